@@ -1,12 +1,23 @@
 import { defineConfig } from "vitest/config";
+import { clientDefine, loadSettings } from "./settings/loadSettings.js";
+
+const unitInclude = [
+  "src/**/*.test.ts",
+  "devserver/**/*.test.ts",
+  "tools/**/*.test.ts",
+  "settings/**/*.test.ts",
+  "test/**/*.test.ts",
+  "bench/**/*.test.ts",
+];
 
 export default defineConfig({
+  define: clientDefine(loadSettings()),
   test: {
-    include: ["src/**/*.test.ts", "devserver/**/*.test.ts", "tools/**/*.test.ts"],
+    include: unitInclude,
     projects: [
       {
         extends: true,
-        test: { name: "unit", include: ["src/**/*.test.ts", "devserver/**/*.test.ts", "tools/**/*.test.ts"], exclude: ["**/*.browser.test.ts", "node_modules/**"], environment: "node" },
+        test: { name: "unit", include: unitInclude, exclude: ["**/*.browser.test.ts", "node_modules/**"], environment: "node" },
       },
       {
         extends: true,
