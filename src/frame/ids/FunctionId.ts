@@ -1,0 +1,31 @@
+/** Career-road stages whose clearing opens a function: open when the current stage id is greater. */
+export const FunctionId = {
+  Ladder: 100108,
+  Race: 100424,
+  PlayerExchange: 100505,
+  Tactics: 100112,
+  Union: 100212,
+  Rank: 100412,
+  ContinuousWin: 100204,
+  Sponsor: 100208,
+  Transfer: 100304,
+  PosFurther: 100612,
+  Chat: 100308,
+  Pitch: 101006,
+  GloryJourney: 100906,
+  Championship: 100510,
+  PlayerBidding: 100606,
+  PlayerStyle: 100404,
+  ClassicMatch: 100620,
+  TeamB: 100712,
+  TeamC: 101116,
+  Cardbook: 100810,
+  Coach: 100912,
+  LeagueMatch: 101208,
+  CoachAssess: 101306,
+  Trial: 101204,
+  Sportscross: 101312,
+  Substitute: 101406,
+} as const satisfies Record<string, number>;
+
+export type FunctionId = (typeof FunctionId)[keyof typeof FunctionId];

@@ -1,0 +1,2 @@
+/** UI packages the resource manager loads once and never unloads. */
+export const PermanentModules: readonly string[] = ["animation_saoguang_ce"];
