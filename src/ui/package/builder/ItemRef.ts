@@ -1,0 +1,36 @@
+export { itemUrl, parseItemUrl } from "../itemUrl";
+
+/** A built item, handed to other components (also of other packages) instead of a URL string. */
+export interface ImageRef {
+  readonly kind: "image";
+  readonly url: string;
+}
+
+export interface FontRef {
+  readonly kind: "font";
+  readonly url: string;
+}
+
+export interface ComponentRef<K extends string = string> {
+  readonly kind: "component";
+  readonly url: string;
+  readonly packageName: string;
+  readonly name: string;
+  readonly width: number;
+  readonly height: number;
+  /** Child names of the component (one level). */
+  readonly children: readonly K[];
+  /** Controller name → page count. */
+  readonly controllers: Readonly<Record<string, number>>;
+  /** Transition name → label names. */
+  readonly transitions: Readonly<Record<string, readonly string[]>>;
+}
+
+export type ItemRef = ImageRef | FontRef | ComponentRef;
+
+/** An item given either as a built reference or as a "ui://pkg/item" URL (checked across packages). */
+export type ItemSource = ItemRef | string;
+
+export function sourceUrl(source: ItemSource): string {
+  return typeof source === "string" ? source : source.url;
+}
