@@ -1,0 +1,106 @@
+import { MyLog } from "../frame/MyLog";
+import type { ServerMessage, SocketEvent, SocketEventTarget } from "./SocketEvent";
+import { SocketEventType } from "./SocketEventType";
+
+export type ControllerKey = string | object;
+export type ReplyHandler = (msg: ServerMessage) => void;
+
+const TAG = "MessageDispatcher";
+
+/**
+ * The one entry point of inbound socket events. Each event is offered, synchronously, to the
+ * controllers of every key in first-registration order (the first controller answering true ends
+ * that key's turn), then, for a message, to the one-shot handlers waiting for its `_id`.
+ */
+export class MessageDispatcher {
+  private static instance: MessageDispatcher | null = null;
+
+  static getInstance(): MessageDispatcher {
+    return (MessageDispatcher.instance ??= new MessageDispatcher());
+  }
+
+  /** Tests start from a fresh dispatcher. */
+  static resetInstance(): MessageDispatcher {
+    return (MessageDispatcher.instance = new MessageDispatcher());
+  }
+
+  private readonly controllers = new Map<ControllerKey, SocketEventTarget[]>();
+  private readonly handlers = new Map<string, ReplyHandler[]>();
+
+  register<T extends SocketEventTarget>(key: ControllerKey | null | undefined, controller: T | null | undefined): T | undefined {
+    if (key === null || key === undefined || !controller) return undefined;
+    const list = this.controllers.get(key);
+    if (list) list.push(controller);
+    else this.controllers.set(key, [controller]);
+    return controller;
+  }
+
+  /** Registers only when the key has no controller yet; answers the key's first controller. */
+  registerUnique<T extends SocketEventTarget>(key: ControllerKey | null | undefined, controller: T | null | undefined): SocketEventTarget | undefined {
+    if (key === null || key === undefined) return undefined;
+    const first = this.controllers.get(key)?.[0];
+    return first ?? this.register(key, controller);
+  }
+
+  /** Disposes every controller of the key and forgets the key. */
+  unRegister(key: ControllerKey): void {
+    const list = this.controllers.get(key);
+    if (!list) return;
+    this.controllers.delete(key);
+    for (const controller of list) {
+      try {
+        controller.destorySelf();
+      } catch (error) {
+        MyLog.error(TAG, "controller dispose failed:", error);
+      }
+    }
+  }
+
+  isNull(key: ControllerKey): boolean {
+    return !(this.controllers.get(key)?.length);
+  }
+
+  registerHandler(id: string, handler: ReplyHandler): void {
+    const list = this.handlers.get(id);
+    if (list) list.push(handler);
+    else this.handlers.set(id, [handler]);
+  }
+
+  /** Drops the handlers waiting for `id` (a request given up by its owner). */
+  removeHandlers(id: string): void {
+    this.handlers.delete(id);
+  }
+
+  hasHandlers(id: string): boolean {
+    return this.handlers.has(id);
+  }
+
+  onMessage(event: SocketEvent): void {
+    if (event.type === SocketEventType.KSOCKET_TIMEOUT) return;
+    for (const list of [...this.controllers.values()]) {
+      for (const controller of list.slice()) {
+        let ended = false;
+        try {
+          ended = controller.onMessage(event) === true;
+        } catch (error) {
+          MyLog.error(TAG, "controller failed on event", event.type, error);
+        }
+        if (ended) break;
+      }
+    }
+    const msg = event.msg;
+    if (event.type !== SocketEventType.KSOCKET_MESSAGE || !msg) return;
+    const id = msg["_id"];
+    if (typeof id !== "string") return;
+    const waiting = this.handlers.get(id);
+    if (!waiting) return;
+    this.handlers.delete(id);
+    for (const handler of waiting) {
+      try {
+        handler(msg);
+      } catch (error) {
+        MyLog.error(TAG, "reply handler failed for", id, error);
+      }
+    }
+  }
+}
