@@ -1,0 +1,64 @@
+import { cssFont } from "./fonts";
+import type { FontSpec, TextMeasurer } from "./TextMeasurer";
+
+/** The part of CanvasRenderingContext2D the measurer uses. */
+export interface MeasuringContext {
+  font: string;
+  measureText(text: string): {
+    width: number;
+    fontBoundingBoxAscent?: number;
+    fontBoundingBoxDescent?: number;
+  };
+}
+
+const LINE_PROBE = "国Mg";
+
+/**
+ * Browser metrics from a 2D canvas context. Widths of single characters and line heights are
+ * cached per CSS font, because wrapping measures text one character or word at a time.
+ */
+export class CanvasMeasurer implements TextMeasurer {
+  private charWidths = new Map<string, Map<string, number>>();
+  private lineHeights = new Map<string, number>();
+
+  constructor(private readonly ctx: MeasuringContext = createContext()) {}
+
+  measureWidth(text: string, font: FontSpec): number {
+    if (text === "") return 0;
+    const css = cssFont(font.family, font.size, font.bold, font.italic);
+    if (text.length <= 2 && [...text].length === 1) {
+      let widths = this.charWidths.get(css);
+      if (!widths) this.charWidths.set(css, (widths = new Map()));
+      let w = widths.get(text);
+      if (w === undefined) widths.set(text, (w = this.measure(css, text)));
+      return w;
+    }
+    return this.measure(css, text);
+  }
+
+  lineHeight(font: FontSpec): number {
+    const css = cssFont(font.family, font.size, font.bold, font.italic);
+    let h = this.lineHeights.get(css);
+    if (h === undefined) {
+      this.ctx.font = css;
+      const m = this.ctx.measureText(LINE_PROBE);
+      const ascent = m.fontBoundingBoxAscent;
+      const descent = m.fontBoundingBoxDescent;
+      h = ascent !== undefined && descent !== undefined ? Math.ceil(ascent + descent) : Math.ceil(font.size * 1.25);
+      this.lineHeights.set(css, h);
+    }
+    return h;
+  }
+
+  private measure(css: string, text: string): number {
+    this.ctx.font = css;
+    return this.ctx.measureText(text).width;
+  }
+}
+
+function createContext(): MeasuringContext {
+  if (typeof document === "undefined") throw new Error("CanvasMeasurer: no document; pass a context");
+  const ctx = document.createElement("canvas").getContext("2d");
+  if (!ctx) throw new Error("CanvasMeasurer: 2D canvas context unavailable");
+  return ctx;
+}

@@ -1,0 +1,36 @@
+/** The font every field uses unless it names another. */
+export const DEFAULT_FONT = "SimHei";
+
+/** Families tried after the field's own, so CJK text finds a glyph on every platform. */
+export const CJK_FONT_FALLBACKS: readonly string[] = [
+  "SimHei",
+  "Heiti SC",
+  "Microsoft YaHei",
+  "Noto Sans CJK SC",
+  "WenQuanYi Zen Hei",
+  "sans-serif",
+];
+
+const GENERIC_FAMILIES = new Set(["serif", "sans-serif", "monospace", "cursive", "fantasy", "system-ui"]);
+
+/** A package bitmap font is named by its item URL ("ui://pkg/font_1"). */
+export function isBitmapFontUrl(font: string): boolean {
+  return font.startsWith("ui://");
+}
+
+/** The CSS font-family list for a field's font: the font itself, then the CJK fallbacks. */
+export function fontStack(font: string = DEFAULT_FONT): string {
+  const families = font === "" || isBitmapFontUrl(font) ? [] : [font];
+  for (const f of CJK_FONT_FALLBACKS) if (!families.includes(f)) families.push(f);
+  return families.map(quoteFamily).join(", ");
+}
+
+function quoteFamily(family: string): string {
+  if (GENERIC_FAMILIES.has(family)) return family;
+  return `"${family.replace(/["\\]/g, "")}"`;
+}
+
+/** A CSS `font` shorthand for canvas measuring and drawing. */
+export function cssFont(font: string, size: number, bold: boolean, italic = false): string {
+  return `${italic ? "italic " : ""}${bold ? "bold " : ""}${size}px ${fontStack(font)}`;
+}
