@@ -71,15 +71,14 @@ export function drawArt(art: ImageArt, out: Uint8Array, stride: number, ox: numb
       let c = fill;
       let a = outer * (fill.a / 255);
       if (border && bs > 0) {
+        // the fill (inside the inset shape) composited over the border ring
         const inner = coverage(art, x + 0.5, y + 0.5, bs);
-        // blend the fill (inside the inset shape) over the border ring
-        const fa = fill.a / 255;
-        const ba = border.a / 255;
-        const r = inner * fa * fill.r + (1 - inner * fa) * border.r;
-        const g = inner * fa * fill.g + (1 - inner * fa) * border.g;
-        const b = inner * fa * fill.b + (1 - inner * fa) * border.b;
-        c = { r, g, b, a: 255 };
-        a = outer * (inner * fa + (1 - inner * fa) * ba);
+        const af = inner * (fill.a / 255);
+        const ar = Math.max(0, outer - inner) * (border.a / 255);
+        a = af + ar * (1 - af);
+        if (a <= 0) continue;
+        const mix = (f: number, b: number) => (f * af + b * ar * (1 - af)) / a;
+        c = { r: mix(fill.r, border.r), g: mix(fill.g, border.g), b: mix(fill.b, border.b), a: 255 };
       }
       const i = ((oy + y) * stride + ox + x) * 4;
       out[i] = Math.round(c.r);

@@ -20,7 +20,7 @@ export function validatePackages(packages: readonly PackageDescription[]): strin
     if (!target) return void problems.push(`${where}: unknown package in "${url}"`);
     const kind = parsed.item in target.components ? "component" : parsed.item in target.images ? "image" : parsed.item in target.fonts ? "font" : undefined;
     if (!kind) problems.push(`${where}: no item "${parsed.item}" in package ${parsed.pkg}`);
-    else if (expect !== "any" && kind !== expect) problems.push(`${where}: "${url}" is a ${kind}, expected a ${expect}`);
+    else if (expect !== "any" && kind !== expect) problems.push(`${where}: "${url}" is a ${kind}, not ${expect === "image" ? "an" : "a"} ${expect}`);
   };
   for (const p of packages) {
     for (const [compName, comp] of Object.entries(p.components)) {

@@ -1,0 +1,64 @@
+import { definePackage } from "../builder/PackageBuilder";
+
+/** Start-up package: the wait overlay, the retry dialog and the notice dialog (loaded before the first scene). */
+export const globalPackage = definePackage("global", "preload");
+
+const panel = globalPackage.image("panel", { width: 48, height: 48, fill: "#f7f3ea", radius: 14, border: { color: "#c9b68a", size: 2 }, scale9: [16, 16, 16, 16] });
+const titleBar = globalPackage.image("title_bar", { width: 48, height: 40, fill: "#2f5d8a", radius: 12, scale9: [14, 14, 14, 14] });
+const buttonUp = globalPackage.image("button_up", { width: 48, height: 48, fill: "#3a8f4e", radius: 12, scale9: [14, 14, 14, 14] });
+const buttonDown = globalPackage.image("button_down", { width: 48, height: 48, fill: "#2b6b3a", radius: 12, scale9: [14, 14, 14, 14] });
+const closeUp = globalPackage.image("close_up", { width: 44, height: 44, shape: "circle", fill: "#c0392b", border: { color: "#ffffff", size: 3 } });
+const spinner = globalPackage.image("spinner", { width: 64, height: 64, shape: "circle", fill: "#00000000", border: { color: "#ffffffd0", size: 6 } });
+const spinnerDot = globalPackage.image("spinner_dot", { width: 14, height: 14, shape: "circle", fill: "#ffd54a" });
+
+/** A plain button: background look per state and a centred title. */
+export const globalButton = globalPackage.component("Button", { width: 180, height: 60 }, (c) =>
+  c
+    .controller("button", ["up", "down"])
+    .image("bg_up", buttonUp, { width: 180, height: 60, gears: [{ display: "button", pages: [0] }], relations: [{ target: "", kinds: ["width", "height"] }] })
+    .image("bg_down", buttonDown, { width: 180, height: 60, gears: [{ display: "button", pages: [1] }], relations: [{ target: "", kinds: ["width", "height"] }] })
+    .text("title", { width: 180, height: 60, text: "", fontSize: 26, color: "#ffffff", align: "center", valign: "middle", relations: [{ target: "", kinds: ["width", "height"] }] })
+    .button({ title: "title", looks: "button" }),
+);
+
+export const closeButton = globalPackage.component("CloseButton", { width: 44, height: 44 }, (c) =>
+  c
+    .controller("button", ["up", "down"])
+    .image("bg", closeUp, { width: 44, height: 44, gears: [{ look: "button", values: { 1: { alpha: 0.7 } } }] })
+    .text("x", { width: 44, height: 44, text: "×", fontSize: 30, color: "#ffffff", align: "center", valign: "middle", touchable: false })
+    .button({ looks: "button" }),
+);
+
+/** The frame shared by the dialogs of this package: "title" and "btn_close" are reached by views. */
+export const dialogFrame = globalPackage.component("DialogFrame", { width: 640, height: 380 }, (c) =>
+  c
+    .image("bg", panel, { width: 640, height: 380, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .image("title_bg", titleBar, { x: 0, y: 0, width: 640, height: 64, relations: [{ target: "", kinds: ["width"] }] })
+    .text("title", { x: 0, y: 0, width: 640, height: 64, text: "提示", fontSize: 30, color: "#ffffff", align: "center", valign: "middle", bold: true, relations: [{ target: "", kinds: ["width"] }] })
+    .component("btn_close", closeButton, { x: 584, y: 10, relations: [{ target: "", kinds: ["right-right"] }] }),
+);
+
+export const waitLoading = globalPackage.component("WaitLoading", { width: 1334, height: 750 }, (c) =>
+  c
+    // swallows touches while requests are in flight
+    .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: "#000000", fillAlpha: 0.25, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .image("spinner", spinner, { x: 635, y: 343, pivot: [0.5, 0.5], pivotAsAnchor: false, relations: [{ target: "", kinds: ["center-center", "middle-middle"] }] })
+    .image("dot", spinnerDot, { x: 660, y: 338, relations: [{ target: "spinner", kinds: ["left-left", "top-top"] }] })
+    .transition("t0", (t) => t.rotation("spinner", 0, 1000, 0, 360).label("end", 1000), { autoPlay: true, autoPlayTimes: -1 }),
+);
+
+export const netErrorTips = globalPackage.component("NetErrorTips", { width: 640, height: 380 }, (c) =>
+  c
+    .component("n5", dialogFrame, { width: 640, height: 380, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .text("content", { x: 40, y: 90, width: 560, height: 170, text: "", fontSize: 26, color: "#333333", align: "center", valign: "middle", relations: [{ target: "", kinds: ["width", "height"] }] })
+    .component("btn_close", globalButton, { x: 230, y: 290, props: { title: "重试" }, relations: [{ target: "", kinds: ["center-center", "bottom-bottom"] }] }),
+);
+
+export const commonTips = globalPackage.component("CommonTips", { width: 640, height: 380 }, (c) =>
+  c
+    .component("n5", dialogFrame, { width: 640, height: 380, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .text("content", { x: 40, y: 90, width: 560, height: 170, text: "", fontSize: 26, color: "#333333", align: "center", valign: "middle", relations: [{ target: "", kinds: ["width", "height"] }] })
+    .component("btn_close", globalButton, { x: 230, y: 290, props: { title: "确定" }, relations: [{ target: "", kinds: ["center-center", "bottom-bottom"] }] }),
+);
+
+export default globalPackage;

@@ -1,0 +1,95 @@
+import { describe, expect, it } from "vitest";
+import { definePackage } from "./PackageBuilder";
+import { validatePackages } from "./validatePackages";
+import type { ComponentBuilder } from "./ComponentBuilder";
+
+function pkgWithButton() {
+  const p = definePackage("t", "main");
+  const btn = p.component("Btn", { width: 100, height: 40 }, (c) =>
+    c.controller("button", ["up", "down"]).text("title", { text: "" }).button({ title: "title", looks: "button" }),
+  );
+  return { p, btn };
+}
+
+describe("PackageBuilder", () => {
+  it("describes components with children, controllers, gears, transitions and lists", () => {
+    const { p, btn } = pkgWithButton();
+    const item = p.component("Item", { width: 200, height: 50 }, (c) => c.text("title", { text: "名字" }));
+    const main = p.component("Main", { width: 400, height: 300 }, (c) =>
+      c
+        .controller("c1", ["a", "b", "c"], 1)
+        .text("label", { x: 5, y: 6, width: 100, height: 30, text: "你好", gears: [{ display: "c1", pages: [0, 2] }] })
+        .component("btn_ok", btn, { x: 10, props: { title: "确定", controllers: { button: 1 } } })
+        .list("list", { width: 200, height: 200, layout: "column", lineGap: 4, defaultItem: item, virtual: true, loop: true })
+        .transition("t0", (t) => t.alpha("label", 0, 200, 0, 1).page("", 100, "c1", 2).label("over", 200).label("start", 0)),
+    );
+    const { description } = p.build();
+    const d = description.components["Main"]!;
+    expect(main.children).toEqual(["label", "btn_ok", "list"]);
+    expect(main.controllers).toEqual({ c1: 3 });
+    expect(main.transitions).toEqual({ t0: ["over", "start"] });
+    expect(d.controllers).toEqual([{ name: "c1", pages: ["a", "b", "c"], selected: 1 }]);
+    expect(d.children[0]).toMatchObject({ type: "text", name: "label", x: 5, y: 6, text: { text: "你好" }, gears: [{ kind: "display", controller: "c1", pages: [0, 2] }] });
+    expect(d.children[1]).toMatchObject({ type: "component", src: "ui://t/Btn", width: 100, height: 40, component: { title: "确定" } });
+    expect(d.children[2]!.list).toMatchObject({ layout: "column", defaultItem: "ui://t/Item", virtual: true, loop: true, lineGap: 4 });
+    expect(d.transitions[0]!.labels).toEqual([{ name: "start", time: 0 }, { name: "over", time: 200 }]);
+    expect(description.components["Btn"]!.button).toEqual({ mode: "common", titleChild: "title", looksController: "button" });
+  });
+
+  it("fills a gear's default from the child's own value", () => {
+    const p = definePackage("t", "main");
+    p.component("C", { width: 10, height: 10 }, (c) =>
+      c.controller("c", ["a", "b"]).text("x", { x: 3, y: 4, text: "默认", color: "#ff0000", gears: [{ xy: "c", values: { 1: [9, 9] } }, { text: "c", values: { 1: "二" } }, { color: "c", values: { 1: { color: "#00ff00" } } }] }),
+    );
+    const gears = p.build().description.components["C"]!.children[0]!.gears!;
+    expect(gears.map((g) => ("default" in g ? g.default : undefined))).toEqual([[3, 4], "默认", { color: "#ff0000" }]);
+  });
+
+  it("packs images into atlas pages and records their rectangles", () => {
+    const p = definePackage("art", "main");
+    p.image("a", { width: 10, height: 20, fill: "#ff0000", scale9: [2, 2, 2, 2] });
+    p.image("b", { width: 30, height: 10, fill: "#00ff00" });
+    const { description, pages } = p.build();
+    expect(description.atlases).toEqual([{ file: "art_atlas0.png", width: 64, height: 32 }]);
+    expect(description.images["a"]).toEqual({ atlas: 0, x: 0, y: 0, width: 10, height: 20, scale9: [2, 2, 2, 2] });
+    expect(description.images["b"]).toMatchObject({ atlas: 0, x: 12, y: 0 });
+    const px = pages[0]!.pixels;
+    expect([...px.subarray(0, 4)]).toEqual([255, 0, 0, 255]);
+  });
+
+  type Build = (c: ComponentBuilder) => ComponentBuilder<string, string, string>;
+  it.each<[string, Build, string]>([
+    ["a duplicate child", (c) => c.text("a", { text: "" }).text("a", { text: "" }), "t/C/a: child declared twice"],
+    ["a page past the controller's end", (c) => c.controller("c1", ["x", "y"]).text("a", { text: "", gears: [{ display: "c1", pages: [2] }] }), 't/C/a: controller "c1" has no page 2 (2 pages)'],
+    ["a timeline page of an unknown controller", (c) => c.text("a", { text: "" }).transition("t0", (t) => t.page("", 0, "nope", 0)), 't/C/t0: unknown controller "nope"'],
+    ["a duplicate label", (c) => c.transition("t0", (t) => t.label("x", 0).label("x", 10)), 't/C/t0: label "x" declared twice'],
+    ["an own image not declared", (c) => c.image("i", "ui://t/missing"), 't/C/i src: no image "missing" declared before it'],
+    ["a list item of this package not declared", (c) => c.list("l", { layout: "column", defaultItem: "ui://t/Nope" }), 't/C/l defaultItem: no component "Nope"'],
+    ["a looping list that is not virtual", (c) => c.list("l", { layout: "row", defaultItem: "ui://t/Btn", loop: true }), "t/C/l: a looping list must be virtual"],
+    ["a button title that is not a text", (c) => c.graph("g", { shape: "rect" }).button({ title: "g" }), 'child "g" is a graph, expected text'],
+  ])("fails the build on %s, naming the path", (_case, build, message) => {
+    const { p } = pkgWithButton();
+    expect(() => p.component("C", { width: 1, height: 1 }, build)).toThrow(message);
+  });
+
+  it("fails on a nested controller or transition the referenced component lacks", () => {
+    const { p, btn } = pkgWithButton();
+    expect(() => p.component("C", { width: 1, height: 1 }, (c) => c.component("b", btn, { props: { controllers: { state: 0 } } }))).toThrow('t/C/b: ui://t/Btn has no controller "state"');
+    expect(() => p.component("D", { width: 1, height: 1 }, (c) => c.component("b", btn).transition("t", (t) => t.play("b", 0, "t9")))).toThrow('t/D/t: b (ui://t/Btn) has no transition "t9"');
+  });
+
+  it("checks ui:// references across packages", () => {
+    const a = definePackage("a", "main");
+    a.image("icon", { width: 4, height: 4, fill: "#000000" });
+    a.component("Cell", { width: 4, height: 4 }, (c) => c);
+    const b = definePackage("b", "main");
+    b.component("Main", { width: 4, height: 4 }, (c) =>
+      c.component("ok", "ui://a/Cell").component("gone", "ui://c/Cell").image("wrong", "ui://a/Cell").loader("pic", { url: "ui://a/nothing" }),
+    );
+    expect(validatePackages([a.build().description, b.build().description])).toEqual([
+      'b/Main/gone: unknown package in "ui://c/Cell"',
+      'b/Main/wrong: "ui://a/Cell" is a component, not an image',
+      'b/Main/pic: no item "nothing" in package a',
+    ]);
+  });
+});

@@ -1,0 +1,57 @@
+import { readdirSync } from "node:fs";
+import { join, relative } from "node:path";
+import { pathToFileURL } from "node:url";
+import { PackageBuilder, type BuiltPackage } from "../../src/ui/package/builder/PackageBuilder";
+import { validatePackages } from "../../src/ui/package/builder/validatePackages";
+import { encodePng } from "./encodePng";
+
+/** Package definitions are the default exports of files named "<name>.uipackage.ts" under src/. */
+export const PACKAGE_SOURCE_SUFFIX = ".uipackage.ts";
+
+export function findPackageSources(root: string): string[] {
+  const found: string[] = [];
+  const walk = (dir: string) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const path = join(dir, entry.name);
+      if (entry.isDirectory()) {
+        if (entry.name !== "node_modules") walk(path);
+      } else if (entry.name.endsWith(PACKAGE_SOURCE_SUFFIX)) found.push(path);
+    }
+  };
+  walk(root);
+  return found.sort();
+}
+
+export async function loadPackageBuilders(files: readonly string[]): Promise<PackageBuilder[]> {
+  const builders: PackageBuilder[] = [];
+  for (const file of files) {
+    const mod = (await import(pathToFileURL(file).href)) as { default?: unknown };
+    if (!(mod.default instanceof PackageBuilder)) throw new Error(`buildPackages: ${file} has no PackageBuilder as its default export`);
+    builders.push(mod.default);
+  }
+  return builders;
+}
+
+export interface PackageOutputFile {
+  /** Relative to the UI folder: "<folder>/<file>". */
+  path: string;
+  bytes: Uint8Array;
+}
+
+/** Builds every package, checks the ui:// URLs across them, and returns the files to write. */
+export function packageOutputs(builders: readonly PackageBuilder[]): { packages: BuiltPackage[]; files: PackageOutputFile[] } {
+  const packages = builders.map((b) => b.build());
+  const problems = validatePackages(packages.map((p) => p.description));
+  if (problems.length) throw new Error(`buildPackages: unresolved references:\n  ${problems.join("\n  ")}`);
+  const files: PackageOutputFile[] = [];
+  for (const p of packages) {
+    const folder = p.description.folder;
+    files.push({ path: `${folder}/${p.description.name}.atlas`, bytes: new TextEncoder().encode(JSON.stringify(p.description)) });
+    for (const page of p.pages) files.push({ path: `${folder}/${page.file}`, bytes: encodePng(page.width, page.height, page.pixels) });
+  }
+  return { packages, files };
+}
+
+export function describeFiles(root: string, files: readonly PackageOutputFile[]): string {
+  return files.map((f) => relative(process.cwd(), join(root, f.path))).join(", ");
+}
