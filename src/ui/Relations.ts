@@ -1,0 +1,152 @@
+import type { UiObject } from "./UiObject";
+import { RELATION_RULES, type RelationKind } from "./RelationKind";
+
+interface RelationItem {
+  target: UiObject;
+  kind: RelationKind;
+  /** Keep the owner's edge at the same fraction of the target's extent instead of the same distance. */
+  percent: boolean;
+}
+
+/**
+ * The relations of one owner. Each target keeps the owner's Relations as a dependent and
+ * reports its moves and resizes; the owner then moves or resizes itself, which in turn
+ * informs whatever follows the owner. A target that is the owner's parent spans (0, 0, w, h);
+ * a sibling spans its own rectangle in the shared parent.
+ */
+export class Relations {
+  private items: RelationItem[] = [];
+  /** Set while applying, so an owner that follows itself through a cycle stops. */
+  private applying = false;
+
+  constructor(readonly owner: UiObject) {}
+
+  get count(): number {
+    return this.items.length;
+  }
+
+  add(target: UiObject, kind: RelationKind, percent = false): this {
+    if (target === this.owner) throw new Error(`Relations: ${this.owner} cannot follow itself`);
+    if (!(kind in RELATION_RULES)) throw new RangeError(`Relations: unknown relation "${kind}"`);
+    if (this.items.some((i) => i.target === target && i.kind === kind)) return this;
+    this.items.push({ target, kind, percent });
+    target.addDependent(this);
+    return this;
+  }
+
+  /** Removes the relations towards `target` (all kinds, or one). */
+  remove(target: UiObject, kind?: RelationKind): this {
+    this.items = this.items.filter((i) => !(i.target === target && (kind === undefined || i.kind === kind)));
+    if (!this.items.some((i) => i.target === target)) target.removeDependent(this);
+    return this;
+  }
+
+  has(target: UiObject, kind?: RelationKind): boolean {
+    return this.items.some((i) => i.target === target && (kind === undefined || i.kind === kind));
+  }
+
+  clear(): void {
+    for (const i of this.items) i.target.removeDependent(this);
+    this.items = [];
+  }
+
+  dispose(): void {
+    this.clear();
+  }
+
+  /** Called by a target after it moved by (dx, dy). Only sibling targets move the owner. */
+  targetMoved(target: UiObject, dx: number, dy: number): void {
+    if (this.applying || target === this.owner.parent) return;
+    let mx = 0, my = 0;
+    let any = false;
+    for (const it of this.items) {
+      if (it.target !== target) continue;
+      const rule = RELATION_RULES[it.kind];
+      if (rule.mode === "size") continue;
+      any = true;
+      if (rule.mode === "move") {
+        if (rule.axis === "x") mx = dx;
+        else my = dy;
+      } else this.stretch(rule.axis === "x", rule.ownerEdge, rule.axis === "x" ? dx : dy);
+    }
+    if (any && (mx !== 0 || my !== 0)) this.run(() => this.owner.setXY(this.owner.x + mx, this.owner.y + my));
+  }
+
+  /** Called by a target after its size changed from (oldW, oldH) by (dw, dh). */
+  targetResized(target: UiObject, dw: number, dh: number, oldW: number, oldH: number): void {
+    if (this.applying) return;
+    const isParent = target === this.owner.parent;
+    // Where the target's edges were and are, in the owner's parent space.
+    const tx0 = isParent ? 0 : target.pivotAsAnchor ? target.x - target.pivotX * oldW : target.x;
+    const ty0 = isParent ? 0 : target.pivotAsAnchor ? target.y - target.pivotY * oldH : target.y;
+    const tx1 = isParent ? 0 : target.left;
+    const ty1 = isParent ? 0 : target.top;
+    const newW = oldW + dw;
+    const newH = oldH + dh;
+    const o = this.owner;
+    let left = o.left, top = o.top, width = o.width, height = o.height;
+    for (const it of this.items) {
+      if (it.target !== target) continue;
+      const rule = RELATION_RULES[it.kind];
+      const axes = rule.axis === "both" ? [true, false] : [rule.axis === "x"];
+      for (const horizontal of axes) {
+        const t0 = horizontal ? tx0 : ty0;
+        const t1 = horizontal ? tx1 : ty1;
+        const s0 = horizontal ? oldW : oldH;
+        const s1 = horizontal ? newW : newH;
+        const edge0 = t0 + rule.targetEdge * s0;
+        const edge1 = t1 + rule.targetEdge * s1;
+        let pos = horizontal ? left : top;
+        let size = horizontal ? width : height;
+        if (rule.mode === "size") {
+          size = it.percent && s0 > 0 ? (size * s1) / s0 : size + (s1 - s0);
+        } else {
+          const ownerEdge = pos + rule.ownerEdge * size;
+          const moved = it.percent && s0 > 0 ? t1 + ((ownerEdge - t0) * s1) / s0 : ownerEdge + (edge1 - edge0);
+          const d = moved - ownerEdge;
+          if (rule.mode === "move") pos += d;
+          else if (rule.ownerEdge === 0) {
+            pos += d;
+            size -= d;
+          } else size += d;
+        }
+        if (horizontal) {
+          left = pos;
+          width = size;
+        } else {
+          top = pos;
+          height = size;
+        }
+      }
+    }
+    this.run(() => {
+      o.setSize(Math.max(0, width), Math.max(0, height));
+      o.setLeftTop(left, top);
+    });
+  }
+
+  private stretch(horizontal: boolean, ownerEdge: number, d: number): void {
+    const o = this.owner;
+    this.run(() => {
+      if (ownerEdge === 0) {
+        if (horizontal) {
+          o.setSize(Math.max(0, o.width - d), o.height);
+          o.setLeftTop(o.left + d, o.top);
+        } else {
+          o.setSize(o.width, Math.max(0, o.height - d));
+          o.setLeftTop(o.left, o.top + d);
+        }
+      } else if (horizontal) o.setSize(Math.max(0, o.width + d), o.height);
+      else o.setSize(o.width, Math.max(0, o.height + d));
+    });
+  }
+
+  private run(fn: () => void): void {
+    this.applying = true;
+    try {
+      fn();
+    } finally {
+      this.applying = false;
+    }
+  }
+}

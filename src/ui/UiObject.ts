@@ -1,0 +1,656 @@
+import { EventDispatcher, type UiListener } from "./event/EventDispatcher";
+import { UiEventType } from "./event/UiEventType";
+import { Dirty } from "./Dirty";
+import type { Point, Rect } from "./Geometry";
+import type { ColorMatrix } from "./ColorMatrix";
+import { isColorMatrix } from "./ColorMatrix";
+import type { UiComponent } from "./UiComponent";
+import type { UiGroup } from "./UiGroup";
+import type { Gear, GearKind } from "./gear/Gear";
+import { Relations } from "./Relations";
+
+/** Authored properties every object takes (the package layer passes its child description). */
+export interface UiObjectProps {
+  name?: string;
+  x?: number;
+  y?: number;
+  width?: number;
+  height?: number;
+  scaleX?: number;
+  scaleY?: number;
+  rotation?: number;
+  pivotX?: number;
+  pivotY?: number;
+  pivotAsAnchor?: boolean;
+  alpha?: number;
+  visible?: boolean;
+  touchable?: boolean;
+  grayed?: boolean;
+  sortingOrder?: number;
+  customData?: string;
+}
+
+/** The root of a tree (UiRoot) answers these; kept as an interface so the base stays leaf-free. */
+export interface UiStageLike {
+  readonly isStage: true;
+  setFocus(obj: UiObject | null): void;
+  readonly focus: UiObject | null;
+}
+
+let nextId = 1;
+const scratch: Point = { x: 0, y: 0 };
+
+/**
+ * The base of every UI element: geometry, look flags, events, gears and relations.
+ *
+ * Geometry: (x, y) is the top-left corner in the parent's coordinates, or, when
+ * `pivotAsAnchor` is set, the position of the pivot point. Scale and rotation (degrees,
+ * clockwise on screen) turn around the pivot (pivotX/Y as fractions of the size).
+ *
+ * Ownership: an object belongs to its parent; disposing a component disposes its children.
+ * `dispose()` removes listeners, gears, relations and the object from its parent; twice is harmless.
+ */
+export class UiObject extends EventDispatcher {
+  readonly id: string = "o" + nextId++;
+  name = "";
+  /** Free per-object value for views (a cell's player, a loader's request id …). */
+  data: unknown = undefined;
+  /** Authored string (JSON or "key=value,…" by convention of the view). */
+  customData = "";
+
+  /** Bits of `Dirty`; the renderer reads and clears them. */
+  dirty = 0;
+
+  protected _parent: UiComponent | null = null;
+  protected _x = 0;
+  protected _y = 0;
+  protected _width = 0;
+  protected _height = 0;
+  /** Size as authored/first set; relations with `percent` and loaders scale against it. */
+  sourceWidth = 0;
+  sourceHeight = 0;
+  protected _scaleX = 1;
+  protected _scaleY = 1;
+  protected _rotation = 0;
+  protected _pivotX = 0;
+  protected _pivotY = 0;
+  protected _pivotAsAnchor = false;
+  protected _visible = true;
+  protected _alpha = 1;
+  protected _touchable = true;
+  protected _grayed = false;
+  protected _sortingOrder = 0;
+  protected _filter: ColorMatrix | null = null;
+  protected _cacheAsBitmap = false;
+  protected _disposed = false;
+  protected _group: UiGroup | null = null;
+  /** Drag support for editor maps: pointer drags move the object and emit drag events. */
+  draggable = false;
+  /** Takes keyboard focus when pressed (text inputs). */
+  focusable = false;
+
+  private _gears: (Gear | null)[] | null = null;
+  /** > 0 while a gear writes to this object, so the write does not update the gear back. */
+  private _gearLock = 0;
+  private _relations: Relations | null = null;
+  /** Relations of other objects that follow this one. */
+  private _dependents: Relations[] | null = null;
+
+  get parent(): UiComponent | null {
+    return this._parent;
+  }
+
+  get isDisposed(): boolean {
+    return this._disposed;
+  }
+
+  // ---- geometry -------------------------------------------------------------------------
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this.setXY(v, this._y);
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this.setXY(this._x, v);
+  }
+
+  setXY(x: number, y: number): this {
+    if (x === this._x && y === this._y) return this;
+    const dx = x - this._x;
+    const dy = y - this._y;
+    this._x = x;
+    this._y = y;
+    this.markDirty(Dirty.Transform);
+    this.handlePositionChanged();
+    if (this._gearLock === 0) this.updateGear("xy");
+    if (this._group && !this._group.movingMembers) this._group.invalidateBounds();
+    if (this._dependents) for (const r of this._dependents.slice()) r.targetMoved(this, dx, dy);
+    this.emit(UiEventType.PositionChanged);
+    return this;
+  }
+
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this.setSize(v, this._height);
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this.setSize(this._width, v);
+  }
+
+  setSize(width: number, height: number): this {
+    if (!Number.isFinite(width) || !Number.isFinite(height)) return this;
+    if (width < 0) width = 0;
+    if (height < 0) height = 0;
+    if (this.sourceWidth === 0 && this.sourceHeight === 0 && this._width === 0 && this._height === 0) {
+      this.sourceWidth = width;
+      this.sourceHeight = height;
+    }
+    if (width === this._width && height === this._height) return this;
+    const dw = width - this._width;
+    const dh = height - this._height;
+    const oldW = this._width;
+    const oldH = this._height;
+    this._width = width;
+    this._height = height;
+    this.markDirty(Dirty.Size | Dirty.Transform);
+    this.handleSizeChanged();
+    if (this._gearLock === 0) this.updateGear("size");
+    if (this._group) this._group.invalidateBounds();
+    if (this._dependents) for (const r of this._dependents.slice()) r.targetResized(this, dw, dh, oldW, oldH);
+    this.emit(UiEventType.SizeChanged);
+    return this;
+  }
+
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this.setScale(v, this._scaleY);
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this.setScale(this._scaleX, v);
+  }
+  setScale(sx: number, sy: number): this {
+    if (sx === this._scaleX && sy === this._scaleY) return this;
+    this._scaleX = sx;
+    this._scaleY = sy;
+    this.markDirty(Dirty.Transform);
+    if (this._gearLock === 0) this.updateGear("size");
+    if (this._group) this._group.invalidateBounds();
+    return this;
+  }
+
+  /** Degrees, clockwise on screen. */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    if (v === this._rotation) return;
+    this._rotation = v;
+    this.markDirty(Dirty.Transform);
+    if (this._gearLock === 0) this.updateGear("look");
+  }
+
+  get pivotX(): number {
+    return this._pivotX;
+  }
+  get pivotY(): number {
+    return this._pivotY;
+  }
+  get pivotAsAnchor(): boolean {
+    return this._pivotAsAnchor;
+  }
+  /** Pivot as fractions of the size; `asAnchor` makes (x, y) the pivot's position. */
+  setPivot(px: number, py: number, asAnchor = false): this {
+    if (px === this._pivotX && py === this._pivotY && asAnchor === this._pivotAsAnchor) return this;
+    this._pivotX = px;
+    this._pivotY = py;
+    this._pivotAsAnchor = asAnchor;
+    this.markDirty(Dirty.Transform);
+    if (this._group) this._group.invalidateBounds();
+    return this;
+  }
+
+  /** Left edge in the parent's coordinates, ignoring scale and rotation (relations, groups). */
+  get left(): number {
+    return this._pivotAsAnchor ? this._x - this._pivotX * this._width : this._x;
+  }
+  get top(): number {
+    return this._pivotAsAnchor ? this._y - this._pivotY * this._height : this._y;
+  }
+
+  /** Moves so that the left edge is at `left` (pivot-as-anchor aware). */
+  setLeftTop(left: number, top: number): this {
+    const ox = this._pivotAsAnchor ? this._pivotX * this._width : 0;
+    const oy = this._pivotAsAnchor ? this._pivotY * this._height : 0;
+    return this.setXY(left + ox, top + oy);
+  }
+
+  /** Centres the object in its parent (or in `size` when given). */
+  center(size?: { width: number; height: number }): this {
+    const p = size ?? this._parent;
+    if (!p) return this;
+    return this.setLeftTop(Math.round((p.width - this._width) / 2), Math.round((p.height - this._height) / 2));
+  }
+
+  /** Point of this object's own space → the parent's space. */
+  localToParent(lx: number, ly: number, out: Point = { x: 0, y: 0 }): Point {
+    const px = this._pivotX * this._width;
+    const py = this._pivotY * this._height;
+    let u = lx - px;
+    let v = ly - py;
+    u *= this._scaleX;
+    v *= this._scaleY;
+    if (this._rotation !== 0) {
+      const r = (this._rotation * Math.PI) / 180;
+      const c = Math.cos(r);
+      const s = Math.sin(r);
+      const ru = u * c - v * s;
+      v = u * s + v * c;
+      u = ru;
+    }
+    if (this._pivotAsAnchor) {
+      out.x = this._x + u;
+      out.y = this._y + v;
+    } else {
+      out.x = this._x + px + u;
+      out.y = this._y + py + v;
+    }
+    return out;
+  }
+
+  /** Point of the parent's space → this object's own space (inverse of localToParent). */
+  parentToLocal(x: number, y: number, out: Point = { x: 0, y: 0 }): Point {
+    const px = this._pivotX * this._width;
+    const py = this._pivotY * this._height;
+    let u = this._pivotAsAnchor ? x - this._x : x - this._x - px;
+    let v = this._pivotAsAnchor ? y - this._y : y - this._y - py;
+    if (this._rotation !== 0) {
+      const r = (-this._rotation * Math.PI) / 180;
+      const c = Math.cos(r);
+      const s = Math.sin(r);
+      const ru = u * c - v * s;
+      v = u * s + v * c;
+      u = ru;
+    }
+    out.x = (this._scaleX === 0 ? 0 : u / this._scaleX) + px;
+    out.y = (this._scaleY === 0 ? 0 : v / this._scaleY) + py;
+    return out;
+  }
+
+  /** Own space → stage (root) space. */
+  localToGlobal(lx = 0, ly = 0, out: Point = { x: 0, y: 0 }): Point {
+    let obj: UiObject = this;
+    this.localToParent(lx, ly, out);
+    for (let p = obj._parent; p; p = obj._parent) {
+      out.x += p.containerX;
+      out.y += p.containerY;
+      obj = p;
+      p.localToParent(out.x, out.y, out);
+    }
+    return out;
+  }
+
+  /** Stage (root) space → own space. */
+  globalToLocal(gx = 0, gy = 0, out: Point = { x: 0, y: 0 }): Point {
+    const chain = ancestorsOf(this);
+    out.x = gx;
+    out.y = gy;
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const o = chain[i]!;
+      o.parentToLocal(out.x, out.y, out);
+      if (i > 0) {
+        out.x -= (o as UiComponent).containerX;
+        out.y -= (o as UiComponent).containerY;
+      }
+    }
+    return out;
+  }
+
+  /** Own space → the space of `target` (another object of the same tree). */
+  localToObject(lx: number, ly: number, target: UiObject | null, out: Point = { x: 0, y: 0 }): Point {
+    this.localToGlobal(lx, ly, out);
+    return target ? target.globalToLocal(out.x, out.y, out) : out;
+  }
+
+  /** Axis-aligned bounds of a local rectangle, in stage space. */
+  localToGlobalRect(r: Rect, out: Rect = { x: 0, y: 0, width: 0, height: 0 }): Rect {
+    let minX = Infinity, minY = Infinity, maxX = -Infinity, maxY = -Infinity;
+    for (let i = 0; i < 4; i++) {
+      const lx = i & 1 ? r.x + r.width : r.x;
+      const ly = i & 2 ? r.y + r.height : r.y;
+      this.localToGlobal(lx, ly, scratch);
+      if (scratch.x < minX) minX = scratch.x;
+      if (scratch.y < minY) minY = scratch.y;
+      if (scratch.x > maxX) maxX = scratch.x;
+      if (scratch.y > maxY) maxY = scratch.y;
+    }
+    out.x = minX;
+    out.y = minY;
+    out.width = maxX - minX;
+    out.height = maxY - minY;
+    return out;
+  }
+
+  // ---- look -----------------------------------------------------------------------------
+
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    if (v === this._visible) return;
+    this._visible = v;
+    this.handleVisibleChanged();
+  }
+
+  /** Shown by its own flag and its display gear (the display gear hides without touching `visible`). */
+  get displayed(): boolean {
+    if (!this._visible) return false;
+    if (this._group && !this._group.displayed) return false;
+    const g = this._gears?.[GEAR_DISPLAY];
+    return !g || (g as unknown as { connected: boolean }).connected;
+  }
+
+  /** Displayed here and in every ancestor up to the top of its tree. */
+  get onStageVisible(): boolean {
+    for (let o: UiObject | null = this; o; o = o._parent) if (!o.displayed) return false;
+    return true;
+  }
+
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    if (v === this._alpha) return;
+    this._alpha = v;
+    this.markDirty(Dirty.Alpha);
+    if (this._gearLock === 0) this.updateGear("look");
+  }
+
+  get touchable(): boolean {
+    return this._touchable;
+  }
+  set touchable(v: boolean) {
+    if (v === this._touchable) return;
+    this._touchable = v;
+    if (this._gearLock === 0) this.updateGear("look");
+  }
+
+  get grayed(): boolean {
+    return this._grayed;
+  }
+  set grayed(v: boolean) {
+    if (v === this._grayed) return;
+    this._grayed = v;
+    this.markDirty(Dirty.Look);
+    this.handleGrayedChanged();
+    if (this._gearLock === 0) this.updateGear("look");
+  }
+
+  /** Enabled = not greyed and touchable; setting it sets both. */
+  get enabled(): boolean {
+    return !this._grayed && this._touchable;
+  }
+  set enabled(v: boolean) {
+    this.grayed = !v;
+    this.touchable = v;
+  }
+
+  /** Children with an order > 0 are drawn after the others, in ascending order. */
+  get sortingOrder(): number {
+    return this._sortingOrder;
+  }
+  set sortingOrder(v: number) {
+    if (!Number.isFinite(v) || v < 0) v = 0;
+    if (v === this._sortingOrder) return;
+    const old = this._sortingOrder;
+    this._sortingOrder = v;
+    this._parent?.childSortingOrderChanged(this, old, v);
+  }
+
+  /** A colour matrix filter (null: none). */
+  get filter(): ColorMatrix | null {
+    return this._filter;
+  }
+  set filter(m: ColorMatrix | null) {
+    if (m !== null && !isColorMatrix(m)) throw new TypeError(`${this.constructor.name}: a colour matrix has 20 numbers`);
+    this._filter = m;
+    this.markDirty(Dirty.Look);
+  }
+
+  get cacheAsBitmap(): boolean {
+    return this._cacheAsBitmap;
+  }
+  set cacheAsBitmap(v: boolean) {
+    if (v === this._cacheAsBitmap) return;
+    this._cacheAsBitmap = v;
+    this.markDirty(Dirty.Look);
+  }
+
+  get group(): UiGroup | null {
+    return this._group;
+  }
+  set group(g: UiGroup | null) {
+    if (g === this._group) return;
+    const old = this._group;
+    this._group = g;
+    old?.invalidateBounds();
+    g?.invalidateBounds();
+  }
+
+  // ---- tree -----------------------------------------------------------------------------
+
+  /** The stage this object is on (the root at the top of its tree), or null. */
+  get stage(): UiStageLike | null {
+    let o: UiObject = this;
+    while (o._parent) o = o._parent;
+    return (o as unknown as Partial<UiStageLike>).isStage === true ? (o as unknown as UiStageLike) : null;
+  }
+
+  get onStage(): boolean {
+    return this.stage !== null;
+  }
+
+  /** Asks the stage for keyboard focus; false when the object is not on a stage. */
+  requestFocus(): boolean {
+    const s = this.stage;
+    if (!s) return false;
+    s.setFocus(this);
+    return s.focus === this;
+  }
+
+  get focused(): boolean {
+    return this.stage?.focus === this;
+  }
+
+  removeFromParent(): void {
+    this._parent?.removeChild(this);
+  }
+
+  /** Called by UiComponent only. */
+  setParentInternal(p: UiComponent | null): void {
+    this._parent = p;
+  }
+
+  /** Does the local point hit this object? Components override to test children. */
+  hitTest(lx: number, ly: number): UiObject | null {
+    return lx >= 0 && ly >= 0 && lx < this._width && ly < this._height ? this : null;
+  }
+
+  // ---- events ---------------------------------------------------------------------------
+
+  onClick(fn: UiListener, caller?: unknown): this {
+    return this.on(UiEventType.Click, fn, caller);
+  }
+  offClick(fn: UiListener, caller?: unknown): this {
+    return this.off(UiEventType.Click, fn, caller);
+  }
+
+  // ---- gears ----------------------------------------------------------------------------
+
+  getGear(kind: GearKind): Gear | null {
+    return this._gears?.[GEAR_INDEX[kind]] ?? null;
+  }
+
+  /** Installs `gear` for its kind, replacing (and disposing) an earlier one. */
+  setGear(gear: Gear | null, kind?: GearKind): void {
+    const k = gear ? gear.kind : kind;
+    if (!k) return;
+    const i = GEAR_INDEX[k];
+    this._gears ??= [null, null, null, null, null, null, null];
+    const old = this._gears[i];
+    if (old === gear) return;
+    this._gears[i] = gear;
+    old?.dispose();
+    if (k === "display") this.handleVisibleChanged();
+  }
+
+  /** Runs `fn` as a gear write: the write does not update the gear's own stored value. */
+  gearWrite(fn: () => void): void {
+    this._gearLock++;
+    try {
+      fn();
+    } finally {
+      this._gearLock--;
+    }
+  }
+
+  /** The display gear toggled: re-evaluate what `displayed` depends on. */
+  displayGearChanged(): void {
+    this.handleVisibleChanged();
+  }
+
+  protected updateGear(kind: GearKind): void {
+    const g = this._gears?.[GEAR_INDEX[kind]];
+    if (g && g.controller) g.updateState();
+  }
+
+  // ---- relations ------------------------------------------------------------------------
+
+  /** Relations of this object towards its parent or siblings (created on first use). */
+  get relations(): Relations {
+    return (this._relations ??= new Relations(this));
+  }
+
+  get hasRelations(): boolean {
+    return this._relations !== null && this._relations.count > 0;
+  }
+
+  /** Called by Relations: `r` follows this object. */
+  addDependent(r: Relations): void {
+    this._dependents ??= [];
+    if (!this._dependents.includes(r)) this._dependents.push(r);
+  }
+  removeDependent(r: Relations): void {
+    const i = this._dependents?.indexOf(r) ?? -1;
+    if (i >= 0) this._dependents!.splice(i, 1);
+  }
+
+  // ---- authored properties --------------------------------------------------------------
+
+  /** Applies authored properties; unknown keys are ignored so the format may grow. */
+  applyProps(p: UiObjectProps): this {
+    if (p.name !== undefined) this.name = p.name;
+    if (p.customData !== undefined) this.customData = p.customData;
+    if (p.width !== undefined || p.height !== undefined) {
+      this.setSize(p.width ?? this._width, p.height ?? this._height);
+      this.sourceWidth = this._width;
+      this.sourceHeight = this._height;
+    }
+    if (p.pivotX !== undefined || p.pivotY !== undefined || p.pivotAsAnchor !== undefined)
+      this.setPivot(p.pivotX ?? this._pivotX, p.pivotY ?? this._pivotY, p.pivotAsAnchor ?? this._pivotAsAnchor);
+    if (p.x !== undefined || p.y !== undefined) this.setXY(p.x ?? this._x, p.y ?? this._y);
+    if (p.scaleX !== undefined || p.scaleY !== undefined) this.setScale(p.scaleX ?? this._scaleX, p.scaleY ?? this._scaleY);
+    if (p.rotation !== undefined) this.rotation = p.rotation;
+    if (p.alpha !== undefined) this.alpha = p.alpha;
+    if (p.visible !== undefined) this.visible = p.visible;
+    if (p.touchable !== undefined) this.touchable = p.touchable;
+    if (p.grayed !== undefined) this.grayed = p.grayed;
+    if (p.sortingOrder !== undefined) this.sortingOrder = p.sortingOrder;
+    return this;
+  }
+
+  // ---- dirty flags ----------------------------------------------------------------------
+
+  markDirty(bits: number): void {
+    this.dirty |= bits;
+    for (let p = this._parent; p && (p.dirty & Dirty.Descendant) === 0; p = p._parent) p.dirty |= Dirty.Descendant;
+  }
+
+  clearDirty(): number {
+    const d = this.dirty;
+    this.dirty = 0;
+    return d;
+  }
+
+  /**
+   * Sets position and size without informing followers, groups or gears (a group adopting
+   * the bounds of its members, a list placing its cells).
+   */
+  protected setGeometryQuiet(x: number, y: number, width: number, height: number): void {
+    const sized = width !== this._width || height !== this._height;
+    if (x === this._x && y === this._y && !sized) return;
+    this._x = x;
+    this._y = y;
+    this._width = width;
+    this._height = height;
+    this.markDirty(sized ? Dirty.Transform | Dirty.Size : Dirty.Transform);
+    if (sized) this.handleSizeChanged();
+  }
+
+  // ---- hooks for subclasses -------------------------------------------------------------
+
+  protected handleSizeChanged(): void {}
+  protected handlePositionChanged(): void {}
+  protected handleGrayedChanged(): void {}
+  protected handleVisibleChanged(): void {
+    this.markDirty(Dirty.Visible);
+    if (this._group) this._group.invalidateBounds();
+  }
+
+  // ---- disposal -------------------------------------------------------------------------
+
+  dispose(): void {
+    if (this._disposed) return;
+    this._disposed = true;
+    this._parent?.removeChild(this);
+    if (this._gears) {
+      for (const g of this._gears) g?.dispose();
+      this._gears = null;
+    }
+    this._relations?.dispose();
+    this._relations = null;
+    if (this._dependents) {
+      for (const r of this._dependents.slice()) r.remove(this);
+      this._dependents = null;
+    }
+    this._group = null;
+    this.offAll();
+  }
+
+  override toString(): string {
+    return `${this.constructor.name}(${this.name || this.id})`;
+  }
+}
+
+const GEAR_DISPLAY = 0;
+const GEAR_INDEX: Record<GearKind, number> = { display: 0, xy: 1, size: 2, look: 3, color: 4, text: 5, icon: 6 };
+
+function ancestorsOf(o: UiObject): UiObject[] {
+  const chain: UiObject[] = [];
+  for (let p: UiObject | null = o; p; p = p.parent) chain.push(p);
+  return chain;
+}

@@ -1,0 +1,37 @@
+/** Event keys of the UI model. Pointer events bubble; the others are emitted on one object. */
+export const UiEventType = {
+  TouchBegin: "touchBegin",
+  TouchMove: "touchMove",
+  TouchEnd: "touchEnd",
+  Click: "click",
+  RollOver: "rollOver",
+  RollOut: "rollOut",
+  /** A list cell was clicked: listeners get (item, event). */
+  ClickItem: "clickItem",
+  /** A controller changed page: listeners get (controller). */
+  StateChanged: "stateChanged",
+  Scroll: "scroll",
+  ScrollEnd: "scrollEnd",
+  PullDownRelease: "pullDownRelease",
+  DragStart: "dragStart",
+  DragMove: "dragMove",
+  DragEnd: "dragEnd",
+  FocusIn: "focusIn",
+  FocusOut: "focusOut",
+  /** Text of an input changed, or a combo box / tree selection changed. */
+  Changed: "changed",
+  /** A link in rich text was clicked: listeners get (href, event). */
+  Link: "link",
+  KeyDown: "keyDown",
+  KeyUp: "keyUp",
+  SizeChanged: "sizeChanged",
+  PositionChanged: "positionChanged",
+  Resize: "resize",
+  /** Tree folder opened/closed: listeners get (node). */
+  TreeExpand: "treeExpand",
+  TreeCollapse: "treeCollapse",
+  Removed: "removed",
+  Added: "added",
+} as const;
+
+export type UiEventKey = (typeof UiEventType)[keyof typeof UiEventType];
