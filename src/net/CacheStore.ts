@@ -1,0 +1,145 @@
+import { EventManager } from "../frame/EventManager";
+import { MyLog } from "../frame/MyLog";
+import { Scheduler } from "../frame/Scheduler";
+import { secondsToNextReset } from "../frame/utils/ServerClock";
+
+const TAG = "CacheStore";
+
+export type CacheCtrl = "add" | "update" | "delete" | "selectAll";
+
+export interface CacheUpdateOp {
+  key: string;
+  ctrl: CacheCtrl | string;
+  side_key: string;
+  data?: unknown;
+}
+
+/** Key of the daily clean's wait. */
+export const STORE_WAIT_KEY = "store_wait_time";
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === "object" && !Array.isArray(value);
+}
+
+/**
+ * The shared server records, by key, kept as JSON text so every read is a fresh copy. Every change
+ * made by cache operations is announced on the event bus under the key's name.
+ */
+export class CacheStore {
+  private static instance: CacheStore | null = null;
+
+  static getInstance(): CacheStore {
+    return (CacheStore.instance ??= new CacheStore());
+  }
+
+  static resetInstance(): CacheStore {
+    return (CacheStore.instance = new CacheStore());
+  }
+
+  private readonly records = new Map<string, string>();
+
+  constructor(private readonly events: EventManager = EventManager.getInstance()) {}
+
+  get<T = any>(key?: string | null, defaultValue: T | null = null): T | null {
+    if (key === undefined || key === null) return defaultValue;
+    const text = this.records.get(key);
+    if (text === undefined || text === "null") return defaultValue;
+    return JSON.parse(text) as T;
+  }
+
+  has(key: string): boolean {
+    const text = this.records.get(key);
+    return text !== undefined && text !== "null";
+  }
+
+  set<T>(key: string | null | undefined, value: T): T {
+    if (key === undefined || key === null) return value;
+    if (value === undefined) this.records.delete(key);
+    else this.records.set(key, JSON.stringify(value));
+    return value;
+  }
+
+  remove(key: string): void {
+    this.records.delete(key);
+  }
+
+  clear(): void {
+    this.records.clear();
+  }
+
+  get size(): number {
+    return this.records.size;
+  }
+
+  /**
+   * Applies a reply's cache operations in list order and emits the key's event after each one that
+   * leaves a record under its key. An operation on a missing key is skipped; later ones still run.
+   */
+  updateCache(reply: unknown): void {
+    if (!isRecord(reply)) return;
+    const ops = reply["updateCache"];
+    if (!Array.isArray(ops)) return;
+    for (const op of ops) {
+      if (!isRecord(op) || typeof op["key"] !== "string") {
+        MyLog.warn(TAG, "malformed cache operation skipped:", op);
+        continue;
+      }
+      this.apply(op as unknown as CacheUpdateOp, reply["cmd"]);
+    }
+  }
+
+  /** Waits until 2 s after the next daily reset, then clears the store. */
+  async cleanTask(): Promise<void> {
+    const seconds = this.getNextTime() + 2;
+    MyLog.log(TAG, "next clean cache time: ", seconds);
+    await Scheduler.waitForSeconds(seconds, STORE_WAIT_KEY);
+    this.clear();
+  }
+
+  /** Seconds from the server clock now to the next daily reset. */
+  getNextTime(): number {
+    return secondsToNextReset();
+  }
+
+  private apply(op: CacheUpdateOp, cmd: unknown): void {
+    const record = this.get<Record<string, any>>(op.key);
+    const side = op.side_key;
+    switch (op.ctrl) {
+      case "add":
+      case "update": {
+        if (!isRecord(record)) return;
+        let member = record[side] as Record<string, unknown>;
+        if (!isRecord(member)) member = record[side] = {};
+        if (isRecord(op.data)) {
+          for (const [sub, value] of Object.entries(op.data)) {
+            if (value === null) delete member[sub];
+            else member[sub] = value;
+          }
+        }
+        this.set(op.key, record);
+        break;
+      }
+      case "delete": {
+        if (!isRecord(record)) return;
+        if (op.data === undefined || op.data === null) {
+          this.remove(op.key);
+          break;
+        }
+        const member = record[side];
+        if (isRecord(member) && Array.isArray(op.data)) {
+          for (const sub of op.data) delete member[String(sub)];
+        }
+        this.set(op.key, record);
+        break;
+      }
+      case "selectAll":
+        if (!isRecord(record)) return;
+        record[side] = op.data;
+        this.set(op.key, record);
+        break;
+      default:
+        break;
+    }
+    if (this.has(op.key)) this.events.emitEvent(op.key, this.get(op.key), op, cmd);
+  }
+}
