@@ -4,8 +4,6 @@ export const UiEventType = {
   TouchMove: "touchMove",
   TouchEnd: "touchEnd",
   Click: "click",
-  RollOver: "rollOver",
-  RollOut: "rollOut",
   /** A list cell was clicked: listeners get (item, event). */
   ClickItem: "clickItem",
   /** A controller changed page: listeners get (controller). */
