@@ -13,7 +13,7 @@ const unitInclude = [
 export default defineConfig({
   define: clientDefine(loadSettings()),
   test: {
-    include: unitInclude,
+    // no top-level include: projects extend the root config and arrays would be merged into theirs
     projects: [
       {
         extends: true,

@@ -28,7 +28,7 @@ export interface DevServerOptions {
    * "dist" from a `vite build` in dist/, "none" not at all (API and resources only).
    */
   client?: "vite" | "dist" | "none";
-  /** Vite hot reload over the server's own port; off unless asked (tests need none). */
+  /** Vite reloads the page on file changes; off unless asked (tests need none). */
   hmr?: boolean;
   projectRoot?: string;
   /** Folders under the project root served through the manifest. */
@@ -90,7 +90,9 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
       clearScreen: false,
       logLevel: options.hmr ? "info" : "warn",
       define: clientDefine(settings),
-      server: options.hmr ? { middlewareMode: true, hmr: { server: http } } : { middlewareMode: true, ws: false },
+      // The page's Vite client always opens its socket, so it is served on this port; without hot
+      // reload nothing watches the files and the socket stays quiet.
+      server: { middlewareMode: true, hmr: { server: http }, watch: options.hmr ? {} : null },
     });
   }
 
@@ -130,8 +132,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   http.on("upgrade", (req: IncomingMessage, socket, head: Buffer) => {
     const url = new URL(req.url ?? "/", "http://devserver.local");
     if (url.pathname === GAME_PATH) game.handleUpgrade(req, socket, head, url);
-    else if (!options.hmr) socket.destroy();
-    // with hot reload on, Vite's own upgrade listener takes its connections
+    else if (!vite) socket.destroy();
+    // otherwise Vite's own upgrade listener takes its connection
   });
 
   const port = options.port ?? settings.devserverPort;

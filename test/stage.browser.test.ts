@@ -1,0 +1,45 @@
+import { existsSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BrowserSession } from "./harness/BrowserSession";
+
+let session: BrowserSession;
+
+beforeAll(async () => {
+  session = await BrowserSession.open();
+});
+afterAll(() => session?.close());
+
+describe("the client page", () => {
+  it("opens with the stage canvas at the design size, fitted to the window", async () => {
+    const canvas = session.page.locator("canvas#stage");
+    await canvas.waitFor();
+    const size = await canvas.evaluate((element: HTMLCanvasElement) => {
+      const box = element.getBoundingClientRect();
+      return { width: element.width, height: element.height, shownWidth: box.width, shownHeight: box.height };
+    });
+    expect(size).toEqual({ width: 1334, height: 750, shownWidth: 1334, shownHeight: 750 });
+    expect(await session.page.title()).toBe("Varnoth");
+  });
+
+  it("draws the background on an animation frame", async () => {
+    await session.page.waitForFunction(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>("canvas#stage");
+      const pixel = canvas?.getContext("2d")?.getImageData(10, 10, 1, 1).data;
+      return pixel !== undefined && pixel[3] === 255 && pixel[1]! > pixel[0]!;
+    });
+  });
+
+  it("keeps the whole stage in view, centred, when the window is lower (show-all)", async () => {
+    await session.page.setViewportSize({ width: 1334, height: 375 });
+    await session.page.waitForFunction(() => document.querySelector("canvas#stage")?.getBoundingClientRect().height === 375);
+    const box = await session.page.locator("canvas#stage").boundingBox();
+    expect(box).toEqual({ x: 333.5, y: 0, width: 667, height: 375 });
+    await session.page.setViewportSize({ width: 1334, height: 750 });
+  });
+
+  it("logs no console error and saves a screenshot", async () => {
+    const path = await session.screenshot("stage");
+    expect(existsSync(path)).toBe(true);
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
