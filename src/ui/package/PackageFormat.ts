@@ -1,3 +1,6 @@
+import type { RelationKind } from "../RelationKind";
+import type { GraphShape } from "../UiGraph";
+
 /**
  * The UI package description: one JSON document per package, stored UTF-8 in "<name>.atlas"
  * and loaded as a buffer, plus optional atlas pages "<name>_atlas0.png" … beside it.
@@ -112,12 +115,12 @@ export interface ImageProps {
   color?: string;
 }
 
-export type GraphShape = "rect" | "ellipse" | "line" | "pie" | "polygon";
+export type { GraphShape };
 
 export interface GraphProps {
   shape: GraphShape;
+  /** "#rrggbb" or "#aarrggbb" (translucent fill). */
   fillColor?: string;
-  fillAlpha?: number;
   lineColor?: string;
   lineSize?: number;
   cornerRadius?: number;
@@ -260,16 +263,8 @@ export type GearDescription = GearValue & {
   tween?: { duration: number; ease?: string };
 };
 
-export type RelationKind =
-  | "left-left" | "left-center" | "left-right"
-  | "center-center"
-  | "right-left" | "right-center" | "right-right"
-  | "top-top" | "top-middle" | "top-bottom"
-  | "middle-middle"
-  | "bottom-top" | "bottom-middle" | "bottom-bottom"
-  | "width" | "height"
-  | "leftext-left" | "leftext-right" | "rightext-left" | "rightext-right"
-  | "topext-top" | "topext-bottom" | "bottomext-top" | "bottomext-bottom";
+
+export type { RelationKind };
 
 export interface RelationDescription {
   /** Sibling name, or "" for the parent component. */

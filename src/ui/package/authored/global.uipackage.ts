@@ -41,7 +41,7 @@ export const dialogFrame = globalPackage.component("DialogFrame", { width: 640, 
 export const waitLoading = globalPackage.component("WaitLoading", { width: 1334, height: 750 }, (c) =>
   c
     // swallows touches while requests are in flight
-    .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: "#000000", fillAlpha: 0.25, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: "#40000000", relations: [{ target: "", kinds: ["width", "height"] }] })
     .image("spinner", spinner, { x: 635, y: 343, pivot: [0.5, 0.5], pivotAsAnchor: false, relations: [{ target: "", kinds: ["center-center", "middle-middle"] }] })
     .image("dot", spinnerDot, { x: 660, y: 338, relations: [{ target: "spinner", kinds: ["left-left", "top-top"] }] })
     .transition("t0", (t) => t.rotation("spinner", 0, 1000, 0, 360).label("end", 1000), { autoPlay: true, autoPlayTimes: -1 }),

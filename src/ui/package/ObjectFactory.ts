@@ -1,0 +1,212 @@
+import { Controller } from "../Controller";
+import { UiComponent } from "../UiComponent";
+import { createUiObject } from "../UiFactory";
+import { UiObject, type UiObjectProps } from "../UiObject";
+import { GearColor } from "../gear/GearColor";
+import { GearDisplay } from "../gear/GearDisplay";
+import type { Gear } from "../gear/Gear";
+import { GearIcon } from "../gear/GearIcon";
+import { GearLook } from "../gear/GearLook";
+import { GearSize } from "../gear/GearSize";
+import { GearText } from "../gear/GearText";
+import { GearXY } from "../gear/GearXY";
+import type { ChildDescription, ComponentDescription, ComponentExtension, GearDescription } from "./PackageFormat";
+import type { UiPackage } from "./UiPackage";
+import { itemUrl, parseItemUrl } from "./itemUrl";
+
+/** What the factory needs of the registry: other packages, for cross-package children. */
+export interface PackageLookup {
+  getByName(name: string): UiPackage | null;
+}
+
+const ROOT_TYPE: Record<ComponentExtension, string> = {
+  none: "component",
+  button: "button",
+  label: "label",
+  progressBar: "progressBar",
+  comboBox: "comboBox",
+};
+
+/**
+ * Builds object trees from component descriptions. `build` is a step-wise construction
+ * (one step per child object, nested components included) for the asynchronous queue;
+ * `create` runs it at once.
+ *
+ * A child component of a package that is not added (or an item it lacks) becomes an empty
+ * component of the authored size, with one warning per URL.
+ */
+export class ObjectFactory {
+  private readonly warned = new Set<string>();
+
+  constructor(private readonly packages: PackageLookup) {}
+
+  create(pkg: UiPackage, name: string): UiObject {
+    const job = this.build(pkg, name);
+    for (;;) {
+      const r = job.next();
+      if (r.done) return r.value;
+    }
+  }
+
+  /** `onRoot` receives the root as soon as it exists (so an abandoned job can dispose it). */
+  *build(pkg: UiPackage, name: string, onRoot?: (root: UiObject) => void): Generator<void, UiObject> {
+    return yield* this.buildComponent(pkg, name, [], onRoot);
+  }
+
+  private *buildComponent(pkg: UiPackage, name: string, chain: string[], onRoot?: (root: UiObject) => void): Generator<void, UiComponent> {
+    const desc = pkg.component(name)!;
+    const url = itemUrl(pkg.name, name);
+    const root = this.newRoot(desc.extension, url);
+    onRoot?.(root);
+    root.applyProps({
+      width: desc.width,
+      height: desc.height,
+      ...(desc.customData !== undefined ? { customData: desc.customData } : {}),
+      ...(desc.overflow === "hidden" || desc.overflow === "scroll" ? { clipContent: true } : {}),
+    } as UiObjectProps);
+    for (const c of desc.controllers) root.addController(new Controller(c.name, c.pages, c.selected));
+
+    const inner = [...chain, url];
+    const created: UiObject[] = [];
+    for (const child of desc.children) {
+      const obj = child.type === "component" ? yield* this.buildNested(child, inner) : this.newChild(child, url);
+      obj.applyProps(childProps(child));
+      root.addChild(obj);
+      created.push(obj);
+      if (child.type === "component" && child.component?.controllers && obj instanceof UiComponent) {
+        for (const [ctl, page] of Object.entries(child.component.controllers)) obj.getController(ctl)?.selectSilently(page);
+      }
+      yield;
+    }
+    this.wire(root, desc, created, url);
+    return root;
+  }
+
+  private *buildNested(child: ChildDescription, chain: string[]): Generator<void, UiObject> {
+    const src = child.src ?? "";
+    const parsed = parseItemUrl(src);
+    const pkg = parsed ? this.packages.getByName(parsed.pkg) : null;
+    if (!parsed || !pkg?.component(parsed.item)) {
+      this.warnOnce(src, `[UiPackages] ${src} is not available; ${child.name} stays an empty component`);
+      return new UiComponent();
+    }
+    if (chain.includes(src)) {
+      this.warnOnce(src, `[UiPackages] ${src} contains itself (${chain.join(" > ")}); ${child.name} stays empty`);
+      return new UiComponent();
+    }
+    return yield* this.buildComponent(pkg, parsed.item, chain);
+  }
+
+  private newRoot(extension: ComponentExtension, url: string): UiComponent {
+    const type = ROOT_TYPE[extension] ?? "component";
+    const obj = createUiObject(type);
+    if (obj instanceof UiComponent) return obj;
+    if (type !== "component") this.warnOnce(`type:${type}`, `[UiPackages] no component type "${type}" (${url}); built as a plain component`);
+    return new UiComponent();
+  }
+
+  private newChild(child: ChildDescription, url: string): UiObject {
+    const obj = createUiObject(child.type);
+    if (obj) return obj;
+    this.warnOnce(`type:${child.type}`, `[UiPackages] no object type "${child.type}" (${url}/${child.name}); an empty object stands in`);
+    return new UiObject();
+  }
+
+  /** Groups, relations, gears, mask and controllers once every child exists. */
+  private wire(root: UiComponent, desc: ComponentDescription, objects: readonly UiObject[], url: string): void {
+    desc.children.forEach((child, i) => {
+      const obj = objects[i];
+      if (!obj) return;
+      if (child.group) {
+        const g = root.getChild(child.group);
+        if (g) obj.group = g as never;
+      }
+      for (const r of child.relations ?? []) {
+        const target = r.target === "" ? root : root.getChild(r.target);
+        if (!target) continue;
+        for (const kind of r.kinds) obj.relations.add(target, kind, r.percent ?? false);
+      }
+      for (const g of child.gears ?? []) {
+        const ctl = root.getController(g.controller);
+        if (!ctl) continue;
+        const gear = makeGear(obj, g);
+        if (!gear) {
+          this.warnOnce(`gear:${url}/${child.name}/${g.kind}`, `[UiPackages] ${url}/${child.name}: ${obj} cannot take a ${g.kind} gear`);
+          continue;
+        }
+        obj.setGear(gear);
+        gear.controller = ctl;
+      }
+    });
+    if (desc.mask) {
+      const m = root.getChild(desc.mask);
+      if (m) root.setMask(m, desc.reversedMask ?? false);
+    }
+    root.applyControllers();
+  }
+
+  private warnOnce(key: string, message: string): void {
+    if (this.warned.has(key)) return;
+    this.warned.add(key);
+    console.warn(message);
+  }
+}
+
+const COMMON_KEYS = ["name", "x", "y", "width", "height", "scaleX", "scaleY", "rotation", "pivotX", "pivotY", "pivotAsAnchor", "alpha", "visible", "touchable", "grayed", "sortingOrder", "customData"] as const;
+
+/** The authored properties handed to `applyProps`: common ones plus the type's own, flattened. */
+export function childProps(child: ChildDescription): Record<string, unknown> {
+  const props: Record<string, unknown> = {};
+  for (const k of COMMON_KEYS) if (child[k] !== undefined) props[k] = child[k];
+  if (child.src !== undefined && child.type === "image") props["src"] = child.src;
+  Object.assign(props, child.image, child.graph, child.text, child.input, child.loader, child.list, child.tree, child.component);
+  if (child.type === "component") delete props["controllers"];
+  return props;
+}
+
+function makeGear(obj: UiObject, g: GearDescription): Gear | null {
+  try {
+    switch (g.kind) {
+      case "display":
+        return new GearDisplay(obj, null, g.pages);
+      case "xy": {
+        const gear = new GearXY(obj);
+        gear.defaultValue = [...g.default];
+        for (const [p, v] of Object.entries(g.values)) gear.setValue(Number(p), [...v]);
+        return gear;
+      }
+      case "size": {
+        const gear = new GearSize(obj);
+        gear.defaultValue = [g.default[0], g.default[1], obj.scaleX, obj.scaleY];
+        for (const [p, v] of Object.entries(g.values)) gear.setValue(Number(p), [v[0], v[1]]);
+        return gear;
+      }
+      case "look": {
+        const gear = new GearLook(obj);
+        gear.defaultValue = { ...g.default };
+        for (const [p, v] of Object.entries(g.values)) gear.setValue(Number(p), { ...v });
+        return gear;
+      }
+      case "color": {
+        const gear = new GearColor(obj);
+        gear.defaultValue = { ...g.default };
+        for (const [p, v] of Object.entries(g.values)) gear.setValue(Number(p), { ...v });
+        return gear;
+      }
+      case "text": {
+        const gear = new GearText(obj);
+        gear.defaultValue = g.default;
+        for (const [p, v] of Object.entries(g.values)) gear.setValue(Number(p), v);
+        return gear;
+      }
+      case "icon": {
+        const gear = new GearIcon(obj);
+        gear.defaultValue = g.default;
+        for (const [p, v] of Object.entries(g.values)) gear.setValue(Number(p), v);
+        return gear;
+      }
+    }
+  } catch {
+    return null;
+  }
+}

@@ -1,0 +1,204 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FrameClock, ManualClock } from "../../engine/FrameClock";
+import { Loader } from "../../engine/Loader";
+import { MemoryTransport } from "../../engine/MemoryTransport";
+import { UiComponent } from "../UiComponent";
+import type { UiObject } from "../UiObject";
+import { expectChildren, expectComponent } from "../testing/expectChildren";
+import { loadUiPackages, type LoadedUiPackages } from "../testing/loadUiPackages";
+import { definePackage } from "./builder/PackageBuilder";
+import type { ComponentDescription, PackageDescription } from "./PackageFormat";
+import { UiPackages } from "./UiPackages";
+
+/** A PNG header is all the headless image decoder reads. */
+function pngHeader(width: number, height: number): Uint8Array {
+  const b = new Uint8Array(24);
+  b.set([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52]);
+  new DataView(b.buffer).setUint32(16, width);
+  new DataView(b.buffer).setUint32(20, height);
+  return b;
+}
+
+async function memoryPackages(descriptions: PackageDescription[], clock = new FrameClock(), now?: () => number) {
+  const transport = new MemoryTransport();
+  const loader = new Loader(transport);
+  for (const d of descriptions) {
+    transport.set(`ui/main/${d.name}.atlas`, JSON.stringify(d));
+    for (const a of d.atlases) transport.set(`ui/main/${a.file}`, pngHeader(a.width, a.height));
+    await loader.load(`ui/main/${d.name}.atlas`, "buffer");
+    await loader.loadAll(d.atlases.map((a) => ({ url: `ui/main/${a.file}`, type: "image" })));
+  }
+  return { loader, transport, packages: new UiPackages({ loader, clock, ...(now ? { now } : {}) }) };
+}
+
+function cardPackage(): PackageDescription {
+  const p = definePackage("cards", "main");
+  p.image("frame", { width: 20, height: 30, fill: "#ffffff" });
+  p.component("Card", { width: 120, height: 160 }, (c) => c.controller("state", ["a", "b"]).image("frame", "ui://cards/frame").component("gone", "ui://absent/Badge", { width: 40, height: 20 }));
+  return p.build().description;
+}
+
+describe("UiPackages with the generated packages", () => {
+  let ui: LoadedUiPackages;
+  beforeEach(async () => {
+    ui = await loadUiPackages(["global", "demo"]);
+  });
+  afterEach(() => ui.dispose());
+
+  it("creates the retry dialog with the children its view reaches", () => {
+    const dialog = ui.packages.createObject("global", "NetErrorTips");
+    expectChildren(dialog, ["content", "n5/title", "n5/btn_close", "btn_close"]);
+    expect(dialog).toBeInstanceOf(UiComponent);
+    expect([dialog!.width, dialog!.height]).toEqual([640, 380]);
+  });
+
+  it("keeps controllers, pages and nested components of the sample screen", () => {
+    const main = ui.packages.createObject("demo", "Main") as UiComponent;
+    expectComponent(main, { children: ["title", "clubName", "list", "icon", "btn_next/title"], controllers: { c1: 2, "btn_next/button": 2 } });
+    expect(main.getController("c1")!.pages.map((p) => p.name)).toEqual(["阵容", "战术"]);
+  });
+
+  it("fails a view test that reaches a child the package lacks, naming it", () => {
+    const dialog = ui.packages.createObject("global", "CommonTips");
+    expect(() => expectChildren(dialog, ["content", "n5/nope", "btn_ok"])).toThrow('no child "n5/nope"; no child "btn_ok"');
+  });
+
+  it("answers null for unknown packages, components and URLs", () => {
+    expect(ui.packages.createObject("global", "Nope")).toBeNull();
+    expect(ui.packages.createObject("nope", "WaitLoading")).toBeNull();
+    expect(ui.packages.createObjectFromURL("ui://global/Nope")).toBeNull();
+    expect(ui.packages.createObjectFromURL("global/WaitLoading")).toBeNull();
+    expect(ui.packages.createObjectFromURL("ui://global/WaitLoading")).not.toBeNull();
+  });
+
+  it.each([
+    ["global", "NetErrorTips", "ui://global/NetErrorTips"],
+    ["demo", "star", "ui://demo/star"],
+    ["demo", "missing", null],
+    ["absent", "star", null],
+  ])("resolves the item URL of %s/%s", (pkg, name, url) => {
+    expect(ui.packages.getItemURL(pkg, name)).toBe(url);
+  });
+
+  it("finds a package added twice and clears its files from the loader on removal", () => {
+    const first = ui.packages.getByName("demo");
+    expect(ui.packages.add("ui/main/demo")).toBe(first);
+    expect(ui.loader.hasRes("ui/main/demo.atlas")).toBe(true);
+    expect(ui.loader.hasRes("ui/main/demo_atlas0.png")).toBe(true);
+    ui.packages.remove("demo");
+    expect(ui.loader.hasRes("ui/main/demo.atlas")).toBe(false);
+    expect(ui.loader.hasRes("ui/main/demo_atlas0.png")).toBe(false);
+    expect(ui.packages.createObject("demo", "Main")).toBeNull();
+    expect(ui.packages.getByName("global")).not.toBeNull();
+    ui.packages.remove("demo");
+  });
+
+  it("gives package images their atlas region", () => {
+    const t = ui.packages.getTexture("ui://global/panel")!;
+    expect(t).toMatchObject({ width: 48, height: 48, scale9: [16, 16, 16, 16], source: { kind: "atlas", pageUrl: "ui/preload/global_atlas0.png" } });
+    expect(t.source.page).not.toBeNull();
+  });
+});
+
+describe("UiPackages.add", () => {
+  it.each([
+    ["a description that is not loaded", "ui/main/cards", false, "is not loaded"],
+    ["a description of another format", "ui/main/bad", true, "has format 9"],
+  ])("refuses %s with a warning", async (_case, path, corrupt, message) => {
+    const { packages, transport, loader } = await memoryPackages([]);
+    if (corrupt) {
+      transport.set(`${path}.atlas`, JSON.stringify({ format: 9, name: "bad" }));
+      await loader.load(`${path}.atlas`, "buffer");
+    }
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    expect(packages.add(path)).toBeNull();
+    expect(warn.mock.calls[0]?.[0]).toContain(message);
+    warn.mockRestore();
+  });
+});
+
+describe("cross-package children", () => {
+  it("stand in as empty components of the authored size when their package is missing, warning once", async () => {
+    const { packages } = await memoryPackages([cardPackage()]);
+    packages.add("ui/main/cards");
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const a = packages.createObject("cards", "Card") as UiComponent;
+    packages.createObject("cards", "Card");
+    const gone = a.getChild("gone") as UiComponent;
+    expect(gone).toBeInstanceOf(UiComponent);
+    expect([gone.width, gone.height, gone.numChildren]).toEqual([40, 20, 0]);
+    expect(warn.mock.calls.filter((c) => String(c[0]).includes("ui://absent/Badge"))).toHaveLength(1);
+    warn.mockRestore();
+  });
+});
+
+describe("createObjectAsync", () => {
+  /** Each call of the time source moves it 1 ms: one construction step costs 1 ms. */
+  function steppingNow() {
+    let t = 0;
+    return () => t++;
+  }
+  function objectCount(d: PackageDescription, name: string, all: Map<string, PackageDescription>): number {
+    const comp = d.components[name] as ComponentDescription;
+    let n = 0;
+    for (const child of comp.children) {
+      n++;
+      if (child.type === "component" && child.src) {
+        const [, pkg, item] = /^ui:\/\/([^/]+)\/(.+)$/.exec(child.src)!;
+        n += objectCount(all.get(pkg!)!, item!, all) - 1;
+        n++;
+      }
+    }
+    return n;
+  }
+
+  it("builds within the per-frame budget and delivers on later frames in request order", async () => {
+    const manual = new ManualClock();
+    const ui = await loadUiPackages(["global"], { clock: manual.clock, now: steppingNow() });
+    const global = ui.packages.getByName("global")!.description;
+    const steps = objectCount(global, "NetErrorTips", new Map([["global", global]])) + 1;
+    const done: string[] = [];
+    const big = ui.packages.createObjectAsync("global", "NetErrorTips").then((o) => done.push(`big@${manual.clock.frame}:${o?.width}`));
+    const small = ui.packages.createObjectAsync("global", "CloseButton").then((o) => done.push(`small@${manual.clock.frame}:${o?.width}`));
+    const none = ui.packages.createObjectAsync("global", "Nope").then((o) => done.push(`none@${manual.clock.frame}:${o}`));
+    const requested = manual.clock.frame;
+    await Promise.resolve();
+    expect(done).toEqual([]);
+    for (let i = 0; i < 20 && done.length < 3; i++) {
+      manual.tick(16);
+      await Promise.resolve();
+      await Promise.resolve();
+    }
+    await Promise.all([big, small, none]);
+    // one shared budget of five 1-ms steps per frame, in request order: big, then small (3 steps), then none (1 step)
+    const frameAfter = (n: number) => requested + Math.ceil(n / 5);
+    expect(done).toEqual([`big@${frameAfter(steps)}:640`, `small@${frameAfter(steps + 3)}:44`, `none@${frameAfter(steps + 4)}:null`]);
+    expect(frameAfter(steps)).toBeGreaterThan(requested + 1);
+    ui.dispose();
+  });
+
+  it("makes one step per frame even when a single step exceeds the budget", async () => {
+    const manual = new ManualClock();
+    let t = 0;
+    const ui = await loadUiPackages(["global"], { clock: manual.clock, now: () => (t += 10) });
+    let result: UiObject | null = null;
+    void ui.packages.createObjectAsync("global", "CloseButton").then((o) => (result = o));
+    manual.frames(2);
+    await Promise.resolve();
+    expect(result).toBeNull();
+    manual.frames(1);
+    await Promise.resolve();
+    expect(result).not.toBeNull();
+    ui.dispose();
+  });
+
+  it("resolves pending requests with null and disposes the partial object when abandoned", async () => {
+    const manual = new ManualClock();
+    const ui = await loadUiPackages(["global"], { clock: manual.clock, now: steppingNow() });
+    const pending = ui.packages.createObjectAsync("global", "NetErrorTips");
+    manual.tick(16);
+    ui.packages.dispose();
+    expect(await pending).toBeNull();
+    ui.dispose();
+  });
+});
