@@ -28,7 +28,7 @@ afterEach(async () => {
 function setup() {
   const clock = new FrameClock();
   const log: string[] = [];
-  const http = new Http(clock);
+  const http = new Http(() => clock);
   const callbacks = {
     onComplete: (d: unknown) => log.push(`complete ${JSON.stringify(d)}`),
     onError: (e: HttpError) => log.push(`error ${e.kind} ${e.status}`),

@@ -1,3 +1,4 @@
+import { engineClock } from "./engine";
 import type { FrameClock } from "./FrameClock";
 import type { FetchFn } from "./ResourceTransport";
 
@@ -40,7 +41,8 @@ export interface HttpRequestHandle {
  */
 export class Http {
   constructor(
-    private readonly clock: FrameClock,
+    /** read at each request, so a clock swapped in by a test is used */
+    private readonly clock: () => FrameClock = engineClock,
     private readonly fetchFn: FetchFn = (input, init) => globalThis.fetch(input, init),
   ) {}
 
@@ -60,7 +62,7 @@ export class Http {
     let live = true;
     let settle!: (o: HttpOutcome) => void;
     const settled = new Promise<HttpOutcome>((r) => (settle = r));
-    const timers = this.clock.timers;
+    const timers = this.clock().timers;
 
     const finish = (outcome: HttpOutcome, call?: () => void): void => {
       if (!live) return;
