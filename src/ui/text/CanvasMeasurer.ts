@@ -26,7 +26,7 @@ export class CanvasMeasurer implements TextMeasurer {
   measureWidth(text: string, font: FontSpec): number {
     if (text === "") return 0;
     const css = cssFont(font.family, font.size, font.bold, font.italic);
-    if (text.length <= 2 && [...text].length === 1) {
+    if (text.length === 1 || (text.length === 2 && text.codePointAt(0)! > 0xffff)) {
       let widths = this.charWidths.get(css);
       if (!widths) this.charWidths.set(css, (widths = new Map()));
       let w = widths.get(text);
