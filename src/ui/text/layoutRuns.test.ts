@@ -99,3 +99,12 @@ describe("layoutRuns", () => {
     });
   });
 });
+
+describe("layoutRuns at a wrap point", () => {
+  it("leaves the spaces before the wrap out of the line's width", () => {
+    const layout = layoutRuns(parsePlainText("ab cdefgh"), style({ wrapWidth: 70, align: "right" }), measurer);
+    expect(lineTexts(layout)).toEqual(["ab", "cdefgh"]);
+    expect(layout.lines[0]!.width).toBe(22);
+    expect(layout.lines[0]!.x).toBe(48);
+  });
+});

@@ -52,21 +52,28 @@ export function layoutRuns(runs: readonly Run[], style: LayoutStyle, measurer: T
   const atomLines: Atom[][] = [[]];
   let current = atomLines[0]!;
   let x = 0;
+  let hasWord = false;
   let wrapped = false;
   const newLine = (byWrap: boolean) => {
+    if (byWrap) {
+      // Spaces before a wrap point belong to neither line.
+      while (current.length > 0 && current[current.length - 1]!.space) current.pop();
+    }
     current = [];
     atomLines.push(current);
     x = 0;
+    hasWord = false;
     wrapped = byWrap;
   };
   const place = (atom: Atom) => {
-    if (wrap !== null && x + atom.width > wrap && current.some((a) => !a.space)) {
+    if (wrap !== null && x + atom.width > wrap && hasWord) {
       newLine(true);
       if (atom.space) return;
     }
     if (atom.space && wrapped && x === 0) return;
     current.push(atom);
     x += atom.width;
+    if (!atom.space) hasWord = true;
   };
 
   runs.forEach((run, index) => {
