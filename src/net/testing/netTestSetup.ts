@@ -25,7 +25,8 @@ export interface NetTestEnv {
 
 /** Lets real sockets and HTTP make progress without moving the manual clock. */
 export async function waitUntil(cond: () => boolean, what = "condition"): Promise<void> {
-  for (let i = 0; i < 5000; i++) {
+  const deadline = Date.now() + 2000;
+  for (let i = 0; Date.now() < deadline; i++) {
     if (cond()) return;
     await new Promise<void>((r) => setImmediate(r));
     if (i > 200) await new Promise<void>((r) => setTimeout(r, 1));
