@@ -17,7 +17,7 @@ function fakeContext() {
 describe("CanvasMeasurer", () => {
   const font = { family: "SimHei", size: 20, bold: false, italic: false };
 
-  it("measures in the CSS font of the spec with the CJK fallbacks", () => {
+  it("measures in the CSS font of the field with the CJK fallbacks", () => {
     const { ctx, calls } = fakeContext();
     expect(new CanvasMeasurer(ctx).measureWidth("abc", { ...font, bold: true })).toBe(21);
     expect(calls[0]!.font).toBe(

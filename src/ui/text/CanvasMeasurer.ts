@@ -1,5 +1,5 @@
 import { cssFont } from "./fonts";
-import type { FontSpec, TextMeasurer } from "./TextMeasurer";
+import type { FontInfo, TextMeasurer } from "./TextMeasurer";
 
 /** The part of CanvasRenderingContext2D the measurer uses. */
 export interface MeasuringContext {
@@ -23,7 +23,7 @@ export class CanvasMeasurer implements TextMeasurer {
 
   constructor(private readonly ctx: MeasuringContext = createContext()) {}
 
-  measureWidth(text: string, font: FontSpec): number {
+  measureWidth(text: string, font: FontInfo): number {
     if (text === "") return 0;
     const css = cssFont(font.family, font.size, font.bold, font.italic);
     if (text.length === 1 || (text.length === 2 && text.codePointAt(0)! > 0xffff)) {
@@ -36,7 +36,7 @@ export class CanvasMeasurer implements TextMeasurer {
     return this.measure(css, text);
   }
 
-  lineHeight(font: FontSpec): number {
+  lineHeight(font: FontInfo): number {
     const css = cssFont(font.family, font.size, font.bold, font.italic);
     let h = this.lineHeights.get(css);
     if (h === undefined) {

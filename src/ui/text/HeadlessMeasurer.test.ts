@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { HeadlessMeasurer } from "./HeadlessMeasurer";
-import type { FontSpec } from "./TextMeasurer";
+import type { FontInfo } from "./TextMeasurer";
 
-const font = (size: number, family = "SimHei"): FontSpec => ({ family, size, bold: false, italic: false });
+const font = (size: number, family = "SimHei"): FontInfo => ({ family, size, bold: false, italic: false });
 
 describe("HeadlessMeasurer", () => {
   const m = new HeadlessMeasurer();

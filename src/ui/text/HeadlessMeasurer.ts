@@ -1,4 +1,4 @@
-import type { FontSpec, TextMeasurer } from "./TextMeasurer";
+import type { FontInfo, TextMeasurer } from "./TextMeasurer";
 
 /** Share of the font size a narrow (non-CJK) character advances. */
 export const NARROW_ADVANCE = 0.55;
@@ -11,13 +11,13 @@ export const HEADLESS_LINE_HEIGHT = 1.25;
  * 0.55 × fontSize; a line is 1.25 × fontSize high. Family, bold and italic do not change widths.
  */
 export class HeadlessMeasurer implements TextMeasurer {
-  measureWidth(text: string, font: FontSpec): number {
+  measureWidth(text: string, font: FontInfo): number {
     let units = 0;
     for (const ch of text) units += isWideChar(ch.codePointAt(0)!) ? 1 : NARROW_ADVANCE;
     return units * font.size;
   }
 
-  lineHeight(font: FontSpec): number {
+  lineHeight(font: FontInfo): number {
     return font.size * HEADLESS_LINE_HEIGHT;
   }
 }

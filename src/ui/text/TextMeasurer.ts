@@ -1,5 +1,5 @@
 /** The font a piece of text is measured and drawn in. `family` may be a bitmap-font URL. */
-export interface FontSpec {
+export interface FontInfo {
   family: string;
   size: number;
   bold: boolean;
@@ -12,7 +12,7 @@ export interface FontSpec {
  */
 export interface TextMeasurer {
   /** Advance width in pixels of `text` on one line, letter spacing not included. */
-  measureWidth(text: string, font: FontSpec): number;
+  measureWidth(text: string, font: FontInfo): number;
   /** Height of one line of the font, leading not included. */
-  lineHeight(font: FontSpec): number;
+  lineHeight(font: FontInfo): number;
 }

@@ -12,7 +12,7 @@ export { LINK_WINDOW_FEATURES, openSafeLink, safeLinkTarget, type WindowOpener }
 export { sanitizeHtml } from "./sanitizeHtml";
 export { applyTemplate, TemplateVars, type TemplateValue } from "./TemplateVars";
 export type { PlacedImage, PlacedItem, PlacedText, TextLayout, TextLine } from "./TextLayout";
-export type { FontSpec, TextMeasurer } from "./TextMeasurer";
+export type { FontInfo, TextMeasurer } from "./TextMeasurer";
 export { runsToPlainText, type ImageRun, type Run, type TextAlign, type TextRun, type VerticalAlign } from "./TextRun";
 export { UiRichTextField } from "./UiRichTextField";
 export { UiTextField, type TextAutoSize, type TextFieldProps, type UiTextFieldProps } from "./UiTextField";

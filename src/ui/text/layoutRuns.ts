@@ -2,7 +2,7 @@ import { BitmapFonts } from "./BitmapFonts";
 import { isBitmapFontUrl } from "./fonts";
 import { isWideChar } from "./HeadlessMeasurer";
 import type { PlacedImage, PlacedItem, PlacedText, TextLayout, TextLine } from "./TextLayout";
-import type { FontSpec, TextMeasurer } from "./TextMeasurer";
+import type { FontInfo, TextMeasurer } from "./TextMeasurer";
 import type { Run, TextAlign, VerticalAlign } from "./TextRun";
 
 export interface LayoutStyle {
@@ -46,7 +46,7 @@ const VALIGN_FACTOR: Record<VerticalAlign, number> = { top: 0, middle: 0.5, bott
  */
 export function layoutRuns(runs: readonly Run[], style: LayoutStyle, measurer: TextMeasurer): TextLayout {
   const metrics = new FontMetrics(measurer);
-  const baseFont = (bold: boolean): FontSpec => ({ family: style.font, size: style.fontSize, bold, italic: style.italic });
+  const baseFont = (bold: boolean): FontInfo => ({ family: style.font, size: style.fontSize, bold, italic: style.italic });
   const wrap = style.singleLine ? null : style.wrapWidth;
 
   const atomLines: Atom[][] = [[]];
@@ -149,7 +149,7 @@ function buildLine(atoms: readonly Atom[], runs: readonly Run[], style: LayoutSt
     } else {
       const run = runs[atom.run]!;
       const bold = style.bold || (run.kind === "text" && run.bold);
-      const font: FontSpec = { family: style.font, size: style.fontSize, bold, italic: style.italic };
+      const font: FontInfo = { family: style.font, size: style.fontSize, bold, italic: style.italic };
       const h = metrics.lineHeight(font);
       open = {
         kind: "text",
@@ -202,7 +202,7 @@ function countChars(text: string): number {
 class FontMetrics {
   constructor(private readonly measurer: TextMeasurer) {}
 
-  width(text: string, font: FontSpec): number {
+  width(text: string, font: FontInfo): number {
     const bitmap = isBitmapFontUrl(font.family) ? BitmapFonts.get(font.family) : undefined;
     if (!bitmap) return this.measurer.measureWidth(text, font);
     const scale = font.size / bitmap.size;
@@ -211,7 +211,7 @@ class FontMetrics {
     return w;
   }
 
-  lineHeight(font: FontSpec): number {
+  lineHeight(font: FontInfo): number {
     const bitmap = isBitmapFontUrl(font.family) ? BitmapFonts.get(font.family) : undefined;
     return bitmap ? bitmap.lineHeight * (font.size / bitmap.size) : this.measurer.lineHeight(font);
   }
