@@ -70,7 +70,7 @@ export class ObjectFactory {
     const created: UiObject[] = [];
     for (const child of desc.children) {
       const obj = child.type === "component" ? yield* this.buildNested(child, inner) : this.newChild(child, url);
-      obj.applyProps(childProps(child));
+      obj.applyProps(childProps(child) as UiObjectProps);
       root.addChild(obj);
       created.push(obj);
       if (child.type === "component" && child.component?.controllers && obj instanceof UiComponent) {
@@ -152,16 +152,14 @@ export class ObjectFactory {
   }
 }
 
-const COMMON_KEYS = ["name", "x", "y", "width", "height", "scaleX", "scaleY", "rotation", "pivotX", "pivotY", "pivotAsAnchor", "alpha", "visible", "touchable", "grayed", "sortingOrder", "customData"] as const;
-
-/** The authored properties handed to `applyProps`: common ones plus the type's own, flattened. */
+/**
+ * The authored properties handed to `applyProps`: the child description itself (type blocks
+ * such as `text`, `input`, `loader`, `list` stay nested), with the image and graph blocks also
+ * spread at the top, where those classes read them.
+ */
 export function childProps(child: ChildDescription): Record<string, unknown> {
-  const props: Record<string, unknown> = {};
-  for (const k of COMMON_KEYS) if (child[k] !== undefined) props[k] = child[k];
-  if (child.src !== undefined && child.type === "image") props["src"] = child.src;
-  Object.assign(props, child.image, child.graph, child.text, child.input, child.loader, child.list, child.tree, child.component);
-  if (child.type === "component") delete props["controllers"];
-  return props;
+  const { gears: _gears, relations: _relations, group: _group, ...props } = child;
+  return { ...props, ...child.image, ...child.graph };
 }
 
 function makeGear(obj: UiObject, g: GearDescription): Gear | null {

@@ -58,6 +58,25 @@ describe("UiPackages with the generated packages", () => {
     expect(main.getController("c1")!.pages.map((p) => p.name)).toEqual(["阵容", "战术"]);
   });
 
+  it("carries text properties and page gears into the created objects", () => {
+    const dialog = ui.packages.createObject("global", "NetErrorTips") as UiComponent;
+    expect(dialog.getChildByPath("n5/title")).toMatchObject({ text: "提示", fontSize: 30, color: "#ffffff" });
+    const main = ui.packages.createObject("demo", "Main") as UiComponent;
+    const pageText = main.getChild("pageText") as UiObject & { text: string };
+    const panel = main.getChild("tacticsPanel")!;
+    expect([pageText.text, panel.displayed]).toEqual(["当前：阵容", false]);
+    main.getController("c1")!.selectedIndex = 1;
+    expect([pageText.text, panel.displayed]).toEqual(["当前：战术", true]);
+  });
+
+  it("lets a nested frame follow the size its parent gives it", () => {
+    const dialog = ui.packages.createObject("global", "NetErrorTips") as UiComponent;
+    dialog.setSize(800, 500);
+    const frame = dialog.getChild("n5") as UiComponent;
+    expect([frame.width, frame.height]).toEqual([800, 500]);
+    expect(frame.getChild("btn_close")!.x).toBe(584 + 160);
+  });
+
   it("fails a view test that reaches a child the package lacks, naming it", () => {
     const dialog = ui.packages.createObject("global", "CommonTips");
     expect(() => expectChildren(dialog, ["content", "n5/nope", "btn_ok"])).toThrow('no child "n5/nope"; no child "btn_ok"');

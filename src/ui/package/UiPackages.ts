@@ -8,6 +8,7 @@ import { ObjectFactory } from "./ObjectFactory";
 import type { PackageTexture } from "./PackageTexture";
 import { UiPackage, parseDescription } from "./UiPackage";
 import { itemUrl, parseItemUrl } from "./itemUrl";
+import { registerUiTypes } from "./registerUiTypes";
 
 /** The part of the engine loader packages read from: cached files and their release. */
 export interface PackageFileSource {
@@ -42,6 +43,7 @@ export class UiPackages {
 
   constructor(options: UiPackagesOptions) {
     this.loader = options.loader;
+    registerUiTypes();
     this.factory = new ObjectFactory(this);
     const now = options.now ?? (() => performance.now());
     this.queue = new AsyncCreationQueue(options.clock ?? engineClock(), now, options.budgetMs ?? 5);
