@@ -3,6 +3,7 @@ import { Dirty } from "./Dirty";
 import { Controller } from "./Controller";
 import { UiEventType } from "./event/UiEventType";
 import type { Rect } from "./Geometry";
+import type { Transition } from "./anim/Transition";
 
 export interface UiComponentProps extends UiObjectProps {
   /** Catches touches on its whole area, not only on its children. */
@@ -23,6 +24,7 @@ const tmp = { x: 0, y: 0 };
 export class UiComponent extends UiObject {
   protected readonly _children: UiObject[] = [];
   protected readonly _controllers: Controller[] = [];
+  protected readonly _transitions: Transition[] = [];
   /** Catches touches on its own area (a dialog body that swallows taps). */
   opaque = false;
   private _clipContent = false;
@@ -237,6 +239,31 @@ export class UiComponent extends UiObject {
     for (const c of this._controllers) c.applyGears(child);
   }
 
+  // ---- transitions ----------------------------------------------------------------------
+
+  get transitions(): readonly Transition[] {
+    return this._transitions;
+  }
+
+  addTransition(t: Transition): Transition {
+    if (t.owner !== this) throw new Error(`${this.constructor.name}: transition "${t.name}" belongs to another component`);
+    if (!this._transitions.includes(t)) this._transitions.push(t);
+    return t;
+  }
+
+  getTransition(name: string): Transition | null {
+    for (const t of this._transitions) if (t.name === name) return t;
+    return null;
+  }
+
+  /** "a/b/t0": transition t0 of the nested child a/b; null when a step is missing. */
+  getTransitionByPath(path: string): Transition | null {
+    const cut = path.lastIndexOf("/");
+    if (cut < 0) return this.getTransition(path);
+    const owner = this.getChildByPath(path.slice(0, cut));
+    return owner instanceof UiComponent ? owner.getTransition(path.slice(cut + 1)) : null;
+  }
+
   // ---- mask, clipping, hit testing ------------------------------------------------------
 
   get mask(): UiObject | null {
@@ -316,6 +343,8 @@ export class UiComponent extends UiObject {
 
   override dispose(): void {
     if (this._disposed) return;
+    for (const t of this._transitions) t.dispose();
+    this._transitions.length = 0;
     for (const c of this._controllers.slice()) c.dispose();
     this._controllers.length = 0;
     for (let i = this._children.length - 1; i >= 0; i--) {
