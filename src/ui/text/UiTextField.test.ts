@@ -3,6 +3,7 @@ import { Controller } from "../Controller";
 import { Dirty } from "../Dirty";
 import { UiComponent } from "../UiComponent";
 import { GearColor } from "../gear/GearColor";
+import { escapeMarkup } from "./escape";
 import { setTextMeasurer } from "./measurerRegistry";
 import { UiTextField } from "./UiTextField";
 
@@ -71,6 +72,14 @@ describe("UiTextField", () => {
       f.setVar("level", 7).flushVars();
       f.text = "Lv.{level}";
       expect(f.displayedText).toBe("Lv.7");
+    });
+
+    it("shows a club name filled in escaped as its literal characters", () => {
+      const name = "[color=#ff0000]x[/color]<img src=1>";
+      const f = field({ ubbEnabled: true, text: "[color=#4eb20b]{name}&nbsp;[/color]加入联盟!" });
+      f.setVar("name", escapeMarkup(name)).flushVars();
+      expect(f.displayedText).toBe(`${name}\u00a0加入联盟!`);
+      expect(f.layout.lines[0]!.items).toEqual([expect.objectContaining({ color: "#4eb20b", text: `${name}\u00a0` }), expect.objectContaining({ text: "加入联盟!" })]);
     });
 
     it("shows defaults from the start when authored with template variables", () => {

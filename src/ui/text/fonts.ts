@@ -18,11 +18,16 @@ export function isBitmapFontUrl(font: string): boolean {
   return font.startsWith("ui://");
 }
 
-/** The CSS font-family list for a field's font: the font itself, then the CJK fallbacks. */
-export function fontStack(font: string = DEFAULT_FONT): string {
+/** The families to try for a field's font: the font itself, then the CJK fallbacks. */
+export function fontFamilies(font: string = DEFAULT_FONT): string[] {
   const families = font === "" || isBitmapFontUrl(font) ? [] : [font];
   for (const f of CJK_FONT_FALLBACKS) if (!families.includes(f)) families.push(f);
-  return families.map(quoteFamily).join(", ");
+  return families;
+}
+
+/** The CSS font-family list of `fontFamilies`. */
+export function fontStack(font: string = DEFAULT_FONT): string {
+  return fontFamilies(font).map(quoteFamily).join(", ");
 }
 
 function quoteFamily(family: string): string {

@@ -2,7 +2,7 @@ export { BitmapFonts, type BitmapFontMetrics } from "./BitmapFonts";
 export { CanvasMeasurer, type MeasuringContext } from "./CanvasMeasurer";
 export { decodeEntities } from "./decodeEntity";
 export { escapeMarkup } from "./escape";
-export { CJK_FONT_FALLBACKS, DEFAULT_FONT, cssFont, fontStack, isBitmapFontUrl } from "./fonts";
+export { CJK_FONT_FALLBACKS, DEFAULT_FONT, cssFont, fontFamilies, fontStack, isBitmapFontUrl } from "./fonts";
 export { HeadlessMeasurer } from "./HeadlessMeasurer";
 export { layoutRuns, type LayoutStyle } from "./layoutRuns";
 export { setTextMeasurer, textMeasurer } from "./measurerRegistry";
