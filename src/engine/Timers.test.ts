@@ -78,4 +78,48 @@ describe("Timers", () => {
     expect(clock.delta).toBe(33);
     expect(clock.now).toBe(53);
   });
+
+  it("skips a timer cleared by an earlier callback of the same frame", () => {
+    const { t, drive } = setup();
+    const owner = {};
+    const log: string[] = [];
+    const second = () => log.push("second");
+    t.once(0, owner, () => t.clear(owner, second));
+    t.once(0, owner, second);
+    drive.tick();
+    expect(log).toEqual([]);
+  });
+
+  it("never fires a timer in the frame that registered it", () => {
+    const { t, clock, drive } = setup();
+    const owner = {};
+    const fired: number[] = [];
+    t.once(0, owner, () => t.once(0, {}, () => fired.push(clock.frame)));
+    drive.frames(3);
+    expect(fired).toEqual([2]);
+  });
+
+  it.each([
+    ["every 100 ms over 16 ms frames", (t: ReturnType<typeof setup>["t"], o: object, f: () => void) => t.loop(100, o, f), 16, 30, [7, 13, 19, 25]],
+    ["every 100 ms over 250 ms frames, one call a frame", (t: ReturnType<typeof setup>["t"], o: object, f: () => void) => t.loop(100, o, f), 250, 4, [1, 2, 3, 4]],
+    ["every 3 frames", (t: ReturnType<typeof setup>["t"], o: object, f: () => void) => t.frameLoop(3, o, f), 16, 10, [3, 6, 9]],
+    ["once after 2 frames", (t: ReturnType<typeof setup>["t"], o: object, f: () => void) => t.frameOnce(2, o, f), 16, 10, [2]],
+  ])("fires %s on the expected frames", (_, register, ms, frames, expected) => {
+    const { t, clock, drive } = setup();
+    const fired: number[] = [];
+    register(t, {}, () => fired.push(clock.frame));
+    drive.frames(frames, ms);
+    expect(fired).toEqual(expected);
+  });
+
+  it("calls back with the owner as this and the registered arguments", () => {
+    const { t, drive } = setup();
+    const owner = { name: "view" };
+    const seen: unknown[] = [];
+    t.once(0, owner, function (this: typeof owner, a: number, b: string) {
+      seen.push(this.name, a, b);
+    }, [1, "x"]);
+    drive.tick();
+    expect(seen).toEqual(["view", 1, "x"]);
+  });
 });
