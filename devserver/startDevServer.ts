@@ -123,7 +123,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
 
   http.on("request", (req, res) => {
     serve(req, res).catch((error: unknown) => {
-      log(`request ${req.url ?? ""} failed: ${(error as Error).message}`);
+      // the path only: queries carry session ids and passwords
+      log(`request ${new URL(req.url ?? "/", "http://devserver.local").pathname} failed: ${(error as Error).message}`);
       if (!res.headersSent) res.writeHead(500, { "Content-Type": "text/plain; charset=utf-8" });
       res.end();
     });
