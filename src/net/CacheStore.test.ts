@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { EventManager } from "../frame/EventManager";
+import { CacheStore } from "./CacheStore";
+
+describe("CacheStore", () => {
+  let store: CacheStore;
+  let events: EventManager;
+  let seen: Array<[string, unknown]>;
+  const owner = {};
+
+  function listen(...keys: string[]): void {
+    for (const key of keys) events.addEventListener(key, (record: unknown) => seen.push([key, record]), owner);
+  }
+
+  beforeEach(() => {
+    events = EventManager.getInstance();
+    store = new CacheStore(events);
+    seen = [];
+  });
+  afterEach(() => events.removeListenerByTarget(owner));
+
+  it("returns a fresh copy on every read and the default for absent keys and null", () => {
+    store.set("clubInfo", { club: { name: "A" } });
+    store.get<any>("clubInfo")!.club.name = "changed";
+    expect(store.get("clubInfo")).toEqual({ club: { name: "A" } });
+    store.set("nothing", null);
+    expect(store.get("nothing", "dflt")).toBe("dflt");
+    expect(store.get(undefined, 7)).toBe(7);
+    expect(store.set(undefined, 5)).toBe(5);
+    expect(store.size).toBe(1 + 1);
+  });
+
+  it.each([
+    ["update of an empty list turns it into a map of the given sub-keys", { m: [] }, { ctrl: "update", data: { a: 1 } }, { m: { a: 1 } }],
+    ["add of an absent member creates it", {}, { ctrl: "add", data: { a: 1 } }, { m: { a: 1 } }],
+    ["a null value removes the sub-key", { m: { a: 1, b: 2 } }, { ctrl: "update", data: { a: null } }, { m: { b: 2 } }],
+    ["a record value replaces the sub-key whole", { m: { a: { x: 1, y: 2 } } }, { ctrl: "update", data: { a: { x: 3 } } }, { m: { a: { x: 3 } } }],
+    ["delete removes the listed sub-keys", { m: { a: 1, b: 2 } }, { ctrl: "delete", data: ["a"] }, { m: { b: 2 } }],
+    ["delete on a member the record lacks changes nothing", { n: 1 }, { ctrl: "delete", data: ["a"] }, { n: 1 }],
+    ["selectAll sets the member whole", { m: { a: 1 } }, { ctrl: "selectAll", data: [1, 2] }, { m: [1, 2] }],
+    ["an unknown ctrl changes nothing", { m: { a: 1 } }, { ctrl: "merge", data: { b: 2 } }, { m: { a: 1 } }],
+  ])("%s, with one event", (_label, before, op, after) => {
+    store.set("k", before);
+    listen("k");
+    store.updateCache({ cmd: 3000, updateCache: [{ key: "k", side_key: "m", ...op }] });
+    expect(store.get("k")).toEqual(after);
+    expect(seen).toEqual([["k", after]]);
+  });
+
+  it("emits one event per operation, each with the record as it stands after it, then the op and the cmd", () => {
+    store.set("clubInfo", { club: {} });
+    const calls: unknown[][] = [];
+    events.addEventListener("clubInfo", (...args: unknown[]) => calls.push(args), owner);
+    const ops = [
+      { key: "clubInfo", ctrl: "update", side_key: "club", data: { gold: 1 } },
+      { key: "clubInfo", ctrl: "update", side_key: "club", data: { gold: 2 } },
+    ];
+    store.updateCache({ cmd: 3521, updateCache: ops });
+    expect(calls).toEqual([
+      [{ club: { gold: 1 } }, ops[0], 3521],
+      [{ club: { gold: 2 } }, ops[1], 3521],
+    ]);
+  });
+
+  it("removes the key silently on delete without data", () => {
+    store.set("k", { m: {} });
+    listen("k");
+    store.updateCache({ updateCache: [{ key: "k", ctrl: "delete", side_key: "m" }] });
+    expect(store.has("k")).toBe(false);
+    expect(seen).toEqual([]);
+  });
+
+  it.each(["add", "update", "delete", "selectAll"])("skips %s on an absent key without an event and still applies the next operation", (ctrl) => {
+    store.set("b", { m: {} });
+    listen("a", "b");
+    store.updateCache({
+      updateCache: [
+        { key: "a", ctrl, side_key: "m", data: { x: 1 } },
+        { key: "b", ctrl: "update", side_key: "m", data: { y: 2 } },
+      ],
+    });
+    expect(store.has("a")).toBe(false);
+    expect(seen).toEqual([["b", { m: { y: 2 } }]]);
+  });
+
+  it("ignores replies without operations and malformed operations", () => {
+    store.set("k", { m: {} });
+    listen("k");
+    store.updateCache(null);
+    store.updateCache({ code: 1 });
+    store.updateCache({ updateCache: [null, { ctrl: "update" }, 5] });
+    expect(seen).toEqual([]);
+  });
+});
