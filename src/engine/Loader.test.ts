@@ -100,9 +100,11 @@ describe("Loader", () => {
     expect(released).toEqual(["mesh:x"]);
   });
 
-  it("throws for an unknown resource type", () => {
-    const { loader } = setup();
+  it("throws at the call for an unknown resource type, single or batch", () => {
+    const { loader, transport } = setup();
     expect(() => loader.load("a", "sound")).toThrow(/ResourceTypes: unknown resource type "sound"/);
+    expect(() => loader.loadAll([{ url: "b", type: "text" }, { url: "a", type: "sound" }])).toThrow(/unknown resource type "sound"/);
+    expect(transport.requests).toEqual([]);
   });
 });
 

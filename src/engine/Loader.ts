@@ -80,8 +80,12 @@ export class Loader {
    * have settled; the items that did load stay cached). `onProgress` gets the loaded share after
    * each item, and 1 for an empty batch.
    */
-  async loadAll(items: readonly LoadItem[], onProgress?: LoadProgress): Promise<boolean> {
+  loadAll(items: readonly LoadItem[], onProgress?: LoadProgress): Promise<boolean> {
     for (const item of items) this.types.get(item.type);
+    return this.loadBatch(items, onProgress);
+  }
+
+  private async loadBatch(items: readonly LoadItem[], onProgress?: LoadProgress): Promise<boolean> {
     if (items.length === 0) {
       this.progress(onProgress, 1);
       return true;

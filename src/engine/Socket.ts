@@ -68,8 +68,8 @@ export class Socket {
     this.ws = ws;
   }
 
-  /** ws://host:port, or wss:// when `secure` */
-  connect(host: string, port: number, secure = false): void {
+  /** ws://host:port, or wss:// when `secure` (by default: when the page itself is on https) */
+  connect(host: string, port: number, secure = pageIsSecure()): void {
     this.connectByUrl(`${secure ? "wss" : "ws"}://${host}:${port}`);
   }
 
@@ -130,6 +130,10 @@ export class Socket {
       // closing a socket that never connected throws on some hosts
     }
   }
+}
+
+function pageIsSecure(): boolean {
+  return typeof location !== "undefined" && location.protocol === "https:";
 }
 
 /** The browser's WebSocket. */
