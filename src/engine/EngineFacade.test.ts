@@ -54,11 +54,13 @@ describe("Engine", () => {
     expect(engine.stage.width).toBe(1334);
   });
 
-  it("reports a socket error when no WebSocket maker was given", () => {
+  it("reports a socket error after the call when no WebSocket maker was given", async () => {
     const socket = createHeadlessEngine().createSocket();
     const errors: string[] = [];
     socket.on("error", {}, (e) => errors.push(String(e)));
     socket.connectByUrl("ws://127.0.0.1:1");
+    expect(errors).toEqual([]);
+    await Promise.resolve();
     expect(errors).toEqual(["Error: HeadlessEngine: no WebSocket maker given (connecting to ws://127.0.0.1:1)"]);
     expect(socket.connected).toBe(false);
   });

@@ -36,6 +36,8 @@ const OPEN = 1;
  */
 export class Socket {
   private ws: WebSocketLike | null = null;
+  /** counts connects and drops, so a deferred report of an abandoned attempt is not delivered */
+  private attempt = 0;
   private readonly events = new OwnerEvents<SocketEventMap>("Socket");
   private readonly closeInfo: SocketCloseInfo = { code: 0, reason: "" };
 
@@ -51,8 +53,11 @@ export class Socket {
     try {
       ws = this.make(url);
     } catch (error) {
-      // a malformed address throws in the constructor; report it like a failed connect
-      this.events.emit("error", error);
+      // a malformed address throws in the constructor; report it, like a failed connect, after the call
+      const attempt = this.attempt;
+      queueMicrotask(() => {
+        if (this.attempt === attempt) this.events.emit("error", error);
+      });
       return;
     }
     ws.binaryType = "arraybuffer";
@@ -120,6 +125,7 @@ export class Socket {
 
   /** Detaches and closes the current WebSocket without reporting anything. */
   private drop(): void {
+    this.attempt++;
     const ws = this.ws;
     this.ws = null;
     if (!ws) return;

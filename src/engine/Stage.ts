@@ -62,7 +62,10 @@ export interface StageOptions {
 export class Stage implements StageInputSink {
   readonly designWidth: number;
   readonly designHeight: number;
-  /** false: no pointer event is delivered (keys and resize still are) */
+  /**
+   * The engine's input switch. false: no pointer event is delivered (keys and resize still are).
+   * Not the stage event gate's touch switch, which only gates new registrations.
+   */
   touchEnabled = true;
   private multiTouch = true;
 
