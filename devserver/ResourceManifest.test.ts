@@ -13,6 +13,21 @@ writeFileSync(join(root, "res/ui/main/.hidden"), "x");
 afterAll(() => rmSync(root, { recursive: true, force: true }));
 
 describe("ResourceManifest", () => {
+  it("follows a changed, an added and a removed file on refresh", () => {
+    const manifest = new ResourceManifest(root, ["res"]);
+    const before = manifest.entries["res/config/sys_item.json"]!;
+    writeFileSync(join(root, "res/config/sys_item.json"), '{"1":{"item_id":1,"name":"金币"}}');
+    writeFileSync(join(root, "res/config/sys_task.json"), "{}");
+    manifest.refresh();
+    const after = manifest.entries["res/config/sys_item.json"]!;
+    expect(after).not.toBe(before);
+    expect(manifest.fileOf(before)).toBeNull();
+    expect(manifest.entries["res/config/sys_task.json"]).toBeDefined();
+    rmSync(join(root, "res/config/sys_task.json"));
+    manifest.refresh();
+    expect(Object.keys(manifest.entries)).toEqual(["res/config/sys_item.json", "res/ui/main/main.atlas"]);
+  });
+
   it.each([
     ["res/config/sys_item.json", "res/config/sys_item-0123456789.json"],
     ["res/ui/main/main_atlas0.png", "res/ui/main/main_atlas0-0123456789.png"],

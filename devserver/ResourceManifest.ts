@@ -5,6 +5,13 @@ import { join, relative, sep } from "node:path";
 /** The manifest's name, fixed: the client asks for it by this name. */
 export const MANIFEST_NAME = "version-88e53b9ce7.json";
 
+interface Known {
+  file: string;
+  mtimeMs: number;
+  size: number;
+  hashed: string;
+}
+
 /**
  * The versioned file manifest: every file under the resource roots gets an address (its path
  * from the project root, "/" separated: "res/config/sys_item.json") and a hashed name with "-"
@@ -13,32 +20,47 @@ export const MANIFEST_NAME = "version-88e53b9ce7.json";
  */
 export class ResourceManifest {
   /** Address → hashed name, in address order. */
-  readonly entries: Record<string, string> = {};
-  private files = new Map<string, string>();
+  entries: Record<string, string> = {};
+  private known = new Map<string, Known>();
+  private byHashed = new Map<string, string>();
 
   constructor(
     readonly projectRoot: string,
     readonly roots: readonly string[],
   ) {
+    this.refresh();
+  }
+
+  /** Walks the roots again; only files whose size or time changed are hashed again. */
+  refresh(): void {
     const found: Array<[string, string]> = [];
-    for (const root of roots) walk(join(projectRoot, root), found, projectRoot);
+    for (const root of this.roots) walk(join(this.projectRoot, root), found, this.projectRoot);
     found.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
+    const known = new Map<string, Known>();
+    const entries: Record<string, string> = {};
+    const byHashed = new Map<string, string>();
     for (const [address, file] of found) {
-      const hashed = hashedName(address, readFileSync(file));
-      this.entries[address] = hashed;
-      this.files.set(address, file);
-      this.files.set(hashed, file);
+      const stat = statSync(file);
+      const before = this.known.get(address);
+      const hashed =
+        before && before.mtimeMs === stat.mtimeMs && before.size === stat.size ? before.hashed : hashedName(address, readFileSync(file));
+      known.set(address, { file, mtimeMs: stat.mtimeMs, size: stat.size, hashed });
+      entries[address] = hashed;
+      byHashed.set(hashed, file);
     }
+    this.known = known;
+    this.entries = entries;
+    this.byHashed = byHashed;
   }
 
   /** The file of an address or of a hashed name ("res/ui/main.atlas"), or null. */
   fileOf(address: string): string | null {
-    return this.files.get(address) ?? null;
+    return this.known.get(address)?.file ?? this.byHashed.get(address) ?? null;
   }
 
   /** True for the hashed name of a file (its content never changes under that name). */
   isHashedName(address: string): boolean {
-    return this.files.has(address) && !Object.prototype.hasOwnProperty.call(this.entries, address);
+    return this.byHashed.has(address) && !this.known.has(address);
   }
 
   json(): string {

@@ -102,6 +102,8 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const method = req.method ?? "GET";
     const readOnly = method === "GET" || method === "HEAD";
     if (readOnly && url.pathname === "/" + MANIFEST_NAME) {
+      // while files are watched, a page load sees the resources as they are now
+      if (options.hmr) manifest.refresh();
       res.writeHead(200, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-cache" });
       res.end(method === "HEAD" ? undefined : manifest.json());
       return;

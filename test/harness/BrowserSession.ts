@@ -8,8 +8,8 @@ import { chromiumArgs, findChromium } from "./chromiumLaunch";
 export const SCREENSHOT_DIR = join(PROJECT_ROOT, "test-results", "screenshots");
 
 export interface BrowserSessionOptions {
-  /** Page path and query on the local server; "/" by default. */
-  path?: string;
+  /** Page path and query on the local server; "/" by default; null opens no page yet (see `goto`). */
+  path?: string | null;
   viewport?: { width: number; height: number };
   /** Options of the local server; port 0 and the Vite client unless given. */
   server?: DevServerOptions;
@@ -53,8 +53,13 @@ export class BrowserSession {
     }
     const page = context.pages()[0] ?? (await context.newPage());
     const session = new BrowserSession(server, context, page, profileDir);
-    await page.goto(server.url + (options.path ?? "/"), { waitUntil: "load" });
+    if (options.path !== null) await session.goto(options.path ?? "/");
     return session;
+  }
+
+  /** Opens a path of the local server and waits for the page's load event. */
+  async goto(path: string): Promise<void> {
+    await this.page.goto(this.server.url + path, { waitUntil: "load" });
   }
 
   /** Saves a full-page PNG as test-results/screenshots/<name>.png; returns its path. */
