@@ -11,15 +11,31 @@ export const DESTROYED_WAIT_MESSAGE = "current object destory, please check your
  * Subclasses add their teardown to `destorySelf`; optional hooks are called through
  * `callFunction`, so a destroyed object runs none.
  */
+export type CreationObserver = (object: DisposableObject) => void;
+
 export class DisposableObject {
+  private static creationObserver: CreationObserver | null = null;
+
+  /** Sees every object created from now on (leak checks); null stops it. */
+  static observeCreation(observer: CreationObserver | null): void {
+    DisposableObject.creationObserver = observer;
+  }
+
   readonly ClassName: string;
   /** Key under which services file what belongs to this object. */
   readonly Identify: Identity;
   private destroyed = false;
+  private tornDown = false;
 
   constructor() {
     this.ClassName = new.target.name || "";
     this.Identify = new Identity(this.ClassName || "DisposableObject");
+    DisposableObject.creationObserver?.(this);
+  }
+
+  /** Set when the teardown started by `dispose` has run to its end. */
+  get teardownFinished(): boolean {
+    return this.tornDown;
   }
 
   /** Set when `dispose` begins; never reset. */
@@ -60,7 +76,11 @@ export class DisposableObject {
     Scheduler.unscheduleGlobal(this);
     Scheduler.cancelWait(this.Identify);
     this.destroyed = true;
-    await this.destorySelf();
+    try {
+      await this.destorySelf();
+    } finally {
+      this.tornDown = true;
+    }
   }
 
   /** The teardown chain; empty here. */

@@ -35,6 +35,12 @@ export class EventManager {
     return EventManager.instance;
   }
 
+  /** Tests start from an empty bus. */
+  static resetInstance(): EventManager {
+    EventManager.instance = null;
+    return EventManager.getInstance();
+  }
+
   readonly _eventList = new Map<string, EventRegistration[]>();
 
   /** Lists being walked and their cursors, innermost emission last. */

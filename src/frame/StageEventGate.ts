@@ -26,6 +26,11 @@ export class StageEventGate {
     return (StageEventGate.instance ??= new StageEventGate());
   }
 
+  /** Tests start from a fresh gate. */
+  static resetInstance(): StageEventGate {
+    return (StageEventGate.instance = new StageEventGate());
+  }
+
   private touch = true;
   private target: StageEventTarget = new EventDispatcher();
   private readonly wrappers = new Map<string, Map<object, Map<StageListener, Wrapper>>>();

@@ -1,0 +1,252 @@
+import type { Controller } from "../../ui/Controller";
+import type { UiComponent } from "../../ui/UiComponent";
+import type { UiObject } from "../../ui/UiObject";
+import { ComponentFactory } from "../ComponentFactory";
+import { EventManager } from "../EventManager";
+import * as ViewPath from "../extensions/ViewPathHelper";
+import type { TransitionLike } from "../extensions/ViewPathHelper";
+import { MyLog } from "../MyLog";
+import { ResourceManager } from "../ResourceManager";
+import { Scheduler } from "../Scheduler";
+import { ButtonEventProxy } from "./ButtonEventProxy";
+import { ButtonEventRegistry } from "./ButtonEventRegistry";
+import { ModuleCache } from "./ModuleCache";
+import { ModuleView } from "./ModuleView";
+import { TabController } from "./TabController";
+
+export const BACKGROUND_DIR = "gameres/isolated/bg/";
+
+/** A list whose item renderer or provider a view binds. */
+export interface ItemHandlerHost {
+  itemRenderer: ((index: number, item: UiObject) => void) | null;
+  itemProvider: ((index: number) => string | null) | null;
+}
+
+interface ItemBinding {
+  list: ItemHandlerHost;
+  slot: "itemRenderer" | "itemProvider";
+  fn: (...args: any[]) => unknown;
+}
+
+/** A loader child that shows an image by URL. */
+interface UrlHolder {
+  url: string;
+}
+
+/**
+ * A view with a component built from its package: loads its packages, builds through a fixed
+ * order of hooks (`createUIObject` → await `initView` → `changeBackground` → await `initStatus`),
+ * routes clicks to its click_ methods, and owns its uncached components, item handlers, tab
+ * pages and counted resources, releasing all of them on dispose in a fixed order.
+ */
+export class GuiView extends ModuleView {
+  protected view: UiComponent | null = null;
+  /** The view's button proxy: every UI listener of the view goes through it. */
+  readonly Event: ButtonEventProxy;
+  private tabController: TabController | null = null;
+  private itemBindings: ItemBinding[] = [];
+  private loading = false;
+
+  constructor(mainModule: string, viewName: string, ...extraModules: string[]) {
+    super(mainModule, viewName, ...dedupe(extraModules));
+    this.Event = ButtonEventRegistry.getProxy(this.Identify, this);
+    MyLog.log(this.ClassName, "module: " + mainModule + " scene: " + viewName + " depend: " + this.moduleList.slice(0, -1).join(","));
+  }
+
+  getView(): UiComponent | null {
+    return this.view;
+  }
+
+  /** Loads the packages and builds the view into `parent`; sets `LoadFinished` at the end. */
+  async loadViewGui(parent: UiComponent): Promise<void> {
+    this.loading = true;
+    try {
+      if (this.moduleList.length > 0 && this.viewName) await this.buildInto(parent);
+    } finally {
+      this.loading = false;
+      this.LoadFinished = true;
+    }
+  }
+
+  private async buildInto(parent: UiComponent): Promise<void> {
+    const loaded = await ResourceManager.getInstance().loadModules(this.moduleList);
+    if (!loaded) {
+      MyLog.error(this.ClassName, "load module error: ", this.moduleList);
+      return;
+    }
+    if (this.isDestory) return;
+    this.callFunction("createUIObject");
+    await this.callFunction("initView");
+    this.callFunction("changeBackground");
+    if (!this.isDestory) await this.callFunction("initStatus");
+    if (this.view && !this.view.isDisposed) parent.addChild(this.view);
+    else MyLog.error(this.ClassName, "view not created: " + this.MainModule + "/" + this.viewName);
+  }
+
+  /** Builds the view component; the dialog, scene and page bases define it. */
+  createUIObject(): void {
+    this.view = this.createObject(this.MainModule, this.viewName, this.cacheView);
+  }
+
+  /**
+   * Custom data "loader=file,loader2=file2.png": each named loader child shows the image
+   * "gameres/isolated/bg/" + file (".jpg" appended unless the name holds "png"), counted for the
+   * view. An error on one part is logged and ends the processing.
+   */
+  changeBackground(): void {
+    const data = this.view?.customData;
+    if (!data) return;
+    const loader = ResourceManager.getInstance().engineLoader;
+    try {
+      for (const part of data.replace(/[\r\n]/g, "").split(",")) {
+        const pieces = part.split("=");
+        if (pieces.length !== 2) continue;
+        const [childName, fileName] = pieces as [string, string];
+        const child = this.getChildByName(childName);
+        if (!child) throw new Error("no loader child " + childName);
+        const url = BACKGROUND_DIR + (fileName.includes("png") ? fileName : fileName + ".jpg");
+        if (!loader) throw new Error("no engine loader for " + url);
+        void loader.load(url, "image").then((image) => {
+          if (!image || this.isDestory || child.isDisposed) return;
+          (child as unknown as UrlHolder).url = url;
+          ResourceManager.getInstance().addResToCache(this.Identify, null, url);
+        });
+      }
+    } catch (error) {
+      MyLog.error(this.ClassName, "change background error:", error);
+    }
+  }
+
+  addDependModules(...modules: string[]): void {
+    this.moduleList.splice(this.moduleList.length - 1, 0, ...modules);
+  }
+
+  /** Keeps the main module loaded for good, or lets it unload again. */
+  setModuleCacheStatus(keep: boolean): void {
+    const kept = ResourceManager.getInstance().cacheModules;
+    if (keep) kept.add(this.MainModule);
+    else kept.delete(this.MainModule);
+  }
+
+  /** A component from the factory; unless cached it is disposed with the view. */
+  createObject(pkg: string, component: string, cache = false): UiComponent | null {
+    const factory = ComponentFactory.getInstance();
+    const obj = factory.createObject(pkg, component, cache);
+    if (obj && !cache) factory.addToNoCachePool(this.Identify, obj);
+    return obj;
+  }
+
+  async createObjectAsync(pkg: string, component: string, cache = false): Promise<UiComponent | null> {
+    const factory = ComponentFactory.getInstance();
+    const obj = await factory.createObjectAsync(pkg, component, cache);
+    if (obj && !cache) factory.addToNoCachePool(this.Identify, obj);
+    return obj;
+  }
+
+  bindItemRenderer(list: ItemHandlerHost, fn: (index: number, item: UiObject) => void, owner: object = this): void {
+    this.bindItem(list, "itemRenderer", fn, owner);
+  }
+
+  bindItemProvider(list: ItemHandlerHost, fn: (index: number) => string | null, owner: object = this): void {
+    this.bindItem(list, "itemProvider", fn, owner);
+  }
+
+  private bindItem(list: ItemHandlerHost, slot: ItemBinding["slot"], fn: (...args: any[]) => any, owner: object): void {
+    const bound = (...args: unknown[]) => fn.apply(owner, args);
+    (list as unknown as Record<string, unknown>)[slot] = bound;
+    this.itemBindings.push({ list, slot, fn: bound });
+  }
+
+  setTouchEnabled(on: boolean): void {
+    if (this.view) this.view.touchable = on;
+    MyLog.log(this.ClassName, "set " + this.ClassName + " touch " + on);
+  }
+
+  bindButtonListener(...paths: string[]): void {
+    this.Event.bindButtonListener(...paths);
+  }
+
+  /** The child at a "/"-joined path; null when missing or before the view exists. */
+  getChildByName(path: string): UiObject | null {
+    if (!this.view) {
+      MyLog.warn(this.ClassName, "can't find child by name: " + path);
+      return null;
+    }
+    return ViewPath.getChildByName(this.view, path);
+  }
+
+  getController(path: string): Controller | null {
+    return this.view ? ViewPath.getController(this.view, path) : null;
+  }
+
+  getAnimation(path: string): TransitionLike | null {
+    return ViewPath.getAnimation(this.view, path);
+  }
+
+  playAnimation(path: string, times = 1, delay = 0): Promise<TransitionLike | undefined> {
+    return ViewPath.playAnimation(this.view, path, times, delay);
+  }
+
+  stopAnimation(path: string, setToComplete = true, processCallback = false): void {
+    ViewPath.stopAnimation(this.view, path, setToComplete, processCallback);
+  }
+
+  enableSubScene(containerName: string, cache = false): TabController {
+    this.tabController = new TabController(this, cache);
+    this.tabController.setParent(containerName);
+    return this.tabController;
+  }
+
+  getTabController(): TabController | null {
+    return this.tabController;
+  }
+
+  /** The bases' own part of `onDestory`, run after the subclass's. */
+  protected async onDestoryBase(): Promise<void> {}
+
+  override async waitLoaded(): Promise<boolean> {
+    // A view whose load never started has nothing to wait for; waiting would never end.
+    if (!this.loading && !this.LoadFinished) return true;
+    return super.waitLoaded();
+  }
+
+  override async destorySelf(): Promise<void> {
+    await this.waitLoaded();
+    Scheduler.cancelWait(this.Identify);
+    this.releaseReactive();
+    this.removeMsgController();
+    try {
+      await this.onDestory();
+    } catch (error) {
+      MyLog.error(this.ClassName, "onDestory failed:", error);
+    }
+    await this.onDestoryBase();
+    Scheduler.unscheduleGlobal(this);
+    EventManager.getInstance().removeListenerByTarget(this);
+    this.releaseItemHandlers();
+    if (this.tabController) {
+      await this.tabController.dispose();
+      this.tabController = null;
+    }
+    this.Event.removeAllListener();
+    this.view?.removeFromParent();
+    ComponentFactory.getInstance().checkCacheByKey(this.Identify);
+    this.view = null;
+    const resources = ResourceManager.getInstance();
+    resources.remove(this.Identify);
+    resources.removeModule(...this.moduleList);
+    ModuleCache.getInstance().removeModuleCache(this);
+  }
+
+  private releaseItemHandlers(): void {
+    for (const b of this.itemBindings) {
+      const slots = b.list as unknown as Record<string, unknown>;
+      if (slots[b.slot] === b.fn) slots[b.slot] = null;
+    }
+    this.itemBindings = [];
+  }
+}
+
+function dedupe(modules: string[]): string[] {
+  return [...new Set(modules)];
+}

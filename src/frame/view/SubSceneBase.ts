@@ -1,0 +1,19 @@
+import { GuiView } from "./GuiView";
+
+/** A tab page created by a `TabController` inside a container of its owning view. */
+export class SubSceneBase extends GuiView {
+  parent: GuiView | null = null;
+
+  setParent(view: GuiView): void {
+    this.parent = view;
+  }
+
+  override createUIObject(): void {
+    this.view = this.createObject(this.MainModule, this.viewName, false);
+  }
+
+  /** Called by the tab controller. */
+  setSize(width: number, height: number): void {
+    this.view?.setSize(width, height);
+  }
+}

@@ -1,0 +1,12 @@
+import { DialogManager } from "../DialogManager";
+import { DialogBase } from "./DialogBase";
+
+/** A dialog on the top layer (floating tips, the wait overlay, the retry dialog, notices). No close sound. */
+export class TopLayerDialog extends DialogBase {
+  override async hideDialog(): Promise<void> {
+    if (this.isDestory) return;
+    this.callFunction("onExit");
+    this.view?.removeFromParent();
+    await DialogManager.removeTopDialog(this);
+  }
+}
