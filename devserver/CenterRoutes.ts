@@ -79,7 +79,7 @@ export class CenterRoutes {
     return this.routes.has(path);
   }
 
-  /** Resolves with the next request of `path` (or a past one not yet awaited: none are kept). */
+  /** Resolves with the next request of `path` that arrives after this call. */
   nextRequest(path: string): Promise<CenterRecord> {
     return new Promise((resolve) => this.waiters.push({ path, resolve }));
   }

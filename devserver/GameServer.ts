@@ -15,6 +15,10 @@ export interface GameRequest {
 
 /** Fields of a reply; `cmd`, `_id` and `code` 1 are added unless given. */
 export type ReplyFields = Record<string, unknown>;
+/**
+ * Answers one request. Returned fields become the reply; `undefined` sends none (the handler may
+ * answer later through `connection.send`). A throw is logged and answered with code 500.
+ */
 export type CommandHandler = (
   request: GameRequest,
   connection: GameConnection,
