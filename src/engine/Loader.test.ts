@@ -91,6 +91,16 @@ describe("Loader", () => {
     expect(transport.requests).toEqual(["t.txt", "t.txt"]);
   });
 
+  it("does not keep a resource cleared while it was still loading", async () => {
+    const { loader, transport } = setup({ "icon.png": PNG_3x2 });
+    transport.holding = true;
+    const pending = loader.load("icon.png", "image");
+    loader.clearRes("icon.png");
+    transport.release();
+    expect((await pending)?.width).toBe(3);
+    expect(loader.hasRes("icon.png")).toBe(false);
+  });
+
   it("releases a cleared resource through its type", async () => {
     const { loader } = setup({ "m.bin": "x" });
     const released: unknown[] = [];

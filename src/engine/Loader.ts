@@ -36,6 +36,8 @@ export class Loader {
 
   private readonly cache = new Map<string, Cached>();
   private readonly inflight = new Map<string, Promise<unknown>>();
+  /** per address, how often clearRes was called while a load of it could be in flight */
+  private readonly clears = new Map<string, number>();
 
   constructor(
     private readonly transport: ResourceTransport,
@@ -66,8 +68,11 @@ export class Loader {
       flight = this.fetchAndDecode(target, handler).finally(() => this.inflight.delete(flightKey));
       this.inflight.set(flightKey, flight);
     }
+    const generation = this.clears.get(key) ?? 0;
     return flight.then(
       (resource) => {
+        // cleared while in flight: the caller gets it, the cache does not keep it
+        if ((this.clears.get(key) ?? 0) !== generation) return resource;
         if (!this.cache.has(key)) this.cache.set(key, { type, resource });
         return this.cache.get(key)!.resource;
       },
@@ -136,6 +141,7 @@ export class Loader {
   /** Drops the cached copy (releasing what its type holds, such as an image bitmap). */
   clearRes(url: string): void {
     const key = normalizeAddress(url);
+    if (this.inflight.size > 0) this.clears.set(key, (this.clears.get(key) ?? 0) + 1);
     const hit = this.cache.get(key);
     if (!hit) return;
     this.cache.delete(key);
