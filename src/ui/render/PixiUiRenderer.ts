@@ -1,0 +1,163 @@
+import { Application, Rectangle, Texture } from "pixi.js";
+import { FramePhase, type FrameClock } from "../../engine/FrameClock";
+import { engineClock } from "../../engine/engine";
+import { Dirty, DIRTY_ALL } from "../Dirty";
+import { UiComponent } from "../UiComponent";
+import { UiGraph } from "../UiGraph";
+import { UiImage } from "../UiImage";
+import type { UiObject } from "../UiObject";
+import { uiResolver } from "../UiResolver";
+import type { UiRoot } from "../UiRoot";
+import type { UiTexture } from "../UiTexture";
+import { openSafeLink } from "../text/safeLinkTarget";
+import { UiTextField } from "../text/UiTextField";
+import { ComponentPeer } from "./ComponentPeer";
+import { DisplayPeer } from "./DisplayPeer";
+import { GraphPeer } from "./GraphPeer";
+import { ImagePeer } from "./ImagePeer";
+import type { RenderContext } from "./RenderContext";
+import { TextPeer } from "./TextPeer";
+import { TextureStore } from "./TextureStore";
+
+export interface PixiUiRendererOptions {
+  /** The transparent UI canvas (placed over the background and the 3D canvas). */
+  canvas: HTMLCanvasElement;
+  root: UiRoot;
+  width: number;
+  height: number;
+  /** Device pixels per stage unit. */
+  resolution?: number;
+  clock?: FrameClock;
+  /** How links from rich text are opened (window.open by default). */
+  openWindow?: (url: string, target: string, features: string) => unknown;
+}
+
+/**
+ * Mirrors a UI tree into PixiJS once per frame, in the clock's Render phase: every object gets
+ * a display peer; dirty flags say what to copy; clean subtrees are skipped. Peers of disposed
+ * objects are destroyed after a frame that changed some child list. Owns the pixi application,
+ * its textures and the peers; `dispose` releases them and unhooks the frame.
+ */
+export class PixiUiRenderer implements RenderContext {
+  private readonly peers = new Map<UiObject, DisplayPeer>();
+  private readonly textures = new TextureStore();
+  private readonly unhook: () => void;
+  private childrenChanged = false;
+  private disposed = false;
+
+  private constructor(
+    readonly app: Application,
+    readonly root: UiRoot,
+    clock: FrameClock,
+    private readonly openWindow: PixiUiRendererOptions["openWindow"],
+  ) {
+    this.unhook = clock.onPhase(FramePhase.Render, () => this.render());
+    app.stage.addChild(this.peerOf(root).view);
+  }
+
+  static async create(options: PixiUiRendererOptions): Promise<PixiUiRenderer> {
+    const app = new Application();
+    await app.init({
+      canvas: options.canvas,
+      width: options.width,
+      height: options.height,
+      resolution: options.resolution ?? 1,
+      autoDensity: false,
+      backgroundAlpha: 0,
+      antialias: true,
+      autoStart: false,
+      sharedTicker: false,
+      preference: "webgl",
+      preserveDrawingBuffer: true,
+    });
+    return new PixiUiRenderer(app, options.root, options.clock ?? engineClock(), options.openWindow);
+  }
+
+  /** Brings every peer up to date and draws the frame. */
+  render(): void {
+    if (this.disposed) return;
+    this.syncObject(this.root);
+    if (this.childrenChanged) this.sweep();
+    this.app.renderer.render(this.app.stage);
+  }
+
+  resize(width: number, height: number, resolution?: number): void {
+    this.app.renderer.resize(width, height, resolution);
+  }
+
+  /** The whole stage as PNG, base64 without the "data:" prefix. */
+  async captureStagePng(): Promise<string> {
+    this.render();
+    const { width, height } = this.app.renderer.screen;
+    const url = await this.app.renderer.extract.base64({ target: this.app.stage, format: "png", frame: new Rectangle(0, 0, width, height), resolution: 1 });
+    return url.slice(url.indexOf(",") + 1);
+  }
+
+  // ---- RenderContext ----------------------------------------------------------------------
+
+  texture(t: UiTexture | null): Texture {
+    return this.textures.get(t);
+  }
+
+  imageByUrl(url: string): Texture {
+    return this.textures.get(uiResolver()?.getImage(url) ?? null);
+  }
+
+  peerOf(obj: UiObject): DisplayPeer {
+    return this.syncObject(obj);
+  }
+
+  openLink(href: string): void {
+    const open = this.openWindow ?? ((u: string, t: string, f: string) => window.open(u, t, f));
+    openSafeLink(href, open);
+  }
+
+  // ---- mirroring ----------------------------------------------------------------------------
+
+  private syncObject(obj: UiObject): DisplayPeer {
+    let peer = this.peers.get(obj);
+    let d = obj.dirty;
+    if (!peer) {
+      peer = this.createPeer(obj);
+      this.peers.set(obj, peer);
+      d = DIRTY_ALL;
+    }
+    if (d !== 0) {
+      obj.clearDirty();
+      if (d & Dirty.Children) this.childrenChanged = true;
+      peer.sync(d);
+    }
+    if (obj instanceof UiComponent && d & (Dirty.Descendant | Dirty.Children)) {
+      const children = obj.children;
+      for (let i = 0; i < children.length; i++) this.syncObject(children[i]!);
+    }
+    return peer;
+  }
+
+  private createPeer(obj: UiObject): DisplayPeer {
+    if (obj instanceof UiComponent) return new ComponentPeer(obj, this);
+    if (obj instanceof UiTextField) return new TextPeer(obj, this);
+    if (obj instanceof UiImage) return new ImagePeer(obj, this);
+    if (obj instanceof UiGraph) return new GraphPeer(obj, this);
+    return new DisplayPeer(obj, this);
+  }
+
+  private sweep(): void {
+    this.childrenChanged = false;
+    for (const [obj, peer] of this.peers) {
+      if (!obj.isDisposed) continue;
+      this.peers.delete(obj);
+      peer.destroy();
+    }
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.unhook();
+    for (const peer of this.peers.values()) peer.destroy();
+    this.peers.clear();
+    this.textures.dispose();
+    this.app.destroy({ removeView: false }, { children: true });
+  }
+}

@@ -1,0 +1,15 @@
+import type { Texture } from "pixi.js";
+import type { UiObject } from "../UiObject";
+import type { UiTexture } from "../UiTexture";
+import type { DisplayPeer } from "./DisplayPeer";
+
+/** What peers need from the renderer. */
+export interface RenderContext {
+  texture(t: UiTexture | null): Texture;
+  /** Texture of a ui:// image or a loaded file, through the model's resolver. */
+  imageByUrl(url: string): Texture;
+  /** The peer of another object (a mask, a loader's content), created when missing and brought up to date. */
+  peerOf(obj: UiObject): DisplayPeer;
+  /** Opens a link from rich text (only safe http(s) targets are opened). */
+  openLink(href: string): void;
+}

@@ -1,0 +1,87 @@
+import { Sprite, Text, Texture } from "pixi.js";
+import { colorToNumber } from "../Color";
+import { UiEventType } from "../event/UiEventType";
+import { fontFamilies } from "../text/fonts";
+import type { PlacedItem } from "../text/TextLayout";
+import type { UiTextField } from "../text/UiTextField";
+import type { RenderContext } from "./RenderContext";
+import { DisplayPeer } from "./DisplayPeer";
+
+/**
+ * Draws a text field's laid-out pieces: canvas text per piece (CJK font stack) and sprites for
+ * inline images. Pieces are pooled by index, so re-layouts of the same shape allocate nothing.
+ * While a text input is being edited its text is hidden under the DOM overlay.
+ */
+export class TextPeer extends DisplayPeer<UiTextField> {
+  private readonly texts: Text[] = [];
+  private readonly images: Sprite[] = [];
+
+  constructor(obj: UiTextField, ctx: RenderContext) {
+    super(obj, ctx);
+    obj.on(UiEventType.Link, this.onLink, this);
+  }
+
+  protected override syncContent(): void {
+    const o = this.obj;
+    const editing = (o as { editing?: boolean }).editing === true;
+    const layout = o.layout;
+    let ti = 0;
+    let ii = 0;
+    if (!editing) {
+      for (const line of layout.lines) {
+        for (const item of line.items) {
+          if (item.kind === "text") this.placeText(ti++, item);
+          else this.placeImage(ii++, item);
+        }
+      }
+    }
+    for (let i = ti; i < this.texts.length; i++) this.texts[i]!.visible = false;
+    for (let i = ii; i < this.images.length; i++) this.images[i]!.visible = false;
+  }
+
+  private placeText(index: number, item: Extract<PlacedItem, { kind: "text" }>): void {
+    let t = this.texts[index];
+    if (!t) {
+      t = new Text({ text: "", style: { fontFamily: [], fontSize: 12 } });
+      this.texts.push(t);
+      this.view.addChild(t);
+    }
+    const o = this.obj;
+    const s = t.style;
+    s.fontFamily = fontFamilies(item.font);
+    s.fontSize = item.fontSize;
+    s.fill = colorToNumber(item.color);
+    s.fontWeight = item.bold ? "bold" : "normal";
+    s.fontStyle = item.italic ? "italic" : "normal";
+    s.letterSpacing = item.letterSpacing;
+    s.stroke = o.stroke > 0 ? { color: colorToNumber(o.strokeColor), width: o.stroke * 2 } : { width: 0 };
+    t.text = item.text;
+    t.position.set(item.x, item.y);
+    t.visible = true;
+  }
+
+  private placeImage(index: number, item: Extract<PlacedItem, { kind: "image" }>): void {
+    let s = this.images[index];
+    if (!s) {
+      s = new Sprite(Texture.EMPTY);
+      this.images.push(s);
+      this.view.addChild(s);
+    }
+    s.texture = this.ctx.imageByUrl(item.src);
+    s.position.set(item.x, item.y);
+    s.width = item.width;
+    s.height = item.height;
+    s.visible = true;
+  }
+
+  private onLink(href: string): void {
+    this.ctx.openLink(href);
+  }
+
+  override destroy(): void {
+    this.obj.off(UiEventType.Link, this.onLink, this);
+    for (const t of this.texts) t.destroy();
+    for (const s of this.images) s.destroy();
+    super.destroy();
+  }
+}

@@ -1,0 +1,74 @@
+import { ImageSource, Rectangle, Texture, type TextureSource } from "pixi.js";
+import type { LoadedImage } from "../../engine/LoadedImage";
+import type { UiTexture } from "../UiTexture";
+import { isAtlasRegion } from "../package/PackageTexture";
+
+/**
+ * GPU textures for model textures: one source per atlas page or loaded image, one texture per
+ * region, cached by the model texture object. Sources are not destroyed here: the loader owns
+ * the bitmaps and releases them on clearRes; `dispose` drops the pixi wrappers.
+ */
+export class TextureStore {
+  private readonly sources = new Map<unknown, TextureSource>();
+  private readonly textures = new WeakMap<UiTexture, Texture>();
+  private readonly owned: Texture[] = [];
+
+  /** The pixi texture of a model texture; Texture.EMPTY when it has nothing to draw. */
+  get(t: UiTexture | null): Texture {
+    if (!t) return Texture.EMPTY;
+    const known = this.textures.get(t);
+    if (known) return known;
+    const texture = this.make(t);
+    this.textures.set(t, texture);
+    if (texture !== Texture.EMPTY) this.owned.push(texture);
+    return texture;
+  }
+
+  private make(t: UiTexture): Texture {
+    const src = t.source;
+    if (isAtlasRegion(src)) {
+      if (!src.page) return Texture.EMPTY;
+      const source = this.sourceOf(src.page);
+      if (!source) return Texture.EMPTY;
+      return new Texture({ source, frame: new Rectangle(src.x, src.y, src.width, src.height) });
+    }
+    if (isLoadedImage(src)) {
+      const source = this.sourceOf(src);
+      return source ? new Texture({ source }) : Texture.EMPTY;
+    }
+    if (isDrawable(src)) return new Texture({ source: this.sourceFor(src, src) });
+    return Texture.EMPTY;
+  }
+
+  private sourceOf(image: LoadedImage): TextureSource | null {
+    return isDrawable(image.source) ? this.sourceFor(image, image.source) : null;
+  }
+
+  private sourceFor(key: unknown, resource: CanvasImageSource): TextureSource {
+    let s = this.sources.get(key);
+    if (!s) {
+      s = new ImageSource({ resource: resource as ImageBitmap, scaleMode: "linear" });
+      this.sources.set(key, s);
+    }
+    return s;
+  }
+
+  dispose(): void {
+    for (const t of this.owned.splice(0)) t.destroy(false);
+    for (const s of this.sources.values()) s.unload();
+    this.sources.clear();
+  }
+}
+
+function isLoadedImage(v: unknown): v is LoadedImage {
+  return typeof v === "object" && v !== null && "source" in v && "width" in v && "url" in v;
+}
+
+function isDrawable(v: unknown): v is CanvasImageSource {
+  return (
+    (typeof ImageBitmap !== "undefined" && v instanceof ImageBitmap) ||
+    (typeof HTMLImageElement !== "undefined" && v instanceof HTMLImageElement) ||
+    (typeof HTMLCanvasElement !== "undefined" && v instanceof HTMLCanvasElement) ||
+    (typeof OffscreenCanvas !== "undefined" && v instanceof OffscreenCanvas)
+  );
+}
