@@ -39,6 +39,12 @@ describe("a built client", () => {
     await expect(startDevServer({ port: 0, projectRoot: join(root, "res"), client: "dist", fixtures: [] })).rejects.toThrow("npm run build");
   });
 
+  it("reports a port already taken and leaves nothing running", async () => {
+    await expect(startDevServer({ port: server.port, projectRoot: root, fixtures: [], log: () => {} })).rejects.toThrow(
+      `cannot listen on 127.0.0.1:${server.port}`,
+    );
+  });
+
   it("closes twice without harm", async () => {
     const other = await startDevServer({ port: 0, projectRoot: root, fixtures: [], log: () => {} });
     await other.close();

@@ -140,13 +140,19 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
   });
 
   const port = options.port ?? settings.devserverPort;
-  await new Promise<void>((resolve, reject) => {
-    http.once("error", reject);
-    http.listen(port, settings.devserverHost, () => {
-      http.off("error", reject);
-      resolve();
+  try {
+    await new Promise<void>((resolve, reject) => {
+      http.once("error", reject);
+      http.listen(port, settings.devserverHost, () => {
+        http.off("error", reject);
+        resolve();
+      });
     });
-  });
+  } catch (error) {
+    await game.close();
+    if (vite) await vite.close();
+    throw new Error(`startDevServer: cannot listen on ${settings.devserverHost}:${port}: ${(error as Error).message}`);
+  }
   const actualPort = (http.address() as AddressInfo).port;
   const base = `http://${settings.devserverHost}:${actualPort}`;
 
