@@ -39,7 +39,7 @@ describe("a built client", () => {
     await expect(startDevServer({ port: 0, projectRoot: join(root, "res"), client: "dist", fixtures: [] })).rejects.toThrow("npm run build");
   });
 
-  it("reports a port already taken and leaves nothing running", async () => {
+  it("reports a port that is already taken", async () => {
     await expect(startDevServer({ port: server.port, projectRoot: root, fixtures: [], log: () => {} })).rejects.toThrow(
       `cannot listen on 127.0.0.1:${server.port}`,
     );
