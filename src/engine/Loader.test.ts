@@ -101,13 +101,15 @@ describe("Loader", () => {
     expect(loader.hasRes("icon.png")).toBe(false);
   });
 
-  it("releases a cleared resource through its type", async () => {
-    const { loader } = setup({ "m.bin": "x" });
+  it("hands a registered type the fetched URL and the address, and releases it when cleared", async () => {
+    const { loader, transport } = setup();
     const released: unknown[] = [];
-    loader.types.register<string>("mesh", { fetchAs: "text", decode: (d) => `mesh:${d}`, release: (r) => released.push(r) });
-    expect(await loader.load("m.bin", "mesh")).toBe("mesh:x");
+    loader.types.register<string>("mesh", { fetchAs: "text", decode: (d, url, address) => `mesh:${d}:${url}:${address}`, release: (r) => released.push(r) });
+    loader.versions.add("m.bin", "m-0000000001.bin");
+    transport.set("m-0000000001.bin", "x");
+    expect(await loader.load("./m.bin", "mesh")).toBe("mesh:x:m-0000000001.bin:m.bin");
     loader.clearRes("m.bin");
-    expect(released).toEqual(["mesh:x"]);
+    expect(released).toEqual(["mesh:x:m-0000000001.bin:m.bin"]);
   });
 
   it("throws at the call for an unknown resource type, single or batch", () => {

@@ -65,7 +65,7 @@ export class Loader {
     const flightKey = `${type}\n${target}`;
     let flight = this.inflight.get(flightKey);
     if (!flight) {
-      flight = this.fetchAndDecode(target, handler).finally(() => this.inflight.delete(flightKey));
+      flight = this.fetchAndDecode(target, key, handler).finally(() => this.inflight.delete(flightKey));
       this.inflight.set(flightKey, flight);
     }
     const generation = this.clears.get(key) ?? 0;
@@ -158,10 +158,10 @@ export class Loader {
     return [...this.cache.keys()];
   }
 
-  private async fetchAndDecode(target: string, handler: ReturnType<ResourceTypes["get"]>): Promise<unknown> {
+  private async fetchAndDecode(target: string, address: string, handler: ReturnType<ResourceTypes["get"]>): Promise<unknown> {
     try {
       const data = await this.transport.fetch(target, handler.fetchAs);
-      return await handler.decode(data, target);
+      return await handler.decode(data, target, address);
     } catch (error) {
       this.onFailure(target, error);
       throw error;

@@ -2,11 +2,13 @@ import type { ImageDecoder, LoadedImage } from "./LoadedImage";
 
 /**
  * How one resource type is fetched and decoded. `decode` throws or rejects on bad data, which
- * the loader reports as a failed load. `release` runs when the cached resource is cleared.
+ * the loader reports as a failed load; it gets the URL fetched and the caller's address (to
+ * resolve files the resource refers to through `Loader.resolve`). `release` runs when the
+ * cached resource is cleared.
  */
 export interface ResourceTypeHandler<T = unknown> {
   readonly fetchAs: "text" | "buffer";
-  decode(data: string | ArrayBuffer, url: string): T | Promise<T>;
+  decode(data: string | ArrayBuffer, url: string, address: string): T | Promise<T>;
   release?(resource: T): void;
 }
 
