@@ -2,11 +2,10 @@ import { ecb } from "@noble/ciphers/aes.js";
 import { md5 } from "@noble/hashes/legacy.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { base64, base64urlnopad } from "@scure/base";
-import { engineClock } from "../engine/engine";
 import { MyLog } from "../frame/MyLog";
 import { localNowMs, syncDiffTimeFromReply } from "../frame/utils/ServerClock";
 import { CacheStore } from "./CacheStore";
-import { fetchHttpSend, type HttpSend } from "./HttpClient";
+import { engineHttpSend, type HttpSend } from "./HttpClient";
 import { isLoginPath, redactQuery, redactedJson } from "./LogRedaction";
 import { netKeys } from "./NetKeys";
 import { scramble } from "./SocketScrambler";
@@ -27,15 +26,7 @@ export interface AjaxResult {
   error?: unknown;
 }
 
-let timerOwnerSeq = 0;
-
-function engineTimeout(ms: number, fn: () => void): () => void {
-  const owner = { name: "HttpTransport.timeout#" + timerOwnerSeq++ };
-  engineClock().timers.once(ms, owner, fn);
-  return () => engineClock().timers.clear(owner, fn);
-}
-
-let send: HttpSend = fetchHttpSend(engineTimeout);
+let send: HttpSend = engineHttpSend;
 
 /** Replaces the HTTP sender (tests inject faults no real server gives easily); returns the old one. */
 export function setHttpSend(next: HttpSend): HttpSend {
@@ -95,20 +86,20 @@ export function onSuccess(raw: unknown): ServerReply | null {
   return reply;
 }
 
-function perform(url: string, logPath: string, timeoutMs: number, responseType: "json" | "text"): Promise<AjaxResult> {
+/** Replies are read as text and decoded here: the scrambled form is not JSON. */
+function perform(url: string, logPath: string, timeoutMs: number): Promise<AjaxResult> {
   MyLog.log(TAG, "request:", redactQuery(url, isLoginPath(logPath)), localNowMs());
   return new Promise((resolve) => {
     send({
       url,
-      method: "GET",
       timeoutMs,
-      responseType,
       onComplete(data) {
         const reply = onSuccess(data);
         resolve(reply ? { reply } : { failure: "decode" });
       },
       onError(error) {
-        MyLog.warn(TAG, "ajax type:", error instanceof Error ? error.message : String(error));
+        const text = error instanceof Error ? error.message : ((error as { message?: string })?.message ?? String(error));
+        MyLog.warn(TAG, "ajax type:", text);
         resolve({ failure: "error", error });
       },
       onTimeout() {
@@ -121,7 +112,7 @@ function perform(url: string, logPath: string, timeoutMs: number, responseType: 
 
 /** One center GET attempt: never rejects; a reply that cannot be decoded counts as a failure. */
 export function ajaxByUrl(params: Record<string, unknown> | undefined, address: string, path: string, timeoutMs = CENTER_TIMEOUT_MS): Promise<AjaxResult> {
-  return perform(joinQuery(address, buildCenterQuery(params)), path, timeoutMs, "json");
+  return perform(joinQuery(address, buildCenterQuery(params)), path, timeoutMs);
 }
 
 /** AES-256-ECB under the 32 UTF-8 bytes of the key, zero-padded to 16, standard then URL-safe Base64. */
@@ -161,7 +152,7 @@ export function buildEncryptedUrl(req: EncryptedRequest): string {
 
 /** The encrypted form: text replies, 10 s; rejects on error, time-out or an undecodable reply. */
 export async function ajax(req: EncryptedRequest): Promise<ServerReply> {
-  const result = await perform(buildEncryptedUrl(req), "", ENCRYPTED_TIMEOUT_MS, "text");
+  const result = await perform(buildEncryptedUrl(req), "", ENCRYPTED_TIMEOUT_MS);
   if (result.reply) return result.reply;
-  throw result.error instanceof Error ? result.error : new Error("HttpTransport: encrypted request failed (" + result.failure + ")");
+  throw new Error("HttpTransport: encrypted request failed (" + result.failure + ")");
 }

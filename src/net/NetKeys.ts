@@ -1,3 +1,5 @@
+import { buildSettings } from "../frame/BuildSettings";
+
 /**
  * The keys shared with the servers: the 32-character request key (AES key of the encrypted form,
  * XOR key of text replies) and the 7-character socket scrambling key. They are build settings,
@@ -9,7 +11,10 @@ export interface NetKeys {
 }
 
 let installed: NetKeys | null = null;
-let fallback: (() => NetKeys | null) | null = null;
+let fallback: (() => NetKeys | null) | null = () => {
+  const settings = buildSettings();
+  return { requestKey: settings.requestKey, scrambleKey: settings.scrambleKey };
+};
 
 export function configureNetKeys(keys: NetKeys): void {
   if (keys.requestKey.length !== 32) throw new Error("NetKeys: the request key must have 32 characters");
@@ -17,7 +22,7 @@ export function configureNetKeys(keys: NetKeys): void {
   installed = keys;
 }
 
-/** Where keys come from when none were configured (the build settings). */
+/** Where keys come from when none were configured; the build settings by default. */
 export function setNetKeysSource(source: () => NetKeys | null): void {
   fallback = source;
 }

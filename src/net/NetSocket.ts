@@ -1,3 +1,6 @@
+import { getEngine } from "../engine/currentEngine";
+import type { Socket } from "../engine/Socket";
+
 /** Receiver of one engine socket's events. */
 export interface NetSocketListener {
   onOpen(): void;
@@ -21,13 +24,19 @@ export interface NetSocket {
 
 export type NetSocketFactory = () => NetSocket;
 
-/** The browser's own WebSocket behind the NetSocket contract. */
-export class BrowserNetSocket implements NetSocket {
-  private ws: WebSocket | null = null;
+/** The engine's Socket behind the NetSocket contract. Owns the socket: `close` disposes it. */
+export class EngineNetSocket implements NetSocket {
   private listener: NetSocketListener | null = null;
 
+  constructor(private readonly socket: Socket) {
+    socket.on("open", this, () => this.listener?.onOpen());
+    socket.on("message", this, (data) => this.listener?.onMessage(data));
+    socket.on("close", this, () => this.listener?.onClose());
+    socket.on("error", this, (error) => this.listener?.onError(error));
+  }
+
   get connected(): boolean {
-    return this.ws?.readyState === 1;
+    return this.socket.connected;
   }
 
   setListener(listener: NetSocketListener | null): void {
@@ -35,40 +44,26 @@ export class BrowserNetSocket implements NetSocket {
   }
 
   connect(url: string): void {
-    this.close();
-    const ws = new WebSocket(url);
-    ws.binaryType = "arraybuffer";
-    ws.onopen = () => this.listener?.onOpen();
-    ws.onmessage = (e: MessageEvent) => this.listener?.onMessage(e.data as string | ArrayBuffer);
-    ws.onclose = () => this.listener?.onClose();
-    ws.onerror = (e) => this.listener?.onError(e);
-    this.ws = ws;
+    this.socket.connectByUrl(url);
   }
 
   connectByHost(host: string, port: number): void {
-    this.connect("ws://" + host + ":" + port);
+    this.socket.connect(host, port);
   }
 
   send(data: ArrayBuffer): void {
-    this.ws?.send(data);
+    this.socket.send(data);
   }
 
   close(): void {
-    const ws = this.ws;
-    this.ws = null;
-    if (!ws) return;
-    ws.onopen = ws.onmessage = ws.onclose = ws.onerror = null;
-    try {
-      ws.close();
-    } catch {
-      // closing a socket that never connected may throw on some hosts
-    }
+    this.listener = null;
+    this.socket.closeWithoutEvents();
   }
 }
 
-let factory: NetSocketFactory = () => new BrowserNetSocket();
+let factory: NetSocketFactory = () => new EngineNetSocket(getEngine().createSocket());
 
-/** Installs the socket maker (tests and Node use a `ws`-based one); returns the previous one. */
+/** Installs another socket maker (a test fault); returns the previous one. */
 export function setNetSocketFactory(next: NetSocketFactory): NetSocketFactory {
   const previous = factory;
   factory = next;

@@ -8,11 +8,12 @@ import { ConnectionManager } from "../ConnectionManager";
 import { GameApp } from "../GameApp";
 import { MessageDispatcher } from "../MessageDispatcher";
 import { configureNetKeys } from "../NetKeys";
-import { setNetSocketFactory } from "../NetSocket";
 import { setNetUi } from "../NetUi";
 import { OfflineMessageQueue } from "../OfflineMessageQueue";
 import { PendingRequestRegistry } from "../PendingRequestRegistry";
-import { WsNetSocket } from "./WsNetSocket";
+import { installEngine, resetEngine } from "../../engine/currentEngine";
+import { createHeadlessEngine } from "../../engine/HeadlessEngine";
+import { nodeWebSocket } from "../../engine/NodeWebSocket";
 
 /** Test keys: the same shapes as the settings, not the settings themselves. */
 export const TEST_KEYS = { requestKey: "TestRequestKey000000000000000032", scrambleKey: "K3yTest" } as const;
@@ -34,7 +35,7 @@ export async function waitUntil(cond: () => boolean, what = "condition"): Promis
   throw new Error("waitUntil: timed out waiting for " + what);
 }
 
-/** Fresh singletons, keys, a `ws` socket maker, a quiet log and hand-driven clocks per test. */
+/** Fresh singletons, keys, a headless engine with `ws` sockets, a quiet log and hand-driven clocks per test. */
 export function useNetTestEnv(): NetTestEnv {
   const time = useTestClock();
   const env: NetTestEnv = { time, wall: { now: Date.UTC(2026, 0, 10, 12, 0, 0) } };
@@ -44,7 +45,8 @@ export function useNetTestEnv(): NetTestEnv {
     level = MyLog.curLevel;
     MyLog.curLevel = 4;
     configureNetKeys(TEST_KEYS);
-    setNetSocketFactory(() => new WsNetSocket());
+    resetEngine();
+    installEngine(createHeadlessEngine({ webSocket: nodeWebSocket }));
     setNetUi(null);
     env.wall.now = Date.UTC(2026, 0, 10, 12, 0, 0);
     restoreClock = setLocalClock(() => env.wall.now);
@@ -58,6 +60,7 @@ export function useNetTestEnv(): NetTestEnv {
   });
   afterEach(() => {
     ConnectionManager.resetInstance();
+    resetEngine();
     MyLog.curLevel = level;
     if (restoreClock) setLocalClock(restoreClock);
   });
