@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { RequestMessage } from "../src/net/RequestMessage";
 import { scramble } from "../src/net/SocketScrambler";
 import { RawReply } from "./CenterRoutes";
 import { GameTestClient } from "./GameTestClient";
@@ -100,6 +101,17 @@ describe("the game socket", () => {
       echo: { id: "5", task_ids: ["303008", "305015"] },
     });
     expect(server.game.received.at(-1)).toMatchObject({ cmd: 3023, _id: "ab12_17" });
+  });
+
+  it("reads a message packed by the client's own request message, lists and records included", async () => {
+    const message = new RequestMessage({ cmd: 3023, data: [] }, "cafe")
+      .addParam("players", [101, 102])
+      .addParam("extend_param", { page: 2, name: "联赛 A&B" });
+    client.send(message.pack());
+    expect(await client.reply(message.Id)).toMatchObject({
+      cmd: 3023,
+      echo: { players: ["101", "102"], extend_param: { page: "2", name: "联赛 A&B" } },
+    });
   });
 
   it("answers the heartbeat", async () => {
