@@ -89,6 +89,28 @@ describe("the browser engine", () => {
     expect(result).toEqual({ copied: true, stored: "游客1", leftovers: 0 });
   });
 
+  it("plays a sound for its number of passes and completes once", async () => {
+    const page = session.page;
+    await page.evaluate(() => {
+      // 50 ms of silence, 8 kHz mono 16-bit
+      const samples = 400;
+      const view = new DataView(new ArrayBuffer(44 + samples * 2));
+      const text = (at: number, t: string) => [...t].forEach((c, i) => view.setUint8(at + i, c.charCodeAt(0)));
+      text(0, "RIFF"); view.setUint32(4, 36 + samples * 2, true); text(8, "WAVEfmt ");
+      view.setUint32(16, 16, true); view.setUint16(20, 1, true); view.setUint16(22, 1, true);
+      view.setUint32(24, 8000, true); view.setUint32(28, 16000, true); view.setUint16(32, 2, true); view.setUint16(34, 16, true);
+      text(36, "data"); view.setUint32(40, samples * 2, true);
+      const url = URL.createObjectURL(new Blob([view.buffer], { type: "audio/wav" }));
+      const test = (window as any).engineTest;
+      test.soundDone = 0;
+      test.engine.sound.playSound(url, 2, () => test.soundDone++);
+    });
+    // a press, in case the autoplay policy holds the sound until one
+    await page.mouse.click(5, 5);
+    await page.waitForFunction(() => (window as any).engineTest.soundDone === 1, undefined, { timeout: 10_000 });
+    expect(await page.evaluate(() => (window as any).engineTest.engine.sound.soundCount)).toBe(0);
+  });
+
   it("logs no console error beyond the missing script", () => {
     expect(session.consoleErrors.filter((e) => !e.includes("404"))).toEqual([]);
   });
