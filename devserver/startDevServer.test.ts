@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildCenterQuery, decodeReply } from "../src/net/HttpTransport";
+import { configureNetKeys } from "../src/net/NetKeys";
 import { RequestMessage } from "../src/net/RequestMessage";
 import { scramble } from "../src/net/SocketScrambler";
 import { RawReply } from "./CenterRoutes";
@@ -31,11 +33,14 @@ describe("the center HTTP API", () => {
     expect(server.center.requests.at(-1)).toMatchObject({ method: "GET", path: "/echo/query" });
   });
 
-  it("sends the scrambled text form that decodes with the request key", async () => {
-    server.center.add("/echo/scrambled", () => ({ code: 1, msg: "成功" }), { form: "scrambledText" });
-    const text = await fetch(center("/echo/scrambled")).then((r) => r.text());
+  it("sends the scrambled text form that the client's reply decoder reads", async () => {
+    server.center.add("/echo/scrambled", ({ query }) => ({ code: 1, msg: "成功", data: query }), { form: "scrambledText" });
+    configureNetKeys({ requestKey: server.settings.requestKey, scrambleKey: server.settings.scrambleKey });
+    const query = buildCenterQuery({ server_id: 1, ids: [7, 8], name: "球 队" });
+    const text = await fetch(center("/echo/scrambled?" + query)).then((r) => r.text());
     expect(text.startsWith("{")).toBe(false);
-    expect(JSON.parse(scramble(decodeURIComponent(text), server.settings.requestKey))).toEqual({ code: 1, msg: "成功" });
+    expect(JSON.parse(scramble(decodeURIComponent(text), server.settings.requestKey))).toMatchObject({ code: 1 });
+    expect(decodeReply(text)).toMatchObject({ code: 1, msg: "成功", data: { server_id: "1", "ids[0]": "7", "ids[1]": "8", name: "球 队" } });
   });
 
   it("reads the body of other methods as more query pairs", async () => {
