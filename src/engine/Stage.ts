@@ -125,6 +125,7 @@ export class Stage implements StageInputSink {
   get renderResolution(): number {
     return this.current.scale * this.host.pixelRatio;
   }
+  /** the last re-fit; its object is reused by later re-fits, so read it rather than keep it */
   get layout(): Readonly<StageLayout> {
     return this.current;
   }
