@@ -147,20 +147,21 @@ export class ComponentBuilder<K extends string = never, C extends string = never
     return this as unknown as ComponentBuilder<K | N, C, T>;
   }
 
+  /** A text child given a size keeps it (autoSize "none") unless it names another autoSize. */
   text<N extends string>(name: N, options: ChildOptions<K, C> & TextProps): ComponentBuilder<K | N, C, T> {
-    const [common, text] = split(options, TEXT_KEYS);
+    const [common, text] = split(sized(options), TEXT_KEYS);
     this.add("text", name, common, { text: text as unknown as TextProps });
     return this as unknown as ComponentBuilder<K | N, C, T>;
   }
 
   richText<N extends string>(name: N, options: ChildOptions<K, C> & TextProps): ComponentBuilder<K | N, C, T> {
-    const [common, text] = split(options, TEXT_KEYS);
+    const [common, text] = split(sized(options), TEXT_KEYS);
     this.add("richtext", name, common, { text: text as unknown as TextProps });
     return this as unknown as ComponentBuilder<K | N, C, T>;
   }
 
   input<N extends string>(name: N, options: ChildOptions<K, C> & TextProps & InputProps): ComponentBuilder<K | N, C, T> {
-    const [common, rest] = split(options, TEXT_KEYS);
+    const [common, rest] = split(sized(options), TEXT_KEYS);
     const [text, input] = split(rest as Record<string, unknown>, INPUT_KEYS);
     this.add("input", name, common, { text: text as unknown as TextProps, input: input as InputProps });
     return this as unknown as ComponentBuilder<K | N, C, T>;
@@ -298,6 +299,10 @@ function split(options: object, keys: readonly string[]): [ChildOptions<string, 
     (keys.includes(k) ? own : common)[k] = v;
   }
   return [common as ChildOptions<string, string>, own];
+}
+
+function sized<O extends { width?: number; height?: number; autoSize?: TextProps["autoSize"] }>(o: O): O {
+  return o.autoSize === undefined && (o.width ?? 0) > 0 && (o.height ?? 0) > 0 ? { ...o, autoSize: "none" } : o;
 }
 
 function copy(target: object, source: object, keys: readonly string[]): void {
