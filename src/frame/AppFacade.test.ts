@@ -1,0 +1,27 @@
+import { describe, expect, it } from "vitest";
+import { BusinessService } from "../net/BusinessService";
+import { AppFacade } from "./AppFacade";
+import { EventManager } from "./EventManager";
+import { Point2D } from "./Point2D";
+import { ResourceManager } from "./ResourceManager";
+
+describe("AppFacade", () => {
+  it("answers each manager's single instance, also after a test starts one afresh", () => {
+    expect(AppFacade.business).toBe(BusinessService.getInstance());
+    expect(AppFacade.eventManager).toBe(EventManager.getInstance());
+    const fresh = ResourceManager.resetInstance();
+    expect(AppFacade.resManager).toBe(fresh);
+  });
+
+  it("lists its members in the facade's order", () => {
+    expect(Object.keys(AppFacade)).toEqual(["business", "sceneMgr", "store", "eventManager", "connManager", "comFactory", "resManager"]);
+  });
+});
+
+describe("Point2D", () => {
+  it("is an immutable pair", () => {
+    const p = new Point2D(3, 4);
+    expect([p.X, p.Y]).toEqual([3, 4]);
+    expect(() => ((p as { X: number }).X = 1)).toThrow();
+  });
+});
