@@ -1,14 +1,9 @@
+import type { Transition } from "../../ui/anim/Transition";
 import type { Controller } from "../../ui/Controller";
 import { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
 
-/** What the view bases need of a transition. */
-export interface TransitionLike {
-  play(onComplete?: (() => void) | null, times?: number, delay?: number): void;
-  stop(setToComplete?: boolean, processCallback?: boolean): void;
-}
-
-type TransitionHost = UiComponent & { getTransition?(name: string): TransitionLike | null };
+export type TransitionLike = Transition;
 
 function split(path: string): [string, string] {
   const cut = path.lastIndexOf("/");
@@ -37,8 +32,7 @@ export function getController(root: UiObject | null, path: string): Controller |
 /** The transition named by the path's last part, of the nested child at the part before it. */
 export function getAnimation(root: UiObject | null, path: string): TransitionLike | null {
   const [prefix, name] = split(path);
-  const owner = ownerOf(root, prefix) as TransitionHost | null;
-  return owner?.getTransition?.(name) ?? null;
+  return ownerOf(root, prefix)?.getTransition(name) ?? null;
 }
 
 /** Resolves with the transition when it has played; at once with nothing when there is none. */

@@ -24,7 +24,8 @@ export const frameScene = frameTestPackage.component("Scene", { width: 1334, hei
     .component("btn_silent", Silent, { x: 560, y: 10 })
     .component("btn_broken", Broken, { x: 670, y: 10 })
     .component("panel", Plain, { x: 10, y: 100 })
-    .component("content", Plain, { x: 0, y: 200, width: 1000, height: 500 }),
+    .component("content", Plain, { x: 0, y: 200, width: 1000, height: 500 })
+    .transition("show", (t) => t.alpha("panel", 0, 300, 0, 1).label("shown", 300)),
 );
 
 export const frameBgScene = frameTestPackage.component("BgScene", { width: 1334, height: 750 }, (c) =>
