@@ -4,12 +4,16 @@ import { Controller } from "./Controller";
 import { UiEventType } from "./event/UiEventType";
 import type { Rect } from "./Geometry";
 import type { Transition } from "./anim/Transition";
+import { ScrollPane, type ScrollOptions } from "./ScrollPane";
+import { uiFrame, type UiValidated } from "./UiFrame";
 
 export interface UiComponentProps extends UiObjectProps {
   /** Catches touches on its whole area, not only on its children. */
   opaque?: boolean;
   /** Children are clipped to the component's bounds. */
   clipContent?: boolean;
+  /** Makes the component scroll its children. */
+  scroll?: ScrollOptions;
 }
 
 const tmp = { x: 0, y: 0 };
@@ -21,7 +25,7 @@ const tmp = { x: 0, y: 0 };
  * others, in ascending order (ties keep insertion order); children with order 0 keep their
  * place and `setChildIndex`/`addChildAt` move them only among themselves.
  */
-export class UiComponent extends UiObject {
+export class UiComponent extends UiObject implements UiValidated {
   protected readonly _children: UiObject[] = [];
   protected readonly _controllers: Controller[] = [];
   protected readonly _transitions: Transition[] = [];
@@ -35,12 +39,72 @@ export class UiComponent extends UiObject {
   protected _containerY = 0;
   /** Children with sorting order > 0. */
   private sortedCount = 0;
+  protected _scrollPane: ScrollPane | null = null;
+  private contentDirty = false;
+
+  /** The scroll model, when this component scrolls (see `setupScroll`). */
+  get scrollPane(): ScrollPane | null {
+    return this._scrollPane;
+  }
+
+  /** Makes the component scroll its children (content size = their bounds); returns the pane. */
+  setupScroll(options: ScrollOptions = {}): ScrollPane {
+    this._scrollPane?.dispose();
+    this._scrollPane = new ScrollPane(this, options);
+    this.invalidateContent();
+    return this._scrollPane;
+  }
+
+  /** The children's bounds changed: a scrolling component re-measures in the Layout phase. */
+  invalidateContent(): void {
+    if (!this._scrollPane || this.contentDirty || this._disposed) return;
+    this.contentDirty = true;
+    uiFrame().requestValidate(this);
+  }
+
+  /** Brings pending measurement (scroll content size) up to date now. */
+  ensureBoundsCorrect(): this {
+    if (this.contentDirty) this.validate();
+    return this;
+  }
+
+  /** The scroll pane needs the content size now (before clamping or a query). */
+  prepareScrollContent(): void {
+    this.ensureBoundsCorrect();
+  }
+
+  validate(): void {
+    if (!this.contentDirty) return;
+    this.contentDirty = false;
+    uiFrame().cancelValidate(this);
+    this.updateContentSize();
+  }
+
+  /** Reports the content size to the scroll pane; lists override with their layout size. */
+  protected updateContentSize(): void {
+    if (!this._scrollPane) return;
+    const b = this.getChildrenBounds();
+    this._scrollPane.setContentSize(Math.max(0, b.x + b.width), Math.max(0, b.y + b.height));
+  }
+
+  protected override handleSizeChanged(): void {
+    super.handleSizeChanged();
+    this._scrollPane?.viewResized();
+  }
 
   get containerX(): number {
     return this._containerX;
   }
   get containerY(): number {
     return this._containerY;
+  }
+
+  /** Moves the children's space (the scroll pane's content offset). */
+  setContainerOffset(x: number, y: number): void {
+    if (x === this._containerX && y === this._containerY) return;
+    this._containerX = x;
+    this._containerY = y;
+    this.markDirty(Dirty.Scroll);
   }
 
   get numChildren(): number {
@@ -191,8 +255,10 @@ export class UiComponent extends UiObject {
     return i;
   }
 
-  /** Hook: the child list changed (lists and groups re-measure). */
-  protected childrenChanged(): void {}
+  /** Hook: the child list changed. */
+  protected childrenChanged(): void {
+    this.invalidateContent();
+  }
 
   // ---- controllers ----------------------------------------------------------------------
 
@@ -338,11 +404,15 @@ export class UiComponent extends UiObject {
     super.applyProps(p);
     if (p.opaque !== undefined) this.opaque = p.opaque;
     if (p.clipContent !== undefined) this.clipContent = p.clipContent;
+    if (p.scroll !== undefined && p.scroll.direction !== "none") this.setupScroll(p.scroll);
     return this;
   }
 
   override dispose(): void {
     if (this._disposed) return;
+    this._scrollPane?.dispose();
+    this._scrollPane = null;
+    if (this.contentDirty) uiFrame().cancelValidate(this);
     for (const t of this._transitions) t.dispose();
     this._transitions.length = 0;
     for (const c of this._controllers.slice()) c.dispose();
