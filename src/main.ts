@@ -3,8 +3,6 @@ import { engineClock } from "./engine/engine";
 import { FramePhase, startAnimationFrameDriver } from "./engine/FrameClock";
 import { Stage } from "./engine/Stage";
 import { ScaleMode, ScreenMode } from "./engine/StageFit";
-import { buildSettings } from "./frame/BuildSettings";
-import { setNetKeysSource } from "./net/NetKeys";
 
 // Client entry until the boot sequence takes over: the stage canvas at the design size, fitted
 // to the window, driven by animation frames, with the background drawn.
@@ -32,7 +30,6 @@ function drawBackground(context: CanvasRenderingContext2D, width: number, height
 }
 
 function start(): void {
-  setNetKeysSource(() => buildSettings());
   const root = document.getElementById("stage-root");
   if (!root) throw new Error("main: the page has no #stage-root element");
   const stage = new Stage(new BrowserStageHost(root), {
