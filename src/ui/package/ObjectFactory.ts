@@ -63,6 +63,7 @@ export class ObjectFactory {
       height: desc.height,
       ...(desc.customData !== undefined ? { customData: desc.customData } : {}),
       ...(desc.overflow === "hidden" || desc.overflow === "scroll" ? { clipContent: true } : {}),
+      ...(desc.overflow === "scroll" && desc.scroll ? { scroll: desc.scroll } : {}),
     } as UiObjectProps);
     for (const c of desc.controllers) root.addController(new Controller(c.name, c.pages, c.selected));
 
@@ -153,13 +154,13 @@ export class ObjectFactory {
 }
 
 /**
- * The authored properties handed to `applyProps`: the child description itself (type blocks
- * such as `text`, `input`, `loader`, `list` stay nested), with the image and graph blocks also
- * spread at the top, where those classes read them.
+ * The authored properties handed to `applyProps`: the child description itself (the `text`
+ * and `input` blocks stay nested, as the text classes read them), with the image, graph and
+ * list blocks also spread at the top, where those classes read them.
  */
 export function childProps(child: ChildDescription): Record<string, unknown> {
   const { gears: _gears, relations: _relations, group: _group, ...props } = child;
-  return { ...props, ...child.image, ...child.graph };
+  return { ...props, ...child.image, ...child.graph, ...child.list };
 }
 
 function makeGear(obj: UiObject, g: GearDescription): Gear | null {

@@ -1,0 +1,60 @@
+import { existsSync } from "node:fs";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BrowserSession } from "./harness/BrowserSession";
+
+let session: BrowserSession;
+const MAIN = "mainLayer/Main";
+
+beforeAll(async () => {
+  session = await BrowserSession.open({ path: "/dev/ui.html?ui=ui://demo/Main" });
+  await session.page.waitForFunction(() => window.__devPage?.ready === true, undefined, { timeout: 30_000 });
+});
+afterAll(() => session?.close());
+
+describe("the sample package component in the browser", () => {
+  it("shows on the developer page without an error", async () => {
+    expect(await session.page.evaluate(() => window.__devPage!.error)).toBeNull();
+    expect(await session.page.evaluate((p) => window.__ui!.find(p)?.visible, MAIN)).toBe(true);
+    expect(await session.page.evaluate((p) => window.__ui!.text(`${p}/title`), MAIN)).toBe("俱乐部经理 · 界面示例");
+  });
+
+  it("shows a player-supplied club name with markup as its literal characters", async () => {
+    expect(await session.page.evaluate((p) => window.__ui!.text(`${p}/clubName`), MAIN)).toBe("[color=#ff0000]x[/color]<img src=1>");
+    expect(await session.page.evaluate(() => document.querySelectorAll("img").length)).toBe(0);
+  });
+
+  it("switches the controller page when the button is tapped", async () => {
+    const read = () => session.page.evaluate((p) => ({ page: window.__ui!.page(p, "c1"), text: window.__ui!.text(`${p}/pageText`), panel: window.__ui!.visible(`${p}/tacticsPanel`) }), MAIN);
+    expect(await read()).toEqual({ page: 0, text: "当前：阵容", panel: false });
+    const hit = await session.page.evaluate((p) => window.__ui!.click(`${p}/btn_next`)?.path, MAIN);
+    expect(hit?.startsWith(`${MAIN}/btn_next`)).toBe(true);
+    await session.page.waitForFunction((p) => window.__ui!.page(p, "c1") === 1, MAIN);
+    expect(await read()).toEqual({ page: 1, text: "当前：战术", panel: true });
+  });
+
+  it("draws the loader image and the stage capture is a PNG", async () => {
+    expect(await session.page.evaluate((p) => window.__ui!.find(`${p}/icon`)?.visible, MAIN)).toBe(true);
+    const png = await session.page.evaluate(() => window.__devPage!.capture());
+    expect(Buffer.from(png, "base64").subarray(1, 4).toString("ascii")).toBe("PNG");
+    const [r, g, b] = await session.page.evaluate(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>("#stage-ui")!;
+      const box = canvas.getBoundingClientRect();
+      const probe = document.createElement("canvas");
+      probe.width = canvas.width;
+      probe.height = canvas.height;
+      const g2 = probe.getContext("2d")!;
+      g2.drawImage(canvas, 0, 0);
+      // the centre of the star image (loader at 760,180 size 160) in canvas pixels
+      const sx = canvas.width / box.width;
+      const stageScale = box.width / 1334;
+      return [...g2.getImageData(Math.round(840 * stageScale * sx), Math.round(260 * stageScale * sx), 1, 1).data];
+    });
+    expect([r! > 200, g! > 150, b! < 120]).toEqual([true, true, true]);
+  });
+
+  it("logs no console error and saves a screenshot", async () => {
+    const path = await session.screenshot("ui-demo");
+    expect(existsSync(path)).toBe(true);
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
