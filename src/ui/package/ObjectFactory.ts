@@ -1,3 +1,4 @@
+import { Transition } from "../anim/Transition";
 import { Controller } from "../Controller";
 import { UiComponent } from "../UiComponent";
 import { createUiObject } from "../UiFactory";
@@ -113,7 +114,7 @@ export class ObjectFactory {
     return new UiObject();
   }
 
-  /** Groups, relations, gears, mask and controllers once every child exists. */
+  /** Groups, relations, gears, mask, controllers and transitions once every child exists. */
   private wire(root: UiComponent, desc: ComponentDescription, objects: readonly UiObject[], url: string): void {
     desc.children.forEach((child, i) => {
       const obj = objects[i];
@@ -144,6 +145,11 @@ export class ObjectFactory {
       if (m) root.setMask(m, desc.reversedMask ?? false);
     }
     root.applyControllers();
+    for (const t of desc.transitions) {
+      const transition = root.addTransition(Transition.fromSpec(root, t));
+      // an auto-played transition starts with its component
+      if (transition.autoPlay) transition.play(null, transition.autoPlayTimes, transition.autoPlayDelay);
+    }
   }
 
   private warnOnce(key: string, message: string): void {

@@ -54,8 +54,10 @@ describe("UiPackages with the generated packages", () => {
 
   it("keeps controllers, pages and nested components of the sample screen", () => {
     const main = ui.packages.createObject("demo", "Main") as UiComponent;
-    expectComponent(main, { children: ["title", "clubName", "list", "icon", "btn_next/title"], controllers: { c1: 2, "btn_next/button": 2 } });
+    expectComponent(main, { children: ["title", "clubName", "list", "icon", "btn_next/title"], controllers: { c1: 2, "btn_next/button": 2 }, transitions: { t0: ["shown"] } });
     expect(main.getController("c1")!.pages.map((p) => p.name)).toEqual(["阵容", "战术"]);
+    expect(main.getChild("list")).toMatchObject({ layout: "column", lineGap: 8, defaultItem: "ui://demo/Item", isVirtual: true });
+    expect(() => expectComponent(main, { transitions: { t0: ["over"], t9: [] } })).toThrow('transition "t0" has no label "over"; no transition "t9"');
   });
 
   it("carries text properties and page gears into the created objects", () => {
@@ -75,6 +77,12 @@ describe("UiPackages with the generated packages", () => {
     const frame = dialog.getChild("n5") as UiComponent;
     expect([frame.width, frame.height]).toEqual([800, 500]);
     expect(frame.getChild("btn_close")!.x).toBe(584 + 160);
+  });
+
+  it("starts an auto-played transition with its component and loops it", () => {
+    const waiting = ui.packages.createObject("global", "WaitLoading") as UiComponent;
+    expect(waiting.getTransition("t0")?.playing).toBe(true);
+    waiting.dispose();
   });
 
   it("fails a view test that reaches a child the package lacks, naming it", () => {

@@ -7,6 +7,8 @@ export interface ComponentExpectation {
   children?: readonly string[];
   /** Controller paths with their least page count ("c1", "n5/state"). */
   controllers?: Readonly<Record<string, number>>;
+  /** Transition paths with the labels their hooks use ("t0": ["over"], "n5/enter": []). */
+  transitions?: Readonly<Record<string, readonly string[]>>;
 }
 
 /**
@@ -27,6 +29,11 @@ export function expectComponent(component: UiObject | null, expected: ComponentE
     const c = component.getControllerByPath(path);
     if (!c) problems.push(`no controller "${path}"`);
     else if (c.pageCount < pages) problems.push(`controller "${path}" has ${c.pageCount} pages, needs ${pages}`);
+  }
+  for (const [path, labels] of Object.entries(expected.transitions ?? {})) {
+    const t = component.getTransitionByPath(path);
+    if (!t) problems.push(`no transition "${path}"`);
+    else for (const label of labels) if (!t.labelNames.includes(label)) problems.push(`transition "${path}" has no label "${label}"`);
   }
   if (problems.length) throw new Error(`expectComponent: ${component}: ${problems.join("; ")}`);
 }
