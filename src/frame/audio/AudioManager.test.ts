@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { RecordingSoundBackend } from "../../engine/SoundBackend";
+import { SoundManager } from "../../engine/SoundManager";
 import { RecordingSound } from "../testing/RecordingSound";
 import { useTestClock } from "../testing/useTestClock";
-import type { AudioEnvironment } from "./AudioPorts";
+import type { AudioEnvironment, SoundPort } from "./AudioPorts";
 import { AudioManager } from "./AudioManager";
 
 function env(settings: Record<string, unknown> = {}, native = false): AudioEnvironment & { saved: [string, number][] } {
@@ -94,5 +96,22 @@ describe("AudioManager", () => {
   it("plays effects at volume 1 before any setting exists", () => {
     expect(AudioManager.getEffectVolume()).toBe(1);
     expect(AudioManager.isSettingBgmOn()).toBe(true);
+  });
+});
+
+describe("AudioManager over the engine's sound manager", () => {
+  it("plays music and effects through it", () => {
+    const backend = new RecordingSoundBackend();
+    const engineSound: SoundPort = new SoundManager(backend);
+    AudioManager.configure(engineSound);
+    AudioManager.playHallBackground();
+    AudioManager.setEffectVolume(0.5);
+    AudioManager.playEffect("ui_btnClick.ogg");
+    expect(backend.voices.map((v) => [v.url, v.loops, v.volume])).toEqual([
+      ["./gameres/sounds/Upbeat Energetic Indie Pop.mp3", 0, 1],
+      ["./gameres/sounds/ui_btnClick.mp3", 1, 0.5],
+    ]);
+    AudioManager.stopBackground();
+    expect(backend.voices[0]!.stopped).toBe(true);
   });
 });
