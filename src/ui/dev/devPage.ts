@@ -7,11 +7,9 @@ import { FetchTransport } from "../../engine/ResourceTransport";
 import { Stage } from "../../engine/Stage";
 import { ScaleMode, ScreenMode } from "../../engine/StageFit";
 import { UiComponent } from "../UiComponent";
-import { setUiResolver } from "../UiResolver";
 import { UiRoot } from "../UiRoot";
 import { parseItemUrl } from "../package/itemUrl";
-import { packageResolver } from "../package/packageResolver";
-import { installUiPackages, UiPackages } from "../package/UiPackages";
+import { installUiPackageLayer } from "../package/installUiPackageLayer";
 import { bindStageInput } from "../render/bindStageInput";
 import { InputOverlay } from "../render/InputOverlay";
 import { PixiUiRenderer } from "../render/PixiUiRenderer";
@@ -57,8 +55,7 @@ async function start(): Promise<void> {
 
   const loader = new Loader(new FetchTransport(location.origin), new BitmapImageDecoder());
   await loader.loadManifest(MANIFEST);
-  const packages = installUiPackages(new UiPackages({ loader, clock }))!;
-  setUiResolver(packageResolver(packages, loader));
+  const { packages } = installUiPackageLayer({ loader, clock });
 
   const root = new UiRoot(stage.width, stage.height);
   bindStageInput(stage, root);
