@@ -81,6 +81,8 @@ export class ObjectFactory {
       yield;
     }
     this.wire(root, desc, created, url);
+    const extension = desc.button ?? desc.progressBar ?? desc.comboBox;
+    if (extension) root.applyProps({ ...extension } as UiObjectProps);
     return root;
   }
 
@@ -161,12 +163,15 @@ export class ObjectFactory {
 
 /**
  * The authored properties handed to `applyProps`: the child description itself (the `text`
- * and `input` blocks stay nested, as the text classes read them), with the image, graph and
- * list blocks also spread at the top, where those classes read them.
+ * and `input` blocks stay nested, as the text classes read them), with the image, graph, list
+ * and loader blocks and a nested component's overrides (title, icon, selected, value …) also
+ * spread at the top, where those classes read them.
  */
 export function childProps(child: ChildDescription): Record<string, unknown> {
   const { gears: _gears, relations: _relations, group: _group, ...props } = child;
-  return { ...props, ...child.image, ...child.graph, ...child.list };
+  const nested = child.component ? { ...child.component } : undefined;
+  if (nested) delete nested.controllers;
+  return { ...props, ...child.image, ...child.graph, ...child.list, ...child.loader, ...nested };
 }
 
 function makeGear(obj: UiObject, g: GearDescription): Gear | null {

@@ -15,6 +15,7 @@ import { ComponentPeer } from "./ComponentPeer";
 import { DisplayPeer } from "./DisplayPeer";
 import { GraphPeer } from "./GraphPeer";
 import { ImagePeer } from "./ImagePeer";
+import { isLoaderLike, LoaderPeer } from "./LoaderPeer";
 import type { RenderContext } from "./RenderContext";
 import { TextPeer } from "./TextPeer";
 import { TextureStore } from "./TextureStore";
@@ -135,7 +136,7 @@ export class PixiUiRenderer implements RenderContext {
   }
 
   private createPeer(obj: UiObject): DisplayPeer {
-    if (obj instanceof UiComponent) return new ComponentPeer(obj, this);
+    if (obj instanceof UiComponent) return isLoaderLike(obj) ? new LoaderPeer(obj, this) : new ComponentPeer(obj, this);
     if (obj instanceof UiTextField) return new TextPeer(obj, this);
     if (obj instanceof UiImage) return new ImagePeer(obj, this);
     if (obj instanceof UiGraph) return new GraphPeer(obj, this);
