@@ -3,6 +3,8 @@ import { FrameClock, ManualClock } from "../../engine/FrameClock";
 import { Loader } from "../../engine/Loader";
 import { MemoryTransport } from "../../engine/MemoryTransport";
 import { UiComponent } from "../UiComponent";
+import { UiImage } from "../UiImage";
+import { BitmapFonts } from "../text/BitmapFonts";
 import type { UiObject } from "../UiObject";
 import { expectChildren, expectComponent } from "../testing/expectChildren";
 import { loadUiPackages, type LoadedUiPackages } from "../testing/loadUiPackages";
@@ -120,6 +122,14 @@ describe("UiPackages with the generated packages", () => {
     ui.packages.remove("demo");
   });
 
+  it("resolves ui:// images for images the model creates outside packages", () => {
+    const image = new UiImage();
+    image.src = "ui://demo/star";
+    expect(image.texture).toMatchObject({ url: "ui://demo/star", width: 96, height: 96 });
+    image.src = "ui://demo/nothing";
+    expect(image.texture).toBeNull();
+  });
+
   it("gives package images their atlas region", () => {
     const t = ui.packages.getTexture("ui://global/panel")!;
     expect(t).toMatchObject({ width: 48, height: 48, scale9: [16, 16, 16, 16], source: { kind: "atlas", pageUrl: "ui/preload/global_atlas0.png" } });
@@ -141,6 +151,22 @@ describe("UiPackages.add", () => {
     expect(packages.add(path)).toBeNull();
     expect(warn.mock.calls[0]?.[0]).toContain(message);
     warn.mockRestore();
+  });
+});
+
+describe("bitmap fonts", () => {
+  it("are registered for text layout while their package is added, with glyphs for the renderer", async () => {
+    const p = definePackage("digits", "main");
+    p.image("d1", { width: 20, height: 30, fill: "#ffcc00" });
+    p.font("font_1", { size: 30, lineHeight: 36, glyphs: { "1": { image: "d1", advance: 22, offsetY: 2 } } });
+    const { packages } = await memoryPackages([p.build().description]);
+    packages.add("ui/main/digits");
+    expect(packages.getItemURL("digits", "font_1")).toBe("ui://digits/font_1");
+    expect(BitmapFonts.get("ui://digits/font_1")?.advance("1")).toBe(22);
+    expect(packages.getFontGlyph("ui://digits/font_1", "1")).toMatchObject({ advance: 22, offsetX: 0, offsetY: 2, size: 30, texture: { url: "ui://digits/d1" } });
+    expect(packages.getFontGlyph("ui://digits/font_1", "2")).toBeNull();
+    packages.remove("digits");
+    expect(BitmapFonts.get("ui://digits/font_1")).toBeUndefined();
   });
 });
 

@@ -10,6 +10,15 @@ import { UiPackage, parseDescription } from "./UiPackage";
 import { itemUrl, parseItemUrl } from "./itemUrl";
 import { registerUiTypes } from "./registerUiTypes";
 
+export interface FontGlyph {
+  texture: PackageTexture;
+  advance: number;
+  offsetX: number;
+  offsetY: number;
+  /** The size the font was drawn at; fields of another size scale by fontSize / size. */
+  size: number;
+}
+
 /** The part of the engine loader packages read from: cached files and their release. */
 export interface PackageFileSource {
   getRes<T = unknown>(url: string): T | null;
@@ -142,6 +151,17 @@ export class UiPackages {
     return parsed ? (this.byName.get(parsed.pkg)?.texture(parsed.item) ?? null) : null;
   }
 
+  /** A glyph of a package bitmap font ("ui://pkg/font"), with the font's authored size; null when absent. */
+  getFontGlyph(fontUrl: string, char: string): FontGlyph | null {
+    const parsed = parseItemUrl(fontUrl);
+    const pkg = parsed ? this.byName.get(parsed.pkg) : undefined;
+    const font = parsed ? pkg?.font(parsed.item) : undefined;
+    if (!pkg || !font || !Object.hasOwn(font.glyphs, char)) return null;
+    const g = font.glyphs[char]!;
+    const texture = pkg.texture(g.image);
+    return texture ? { texture, advance: g.advance, offsetX: g.offsetX ?? 0, offsetY: g.offsetY ?? 0, size: font.size } : null;
+  }
+
   /** What a ui:// URL names: "component", "image", "font", or undefined. */
   itemKind(url: string): "component" | "image" | "font" | undefined {
     const parsed = parseItemUrl(url);
@@ -167,6 +187,11 @@ let current: UiPackages | null = null;
 /** The client's packages; set once at start-up (and by tests). */
 export function uiPackages(): UiPackages {
   if (!current) throw new Error("UiPackages: not installed (call installUiPackages at start-up)");
+  return current;
+}
+
+/** The installed packages, or null before start-up installs them. */
+export function currentUiPackages(): UiPackages | null {
   return current;
 }
 

@@ -9,6 +9,7 @@ import type { UiObject } from "../UiObject";
 import { uiResolver } from "../UiResolver";
 import type { UiRoot } from "../UiRoot";
 import type { UiTexture } from "../UiTexture";
+import { currentUiPackages } from "../package/UiPackages";
 import { openSafeLink } from "../text/safeLinkTarget";
 import { UiTextField } from "../text/UiTextField";
 import { ComponentPeer } from "./ComponentPeer";
@@ -102,6 +103,11 @@ export class PixiUiRenderer implements RenderContext {
 
   imageByUrl(url: string): Texture {
     return this.textures.get(uiResolver()?.getImage(url) ?? null);
+  }
+
+  bitmapGlyph(font: string, char: string) {
+    const g = currentUiPackages()?.getFontGlyph(font, char);
+    return g ? { texture: this.textures.get(g.texture), advance: g.advance, offsetX: g.offsetX, offsetY: g.offsetY, size: g.size } : null;
   }
 
   peerOf(obj: UiObject): DisplayPeer {

@@ -10,6 +10,8 @@ export interface RenderContext {
   imageByUrl(url: string): Texture;
   /** The peer of another object (a mask, a loader's content), created when missing and brought up to date. */
   peerOf(obj: UiObject): DisplayPeer;
+  /** A glyph of a package bitmap font, or null (the piece then falls back to canvas text). */
+  bitmapGlyph(font: string, char: string): { texture: Texture; advance: number; offsetX: number; offsetY: number; size: number } | null;
   /** Opens a link from rich text (only safe http(s) targets are opened). */
   openLink(href: string): void;
 }

@@ -1,7 +1,7 @@
 import { Sprite, Text, Texture } from "pixi.js";
 import { colorToNumber } from "../Color";
 import { UiEventType } from "../event/UiEventType";
-import { fontFamilies } from "../text/fonts";
+import { fontFamilies, isBitmapFontUrl } from "../text/fonts";
 import type { PlacedItem } from "../text/TextLayout";
 import type { UiTextField } from "../text/UiTextField";
 import type { RenderContext } from "./RenderContext";
@@ -15,6 +15,7 @@ import { DisplayPeer } from "./DisplayPeer";
 export class TextPeer extends DisplayPeer<UiTextField> {
   private readonly texts: Text[] = [];
   private readonly images: Sprite[] = [];
+  private readonly glyphs: Sprite[] = [];
 
   constructor(obj: UiTextField, ctx: RenderContext) {
     super(obj, ctx);
@@ -27,16 +28,19 @@ export class TextPeer extends DisplayPeer<UiTextField> {
     const layout = o.layout;
     let ti = 0;
     let ii = 0;
+    let gi = 0;
     if (!editing) {
       for (const line of layout.lines) {
         for (const item of line.items) {
-          if (item.kind === "text") this.placeText(ti++, item);
-          else this.placeImage(ii++, item);
+          if (item.kind === "image") this.placeImage(ii++, item);
+          else if (isBitmapFontUrl(item.font)) gi = this.placeGlyphs(gi, item);
+          else this.placeText(ti++, item);
         }
       }
     }
     for (let i = ti; i < this.texts.length; i++) this.texts[i]!.visible = false;
     for (let i = ii; i < this.images.length; i++) this.images[i]!.visible = false;
+    for (let i = gi; i < this.glyphs.length; i++) this.glyphs[i]!.visible = false;
   }
 
   private placeText(index: number, item: Extract<PlacedItem, { kind: "text" }>): void {
@@ -58,6 +62,30 @@ export class TextPeer extends DisplayPeer<UiTextField> {
     t.text = item.text;
     t.position.set(item.x, item.y);
     t.visible = true;
+  }
+
+  /** Draws a piece in a package bitmap font, glyph by glyph; returns the next free glyph index. */
+  private placeGlyphs(index: number, item: Extract<PlacedItem, { kind: "text" }>): number {
+    let x = item.x;
+    for (const ch of item.text) {
+      const g = this.ctx.bitmapGlyph(item.font, ch);
+      if (!g) continue;
+      const scale = g.size > 0 ? item.fontSize / g.size : 1;
+      let s = this.glyphs[index];
+      if (!s) {
+        s = new Sprite(Texture.EMPTY);
+        this.glyphs.push(s);
+        this.view.addChild(s);
+      }
+      index++;
+      // glyph art carries its own colours
+      s.texture = g.texture;
+      s.position.set(x + g.offsetX * scale, item.y + g.offsetY * scale);
+      s.scale.set(scale);
+      s.visible = true;
+      x += g.advance * scale + item.letterSpacing;
+    }
+    return index;
   }
 
   private placeImage(index: number, item: Extract<PlacedItem, { kind: "image" }>): void {
@@ -82,6 +110,7 @@ export class TextPeer extends DisplayPeer<UiTextField> {
     this.obj.off(UiEventType.Link, this.onLink, this);
     for (const t of this.texts) t.destroy();
     for (const s of this.images) s.destroy();
+    for (const s of this.glyphs) s.destroy();
     super.destroy();
   }
 }
