@@ -596,7 +596,7 @@ export class UiList extends UiComponent {
       }
       switch (this._layout) {
         case "column":
-          c.setLeftTop(ml, mt + y);
+          c.setLeftTop(ml + this.cellIndent(i), mt + y);
           y += c.height + this._lineGap;
           maxW = Math.max(maxW, c.width);
           maxH = y - this._lineGap;
@@ -639,6 +639,11 @@ export class UiList extends UiComponent {
       }
     }
     this._scrollPane?.setContentSize(maxW + ml + mr, maxH + mt + mb);
+  }
+
+  /** Extra left offset of a cell in a column (tree levels). */
+  protected cellIndent(_index: number): number {
+    return 0;
   }
 
   private childRect(index: number): { x: number; y: number; w: number; h: number } | null {

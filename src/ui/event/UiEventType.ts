@@ -28,6 +28,8 @@ export const UiEventType = {
   /** Tree folder opened/closed: listeners get (node). */
   TreeExpand: "treeExpand",
   TreeCollapse: "treeCollapse",
+  /** A tree node's cell was clicked: listeners get (node, event). */
+  ClickNode: "clickNode",
   Removed: "removed",
   Added: "added",
 } as const;
