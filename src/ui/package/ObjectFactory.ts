@@ -163,7 +163,7 @@ export class ObjectFactory {
 
 /**
  * The authored properties handed to `applyProps`: the child description itself (the `text`
- * and `input` blocks stay nested, as the text classes read them), with the image, graph, list
+ * and `input` blocks stay nested, as the text classes read them), with the image, graph, list, tree
  * and loader blocks and a nested component's overrides (title, icon, selected, value …) also
  * spread at the top, where those classes read them.
  */
@@ -171,7 +171,7 @@ export function childProps(child: ChildDescription): Record<string, unknown> {
   const { gears: _gears, relations: _relations, group: _group, ...props } = child;
   const nested = child.component ? { ...child.component } : undefined;
   if (nested) delete nested.controllers;
-  return { ...props, ...child.image, ...child.graph, ...child.list, ...child.loader, ...nested };
+  return { ...props, ...child.image, ...child.graph, ...child.list, ...child.tree, ...child.loader, ...nested };
 }
 
 function makeGear(obj: UiObject, g: GearDescription): Gear | null {
