@@ -1,0 +1,80 @@
+import type { UiObject } from "../../../ui/UiObject";
+import { UiComponent } from "../../../ui/UiComponent";
+import { escapeMarkup } from "../../../ui/text/escape";
+import { DialogBase } from "../../view/DialogBase";
+import type { ItemHandlerHost } from "../../view/GuiView";
+import { SceneBase } from "../../view/SceneBase";
+import { SubSceneBase } from "../../view/SubSceneBase";
+
+type TextHolder = UiObject & { text: string };
+
+/** The sample screen ui://demo/Main as a scene: a bound list, the page button and a tab container. */
+export class SampleScene extends SceneBase {
+  constructor() {
+    super("demo", "Main");
+  }
+
+  async initView(): Promise<void> {
+    const view = this.getView()!;
+    view.name = "Main";
+    const tabs = new UiComponent();
+    tabs.name = "tabs";
+    tabs.setXY(700, 160);
+    tabs.setSize(560, 80);
+    view.addChild(tabs);
+    this.enableSubScene("tabs");
+    this.bindButtonListener("btn_next");
+    const list = this.getChildByName("list") as (UiObject & ItemHandlerHost & { numItems: number }) | null;
+    if (list && "numItems" in list) {
+      this.bindItemRenderer(list, (index, cell) => {
+        const title = cell instanceof UiComponent ? (cell.getChild("title") as TextHolder | null) : null;
+        if (title) title.text = `${index + 1}. 球员`;
+      });
+      list.numItems = 12;
+    }
+  }
+
+  override databind(clubName: string): void {
+    const field = this.getChildByName("clubName") as TextHolder | null;
+    if (field) field.text = escapeMarkup(clubName);
+  }
+
+  click_next(): void {
+    const c1 = this.getController("c1");
+    if (c1) c1.selectedIndex = (c1.selectedIndex + 1) % c1.pageCount;
+  }
+}
+
+/** A tab page over ui://demo/Item. */
+export class SamplePage extends SubSceneBase {
+  constructor() {
+    super("demo", "Item");
+  }
+
+  async initView(): Promise<void> {
+    this.getView()!.name = "Page";
+    const title = this.getChildByName("title") as TextHolder | null;
+    if (title) title.text = "标签页";
+  }
+}
+
+/** A notice over ui://global/CommonTips that closes through its button. */
+export class SampleDialog extends DialogBase {
+  constructor() {
+    super("global", "CommonTips");
+  }
+
+  async initView(): Promise<void> {
+    this.getView()!.name = "CommonTips";
+    this.bindButtonListener("btn_close");
+  }
+
+  override databind(text: string): void {
+    const content = this.getChildByName("content") as TextHolder | null;
+    if (content) content.text = escapeMarkup(text);
+  }
+
+  click_close(): void {
+    void this.hideDialog();
+  }
+}
