@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UiComponent } from "../../ui/UiComponent";
+import { UiList } from "../../ui/UiList";
 import { EventManager } from "../EventManager";
 import { ResourceManager } from "../ResourceManager";
 import { SceneManager } from "../SceneManager";
@@ -166,5 +167,35 @@ describe("GuiView teardown", () => {
     expect(scene.getController("page")?.pageCount).toBe(2);
     expect(scene.getView()).toBeInstanceOf(UiComponent);
     await scene.dispose();
+  });
+
+  it("calls bound item handlers with the owner as receiver and releases them at teardown", async () => {
+    const scene = new Order();
+    await scene.loadViewGui(SceneManager.getInstance().Root2D);
+    const list = new UiList();
+    const owner = { seen: [] as number[] };
+    scene.bindItemRenderer(list, function (this: typeof owner, index) {
+      this.seen.push(index);
+    }, owner);
+    scene.bindItemProvider(list, () => "ui://frametest/Plain");
+    list.itemRenderer!(3, new UiComponent());
+    expect(owner.seen).toEqual([3]);
+    expect(list.itemProvider!(0)).toBe("ui://frametest/Plain");
+    await scene.dispose();
+    expect([list.itemRenderer, list.itemProvider]).toEqual([null, null]);
+    list.dispose();
+  });
+
+  it("logs clear all ref when its observers go at teardown", async () => {
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    const scene = new Order();
+    await scene.loadViewGui(SceneManager.getInstance().Root2D);
+    const data = scene.addWatchData({ n: 0 });
+    let runs = 0;
+    scene.addRef(() => void (data.n, runs++));
+    await scene.dispose();
+    data.n = 1;
+    expect(runs).toBe(1);
+    expect(log).toHaveBeenCalledWith("[Order] ", "clear all ref by Order");
   });
 });

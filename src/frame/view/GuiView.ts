@@ -1,5 +1,6 @@
 import type { Controller } from "../../ui/Controller";
 import type { UiComponent } from "../../ui/UiComponent";
+import type { ItemProvider, ItemRenderer, UiList } from "../../ui/UiList";
 import type { UiObject } from "../../ui/UiObject";
 import { ComponentFactory } from "../ComponentFactory";
 import { EventManager } from "../EventManager";
@@ -17,10 +18,7 @@ import { TabController } from "./TabController";
 export const BACKGROUND_DIR = "gameres/isolated/bg/";
 
 /** A list whose item renderer or provider a view binds. */
-export interface ItemHandlerHost {
-  itemRenderer: ((index: number, item: UiObject) => void) | null;
-  itemProvider: ((index: number) => string | null) | null;
-}
+export type ItemHandlerHost = Pick<UiList, "itemRenderer" | "itemProvider">;
 
 interface ItemBinding {
   list: ItemHandlerHost;
@@ -143,11 +141,12 @@ export class GuiView extends ModuleView {
     return obj;
   }
 
-  bindItemRenderer(list: ItemHandlerHost, fn: (index: number, item: UiObject) => void, owner: object = this): void {
+  /** Sets the list's item renderer to a handler kept by the view and released at teardown. */
+  bindItemRenderer(list: ItemHandlerHost, fn: ItemRenderer, owner: object = this): void {
     this.bindItem(list, "itemRenderer", fn, owner);
   }
 
-  bindItemProvider(list: ItemHandlerHost, fn: (index: number) => string | null, owner: object = this): void {
+  bindItemProvider(list: ItemHandlerHost, fn: ItemProvider, owner: object = this): void {
     this.bindItem(list, "itemProvider", fn, owner);
   }
 

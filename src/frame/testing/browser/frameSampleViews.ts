@@ -1,8 +1,8 @@
 import type { UiObject } from "../../../ui/UiObject";
 import { UiComponent } from "../../../ui/UiComponent";
+import { UiList } from "../../../ui/UiList";
 import { escapeMarkup } from "../../../ui/text/escape";
 import { DialogBase } from "../../view/DialogBase";
-import type { ItemHandlerHost } from "../../view/GuiView";
 import { SceneBase } from "../../view/SceneBase";
 import { SubSceneBase } from "../../view/SubSceneBase";
 
@@ -24,8 +24,8 @@ export class SampleScene extends SceneBase {
     view.addChild(tabs);
     this.enableSubScene("tabs");
     this.bindButtonListener("btn_next");
-    const list = this.getChildByName("list") as (UiObject & ItemHandlerHost & { numItems: number }) | null;
-    if (list && "numItems" in list) {
+    const list = this.getChildByName("list");
+    if (list instanceof UiList) {
       this.bindItemRenderer(list, (index, cell) => {
         const title = cell instanceof UiComponent ? (cell.getChild("title") as TextHolder | null) : null;
         if (title) title.text = `${index + 1}. 球员`;
