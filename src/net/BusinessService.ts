@@ -148,17 +148,18 @@ export class BusinessService {
 
   getMessage(entry: RequestEntry, values: readonly unknown[]): RequestMessage {
     const message = new RequestMessage(entry);
-    const params = this.getDataParams(entry, values);
-    if (params) for (const name of Object.keys(params)) message.addParam(name, params[name]);
+    const names = entry.data;
+    if (names) {
+      const n = Math.min(names.length, values.length);
+      for (let i = 0; i < n; i++) message.addParam(names[i]!, values[i]);
+    }
+    if (isUnnamed(entry) && values.length > 0) this.warnUnnamed(entry);
     return message;
   }
 
   /** Names paired with values while both last; nothing when the entry has no names. */
   getDataParams(entry: RequestEntry, values: readonly unknown[]): Record<string, unknown> | undefined {
-    if (isUnnamed(entry) && values.length > 0 && !this.warnedUnnamed.has(entry.cmd)) {
-      this.warnedUnnamed.add(entry.cmd);
-      MyLog.warn(TAG, "parameter names of", entry.cmd, "are unknown; values not sent");
-    }
+    if (isUnnamed(entry) && values.length > 0) this.warnUnnamed(entry);
     const names = entry.data;
     if (!names || names.length === 0) return undefined;
     const params: Record<string, unknown> = {};
@@ -201,6 +202,12 @@ export class BusinessService {
   normalErrorProcess(reply: unknown): false {
     EventManager.getInstance().emitEvent(NET_ERROR_EVENT, reply);
     return false;
+  }
+
+  private warnUnnamed(entry: RequestEntry): void {
+    if (this.warnedUnnamed.has(entry.cmd)) return;
+    this.warnedUnnamed.add(entry.cmd);
+    MyLog.warn(TAG, "parameter names of", entry.cmd, "are unknown; values not sent");
   }
 
   private requestTester(): RequestTester | null {

@@ -24,14 +24,19 @@ export class MessageDispatcher {
     return (MessageDispatcher.instance = new MessageDispatcher());
   }
 
-  private readonly controllers = new Map<ControllerKey, SocketEventTarget[]>();
+  /**
+   * Lists are replaced, never changed in place, and `order` is rebuilt on every change, so a
+   * dispatch walks a stable snapshot without copying (controllers may register or leave meanwhile).
+   */
+  private readonly controllers = new Map<ControllerKey, readonly SocketEventTarget[]>();
+  private order: ReadonlyArray<readonly SocketEventTarget[]> = [];
   private readonly handlers = new Map<string, ReplyHandler[]>();
 
   register<T extends SocketEventTarget>(key: ControllerKey | null | undefined, controller: T | null | undefined): T | undefined {
     if (key === null || key === undefined || !controller) return undefined;
     const list = this.controllers.get(key);
-    if (list) list.push(controller);
-    else this.controllers.set(key, [controller]);
+    this.controllers.set(key, list ? [...list, controller] : [controller]);
+    this.order = [...this.controllers.values()];
     return controller;
   }
 
@@ -47,6 +52,7 @@ export class MessageDispatcher {
     const list = this.controllers.get(key);
     if (!list) return;
     this.controllers.delete(key);
+    this.order = [...this.controllers.values()];
     for (const controller of list) {
       try {
         controller.destorySelf();
@@ -77,8 +83,11 @@ export class MessageDispatcher {
 
   onMessage(event: SocketEvent): void {
     if (event.type === SocketEventType.KSOCKET_TIMEOUT) return;
-    for (const list of [...this.controllers.values()]) {
-      for (const controller of list.slice()) {
+    const order = this.order;
+    for (let k = 0; k < order.length; k++) {
+      const list = order[k]!;
+      for (let c = 0; c < list.length; c++) {
+        const controller = list[c]!;
         let ended = false;
         try {
           ended = controller.onMessage(event) === true;

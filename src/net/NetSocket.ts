@@ -18,7 +18,7 @@ export interface NetSocket {
   setListener(listener: NetSocketListener | null): void;
   connect(url: string): void;
   connectByHost(host: string, port: number): void;
-  send(data: ArrayBuffer): void;
+  send(data: ArrayBuffer | Uint8Array): void;
   close(): void;
 }
 
@@ -51,7 +51,7 @@ export class EngineNetSocket implements NetSocket {
     this.socket.connect(host, port);
   }
 
-  send(data: ArrayBuffer): void {
+  send(data: ArrayBuffer | Uint8Array): void {
     this.socket.send(data);
   }
 

@@ -36,6 +36,21 @@ describe("RequestMessage packing", () => {
     expect(message.pack().slice(head.length)).toBe(expected);
   });
 
+  it("packs the same text through the byte writer as through the text path, for every value kind", () => {
+    const message = new RequestMessage({ cmd: 3656 }, "g")
+      .addParam("sys_club", 12)
+      .addParam("pos_info", [{ id: 7, name: "前锋 A" }, { id: -8, ok: false }])
+      .addParam("ratio", 1e21)
+      .addParam("emoji", "😀\uDC00");
+    expect(message.pack()).toBe(message.packText());
+  });
+
+  it("falls back to the text path for a name outside ASCII", () => {
+    const message = new RequestMessage({ cmd: 1 }, "g").addParam("extend", { 名字: 1 });
+    expect(message.packAscii()).toBe(false);
+    expect(message.pack()).toBe("&cmd=1&_id=" + message.Id + "&extend[名字]=1");
+  });
+
   it("does not encode parameter names", () => {
     const message = new RequestMessage({ cmd: 1 }, "g").addParam("a[b]", "c d");
     expect(message.pack()).toMatch(/&a\[b\]=c%20d$/);

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { bufferToString, toArrayBuffer } from "../frame/utils/Utf8";
-import { decodeFrame, encodeFrame } from "./SocketFrameCodec";
+import { RequestMessage } from "./RequestMessage";
+import { decodeFrame, encodeFrame, encodeMessageFrame } from "./SocketFrameCodec";
 import { scramble } from "./SocketScrambler";
 
 const KEY = "K3yTest";
@@ -28,6 +29,21 @@ describe("socket frames", () => {
     const scrambled = scramble(packed, KEY);
     expect(bytes.length).toBe(packed.length);
     expect([...bytes]).toEqual([...scrambled].map((c) => c.charCodeAt(0)));
+  });
+
+  it.each([
+    ["an ASCII message", new RequestMessage({ cmd: 3023 }, "ab12").addParam("id", 5).addParam("text", "球队")],
+    ["a message with a name outside ASCII", new RequestMessage({ cmd: 3223 }, "ab12").addParam("extend_param", { 名: 1 })],
+  ])("writes %s as the UTF-8 bytes of its scrambled packed text", (_label, message) => {
+    const expected = [...new Uint8Array(toArrayBuffer(scramble(message.pack(), KEY)))];
+    expect([...encodeMessageFrame(message, KEY)]).toEqual(expected);
+  });
+
+  it("hands every frame bytes of its own", () => {
+    const a = encodeMessageFrame(new RequestMessage({ cmd: 1 }, "a"), KEY);
+    const copy = [...a];
+    encodeMessageFrame(new RequestMessage({ cmd: 2 }, "b"), KEY);
+    expect([...a]).toEqual(copy);
   });
 
   it("unscrambles a text frame directly", () => {

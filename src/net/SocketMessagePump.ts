@@ -8,7 +8,7 @@ import { PushCommands } from "./PushCommands";
 import { RequestMessage } from "./RequestMessage";
 import type { ServerMessage } from "./SocketEvent";
 import { SocketEventType } from "./SocketEventType";
-import { encodeFrame } from "./SocketFrameCodec";
+import { encodeMessageFrame } from "./SocketFrameCodec";
 
 const TAG = "SocketMessagePump";
 const DEFAULT_HEARTBEAT_MS = 40_000;
@@ -119,7 +119,7 @@ export class SocketMessagePump {
   private step(): void {
     if (this.socket.connected && this.queue.length > 0) {
       const message = this.queue.shift()!;
-      const bytes = encodeFrame(message.pack(), this.scrambleKey);
+      const bytes = encodeMessageFrame(message, this.scrambleKey);
       if (MyLog.curLevel <= LogLevel.log) {
         MyLog.log(TAG, "send message: " + redactedJson(message.params) + " time:" + getCurrentTime());
       }

@@ -14,6 +14,25 @@ function scalarText(value: unknown): string {
   return typeof value === "string" ? value : String(value);
 }
 
+/** The encoded form of a text, number or boolean. Safe integers need no encoding. */
+function encodeScalar(value: unknown): string {
+  if (typeof value === "number" && Number.isSafeInteger(value)) return String(value);
+  if (typeof value === "boolean") return value ? "true" : "false";
+  return encodeComponent(scalarText(value));
+}
+
+/** URL-form text of one field: "" for null/absent, "&name=value" pieces otherwise. */
+export function urlFormField(name: string, value: unknown): string {
+  if (value === null || value === undefined) return "";
+  if (typeof value !== "object") {
+    if (typeof value === "function" || typeof value === "symbol") return "";
+    return "&" + name + "=" + encodeScalar(value);
+  }
+  const out: string[] = [];
+  appendUrlForm(out, name, value);
+  return out.join("");
+}
+
 /**
  * Appends `&name=value` pieces in URL-form: null or absent writes nothing; a list writes
  * name[i], a record name[member], recursively; names are written as they are.
@@ -29,7 +48,7 @@ export function appendUrlForm(out: string[], name: string, value: unknown): void
     return;
   }
   if (typeof value === "function" || typeof value === "symbol") return;
-  out.push("&", name, "=", encodeComponent(scalarText(value)));
+  out.push("&", name, "=", encodeScalar(value));
 }
 
 /**
