@@ -6,6 +6,8 @@ export type GraphShape = "empty" | "rect" | "ellipse" | "line" | "pie" | "polygo
 export interface UiGraphProps extends UiObjectProps {
   shape?: GraphShape;
   fillColor?: string;
+  /** Opacity of the fill alone, 0..1. */
+  fillAlpha?: number;
   lineColor?: string;
   lineSize?: number;
   cornerRadius?: number;
@@ -22,6 +24,7 @@ export interface UiGraphProps extends UiObjectProps {
 export class UiGraph extends UiObject {
   private _shape: GraphShape = "empty";
   private _fillColor = "#ffffff";
+  private _fillAlpha = 1;
   private _lineColor = "#000000";
   private _lineSize = 0;
   private _cornerRadius = 0;
@@ -38,6 +41,15 @@ export class UiGraph extends UiObject {
   set fillColor(c: string) {
     if (c === this._fillColor) return;
     this._fillColor = c;
+    this.markDirty(Dirty.Content);
+  }
+  get fillAlpha(): number {
+    return this._fillAlpha;
+  }
+  set fillAlpha(v: number) {
+    v = Math.max(0, Math.min(1, Number.isFinite(v) ? v : 1));
+    if (v === this._fillAlpha) return;
+    this._fillAlpha = v;
     this.markDirty(Dirty.Content);
   }
   get lineColor(): string {
@@ -118,6 +130,7 @@ export class UiGraph extends UiObject {
 
   override applyProps(p: UiGraphProps): this {
     super.applyProps(p);
+    if (p.fillAlpha !== undefined) this.fillAlpha = p.fillAlpha;
     if (p.startAngle !== undefined) this._startAngle = p.startAngle;
     if (p.endAngle !== undefined) this._endAngle = p.endAngle;
     if (p.points !== undefined) this._points = p.points.slice();

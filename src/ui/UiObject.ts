@@ -8,6 +8,7 @@ import type { UiComponent } from "./UiComponent";
 import type { UiGroup } from "./UiGroup";
 import type { Gear, GearKind } from "./gear/Gear";
 import { Relations } from "./Relations";
+import { Tween } from "./anim/Tween";
 
 /** Authored properties every object takes (the package layer passes its child description). */
 export interface UiObjectProps {
@@ -48,7 +49,8 @@ const scratch: Point = { x: 0, y: 0 };
  * clockwise on screen) turn around the pivot (pivotX/Y as fractions of the size).
  *
  * Ownership: an object belongs to its parent; disposing a component disposes its children.
- * `dispose()` removes listeners, gears, relations and the object from its parent; twice is harmless.
+ * `dispose()` stops its tweens and removes listeners, gears, relations and the object from its
+ * parent; twice is harmless.
  */
 export class UiObject extends EventDispatcher {
   readonly id: string = "o" + nextId++;
@@ -626,6 +628,7 @@ export class UiObject extends EventDispatcher {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
+    Tween.kill(this);
     this._parent?.removeChild(this);
     if (this._gears) {
       for (const g of this._gears) g?.dispose();

@@ -36,6 +36,16 @@ describe("Tween", () => {
     expect([o.x, done]).toEqual([x, calls]);
   });
 
+  it("stops the tweens of an object that is disposed", () => {
+    const o = new UiObject();
+    let done = 0;
+    Tween.to(o, { x: 100 }, 160, linear, () => done++);
+    drive.advance(32);
+    o.dispose();
+    drive.advance(500);
+    expect([o.x, done, Tween.isTweening(o)]).toEqual([20, 0, false]);
+  });
+
   it.each([
     ["linear", linear, 0.25],
     ["quad in", quadIn, 0.0625],

@@ -1,20 +1,8 @@
-import { UiComponent } from "../UiComponent";
-import { registerUiType } from "../UiFactory";
-import { UiGraph } from "../UiGraph";
-import { UiGroup } from "../UiGroup";
-import { UiImage } from "../UiImage";
-import { UiList } from "../UiList";
+import { registerModelTypes } from "../UI_MODEL_TYPES";
 import { registerTextTypes } from "../text/registerTextTypes";
 
-/**
- * Registers every authored object type the factory creates; registering again is harmless.
- * The base types are registered here until the model registers its own family in one place.
- */
+/** Registers every authored object type the factory creates; registering again is harmless. */
 export function registerUiTypes(): void {
-  registerUiType("component", UiComponent);
-  registerUiType("image", UiImage);
-  registerUiType("graph", UiGraph);
-  registerUiType("group", UiGroup);
-  registerUiType("list", UiList);
+  registerModelTypes();
   registerTextTypes();
 }

@@ -43,6 +43,8 @@ export const demoMain = demoPackage.component("Main", { width: 1334, height: 750
       gears: [{ display: "c1", pages: [1] }],
     })
     .text("tacticsText", { x: 720, y: 490, width: 520, height: 60, text: "四三三 · 高位压迫", fontSize: 30, color: "#ffffff", align: "center", gears: [{ display: "c1", pages: [1] }] })
+    .graph("inputBg", { x: 700, y: 100, width: 300, height: 44, shape: "rect", fillColor: "#ffffff", cornerRadius: 8 })
+    .input("nameInput", { x: 710, y: 104, width: 280, height: 36, text: "", fontSize: 24, color: "#222222", valign: "middle", singleLine: true, maxLength: 8, prompt: "[color=#999999]输入球队名[/color]" })
     .component("btn_next", globalButton, { x: 890, y: 620, width: 180, height: 60, props: { title: "切换" } })
     .transition("t0", (t) => t.alpha("icon", 0, 300, 0, 1).scale("icon", 0, 300, [0.6, 0.6], [1, 1]).label("shown", 300), { autoPlay: true }),
 );

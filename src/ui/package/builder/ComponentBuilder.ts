@@ -161,8 +161,8 @@ export class ComponentBuilder<K extends string = never, C extends string = never
   }
 
   input<N extends string>(name: N, options: ChildOptions<K, C> & TextProps & InputProps): ComponentBuilder<K | N, C, T> {
-    const [common, rest] = split(sized(options), TEXT_KEYS);
-    const [text, input] = split(rest as Record<string, unknown>, INPUT_KEYS);
+    const [rest, text] = split(sized(options), TEXT_KEYS);
+    const [common, input] = split(rest, INPUT_KEYS);
     this.add("input", name, common, { text: text as unknown as TextProps, input: input as InputProps });
     return this as unknown as ComponentBuilder<K | N, C, T>;
   }

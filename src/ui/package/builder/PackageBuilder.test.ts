@@ -36,6 +36,15 @@ describe("PackageBuilder", () => {
     expect(description.components["Btn"]!.button).toEqual({ mode: "common", titleChild: "title", looksController: "button" });
   });
 
+  it("keeps text and input settings in their own blocks", () => {
+    const p = definePackage("t", "main");
+    p.component("C", { width: 10, height: 10 }, (c) => c.input("name", { width: 100, height: 30, text: "", fontSize: 20, maxLength: 8, prompt: "名字", password: true }));
+    const child = p.build().description.components["C"]!.children[0]!;
+    expect(child.text).toEqual({ text: "", fontSize: 20, autoSize: "none" });
+    expect(child.input).toEqual({ maxLength: 8, prompt: "名字", password: true });
+    expect(child).not.toHaveProperty("maxLength");
+  });
+
   it("fills a gear's default from the child's own value", () => {
     const p = definePackage("t", "main");
     p.component("C", { width: 10, height: 10 }, (c) =>

@@ -1,0 +1,92 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { resetEngineClock } from "../engine/engine";
+import { ManualClock } from "../engine/FrameClock";
+import { UiRoot } from "./UiRoot";
+import { UiComponent } from "./UiComponent";
+import { UiObject } from "./UiObject";
+import { UiEventType } from "./event/UiEventType";
+
+let drive: ManualClock;
+beforeEach(() => {
+  drive = new ManualClock(resetEngineClock());
+});
+
+/** A 300×200 view over five 300-wide pages of content. */
+function pager(opts: { pageMode?: boolean; touchEffect?: boolean; bounceback?: boolean } = {}) {
+  const root = new UiRoot();
+  const view = root.mainLayer.addChild(new UiComponent());
+  view.setSize(300, 200);
+  view.opaque = true;
+  const pane = view.setupScroll({ direction: "horizontal", ...opts });
+  for (let i = 0; i < 5; i++) view.addChild(new UiObject()).setXY(i * 300, 0).setSize(300, 200);
+  const events: string[] = [];
+  view.on(UiEventType.Scroll, () => events.push("scroll"));
+  view.on(UiEventType.ScrollEnd, () => events.push("end"));
+  return { root, view, pane, events };
+}
+
+function drag(root: UiRoot, fromX: number, toX: number, steps = 4) {
+  root.input.pointerDown(fromX, 100);
+  for (let i = 1; i <= steps; i++) {
+    root.input.pointerMove(fromX + ((toX - fromX) * i) / steps, 100);
+    drive.tick(16);
+  }
+  root.input.pointerUp(toX, 100);
+}
+
+describe("ScrollPane", () => {
+  it("measures its content from the children and clamps the position to it", () => {
+    const { pane } = pager();
+    expect([pane.contentWidth, pane.viewWidth, pane.maxX]).toEqual([1500, 300, 1200]);
+    pane.posX = 5000;
+    expect(pane.posX).toBe(1200);
+    expect(pane.percX).toBe(1);
+    pane.percX = 0.5;
+    expect(pane.posX).toBe(600);
+  });
+
+  it("moves the children's space, so global positions follow the scroll", () => {
+    const { view, pane } = pager();
+    const third = view.getChildAt(2);
+    pane.posX = 450;
+    expect(third.localToGlobal(0, 0).x).toBe(150);
+  });
+
+  it("turns pages with setCurrentPageX, animated on the clock", () => {
+    const { pane, events } = pager({ pageMode: true });
+    pane.setCurrentPageX(2, true);
+    expect(pane.currentPageX).toBe(2);
+    expect(pane.posX).toBe(0);
+    drive.advance(400);
+    expect(pane.posX).toBe(600);
+    expect(events[events.length - 1]).toBe("end");
+    expect(events.filter((e) => e === "end").length).toBe(1);
+  });
+
+  it("follows a drag, then snaps to a page in page mode", () => {
+    const { root, pane } = pager({ pageMode: true });
+    drag(root, 250, 80);
+    expect(pane.isDragging).toBe(false);
+    drive.advance(400);
+    expect(pane.posX).toBe(300);
+  });
+
+  it("bounces back after dragging past the start", () => {
+    const { root, pane } = pager();
+    root.input.pointerDown(50, 100);
+    root.input.pointerMove(70, 100);
+    root.input.pointerMove(150, 100);
+    expect(pane.posX).toBeLessThan(0);
+    drive.advance(300);
+    root.input.pointerUp(150, 100);
+    drive.advance(400);
+    expect(pane.posX).toBe(0);
+  });
+
+  it("ignores drags when its touch effect is off", () => {
+    const { root, pane, events } = pager({ touchEffect: false });
+    drag(root, 250, 80);
+    expect(pane.posX).toBe(0);
+    expect(events).toEqual([]);
+  });
+});
