@@ -52,6 +52,18 @@ describe("the sample package component in the browser", () => {
     expect([r! > 200, g! > 150, b! < 120]).toEqual([true, true, true]);
   });
 
+  it("edits a text input through the DOM overlay, keeping its length limit", async () => {
+    await session.page.evaluate((p) => window.__ui!.click(`${p}/nameInput`), MAIN);
+    const overlay = session.page.locator("#stage-root input");
+    await overlay.waitFor();
+    await session.page.keyboard.type("上海申花足球俱乐部队");
+    await session.page.waitForFunction((p) => window.__ui!.text(`${p}/nameInput`) === "上海申花足球俱乐", MAIN);
+    expect(await overlay.inputValue()).toBe("上海申花足球俱乐");
+    await session.page.keyboard.press("Enter");
+    await overlay.waitFor({ state: "detached" });
+    expect(await session.page.evaluate((p) => window.__ui!.text(`${p}/nameInput`), MAIN)).toBe("上海申花足球俱乐");
+  });
+
   it("logs no console error and saves a screenshot", async () => {
     const path = await session.screenshot("ui-demo");
     expect(existsSync(path)).toBe(true);
