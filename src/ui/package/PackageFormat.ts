@@ -121,6 +121,8 @@ export interface GraphProps {
   shape: GraphShape;
   /** "#rrggbb" or "#aarrggbb" (translucent fill). */
   fillColor?: string;
+  /** 0..1, multiplied with the colour's own alpha. */
+  fillAlpha?: number;
   lineColor?: string;
   lineSize?: number;
   cornerRadius?: number;

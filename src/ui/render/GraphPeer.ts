@@ -17,7 +17,7 @@ export class GraphPeer extends DisplayPeer<UiGraph> {
     const g = this.g.clear();
     const w = o.width;
     const h = o.height;
-    const fill = { color: colorToNumber(o.fillColor), alpha: colorAlpha(o.fillColor) };
+    const fill = { color: colorToNumber(o.fillColor), alpha: colorAlpha(o.fillColor) * o.fillAlpha };
     const line = o.lineSize > 0 ? { width: o.lineSize, color: colorToNumber(o.lineColor), alpha: colorAlpha(o.lineColor) } : null;
     switch (o.shape) {
       case "empty":
