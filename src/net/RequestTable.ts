@@ -142,7 +142,7 @@ export const RequestTable = {
   c3225: { cmd: 3225, data: ["days"] },
   c3226: { cmd: 3226, data: ["activity_id", "goods_id"] },
   c3227: { cmd: 3227, data: ["buy_number"] },
-  c3228: { cmd: 3228, data: ["item_number", "sort"] },
+  c3228: { cmd: 3228, data: ["item_number", "sort", "activity_id"] },
   c3229: { cmd: 3229, data: ["choice_item", "box_id"] },
   c3230: { cmd: 3230, data: UNNAMED }, // declared, sent by no feature
   c3231: { cmd: 3231, data: ["mobile"] },
@@ -302,7 +302,7 @@ export const RequestTable = {
   c3613: { cmd: 3613 },
   c3614: { cmd: 3614 },
   c3615: { cmd: 3615 },
-  c3630: { cmd: 3630, data: ["account_id", "openid"] },
+  c3630: { cmd: 3630, data: ["account_id", "openid", "handle_id"] },
   c3650: { cmd: 3650 },
   c3651: { cmd: 3651, data: ["player_id"] },
   c3653: { cmd: 3653, data: ["sys_club", "formation_id"] },
@@ -389,27 +389,27 @@ export const RequestTable = {
   c3911: { cmd: 3911, data: ["id"] },
   c3912: { cmd: 3912, data: ["day"] },
   c3913: { cmd: 3913, data: ["month"] },
-  c3914: { cmd: 3914, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3915: { cmd: 3915, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3916: { cmd: 3916, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3917: { cmd: 3917, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3918: { cmd: 3918, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3919: { cmd: 3919, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3920: { cmd: 3920, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3921: { cmd: 3921, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
+  c3914: { cmd: 3914, data: ["exchange_id", "player_id"] },
+  c3915: { cmd: 3915, data: ["exchange_id", "ids"] },
+  c3916: { cmd: 3916, data: ["number"] },
+  c3917: { cmd: 3917, data: ["player_id"] },
+  c3918: { cmd: 3918, data: ["exchange_id", "player_id"] },
+  c3919: { cmd: 3919, data: ["exchange_id", "ids"] },
+  c3920: { cmd: 3920, data: ["number"] },
+  c3921: { cmd: 3921, data: ["player_id"] },
   c3922: { cmd: 3922, data: ["day"] },
   c3923: { cmd: 3923 },
   c3924: { cmd: 3924, data: ["id"] },
   c3925: { cmd: 3925, data: ["exchange_id"] },
-  c3926: { cmd: 3926, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3927: { cmd: 3927, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3928: { cmd: 3928, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3929: { cmd: 3929, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
+  c3926: { cmd: 3926, data: ["exchange_id", "player_id"] },
+  c3927: { cmd: 3927, data: ["exchange_id", "ids"] },
+  c3928: { cmd: 3928, data: ["number"] },
+  c3929: { cmd: 3929, data: ["player_id"] },
   c3930: { cmd: 3930, data: ["day"] },
   c3931: { cmd: 3931, data: ["number"] },
-  c3932: { cmd: 3932, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3933: { cmd: 3933, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3934: { cmd: 3934, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
+  c3932: { cmd: 3932 },
+  c3933: { cmd: 3933 },
+  c3934: { cmd: 3934 },
   c3935: { cmd: 3935, data: ["player_id"] },
   c3936: { cmd: 3936, data: ["id"] },
   c3937: { cmd: 3937 },
@@ -431,19 +431,19 @@ export const RequestTable = {
   c3953: { cmd: 3953, data: ["buy_number"] },
   c3954: { cmd: 3954 },
   c3955: { cmd: 3955 },
-  c3956: { cmd: 3956, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3957: { cmd: 3957, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3958: { cmd: 3958, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3959: { cmd: 3959, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3960: { cmd: 3960, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
+  c3956: { cmd: 3956, data: ["exchange_id", "player_id"] },
+  c3957: { cmd: 3957, data: ["exchange_id", "ids"] },
+  c3958: { cmd: 3958, data: ["number"] },
+  c3959: { cmd: 3959, data: ["player_id"] },
+  c3960: { cmd: 3960 },
   c3961: { cmd: 3961, data: ["lottery_id"] },
-  c3962: { cmd: 3962, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3963: { cmd: 3963, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3964: { cmd: 3964, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3965: { cmd: 3965, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
-  c3966: { cmd: 3966, data: UNNAMED }, // sent by a feature whose parameter names are not described yet
+  c3962: { cmd: 3962, data: ["exchange_id", "player_id"] },
+  c3963: { cmd: 3963, data: ["exchange_id", "ids"] },
+  c3964: { cmd: 3964, data: ["number"] },
+  c3965: { cmd: 3965, data: ["player_id"] },
+  c3966: { cmd: 3966 },
   c3967: { cmd: 3967, data: ["task_type"] },
-  c3968: { cmd: 3968, data: ["number"] },
+  c3968: { cmd: 3968, data: ["type", "number"] },
 } as const satisfies Record<string, RequestEntry>;
 
 export type RequestKey = keyof typeof RequestTable;
