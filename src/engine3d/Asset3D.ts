@@ -57,6 +57,9 @@ export class Asset3D {
     });
     root.traverse((o) => {
       const mesh = o as Mesh;
+      // bones move a skinned body far from its node (the actor writes the root bone's world
+      // position), so its bounds say nothing about where it is drawn
+      if ((o as SkinnedMesh).isSkinnedMesh) o.frustumCulled = false;
       if (mesh.isMesh) mesh.material = Array.isArray(mesh.material) ? mesh.material.map(toPhong) : toPhong(mesh.material);
     });
     const states = new Map<Object3D, Map<string, AnimationClip>>();

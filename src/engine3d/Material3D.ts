@@ -1,4 +1,4 @@
-import { Color, type Material, MeshPhongMaterial } from "three";
+import { Color, type Material, MeshPhongMaterial, SRGBColorSpace } from "three";
 
 const OWNED = "engine3dOwned";
 
@@ -27,19 +27,18 @@ export class Material3D {
     return this.material.name;
   }
 
-  /** The albedo (diffuse) colour, components 0 to 1; alpha sets the opacity. */
+  /** The albedo (diffuse) colour: an sRGB colour, components 0 to 1 (hex / 255); alpha sets the opacity. */
   setAlbedoColor(r: number, g: number, b: number, a = 1): void {
     const m = this.material as Material & { color?: Color };
-    if (m.color instanceof Color) m.color.setRGB(r, g, b);
+    if (m.color instanceof Color) m.color.setRGB(r, g, b, SRGBColorSpace);
     m.opacity = a;
     m.transparent = a < 1;
   }
 
   getAlbedoColor(out: { r: number; g: number; b: number }): { r: number; g: number; b: number } {
     const c = (this.material as Material & { color?: Color }).color;
-    out.r = c?.r ?? 1;
-    out.g = c?.g ?? 1;
-    out.b = c?.b ?? 1;
+    if (c) c.getRGB(out as Color, SRGBColorSpace);
+    else out.r = out.g = out.b = 1;
     return out;
   }
 

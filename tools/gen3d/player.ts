@@ -83,8 +83,8 @@ function bodyParts(at: Record<BoneName, Vector3>): Part[] {
   const y = (v: Vector3, dy: number, dx = 0, dz = 0) => new Vector3(v.x + dx, v.y + dy, v.z + dz);
   const parts: Part[] = [
     // shirt: chest carries the sponsor (front) and the number (back)
-    box(y(at.middle, 0.3), [0.22, 0.2, 0.42], "middle", SLOT_KIT, [chestFront, chestBack, side, side, side, side]),
-    box(y(at.middle, 0.08), [0.2, 0.24, 0.36], "middle", SLOT_KIT, [bellyFront, bellyBack, side, side, side, side]),
+    box(y(at.middle, 0.3), [0.26, 0.2, 0.42], "middle", SLOT_KIT, [chestFront, chestBack, side, side, side, side]),
+    box(y(at.middle, 0.08), [0.24, 0.24, 0.36], "middle", SLOT_KIT, [bellyFront, bellyBack, side, side, side, side]),
     box(y(at.body, 0.06), [0.23, 0.05, 0.37], "body", SLOT_KIT, allFaces(A.waist)),
     box(y(at.body, -0.03), [0.22, 0.14, 0.36], "body", SLOT_KIT, allFaces(A.trousers)),
     box(y(at.neck, 0.03), [0.09, 0.09, 0.1], "neck", SLOT_HEAD, null),

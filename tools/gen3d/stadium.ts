@@ -212,7 +212,7 @@ export function buildStadium(): { root: Group; animations: AnimationClip[] } {
 
   const camera = new Object3D();
   camera.name = "Main Camera";
-  camera.userData = { camera: { fov: 38, near: 0.5, far: 600 } };
+  camera.userData = { camera: { fov: 45, near: 0.5, far: 600 } };
   const introStart = new Vector3(-72, 34, -70);
   camera.position.copy(introStart);
   camera.quaternion.copy(lookRotation(introStart, new Vector3(0, 0, 0)));

@@ -1,0 +1,260 @@
+import { BrowserStageHost } from "../../engine/BrowserStageHost";
+import { engineClock } from "../../engine/engine";
+import { startAnimationFrameDriver } from "../../engine/FrameClock";
+import { BitmapImageDecoder } from "../../engine/LoadedImage";
+import { Loader } from "../../engine/Loader";
+import { FetchTransport } from "../../engine/ResourceTransport";
+import { Stage } from "../../engine/Stage";
+import { ScaleMode, ScreenMode } from "../../engine/StageFit";
+import { AnimationStore } from "../../match/animation/AnimationStore";
+import { HumanoidFrameAnimator } from "../../match/animation/HumanoidFrameAnimator";
+import type { KeyframeClip } from "../../match/animation/ClipNode";
+import { StageComposition } from "../../ui/render/StageComposition";
+import { instantiate3D } from "../Asset3D";
+import { Loader3D } from "../Loader3D";
+import type { Node3D } from "../Node3D";
+import { Renderer3D } from "../Renderer3D";
+import { registerResource3DTypes } from "../Resource3DTypes";
+import { scene3DFilePath } from "../Scene3DPaths";
+import { LINEUP_442 } from "./lineup442";
+
+const MANIFEST = "version-88e53b9ce7.json";
+const IDLE = "_media_animations_movement_idle_000.anim.txt";
+const RUN = "_media_animations_movement_run_000.anim.txt";
+const SKIN = [0xfbd0b0, 0xdab28f, 0xbc9571, 0x9f7757, 0x825d3e, 0x62442a, 0x201c1a];
+const HAIR = ["", "short02", "medium01", "long01"];
+const KITS = { home: 0xc8262c, away: 0x1f4fb4, homeKeeper: 0xf2c200, awayKeeper: 0x2e9e4a };
+/** the home striker who runs */
+const RUNNER = 10;
+
+interface Player {
+  node: Node3D;
+  animator: HumanoidFrameAnimator;
+  x: number;
+  z: number;
+  yaw: number;
+}
+
+declare global {
+  interface Window {
+    /** Developer page state for browser tests. */
+    __match3d?: {
+      ready: boolean;
+      error: string | null;
+      players: number;
+      /** starts the runner's clip; resolves after `seconds` of frames */
+      run(seconds: number): Promise<void>;
+      /** the runner's ground point and left thigh rotation */
+      runner(): { x: number; z: number; thigh: [number, number, number, number] };
+      /** projected head of a player on the stage */
+      head(i: number): { x: number; y: number; z: number };
+      /** "overview": the whole pitch from high up; "follow": the match camera kept level with the runner */
+      view(mode: "overview" | "follow" | "front"): void;
+    };
+  }
+}
+
+function rgb(hex: number): [number, number, number] {
+  return [((hex >> 16) & 255) / 255, ((hex >> 8) & 255) / 255, (hex & 255) / 255];
+}
+
+/**
+ * Developer page (development builds only): the stadium with 22 footballers standing in a 4-4-2,
+ * the camera at its match placement, and one player who runs on request.
+ */
+async function start(): Promise<void> {
+  const status = document.getElementById("dev-status")!;
+  const state: NonNullable<Window["__match3d"]> = {
+    ready: false,
+    error: null,
+    players: 0,
+    run: async () => undefined,
+    runner: () => ({ x: 0, z: 0, thigh: [0, 0, 0, 1] }),
+    head: () => ({ x: 0, y: 0, z: 0 }),
+    view: () => undefined,
+  };
+  window.__match3d = state;
+
+  const element = document.getElementById("stage-root")!;
+  const host = new BrowserStageHost(element);
+  const stage = new Stage(host, { scaleMode: ScaleMode.ShowAll, screenMode: ScreenMode.Horizontal, alignH: "center", alignV: "middle" });
+  const composition = new StageComposition(host, () => ({ width: stage.width, height: stage.height }));
+  stage.refit();
+  composition.setBackground(sky());
+  const clock = engineClock();
+
+  const images = new BitmapImageDecoder();
+  const loader = new Loader(new FetchTransport(location.origin), images);
+  await loader.loadManifest(MANIFEST);
+  registerResource3DTypes(loader.types, images);
+  const loader3d = new Loader3D(loader);
+
+  AnimationStore.install({
+    loader: {
+      load: async (url, type) => {
+        const data = await loader.load(url, type);
+        if (data === null) throw new Error("load failed: " + url);
+        return data;
+      },
+      clearRes: (url) => loader.clearRes(url),
+    },
+    prompt: { show: (text, onClose) => ((status.textContent = text), setTimeout(onClose, 1000)) },
+  });
+  const store = AnimationStore.getInstance();
+
+  const renderer = new Renderer3D({ clock, width: stage.width, height: stage.height, pixelRatio: stage.renderResolution, capturable: true });
+  composition.attach3D(renderer.canvas);
+  stage.on("resize", renderer, () => renderer.resize(stage.width, stage.height, stage.renderResolution));
+  startAnimationFrameDriver(clock);
+
+  const [scene, prefab] = await Promise.all([
+    loader3d.loadScene(scene3DFilePath("test2", "test2", "ls")),
+    loader3d.loadPrefab(scene3DFilePath("export", "player_home", "lh")),
+    store.loadAnims(() => undefined),
+  ]);
+  scene.fogEnabled = false;
+  scene.fogStart = 0;
+  scene.fogRange = 240;
+
+  const camera = scene.getChildByName("Main Camera")!;
+  let follow: "follow" | "front" | null = null;
+  /** looking toward +z, `down` degrees below the horizontal */
+  const lookDown = (down: number) => {
+    const a = (Math.PI / 180) * down;
+    camera.setLocalRotation(0, Math.cos(a / 2), Math.sin(a / 2), 0);
+  };
+  const overview = () => {
+    lookDown(38);
+    camera.setLocalPosition(0, 55, -70);
+  };
+
+  scene.getChildByName("Directional Light")!.light!.setShadow(true, { distance: 120, resolution: 2048, normalBias: 1 });
+  const estadio = scene.getChildByName("qiuchang/estadio03test/ESTADIO")!;
+  for (const n of [estadio, ...descendants(estadio)]) if (n.meshRenderer) n.meshRenderer.receiveShadow = true;
+  for (const path of ["Cube", "home_door/Cylinder001", "away_door/Cylinder001"]) scene.getChildByName(path)!.meshRenderer!.castShadow = true;
+  scene.getChildByName("ball")!.setLocalPosition(0, 0.11, 0);
+  renderer.setScene(scene);
+
+  const lib = store.GetAnims();
+  const idle = lib.getAnimation(IDLE)!.clip;
+  const run = lib.getAnimation(RUN)!.clip;
+  const players: Player[] = [];
+  for (let side = 0; side < 2; side++) {
+    LINEUP_442.forEach(([x, z], slot) => {
+      const node = instantiate3D(prefab);
+      scene.root.addChild(node);
+      const i = side * 11 + slot;
+      const height = 170 + ((i * 7) % 20);
+      const s = (39.37 * height) / 175;
+      node.setLocalScale(s, s, s);
+      node.animator!.speed = 0;
+      const body = node.getChildByName("body_skin")!.meshRenderer!;
+      body.castShadow = true;
+      const kit = slot === 0 ? (side ? KITS.awayKeeper : KITS.homeKeeper) : side ? KITS.away : KITS.home;
+      body.getMaterial(0)!.setAlbedoColor(...rgb(kit));
+      for (let m = 1; m <= 3; m++) body.getMaterial(m)!.setAlbedoColor(...rgb(SKIN[(i * 3) % SKIN.length]!));
+      const neck = node.getChildByPath("player/body/middle/neck")!;
+      const hair = HAIR[1 + (i % 3)]!;
+      for (const h of HAIR.slice(1)) {
+        const mesh = neck.getChildByName(h)!;
+        mesh.active = h === hair;
+        mesh.meshRenderer!.castShadow = true;
+      }
+      players.push({ node, animator: new HumanoidFrameAnimator(node.animator!), x: side ? -x : x, z: side ? -z : z, yaw: side ? Math.PI : 0 });
+    });
+  }
+  state.players = players.length;
+
+  let frame = 0;
+  let runFrames = 0;
+  let runTarget = 0;
+  let running: (() => void) | null = null;
+  /** after a run the runner holds his last running pose, so the end can be looked at */
+  let held = false;
+  const runner = players[RUNNER]!;
+  clock.onPhase(0, () => {
+    frame++;
+    for (let i = 0; i < players.length; i++) {
+      const p = players[i]!;
+      let clip: KeyframeClip = idle;
+      let f = (frame + i * 13) % 120;
+      if (p === runner && running) {
+        clip = run;
+        f = runFrames % 42;
+        runFrames++;
+        p.x += 5 / 60;
+        if (runFrames >= runTarget) {
+          const done = running;
+          running = null;
+          held = true;
+          done();
+        }
+      } else if (p === runner && held) {
+        clip = run;
+        f = (runFrames - 1) % 42;
+      }
+      p.animator.playAnimationByFrame(clip, f, p, p.yaw);
+    }
+  });
+  state.run = (seconds) =>
+    new Promise<void>((resolve) => {
+      runFrames = 0;
+      held = false;
+      runTarget = Math.round(seconds * 60);
+      running = resolve;
+    });
+  const thigh = runner.node.getChildByPath("player/body/left_thigh")!;
+  state.view = (mode) => {
+    follow = mode === "overview" ? null : mode;
+    if (mode === "follow") lookDown(22);
+    else if (mode === "front") {
+      // looking toward −x at the runner's face: (0, sin 45°, 0, cos 45°) · pitch down 10°
+      const h = Math.SQRT1_2, s = Math.sin((-10 * Math.PI) / 360), c = Math.cos((-10 * Math.PI) / 360);
+      camera.setLocalRotation(h * s, h * c, -h * s, h * c);
+    } else overview();
+  };
+  state.view("overview");
+  clock.onPhase(0, () => {
+    // close behind the touchline side of the runner, so that his legs fill a good part of the view
+    if (follow === "follow") camera.setLocalPosition(runner.x, 5, runner.z - 11);
+    else if (follow === "front") camera.setLocalPosition(runner.x + 4.5, 1.9, runner.z);
+  });
+  state.runner = () => {
+    const q = thigh.getLocalRotation({ x: 0, y: 0, z: 0, w: 0 });
+    return { x: runner.x, z: runner.z, thigh: [q.x, q.y, q.z, q.w] };
+  };
+  const cam = camera.camera!;
+  state.head = (i) => {
+    const p = players[i]!.node.getChildByName("player")!.getWorldPosition({ x: 0, y: 0, z: 0 });
+    return cam.worldToViewportPoint({ x: p.x, y: p.y + 3, z: p.z }, { x: 0, y: 0, z: 0 });
+  };
+  status.textContent = "test2 · 22 名球员 · 4-4-2";
+  clock.timers.frameOnce(3, state, () => (state.ready = true));
+}
+
+function sky(): HTMLCanvasElement {
+  const c = document.createElement("canvas");
+  c.width = 4;
+  c.height = 256;
+  const g = c.getContext("2d")!;
+  const grad = g.createLinearGradient(0, 0, 0, 256);
+  grad.addColorStop(0, "#5d8fd0");
+  grad.addColorStop(1, "#cfe0f2");
+  g.fillStyle = grad;
+  g.fillRect(0, 0, 4, 256);
+  return c;
+}
+
+function descendants(node: Node3D): Node3D[] {
+  const out: Node3D[] = [];
+  node.forEachDescendant((n) => out.push(n));
+  return out;
+}
+
+void start().catch((error: unknown) => {
+  console.error("[match3dPage]", error);
+  if (window.__match3d) {
+    window.__match3d.error = String(error);
+    window.__match3d.ready = true;
+  }
+});
