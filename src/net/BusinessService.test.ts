@@ -8,6 +8,7 @@ import { ConnectionManager } from "./ConnectionManager";
 import { GameApp } from "./GameApp";
 import { encrypt } from "./HttpTransport";
 import { RETRY_TEXT, setNetUi, type NetUi } from "./NetUi";
+import { RequestMessage } from "./RequestMessage";
 import { RequestTable } from "./RequestTable";
 import { TEST_KEYS, useNetTestEnv, waitUntil } from "./testing/netTestSetup";
 import { TestCenterServer } from "./testing/TestCenterServer";
@@ -227,6 +228,31 @@ describe("socket requests and the reply cache", () => {
     expect(BusinessService.getInstance().deleteCache(RequestTable.c3222, 7)).toBe(true);
     expect(store.has("activity_config_7")).toBe(false);
     expect(BusinessService.getInstance().deleteCache(RequestTable.c3024, 1)).toBe(false);
+  });
+
+  it("hands the request to the web shell's tester and sends as many fresh messages as it asks", async () => {
+    const g = globalThis as Record<string, unknown>;
+    GameApp.config = { center_ip: "", qa_debug: 1 };
+    g["api_checked"] = true;
+    g["QX_Platform"] = {
+      showTermBox(record: { cmd_data: unknown; req_params: unknown[] }, done: (r: unknown) => void) {
+        done({ cmd_data: record.cmd_data, req_params: [9], req_num: 3 });
+      },
+    };
+    try {
+      const first = RequestMessage.peekRunningNumber();
+      const reply = await ask("c3024", 1);
+      const sent = server.received.filter((l) => l.fields["cmd"] === "3024");
+      expect(sent.map((l) => [l.fields["_id"], l.fields["batch_id"]])).toEqual([
+        ["ab12_" + (first + 1), "9"],
+        ["ab12_" + (first + 2), "9"],
+        ["ab12_" + (first + 3), "9"],
+      ]);
+      expect(reply._id).toBe("ab12_" + (first + 1));
+    } finally {
+      delete g["api_checked"];
+      delete g["QX_Platform"];
+    }
   });
 
   it("does not move the server clock on a socket reply carrying server_time", async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { EventManager } from "../frame/EventManager";
+import { FeatureSwitches } from "../frame/ids/FeatureSwitches";
 import { getCurrentTime } from "../frame/utils/ServerClock";
 import { CACHE_UPDATE_EVENT, CacheRefreshScheduler } from "./CacheRefreshScheduler";
 import { CacheStore } from "./CacheStore";
@@ -24,7 +25,7 @@ describe("daily cache refresh", () => {
     server.respond = (line) => {
       const base = { _id: line.fields["_id"], cmd: Number(line.fields["cmd"]) };
       if (line.fields["cmd"] !== "3009") return { ...base, code: 1 };
-      return { ...base, code: 1, turn_on: { chat: 1 }, activity_ad: [3], cache: { clubInfo: { club_id: 8 }, targetTask: { id: 2 } } };
+      return { ...base, code: 1, turn_on: { chat: 1 }, activity_ad: [3], sports_cross_open: 1, cache: { clubInfo: { club_id: 8 }, targetTask: { id: 2 } } };
     };
     ConnectionManager.getInstance().create("game", { host: server.url });
     await waitUntil(() => ConnectionManager.getInstance().getConn()?.connected === true, "open");
@@ -40,6 +41,7 @@ describe("daily cache refresh", () => {
   });
   afterEach(async () => {
     refresher.dispose();
+    FeatureSwitches.sports_cross_open = 0;
     EventManager.getInstance().removeListenerByTarget(owner);
     ConnectionManager.resetInstance();
     await server.close();
@@ -70,6 +72,7 @@ describe("daily cache refresh", () => {
     expect(store.get("targetTask")).toEqual({ id: 2, code: 1 });
     expect(GameApp.turn_on).toEqual({ chat: 1 });
     expect(GameApp.activity_ad).toEqual([3]);
+    expect(FeatureSwitches.sports_cross_open).toBe(1);
     expect(seen).toEqual(["clubInfo", "targetTask", "six_update", "redTips"]);
     expect(fetches()).toBe(1);
   });

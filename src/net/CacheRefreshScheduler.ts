@@ -1,4 +1,5 @@
 import { EventManager } from "../frame/EventManager";
+import { FeatureSwitches } from "../frame/ids/FeatureSwitches";
 import { MyLog } from "../frame/MyLog";
 import { Scheduler } from "../frame/Scheduler";
 import { BusinessService } from "./BusinessService";
@@ -12,7 +13,7 @@ const TAG = "CacheRefreshScheduler";
 export const CACHE_UPDATE_EVENT = "cache_update";
 export const SIX_UPDATE_EVENT = "six_update";
 
-/** Called with the cache-set reply after a successful daily refresh (switches, chat flags, router). */
+/** Called with the cache-set reply after a successful daily refresh (the chat flags, the router's origin). */
 export type RefreshHook = (reply: ServerReply) => void;
 
 /**
@@ -70,6 +71,7 @@ export class CacheRefreshScheduler {
     }
     GameApp.turn_on = reply["turn_on"];
     GameApp.activity_ad = reply["activity_ad"] ?? [];
+    if (reply["sports_cross_open"] !== undefined) FeatureSwitches.sports_cross_open = Number(reply["sports_cross_open"]) || 0;
     const store = CacheStore.getInstance();
     const cache = reply["cache"];
     if (cache && typeof cache === "object") {
