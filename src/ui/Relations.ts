@@ -1,6 +1,10 @@
 import type { UiObject } from "./UiObject";
 import { RELATION_RULES, type RelationKind } from "./RelationKind";
 
+const BOTH_AXES: readonly boolean[] = [true, false];
+const X_AXIS: readonly boolean[] = [true];
+const Y_AXIS: readonly boolean[] = [false];
+
 interface RelationItem {
   target: UiObject;
   kind: RelationKind;
@@ -88,7 +92,7 @@ export class Relations {
     for (const it of this.items) {
       if (it.target !== target) continue;
       const rule = RELATION_RULES[it.kind];
-      const axes = rule.axis === "both" ? [true, false] : [rule.axis === "x"];
+      const axes = rule.axis === "both" ? BOTH_AXES : rule.axis === "x" ? X_AXIS : Y_AXIS;
       for (const horizontal of axes) {
         const t0 = horizontal ? tx0 : ty0;
         const t1 = horizontal ? tx1 : ty1;

@@ -83,6 +83,15 @@ describe("ScrollPane", () => {
     expect(pane.posX).toBe(0);
   });
 
+  it("recovers when a release was stopped before reaching the stage", () => {
+    const { root, view, pane } = pager();
+    view.on(UiEventType.TouchEnd, (e: { stopPropagation(): void }) => e.stopPropagation());
+    root.input.pointerDown(250, 100);
+    root.input.pointerUp(250, 100);
+    drag(root, 250, 100);
+    expect(pane.posX).toBeGreaterThan(100);
+  });
+
   it("ignores drags when its touch effect is off", () => {
     const { root, pane, events } = pager({ touchEffect: false });
     drag(root, 250, 80);

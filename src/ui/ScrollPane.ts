@@ -326,9 +326,14 @@ export class ScrollPane implements UiAnimated {
   }
 
   private onTouchBegin(e: UiEvent): void {
-    if (!this.touchEffect || this.direction === "none" || this.drag.touchId >= 0) return;
+    if (!this.touchEffect || this.direction === "none") return;
     const root = this.owner.stage as unknown as UiRoot | null;
     if (!root) return;
+    if (this.drag.touchId >= 0) {
+      // A release we never saw (stopped on its way to the stage) must not lock the pane.
+      if (root.input.isTouchDown(this.drag.touchId)) return;
+      this.endDrag(true);
+    }
     const d = this.drag;
     d.touchId = e.touchId;
     d.active = false;

@@ -20,6 +20,7 @@ export class UiFrame {
   private animated: UiAnimated[] = [];
   private animatedNext: UiAnimated[] = [];
   private pending: UiValidated[] = [];
+  private running: UiValidated[] = [];
   private pendingSet = new Set<UiValidated>();
   private removeAnimation: () => void;
   private removeLayout: () => void;
@@ -100,15 +101,18 @@ export class UiFrame {
     // Validation may request more validation; keep going until the queue is empty, bounded.
     for (let round = 0; round < 8 && this.pending.length > 0; round++) {
       const batch = this.pending;
-      this.pending = [];
+      this.pending = this.running;
+      this.running = batch;
       this.pendingSet.clear();
-      for (const v of batch) {
+      for (let i = 0; i < batch.length; i++) {
+        const v = batch[i]!;
         try {
           v.validate();
         } catch (error) {
           console.error(`[UiFrame] ${v.constructor.name} failed while validating`, error);
         }
       }
+      batch.length = 0;
     }
   }
 }
