@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { FrameClock, ManualClock } from "../../engine/FrameClock";
 import { Loader } from "../../engine/Loader";
 import { MemoryTransport } from "../../engine/MemoryTransport";
+import { UiButton } from "../UiButton";
 import { UiComponent } from "../UiComponent";
 import { UiImage } from "../UiImage";
 import { BitmapFonts } from "../text/BitmapFonts";
@@ -151,6 +152,30 @@ describe("UiPackages.add", () => {
     expect(packages.add(path)).toBeNull();
     expect(warn.mock.calls[0]?.[0]).toContain(message);
     warn.mockRestore();
+  });
+});
+
+describe("widgets from packages", () => {
+  it("build buttons, progress bars and combo boxes with their authored settings and overrides", async () => {
+    const p = definePackage("w", "main");
+    const tick = p.component("Tick", { width: 40, height: 40 }, (c) =>
+      c.controller("button", ["up", "down"]).text("title", { width: 40, height: 40, text: "" }).button({ mode: "check", title: "title", defaultTitle: "关", selectedTitle: "开", looks: "button" }),
+    );
+    const bar = p.component("Bar", { width: 200, height: 20 }, (c) => c.graph("bar", { width: 200, height: 20, shape: "rect" }).text("title", { width: 200, height: 20, text: "" }).progressBar({ bar: "bar", title: "title", titleType: "valueAndMax", value: 5, max: 10 }));
+    const combo = p.component("Combo", { width: 120, height: 30 }, (c) => c.text("title", { width: 120, height: 30, text: "" }).comboBox({ title: "title", items: ["一", "二", "三"] }));
+    p.component("Panel", { width: 300, height: 200 }, (c) =>
+      c.component("tick", tick, { props: { selected: true } }).component("bar", bar, { props: { value: 8 } }).component("combo", combo, { props: { selectedIndex: 2 } }),
+    );
+    const { packages } = await memoryPackages([p.build().description]);
+    packages.add("ui/main/w");
+    const panel = packages.createObject("w", "Panel") as UiComponent;
+    expect(panel.getChild("tick")).toBeInstanceOf(UiButton);
+    const tickButton = panel.getChild("tick") as UiButton;
+    expect([tickButton.mode, tickButton.selected, tickButton.title]).toEqual(["check", true, "关"]);
+    expect(panel.getChildByPath("tick/title")).toMatchObject({ text: "开" });
+    expect(panel.getChild("bar")).toMatchObject({ value: 8, max: 10 });
+    expect(panel.getChildByPath("bar/bar")!.width).toBe(160);
+    expect(panel.getChild("combo")).toMatchObject({ items: ["一", "二", "三"], title: "三" });
   });
 });
 
