@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { getEngine, installEngine, resetEngine } from "../engine/currentEngine";
+import { createHeadlessEngine } from "../engine/HeadlessEngine";
+import { MemoryTransport } from "../engine/MemoryTransport";
 import { MyLog } from "./MyLog";
 
 describe("MyLog", () => {
@@ -33,5 +36,16 @@ describe("MyLog", () => {
 
   it("is published as a page global", () => {
     expect((globalThis as Record<string, unknown>)["MyLog"]).toBe(MyLog);
+  });
+
+  it("lists the resources the engine loader holds", async () => {
+    const previous = installEngine(createHeadlessEngine({ transport: new MemoryTransport({ "a.json": "{\"v\":1}" }) }));
+    try {
+      await getEngine().loader.load("a.json", "json");
+      expect([...MyLog.getAllResource()]).toEqual([["a.json", { v: 1 }]]);
+    } finally {
+      resetEngine();
+      if (previous) installEngine(previous);
+    }
   });
 });

@@ -1,3 +1,5 @@
+import { getEngine } from "../engine/currentEngine";
+
 /** Log levels: a message prints when `MyLog.curLevel` is at most its level. */
 export enum LogLevel {
   log = 1,
@@ -7,6 +9,14 @@ export enum LogLevel {
 
 export type ResourceLister = () => Map<string, unknown>;
 
+/** The resources the engine loader holds, by address. */
+function loaderResources(): Map<string, unknown> {
+  const loader = getEngine().loader;
+  const out = new Map<string, unknown>();
+  for (const url of loader.cachedUrls()) out.set(url, loader.getRes(url));
+  return out;
+}
+
 /**
  * The levelled console logger. Every line is "[" tag "] " followed by the arguments as they are.
  * Published as the page global `MyLog`.
@@ -15,8 +25,8 @@ export class MyLog {
   /** 0 prints every level; set once at load. */
   static curLevel = 0;
 
-  /** The engine's loaded resources by id (animation clips left out); installed by the engine layer. */
-  static resourceLister: ResourceLister | null = null;
+  /** Lists the loaded resources for `getAllResource`; the engine loader's cache by default. */
+  static resourceLister: ResourceLister = loaderResources;
 
   static log(tag: string, ...args: unknown[]): void {
     if (MyLog.curLevel <= LogLevel.log) console.log("[" + tag + "] ", ...args);
@@ -30,9 +40,9 @@ export class MyLog {
     if (MyLog.curLevel <= LogLevel.error) console.error("[" + tag + "] ", ...args);
   }
 
-  /** A debugging aid: empty until the engine layer installs `resourceLister`. */
+  /** A debugging aid: the loaded resources by address. */
   static getAllResource(): Map<string, unknown> {
-    return MyLog.resourceLister ? MyLog.resourceLister() : new Map();
+    return MyLog.resourceLister();
   }
 }
 

@@ -1,3 +1,4 @@
+import { getEngine } from "../../engine/currentEngine";
 import { MyLog } from "../MyLog";
 import { Scheduler } from "../Scheduler";
 import type { AudioEnvironment, SoundChannelPort, SoundPort } from "./AudioPorts";
@@ -39,7 +40,9 @@ export class AudioManager {
   private static hallIndex = -1;
   private static hallPlaying = false;
 
-  /** Installs the engine's sound facility and the settings; resets the playing state. */
+  /**
+   * Installs a sound facility (the engine's when null) and the settings; resets the playing state.
+   */
   static configure(sound: SoundPort | null, env: AudioEnvironment = memoryEnvironment()): void {
     AudioManager.sound = sound;
     AudioManager.env = env;
@@ -57,11 +60,16 @@ export class AudioManager {
   }
 
   private static port(): SoundPort | null {
-    if (!AudioManager.sound && !AudioManager.warnedNoSound) {
-      AudioManager.warnedNoSound = true;
-      MyLog.warn(TAG, "no sound facility installed; sounds are skipped");
+    if (AudioManager.sound) return AudioManager.sound;
+    try {
+      return getEngine().sound;
+    } catch (error) {
+      if (!AudioManager.warnedNoSound) {
+        AudioManager.warnedNoSound = true;
+        MyLog.warn(TAG, "no sound facility; sounds are skipped:", error);
+      }
+      return null;
     }
-    return AudioManager.sound;
   }
 
   // ---- music ----------------------------------------------------------------------------
@@ -95,11 +103,12 @@ export class AudioManager {
     AudioManager.musicFile = null;
     AudioManager.hallIndex = -1;
     AudioManager.hallPlaying = false;
-    AudioManager.sound?.stopMusic();
+    AudioManager.port()?.stopMusic();
   }
 
   static openBackgroundMusic(): void {
-    if (AudioManager.sound) AudioManager.sound.musicVolume = 1;
+    const sound = AudioManager.port();
+    if (sound) sound.musicVolume = 1;
     AudioManager.playHallBackground();
   }
 
@@ -109,7 +118,8 @@ export class AudioManager {
 
   static setBackgroundVolume(v: unknown): void {
     if (!isVolume(v)) return;
-    if (AudioManager.sound) AudioManager.sound.musicVolume = v;
+    const sound = AudioManager.port();
+    if (sound) sound.musicVolume = v;
     if (AudioManager.musicChannel) AudioManager.musicChannel.volume = v;
   }
 
@@ -120,7 +130,7 @@ export class AudioManager {
   }
 
   static isOpenMusic(): boolean {
-    return !(AudioManager.sound?.musicMuted ?? false);
+    return !(AudioManager.port()?.musicMuted ?? false);
   }
 
   /** The file of the music playing, or null. */
@@ -159,15 +169,16 @@ export class AudioManager {
   }
 
   static stopEffectByUrl(url: string): void {
-    AudioManager.sound?.stopSound(url);
+    AudioManager.port()?.stopSound(url);
   }
 
   static stopEffect(): void {
-    AudioManager.sound?.stopAllSounds();
+    AudioManager.port()?.stopAllSounds();
   }
 
   static resumeEffect(): void {
-    if (AudioManager.sound) AudioManager.sound.soundVolume = AudioManager.getEffectVolume();
+    const sound = AudioManager.port();
+    if (sound) sound.soundVolume = AudioManager.getEffectVolume();
   }
 
   static getEffectVolume(): number {
@@ -184,7 +195,8 @@ export class AudioManager {
   static setEffectVolume(v: unknown): void {
     if (!isVolume(v)) return;
     AudioManager.env.saveSetting("sd", v);
-    if (AudioManager.sound) AudioManager.sound.soundVolume = v;
+    const sound = AudioManager.port();
+    if (sound) sound.soundVolume = v;
   }
 
   static openEffect(): void {

@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { MemoryClipboard } from "../../engine/Clipboard";
+import { installEngine, resetEngine } from "../../engine/currentEngine";
+import { createHeadlessEngine } from "../../engine/HeadlessEngine";
 import "./installExtensions";
 import { shuffle } from "./ArrayExtensions";
 
@@ -109,5 +112,19 @@ describe("shuffle", () => {
     const keys: string[] = [];
     for (const k in [1]) keys.push(k);
     expect(keys).toEqual(["0"]);
+  });
+});
+
+describe("copyToClipboard", () => {
+  it("puts the text on the engine's clipboard and answers its result", async () => {
+    const clipboard = new MemoryClipboard();
+    const previous = installEngine(createHeadlessEngine({ parts: { clipboard } }));
+    try {
+      expect(await "邀请码 A1B2".copyToClipboard()).toBe(true);
+      expect(clipboard.text).toBe("邀请码 A1B2");
+    } finally {
+      resetEngine();
+      if (previous) installEngine(previous);
+    }
   });
 });

@@ -1,3 +1,4 @@
+import { getEngine } from "../../engine/currentEngine";
 import { shuffle } from "./ArrayExtensions";
 import { addDate, formatDate, subDate, zeroDate, type CountdownParts } from "./DateExtensions";
 import { fillZero, formatText, toFixedZero } from "./TextExtensions";
@@ -23,15 +24,6 @@ declare global {
   }
 }
 
-export type ClipboardWriter = (text: string) => Promise<boolean>;
-
-let clipboardWriter: ClipboardWriter = async () => false;
-
-/** The platform clipboard used by `copyToClipboard`; the engine layer installs its own at boot. */
-export function setClipboardWriter(writer: ClipboardWriter): void {
-  clipboardWriter = writer;
-}
-
 function define(proto: object, name: string, fn: (...args: any[]) => unknown): void {
   // Non-enumerable, so for…in over arrays and records is unchanged.
   Object.defineProperty(proto, name, { value: fn, writable: true, configurable: true, enumerable: false });
@@ -50,7 +42,7 @@ export function installExtensions(): void {
     return fillZero(String(this), width);
   });
   define(String.prototype, "copyToClipboard", function (this: string) {
-    return clipboardWriter(String(this));
+    return getEngine().clipboard.writeText(String(this));
   });
   define(Number.prototype, "fillZero", function (this: number, width: number) {
     return fillZero(Number(this), width);

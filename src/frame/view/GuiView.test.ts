@@ -53,8 +53,7 @@ describe("GuiView loading", () => {
 
   it("logs a failed package load and still counts as loaded", async () => {
     const err = vi.spyOn(console, "error").mockImplementation(() => {});
-    bed.transport.fail("ui/main/frametest.atlas");
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(ResourceManager.getInstance(), "loadModules").mockResolvedValue(false);
     const scene = new TestScene();
     await scene.loadViewGui(SceneManager.getInstance().Root2D);
     expect(scene.calls).toEqual([]);

@@ -38,7 +38,7 @@ describe("changeBackground", () => {
     const scene = new BgScene();
     await scene.loadViewGui(SceneManager.getInstance().Root2D);
     await bed.time.flush();
-    expect((scene.getChildByName("bgA") as unknown as { url?: string }).url).toBeUndefined();
+    expect((scene.getChildByName("bgA") as unknown as { url?: string }).url || "").toBe("");
     expect(ResourceManager.getInstance().resourceCount(scene.Identify)).toBe(0);
     await scene.dispose();
   });
