@@ -157,6 +157,24 @@ describe("ButtonEventProxy click routing", () => {
   });
 });
 
+describe("ButtonEventProxy item clicks", () => {
+  const bed = useViewTestBed([frameTestPackage]);
+
+  it("plays the item's sound, records its path and hands (item, event) to the listener", async () => {
+    const scene = await loaded(new BareScene());
+    const list = scene.getChildByName("panel") as UiComponent;
+    const item = scene.getChildByName("panel/shape")!;
+    const got: unknown[] = [];
+    scene.Event.addItemListener(list, (it, ev) => got.push(it, ev), scene);
+    const e = new UiEvent(UiEventType.ClickItem);
+    list.emit(UiEventType.ClickItem, item, e);
+    expect(got).toEqual([item, e]);
+    expect(bed.sound.effects()).toEqual(["ui_btnClick.mp3"]);
+    expect(ButtonEventRegistry.getButtonEventList()).toEqual(["panel/shape"]);
+    await scene.dispose();
+  });
+});
+
 describe("ButtonEventProxy state listeners", () => {
   const bed = useViewTestBed([frameTestPackage]);
 
