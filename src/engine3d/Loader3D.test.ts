@@ -110,6 +110,21 @@ describe("animation states", () => {
     expect(door.getChildByName("home_net")!.getLocalScale({ x: 0, y: 0, z: 0 }).x).toBeCloseTo(scale, 6);
   });
 
+  it("holds the pose while disabled and goes on when enabled again", async () => {
+    const { loader3d } = repositoryLoader3D();
+    const scene = await loader3d.loadScene(TEST2);
+    const camera = scene.getChildByName("Main Camera")!;
+    camera.animator!.play("IntroCamera");
+    await time.advance(1000);
+    camera.animator!.enabled = false;
+    const at = camera.getLocalPosition({ x: 0, y: 0, z: 0 }).x;
+    await time.advance(1000);
+    expect(camera.getLocalPosition({ x: 0, y: 0, z: 0 }).x).toBe(at);
+    camera.animator!.enabled = true;
+    await time.advance(100);
+    expect(camera.getLocalPosition({ x: 0, y: 0, z: 0 }).x).not.toBe(at);
+  });
+
   it("refuses an unknown state", async () => {
     const { loader3d } = repositoryLoader3D();
     const scene = await loader3d.loadScene(TEST2);

@@ -217,6 +217,9 @@ export class Node3D {
       node.destroyed = true;
       node.animator?.dispose();
       node.animator = null;
+      node.light?.light.dispose();
+      node.light = null;
+      node.camera = null;
       MeshRenderer3D.releaseOwnedMaterials(o);
     });
   }

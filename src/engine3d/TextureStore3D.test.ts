@@ -29,6 +29,16 @@ describe("TextureStore3D", () => {
     expect(store.count("res/none.png")).toBe(0);
   });
 
+  it("keeps nothing for an owner released while its texture was loading", async () => {
+    const { loader, loader3d } = repositoryLoader3D();
+    const store = new TextureStore3D(loader3d);
+    const owner = {};
+    const pending = store.acquire(KIT, owner);
+    store.release(owner);
+    expect(await pending).toBeNull();
+    expect([store.count(KIT), loader.hasRes(KIT)]).toEqual([0, false]);
+  });
+
   it("samples kit pictures raw, in glTF orientation", async () => {
     const { loader3d } = repositoryLoader3D();
     const kit = (await loader3d.loadTexture(KIT))!;

@@ -8,13 +8,23 @@ import type { Texture3D } from "./Texture3D";
  */
 export class TextureStore3D {
   private counts = new Map<string, Map<object, number>>();
+  /** bumped by each release of an owner, so a load that finishes after it counts nothing */
+  private generations = new WeakMap<object, number>();
 
   constructor(private readonly loader: Loader3D) {}
 
-  /** The texture, counted for owner; null (and nothing counted) when it fails to load. */
+  /**
+   * The texture, counted for owner; null (and nothing counted) when it fails to load, or when
+   * the owner was released while it loaded (its owner is gone; the texture is not kept for it).
+   */
   async acquire(url: string, owner: object): Promise<Texture3D | null> {
+    const generation = this.generations.get(owner) ?? 0;
     const texture = await this.loader.loadTexture(url);
     if (!texture) return null;
+    if ((this.generations.get(owner) ?? 0) !== generation) {
+      if (!this.counts.has(url)) this.loader.release(url);
+      return null;
+    }
     let owners = this.counts.get(url);
     if (!owners) this.counts.set(url, (owners = new Map()));
     owners.set(owner, (owners.get(owner) ?? 0) + 1);
@@ -32,6 +42,7 @@ export class TextureStore3D {
   }
 
   release(owner: object): void {
+    this.generations.set(owner, (this.generations.get(owner) ?? 0) + 1);
     for (const [url, owners] of [...this.counts]) {
       if (!owners.delete(owner)) continue;
       if (owners.size === 0) {
