@@ -5,6 +5,7 @@ import { BusinessService } from "./BusinessService";
 import { ConnectionManager } from "./ConnectionManager";
 import { MessageDispatcher } from "./MessageDispatcher";
 import { OfflineMessageQueue } from "./OfflineMessageQueue";
+import { PendingRequestRegistry } from "./PendingRequestRegistry";
 import { RequestMessage } from "./RequestMessage";
 import { RequestTable } from "./RequestTable";
 import type { SocketEvent, SocketEventTarget } from "./SocketEvent";
@@ -84,6 +85,7 @@ describe("GameSocket over a real ws server", () => {
     expect(server.received.map((l) => l.fields["cmd"])).toEqual(["3000"]);
     await oneFrameThenIo();
     expect(server.received.map((l) => l.fields["cmd"])).toEqual(["3000", "3020"]);
+    expect(PendingRequestRegistry.getInstance().findMessage(3020)).toBe(true);
   });
 
   it("sends the heartbeat 9999 after 40,000 ms of frames, taking a running number", async () => {

@@ -4,7 +4,7 @@ import { BusinessService } from "./BusinessService";
 import { CacheStore } from "./CacheStore";
 import { GameApp } from "./GameApp";
 import { buildGameSocketUrl } from "./GameSocketUrl";
-import { encrypt, encryptData } from "./HttpTransport";
+import { buildCenterQuery, encrypt, encryptData } from "./HttpTransport";
 import { RequestTable } from "./RequestTable";
 import { TEST_KEYS, useNetTestEnv, waitUntil } from "./testing/netTestSetup";
 import { TestCenterServer } from "./testing/TestCenterServer";
@@ -71,6 +71,18 @@ describe("encrypted game-server form", () => {
     env.time.manual.advance(16);
     await env.time.flush();
     expect(failed).toBeInstanceOf(Error);
+  });
+});
+
+describe("center query text", () => {
+  const env = useNetTestEnv();
+
+  it.each([
+    ["lists, records and null", { a: [1, 2], b: { c: "x y" }, d: null }, "a[0]=1&a[1]=2&b[c]=x%20y&d=null&_t=77"],
+    ["no parameters", undefined, "_t=77"],
+  ])("flattens %s and ends with the local clock", (_label, params, expected) => {
+    env.wall.now = 77;
+    expect(buildCenterQuery(params)).toBe(expected);
   });
 });
 

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { MyLog } from "../frame/MyLog";
 import { GameApp } from "./GameApp";
 import { PushCommands } from "./PushCommands";
 import { RequestMessage } from "./RequestMessage";
@@ -62,6 +63,16 @@ describe("RequestMessage packing", () => {
     expect(Object.keys(few.params)).toEqual(["cmd", "_id", "home_club_id", "away_club_id"]);
     const many = business.getMessage(RequestTable.c3024, [3, 4, 5]);
     expect(Object.keys(many.params)).toEqual(["cmd", "_id", "batch_id"]);
+  });
+
+  it("sends no values to a command whose parameter names are unknown, warning once", () => {
+    const warn = vi.spyOn(MyLog, "warn").mockImplementation(() => {});
+    const business = new BusinessService();
+    const message = business.getMessage(RequestTable.c3005, [1, 2]);
+    business.getMessage(RequestTable.c3005, [3]);
+    expect(Object.keys(message.params)).toEqual(["cmd", "_id"]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
   });
 
   it("draws one running number per message, heartbeats and unsent messages included, never reset", () => {
