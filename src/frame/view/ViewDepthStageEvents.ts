@@ -51,9 +51,14 @@ export class ViewDepthStageEvents extends DisposableObject {
     const gate = StageEventGate.getInstance();
     const old = this.wrappers.get(type)?.get(owner)?.get(fn);
     if (old) gate.off(type, owner, old);
-    const wrapper: Wrapper = (...event) => {
-      if (this.depth === at) fn.apply(owner, [...args, ...event]);
-    };
+    const wrapper: Wrapper =
+      args.length === 0
+        ? (...event) => {
+            if (this.depth === at) fn.apply(owner, event);
+          }
+        : (...event) => {
+            if (this.depth === at) fn.apply(owner, [...args, ...event]);
+          };
     let byOwner = this.wrappers.get(type);
     if (!byOwner) this.wrappers.set(type, (byOwner = new Map()));
     let byFn = byOwner.get(owner);
