@@ -146,6 +146,7 @@ export class UiInput {
 
   pointerUp(stageX: number, stageY: number, touchId = 0): void {
     const t = this.touches.get(touchId);
+    if (!t && !this.enabled) return;
     this.touches.delete(touchId);
     const target = this.enabled ? this.hitTest(stageX, stageY) : this.root;
     if (t?.dragging && t.draggable && !t.draggable.isDisposed) {

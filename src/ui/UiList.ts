@@ -254,6 +254,11 @@ export class UiList extends UiComponent {
     return super.getChild(name);
   }
 
+  override getChildIndex(child: UiObject): number {
+    this.ensureUpToDate();
+    return super.getChildIndex(child);
+  }
+
   /** Child index of the first cell at least partly in view (-1 with none). */
   getFirstChildInView(): number {
     this.ensureUpToDate();

@@ -170,6 +170,11 @@ describe("Transition", () => {
       expect(sounds).toEqual(["ui_flip.ogg"]);
       drive.advance(100);
       expect(card.rotation).toBe(180);
+      card.rotation = 0;
+      t.play();
+      drive.advance(20);
+      t.stop(true);
+      expect([flip.playing, card.rotation]).toEqual([false, 180]);
     } finally {
       setTransitionSoundPlayer(old);
     }

@@ -157,12 +157,16 @@ export class Transition implements UiAnimated {
     this.generation++;
     this._playing = false;
     uiFrame().removeAnimated(this);
-    if (setToComplete) {
-      for (const item of this.items) if (!item.done) this.finishItem(item, true);
-      this.fireLabelsUpTo(Infinity, this.generation);
-    } else {
-      for (const item of this.items) if (item.started && item.spec.kind === "transition") this.nested(item)?.stop(false, false);
+    for (const item of this.items) {
+      if (item.done || !setToComplete) {
+        // Nested transitions this one started stop the same way.
+        if (item.started && item.spec.kind === "transition") {
+          const t = this.nested(item);
+          if (t?.playing) t.stop(setToComplete, false);
+        }
+      } else this.finishItem(item, true);
     }
+    if (setToComplete) this.fireLabelsUpTo(Infinity, this.generation);
     const cb = this.onComplete;
     this.onComplete = null;
     if (processCallback && cb) this.callSafely(cb, "complete callback");
