@@ -70,3 +70,48 @@ describe("the sample package component in the browser", () => {
     expect(session.consoleErrors).toEqual([]);
   });
 });
+
+describe("the renderer", () => {
+  let check: BrowserSession;
+  beforeAll(async () => {
+    check = await BrowserSession.open({ path: "/dev/ui.html?ui=ui://demo/RenderCheck" });
+    await check.page.waitForFunction(() => window.__devPage?.ready === true, undefined, { timeout: 30_000 });
+  });
+  afterAll(() => check?.close());
+
+  /** RGB of the UI canvas at a stage point. */
+  const pixel = (x: number, y: number) =>
+    check.page.evaluate(
+      ([sx, sy]) => {
+        const canvas = document.querySelector<HTMLCanvasElement>("#stage-ui")!;
+        const probe = document.createElement("canvas");
+        probe.width = canvas.width;
+        probe.height = canvas.height;
+        const g = probe.getContext("2d")!;
+        g.drawImage(canvas, 0, 0);
+        const k = canvas.width / 1334;
+        const [r, gr, b] = g.getImageData(Math.round(sx! * k), Math.round(sy! * k), 1, 1).data;
+        return [r, gr, b];
+      },
+      [x, y],
+    );
+
+  it.each([
+    ["a tinted white image is drawn in its tint", 60, 60, [255, 0, 0]],
+    ["a mask shows its component inside it", 370, 30, [0, 0, 255]],
+    ["a mask hides its component outside it", 470, 130, [0, 0, 0]],
+    ["a reversed mask cuts a hole", 280, 80, [0, 0, 0]],
+    ["a reversed mask keeps the rest", 230, 30, [0, 0, 255]],
+    ["a child with a sorting order is drawn over a later child", 560, 60, [255, 0, 0]],
+  ])("%s", async (_case, x, y, rgb) => {
+    expect(await pixel(x, y)).toEqual(rgb);
+  });
+
+  it("draws a greyed image without colour", async () => {
+    const [r, g, b] = await pixel(160, 60);
+    expect(Math.max(r!, g!, b!) - Math.min(r!, g!, b!)).toBeLessThan(8);
+    expect(r!).toBeGreaterThan(60);
+    expect(check.consoleErrors).toEqual([]);
+    await check.screenshot("ui-render-check");
+  });
+});

@@ -49,4 +49,27 @@ export const demoMain = demoPackage.component("Main", { width: 1334, height: 750
     .transition("t0", (t) => t.alpha("icon", 0, 300, 0, 1).scale("icon", 0, 300, [0.6, 0.6], [1, 1]).label("shown", 300), { autoPlay: true }),
 );
 
+const white = demoPackage.image("white", { width: 16, height: 16, fill: "#ffffff" });
+
+/** A blue box with a hole cut by its reversed mask. */
+const holeBox = demoPackage.component("HoleBox", { width: 120, height: 120 }, (c) =>
+  c.graph("fill", { width: 120, height: 120, shape: "rect", fillColor: "#0000ff" }).graph("hole", { x: 40, y: 40, width: 40, height: 40, shape: "rect", fillColor: "#ffffff" }).mask("hole", true),
+);
+
+/** A blue box shown only inside its mask (the top-left quarter). */
+const clipBox = demoPackage.component("ClipBox", { width: 120, height: 120 }, (c) =>
+  c.graph("fill", { width: 120, height: 120, shape: "rect", fillColor: "#0000ff" }).graph("window", { width: 60, height: 60, shape: "rect", fillColor: "#ffffff" }).mask("window"),
+);
+
+/** Renderer checks for the browser test: tint, grey, masks and sorting order at known places. */
+export const renderCheck = demoPackage.component("RenderCheck", { width: 1334, height: 750 }, (c) =>
+  c
+    .image("tinted", white, { x: 20, y: 20, width: 80, height: 80, color: "#ff0000" })
+    .image("grayed", star, { x: 120, y: 20, width: 80, height: 80, grayed: true })
+    .component("holeBox", holeBox, { x: 220, y: 20 })
+    .component("clipBox", clipBox, { x: 360, y: 20 })
+    .graph("above", { x: 520, y: 20, width: 80, height: 80, shape: "rect", fillColor: "#ff0000", sortingOrder: 1 })
+    .graph("below", { x: 520, y: 20, width: 80, height: 80, shape: "rect", fillColor: "#00ff00" }),
+);
+
 export default demoPackage;
