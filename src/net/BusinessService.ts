@@ -110,9 +110,9 @@ export class BusinessService {
   }
 
   /** The encrypted game-server form (sent by no feature); rejects with the transport's error. */
-  request(entry: RequestEntry, ...values: unknown[]): Promise<ServerReply> {
+  async request(entry: RequestEntry, ...values: unknown[]): Promise<ServerReply> {
     const club = this.store.get<Record<string, any>>("clubInfo");
-    return ajax({
+    const reply = await ajax({
       gameUrl: String(GameApp.game_url ?? ""),
       cmd: entry.cmd,
       sessionId: GameApp.session_id,
@@ -120,6 +120,8 @@ export class BusinessService {
       params: this.getDataParams(entry, values),
       clubId: club?.["club_id"] ?? club?.["club"]?.["club_id"],
     });
+    this.applied.add(reply);
+    return reply;
   }
 
   /**

@@ -5,7 +5,7 @@ import { base64, base64urlnopad } from "@scure/base";
 import { MyLog } from "../frame/MyLog";
 import { localNowMs, syncDiffTimeFromReply } from "../frame/utils/ServerClock";
 import { CacheStore } from "./CacheStore";
-import { engineHttpSend, type HttpSend } from "./HttpClient";
+import { engineHttpSend } from "./HttpClient";
 import { isLoginPath, redactQuery, redactedJson } from "./LogRedaction";
 import { netKeys } from "./NetKeys";
 import { scramble } from "./SocketScrambler";
@@ -24,15 +24,6 @@ export interface AjaxResult {
   /** Why the attempt failed: "error", "timeout" or "decode". */
   failure?: "error" | "timeout" | "decode";
   error?: unknown;
-}
-
-let send: HttpSend = engineHttpSend;
-
-/** Replaces the HTTP sender (tests inject faults no real server gives easily); returns the old one. */
-export function setHttpSend(next: HttpSend): HttpSend {
-  const previous = send;
-  send = next;
-  return previous;
 }
 
 /** Exclusive-or of each character with the key at the same position modulo the key's length. */
@@ -90,7 +81,7 @@ export function onSuccess(raw: unknown): ServerReply | null {
 function perform(url: string, logPath: string, timeoutMs: number): Promise<AjaxResult> {
   MyLog.log(TAG, "request:", redactQuery(url, isLoginPath(logPath)), localNowMs());
   return new Promise((resolve) => {
-    send({
+    engineHttpSend({
       url,
       timeoutMs,
       onComplete(data) {
