@@ -1,0 +1,31 @@
+/** Pay-type codes sent as the order parameter `pay_type`; each key equals its value. */
+export const kPayType = {
+  apple: "apple",
+  pexal: "pexal",
+  wx: "wx",
+  aibei: "aibei",
+  zorup: "zorup",
+  wxinner: "wxinner",
+  aliweb: "aliweb",
+  wxscan: "wxscan",
+  wxwap: "wxwap",
+  aliwap: "aliwap",
+  midashi: "midashi",
+  wanba: "wanba",
+  marvesk: "marvesk",
+  kelvo: "kelvo",
+  xy: "xy",
+  wxmp: "wxmp",
+  xqwxpub: "xqwxpub",
+  wexa: "wexa",
+  qqmp: "qqmp",
+  xqweb: "xqweb",
+  xqxyx: "xqxyx",
+  plindor: "plindor",
+  zy: "zy",
+  trabesk: "trabesk",
+  ostreltest: "ostreltest",
+  ostrelmix: "ostrelmix",
+} as const satisfies Record<string, string>;
+
+export type PayType = (typeof kPayType)[keyof typeof kPayType];

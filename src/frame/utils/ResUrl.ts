@@ -1,0 +1,24 @@
+import { GameApp } from "../../net/GameApp";
+import { isMiniGame, isWxMiniAny } from "./PlatformTests";
+
+/**
+ * The URL of a game resource: `res_url` (one "/" after it) in front off mini-games, the path
+ * with "./" kept or put in front on a WeChat mini-game and removed elsewhere, and every run of
+ * "/" collapsed, except the two after the scheme.
+ */
+export function fixGameResUrl(path: string): string {
+  const base = String(GameApp.config?.["res_url"] ?? "");
+  let prefix = "";
+  if (!isMiniGame() && base !== "") prefix = base.endsWith("/") ? base : base + "/";
+  const wx = isWxMiniAny();
+  let rest = path;
+  if (rest.startsWith("./")) {
+    if (!wx) rest = rest.slice(2);
+  } else if (wx) {
+    rest = "./" + rest;
+  }
+  const url = prefix + rest;
+  const scheme = url.indexOf("://");
+  if (scheme < 0) return url.replace(/\/{2,}/g, "/");
+  return url.slice(0, scheme + 3) + url.slice(scheme + 3).replace(/\/{2,}/g, "/");
+}
