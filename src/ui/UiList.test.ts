@@ -174,6 +174,21 @@ describe("virtual list", () => {
     }
   });
 
+  it("shows one entry per page in a paged row and turns pages with setCurrentPageX", () => {
+    const root = new UiRoot();
+    const list = root.mainLayer.addChild(new UiList());
+    list.applyProps({ width: 300, height: 50, defaultItem: "ui://t/Row", layout: "row", scroll: { direction: "horizontal", pageMode: true } });
+    list.setVirtual();
+    list.itemRenderer = (i, cell) => (cell.data = i);
+    list.numItems = 8;
+    list.scrollPane!.setCurrentPageX(5);
+    expect(shown(list)).toEqual([5]);
+    list.scrollToTop();
+    expect(list.scrollPane!.currentPageX).toBe(0);
+    list.scrollToBottom();
+    expect(shown(list)).toEqual([7]);
+  });
+
   it("loops: scrolling past the last entry shows the first again", () => {
     const { list } = virtualList(20, { loop: true });
     drive.tick();
