@@ -203,14 +203,9 @@ export class GuiView extends ModuleView {
   /** The bases' own part of `onDestory`, run after the subclass's. */
   protected async onDestoryBase(): Promise<void> {}
 
-  override async waitLoaded(): Promise<boolean> {
-    // A view whose load never started has nothing to wait for; waiting would never end.
-    if (!this.loading && !this.LoadFinished) return true;
-    return super.waitLoaded();
-  }
-
   override async destorySelf(): Promise<void> {
-    await this.waitLoaded();
+    // A view whose load never started has nothing to wait for: waiting would never end.
+    if (this.loading) await this.waitLoaded();
     Scheduler.cancelWait(this.Identify);
     this.releaseReactive();
     this.removeMsgController();
