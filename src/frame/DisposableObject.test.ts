@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { DisposableObject, DESTROYED_WAIT_MESSAGE } from "./DisposableObject";
 import { ReactiveObject } from "./ReactiveObject";
 import { Scheduler } from "./Scheduler";
+import { useLeakCheck } from "./testing/leakCheck";
 import { useTestClock } from "./testing/useTestClock";
 
 class Sample extends DisposableObject {
@@ -16,6 +17,7 @@ class Sample extends DisposableObject {
 
 describe("DisposableObject", () => {
   const time = useTestClock();
+  useLeakCheck();
   afterEach(() => vi.restoreAllMocks());
 
   it("names itself after its class and gets its own identity", () => {
@@ -92,6 +94,8 @@ describe("DisposableObject", () => {
 class Model extends ReactiveObject {}
 
 describe("ReactiveObject", () => {
+  useTestClock();
+  useLeakCheck();
   afterEach(() => vi.restoreAllMocks());
 
   it("re-runs an observer after a write to data it read", () => {
