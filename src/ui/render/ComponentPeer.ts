@@ -26,14 +26,15 @@ export class ComponentPeer extends DisplayPeer<UiComponent> {
     if (dirty & (Dirty.Mask | Dirty.Size)) this.syncMask();
   }
 
+  /** Puts the children's views in model order, moving only what moved (lists recycle cells every scroll). */
   private syncChildren(): void {
     const children = this.obj.children;
-    const views = this.content.children;
-    let same = views.length === children.length;
-    for (let i = 0; same && i < children.length; i++) same = views[i] === this.ctx.peerOf(children[i]!).view;
-    if (same) return;
-    this.content.removeChildren();
-    for (const child of children) this.content.addChild(this.ctx.peerOf(child).view);
+    const content = this.content;
+    for (let i = 0; i < children.length; i++) {
+      const view = this.ctx.peerOf(children[i]!).view;
+      if (content.children[i] !== view) content.addChildAt(view, i);
+    }
+    while (content.children.length > children.length) content.removeChildAt(children.length);
   }
 
   private syncMask(): void {

@@ -164,7 +164,6 @@ export class PixiUiRenderer implements RenderContext {
     this.unhook();
     for (const peer of this.peers.values()) peer.destroy();
     this.peers.clear();
-    this.textures.dispose();
     this.app.destroy({ removeView: false }, { children: true });
   }
 }

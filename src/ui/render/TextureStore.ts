@@ -5,13 +5,13 @@ import { isAtlasRegion } from "../package/PackageTexture";
 
 /**
  * GPU textures for model textures: one source per atlas page or loaded image, one texture per
- * region, cached by the model texture object. Sources are not destroyed here: the loader owns
- * the bitmaps and releases them on clearRes; `dispose` drops the pixi wrappers.
+ * region, cached weakly by the model objects, so a removed package's pages are collected with
+ * it (pixi's texture GC frees idle GPU copies). The loader owns the bitmaps and releases them on
+ * clearRes; the GPU side goes with the renderer.
  */
 export class TextureStore {
-  private readonly sources = new Map<unknown, TextureSource>();
+  private readonly sources = new WeakMap<object, TextureSource>();
   private readonly textures = new WeakMap<UiTexture, Texture>();
-  private readonly owned: Texture[] = [];
 
   /** The pixi texture of a model texture; Texture.EMPTY when it has nothing to draw. */
   get(t: UiTexture | null): Texture {
@@ -20,7 +20,6 @@ export class TextureStore {
     if (known) return known;
     const texture = this.make(t);
     this.textures.set(t, texture);
-    if (texture !== Texture.EMPTY) this.owned.push(texture);
     return texture;
   }
 
@@ -44,19 +43,13 @@ export class TextureStore {
     return isDrawable(image.source) ? this.sourceFor(image, image.source) : null;
   }
 
-  private sourceFor(key: unknown, resource: CanvasImageSource): TextureSource {
+  private sourceFor(key: object, resource: CanvasImageSource): TextureSource {
     let s = this.sources.get(key);
     if (!s) {
       s = new ImageSource({ resource: resource as ImageBitmap, scaleMode: "linear" });
       this.sources.set(key, s);
     }
     return s;
-  }
-
-  dispose(): void {
-    for (const t of this.owned.splice(0)) t.destroy(false);
-    for (const s of this.sources.values()) s.unload();
-    this.sources.clear();
   }
 }
 
