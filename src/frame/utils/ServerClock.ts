@@ -39,23 +39,20 @@ const DAY = 86400;
 
 /**
  * The first daily reset (06:00 server time) not earlier than `date` (default: the server date).
- * Resets form the series R0 + whole days, R0 = `currentTime` + 86400 − `pastTime`; days are
- * calendar days of the device's time zone. A date exactly on a reset gives that reset.
+ * Resets form the series R0 + whole days of 86400 server seconds, R0 = `currentTime` + 86400 −
+ * `pastTime`; the device's calendar plays no part, so a daylight-saving change cannot move them.
+ * A date exactly on a reset gives that reset.
  */
 export function getNextSixClock(date?: Date): Date {
   const d = date ? date.getTime() / 1000 : getCurrentTime();
   const r0 = GameApp.currentTime + DAY - GameApp.pastTime;
   const k = Math.ceil((d - r0) / DAY);
-  const result = new Date(r0 * 1000);
-  result.setDate(result.getDate() + k);
-  return result;
+  return new Date((r0 + k * DAY) * 1000);
 }
 
-/** Seconds of the start of the game day of `date`: the next reset moved back one calendar day. */
+/** Seconds of the start of the game day of `date`: the next reset less one day. */
 export function getCurDaySixTime(date?: Date): number {
-  const next = getNextSixClock(date);
-  next.setDate(next.getDate() - 1);
-  return next.getTime() / 1000;
+  return getNextSixClock(date).getTime() / 1000 - DAY;
 }
 
 /** Seconds from the server clock now to the next daily reset. */
