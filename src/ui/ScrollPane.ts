@@ -24,7 +24,8 @@ export const SCROLL_THRESHOLD = 10;
  * The scrolling model of a component: a view (the owner's size) over a content size, a
  * position, optional page mode, drag-to-scroll and bounce-back. The position moves the
  * owner's children space; every change emits "scroll" on the owner and a settled position
- * "scrollEnd" (at once for an immediate change, at the end of an animation or a drag).
+ * "scrollEnd" (at once for an immediate change, at the end of an animation or a drag). A
+ * request that does not move the position emits neither.
  */
 export class ScrollPane implements UiAnimated {
   direction: ScrollDirection;
@@ -255,7 +256,8 @@ export class ScrollPane implements UiAnimated {
     a.t += dt;
     if (a.t >= a.d) {
       a.active = false;
-      this.setPos(a.toX, a.toY, true, true);
+      this.setPos(a.toX, a.toY, true, false);
+      this.owner.emit(UiEventType.ScrollEnd, this);
       return false;
     }
     this.setPos(cubicOut(a.t, a.fromX, a.toX - a.fromX, a.d), cubicOut(a.t, a.fromY, a.toY - a.fromY, a.d), true, false);
