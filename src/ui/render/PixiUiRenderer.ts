@@ -71,6 +71,9 @@ export class PixiUiRenderer implements RenderContext {
       sharedTicker: false,
       preference: "webgl",
       preserveDrawingBuffer: true,
+      // the model hit-tests and routes input; pixi's own event system stays idle
+      eventMode: "none",
+      eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
     return new PixiUiRenderer(app, options.root, options.clock ?? engineClock(), options.openWindow);
   }
