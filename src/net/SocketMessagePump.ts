@@ -1,3 +1,4 @@
+import { getEngine } from "../engine/currentEngine";
 import { engineClock } from "../engine/engine";
 import { LogLevel, MyLog } from "../frame/MyLog";
 import { getCurrentTime } from "../frame/utils/ServerClock";
@@ -13,9 +14,9 @@ import { encodeMessageFrame } from "./SocketFrameCodec";
 const TAG = "SocketMessagePump";
 const DEFAULT_HEARTBEAT_MS = 40_000;
 
+/** The page parameter `show_log` logs received messages as records instead of texts. */
 function showLog(): boolean {
-  const search = (globalThis as { location?: { search?: string } }).location?.search;
-  return typeof search === "string" && /[?&]show_log(=|&|$)/.test(search);
+  return getEngine().query.has("show_log");
 }
 
 /**
