@@ -8,6 +8,8 @@ import { GearDisplay } from "./gear/GearDisplay";
 import { GearXY } from "./gear/GearXY";
 import { GearColor } from "./gear/GearColor";
 import { GearLook } from "./gear/GearLook";
+import { UiRoot } from "./UiRoot";
+import { ManualClock } from "../engine/FrameClock";
 
 beforeEach(() => {
   resetEngineClock();
@@ -149,6 +151,22 @@ describe("gears", () => {
     expect([btn.alpha, btn.rotation, btn.grayed, btn.touchable]).toEqual([0.5, 90, true, false]);
     c.selectedIndex = 0;
     expect([btn.alpha, btn.grayed, btn.touchable]).toEqual([1, false, true]);
+  });
+
+  it("animates an authored gear tween on stage and keeps the page's value meanwhile", () => {
+    const drive = new ManualClock(resetEngineClock());
+    const root = new UiRoot();
+    const { view, c, arrow } = panel();
+    root.mainLayer.addChild(view);
+    const xy = arrow.getGear("xy") as GearXY;
+    xy.tween = { duration: 100, ease: "linear" };
+    c.selectedIndex = 1;
+    expect([arrow.x, arrow.y]).toEqual([0, 0]);
+    drive.advance(48);
+    expect(arrow.x).toBeCloseTo(4.8);
+    drive.advance(100);
+    expect([arrow.x, arrow.y]).toEqual([10, 20]);
+    expect(xy.valueAt(1)).toEqual([10, 20]);
   });
 
   it("drops a disposed object's gears from the controller", () => {

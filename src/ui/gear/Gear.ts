@@ -1,5 +1,12 @@
 import type { Controller } from "../Controller";
 import type { UiObject } from "../UiObject";
+import { Tween, type TweenHandle } from "../anim/Tween";
+
+/** Authored page-change animation of a gear. */
+export interface GearTween {
+  duration: number;
+  ease?: string;
+}
 
 export type GearKind = "display" | "xy" | "size" | "look" | "color" | "text" | "icon";
 
@@ -42,9 +49,15 @@ export abstract class Gear {
   }
 }
 
-/** A gear holding one value per page plus a default for pages without one. */
+/**
+ * A gear holding one value per page plus a default for pages without one. With `tween`, a page
+ * change of an object on stage animates the numeric part of the value (the rest is written at
+ * once); the page's value is kept while the animation runs.
+ */
 export abstract class ValueGear<T> extends Gear {
   readonly values = new Map<number, T>();
+  tween: GearTween | null = null;
+  private running: TweenHandle | null = null;
 
   constructor(owner: UiObject, kind: GearKind, public defaultValue: T) {
     super(owner, kind);
@@ -60,12 +73,31 @@ export abstract class ValueGear<T> extends Gear {
     return this;
   }
 
+  get isTweening(): boolean {
+    return this.running !== null;
+  }
+
   apply(): void {
     const v = this.valueAt(this.page);
-    this.owner.gearWrite(() => this.write(v));
+    const props = this.tween && this.tween.duration > 0 && this.owner.onStage ? this.tweenProps(v) : null;
+    if (this.running) {
+      const r = this.running;
+      this.running = null;
+      r.kill(false);
+    }
+    if (!props) {
+      this.owner.gearWrite(() => this.write(v));
+      return;
+    }
+    this.owner.gearWrite(() => this.writeInstantPart(v));
+    const handle = Tween.to(this.owner, props, this.tween!.duration, this.tween!.ease ?? "quadOut", () => {
+      if (this.running === handle) this.running = null;
+    });
+    this.running = handle;
   }
 
   updateState(): void {
+    if (this.running) return;
     const page = this.page;
     const v = this.read();
     if (page < 0) this.defaultValue = v;
@@ -80,9 +112,23 @@ export abstract class ValueGear<T> extends Gear {
     return this;
   }
 
+  override dispose(): void {
+    this.running?.kill(false);
+    this.running = null;
+    super.dispose();
+  }
+
   protected clone(v: T): T {
     return v && typeof v === "object" ? (Array.isArray(v) ? ([...v] as T) : { ...v }) : v;
   }
+
+  /** Numeric owner properties to animate towards `v`; null when the kind does not tween. */
+  protected tweenProps(_v: T): Record<string, number> | null {
+    return null;
+  }
+
+  /** Writes the part of `v` that does not animate. */
+  protected writeInstantPart(_v: T): void {}
 
   protected abstract write(v: T): void;
   protected abstract read(): T;

@@ -18,6 +18,13 @@ export class GearLook extends ValueGear<LookValue> {
     this.owner.grayed = v.grayed;
     this.owner.touchable = v.touchable;
   }
+  protected override tweenProps(v: LookValue): Record<string, number> {
+    return { alpha: v.alpha, rotation: v.rotation };
+  }
+  protected override writeInstantPart(v: LookValue): void {
+    this.owner.grayed = v.grayed;
+    this.owner.touchable = v.touchable;
+  }
   protected read(): LookValue {
     const o = this.owner;
     return { alpha: o.alpha, rotation: o.rotation, grayed: o.grayed, touchable: o.touchable };

@@ -10,6 +10,9 @@ export class GearSize extends ValueGear<[number, number, number?, number?]> {
     this.owner.setSize(v[0], v[1]);
     this.owner.setScale(v[2] ?? this.owner.scaleX, v[3] ?? this.owner.scaleY);
   }
+  protected override tweenProps(v: [number, number, number?, number?]): Record<string, number> {
+    return { width: v[0], height: v[1], scaleX: v[2] ?? this.owner.scaleX, scaleY: v[3] ?? this.owner.scaleY };
+  }
   protected read(): [number, number, number?, number?] {
     return [this.owner.width, this.owner.height, this.owner.scaleX, this.owner.scaleY];
   }
