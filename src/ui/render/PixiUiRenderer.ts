@@ -154,12 +154,14 @@ export class PixiUiRenderer implements RenderContext {
 
   private sweep(): void {
     this.childrenChanged = false;
-    for (const [obj, peer] of this.peers) {
-      if (!obj.isDisposed) continue;
-      this.peers.delete(obj);
-      peer.destroy();
-    }
+    this.peers.forEach(this.dropIfDisposed);
   }
+
+  private readonly dropIfDisposed = (peer: DisplayPeer, obj: UiObject): void => {
+    if (!obj.isDisposed) return;
+    this.peers.delete(obj);
+    peer.destroy();
+  };
 
   dispose(): void {
     if (this.disposed) return;
