@@ -11,6 +11,7 @@ interface Registration {
  * Keyed listeners with an optional caller (`this` of the call, and the key for `offAll`).
  * Registering the same (fn, caller) twice for one type keeps one registration. Delivery
  * iterates a snapshot and catches per listener, so one bad listener never stops the rest.
+ * The lists are copied on change, not on delivery, so emitting does not allocate.
  */
 export class EventDispatcher {
   private listeners: Map<string, Registration[]> | null = null;
@@ -26,15 +27,11 @@ export class EventDispatcher {
   off(type: string, fn: UiListener, caller?: unknown): this {
     const list = this.listeners?.get(type);
     if (!list) return this;
-    for (let i = 0; i < list.length; i++) {
-      const r = list[i]!;
-      if (r.fn === fn && r.caller === caller) {
-        r.live = false;
-        list.splice(i, 1);
-        break;
-      }
-    }
-    if (list.length === 0) this.listeners!.delete(type);
+    const i = list.findIndex((r) => r.fn === fn && r.caller === caller);
+    if (i < 0) return this;
+    list[i]!.live = false;
+    if (list.length === 1) this.listeners!.delete(type);
+    else this.listeners!.set(type, list.slice(0, i).concat(list.slice(i + 1)));
     return this;
   }
 
@@ -55,14 +52,15 @@ export class EventDispatcher {
   /** Removes every listener registered with `caller`, of all types. */
   offCaller(caller: unknown): this {
     if (!this.listeners) return this;
-    for (const [type, list] of this.listeners) {
-      for (let i = list.length - 1; i >= 0; i--) {
-        if (list[i]!.caller === caller) {
-          list[i]!.live = false;
-          list.splice(i, 1);
-        }
-      }
-      if (list.length === 0) this.listeners.delete(type);
+    for (const [type, list] of [...this.listeners]) {
+      if (!list.some((r) => r.caller === caller)) continue;
+      const rest = list.filter((r) => {
+        if (r.caller !== caller) return true;
+        r.live = false;
+        return false;
+      });
+      if (rest.length === 0) this.listeners.delete(type);
+      else this.listeners.set(type, rest);
     }
     return this;
   }
@@ -83,8 +81,8 @@ export class EventDispatcher {
   emit(type: string, ...args: unknown[]): boolean {
     const list = this.listeners?.get(type);
     if (!list || list.length === 0) return false;
-    const snapshot = list.length === 1 ? [list[0]!] : list.slice();
-    for (const r of snapshot) {
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i]!;
       if (!r.live) continue;
       if (r.once) this.off(type, r.fn, r.caller);
       try {
@@ -99,18 +97,14 @@ export class EventDispatcher {
   private add(type: string, fn: UiListener, caller: unknown, once: boolean): this {
     if (typeof fn !== "function") throw new TypeError(`${this.constructor.name}: listener of "${type}" is not a function`);
     this.listeners ??= new Map();
-    let list = this.listeners.get(type);
-    if (!list) {
-      list = [];
-      this.listeners.set(type, list);
+    const list = this.listeners.get(type);
+    const known = list?.find((r) => r.fn === fn && r.caller === caller);
+    if (known) {
+      known.once = once;
+      return this;
     }
-    for (const r of list) {
-      if (r.fn === fn && r.caller === caller) {
-        r.once = once;
-        return this;
-      }
-    }
-    list.push({ fn, caller, once, live: true });
+    const reg: Registration = { fn, caller, once, live: true };
+    this.listeners.set(type, list ? [...list, reg] : [reg]);
     return this;
   }
 }
