@@ -16,6 +16,9 @@ import { setUiResolver, type UiResolver } from "./UiResolver";
 import type { UiTexture } from "./UiTexture";
 import { UiEventType } from "./event/UiEventType";
 import { Tween } from "./anim/Tween";
+import { UiTextField } from "./text/UiTextField";
+import { GearColor } from "./gear/GearColor";
+import { UiDropDownMenu } from "./UiDropDownMenu";
 
 /** A text-like child: what a title field offers the model. */
 class Text extends UiObject {
@@ -156,6 +159,31 @@ describe("UiButton", () => {
     expect(t.text).toBe("已选");
   });
 
+  it("fills template variables of its title field, set one by one and flushed", () => {
+    const b = new UiButton();
+    const field = new UiTextField();
+    field.name = "title";
+    b.addChild(field);
+    b.title = "{num}/{max}";
+    b.setVar("num", 3).setVar("max", 2);
+    expect(field.shownText).toBe("{num}/{max}");
+    b.flushVars();
+    expect(field.shownText).toBe("3/2");
+  });
+
+  it("takes colour and stroke colour per page from a colour gear on its title field", () => {
+    const b = new UiButton();
+    const c = b.addController(new Controller("state", 2));
+    const field = b.addChild(new UiTextField());
+    const gear = new GearColor(field);
+    gear.defaultValue = { color: "#ffffff", strokeColor: "#000000" };
+    gear.setValue(1, { color: "#ff0000", strokeColor: "#330000" });
+    gear.controller = c;
+    field.setGear(gear);
+    c.selectedIndex = 1;
+    expect([field.color, field.strokeColor]).toEqual(["#ff0000", "#330000"]);
+  });
+
   it("shows the down look while pressed through its looks controller", () => {
     const root = new UiRoot();
     const b = root.mainLayer.addChild(new UiButton().applyProps({ width: 50, height: 50 }));
@@ -234,6 +262,34 @@ describe("UiComboBox and its drop-down", () => {
     expect([c.selectedIndex, changes]).toEqual([-1, 0]);
   });
 });
+
+describe("UiDropDownMenu", () => {
+  it("shows three options under its opener, reports the choice and closes on a press outside", () => {
+    const root = new UiRoot();
+    const opener = root.mainLayer.addChild(new UiButton().applyProps({ x: 500, y: 600, width: 120, height: 40 }));
+    const menu = new UiDropDownMenu(uiResolverPanel());
+    menu.items = ["全部", "前锋", "后卫"];
+    const picks: unknown[] = [];
+    menu.on(UiEventType.Changed, (i: number, text: string) => picks.push([i, text]));
+    menu.show(root, opener);
+    expect(menu.panel.y + menu.panel.height).toBeLessThanOrEqual(600);
+    tap(root, menu.list!.getChildAt(1));
+    expect(picks).toEqual([[1, "前锋"]]);
+    expect(menu.isOpen).toBe(false);
+    menu.show(root, opener);
+    root.input.pointerDown(10, 10);
+    expect(menu.isOpen).toBe(false);
+    expect(picks.length).toBe(1);
+  });
+});
+
+function uiResolverPanel(): UiComponent {
+  const panel = new UiComponent().setSize(200, 130);
+  const list = panel.addChild(new UiList());
+  list.name = "list";
+  list.applyProps({ width: 200, height: 130, defaultItem: "ui://pkg/Cell", lineGap: 5 });
+  return panel;
+}
 
 describe("UiTree", () => {
   function tree() {
