@@ -21,6 +21,10 @@ export interface BuiltPackage {
 /**
  * Authors one package. Items are declared in order; a component can only use items built
  * before it (or URLs, which `validatePackages` checks across all packages).
+ *
+ * A package lives in a file "<name>.uipackage.ts" under src/ whose default export is its
+ * builder; tools/ui/build-packages.ts generates res/ui/<folder>/<name>.atlas (and the atlas
+ * pages) from every such file, and a test fails while the generated files are stale.
  */
 export class PackageBuilder<P extends string = string> {
   private readonly art = new Map<string, ImageArt>();
