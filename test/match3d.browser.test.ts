@@ -62,6 +62,27 @@ describe("the match stadium in the browser", () => {
     expect(existsSync(await session.screenshot("match3d-end"))).toBe(true);
   });
 
+  it("dresses the footballers through the kit shader: no key colour is left on the shirt", async () => {
+    await session.page.evaluate(() => window.__match3d!.view("front"));
+    await session.page.waitForTimeout(300);
+    expect(existsSync(await session.screenshot("match3d-kit"))).toBe(true);
+    // the belly, below the sponsor print
+    const belly = await session.page.evaluate(() => window.__match3d!.point(10, 1.1));
+    const [r, g, b] = await session.page.evaluate(({ x, y }) => {
+      const canvas = document.querySelector<HTMLCanvasElement>("canvas:not(#stage-background):not(#stage-ui)")!;
+      const probe = document.createElement("canvas");
+      probe.width = canvas.width;
+      probe.height = canvas.height;
+      const g2 = probe.getContext("2d")!;
+      g2.drawImage(canvas, 0, 0);
+      const scale = canvas.width / 1334;
+      return [...g2.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data];
+    }, belly);
+    // the home shirt is red with white stripes: red is high, and it is no key green
+    expect(r).toBeGreaterThan(120);
+    expect(g! > 150 && r! < 64 && b! < 64).toBe(false);
+  });
+
   it("logs no console error", () => {
     expect(session.consoleErrors).toEqual([]);
   });

@@ -11,6 +11,9 @@ import { HumanoidFrameAnimator } from "../../match/animation/HumanoidFrameAnimat
 import type { KeyframeClip } from "../../match/animation/ClipNode";
 import { StageComposition } from "../../ui/render/StageComposition";
 import { instantiate3D } from "../Asset3D";
+import { KitMaterial } from "../KitMaterial";
+import type { Texture3D } from "../Texture3D";
+import { TextureStore3D } from "../TextureStore3D";
 import { Loader3D } from "../Loader3D";
 import type { Node3D } from "../Node3D";
 import { Renderer3D } from "../Renderer3D";
@@ -23,7 +26,13 @@ const IDLE = "_media_animations_movement_idle_000.anim.txt";
 const RUN = "_media_animations_movement_run_000.anim.txt";
 const SKIN = [0xfbd0b0, 0xdab28f, 0xbc9571, 0x9f7757, 0x825d3e, 0x62442a, 0x201c1a];
 const HAIR = ["", "short02", "medium01", "long01"];
-const KITS = { home: 0xc8262c, away: 0x1f4fb4, homeKeeper: 0xf2c200, awayKeeper: 0x2e9e4a };
+/** kit picture style and colours: primary, secondary, trousers (and waist), socks, shoes */
+const KITS = {
+  home: { style: 2, colors: [0xc8262c, 0xffffff, 0xffffff, 0xc8262c, 0x111111] },
+  away: { style: 1, colors: [0x1f4fb4, 0x0c1f4a, 0x0c1f4a, 0x1f4fb4, 0xf0f0f0] },
+  homeKeeper: { style: 6, colors: [0xf2c200, 0x222222, 0x222222, 0xf2c200, 0x222222] },
+  awayKeeper: { style: 6, colors: [0x2e9e4a, 0x111111, 0x111111, 0x2e9e4a, 0x111111] },
+};
 /** the home striker who runs */
 const RUNNER = 10;
 
@@ -48,6 +57,8 @@ declare global {
       runner(): { x: number; z: number; thigh: [number, number, number, number] };
       /** projected head of a player on the stage */
       head(i: number): { x: number; y: number; z: number };
+      /** a point `up` metres above player i's root, projected on the stage */
+      point(i: number, up: number): { x: number; y: number; z: number };
       /** "overview": the whole pitch from high up; "follow": the match camera kept level with the runner */
       view(mode: "overview" | "follow" | "front"): void;
     };
@@ -56,6 +67,42 @@ declare global {
 
 function rgb(hex: number): [number, number, number] {
   return [((hex >> 16) & 255) / 255, ((hex >> 8) & 255) / 255, (hex & 255) / 255];
+}
+
+function rgbOf(hex: number): { r: number; g: number; b: number } {
+  const [r, g, b] = rgb(hex);
+  return { r, g, b };
+}
+
+/** Dresses a kit material: picture, colours, the shirt number (one or two digits) and the sponsor. */
+async function dress(kit: KitMaterial, style: number, colors: number[], num: number, textures: TextureStore3D, owner: object): Promise<void> {
+  const picture = `res/gameres/player_skin/referee_kit_${String(style).padStart(2, "0")}.png`;
+  const digit = (d: number) => textures.acquire(`res/gfmedia/kitnumber/${d}.png`, owner);
+  const [kitPicture, sponsor, first, second] = await Promise.all([
+    textures.acquire(picture, owner),
+    textures.acquire("res/gfmedia/sponsor.png", owner),
+    digit(num > 9 ? Math.floor(num / 10) : num),
+    num > 9 ? digit(num % 10) : Promise.resolve(null as Texture3D | null),
+  ]);
+  const [c0, c1, c2, c3, c4] = colors.map(rgbOf);
+  kit.kitTexture = kitPicture;
+  kit.clothesPrimaryColor = c0;
+  kit.clothesSecondaryColor = c1;
+  kit.trousersColor = c2;
+  kit.waistColor = c2;
+  kit.socksColor = c3;
+  kit.shoseColor = c4;
+  kit.sponsorTexture = sponsor;
+  if (first) {
+    kit.kitNumberTexture1 = first;
+    kit.kitNumberTexture1PixelPosition = { x: (num > 9 ? 720 : 766) - first.width / 2, y: 80 };
+    kit.kitNumberTexture1PixelSize = { x: first.width, y: first.height };
+  }
+  if (second) {
+    kit.kitNumberTexture2PixelPosition = { x: 810 - second.width / 2, y: 80 };
+    kit.kitNumberTexture2PixelSize = { x: second.width, y: second.height };
+  }
+  kit.kitNumberTexture2 = second;
 }
 
 /**
@@ -71,6 +118,7 @@ async function start(): Promise<void> {
     run: async () => undefined,
     runner: () => ({ x: 0, z: 0, thigh: [0, 0, 0, 1] }),
     head: () => ({ x: 0, y: 0, z: 0 }),
+    point: () => ({ x: 0, y: 0, z: 0 }),
     view: () => undefined,
   };
   window.__match3d = state;
@@ -88,6 +136,7 @@ async function start(): Promise<void> {
   await loader.loadManifest(MANIFEST);
   registerResource3DTypes(loader.types, images);
   const loader3d = new Loader3D(loader);
+  const textures = new TextureStore3D(loader3d);
 
   AnimationStore.install({
     loader: {
@@ -139,6 +188,7 @@ async function start(): Promise<void> {
   const idle = lib.getAnimation(IDLE)!.clip;
   const run = lib.getAnimation(RUN)!.clip;
   const players: Player[] = [];
+  const dressing: Promise<void>[] = [];
   for (let side = 0; side < 2; side++) {
     LINEUP_442.forEach(([x, z], slot) => {
       const node = instantiate3D(prefab);
@@ -150,8 +200,10 @@ async function start(): Promise<void> {
       node.animator!.speed = 0;
       const body = node.getChildByName("body_skin")!.meshRenderer!;
       body.castShadow = true;
-      const kit = slot === 0 ? (side ? KITS.awayKeeper : KITS.homeKeeper) : side ? KITS.away : KITS.home;
-      body.getMaterial(0)!.setAlbedoColor(...rgb(kit));
+      const look = slot === 0 ? (side ? KITS.awayKeeper : KITS.homeKeeper) : side ? KITS.away : KITS.home;
+      const kit = new KitMaterial();
+      body.setMaterial(0, kit);
+      dressing.push(dress(kit, look.style, look.colors, slot === 0 ? 1 : slot + 1 + (side ? 10 : 0), textures, node));
       for (let m = 1; m <= 3; m++) body.getMaterial(m)!.setAlbedoColor(...rgb(SKIN[(i * 3) % SKIN.length]!));
       const neck = node.getChildByPath("player/body/middle/neck")!;
       const hair = HAIR[1 + (i % 3)]!;
@@ -164,6 +216,7 @@ async function start(): Promise<void> {
     });
   }
   state.players = players.length;
+  await Promise.all(dressing);
 
   let frame = 0;
   let runFrames = 0;
@@ -224,10 +277,11 @@ async function start(): Promise<void> {
     return { x: runner.x, z: runner.z, thigh: [q.x, q.y, q.z, q.w] };
   };
   const cam = camera.camera!;
-  state.head = (i) => {
+  state.point = (i, up) => {
     const p = players[i]!.node.getChildByName("player")!.getWorldPosition({ x: 0, y: 0, z: 0 });
-    return cam.worldToViewportPoint({ x: p.x, y: p.y + 3, z: p.z }, { x: 0, y: 0, z: 0 });
+    return cam.worldToViewportPoint({ x: p.x, y: p.y + up, z: p.z }, { x: 0, y: 0, z: 0 });
   };
+  state.head = (i) => state.point(i, 3);
   status.textContent = "test2 · 22 名球员 · 4-4-2";
   clock.timers.frameOnce(3, state, () => (state.ready = true));
 }
