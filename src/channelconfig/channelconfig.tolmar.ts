@@ -1,0 +1,3 @@
+import { installChannelConfig } from "./installChannelConfig";
+
+installChannelConfig("channelconfig.tolmar");
