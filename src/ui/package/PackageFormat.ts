@@ -186,7 +186,6 @@ export interface ScrollProps {
   bounceback?: boolean;
   touchEffect?: boolean;
   pageMode?: boolean;
-  snapToItem?: boolean;
   inertiaDisabled?: boolean;
 }
 
@@ -204,8 +203,6 @@ export interface ListProps {
   /** Items per row (flowHorizontal) or per column (flowVertical); 0 = as many as fit. */
   lineCount?: number;
   columnCount?: number;
-  align?: TextAlign;
-  valign?: TextVAlign;
   defaultItem: string;
   virtual?: boolean;
   loop?: boolean;
@@ -261,8 +258,6 @@ export type GearValue =
 
 export type GearDescription = GearValue & {
   controller: string;
-  /** Tween between page values (xy, size, look). */
-  tween?: { duration: number; ease?: string };
 };
 
 

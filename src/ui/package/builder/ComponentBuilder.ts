@@ -47,13 +47,12 @@ export interface ChildOptions<K extends string, C extends string> {
   relations?: { target: K | ""; kinds: RelationKind[]; percent?: boolean }[];
 }
 
-type Tween = { tween?: { duration: number; ease?: string } };
 /** Page-driven properties; `default` (for pages without a value) falls back to the child's own value. */
 export type GearSpec<C extends string> =
   | { display: C; pages: number[] }
-  | ({ xy: C; values: Record<number, [number, number]>; default?: [number, number] } & Tween)
-  | ({ size: C; values: Record<number, [number, number]>; default?: [number, number] } & Tween)
-  | ({ look: C; values: Record<number, Partial<GearLook>>; default?: Partial<GearLook> } & Tween)
+  | ({ xy: C; values: Record<number, [number, number]>; default?: [number, number] })
+  | ({ size: C; values: Record<number, [number, number]>; default?: [number, number] })
+  | ({ look: C; values: Record<number, Partial<GearLook>>; default?: Partial<GearLook> })
   | { color: C; values: Record<number, GearColor>; default?: GearColor }
   | { text: C; values: Record<number, string>; default?: string }
   | { icon: C; values: Record<number, string>; default?: string };
@@ -289,7 +288,7 @@ const GRAPH_KEYS = ["shape", "fillColor", "fillAlpha", "lineColor", "lineSize", 
 const TEXT_KEYS = ["text", "font", "fontSize", "color", "align", "valign", "autoSize", "bold", "italic", "underline", "stroke", "strokeColor", "singleLine", "leading", "letterSpacing", "templateVars", "ubb"] as const;
 const INPUT_KEYS = ["prompt", "maxLength", "restrict", "password"] as const;
 const LOADER_KEYS = ["url", "fill", "align", "valign", "autoSize", "color"] as const;
-const LIST_KEYS = ["layout", "lineGap", "columnGap", "lineCount", "columnCount", "align", "valign", "defaultItem", "virtual", "loop", "selectionMode", "autoResizeItem", "scroll", "items", "margin"] as const;
+const LIST_KEYS = ["layout", "lineGap", "columnGap", "lineCount", "columnCount", "defaultItem", "virtual", "loop", "selectionMode", "autoResizeItem", "scroll", "items", "margin"] as const;
 
 function split(options: object, keys: readonly string[]): [ChildOptions<string, string>, Record<string, unknown>] {
   const common: Record<string, unknown> = {};
@@ -314,15 +313,14 @@ function copy(target: object, source: object, keys: readonly string[]): void {
 const DEFAULT_LOOK: GearLook = { alpha: 1, rotation: 0, grayed: false, touchable: true };
 
 function gearDescription(g: GearSpec<string>, d: ChildDescription): GearDescription {
-  const tween = "tween" in g && g.tween ? { tween: g.tween } : {};
   if ("display" in g) return { kind: "display", controller: g.display, pages: [...g.pages] };
-  if ("xy" in g) return { kind: "xy", controller: g.xy, values: g.values, default: g.default ?? [d.x, d.y], ...tween };
-  if ("size" in g) return { kind: "size", controller: g.size, values: g.values, default: g.default ?? [d.width, d.height], ...tween };
+  if ("xy" in g) return { kind: "xy", controller: g.xy, values: g.values, default: g.default ?? [d.x, d.y] };
+  if ("size" in g) return { kind: "size", controller: g.size, values: g.values, default: g.default ?? [d.width, d.height] };
   if ("look" in g) {
     const own: GearLook = { alpha: d.alpha ?? 1, rotation: d.rotation ?? 0, grayed: d.grayed ?? false, touchable: d.touchable ?? true };
     const values: Record<number, GearLook> = {};
     for (const [page, look] of Object.entries(g.values)) values[Number(page)] = { ...DEFAULT_LOOK, ...own, ...look };
-    return { kind: "look", controller: g.look, values, default: { ...own, ...g.default }, ...tween };
+    return { kind: "look", controller: g.look, values, default: { ...own, ...g.default } };
   }
   if ("color" in g) return { kind: "color", controller: g.color, values: g.values, default: g.default ?? { color: d.text?.color ?? d.image?.color ?? "#ffffff", ...(d.text?.strokeColor ? { strokeColor: d.text.strokeColor } : {}) } };
   if ("text" in g) return { kind: "text", controller: g.text, values: g.values, default: g.default ?? d.text?.text ?? "" };
