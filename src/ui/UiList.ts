@@ -6,8 +6,10 @@ import { uiFrame } from "./UiFrame";
 import { uiResolver } from "./UiResolver";
 import { Dirty } from "./Dirty";
 import type { ScrollOptions } from "./ScrollPane";
+import { VirtualListLayout, type CellRect, type ListLayout } from "./ListLayout";
 
-export type ListLayout = "column" | "row" | "flowHorizontal" | "flowVertical" | "pagination";
+export type { ListLayout } from "./ListLayout";
+
 export type ListSelectionMode = "single" | "multiple" | "multipleSingleClick" | "none";
 /** Fills a cell for an entry; runs for visible entries only in a virtual list. */
 export type ItemRenderer = (index: number, cell: UiObject) => void;
@@ -40,9 +42,6 @@ export interface UiListProps extends UiComponentProps {
   margin?: [number, number, number, number];
 }
 
-/** Copies of the entries a looping list lays out; the position stays in the middle ones. */
-const LOOP_COPIES = 5;
-
 interface Selectable {
   selected: boolean;
 }
@@ -69,32 +68,16 @@ export class UiList extends UiComponent {
   itemRenderer: ItemRenderer | null = null;
   itemProvider: ItemProvider | null = null;
   selectionMode: ListSelectionMode = "single";
-  /** Cells take the list's width (column) or height (row). */
-  autoResizeItem = false;
   /** Cells created since the list was made (pool misses); for checks and benchmarks. */
   cellsCreated = 0;
 
-  private _layout: ListLayout = "column";
-  private _lineGap = 0;
-  private _columnGap = 0;
-  private _lineCount = 0;
-  private _columnCount = 0;
+  private readonly geo = new VirtualListLayout();
   private _defaultItem = "";
   private _numItems = 0;
   private _virtual = false;
-  private _loop = false;
-  private ml = 0;
-  private mt = 0;
-  private mr = 0;
-  private mb = 0;
-  private gridCols = 1;
-  private gridRows = 1;
-  private contentW = 0;
-  private contentH = 0;
   private readonly pool = new Map<string, UiObject[]>();
   private readonly cellUrl = new WeakMap<UiObject, string>();
   private readonly selection = new Set<number>();
-  private lastSelected = -1;
 
   // Virtual state: the visible cells in entry order and their logical indices.
   private cells: UiObject[] = [];
@@ -104,14 +87,7 @@ export class UiList extends UiComponent {
   private pending = false;
   private renderAll = false;
   private refreshing = false;
-  /** Default cell size (uniform layouts and first guesses). */
-  private itemW = 0;
-  private itemH = 0;
   private measured = false;
-  /** Main-axis size per entry (column: heights, row: widths) and their running offsets. */
-  private sizes: number[] = [];
-  private offsets = new Float64Array(1);
-  private offsetsValid = false;
   private warned = false;
 
   constructor() {
@@ -122,39 +98,48 @@ export class UiList extends UiComponent {
   // ---- settings -------------------------------------------------------------------------
 
   get layout(): ListLayout {
-    return this._layout;
+    return this.geo.layout;
   }
   set layout(v: ListLayout) {
-    if (v === this._layout) return;
-    this._layout = v;
+    if (v === this.geo.layout) return;
+    this.geo.layout = v;
     this.relayout();
   }
   get lineGap(): number {
-    return this._lineGap;
+    return this.geo.lineGap;
   }
   set lineGap(v: number) {
-    this._lineGap = v;
+    this.geo.lineGap = v;
     this.relayout();
   }
   get columnGap(): number {
-    return this._columnGap;
+    return this.geo.columnGap;
   }
   set columnGap(v: number) {
-    this._columnGap = v;
+    this.geo.columnGap = v;
     this.relayout();
   }
   get lineCount(): number {
-    return this._lineCount;
+    return this.geo.lineCount;
   }
   set lineCount(v: number) {
-    this._lineCount = Math.max(0, Math.floor(v));
+    this.geo.lineCount = Math.max(0, Math.floor(v));
     this.relayout();
   }
   get columnCount(): number {
-    return this._columnCount;
+    return this.geo.columnCount;
   }
   set columnCount(v: number) {
-    this._columnCount = Math.max(0, Math.floor(v));
+    this.geo.columnCount = Math.max(0, Math.floor(v));
+    this.relayout();
+  }
+
+  /** Cells take the list's width (column) or height (row). */
+  get autoResizeItem(): boolean {
+    return this.geo.autoResizeItem;
+  }
+  set autoResizeItem(v: boolean) {
+    this.geo.autoResizeItem = v;
     this.relayout();
   }
 
@@ -171,7 +156,7 @@ export class UiList extends UiComponent {
     return this._virtual;
   }
   get isLooping(): boolean {
-    return this._loop;
+    return this.geo.loop;
   }
 
   /** Makes the list virtual (it then scrolls; a pane is created when none was authored). */
@@ -193,11 +178,8 @@ export class UiList extends UiComponent {
     n = Math.max(0, Math.floor(n) || 0);
     this._numItems = n;
     for (const i of [...this.selection]) if (i >= n) this.selection.delete(i);
-    if (this.lastSelected >= n) this.lastSelected = -1;
     if (this._virtual) {
-      this.sizes.length = n;
-      for (let i = 0; i < n; i++) if (this.sizes[i] === undefined) this.sizes[i] = -1;
-      this.offsetsValid = false;
+      this.geo.setCount(n);
       this.renderAll = true;
       this.schedule();
     } else this.buildNonVirtual();
@@ -294,7 +276,7 @@ export class UiList extends UiComponent {
     if (!pane || index < 0 || index >= this._numItems) return;
     // The layout size is enough to place the entry; cells follow the new position.
     this.prepareScrollContent();
-    const r = this._virtual ? this.virtualRect(this.nearestLogical(index)) : this.childRect(index);
+    const r = this._virtual ? this.geo.rectOf(this.geo.nearestLogical(index, this.mainPos())) : this.childRect(index);
     if (!r) return;
     pane.scrollToRect(r.x, r.y, r.w, r.h, animated, setFirst);
     this.ensureUpToDate();
@@ -302,13 +284,13 @@ export class UiList extends UiComponent {
 
   scrollToTop(animated = false): void {
     this.ensureUpToDate();
-    if (this._layout === "row" || this._layout === "flowVertical" || this._layout === "pagination") this._scrollPane?.scrollLeft(animated);
+    if (this.geo.horizontal) this._scrollPane?.scrollLeft(animated);
     else this._scrollPane?.scrollTop(animated);
   }
 
   scrollToBottom(animated = false): void {
     this.ensureUpToDate();
-    if (this._layout === "row" || this._layout === "flowVertical" || this._layout === "pagination") this._scrollPane?.scrollRight(animated);
+    if (this.geo.horizontal) this._scrollPane?.scrollRight(animated);
     else this._scrollPane?.scrollBottom(animated);
   }
 
@@ -339,7 +321,6 @@ export class UiList extends UiComponent {
     if (index < 0 || index >= this._numItems || this.selectionMode === "none") return;
     if (exclusive) this.selection.clear();
     this.selection.add(index);
-    this.lastSelected = index;
     this.syncSelectedLooks();
     if (scrollItToView) this.scrollToView(index);
   }
@@ -365,15 +346,16 @@ export class UiList extends UiComponent {
 
   override applyProps(p: UiListProps): this {
     super.applyProps(p);
-    if (p.layout !== undefined) this._layout = p.layout;
-    if (p.lineGap !== undefined) this._lineGap = p.lineGap;
-    if (p.columnGap !== undefined) this._columnGap = p.columnGap;
-    if (p.lineCount !== undefined) this._lineCount = p.lineCount;
-    if (p.columnCount !== undefined) this._columnCount = p.columnCount;
+    const g = this.geo;
+    if (p.layout !== undefined) g.layout = p.layout;
+    if (p.lineGap !== undefined) g.lineGap = p.lineGap;
+    if (p.columnGap !== undefined) g.columnGap = p.columnGap;
+    if (p.lineCount !== undefined) g.lineCount = p.lineCount;
+    if (p.columnCount !== undefined) g.columnCount = p.columnCount;
     if (p.defaultItem !== undefined) this.defaultItem = p.defaultItem;
     if (p.selectionMode !== undefined) this.selectionMode = p.selectionMode;
-    if (p.autoResizeItem !== undefined) this.autoResizeItem = p.autoResizeItem;
-    if (p.margin !== undefined) [this.ml, this.mt, this.mr, this.mb] = p.margin.map((v) => v || 0) as [number, number, number, number];
+    if (p.autoResizeItem !== undefined) g.autoResizeItem = p.autoResizeItem;
+    if (p.margin !== undefined) [g.marginLeft, g.marginTop, g.marginRight, g.marginBottom] = p.margin.map((v) => v || 0) as [number, number, number, number];
     if (p.virtual) {
       if (p.loop) this.setVirtualAndLoop();
       else this.setVirtual();
@@ -412,9 +394,9 @@ export class UiList extends UiComponent {
     if (!this._virtual) return super.prepareScrollContent();
     if (!this.pending || this.refreshing) return;
     this.measureDefault();
-    this.ensureOffsets();
-    this.contentSize();
-    this._scrollPane?.setContentSize(this.contentW, this.contentH);
+    this.syncView();
+    this.geo.measureContent();
+    this._scrollPane?.setContentSize(this.geo.contentWidth, this.geo.contentHeight);
   }
 
   protected override handleSizeChanged(): void {
@@ -442,14 +424,11 @@ export class UiList extends UiComponent {
   // ---- internals: cells -----------------------------------------------------------------
 
   private makeVirtual(loop: boolean): void {
-    if (this._virtual && this._loop === loop) return;
+    if (this._virtual && this.geo.loop === loop) return;
     if (!this._virtual) while (this._children.length > 0) this.releaseCell(this.removeChildAt(this._children.length - 1));
     this._virtual = true;
-    this._loop = loop && (this._layout === "column" || this._layout === "row");
-    if (!this._scrollPane) {
-      const horizontal = this._layout === "row" || this._layout === "flowVertical" || this._layout === "pagination";
-      this.setupScroll({ direction: horizontal ? "horizontal" : "vertical", pageMode: this._layout === "pagination" });
-    }
+    this.geo.loop = loop && this.geo.linear;
+    if (!this._scrollPane) this.setupScroll({ direction: this.geo.horizontal ? "horizontal" : "vertical", pageMode: this.geo.layout === "pagination" });
     this.attachPane();
     this.numItems = this._numItems;
   }
@@ -543,7 +522,6 @@ export class UiList extends UiComponent {
         else this.selection.add(index);
         break;
     }
-    this.lastSelected = index;
     this.syncSelectedLooks();
   }
 
@@ -587,58 +565,59 @@ export class UiList extends UiComponent {
 
   private layoutNonVirtual(): void {
     if (this._virtual) return;
-    const { ml, mt, mr, mb } = this;
+    const g = this.geo;
+    const ml = g.marginLeft, mt = g.marginTop, mr = g.marginRight, mb = g.marginBottom;
     const viewW = this.width - ml - mr;
     const viewH = this.height - mt - mb;
     let x = 0, y = 0, lineSize = 0, maxW = 0, maxH = 0, inLine = 0;
     const kids = this._children;
-    const perLine = this._lineCount;
+    const perLine = g.lineCount;
     for (let i = 0; i < kids.length; i++) {
       const c = kids[i]!;
-      if (this.autoResizeItem) {
-        if (this._layout === "column") c.setSize(viewW, c.height);
-        else if (this._layout === "row") c.setSize(c.width, viewH);
+      if (g.autoResizeItem) {
+        if (g.layout === "column") c.setSize(viewW, c.height);
+        else if (g.layout === "row") c.setSize(c.width, viewH);
       }
-      switch (this._layout) {
+      switch (g.layout) {
         case "column":
           c.setLeftTop(ml + this.cellIndent(i), mt + y);
-          y += c.height + this._lineGap;
+          y += c.height + g.lineGap;
           maxW = Math.max(maxW, c.width);
-          maxH = y - this._lineGap;
+          maxH = y - g.lineGap;
           break;
         case "row":
           c.setLeftTop(ml + x, mt);
-          x += c.width + this._columnGap;
+          x += c.width + g.columnGap;
           maxH = Math.max(maxH, c.height);
-          maxW = x - this._columnGap;
+          maxW = x - g.columnGap;
           break;
         case "flowHorizontal":
         case "pagination":
           if (inLine > 0 && ((perLine > 0 && inLine >= perLine) || (perLine === 0 && x + c.width > viewW))) {
             x = 0;
-            y += lineSize + this._lineGap;
+            y += lineSize + g.lineGap;
             lineSize = 0;
             inLine = 0;
           }
           c.setLeftTop(ml + x, mt + y);
-          x += c.width + this._columnGap;
+          x += c.width + g.columnGap;
           lineSize = Math.max(lineSize, c.height);
           inLine++;
-          maxW = Math.max(maxW, x - this._columnGap);
+          maxW = Math.max(maxW, x - g.columnGap);
           maxH = y + lineSize;
           break;
         case "flowVertical":
           if (inLine > 0 && ((perLine > 0 && inLine >= perLine) || (perLine === 0 && y + c.height > viewH))) {
             y = 0;
-            x += lineSize + this._columnGap;
+            x += lineSize + g.columnGap;
             lineSize = 0;
             inLine = 0;
           }
           c.setLeftTop(ml + x, mt + y);
-          y += c.height + this._lineGap;
+          y += c.height + g.lineGap;
           lineSize = Math.max(lineSize, c.width);
           inLine++;
-          maxH = Math.max(maxH, y - this._lineGap);
+          maxH = Math.max(maxH, y - g.lineGap);
           maxW = x + lineSize;
           break;
       }
@@ -651,7 +630,7 @@ export class UiList extends UiComponent {
     return 0;
   }
 
-  private childRect(index: number): { x: number; y: number; w: number; h: number } | null {
+  private childRect(index: number): CellRect | null {
     const c = this._children[index];
     return c ? { x: c.left, y: c.top, w: c.width, h: c.height } : null;
   }
@@ -666,241 +645,61 @@ export class UiList extends UiComponent {
 
   private relayout(): void {
     if (this._virtual) {
-      this.offsetsValid = false;
+      this.geo.invalidate();
       this.schedule();
     } else this.layoutNonVirtual();
   }
 
   private onScrolled(): void {
     if (!this._virtual || this.refreshing) return;
-    if (this._loop) this.recentreLoop();
+    this.recentreLoop();
     this.refreshVirtual();
   }
 
-  private get horizontal(): boolean {
-    return this._layout === "row" || this._layout === "flowVertical" || this._layout === "pagination";
-  }
-
   private realIndex(logical: number): number {
-    const n = this._numItems;
-    return n === 0 ? -1 : this._loop ? logical % n : logical;
+    return this.geo.realIndex(logical);
   }
 
-  private get logicalCount(): number {
-    return this._loop ? this._numItems * LOOP_COPIES : this._numItems;
+  /** Scroll position along the main axis. */
+  private mainPos(): number {
+    const pane = this._scrollPane;
+    if (!pane) return 0;
+    return this.geo.horizontal ? pane.posX : pane.posY;
+  }
+
+  private syncView(): void {
+    const g = this.geo;
+    if (g.viewWidth !== this.width || g.viewHeight !== this.height) {
+      g.viewWidth = this.width;
+      g.viewHeight = this.height;
+      g.invalidate();
+    }
   }
 
   private measureDefault(): void {
     if (this.measured) return;
+    const g = this.geo;
     const cell = this.takeCell(this._defaultItem);
     if (cell) {
-      this.itemW = cell.width;
-      this.itemH = cell.height;
+      g.itemWidth = cell.width;
+      g.itemHeight = cell.height;
       this.releaseCell(cell);
       this.measured = true;
     } else {
-      this.itemW = this.itemW || 100;
-      this.itemH = this.itemH || 100;
+      g.itemWidth = g.itemWidth || 100;
+      g.itemHeight = g.itemHeight || 100;
     }
-  }
-
-  private mainSize(real: number): number {
-    const s = this.sizes[real];
-    return s === undefined || s < 0 ? (this.horizontal ? this.itemW : this.itemH) : s;
-  }
-
-  private ensureOffsets(): void {
-    if (this.offsetsValid) return;
-    const n = this._numItems;
-    if (this.offsets.length < n + 1) this.offsets = new Float64Array(Math.max(n + 1, this.offsets.length * 2));
-    const gap = this.horizontal ? this._columnGap : this._lineGap;
-    let acc = 0;
-    for (let i = 0; i < n; i++) {
-      this.offsets[i] = acc;
-      acc += this.mainSize(i) + gap;
-    }
-    this.offsets[n] = acc;
-    this.offsetsValid = true;
-  }
-
-  /** One pass of all entries along the main axis, gaps included (a loop copy's length). */
-  private get span(): number {
-    return this.offsets[this._numItems] ?? 0;
-  }
-
-  private perLine(): number {
-    const w = this.itemW, h = this.itemH;
-    const { ml, mt, mr, mb } = this;
-    if (this._layout === "flowHorizontal")
-      return this._lineCount > 0 ? this._lineCount : Math.max(1, Math.floor((this.width - ml - mr + this._columnGap) / (w + this._columnGap)));
-    if (this._layout === "flowVertical")
-      return this._lineCount > 0 ? this._lineCount : Math.max(1, Math.floor((this.height - mt - mb + this._lineGap) / (h + this._lineGap)));
-    return 1;
-  }
-
-  /** Columns and rows of one page (pagination) into gridCols/gridRows. */
-  private pageGrid(): void {
-    const w = this.itemW, h = this.itemH;
-    this.gridCols = this._columnCount > 0 ? this._columnCount : Math.max(1, Math.floor((this.width + this._columnGap) / (w + this._columnGap)));
-    this.gridRows = this._lineCount > 0 ? this._lineCount : Math.max(1, Math.floor((this.height + this._lineGap) / (h + this._lineGap)));
-  }
-
-  private readonly rect = { x: 0, y: 0, w: 0, h: 0 };
-
-  /** Content rectangle of a logical entry (reused object). */
-  private virtualRect(logical: number): { x: number; y: number; w: number; h: number } {
-    const r = this.rect;
-    const { ml, mt } = this;
-    const n = this._numItems;
-    switch (this._layout) {
-      case "column": {
-        const real = this.realIndex(logical);
-        const copy = this._loop ? Math.floor(logical / n) : 0;
-        r.x = ml;
-        r.y = mt + copy * this.span + this.offsets[real]!;
-        r.w = this.autoResizeItem ? this.width - ml - this.mr : this.itemW;
-        r.h = this.mainSize(real);
-        break;
-      }
-      case "row": {
-        const real = this.realIndex(logical);
-        const copy = this._loop ? Math.floor(logical / n) : 0;
-        r.x = ml + copy * this.span + this.offsets[real]!;
-        r.y = mt;
-        r.w = this.mainSize(real);
-        r.h = this.autoResizeItem ? this.height - mt - this.mb : this.itemH;
-        break;
-      }
-      case "flowHorizontal": {
-        const k = this.perLine();
-        r.x = ml + (logical % k) * (this.itemW + this._columnGap);
-        r.y = mt + Math.floor(logical / k) * (this.itemH + this._lineGap);
-        r.w = this.itemW;
-        r.h = this.itemH;
-        break;
-      }
-      case "flowVertical": {
-        const k = this.perLine();
-        r.x = ml + Math.floor(logical / k) * (this.itemW + this._columnGap);
-        r.y = mt + (logical % k) * (this.itemH + this._lineGap);
-        r.w = this.itemW;
-        r.h = this.itemH;
-        break;
-      }
-      case "pagination": {
-        this.pageGrid();
-        const cols = this.gridCols;
-        const per = cols * this.gridRows;
-        const page = Math.floor(logical / per);
-        const within = logical % per;
-        r.x = page * this.width + (within % cols) * (this.itemW + this._columnGap);
-        r.y = Math.floor(within / cols) * (this.itemH + this._lineGap);
-        r.w = this.itemW;
-        r.h = this.itemH;
-        break;
-      }
-    }
-    return r;
-  }
-
-  /** Size of the laid-out content into contentW/contentH. */
-  private contentSize(): void {
-    const { ml, mt, mr, mb } = this;
-    const n = this._numItems;
-    let w = 0, h = 0;
-    if (n > 0) {
-      switch (this._layout) {
-        case "column":
-          w = ml + (this.autoResizeItem ? this.width - ml - mr : this.itemW) + mr;
-          h = mt + (this._loop ? LOOP_COPIES * this.span : this.span) - this._lineGap + mb;
-          break;
-        case "row":
-          w = ml + (this._loop ? LOOP_COPIES * this.span : this.span) - this._columnGap + mr;
-          h = mt + (this.autoResizeItem ? this.height - mt - mb : this.itemH) + mb;
-          break;
-        case "flowHorizontal": {
-          const k = this.perLine();
-          w = ml + k * (this.itemW + this._columnGap) - this._columnGap + mr;
-          h = mt + Math.ceil(n / k) * (this.itemH + this._lineGap) - this._lineGap + mb;
-          break;
-        }
-        case "flowVertical": {
-          const k = this.perLine();
-          w = ml + Math.ceil(n / k) * (this.itemW + this._columnGap) - this._columnGap + mr;
-          h = mt + k * (this.itemH + this._lineGap) - this._lineGap + mb;
-          break;
-        }
-        case "pagination":
-          this.pageGrid();
-          w = Math.ceil(n / (this.gridCols * this.gridRows)) * this.width;
-          h = this.height;
-          break;
-      }
-    }
-    this.contentW = w;
-    this.contentH = h;
-  }
-
-  /** First logical entry whose cell reaches into the view. */
-  private firstVisible(pos: number): number {
-    const n = this._numItems;
-    const { ml, mt } = this;
-    switch (this._layout) {
-      case "column":
-      case "row": {
-        const start = pos - (this._layout === "column" ? mt : ml);
-        const span = this.span;
-        const copy = this._loop && span > 0 ? Math.max(0, Math.floor(start / span)) : 0;
-        const within = start - copy * span;
-        // Last entry whose offset is at or before `within`.
-        let lo = 0, hi = n - 1;
-        while (lo < hi) {
-          const mid = (lo + hi + 1) >> 1;
-          if (this.offsets[mid]! <= within) lo = mid;
-          else hi = mid - 1;
-        }
-        return copy * n + lo;
-      }
-      case "flowHorizontal": {
-        const line = Math.max(0, Math.floor((pos - mt) / (this.itemH + this._lineGap)));
-        return line * this.perLine();
-      }
-      case "flowVertical": {
-        const line = Math.max(0, Math.floor((pos - ml) / (this.itemW + this._columnGap)));
-        return line * this.perLine();
-      }
-      case "pagination": {
-        this.pageGrid();
-        const page = this.width > 0 ? Math.max(0, Math.floor(pos / this.width)) : 0;
-        return page * this.gridCols * this.gridRows;
-      }
-    }
+    g.invalidate();
   }
 
   /** Keeps a looping list's position inside the middle copies. */
   private recentreLoop(): void {
     const pane = this._scrollPane;
-    const span = this.span;
-    if (!pane || span <= 0 || this._numItems === 0) return;
-    const pos = this.horizontal ? pane.posX : pane.posY;
-    const view = this.horizontal ? this.width : this.height;
-    let shift = 0;
-    if (pos < span) shift = span * Math.ceil((span - pos) / span);
-    else if (pos + view > span * (LOOP_COPIES - 1)) shift = -span * Math.ceil((pos + view - span * (LOOP_COPIES - 1)) / span);
+    if (!pane || !this.geo.loop) return;
+    const shift = this.geo.loopShift(this.mainPos(), this.geo.horizontal ? this.width : this.height);
     if (shift === 0) return;
-    if (this.horizontal) pane.shiftPosition(shift, 0);
+    if (this.geo.horizontal) pane.shiftPosition(shift, 0);
     else pane.shiftPosition(0, shift);
-  }
-
-  /** The logical copy of an entry closest to the current position. */
-  private nearestLogical(index: number): number {
-    if (!this._loop) return index;
-    const pane = this._scrollPane;
-    const span = this.span;
-    if (!pane || span <= 0) return index;
-    const pos = this.horizontal ? pane.posX : pane.posY;
-    const copy = Math.max(0, Math.min(LOOP_COPIES - 1, Math.round((pos - this.offsets[index]!) / span)));
-    return copy * this._numItems + index;
   }
 
   private refreshVirtual(): void {
@@ -912,6 +711,7 @@ export class UiList extends UiComponent {
     this.refreshing = true;
     try {
       this.measureDefault();
+      this.syncView();
       // Cell sizes learnt while rendering may move later cells; settle in a few rounds.
       for (let round = 0; round < 4; round++) if (!this.refreshRound()) break;
     } finally {
@@ -923,13 +723,13 @@ export class UiList extends UiComponent {
   /** Returns true when a cell's size changed the layout, so another round is needed. */
   private refreshRound(): boolean {
     const pane = this._scrollPane!;
-    this.ensureOffsets();
-    this.contentSize();
-    pane.setContentSize(this.contentW, this.contentH);
-    if (this._loop && !pane.isDragging) this.recentreLoop();
-    const count = this.logicalCount;
-    const horizontal = this.horizontal;
-    const pos = horizontal ? pane.posX : pane.posY;
+    const g = this.geo;
+    g.measureContent();
+    pane.setContentSize(g.contentWidth, g.contentHeight);
+    if (!pane.isDragging) this.recentreLoop();
+    const count = g.logicalCount;
+    const horizontal = g.horizontal;
+    const pos = this.mainPos();
     const viewEnd = pos + (horizontal ? this.width : this.height);
 
     const nextCells = this.nextCells;
@@ -941,10 +741,9 @@ export class UiList extends UiComponent {
     let sizeChanged = false;
 
     if (count > 0) {
-      for (let i = this.firstVisible(pos); i < count; i++) {
-        const r = this.virtualRect(i);
-        const start = horizontal ? r.x : r.y;
-        if (start >= viewEnd) break;
+      for (let i = g.firstVisible(pos); i < count; i++) {
+        const r = g.rectOf(i);
+        if ((horizontal ? r.x : r.y) >= viewEnd) break;
         nextIndex.push(i);
       }
     }
@@ -978,17 +777,13 @@ export class UiList extends UiComponent {
       if (!cell) continue;
       nextCells.push(cell);
       nextIndex[w++] = idx;
-      const r = this.virtualRect(idx);
-      if (this.autoResizeItem && (this._layout === "column" || this._layout === "row")) cell.setSize(r.w, r.h);
+      const r = g.rectOf(idx);
+      if (g.autoResizeItem && g.linear) cell.setSize(r.w, r.h);
       cell.setLeftTop(r.x, r.y);
       if (fresh || this.renderAll) {
         cell.setParentInternal(this);
         this.render(real, cell);
-        if (this._layout === "column" || this._layout === "row") {
-          const size = horizontal ? cell.width : cell.height;
-          if (size !== this.mainSize(real)) sizeChanged = true;
-          this.sizes[real] = size;
-        }
+        if (g.linear && g.learnSize(real, horizontal ? cell.width : cell.height)) sizeChanged = true;
       }
     }
     nextIndex.length = w;
@@ -1005,10 +800,6 @@ export class UiList extends UiComponent {
     this.nextIndex = oldIndex;
     this.markDirty(Dirty.Children);
     this.renderAll = false;
-    if (sizeChanged) {
-      this.offsetsValid = false;
-      return true;
-    }
-    return false;
+    return sizeChanged;
   }
 }
