@@ -6,9 +6,9 @@ import { uiFrame } from "./UiFrame";
 import { uiResolver } from "./UiResolver";
 import { Dirty } from "./Dirty";
 import type { ScrollOptions } from "./ScrollPane";
-import { VirtualListLayout, type CellRect, type ListLayout } from "./ListLayout";
+import { VirtualListLayout, type CellRect, type ListLayout } from "./VirtualListLayout";
 
-export type { ListLayout } from "./ListLayout";
+export type { ListLayout } from "./VirtualListLayout";
 
 export type ListSelectionMode = "single" | "multiple" | "multipleSingleClick" | "none";
 /** Fills a cell for an entry; runs for visible entries only in a virtual list. */
