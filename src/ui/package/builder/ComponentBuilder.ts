@@ -57,6 +57,9 @@ export type GearSpec<C extends string> =
   | { text: C; values: Record<number, string>; default?: string }
   | { icon: C; values: Record<number, string>; default?: string };
 
+/** Overrides of a nested component; `controllers` keyed by its controller names. */
+export type NestedPropsOf<NC extends string> = Omit<NestedProps, "controllers"> & { controllers?: Partial<Record<NC, number>> };
+
 export type ListSpec = Omit<ListProps, "defaultItem" | "items"> & {
   defaultItem: ComponentRef | string;
   items?: { url?: ItemSource; title?: string; icon?: string; name?: string }[];
@@ -175,13 +178,18 @@ export class ComponentBuilder<K extends string = never, C extends string = never
   }
 
   /** A nested component, of this package or another one. */
-  component<N extends string>(name: N, src: ComponentRef | string, options: ChildOptions<K, C> & { props?: NestedProps } = {}): ComponentBuilder<K | N, C, T> {
+  /** With a built reference, the overrides may only name the nested component's own controllers. */
+  component<N extends string, NC extends string = string>(
+    name: N,
+    src: ComponentRef<string, NC, string> | string,
+    options: ChildOptions<K, C> & { props?: NestedPropsOf<NC> } = {},
+  ): ComponentBuilder<K | N, C, T> {
     const { props, ...rest } = options;
     const ref = typeof src === "string" ? undefined : src;
     const sized = { width: ref?.width, height: ref?.height, ...rest };
-    const child = this.add("component", name, sized, props ? { component: props } : {});
+    const child = this.add("component", name, sized, props ? { component: props as NestedProps } : {});
     child.desc.src = sourceUrl(src);
-    if (ref) child.ref = ref;
+    if (ref) child.ref = ref as ComponentRef;
     child.urls.push({ url: child.desc.src, what: "src", expect: "component" });
     return this as unknown as ComponentBuilder<K | N, C, T>;
   }

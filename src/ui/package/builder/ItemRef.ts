@@ -11,7 +11,7 @@ export interface FontRef {
   readonly url: string;
 }
 
-export interface ComponentRef<K extends string = string> {
+export interface ComponentRef<K extends string = string, C extends string = string, T extends string = string> {
   readonly kind: "component";
   readonly url: string;
   readonly packageName: string;
@@ -21,9 +21,9 @@ export interface ComponentRef<K extends string = string> {
   /** Child names of the component (one level). */
   readonly children: readonly K[];
   /** Controller name → page count. */
-  readonly controllers: Readonly<Record<string, number>>;
+  readonly controllers: Readonly<Record<C, number>>;
   /** Transition name → label names. */
-  readonly transitions: Readonly<Record<string, readonly string[]>>;
+  readonly transitions: Readonly<Record<T, readonly string[]>>;
 }
 
 export type ItemRef = ImageRef | FontRef | ComponentRef;

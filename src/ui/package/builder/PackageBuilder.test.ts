@@ -83,6 +83,7 @@ describe("PackageBuilder", () => {
 
   it("fails on a nested controller or transition the referenced component lacks", () => {
     const { p, btn } = pkgWithButton();
+    // @ts-expect-error the reference's type knows its controllers, so the typo is caught before the build too
     expect(() => p.component("C", { width: 1, height: 1 }, (c) => c.component("b", btn, { props: { controllers: { state: 0 } } }))).toThrow('t/C/b: ui://t/Btn has no controller "state"');
     expect(() => p.component("D", { width: 1, height: 1 }, (c) => c.component("b", btn).transition("t", (t) => t.play("b", 0, "t9")))).toThrow('t/D/t: b (ui://t/Btn) has no transition "t9"');
   });

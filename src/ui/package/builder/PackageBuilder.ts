@@ -56,7 +56,7 @@ export class PackageBuilder<P extends string = string> {
     name: string,
     size: { width: number; height: number },
     build: (c: ComponentBuilder) => ComponentBuilder<K, C, T>,
-  ): ComponentRef<K> {
+  ): ComponentRef<K, C, T> {
     this.claim(name);
     const path = `${this.name}/${name}`;
     const c = build(new ComponentBuilder(path, size.width, size.height)) as unknown as ComponentBuilder<string, string, string>;
@@ -72,8 +72,8 @@ export class PackageBuilder<P extends string = string> {
       width: size.width,
       height: size.height,
       children: c.children.map((ch) => ch.desc.name) as K[],
-      controllers,
-      transitions: { ...c.transitionLabels },
+      controllers: controllers as Record<C, number>,
+      transitions: { ...c.transitionLabels } as unknown as Record<T, readonly string[]>,
     };
   }
 
