@@ -18,6 +18,37 @@ const TEXT = [
   "",
 ].join("\r\n");
 
+/** The fourteen bones as plain nodes under a root, 0.1 apart. */
+function skeletonInCode(): Node3D {
+  const root = Node3D.create("player_home");
+  const nodes = new Map<string, Node3D>();
+  for (const bone of BONE_LINE_ORDER) {
+    const node = Node3D.create(bone);
+    node.setLocalPosition(0, bone === "player" ? 0 : 0.1, 0);
+    const owner = AnimationBoneTree.getOwner(bone);
+    (owner === "root" ? root : nodes.get(owner!)!).addChild(node);
+    nodes.set(bone, node);
+  }
+  return root;
+}
+
+describe("HumanoidFrameAnimator on a skeleton built in code", () => {
+  it("binds every bone by its node path and writes root and body", () => {
+    const root = skeletonInCode();
+    root.setLocalPosition(3, 0, 3);
+    const found: string[] = [];
+    const host = { findBone: (path: string) => (found.push(path), root.getChildByPath(path)) };
+    const clip = new TextAnimationClip();
+    clip.Load("t", TEXT);
+    new HumanoidFrameAnimator(host).playAnimationByFrame(clip.clip, 0, { x: -4, z: 9 }, Math.PI);
+    expect(found).toHaveLength(14);
+    const p = root.getChildByName("player")!.getWorldPosition({ x: 0, y: 0, z: 0 });
+    expect([p.x, p.y, p.z].map((v) => +v.toFixed(9))).toEqual([-4, 0.3, 9]);
+    const body = root.getChildByPath("player/body")!.getLocalRotation({ x: 0, y: 0, z: 0, w: 0 });
+    expect(Math.abs(body.y)).toBeCloseTo(1, 9);
+  });
+});
+
 describe("HumanoidFrameAnimator on the player prefab", () => {
   it("poses the prefab's bones found by node path under the actor's scale", async () => {
     const { loader3d } = repositoryLoader3D();
