@@ -59,7 +59,12 @@ export function parseDescription(data: unknown, url: string): PackageDescription
   else if (ArrayBuffer.isView(data)) text = new TextDecoder().decode(data);
   else if (typeof data === "string") text = data;
   else throw new Error(`UiPackage: ${url} is not loaded as a buffer`);
-  const json = JSON.parse(text) as Partial<PackageDescription> | null;
+  let json: Partial<PackageDescription> | null;
+  try {
+    json = JSON.parse(text) as Partial<PackageDescription> | null;
+  } catch {
+    throw new Error(`UiPackage: ${url} is not JSON`);
+  }
   if (!json || typeof json !== "object") throw new Error(`UiPackage: ${url} is not a description`);
   if (json.format !== PACKAGE_FORMAT) throw new Error(`UiPackage: ${url} has format ${String(json.format)}, expected ${PACKAGE_FORMAT}`);
   if (typeof json.name !== "string" || !json.name) throw new Error(`UiPackage: ${url} has no name`);
@@ -67,5 +72,12 @@ export function parseDescription(data: unknown, url: string): PackageDescription
     if (!json[key] || typeof json[key] !== "object") throw new Error(`UiPackage: ${url} has no ${key}`);
   }
   if (!Array.isArray(json.atlases)) throw new Error(`UiPackage: ${url} has no atlases`);
+  for (const [name, c] of Object.entries(json.components as Record<string, Partial<ComponentDescription>>)) {
+    const ok =
+      c && typeof c.width === "number" && typeof c.height === "number" &&
+      Array.isArray(c.children) && Array.isArray(c.controllers) && Array.isArray(c.transitions) &&
+      c.children.every((ch) => ch && typeof ch.type === "string" && typeof ch.name === "string");
+    if (!ok) throw new Error(`UiPackage: ${url}: component "${name}" is malformed`);
+  }
   return json as PackageDescription;
 }

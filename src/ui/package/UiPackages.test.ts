@@ -139,13 +139,16 @@ describe("UiPackages with the generated packages", () => {
 });
 
 describe("UiPackages.add", () => {
+  const malformed = { format: 1, name: "bad", folder: "main", atlases: [], images: {}, fonts: {}, components: { C: { width: 1, height: 1, children: [{ name: "x" }], controllers: [], transitions: [] } } };
   it.each([
-    ["a description that is not loaded", "ui/main/cards", false, "is not loaded"],
-    ["a description of another format", "ui/main/bad", true, "has format 9"],
-  ])("refuses %s with a warning", async (_case, path, corrupt, message) => {
+    ["a description that is not loaded", "ui/main/cards", null, "is not loaded"],
+    ["a description of another format", "ui/main/bad", { format: 9, name: "bad" }, "has format 9"],
+    ["a description that is not JSON", "ui/main/bad", "<html>", "ui/main/bad.atlas is not JSON"],
+    ["a malformed component", "ui/main/bad", malformed, 'component "C" is malformed'],
+  ])("refuses %s with a warning", async (_case, path, content, message) => {
     const { packages, transport, loader } = await memoryPackages([]);
-    if (corrupt) {
-      transport.set(`${path}.atlas`, JSON.stringify({ format: 9, name: "bad" }));
+    if (content !== null) {
+      transport.set(`${path}.atlas`, typeof content === "string" ? content : JSON.stringify(content));
       await loader.load(`${path}.atlas`, "buffer");
     }
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
