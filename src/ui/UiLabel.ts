@@ -13,6 +13,7 @@ export interface UiLabelProps extends UiComponentProps {
 interface TitleLike {
   text: string;
   color?: string;
+  strokeColor?: string;
   setVar?(name: string, value: string | number): unknown;
   flushVars?(): void;
 }
@@ -74,6 +75,21 @@ export class UiLabel extends UiComponent {
   set titleColor(c: string) {
     const t = this.titleObject as unknown as TitleLike | null;
     if (t && "color" in t) t.color = c;
+  }
+
+  /** The title's colour and stroke colour (what colour gears of a label or button change). */
+  get color(): string {
+    return this.titleColor;
+  }
+  set color(c: string) {
+    this.titleColor = c;
+  }
+  get strokeColor(): string {
+    return (this.titleObject as unknown as TitleLike | null)?.strokeColor ?? "";
+  }
+  set strokeColor(c: string) {
+    const t = this.titleObject as unknown as TitleLike | null;
+    if (t && "strokeColor" in t) t.strokeColor = c;
   }
 
   /** Sets a template variable of the title ({num} …); flush with `flushVars`. */

@@ -184,6 +184,20 @@ describe("UiButton", () => {
     expect([field.color, field.strokeColor]).toEqual(["#ff0000", "#330000"]);
   });
 
+  it("passes a colour gear on the button itself to its title", () => {
+    const b = new UiButton();
+    const c = b.addController(new Controller("state", 2));
+    const field = new UiTextField();
+    field.name = "title";
+    b.addChild(field);
+    const gear = new GearColor(b);
+    gear.setValue(1, { color: "#00ff00", strokeColor: "#003300" });
+    gear.controller = c;
+    b.setGear(gear);
+    c.selectedIndex = 1;
+    expect([field.color, field.strokeColor, b.color]).toEqual(["#00ff00", "#003300", "#00ff00"]);
+  });
+
   it("shows the down look while pressed through its looks controller", () => {
     const root = new UiRoot();
     const b = root.mainLayer.addChild(new UiButton().applyProps({ width: 50, height: 50 }));
