@@ -7,7 +7,7 @@ import { UiComponent } from "../UiComponent";
 import { parseItemUrl } from "../package/itemUrl";
 import { installUiPackageLayer } from "../package/installUiPackageLayer";
 import { mountBrowserUi } from "../render/mountBrowserUi";
-import { bindDemoScreen } from "./demoScreen";
+import { bindDemoScreen } from "./bindDemoScreen";
 import { loadPackagesByName } from "./loadPackagesByName";
 
 /** The versioned file manifest the local server publishes. */
