@@ -2,13 +2,12 @@ import {
   AnimationClip,
   type BufferGeometry,
   type Material,
-  type Mesh,
+  Mesh,
   MeshPhongMaterial,
   type MeshStandardMaterial,
-  Object3D,
+  type Object3D,
   PropertyBinding,
   SkinnedMesh,
-  Mesh as ThreeMesh,
 } from "three";
 import { GLTFLoader } from "three/examples/jsm/loaders/GLTFLoader.js";
 import { mergeGeometries } from "three/examples/jsm/utils/BufferGeometryUtils.js";
@@ -65,9 +64,11 @@ export class Asset3D {
     const states = new Map<Object3D, Map<string, AnimationClip>>();
     for (const clip of gltf.animations) {
       const bar = clip.name.indexOf("|");
-      if (bar < 0) continue;
-      const owner = root.getObjectByName(clip.name.slice(0, bar));
-      if (!owner) continue;
+      const owner = bar > 0 ? root.getObjectByName(clip.name.slice(0, bar)) : undefined;
+      if (!owner) {
+        console.warn("[Asset3D] animation without an owner node, left out:", clip.name);
+        continue;
+      }
       const tracks = clip.tracks.map((track) => {
         const parsed = PropertyBinding.parseTrackName(track.name);
         const target = byLoaderName.get(parsed.nodeName);
@@ -173,7 +174,7 @@ function mergePrimitiveGroups(root: Object3D): void {
       skinned.bind((first as SkinnedMesh).skeleton, (first as SkinnedMesh).bindMatrix);
       merged = skinned;
     } else {
-      merged = new ThreeMesh(geometry, materials);
+      merged = new Mesh(geometry, materials);
     }
     merged.name = group.name;
     merged.position.copy(group.position);
