@@ -8,6 +8,7 @@ import { GearDisplay } from "./gear/GearDisplay";
 import { GearXY } from "./gear/GearXY";
 import { GearColor } from "./gear/GearColor";
 import { GearLook } from "./gear/GearLook";
+import { Dirty } from "./Dirty";
 import { UiRoot } from "./UiRoot";
 import { ManualClock } from "../engine/FrameClock";
 
@@ -128,6 +129,18 @@ describe("gears", () => {
     expect([src.color, dst.color]).toEqual(["#ff0000", "#ff0000"]);
     c.selectedIndex = 2;
     expect([src.color, dst.color]).toEqual(["#000000", "#000000"]);
+  });
+
+  it("marks visibility dirty when a display gear is tied to its controller after it was installed", () => {
+    const view = new UiComponent();
+    const c = view.addController(new Controller("c1", 2));
+    const o = view.addChild(new UiObject());
+    const gear = new GearDisplay(o, null, [1]);
+    o.setGear(gear);
+    o.clearDirty();
+    gear.controller = c;
+    expect(o.displayed).toBe(false);
+    expect(o.dirty & Dirty.Visible).toBeTruthy();
   });
 
   it("shares a display gear: the target follows the source's controller and pages", () => {

@@ -31,7 +31,11 @@ export abstract class Gear {
     this._controller?.removeGear(this);
     this._controller = c;
     c?.addGear(this);
+    this.controllerChanged();
   }
+
+  /** Hook: the gear was tied to another controller (or none). */
+  protected controllerChanged(): void {}
 
   /** Current page of the controller, or -1 without one. */
   protected get page(): number {

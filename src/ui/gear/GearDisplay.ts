@@ -25,6 +25,10 @@ export class GearDisplay extends Gear {
 
   updateState(): void {}
 
+  protected override controllerChanged(): void {
+    this.owner.displayGearChanged();
+  }
+
   /** Gives `target` a display gear on the same controller and pages as `source` (display sync). */
   static share(source: UiObject, target: UiObject): GearDisplay | null {
     const g = source.getGear("display") as GearDisplay | null;
