@@ -1,18 +1,52 @@
 import type { Loader, LoadProgress } from "../engine/Loader";
 import { uiPackages } from "../ui/package/UiPackages";
+import { DisposableObject } from "./DisposableObject";
 import { PermanentModules } from "./ids/PermanentModules";
 import { MyLog } from "./MyLog";
+import { ModuleConfig } from "./resources/ModuleConfig";
+import type { PackageFile, PackageFileTable } from "./resources/PackageFile";
+import { ResourcePackageFiles } from "./resources/ResourcePackageFiles";
 
 const TAG = "ResourceManager";
 
+export const LOAD_FAILED_LOG = "ui资源加载失败";
+export const RETRY_TEXT = "连接不稳定，请检查网络设置再次重试";
+/** Failures in a row retried silently before the user is asked. */
+const SILENT_FAILURES = 4;
+const RETRY_DELAY_SECONDS = 0.5;
+const HOLD_POLL_FRAMES = 2;
+const DUMP_HEADER = "-------------------------------------load Resource---------------------------";
+const DUMP_FOOTER = "-".repeat(77);
+
+/** The package the retry dialog is built from. */
+const RETRY_DIALOG_PACKAGE = "global";
+
+/** A node that shows a loose resource by URL (a loader child). */
+export interface ResourceNode {
+  url: string;
+}
+
+interface ResourceRecord {
+  node: ResourceNode | null;
+  res: string;
+}
+
 /**
- * Loads UI packages for views and counts the loose resources (backgrounds, icons) they hold.
- *
- * Stand-in with the interface the view bases use: packages load through the engine loader and
- * are added to the UI packages; one count per name, so a package shared by live views stays.
- * The package file tables, the name holding and the retries with the retry dialog come later.
+ * Asks the user to retry after the 5th failure in a row; resolves when they tap the button.
+ * `canUseDialog` is false when the retry dialog's own package is not usable.
  */
-export class ResourceManager {
+export type RetryPrompt = (text: string, canUseDialog: boolean) => Promise<void>;
+
+/**
+ * Loads UI packages by module name with reference counts, keeps the cache and permanent
+ * packages loaded for the run, retries failed loads without end behind the retry dialog, and
+ * counts the loose resources (backgrounds, icons) each view holds.
+ *
+ * Names are held by one call at a time. A call holds all its names at once, only when none of
+ * them is held by another call, so calls that list the same names in crossed order, or one call
+ * listing a name twice, never wait on each other for good.
+ */
+export class ResourceManager extends DisposableObject {
   private static instance: ResourceManager | null = null;
 
   static getInstance(): ResourceManager {
@@ -24,18 +58,33 @@ export class ResourceManager {
     return (ResourceManager.instance = new ResourceManager());
   }
 
-  /** Modules never unloaded (`ModuleConfig` cacheModules). */
-  readonly cacheModules = new Set<string>();
+  /** The running list of packages never unloaded; starts as `ModuleConfig.cacheModules`. */
+  readonly cacheModules = new Set<string>(ModuleConfig.cacheModules);
+  /** The display configuration's debug flag: `printLoadResources` prints only while it is on. */
+  debug = false;
+  /** Shows the retry question; the default opens `NetErrorTipsDialog` (or the plain box). */
+  retryPrompt: RetryPrompt = defaultRetryPrompt;
 
   private loader: Loader | null = null;
-  private readonly paths = new Map<string, string>();
-  private readonly counts = new Map<string, number>();
-  private readonly resources = new Map<object, string[]>();
+  private readonly paths = new Map<string, string>(Object.entries(ModuleConfig.package));
+  private readonly files = new Map<string, readonly PackageFile[]>(Object.entries(ResourcePackageFiles));
+  private readonly _modulesRefCount = new Map<string, number>();
+  private readonly _waitModuleMap = new Map<string, object>();
+  private readonly _resRefCount = new Map<string, number>();
+  private readonly _resCaches = new Map<object, ResourceRecord[]>();
 
-  /** The engine loader and the package path (without extension) of each module name. */
-  configure(loader: Loader, packagePaths: Record<string, string> = {}): void {
+  /**
+   * The engine loader, and package paths (without extension) that replace the table's. A name
+   * given a path here takes its files from `files` when given, else its description alone
+   * ("<path>.atlas").
+   */
+  configure(loader: Loader, packagePaths: Record<string, string> = {}, files?: PackageFileTable): void {
     this.loader = loader;
-    for (const [name, path] of Object.entries(packagePaths)) this.paths.set(name, path);
+    for (const [name, path] of Object.entries(packagePaths)) {
+      this.paths.set(name, path);
+      if (!files?.[name]) this.files.set(name, [{ url: path + ".atlas", type: "buffer" }]);
+    }
+    for (const [name, list] of Object.entries(files ?? {})) this.files.set(name, list);
   }
 
   /** The engine loader the manager loads through; null until configured. */
@@ -47,102 +96,140 @@ export class ResourceManager {
     this.paths.set(name, path);
   }
 
-  /** Resolves true once every named package is added; false when a load failed. */
+  /**
+   * Loads the packages of the names and resolves true once all are usable. Never resolves false:
+   * a failing batch is retried every 0.5 s, and after 5 failures in a row the user is asked
+   * (the names stay held meanwhile). Names without files are ignored.
+   */
   async loadModules(names: readonly string[], progress?: LoadProgress): Promise<boolean> {
     const loader = this.loader;
     if (!loader) throw new Error("ResourceManager: not configured with a loader");
-    const fresh: string[] = [];
-    for (const name of names) {
-      const c = this.counts.get(name) ?? 0;
-      if (c !== 0 && this.isKept(name)) continue;
-      this.counts.set(name, c + 1);
-      if (c === 0) fresh.push(name);
-    }
-    for (const name of fresh) {
-      const path = this.paths.get(name);
-      if (!path) continue;
-      const ok = await this.loadPackage(loader, path, progress);
-      if (!ok) {
-        for (const n of fresh) this.dropCount(n);
-        return false;
+    const unique = [...new Set(names)];
+    const call = {};
+    while (unique.some((name) => this._waitModuleMap.has(name))) await this.waitForFrames(HOLD_POLL_FRAMES);
+    for (const name of unique) this._waitModuleMap.set(name, call);
+    try {
+      const batch: PackageFile[] = [];
+      for (const name of names) {
+        const files = this.files.get(name);
+        if (!files) continue;
+        const c = this._modulesRefCount.get(name) ?? 0;
+        if (c !== 0 && this.isKept(name)) continue;
+        this._modulesRefCount.set(name, c + 1);
+        if (c === 0) batch.push(...files);
       }
+      if (batch.length === 0) return true;
+      await this.loadBatch(loader, batch, progress);
+      for (const name of unique) this.addPackage(name);
+      return true;
+    } finally {
+      this.release(unique, call);
     }
-    return true;
   }
 
+  /** Gives back one load of each name; packages no longer counted are removed and their files cleared. */
   removeModule(...names: string[]): void {
+    const cleared: string[] = [];
     for (const name of names) {
-      const c = this.counts.get(name);
+      const c = this._modulesRefCount.get(name);
       if (c === undefined) continue;
       if (c > 1) {
-        this.counts.set(name, c - 1);
+        this._modulesRefCount.set(name, c - 1);
         continue;
       }
       if (this.isKept(name)) continue;
-      this.counts.delete(name);
+      for (const f of this.files.get(name) ?? []) cleared.push(f.url);
       uiPackages().remove(name);
+      this._modulesRefCount.delete(name);
     }
+    for (const url of cleared) this.loader?.clearRes(url);
   }
 
-  /** Records one reference of the owner to a loose resource. */
-  addResToCache(ownerId: object, _node: unknown, url: string): void {
-    const list = this.resources.get(ownerId);
-    if (list) list.push(url);
-    else this.resources.set(ownerId, [url]);
+  /** Records one reference of the owner to a loose resource, optionally shown by `node`. */
+  addResToCache(ownerId: object, node: ResourceNode | null, url: string): void {
+    this._resRefCount.set(url, (this._resRefCount.get(url) ?? 0) + 1);
+    const list = this._resCaches.get(ownerId);
+    const record = { node, res: url };
+    if (list) list.push(record);
+    else this._resCaches.set(ownerId, [record]);
   }
 
-  /** Releases the owner's references; a resource no other owner holds is cleared from the loader. */
+  /** Releases the owner's references; a resource no longer referenced is cleared from the loader. */
   remove(ownerId: object): void {
-    const list = this.resources.get(ownerId);
+    const list = this._resCaches.get(ownerId);
     if (!list) return;
-    this.resources.delete(ownerId);
-    for (const url of list) if (!this.isHeld(url)) this.loader?.clearRes(url);
+    for (const { node, res } of list) {
+      if (node) node.url = "";
+      const c = this._resRefCount.get(res) ?? 0;
+      if (c <= 1) {
+        this.loader?.clearRes(res);
+        this._resRefCount.delete(res);
+      } else this._resRefCount.set(res, c - 1);
+    }
+    this._resCaches.delete(ownerId);
+  }
+
+  /** Debug builds only: every resource the engine holds, between two rulers. */
+  printLoadResources(): void {
+    if (!this.debug) return;
+    MyLog.log(TAG, DUMP_HEADER);
+    for (const url of this.loader?.cachedUrls() ?? []) MyLog.log(TAG, url);
+    MyLog.log(TAG, DUMP_FOOTER);
   }
 
   /** Loose resources counted for an owner (leak checks). */
   resourceCount(ownerId: object): number {
-    return this.resources.get(ownerId)?.length ?? 0;
+    return this._resCaches.get(ownerId)?.length ?? 0;
+  }
+
+  /** Owners' references to a loose resource. */
+  resourceRefCount(url: string): number {
+    return this._resRefCount.get(url) ?? 0;
   }
 
   moduleCount(name: string): number {
-    return this.counts.get(name) ?? 0;
+    return this._modulesRefCount.get(name) ?? 0;
+  }
+
+  /** Whether an unfinished call holds the name. */
+  isHeld(name: string): boolean {
+    return this._waitModuleMap.has(name);
   }
 
   private isKept(name: string): boolean {
     return this.cacheModules.has(name) || PermanentModules.includes(name);
   }
 
-  private isHeld(url: string): boolean {
-    for (const list of this.resources.values()) if (list.includes(url)) return true;
-    return false;
+  private release(names: readonly string[], call: object): void {
+    for (const name of names) if (this._waitModuleMap.get(name) === call) this._waitModuleMap.delete(name);
   }
 
-  private dropCount(name: string): void {
-    const c = this.counts.get(name) ?? 0;
-    if (c <= 1) this.counts.delete(name);
-    else this.counts.set(name, c - 1);
+  private addPackage(name: string): void {
+    const path = this.paths.get(name);
+    if (!path || !this.files.has(name)) return;
+    if (!uiPackages().add(path)) MyLog.error(TAG, "package cannot be added: " + path);
   }
 
-  private async loadPackage(loader: Loader, path: string, progress?: LoadProgress): Promise<boolean> {
-    const url = path + ".atlas";
-    if (!(await loader.loadAll([{ url, type: "buffer" }], progress))) return false;
-    const pages = atlasPages(loader.getRes(url), path);
-    if (pages.length && !(await loader.loadAll(pages.map((p) => ({ url: p, type: "image" })), progress))) return false;
-    if (!uiPackages().add(path)) {
-      MyLog.error(TAG, "package cannot be added: " + path);
-      return false;
+  private async loadBatch(loader: Loader, batch: readonly PackageFile[], progress?: LoadProgress): Promise<void> {
+    let failures = 0;
+    while (!(await loader.loadAll(batch, progress))) {
+      await this.waitForSeconds(RETRY_DELAY_SECONDS);
+      failures++;
+      if (failures <= SILENT_FAILURES) continue;
+      MyLog.error(TAG, LOAD_FAILED_LOG);
+      await this.retryPrompt(RETRY_TEXT, this.canBuildRetryDialog());
+      failures = 0;
     }
-    return true;
+  }
+
+  /** The retry dialog needs its package loaded and free; it cannot be built from a failing load. */
+  private canBuildRetryDialog(): boolean {
+    return this.moduleCount(RETRY_DIALOG_PACKAGE) > 0 && !this.isHeld(RETRY_DIALOG_PACKAGE) && uiPackages().getByName(RETRY_DIALOG_PACKAGE) !== null;
   }
 }
 
-function atlasPages(data: unknown, path: string): string[] {
-  try {
-    const text = typeof data === "string" ? data : new TextDecoder().decode(data as ArrayBuffer);
-    const parsed = JSON.parse(text) as { atlases?: { file: string }[] };
-    const dir = path.includes("/") ? path.slice(0, path.lastIndexOf("/") + 1) : "";
-    return (parsed.atlases ?? []).map((a) => dir + a.file);
-  } catch {
-    return [];
-  }
+/** Loaded on first use: the dialogs import the view bases, which import this manager. */
+async function defaultRetryPrompt(text: string, canUseDialog: boolean): Promise<void> {
+  const { showRetryPrompt } = await import("./notices/showRetryPrompt");
+  return showRetryPrompt(text, canUseDialog);
 }
