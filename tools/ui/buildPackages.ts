@@ -1,5 +1,5 @@
 import { readdirSync } from "node:fs";
-import { join, relative } from "node:path";
+import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { PackageBuilder, type BuiltPackage } from "../../src/ui/package/builder/PackageBuilder";
 import { validatePackages } from "../../src/ui/package/builder/validatePackages";
@@ -50,8 +50,4 @@ export function packageOutputs(builders: readonly PackageBuilder[]): { packages:
     for (const page of p.pages) files.push({ path: `${folder}/${page.file}`, bytes: encodePng(page.width, page.height, page.pixels) });
   }
   return { packages, files };
-}
-
-export function describeFiles(root: string, files: readonly PackageOutputFile[]): string {
-  return files.map((f) => relative(process.cwd(), join(root, f.path))).join(", ");
 }
