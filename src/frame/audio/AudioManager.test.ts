@@ -103,15 +103,25 @@ describe("AudioManager over the engine's sound manager", () => {
   it("plays music and effects through it", () => {
     const backend = new RecordingSoundBackend();
     const engineSound: SoundPort = new SoundManager(backend);
-    AudioManager.configure(engineSound);
+    AudioManager.configure(engineSound, env());
     AudioManager.playHallBackground();
     AudioManager.setEffectVolume(0.5);
     AudioManager.playEffect("ui_btnClick.ogg");
     expect(backend.voices.map((v) => [v.url, v.loops, v.volume])).toEqual([
-      ["./gameres/sounds/Upbeat Energetic Indie Pop.mp3", 0, 1],
-      ["./gameres/sounds/ui_btnClick.mp3", 1, 0.5],
+      ["base/./gameres/sounds/Upbeat Energetic Indie Pop.mp3", 0, 1],
+      ["base/./gameres/sounds/ui_btnClick.mp3", 1, 0.5],
     ]);
     AudioManager.stopBackground();
     expect(backend.voices[0]!.stopped).toBe(true);
+  });
+});
+
+describe("AudioManager's default settings", () => {
+  it("plays from the game resource folder at volume 1 before the club record is cached", () => {
+    const sound = new RecordingSound();
+    AudioManager.configure(sound);
+    expect(AudioManager.playEffect("ui_btnClick.ogg")).toBe("gameres/sounds/ui_btnClick.mp3");
+    expect(AudioManager.isSettingBgmOn()).toBe(true);
+    expect(sound.played[0]!.channel.volume).toBe(1);
   });
 });

@@ -2,19 +2,9 @@ import { getEngine } from "../../engine/currentEngine";
 import { MyLog } from "../MyLog";
 import { Scheduler } from "../Scheduler";
 import type { AudioEnvironment, SoundChannelPort, SoundPort } from "./AudioPorts";
+import { gameAudioEnvironment } from "./gameAudioEnvironment";
 
 const TAG = "AudioManager";
-
-/** Settings kept in memory until the game-setting store is installed (before login both are absent). */
-function memoryEnvironment(): AudioEnvironment {
-  const values = new Map<string, unknown>();
-  return {
-    getSetting: (key) => values.get(key),
-    saveSetting: (key, value) => void values.set(key, value),
-    fixGameResUrl: (url) => url,
-    isNativeShell: () => false,
-  };
-}
 
 function isVolume(v: unknown): v is number {
   return typeof v === "number" && v >= 0 && v <= 1;
@@ -32,7 +22,7 @@ export class AudioManager {
   static readonly HallBgList: readonly string[] = ["Upbeat Energetic Indie Pop.mp3"];
 
   private static sound: SoundPort | null = null;
-  private static env: AudioEnvironment = memoryEnvironment();
+  private static env: AudioEnvironment = gameAudioEnvironment();
   private static warnedNoSound = false;
 
   private static musicChannel: SoundChannelPort | null = null;
@@ -43,7 +33,7 @@ export class AudioManager {
   /**
    * Installs a sound facility (the engine's when null) and the settings; resets the playing state.
    */
-  static configure(sound: SoundPort | null, env: AudioEnvironment = memoryEnvironment()): void {
+  static configure(sound: SoundPort | null, env: AudioEnvironment = gameAudioEnvironment()): void {
     AudioManager.sound = sound;
     AudioManager.env = env;
     AudioManager.musicChannel = null;
