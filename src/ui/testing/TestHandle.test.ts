@@ -30,6 +30,7 @@ describe("TestHandle", () => {
     expect(handle.find("topLayer/dlg/n5/title")).toMatchObject({ path: "topLayer/dlg/n5/title", name: "title", x: 100, y: 50, width: 640, text: "提示", visible: true });
     expect(handle.findByName("btn_close", "topLayer/dlg/n5")?.path).toBe("topLayer/dlg/n5/btn_close");
     expect(handle.findByName("nothing")).toBeNull();
+    expect(handle.text("topLayer/dlg/btn_close")).toBe("重试");
   });
 
   it("reads visibility through every ancestor and controller pages", () => {

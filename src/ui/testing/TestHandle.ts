@@ -131,10 +131,12 @@ function pathOf(obj: UiObject): string {
   return names.join("/");
 }
 
-/** What a reader sees: a text field's displayed text (markup gone), or a button's title. */
+/** What a reader sees: a text field's displayed text (markup gone), or what a label's title child shows. */
 function textOf(obj: UiObject): string | null {
   const shown = (obj as { displayedText?: unknown }).displayedText;
   if (typeof shown === "string") return shown;
+  const titleObject = (obj as { titleObject?: unknown }).titleObject;
+  if (titleObject && typeof (titleObject as { displayedText?: unknown }).displayedText === "string") return (titleObject as { displayedText: string }).displayedText;
   const t = (obj as { text?: unknown }).text;
   if (typeof t === "string") return t;
   const title = (obj as { title?: unknown }).title;
