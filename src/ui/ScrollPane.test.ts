@@ -45,6 +45,13 @@ describe("ScrollPane", () => {
     expect(pane.posX).toBe(600);
   });
 
+  it("re-measures its content when a child moves or grows", () => {
+    const { view, pane } = pager();
+    view.getChildAt(4).setSize(600, 200);
+    view.ensureBoundsCorrect();
+    expect(pane.contentWidth).toBe(1800);
+  });
+
   it("moves the children's space, so global positions follow the scroll", () => {
     const { view, pane } = pager();
     const third = view.getChildAt(2);

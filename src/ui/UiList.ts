@@ -389,6 +389,11 @@ export class UiList extends UiComponent {
     return super.ensureBoundsCorrect();
   }
 
+  /** A virtual list measures its content itself, from its layout. */
+  override invalidateContent(): void {
+    if (!this._virtual) super.invalidateContent();
+  }
+
   /** A pending virtual rebuild only needs its layout size here, not its cells. */
   override prepareScrollContent(): void {
     if (!this._virtual) return super.prepareScrollContent();

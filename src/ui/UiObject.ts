@@ -129,6 +129,7 @@ export class UiObject extends EventDispatcher {
     this._y = y;
     this.markDirty(Dirty.Transform);
     this.handlePositionChanged();
+    if (this._parent?.scrollPane) this._parent.invalidateContent();
     if (this._gearLock === 0) this.updateGear("xy");
     if (this._group && !this._group.movingMembers) this._group.invalidateBounds();
     if (this._dependents) for (const r of this._dependents.slice()) r.targetMoved(this, dx, dy);
@@ -166,6 +167,7 @@ export class UiObject extends EventDispatcher {
     this._height = height;
     this.markDirty(Dirty.Size | Dirty.Transform);
     this.handleSizeChanged();
+    if (this._parent?.scrollPane) this._parent.invalidateContent();
     if (this._gearLock === 0) this.updateGear("size");
     if (this._group) this._group.invalidateBounds();
     if (this._dependents) for (const r of this._dependents.slice()) r.targetResized(this, dw, dh, oldW, oldH);
