@@ -48,15 +48,18 @@ describe("Controller", () => {
     expect(n).toBe(1);
   });
 
-  it("lets a handler set the index back inside its own run", () => {
+  it("lets a handler set the index back inside its own run; later listeners see only the final page", () => {
     const { c, arrow } = panel();
     const log: number[] = [];
     c.onChanged((ctl) => {
       log.push(ctl.selectedIndex);
       if (ctl.selectedIndex === 2) ctl.selectedIndex = 0;
     });
+    const other: number[] = [];
+    c.onChanged((ctl) => other.push(ctl.selectedIndex));
     c.selectedIndex = 2;
     expect(log).toEqual([2, 0]);
+    expect(other).toEqual([0]);
     expect(c.selectedIndex).toBe(0);
     expect(c.previousIndex).toBe(2);
     expect(arrow.x).toBe(0);

@@ -14,8 +14,8 @@ export interface ControllerPage {
  * Setting `selectedIndex` to a different value applies every gear on this controller and
  * then emits "stateChanged" (listeners get the controller) synchronously, before the setter
  * returns. Setting the current value does nothing. A listener may set the index again: the
- * nested change applies its gears and notifies everyone at once, then the outer delivery goes
- * on with the remaining listeners (which see the latest index).
+ * nested change applies its gears and notifies every listener, and the outer delivery, now
+ * stale, stops there; so each listener's last call shows the final page.
  */
 export class Controller extends EventDispatcher {
   parent: UiComponent | null = null;
@@ -24,6 +24,8 @@ export class Controller extends EventDispatcher {
   private _previousIndex = -1;
   private gears: Gear[] = [];
   private _disposed = false;
+  /** Counts changes, so a delivery can tell that a nested change superseded it. */
+  private changes = 0;
 
   constructor(
     public name = "",
@@ -85,8 +87,9 @@ export class Controller extends EventDispatcher {
     if (index === this._selectedIndex) return false;
     this._previousIndex = this._selectedIndex;
     this._selectedIndex = index;
+    const change = ++this.changes;
     this.applyGears();
-    this.emit(UiEventType.StateChanged, this);
+    if (change === this.changes) this.deliver(UiEventType.StateChanged, [this], () => change === this.changes);
     return true;
   }
 
@@ -97,6 +100,7 @@ export class Controller extends EventDispatcher {
     if (index === this._selectedIndex) return;
     this._previousIndex = this._selectedIndex;
     this._selectedIndex = index;
+    this.changes++;
     this.applyGears();
   }
 

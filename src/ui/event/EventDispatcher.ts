@@ -79,11 +79,17 @@ export class EventDispatcher {
 
   /** Calls the listeners of `type` with `args`; returns whether any listener ran. */
   emit(type: string, ...args: unknown[]): boolean {
+    return this.deliver(type, args, null);
+  }
+
+  /** As `emit`, but stops before the next listener once `goOn()` turns false. */
+  protected deliver(type: string, args: unknown[], goOn: (() => boolean) | null): boolean {
     const list = this.listeners?.get(type);
     if (!list || list.length === 0) return false;
     for (let i = 0; i < list.length; i++) {
       const r = list[i]!;
       if (!r.live) continue;
+      if (goOn && !goOn()) break;
       if (r.once) this.off(type, r.fn, r.caller);
       try {
         r.fn.apply(r.caller, args);
