@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { GameApp } from "../GameApp";
+import { ChannelSdkBase } from "./ChannelSdkBase";
+import { ChannelSdkFactory, SDK_NOT_FOUND } from "./ChannelSdkFactory";
+import { ChannelSdkTable } from "./ChannelSdkTable";
+import { HarmonyChannelSdk } from "./HarmonyChannelSdk";
+import { OfficialChannelSdk } from "./OfficialChannelSdk";
+
+describe("ChannelSdkFactory", () => {
+  beforeEach(() => ChannelSdkFactory.resetInstance());
+  afterEach(() => vi.restoreAllMocks());
+
+  it("answers one adapter per channel whose configuration is the table's row itself", () => {
+    GameApp.config = { channel: 1 };
+    const factory = ChannelSdkFactory.getInstance();
+    const sdk = factory.getSdk();
+    expect(sdk).toBeInstanceOf(OfficialChannelSdk);
+    expect(factory.getSdk()).toBe(sdk);
+    sdk!.sdkInitConfig!.licenseVerifyYK = true;
+    expect(ChannelSdkTable[1]!.licenseVerifyYK).toBe(true);
+    sdk!.sdkInitConfig!.licenseVerifyYK = false;
+  });
+
+  it("reads the channel at every call, also as text", () => {
+    const factory = ChannelSdkFactory.getInstance();
+    GameApp.config = { channel: "14" };
+    expect(factory.getSdk()).toBeInstanceOf(HarmonyChannelSdk);
+    GameApp.config = { channel: 1 };
+    expect(factory.getSdk()).toBeInstanceOf(OfficialChannelSdk);
+  });
+
+  it.each([2, -11, "x", undefined])("logs %s as a channel without an adapter and answers null", (channel) => {
+    const error = vi.spyOn(console, "error").mockImplementation(() => {});
+    GameApp.config = { channel };
+    expect(ChannelSdkFactory.getInstance().getSdk()).toBeNull();
+    expect(error).toHaveBeenCalledWith("[ChannelSdkFactory] ", SDK_NOT_FOUND + channel);
+  });
+});
+
+describe("ChannelSdkBase defaults", () => {
+  const sdk = new ChannelSdkBase();
+
+  it("plays no video and runs neither callback", async () => {
+    const success = vi.fn();
+    const fail = vi.fn();
+    expect(await sdk.playVideo(success, fail)).toEqual([true, null]);
+    expect(success).not.toHaveBeenCalled();
+    expect(fail).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, () => Promise<unknown>, unknown]>([
+    ["initSdk", () => sdk.initSdk(), [true, null]],
+    ["pay", () => sdk.pay({ goods_id: 1, need_amount: 6, activity_id: 2, desc: "" }), [true, null]],
+    ["safeCheck", () => sdk.safeCheck("你好"), [true, "你好"]],
+    ["hasShare", () => sdk.hasShare(), [false, null]],
+    ["checkShortcutAdded", () => sdk.checkShortcutAdded(), true],
+    ["isRealVerifySuccess", () => sdk.isRealVerifySuccess(), true],
+    ["subscribe", () => sdk.subscribe(), false],
+    ["chatMonitor", () => sdk.chatMonitor("x"), false],
+    ["addShortcut", () => sdk.addShortcut(null, null), false],
+    ["checkCanUseFeedSubscribe", () => sdk.checkCanUseFeedSubscribe(), false],
+    ["openExternalLink", () => sdk.openExternalLink("https://example.com"), false],
+    ["openPrivacy", () => sdk.openPrivacy(), false],
+  ])("%s answers its default", async (_name, call, expected) => {
+    expect(await call()).toEqual(expected);
+  });
+
+  it("gives no invite club and launch scene 0, and ignores funnel steps", () => {
+    expect(sdk.getInviteClubId()).toBe("");
+    expect(sdk.getLaunchScene()).toBe(0);
+    expect(sdk.logEvent("ostrel", 20000)).toBeUndefined();
+  });
+});
