@@ -4,7 +4,7 @@ import type { UiRoot } from "./UiRoot";
 import { UiList } from "./UiList";
 import { EventDispatcher } from "./event/EventDispatcher";
 import { UiEventType } from "./event/UiEventType";
-import { showPopup, type PopupHandle } from "./UiPopup";
+import { showPopup, type PopupHandle } from "./showPopup";
 
 /** Sets a cell's caption: its `title`, else the `text` of its "title" child. */
 export function setCellTitle(cell: UiObject, text: string): void {
