@@ -51,7 +51,7 @@ declare global {
       ready: boolean;
       error: string | null;
       players: number;
-      /** starts the runner's clip; resolves after `seconds` of frames */
+      /** starts the runner's clip at 5 m/s; resolves after `seconds` of engine time */
       run(seconds: number): Promise<void>;
       /** the runner's ground point and left thigh rotation */
       runner(): { x: number; z: number; thigh: [number, number, number, number] };
@@ -219,24 +219,27 @@ async function start(): Promise<void> {
   await Promise.all(dressing);
 
   let frame = 0;
-  let runFrames = 0;
-  let runTarget = 0;
+  /** seconds the runner has run, and for how long he runs */
+  let runTime = 0;
+  let runFor = 0;
   let running: (() => void) | null = null;
   /** after a run the runner holds his last running pose, so the end can be looked at */
   let held = false;
   const runner = players[RUNNER]!;
-  clock.onPhase(0, () => {
+  const runFrame = () => Math.floor(runTime * 60) % 42;
+  clock.onPhase(0, (dtMs) => {
     frame++;
     for (let i = 0; i < players.length; i++) {
       const p = players[i]!;
       let clip: KeyframeClip = idle;
       let f = (frame + i * 13) % 120;
       if (p === runner && running) {
+        const dt = Math.min(dtMs / 1000, runFor - runTime);
+        runTime += dt;
+        p.x += 5 * dt;
         clip = run;
-        f = runFrames % 42;
-        runFrames++;
-        p.x += 5 / 60;
-        if (runFrames >= runTarget) {
+        f = runFrame();
+        if (runTime >= runFor) {
           const done = running;
           running = null;
           held = true;
@@ -244,16 +247,16 @@ async function start(): Promise<void> {
         }
       } else if (p === runner && held) {
         clip = run;
-        f = (runFrames - 1) % 42;
+        f = runFrame();
       }
       p.animator.playAnimationByFrame(clip, f, p, p.yaw);
     }
   });
   state.run = (seconds) =>
     new Promise<void>((resolve) => {
-      runFrames = 0;
+      runTime = 0;
+      runFor = seconds;
       held = false;
-      runTarget = Math.round(seconds * 60);
       running = resolve;
     });
   const thigh = runner.node.getChildByPath("player/body/left_thigh")!;
