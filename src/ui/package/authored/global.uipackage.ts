@@ -38,13 +38,15 @@ export const dialogFrame = globalPackage.component("DialogFrame", { width: 640, 
     .component("btn_close", closeButton, { x: 584, y: 10, relations: [{ target: "", kinds: ["right-right"] }] }),
 );
 
+/** A ring with a dot on top; turned by WaitLoading's "t0". */
+const spinnerRing = globalPackage.component("Spinner", { width: 64, height: 64 }, (c) => c.image("ring", spinner).image("dot", spinnerDot, { x: 25, y: 0 }));
+
 export const waitLoading = globalPackage.component("WaitLoading", { width: 1334, height: 750 }, (c) =>
   c
     // swallows touches while requests are in flight
     .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: "#40000000", relations: [{ target: "", kinds: ["width", "height"] }] })
-    .image("spinner", spinner, { x: 635, y: 343, pivot: [0.5, 0.5], pivotAsAnchor: false, relations: [{ target: "", kinds: ["center-center", "middle-middle"] }] })
-    .image("dot", spinnerDot, { x: 660, y: 338, relations: [{ target: "spinner", kinds: ["left-left", "top-top"] }] })
-    .transition("t0", (t) => t.rotation("spinner", 0, 1000, 0, 360).label("end", 1000), { autoPlay: true, autoPlayTimes: -1 }),
+    .component("spinner", spinnerRing, { x: 635, y: 343, pivot: [0.5, 0.5], touchable: false, relations: [{ target: "", kinds: ["center-center", "middle-middle"] }] })
+    .transition("t0", (t) => t.rotation("spinner", 0, 1000, 0, 360, "linear").label("end", 1000), { autoPlay: true, autoPlayTimes: -1 }),
 );
 
 export const netErrorTips = globalPackage.component("NetErrorTips", { width: 640, height: 380 }, (c) =>

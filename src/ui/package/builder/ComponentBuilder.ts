@@ -135,9 +135,11 @@ export class ComponentBuilder<K extends string = never, C extends string = never
     return this as unknown as ComponentBuilder<K, C | N, T>;
   }
 
+  /** Without a size, an image of this or an imported package takes its picture's size. */
   image<N extends string>(name: N, src: ImageRef | string, options: ChildOptions<K, C> & { color?: string } = {}): ComponentBuilder<K | N, C, T> {
     const { color, ...rest } = options;
-    const child = this.add("image", name, rest, color ? { image: { color } } : {});
+    const sized = typeof src === "string" ? rest : { width: src.width, height: src.height, ...rest };
+    const child = this.add("image", name, sized, color ? { image: { color } } : {});
     child.desc.src = sourceUrl(src);
     child.urls.push({ url: child.desc.src, what: "src", expect: "image" });
     return this as unknown as ComponentBuilder<K | N, C, T>;

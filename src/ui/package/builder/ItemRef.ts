@@ -4,6 +4,8 @@ export { itemUrl, parseItemUrl } from "../itemUrl";
 export interface ImageRef {
   readonly kind: "image";
   readonly url: string;
+  readonly width: number;
+  readonly height: number;
 }
 
 export interface FontRef {

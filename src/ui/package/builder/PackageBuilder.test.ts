@@ -45,6 +45,14 @@ describe("PackageBuilder", () => {
     expect(child).not.toHaveProperty("maxLength");
   });
 
+  it("sizes an image child to its picture unless given a size", () => {
+    const p = definePackage("t", "main");
+    const pic = p.image("pic", { width: 30, height: 20, fill: "#000000" });
+    p.component("C", { width: 10, height: 10 }, (c) => c.image("a", pic).image("b", pic, { width: 60 }));
+    const [a, b] = p.build().description.components["C"]!.children;
+    expect([a!.width, a!.height, b!.width, b!.height]).toEqual([30, 20, 60, 20]);
+  });
+
   it("fills a gear's default from the child's own value", () => {
     const p = definePackage("t", "main");
     p.component("C", { width: 10, height: 10 }, (c) =>
@@ -71,6 +79,7 @@ describe("PackageBuilder", () => {
     ["a duplicate child", (c) => c.text("a", { text: "" }).text("a", { text: "" }), "t/C/a: child declared twice"],
     ["a page past the controller's end", (c) => c.controller("c1", ["x", "y"]).text("a", { text: "", gears: [{ display: "c1", pages: [2] }] }), 't/C/a: controller "c1" has no page 2 (2 pages)'],
     ["a timeline page of an unknown controller", (c) => c.text("a", { text: "" }).transition("t0", (t) => t.page("", 0, "nope", 0)), 't/C/t0: unknown controller "nope"'],
+    ["an unknown ease", (c) => c.text("a", { text: "" }).transition("t0", (t) => t.alpha("a", 0, 100, 0, 1, "bounceSideways")), 't/C/t0: unknown ease "bounceSideways"'],
     ["a duplicate label", (c) => c.transition("t0", (t) => t.label("x", 0).label("x", 10)), 't/C/t0: label "x" declared twice'],
     ["an own image not declared", (c) => c.image("i", "ui://t/missing"), 't/C/i src: no image "missing" declared before it'],
     ["a list item of this package not declared", (c) => c.list("l", { layout: "column", defaultItem: "ui://t/Nope" }), 't/C/l defaultItem: no component "Nope"'],

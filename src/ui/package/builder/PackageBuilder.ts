@@ -40,7 +40,7 @@ export class PackageBuilder<P extends string = string> {
     this.claim(name);
     if (art.width <= 0 || art.height <= 0) throw new Error(`PackageBuilder: ${this.name}/${name}: empty image`);
     this.art.set(name, art);
-    return { kind: "image", url: itemUrl(this.name, name) };
+    return { kind: "image", url: itemUrl(this.name, name), width: art.width, height: art.height };
   }
 
   font(name: string, font: BitmapFontDescription): FontRef {

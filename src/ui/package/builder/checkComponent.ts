@@ -1,4 +1,5 @@
 import type { ComponentDescription, GearDescription, ButtonDescription, ComboBoxDescription, ProgressBarDescription } from "../PackageFormat";
+import { EASES } from "../../anim/EASES";
 import { parseItemUrl } from "../itemUrl";
 import type { AuthoredChild, ComponentBuilder } from "./ComponentBuilder";
 import type { ImageArt } from "./ImageArt";
@@ -102,6 +103,7 @@ export function checkComponent(c: ComponentBuilder<string, string, string>, own:
     }
     for (const item of t.items) {
       if (!(item.time >= 0) || (item.duration ?? 0) < 0) fail(where, `${item.kind} item at a bad time`);
+      if (item.ease && !Object.hasOwn(EASES, item.ease) && !Object.hasOwn(EASES, item.ease.toLowerCase())) fail(where, `unknown ease "${item.ease}"`);
       const target = item.target === "" ? undefined : byName.get(item.target);
       if (item.target !== "" && !target) fail(where, `${item.kind} item targets unknown child "${item.target}"`);
       if (item.kind === "controller") {
