@@ -10,7 +10,6 @@ export const UiEventType = {
   StateChanged: "stateChanged",
   Scroll: "scroll",
   ScrollEnd: "scrollEnd",
-  PullDownRelease: "pullDownRelease",
   DragStart: "dragStart",
   DragMove: "dragMove",
   DragEnd: "dragEnd",
