@@ -272,6 +272,14 @@ describe("list selection", () => {
 });
 
 describe("non-virtual list", () => {
+  it("places entries page by page in a paginated list", () => {
+    const list = new UiList();
+    list.applyProps({ width: 300, height: 200, defaultItem: "ui://t/Tile", layout: "pagination", scroll: { direction: "horizontal", pageMode: true } });
+    list.numItems = 8;
+    expect(list.children.map((c) => [c.x, c.y])).toEqual([[0, 0], [100, 0], [200, 0], [0, 100], [100, 100], [200, 100], [300, 0], [400, 0]]);
+    expect(list.scrollPane!.contentWidth).toBe(600);
+  });
+
   it("creates one cell per entry at once and lays them out in a flow with a given count per row", () => {
     const list = new UiList();
     list.applyProps({ width: 500, height: 500, defaultItem: "ui://t/Tile", layout: "flowHorizontal", lineCount: 2, columnGap: 10, lineGap: 5 });

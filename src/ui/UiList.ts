@@ -596,8 +596,18 @@ export class UiList extends UiComponent {
           maxH = Math.max(maxH, c.height);
           maxW = x - g.columnGap;
           break;
+        case "pagination": {
+          const first = kids[0]!;
+          const cols = g.columnCount > 0 ? g.columnCount : Math.max(1, Math.floor((this.width + g.columnGap) / (first.width + g.columnGap)));
+          const rows = g.lineCount > 0 ? g.lineCount : Math.max(1, Math.floor((this.height + g.lineGap) / (first.height + g.lineGap)));
+          const page = Math.floor(i / (cols * rows));
+          const within = i % (cols * rows);
+          c.setLeftTop(ml + page * this.width + (within % cols) * (first.width + g.columnGap), mt + Math.floor(within / cols) * (first.height + g.lineGap));
+          maxW = (page + 1) * this.width - ml - mr;
+          maxH = Math.max(maxH, this.height - mt - mb);
+          break;
+        }
         case "flowHorizontal":
-        case "pagination":
           if (inLine > 0 && ((perLine > 0 && inLine >= perLine) || (perLine === 0 && x + c.width > viewW))) {
             x = 0;
             y += lineSize + g.lineGap;
