@@ -107,6 +107,36 @@ describe("the renderer", () => {
     expect(await pixel(x, y)).toEqual(rgb);
   });
 
+  it("opens only http(s) links from rich text, in a new window without a handle on the page", async () => {
+    await check.page.evaluate(() => {
+      const opened: unknown[][] = [];
+      (window as unknown as { opened: unknown[][] }).opened = opened;
+      window.open = ((...args: unknown[]) => void opened.push(args)) as typeof window.open;
+    });
+    await check.page.evaluate(() => window.__ui!.click("mainLayer/RenderCheck/link"));
+    await check.page.evaluate(() => window.__ui!.click("mainLayer/RenderCheck/badLink"));
+    expect(await check.page.evaluate(() => (window as unknown as { opened: unknown[][] }).opened)).toEqual([["https://example.com/notice", "_blank", "noopener,noreferrer"]]);
+  });
+
+  it("loads an image file shown inline in rich text", async () => {
+    // the text is white; a coloured pixel after it can only come from the loaded picture
+    await check.page.waitForFunction(() => {
+      const canvas = document.querySelector<HTMLCanvasElement>("#stage-ui")!;
+      const probe = document.createElement("canvas");
+      probe.width = canvas.width;
+      probe.height = canvas.height;
+      const g = probe.getContext("2d")!;
+      g.drawImage(canvas, 0, 0);
+      const k = canvas.width / 1334;
+      const area = g.getImageData(Math.round(60 * k), Math.round(320 * k), Math.round(80 * k), Math.round(60 * k)).data;
+      for (let i = 0; i < area.length; i += 4) {
+        const r = area[i]!, gr = area[i + 1]!, b = area[i + 2]!;
+        if (Math.max(r, gr, b) - Math.min(r, gr, b) > 60) return true;
+      }
+      return false;
+    });
+  });
+
   it("draws a greyed image without colour", async () => {
     const [r, g, b] = await pixel(160, 60);
     expect(Math.max(r!, g!, b!) - Math.min(r!, g!, b!)).toBeLessThan(8);

@@ -6,7 +6,7 @@ import { UiComponent } from "../UiComponent";
 import { UiGraph } from "../UiGraph";
 import { UiImage } from "../UiImage";
 import type { UiObject } from "../UiObject";
-import { uiResolver } from "../UiResolver";
+import { isPackageUrl, uiResolver } from "../UiResolver";
 import type { UiRoot } from "../UiRoot";
 import type { UiTexture } from "../UiTexture";
 import { currentUiPackages } from "../package/UiPackages";
@@ -43,6 +43,10 @@ export interface PixiUiRendererOptions {
 export class PixiUiRenderer implements RenderContext {
   private readonly peers = new Map<UiObject, DisplayPeer>();
   private readonly textures = new TextureStore();
+  /** Image files shown inline in rich text: loaded once per URL (null while loading or failed). */
+  private readonly files = new Map<string, UiTexture | null>();
+  private readonly waiting = new Map<string, Set<UiObject>>();
+  private readonly cancels: (() => void)[] = [];
   private readonly unhook: () => void;
   private childrenChanged = false;
   private disposed = false;
@@ -104,8 +108,29 @@ export class PixiUiRenderer implements RenderContext {
     return this.textures.get(t);
   }
 
-  imageByUrl(url: string): Texture {
-    return this.textures.get(uiResolver()?.getImage(url) ?? null);
+  imageByUrl(url: string, requester: UiObject): Texture {
+    const resolver = uiResolver();
+    if (!resolver || url === "") return Texture.EMPTY;
+    if (isPackageUrl(url)) return this.textures.get(resolver.getImage(url));
+    const known = this.files.get(url);
+    if (known !== undefined) {
+      if (known === null) this.waiting.get(url)?.add(requester);
+      return known === null ? Texture.EMPTY : this.textures.get(known);
+    }
+    if (!resolver.loadImage) return Texture.EMPTY;
+    this.files.set(url, null);
+    this.waiting.set(url, new Set([requester]));
+    this.cancels.push(
+      resolver.loadImage(url, (texture) => {
+        if (this.disposed) return;
+        const waiting = this.waiting.get(url);
+        this.waiting.delete(url);
+        if (!texture) return;
+        this.files.set(url, texture);
+        waiting?.forEach((obj) => obj.isDisposed || obj.markDirty(Dirty.Content));
+      }),
+    );
+    return Texture.EMPTY;
   }
 
   bitmapGlyph(font: string, char: string) {
@@ -167,6 +192,9 @@ export class PixiUiRenderer implements RenderContext {
     if (this.disposed) return;
     this.disposed = true;
     this.unhook();
+    for (const cancel of this.cancels.splice(0)) cancel();
+    this.waiting.clear();
+    this.files.clear();
     for (const peer of this.peers.values()) peer.destroy();
     this.peers.clear();
     this.app.destroy({ removeView: false }, { children: true });

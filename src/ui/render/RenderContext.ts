@@ -6,8 +6,11 @@ import type { DisplayPeer } from "./DisplayPeer";
 /** What peers need from the renderer. */
 export interface RenderContext {
   texture(t: UiTexture | null): Texture;
-  /** Texture of a ui:// image or a loaded file, through the model's resolver. */
-  imageByUrl(url: string): Texture;
+  /**
+   * Texture of a ui:// image, or of an image file loaded through the model's resolver; while a
+   * file loads this is Texture.EMPTY and `requester` is marked for redraw when it arrives.
+   */
+  imageByUrl(url: string, requester: UiObject): Texture;
   /** The peer of another object (a mask, a loader's content), created when missing and brought up to date. */
   peerOf(obj: UiObject): DisplayPeer;
   /** A glyph of a package bitmap font, or null (the piece then falls back to canvas text). */

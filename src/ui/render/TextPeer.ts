@@ -95,7 +95,7 @@ export class TextPeer extends DisplayPeer<UiTextField> {
       this.images.push(s);
       this.view.addChild(s);
     }
-    s.texture = this.ctx.imageByUrl(item.src);
+    s.texture = this.ctx.imageByUrl(item.src, this.obj);
     s.position.set(item.x, item.y);
     s.width = item.width;
     s.height = item.height;

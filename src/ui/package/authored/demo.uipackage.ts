@@ -69,7 +69,10 @@ export const renderCheck = demoPackage.component("RenderCheck", { width: 1334, h
     .component("holeBox", holeBox, { x: 220, y: 20 })
     .component("clipBox", clipBox, { x: 360, y: 20 })
     .graph("above", { x: 520, y: 20, width: 80, height: 80, shape: "rect", fillColor: "#ff0000", sortingOrder: 1 })
-    .graph("below", { x: 520, y: 20, width: 80, height: 80, shape: "rect", fillColor: "#00ff00" }),
+    .graph("below", { x: 520, y: 20, width: 80, height: 80, shape: "rect", fillColor: "#00ff00" })
+    .richText("link", { x: 20, y: 200, width: 200, height: 40, text: '<a href="https://example.com/notice">公告详情</a>', fontSize: 24, color: "#ffffff", align: "center", valign: "middle" })
+    .richText("badLink", { x: 20, y: 260, width: 200, height: 40, text: '<a href="javascript:alert(1)">坏的链接</a>', fontSize: 24, color: "#ffffff", align: "center", valign: "middle" })
+    .richText("inlineImage", { x: 20, y: 320, width: 300, height: 60, text: '图片<img src="res/ui/main/demo_atlas0.png" width="40" height="40"/>', fontSize: 24, color: "#ffffff", valign: "middle" }),
 );
 
 export default demoPackage;
