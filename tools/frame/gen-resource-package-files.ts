@@ -10,7 +10,7 @@ import { findPackageSources, loadPackageBuilders, packageOutputs } from "../ui/b
 import { packageFileTable, renderPackageFileTable } from "./resourcePackageFiles";
 
 const repo = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
-export const TABLE_FILE = join(repo, "src/frame/resources/ResourcePackageFiles.ts");
+const TABLE_FILE = join(repo, "src/frame/resources/ResourcePackageFiles.ts");
 
 const { files } = packageOutputs(await loadPackageBuilders(findPackageSources(join(repo, "src"))));
 const source = renderPackageFileTable(packageFileTable(files.map((f) => f.path)));
