@@ -1,0 +1,37 @@
+import { EventManager } from "../../frame/EventManager";
+import { FunctionId } from "../../frame/ids/FunctionId";
+import { MyLog } from "../../frame/MyLog";
+import { BusinessService } from "../BusinessService";
+import { CacheStore } from "../CacheStore";
+import { PushCommands } from "../PushCommands";
+import { clientPorts } from "./ClientPorts";
+
+/** The chat channels: window number, red-dot member of `tips.chat`. */
+export const ChatChannels = {
+  4002: { channel: 1, member: "word_chat" },
+  4003: { channel: 2, member: "union_chat" },
+  4013: { channel: 3, member: "local_chat" },
+} as const satisfies Record<number, { channel: number; member: string }>;
+
+export type ChatMember = (typeof ChatChannels)[keyof typeof ChatChannels]["member"];
+
+/**
+ * Sets the channel's member of the red-dot record (900000, from the store when kept there),
+ * stores it under "redTips" and, when the chat function is open, emits "redTips" with it. A
+ * failed red-dot reply changes nothing.
+ */
+export async function markChatUnread(member: ChatMember): Promise<void> {
+  const business = BusinessService.getInstance();
+  const [code, reply] = await business.sendRequest(business.socket(PushCommands.redTips));
+  if (code !== 1 || !reply) {
+    MyLog.warn("ChatRedDot", "red-dot record not available, code", code);
+    return;
+  }
+  const record = reply as Record<string, any>;
+  const tips = (record["tips"] ??= {});
+  const chat = tips["chat"] && typeof tips["chat"] === "object" ? tips["chat"] : {};
+  chat[member] = true;
+  tips["chat"] = chat;
+  CacheStore.getInstance().set("redTips", record);
+  if (await clientPorts().isFunctionOpen(FunctionId.Chat)) EventManager.getInstance().emitEvent("redTips", record);
+}
