@@ -2,7 +2,7 @@ import { DisposableObject } from "../frame/DisposableObject";
 import { EventManager } from "../frame/EventManager";
 import { MyLog } from "../frame/MyLog";
 import { NET_ERROR_EVENT } from "./BusinessService";
-import { NetErrorCodes, type NetErrorAction } from "./NetErrorCodes";
+import { NetErrorCodes, type NetErrorAction } from "./push/NetErrorCodes";
 import { pushScreens } from "./push/PushScreens";
 
 export type NetErrorHandler = (reply: Record<string, any>) => void;

@@ -1,4 +1,4 @@
-import { CLIENT_NO_CONNECTION } from "./ClientFailure";
+import { CLIENT_NO_CONNECTION } from "../ClientFailure";
 
 /** What the net-error service does for a reply code. */
 export type NetErrorAction =
