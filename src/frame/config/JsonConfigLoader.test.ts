@@ -57,8 +57,8 @@ describe("the data tables", () => {
   it("find a record by its key given as a number or as text", async () => {
     await loadJsonConfig();
     const table = ConfigTables.sys_system_link;
-    expect(table.get(2)).toEqual({ link_id: 2, link_name: "竞技商店" });
-    expect(table.get("2")).toBe(table.get(2));
+    expect(table.get(7)).toEqual({ link_id: 7, link_name: "训练中心" });
+    expect(table.get("7")).toBe(table.get(7));
     expect(ConfigTables.sys_item.get("99999999")?.item_name).toBe("金币");
     expect(table.get("__proto__")).toBeUndefined();
   });

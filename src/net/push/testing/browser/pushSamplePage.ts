@@ -1,0 +1,102 @@
+import { createBrowserEngine } from "../../../../engine/BrowserEngine";
+import { installEngine } from "../../../../engine/currentEngine";
+import { engineClock } from "../../../../engine/engine";
+import { startAnimationFrameDriver } from "../../../../engine/FrameClock";
+import { BitmapImageDecoder } from "../../../../engine/LoadedImage";
+import { Loader } from "../../../../engine/Loader";
+import { FetchTransport } from "../../../../engine/ResourceTransport";
+import { buildSettings } from "../../../../frame/BuildSettings";
+import { ConfigTables } from "../../../../frame/config/ConfigTables";
+import { EventManager } from "../../../../frame/EventManager";
+import { GlobalUtils } from "../../../../frame/GlobalUtils";
+import { BusinessService } from "../../../../net/BusinessService";
+import { CacheStore } from "../../../../net/CacheStore";
+import { ConnectionManager } from "../../../../net/ConnectionManager";
+import { GameApp } from "../../../../net/GameApp";
+import { buildGameSocketUrl } from "../../../../net/GameSocketUrl";
+import { NetErrorService } from "../../../../net/NetErrorService";
+import { RequestTable } from "../../../../net/RequestTable";
+import { GlobalMessageController } from "../../GlobalMessageController";
+import { setPushScreens } from "../../PushScreens";
+import { RecordingPushScreens } from "../RecordingPushScreens";
+
+const MANIFEST = "version-88e53b9ce7.json";
+
+export interface PushSampleState {
+  ready: boolean;
+  error: string | null;
+  /** Events seen on the bus, by key, with their first argument. */
+  events: Array<[string, unknown]>;
+  /** Screen calls made by the global controller. */
+  screens(): unknown[][];
+  store(key: string): unknown;
+  /** The item row of an id, from the loaded data tables. */
+  item(id: number): unknown;
+  tableCount(): number;
+}
+
+declare global {
+  interface Window {
+    __pushSample?: PushSampleState;
+  }
+}
+
+/**
+ * Browser test page (development builds only): the net layer with the net-error service and the
+ * global push controller on the real WebSocket, after a guest login against the local servers,
+ * with the data tables loaded through the versioned manifest.
+ */
+async function start(): Promise<void> {
+  const screens = new RecordingPushScreens();
+  const state: PushSampleState = {
+    ready: false,
+    error: null,
+    events: [],
+    screens: () => screens.calls,
+    store: (key) => CacheStore.getInstance().get(key),
+    item: (id) => ConfigTables.sys_item.get(id) ?? null,
+    tableCount: () => Object.values(ConfigTables).filter((t) => t.size > 0).length,
+  };
+  window.__pushSample = state;
+  const engine = createBrowserEngine(document.getElementById("stage-root")!, {}, {
+    loader: new Loader(new FetchTransport(location.origin), new BitmapImageDecoder()),
+  });
+  installEngine(engine);
+  startAnimationFrameDriver(engineClock());
+  setPushScreens(screens);
+  // Reward dialogs close as soon as they open.
+  screens.showReward = (drops, mode) => (screens.calls.push(["reward", drops, mode]), Promise.resolve());
+
+  new NetErrorService();
+  GlobalMessageController.install();
+  const bus = EventManager.getInstance();
+  for (const key of ["sync_time", "system_info", "recharge_result", "neterror"]) {
+    bus.addEventListener(key, (value: unknown) => void state.events.push([key, value]), "pushSample");
+  }
+
+  await engine.loader.loadManifest(MANIFEST);
+  await GlobalUtils.loadJsonConfig();
+
+  GameApp.config = { center_ip: buildSettings().endpoints.center, pkg_id: 1 };
+  const business = BusinessService.getInstance();
+  const login = await business.center(RequestTable.c_account_createGuest, "", "", 1, 0, 0);
+  const data = login["data"] ?? {};
+  GameApp.session_id = data["session_id"];
+  const serverId = Object.keys(data["all_server_list"] ?? {})[0];
+  const check = await business.center(RequestTable.c_gameserver_startcheck, serverId, GameApp.session_id, 1);
+  if (check["code"] !== 1) throw new Error("start check refused: " + check["msg"]);
+  GameApp.server_id = serverId;
+  GameApp.game_url = check["data"]["game_url"];
+  const url = buildGameSocketUrl(String(GameApp.game_url), { session_id: GameApp.session_id, server_id: serverId, pkgid: 1, invite_club: "" });
+  ConnectionManager.getInstance().create("game", { host: url });
+  while (!state.events.some((e) => e[0] === "sync_time")) await new Promise((r) => setTimeout(r, 20));
+  const [code] = await business.sendRequest(business.socket(RequestTable.c3000));
+  if (code !== 1) throw new Error("club record refused: " + code);
+  state.ready = true;
+}
+
+start().catch((error: unknown) => {
+  const state = window.__pushSample;
+  if (state) state.error = String(error);
+  console.error("[pushSample]", error);
+});
