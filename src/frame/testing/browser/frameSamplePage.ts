@@ -80,7 +80,9 @@ async function start(): Promise<void> {
   await loader.loadManifest(MANIFEST);
   const packages = installUiPackages(new UiPackages({ loader, clock }))!;
   setUiResolver(packageResolver(packages, loader));
-  ResourceManager.getInstance().configure(loader, { demo: "res/ui/main/demo", global: "res/ui/preload/global" });
+  // The file table lists both packages with their atlas pages; the sample package has no path there.
+  ResourceManager.getInstance().configure(loader);
+  ResourceManager.getInstance().setPackagePath("demo", "res/ui/main/demo");
 
   const root = SceneManager.getInstance().initSceneManager(new UiRoot(stage.width, stage.height));
   bindStageInput(stage, root);
