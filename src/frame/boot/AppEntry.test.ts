@@ -1,0 +1,195 @@
+import { readFileSync } from "node:fs";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { encodePng } from "../../../tools/ui/encodePng";
+import { setPageChannelConfig } from "../../channelconfig/ChannelConfig";
+import { makeChannelConfig } from "../../channelconfig/makeChannelConfig";
+import type { ChannelConfigScriptName } from "../../channelconfig/ChannelConfigScripts";
+import { CareerRoadEditorScene } from "../../competition/CareerRoadEditorScene";
+import { installEngine, resetEngine } from "../../engine/currentEngine";
+import { engineClock } from "../../engine/engine";
+import { createHeadlessEngine } from "../../engine/HeadlessEngine";
+import { Http } from "../../engine/Http";
+import { MemoryTransport } from "../../engine/MemoryTransport";
+import { ChannelSdkFactory } from "../../net/channel/ChannelSdkFactory";
+import { ChannelSdkTable } from "../../net/channel/ChannelSdkTable";
+import { OfficialChannelSdk } from "../../net/channel/OfficialChannelSdk";
+import { GameApp } from "../../net/GameApp";
+import { LoginScene } from "../../net/login/LoginScene";
+import { UnionEditorScene } from "../../union/UnionEditorScene";
+import { EventManager } from "../EventManager";
+import { ResourceManager } from "../ResourceManager";
+import { SceneManager } from "../SceneManager";
+import { StageEventGate } from "../StageEventGate";
+import { useTestClock } from "../testing/useTestClock";
+import { FUNNEL_TAG, SDK_INIT_FAILED, STEP_GLOBAL_LOADED, STEP_SDK_INITED } from "./Application";
+import { AppEntry, MANIFEST_FILE } from "./AppEntry";
+import { BACKGROUND_IMAGE, BACKGROUND_NAME, BACKGROUND_Z } from "./GlobalBackground";
+import { firstSceneFor } from "./FirstScenes";
+import { PRELOAD_FAILURE_LOG } from "./ReviewConfigLoader";
+
+const ENDPOINTS = { center: "http://center.test/api_center/2", res: "", reviewCenter: "http://review.test/api_center/3", reviewRes: "http://review-res.test" };
+const GLOBAL_FILES = ["res/ui/preload/global.atlas", "res/ui/preload/global_atlas0.png"];
+
+type Answer = { body: unknown } | "fail" | "hang";
+
+describe("AppEntry start-up", () => {
+  const time = useTestClock();
+  let transport: MemoryTransport;
+  let preload: Answer;
+  let fetched: string[];
+  let errors: string[];
+  let scenes: string[];
+
+  function boot(options: { script?: ChannelConfigScriptName; query?: string } = {}): AppEntry {
+    setPageChannelConfig(makeChannelConfig(options.script ?? "channelconfig.beta", ENDPOINTS, "http://127.0.0.1:8090/"));
+    const fetchFn = async (url: string): Promise<Response> => {
+      fetched.push(url);
+      if (preload === "fail") throw new TypeError("connection refused");
+      if (preload === "hang") return new Promise<Response>(() => {});
+      return new Response(JSON.stringify(preload.body), { status: 200 });
+    };
+    installEngine(createHeadlessEngine({ transport, query: options.query ?? "", parts: { http: new Http(engineClock, fetchFn) } }));
+    return new AppEntry();
+  }
+
+  beforeEach(() => {
+    resetEngine();
+    transport = new MemoryTransport({ [MANIFEST_FILE]: "{}", [BACKGROUND_IMAGE]: encodePng(4, 2, new Uint8Array(4 * 2 * 4)) });
+    for (const file of GLOBAL_FILES) transport.set(file, new Uint8Array(readFileSync(file)));
+    preload = { body: { code: 1, data: { sh_version: "", privacy_tips: "" } } };
+    fetched = [];
+    errors = [];
+    scenes = [];
+    vi.spyOn(console, "error").mockImplementation((...args: unknown[]) => void errors.push(args.map(String).join(" ")));
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    vi.spyOn(SceneManager.prototype, "loadScene2D").mockImplementation(async (Scene) => void scenes.push(Scene.name));
+    Object.assign(GameApp, { config: undefined, sh_config: undefined, wxmini_verify: false, sh_kuaimini_verify: false });
+    ChannelSdkFactory.resetInstance();
+    SceneManager.resetInstance();
+    ResourceManager.resetInstance();
+    StageEventGate.resetInstance();
+    EventManager.resetInstance();
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
+    resetEngine();
+    setPageChannelConfig(undefined);
+  });
+
+  it("opens the login scene after the review configuration, the adapter and the global package", async () => {
+    const entry = boot();
+    await time.frames(3);
+    expect(await entry.started).toBe(true);
+    expect(fetched).toEqual(["http://center.test/api_center/2/yunkong/preload"]);
+    expect(GameApp.sh_config).toEqual({ sh_version: "", privacy_tips: "" });
+    expect(scenes).toEqual(["LoginScene"]);
+    expect(ResourceManager.getInstance().moduleCount("global")).toBe(1);
+    expect([...ResourceManager.getInstance().cacheModules]).toEqual(expect.arrayContaining(["animation", "card"]));
+  });
+
+  it("fetches the review configuration from the overridden center and switches the iOS build after it", async () => {
+    preload = { body: { code: 1, data: { sh_version: "103100,103246" } } };
+    const entry = boot({ script: "channelconfig-ios", query: "?qxcenter=" + encodeURIComponent("http://127.0.0.1:9/c") });
+    await time.frames(3);
+    await entry.started;
+    expect(fetched[0]).toBe("http://127.0.0.1:9/c/yunkong/preload");
+    // the URL override wins over the review switch, which still turned review mode on
+    expect([GameApp.config?.["center_ip"], GameApp.config?.["res_url"], GameApp.wxmini_verify]).toEqual(["http://127.0.0.1:9/c", "http://review-res.test", true]);
+  });
+
+  it.each<[string, Answer, number]>([
+    ["a refused connection", "fail", 0],
+    ["no answer within 10 s", "hang", 10_000],
+  ])("after %s waits 0.5 s, logs c1020 and goes on without a retry", async (_name, answer, waitMs) => {
+    preload = answer;
+    const entry = boot();
+    await time.advance(waitMs + 480);
+    expect(errors.filter((e) => e.includes(PRELOAD_FAILURE_LOG))).toHaveLength(0);
+    await time.advance(40);
+    expect(errors.filter((e) => e.includes(PRELOAD_FAILURE_LOG))).toHaveLength(1);
+    await time.frames(3);
+    expect(await entry.started).toBe(true);
+    expect([fetched.length, GameApp.sh_config, scenes]).toEqual([1, undefined, ["LoginScene"]]);
+  });
+
+  it("waits for the adapter when the manifest arrives first, and sends the funnel steps in order", async () => {
+    let finishSdk!: () => void;
+    vi.spyOn(OfficialChannelSdk.prototype, "initSdk").mockImplementation(() => new Promise((r) => (finishSdk = () => r([true, null]))));
+    const steps = vi.spyOn(OfficialChannelSdk.prototype, "logEvent");
+    const entry = boot();
+    await time.frames(5);
+    expect([entry.manifestArrived, scenes]).toEqual([true, []]);
+    finishSdk();
+    await time.frames(3);
+    expect(scenes).toEqual(["LoginScene"]);
+    expect(steps.mock.calls).toEqual([
+      [FUNNEL_TAG, STEP_SDK_INITED],
+      [FUNNEL_TAG, STEP_GLOBAL_LOADED],
+    ]);
+  });
+
+  it("waits for the manifest when the application is ready first, and asks for it with a random query", async () => {
+    transport.holding = true;
+    const entry = boot();
+    await time.frames(5);
+    expect(scenes).toEqual([]);
+    expect(transport.pending.some((url) => url.startsWith(MANIFEST_FILE + "?0."))).toBe(true);
+    transport.holding = false;
+    transport.release();
+    await time.frames(5);
+    expect(await entry.started).toBe(true);
+    expect(scenes).toEqual(["LoginScene"]);
+  });
+
+  it("ends start-up before the scene manager exists when the channel has no adapter", async () => {
+    const entry = boot({ query: "?qxchannelid=2" });
+    await time.frames(3);
+    expect(await entry.started).toBe(false);
+    expect(errors).toContainEqual(expect.stringContaining("sdk not found. channel:2"));
+    expect(scenes).toEqual([]);
+  });
+
+  it("goes on after a failed adapter start-up, marks it started, and applies qa_wxverify to the live row", async () => {
+    vi.spyOn(OfficialChannelSdk.prototype, "initSdk").mockResolvedValue([false, null]);
+    const entry = boot({ query: "?qa_wxverify=1" });
+    await time.frames(3);
+    try {
+      expect(await entry.started).toBe(true);
+      expect(errors).toContain(SDK_INIT_FAILED);
+      expect(entry.app.sdk?.sdkInited).toBe(true);
+      expect(ChannelSdkTable[1]!.licenseVerifyYK).toBe(true);
+      expect(GameApp.wxmini_verify).toBe(true);
+    } finally {
+      ChannelSdkTable[1]!.licenseVerifyYK = false;
+    }
+  });
+
+  it("keeps exactly one background sprite through two resizes during its load", async () => {
+    const entry = boot();
+    transport.holding = true;
+    await time.frames(2);
+    expect(transport.pending).toContain(BACKGROUND_IMAGE);
+    const root = entry.app.uiRoot;
+    root.resize(1334, 750);
+    root.resize(1334, 750);
+    transport.holding = false;
+    transport.release();
+    await time.frames(3);
+    const sprite = entry.app.background.current!;
+    expect([sprite.name, sprite.zOrder, sprite.scaleX, sprite.scaleY]).toEqual([BACKGROUND_NAME, BACKGROUND_Z, 1334 / 4, 750 / 2]);
+    expect(await entry.started).toBe(true);
+  });
+});
+
+describe("the first scene", () => {
+  it.each([
+    ["kzroad_edit", CareerRoadEditorScene],
+    ["union_edit", UnionEditorScene],
+    ["login", LoginScene],
+    ["toString", LoginScene],
+    [null, LoginScene],
+  ])("for init=%s is %o", (init, Scene) => {
+    expect(firstSceneFor(init)).toBe(Scene);
+  });
+});

@@ -1,0 +1,169 @@
+import { getEngine } from "../../engine/currentEngine";
+import type { VersionManifest } from "../../engine/VersionManifest";
+import { CacheRefreshScheduler } from "../../net/CacheRefreshScheduler";
+import { GameApp } from "../../net/GameApp";
+import type { ChannelSdkBase } from "../../net/channel/ChannelSdkBase";
+import { channelSdkFactory } from "../../net/channel/ChannelSdkFactory";
+import { installUiPackageLayer, type UiPackageLayer } from "../../ui/package/installUiPackageLayer";
+import { registerUiTypes } from "../../ui/package/registerUiTypes";
+import { UiEventType } from "../../ui/event/UiEventType";
+import { UiRoot } from "../../ui/UiRoot";
+import { MyLog } from "../MyLog";
+import { setPlatformAreaProvider } from "../PlatformArea";
+import { ResourceManager } from "../ResourceManager";
+import { ModuleConfig, UI_PACKAGE_FOLDER } from "../resources/ModuleConfig";
+import { SceneManager } from "../SceneManager";
+import { StageEventGate } from "../StageEventGate";
+import { setChannelAdapter } from "../utils/ChannelAdapterPort";
+import { isWxMiniAny, isIosDevice } from "../utils/PlatformTests";
+import { DebugKeyHandler, type StatsToggle } from "./DebugKeyHandler";
+import { firstSceneFor } from "./FirstScenes";
+import { GlobalBackground, type StageSprite } from "./GlobalBackground";
+
+const TAG = "Application";
+
+export const FUNNEL_TAG = "ostrel";
+export const STEP_SDK_INITED = 20000;
+export const STEP_GLOBAL_LOADED = 25000;
+export const SDK_INIT_FAILED = "sdk init failed.";
+/** Packages never unloaded on every channel. */
+export const CHANNEL_CACHE_MODULES: readonly string[] = ["animation", "card"];
+/** Asynchronous component building may use this much of each frame. */
+export const ASYNC_BUILD_BUDGET_MS = 5;
+
+/** What the page gives start-up: where the UI tree is drawn, and the developer panels. */
+export interface ApplicationHooks {
+  /** The UI root the scene manager takes; the browser binds its renderer and input to it. */
+  createUiRoot?(): UiRoot;
+  toggleStats?: StatsToggle;
+  /** The custom shader set-up, run once before the UI framework is configured. */
+  initShader?(): void;
+  /** Told each time the full-stage background is fitted. */
+  onBackground?(sprite: StageSprite): void;
+}
+
+/**
+ * Start-up after the review configuration: the UI framework, the run-long services and the
+ * channel adapter (`initApplication`), then, once the file manifest is there too, the "global"
+ * package and the first scene (`startGame`). Lives for the whole run.
+ */
+export class Application {
+  sdk: ChannelSdkBase | null = null;
+  uiLayer: UiPackageLayer | null = null;
+  cacheRefresher: CacheRefreshScheduler | null = null;
+  debugKeys: DebugKeyHandler | null = null;
+  readonly background: GlobalBackground;
+  /** Set once the first scene has been asked for. */
+  firstScene: Promise<unknown> | null = null;
+  /** The UI tree's root: stage listeners (keys, resize) register on it from the first service on. */
+  readonly uiRoot: UiRoot;
+  private shaderDone = false;
+
+  constructor(private readonly hooks: ApplicationHooks = {}) {
+    const engine = getEngine();
+    this.uiRoot = hooks.createUiRoot?.() ?? new UiRoot();
+    this.background = new GlobalBackground(engine.loader, () => ({ width: engine.stage.width, height: engine.stage.height }));
+    this.background.onFit = (sprite) => this.hooks.onBackground?.(sprite);
+  }
+
+  /** Resolves true when start-up may go on to the first scene; false when the channel has no adapter. */
+  async initApplication(): Promise<boolean> {
+    this.initGameShader();
+    this.initUiConfig();
+    this.initOtherService();
+    if (!(await this.initSdk())) return false;
+    this.sdk?.logEvent(FUNNEL_TAG, STEP_SDK_INITED);
+    SceneManager.getInstance().initSceneManager(this.uiRoot);
+    const sdk = this.sdk;
+    if (sdk) setPlatformAreaProvider(() => sdk.getPlatformAdapterSize());
+    // the gate now points at the new root, whose "resize" follows every stage re-fit
+    StageEventGate.getInstance().force_on(UiEventType.Resize, this, this.addGlobalBackground);
+    await this.addGlobalBackground();
+    return true;
+  }
+
+  initGameShader(): void {
+    if (this.shaderDone) return;
+    this.shaderDone = true;
+    this.hooks.initShader?.();
+  }
+
+  /** Package descriptions ".atlas", the default font "SimHei" (the text layer's default), 5 ms of asynchronous building per frame. */
+  initUiConfig(): void {
+    const loader = getEngine().loader;
+    registerUiTypes();
+    this.uiLayer ??= installUiPackageLayer({ loader, budgetMs: ASYNC_BUILD_BUDGET_MS });
+    ResourceManager.getInstance().configure(loader);
+    if (isWxMiniIos()) loader.urlMapper = ktxTwin;
+  }
+
+  initOtherService(): void {
+    StageEventGate.getInstance().setTarget(this.uiRoot);
+    this.cacheRefresher ??= new CacheRefreshScheduler();
+    this.debugKeys ??= new DebugKeyHandler(this.hooks.toggleStats);
+  }
+
+  /** False only when the channel has no adapter (logged by the factory); a failed `initSdk` goes on. */
+  async initSdk(): Promise<boolean> {
+    const sdk = channelSdkFactory.getSdk();
+    if (!sdk) return false;
+    this.sdk = sdk;
+    let ok = false;
+    try {
+      [ok] = await sdk.initSdk();
+    } catch (error) {
+      MyLog.error(TAG, "initSdk threw:", error);
+    }
+    if (!ok) console.error(SDK_INIT_FAILED);
+    sdk.sdkInited = true;
+    if (getEngine().query.get("qa_wxverify") !== null && sdk.sdkInitConfig) sdk.sdkInitConfig.licenseVerifyYK = true;
+    const channel = Number(GameApp.config?.["channel"]);
+    setChannelAdapter({
+      channel,
+      get licenseVerifyYK() {
+        return sdk.sdkInitConfig?.licenseVerifyYK ?? false;
+      },
+      openPrivacy: () => void sdk.openPrivacy(),
+      openAgreement: () => void sdk.openAgreement(),
+      updateAchievement: (id, delta) => void sdk.updateAchievement(id, delta),
+      logoff: () => void sdk.logoff(),
+    });
+    return true;
+  }
+
+  readonly addGlobalBackground = (): Promise<void> => this.background.addGlobalBackground();
+
+  checkCacheModuleByChannel(): void {
+    const kept = ResourceManager.getInstance().cacheModules;
+    for (const name of CHANNEL_CACHE_MODULES) kept.add(name);
+  }
+
+  /** The "global" package (retried until loaded), the funnel step, then the first scene. */
+  async startGame(): Promise<void> {
+    this.checkCacheModuleByChannel();
+    await ResourceManager.getInstance().loadModules(ModuleConfig.reloadModules);
+    this.sdk?.logEvent(FUNNEL_TAG, STEP_GLOBAL_LOADED);
+    const Scene = firstSceneFor(getEngine().query.get("init"));
+    this.firstScene = SceneManager.getInstance().loadScene2D(Scene);
+    await this.firstScene;
+  }
+}
+
+/** On a WeChat mini-game on iOS the UI package images ship as ".ktx" in place of ".png". */
+export function isWxMiniIos(): boolean {
+  return isWxMiniAny() && isIosDevice();
+}
+
+/** Adds a ".ktx" twin of every UI package ".png" the manifest lists (same hashed name, ".ktx"). */
+export function addKtxTwins(manifest: VersionManifest): number {
+  const twins: [string, string][] = [];
+  for (const [key, value] of manifest.entries()) {
+    if (key.startsWith(UI_PACKAGE_FOLDER + "/") && key.endsWith(".png") && value.endsWith(".png")) twins.push([key.slice(0, -4) + ".ktx", value.slice(0, -4) + ".ktx"]);
+  }
+  for (const [key, value] of twins) manifest.add(key, value);
+  return twins.length;
+}
+
+export function ktxTwin(address: string): string {
+  return address.startsWith(UI_PACKAGE_FOLDER + "/") && address.endsWith(".png") ? address.slice(0, -4) + ".ktx" : address;
+}
