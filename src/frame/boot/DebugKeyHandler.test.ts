@@ -11,7 +11,7 @@ import { DebugKeyHandler, KEY_DOWN, KEY_LEFT, KEY_UP } from "./DebugKeyHandler";
 describe("DebugKeyHandler", () => {
   useLeakCheck();
   let root: UiRoot;
-  let print: ReturnType<typeof vi.fn>;
+  let print: ReturnType<typeof vi.fn<() => void>>;
   let termBox: ReturnType<typeof vi.fn>;
 
   function start(query: string, qaDebug?: string) {
@@ -27,7 +27,7 @@ describe("DebugKeyHandler", () => {
     StageEventGate.resetInstance();
     root = new UiRoot();
     StageEventGate.getInstance().setTarget(root);
-    print = vi.fn();
+    print = vi.fn<() => void>();
     vi.spyOn(ResourceManager.getInstance(), "printLoadResources").mockImplementation(print);
     termBox = vi.fn();
     (globalThis as Record<string, unknown>)["QX_Platform"] = { showTermBox: termBox };
