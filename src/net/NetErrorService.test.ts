@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventManager } from "../frame/EventManager";
 import { MyLog } from "../frame/MyLog";
+import { useLeakCheck } from "../frame/testing/leakCheck";
 import { BusinessService } from "./BusinessService";
 import { CLIENT_NO_CONNECTION, noConnectionReply, NO_CONNECTION_TEXT } from "./ClientFailure";
 import { NetErrorService } from "./NetErrorService";
@@ -8,6 +9,7 @@ import { setPushScreens } from "./push/PushScreens";
 import { RecordingPushScreens } from "./push/testing/RecordingPushScreens";
 
 describe("the net-error service", () => {
+  useLeakCheck();
   let screens: RecordingPushScreens;
   let service: NetErrorService;
   const events: string[] = [];

@@ -56,7 +56,7 @@ describe("collection helpers", () => {
 
   it("tells empty values and list-likes", () => {
     expect([isEmptyObject(null), isEmptyObject({}), isEmptyObject({ a: 1 })]).toEqual([true, true, false]);
-    expect([likeArray([]), likeArray({ length: 2 }), likeArray("ab"), likeArray({})]).toEqual([true, true, false, false]);
+    expect([likeArray([]), likeArray({ length: 2 }), likeArray("ab"), likeArray({}), likeArray(null)]).toEqual([true, true, true, false, false]);
     expect([getValue(null, 5), getValue(undefined), getValue(0, 5)]).toEqual([5, false, 0]);
   });
 

@@ -61,7 +61,7 @@ export const isUndefined = (v: unknown): v is null | undefined => v === undefine
 export const isObject = (v: unknown): v is object => typeof v === "object" && v !== null;
 export const isArray = (v: unknown): v is unknown[] => Array.isArray(v);
 export const isFunction = (v: unknown): v is (...args: unknown[]) => unknown => typeof v === "function";
-export const likeArray = (v: unknown): boolean => isObject(v) && typeof (v as { length?: unknown }).length === "number";
+export const likeArray = (v: unknown): boolean => v !== null && v !== undefined && typeof (v as { length?: unknown }).length === "number";
 
 /** Calls fn(index or key, element) for each element until fn returns false; returns the collection. */
 export function each<C>(collection: C, fn: (key: any, value: any) => unknown): C {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogManager } from "../../frame/DialogManager";
 import { EventManager } from "../../frame/EventManager";
 import { SceneManager } from "../../frame/SceneManager";
+import { useLeakCheck } from "../../frame/testing/leakCheck";
 import { setChannelAdapter, type ChannelAdapterPort } from "../../frame/utils/ChannelAdapterPort";
 import { BusinessService } from "../BusinessService";
 import { CacheStore } from "../CacheStore";
@@ -24,6 +25,7 @@ import { useGameServer } from "./testing/useGameServer";
 describe("the global push controller", () => {
   const env = useNetTestEnv();
   const game = useGameServer(env);
+  const leaks = useLeakCheck();
   let screens: RecordingPushScreens;
   let controller: GlobalMessageController;
   const steps: string[] = [];
@@ -96,6 +98,7 @@ describe("the global push controller", () => {
       MessageDispatcher.getInstance().unRegister("global");
       await env.time.flush();
       expect(controller.isDestory).toBe(true);
+      expect(leaks.report()).toEqual([]);
       expect(EventManager.getInstance().countByTarget(controller)).toBe(0);
       expect(env.time.clock.timers.count(controller.recharges)).toBe(0);
     });
