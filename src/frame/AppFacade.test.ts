@@ -3,7 +3,10 @@ import { BusinessService } from "../net/BusinessService";
 import { AppFacade } from "./AppFacade";
 import { EventManager } from "./EventManager";
 import { Point2D } from "./Point2D";
+import { publicPackage } from "../ui/package/authored/public.uipackage";
 import { ResourceManager } from "./ResourceManager";
+import { SceneManager } from "./SceneManager";
+import { useViewTestBed } from "./testing/useViewTestBed";
 
 describe("AppFacade", () => {
   it("answers each manager's single instance, also after a test starts one afresh", () => {
@@ -14,7 +17,7 @@ describe("AppFacade", () => {
   });
 
   it("lists its members in the facade's order", () => {
-    expect(Object.keys(AppFacade)).toEqual(["business", "sceneMgr", "store", "eventManager", "connManager", "comFactory", "resManager"]);
+    expect(Object.keys(AppFacade)).toEqual(["business", "sceneMgr", "store", "eventManager", "connManager", "comFactory", "resManager", "playerMgr", "prefabsMgr", "showNormalTips"]);
   });
 });
 
@@ -23,5 +26,18 @@ describe("Point2D", () => {
     const p = new Point2D(3, 4);
     expect([p.X, p.Y]).toEqual([3, 4]);
     expect(() => ((p as { X: number }).X = 1)).toThrow();
+  });
+});
+
+describe("AppFacade.showNormalTips", () => {
+  const bed = useViewTestBed([publicPackage]);
+
+  it("shows the tip on the top layer for a second before it closes", async () => {
+    const tip = await AppFacade.showNormalTips("训练完成");
+    expect(tip.getView()!.parent).toBe(SceneManager.getInstance().TopLayer);
+    await bed.time.advance(900);
+    expect(tip.isDestory).toBe(false);
+    await bed.time.advance(1500);
+    expect(tip.isDestory).toBe(true);
   });
 });
