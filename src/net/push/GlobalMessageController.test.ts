@@ -278,6 +278,26 @@ describe("the global push controller", () => {
       expect(events.map((e) => (e[1] as { n: number }).n)).toEqual([1, 2]);
       expect(env.time.clock.timers.count(controller.recharges)).toBe(0);
     });
+
+    it("still waiting when the session goes back to login are not shown after the next login", async () => {
+      await push(credit(1), () => controller.recharges.waitingCount === 1, "the waiting credit");
+      EventManager.getInstance().emitEvent("logoff");
+      await env.time.frames(2);
+      cacheClub({});
+      await env.time.advance(1000);
+      expect(screens.named("reward")).toEqual([]);
+      expect(events).toEqual([]);
+    });
+
+    it("still waiting when the session goes back to login are not shown after the next login", async () => {
+      await push(credit(1), () => controller.recharges.waitingCount === 1, "the waiting credit");
+      EventManager.getInstance().emitEvent("logoff");
+      await env.time.frames(2);
+      cacheClub({});
+      await env.time.advance(1000);
+      expect(screens.named("reward")).toEqual([]);
+      expect(events).toEqual([]);
+    });
   });
 
   describe("cache, tips and feature events", () => {

@@ -93,6 +93,7 @@ export class GlobalMessageController extends SocketMessageController {
   }
 
   gotoLoginScene(push?: ServerMessage | null): Promise<void> {
+    this.recharges.forgetWaiting();
     return gotoLoginScene(this, push);
   }
 

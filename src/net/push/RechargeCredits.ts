@@ -44,6 +44,12 @@ export class RechargeCredits {
     for (const push of this.waiting.splice(0)) this.present(push);
   };
 
+  /** The session ended (back to login): waiting credits belong to it and are not shown to the next. */
+  forgetWaiting(): void {
+    this.waiting.length = 0;
+    Scheduler.unscheduleGlobal(this.release, this);
+  }
+
   dispose(): void {
     this.disposed = true;
     this.waiting.length = 0;
