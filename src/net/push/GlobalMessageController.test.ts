@@ -111,8 +111,14 @@ describe("the global push controller", () => {
       cacheClub({});
       const later: SocketEvent[] = [];
       MessageDispatcher.getInstance().register("login", { onMessage: (e) => (later.push(e), true), destorySelf: () => {} });
+      const connections = ConnectionManager.getInstance();
+      const remove = connections.remove.bind(connections);
+      vi.spyOn(connections, "remove").mockImplementation((key) => (steps.push("connection removed:" + key), remove(key)));
+      const store = CacheStore.getInstance();
+      const clear = store.clear.bind(store);
+      vi.spyOn(store, "clear").mockImplementation(() => (steps.push("store cleared"), clear()));
       await push({ cmd: 4000, code: 200 }, () => steps.includes("login scene"), "back to login");
-      expect(steps).toEqual(ORDER);
+      expect(steps).toEqual(["channel logoff", "connection removed:game", "store cleared", ...ORDER.slice(1)]);
       expect(ConnectionManager.getInstance().getConn()).toBeUndefined();
       expect(CacheStore.getInstance().size).toBe(0);
       expect(screens.named("tip")).toEqual([]);
