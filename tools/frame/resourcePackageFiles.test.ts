@@ -23,7 +23,7 @@ describe("the package file table", () => {
   });
 
   it("lists each description first and only its own images, in the folder it lies in", () => {
-    const table = packageFileTable(["main/card_atlas0.png", "main/card.atlas", "main/card_01_card.atlas", "main/card_01_card_atlas0.png", "main/card_atlas_ab12c.jpg", "preload/global.atlas"]);
+    const table = packageFileTable(["main/card_atlas0.png", "main/card.atlas", "main/card_01_card.atlas", "main/card_01_card_atlas0.png", "main/card_atlas_ab12c.jpg", "preload/global.atlas", "main/card.atlas", "main/card_atlas0.png"]);
     expect(table).toEqual({
       card: [
         { url: "res/ui/main/card.atlas", type: "buffer" },

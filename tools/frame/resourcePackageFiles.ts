@@ -14,11 +14,12 @@ export function isPackageImage(packageName: string, fileName: string): boolean {
 /**
  * The file table of the packages among `files` ("<folder>/<file>" relative to the UI folder):
  * one entry per description "<name>.atlas", its images after it in name order. Files that are
- * no package's image are left out.
+ * no package's image are left out; a file listed twice counts once (a package whose builder is
+ * extended in a second source file is written by both).
  */
 export function packageFileTable(files: readonly string[], uiFolder = "res/ui"): PackageFileTable {
   const table: Record<string, PackageFile[]> = {};
-  const split = files.map((f) => ({ folder: f.slice(0, f.lastIndexOf("/")), file: f.slice(f.lastIndexOf("/") + 1) }));
+  const split = [...new Set(files)].map((f) => ({ folder: f.slice(0, f.lastIndexOf("/")), file: f.slice(f.lastIndexOf("/") + 1) }));
   const descriptions = split.filter((f) => f.file.endsWith(".atlas")).sort((a, b) => compare(a.file, b.file));
   for (const d of descriptions) {
     const name = d.file.slice(0, -".atlas".length);
