@@ -68,7 +68,9 @@ export class GlobalMessageController extends SocketMessageController {
 
     this.addEventListener(PushCommands.init, this.onInit);
     this.addEventListener(PushCommands.already, (msg) => (void this.gotoLoginScene(msg), true));
-    for (const cmd of [4002, 4003, 4013] as const) this.addEventListener({ cmd }, (msg) => this.onChat(cmd, msg));
+    for (const entry of [PushCommands.reciveWorldChat, PushCommands.reciveUnionChat, PushCommands.localChat]) {
+      this.addEventListener(entry, (msg) => this.onChat(entry.cmd, msg));
+    }
     this.addEventListener(PushCommands.broadcast, this.onBroadcast);
     this.addEventListener(PushCommands.rechareSuccess, (msg) => (this.recharges.credit(msg), true));
     this.addEventListener(PushCommands.updateCache, (msg) => (CacheStore.getInstance().updateCache(msg), true));

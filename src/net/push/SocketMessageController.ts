@@ -1,3 +1,4 @@
+import { MyLog } from "../../frame/MyLog";
 import { ReactiveObject } from "../../frame/ReactiveObject";
 import { ConnectionManager } from "../ConnectionManager";
 import { PendingRequestRegistry } from "../PendingRequestRegistry";
@@ -6,7 +7,10 @@ import type { RequestMessage } from "../RequestMessage";
 import type { ServerMessage, SocketEvent, SocketEventTarget } from "../SocketEvent";
 import { SocketEventType } from "../SocketEventType";
 
-/** A push handler; runs with the controller as receiver. A promise counts as a true answer. */
+/**
+ * A push handler; runs with the controller as receiver. A promise counts as a true answer, and
+ * its failure is logged with the controller's name.
+ */
 export type PushHandler = (msg: ServerMessage) => unknown;
 
 /**
@@ -44,7 +48,11 @@ export class SocketMessageController extends ReactiveObject implements SocketEve
     const handler = this.handlers.get(cmd);
     if (!handler) return this.onHandler(cmd, msg);
     const answer = handler.call(this, msg);
-    return answer === true || answer instanceof Promise;
+    if (answer instanceof Promise) {
+      answer.catch((error: unknown) => MyLog.error(this.ClassName, "push " + cmd + " handler failed:", error));
+      return true;
+    }
+    return answer === true;
   }
 
   /** Socket open, close and error; nothing here. */
