@@ -1,63 +1,100 @@
 import { BrowserStageHost } from "./engine/BrowserStageHost";
+import { createBrowserEngine } from "./engine/BrowserEngine";
+import { installEngine } from "./engine/currentEngine";
 import { engineClock } from "./engine/engine";
-import { FramePhase, startAnimationFrameDriver } from "./engine/FrameClock";
-import { Stage } from "./engine/Stage";
-import { ScaleMode, ScreenMode } from "./engine/StageFit";
+import { startAnimationFrameDriver } from "./engine/FrameClock";
+import type { LoadedImage } from "./engine/LoadedImage";
+import { AppEntry } from "./frame/boot/AppEntry";
+import { DisplayConfig } from "./frame/boot/DisplayConfig";
+import { SceneManager } from "./frame/SceneManager";
+import { GameApp } from "./net/GameApp";
+import { browserCredentialStore } from "./net/channel/browserCredentialStore";
+import { setCredentialStore } from "./net/channel/CredentialStore";
+import { bindStageInput } from "./ui/render/bindStageInput";
+import { PixiUiRenderer } from "./ui/render/PixiUiRenderer";
+import { StageComposition } from "./ui/render/StageComposition";
+import { UiRoot } from "./ui/UiRoot";
 
-// Client entry until the boot sequence takes over: the stage canvas at the design size, fitted
-// to the window, driven by animation frames, with the background drawn.
+/**
+ * The game script of the browser build: the page has already run its channel configuration
+ * script. Makes the engine on the page's stage element, the stage's canvases and the renderer,
+ * then creates `AppEntry`, which takes start-up to the first scene.
+ */
 
-const BACKGROUND_TOP = "#0d3b24";
-const BACKGROUND_BOTTOM = "#041a10";
-const PITCH_LINE = "rgba(255, 255, 255, 0.12)";
+/** What browser tests read of a development build's start-up. */
+export interface BootState {
+  /** performance.now() when the first scene was shown; null before. */
+  firstSceneShownAt: number | null;
+  sceneName(): string | null;
+  config(): Record<string, unknown> | undefined;
+  shConfig(): Record<string, unknown> | undefined;
+  backgroundShown: boolean;
+  error: string | null;
+}
 
-function drawBackground(context: CanvasRenderingContext2D, width: number, height: number): void {
-  const gradient = context.createLinearGradient(0, 0, 0, height);
-  gradient.addColorStop(0, BACKGROUND_TOP);
-  gradient.addColorStop(1, BACKGROUND_BOTTOM);
-  context.fillStyle = gradient;
-  context.fillRect(0, 0, width, height);
-  context.strokeStyle = PITCH_LINE;
-  context.lineWidth = 4;
-  context.strokeRect(40, 40, width - 80, height - 80);
-  context.beginPath();
-  context.moveTo(width / 2, 40);
-  context.lineTo(width / 2, height - 40);
-  context.stroke();
-  context.beginPath();
-  context.arc(width / 2, height / 2, 90, 0, Math.PI * 2);
-  context.stroke();
+declare global {
+  interface Window {
+    __boot?: BootState;
+    screenOrientation?: string;
+  }
 }
 
 function start(): void {
-  const root = document.getElementById("stage-root");
-  if (!root) throw new Error("main: the page has no #stage-root element");
-  const stage = new Stage(new BrowserStageHost(root), {
-    scaleMode: ScaleMode.ShowAll,
-    screenMode: ScreenMode.Horizontal,
-    alignH: "center",
-    alignV: "middle",
+  window.screenOrientation = "sensor_landscape";
+  const element = document.getElementById("stage-root");
+  if (!element) throw new Error("main: the page has no #stage-root element");
+  const engine = createBrowserEngine(element, {
+    designWidth: DisplayConfig.width,
+    designHeight: DisplayConfig.height,
+    scaleMode: DisplayConfig.scaleMode,
+    screenMode: DisplayConfig.screenMode,
+    alignH: DisplayConfig.alignH,
+    alignV: DisplayConfig.alignV,
   });
-  const canvas = document.createElement("canvas");
-  canvas.id = "stage";
-  canvas.width = stage.designWidth;
-  canvas.height = stage.designHeight;
-  const context = canvas.getContext("2d");
-  if (!context) throw new Error("main: no 2D canvas context");
-  (stage.host as BrowserStageHost).attach(canvas);
-
+  installEngine(engine);
+  setCredentialStore(browserCredentialStore());
+  const stage = engine.stage;
+  const composition = new StageComposition(stage.host as BrowserStageHost, () => ({ width: stage.width, height: stage.height }));
   const clock = engineClock();
-  let dirty = true;
-  stage.on("resize", stage, () => {
-    dirty = true;
+  const state: BootState = {
+    firstSceneShownAt: null,
+    sceneName: () => SceneManager.getInstance().Scene2D?.ClassName ?? null,
+    config: () => GameApp.config,
+    shConfig: () => GameApp.sh_config,
+    backgroundShown: false,
+    error: null,
+  };
+  if (import.meta.env.DEV) window.__boot = state;
+
+  let renderer: PixiUiRenderer | null = null;
+  const entry = new AppEntry({
+    createUiRoot() {
+      const root = new UiRoot(stage.width, stage.height);
+      bindStageInput(stage, root);
+      void PixiUiRenderer.create({ canvas: composition.ui, root, width: stage.width, height: stage.height, resolution: stage.renderResolution, clock }).then((r) => (renderer = r));
+      return root;
+    },
+    onBackground(sprite) {
+      composition.setBackground((sprite.image as LoadedImage).source as CanvasImageSource);
+      state.backgroundShown = true;
+    },
   });
-  clock.onPhase(FramePhase.Render, () => {
-    if (!dirty) return;
-    dirty = false;
-    drawBackground(context, canvas.width, canvas.height);
+  stage.on("resize", composition, () => {
+    composition.drawBackground();
+    renderer?.resize(stage.width, stage.height, stage.renderResolution);
   });
   stage.refit();
+  composition.drawBackground();
   startAnimationFrameDriver(clock);
+  void entry.started.then((ok) => {
+    if (ok) state.firstSceneShownAt = performance.now();
+    else state.error = "start-up stopped";
+  });
 }
 
-start();
+try {
+  start();
+} catch (error) {
+  console.error("[main]", error);
+  if (window.__boot) window.__boot.error = String(error);
+}
