@@ -24,6 +24,12 @@ class Full extends DialogBase {
   }
 }
 
+class LeagueDialog extends DialogBase {
+  constructor() {
+    super("league", "Page");
+  }
+}
+
 class HallScene extends SceneBase {
   constructor() {
     super("frametest", "Scene");
@@ -35,7 +41,8 @@ const order = (d: DialogBase) => d.getView()!.sortingOrder;
 const mask = () => DialogManager.maskLayer;
 
 describe("DialogManager stacking", () => {
-  const { time } = useManagerTestBed();
+  const bed = useManagerTestBed();
+  const { time } = bed;
 
   it("orders A at 2 and B at 4 with the mask at 3, moves the mask under A when B closes, and drops it with A", async () => {
     const a = await open(new Small());
@@ -65,6 +72,20 @@ describe("DialogManager stacking", () => {
     const opening = open(new Small());
     expect(mask()).not.toBeNull();
     await DialogManager.removeDialog(await opening);
+  });
+
+  it("stacks in the order of the calls, not the order the dialogs finish loading", async () => {
+    bed.transport.holding = true;
+    const slow = DialogManager.showDialogByInst(new LeagueDialog(), null, null);
+    await time.flush();
+    bed.transport.holding = false;
+    const fast = await open(new Small());
+    expect(order(fast)).toBe(4);
+    bed.transport.release();
+    await time.frames(2);
+    const a = await slow;
+    expect([order(a), order(fast), mask()!.graph.sortingOrder]).toEqual([2, 4, 3]);
+    await DialogManager.removeAllDialog();
   });
 
   it("hides an older CANHIDE dialog while a newer one is open and shows it again after", async () => {

@@ -7,6 +7,8 @@ import { getChildByName as child } from "./extensions/ViewPathHelper";
 import { MyLog } from "./MyLog";
 import { NetErrorTipsDialog } from "./notices/NetErrorTipsDialog";
 import { LOAD_FAILED_LOG, RETRY_TEXT, ResourceManager } from "./ResourceManager";
+import { ModuleConfig } from "./resources/ModuleConfig";
+import { ResourcePackageFiles } from "./resources/ResourcePackageFiles";
 import { SceneManager } from "./SceneManager";
 import { useManagerTestBed } from "./testing/useManagerTestBed";
 
@@ -54,6 +56,20 @@ describe("ResourceManager reference counts", () => {
     expect(bed.packages.getByName("league")).not.toBeNull();
     expect(rm().moduleCount("no_such_package")).toBe(0);
     expect(rm().isHeld("no_such_package")).toBe(false);
+  });
+
+  it("loads a package a feature adds to the tables at run time", async () => {
+    const name = "drawCard_runtime";
+    bed.transport.set("res/ui/ani/drawCard_runtime.atlas", bed.transport.files.get(bed.fileUrl("animation"))!);
+    ModuleConfig.package[name] = "res/ui/ani/drawCard_runtime";
+    ResourcePackageFiles[name] = [{ url: "res/ui/ani/drawCard_runtime.atlas", type: "buffer" }];
+    try {
+      expect(await rm().loadModules([name])).toBe(true);
+      expect(bed.packages.getByName("animation")?.path).toBe("res/ui/ani/drawCard_runtime");
+    } finally {
+      delete ModuleConfig.package[name];
+      delete ResourcePackageFiles[name];
+    }
   });
 
   it("changes nothing when removing a name never loaded", () => {

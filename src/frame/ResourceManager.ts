@@ -58,16 +58,20 @@ export class ResourceManager extends DisposableObject {
     return (ResourceManager.instance = new ResourceManager());
   }
 
-  /** The running list of packages never unloaded; starts as `ModuleConfig.cacheModules`. */
-  readonly cacheModules = new Set<string>(ModuleConfig.cacheModules);
+  /**
+   * Packages kept for the run besides those of `ModuleConfig.cacheModules` (read live, so
+   * start-up may append there); views add or remove their main package here.
+   */
+  readonly cacheModules = new Set<string>();
   /** The display configuration's debug flag: `printLoadResources` prints only while it is on. */
   debug = false;
   /** Shows the retry question; the default opens `NetErrorTipsDialog` (or the plain box). */
   retryPrompt: RetryPrompt = defaultRetryPrompt;
 
   private loader: Loader | null = null;
-  private readonly paths = new Map<string, string>(Object.entries(ModuleConfig.package));
-  private readonly files = new Map<string, readonly PackageFile[]>(Object.entries(ResourcePackageFiles));
+  /** Paths and files given by `configure`; otherwise the tables are read live (features add to them). */
+  private readonly paths = new Map<string, string>();
+  private readonly files = new Map<string, readonly PackageFile[]>();
   private readonly _modulesRefCount = new Map<string, number>();
   private readonly _waitModuleMap = new Map<string, object>();
   private readonly _resRefCount = new Map<string, number>();
@@ -111,7 +115,7 @@ export class ResourceManager extends DisposableObject {
     try {
       const batch: PackageFile[] = [];
       for (const name of names) {
-        const files = this.files.get(name);
+        const files = this.filesOf(name);
         if (!files) continue;
         const c = this._modulesRefCount.get(name) ?? 0;
         if (c !== 0 && this.isKept(name)) continue;
@@ -138,7 +142,7 @@ export class ResourceManager extends DisposableObject {
         continue;
       }
       if (this.isKept(name)) continue;
-      for (const f of this.files.get(name) ?? []) cleared.push(f.url);
+      for (const f of this.filesOf(name) ?? []) cleared.push(f.url);
       uiPackages().remove(name);
       this._modulesRefCount.delete(name);
     }
@@ -197,7 +201,15 @@ export class ResourceManager extends DisposableObject {
   }
 
   private isKept(name: string): boolean {
-    return this.cacheModules.has(name) || PermanentModules.includes(name);
+    return this.cacheModules.has(name) || ModuleConfig.cacheModules.includes(name) || PermanentModules.includes(name);
+  }
+
+  private filesOf(name: string): readonly PackageFile[] | undefined {
+    return this.files.get(name) ?? (Object.hasOwn(ResourcePackageFiles, name) ? ResourcePackageFiles[name] : undefined);
+  }
+
+  private pathOf(name: string): string | undefined {
+    return this.paths.get(name) ?? (Object.hasOwn(ModuleConfig.package, name) ? ModuleConfig.package[name] : undefined);
   }
 
   private release(names: readonly string[], call: object): void {
@@ -205,8 +217,8 @@ export class ResourceManager extends DisposableObject {
   }
 
   private addPackage(name: string): void {
-    const path = this.paths.get(name);
-    if (!path || !this.files.has(name)) return;
+    const path = this.pathOf(name);
+    if (!path || !this.filesOf(name)) return;
     if (!uiPackages().add(path)) MyLog.error(TAG, "package cannot be added: " + path);
   }
 

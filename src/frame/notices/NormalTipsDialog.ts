@@ -24,7 +24,8 @@ export class NormalTipsDialog extends TopLayerDialog {
 
   /** "n1" shows the text; the background "n0" is max(text width + 112, 452) wide. */
   override databind(text: string, delaySeconds = 1): void {
-    this.delaySeconds = typeof delaySeconds === "number" && Number.isFinite(delaySeconds) ? delaySeconds : 1;
+    const delay = Number(delaySeconds);
+    this.delaySeconds = Number.isFinite(delay) ? delay : 1;
     const label = this.getChildByName("n1");
     setText(label, text == null ? "" : String(text));
     const bg = this.getChildByName("n0");
