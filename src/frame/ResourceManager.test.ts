@@ -10,6 +10,7 @@ import { LOAD_FAILED_LOG, RETRY_TEXT, ResourceManager } from "./ResourceManager"
 import { ModuleConfig } from "./resources/ModuleConfig";
 import { ResourcePackageFiles } from "./resources/ResourcePackageFiles";
 import { SceneManager } from "./SceneManager";
+import { SceneBase } from "./view/SceneBase";
 import { useManagerTestBed } from "./testing/useManagerTestBed";
 
 function click(node: UiObject | null): void {
@@ -112,6 +113,35 @@ describe("ResourceManager reference counts", () => {
     await bed.time.frames(3);
     await Promise.all([first, second]);
     expect(rm().moduleCount("league")).toBe(2);
+  });
+});
+
+class LeagueView extends SceneBase {
+  constructor() {
+    super("league", "Scene");
+  }
+}
+
+describe("ResourceManager with views", () => {
+  const bed = useManagerTestBed();
+  const rm = () => ResourceManager.getInstance();
+
+  it("keeps a package and a loose image two views share until the second view is disposed", async () => {
+    const url = "gameres/isolated/bg/hall.jpg";
+    const [a, b] = [new LeagueView(), new LeagueView()];
+    for (const v of [a, b]) {
+      await v.loadViewGui(SceneManager.getInstance().Root2D);
+      rm().addResToCache(v.Identify, null, url);
+    }
+    expect(bed.transport.requests.filter((u) => u === bed.fileUrl("league"))).toHaveLength(1);
+    const cleared: string[] = [];
+    const clearRes = bed.loader.clearRes.bind(bed.loader);
+    bed.loader.clearRes = (u: string) => void (cleared.push(u), clearRes(u));
+    await a.dispose();
+    expect([rm().moduleCount("league"), rm().resourceRefCount(url), cleared]).toEqual([1, 1, []]);
+    await b.dispose();
+    expect([rm().moduleCount("league"), rm().resourceRefCount(url)]).toEqual([0, 0]);
+    expect(cleared).toEqual(expect.arrayContaining([url, bed.fileUrl("league"), bed.fileUrl("league", "league_atlas0.png")]));
   });
 });
 
