@@ -194,6 +194,19 @@ describe("ResourceManager retries", () => {
     errors.mockRestore();
   });
 
+  it("retries again when the retry dialog is closed without its button", async () => {
+    await rm().loadModules(["global"]);
+    bed.transport.fail(bed.fileUrl("league"));
+    let done = false;
+    void rm().loadModules(["league"]).then(() => (done = true));
+    await bed.time.advance(2800);
+    expect(retryDialogs()).toHaveLength(1);
+    bed.transport.fail(bed.fileUrl("league"), false);
+    await DialogManager.removeAllTopDialog();
+    await bed.time.frames(8);
+    expect(done).toBe(true);
+  });
+
   it("shows the plain retry box when the retry dialog's own package keeps failing", async () => {
     bed.transport.fail(bed.fileUrl("global"));
     let done = false;
