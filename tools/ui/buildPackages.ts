@@ -27,7 +27,8 @@ export async function loadPackageBuilders(files: readonly string[]): Promise<Pac
   for (const file of files) {
     const mod = (await import(pathToFileURL(file).href)) as { default?: unknown };
     if (!(mod.default instanceof PackageBuilder)) throw new Error(`buildPackages: ${file} has no PackageBuilder as its default export`);
-    builders.push(mod.default);
+    // A file may add components to a package another file defines and export that same builder.
+    if (!builders.includes(mod.default)) builders.push(mod.default);
   }
   return builders;
 }

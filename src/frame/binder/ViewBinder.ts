@@ -1,0 +1,466 @@
+import { SceneRouter } from "../../hall/SceneRouter";
+import { getServerLine } from "../../player/PlayerAttributeHelper";
+import { PlayerDialog } from "../../player/PlayerDialog";
+import { PlayerDialogSource } from "../../player/PlayerDialogSource";
+import { PlayerManager } from "../../player/PlayerManager";
+import { PlayerStyleDialog } from "../../player/PlayerStyleDialog";
+import { PlayerStyleHelper } from "../../player/PlayerStyleHelper";
+import type { UiEvent } from "../../ui/event/UiEvent";
+import { UiEventType } from "../../ui/event/UiEventType";
+import { GearColor } from "../../ui/gear/GearColor";
+import { GearDisplay } from "../../ui/gear/GearDisplay";
+import type { UiComponent } from "../../ui/UiComponent";
+import type { UiGroup } from "../../ui/UiGroup";
+import type { UiLoader } from "../../ui/UiLoader";
+import type { UiObject } from "../../ui/UiObject";
+import { ComponentFactory } from "../ComponentFactory";
+import { ConfigTables } from "../config/ConfigTables";
+import { DialogManager } from "../DialogManager";
+import { ItemPreviewTip } from "../dialogs/ItemPreviewTip";
+import { EventManager } from "../EventManager";
+import { getChildByName as childAt } from "../extensions/ViewPathHelper";
+import { GameFlowHelper } from "../flow/GameFlowHelper";
+import { ChannelId } from "../ids/ChannelId";
+import { formatCurrency } from "../items/CurrencyFormat";
+import { getItemConfig, getItemInfo, type BagEntry } from "../items/ItemConfig";
+import { MyLog } from "../MyLog";
+import { getUrlParam } from "../utils/Environment";
+import { wxminiLicenseVerify } from "../utils/PlatformTests";
+import type { ButtonEventProxy } from "../view/ButtonEventProxy";
+import { ModuleCache, type ModuleCacheView } from "../view/ModuleCache";
+import { checkEditIcon, clothFolder, getResUrlByType, itemFolder } from "./ArtVariant";
+import { fixedFolderLoaders, loadGloryHourneyIcon } from "./FixedFolderLoaders";
+import { getTexture, loadIcon, type ImageOwner } from "./ImageLoading";
+import { currentChannel, isDouyinIos } from "./PriceChannel";
+
+const TAG = "ViewBinder";
+
+/** An owner that routes its UI listeners through a button proxy (every `GuiView`). */
+interface ProxyOwner {
+  Event: ButtonEventProxy;
+  Identify: object;
+}
+
+type Labelled = UiObject & { text: string; color?: string; textWidth?: number };
+
+function proxyOf(owner: unknown): ButtonEventProxy | null {
+  return (owner as Partial<ProxyOwner> | null)?.Event ?? null;
+}
+
+function child<T extends UiObject = UiObject>(node: UiObject | null | undefined, path: string): T | null {
+  return node ? (childAt(node as UiComponent, path) as T | null) : null;
+}
+
+function controllerOf(node: UiObject | null | undefined, name: string) {
+  return (node as UiComponent | null)?.getController?.(name) ?? null;
+}
+
+function setText(label: UiObject | null, text: string): void {
+  if (label && "text" in label) (label as Labelled).text = text;
+}
+
+function withPng(name: string): string {
+  return name.endsWith(".png") ? name : name + ".png";
+}
+
+/** Playing styles (type 3) have their own dialog; a click on them always opens it. */
+function onClick(owner: unknown, node: UiObject, fn: (event: UiEvent) => void): void {
+  const handler = (event: UiEvent) => {
+    event.stopPropagation();
+    fn(event);
+  };
+  const proxy = proxyOf(owner);
+  if (proxy) proxy.addClickListener(node, handler, owner);
+  else node.on(UiEventType.Click, handler, owner);
+}
+
+function removeClicks(owner: unknown, node: UiObject): void {
+  const proxy = proxyOf(owner);
+  if (proxy) proxy.removeEventListener(node);
+  node.offAll?.(UiEventType.Click);
+}
+
+/**
+ * How screens put shared pictures and entries into their components. Stateless: what it
+ * loads is counted for the owner (released at the owner's disposal); what it remembers lives
+ * on the UI objects it fills.
+ */
+export const ViewBinder = {
+  ...fixedFolderLoaders,
+  loadIcon,
+  getTexture,
+  getResUrlByType,
+  checkEditIcon,
+  loadGloryHourneyIcon,
+
+  loadPlayerIcon(loader: UiLoader | null | undefined, avatar: string, owner: ImageOwner): Promise<void> {
+    return loadIcon(loader, wxminiLicenseVerify() ? "common_player.png" : avatar, "player/avatar", owner);
+  },
+
+  loadClubIcon(loader: UiLoader | null | undefined, icon: string | null | undefined, owner: ImageOwner): Promise<void> {
+    if (!icon) {
+      MyLog.warn(TAG, "icon is null");
+      return Promise.resolve();
+    }
+    if (loader && loader.url.includes(String(icon))) return Promise.resolve();
+    const folder = checkEditIcon(icon) ? getResUrlByType("edit") : getResUrlByType("club");
+    return loadIcon(loader, withPng(String(icon)), folder, owner);
+  },
+
+  loadClubSmallIcon(loader: UiLoader | null | undefined, icon: string | null | undefined, owner: ImageOwner): Promise<void> {
+    if (icon === null || icon === undefined) return Promise.resolve();
+    const name = icon === "" ? "" : withPng(String(icon));
+    const folder = checkEditIcon(icon) ? getResUrlByType("edit", true) : getResUrlByType("club", true);
+    return loadIcon(loader, name, folder, owner);
+  },
+
+  /** The item picture from the variant's item folder; the loader is made visible in any case. */
+  async loadItemIcon(loader: UiLoader | null | undefined, icon: string | null | undefined, owner: ImageOwner): Promise<void> {
+    await loadIcon(loader, icon ? withPng(String(icon)) : "", itemFolder(), owner);
+    if (loader && !loader.isDisposed) loader.visible = true;
+  },
+
+  loadItemIconById(loader: UiLoader | null | undefined, itemId: number | string, owner: ImageOwner): Promise<void> {
+    if (loader && loader.url !== "" && loader.url.includes(String(itemId))) return Promise.resolve();
+    const merged = getItemConfig({ item_id: itemId }) as Record<string, any>;
+    return ViewBinder.loadItemIcon(loader, merged["icon"], owner);
+  },
+
+  loadClothByIcon(loader: UiLoader | null | undefined, icon: string, owner: ImageOwner): Promise<void> {
+    if (loader && icon && loader.url.includes(icon)) return Promise.resolve();
+    return loadIcon(loader, icon, clothFolder(), owner);
+  },
+
+  loadPlayerMaxImage(loader: UiLoader | null | undefined, player: { avatar?: string; perfect_location?: number }, owner: ImageOwner): Promise<void> {
+    if (loader) loader.url = "";
+    let file = player.avatar ?? "";
+    if (wxminiLicenseVerify()) {
+      const generic: Record<number, string> = { 1: "common_gk.png", 2: "common_dm.png", 3: "common_cm.png", 4: "common_cf.png" };
+      file = generic[getServerLine(Number(player.perfect_location))] ?? file;
+    }
+    return loadIcon(loader, file, "player/maxcard", owner);
+  },
+
+  getPlayerSkin(isKeeper: boolean, part1: string | number, part2: string | number, owner: ImageOwner): Promise<unknown> {
+    const second = typeof part2 === "number" ? String(part2).padStart(2, "0") : part2;
+    return getTexture((isKeeper ? "gk" : "player") + "_texture_" + part1 + "_" + second + ".png", "player/skin", owner);
+  },
+
+  /** The address of a badge in "club_ico" (nothing is loaded). */
+  getClubIcon(name: string): string {
+    return "gameres/club_ico/" + name;
+  },
+
+  /** A title with its effect component, or the generic title component; its "bg" shows the title's icon. */
+  async loadTitleEffect(loader: UiLoader | null | undefined, title: { club_title: number | string }, owner: ImageOwner): Promise<void> {
+    const row = ConfigTables.sys_title.get(title.club_title);
+    if (!row) {
+      MyLog.warn(TAG, "titleConfig不存在. club_title:" + title.club_title);
+      return;
+    }
+    if (!loader) return;
+    const effect = row.special_effect;
+    if (effect) {
+      const pkg = Number(row.type) === 1 ? "chenghao_01" : effect;
+      await ModuleCache.getInstance().loadModule(owner as ModuleCacheView, pkg);
+      loader.url = "ui://" + pkg + "/" + effect;
+    } else {
+      loader.url = "ui://chenghao_01/chenghao_tongyong";
+    }
+    const shown = loader.component;
+    if (!shown) {
+      MyLog.warn(TAG, "组件不存在 组件:" + effect + "  url:" + loader.url);
+      return;
+    }
+    const bg = child<UiLoader>(shown, "bg");
+    if (!bg) {
+      MyLog.warn(TAG, "bg不存在 组件:" + effect);
+      return;
+    }
+    await loadIcon(bg, row.icon, "title", owner);
+  },
+
+  /** A badge with its animated effect when it has one; else (or when the effect yields nothing) the plain badge. */
+  async loadClubEffect(loader: UiLoader | null | undefined, club: { icon_effect?: number | string; club_icon?: string }, owner: ImageOwner, small = false): Promise<void> {
+    if (!loader) return;
+    const effect = String(ConfigTables.sys_icon.get(club.icon_effect ?? 0)?.["special_effect"] ?? "");
+    if (effect !== "") {
+      (loader as unknown as { data: unknown }).data = undefined;
+      await ModuleCache.getInstance().loadModule(owner as ModuleCacheView, effect);
+      loader.url = "ui://" + effect + "/" + effect;
+      if (loader.component) return;
+      MyLog.error(TAG, "club effect " + effect + " is not found");
+    }
+    if (club.club_icon) {
+      if (small) await ViewBinder.loadClubSmallIcon(loader, club.club_icon, owner);
+      else await ViewBinder.loadClubIcon(loader, club.club_icon, owner);
+    }
+  },
+
+  /** One reward or cost entry into a node whose controller "type" tells the kind. */
+  async bindNormalItem(owner: object, entry: Record<string, any>, node: UiComponent, clickable = false): Promise<void> {
+    const type = Number(entry["type"] ?? 1) || 1;
+    const kind = controllerOf(node, "type");
+    if (type !== 3 && !clickable) removeClicks(owner, node);
+    if (type === 2) {
+      if (kind) kind.selectedIndex = 1;
+      const player = await PlayerManager.getInstance().getJson(owner as never, entry["item_id"], entry);
+      if (!player) {
+        MyLog.warn(TAG, "不存在id:" + entry["item_id"]);
+        return;
+      }
+      if (clickable) onClick(owner, node, () => void DialogManager.showDialog(PlayerDialog, null, owner, player, PlayerDialogSource.OnlyDetail));
+      return;
+    }
+    if (type === 3) {
+      if (kind) kind.selectedIndex = 2;
+      const level = Number(entry["level"] ?? 1) || 1;
+      const other = child<UiLoader>(node, "other");
+      if (other) {
+        other.url = "ui://style_icon/StyleNode";
+        if (other.component) PlayerStyleHelper.bindStyleNode(owner, other.component as UiComponent, { style_id: entry["item_id"], lv: level });
+      }
+      const style = { style_id: entry["item_id"], style_name: ConfigTables.sys_style.get(entry["item_id"])?.["style_name"], lv: level };
+      onClick(owner, node, () => void DialogManager.showDialog(PlayerStyleDialog, null, owner, style, false, true));
+      return;
+    }
+    if (type === 4) {
+      if (kind) kind.selectedIndex = 3;
+      if (!ConfigTables.sys_title.has(entry["item_id"])) {
+        MyLog.warn(TAG, "称号id不存在:" + entry["item_id"]);
+        return;
+      }
+      await ViewBinder.loadTitleEffect(child<UiLoader>(node, "nodeTitle/loader_title"), { club_title: entry["item_id"] }, owner);
+      if (clickable) onClick(owner, node, () => ItemPreviewTip.getInstance().addTipsByTitleId(entry["item_id"], node, owner));
+      return;
+    }
+    if (kind) kind.selectedIndex = 0;
+    const merged = getItemConfig(entry) as Record<string, any>;
+    const icon = child<UiLoader>(node, "icon");
+    if (icon) (icon as unknown as { data: unknown }).data = { item_id: merged["item_id"] };
+    void ViewBinder.loadItemIconById(icon, merged["item_id"], owner);
+    setText(child(node, "title"), String(merged["number"] ?? merged["item_number"] ?? 0));
+    if (clickable) {
+      onClick(owner, node, () => {
+        MyLog.log(TAG, "current item id " + merged["item_id"]);
+        void GameFlowHelper.showItemDialog(owner, entry, node);
+      });
+    }
+  },
+
+  /** have "/" need in rich-text form (have red when short), or need alone in the short form. */
+  bindRichNumberTips(
+    label: Labelled | null | undefined,
+    options: { need_number?: number; have_number?: number; show_self?: boolean; red_color?: string; normal_color?: string; prefix?: string; suffix?: string },
+  ): void {
+    if (!label) return;
+    const need = options.need_number ?? 0;
+    const have = options.have_number ?? 0;
+    const normal = options.normal_color ?? label.color ?? "#ffffff";
+    if (!options.show_self) {
+      label.text = formatCurrency(need);
+      if (label.color !== undefined) label.color = normal;
+      return;
+    }
+    const red = options.red_color ?? "#FF0000";
+    const haveText = have < need ? "[color=" + red + "]" + have + "[/color]" : String(have);
+    label.text = (options.prefix ?? "") + haveText + "/" + need + (options.suffix ?? "");
+    if (label.color !== undefined) label.color = normal;
+  },
+
+  /** Item icon with its count, or (show_self) the bag's count against the need, red when short. */
+  async bindItemNumberTips(
+    node: UiComponent | null | undefined,
+    item: { item_id: number | string; number?: number; item_number?: number },
+    owner: ImageOwner,
+    options: { show_self?: boolean; red_color?: string; normal_color?: string; use_number?: number; show_info?: boolean } = {},
+  ): Promise<void> {
+    if (!node) return;
+    const icon = child<UiLoader>(node, "icon");
+    void ViewBinder.loadItemIconById(icon, item.item_id, owner);
+    const need = Number(item.number ?? item.item_number ?? 0);
+    const label = child<Labelled>(node, "title");
+    const remembered = node as unknown as { _normal_color?: string };
+    const normal = options.normal_color ?? remembered._normal_color ?? label?.color ?? "#ffffff";
+    remembered._normal_color = normal;
+    const state = controllerOf(node, "state");
+    if (!label) return;
+    if (!options.show_self) {
+      if (state) state.selectedIndex = 0;
+      label.text = formatCurrency(need);
+      label.color = normal;
+      node.setSize(label.width + 40, label.height);
+    } else {
+      if (state) state.selectedIndex = 1;
+      const bag = (await getItemInfo(item.item_id)) as BagEntry;
+      const have = Number(bag.item_number ?? bag["number"] ?? 0) - (options.use_number ?? 0);
+      label.text = formatCurrency(have);
+      label.color = have < need ? (options.red_color ?? "#FF0000") : normal;
+      const needLabel = child<Labelled>(node, "need");
+      if (needLabel) {
+        needLabel.text = "/" + formatCurrency(need);
+        needLabel.color = normal;
+      }
+      node.setSize(label.width + (needLabel?.width ?? 0) + 40, label.height);
+    }
+    node.ensureBoundsCorrect();
+    if (options.show_info && icon) {
+      onClick(owner, icon, () => {
+        MyLog.log(TAG, "item id", item.item_id);
+        void GameFlowHelper.showItemDialog(owner ?? {}, { item_id: item.item_id }, icon);
+      });
+    }
+  },
+
+  /**
+   * The currency counters "item0", "item1" … of the container at `path`; they follow the bag:
+   * the owner then has exactly one "bagList" listener, which binds them again.
+   */
+  async bindTabITems(owner: ProxyOwner & { getChildByName(path: string): UiObject | null }, path: string, ...itemIds: Array<number | string>): Promise<void> {
+    const container = owner.getChildByName(path) as UiComponent | null;
+    for (let i = 0; i < itemIds.length; i++) {
+      const cell = container ? child<UiComponent>(container, "item" + i) : null;
+      if (!cell) continue;
+      const record = { ...((await getItemInfo(itemIds[i]!)) as BagEntry) } as Record<string, any>;
+      setText(child(cell, "n43"), formatCurrency(record["item_number"]));
+      const icon = child<UiLoader>(cell, "icon");
+      void ViewBinder.loadItemIconById(icon, itemIds[i]!, owner);
+      record["type"] = 1;
+      record["item_sub_type"] = ConfigTables.sys_item.get(itemIds[i]!)?.item_sub_type;
+      owner.Event.addClickListener(cell, () => void GameFlowHelper.showItemDialog(owner, record, icon), owner);
+    }
+    const events = EventManager.getInstance();
+    events.removeEventListener("bagList", owner);
+    events.addEventListener("bagList", () => void ViewBinder.bindTabITems(owner, path, ...itemIds), owner);
+  },
+
+  /** The top bar: home, rule help, back, and its two currency counters. */
+  bindSubNavigate(
+    owner: ProxyOwner & { getChildByName(path: string): UiObject | null; callFunction(name: string, ...args: unknown[]): unknown },
+    barName: string,
+    itemId1: number | string,
+    itemId2: number | string,
+    direct = false,
+  ): Promise<void> {
+    const bar = owner.getChildByName(barName);
+    const home = child(bar, "btn_home");
+    if (home) owner.Event.addClickListener(home, () => SceneRouter.gotoHallScene(), owner);
+    const back = child(bar, "btn_back");
+    if (back) {
+      owner.Event.removeEventListener(back);
+      owner.Event.addClickListener(back, (event) => ViewBinder.checkRouteBack(event, direct, owner), owner);
+    }
+    return ViewBinder.bindTabITems(owner, barName + "/item", itemId1, itemId2);
+  },
+
+  checkRouteBack(event: unknown, direct: boolean, owner: { callFunction(name: string, ...args: unknown[]): unknown; hasFunction?(name: string): boolean }): void {
+    if (direct) {
+      owner.callFunction("click_back", event);
+      return;
+    }
+    SceneRouter.checkRouteBack(event, owner);
+  },
+
+  /** Medal page: ranks 1–3 their medals, 4 and above 3, negative or not a number 4; 0 selects none. */
+  bindRankNode(node: UiComponent | null | undefined, rank: unknown): void {
+    if (!node) return;
+    setText(child(node, "label_rank"), String(rank));
+    const ctl = controllerOf(node, "cRank");
+    if (!ctl) return;
+    const n = typeof rank === "number" ? rank : Number.NaN;
+    if (Number.isNaN(n)) ctl.selectedIndex = 4;
+    else if (n >= 1 && n <= 3) ctl.selectedIndex = n - 1;
+    else if (n >= 4) ctl.selectedIndex = 3;
+    else if (n < 0) ctl.selectedIndex = 4;
+  },
+
+  /**
+   * On the Douyin iOS build prices show in diamonds at 10 to the yuan: one "channel_price_loader"
+   * diamond in the icon's parent (made once), the label × 10, the yuan icon hidden.
+   */
+  bindPriceLoader(priceYuan: number, priceIcon: UiObject | null | undefined, priceLabel: Labelled | null | undefined, _owner?: unknown, syncColour = true): void {
+    if (!priceIcon || !priceLabel) return;
+    if (!(currentChannel() === ChannelId.Douyin && isDouyinIos()) && getUrlParam("douyin_ios") !== "1") return;
+    const parent = priceIcon.parent as UiComponent | null;
+    if (!parent) return;
+    let node = parent.getChild("channel_price_loader");
+    if (!node) {
+      const created = ComponentFactory.getInstance().createObject("public", "diamond");
+      if (created) {
+        created.name = "channel_price_loader";
+        const size = priceIcon.width * 1.5;
+        created.setSize(size, size);
+        created.setXY(priceIcon.x - 0.25 * priceIcon.width, priceIcon.y + (priceIcon.height - priceIcon.width) / 2 - 0.25 * priceIcon.width);
+        ViewBinder.safeAddToGroup(created, priceIcon.group, parent);
+        parent.setChildIndex(created, Math.max(0, parent.getChildIndex(priceLabel) - (parent.getChildIndex(created) < parent.getChildIndex(priceLabel) ? 1 : 0)));
+        if (syncColour) ViewBinder.setupGearColorSync(created, priceIcon);
+        ViewBinder.setupGearDisplaySync(created, priceIcon);
+        node = created;
+      }
+    }
+    priceLabel.text = String(priceYuan * 10);
+    priceIcon.visible = false;
+  },
+
+  /** The target's colour follows the source's colour gear (same controller, same pages). */
+  setupGearColorSync(target: UiObject, source: UiObject): void {
+    try {
+      const rule = source.getGear("color") as GearColor | null;
+      if (!rule || !rule.controller) {
+        MyLog.log(TAG, "source has no colour rule; default colour kept");
+        return;
+      }
+      if (!("color" in target)) {
+        MyLog.log(TAG, "target cannot carry a colour rule");
+        return;
+      }
+      const copy = new GearColor(target);
+      ViewBinder.copyGearColorStates(rule, copy);
+      target.setGear(copy);
+      copy.controller = rule.controller;
+      copy.apply();
+      MyLog.log(TAG, "colour rule synced", source.name, "->", target.name);
+    } catch (error) {
+      MyLog.error(TAG, "colour rule sync failed:", error);
+    }
+  },
+
+  copyGearColorStates(sourceRule: GearColor, targetRule: GearColor): void {
+    targetRule.copyStatesFrom(sourceRule);
+    MyLog.log(TAG, "colour states copied:", sourceRule.values.size);
+  },
+
+  setupGearDisplaySync(target: UiObject, source: UiObject): void {
+    GearDisplay.share(source, target)?.apply();
+  },
+
+  safeAddToGroup(childObj: UiObject, group: UiGroup | null | undefined, parent: UiComponent): void {
+    parent.addChild(childObj);
+    if (!group) return;
+    childObj.group = group;
+    const groupParent = group.parent as UiComponent | null;
+    if (groupParent) {
+      groupParent.applyControllers();
+      group.ensureBoundsCorrect();
+    }
+  },
+
+  /** An image element of the page from SVG text, absolutely placed over the game canvas. */
+  createImageBySvg(svgText: string, point: { x: number; y: number }): HTMLImageElement | null {
+    if (typeof document === "undefined") return null;
+    const img = document.createElement("img");
+    img.src = URL.createObjectURL(new Blob([svgText], { type: "image/svg+xml" }));
+    img.style.position = "absolute";
+    img.style.left = point.x + "px";
+    img.style.top = point.y + "px";
+    img.style.zIndex = "99999";
+    document.body.appendChild(img);
+    return img;
+  },
+
+  destoryImageBySvg(element: HTMLImageElement | null | undefined): void {
+    if (!element) return;
+    URL.revokeObjectURL(element.src);
+    element.remove();
+  },
+};

@@ -1,0 +1,64 @@
+import { RewardDialogMode } from "../../player/RewardDialogMode";
+import type { UiComponent } from "../../ui/UiComponent";
+import type { UiList } from "../../ui/UiList";
+import type { UiObject } from "../../ui/UiObject";
+import { AudioManager } from "../audio/AudioManager";
+import { ViewBinder } from "../binder/ViewBinder";
+import { formatDropItem } from "../items/DropString";
+import { getItemConfig } from "../items/ItemConfig";
+import { DialogBase } from "../view/DialogBase";
+import { DialogType } from "../view/DialogType";
+import { ClickAreaManager } from "../widgets/ClickAreaManager";
+import { setLabel, setPage } from "./dialogParts";
+
+/** Names are cut to this many characters when the dialog shows more than one entry. */
+export const SHORT_NAME_LENGTH = 5;
+
+/** The reward dialog: one cell per entry; a release outside its content closes it like the close button. */
+export class GetItemDialog extends DialogBase {
+  private entries: Record<string, any>[] = [];
+
+  constructor() {
+    super("public", "GetItemDialog", "animation_jm_rd", "animation_jm_tztx01");
+    this.setDialogType(DialogType.SHOWSCENE | DialogType.SHOWMUTE);
+  }
+
+  async initView(): Promise<void> {
+    AudioManager.playEffect("ui_getReward.ogg");
+    this.bindButtonListener("frame/btn_close");
+    ClickAreaManager.getInstance().add(this, "content", this.click_close);
+    const list = this.getChildByName("list") as UiList | null;
+    if (list) this.bindItemRenderer(list, this.renderItem);
+  }
+
+  override databind(rewards?: string | Record<string, any>[] | null, mode: number = RewardDialogMode.Defaule): void {
+    this.entries = typeof rewards === "string" ? formatDropItem(rewards) : Array.isArray(rewards) ? rewards : [];
+    setPage(this.getController("frame/cType"), mode);
+    const list = this.getChildByName("list") as UiList | null;
+    if (!list) return;
+    list.numItems = this.entries.length;
+    const pane = list.scrollPane;
+    if (pane) pane.touchEffect = pane.contentWidth > pane.viewWidth;
+  }
+
+  private renderItem(index: number, cell: UiObject): void {
+    const entry = this.entries[index];
+    if (!entry) return;
+    const node = (cell as UiComponent).getChild("item") as UiComponent | null;
+    if (node) void ViewBinder.bindNormalItem(this, entry, node, true);
+    const merged = getItemConfig(entry) as Record<string, any>;
+    let name = String(merged["item_name"] ?? "");
+    if (!merged["item_name"]) name = String(entry["type"]) === "4" ? "称号" : "";
+    if (this.entries.length > 1) name = name.slice(0, SHORT_NAME_LENGTH);
+    setLabel((cell as UiComponent).getChild("name"), name);
+  }
+
+  async click_close(): Promise<void> {
+    this.callback();
+    await this.hideDialog();
+  }
+
+  override async onDestory(): Promise<void> {
+    ClickAreaManager.getInstance().remove(this);
+  }
+}

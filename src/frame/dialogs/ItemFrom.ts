@@ -1,0 +1,51 @@
+import { SceneRouter } from "../../hall/SceneRouter";
+import type { UiComponent } from "../../ui/UiComponent";
+import type { UiList } from "../../ui/UiList";
+import type { UiLoader } from "../../ui/UiLoader";
+import type { UiObject } from "../../ui/UiObject";
+import { ViewBinder } from "../binder/ViewBinder";
+import { ConfigTables } from "../config/ConfigTables";
+import { MyLog } from "../MyLog";
+import { DialogBase } from "../view/DialogBase";
+import { setLabel } from "./dialogParts";
+
+/** Where to get a short item: one row per router link, each with a go button. */
+export class ItemFrom extends DialogBase {
+  private linkIds: Array<number | string> = [];
+
+  constructor() {
+    super("public", "ItemFrom");
+  }
+
+  async initView(): Promise<void> {
+    this.bindButtonListener("frame/btn_close");
+    const list = this.getChildByName("list") as UiList | null;
+    if (list) this.bindItemRenderer(list, this.renderItem);
+  }
+
+  override databind(itemConfig: Record<string, any>, linkIds: Array<number | string>): void {
+    MyLog.log("ItemFrom", "itemId:" + itemConfig["item_id"]);
+    void ViewBinder.loadItemIcon(this.getChildByName("icon") as UiLoader | null, itemConfig["icon"], this);
+    setLabel(this.getChildByName("label_name"), itemConfig["item_name"] ?? "");
+    setLabel(this.getChildByName("label_num"), itemConfig["item_number"] ?? 0);
+    setLabel(this.getChildByName("label_desc"), itemConfig["item_desc"] ?? "");
+    this.linkIds = Array.isArray(linkIds) ? linkIds : [];
+    const list = this.getChildByName("list") as UiList | null;
+    if (list) list.numItems = this.linkIds.length;
+  }
+
+  private renderItem(index: number, cell: UiObject): void {
+    const id = this.linkIds[index];
+    const row = ConfigTables.sys_system_link.get(id);
+    const c = cell as UiComponent;
+    setLabel(c.getChild("title"), row ? row.link_name : "缺少配置(syssystemlink)-" + id);
+    const go = c.getChild("btn_go");
+    if (!go) return;
+    go.visible = !!row;
+    if (row) this.Event.addClickListener(go, () => SceneRouter.route(row.link_id), this);
+  }
+
+  async click_close(): Promise<void> {
+    await this.hideDialog();
+  }
+}

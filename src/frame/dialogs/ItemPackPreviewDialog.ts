@@ -1,0 +1,106 @@
+import { PlayerManager } from "../../player/PlayerManager";
+import { PlayerFilterWidget } from "../../squad/PlayerFilterWidget";
+import { PlayerSearchDialog, PlayerSearchSource } from "../../squad/PlayerSearchDialog";
+import type { UiComponent } from "../../ui/UiComponent";
+import type { UiList } from "../../ui/UiList";
+import type { UiLoader } from "../../ui/UiLoader";
+import type { UiObject } from "../../ui/UiObject";
+import { BusinessService } from "../../net/BusinessService";
+import { RequestTable } from "../../net/RequestTable";
+import { ViewBinder } from "../binder/ViewBinder";
+import { DialogManager } from "../DialogManager";
+import { formatDropItem } from "../items/DropString";
+import { getItemConfig } from "../items/ItemConfig";
+import { DialogBase } from "../view/DialogBase";
+import { DialogType } from "../view/DialogType";
+import { setLabel, setPage } from "./dialogParts";
+
+interface PackRow {
+  drop_effect: string;
+}
+
+const PLAYER_PACK_TYPES: ReadonlySet<number> = new Set([3, 4, 5]);
+
+/** The contents of an item pack (c3123); player packs can be filtered and searched. */
+export class ItemPackPreviewDialog extends DialogBase {
+  private rows: PackRow[] = [];
+  private players: Record<string, any>[] = [];
+  private readonly filter = new PlayerFilterWidget<ItemPackPreviewDialog>(this, "filter");
+
+  constructor() {
+    super("public", "ItemPackPreview", "style_icon");
+    this.setDialogType(DialogType.SHOWSCENE);
+  }
+
+  async initView(): Promise<void> {
+    this.bindButtonListener("frame/btn_close", "btn_search");
+    const list = this.getChildByName("list") as UiList | null;
+    if (list) this.bindItemRenderer(list, this.renderItem);
+  }
+
+  override async databind(item: Record<string, any>): Promise<void> {
+    const merged = getItemConfig(item) as Record<string, any>;
+    void ViewBinder.loadItemIconById(this.getChildByName("icon") as UiLoader | null, merged["item_id"], this);
+    setLabel(this.getChildByName("label_desc"), merged["item_desc"] ?? "");
+    setLabel(this.getChildByName("label_name"), merged["item_name"] ?? "");
+    setLabel(this.getChildByName("label_num"), merged["number"] ?? merged["item_number"] ?? 0);
+    const sub = Number(merged["item_sub_type"]);
+    setPage(this.getController("cItemSubType"), sub - 2);
+    const business = BusinessService.getInstance();
+    const [code, reply] = await business.sendRequest(business.socket(RequestTable.c3123, merged["item_id"]));
+    if (this.isDestory) return;
+    if (code !== 1) {
+      business.normalErrorProcess(reply);
+      return;
+    }
+    this.rows = Array.isArray(reply?.["effect_value"]) ? (reply["effect_value"] as PackRow[]) : [];
+    if (PLAYER_PACK_TYPES.has(sub)) {
+      const manager = PlayerManager.getInstance();
+      this.players = [];
+      for (const row of this.rows) {
+        const first = formatDropItem(row.drop_effect)[0];
+        const player = first?.item_id !== undefined ? manager.getCache(first.item_id) : null;
+        if (player) this.players.push(player);
+      }
+      this.filter.setCallback(this.showPlayers, this.players);
+    }
+    this.redraw();
+  }
+
+  /** The rows of the list now shown. */
+  get shownRows(): readonly PackRow[] {
+    return this.rows;
+  }
+
+  private showPlayers(players: Record<string, any>[]): void {
+    this.rows = players.map((p) => ({ drop_effect: "2_1_" + p["player_id"] }));
+    this.redraw();
+  }
+
+  private redraw(): void {
+    const list = this.getChildByName("list") as UiList | null;
+    if (list) list.numItems = this.rows.length;
+  }
+
+  private renderItem(index: number, cell: UiObject): void {
+    const first = formatDropItem(this.rows[index]?.drop_effect)[0];
+    if (first) void ViewBinder.bindNormalItem(this, first, cell as UiComponent, true);
+  }
+
+  click_search(): void {
+    void DialogManager.showDialog(
+      PlayerSearchDialog,
+      (players: unknown, condition: unknown) => {
+        if (players !== undefined) this.filter.setCondition(condition);
+      },
+      this,
+      this.players,
+      this.filter.condition,
+      { from: PlayerSearchSource.UseInitPlayerList },
+    );
+  }
+
+  async click_close(): Promise<void> {
+    await this.hideDialog();
+  }
+}

@@ -1,0 +1,128 @@
+import { UiEventType } from "../../ui/event/UiEventType";
+import type { UiComponent } from "../../ui/UiComponent";
+import type { UiObject } from "../../ui/UiObject";
+import { engineClock } from "../../engine/engine";
+import { ComponentFactory } from "../ComponentFactory";
+import { ConfigTables } from "../config/ConfigTables";
+import { DisposableObject } from "../DisposableObject";
+import { ItemId } from "../ids/ItemId";
+import { getItemInfo, type BagEntry } from "../items/ItemConfig";
+import { SceneManager } from "../SceneManager";
+import { StageEventGate } from "../StageEventGate";
+import { setLabel, setPage } from "./dialogParts";
+
+/** Items whose owned count the tooltip hides. */
+const HIDDEN_COUNT_IDS: ReadonlySet<string> = new Set([ItemId.unionExp, ItemId.ClubExp, ItemId.UnionGold, ItemId.ActiveExp, ItemId.WeekActiveExp].map(String));
+
+export const TIP_SORTING_ORDER = 99999999;
+/** Stage presses earlier than this after opening do not dismiss the tooltip. */
+export const TIP_DISMISS_DELAY_MS = 200;
+const ABOVE_GAP = 10;
+const ABOVE_CLEARANCE = 20;
+const EDGE_MARGIN = 10;
+
+/**
+ * The item tooltip: one component on the UI root, created on first use, placed above the
+ * node (or below when there is no room) and dismissed by a stage press at least 200 ms later.
+ */
+export class ItemPreviewTip extends DisposableObject {
+  private static instance: ItemPreviewTip | null = null;
+
+  static getInstance(): ItemPreviewTip {
+    return (ItemPreviewTip.instance ??= new ItemPreviewTip());
+  }
+
+  /** Tests start without a tooltip. */
+  static async resetInstance(): Promise<void> {
+    await ItemPreviewTip.instance?.dispose();
+    ItemPreviewTip.instance = null;
+  }
+
+  private view: UiComponent | null = null;
+  private openedAt = 0;
+
+  /** The tooltip component (created on first use). */
+  get tip(): UiComponent | null {
+    return this.view;
+  }
+
+  async addTips(item: Record<string, any>, node: UiObject, _view?: unknown): Promise<void> {
+    const row = ConfigTables.sys_item.get(item["item_id"]);
+    const own = item["title"] !== undefined && item["desc"] !== undefined;
+    const bag = (await getItemInfo(item["item_id"])) as BagEntry;
+    const hidden = HIDDEN_COUNT_IDS.has(String(item["item_id"]));
+    this.show(node, own ? item["title"] : (item["item_name"] ?? row?.item_name ?? ""), own ? item["desc"] : (item["item_desc"] ?? row?.item_desc ?? ""), hidden ? undefined : Number(bag.item_number ?? 0));
+  }
+
+  addCustomTips(node: UiObject, _view: unknown, tips: { title: string; desc: string; number?: number }): void {
+    this.show(node, tips.title, tips.desc, tips.number);
+  }
+
+  addTipsByClothId(clothId: number | string, node: UiObject, _view?: unknown): void {
+    const row = ConfigTables.sys_cloth.get(clothId);
+    this.show(node, row?.["cloth_name"] ?? "", row?.["desc"] ?? "");
+  }
+
+  addTipsByCLubId(iconId: number | string, node: UiObject, _view?: unknown): void {
+    const row = ConfigTables.sys_icon.get(iconId);
+    this.show(node, row?.["name"] ?? "", row?.["desc"] ?? "");
+  }
+
+  addTipsByTitleId(titleId: number | string, node: UiObject, _view?: unknown): void {
+    const row = ConfigTables.sys_title.get(titleId);
+    this.show(node, row?.name ?? "", row?.desc ?? "");
+  }
+
+  private ensureView(): UiComponent | null {
+    if (this.view && !this.view.isDisposed) return this.view;
+    const view = ComponentFactory.getInstance().createObject("public", "ItemPreview");
+    if (!view) return null;
+    view.sortingOrder = TIP_SORTING_ORDER;
+    view.visible = false;
+    SceneManager.getInstance().uiRoot.addChild(view);
+    this.view = view;
+    return view;
+  }
+
+  private show(node: UiObject, title: string, desc: string, count?: number): void {
+    const tip = this.ensureView();
+    if (!tip) return;
+    setLabel(tip.getChild("title"), title);
+    setLabel(tip.getChild("desc"), desc);
+    setPage(tip.getController("cShowNum"), count === undefined ? 1 : 0);
+    if (count !== undefined) setLabel(tip.getChild("num"), count);
+    // The model's local origin is the node's top-left corner, whatever its pivot.
+    const origin = node.localToGlobal(0, 0);
+    const nx = origin.x;
+    const ny = origin.y;
+    const nw = node.width * node.scaleX;
+    const nh = node.height * node.scaleY;
+    const stageWidth = SceneManager.getInstance().uiRoot.width;
+    const above = ny - tip.height - ABOVE_CLEARANCE > 0;
+    const y = above ? ny - ABOVE_GAP - tip.height : ny + nh + ABOVE_GAP;
+    setPage(tip.getController("state"), above ? 0 : 1);
+    const x = nx + tip.width + EDGE_MARGIN > stageWidth ? stageWidth - tip.width - EDGE_MARGIN : nx;
+    const arrow = tip.getChild("arrow");
+    if (arrow) arrow.x = nx - x + nw / 2;
+    this.openedAt = engineClock().now;
+    StageEventGate.getInstance().on(UiEventType.TouchBegin, this, this.onStagePress);
+    tip.setXY(x, y);
+    tip.visible = true;
+  }
+
+  private onStagePress(): void {
+    if (engineClock().now - this.openedAt < TIP_DISMISS_DELAY_MS) return;
+    this.hide();
+  }
+
+  hide(): void {
+    if (this.view) this.view.visible = false;
+    StageEventGate.getInstance().offAllCaller(this);
+  }
+
+  override async destorySelf(): Promise<void> {
+    this.hide();
+    this.view?.dispose();
+    this.view = null;
+  }
+}

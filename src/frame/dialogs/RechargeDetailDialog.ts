@@ -1,0 +1,60 @@
+import type { UiComponent } from "../../ui/UiComponent";
+import type { UiList } from "../../ui/UiList";
+import type { UiObject } from "../../ui/UiObject";
+import { ViewBinder } from "../binder/ViewBinder";
+import { showTip } from "../flow/showTip";
+import { formatDropItem, type DropItem } from "../items/DropString";
+import { DialogBase } from "../view/DialogBase";
+import { DialogType } from "../view/DialogType";
+import { setLabel, setPage } from "./dialogParts";
+
+/** A gift pack's detail: name, contents, price (gold or money) and remaining buys. Result (1) when it may be bought. */
+export class RechargeDetailDialog extends DialogBase {
+  private entries: DropItem[] = [];
+  private remaining = 0;
+
+  constructor() {
+    super("public", "RechargeDetailDlg");
+    this.setDialogType(DialogType.SHOWSCENE);
+  }
+
+  async initView(): Promise<void> {
+    this.bindButtonListener("frame/btn_close", "btn_ok");
+    const list = this.getChildByName("list") as UiList | null;
+    if (list) this.bindItemRenderer(list, this.renderItem);
+  }
+
+  override databind(pack: Record<string, any>, remainingBuys: number): void {
+    this.remaining = Number(remainingBuys) || 0;
+    setLabel(this.getChildByName("label_name"), pack["name"] || pack["desc"] || "礼包");
+    this.entries = formatDropItem(pack["pay_award"] || pack["effect_value"] || "");
+    const list = this.getChildByName("list") as UiList | null;
+    if (list) list.numItems = this.entries.length;
+    const buyType = this.getController("btn_ok/cBuyType");
+    if (pack["consume"]) {
+      setLabel(this.getChildByName("label_gold"), pack["consume"]);
+      setPage(buyType, 1);
+    } else {
+      const label = this.getChildByName("label_money");
+      setLabel(label, pack["rmb"] ?? "");
+      setPage(buyType, 0);
+      ViewBinder.bindPriceLoader(parseInt(String(pack["rmb"]), 10), this.getChildByName("icon_yuan"), label as never, this);
+    }
+    setLabel(this.getChildByName("label_remain"), remainingBuys ?? "");
+  }
+
+  private renderItem(index: number, cell: UiObject): void {
+    const entry = this.entries[index];
+    if (entry) void ViewBinder.bindNormalItem(this, entry, cell as UiComponent, true);
+  }
+
+  async click_ok(): Promise<void> {
+    if (this.remaining > 0) this.callback(1);
+    else showTip("购买次数不足");
+    await this.hideDialog();
+  }
+
+  async click_close(): Promise<void> {
+    await this.hideDialog();
+  }
+}

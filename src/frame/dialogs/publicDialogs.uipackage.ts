@@ -1,0 +1,235 @@
+import { closeButton, dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
+import { publicPackage } from "../../ui/package/authored/public.uipackage";
+
+/**
+ * The shared dialogs, entry nodes and widgets of the "public" package, added to the package the
+ * notices started. Children, controllers and pages are the ones the dialog views reach.
+ */
+const pkg = publicPackage;
+
+const panel = pkg.image("dlg_panel", { width: 48, height: 48, fill: "#f7f3ea", radius: 14, border: { color: "#c9b68a", size: 2 }, scale9: [16, 16, 16, 16] });
+const slot = pkg.image("item_slot", { width: 48, height: 48, fill: "#e9e1cf", radius: 10, border: { color: "#b59a62", size: 2 }, scale9: [12, 12, 12, 12] });
+const tipBg = pkg.image("tip_bg", { width: 48, height: 48, fill: "#e0202a36", radius: 12, scale9: [14, 14, 14, 14] });
+const barBg = pkg.image("broadcast_bg", { width: 48, height: 40, fill: "#a0000000", radius: 20, scale9: [20, 18, 20, 18] });
+const diamondArt = pkg.image("diamond_icon", { width: 40, height: 40, shape: "circle", fill: "#5ec8f2", border: { color: "#ffffff", size: 3 } });
+const yuanArt = pkg.image("yuan_icon", { width: 36, height: 36, shape: "circle", fill: "#f2b705", border: { color: "#ffffff", size: 2 } });
+const tickOff = pkg.image("tick_off", { width: 36, height: 36, fill: "#ffffff", radius: 6, border: { color: "#7a6a48", size: 3 } });
+const tickOn = pkg.image("tick_on", { width: 36, height: 36, fill: "#3a8f4e", radius: 6, border: { color: "#7a6a48", size: 3 } });
+const arrowArt = pkg.image("tip_arrow", { width: 20, height: 12, fill: "#e0202a36", radius: 2 });
+
+/** A tick box: page "cSelect" is driven by the view (0 ticked, 1 not). */
+export const tickButton = pkg.component("TickButton", { width: 220, height: 40 }, (c) =>
+  c
+    .controller("button", ["up", "down"])
+    .image("off", tickOff, { x: 0, y: 2 })
+    .image("on", tickOn, { x: 0, y: 2, gears: [{ display: "button", pages: [1] }] })
+    .text("title", { x: 44, y: 0, width: 176, height: 40, text: "不再提示", fontSize: 22, color: "#5a4a2a", valign: "middle" })
+    .button({ mode: "check", title: "title", looks: "button" }),
+);
+
+/** The confirm dialog's tick box; the dialog's controller "cSelect" shows the mark. */
+export const tickBox = pkg.component("TickBox", { width: 220, height: 40 }, (c) =>
+  c
+    .image("off", tickOff, { x: 0, y: 2 })
+    .text("title", { x: 44, y: 0, width: 176, height: 40, text: "不再提示", fontSize: 22, color: "#5a4a2a", valign: "middle" })
+    .button({ title: "title" }),
+);
+
+/** A reward or cost entry: controller "type" 0 item, 1 player, 2 playing style, 3 title. */
+export const itemTitleNode = pkg.component("ItemTitleNode", { width: 100, height: 40 }, (c) => c.loader("loader_title", { width: 100, height: 40, fill: "scale" }));
+
+export const itemNode = pkg.component("ItemNode", { width: 100, height: 100 }, (c) =>
+  c
+    .controller("type", ["item", "player", "style", "title"])
+    .image("bg", slot, { width: 100, height: 100, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .loader("icon", { x: 10, y: 10, width: 80, height: 80, fill: "scale", align: "center", valign: "middle", gears: [{ display: "type", pages: [0] }] })
+    .text("title", { x: 4, y: 70, width: 92, height: 26, text: "", fontSize: 20, color: "#ffffff", align: "right", stroke: 2, strokeColor: "#000000", gears: [{ display: "type", pages: [0] }] })
+    .loader("minCard", { width: 100, height: 100, fill: "scale", gears: [{ display: "type", pages: [1] }] })
+    .loader("other", { width: 100, height: 100, fill: "scale", gears: [{ display: "type", pages: [2] }] })
+    .component("nodeTitle", itemTitleNode, { x: 0, y: 30, gears: [{ display: "type", pages: [3] }] }),
+);
+
+/** Item icon with a count, or have "/" need: controller "state" 0 count only, 1 have and need. */
+export const itemNumberTips = pkg.component("ItemNumberTips", { width: 160, height: 40 }, (c) =>
+  c
+    .controller("state", ["count", "haveNeed"])
+    .loader("icon", { x: 0, y: 0, width: 40, height: 40, fill: "scale" })
+    .text("title", { x: 40, y: 4, text: "0", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true })
+    .text("need", { x: 90, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true, gears: [{ display: "state", pages: [1] }] }),
+);
+
+/** Min, minus, count, plus, max. */
+export const numberStepperNode = pkg.component("NumberStepper", { width: 420, height: 60 }, (c) =>
+  c
+    .component("btn_min", globalButton, { x: 0, y: 0, width: 80, height: 60, props: { title: "最小" } })
+    .component("btn_sub", globalButton, { x: 86, y: 0, width: 60, height: 60, props: { title: "-" } })
+    .text("title", { x: 150, y: 0, width: 120, height: 60, text: "1", fontSize: 28, color: "#333333", align: "center", valign: "middle" })
+    .component("btn_add", globalButton, { x: 274, y: 0, width: 60, height: 60, props: { title: "+" } })
+    .component("btn_max", globalButton, { x: 340, y: 0, width: 80, height: 60, props: { title: "最大" } }),
+);
+
+export const confirmDialog = pkg.component("ConfirmDialog", { width: 640, height: 400 }, (c) =>
+  c
+    .controller("cShowBtn", ["noTick", "tick"])
+    .controller("cShowItem", ["none", "cost", "free"])
+    .controller("cOneBtn", ["two", "one"])
+    .controller("cTitle", ["plain", "rich"])
+    .controller("cSelect", ["ticked", "unticked"], 1)
+    .component("frame", dialogFrame, { width: 640, height: 400 })
+    .text("label_content", { x: 40, y: 84, width: 560, height: 150, text: "", fontSize: 26, color: "#333333", align: "center", valign: "middle", gears: [{ display: "cTitle", pages: [0] }] })
+    .richText("rich_content", { x: 40, y: 84, width: 560, height: 150, text: "", fontSize: 26, color: "#333333", align: "center", valign: "middle", gears: [{ display: "cTitle", pages: [1] }] })
+    .component("cost_node", itemNumberTips, { x: 240, y: 240, gears: [{ display: "cShowItem", pages: [1] }] })
+    .loader("free_icon", { x: 300, y: 240, width: 40, height: 40, fill: "scale", gears: [{ display: "cShowItem", pages: [2] }] })
+    .component("btn_select", tickBox, { x: 40, y: 280, gears: [{ display: "cShowBtn", pages: [1] }] })
+    .image("tick_mark", tickOn, { x: 40, y: 282, touchable: false, gears: [{ display: "cSelect", pages: [0] }] })
+    .component("btn_cancel", globalButton, { x: 110, y: 320, props: { title: "取消" }, gears: [{ display: "cOneBtn", pages: [0] }] })
+    .component("btn_ok", globalButton, { x: 350, y: 320, props: { title: "确定" }, gears: [{ display: "cOneBtn", pages: [0] }] })
+    .component("btn_ok2", globalButton, { x: 230, y: 320, props: { title: "确定" }, gears: [{ display: "cOneBtn", pages: [1] }] }),
+);
+
+/** The reward dialog's frame; its controller "cType" is the dialog's mode. */
+export const getItemFrame = pkg.component("GetItemFrame", { width: 760, height: 420 }, (c) =>
+  c
+    .controller("cType", ["plain", "recharge", "materialReturn"])
+    .image("bg", panel, { width: 760, height: 420, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .text("title", { x: 0, y: 16, width: 760, height: 50, text: "恭喜获得", fontSize: 34, color: "#b8860b", bold: true, align: "center", valign: "middle", gears: [{ text: "cType", values: { 1: "购买成功", 2: "材料返还" } }] })
+    .component("btn_close", closeButton, { x: 704, y: 12 }),
+);
+
+export const getItemCell = pkg.component("GetItemCell", { width: 120, height: 150 }, (c) =>
+  c
+    .component("item", itemNode, { x: 10, y: 0 })
+    .text("name", { x: 0, y: 108, width: 120, height: 36, text: "", fontSize: 22, color: "#5a4a2a", align: "center", valign: "middle", singleLine: true }),
+);
+
+export const getItemDialog = pkg.component("GetItemDialog", { width: 760, height: 420 }, (c) =>
+  c
+    .component("frame", getItemFrame, { width: 760, height: 420 })
+    .graph("content", { x: 40, y: 90, width: 680, height: 260, shape: "rect", fillColor: "#10000000" })
+    .list("list", { x: 40, y: 120, width: 680, height: 160, layout: "row", columnGap: 20, defaultItem: getItemCell, virtual: true, scroll: { direction: "horizontal" } }),
+);
+
+export const instructionItem1 = pkg.component("instruction_item1", { width: 600, height: 44 }, (c) =>
+  c.richText("title", { width: 600, height: 44, text: "", fontSize: 28, color: "#b8860b", bold: true, valign: "middle" }),
+);
+export const instructionItem2 = pkg.component("instruction_item2", { width: 600, height: 36 }, (c) =>
+  c.richText("title", { width: 600, height: 36, text: "", fontSize: 22, color: "#333333", valign: "middle" }),
+);
+export const instructionItem3 = pkg.component("instruction_item3", { width: 600, height: 16 }, (c) => c.richText("title", { width: 600, height: 16, text: "", fontSize: 12 }));
+
+export const instructionDlg = pkg.component("InstructionDlg", { width: 700, height: 480 }, (c) =>
+  c
+    .component("frame", dialogFrame, { width: 700, height: 480 })
+    .list("list", { x: 40, y: 80, width: 620, height: 370, layout: "column", defaultItem: instructionItem2, scroll: { direction: "vertical" } }),
+);
+
+export const buyButton = pkg.component("BuyButton", { width: 200, height: 60 }, (c) =>
+  c
+    .controller("button", ["up", "down"])
+    .controller("cBuyType", ["money", "gold"])
+    .component("bg", globalButton, { width: 200, height: 60, touchable: false })
+    .text("title", { width: 200, height: 60, text: "购买", fontSize: 26, color: "#ffffff", align: "center", valign: "middle" })
+    .button({ looks: "button" }),
+);
+
+export const rechargeDetailDlg = pkg.component("RechargeDetailDlg", { width: 700, height: 460 }, (c) =>
+  c
+    .component("frame", dialogFrame, { width: 700, height: 460 })
+    .text("label_name", { x: 40, y: 76, width: 620, height: 40, text: "", fontSize: 28, color: "#333333", align: "center" })
+    .list("list", { x: 40, y: 130, width: 620, height: 110, layout: "row", columnGap: 16, defaultItem: itemNode, scroll: { direction: "horizontal" } })
+    .text("label_remain", { x: 40, y: 260, width: 620, height: 32, text: "", fontSize: 22, color: "#7a6a48", align: "center" })
+    .group("price", { x: 240, y: 310 })
+    .image("icon_gold", slot, { x: 240, y: 310, width: 36, height: 36, group: "price" })
+    .text("label_gold", { x: 280, y: 310, text: "", fontSize: 26, color: "#333333", autoSize: "both", group: "price" })
+    .image("icon_yuan", yuanArt, { x: 360, y: 310, group: "price" })
+    .text("label_money", { x: 400, y: 310, text: "", fontSize: 26, color: "#333333", autoSize: "both", group: "price" })
+    .component("btn_ok", buyButton, { x: 250, y: 370 }),
+);
+
+export const itemPreview = pkg.component("ItemPreview", { width: 360, height: 170 }, (c) =>
+  c
+    .controller("cShowNum", ["show", "hide"])
+    .controller("state", ["above", "below"])
+    .image("bg", tipBg, { width: 360, height: 170, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .image("arrow", arrowArt, { x: 170, y: 170, gears: [{ xy: "state", values: { 1: [170, -12] } }] })
+    .text("title", { x: 18, y: 12, width: 230, height: 36, text: "", fontSize: 26, color: "#ffe08a", bold: true, singleLine: true })
+    .text("num", { x: 250, y: 14, width: 92, height: 32, text: "", fontSize: 22, color: "#ffffff", align: "right", gears: [{ display: "cShowNum", pages: [0] }] })
+    .text("desc", { x: 18, y: 56, width: 324, height: 100, text: "", fontSize: 22, color: "#ffffff" }),
+);
+
+export const buyGoodsDlg = pkg.component("BuyGoodsDlg", { width: 640, height: 460 }, (c) =>
+  c
+    .component("frame", dialogFrame, { width: 640, height: 460 })
+    .component("item", itemNode, { x: 270, y: 80 })
+    .component("stepper", numberStepperNode, { x: 110, y: 200 })
+    .component("cost", itemNumberTips, { x: 240, y: 280 })
+    .component("btn_ok", globalButton, { x: 230, y: 370, props: { title: "购买" } }),
+);
+
+export const probabilityCell = pkg.component("ProbabilityCell", { width: 130, height: 150 }, (c) =>
+  c
+    .component("item", itemNode, { x: 15, y: 0 })
+    .text("label", { x: 0, y: 110, width: 130, height: 32, text: "", fontSize: 22, color: "#5a4a2a", align: "center" }),
+);
+
+export const itemProbablityDlg = pkg.component("ItemProbablityDlg", { width: 760, height: 460 }, (c) =>
+  c
+    .controller("cLabel", ["player", "other"])
+    .component("frame", dialogFrame, { width: 760, height: 460 })
+    .text("label_head", { x: 40, y: 76, width: 680, height: 32, text: "概率", fontSize: 24, color: "#7a6a48", gears: [{ text: "cLabel", values: { 0: "球员概率", 1: "道具概率" } }] })
+    .list("list", { x: 40, y: 116, width: 680, height: 320, layout: "flowHorizontal", lineGap: 8, columnGap: 8, defaultItem: probabilityCell, virtual: true, scroll: { direction: "vertical" } }),
+);
+
+export const itemPackPreview = pkg.component("ItemPackPreview", { width: 800, height: 520 }, (c) =>
+  c
+    .controller("cItemSubType", ["s2", "s3", "s4", "s5", "s6", "s7", "s8"])
+    .component("frame", dialogFrame, { width: 800, height: 520 })
+    .loader("icon", { x: 40, y: 80, width: 90, height: 90, fill: "scale" })
+    .text("label_name", { x: 146, y: 80, width: 420, height: 36, text: "", fontSize: 28, color: "#333333" })
+    .text("label_num", { x: 580, y: 80, width: 180, height: 36, text: "", fontSize: 24, color: "#7a6a48", align: "right" })
+    .text("label_desc", { x: 146, y: 120, width: 614, height: 60, text: "", fontSize: 22, color: "#5a4a2a" })
+    .component("btn_search", globalButton, { x: 600, y: 186, width: 160, height: 50, props: { title: "筛选" }, gears: [{ display: "cItemSubType", pages: [1, 2, 3] }] })
+    .list("list", { x: 40, y: 244, width: 720, height: 250, layout: "flowHorizontal", lineGap: 10, columnGap: 10, defaultItem: itemNode, virtual: true, scroll: { direction: "vertical" } }),
+);
+
+export const itemFromCell = pkg.component("ItemFromCell", { width: 560, height: 64 }, (c) =>
+  c
+    .image("bg", slot, { width: 560, height: 64 })
+    .text("title", { x: 20, y: 0, width: 360, height: 64, text: "", fontSize: 24, color: "#333333", valign: "middle", singleLine: true })
+    .component("btn_go", globalButton, { x: 400, y: 6, width: 140, height: 52, props: { title: "前往" } }),
+);
+
+export const itemFrom = pkg.component("ItemFrom", { width: 640, height: 500 }, (c) =>
+  c
+    .component("frame", dialogFrame, { width: 640, height: 500 })
+    .loader("icon", { x: 40, y: 80, width: 90, height: 90, fill: "scale" })
+    .text("label_name", { x: 146, y: 80, width: 300, height: 36, text: "", fontSize: 28, color: "#333333" })
+    .text("label_num", { x: 450, y: 80, width: 150, height: 36, text: "", fontSize: 24, color: "#7a6a48", align: "right" })
+    .text("label_desc", { x: 146, y: 120, width: 454, height: 56, text: "", fontSize: 22, color: "#5a4a2a" })
+    .list("list", { x: 40, y: 190, width: 560, height: 290, layout: "column", lineGap: 8, defaultItem: itemFromCell, scroll: { direction: "vertical" } }),
+);
+
+export const functionOpen = pkg.component("FunctionOpen", { width: 720, height: 440 }, (c) =>
+  c
+    .image("bg", panel, { width: 720, height: 440 })
+    .text("label_head", { x: 0, y: 20, width: 720, height: 44, text: "新功能开启", fontSize: 32, color: "#b8860b", bold: true, align: "center" })
+    .loader("icon", { x: 60, y: 80, width: 600, height: 150, fill: "scale" })
+    .text("title", { x: 40, y: 240, width: 640, height: 44, text: "", fontSize: 30, color: "#333333", bold: true, align: "center" })
+    .text("desc", { x: 60, y: 290, width: 600, height: 60, text: "", fontSize: 22, color: "#5a4a2a", align: "center" })
+    .component("btn_go", globalButton, { x: 270, y: 364, props: { title: "前往" } })
+    .component("btn_close", closeButton, { x: 664, y: 12 }),
+);
+
+/** The broadcast bar: "title" scrolls inside the masked "area". */
+export const rollingTips = pkg.component("RollingTips", { width: 800, height: 44 }, (c) =>
+  c
+    .image("bg", barBg, { width: 800, height: 44, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .graph("area", { x: 20, y: 0, width: 760, height: 44, shape: "rect", fillColor: "#ffffffff" })
+    .richText("title", { x: 800, y: 8, text: "", fontSize: 24, color: "#ffffff", autoSize: "both", singleLine: true, ubb: true })
+    .mask("area"),
+);
+
+/** The diamond price icon of the Douyin iOS build. */
+export const diamond = pkg.component("diamond", { width: 40, height: 40 }, (c) => c.image("icon", diamondArt, { width: 40, height: 40, relations: [{ target: "", kinds: ["width", "height"] }] }));
+
+export default pkg;

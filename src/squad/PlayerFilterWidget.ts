@@ -1,0 +1,25 @@
+/**
+ * Filters a player list by a condition for a view. Stand-in with the interface the frame relies
+ * on: an empty or missing condition keeps every player; the squad subsystem gives the real rules.
+ */
+export class PlayerFilterWidget<V = unknown> {
+  private players: Record<string, any>[] = [];
+  private callback: ((this: V, players: Record<string, any>[]) => void) | null = null;
+  private current: unknown = null;
+
+  constructor(readonly view: V, readonly nodeName?: string) {}
+
+  setCallback(fn: (this: V, players: Record<string, any>[]) => void, players: Record<string, any>[]): void {
+    this.callback = fn;
+    this.players = players;
+  }
+
+  setCondition(condition: unknown, players?: Record<string, any>[]): void {
+    this.current = condition;
+    this.callback?.call(this.view, players ?? this.players);
+  }
+
+  get condition(): unknown {
+    return this.current;
+  }
+}
