@@ -39,7 +39,12 @@ declare global {
   }
 }
 
+/** Performance marks of start-up, also in production builds (they carry no data). */
+export const MARK_GAME_SCRIPT = "game-script-start";
+export const MARK_FIRST_SCENE = "first-scene-shown";
+
 function start(): void {
+  performance.mark(MARK_GAME_SCRIPT);
   window.screenOrientation = "sensor_landscape";
   const element = document.getElementById("stage-root");
   if (!element) throw new Error("main: the page has no #stage-root element");
@@ -87,7 +92,7 @@ function start(): void {
   composition.drawBackground();
   startAnimationFrameDriver(clock);
   void entry.started.then((ok) => {
-    if (ok) state.firstSceneShownAt = performance.now();
+    if (ok) state.firstSceneShownAt = performance.mark(MARK_FIRST_SCENE).startTime;
     else state.error = "start-up stopped";
   });
 }

@@ -165,9 +165,12 @@ describe("AppEntry start-up", () => {
     }
   });
 
-  it("keeps exactly one background sprite through two resizes during its load", async () => {
+  it("keeps exactly one background sprite through two resizes during its load, asked for once the manifest is there", async () => {
     const entry = boot();
     transport.holding = true;
+    await time.frames(2);
+    expect(transport.pending).not.toContain(BACKGROUND_IMAGE);
+    transport.release(transport.pending.find((url) => url.startsWith(MANIFEST_FILE)));
     await time.frames(2);
     expect(transport.pending).toContain(BACKGROUND_IMAGE);
     const root = entry.app.uiRoot;

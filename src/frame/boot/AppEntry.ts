@@ -5,6 +5,7 @@ import { ResourceManager } from "../ResourceManager";
 import { addKtxTwins, Application, isWxMiniIos, type ApplicationHooks } from "./Application";
 import { CheckChannelConfig } from "./CheckChannelConfig";
 import { DisplayConfig } from "./DisplayConfig";
+import { bootMark } from "./bootMark";
 import { loadShConfig } from "./ReviewConfigLoader";
 
 const TAG = "AppEntry";
@@ -44,6 +45,7 @@ export class AppEntry {
     ResourceManager.getInstance().debug = DisplayConfig.debug;
     GameApp.config = CheckChannelConfig();
     await loadShConfig();
+    bootMark("review-config");
     return this.afterShConfig();
   }
 
@@ -51,8 +53,9 @@ export class AppEntry {
     GameApp.config = CheckChannelConfig();
     MyLog.log(TAG, "GameApp.config", GameApp.config);
     const manifest = this.loadManifest();
+    this.app.manifestReady = manifest;
     const ready = this.app.initApplication();
-    const [, go] = await Promise.all([manifest, ready]);
+    const [, go] = await Promise.all([manifest, ready.then((ok) => (bootMark("application"), ok))]);
     if (!go) return false;
     await this.app.startGame();
     return true;
@@ -66,6 +69,7 @@ export class AppEntry {
   }
 
   onVersionLoaded(): void {
+    bootMark("manifest");
     this.manifestLoaded = true;
     if (isWxMiniIos()) addKtxTwins(getEngine().loader.versions);
   }

@@ -17,6 +17,7 @@ import { StageEventGate } from "../StageEventGate";
 import { setChannelAdapter } from "../utils/ChannelAdapterPort";
 import { isWxMiniAny, isIosDevice } from "../utils/PlatformTests";
 import { DebugKeyHandler, type StatsToggle } from "./DebugKeyHandler";
+import { bootMark } from "./bootMark";
 import { firstSceneFor } from "./FirstScenes";
 import { GlobalBackground, type StageSprite } from "./GlobalBackground";
 
@@ -53,6 +54,8 @@ export class Application {
   cacheRefresher: CacheRefreshScheduler | null = null;
   debugKeys: DebugKeyHandler | null = null;
   readonly background: GlobalBackground;
+  /** Settles when the file manifest has arrived (or failed); the start-up entry sets it. */
+  manifestReady: Promise<unknown> = Promise.resolve();
   /** Set once the first scene has been asked for. */
   firstScene: Promise<unknown> | null = null;
   /** The UI tree's root: stage listeners (keys, resize) register on it from the first service on. */
@@ -62,7 +65,7 @@ export class Application {
   constructor(private readonly hooks: ApplicationHooks = {}) {
     const engine = getEngine();
     this.uiRoot = hooks.createUiRoot?.() ?? new UiRoot();
-    this.background = new GlobalBackground(engine.loader, () => ({ width: engine.stage.width, height: engine.stage.height }));
+    this.background = new GlobalBackground(engine.loader, () => ({ width: engine.stage.width, height: engine.stage.height }), () => this.manifestReady);
     this.background.onFit = (sprite) => this.hooks.onBackground?.(sprite);
   }
 
@@ -71,14 +74,17 @@ export class Application {
     this.initGameShader();
     this.initUiConfig();
     this.initOtherService();
+    bootMark("services");
     if (!(await this.initSdk())) return false;
+    bootMark("sdk");
     this.sdk?.logEvent(FUNNEL_TAG, STEP_SDK_INITED);
     SceneManager.getInstance().initSceneManager(this.uiRoot);
     const sdk = this.sdk;
     if (sdk) setPlatformAreaProvider(() => sdk.getPlatformAdapterSize());
     // the gate now points at the new root, whose "resize" follows every stage re-fit
     StageEventGate.getInstance().force_on(UiEventType.Resize, this, this.addGlobalBackground);
-    await this.addGlobalBackground();
+    // the first scene does not wait for the background
+    void this.addGlobalBackground();
     return true;
   }
 
@@ -142,6 +148,7 @@ export class Application {
   async startGame(): Promise<void> {
     this.checkCacheModuleByChannel();
     await ResourceManager.getInstance().loadModules(ModuleConfig.reloadModules);
+    bootMark("global");
     this.sdk?.logEvent(FUNNEL_TAG, STEP_GLOBAL_LOADED);
     const Scene = firstSceneFor(getEngine().query.get("init"));
     this.firstScene = SceneManager.getInstance().loadScene2D(Scene);

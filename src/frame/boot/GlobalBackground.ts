@@ -29,9 +29,15 @@ export class GlobalBackground {
   /** Told after each fit (the browser's stage composition redraws). */
   onFit: ((sprite: StageSprite) => void) | null = null;
 
+  /**
+   * `ready`: settles once the file manifest has arrived. The image is asked for by its versioned
+   * name, which only the manifest knows; asked for earlier it would miss on a build that ships
+   * hashed names only.
+   */
   constructor(
     private readonly loader: Loader,
     private readonly stageSize: () => { width: number; height: number },
+    private readonly ready: () => Promise<unknown> = () => Promise.resolve(),
   ) {}
 
   get current(): StageSprite | null {
@@ -49,6 +55,7 @@ export class GlobalBackground {
   }
 
   private async load(): Promise<StageSprite | null> {
+    await this.ready();
     const image = await this.loader.load(BACKGROUND_IMAGE, "image");
     if (!image || !image.width || !image.height) {
       MyLog.error("GlobalBackground", "background image not loaded:", BACKGROUND_IMAGE);
