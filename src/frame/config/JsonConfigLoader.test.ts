@@ -5,6 +5,7 @@ import { createHeadlessEngine } from "../../engine/HeadlessEngine";
 import { getEngine, installEngine, resetEngine } from "../../engine/currentEngine";
 import { MemoryTransport } from "../../engine/MemoryTransport";
 import { RETRY_TEXT, setNetUi } from "../../net/NetUi";
+import { sys_task } from "../../hall/sys_task";
 import { MyLog } from "../MyLog";
 import { useTestClock } from "../testing/useTestClock";
 import { ConfigTableList, ConfigTableNames } from "./ConfigTableNames";
@@ -61,6 +62,7 @@ describe("the data tables", () => {
     expect(table.get("7")).toBe(table.get(7));
     expect(ConfigTables.sys_item.get("99999999")?.item_name).toBe("金币");
     expect(table.get("__proto__")).toBeUndefined();
+    expect(sys_task["1001"]?.task_name).toBe("完成一场比赛");
   });
 
   it("walk the team ratings by ascending level with rising thresholds", async () => {

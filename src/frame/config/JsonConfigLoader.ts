@@ -1,4 +1,5 @@
 import { getEngine } from "../../engine/currentEngine";
+import { sys_task } from "../../hall/sys_task";
 import type { LoadProgress } from "../../engine/Loader";
 import { netUi, RETRY_TEXT } from "../../net/NetUi";
 import { MyLog } from "../MyLog";
@@ -37,5 +38,12 @@ export async function loadJsonConfig(progress?: LoadProgress): Promise<true> {
     ConfigTables[entry.name].replace(loader.getRes(entry.url));
     loader.clearRes(entry.url);
   }
+  fillTaskMap();
   return true;
+}
+
+/** The hall's task map (read by the target-task notice) holds the rows of the task table. */
+function fillTaskMap(): void {
+  for (const key of Object.keys(sys_task)) delete sys_task[key];
+  Object.assign(sys_task, ConfigTables.sys_task.raw);
 }

@@ -1,10 +1,11 @@
+import { GameFlowHelper } from "../../frame/flow/GameFlowHelper";
 import { MyLog } from "../../frame/MyLog";
-import { BusinessService } from "../BusinessService";
-import { RequestTable } from "../RequestTable";
+import { SceneManager } from "../../frame/SceneManager";
+import { LoginScene } from "../login/LoginScene";
 
 /**
  * What the global push controller needs of subsystems built elsewhere (chat, tutorial, login
- * scene, game flow). Each part has a stand-in until its owner installs the real one.
+ * scene, game flow). Parts whose owner is not built yet are logged stand-ins until installed.
  */
 export interface ClientPorts {
   /** The chat channel whose window is open: 0 none, 1 world, 2 union, 3 this server. */
@@ -21,23 +22,16 @@ export interface ClientPorts {
 
 const TAG = "ClientPorts";
 
-/** Open when the stage to be played next lies beyond the function's stage (c3060, cached). */
-async function functionOpenByCareerRoad(functionId: number): Promise<boolean> {
-  const business = BusinessService.getInstance();
-  const [code, reply] = await business.sendRequest(business.socket(RequestTable.c3060));
-  if (code !== 1 || !reply) {
-    business.normalErrorProcess(reply);
-    return false;
-  }
-  return parseInt(String(reply["kzroad"]?.["kzroad_id"] ?? 0), 10) > functionId;
-}
-
 export const defaultClientPorts: ClientPorts = {
   openChatChannel: () => 0,
   setLastChatId: (channel, id) => MyLog.log(TAG, "no chat tracker: last read", channel, id),
-  isFunctionOpen: functionOpenByCareerRoad,
+  isFunctionOpen: async (functionId) => (await GameFlowHelper.checkCurrentLevel(functionId, false)) === true,
   leaveTutorial: () => MyLog.log(TAG, "no tutorial runner: leave"),
-  loadLoginScene: () => MyLog.warn(TAG, "no login scene installed"),
+  loadLoginScene: async () => {
+    const scenes = SceneManager.getInstance();
+    await scenes.destoryScene3D();
+    await scenes.loadScene2D(LoginScene);
+  },
 };
 
 let current: ClientPorts = defaultClientPorts;

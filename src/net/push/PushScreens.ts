@@ -1,10 +1,9 @@
-import { MyLog } from "../../frame/MyLog";
 import type { ServerMessage } from "../SocketEvent";
+import { framePushScreens } from "./FramePushScreens";
 
 /**
- * The screens the push controllers and the net-error service open. The UI installs the real ones
- * (floating tip, reward dialog, common notice, top-layer notices, rolling tips) with
- * `setPushScreens`; until then each call is logged and a dialog counts as closed at once.
+ * The screens the push controllers and the net-error service open. By default the frame's
+ * top-layer notices (`framePushScreens`); the UI installs the complete set with `setPushScreens`.
  */
 export interface PushScreens {
   /** The floating tip, shown `seconds` before it closes. */
@@ -23,28 +22,15 @@ export interface PushScreens {
   clearRollingTips(): void;
 }
 
-const TAG = "PushScreens";
-
-export const loggingPushScreens: PushScreens = {
-  showTip: (text, seconds) => MyLog.log(TAG, "tip", text, seconds),
-  showReward: async (drops, mode) => MyLog.log(TAG, "reward", drops, mode),
-  showCommonTips: async (text, title) => MyLog.log(TAG, "notice", title, text),
-  showPowerChange: (push) => MyLog.log(TAG, "power change", push["cmd"]),
-  showTacitChange: (push) => MyLog.log(TAG, "chemistry change", push["cmd"]),
-  showTargetTask: async (taskId) => MyLog.log(TAG, "target task", taskId),
-  addRollingTip: (record) => MyLog.log(TAG, "rolling tip", record["msg"] ?? ""),
-  clearRollingTips: () => {},
-};
-
-let current: PushScreens = loggingPushScreens;
+let current: PushScreens = framePushScreens;
 
 export function pushScreens(): PushScreens {
   return current;
 }
 
-/** Installs the screens (null: the logging stand-in); returns the previous ones. */
+/** Installs the screens (null: the frame's notices again); returns the previous ones. */
 export function setPushScreens(screens: PushScreens | null): PushScreens {
   const previous = current;
-  current = screens ?? loggingPushScreens;
+  current = screens ?? framePushScreens;
   return previous;
 }
