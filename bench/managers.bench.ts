@@ -192,8 +192,9 @@ function measure(): Promise<Figures> {
     MyLog.warn = () => {};
     const bed = setUp();
     try {
-      // a first round so that one-time costs (compiled code, first package loads) fall before
-      await workload(bed.manual, DIALOGS / 10, SCENE_CHANGES / 10);
+      // A first full round, so that one-time costs fall before the baseline: the first package
+      // loads and the optimised code (heap snapshots show the later growth to be code alone).
+      await workload(bed.manual, DIALOGS / 2, SCENE_CHANGES);
       gc();
       bed.prune();
       gc();
