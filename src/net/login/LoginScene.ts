@@ -1,14 +1,22 @@
+import { DialogManager } from "../../frame/DialogManager";
+import { ChannelId } from "../../frame/ids/ChannelId";
 import { MyLog } from "../../frame/MyLog";
+import { isTaptap, isTolmarChannel, wxminiLicenseVerify } from "../../frame/utils/PlatformTests";
 import { SceneBase } from "../../frame/view/SceneBase";
-import { GameApp } from "../GameApp";
+import type { UiTextField } from "../../ui/text/UiTextField";
 import { channelSdkFactory } from "../channel/ChannelSdkFactory";
+import { GameApp } from "../GameApp";
+import { AgeTipsDialog } from "./FixedTextDialogs";
+import { GameSocketLoginController } from "./GameSocketLoginController";
+import { installLoginRoad, loginSettings } from "./installLoginRoad";
+
+/** The channel controller's pages: the tolmar channels and the hard channel have their own. */
+const CHANNEL_TOLMAR = 1;
+const CHANNEL_HARD = 3;
 
 /**
  * The login scene: package "login", component "LoginScene", with one sub-scene container into
- * which the channel adapter's `initView` loads the login page.
- *
- * Start-up's part only: the adapter's `initView` and the start server id. The login subsystem
- * completes it (its package, the page, the init push controller, the record links).
+ * which the channel adapter's `initView` loads the login page. Carries the init push controller.
  */
 export class LoginScene extends SceneBase {
   /** The server to start on (the settings page's server switch); undefined otherwise. */
@@ -19,14 +27,41 @@ export class LoginScene extends SceneBase {
   }
 
   async initView(): Promise<void> {
+    installLoginRoad();
+    this.enableSubScene("container");
     const sdk = channelSdkFactory.getSdk();
-    if (!sdk) return;
-    const [ok] = await sdk.initView(this);
-    if (!ok) MyLog.warn(this.ClassName, "the channel adapter did not load its login page");
+    if (sdk) {
+      const [ok] = await sdk.initView(this);
+      if (!ok) MyLog.warn(this.ClassName, "the channel adapter did not load its login page");
+    }
+    this.addMsgController(new GameSocketLoginController(this));
+    this.bindButtonListener("btn_age", "btn_icp");
+  }
+
+  async initStatus(): Promise<void> {
+    if (wxminiLicenseVerify()) {
+      const n68 = this.getChildByName("n68");
+      if (n68) n68.visible = false;
+    }
+    const channel = this.getController("channel");
+    if (!channel) return;
+    if (isTolmarChannel()) channel.selectedIndex = CHANNEL_TOLMAR;
+    else if (Number(GameApp.config?.["channel"]) === ChannelId.AndroidHard) channel.selectedIndex = CHANNEL_HARD;
   }
 
   override databind(startServerId?: number | string): void {
     this.startServerId = startServerId;
-    MyLog.log(this.ClassName, "version", GameApp.version);
+    const version = this.getChildByName("version") as UiTextField | null;
+    version?.setVar("version", GameApp.version);
+    version?.flushVars();
+  }
+
+  click_age(): void {
+    void DialogManager.showDialog(AgeTipsDialog, null, this);
+  }
+
+  click_icp(): void {
+    const address = loginSettings().icpLookupUrl;
+    if (isTaptap() && address) void channelSdkFactory.getSdk()?.openExternalLink(address);
   }
 }

@@ -1,0 +1,27 @@
+import { MyLog } from "../frame/MyLog";
+import { CacheStore } from "../net/CacheStore";
+
+export type LoginRedCheck = (store: CacheStore) => Promise<void> | void;
+
+/**
+ * The activities' login red flags. The activity subsystem installs the real check; the stand-in
+ * runs over what is cached and only reports which records are there.
+ */
+export class ActivityConfig {
+  private static check: LoginRedCheck | null = null;
+
+  /** Awaited by the loading view after the hand-over; a failing check is logged, never thrown. */
+  static async checkLoginAllActivityRed(): Promise<void> {
+    const store = CacheStore.getInstance();
+    try {
+      if (ActivityConfig.check) await ActivityConfig.check(store);
+      else MyLog.log("ActivityConfig", "login red flags over", store.size, "cached records");
+    } catch (error) {
+      MyLog.error("ActivityConfig", "login red flags failed:", error);
+    }
+  }
+
+  static setLoginRedCheck(check: LoginRedCheck | null): void {
+    ActivityConfig.check = check;
+  }
+}

@@ -1,0 +1,81 @@
+import { DialogBase } from "../../frame/view/DialogBase";
+import { UiEventType } from "../../ui/event/UiEventType";
+import { openSafeLink } from "../../ui/text/safeLinkTarget";
+import type { UiList } from "../../ui/UiList";
+import type { UiObject } from "../../ui/UiObject";
+import { announcementContent } from "./AnnouncementContent";
+import type { AnnouncementReply, AnnouncementRow } from "./LoginTypes";
+
+type TextHolder = { text: string };
+
+/** Ids of the announcements read in this run of the client, shared by every opening. */
+export const readAnnouncements = new Set<string>();
+
+/** The announcements: a list of titles with red dots and the selected one's subtitle and text. */
+export class AnnouncementDialog extends DialogBase {
+  rows: AnnouncementRow[] = [];
+
+  constructor() {
+    super("login", "Announcement");
+  }
+
+  async initView(): Promise<void> {
+    this.bindButtonListener("frame/btn_close");
+    const list = this.list;
+    if (list) {
+      this.bindItemRenderer(list, this.renderItem);
+      this.Event.addItemListener(list, (item: UiObject) => this.showRow(Number(item.data)), this);
+    }
+    const rich = this.getChildByName("rich_content");
+    if (rich) this.Event.addEventListener(rich, UiEventType.Link, (href: unknown) => this.openLink(String(href ?? "")), this);
+  }
+
+  override databind(reply: AnnouncementReply | null | undefined): void {
+    this.rows = Array.isArray(reply?.data) ? reply.data : [];
+    const list = this.list;
+    if (!list) return;
+    list.setVirtual();
+    list.numItems = this.rows.length;
+    if (this.rows.length > 0) {
+      list.selectedIndex = 0;
+      this.showRow(0);
+    }
+  }
+
+  showRow(index: number): void {
+    const row = this.rows[index];
+    if (!row) return;
+    const subtitle = this.getChildByName("label_subtitle") as TextHolder | null;
+    if (subtitle) subtitle.text = row.subtitle ?? "";
+    const rich = this.getChildByName("rich_content") as TextHolder | null;
+    if (rich) rich.text = announcementContent(row.content);
+    if (row.is_tips && !readAnnouncements.has(String(row.id))) {
+      row.is_tips = false;
+      readAnnouncements.add(String(row.id));
+      this.list?.refreshVirtualList();
+    }
+  }
+
+  renderItem(index: number, cell: UiObject): void {
+    const row = this.rows[index];
+    cell.data = index;
+    const title = (cell as unknown as { getChild(n: string): UiObject | null }).getChild("title") as TextHolder | null;
+    if (title) title.text = row?.title ?? "";
+    const red = (cell as unknown as { getChild(n: string): UiObject | null }).getChild("red");
+    if (red) red.visible = !!row?.is_tips && !readAnnouncements.has(String(row.id));
+  }
+
+  openLink(href: string): void {
+    if (typeof window !== "undefined") openSafeLink(href, (url, target, features) => window.open(url, target, features));
+  }
+
+  /** Answers the rows, so that the caller recomputes its red dot. */
+  click_close(): void {
+    this.callback(this.rows);
+    void this.hideDialog();
+  }
+
+  private get list(): UiList | null {
+    return this.getChildByName("list") as UiList | null;
+  }
+}

@@ -1,0 +1,121 @@
+import { ActivityConfig } from "../../activity/ActivityConfig";
+import { ConfigTableList, type ConfigTableName } from "../../frame/config/ConfigTableNames";
+import { ConfigTables } from "../../frame/config/ConfigTables";
+import { loadJsonConfig } from "../../frame/config/JsonConfigLoader";
+import { FeatureSwitches } from "../../frame/ids/FeatureSwitches";
+import { MyLog } from "../../frame/MyLog";
+import { ResourceManager } from "../../frame/ResourceManager";
+import { isWxMini } from "../../frame/utils/PlatformTests";
+import { SubSceneBase } from "../../frame/view/SubSceneBase";
+import { NoviceGuideManager, type ClubInfoRecord } from "../../hall/NoviceGuideManager";
+import type { UiProgressBar } from "../../ui/UiProgressBar";
+import { BusinessService } from "../BusinessService";
+import { CacheStore } from "../CacheStore";
+import { channelSdkFactory } from "../channel/ChannelSdkFactory";
+import { GameApp } from "../GameApp";
+import { netUi, RETRY_TEXT } from "../NetUi";
+import { NetErrorCodes } from "../push/NetErrorCodes";
+import { RequestTable } from "../RequestTable";
+import { WxMiniNameFields } from "./WxMiniNameFields";
+
+export const TEXT_TABLES = "正在加载配置...";
+export const TEXT_PACKAGES = "正在加载资源...";
+/** Steps of one always-cached package; each data table is one step. */
+export const PACKAGE_STEPS = 10;
+
+type TextHolder = { text: string };
+
+/**
+ * The loading view: the data tables and the always-cached packages on one bar (a table one step,
+ * a package ten), the cache set (c3009) into the store, then the hand-over to the tutorial runner,
+ * which loads the first game scene and so disposes the login scene with this view.
+ */
+export class LoadingView extends SubSceneBase {
+  readonly tables = ConfigTableList.length;
+  readonly packages: readonly string[] = [...ResourceManager.getInstance().cacheModules];
+  readonly totalSteps = this.tables + PACKAGE_STEPS * this.packages.length;
+  /** Settles when the loading has ended (handed over, or the view went away). */
+  done: Promise<void> | null = null;
+
+  constructor() {
+    super("login", "LoadingView");
+  }
+
+  override databind(): void {
+    this.done = this.load().catch((error: unknown) => MyLog.error(this.ClassName, "loading failed:", error));
+  }
+
+  private async load(): Promise<void> {
+    const sdk = channelSdkFactory.getSdk();
+    sdk?.logEvent("ostrel", 90000);
+    const tableShare = this.tables / this.totalSteps;
+    this.setTips(TEXT_TABLES);
+    await loadJsonConfig((p) => this.setProgress(p * tableShare * 100));
+    if (this.isDestory) return;
+    if (isWxMini()) adaptNameFields();
+    const resources = ResourceManager.getInstance();
+    for (let k = 1; k <= this.packages.length; k++) {
+      await resources.loadModules([this.packages[k - 1]!]);
+      if (this.isDestory) return;
+      this.setProgress((100 * (this.tables + PACKAGE_STEPS * k)) / this.totalSteps);
+      this.setTips(TEXT_PACKAGES);
+    }
+    sdk?.logEvent("ostrel", 90300);
+    const reply = await this.requestCacheSet();
+    if (!reply || this.isDestory) return;
+    FeatureSwitches.sports_cross_open = Number(reply["sports_cross_open"]) || 0;
+    sdk?.logEvent("ostrel", 90400);
+    GameApp.turn_on = reply["turn_on"];
+    GameApp.activity_ad = reply["activity_ad"];
+    const store = CacheStore.getInstance();
+    const cache = (reply["cache"] ?? {}) as Record<string, unknown>;
+    for (const key of Object.keys(cache)) {
+      const record = cache[key];
+      store.set(key, record !== null && typeof record === "object" ? { ...(record as object), code: 1 } : { code: 1 });
+    }
+    const clubInfo = store.get<ClubInfoRecord>("clubInfo");
+    NoviceGuideManager.enter(clubInfo);
+    await ActivityConfig.checkLoginAllActivityRed();
+  }
+
+  /**
+   * The cache set. A code the net-error service acts on (200 returns to login) goes there and
+   * ends the loading; any other failure asks again behind the retry dialog, so that the view is
+   * never left stuck.
+   */
+  private async requestCacheSet(): Promise<Record<string, any> | null> {
+    const business = BusinessService.getInstance();
+    for (;;) {
+      const [code, reply] = await business.sendRequest(business.socket(RequestTable.c3009));
+      if (this.isDestory) return null;
+      if (code === 1) return reply;
+      if (Object.prototype.hasOwnProperty.call(NetErrorCodes, code)) return business.normalErrorProcess(reply) || null;
+      MyLog.warn(this.ClassName, "cache set failed with code", code);
+      await netUi().showRetryDialog(RETRY_TEXT);
+      if (this.isDestory) return null;
+    }
+  }
+
+  setProgress(value: number): void {
+    const bar = this.getChildByName("progress") as UiProgressBar | null;
+    if (bar) bar.value = value;
+  }
+
+  get progress(): number {
+    return (this.getChildByName("progress") as UiProgressBar | null)?.value ?? 0;
+  }
+
+  private setTips(text: string): void {
+    const label = this.getChildByName("label_tips") as TextHolder | null;
+    if (label) label.text = text;
+  }
+}
+
+/** On the WeChat mini-game host the named fields show their "_real" twins. */
+export function adaptNameFields(): void {
+  for (const [name, fields] of Object.entries(WxMiniNameFields) as [ConfigTableName, readonly string[]][]) {
+    for (const record of ConfigTables[name].values() as Record<string, unknown>[]) {
+      for (const field of fields) record[field] = record[field + "_real"];
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import { isWxMini } from "../../frame/utils/PlatformTests";
+import { DialogBase } from "../../frame/view/DialogBase";
+import { DialogType } from "../../frame/view/DialogType";
+
+/** Results of the login choice: the adapter's login, the phone account, a new guest. */
+export const SELECT_SDK = 1;
+export const SELECT_PHONE = 2;
+export const SELECT_GUEST = 3;
+
+export class SelectLoginDialog extends DialogBase {
+  constructor() {
+    super("login", "SelectLogin");
+    this.setDialogType(DialogType.SHOWSCENE);
+  }
+
+  async initView(): Promise<void> {
+    this.bindButtonListener("frame/btn_close", "btn_login_wx", "btn_login_phone", "btn_login_guest");
+    const type = this.getController("cType");
+    if (type) type.selectedIndex = isWxMini() ? 1 : 0;
+  }
+
+  click_login_wx(): void {
+    this.choose(SELECT_SDK);
+  }
+
+  click_login_phone(): void {
+    this.choose(SELECT_PHONE);
+  }
+
+  click_login_guest(): void {
+    this.choose(SELECT_GUEST);
+  }
+
+  click_close(): void {
+    void this.hideDialog();
+  }
+
+  private choose(result: number): void {
+    void this.hideDialog();
+    this.callback(result);
+  }
+}
