@@ -1,3 +1,4 @@
+import { existsSync } from "node:fs";
 import { afterEach, describe, expect, it } from "vitest";
 import { RawReply } from "../devserver/CenterRoutes";
 import { BrowserSession } from "./harness/BrowserSession";
@@ -8,8 +9,11 @@ afterEach(async () => {
   session = null;
 });
 
-/** The login scene's package comes with the login road; until then building its view logs these. */
-const PENDING_LOGIN_VIEW = ["[ComponentFactory]  no component login.LoginScene", "[LoginScene]  view not created: login/LoginScene"];
+/** Until the login package is built into res/, building the login scene's view logs errors. */
+function withoutPendingLoginView(errors: string[]): string[] {
+  if (existsSync("res/ui/preload/login.atlas")) return errors;
+  return errors.filter((e) => !e.startsWith("[LoginScene] ") && e !== "[ComponentFactory]  no component login.LoginScene");
+}
 /** What a failing preload logs. */
 const PRELOAD_FAILURE = ["Failed to load resource: the server responded with a status of 500 (Internal Server Error)", "[AppEntry]  error c1020 连接不稳定，请检查网络设置再次重试"];
 
@@ -41,7 +45,7 @@ describe("the official page against the local game server", () => {
     expect(state.background).toBe(true);
     expect(state.orientation).toBe("sensor_landscape");
     await session.screenshot(`boot-${preload}`);
-    expect(session.consoleErrors).toEqual([...(preload === "failing" ? PRELOAD_FAILURE : []), ...PENDING_LOGIN_VIEW]);
+    expect(withoutPendingLoginView(session.consoleErrors)).toEqual(preload === "failing" ? PRELOAD_FAILURE : []);
   });
 
   it("ignores a crafted center address naming a foreign host", async () => {
