@@ -1,0 +1,135 @@
+import type { ComponentBuilder } from "../../../ui/package/builder/ComponentBuilder";
+import { definePackage } from "../../../ui/package/builder/PackageBuilder";
+import type { ComponentRef } from "../../../ui/package/builder/ItemRef";
+import { PlayerPositions, SUBSTITUTE_POSITION } from "../../../player/PlayerPositions";
+import { CardPalette, FULL_CARD_SIZE, MINI_CARD_SIZE, versionCode } from "./CardPalette";
+
+type Loose = ComponentBuilder<string, string, string>;
+
+/**
+ * The player cards: the full card "PlayerCard", the mini card "MiniCard", the quality frames
+ * "Quality01" … "Quality11" shown in the full card's loader "n16", one position mark per position
+ * (named after its short name in lower case) and the text groups the cards fill. Loaded at start
+ * and kept; the version art comes from the on-demand packages "card_NN_card".
+ */
+export const cardPackage = definePackage("card", "main");
+
+const VERSIONS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11] as const;
+const QUALITY_PAGES = ["0", ...VERSIONS.map(String)];
+
+for (const pos of [...Object.values(PlayerPositions), SUBSTITUTE_POSITION]) {
+  cardPackage.component(pos.name.toLowerCase(), { width: 60, height: 30 }, (c) =>
+    c
+      .graph("bg", { width: 60, height: 30, shape: "rect", fillColor: pos.color, cornerRadius: 8 })
+      .text("title", { width: 60, height: 30, text: pos.name, fontSize: 20, bold: true, color: "#ffffff", align: "center", valign: "middle" }),
+  );
+}
+
+/**
+ * A text group: stacked layers of one label, shifted a little so that coloured layers read as
+ * one styled text. "tag" selects the style: 0 plain, 1 shadowed, 2 layered.
+ */
+function textGroup(name: string, width: number, height: number, fontSize: number, align: "left" | "center" = "center"): ComponentRef {
+  return cardPackage.component(name, { width, height }, (c) => {
+    let b = (c as unknown as Loose).controller("tag", ["plain", "shadow", "layered"]);
+    for (let i = 3; i >= 0; i--) {
+      const shift = i === 0 ? 0 : i;
+      b = b.text("t" + i, {
+        x: shift,
+        y: shift,
+        width,
+        height,
+        text: "",
+        fontSize,
+        bold: true,
+        color: i === 0 ? "#ffffff" : "#000000",
+        align,
+        valign: "middle",
+        singleLine: true,
+        gears: i === 0 ? [] : [{ display: "tag", pages: i === 1 ? [1, 2] : [2] }],
+      });
+    }
+    return b;
+  });
+}
+
+const ratingGroup = textGroup("TextGroupRating", 90, 52, 44);
+const lineGroup = textGroup("TextGroupLine", 276, 30, 22);
+const miniNameGroup = textGroup("TextGroupMiniName", 116, 22, 16);
+const miniRatingGroup = textGroup("TextGroupMiniRating", 50, 28, 24, "left");
+const miniPosGroup = textGroup("TextGroupMiniPos", 50, 20, 14, "left");
+
+const posGroup = cardPackage.component("PosGroup", { width: 70, height: 110 }, (c) =>
+  c.loader("n12", { y: 0, width: 60, height: 30 }).loader("n25", { y: 38, width: 60, height: 30 }).loader("n27", { y: 76, width: 60, height: 30 }),
+);
+
+const line = (y: number, size: number, extra: object = {}) => ({ x: 12, y, width: 276, height: size + 8, text: "", fontSize: size, color: "#ffffff", align: "center" as const, singleLine: true, ...extra });
+
+/** Frame of version NN over the card's art: badge, flag, rating, position mark and name lines. */
+function qualityFrame(version: number): void {
+  const p = CardPalette[version]!;
+  cardPackage.component("Quality" + versionCode(version), FULL_CARD_SIZE, (c) => {
+    let b = (c as unknown as Loose)
+      .graph("rim", { ...FULL_CARD_SIZE, shape: "rect", fillColor: "#00000000", lineColor: p.line, lineSize: 3, cornerRadius: 18, touchable: false })
+      .loader("n13", { x: 22, y: 168, width: 48, height: 48, fill: "scale" })
+      .loader("n7", { x: 22, y: 128, width: 48, height: 32, fill: "scale" })
+      .loader("inherit", { x: 240, y: 16, width: 44, height: 44, visible: false });
+    if (version === 11) {
+      return b
+        .component("n23", ratingGroup, { x: 14, y: 14 })
+        .component("n25", posGroup, { x: 222, y: 70 })
+        .component("n20", lineGroup, { x: 12, y: 330 })
+        .component("n19", lineGroup, { x: 12, y: 366 });
+    }
+    b = b
+      .text("n10", { x: 14, y: 14, width: 90, height: 52, text: "", fontSize: 44, bold: true, color: "#ffffff", align: "center" })
+      .loader("n12", { x: 28, y: 74, width: 60, height: 30 })
+      .text("n8", line(322, 22, { bold: true }));
+    if (version >= 4) {
+      b = b
+        .text("n20", line(322, 22, { bold: true, alpha: 0.35, x: 14 }))
+        .text("n19", line(352, 16))
+        .text("n21", line(352, 16, { alpha: 0.35, x: 14 }));
+    }
+    if (version === 7) b = b.text("n23", { x: 196, y: 14, width: 90, height: 52, text: "", fontSize: 44, bold: true, color: "#ffeecc", align: "center" }).loader("n25", { x: 212, y: 74, width: 60, height: 30 });
+    return b.text("n9", line(384, 15));
+  });
+}
+VERSIONS.forEach(qualityFrame);
+
+const artPages = (kind: "CardBg" | "MiniBg") => Object.fromEntries(VERSIONS.map((v) => [v, "ui://card_" + versionCode(v) + "_card/" + kind]));
+
+/** The full card: "bg" shows the version art (by "quality"), "player" the large image, "n16" the frame. */
+export const playerCard = cardPackage.component("PlayerCard", FULL_CARD_SIZE, (c) =>
+  c
+    .controller("c1", ["normal", "high"])
+    .controller("quality", QUALITY_PAGES)
+    .loader("bg", { ...FULL_CARD_SIZE, fill: "scaleFree", gears: [{ icon: "quality", values: artPages("CardBg"), default: "" }] })
+    .loader("player", { x: 60, y: 40, width: 220, height: 270, fill: "scale", align: "center", valign: "bottom" })
+    .loader("n16", { ...FULL_CARD_SIZE })
+    .graph("glow", { x: -6, y: -6, width: FULL_CARD_SIZE.width + 12, height: FULL_CARD_SIZE.height + 12, shape: "rect", fillColor: "#00000000", lineColor: "#ffe27a", lineSize: 4, cornerRadius: 22, touchable: false, gears: [{ display: "c1", pages: [1] }] }),
+);
+
+/** The shine over a mini card of a special version. */
+const miniShine = cardPackage.component("MiniShine", MINI_CARD_SIZE, (c) =>
+  c
+    .controller("quality", QUALITY_PAGES)
+    .graph("shine", { x: 4, y: 4, width: 112, height: 6, shape: "rect", fillColor: "#a0ffffff", cornerRadius: 3, touchable: false, gears: [{ display: "quality", pages: VERSIONS.filter((v) => v > 2) }] }),
+);
+
+/** The mini card: "n0" the version art, "n7" the avatar, "n6" the flag or the inheritance mark. */
+export const miniCard = cardPackage.component("MiniCard", MINI_CARD_SIZE, (c) =>
+  c
+    .controller("quality", QUALITY_PAGES)
+    .loader("n0", { ...MINI_CARD_SIZE, fill: "scaleFree", gears: [{ icon: "quality", values: artPages("MiniBg"), default: "" }] })
+    .loader("n7", { x: 20, y: 14, width: 96, height: 92, fill: "scale", align: "center", valign: "bottom" })
+    .component("sg", miniShine)
+    .component("n4", miniRatingGroup, { x: 4, y: 4 })
+    .component("n5", miniPosGroup, { x: 4, y: 32 })
+    .loader("n6", { x: 86, y: 6, width: 28, height: 20, fill: "scale" })
+    .graph("n20bg", { x: 92, y: 84, width: 24, height: 20, shape: "rect", fillColor: "#c0000000", cornerRadius: 6, gears: [] })
+    .text("n20", { x: 92, y: 84, width: 24, height: 20, text: "", fontSize: 14, bold: true, color: "#7cff6b", align: "center", valign: "middle" })
+    .component("n3", miniNameGroup, { x: 2, y: 112 }),
+);
+
+export default cardPackage;

@@ -1,0 +1,3 @@
+import { cardEffectPackage } from "./cardArtPackage";
+
+export default cardEffectPackage(8, true);

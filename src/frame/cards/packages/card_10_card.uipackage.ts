@@ -1,0 +1,3 @@
+import { cardArtPackage } from "./cardArtPackage";
+
+export default cardArtPackage(10);
