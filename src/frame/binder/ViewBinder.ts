@@ -1,7 +1,7 @@
 import { SceneRouter } from "../../hall/SceneRouter";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { PlayerDialog } from "../../player/PlayerDialog";
-import { PlayerDialogSource } from "../../player/PlayerDialogSource";
+import { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { PlayerManager } from "../../player/PlayerManager";
 import { PlayerStyleDialog } from "../../player/PlayerStyleDialog";
 import { PlayerStyleHelper } from "../../player/PlayerStyleHelper";
@@ -28,6 +28,7 @@ import { getUrlParam } from "../utils/Environment";
 import { wxminiLicenseVerify } from "../utils/PlatformTests";
 import type { ButtonEventProxy } from "../view/ButtonEventProxy";
 import { ModuleCache, type ModuleCacheView } from "../view/ModuleCache";
+import { RuleHelpBinder, type RuleHelpView } from "../rules/RuleHelpBinder";
 import { checkEditIcon, clothFolder, getResUrlByType, itemFolder } from "./ArtVariant";
 import { fixedFolderLoaders, loadGloryHourneyIcon } from "./FixedFolderLoaders";
 import { getTexture, loadIcon, type ImageOwner } from "./ImageLoading";
@@ -336,7 +337,7 @@ export const ViewBinder = {
 
   /** The top bar: home, rule help, back, and its two currency counters. */
   bindSubNavigate(
-    owner: ProxyOwner & { getChildByName(path: string): UiObject | null; callFunction(name: string, ...args: unknown[]): unknown },
+    owner: ProxyOwner & RuleHelpView & { getChildByName(path: string): UiObject | null; callFunction(name: string, ...args: unknown[]): unknown },
     barName: string,
     itemId1: number | string,
     itemId2: number | string,
@@ -345,6 +346,7 @@ export const ViewBinder = {
     const bar = owner.getChildByName(barName);
     const home = child(bar, "btn_home");
     if (home) owner.Event.addClickListener(home, () => SceneRouter.gotoHallScene(), owner);
+    RuleHelpBinder.bindInfo(owner, child(bar, "btn_info"));
     const back = child(bar, "btn_back");
     if (back) {
       owner.Event.removeEventListener(back);

@@ -5,7 +5,7 @@ import { BusinessService } from "../../net/BusinessService";
 import { GameApp } from "../../net/GameApp";
 import { RequestTable } from "../../net/RequestTable";
 import { PlayerDialog } from "../../player/PlayerDialog";
-import { PlayerDialogSource } from "../../player/PlayerDialogSource";
+import { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { PlayerManager } from "../../player/PlayerManager";
 import type { UiObject } from "../../ui/UiObject";
 import { ConfigTables } from "../config/ConfigTables";

@@ -1,13 +1,16 @@
 import { setNetUi } from "../../net/NetUi";
 import { formatText } from "../extensions/TextExtensions";
 import { setShortageNotice } from "../items/ItemConfig";
+import { InstructionDlg } from "../dialogs/InstructionDlg";
 import { showRetryPrompt } from "../notices/showRetryPrompt";
+import { RuleHelpBinder } from "../rules/RuleHelpBinder";
 import { GameFlowHelper } from "./GameFlowHelper";
 import { showTip } from "./showTip";
 
 /**
- * Hooks the game-flow helper into the layers below it: the request layer's wait overlay and
- * retry dialog, and the shortage notice of the global item test. Called once at start-up, after
+ * Hooks the game-flow helper and the public dialogs into the layers below them: the request
+ * layer's wait overlay and retry dialog, the shortage notice of the global item test and the
+ * rule dialog of the rules buttons. Called once at start-up, after
  * the "global" package is loaded; returns the undo for tests.
  */
 export function installGameFlow(): () => void {
@@ -18,8 +21,10 @@ export function installGameFlow(): () => void {
   setShortageNotice((entry, row) => {
     if (!GameFlowHelper.openGetItemWay(entry)) showTip(formatText("{0}不足", row?.item_name ?? ""));
   });
+  RuleHelpBinder.setRuleDialog(InstructionDlg);
   return () => {
     setNetUi(null);
     setShortageNotice(null);
+    RuleHelpBinder.setRuleDialog(null);
   };
 }
