@@ -21,6 +21,7 @@ import { ResourceManager } from "../ResourceManager";
 import { SceneManager } from "../SceneManager";
 import { StageEventGate } from "../StageEventGate";
 import { useTestClock } from "../testing/useTestClock";
+import { channelAdapter, setChannelAdapter } from "../utils/ChannelAdapterPort";
 import { FUNNEL_TAG, SDK_INIT_FAILED, STEP_GLOBAL_LOADED, STEP_SDK_INITED } from "./Application";
 import { AppEntry, MANIFEST_FILE } from "./AppEntry";
 import { BACKGROUND_IMAGE, BACKGROUND_NAME, BACKGROUND_Z } from "./GlobalBackground";
@@ -75,6 +76,7 @@ describe("AppEntry start-up", () => {
     vi.restoreAllMocks();
     resetEngine();
     setPageChannelConfig(undefined);
+    setChannelAdapter(null);
   });
 
   it("opens the login scene after the review configuration, the adapter and the global package", async () => {
@@ -84,6 +86,7 @@ describe("AppEntry start-up", () => {
     expect(fetched).toEqual(["http://center.test/api_center/2/yunkong/preload"]);
     expect(GameApp.sh_config).toEqual({ sh_version: "", privacy_tips: "" });
     expect(scenes).toEqual(["LoginScene"]);
+    expect([channelAdapter().channel, channelAdapter().licenseVerifyYK]).toEqual([1, false]);
     expect(ResourceManager.getInstance().moduleCount("global")).toBe(1);
     expect([...ResourceManager.getInstance().cacheModules]).toEqual(expect.arrayContaining(["animation", "card"]));
   });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SceneManager } from "../../frame/SceneManager";
 import { GameApp } from "../GameApp";
 import { ChannelSdkBase } from "./ChannelSdkBase";
 import { ChannelSdkFactory, SDK_NOT_FOUND } from "./ChannelSdkFactory";
@@ -63,6 +64,16 @@ describe("ChannelSdkBase defaults", () => {
     ["openPrivacy", () => sdk.openPrivacy(), false],
   ])("%s answers its default", async (_name, call, expected) => {
     expect(await call()).toEqual(expected);
+  });
+
+  it.each([
+    [0, { width: 1334, height: 750, top: 0 }],
+    [40, { width: 1334, height: 710, top: 40 }],
+  ])("with a top padding of %i gives the UI root below it", (padding, area) => {
+    SceneManager.resetInstance().initSceneManager();
+    GameApp.testPaddingHeight = padding;
+    expect(sdk.getPlatformAdapterSize()).toEqual(area);
+    GameApp.testPaddingHeight = 0;
   });
 
   it("gives no invite club and launch scene 0, and ignores funnel steps", () => {

@@ -74,5 +74,4 @@ describe("GoldPayConfirmDialog", () => {
     click(dialog.getChildByName("frame/btn_select"));
     expect([GameApp.useGoldNoTip, dialog.getController("frame/btn_select/cSelect")!.selectedIndex]).toEqual([true, 0]);
   });
-
 });

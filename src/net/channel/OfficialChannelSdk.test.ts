@@ -8,6 +8,7 @@ import { TestCenterServer } from "../testing/TestCenterServer";
 import { useNetTestEnv, waitUntil } from "../testing/netTestSetup";
 import { setChannelUi } from "./ChannelUi";
 import { credentialStore, MemoryCredentialStore, setCredentialStore } from "./CredentialStore";
+import { setLoginPageLoader } from "./LoginPageLoader";
 import { NO_PAYMENT_TIP, OfficialChannelSdk } from "./OfficialChannelSdk";
 import { LoginType, type PayRequest } from "./PayRequest";
 
@@ -131,6 +132,23 @@ describe("OfficialChannelSdk", () => {
       routes(center, { "/account/createGuest": { code: 5, msg: "x" } });
       expect(await sdk.login(LoginType.guest)).toEqual([false, { code: 5, msg: "x" }]);
     });
+  });
+
+  it("loads the login page into the scene without waiting for it", async () => {
+    let finish!: () => void;
+    const loaded: unknown[] = [];
+    const previous = setLoginPageLoader((scene) => new Promise<void>((r) => (finish = () => (loaded.push(scene), r()))));
+    try {
+      const scene = { name: "LoginScene" };
+      expect(await sdk.initView(scene)).toEqual([true, null]);
+      expect(sdk.loginScene).toBe(scene);
+      await waitUntil(() => finish !== undefined, "the page load to start");
+      expect(loaded).toEqual([]);
+      finish();
+      await waitUntil(() => loaded.length === 1, "the page to load");
+    } finally {
+      setLoginPageLoader(previous);
+    }
   });
 
   it("answers false for login kinds it does not offer", async () => {
