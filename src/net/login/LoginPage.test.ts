@@ -1,0 +1,187 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { getEngine } from "../../engine/currentEngine";
+import { DialogManager } from "../../frame/DialogManager";
+import { ChannelId } from "../../frame/ids/ChannelId";
+import { SceneManager } from "../../frame/SceneManager";
+import { ChannelSdkBase } from "../channel/ChannelSdkBase";
+import { credentialStore } from "../channel/CredentialStore";
+import { loginPageLoader } from "../channel/LoginPageLoader";
+import { OfficialChannelSdk } from "../channel/OfficialChannelSdk";
+import type { LoginType, LoginCredentials, SdkPair } from "../channel/PayRequest";
+import { ConnectionManager } from "../ConnectionManager";
+import { GameApp } from "../GameApp";
+import { AnnouncementDialog } from "./AnnouncementDialog";
+import { LoginPage, PROTOCOL_KEY_PREFIX, TIP_NO_SERVER } from "./LoginPage";
+import { LoginScene } from "./LoginScene";
+import { MaintainTipsDialog } from "./MaintainTipsDialog";
+import { OpenServerTipsDialog } from "./OpenServerTipsDialog";
+import { SelectLoginDialog } from "./SelectLoginDialog";
+import { useLoginTestBed } from "./testing/loginTestBed";
+import { UserProtocolTipsDialog } from "./UserProtocolTipsDialog";
+
+const NOW_S = Date.UTC(2026, 0, 10, 12, 0, 0) / 1000;
+const servers = {
+  1: { server_id: 1, server_name: "一服", area_name: "华东", publish_time: NOW_S - 86400, is_open: 1 },
+  2: { server_id: 2, server_name: "二服", area_name: "华南", publish_time: NOW_S - 3600, is_open: 1 },
+};
+const loginData = (extra: Record<string, unknown> = {}) => ({
+  session_id: "s1",
+  account: { account_id: 77, login_id: "g77" },
+  club_id: 5,
+  all_server_list: structuredClone(servers),
+  group_server_list: [],
+  ...extra,
+});
+
+/** An adapter whose login answers what the test says. */
+class ScriptedSdk extends ChannelSdkBase {
+  answers: SdkPair<unknown>[] = [];
+  calls: [LoginType, LoginCredentials | null | undefined][] = [];
+  override async initView(scene: unknown): Promise<SdkPair<unknown>> {
+    void loginPageLoader()(scene);
+    return [true, null];
+  }
+  override async login(kind: LoginType, credentials?: LoginCredentials | null): Promise<SdkPair<unknown>> {
+    this.calls.push([kind, credentials]);
+    return this.answers.shift() ?? [false, { code: 9, msg: "no answer" }];
+  }
+}
+
+describe("LoginPage", () => {
+  const bed = useLoginTestBed();
+  afterEach(async () => {
+    await SceneManager.getInstance().destoryScene2D();
+    await DialogManager.removeAllDialog();
+    await DialogManager.removeAllTopDialog();
+    ConnectionManager.resetInstance();
+  });
+
+  async function openScene(...params: unknown[]): Promise<LoginPage> {
+    const scene = await SceneManager.getInstance().loadScene2D(LoginScene, ...params);
+    let page: LoginPage | null = null;
+    await bed.until(() => (page = (scene?.getTabController()?.getSubScene() as LoginPage | null) ?? null) !== null && page.LoadFinished, "the login page");
+    return page!;
+  }
+
+  const index = (page: LoginPage, name: string) => page.getController(name)?.selectedIndex;
+  const noticeRoute = { code: 1, data: [{ id: 1, title: "t", content: "<p>x</p>", tips_end_time: NOW_S + 60 }] };
+
+  it("shows the login choice on a fresh device, and a guest created from it signs in on its last server", async () => {
+    bed.routes["/notice/show"] = noticeRoute;
+    bed.routes["/account/createGuest"] = { code: 1, data: { account: { login_id: "g77" }, pass: "pw" } };
+    bed.routes["/account/loginGuest"] = { code: 1, data: loginData({ last_login: [{ server_id: 1, login_time: 5, club_name: "c" }] }) };
+    const page = await openScene();
+    await bed.until(() => !!bed.dialog(SelectLoginDialog), "the login choice");
+    expect(index(page, "cShowServer")).toBe(1);
+    bed.click(bed.dialog(SelectLoginDialog)!.getChildByName("btn_login_guest"));
+    await bed.until(() => index(page, "cShowServer") === 0, "the guest login");
+    const guestLogin = bed.seen.find((r) => r.path === "/account/loginGuest")!;
+    expect([guestLogin.query.get("login_id"), guestLogin.query.get("password")]).toEqual(["g77", "pw"]);
+    expect(page.currentServer?.server_id).toBe(1);
+    expect((page.getChildByName("btn_server/title") as unknown as { text: string }).text).toBe("一服");
+    await bed.until(() => page.getChildByName("btn_tips/red")?.visible === true, "the red dot");
+  });
+
+  it("signs in as the remembered guest without a dialog, on the recommended server without last logins", async () => {
+    getEngine().storage.setItem("last_login_is_guest", "1");
+    getEngine().storage.setItem("guest_username", "g77");
+    await credentialStore().set("guest_password", "pw");
+    bed.routes["/account/loginGuest"] = { code: 1, data: loginData() };
+    // A failed announcement request counts as none: the login goes on.
+    bed.routes["/notice/show"] = { code: 0, msg: "down" };
+    const page = await openScene();
+    await bed.until(() => index(page, "cShowServer") === 0, "the guest login");
+    expect(bed.dialog(SelectLoginDialog)).toBeUndefined();
+    expect([page.currentServer?.server_id, page.currentServer?.status, page.noticeReply]).toEqual([2, 1, null]);
+    expect(GameApp.account).toMatchObject({ account_id: 77, is_new: true });
+    expect(page.getChildByName("btn_tips/red")?.visible).toBe(false);
+  });
+
+  it("opens the login choice again when the remembered login fails", async () => {
+    getEngine().storage.setItem("last_login_is_guest", "0");
+    getEngine().storage.setItem("username", "13800000000");
+    await credentialStore().set("password", "bad");
+    bed.routes["/account/login"] = { code: 2, msg: "账号或密码错误" };
+    await openScene();
+    await bed.until(() => !!bed.dialog(SelectLoginDialog), "the login choice");
+  });
+
+  it("shows the retry button after another adapter's login fails, and signs in from it", async () => {
+    const sdk = new ScriptedSdk();
+    bed.useSdk(sdk);
+    sdk.answers.push([false, { code: 3, msg: "no" }], [true, loginData()]);
+    bed.routes["/notice/show"] = noticeRoute;
+    const page = await openScene();
+    await bed.until(() => index(page, "login_hw") === 1, "the retry button");
+    bed.click(page.getChildByName("btn_login_hw"));
+    await bed.until(() => index(page, "cShowServer") === 0, "the adapter login");
+    expect([index(page, "login_hw"), sdk.calls.length]).toEqual([0, 2]);
+  });
+
+  describe("start", () => {
+    async function signedIn(data = loginData()): Promise<LoginPage> {
+      const sdk = new ScriptedSdk();
+      bed.useSdk(sdk);
+      sdk.answers.push([true, data]);
+      bed.routes["/notice/show"] = noticeRoute;
+      const page = await openScene();
+      await bed.until(() => index(page, "cShowServer") === 0 && page.noticeReply !== null, "the login");
+      await bed.view.time.advance(1100);
+      return page;
+    }
+
+    it("answers 服务器尚未开启 without a current server", async () => {
+      const page = await signedIn(loginData({ all_server_list: { 3: { server_id: 3, server_name: "三服", publish_time: NOW_S + 600, is_open: 1 } } }));
+      expect((page.getChildByName("btn_server/title") as unknown as { text: string }).text).toBe("");
+      await page.click_ok();
+      await bed.until(() => bed.tips().includes(TIP_NO_SERVER), "the tip");
+    });
+
+    it("asks for consent when the box is not ticked", async () => {
+      const page = await signedIn();
+      page.setConsent(false);
+      await page.click_ok();
+      await bed.until(() => !!bed.dialog(UserProtocolTipsDialog), "the consent notice");
+      expect(bed.seen.some((r) => r.path === "/gameserver/startcheck")).toBe(false);
+    });
+
+    it("opens the maintenance notice on code 15 and the announcements after its OK", async () => {
+      const page = await signedIn();
+      bed.routes["/gameserver/startcheck"] = { code: 15, msg: "维护" };
+      await page.click_ok();
+      await bed.until(() => !!bed.dialog(MaintainTipsDialog), "the maintenance notice");
+      bed.click(bed.dialog(MaintainTipsDialog)!.getChildByName("btn_ok"));
+      await bed.until(() => !!bed.dialog(AnnouncementDialog), "the announcements");
+      await bed.view.time.frames(3);
+    });
+
+    it("opens the not-open notice on code 17 with the server's name and opening time", async () => {
+      const page = await signedIn();
+      bed.routes["/gameserver/startcheck"] = { code: 17 };
+      await page.click_ok();
+      await bed.until(() => !!bed.dialog(OpenServerTipsDialog), "the not-open notice");
+      const d = bed.dialog(OpenServerTipsDialog)!;
+      const text = (n: string) => (d.getChildByName(n) as unknown as { text: string }).text;
+      await bed.until(() => text("label_name") !== "", "the server's name");
+      expect(text("label_name")).toBe("二服 华南");
+      expect(text("label_time")).toMatch(/^2026年1月10日 \d\d:00$/);
+    });
+
+    it("on code 1 fills the game fields, stores the consent of this account and opens the game socket", async () => {
+      const page = await signedIn();
+      bed.routes["/gameserver/startcheck"] = { code: 1, data: { game_url: "ws://127.0.0.1:1/game", chat_url: "c", pay_url: "p", account_id: 77 } };
+      GameApp.session_id = "s1";
+      await page.click_ok();
+      const start = bed.seen.find((r) => r.path === "/gameserver/startcheck")!;
+      expect(Object.fromEntries(start.query)).toMatchObject({ server_id: "2", session_id: "s1", pkgid: "7" });
+      expect([GameApp.server_id, GameApp.server_name, GameApp.game_url, GameApp.account_id]).toEqual([2, "二服", "ws://127.0.0.1:1/game", 77]);
+      expect(getEngine().storage.getItem(PROTOCOL_KEY_PREFIX + "77")).toBe("1");
+      expect(getEngine().storage.getItem(PROTOCOL_KEY_PREFIX + "78")).toBeNull();
+      expect(ConnectionManager.getInstance().getConn("game")).toBeDefined();
+    });
+  });
+
+  it("uses the official adapter for the phone road", () => {
+    expect(new OfficialChannelSdk()).toBeInstanceOf(ChannelSdkBase);
+  });
+});
