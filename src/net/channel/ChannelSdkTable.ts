@@ -1,7 +1,9 @@
 import { ChannelId } from "../../frame/ids/ChannelId";
 import type { ChannelSdkRow } from "./ChannelSdkRow";
+import { DouyinMiniGameSdk } from "./DouyinMiniGameSdk";
 import { HarmonyChannelSdk } from "./HarmonyChannelSdk";
 import { OfficialChannelSdk } from "./OfficialChannelSdk";
+import { WeChatMiniGameSdk } from "./WeChatMiniGameSdk";
 
 const row = (cls: ChannelSdkRow["cls"], accounButtonShow: boolean, signOffShow: boolean, licenseVerifyYK: boolean, cacheShow = false): ChannelSdkRow => ({
   cls,
@@ -19,7 +21,7 @@ const row = (cls: ChannelSdkRow["cls"], accounButtonShow: boolean, signOffShow: 
  */
 export const ChannelSdkTable: Readonly<Record<number, ChannelSdkRow>> = {
   [ChannelId.Official]: row(OfficialChannelSdk, true, true, false),
-  [ChannelId.WxMini]: row(null, false, false, true, true),
+  [ChannelId.WxMini]: row(WeChatMiniGameSdk, false, false, true, true),
   [ChannelId.ShowVelnox]: row(null, true, true, false),
   [ChannelId.Kelvo]: row(null, false, false, false),
   [ChannelId.Marvesk]: row(null, false, false, false),
@@ -27,7 +29,7 @@ export const ChannelSdkTable: Readonly<Record<number, ChannelSdkRow>> = {
   [ChannelId.Tolmar]: row(null, false, false, false),
   [ChannelId.TolmarQuiben]: row(null, false, false, false),
   [ChannelId.TolmarHuawei]: row(null, false, false, true),
-  [ChannelId.Douyin]: row(null, false, false, true),
+  [ChannelId.Douyin]: row(DouyinMiniGameSdk, false, false, true),
   [ChannelId.TaptapAndroid]: row(null, false, false, true),
   [ChannelId.ZandorIOS]: row(null, false, false, true),
   [ChannelId.AndroidHard]: row(null, true, false, true),
