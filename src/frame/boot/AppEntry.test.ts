@@ -145,6 +145,17 @@ describe("AppEntry start-up", () => {
     expect(scenes).toEqual(["LoginScene"]);
   });
 
+  it.each([
+    ["?init=union_edit", "UnionEditorScene"],
+    ["?init=kzroad_edit", "CareerRoadEditorScene"],
+    ["?init=other", "LoginScene"],
+  ])("with %s opens %s first", async (query, scene) => {
+    const entry = boot({ query });
+    await time.frames(3);
+    expect(await entry.started).toBe(true);
+    expect(scenes).toEqual([scene]);
+  });
+
   it("ends start-up before the scene manager exists when the channel has no adapter", async () => {
     const entry = boot({ query: "?qxchannelid=2" });
     await time.frames(3);
