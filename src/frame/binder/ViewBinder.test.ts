@@ -1,0 +1,239 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { encodePng } from "../../../tools/ui/encodePng";
+import { installEngine, resetEngine } from "../../engine/currentEngine";
+import { createHeadlessEngine } from "../../engine/HeadlessEngine";
+import { CacheStore } from "../../net/CacheStore";
+import { GameApp } from "../../net/GameApp";
+import { UiEvent } from "../../ui/event/UiEvent";
+import { UiEventType } from "../../ui/event/UiEventType";
+import type { UiComponent } from "../../ui/UiComponent";
+import type { UiLoader } from "../../ui/UiLoader";
+import { clearConfigTables, ConfigTables } from "../config/ConfigTables";
+import "../dialogs/publicDialogs.uipackage";
+import { DialogManager } from "../DialogManager";
+import { EventManager } from "../EventManager";
+import { MyLog } from "../MyLog";
+import { ResourceManager } from "../ResourceManager";
+import { useManagerTestBed } from "../testing/useManagerTestBed";
+import { GuiView } from "../view/GuiView";
+import { binderTestPackage } from "./binderTestPackage";
+import { ViewBinder } from "./ViewBinder";
+
+const PNG = encodePng(2, 2, new Uint8Array(16).fill(255));
+
+class Screen extends GuiView {
+  constructor() {
+    super("bindertest", "Screen");
+  }
+}
+
+type Text = { text: string; color: string };
+
+describe("ViewBinder", () => {
+  const bed = useManagerTestBed([binderTestPackage]);
+  let screen: Screen;
+
+  beforeEach(async () => {
+    clearConfigTables();
+    EventManager.resetInstance();
+    CacheStore.resetInstance();
+    GameApp.wxmini_verify = false;
+    screen = new Screen();
+    await screen.loadViewGui(bed.root);
+    await ResourceManager.getInstance().loadModules(["public"]);
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    GameApp.wxmini_verify = false;
+    delete (globalThis as Record<string, unknown>)["wx"];
+    delete (globalThis as Record<string, unknown>)["XQSDK"];
+    resetEngine();
+    await screen.dispose();
+  });
+
+  const pic = () => screen.getChildByName("pic") as UiLoader;
+
+  describe("loading an image into a loader", () => {
+    it("ends with the last request when the first one is slower, and logs the superseded one", async () => {
+      bed.transport.set("gameres/x/a.png", PNG).set("gameres/x/b.png", PNG);
+      bed.transport.holding = true;
+      const logs = vi.spyOn(MyLog, "log");
+      const first = ViewBinder.loadIcon(pic(), "a.png", "x", screen);
+      const second = ViewBinder.loadIcon(pic(), "b.png", "x", screen);
+      bed.transport.release("gameres/x/b.png");
+      await second;
+      bed.transport.holding = false;
+      bed.transport.release("gameres/x/a.png");
+      await first;
+      expect(pic().url).toBe("gameres/x/b.png");
+      expect(logs).toHaveBeenCalledWith("ViewBinder", "-----fail-------", "a.png");
+    });
+
+    it("leaves the loader empty, silently, when the image cannot be loaded", async () => {
+      bed.transport.fail("gameres/x/missing.png");
+      const logs = [vi.spyOn(MyLog, "log"), vi.spyOn(MyLog, "warn")];
+      pic().url = "gameres/x/old.png";
+      await ViewBinder.loadIcon(pic(), "missing.png", "x", screen);
+      expect(pic().url).toBe("");
+      expect(logs.flatMap((l) => l.mock.calls).filter((c) => c[0] === "ViewBinder")).toEqual([]);
+    });
+
+    it("clears the loader and loads nothing for an empty file name", async () => {
+      pic().url = "gameres/x/old.png";
+      const before = bed.transport.requests.length;
+      await ViewBinder.loadIcon(pic(), "", "x", screen);
+      expect(pic().url).toBe("");
+      expect(bed.transport.requests.length).toBe(before);
+    });
+
+    it("counts every image for its owner and releases them with it", async () => {
+      bed.transport.set("gameres/x/a.png", PNG);
+      await ViewBinder.loadIcon(pic(), "a.png", "x", screen);
+      await ViewBinder.getTexture("a.png", "x", screen);
+      const resources = ResourceManager.getInstance();
+      expect(resources.resourceRefCount("gameres/x/a.png")).toBe(2);
+      await screen.dispose();
+      expect(resources.resourceRefCount("gameres/x/a.png")).toBe(0);
+    });
+  });
+
+  describe("club badges by art variant", () => {
+    it.each([
+      ["logo_12", false, false, false, "gameres/club/edit/logo_12.png"],
+      ["logo_12", true, true, false, "gameres/club/edit_small/logo_12.png"],
+      ["club_5", true, false, false, "gameres/club/def/club_5.png"],
+      ["club_5.png", false, false, true, "gameres/club/real/club_5.png"],
+      ["club_5", false, false, false, "gameres/club/raw/club_5.png"],
+      ["club_5", false, true, false, "gameres/club/raw_small/club_5.png"],
+    ])("loads %s (review %s, small %s, WeChat %s) from %s", async (icon, review, small, wechat, address) => {
+      GameApp.wxmini_verify = review;
+      if (wechat) {
+        Object.assign(globalThis, { wx: {}, XQSDK: {} });
+        installEngine(createHeadlessEngine({ device: { userAgent: "MiniGame" } }));
+      }
+      const fetched = bed.transport.requests.length;
+      bed.transport.set(address.replace("./", ""), PNG);
+      if (small) await ViewBinder.loadClubSmallIcon(pic(), icon, screen);
+      else await ViewBinder.loadClubIcon(pic(), icon, screen);
+      expect(bed.transport.requests.slice(fetched)[0]).toBe(address);
+    });
+
+    it("takes items and kits from the WeChat or plain folders, never the review one", () => {
+      GameApp.wxmini_verify = true;
+      expect([ViewBinder.getResUrlByType("club"), ViewBinder.getResUrlByType("edit", true)]).toEqual(["club/def", "club/edit_small"]);
+    });
+  });
+
+  it.each([
+    [1, 0],
+    [2, 1],
+    [3, 2],
+    [4, 3],
+    [57, 3],
+    [-1, 4],
+    ["未上榜", 4],
+  ])("shows rank %s on medal page %i", (rank, page) => {
+    const node = screen.getChildByName("rank") as UiComponent;
+    ViewBinder.bindRankNode(node, 0);
+    ViewBinder.bindRankNode(node, rank);
+    expect(node.getController("cRank")!.selectedIndex).toBe(page);
+    expect((node.getChild("label_rank") as unknown as Text).text).toBe(String(rank));
+  });
+
+  describe("have and need counters", () => {
+    const tips = () => {
+      const node = bed.packages.createObject("public", "ItemNumberTips") as UiComponent;
+      screen.getView()!.addChild(node);
+      return node;
+    };
+
+    it.each([
+      [7, 10, "7", "#FF0000", "/10"],
+      [250000, 100000, "250K", "#5a4a2a", "/100K"],
+    ])("shows a bag of %i against %i as %s (%s) and %s", async (bag, need, have, colour, needText) => {
+      CacheStore.getInstance().set("bagList", { code: 1, bag: { 5: { item_id: 5, item_number: bag } } });
+      const node = tips();
+      await ViewBinder.bindItemNumberTips(node, { item_id: 5, number: need }, screen, { show_self: true });
+      const title = node.getChild("title") as unknown as Text;
+      expect([title.text, title.color.toLowerCase(), (node.getChild("need") as unknown as Text).text]).toEqual([have, colour.toLowerCase(), needText]);
+      expect(node.getController("state")!.selectedIndex).toBe(1);
+    });
+
+    it("returns a red count to its normal colour on a later bind", async () => {
+      CacheStore.getInstance().set("bagList", { code: 1, bag: { 5: { item_id: 5, item_number: 7 } } });
+      const node = tips();
+      await ViewBinder.bindItemNumberTips(node, { item_id: 5, number: 10 }, screen, { show_self: true });
+      await ViewBinder.bindItemNumberTips(node, { item_id: 5, number: 5 }, screen, { show_self: true });
+      expect((node.getChild("title") as unknown as Text).color.toLowerCase()).toBe("#5a4a2a");
+    });
+
+    it("writes have/need in rich-text form, have red when short", () => {
+      const label = { text: "", color: "#ffffff" } as never;
+      ViewBinder.bindRichNumberTips(label, { have_number: 3, need_number: 8, show_self: true, prefix: "(", suffix: ")" });
+      expect((label as Text).text).toBe("([color=#FF0000]3[/color]/8)");
+    });
+  });
+
+  it("keeps one bag listener per owner: the last top bar follows the bag", async () => {
+    CacheStore.getInstance().set("bagList", { code: 1, bag: { 5: { item_id: 5, item_number: 1 } } });
+    await ViewBinder.bindTabITems(screen, "bar/item", 5);
+    await ViewBinder.bindTabITems(screen, "other/item", 5);
+    expect(EventManager.getInstance().countByTarget(screen)).toBe(1);
+    CacheStore.getInstance().set("bagList", { code: 1, bag: { 5: { item_id: 5, item_number: 9 } } });
+    EventManager.getInstance().emitEvent("bagList");
+    await bed.time.flush();
+    const count = (path: string) => (screen.getChildByName(path) as unknown as Text).text;
+    expect([count("bar/item/item0/n43"), count("other/item/item0/n43")]).toEqual(["1", "9"]);
+  });
+
+  describe("prices on the Douyin iOS build", () => {
+    afterEach(() => {
+      resetEngine();
+      GameApp.config = undefined;
+    });
+
+    it("shows ten diamonds to the yuan with one price node however often it is bound", () => {
+      installEngine(createHeadlessEngine({ device: { platform: "iPhone" } }));
+      GameApp.config = { channel: 10 };
+      const icon = screen.getChildByName("icon_yuan")!;
+      const label = screen.getChildByName("label_money") as never;
+      ViewBinder.bindPriceLoader(30, icon, label);
+      ViewBinder.bindPriceLoader(30, icon, label);
+      const view = screen.getView()!;
+      const nodes = view.children.filter((c) => c.name === "channel_price_loader");
+      expect([(label as Text).text, icon.visible, nodes.length]).toEqual(["300", false, 1]);
+      expect(view.getChildIndex(nodes[0]!)).toBe(view.getChildIndex(label) - 1);
+      expect(nodes[0]!.width).toBe(60);
+    });
+
+    it.each([
+      [{ channel: 10 }, "Android", ""],
+      [{ channel: 1 }, "iPhone", ""],
+    ])("leaves the yuan price on other builds (%j on %s)", (config, platform, query) => {
+      installEngine(createHeadlessEngine({ device: { platform }, query }));
+      GameApp.config = config;
+      const icon = screen.getChildByName("icon_yuan")!;
+      const label = screen.getChildByName("label_money") as never;
+      ViewBinder.bindPriceLoader(30, icon, label);
+      expect([(label as Text).text, icon.visible]).toEqual(["30", true]);
+    });
+
+    it("takes the page parameter douyin_ios=1 as the Douyin iOS build", () => {
+      installEngine(createHeadlessEngine({ query: "?douyin_ios=1" }));
+      const label = screen.getChildByName("label_money") as never;
+      ViewBinder.bindPriceLoader(6, screen.getChildByName("icon_yuan"), label);
+      expect((label as Text).text).toBe("60");
+    });
+  });
+
+  it("opens the style dialog on a style entry even when not clickable", async () => {
+    ConfigTables.sys_style.replace({ 7: { style_id: 7, style_name: "快速反击" } });
+    const node = bed.packages.createObject("public", "ItemNode") as UiComponent;
+    screen.getView()!.addChild(node);
+    const shown = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
+    await ViewBinder.bindNormalItem(screen, { type: "3", item_id: "7", level: "2" }, node, false);
+    node.emit(UiEventType.Click, Object.assign(new UiEvent(UiEventType.Click), { target: node, currentTarget: node }));
+    expect(node.getController("type")!.selectedIndex).toBe(2);
+    expect(shown.mock.calls[0]!.slice(3)).toEqual([{ style_id: "7", style_name: "快速反击", lv: 2 }, false, true]);
+  });
+});
