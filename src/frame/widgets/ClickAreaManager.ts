@@ -48,12 +48,13 @@ export class ClickAreaManager {
     gate.force_on(UiEventType.TouchBegin, this, this.onDown);
   }
 
-  add(view: ClickAreaView, childName: string, process: AreaProcess, reverse = false): void {
-    this.addTo(this.upAreas, view, childName, process, reverse);
+  /** `process` runs with the view as `this` and the event as its argument. */
+  add<V extends ClickAreaView>(view: V, childName: string, process: (this: V, event: UiEvent) => unknown, reverse = false): void {
+    this.addTo(this.upAreas, view, childName, process as AreaProcess, reverse);
   }
 
-  addDown(view: ClickAreaView, childName: string, process: AreaProcess, reverse = false): void {
-    this.addTo(this.downAreas, view, childName, process, reverse);
+  addDown<V extends ClickAreaView>(view: V, childName: string, process: (this: V, event: UiEvent) => unknown, reverse = false): void {
+    this.addTo(this.downAreas, view, childName, process as AreaProcess, reverse);
   }
 
   remove(view: ClickAreaView): void {

@@ -22,12 +22,12 @@ export class NumberStepper extends DisposableObject {
   private value = 0;
   private onChange: ((this: StepperHost) => unknown) | null = null;
 
-  initData(view: StepperHost, nodeName: string, min: number, max: number, onChange?: (this: StepperHost) => unknown): void {
+  initData<V extends StepperHost>(view: V, nodeName: string, min: number, max: number, onChange?: (this: V) => unknown): void {
     this.host = view;
     this.nodeName = nodeName;
     this.min = min;
     this.max = Math.max(max, min);
-    this.onChange = onChange ?? null;
+    this.onChange = (onChange as ((this: StepperHost) => unknown) | undefined) ?? null;
     this.value = min;
     const steps: Record<string, () => void> = {
       btn_min: () => (this.value = this.min),
