@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { getEngine } from "../../engine/currentEngine";
 import { EventManager } from "../../frame/EventManager";
+import { MyLog } from "../../frame/MyLog";
 import { NET_ERROR_EVENT } from "../BusinessService";
 import { CacheStore } from "../CacheStore";
 import { GameApp } from "../GameApp";
@@ -62,6 +63,21 @@ describe("OfficialChannelSdk", () => {
       const storage = getEngine().storage;
       expect([storage.getItem("username"), storage.getItem("last_login_is_guest"), storage.getItem("password")]).toEqual(["13800000000", "0", null]);
       expect(await credentialStore().get("password")).toBe("pw1");
+    });
+
+    it("writes no password into a log line", async () => {
+      const lines: string[] = [];
+      for (const level of ["log", "warn", "error"] as const) vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map(String).join(" ")));
+      const level = MyLog.curLevel;
+      MyLog.curLevel = 0;
+      try {
+        routes(center, { "/account/login": { code: 101 }, "/account/register": { code: 1, data: { session_id: "s3", account: account(3), pass: "srv-pass" } } });
+        await sdk.login(LoginType.phone, { username: "13700000000", password: "secret-pw" });
+      } finally {
+        MyLog.curLevel = level;
+      }
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.join("\n")).not.toMatch(/secret-pw|srv-pass/);
     });
 
     it("registers an unknown number (101) with channel 1 and signs in with the registration reply", async () => {
