@@ -12,6 +12,7 @@ import type { UiObject } from "../../../ui/UiObject";
 import { ChannelSdkFactory } from "../../channel/ChannelSdkFactory";
 import type { ChannelSdkBase } from "../../channel/ChannelSdkBase";
 import { MemoryCredentialStore, setCredentialStore } from "../../channel/CredentialStore";
+import { ConnectionManager } from "../../ConnectionManager";
 import { GameApp } from "../../GameApp";
 import { TestCenterServer } from "../../testing/TestCenterServer";
 import { useNetTestEnv, type NetTestEnv } from "../../testing/netTestSetup";
@@ -61,6 +62,8 @@ export function useLoginTestBed(): LoginTestBed {
   beforeEach(() => {
     resetEngine();
     installEngine(createHeadlessEngine({ webSocket: nodeWebSocket, transport: view.transport }));
+    // The view bed made a fresh dispatcher after the net bed: connections must deliver to it.
+    ConnectionManager.resetInstance();
     bed.routes = {};
     bed.seen.length = 0;
     GameApp.config = { center_ip: bed.center.origin + "/c", channel: ChannelId.Official, cooperator_id: 2, pkg_id: 7 };

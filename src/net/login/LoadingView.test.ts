@@ -1,0 +1,181 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { ActivityConfig } from "../../activity/ActivityConfig";
+import { ConfigTableList } from "../../frame/config/ConfigTableNames";
+import { ConfigTables } from "../../frame/config/ConfigTables";
+import { DialogManager } from "../../frame/DialogManager";
+import { EventManager } from "../../frame/EventManager";
+import { FeatureSwitches } from "../../frame/ids/FeatureSwitches";
+import { ResourceManager } from "../../frame/ResourceManager";
+import { SceneManager } from "../../frame/SceneManager";
+import { NoviceGuideManager } from "../../hall/NoviceGuideManager";
+import { CacheStore } from "../CacheStore";
+import { ChannelSdkBase } from "../channel/ChannelSdkBase";
+import { ConnectionManager } from "../ConnectionManager";
+import { GameApp } from "../GameApp";
+import { setNetUi } from "../NetUi";
+import { PendingRequestRegistry } from "../PendingRequestRegistry";
+import { RequestMessage } from "../RequestMessage";
+import { RequestTable } from "../RequestTable";
+import { useGameServer } from "../push/testing/useGameServer";
+import { setPushScreens, loggingPushScreens } from "../push/PushScreens";
+import { adaptNameFields, LoadingView, TEXT_PACKAGES } from "./LoadingView";
+import { LoginScene } from "./LoginScene";
+import { useLoginTestBed } from "./testing/loginTestBed";
+
+const SERVER_TIME = 1_767_000_000;
+const initPush = (code = 1, extra: Record<string, unknown> = {}) => ({
+  cmd: 4000,
+  code,
+  msg: code === 1 ? "" : "登录已失效",
+  data: { guid_key: "k" + code, club_id: 9, server_time: SERVER_TIME, today_time: SERVER_TIME - 3600, week_time: SERVER_TIME - 86400 },
+  ...extra,
+});
+const cacheSet = {
+  turn_on: { chat: 1 },
+  activity_ad: [4],
+  sports_cross_open: 1,
+  chat_last_id: { 1: 10, 2: 0, 3: 0 },
+  cache: { clubInfo: { club: { club_id: 9, guide_step: 3 }, code: 0 }, redTips: { tips: {} }, targetTask: { id: 1 }, bagList: { bag: {} } },
+};
+
+describe("init push and loading view", () => {
+  const bed = useLoginTestBed();
+  const game = useGameServer(bed.env);
+  let events: string[];
+  let scene: LoginScene;
+  let funnel: [string, number | string][];
+
+  beforeEach(async () => {
+    for (const entry of ConfigTableList) bed.view.transport.set(entry.url, JSON.stringify({ 1: { id: 1, team_name: "名", team_name_real: "真名" } }));
+    events = [];
+    const bus = EventManager.getInstance();
+    for (const key of ["sync_time", "cache_update", "logoff"]) bus.addEventListener(key, () => events.push(key), events);
+    NoviceGuideManager.lastEntered = null;
+    FeatureSwitches.sports_cross_open = 0;
+    funnel = [];
+    const sdk = new (class extends ChannelSdkBase {
+      override logEvent(tag: string, step: number | string): void {
+        funnel.push([tag, step]);
+      }
+    })();
+    bed.useSdk(sdk);
+    const kept = ResourceManager.getInstance().cacheModules;
+    kept.clear();
+    for (const name of ["public", "animation", "card"]) kept.add(name);
+    scene = (await SceneManager.getInstance().loadScene2D(LoginScene))!;
+  });
+
+  /** Runs frames until the loading view's work has ended. */
+  async function finished(view: LoadingView): Promise<void> {
+    let settled = false;
+    void view.done!.then(() => (settled = true));
+    await bed.until(() => settled, "the end of the loading");
+  }
+  afterEach(async () => {
+    await SceneManager.getInstance().destoryScene2D();
+    await DialogManager.removeAllDialog();
+    await DialogManager.removeAllTopDialog();
+    setPushScreens(null);
+    setNetUi(null);
+  });
+
+  const loadingView = () => scene.getTabController()?.getSubScene() as LoadingView | null | undefined;
+
+  it("sets the identifiers and the clock in order, emits the two events and shows the loading view once", async () => {
+    PendingRequestRegistry.getInstance().addMessage(3000, new RequestMessage(RequestTable.c3000));
+    game.push(initPush());
+    await bed.until(() => !!loadingView()?.LoadFinished, "the loading view");
+    expect([GameApp.guid_key, GameApp.club_id, GameApp.pastTime, GameApp.weekStart]).toEqual(["k1", 9, 3600, SERVER_TIME - 86400]);
+    expect(GameApp.diffTime).toBeCloseTo(bed.env.wall.now / 1000 - SERVER_TIME, 6);
+    expect(GameApp.currentTime).toBeCloseTo(SERVER_TIME, 6);
+    expect(events).toEqual(["sync_time", "cache_update"]);
+    expect(PendingRequestRegistry.getInstance().findMessage(3000)).toBe(false);
+    const first = loadingView();
+    game.push(initPush(1, { data: { guid_key: "again", server_time: SERVER_TIME + 5 } }));
+    await bed.until(() => GameApp.guid_key === "again", "the second init");
+    await bed.view.time.frames(12);
+    expect([loadingView(), events.length]).toEqual([first, 4]);
+  });
+
+  it.each([200, 3])("refuses code %i: removes the connection, shows the refusal titled 提示, then logoff", async (code) => {
+    const shown: [string, string][] = [];
+    let close: () => void = () => {};
+    setPushScreens({ ...loggingPushScreens, showCommonTips: (text, title) => (shown.push([text, title]), new Promise<void>((r) => (close = r))) });
+    game.push(initPush(code));
+    await bed.until(() => shown.length === 1, "the refusal");
+    expect([ConnectionManager.getInstance().getConn("game"), shown[0], events]).toEqual([undefined, ["登录已失效", "提示"], []]);
+    close();
+    await bed.until(() => events.includes("logoff"), "logoff");
+    await bed.view.time.frames(12);
+    expect(loadingView()).toBeFalsy();
+  });
+
+  it("loads the tables and packages on one bar, stores the cache set with code 1 and hands over", async () => {
+    game.replies.set(3009, () => ({ code: 1, ...cacheSet }));
+    let red = 0;
+    ActivityConfig.setLoginRedCheck((store) => {
+      red = store.size;
+    });
+    game.push(initPush());
+    await bed.until(() => !!loadingView()?.done, "the loading");
+    const view = loadingView()!;
+    expect([view.totalSteps, view.packages]).toEqual([124, ["public", "animation", "card"]]);
+    await finished(view);
+    expect(view.progress).toBe(100);
+    expect((view.getChildByName("label_tips") as unknown as { text: string }).text).toBe(TEXT_PACKAGES);
+    const store = CacheStore.getInstance();
+    expect(["clubInfo", "redTips", "targetTask", "bagList"].map((k) => store.get(k)?.code)).toEqual([1, 1, 1, 1]);
+    expect([GameApp.turn_on, GameApp.activity_ad, FeatureSwitches.sports_cross_open]).toEqual([{ chat: 1 }, [4], 1]);
+    expect(NoviceGuideManager.lastEntered?.clubInfo?.club?.guide_step).toBe(3);
+    expect(red).toBe(4);
+    expect(funnel).toEqual([["ostrel", 90000], ["ostrel", 90300], ["ostrel", 90400]]);
+    // Off the WeChat host the tables keep their own names.
+    expect((ConfigTables.sys_task.get(1) as Record<string, unknown>)["team_name"]).toBe("名");
+    ActivityConfig.setLoginRedCheck(null);
+  });
+
+  it("reads about 75.8 when the tables are loaded, then 10 steps per package up to 100", async () => {
+    const seen: number[] = [];
+    const original = LoadingView.prototype.setProgress;
+    const spy = vi.spyOn(LoadingView.prototype, "setProgress").mockImplementation(function (this: LoadingView, v: number) {
+      seen.push(Math.round(v * 10) / 10);
+      original.call(this, v);
+    });
+    game.replies.set(3009, () => ({ code: 1, ...cacheSet }));
+    game.push(initPush());
+    await bed.until(() => !!loadingView()?.done, "the loading");
+    await finished(loadingView()!);
+    spy.mockRestore();
+    expect(seen.slice(-4)).toEqual([75.8, 83.9, 91.9, 100]);
+  });
+
+  it("asks for the cache set again behind the retry dialog after a failure the net-error path ignores", async () => {
+    let calls = 0;
+    game.replies.set(3009, () => (++calls === 1 ? { code: 7, msg: "busy" } : { code: 1, ...cacheSet }));
+    const retries: string[] = [];
+    setNetUi({ showRetryDialog: async (text) => void retries.push(text), showWaitLoading: () => {} });
+    game.push(initPush());
+    await bed.until(() => !!loadingView()?.done, "the loading");
+    await finished(loadingView()!);
+    expect([calls, retries.length, NoviceGuideManager.lastEntered !== null]).toEqual([2, 1, true]);
+  });
+
+  it("leaves a cache-set failure the net-error path acts on to it", async () => {
+    game.replies.set(3009, () => ({ code: 200, msg: "gone" }));
+    const errors: unknown[] = [];
+    EventManager.getInstance().addEventListener("neterror", (r: unknown) => errors.push(r), errors);
+    game.push(initPush());
+    await bed.until(() => !!loadingView()?.done, "the loading");
+    await finished(loadingView()!);
+    expect([errors.length, NoviceGuideManager.lastEntered]).toEqual([1, null]);
+  });
+});
+
+describe("name fields on the WeChat host", () => {
+  it("take their _real twins", () => {
+    ConfigTables.sys_task.replace({ 1: { task_name: "a", task_name_real: "b" } });
+    adaptNameFields();
+    expect((ConfigTables.sys_task.get(1) as Record<string, unknown>)["task_name"]).toBe("b");
+    ConfigTables.sys_task.clear();
+  });
+});
