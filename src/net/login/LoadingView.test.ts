@@ -17,7 +17,7 @@ import { PendingRequestRegistry } from "../PendingRequestRegistry";
 import { RequestMessage } from "../RequestMessage";
 import { RequestTable } from "../RequestTable";
 import { useGameServer } from "../push/testing/useGameServer";
-import { setPushScreens, loggingPushScreens } from "../push/PushScreens";
+import { pushScreens, setPushScreens } from "../push/PushScreens";
 import { adaptNameFields, LoadingView, TEXT_PACKAGES } from "./LoadingView";
 import { LoginScene } from "./LoginScene";
 import { useLoginTestBed } from "./testing/loginTestBed";
@@ -100,7 +100,7 @@ describe("init push and loading view", () => {
   it.each([200, 3])("refuses code %i: removes the connection, shows the refusal titled 提示, then logoff", async (code) => {
     const shown: [string, string][] = [];
     let close: () => void = () => {};
-    setPushScreens({ ...loggingPushScreens, showCommonTips: (text, title) => (shown.push([text, title]), new Promise<void>((r) => (close = r))) });
+    setPushScreens({ ...pushScreens(), showCommonTips: (text, title) => (shown.push([text, title]), new Promise<void>((r) => (close = r))) });
     game.push(initPush(code));
     await bed.until(() => shown.length === 1, "the refusal");
     expect([ConnectionManager.getInstance().getConn("game"), shown[0], events]).toEqual([undefined, ["登录已失效", "提示"], []]);
