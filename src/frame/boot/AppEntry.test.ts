@@ -15,6 +15,8 @@ import { ChannelSdkTable } from "../../net/channel/ChannelSdkTable";
 import { OfficialChannelSdk } from "../../net/channel/OfficialChannelSdk";
 import { GameApp } from "../../net/GameApp";
 import { LoginScene } from "../../net/login/LoginScene";
+import { MessageDispatcher } from "../../net/MessageDispatcher";
+import { GLOBAL_CONTROLLER_KEY } from "../../net/push/GlobalMessageController";
 import { UnionEditorScene } from "../../union/UnionEditorScene";
 import { EventManager } from "../EventManager";
 import { ResourceManager } from "../ResourceManager";
@@ -71,6 +73,7 @@ describe("AppEntry start-up", () => {
     ResourceManager.resetInstance();
     StageEventGate.resetInstance();
     EventManager.resetInstance();
+    MessageDispatcher.resetInstance();
   });
   afterEach(() => {
     vi.restoreAllMocks();
@@ -87,6 +90,7 @@ describe("AppEntry start-up", () => {
     expect(GameApp.sh_config).toEqual({ sh_version: "", privacy_tips: "" });
     expect(scenes).toEqual(["LoginScene"]);
     expect([channelAdapter().channel, channelAdapter().licenseVerifyYK]).toEqual([1, false]);
+    expect([MessageDispatcher.getInstance().isNull(GLOBAL_CONTROLLER_KEY), entry.app.netErrors, entry.app.cacheRefresher, entry.app.debugKeys].map(Boolean)).toEqual([false, true, true, true]);
     expect(ResourceManager.getInstance().moduleCount("global")).toBe(1);
     expect([...ResourceManager.getInstance().cacheModules]).toEqual(expect.arrayContaining(["animation", "card"]));
   });

@@ -2,6 +2,8 @@ import { getEngine } from "../../engine/currentEngine";
 import type { VersionManifest } from "../../engine/VersionManifest";
 import { CacheRefreshScheduler } from "../../net/CacheRefreshScheduler";
 import { GameApp } from "../../net/GameApp";
+import { NetErrorService } from "../../net/NetErrorService";
+import { GlobalMessageController } from "../../net/push/GlobalMessageController";
 import type { ChannelSdkBase } from "../../net/channel/ChannelSdkBase";
 import { channelSdkFactory } from "../../net/channel/ChannelSdkFactory";
 import { installUiPackageLayer, type UiPackageLayer } from "../../ui/package/installUiPackageLayer";
@@ -51,7 +53,9 @@ export interface ApplicationHooks {
 export class Application {
   sdk: ChannelSdkBase | null = null;
   uiLayer: UiPackageLayer | null = null;
+  netErrors: NetErrorService | null = null;
   cacheRefresher: CacheRefreshScheduler | null = null;
+  globalPush: GlobalMessageController | null = null;
   debugKeys: DebugKeyHandler | null = null;
   readonly background: GlobalBackground;
   /** Settles when the file manifest has arrived (or failed); the start-up entry sets it. */
@@ -103,9 +107,12 @@ export class Application {
     if (isWxMiniIos()) loader.urlMapper = ktxTwin;
   }
 
+  /** The run-long services: net errors, the daily refresh, the global push controller ("global", first kept), the developer keys. */
   initOtherService(): void {
     StageEventGate.getInstance().setTarget(this.uiRoot);
+    this.netErrors ??= new NetErrorService();
     this.cacheRefresher ??= new CacheRefreshScheduler();
+    this.globalPush ??= GlobalMessageController.install();
     this.debugKeys ??= new DebugKeyHandler(this.hooks.toggleStats);
   }
 

@@ -1,10 +1,12 @@
-import { MyLog } from "../../frame/MyLog";
+import { pushScreens } from "../push/PushScreens";
 import type { PayRequest } from "./PayRequest";
 
+/** Seconds a floating tip stays. */
+const TIP_SECONDS = 1;
+
 /**
- * The screens the adapters open: the floating tip and the premium-coin confirmation. The boot
- * installs the real ones once the dialogs exist; until then a tip is logged and the confirmation
- * opens `GoldPayConfirmDialog` through the dialog manager.
+ * The screens the adapters open: the floating tip (the push screens' tip) and the premium-coin
+ * confirmation (`GoldPayConfirmDialog` through the dialog manager). Tests install their own.
  */
 export interface ChannelUi {
   showTip(text: string): void;
@@ -13,7 +15,7 @@ export interface ChannelUi {
 }
 
 const defaultUi: ChannelUi = {
-  showTip: (text) => MyLog.warn("ChannelUi", text),
+  showTip: (text) => pushScreens().showTip(text, TIP_SECONDS),
   confirmGoldPay(request, onConfirm) {
     void import("./GoldPayConfirmDialog").then(({ showGoldPayConfirm }) => showGoldPayConfirm(request, onConfirm));
   },
