@@ -127,7 +127,6 @@ export const miniCard = cardPackage.component("MiniCard", MINI_CARD_SIZE, (c) =>
     .component("n4", miniRatingGroup, { x: 4, y: 4 })
     .component("n5", miniPosGroup, { x: 4, y: 32 })
     .loader("n6", { x: 86, y: 6, width: 28, height: 20, fill: "scale" })
-    .graph("n20bg", { x: 92, y: 84, width: 24, height: 20, shape: "rect", fillColor: "#c0000000", cornerRadius: 6, gears: [] })
     .text("n20", { x: 92, y: 84, width: 24, height: 20, text: "", fontSize: 14, bold: true, color: "#7cff6b", align: "center", valign: "middle" })
     .component("n3", miniNameGroup, { x: 2, y: 112 }),
 );

@@ -1,0 +1,189 @@
+import { PlayerDialog } from "../../player/PlayerDialog";
+import { getPosition } from "../../player/PlayerPositions";
+import { UiEventType } from "../../ui/event/UiEventType";
+import type { UiComponent } from "../../ui/UiComponent";
+import type { UiLoader } from "../../ui/UiLoader";
+import type { UiObject } from "../../ui/UiObject";
+import { ViewBinder } from "../binder/ViewBinder";
+import { ConfigTables } from "../config/ConfigTables";
+import { DialogManager } from "../DialogManager";
+import { MyLog } from "../MyLog";
+import { PlayerDialogSource } from "../rules/PlayerDialogSource";
+import { ModuleCache } from "../view/ModuleCache";
+import { beginBind, isCurrentBind } from "./CardBindToken";
+import { CARD_TAG, INHERIT_ICON_URL, INHERIT_PACKAGE, type CardOwner } from "./CardOwner";
+import { getClubInfoByQuality, overlay } from "./CardQuality";
+import { setNodeTextGroup } from "./setNodeTextGroup";
+
+/** The ability from which a card counts as a high player (controller "c1" page 1). */
+export const HIGH_PLAYER_SCORE = 85;
+
+export interface PlayerCardOptions {
+  showC1Eff?: boolean;
+  effect?: boolean;
+  /** Seconds before the version effect starts. */
+  effectWaitTime?: number;
+  /** A click on the card opens the player dialog, view only. */
+  event?: boolean;
+}
+
+type Row = Record<string, any>;
+type Text = UiObject & { text: string; color: string };
+
+export function versionCode(quality: number): string {
+  return String(quality).padStart(2, "0");
+}
+
+function get<T extends UiObject>(node: UiComponent | null | undefined, path: string): T | null {
+  if (!node) return null;
+  return (path.includes("/") ? node.getChildByPath(path) : node.getChild(path)) as T | null;
+}
+
+function setText(node: UiComponent | null, path: string, text: string, color?: string): void {
+  const t = get<Text>(node, path);
+  if (!t || !("text" in t)) return;
+  t.text = text;
+  if (color) t.color = color;
+}
+
+function showMark(frame: UiComponent | null, path: string, markUrl: string, tint?: string): void {
+  const loader = get<UiLoader>(frame, path);
+  if (!loader) return;
+  loader.url = markUrl;
+  if (tint) loader.color = tint;
+}
+
+/** The club row's own colours from `card_color`, for versions without a style row. */
+function clubColours(clubId: unknown): Row | null {
+  const row = ConfigTables.card_color.get(clubId as number);
+  if (!row) return null;
+  return { font_color: row.font_color, dominant_color: row.dominant_color, auxiliary_color: row.auxiliary_color };
+}
+
+/**
+ * Fills a full card from the player table's row of the player (the static card; the record given
+ * is used for the inheritance mark and the dialog). Fields whose data is missing (player row,
+ * club, colours, nation) are left as they are with a warning; the rest of the card is finished.
+ * The version art and effect follow asynchronously; the caller need not wait.
+ */
+export function createPlayerCard(owner: CardOwner, player: Row, node: UiComponent | null | undefined, options: PlayerCardOptions = {}): Promise<void> {
+  if (!node) return Promise.resolve();
+  const token = beginBind(node);
+  let row: Row | undefined = ConfigTables.sys_player.get(player["player_id"]);
+  if (!row) {
+    MyLog.warn(CARD_TAG, "sys_player has no row; the card shows the record:", player["player_id"]);
+    row = player;
+  }
+  const quality = Number(row["quality"]) || 0;
+  const clubId = (row["sys_club_id"] as unknown[] | undefined)?.[0];
+  const club: Row | undefined = ConfigTables.sys_club.get(clubId as number);
+  if (!club) MyLog.warn(CARD_TAG, "球员不存在俱乐部：", row["sys_club_id"]);
+
+  void ViewBinder.loadPlayerMaxImage(get<UiLoader>(node, "player"), row, owner);
+
+  let styleRow: Row | null = getClubInfoByQuality(quality) ?? null;
+  if (!styleRow) {
+    styleRow = clubColours(club?.["club_id"] ?? clubId);
+    if (!styleRow) MyLog.warn(CARD_TAG, "card_color has no row for club:", clubId);
+  }
+  const style = overlay(club ?? {}, styleRow);
+
+  const c1 = node.getController("c1");
+  if (c1) c1.selectedIndex = Number(row["pa"]) >= HIGH_PLAYER_SCORE && options.showC1Eff ? 1 : 0;
+
+  const version = showVersion(owner, node, quality, style, options, token);
+
+  const frameLoader = get<UiLoader>(node, "n16");
+  if (frameLoader) frameLoader.url = "ui://card/Quality" + versionCode(quality);
+  const frame = frameLoader?.component ?? null;
+  if (!frame) MyLog.warn(CARD_TAG, "no quality frame for quality", quality);
+
+  void ViewBinder.loadClubSmallIcon(get<UiLoader>(frame, "n13"), style["icon"], owner);
+  const rating = String(Math.floor(Number(row["init_ca"]) + 0.1));
+  const mark = "ui://card/" + getPosition(row["perfect_location"]).name.toLowerCase();
+  const nation: Row | undefined = ConfigTables.sys_nationality.get(row["nationality"]);
+  if (nation) void ViewBinder.loadNational(get<UiLoader>(frame, "n7"), nation["icon"], owner);
+  else MyLog.warn(CARD_TAG, "不存在nationality：", row["nationality"]);
+  const engName = String(row["eng_name"] ?? "");
+  const nationEn = String(nation?.["en_name"] ?? "").toUpperCase();
+  const font = style["font_color"] ? "#" + style["font_color"] : undefined;
+
+  if (quality === 7) {
+    setText(frame, "n23", rating);
+    showMark(frame, "n25", mark);
+  }
+  if (quality === 11) {
+    setNodeTextGroup(get(frame, "n23"), rating, quality);
+    setNodeTextGroup(get(frame, "n20"), engName, quality);
+    setNodeTextGroup(get(frame, "n19"), nationEn, quality);
+    for (const path of ["n25/n12", "n25/n25", "n25/n27"]) showMark(frame, path, mark);
+  } else if (quality >= 4 && quality <= 10) {
+    showMark(frame, "n12", mark, font);
+    setText(frame, "n10", rating, font);
+    setText(frame, "n8", engName);
+    setText(frame, "n20", engName);
+    setText(frame, "n19", nationEn);
+    setText(frame, "n21", nationEn);
+    setText(frame, "n9", String(style["en_name"] ?? ""));
+  } else {
+    showMark(frame, "n12", mark, font);
+    setText(frame, "n10", rating, font);
+    setText(frame, "n8", engName);
+    setText(frame, "n9", String(style["en_name"] ?? "") + "/" + String(nation?.["en_name"] ?? ""));
+  }
+  if (frame) frame.cacheAsBitmap = true;
+
+  if (options.event) {
+    const open = () => void DialogManager.showDialog(PlayerDialog, null, owner, player, PlayerDialogSource.OnlyDetail);
+    if (owner.Event) owner.Event.addClickListener(node, open, owner);
+    else {
+      node.offAll?.(UiEventType.Click);
+      node.on(UiEventType.Click, open, owner);
+    }
+  }
+
+  const inherit = get<UiLoader>(frame, "inherit");
+  if (inherit) {
+    const level = Number(player["inherit_lv"]) || 0;
+    if (Number(row["energy_id"]) && level > 0) void showInherit(owner, inherit, level, node, token);
+    else inherit.visible = false;
+  }
+  return version;
+}
+
+/** Shows the inheritance mark on the given level once its package is there. */
+export async function showInherit(owner: CardOwner, loader: UiLoader, level: number, node: object, token: object): Promise<void> {
+  await ModuleCache.getInstance().loadModule(owner, INHERIT_PACKAGE);
+  if (owner.isDestory || loader.isDisposed || !isCurrentBind(node, token)) return;
+  loader.url = INHERIT_ICON_URL;
+  loader.visible = true;
+  const state = loader.component?.getController("state");
+  if (state) state.selectedIndex = level;
+}
+
+async function showVersion(owner: CardOwner, node: UiComponent, quality: number, style: Row, options: PlayerCardOptions, token: object): Promise<void> {
+  const qualityCtl = node.getController("quality");
+  if (qualityCtl) qualityCtl.selectedIndex = 0;
+  const loaded = await ModuleCache.getInstance().loadPlayerCard(owner, { quality });
+  if (owner.isDestory || node.isDisposed || !isCurrentBind(node, token) || !loaded) return;
+  if (qualityCtl) qualityCtl.selectedIndex = quality;
+  const bgLoader = get<UiLoader>(node, "bg");
+  const bg = bgLoader?.component ?? null;
+  const effectCtl = bg?.getController("effect");
+  if (effectCtl) effectCtl.selectedIndex = 0;
+  if (quality <= 2) {
+    const b1 = get<Text>(bg, "b1");
+    const b2 = get<Text>(bg, "b2");
+    if (!b1 || !b2 || !style["auxiliary_color"] || !style["dominant_color"]) return;
+    b1.color = "#" + style["auxiliary_color"];
+    b2.color = "#" + style["dominant_color"];
+    return;
+  }
+  if (options.effect === false) return;
+  await owner.waitForSeconds(options.effectWaitTime ?? 0);
+  await ModuleCache.getInstance().loadModule(owner, "card_" + versionCode(quality));
+  if (owner.isDestory || !isCurrentBind(node, token)) return;
+  const shown = bgLoader?.component;
+  const effect = shown && !shown.isDisposed ? shown.getController("effect") : null;
+  if (effect) effect.selectedIndex = 1;
+}

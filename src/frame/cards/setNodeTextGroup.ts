@@ -1,0 +1,34 @@
+import type { UiComponent } from "../../ui/UiComponent";
+import type { UiObject } from "../../ui/UiObject";
+import { CardQualityTextColors } from "./CardQualityTextColors";
+
+type TextLayer = UiObject & { text: string; color: string };
+
+function isText(o: UiObject | null | undefined): o is TextLayer {
+  return !!o && "text" in o;
+}
+
+/**
+ * Fills a text group: every layer shows the text, "tag" takes the quality's style page (0 without
+ * a row), and with colours layer i takes colour i modulo their number. A plain text field just
+ * takes the text.
+ */
+export function setNodeTextGroup(node: UiObject | null | undefined, text: string, quality: number | string | null | undefined): void {
+  if (!node) return;
+  const group = node as UiComponent;
+  if (typeof group.getController !== "function" || group.numChildren === 0) {
+    if (isText(node)) node.text = text;
+    return;
+  }
+  const row = CardQualityTextColors[Number(quality)];
+  const tag = group.getController("tag");
+  if (tag) tag.selectedIndex = row?.state ?? 0;
+  const colors = row?.colors ?? [];
+  const n = group.numChildren;
+  for (let i = 0; i < n; i++) {
+    const layer = group.getChildAt(i);
+    if (!isText(layer)) continue;
+    layer.text = text;
+    if (colors.length > 0) layer.color = colors[i % colors.length]!;
+  }
+}
