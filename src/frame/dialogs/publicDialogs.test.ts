@@ -1,0 +1,295 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { SceneRouter } from "../../hall/SceneRouter";
+import { BusinessService } from "../../net/BusinessService";
+import { CacheStore } from "../../net/CacheStore";
+import { UiEvent } from "../../ui/event/UiEvent";
+import { UiEventType } from "../../ui/event/UiEventType";
+import type { EventDispatcher } from "../../ui/event/EventDispatcher";
+import type { UiComponent } from "../../ui/UiComponent";
+import type { UiList } from "../../ui/UiList";
+import { clearConfigTables, ConfigTables } from "../config/ConfigTables";
+import { DialogManager } from "../DialogManager";
+import { getChildByName } from "../extensions/ViewPathHelper";
+import { FunctionId } from "../ids/FunctionId";
+import { ResourceManager } from "../ResourceManager";
+import { StageEventGate } from "../StageEventGate";
+import { useManagerTestBed } from "../testing/useManagerTestBed";
+import type { DialogBase } from "../view/DialogBase";
+import { ClickAreaManager } from "../widgets/ClickAreaManager";
+import { BuyGoodsDialog } from "./BuyGoodsDialog";
+import { CommonTipsDialog } from "./CommonTipsDialog";
+import { ConfirmDialog } from "./ConfirmDialog";
+import { FunctionOpenDialog } from "./FunctionOpenDialog";
+import { GetItemDialog } from "./GetItemDialog";
+import { InstructionDlg } from "./InstructionDlg";
+import { ItemFrom } from "./ItemFrom";
+import { ItemPreviewTip } from "./ItemPreviewTip";
+import { JumpMatchDialog } from "./JumpMatchDialog";
+import { kzroadPackage } from "./kzroad.uipackage";
+import "./publicDialogs.uipackage";
+
+type Text = { text: string };
+
+function click(dialog: DialogBase, path: string): void {
+  const node = dialog.getChildByName(path)!;
+  const e = new UiEvent(UiEventType.Click);
+  e.target = node;
+  e.currentTarget = node;
+  node.emit(UiEventType.Click, e);
+}
+
+function text(dialog: DialogBase | UiComponent, path: string): string {
+  const view = "getView" in dialog ? dialog.getView()! : dialog;
+  return (getChildByName(view, path) as unknown as Text).text;
+}
+
+function tipsShown(): string[] {
+  return DialogManager.getAllTopDialogs()
+    .filter((d) => d.ClassName === "NormalTipsDialog")
+    .map((d) => text(d, "n1"));
+}
+
+function stagePress(type: string, x: number, y: number): void {
+  const e = new UiEvent(type);
+  e.stageX = x;
+  e.stageY = y;
+  (StageEventGate.getInstance().getTarget() as EventDispatcher).emit(type, e);
+}
+
+describe("public dialogs", () => {
+  const bed = useManagerTestBed([kzroadPackage]);
+  let results: unknown[][];
+  const record = (...args: unknown[]) => void results.push(args);
+
+  beforeEach(async () => {
+    // Loaded at start-up and at login, and kept for the run.
+    await ResourceManager.getInstance().loadModules(["global", "public"]);
+    results = [];
+    clearConfigTables();
+    ClickAreaManager.resetInstance();
+    ConfigTables.sys_item.replace({
+      99999999: { item_id: 99999999, item_name: "金币", item_desc: "通用货币", icon: "99999999.png", item_sub_type: 1, link_id: [] },
+      10010001: { item_id: 10010001, item_name: "体力药剂大瓶装", item_desc: "恢复体力", icon: "10010001.png", item_sub_type: 1, link_id: [3, 9] },
+    });
+    ConfigTables.sys_system_link.replace({ 3: { link_id: 3, link_name: "商城" } });
+    ConfigTables.sys_title.replace({ 2: { id: 2, name: "联赛冠军", desc: "赢得联赛", icon: "2.png", type: 2, special_effect: "" } });
+    CacheStore.resetInstance().set("bagList", { code: 1, bag: { 99999999: { item_id: 99999999, item_number: 25 } } });
+  });
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await DialogManager.removeAllDialog();
+    await DialogManager.removeAllTopDialog();
+    await ItemPreviewTip.resetInstance();
+    ClickAreaManager.resetInstance();
+  });
+
+  const isOpen = (d: DialogBase) => DialogManager.getAllDialog().has(d.Identify);
+
+  describe("ConfirmDialog", () => {
+    it.each([
+      ["btn_ok", [], [1, false]],
+      ["btn_ok2", ["btn_select"], [1, true]],
+      ["btn_ok", ["btn_select", "btn_select"], [1, false]],
+      ["btn_cancel", [], [0]],
+      ["frame/btn_close", [], []],
+    ])("answers %s (after %j) with %j and closes", async (button, before, result) => {
+      const d = await DialogManager.showDialog(ConfirmDialog, record, null, "确认退出？", "提示", true);
+      await bed.time.frames(1);
+      for (const b of before) click(d, b);
+      click(d, button);
+      await bed.time.frames(2);
+      expect(results).toEqual([result]);
+      expect(isOpen(d)).toBe(false);
+    });
+
+    it("shows the title, the text in the plain or rich label and one button", async () => {
+      const d = await DialogManager.showDialog(ConfirmDialog, record, null, "[color=#ff0000]x[/color]", "购买", false, true, undefined, 0, true, "好的");
+      await bed.time.frames(1);
+      expect([text(d, "frame/title"), text(d, "rich_content"), text(d, "btn_ok2")]).toEqual(["购买", "[color=#ff0000]x[/color]", "好的"]);
+      expect(["cTitle", "cOneBtn", "cShowBtn", "cShowItem", "cSelect"].map((c) => d.getController(c)!.selectedIndex)).toEqual([1, 1, 0, 0, 1]);
+    });
+
+    it("stays open after the shortage notice when the cost is not covered", async () => {
+      const d = await DialogManager.showDialog(ConfirmDialog, record, null, "花费金币？", "提示", false, false, 99999999, 30);
+      await bed.time.frames(1);
+      expect(d.getController("cShowItem")!.selectedIndex).toBe(1);
+      expect([text(d, "cost_node/title"), text(d, "cost_node/need")]).toEqual(["25", "/30"]);
+      click(d, "btn_ok");
+      await bed.time.frames(2);
+      expect(results).toEqual([]);
+      expect(isOpen(d)).toBe(true);
+    });
+
+    it("shows a free cost as its own state", async () => {
+      const d = await DialogManager.showDialog(ConfirmDialog, record, null, "免费领取", "提示", false, false, 99999999, 0);
+      await bed.time.frames(1);
+      expect(d.getController("cShowItem")!.selectedIndex).toBe(2);
+      click(d, "btn_ok");
+      await bed.time.frames(2);
+      expect(results).toEqual([[1, false]]);
+    });
+  });
+
+  it("CommonTipsDialog answers no value from either close and replaces the title only when given", async () => {
+    const d = await DialogManager.showDialog(CommonTipsDialog, record, null, "账号在别处登录", "");
+    await bed.time.frames(1);
+    expect([text(d, "content"), text(d, "n5/title")]).toEqual(["账号在别处登录", "提示"]);
+    click(d, "btn_close");
+    await bed.time.frames(2);
+    expect(results).toEqual([[]]);
+    expect(isOpen(d)).toBe(false);
+  });
+
+  describe("GetItemDialog", () => {
+    const names = (d: DialogBase) => {
+      const list = d.getChildByName("list") as UiList;
+      return list.children.map((cell) => text(cell as UiComponent, "name"));
+    };
+
+    it("keeps a single entry's whole name", async () => {
+      const d = await DialogManager.showDialog(GetItemDialog, record, null, "1_5_10010001");
+      await bed.time.frames(2);
+      expect(names(d)).toEqual(["体力药剂大瓶装"]);
+      expect(bed.sound.effects()).toContain("ui_getReward.mp3");
+    });
+
+    it("cuts names to 5 characters when there is more than one entry, and names titles", async () => {
+      const d = await DialogManager.showDialog(GetItemDialog, record, null, "1_5_10010001|1_100_99999999|4_1_999", 1);
+      await bed.time.frames(2);
+      expect(names(d)).toEqual(["体力药剂大", "金币", "称号"]);
+      expect(d.getController("frame/cType")!.selectedIndex).toBe(1);
+    });
+
+    it("closes on a release outside its content and removes its click area", async () => {
+      const d = await DialogManager.showDialog(GetItemDialog, record, null, []);
+      await bed.time.frames(2);
+      stagePress(UiEventType.TouchEnd, 5, 5);
+      await bed.time.frames(2);
+      expect(results).toEqual([[]]);
+      expect(isOpen(d)).toBe(false);
+      expect(ClickAreaManager.getInstance().count(d)).toBe(0);
+    });
+  });
+
+  it("InstructionDlg lists the rule items with indented lines", async () => {
+    ConfigTables.sys_function_introduction.replace({ 1: { id: 1, txt: "天梯赛", desc: "A||* x* y*||B||* z" } });
+    const d = await DialogManager.showDialog(InstructionDlg, null, null, 1, "天梯赛说明");
+    await bed.time.frames(2);
+    const list = d.getChildByName("list") as UiList;
+    expect(list.children.map((c) => text(c as UiComponent, "title"))).toEqual(["A", "&nbsp;&nbsp;&nbsp;&nbsp; x", "&nbsp;&nbsp;&nbsp;&nbsp; y", "", "B", "&nbsp;&nbsp;&nbsp;&nbsp; z"]);
+    expect(text(d, "frame/title")).toBe("天梯赛说明");
+  });
+
+  describe("BuyGoodsDialog", () => {
+    it("runs the stepper from 1 to 1 with nothing owned, and OK tells \"道具不足\" without a result", async () => {
+      CacheStore.getInstance().set("bagList", { code: 1, bag: {} });
+      const d = await DialogManager.showDialog(BuyGoodsDialog, record, null, { item_id: 10010001, number: 1 }, 99999999, 10);
+      await bed.time.frames(2);
+      click(d, "stepper/btn_add");
+      expect(text(d, "stepper/title")).toBe("1");
+      click(d, "btn_ok");
+      await bed.time.frames(3);
+      expect(results).toEqual([]);
+      expect(tipsShown()).toEqual(["道具不足"]);
+      expect(isOpen(d)).toBe(false);
+    });
+
+    it("answers the chosen count and shows its cost against the bag", async () => {
+      const d = await DialogManager.showDialog(BuyGoodsDialog, record, null, { item_id: 10010001, number: 1 }, 99999999, 10, 0);
+      await bed.time.frames(2);
+      click(d, "stepper/btn_max");
+      await bed.time.frames(1);
+      expect([text(d, "stepper/title"), text(d, "cost/title"), text(d, "cost/need")]).toEqual(["2", "25", "/20"]);
+      click(d, "btn_ok");
+      await bed.time.frames(2);
+      expect(results).toEqual([[2]]);
+    });
+  });
+
+  it("ItemFrom lists each link with a go button, and names a missing link", async () => {
+    const route = vi.spyOn(SceneRouter, "route").mockImplementation(() => {});
+    const d = await DialogManager.showDialog(ItemFrom, null, null, { ...ConfigTables.sys_item.get(10010001), item_number: 4 }, [3, 9]);
+    await bed.time.frames(2);
+    const rows = (d.getChildByName("list") as UiList).children as UiComponent[];
+    expect(rows.map((r) => text(r, "title"))).toEqual(["商城", "缺少配置(syssystemlink)-9"]);
+    expect(text(d, "label_num")).toBe("4");
+    const go = rows[0]!.getChild("btn_go")!;
+    go.emit(UiEventType.Click, Object.assign(new UiEvent(UiEventType.Click), { target: go, currentTarget: go }));
+    expect(route).toHaveBeenCalledWith(3);
+  });
+
+  it("FunctionOpenDialog shows the row and routes its link on go", async () => {
+    const route = vi.spyOn(SceneRouter, "route").mockImplementation(() => {});
+    const d = await DialogManager.showDialog(FunctionOpenDialog, null, null, FunctionId.Tactics);
+    await bed.time.frames(2);
+    expect([text(d, "title"), text(d, "desc").slice(0, 4)]).toEqual(["球队战术", "增强球队"]);
+    expect(bed.transport.requests).toContain("gameres/public/functions/banner7_75.png");
+    click(d, "btn_go");
+    await bed.time.frames(2);
+    expect(route).toHaveBeenCalledWith(101031);
+    expect(isOpen(d)).toBe(false);
+  });
+
+  it.each([
+    [true, "1"],
+    [false, "0"],
+  ])("JumpMatchDialog saves the quick-match setting from its toggle (selected %s → %s)", async (selected, ma) => {
+    CacheStore.getInstance().set("clubInfo", { code: 1, club: { club_id: 1, setting: { br: "1", ma: "x" } } });
+    const sent = vi.spyOn(BusinessService.prototype, "socket");
+    const d = await DialogManager.showDialog(JumpMatchDialog, null, null);
+    await bed.time.frames(1);
+    (d.getChildByName("btn_music1") as unknown as { selected: boolean }).selected = selected;
+    click(d, "btn_submit");
+    await bed.time.frames(3);
+    expect(sent.mock.calls.map((c) => [c[0].cmd, c[1]])).toEqual([[3431, { br: "1", ma }]]);
+    expect(isOpen(d)).toBe(false);
+  });
+
+  describe("ItemPreviewTip", () => {
+    const node = (x: number, y: number) => {
+      const n = bed.packages.createObject("public", "ItemNode")!;
+      n.setXY(x, y);
+      bed.root.addChild(n);
+      return n;
+    };
+
+    it.each([
+      [600, 400, 0, 600, 400 - 10 - 170],
+      [600, 100, 1, 600, 100 + 100 + 10],
+      [1200, 400, 0, 1334 - 360 - 10, 400 - 10 - 170],
+    ])("places the tooltip for a node at (%i, %i) on page %i at (%i, %i)", async (x, y, state, tx, ty) => {
+      const tips = ItemPreviewTip.getInstance();
+      const n = node(x, y);
+      await tips.addTips({ item_id: 99999999 }, n);
+      const tip = tips.tip!;
+      expect([tip.getController("state")!.selectedIndex, tip.x, tip.y, tip.visible]).toEqual([state, tx, ty, true]);
+      expect(tip.getChild("arrow")!.x).toBe(x - tx + 50);
+      expect([text(tip, "title"), text(tip, "num"), text(tip, "desc")]).toEqual(["金币", "25", "通用货币"]);
+      n.dispose();
+    });
+
+    it("is dismissed only by a stage press at least 200 ms after it opened", async () => {
+      const tips = ItemPreviewTip.getInstance();
+      const n = node(600, 400);
+      await tips.addTips({ item_id: 99999999 }, n);
+      await bed.time.advance(150);
+      stagePress(UiEventType.TouchBegin, 5, 5);
+      expect(tips.tip!.visible).toBe(true);
+      await bed.time.advance(60);
+      stagePress(UiEventType.TouchBegin, 5, 5);
+      expect(tips.tip!.visible).toBe(false);
+      expect(StageEventGate.getInstance().countByOwner(tips)).toBe(0);
+      n.dispose();
+    });
+
+    it("hides the count of experience items and of custom tips without one", async () => {
+      const tips = ItemPreviewTip.getInstance();
+      const n = node(600, 400);
+      await tips.addTips({ item_id: "99999997", title: "俱乐部经验", desc: "升级俱乐部" }, n);
+      expect([tips.tip!.getController("cShowNum")!.selectedIndex, text(tips.tip!, "title")]).toEqual([1, "俱乐部经验"]);
+      tips.addTipsByTitleId(2, n);
+      expect([tips.tip!.getController("cShowNum")!.selectedIndex, text(tips.tip!, "title"), text(tips.tip!, "desc")]).toEqual([1, "联赛冠军", "赢得联赛"]);
+      n.dispose();
+    });
+  });
+});
