@@ -5,7 +5,7 @@ import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipa
  * The login road's package: the login scene with its page, the loading view and the login
  * dialogs. Children, controllers and pages are the ones the login views reach.
  */
-export const loginPackage = definePackage("login", "main");
+export const loginPackage = definePackage("login", "preload");
 const pkg = loginPackage;
 
 const sky = pkg.image("login_bg", { width: 64, height: 64, fill: "#0d3b24" });

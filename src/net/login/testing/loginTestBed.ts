@@ -3,6 +3,7 @@ import { installEngine, resetEngine } from "../../../engine/currentEngine";
 import { createHeadlessEngine } from "../../../engine/HeadlessEngine";
 import { nodeWebSocket } from "../../../engine/NodeWebSocket";
 import { DialogManager } from "../../../frame/DialogManager";
+import { ResourceManager } from "../../../frame/ResourceManager";
 import { ChannelId } from "../../../frame/ids/ChannelId";
 import { useManagerTestBed, type ManagerTestBed } from "../../../frame/testing/useManagerTestBed";
 import type { DialogBase } from "../../../frame/view/DialogBase";
@@ -59,7 +60,9 @@ export function useLoginTestBed(): LoginTestBed {
     };
   });
   afterAll(() => bed.center.close());
-  beforeEach(() => {
+  beforeEach(async () => {
+    // Loaded at start-up in the client: the dialog frames and buttons come from it.
+    await ResourceManager.getInstance().loadModules(["global"]);
     resetEngine();
     installEngine(createHeadlessEngine({ webSocket: nodeWebSocket, transport: view.transport }));
     // The view bed made a fresh dispatcher after the net bed: connections must deliver to it.
