@@ -25,9 +25,11 @@ export interface Settings {
   devserverPort: number;
   /** Chromium executable for browser tests; empty means `chromium` on PATH. */
   chromiumPath: string;
+  /** Channel and page-shell settings (partner ids, allow-lists, the chat-review address), checked by the client. */
+  channels?: Record<string, unknown>;
 }
 
-export const ENV_NAMES: { readonly [K in keyof Settings]: string } = {
+export const ENV_NAMES: { readonly [K in Exclude<keyof Settings, "channels">]: string } = {
   requestKey: "CLUB_REQUEST_KEY",
   scrambleKey: "CLUB_SCRAMBLE_KEY",
   centerUrl: "CLUB_CENTER_URL",
@@ -50,6 +52,7 @@ export interface ClientSettings {
   requestKey: string;
   scrambleKey: string;
   endpoints: { center: string; res: string; reviewCenter: string; reviewRes: string };
+  channels?: Record<string, unknown>;
 }
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -60,7 +63,7 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   } catch (error) {
     throw new Error(`loadSettings: cannot read the settings file ${file}: ${(error as Error).message}`);
   }
-  const text = (name: keyof Settings, fallback: string): string => {
+  const text = (name: keyof typeof ENV_NAMES, fallback: string): string => {
     const fromEnv = env[ENV_NAMES[name]];
     if (fromEnv !== undefined && fromEnv !== "") return fromEnv;
     const value = raw[name];
@@ -81,6 +84,10 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     devserverPort: port as number,
     chromiumPath: text("chromiumPath", ""),
   };
+  if (raw.channels !== undefined) {
+    if (typeof raw.channels !== "object" || raw.channels === null || Array.isArray(raw.channels)) throw new Error(`loadSettings: "channels" must be a record`);
+    settings.channels = raw.channels as Record<string, unknown>;
+  }
   checkSettings(settings);
   return settings;
 }
@@ -110,6 +117,7 @@ export function clientSettings(settings: Settings): ClientSettings {
       reviewCenter: settings.reviewCenterUrl,
       reviewRes: settings.reviewResUrl,
     },
+    ...(settings.channels ? { channels: settings.channels } : {}),
   };
 }
 

@@ -19,6 +19,8 @@ export interface BuildSettings {
   /** 7 ASCII letters and digits. */
   scrambleKey: string;
   endpoints: BuildEndpoints;
+  /** Channel and page-shell settings, read through src/net/channel/ChannelSettings.ts. */
+  channels?: Readonly<Record<string, unknown>>;
 }
 
 declare const __CLUB_BUILD_SETTINGS__: unknown;
@@ -52,7 +54,14 @@ export function parseBuildSettings(raw: unknown): BuildSettings {
       reviewCenter: text(ends.reviewCenter, "endpoints.reviewCenter"),
       reviewRes: text(ends.reviewRes, "endpoints.reviewRes"),
     }),
+    channels: channelsRecord(record.channels),
   });
+}
+
+function channelsRecord(value: unknown): Readonly<Record<string, unknown>> | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== "object" || value === null || Array.isArray(value)) throw new Error("BuildSettings: channels must be a record");
+  return Object.freeze({ ...(value as Record<string, unknown>) });
 }
 
 function key(value: unknown, name: string, length: number): string {

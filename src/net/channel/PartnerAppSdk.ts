@@ -1,0 +1,49 @@
+import { createOrderId } from "../../frame/items/PayOrder";
+import { MyLog } from "../../frame/MyLog";
+import { ChannelSdkBase } from "./ChannelSdkBase";
+import { loginPageLoader } from "./LoginPageLoader";
+import { monthCardPrivilege } from "./MonthCardOffer";
+import { PartnerTokenWait } from "./PartnerTokenWait";
+import type { PayRequest, SdkCallback, SdkPair } from "./PayRequest";
+import { payWithPremiumCoin } from "./PremiumCoinPay";
+
+/**
+ * Common ground of the partner-app adapters (kelvo, marvesk, plindor): the login page in the
+ * login scene, a token wait that gives up after a generous delay but keeps a late token, the
+ * premium-coin purchase with the partner's money branch, and the month-card privilege.
+ */
+export abstract class PartnerAppSdk extends ChannelSdkBase {
+  loginScene: unknown = null;
+  protected readonly tokenWait = new PartnerTokenWait<string>();
+
+  override async initView(loginScene: unknown): Promise<SdkPair<unknown>> {
+    this.loginScene = loginScene;
+    void Promise.resolve()
+      .then(() => loginPageLoader()(loginScene))
+      .catch((error: unknown) => MyLog.error(this.ClassName, "login page failed to load:", error));
+    return [true, null];
+  }
+
+  override pay(request: PayRequest, forceReal = false): Promise<SdkPair<unknown>> {
+    return payWithPremiumCoin(request, forceReal, (r) => {
+      void createOrderId(r, (orderId: unknown) => this.partnerPay(r, orderId)).catch((error: unknown) => MyLog.error(this.ClassName, "order failed:", error));
+    });
+  }
+
+  /** Hands a created order to the partner; its answer is not examined. */
+  protected abstract partnerPay(request: PayRequest, orderId: unknown): void;
+
+  override playVideo(success: SdkCallback, _fail: SdkCallback = null): Promise<SdkPair<unknown>> {
+    return monthCardPrivilege(success);
+  }
+
+  override async destorySelf(): Promise<void> {
+    this.tokenWait.dispose();
+    await super.destorySelf();
+  }
+}
+
+/** The configuration's cooperator id as text: what these partners' paths take as `device_id`. */
+export function cooperatorIdText(config: Record<string, any> | undefined): string {
+  return String(config?.["cooperator_id"] ?? "");
+}
