@@ -3,6 +3,116 @@ import type { PackageFileTable } from "./PackageFile";
 
 /** The files of each built UI package: the description first, then its images. */
 export const ResourcePackageFiles: PackageFileTable = {
+  animation_dj_lzbz: [
+    { url: "res/ui/main/animation_dj_lzbz.atlas", type: "buffer" },
+  ],
+  animation_jm_rd: [
+    { url: "res/ui/main/animation_jm_rd.atlas", type: "buffer" },
+  ],
+  animation_jm_tztx01: [
+    { url: "res/ui/main/animation_jm_tztx01.atlas", type: "buffer" },
+  ],
+  card: [
+    { url: "res/ui/main/card.atlas", type: "buffer" },
+  ],
+  card_01_card: [
+    { url: "res/ui/main/card_01_card.atlas", type: "buffer" },
+    { url: "res/ui/main/card_01_card_atlas0.png", type: "image" },
+  ],
+  card_02_card: [
+    { url: "res/ui/main/card_02_card.atlas", type: "buffer" },
+    { url: "res/ui/main/card_02_card_atlas0.png", type: "image" },
+  ],
+  card_03: [
+    { url: "res/ui/main/card_03.atlas", type: "buffer" },
+  ],
+  card_03_card: [
+    { url: "res/ui/main/card_03_card.atlas", type: "buffer" },
+    { url: "res/ui/main/card_03_card_atlas0.png", type: "image" },
+  ],
+  card_03_mini: [
+    { url: "res/ui/main/card_03_mini.atlas", type: "buffer" },
+  ],
+  card_04: [
+    { url: "res/ui/main/card_04.atlas", type: "buffer" },
+  ],
+  card_04_card: [
+    { url: "res/ui/main/card_04_card.atlas", type: "buffer" },
+    { url: "res/ui/main/card_04_card_atlas0.png", type: "image" },
+  ],
+  card_04_mini: [
+    { url: "res/ui/main/card_04_mini.atlas", type: "buffer" },
+  ],
+  card_05: [
+    { url: "res/ui/main/card_05.atlas", type: "buffer" },
+  ],
+  card_05_card: [
+    { url: "res/ui/main/card_05_card.atlas", type: "buffer" },
+    { url: "res/ui/main/card_05_card_atlas0.png", type: "image" },
+  ],
+  card_05_mini: [
+    { url: "res/ui/main/card_05_mini.atlas", type: "buffer" },
+  ],
+  card_06: [
+    { url: "res/ui/main/card_06.atlas", type: "buffer" },
+  ],
+  card_06_card: [
+    { url: "res/ui/main/card_06_card.atlas", type: "buffer" },
+    { url: "res/ui/main/card_06_card_atlas0.png", type: "image" },
+  ],
+  card_06_mini: [
+    { url: "res/ui/main/card_06_mini.atlas", type: "buffer" },
+  ],
+  card_07: [
+    { url: "res/ui/main/card_07.atlas", type: "buffer" },
+  ],
+  card_07_card: [
+    { url: "res/ui/main/card_07_card.atlas", type: "buffer" },
+    { url: "res/ui/main/card_07_card_atlas0.png", type: "image" },
+  ],
+  card_07_mini: [
+    { url: "res/ui/main/card_07_mini.atlas", type: "buffer" },
+  ],
+  card_08: [
+    { url: "res/ui/main/card_08.atlas", type: "buffer" },
+  ],
+  card_08_card: [
+    { url: "res/ui/main/card_08_card.atlas", type: "buffer" },
+    { url: "res/ui/main/card_08_card_atlas0.png", type: "image" },
+  ],
+  card_08_mini: [
+    { url: "res/ui/main/card_08_mini.atlas", type: "buffer" },
+  ],
+  card_09: [
+    { url: "res/ui/main/card_09.atlas", type: "buffer" },
+  ],
+  card_09_card: [
+    { url: "res/ui/main/card_09_card.atlas", type: "buffer" },
+    { url: "res/ui/main/card_09_card_atlas0.png", type: "image" },
+  ],
+  card_09_mini: [
+    { url: "res/ui/main/card_09_mini.atlas", type: "buffer" },
+  ],
+  card_10: [
+    { url: "res/ui/main/card_10.atlas", type: "buffer" },
+  ],
+  card_10_card: [
+    { url: "res/ui/main/card_10_card.atlas", type: "buffer" },
+    { url: "res/ui/main/card_10_card_atlas0.png", type: "image" },
+  ],
+  card_10_mini: [
+    { url: "res/ui/main/card_10_mini.atlas", type: "buffer" },
+  ],
+  card_11: [
+    { url: "res/ui/main/card_11.atlas", type: "buffer" },
+  ],
+  card_11_card: [
+    { url: "res/ui/main/card_11_card.atlas", type: "buffer" },
+    { url: "res/ui/main/card_11_card_atlas0.png", type: "image" },
+  ],
+  card_11_mini: [
+    { url: "res/ui/main/card_11_mini.atlas", type: "buffer" },
+  ],
   demo: [
     { url: "res/ui/main/demo.atlas", type: "buffer" },
     { url: "res/ui/main/demo_atlas0.png", type: "image" },
@@ -11,7 +121,22 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/preload/global.atlas", type: "buffer" },
     { url: "res/ui/preload/global_atlas0.png", type: "image" },
   ],
+  kzroad: [
+    { url: "res/ui/main/kzroad.atlas", type: "buffer" },
+    { url: "res/ui/main/kzroad_atlas0.png", type: "image" },
+  ],
+  login: [
+    { url: "res/ui/preload/login.atlas", type: "buffer" },
+    { url: "res/ui/preload/login_atlas0.png", type: "image" },
+  ],
+  player_inherit_icon: [
+    { url: "res/ui/main/player_inherit_icon.atlas", type: "buffer" },
+  ],
   public: [
     { url: "res/ui/main/public.atlas", type: "buffer" },
+    { url: "res/ui/main/public_atlas0.png", type: "image" },
+  ],
+  style_icon: [
+    { url: "res/ui/main/style_icon.atlas", type: "buffer" },
   ],
 };
