@@ -5,12 +5,13 @@ import { setPageChannelConfig } from "../../channelconfig/ChannelConfig";
 import { makeChannelConfig } from "../../channelconfig/makeChannelConfig";
 import type { ChannelConfigScriptName } from "../../channelconfig/ChannelConfigScripts";
 import { CareerRoadEditorScene } from "../../competition/CareerRoadEditorScene";
-import { installEngine, resetEngine } from "../../engine/currentEngine";
+import { getEngine, installEngine, resetEngine } from "../../engine/currentEngine";
 import { engineClock } from "../../engine/engine";
 import { createHeadlessEngine } from "../../engine/HeadlessEngine";
 import { Http } from "../../engine/Http";
 import { MemoryTransport } from "../../engine/MemoryTransport";
 import { ChannelSdkFactory } from "../../net/channel/ChannelSdkFactory";
+import { WeChatMiniGameUtil } from "../../net/channel/WeChatMiniGameUtil";
 import { ChannelSdkTable } from "../../net/channel/ChannelSdkTable";
 import { OfficialChannelSdk } from "../../net/channel/OfficialChannelSdk";
 import { GameApp } from "../../net/GameApp";
@@ -35,15 +36,24 @@ const GLOBAL_FILES = ["res/ui/preload/global.atlas", "res/ui/preload/global_atla
 
 type Answer = { body: unknown } | "fail" | "hang";
 
+/** Serves files as a web server does: the query of an address does not change the file. */
+class ServerTransport extends MemoryTransport {
+  readonly asked: string[] = [];
+  override fetch(url: string, as: "text" | "buffer"): Promise<string | ArrayBuffer> {
+    this.asked.push(url);
+    return super.fetch(url.split("?")[0]!, as);
+  }
+}
+
 describe("AppEntry start-up", () => {
   const time = useTestClock();
-  let transport: MemoryTransport;
+  let transport: ServerTransport;
   let preload: Answer;
   let fetched: string[];
   let errors: string[];
   let scenes: string[];
 
-  function boot(options: { script?: ChannelConfigScriptName; query?: string } = {}): AppEntry {
+  function boot(options: { script?: ChannelConfigScriptName; query?: string; userAgent?: string } = {}): AppEntry {
     setPageChannelConfig(makeChannelConfig(options.script ?? "channelconfig.beta", ENDPOINTS, "http://127.0.0.1:8090/"));
     const fetchFn = async (url: string): Promise<Response> => {
       fetched.push(url);
@@ -51,13 +61,13 @@ describe("AppEntry start-up", () => {
       if (preload === "hang") return new Promise<Response>(() => {});
       return new Response(JSON.stringify(preload.body), { status: 200 });
     };
-    installEngine(createHeadlessEngine({ transport, query: options.query ?? "", parts: { http: new Http(engineClock, fetchFn) } }));
+    installEngine(createHeadlessEngine({ transport, query: options.query ?? "", device: { userAgent: options.userAgent ?? "node" }, parts: { http: new Http(engineClock, fetchFn) } }));
     return new AppEntry();
   }
 
   beforeEach(() => {
     resetEngine();
-    transport = new MemoryTransport({ [MANIFEST_FILE]: "{}", [BACKGROUND_IMAGE]: encodePng(4, 2, new Uint8Array(4 * 2 * 4)) });
+    transport = new ServerTransport({ [MANIFEST_FILE]: "{}", [BACKGROUND_IMAGE]: encodePng(4, 2, new Uint8Array(4 * 2 * 4)) });
     for (const file of GLOBAL_FILES) transport.set(file, new Uint8Array(readFileSync(file)));
     preload = { body: { code: 1, data: { sh_version: "", privacy_tips: "" } } };
     fetched = [];
@@ -92,14 +102,14 @@ describe("AppEntry start-up", () => {
     expect([channelAdapter().channel, channelAdapter().licenseVerifyYK]).toEqual([1, false]);
     expect([MessageDispatcher.getInstance().isNull(GLOBAL_CONTROLLER_KEY), entry.app.netErrors, entry.app.cacheRefresher, entry.app.debugKeys].map(Boolean)).toEqual([false, true, true, true]);
     expect(ResourceManager.getInstance().moduleCount("global")).toBe(1);
+    expect(errors).toEqual([]);
     expect([...ResourceManager.getInstance().cacheModules]).toEqual(expect.arrayContaining(["animation", "card"]));
   });
 
   it("fetches the review configuration from the overridden center and switches the iOS build after it", async () => {
     preload = { body: { code: 1, data: { sh_version: "103100,103246" } } };
-    const entry = boot({ script: "channelconfig-ios", query: "?qxcenter=" + encodeURIComponent("http://127.0.0.1:9/c") });
+    boot({ script: "channelconfig-ios", query: "?qxcenter=" + encodeURIComponent("http://127.0.0.1:9/c") });
     await time.frames(3);
-    await entry.started;
     expect(fetched[0]).toBe("http://127.0.0.1:9/c/yunkong/preload");
     // the URL override wins over the review switch, which still turned review mode on
     expect([GameApp.config?.["center_ip"], GameApp.config?.["res_url"], GameApp.wxmini_verify]).toEqual(["http://127.0.0.1:9/c", "http://review-res.test", true]);
@@ -141,7 +151,8 @@ describe("AppEntry start-up", () => {
     const entry = boot();
     await time.frames(5);
     expect(scenes).toEqual([]);
-    expect(transport.pending.some((url) => url.startsWith(MANIFEST_FILE + "?0."))).toBe(true);
+    expect(transport.asked.some((url) => url.startsWith(MANIFEST_FILE + "?0."))).toBe(true);
+    expect(transport.pending).toContain(MANIFEST_FILE);
     transport.holding = false;
     transport.release();
     await time.frames(5);
@@ -158,6 +169,23 @@ describe("AppEntry start-up", () => {
     await time.frames(3);
     expect(await entry.started).toBe(true);
     expect(scenes).toEqual([scene]);
+  });
+
+  it("on a WeChat mini-game on iOS loads the UI package images as their .ktx twins", async () => {
+    (globalThis as Record<string, unknown>)["wx"] = { getSystemInfoSync: () => ({ platform: "ios" }), getLaunchOptionsSync: () => ({}) };
+    try {
+      transport.set(MANIFEST_FILE, JSON.stringify({ "res/ui/preload/global_atlas0.png": "global_atlas0-abc.png" }));
+      transport.set("res/ui/preload/global_atlas0-abc.ktx", transport.files.get("res/ui/preload/global_atlas0.png")!);
+      const entry = boot({ userAgent: "Mozilla/5.0 (iPhone) MiniGame" });
+      await time.frames(4);
+      expect(await entry.started).toBe(true);
+      const loader = getEngine().loader;
+      expect(loader.versions.get("res/ui/preload/global_atlas0.ktx")).toBe("global_atlas0-abc.ktx");
+      expect(loader.resolve("res/ui/preload/global_atlas0.png")).toBe("res/ui/preload/global_atlas0-abc.ktx");
+    } finally {
+      delete (globalThis as Record<string, unknown>)["wx"];
+      WeChatMiniGameUtil.reset();
+    }
   });
 
   it("ends start-up before the scene manager exists when the channel has no adapter", async () => {
@@ -188,7 +216,7 @@ describe("AppEntry start-up", () => {
     transport.holding = true;
     await time.frames(2);
     expect(transport.pending).not.toContain(BACKGROUND_IMAGE);
-    transport.release(transport.pending.find((url) => url.startsWith(MANIFEST_FILE)));
+    transport.release(MANIFEST_FILE);
     await time.frames(2);
     expect(transport.pending).toContain(BACKGROUND_IMAGE);
     const root = entry.app.uiRoot;

@@ -1,4 +1,5 @@
 import { getEngine } from "../../engine/currentEngine";
+import { WeChatMiniGameUtil } from "../../net/channel/WeChatMiniGameUtil";
 import { GameApp } from "../../net/GameApp";
 import { MyLog } from "../MyLog";
 import { ResourceManager } from "../ResourceManager";
@@ -52,6 +53,7 @@ export class AppEntry {
   private async afterShConfig(): Promise<boolean> {
     GameApp.config = CheckChannelConfig();
     MyLog.log(TAG, "GameApp.config", GameApp.config);
+    WeChatMiniGameUtil.initWxminUtil();
     const manifest = this.loadManifest();
     this.app.manifestReady = manifest;
     const ready = this.app.initApplication();

@@ -5,6 +5,7 @@ import { GameApp } from "../../net/GameApp";
 import { NetErrorService } from "../../net/NetErrorService";
 import { GlobalMessageController } from "../../net/push/GlobalMessageController";
 import type { ChannelSdkBase } from "../../net/channel/ChannelSdkBase";
+import { WeChatMiniGameUtil } from "../../net/channel/WeChatMiniGameUtil";
 import { channelSdkFactory } from "../../net/channel/ChannelSdkFactory";
 import { installUiPackageLayer, type UiPackageLayer } from "../../ui/package/installUiPackageLayer";
 import { registerUiTypes } from "../../ui/package/registerUiTypes";
@@ -17,7 +18,6 @@ import { ModuleConfig, UI_PACKAGE_FOLDER } from "../resources/ModuleConfig";
 import { SceneManager } from "../SceneManager";
 import { StageEventGate } from "../StageEventGate";
 import { setChannelAdapter } from "../utils/ChannelAdapterPort";
-import { isWxMiniAny, isIosDevice } from "../utils/PlatformTests";
 import { DebugKeyHandler, type StatsToggle } from "./DebugKeyHandler";
 import { bootMark } from "./bootMark";
 import { firstSceneFor } from "./FirstScenes";
@@ -163,9 +163,9 @@ export class Application {
   }
 }
 
-/** On a WeChat mini-game on iOS the UI package images ship as ".ktx" in place of ".png". */
+/** A WeChat mini-game on iOS (the host helper's device test): UI package images ship as ".ktx" in place of ".png". */
 export function isWxMiniIos(): boolean {
-  return isWxMiniAny() && isIosDevice();
+  return WeChatMiniGameUtil.isIos();
 }
 
 /** Adds a ".ktx" twin of every UI package ".png" the manifest lists (same hashed name, ".ktx"). */
