@@ -7,25 +7,9 @@ import { MINI_GAME_SDK_CONFIG_GLOBAL } from "./MiniGameSdkConfig";
 import { FakeWx } from "./testing/FakeWx";
 import { FakeXqSdk, LOOKUP_DATA } from "./testing/FakeXqSdk";
 import { installGlobals } from "./testing/HostCallLog";
+import { KIT_SETTINGS } from "./testing/kitSettings";
 import { useMiniGameScreens } from "./testing/miniGameTestSetup";
 import { WeChatMiniGameUtil } from "./WeChatMiniGameUtil";
-
-/** Test values in the shapes of the kit account's settings. */
-export const KIT_SETTINGS = {
-  tavk: {
-    app_id: "wxTESTAPP",
-    XQSDK_APPKEY: "appkey-test",
-    XQSDK_MD5KEY: "0123456789abcdef0123456789abcdef",
-    QQ_SETID: "1100",
-    QQ_SECRET: "fedcba9876543210fedcba9876543210",
-    pay_appid: "pay-app",
-    pay_gameid: "pay-game",
-    pay_offerid: "offer-1",
-    share_url: "share/share.json",
-    share_image: "share/default.png",
-    wxVideoID: "adunit-test",
-  },
-};
 
 /** A seeded source, so a weighted pick is checked over many draws without flakiness. */
 function seeded(seed: number): () => number {
