@@ -8,7 +8,8 @@ import { channelSdkFactory } from "../channel/ChannelSdkFactory";
 import { GameApp } from "../GameApp";
 import { AgeTipsDialog } from "./FixedTextDialogs";
 import { GameSocketLoginController } from "./GameSocketLoginController";
-import { installLoginRoad, loginSettings } from "./installLoginRoad";
+import { installLoginRoad } from "./installLoginRoad";
+import { loginSettings } from "./LoginSettings";
 
 /** The channel controller's pages: the tolmar channels and the hard channel have their own. */
 const CHANNEL_TOLMAR = 1;

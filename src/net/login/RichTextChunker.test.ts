@@ -22,6 +22,11 @@ describe("chunkHtmlForUi", () => {
     expect(chunks).toEqual([`<p>${head}</p><p>${"b".repeat(800)}</p>`, "<p></p><p>end</p>"]);
   });
 
+  it("never cuts inside a tag at a space of its attributes", () => {
+    const chunks = chunkHtmlForUi(`<p align="center">${"字".repeat(750)}</p>`);
+    expect(chunks).toEqual([`<p align="center">${"字".repeat(750)}</p>`, `<p align="center"></p>`]);
+  });
+
   it("counts an entity as one character", () => {
     const chunks = chunkHtmlForUi("x".repeat(699) + "&nbsp;" + "tail");
     expect(chunks).toEqual(["x".repeat(699) + "&nbsp;", "tail"]);

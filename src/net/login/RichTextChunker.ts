@@ -88,8 +88,15 @@ function reopenedTags(stack: readonly OpenTag[]): string {
   return out;
 }
 
+const SOFT_BREAKS = new Set([" ", "，", "。"]);
+
+/** The last " ", "，" or "。" outside a tag: a cut inside a tag would corrupt the markup. */
 function lastSoftBreak(text: string): number {
-  return Math.max(text.lastIndexOf(" "), text.lastIndexOf("，"), text.lastIndexOf("。"));
+  for (let i = text.length - 1; i >= 0; i--) {
+    if (!SOFT_BREAKS.has(text[i]!)) continue;
+    if (text.lastIndexOf("<", i) <= text.lastIndexOf(">", i)) return i;
+  }
+  return -1;
 }
 
 /**

@@ -5,28 +5,28 @@ import { DialogManager } from "../../frame/DialogManager";
 import type { GuiView } from "../../frame/view/GuiView";
 import { setLoginPageLoader } from "../channel/LoginPageLoader";
 import { PrivacyPolicyDialog, UserProtocolDialog } from "./FixedTextDialogs";
+import {
+  DouyinPrivacyPolicyDialog,
+  DouyinUserServiceDialog,
+  PartnerPrivacyPolicyDialog,
+  PartnerUserAgreementDialog,
+  StorePrivacyPolicyDialog,
+  StoreUserAgreementDialog,
+} from "./RemoteAgreementDialogs";
+import { ProtocolConfirmDialog } from "./ProtocolConfirmDialog";
+import { setLoginScreens } from "./LoginScreens";
 import { LoginPage } from "./LoginPage";
-
-/** Addresses the login road opens; settings of the build, empty by default. */
-export interface LoginSettings {
-  /** The public ICP record lookup page (TapTap build). */
-  icpLookupUrl: string;
-}
-
-let settings: LoginSettings = { icpLookupUrl: "" };
-
-export function loginSettings(): LoginSettings {
-  return settings;
-}
-
-export function setLoginSettings(next: Partial<LoginSettings>): void {
-  settings = { ...settings, ...next };
-}
 
 /** Agreement dialogs by the class names the channel table uses. */
 const AgreementDialogClasses: Readonly<Record<string, DialogClass>> = {
   PrivacyPolicyDialog,
   UserProtocolDialog,
+  PartnerPrivacyPolicyDialog,
+  PartnerUserAgreementDialog,
+  DouyinPrivacyPolicyDialog,
+  DouyinUserServiceDialog,
+  StorePrivacyPolicyDialog,
+  StoreUserAgreementDialog,
 };
 
 let installed = false;
@@ -42,5 +42,8 @@ export function installLoginRoad(): void {
   setAgreementDialogOpener((name) => {
     const Dialog = AgreementDialogClasses[name];
     if (Dialog) void DialogManager.showDialog(Dialog, null, null);
+  });
+  setLoginScreens({
+    confirmProtocol: (onAgree) => void DialogManager.showDialog(ProtocolConfirmDialog, (result: number) => result === 1 && onAgree(), null),
   });
 }

@@ -253,4 +253,38 @@ fixedText(
 fixedText("PrivacyPolicyDialog", "隐私政策", "我们重视你的个人信息保护。本游戏仅在提供服务所必需的范围内收集和使用信息，不会向第三方出售你的个人信息。");
 fixedText("UserProtocal", "用户协议", "欢迎使用本游戏。进入游戏即表示你已阅读并同意本协议的全部条款，请合理安排游戏时间。");
 
+/** A remote agreement text: a virtual list of labels as tall as their text. */
+const agreementItem = pkg.component("AgreementItem", { width: 800, height: 40 }, (c) =>
+  c.richText("title", { width: 800, height: 40, text: "", fontSize: 22, color: "#333333", autoSize: "height", leading: 8 }),
+);
+const remoteList = (name: string) =>
+  pkg.component(name, { width: 900, height: 600 }, (c) =>
+    c
+      .component("frame", dialogFrame, { width: 900, height: 600, ...frameProps("隐私权政策") })
+      .list("list", { x: 50, y: 90, width: 800, height: 410, layout: "column", lineGap: 4, defaultItem: agreementItem, virtual: true, scroll: { direction: "vertical" } })
+      .component("btn_close", globalButton, { x: 360, y: 516, props: { title: "关闭" } }),
+  );
+remoteList("TolmarPrivacyPolicy");
+remoteList("PrivacyPolicyDialogDouyin");
+fixedText("TolmarUserProtocal", "用户协议", "");
+
+const question = (name: string, title: string, body: string, agree: string, decline: string) =>
+  pkg.component(name, { width: 640, height: 420 }, (c) =>
+    c
+      .component("frame", dialogFrame, { width: 640, height: 420, ...frameProps(title) })
+      .text("label_content", { x: 40, y: 84, width: 560, height: 170, text: body, ...text, align: "center", valign: "middle" })
+      .component("btn_user", linkButton, { x: 150, y: 256, props: { title: "《用户协议》" } })
+      .component("btn_privacy", linkButton, { x: 330, y: 256, props: { title: "《隐私政策》" } })
+      .component("btn_decline", globalButton, { x: 110, y: 320, props: { title: decline } })
+      .component("btn_agree", globalButton, { x: 350, y: 320, props: { title: agree } }),
+  );
+question("TolmarProtocalConfirm", "用户协议与隐私政策", "请阅读并同意《用户协议》和《隐私政策》后开始游戏。", "同意", "不同意");
+pkg.component("TolmarProtocalDecline", { width: 640, height: 380 }, (c) =>
+  c
+    .component("frame", dialogFrame, { width: 640, height: 380, ...frameProps("温馨提示") })
+    .text("label_content", { x: 40, y: 84, width: 560, height: 170, text: "不同意将无法进入游戏。", ...text, align: "center", valign: "middle" })
+    .component("btn_decline", globalButton, { x: 110, y: 290, props: { title: "退出游戏" } })
+    .component("btn_agree", globalButton, { x: 350, y: 290, props: { title: "再看看" } }),
+);
+
 export default loginPackage;

@@ -1,0 +1,60 @@
+import { DialogManager } from "../../frame/DialogManager";
+import { showPrivacyPolicy, showUserProtocal } from "../../frame/utils/AgreementDialogs";
+import { DialogBase } from "../../frame/view/DialogBase";
+import { channelSdkFactory } from "../channel/ChannelSdkFactory";
+
+export const AGREED = 1;
+
+function hideFrameClose(dialog: DialogBase): void {
+  const close = dialog.getChildByName("frame/btn_close");
+  if (close) close.visible = false;
+}
+
+/** The partner's consent question: agreeing answers 1; declining asks once more. */
+export class ProtocolConfirmDialog extends DialogBase {
+  constructor() {
+    super("login", "TolmarProtocalConfirm");
+  }
+
+  async initView(): Promise<void> {
+    hideFrameClose(this);
+    this.bindButtonListener("btn_agree", "btn_decline", "btn_user", "btn_privacy");
+  }
+
+  async click_agree(): Promise<void> {
+    await this.hideDialog();
+    this.callback(AGREED);
+  }
+
+  click_decline(): void {
+    void DialogManager.showDialog(ProtocolDeclineDialog, null, this);
+  }
+
+  click_user(): void {
+    showUserProtocal();
+  }
+
+  click_privacy(): void {
+    showPrivacyPolicy();
+  }
+}
+
+/** Declining for good leaves the game; agreeing returns to the question. */
+export class ProtocolDeclineDialog extends DialogBase {
+  constructor() {
+    super("login", "TolmarProtocalDecline");
+  }
+
+  async initView(): Promise<void> {
+    hideFrameClose(this);
+    this.bindButtonListener("btn_agree", "btn_decline");
+  }
+
+  click_agree(): void {
+    void this.hideDialog();
+  }
+
+  click_decline(): void {
+    channelSdkFactory.getSdk()?.exitGame();
+  }
+}
