@@ -48,6 +48,15 @@ describe("the official page against the local game server", () => {
     expect(withoutPendingLoginView(session.consoleErrors)).toEqual(preload === "failing" ? PRELOAD_FAILURE : []);
   });
 
+  it("the Plindor page loads its configuration and then the game, with fresh addresses", async () => {
+    session = await BrowserSession.open({ path: "/plindor.html" });
+    await session.page.waitForFunction(() => window.__boot?.firstSceneShownAt != null, undefined, { timeout: 30_000 });
+    const scripts = await session.page.evaluate(() => [...document.querySelectorAll("script[src*='/src/']")].map((s) => (s as HTMLScriptElement).src));
+    expect(scripts.map((src) => new URL(src).pathname)).toEqual(["/src/channelconfig/channelconfig.plindor.ts", "/src/main.ts"]);
+    expect(scripts.every((src) => /\?v=\d+_[0-9a-z]+$/.test(src))).toBe(true);
+    expect(await session.page.evaluate(() => [window.__boot!.sceneName(), window.__boot!.config()!["cooperator_name"]])).toEqual(["LoginScene", "alpha"]);
+  });
+
   it("ignores a crafted center address naming a foreign host", async () => {
     session = await BrowserSession.open({ path: "/?qxcenter=" + encodeURIComponent("https://evil.example.net/api") });
     await session.page.waitForFunction(() => window.__boot?.firstSceneShownAt != null, undefined, { timeout: 30_000 });
