@@ -13,6 +13,7 @@ import { getChildByName } from "../extensions/ViewPathHelper";
 import { FunctionId } from "../ids/FunctionId";
 import { ResourceManager } from "../ResourceManager";
 import { StageEventGate } from "../StageEventGate";
+import { dialogTestPackages } from "./testing/dialogTestPackages";
 import { useManagerTestBed } from "../testing/useManagerTestBed";
 import type { DialogBase } from "../view/DialogBase";
 import { ClickAreaManager } from "../widgets/ClickAreaManager";
@@ -25,7 +26,6 @@ import { InstructionDlg } from "./InstructionDlg";
 import { ItemFrom } from "./ItemFrom";
 import { ItemPreviewTip } from "./ItemPreviewTip";
 import { JumpMatchDialog } from "./JumpMatchDialog";
-import { kzroadPackage } from "./kzroad.uipackage";
 import "./publicDialogs.uipackage";
 
 type Text = { text: string };
@@ -57,7 +57,7 @@ function stagePress(type: string, x: number, y: number): void {
 }
 
 describe("public dialogs", () => {
-  const bed = useManagerTestBed([kzroadPackage]);
+  const bed = useManagerTestBed(dialogTestPackages);
   let results: unknown[][];
   const record = (...args: unknown[]) => void results.push(args);
 

@@ -3,12 +3,12 @@ import { CacheStore } from "../../net/CacheStore";
 import { GameApp } from "../../net/GameApp";
 import { clearConfigTables, ConfigTables } from "../config/ConfigTables";
 import "../dialogs/publicDialogs.uipackage";
-import { kzroadPackage } from "../dialogs/kzroad.uipackage";
 import { DialogManager } from "../DialogManager";
 import { EventManager } from "../EventManager";
 import { FeatureSwitches } from "../ids/FeatureSwitches";
 import { FunctionId } from "../ids/FunctionId";
 import { MyLog } from "../MyLog";
+import { dialogTestPackages } from "../dialogs/testing/dialogTestPackages";
 import { useManagerTestBed } from "../testing/useManagerTestBed";
 import { getChildByName } from "../extensions/ViewPathHelper";
 import { FeatureUnlockTable } from "./FeatureUnlockTable";
@@ -35,7 +35,7 @@ async function closeAll(): Promise<void> {
 }
 
 describe("GameFlowHelper item tests", () => {
-  const bed = useManagerTestBed([kzroadPackage]);
+  const bed = useManagerTestBed(dialogTestPackages);
   beforeEach(() => {
     resetWaitOverlay();
     clearConfigTables();
@@ -136,7 +136,7 @@ describe("GameFlowHelper lists and red dots", () => {
 });
 
 describe("GameFlowHelper function openings", () => {
-  const bed = useManagerTestBed([kzroadPackage]);
+  const bed = useManagerTestBed(dialogTestPackages);
   const sportscross = FeatureUnlockTable.get(FunctionId.Sportscross)!;
   beforeEach(() => {
     resetWaitOverlay();
@@ -212,7 +212,7 @@ describe("GameFlowHelper function openings", () => {
 });
 
 describe("GameFlowHelper item dialogs", () => {
-  const bed = useManagerTestBed();
+  const bed = useManagerTestBed(dialogTestPackages);
   beforeEach(() => {
     clearConfigTables();
     ConfigTables.sys_item.replace({ 20010001: { item_id: 20010001, item_name: "球员包", item_sub_type: 3, icon: "p.png", link_id: [] } });
