@@ -6,6 +6,7 @@ import { startAnimationFrameDriver } from "./engine/FrameClock";
 import type { LoadedImage } from "./engine/LoadedImage";
 import { AppEntry } from "./frame/boot/AppEntry";
 import { DisplayConfig } from "./frame/boot/DisplayConfig";
+import { StatsPanel } from "./frame/boot/StatsPanel";
 import { SceneManager } from "./frame/SceneManager";
 import { GameApp } from "./net/GameApp";
 import { browserCredentialStore } from "./net/channel/browserCredentialStore";
@@ -72,7 +73,9 @@ function start(): void {
   if (import.meta.env.DEV) window.__boot = state;
 
   let renderer: PixiUiRenderer | null = null;
+  const stats = new StatsPanel(clock);
   const entry = new AppEntry({
+    toggleStats: (visible) => stats.setVisible(visible),
     createUiRoot() {
       const root = new UiRoot(stage.width, stage.height);
       bindStageInput(stage, root);

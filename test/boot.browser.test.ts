@@ -57,6 +57,19 @@ describe("the official page against the local game server", () => {
     expect(await session.page.evaluate(() => [window.__boot!.sceneName(), window.__boot!.config()!["cooperator_name"]])).toEqual(["LoginScene", "alpha"]);
   });
 
+  it("shows the statistics panel with the developer keys on, and only then", async () => {
+    session = await BrowserSession.open({ path: "/?manager=1" });
+    await session.page.waitForFunction(() => window.__boot?.firstSceneShownAt != null, undefined, { timeout: 30_000 });
+    await session.page.keyboard.press("ArrowLeft");
+    await session.page.waitForFunction(() => /^FPS \d+$/.test(document.getElementById("stats-panel")?.textContent ?? ""));
+    await session.page.keyboard.press("ArrowLeft");
+    expect(await session.page.evaluate(() => document.getElementById("stats-panel"))).toBeNull();
+    await session.goto("/");
+    await session.page.waitForFunction(() => window.__boot?.firstSceneShownAt != null, undefined, { timeout: 30_000 });
+    await session.page.keyboard.press("ArrowLeft");
+    expect(await session.page.evaluate(() => document.getElementById("stats-panel"))).toBeNull();
+  });
+
   it("ignores a crafted center address naming a foreign host", async () => {
     session = await BrowserSession.open({ path: "/?qxcenter=" + encodeURIComponent("https://evil.example.net/api") });
     await session.page.waitForFunction(() => window.__boot?.firstSceneShownAt != null, undefined, { timeout: 30_000 });
