@@ -53,6 +53,8 @@ export class ModuleCache extends DisposableObject {
     }
     let held = this.byView.get(id);
     if (!held) this.byView.set(id, (held = new Set()));
+    // Two requests of one view that waited on the same load count the package once.
+    if (held.has(pkg)) return result;
     held.add(pkg);
     this.counts.set(pkg, (this.counts.get(pkg) ?? 0) + 1);
     return result;
