@@ -6,6 +6,7 @@ import { MyLog } from "../MyLog";
 import { GuiView } from "../view/GuiView";
 import { ModuleCache } from "../view/ModuleCache";
 import { loadCardFixture } from "./cardFixture";
+import { createPlayerCard } from "./createPlayerCard";
 import { createPlayerMinCard } from "./createPlayerMinCard";
 import { TEST_PNG, useCardTestBed } from "./testing/useCardTestBed";
 
@@ -120,6 +121,15 @@ describe("createPlayerMinCard", () => {
     createPlayerMinCard(screen, player(800, { quality: 5 }), mini, { effect: false });
     await bed.time.frames(6);
     expect(page()).toBe(5);
+  });
+
+  it("counts the art package once for a view whose full and mini card wait on the same load, and releases it", async () => {
+    createPlayerCard(screen, player(800), screen.getChildByName("card") as UiComponent, { effect: false });
+    createPlayerMinCard(screen, player(800), mini, { effect: false });
+    await bed.time.frames(6);
+    expect(ModuleCache.getInstance().viewCount("card_08_card")).toBe(1);
+    await screen.dispose();
+    expect(ModuleCache.getInstance().viewCount("card_08_card")).toBe(0);
   });
 
   it("sets nothing of the version when the view closes during the package load", async () => {

@@ -22,8 +22,8 @@ export function cardArtPackage(version: number): PackageBuilder {
       .controller("effect", ["off", "on"])
       .graph("base", { ...FULL_CARD_SIZE, shape: "rect", fillColor: p.base, cornerRadius: 18, lineColor: p.line, lineSize: 4 })
       .graph("band", { x: 12, y: 250, width: 276, height: 150, shape: "rect", fillColor: p.accent, cornerRadius: 12 })
-      .image("b1", white, { x: 12, y: 12, width: 276, height: 60, color: "#ffffff" })
-      .image("b2", white, { x: 12, y: 330, width: 276, height: 78, color: "#ffffff", visible: version <= 2 });
+      .image("b1", white, { x: 12, y: 296, width: 276, height: 28, color: "#ffffff", visible: version <= 2 })
+      .image("b2", white, { x: 12, y: 324, width: 276, height: 84, color: "#ffffff", visible: version <= 2 });
     return effect ? b.loader("eff", { ...FULL_CARD_SIZE, fill: "scaleFree", gears: [{ icon: "effect", values: { 1: "ui://card_" + nn + "/Effect" }, default: "" }] }) : b;
   });
   pkg.component("MiniBg", MINI_CARD_SIZE, (c) => {
@@ -45,6 +45,7 @@ export function cardEffectPackage(version: number, mini: boolean): PackageBuilde
   const bar = Math.round(size.width / 5);
   pkg.component("Effect", size, (c) =>
     c
+      .overflow("hidden")
       .graph("shine", { x: -bar, y: 0, width: bar, height: size.height, shape: "rect", fillColor: "#60" + p.line.slice(1), touchable: false })
       .graph("rim", { ...size, shape: "rect", fillColor: "#00000000", lineColor: p.line, lineSize: 2, cornerRadius: mini ? 10 : 18, touchable: false })
       .transition("t0", (t) => t.xy("shine", 0, 1200, [-bar, 0], [size.width, 0]).alpha("rim", 0, 600, 1, 0.3).alpha("rim", 600, 600, 0.3, 1), { autoPlay: true, autoPlayTimes: -1 }),

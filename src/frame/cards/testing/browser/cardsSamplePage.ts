@@ -1,0 +1,170 @@
+import { BrowserStageHost } from "../../../../engine/BrowserStageHost";
+import { engineClock } from "../../../../engine/engine";
+import { startAnimationFrameDriver } from "../../../../engine/FrameClock";
+import { BitmapImageDecoder } from "../../../../engine/LoadedImage";
+import { Loader } from "../../../../engine/Loader";
+import { FetchTransport } from "../../../../engine/ResourceTransport";
+import { Stage } from "../../../../engine/Stage";
+import { ScaleMode, ScreenMode } from "../../../../engine/StageFit";
+import { packageResolver } from "../../../../ui/package/packageResolver";
+import { registerUiTypes } from "../../../../ui/package/registerUiTypes";
+import { installUiPackages, UiPackages } from "../../../../ui/package/UiPackages";
+import { PixiUiRenderer } from "../../../../ui/render/PixiUiRenderer";
+import { StageComposition } from "../../../../ui/render/StageComposition";
+import { UiComponent } from "../../../../ui/UiComponent";
+import type { UiLoader } from "../../../../ui/UiLoader";
+import { setUiResolver } from "../../../../ui/UiResolver";
+import { UiRoot } from "../../../../ui/UiRoot";
+import { ConfigTables } from "../../../config/ConfigTables";
+import { DisposableObject } from "../../../DisposableObject";
+import { ResourceManager } from "../../../ResourceManager";
+import { ModuleCache } from "../../../view/ModuleCache";
+import { createPlayerCard } from "../../createPlayerCard";
+import { createPlayerMinCard } from "../../createPlayerMinCard";
+
+const MANIFEST = "version-88e53b9ce7.json";
+const TABLES = ["sys_player", "sys_club", "sys_nationality", "card_color"] as const;
+/** The fixture's players: one per card version. */
+const FIRST_PLAYER = 10001;
+const VERSIONS = 11;
+
+export interface CardFacts {
+  version: number;
+  frame: string;
+  quality: number;
+  effect: number;
+  rating: string;
+  miniQuality: number;
+  miniName: string;
+  miniEffect: number;
+}
+
+export interface CardsSampleState {
+  ready: boolean;
+  error: string | null;
+  /** What each pair of cards shows, read from the model. */
+  facts(): CardFacts[];
+  /** Disposes the owner; answers the packages the cards still hold for it. */
+  teardown(): Promise<number>;
+}
+
+declare global {
+  interface Window {
+    __cardsSample?: CardsSampleState;
+  }
+}
+
+/** Owns the cards' packages as a view would: released at its teardown. */
+class CardsOwner extends DisposableObject {
+  override async destorySelf(): Promise<void> {
+    ModuleCache.getInstance().removeModuleCache(this);
+  }
+}
+
+type Text = { text: string };
+
+function textOf(node: UiComponent | null | undefined, path: string): string {
+  const t = node?.getChildByPath(path) as unknown as Text | null;
+  return t && "text" in t ? t.text : "";
+}
+
+/**
+ * Browser test page (development builds only): a full card and a mini card of every version of
+ * the fixture's players, bound through the card operations on the real stage and renderer.
+ */
+async function start(): Promise<void> {
+  const full: UiComponent[] = [];
+  const mini: UiComponent[] = [];
+  const owner = new CardsOwner();
+  const state: CardsSampleState = {
+    ready: false,
+    error: null,
+    facts: () =>
+      full.map((card, i) => {
+        const frame = (card.getChild("n16") as UiLoader).component;
+        const bg = (card.getChild("bg") as UiLoader).component;
+        const art = (mini[i]!.getChild("n0") as UiLoader).component;
+        return {
+          version: i + 1,
+          frame: (card.getChild("n16") as UiLoader).url,
+          quality: card.getController("quality")!.selectedIndex,
+          effect: bg?.getController("effect")?.selectedIndex ?? -1,
+          rating: i + 1 === VERSIONS ? textOf(frame, "n23/t0") : textOf(frame, "n10"),
+          miniQuality: mini[i]!.getController("quality")!.selectedIndex,
+          miniName: textOf(mini[i], "n3/t0"),
+          miniEffect: art?.getController("effect")?.selectedIndex ?? -1,
+        };
+      }),
+    async teardown() {
+      await owner.dispose();
+      let held = 0;
+      for (let v = 1; v <= VERSIONS; v++) held += ModuleCache.getInstance().viewCount("card_" + String(v).padStart(2, "0") + "_card");
+      return held;
+    },
+  };
+  window.__cardsSample = state;
+
+  const host = new BrowserStageHost(document.getElementById("stage-root")!);
+  const stage = new Stage(host, { scaleMode: ScaleMode.ShowAll, screenMode: ScreenMode.Horizontal, alignH: "center", alignV: "middle" });
+  const composition = new StageComposition(host, () => ({ width: stage.width, height: stage.height }));
+  const clock = engineClock();
+  registerUiTypes();
+  const loader = new Loader(new FetchTransport(location.origin), new BitmapImageDecoder());
+  // The fixtures have no player art, badges or flags: those loaders stay empty.
+  loader.onFailure = () => {};
+  await loader.loadManifest(MANIFEST);
+  const packages = installUiPackages(new UiPackages({ loader, clock }))!;
+  setUiResolver(packageResolver(packages, loader));
+  ResourceManager.getInstance().configure(loader);
+  const urls = TABLES.map((name) => "res/config/" + name + ".json");
+  if (!(await loader.loadAll(urls.map((url) => ({ url, type: "json" as const }))))) throw new Error("cardsSamplePage: the data tables did not load");
+  TABLES.forEach((name, i) => ConfigTables[name].replace(loader.getRes(urls[i]!)));
+
+  const root = new UiRoot(stage.width, stage.height);
+  stage.refit();
+  composition.drawBackground();
+  await PixiUiRenderer.create({ canvas: composition.ui, root, width: stage.width, height: stage.height, resolution: stage.renderResolution, clock });
+  if (import.meta.env.DEV) {
+    const { installTestHandle } = await import("../../../../ui/testing/TestHandle");
+    installTestHandle(root, { element: composition.ui, toClient: (x, y, out) => stage.stageToClient(x, y, out) });
+  }
+  startAnimationFrameDriver(clock);
+
+  const resources = ResourceManager.getInstance();
+  resources.cacheModules.add("card");
+  if (!(await resources.loadModules(["card"]))) throw new Error("cardsSamplePage: the card package did not load");
+  const board = root.mainLayer.addChild(new UiComponent());
+  board.name = "Cards";
+  board.setSize(stage.width, stage.height);
+  for (let v = 1; v <= VERSIONS; v++) {
+    const nn = String(v).padStart(2, "0");
+    const player = ConfigTables.sys_player.get(FIRST_PLAYER + v - 1);
+    if (!player) throw new Error("cardsSamplePage: no fixture player of version " + v);
+    const card = packages.createObject("card", "PlayerCard") as UiComponent;
+    card.name = "card" + nn;
+    const col = (v - 1) % 6;
+    const row = Math.floor((v - 1) / 6);
+    card.setScale(0.52, 0.52);
+    card.setXY(24 + col * 216, 12 + row * 232);
+    board.addChild(card);
+    full.push(card);
+    const small = packages.createObject("card", "MiniCard") as UiComponent;
+    small.name = "mini" + nn;
+    small.setScale(0.95, 0.95);
+    small.setXY(12 + (v - 1) * 120, 580);
+    board.addChild(small);
+    mini.push(small);
+    void createPlayerCard(owner, { ...player, inherit_lv: v === 7 ? 2 : 0 }, card, { showC1Eff: true });
+    void createPlayerMinCard(owner, { ...player, potential_lv: v * 3 }, small);
+  }
+  // Effects start after a wait of 0 s on the frame clock; give them a few frames.
+  clock.timers.frameOnce(30, state, () => (state.ready = true));
+}
+
+void start().catch((error: unknown) => {
+  console.error("[cardsSamplePage]", error);
+  if (window.__cardsSample) {
+    window.__cardsSample.error = String(error);
+    window.__cardsSample.ready = true;
+  }
+});
