@@ -1,5 +1,6 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { EventManager } from "../../frame/EventManager";
+import { MyLog } from "../../frame/MyLog";
 import { ItemId } from "../../frame/ids/ItemId";
 import { CacheStore } from "../CacheStore";
 import { GameApp } from "../GameApp";
@@ -19,6 +20,7 @@ import {
   VIDEO_WATCHED,
 } from "./DouyinMiniGameSdk";
 import { DOUYIN_SDK_SETTINGS_GLOBAL } from "./DouyinSdkSettings";
+import { DouyinMiniGameUtil } from "./DouyinMiniGameUtil";
 import { LoginType } from "./PayRequest";
 import { makeFakeKuvClient, PARTNER_LOGIN, type FakeKuvClientOptions } from "./testing/FakeKuvClient";
 import { FakeTt, type FakeTtOptions } from "./testing/FakeTt";
@@ -62,7 +64,10 @@ describe("DouyinMiniGameSdk", () => {
     EventManager.resetInstance();
     await onHost();
   });
-  afterEach(() => restore());
+  afterEach(() => {
+    restore();
+    vi.restoreAllMocks();
+  });
 
   describe("start", () => {
     it("makes the partner client with the game's names and the access token setting", () => {
@@ -107,6 +112,18 @@ describe("DouyinMiniGameSdk", () => {
       const seen = centerRoutes(center, {});
       await expect(sdk.login(LoginType.auto)).resolves.toEqual([false, null]);
       expect([seen.length, partner.log.count("report")]).toEqual([0, 0]);
+    });
+
+    it("never logs the partner's access token", async () => {
+      MyLog.curLevel = 0;
+      const lines: string[] = [];
+      for (const level of ["log", "warn", "error", "info", "debug"] as const) vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map((a) => JSON.stringify(a) ?? String(a)).join(" ")));
+      await onHost();
+      centerRoutes(center, { "/third/douyin": { code: 1, data: { session_id: "dys1", account: ACCOUNT } }, "/third/makeupExtra": { code: 1 } });
+      await sdk.login(LoginType.auto);
+      DouyinMiniGameUtil.isIos();
+      expect(lines.length).toBeGreaterThan(0);
+      expect(lines.join("\n")).not.toContain(SETTINGS.accessToken);
     });
 
     it("answers the failed center reply", async () => {

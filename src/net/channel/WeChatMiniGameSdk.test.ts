@@ -159,13 +159,18 @@ describe("WeChatMiniGameSdk", () => {
       expect(kit.log.args("wishList_qq")).toEqual([3, 2, 1]);
     });
 
-    it("never logs the session key", async () => {
+    it("never logs the session key, the kit's signing key or the attribution secret", async () => {
       MyLog.curLevel = 0;
       const lines: string[] = [];
       for (const level of ["log", "warn", "error", "info", "debug"] as const) vi.spyOn(console, level).mockImplementation((...args: unknown[]) => void lines.push(args.map((a) => JSON.stringify(a) ?? String(a)).join(" ")));
+      onHost();
+      await sdk.initSdk();
+      kit.started();
       centerRoutes(center, { "/third/zandorLogin": loginOk() });
       await sdk.login(LoginType.auto);
-      expect(lines.join("\n")).not.toContain(LOOKUP_DATA.session_key);
+      const text = lines.join("\n");
+      expect(lines.length).toBeGreaterThan(0);
+      for (const secret of [LOOKUP_DATA.session_key, KIT_SETTINGS.tavk.XQSDK_MD5KEY, KIT_SETTINGS.tavk.QQ_SECRET]) expect(text).not.toContain(secret);
     });
   });
 
