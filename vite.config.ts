@@ -27,5 +27,11 @@ export default defineConfig({
   define: clientDefine(loadSettings()),
   publicDir: false,
   plugins: [versionedResources()],
-  build: { outDir: "dist", emptyOutDir: true, chunkSizeWarningLimit: 2048 },
+  build: {
+    outDir: "dist",
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 2048,
+    // the official page and the partner page; developer pages under dev/ stay out of production
+    rollupOptions: { input: { index: "index.html", plindor: "plindor.html" } },
+  },
 });
