@@ -211,6 +211,25 @@ describe("MiniGameKitWrapper", () => {
     });
   });
 
+  describe("floating ad icon", () => {
+    it("shows the kit's first icon of three, moves it home on later calls and parks it off screen on hide", () => {
+      const icon = { x: 5, y: 5, parent: {} as unknown, removeSelf: () => (icon.parent = null) };
+      let lists = 0;
+      onHost({}, {});
+      (kit as Record<string, unknown>)["getRender"] = () => ({ createAniADList: (n: number) => (lists++, n === 3 ? [icon, {}, {}] : []) });
+      started();
+      const loader = { color: "", alpha: 0, content: null as unknown, setNativeContent: (c: unknown) => (loader.content = c) };
+      wrapper.addAdvBtn(loader);
+      expect([loader.color, loader.alpha, loader.content, lists]).toEqual(["#FFFFFF", 1, icon, 1]);
+      wrapper.addAdvBtn(loader);
+      expect([icon.x, icon.y, lists]).toEqual([0, 0, 1]);
+      icon.parent = {};
+      const stage: unknown[] = [];
+      wrapper.hideAdvBtn({ addChild: (c) => stage.push(c) });
+      expect([stage, icon.x, icon.y]).toEqual([[icon], -10000, -10000]);
+    });
+  });
+
   it("passes the content check's reply on, with scene 3 unless given", async () => {
     await expect(wrapper.safeCheck("蓝鸟")).resolves.toEqual({ data: { result: { label: 100 } } });
     expect(kit.log.args("safeCheck")).toEqual([{ scene: 3, content: "蓝鸟" }]);

@@ -255,6 +255,18 @@ export class MiniGameKitWrapper {
     if (typeof sdk?.["wishList_qq"] === "function") sdk["wishList_qq"](kind);
   }
 
+  /** The kit's channel code (the launch query's `channel`, or "default"); "default" off the host. */
+  getChannel(): string {
+    const code = this.active()?.["getChannel"]?.();
+    return code === undefined || code === null || code === "" ? "default" : String(code);
+  }
+
+  /** The purchase report in fen, when the kit offers it. */
+  payUpload_new_qq(fen: number): void {
+    const sdk = this.active();
+    if (typeof sdk?.["payUpload_new_qq"] === "function") sdk["payUpload_new_qq"](fen);
+  }
+
   startPay(order: Record<string, unknown>): void {
     this.active()?.["startPay"](order);
   }

@@ -133,7 +133,6 @@ export class WeChatMiniGameSdk extends ChannelSdkBase {
   async centerLogin(lookup: ZandorReply): Promise<SdkPair<unknown>> {
     const business = BusinessService.getInstance();
     const data = lookup.data!;
-    const kitChannel = (globalThis as { XQSDK?: { getChannel?: () => unknown } }).XQSDK?.getChannel?.() ?? "default";
     const launchScene = String(WeChatMiniGameUtil.launchOptions?.["scene"] ?? "");
     const [code, reply] = await business.sendRequest(
       business.center(
@@ -143,7 +142,7 @@ export class WeChatMiniGameSdk extends ChannelSdkBase {
         String(data.timestamp),
         String(data.sign),
         String(GameApp.config?.["cooperator_id"] ?? ""),
-        String(kitChannel),
+        this.kit.getChannel(),
         launchScene,
         this.getInviteClubId(),
       ),
@@ -191,7 +190,7 @@ export class WeChatMiniGameSdk extends ChannelSdkBase {
       events.addEventListener(
         RECHARGE_RESULT,
         () => {
-          if (WeChatMiniGameUtil.isIos()) (globalThis as { XQSDK?: Record<string, any> }).XQSDK?.["payUpload_new_qq"]?.(100 * Number(request.need_amount));
+          if (WeChatMiniGameUtil.isIos()) this.kit.payUpload_new_qq(100 * Number(request.need_amount));
           events.removeListenerByTarget(this);
         },
         this,
