@@ -28,6 +28,9 @@ export interface PlayerCardOptions {
 }
 
 type Row = Record<string, any>;
+
+/** The dialog click of a card bound for an owner without button events; a rebind replaces it. */
+const cardClicks = new WeakMap<object, { fn: () => void; owner: object }>();
 type Text = UiObject & { text: string; color: string };
 
 export function versionCode(quality: number): string {
@@ -137,7 +140,9 @@ export function createPlayerCard(owner: CardOwner, player: Row, node: UiComponen
     const open = () => void DialogManager.showDialog(PlayerDialog, null, owner, player, PlayerDialogSource.OnlyDetail);
     if (owner.Event) owner.Event.addClickListener(node, open, owner);
     else {
-      node.offAll?.(UiEventType.Click);
+      const previous = cardClicks.get(node);
+      if (previous) node.off(UiEventType.Click, previous.fn, previous.owner);
+      cardClicks.set(node, { fn: open, owner });
       node.on(UiEventType.Click, open, owner);
     }
   }
