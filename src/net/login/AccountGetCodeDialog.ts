@@ -2,6 +2,7 @@ import { showTip } from "../../frame/flow/showTip";
 import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
 import { isMobileNumber } from "./PhoneNumber";
+import { applyFrameTitle } from "./LoginFrameTitles";
 
 export const TIP_BAD_PHONE = "请输入正确的手机号";
 
@@ -15,6 +16,7 @@ export class AccountGetCodeDialog extends DialogBase {
   }
 
   async initView(): Promise<void> {
+    applyFrameTitle(this);
     this.bindButtonListener("frame/btn_close", "btn_next", "btn_send");
   }
 

@@ -8,6 +8,7 @@ import { credentialStore } from "../channel/CredentialStore";
 import { RememberedKeys } from "../channel/RememberedLogin";
 import { GameApp } from "../GameApp";
 import { AccountGetCodeDialog } from "./AccountGetCodeDialog";
+import { applyFrameTitle } from "./LoginFrameTitles";
 
 export const TIP_EMPTY_CREDENTIALS = "请输入用户名或密码";
 
@@ -21,6 +22,7 @@ export class AccountLoginDialog extends DialogBase {
   }
 
   async initView(): Promise<void> {
+    applyFrameTitle(this);
     this.bindButtonListener("frame/btn_close", "btn_login", "btn_getPwd");
   }
 

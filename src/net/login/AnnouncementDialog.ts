@@ -5,6 +5,7 @@ import type { UiList } from "../../ui/UiList";
 import type { UiObject } from "../../ui/UiObject";
 import { announcementContent } from "./AnnouncementContent";
 import type { AnnouncementReply, AnnouncementRow } from "./LoginTypes";
+import { applyFrameTitle } from "./LoginFrameTitles";
 
 type TextHolder = { text: string };
 
@@ -20,6 +21,7 @@ export class AnnouncementDialog extends DialogBase {
   }
 
   async initView(): Promise<void> {
+    applyFrameTitle(this);
     this.bindButtonListener("frame/btn_close");
     const list = this.list;
     if (list) {

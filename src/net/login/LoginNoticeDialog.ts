@@ -1,5 +1,6 @@
 import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
+import { applyFrameTitle } from "./LoginFrameTitles";
 
 /** A notice of the login package: `btn_ok` answers (no value) and closes; the frame's close button closes. */
 export class LoginNoticeDialog extends DialogBase {
@@ -9,6 +10,7 @@ export class LoginNoticeDialog extends DialogBase {
   }
 
   async initView(): Promise<void> {
+    applyFrameTitle(this);
     this.bindButtonListener("frame/btn_close", ...this.extraButtons());
   }
 

@@ -2,6 +2,7 @@ import { DialogManager } from "../../frame/DialogManager";
 import { showPrivacyPolicy, showUserProtocal } from "../../frame/utils/AgreementDialogs";
 import { DialogBase } from "../../frame/view/DialogBase";
 import { channelSdkFactory } from "../channel/ChannelSdkFactory";
+import { applyFrameTitle } from "./LoginFrameTitles";
 
 export const AGREED = 1;
 
@@ -17,6 +18,7 @@ export class ProtocolConfirmDialog extends DialogBase {
   }
 
   async initView(): Promise<void> {
+    applyFrameTitle(this);
     hideFrameClose(this);
     this.bindButtonListener("btn_agree", "btn_decline", "btn_user", "btn_privacy");
   }
@@ -46,6 +48,7 @@ export class ProtocolDeclineDialog extends DialogBase {
   }
 
   async initView(): Promise<void> {
+    applyFrameTitle(this);
     hideFrameClose(this);
     this.bindButtonListener("btn_agree", "btn_decline");
   }

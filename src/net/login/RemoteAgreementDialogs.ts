@@ -8,6 +8,7 @@ import { sanitizeHtml } from "../../ui/text/sanitizeHtml";
 import { openSafeLink } from "../../ui/text/safeLinkTarget";
 import { UiEventType } from "../../ui/event/UiEventType";
 import { loginSettings, type LoginSettings } from "./LoginSettings";
+import { applyFrameTitle } from "./LoginFrameTitles";
 import { RichTextChunker } from "./RichTextChunker";
 
 type TextHolder = { text: string; height: number };
@@ -32,8 +33,7 @@ class RemoteTextListDialog extends DialogBase {
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_close");
-    const titleLabel = this.getChildByName("frame/title") as TextHolder | null;
-    if (titleLabel) titleLabel.text = this.title;
+    applyFrameTitle(this, this.title);
     const list = this.list;
     if (list) {
       this.bindItemRenderer(list, this.renderChunk);
@@ -121,6 +121,7 @@ export class PartnerUserAgreementDialog extends DialogBase {
   }
 
   async initView(): Promise<void> {
+    applyFrameTitle(this);
     this.bindButtonListener("frame/btn_close", "btn_close");
   }
 

@@ -1,6 +1,7 @@
 import { isWxMini } from "../../frame/utils/PlatformTests";
 import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
+import { applyFrameTitle } from "./LoginFrameTitles";
 
 /** Results of the login choice: the adapter's login, the phone account, a new guest. */
 export const SELECT_SDK = 1;
@@ -14,6 +15,7 @@ export class SelectLoginDialog extends DialogBase {
   }
 
   async initView(): Promise<void> {
+    applyFrameTitle(this);
     this.bindButtonListener("frame/btn_close", "btn_login_wx", "btn_login_phone", "btn_login_guest");
     const type = this.getController("cType");
     if (type) type.selectedIndex = isWxMini() ? 1 : 0;

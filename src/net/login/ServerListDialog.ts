@@ -8,6 +8,7 @@ import type { UiObject } from "../../ui/UiObject";
 import { itemUrl } from "../../ui/package/itemUrl";
 import type { CenterLoginReply, LastLoginEntry, ServerEntry, ServerGroup } from "./LoginTypes";
 import { STATUS_NEWEST, STATUS_UPCOMING } from "./ServerNoticeHelper";
+import { applyFrameTitle } from "./LoginFrameTitles";
 
 export const RECOMMENDED_TAB = "推荐新服";
 export const UPCOMING_PATTERN = "yyyy/M/d hh:mm";
@@ -57,6 +58,7 @@ export class ServerListDialog extends DialogBase {
   }
 
   async initView(): Promise<void> {
+    applyFrameTitle(this);
     this.bindButtonListener("frame/btn_close", "btn_myTeam");
     const tabs = this.list("list_tab");
     if (tabs) this.Event.addItemListener(tabs, (item: UiObject) => this.selectTab(Number(item.data)), this);

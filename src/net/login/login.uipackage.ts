@@ -28,12 +28,12 @@ const linkButton = pkg.component("LinkButton", { width: 160, height: 44 }, (c) =
 );
 
 /** The consent box: a check button, selected while ticked. */
-const checkBox = pkg.component("CheckBox", { width: 360, height: 40 }, (c) =>
+const checkBox = pkg.component("CheckBox", { width: 400, height: 40 }, (c) =>
   c
     .controller("button", ["up", "down"])
     .image("off", boxOff, { x: 0, y: 4 })
     .image("on", boxOn, { x: 0, y: 4, gears: [{ display: "button", pages: [1] }] })
-    .text("title", { x: 42, y: 0, width: 318, height: 40, text: "我已阅读并同意用户协议和隐私政策", fontSize: 20, color: "#ffffff", valign: "middle" })
+    .text("title", { x: 42, y: 0, width: 358, height: 40, text: "我已阅读并同意用户协议和隐私政策", fontSize: 20, color: "#ffffff", valign: "middle" })
     .button({ mode: "check", title: "title", looks: "button" }),
 );
 
@@ -68,9 +68,9 @@ export const loginView = pkg.component("LoginView", { width: 1334, height: 750 }
     .component("btn_server", serverButton, { x: 447, y: 430, gears: [{ display: "cShowServer", pages: [0] }] })
     .component("btn_ok", globalButton, { x: 537, y: 520, width: 260, height: 72, props: { title: "开始游戏" }, gears: [{ display: "cShowServer", pages: [0] }] })
     .component("btn_login_hw", globalButton, { x: 537, y: 520, width: 260, height: 72, props: { title: "重新登录" }, gears: [{ display: "login_hw", pages: [1] }] })
-    .component("check_protocal", checkBox, { x: 487, y: 620 })
-    .component("btn_user", linkButton, { x: 487, y: 664, props: { title: "用户协议" } })
-    .component("btn_privacy", linkButton, { x: 687, y: 664, props: { title: "隐私政策" } })
+    .component("check_protocal", checkBox, { x: 467, y: 606 })
+    .component("btn_user", linkButton, { x: 487, y: 648, props: { title: "用户协议" } })
+    .component("btn_privacy", linkButton, { x: 687, y: 648, props: { title: "隐私政策" } })
     .component("btn_tips", tipsButton, { x: 1190, y: 30 })
     .component("btn_service", linkButton, { x: 1160, y: 100, props: { title: "客服" } })
     .component("btn_clear", linkButton, { x: 1160, y: 160, props: { title: "清除缓存" } })
@@ -100,12 +100,10 @@ export const loadingView = pkg.component("LoadingView", { width: 1334, height: 7
     .text("label_tips", { x: 217, y: 660, width: 900, height: 36, text: "", fontSize: 24, color: "#ffffff", align: "center" }),
 );
 
-const frameProps = (title: string) => ({ props: { title } });
-
 export const selectLogin = pkg.component("SelectLogin", { width: 640, height: 420 }, (c) =>
   c
     .controller("cType", ["web", "wxmini"])
-    .component("frame", dialogFrame, { width: 640, height: 420, ...frameProps("选择登录方式") })
+    .component("frame", dialogFrame, { width: 640, height: 420 })
     .component("btn_login_wx", globalButton, { x: 230, y: 100, props: { title: "微信登录" }, gears: [{ display: "cType", pages: [1] }] })
     .component("btn_login_phone", globalButton, { x: 230, y: 190, props: { title: "手机登录" } })
     .component("btn_login_guest", globalButton, { x: 230, y: 280, props: { title: "游客登录" } }),
@@ -115,7 +113,7 @@ const inputBox = { width: 400, height: 52, fontSize: 24, color: "#333333", valig
 
 export const accountLogin = pkg.component("AccountLogin", { width: 640, height: 420 }, (c) =>
   c
-    .component("frame", dialogFrame, { width: 640, height: 420, ...frameProps("账号登录") })
+    .component("frame", dialogFrame, { width: 640, height: 420 })
     .image("account_bg", rowBg, { x: 120, y: 100, width: 400, height: 52 })
     .input("input_account", { x: 130, y: 100, ...inputBox, text: "", prompt: "请输入手机号", maxLength: 11 })
     .image("password_bg", rowBg, { x: 120, y: 170, width: 400, height: 52 })
@@ -126,7 +124,7 @@ export const accountLogin = pkg.component("AccountLogin", { width: 640, height: 
 
 export const accountGetCode = pkg.component("AccountGetCode", { width: 640, height: 420 }, (c) =>
   c
-    .component("frame", dialogFrame, { width: 640, height: 420, ...frameProps("找回密码") })
+    .component("frame", dialogFrame, { width: 640, height: 420 })
     .image("phone_bg", rowBg, { x: 120, y: 100, width: 400, height: 52 })
     .input("input_phone", { x: 130, y: 100, ...inputBox, text: "", prompt: "请输入手机号", maxLength: 11 })
     .image("code_bg", rowBg, { x: 120, y: 170, width: 260, height: 52 })
@@ -146,7 +144,7 @@ const announcementItem = pkg.component("AnnouncementItem", { width: 260, height:
 
 export const announcement = pkg.component("Announcement", { width: 1000, height: 620 }, (c) =>
   c
-    .component("frame", dialogFrame, { width: 1000, height: 620, ...frameProps("公告") })
+    .component("frame", dialogFrame, { width: 1000, height: 620 })
     .list("list", { x: 24, y: 84, width: 270, height: 510, layout: "column", lineGap: 8, defaultItem: announcementItem, virtual: true, selectionMode: "single", scroll: { direction: "vertical" } })
     .text("label_subtitle", { x: 314, y: 84, width: 660, height: 40, text: "", fontSize: 26, color: "#2f5d8a", bold: true })
     .richText("rich_content", { x: 314, y: 134, width: 660, height: 460, text: "", fontSize: 22, color: "#333333" }),
@@ -170,8 +168,8 @@ const clubSlot = pkg.component("ClubSlot", { width: 280, height: 90 }, (c) =>
     .controller("button", ["up", "down"])
     .image("bg", rowBg, { width: 280, height: 90 })
     .loader("icon", { x: 10, y: 10, width: 70, height: 70, fill: "scale" })
-    .text("label_level", { x: 90, y: 8, width: 80, height: 30, text: "Lv.{num=0}", fontSize: 20, color: "#f2b705", templateVars: true })
-    .text("label_name", { x: 90, y: 8 + 0, width: 180, height: 30, text: "", fontSize: 22, color: "#333333", align: "right" })
+    .text("label_level", { x: 90, y: 8, width: 70, height: 30, text: "Lv.{num=0}", fontSize: 20, color: "#f2b705", templateVars: true })
+    .text("label_name", { x: 160, y: 8, width: 112, height: 30, text: "", fontSize: 20, color: "#333333" })
     .text("label_server", { x: 90, y: 50, width: 180, height: 30, text: "", fontSize: 20, color: "#666666" })
     .button({ looks: "button" }),
 );
@@ -208,7 +206,7 @@ const myTeamButton = pkg.component("MyTeamButton", { width: 200, height: 60 }, (
 export const serverListView = pkg.component("ServerListView", { width: 1160, height: 640 }, (c) =>
   c
     .controller("cType", ["myClubs", "servers"])
-    .component("frame", dialogFrame, { width: 1160, height: 640, ...frameProps("选择服务器") })
+    .component("frame", dialogFrame, { width: 1160, height: 640 })
     .component("btn_myTeam", myTeamButton, { x: 24, y: 84 })
     .list("list_tab", { x: 24, y: 152, width: 200, height: 460, layout: "column", lineGap: 8, defaultItem: tabItem, selectionMode: "single", scroll: { direction: "vertical" } })
     .list("list_myclub", { x: 250, y: 84, width: 880, height: 530, layout: "column", lineGap: 6, defaultItem: myClubRow, virtual: true, scroll: { direction: "vertical" }, gears: [{ display: "cType", pages: [0] }] })
@@ -216,19 +214,19 @@ export const serverListView = pkg.component("ServerListView", { width: 1160, hei
 );
 
 /** A notice with one OK button (maintenance, not open, consent). */
-const notice = (name: string, title: string, body: string) =>
+const notice = (name: string, body: string) =>
   pkg.component(name, { width: 640, height: 380 }, (c) =>
     c
-      .component("frame", dialogFrame, { width: 640, height: 380, ...frameProps(title) })
+      .component("frame", dialogFrame, { width: 640, height: 380 })
       .text("label_content", { x: 40, y: 84, width: 560, height: 170, text: body, ...text, align: "center", valign: "middle" })
       .component("btn_ok", globalButton, { x: 230, y: 290, props: { title: "确定" } }),
   );
 
-notice("MaintainTips", "维护公告", "服务器正在维护中，请稍后再试。");
-notice("UserProcolTips", "温馨提示", "请先阅读并同意《用户协议》和《隐私政策》。");
+notice("MaintainTips", "服务器正在维护中，请稍后再试。");
+notice("UserProcolTips", "请先阅读并同意《用户协议》和《隐私政策》。");
 pkg.component("OpenServerTips", { width: 640, height: 380 }, (c) =>
   c
-    .component("frame", dialogFrame, { width: 640, height: 380, ...frameProps("开服提示") })
+    .component("frame", dialogFrame, { width: 640, height: 380 })
     .text("label_name", { x: 40, y: 90, width: 560, height: 50, text: "", fontSize: 28, color: "#2f5d8a", align: "center", bold: true })
     .text("label_time", { x: 40, y: 160, width: 560, height: 50, text: "", ...text, align: "center" })
     .text("label_tips", { x: 40, y: 210, width: 560, height: 50, text: "服务器尚未开启，敬请期待", ...text, align: "center" })
@@ -236,10 +234,10 @@ pkg.component("OpenServerTips", { width: 640, height: 380 }, (c) =>
 );
 
 /** A dialog with a fixed text of the package and a close button. */
-const fixedText = (name: string, title: string, body: string) =>
+const fixedText = (name: string, body: string) =>
   pkg.component(name, { width: 900, height: 600 }, (c) =>
     c
-      .component("frame", dialogFrame, { width: 900, height: 600, ...frameProps(title) })
+      .component("frame", dialogFrame, { width: 900, height: 600 })
       .image("bg", panel, { x: 30, y: 80, width: 840, height: 420 })
       .text("label_content", { x: 50, y: 96, width: 800, height: 390, text: body, fontSize: 22, color: "#333333", leading: 8 })
       .component("btn_close", globalButton, { x: 360, y: 516, props: { title: "关闭" } }),
@@ -247,11 +245,10 @@ const fixedText = (name: string, title: string, body: string) =>
 
 fixedText(
   "AgeTips",
-  "适龄提示",
   "1. 本游戏是一款足球俱乐部经营类游戏，适用于年满12周岁及以上的用户。\n2. 游戏中有基于文字和图片的体育竞技内容，无暴力、恐怖内容。\n3. 游戏中有用户实名认证系统，未成年人游戏时间受到限制。",
 );
-fixedText("PrivacyPolicyDialog", "隐私政策", "我们重视你的个人信息保护。本游戏仅在提供服务所必需的范围内收集和使用信息，不会向第三方出售你的个人信息。");
-fixedText("UserProtocal", "用户协议", "欢迎使用本游戏。进入游戏即表示你已阅读并同意本协议的全部条款，请合理安排游戏时间。");
+fixedText("PrivacyPolicyDialog", "我们重视你的个人信息保护。本游戏仅在提供服务所必需的范围内收集和使用信息，不会向第三方出售你的个人信息。");
+fixedText("UserProtocal", "欢迎使用本游戏。进入游戏即表示你已阅读并同意本协议的全部条款，请合理安排游戏时间。");
 
 /** A remote agreement text: a virtual list of labels as tall as their text. */
 const agreementItem = pkg.component("AgreementItem", { width: 800, height: 40 }, (c) =>
@@ -260,28 +257,28 @@ const agreementItem = pkg.component("AgreementItem", { width: 800, height: 40 },
 const remoteList = (name: string) =>
   pkg.component(name, { width: 900, height: 600 }, (c) =>
     c
-      .component("frame", dialogFrame, { width: 900, height: 600, ...frameProps("隐私权政策") })
+      .component("frame", dialogFrame, { width: 900, height: 600 })
       .list("list", { x: 50, y: 90, width: 800, height: 410, layout: "column", lineGap: 4, defaultItem: agreementItem, virtual: true, scroll: { direction: "vertical" } })
       .component("btn_close", globalButton, { x: 360, y: 516, props: { title: "关闭" } }),
   );
 remoteList("TolmarPrivacyPolicy");
 remoteList("PrivacyPolicyDialogDouyin");
-fixedText("TolmarUserProtocal", "用户协议", "");
+fixedText("TolmarUserProtocal", "");
 
-const question = (name: string, title: string, body: string, agree: string, decline: string) =>
+const question = (name: string, body: string, agree: string, decline: string) =>
   pkg.component(name, { width: 640, height: 420 }, (c) =>
     c
-      .component("frame", dialogFrame, { width: 640, height: 420, ...frameProps(title) })
+      .component("frame", dialogFrame, { width: 640, height: 420 })
       .text("label_content", { x: 40, y: 84, width: 560, height: 170, text: body, ...text, align: "center", valign: "middle" })
       .component("btn_user", linkButton, { x: 150, y: 256, props: { title: "《用户协议》" } })
       .component("btn_privacy", linkButton, { x: 330, y: 256, props: { title: "《隐私政策》" } })
       .component("btn_decline", globalButton, { x: 110, y: 320, props: { title: decline } })
       .component("btn_agree", globalButton, { x: 350, y: 320, props: { title: agree } }),
   );
-question("TolmarProtocalConfirm", "用户协议与隐私政策", "请阅读并同意《用户协议》和《隐私政策》后开始游戏。", "同意", "不同意");
+question("TolmarProtocalConfirm", "请阅读并同意《用户协议》和《隐私政策》后开始游戏。", "同意", "不同意");
 pkg.component("TolmarProtocalDecline", { width: 640, height: 380 }, (c) =>
   c
-    .component("frame", dialogFrame, { width: 640, height: 380, ...frameProps("温馨提示") })
+    .component("frame", dialogFrame, { width: 640, height: 380 })
     .text("label_content", { x: 40, y: 84, width: 560, height: 170, text: "不同意将无法进入游戏。", ...text, align: "center", valign: "middle" })
     .component("btn_decline", globalButton, { x: 110, y: 290, props: { title: "退出游戏" } })
     .component("btn_agree", globalButton, { x: 350, y: 290, props: { title: "再看看" } }),

@@ -1,0 +1,159 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { WRONG_PASSWORD_TEXT } from "../devserver/fixtures/loginRoadFixture";
+import { BrowserSession } from "./harness/BrowserSession";
+
+let session: BrowserSession | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+const WAIT = { timeout: 30_000 };
+
+/** Opens the official page on a fresh device and puts a tapping helper on its UI root. */
+async function openOfficialPage(): Promise<BrowserSession> {
+  const s = await BrowserSession.open({ path: "/" });
+  await s.page.waitForFunction(() => window.__boot?.firstSceneShownAt != null || window.__boot?.error != null, undefined, WAIT);
+  expect(await s.page.evaluate(() => window.__boot!.error)).toBeNull();
+  // A string, so the test runner leaves the page's own module import alone.
+  await s.page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => {
+    const root = m.SceneManager.getInstance().uiRoot;
+    const find = (node, name) => {
+      for (let i = 0; i < (node.numChildren ?? 0); i++) {
+        const child = node.getChildAt(i);
+        if (child.name === name && child.onStageVisible) return child;
+        const below = find(child, name);
+        if (below) return below;
+      }
+      return null;
+    };
+    let touch = 700;
+    window.__login = {
+      find: (name) => find(root, name),
+      text: (name) => find(root, name)?.text ?? null,
+      tap(name) {
+        const obj = find(root, name);
+        if (!obj) return false;
+        const r = obj.localToGlobalRect({ x: 0, y: 0, width: obj.width, height: obj.height });
+        const id = touch++;
+        root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, id);
+        root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, id);
+        return true;
+      },
+    };
+  })`);
+  return s;
+}
+
+/** Taps the first shown object of that name, as a finger would, as soon as there is one. */
+async function tap(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (window as any).__login.tap(n), name, WAIT);
+}
+
+async function shown(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (window as any).__login.find(n) !== null, name, WAIT);
+}
+
+/** The name of the page in the login scene's container ("LoginPage", "LoadingView"). */
+function currentPage(page: Page): Promise<string | null> {
+  return page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene()?.ClassName ?? null)`) as Promise<string | null>;
+}
+
+async function waitForPage(page: Page, name: string): Promise<void> {
+  for (let i = 0; i < 300; i++) {
+    if ((await currentPage(page)) === name) return;
+    await page.waitForTimeout(50);
+  }
+  throw new Error("the login scene never showed " + name);
+}
+
+function handedOver(page: Page): Promise<unknown> {
+  return page.evaluate(`import("/src/hall/NoviceGuideManager.ts").then((m) => m.NoviceGuideManager.lastEntered)`);
+}
+
+async function waitForHandOver(page: Page): Promise<Record<string, any>> {
+  for (let i = 0; i < 400; i++) {
+    const entered = (await handedOver(page)) as Record<string, any> | null;
+    if (entered) return entered;
+    await page.waitForTimeout(50);
+  }
+  throw new Error("the loading view never handed over");
+}
+
+/** Signs in as a new guest from the login choice and ticks the consent box. */
+async function guestToServerRow(s: BrowserSession): Promise<void> {
+  const page = s.page;
+  await waitForPage(page, "LoginPage");
+  await tap(page, "btn_login_guest");
+  await shown(page, "btn_server");
+  // The consent box ticks itself a second after the login.
+  await page.waitForTimeout(1200);
+}
+
+describe("the login road in the browser", () => {
+  it("takes a new guest through the agreement, the server list, the start check and the loading to the hand-over", async () => {
+    session = await openOfficialPage();
+    const page = session.page;
+    await guestToServerRow(session);
+    expect(await page.evaluate(() => (window as any).__login.find("btn_server").getChild("title").text)).toBe("本地一服");
+    await session.screenshot("login-scene");
+
+    await tap(page, "btn_server");
+    await shown(page, "list_myclub");
+    await session.screenshot("login-server-list");
+    await tap(page, "slot0");
+    await page.waitForFunction(() => (window as any).__login.find("list_myclub") === null, undefined, WAIT);
+
+    await tap(page, "btn_ok");
+    await waitForPage(page, "LoadingView");
+    await session.screenshot("login-loading-view");
+    const entered = await waitForHandOver(page);
+    expect(entered.clubInfo).toMatchObject({ code: 1, club: { club_id: 5001, guide_step: 100 } });
+    const progress = await page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D.getTabController().getSubScene().progress)`);
+    expect(progress).toBe(100);
+    expect(session.server.center.requests.map((r) => r.path)).toEqual(expect.arrayContaining(["/account/createGuest", "/account/loginGuest", "/notice/show", "/gameserver/startcheck"]));
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it("logs in by phone with a wrong password and shows the center's message", async () => {
+    session = await openOfficialPage();
+    const page = session.page;
+    await waitForPage(page, "LoginPage");
+    await tap(page, "btn_login_phone");
+    await shown(page, "input_account");
+    await page.evaluate(
+      `import("/src/frame/SceneManager.ts").then((m) => { const layer = m.SceneManager.getInstance().DialogLayer; layer.findDescendant("input_account").text = "13800000000"; layer.findDescendant("input_password").text = "wrong-password"; })`,
+    );
+    await tap(page, "btn_login");
+    await page.waitForFunction((text) => (window as any).__login.text("n1") === text, WRONG_PASSWORD_TEXT, WAIT);
+    await session.screenshot("login-phone-wrong-password");
+    const paths = session.server.center.requests.map((r) => r.path);
+    expect(paths).toEqual(expect.arrayContaining(["/account/login", "/account/register"]));
+    // The page is never left dead: the login choice opens again.
+    await shown(page, "btn_login_guest");
+  });
+
+  it("reconnects when the game socket is cut during the loading, and finishes", async () => {
+    session = await openOfficialPage();
+    const page = session.page;
+    await guestToServerRow(session);
+    const server = session.server;
+    const firstConnection = server.game.nextConnection();
+    await tap(page, "btn_ok");
+    await firstConnection;
+    await waitForPage(page, "LoadingView");
+    const guid = await page.evaluate(`import("/src/net/GameApp.ts").then((m) => m.GameApp.guid_key)`);
+    const reconnection = server.game.nextConnection();
+    server.game.dropAll();
+    await reconnection;
+    for (let i = 0; i < 200; i++) {
+      if ((await page.evaluate(`import("/src/net/GameApp.ts").then((m) => m.GameApp.guid_key)`)) !== guid) break;
+      await page.waitForTimeout(50);
+    }
+    expect(await page.evaluate(`import("/src/net/GameApp.ts").then((m) => m.GameApp.guid_key)`)).not.toBe(guid);
+    const entered = await waitForHandOver(page);
+    expect(entered.clubInfo).toMatchObject({ club: { club_id: 5001 } });
+    expect(await currentPage(page)).toBe("LoadingView");
+  });
+});
