@@ -51,6 +51,11 @@ export class ModuleCache extends DisposableObject {
       result = await new Promise<boolean>((resolve) => waiters.push(resolve));
       if (!result) return result;
     }
+    if (view.isDestory) {
+      // The view went away during the load: it holds nothing, and a package nobody holds is released.
+      if (!this.counts.has(pkg)) this.removeModule(pkg);
+      return false;
+    }
     let held = this.byView.get(id);
     if (!held) this.byView.set(id, (held = new Set()));
     // Two requests of one view that waited on the same load count the package once.

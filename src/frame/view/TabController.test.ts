@@ -134,6 +134,20 @@ describe("ModuleCache", () => {
     for (const v of views) await v.dispose();
   });
 
+  it("counts nothing for a view disposed during the load and releases the package nobody holds", async () => {
+    const v = await host();
+    const cache = ModuleCache.getInstance();
+    bed.transport.holding = true;
+    const pending = cache.loadModule(v, "card_08_card");
+    await bed.time.flush();
+    await v.dispose();
+    bed.transport.release();
+    await bed.time.flush();
+    expect(await pending).toBe(false);
+    expect(cache.viewCount("card_08_card")).toBe(0);
+    expect(bed.packages.getByName("card_08_card")).toBeNull();
+  });
+
   it("answers true at once for a package the view already holds", async () => {
     const v = await host();
     const cache = ModuleCache.getInstance();
