@@ -226,6 +226,15 @@ describe("ViewBinder", () => {
     });
   });
 
+  it("warns and leaves the mini card unfilled for a player without a record", async () => {
+    const warnings = vi.spyOn(MyLog, "warn");
+    const node = bed.packages.createObject("public", "ItemNode") as UiComponent;
+    screen.getView()!.addChild(node);
+    await ViewBinder.bindNormalItem(screen, { type: "2", item_id: "77" }, node, true);
+    expect(node.getController("type")!.selectedIndex).toBe(1);
+    expect(warnings).toHaveBeenCalledWith("ViewBinder", "不存在id:77");
+  });
+
   it("opens the style dialog on a style entry even when not clickable", async () => {
     ConfigTables.sys_style.replace({ 7: { style_id: 7, style_name: "快速反击" } });
     const node = bed.packages.createObject("public", "ItemNode") as UiComponent;

@@ -13,6 +13,8 @@ import type { UiComponent } from "../../ui/UiComponent";
 import type { UiGroup } from "../../ui/UiGroup";
 import type { UiLoader } from "../../ui/UiLoader";
 import type { UiObject } from "../../ui/UiObject";
+import type { CardOwner } from "../cards/CardOwner";
+import { createPlayerMinCard } from "../cards/createPlayerMinCard";
 import { ComponentFactory } from "../ComponentFactory";
 import { ConfigTables } from "../config/ConfigTables";
 import { DialogManager } from "../DialogManager";
@@ -210,6 +212,7 @@ export const ViewBinder = {
         MyLog.warn(TAG, "不存在id:" + entry["item_id"]);
         return;
       }
+      void createPlayerMinCard(owner as CardOwner, player, child<UiComponent>(node, "minCard"));
       if (clickable) onClick(owner, node, () => void DialogManager.showDialog(PlayerDialog, null, owner, player, PlayerDialogSource.OnlyDetail));
       return;
     }

@@ -44,7 +44,7 @@ export const itemNode = pkg.component("ItemNode", { width: 100, height: 100 }, (
     .image("bg", slot, { width: 100, height: 100, relations: [{ target: "", kinds: ["width", "height"] }] })
     .loader("icon", { x: 10, y: 10, width: 80, height: 80, fill: "scale", align: "center", valign: "middle", gears: [{ display: "type", pages: [0] }] })
     .text("title", { x: 4, y: 70, width: 92, height: 26, text: "", fontSize: 20, color: "#ffffff", align: "right", stroke: 2, strokeColor: "#000000", gears: [{ display: "type", pages: [0] }] })
-    .loader("minCard", { width: 100, height: 100, fill: "scale", gears: [{ display: "type", pages: [1] }] })
+    .component("minCard", "ui://card/MiniCard", { width: 100, height: 100, gears: [{ display: "type", pages: [1] }] })
     .loader("other", { width: 100, height: 100, fill: "scale", gears: [{ display: "type", pages: [2] }] })
     .component("nodeTitle", itemTitleNode, { x: 0, y: 30, gears: [{ display: "type", pages: [3] }] }),
 );

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogManager } from "../DialogManager";
 import { useManagerTestBed } from "../testing/useManagerTestBed";
 import { currentWaitOverlay, resetWaitOverlay, showWaitLoading, showWaitLoadingTime } from "./WaitOverlay";
@@ -60,5 +60,14 @@ describe("the wait overlay", () => {
     expect(overlays()).toHaveLength(1);
     await bed.time.advance(800);
     expect(overlays()).toHaveLength(0);
+  });
+
+  it("is asked for again normally after an opening that failed", async () => {
+    const open = vi.spyOn(DialogManager, "showTopDialog").mockRejectedValueOnce(new Error("no package"));
+    await showWaitLoading(true);
+    expect(currentWaitOverlay()).toBeNull();
+    await showWaitLoading(true);
+    expect(overlays()).toHaveLength(1);
+    expect(open).toHaveBeenCalledTimes(2);
   });
 });

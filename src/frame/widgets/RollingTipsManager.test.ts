@@ -87,4 +87,18 @@ describe("the broadcast bar", () => {
     await bed.time.frames(3);
     expect(text()).toBe("&lt;font color=&#39;#f00&#39;&gt;x&lt;/font&gt;&#91;color=#f00&#93;y&#91;/color&#93;");
   });
+
+  it("starts a bar made before any scene with the first message after a scene is current", async () => {
+    RollingTipsManager.resetInstance();
+    await SceneManager.getInstance().destoryScene2D();
+    const early = RollingTipsManager.getInstance();
+    early.openRollingTips();
+    early.pushMessage({ msg: "early" });
+    await bed.time.frames(4);
+    expect((early.view!.getChild("title") as unknown as { text: string }).text).toBe("");
+    await SceneManager.getInstance().loadScene2D(Hall);
+    early.pushMessage({ msg: "later" });
+    await bed.time.frames(3);
+    expect((early.view!.getChild("title") as unknown as { text: string }).text).toBe("later");
+  });
 });
