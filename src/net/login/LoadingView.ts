@@ -6,12 +6,14 @@ import { FeatureSwitches } from "../../frame/ids/FeatureSwitches";
 import { MyLog } from "../../frame/MyLog";
 import { ResourceManager } from "../../frame/ResourceManager";
 import { isWxMini } from "../../frame/utils/PlatformTests";
+import { updateTapAchievement } from "../../frame/utils/TapAchievement";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { NoviceGuideManager, type ClubInfoRecord } from "../../hall/NoviceGuideManager";
 import type { UiProgressBar } from "../../ui/UiProgressBar";
 import { BusinessService } from "../BusinessService";
 import { CacheStore } from "../CacheStore";
 import { channelSdkFactory } from "../channel/ChannelSdkFactory";
+import { miniGameKitWrapper } from "../channel/MiniGameKitWrapper";
 import { GameApp } from "../GameApp";
 import { netUi, RETRY_TEXT } from "../NetUi";
 import { NetErrorCodes } from "../push/NetErrorCodes";
@@ -75,7 +77,9 @@ export class LoadingView extends SubSceneBase {
     }
     const clubInfo = store.get<ClubInfoRecord>("clubInfo");
     NoviceGuideManager.enter(clubInfo);
+    if (Number(clubInfo?.club?.guide_step ?? 0) !== 0) miniGameKitWrapper.setAccount();
     await ActivityConfig.checkLoginAllActivityRed();
+    void updateTapAchievement().catch((error: unknown) => MyLog.error(this.ClassName, "achievements failed:", error));
   }
 
   /**

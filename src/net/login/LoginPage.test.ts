@@ -97,6 +97,50 @@ describe("LoginPage", () => {
     expect(page.getChildByName("btn_tips/red")?.visible).toBe(false);
   });
 
+  async function rememberGuest(): Promise<void> {
+    getEngine().storage.setItem("last_login_is_guest", "1");
+    getEngine().storage.setItem("guest_username", "g77");
+    await credentialStore().set("guest_password", "pw");
+    bed.routes["/account/loginGuest"] = { code: 1, data: loginData() };
+    bed.routes["/notice/show"] = noticeRoute;
+  }
+
+  it("after a server switch signs in again and presses start by itself on the chosen server", async () => {
+    await rememberGuest();
+    bed.routes["/gameserver/startcheck"] = { code: 17 };
+    getEngine().storage.setItem(PROTOCOL_KEY_PREFIX + "77", "1");
+    await openScene(1);
+    await bed.until(() => bed.seen.some((r) => r.path === "/gameserver/startcheck"), "the start check");
+    expect(bed.seen.find((r) => r.path === "/gameserver/startcheck")!.query.get("server_id")).toBe("1");
+  });
+
+  it("has no current server after a switch to a server the list lacks", async () => {
+    await rememberGuest();
+    const page = await openScene(99);
+    await bed.until(() => bed.tips().includes(TIP_NO_SERVER), "the tip");
+    expect(page.currentServer).toBeNull();
+  });
+
+  it.each([
+    ["77", true],
+    ["78", false],
+  ])("counts a consent stored for account %s on the hard channel: %s", async (stored, ticked) => {
+    await rememberGuest();
+    const page = await openScene();
+    await bed.until(() => index(page, "cShowServer") === 0, "the guest login");
+    await bed.view.time.advance(1100);
+    getEngine().storage.setItem(PROTOCOL_KEY_PREFIX + stored, "1");
+    GameApp.config = { ...GameApp.config, channel: ChannelId.AndroidHard };
+    await page.bindProtocalApprovement();
+    expect(page.consentTicked).toBe(ticked);
+  });
+
+  it("hides the game-club area off the WeChat host", async () => {
+    await rememberGuest();
+    const page = await openScene();
+    expect([page.getChildByName("btn_group")?.visible, page.gameClubButton]).toEqual([false, null]);
+  });
+
   it("opens the login choice again when the remembered login fails", async () => {
     getEngine().storage.setItem("last_login_is_guest", "0");
     getEngine().storage.setItem("username", "13800000000");

@@ -2,6 +2,7 @@ import { getEngine } from "../../engine/currentEngine";
 import { DialogManager } from "../../frame/DialogManager";
 import { GameFlowHelper } from "../../frame/flow/GameFlowHelper";
 import { showTip } from "../../frame/flow/showTip";
+import { SceneManager } from "../../frame/SceneManager";
 import { ChannelId } from "../../frame/ids/ChannelId";
 import { MyLog } from "../../frame/MyLog";
 import { showPrivacyPolicy, showUserProtocal } from "../../frame/utils/AgreementDialogs";
@@ -15,6 +16,8 @@ import { credentialStore } from "../channel/CredentialStore";
 import { OfficialChannelSdk } from "../channel/OfficialChannelSdk";
 import { LoginType, type LoginCredentials } from "../channel/PayRequest";
 import { RememberedKeys } from "../channel/RememberedLogin";
+import { DouyinMiniGameUtil } from "../channel/DouyinMiniGameUtil";
+import { WeChatMiniGameUtil, wxHost } from "../channel/WeChatMiniGameUtil";
 import { ConnectionManager } from "../ConnectionManager";
 import { GameApp } from "../GameApp";
 import { RequestTable } from "../RequestTable";
@@ -67,6 +70,8 @@ export class LoginPage extends SubSceneBase {
   serverInfo: CenterLoginReply | null = null;
   currentServer: ServerEntry | null = null;
   noticeReply: AnnouncementReply | null = null;
+  /** The WeChat host's game-club button, destroyed with the page. */
+  gameClubButton: unknown = null;
 
   constructor() {
     super("login", "LoginView");
@@ -84,9 +89,36 @@ export class LoginPage extends SubSceneBase {
     this.setIndex("cShowServer", 1);
     this.setIndex("is_wxmini", isWxMini() ? 1 : 0);
     this.bindButtonListener("btn_tips", "btn_user", "btn_ok", "btn_server", "btn_clear", "btn_privacy", "btn_service", "btn_login_hw");
-    // No host game-club button off the WeChat mini-game host.
+    this.createGameClubButton();
+  }
+
+  /** The host's game-club button over `btn_group`, in screen pixels; off the host the area is hidden. */
+  createGameClubButton(): void {
+    this.destroyGameClubButton();
     const group = this.getChildByName("btn_group");
-    if (group && !isWxMini()) group.visible = false;
+    if (!group) return;
+    if (!isWxMini()) {
+      group.visible = false;
+      return;
+    }
+    const create = wxHost()?.["createGameClubButton"];
+    if (typeof create !== "function") return;
+    const [screenWidth, screenHeight] = WeChatMiniGameUtil.getScreen();
+    const root = SceneManager.getInstance().uiRoot;
+    const sx = screenWidth / root.width;
+    const sy = screenHeight / root.height;
+    const r = group.localToGlobalRect({ x: 0, y: 0, width: group.width, height: group.height });
+    this.gameClubButton = create.call(wxHost(), { type: "text", text: " ", style: { left: r.x * sx, top: r.y * sy, width: r.width * sx, height: r.height * sy } });
+  }
+
+  private destroyGameClubButton(): void {
+    const button = this.gameClubButton as { destroy?(): void } | null;
+    this.gameClubButton = null;
+    button?.destroy?.();
+  }
+
+  override async onDestory(): Promise<void> {
+    this.destroyGameClubButton();
   }
 
   async initStatus(): Promise<void> {
@@ -167,6 +199,10 @@ export class LoginPage extends SubSceneBase {
     }
     this.setIndex("login_hw", 0);
     this.setIndex("cShowServer", 0);
+    if (DouyinMiniGameUtil.isZhichu()) {
+      void this.sdk?.reportScene();
+      void this.sdk?.playZhichuVideo();
+    }
   }
 
   /** The login choice; every road that fails comes back to it. */

@@ -4,7 +4,9 @@ import { MyLog } from "../../frame/MyLog";
 import { isTaptap, isTolmarChannel, wxminiLicenseVerify } from "../../frame/utils/PlatformTests";
 import { SceneBase } from "../../frame/view/SceneBase";
 import type { UiTextField } from "../../ui/text/UiTextField";
+import { AnalyticsTag } from "../channel/AnalyticsTag";
 import { channelSdkFactory } from "../channel/ChannelSdkFactory";
+import { miniGameKitWrapper } from "../channel/MiniGameKitWrapper";
 import { GameApp } from "../GameApp";
 import { AgeTipsDialog } from "./FixedTextDialogs";
 import { GameSocketLoginController } from "./GameSocketLoginController";
@@ -36,6 +38,7 @@ export class LoginScene extends SceneBase {
       if (!ok) MyLog.warn(this.ClassName, "the channel adapter did not load its login page");
     }
     this.addMsgController(new GameSocketLoginController(this));
+    miniGameKitWrapper.logtag(AnalyticsTag.LoadingComplete);
     this.bindButtonListener("btn_age", "btn_icp");
   }
 
