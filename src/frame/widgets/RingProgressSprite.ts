@@ -1,8 +1,17 @@
+import { uiResolver } from "../../ui/UiResolver";
 import type { UiTexture } from "../../ui/UiTexture";
 import { buildRingMesh, type RingMesh } from "./RingGeometry";
 
-/** Loads a texture by URL; the engine's image loading installs the real one. */
+/** Loads a texture by URL; null when it cannot be loaded. */
 export type RingTextureLoader = (url: string) => Promise<UiTexture | null>;
+
+/** File images through the UI layer's resolver (the engine loader and its cache). */
+const resolverTextureLoader: RingTextureLoader = (url) =>
+  new Promise((resolve) => {
+    const resolver = uiResolver();
+    if (!resolver?.loadImage) resolve(null);
+    else resolver.loadImage(url, resolve);
+  });
 
 /**
  * The model of an annular progress bar drawn as one textured triangle mesh centred on the
@@ -10,7 +19,8 @@ export type RingTextureLoader = (url: string) => Promise<UiTexture | null>;
  * renderer draws it while a texture is set and the mesh is not empty.
  */
 export class RingProgressSprite {
-  static textureLoader: RingTextureLoader = async () => null;
+  /** Replaceable for tests. */
+  static textureLoader: RingTextureLoader = resolverTextureLoader;
 
   readonly mesh: RingMesh = { vertices: [], uvs: [], indices: [] };
   x = 0;
