@@ -45,6 +45,9 @@ export const SHELL_STYLE = `
 .qx-mask .qx-dialog{position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);min-width:280px;background:#fff;border-radius:8px}
 .qx-field{display:flex;gap:6px;align-items:center;margin:4px 0}
 .qx-field input[type=text]{flex:1}
+.qx-dialog-head{display:flex;justify-content:flex-end;padding:6px 10px}
+.qx-dialog-head .qx-close{color:#556}
+.qx-dialog-body{padding:0 18px 16px;font-size:14px;line-height:1.6}
 #third-app-authorize-page{position:fixed;inset:0;z-index:1001;background:#fff;display:flex;flex-direction:column}
 #third-app-authorize-page iframe{flex:1;border:0}
 `;

@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it } from "vitest";
+import { BrowserSession } from "./harness/BrowserSession";
+
+let session: BrowserSession | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+/** The official page with the game at its first scene and the page shell loaded beside it. */
+async function openWithShell(): Promise<BrowserSession> {
+  const s = await BrowserSession.open({ path: "/?from=hall&code=abc&state=3" });
+  await s.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: s.server.url });
+  await s.page.waitForFunction(() => window.__boot?.firstSceneShownAt != null || window.__boot?.error != null, undefined, { timeout: 55_000 });
+  // a string, so the test runner leaves the page's own module import alone
+  await s.page.evaluate(`import("/src/web/webShellEntry.ts")`);
+  await s.page.waitForFunction(() => (window as unknown as { QX_Platform?: unknown }).QX_Platform !== undefined);
+  return s;
+}
+
+type Shell = Record<string, (...args: unknown[]) => unknown> & { portal: unknown };
+declare global {
+  interface Window {
+    QX_Platform?: Shell;
+    api_checked?: boolean;
+    __seen?: unknown[];
+    __xss?: boolean;
+  }
+}
+
+describe("the web page shell on the official page", () => {
+  it("offers the login choice and sends QQ the filtered return address", async () => {
+    session = await openWithShell();
+    const page = session.page;
+    await page.evaluate(() => window.QX_Platform!.chooseLoginType());
+    const box = page.locator("#loginBox");
+    await expect.poll(() => box.innerText()).toContain("选择登录方式");
+    expect(await box.locator("button[data-kind]").allInnerTexts()).toEqual(["QQ登录", "微信登录"]);
+    expect(await page.evaluate(() => window.QX_Platform!.redirectParamFilter())).toBe("?from=hall");
+    await session.screenshot("webshell-login-choice");
+
+    let authorize = "";
+    await page.route("https://graph.qq.com/**", (route) => {
+      authorize = route.request().url();
+      return route.fulfill({ status: 200, contentType: "text/html", body: "<p>qq</p>" });
+    });
+    await box.getByText("QQ登录").click();
+    await expect.poll(() => authorize).not.toBe("");
+    const url = new URL(authorize);
+    expect([url.pathname, url.searchParams.get("redirect_uri"), url.searchParams.get("state")]).toEqual([
+      "/oauth2.0/authorize",
+      session.server.url + "/index.html?from=hall",
+      "3",
+    ]);
+  });
+
+  it("shows the payment box and a payment dialog whose server values stay text", async () => {
+    session = await openWithShell();
+    const page = session.page;
+    await page.evaluate(() => {
+      window.__seen = [];
+      window.QX_Platform!.loadPayBox({ need_amount: 6 }, (kind: unknown) => window.__seen!.push(kind));
+    });
+    await expect.poll(() => page.locator("#payBox").innerText()).toContain("¥6.0");
+    await session.screenshot("webshell-pay-method");
+    await page.locator("#payBox").getByText("微信支付").click();
+    expect(await page.evaluate(() => [window.__seen, document.getElementById("payBox")])).toEqual([["wxpay"], null]);
+
+    await page.evaluate(() =>
+      window.QX_Platform!.showPaySuccess("pay-ok", { type: "<b>微信</b>", money: "<img src=x onerror=\"window.__xss=true\">", orderid: "ord-<i>1</i>" }),
+    );
+    const dialog = page.locator("#pay-ok");
+    await expect.poll(() => dialog.innerText()).toContain("充值成功");
+    const text = await dialog.innerText();
+    expect(text).toContain("充值方式：<b>微信</b>支付");
+    expect(text).toContain('充值金额：<img src=x onerror="window.__xss=true"> 元');
+    expect(text).toContain("订单号：ord-<i>1</i>");
+    expect(await dialog.locator("img, b, i").count()).toBe(0);
+    await session.screenshot("webshell-pay-success-escaped");
+    expect(await page.evaluate(() => window.__xss ?? false)).toBe(false);
+    await dialog.getByText("返回游戏").click();
+    expect(await page.locator("#pay-ok").count()).toBe(0);
+  });
+
+  it("copies the invitation link from the copy-link box and closes it", async () => {
+    session = await openWithShell();
+    const page = session.page;
+    await page.evaluate(() => {
+      window.__seen = [];
+      window.QX_Platform!.showCopyUrl("https://game.test/index.html?invite_id=5001", (ok: unknown) => window.__seen!.push(ok));
+    });
+    const box = page.locator("#share_div");
+    await expect.poll(() => box.innerText()).toContain("请点击复制链接");
+    expect(await box.innerText()).toContain("新朋友或QQ群，微信群");
+    await session.screenshot("webshell-copy-link");
+    await box.getByRole("button", { name: "复制链接" }).click();
+    await expect.poll(() => page.evaluate(() => window.__seen)).toEqual([true]);
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("https://game.test/index.html?invite_id=5001");
+    expect(await box.count()).toBe(0);
+  });
+
+  it("queues a socket request that arrives while the tester is open, and refuses foreign frames and scripts", async () => {
+    session = await openWithShell();
+    const page = session.page;
+    await page.evaluate(() => {
+      window.__seen = [];
+      const request = (cmd: number, value: unknown) => ({ cmd_data: { cmd, data: ["club_id"] }, req_params: [value] });
+      window.QX_Platform!.showTermBox(request(3000, 7), (r: unknown) => window.__seen!.push(r));
+      window.QX_Platform!.showTermBox(request(3020, null), (r: unknown) => window.__seen!.push(r));
+    });
+    const box = page.locator("#termBox");
+    expect(await box.count()).toBe(1);
+    expect(await box.innerText()).toContain("cmd:3000");
+    await box.locator('input[name="club_id"]').fill("abc");
+    await box.getByText("提交运行").click();
+    await expect.poll(() => page.locator("#termBox").innerText()).toContain("cmd:3020");
+    expect(await page.locator('#termBox input[name="club_id"]').inputValue()).toBe('""');
+    await page.locator("#termBox .qx-close").click();
+    expect(await page.evaluate(() => window.__seen)).toEqual([
+      { cmd_data: { cmd: 3000, data: ["club_id"] }, req_params: ["abc"], req_num: "1" },
+      { cmd_data: { cmd: 3020, data: ["club_id"] }, req_params: [null] },
+    ]);
+
+    const refused = await page.evaluate(() => [
+      window.QX_Platform!.authIFrame("https://evil.example/login"),
+      window.QX_Platform!.showPayConfirmBox("javascript:alert(1)"),
+      window.QX_Platform!.dynamicLoadJs("https://evil.example/x.js"),
+      document.querySelectorAll("iframe, #payConfirm, script[src*='evil']").length,
+    ]);
+    expect(refused).toEqual([false, false, false, 0]);
+    expect(session.consoleErrors.filter((line) => line.startsWith("uncaught"))).toEqual([]);
+  });
+});
