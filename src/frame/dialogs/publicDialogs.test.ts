@@ -9,6 +9,7 @@ import type { UiComponent } from "../../ui/UiComponent";
 import type { UiList } from "../../ui/UiList";
 import { clearConfigTables, ConfigTables } from "../config/ConfigTables";
 import { DialogManager } from "../DialogManager";
+import { EventManager } from "../EventManager";
 import { getChildByName } from "../extensions/ViewPathHelper";
 import { FunctionId } from "../ids/FunctionId";
 import { ResourceManager } from "../ResourceManager";
@@ -25,7 +26,10 @@ import { GetItemDialog } from "./GetItemDialog";
 import { InstructionDlg } from "./InstructionDlg";
 import { ItemFrom } from "./ItemFrom";
 import { ItemPreviewTip } from "./ItemPreviewTip";
+import { ItemPackPreviewDialog } from "./ItemPackPreviewDialog";
+import { ItemProbablityDlg } from "./ItemProbablityDlg";
 import { JumpMatchDialog } from "./JumpMatchDialog";
+import { RechargeDetailDialog } from "./RechargeDetailDialog";
 import "./publicDialogs.uipackage";
 
 type Text = { text: string };
@@ -203,6 +207,90 @@ describe("public dialogs", () => {
       click(d, "btn_ok");
       await bed.time.frames(2);
       expect(results).toEqual([[2]]);
+    });
+  });
+
+  describe("RechargeDetailDialog", () => {
+    it.each([
+      [2, [[1]], []],
+      [0, [], ["购买次数不足"]],
+    ])("with %i buys left answers %j and tips %j, closing either way", async (left, result, tips) => {
+      const d = await DialogManager.showDialog(RechargeDetailDialog, record, null, { desc: "超值礼包", pay_award: "1_1080_99999999|1_5_10010001", rmb: "6" }, left);
+      await bed.time.frames(2);
+      expect([text(d, "label_name"), text(d, "label_money"), text(d, "label_remain")]).toEqual(["超值礼包", "6", String(left)]);
+      expect((d.getChildByName("list") as UiList).numItems).toBe(2);
+      expect(d.getController("btn_ok/cBuyType")!.selectedIndex).toBe(0);
+      click(d, "btn_ok");
+      await bed.time.frames(3);
+      expect(results).toEqual(result);
+      expect(tipsShown()).toEqual(tips);
+      expect(isOpen(d)).toBe(false);
+    });
+
+    it("shows a gold price on the gold state and names a pack without name or desc", async () => {
+      const d = await DialogManager.showDialog(RechargeDetailDialog, record, null, { consume: 300, effect_value: "1_5_10010001" }, 1);
+      await bed.time.frames(2);
+      expect([text(d, "label_name"), text(d, "label_gold"), d.getController("btn_ok/cBuyType")!.selectedIndex]).toEqual(["礼包", "300", 1]);
+    });
+  });
+
+  it.each([
+    [{ item_id: 20030001 }, 0],
+    [{ item_id: 20070001 }, 1],
+  ])("ItemProbablityDlg shows rates with two decimals and the label state of %j", async (showItem, page) => {
+    ConfigTables.sys_item.replace({
+      20030001: { item_id: 20030001, item_name: "球员礼包", item_sub_type: 3, link_id: "" },
+      20070001: { item_id: 20070001, item_name: "道具箱", item_sub_type: 7, link_id: "" },
+    });
+    const d = await DialogManager.showDialog(ItemProbablityDlg, null, null, { showItem, percentData: [{ drop_effect: "1_1_10010001", pro: 0.1234 }, { drop_effect: "1_1_99999999", pro: 0.5, show_pro: 0.005 }] });
+    await bed.time.frames(2);
+    const rows = (d.getChildByName("list") as UiList).children as UiComponent[];
+    expect(rows.map((r) => text(r, "label"))).toEqual(["12.34%", "0.50%"]);
+    expect(d.getController("cLabel")!.selectedIndex).toBe(page);
+  });
+
+  describe("ItemPackPreviewDialog", () => {
+    beforeEach(() => {
+      ConfigTables.sys_item.replace({
+        20030001: { item_id: 20030001, item_name: "球员礼包", item_desc: "打开可获得一名球员", item_sub_type: 3, link_id: "" },
+        20010001: { item_id: 20010001, item_name: "新手礼包", item_desc: "金币和球币", item_sub_type: 2, link_id: "" },
+      });
+      ConfigTables.sys_player.replace({ 300123: { player_id: 300123, cn_name: "甲" }, 300124: { player_id: 300124, cn_name: "乙" } });
+    });
+
+    const reply = (rows: string[], code = 1) =>
+      vi.spyOn(BusinessService.prototype, "socket").mockResolvedValue({ code, effect_value: rows.map((drop_effect) => ({ drop_effect })) } as never);
+
+    it("lists the first entry of each content row and the item's state", async () => {
+      reply(["1_1080_99999999|1_5_10010001", "1_3_10010001"]);
+      const d = await DialogManager.showDialog(ItemPackPreviewDialog, null, null, { item_id: 20010001, item_number: 2 });
+      await bed.time.frames(2);
+      expect((d as ItemPackPreviewDialog).shownRows.map((r) => r.drop_effect)).toEqual(["1_1080_99999999|1_5_10010001", "1_3_10010001"]);
+      expect([text(d, "label_name"), text(d, "label_num"), d.getController("cItemSubType")!.selectedIndex]).toEqual(["新手礼包", "2", 0]);
+    });
+
+    it("keeps an empty list after a failed request, which goes to the net-error path", async () => {
+      const failures: unknown[] = [];
+      EventManager.getInstance().addEventListener("neterror", (r) => failures.push(r), bed);
+      reply([], 300);
+      const d = await DialogManager.showDialog(ItemPackPreviewDialog, null, null, { item_id: 20010001 });
+      await bed.time.frames(2);
+      expect([(d as ItemPackPreviewDialog).shownRows.length, failures.length]).toEqual([0, 1]);
+      EventManager.getInstance().removeListenerByTarget(bed);
+    });
+
+    it("filters a player pack by the search dialog's result", async () => {
+      reply(["2_1_300123_1", "2_1_300124_1"]);
+      const d = (await DialogManager.showDialog(ItemPackPreviewDialog, null, null, { item_id: 20030001 })) as ItemPackPreviewDialog;
+      await bed.time.frames(2);
+      const opened = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
+      click(d, "btn_search");
+      const [Dialog, answer, , players, , options] = opened.mock.calls[0]!;
+      expect([Dialog.name, (players as { player_id: number }[]).map((p) => p.player_id), options]).toEqual(["PlayerSearchDialog", [300123, 300124], { from: 1 }]);
+      expect(d.shownRows.map((r) => r.drop_effect)).toEqual(["2_1_300123_1", "2_1_300124_1"]);
+      (answer as (p: unknown, c: unknown) => void).call(d, [{ player_id: 300124 }], { pos: 1 });
+      // the stand-in filter keeps every player of the pack; the rows become one player each
+      expect(d.shownRows.map((r) => r.drop_effect)).toEqual(["2_1_300123", "2_1_300124"]);
     });
   });
 
