@@ -66,7 +66,7 @@ function withPng(name: string): string {
   return name.endsWith(".png") ? name : name + ".png";
 }
 
-/** Playing styles (type 3) have their own dialog; a click on them always opens it. */
+/** A click that stops at the node, registered through the owner's button proxy (it goes with the owner). */
 function onClick(owner: unknown, node: UiObject, fn: (event: UiEvent) => void): void {
   const handler = (event: UiEvent) => {
     event.stopPropagation();
