@@ -1,0 +1,128 @@
+import type { Page } from "playwright-core";
+import { BrowserSession } from "../test/harness/BrowserSession";
+import type { Benchmark, BenchmarkList } from "./Benchmark";
+
+const OVERHEAD_GOAL_MS = 500;
+const RUNS = 3;
+const WAIT = { timeout: 60_000 };
+
+interface Run {
+  /** Login scene shown → signed in (server row shown), remembered guest. */
+  signIn: number;
+  /** Start tapped → hand-over to the tutorial runner. */
+  start: number;
+  /** Server waits in both spans (center requests, tables, packages): pending time, and summed durations. */
+  waits: number;
+  summed: number;
+}
+
+/** A tap at the centre of the first shown object of that name, through the UI root's input. */
+const TAP = `(name) => {
+  const root = window.__benchRoot;
+  const find = (node) => {
+    for (let i = 0; i < (node.numChildren ?? 0); i++) {
+      const child = node.getChildAt(i);
+      if (child.name === name && child.onStageVisible) return child;
+      const below = find(child);
+      if (below) return below;
+    }
+    return null;
+  };
+  const obj = find(root);
+  if (!obj) return false;
+  const r = obj.localToGlobalRect({ x: 0, y: 0, width: obj.width, height: obj.height });
+  root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, 990);
+  root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, 990);
+  return true;
+}`;
+
+async function instrument(page: Page): Promise<void> {
+  await page.evaluate(`Promise.all([import("/src/frame/SceneManager.ts"), import("/src/hall/NoviceGuideManager.ts")]).then(([s, n]) => {
+    window.__benchRoot = s.SceneManager.getInstance().uiRoot;
+    window.__benchTap = ${TAP};
+    window.__benchServerRow = () => { const p = s.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene(); return p?.ClassName === "LoginPage" && p.getController("cShowServer")?.selectedIndex === 0 && p.consentTicked; };
+    n.NoviceGuideManager.setRunner(() => { window.__handOverAt = performance.now(); });
+  })`);
+}
+
+/** Center requests, data tables and UI packages: the requests of the road that wait for the server. */
+const SERVER_PATHS = ["/api_center/", "/res/config/", "/res/ui/"];
+
+/**
+ * The server waits of a span: their summed durations, and the time during which at least one of
+ * them was pending (parallel requests counted once), which is what the player waits for.
+ */
+function httpWaits(page: Page, from: number, to: number): Promise<{ sum: number; pending: number }> {
+  return page.evaluate(
+    ([a, b, paths]) => {
+      const spans: [number, number][] = [];
+      for (const e of performance.getEntriesByType("resource") as PerformanceResourceTiming[]) {
+        if (e.startTime < a || e.startTime > b || !paths.some((p) => e.name.includes(p))) continue;
+        spans.push([e.startTime, e.responseEnd]);
+      }
+      spans.sort((x, y) => x[0] - y[0]);
+      let sum = 0;
+      let pending = 0;
+      let end = -Infinity;
+      for (const [s, e] of spans) {
+        sum += e - s;
+        if (s > end) pending += e - s;
+        else if (e > end) pending += e - end;
+        end = Math.max(end, e);
+      }
+      return { sum, pending };
+    },
+    [from, to, SERVER_PATHS] as const,
+  );
+}
+
+async function runOnce(session: BrowserSession, fresh: boolean): Promise<Run> {
+  const page = session.page;
+  if (!fresh) await page.reload({ waitUntil: "load" });
+  await page.waitForFunction(() => performance.getEntriesByName("first-scene-shown").length > 0, undefined, WAIT);
+  const shownAt = await page.evaluate(() => performance.getEntriesByName("first-scene-shown")[0]!.startTime);
+  await instrument(page);
+  if (fresh) await page.waitForFunction(() => (window as any).__benchTap("btn_login_guest"), undefined, WAIT);
+  await page.waitForFunction(() => (window as any).__benchServerRow(), undefined, { ...WAIT, polling: 5 });
+  const signedInAt = await page.evaluate(() => performance.now());
+  // The consent box ticks itself 1 s after the login by design; that second is not client work.
+  const signIn = fresh ? 0 : signedInAt - shownAt - 1000;
+  const tapAt = await page.evaluate(() => ((window as any).__benchTap("btn_ok"), performance.now()));
+  await page.waitForFunction(() => (window as any).__handOverAt !== undefined, undefined, { ...WAIT, polling: 5 });
+  const handOverAt = (await page.evaluate(() => (window as any).__handOverAt)) as number;
+  const signInWaits = fresh ? { sum: 0, pending: 0 } : await httpWaits(page, shownAt, signedInAt);
+  const startWaits = await httpWaits(page, tapAt, handOverAt);
+  return { signIn, start: handOverAt - tapAt, waits: signInWaits.pending + startWaits.pending, summed: signInWaits.sum + startWaits.sum };
+}
+
+const loginToHandOver: Benchmark = {
+  figure: `login scene → hand-over (remembered guest, start tapped; 94 fixture tables, 3 cached packages; headless Chromium, local game server; mean of ${RUNS})`,
+  baseline: "the server waits on that path (login, notices, start check, tables, packages; parallel requests counted once)",
+  unit: "ms",
+  goal: `client overhead < ${OVERHEAD_GOAL_MS} ms`,
+  met: ({ value, baseline }) => value - baseline < OVERHEAD_GOAL_MS,
+  async run() {
+    const session = await BrowserSession.open({ path: null });
+    try {
+      // The dev client's own modules would fill the default buffer of 250 entries.
+      await session.page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+      await session.goto("/");
+      await runOnce(session, true);
+      let value = 0;
+      let baseline = 0;
+      for (let i = 0; i < RUNS; i++) {
+        const run = await runOnce(session, false);
+        value += run.signIn + run.start;
+        baseline += run.waits;
+        console.log(
+          `login: signed in ${run.signIn.toFixed(1)} ms (less the 1 s consent tick), start → hand-over ${run.start.toFixed(1)} ms, server waits pending ${run.waits.toFixed(1)} ms (summed ${run.summed.toFixed(1)} ms)`,
+        );
+      }
+      return { value: value / RUNS, baseline: baseline / RUNS };
+    } finally {
+      await session.close();
+    }
+  },
+};
+
+export const benchmarks: BenchmarkList = [loginToHandOver];
