@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
+import type { QX_Platform } from "../src/web/QX_Platform";
 import { BrowserSession } from "./harness/BrowserSession";
 
 let session: BrowserSession | null = null;
@@ -12,16 +13,13 @@ async function openWithShell(): Promise<BrowserSession> {
   const s = await BrowserSession.open({ path: "/?from=hall&code=abc&state=3" });
   await s.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: s.server.url });
   await s.page.waitForFunction(() => window.__boot?.firstSceneShownAt != null || window.__boot?.error != null, undefined, { timeout: 55_000 });
-  // a string, so the test runner leaves the page's own module import alone
-  await s.page.evaluate(`import("/src/web/webShellEntry.ts")`);
-  await s.page.waitForFunction(() => (window as unknown as { QX_Platform?: unknown }).QX_Platform !== undefined);
+  expect(await s.page.evaluate(() => window.QX_Platform !== undefined)).toBe(true);
   return s;
 }
 
-type Shell = Record<string, (...args: unknown[]) => unknown> & { portal: unknown };
 declare global {
   interface Window {
-    QX_Platform?: Shell;
+    QX_Platform?: QX_Platform;
     api_checked?: boolean;
     __seen?: unknown[];
     __xss?: boolean;

@@ -19,7 +19,6 @@ interface ShellWindow extends Window {
   AppConfig?: unknown;
   OPEN_DATA?: unknown;
   pay2?: () => void;
-  QX_Platform?: QX_Platform;
 }
 
 /**
@@ -373,6 +372,6 @@ async function copyText(win: Window, text: string): Promise<boolean> {
 
 /** Makes the page's `QX_Platform` (once) and returns it. */
 export function installWebShell(win: Window, settings: WebShellSettings): QX_Platform {
-  const shellWin = win as ShellWindow;
-  return (shellWin.QX_Platform ??= new QX_Platform(shellWin, settings));
+  const page = win as Window & { QX_Platform?: QX_Platform };
+  return (page.QX_Platform ??= new QX_Platform(win as ShellWindow, settings));
 }

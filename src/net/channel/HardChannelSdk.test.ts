@@ -5,6 +5,7 @@ import { GameApp } from "../GameApp";
 import { waitUntil } from "../testing/netTestSetup";
 import type { ChatPostCallbacks } from "./ChatReviewPost";
 import { HardChannelSdk } from "./HardChannelSdk";
+import { PARTNER_LOGIN_WAIT_MS } from "./PartnerTokenWait";
 import { LoginType } from "./PayRequest";
 import { centerRoutes } from "./testing/CenterRoutes";
 import { FakeNativeRuntime } from "./testing/FakeNativeRuntime";
@@ -59,6 +60,18 @@ describe("HardChannelSdk", () => {
       shell.answer("sdkLoginWithCallback", { statusCode: 3 });
       expect(await login).toEqual([false, null]);
       expect([seen.length, sdk._openId]).toEqual([0, ""]);
+    });
+
+    it("offers the retry after a silent shell, and the retry takes the shell's late answer", async () => {
+      const { sdk, shell } = await setup();
+      const seen = centerRoutes(world.center, { "/third/fenmor": LOGIN_OK });
+      const first = sdk.login(LoginType.phone, null);
+      await world.env.time.flush();
+      world.env.time.manual.tick(PARTNER_LOGIN_WAIT_MS);
+      expect(await first).toEqual([false, null]);
+      shell.answer("sdkLoginWithCallback", { statusCode: 0, userId: "u-late", platformId: "p", timestamp: 1, sign: "s" });
+      expect(await sdk.login(LoginType.phone, null)).toEqual([true, LOGIN_OK.data]);
+      expect([shell.methods(), seen[0]!.query.uid]).toEqual([["sdkLoginWithCallback"], "u-late"]);
     });
   });
 
