@@ -11,7 +11,9 @@ import type { LoginType, LoginCredentials, SdkPair } from "../channel/PayRequest
 import { ConnectionManager } from "../ConnectionManager";
 import { GameApp } from "../GameApp";
 import { AnnouncementDialog } from "./AnnouncementDialog";
-import { LoginPage, PROTOCOL_KEY_PREFIX, TIP_NO_SERVER } from "./LoginPage";
+import "../../frame/dialogs/publicDialogs.uipackage";
+import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
+import { CLEAR_CACHE_TEXT, LoginPage, PROTOCOL_KEY_PREFIX, TIP_NO_SERVER } from "./LoginPage";
 import { LoginScene } from "./LoginScene";
 import { MaintainTipsDialog } from "./MaintainTipsDialog";
 import { OpenServerTipsDialog } from "./OpenServerTipsDialog";
@@ -133,6 +135,19 @@ describe("LoginPage", () => {
     GameApp.config = { ...GameApp.config, channel: ChannelId.AndroidHard };
     await page.bindProtocalApprovement();
     expect(page.consentTicked).toBe(ticked);
+  });
+
+  it("clears the remembered login after the confirmation and shows the login choice", async () => {
+    await rememberGuest();
+    const page = await openScene();
+    await bed.until(() => index(page, "cShowServer") === 0, "the guest login");
+    bed.click(page.getChildByName("btn_clear"));
+    await bed.until(() => !!bed.dialog(ConfirmDialog), "the confirmation");
+    const confirm = bed.dialog(ConfirmDialog)!;
+    await bed.until(() => (confirm.getChildByName("label_content") as unknown as { text: string } | null)?.text === CLEAR_CACHE_TEXT, "its text");
+    bed.click(confirm.getChildByName("btn_ok"));
+    await bed.until(() => !!bed.dialog(SelectLoginDialog), "the login choice");
+    expect([getEngine().storage.getItem("guest_username"), await credentialStore().get("guest_password")]).toEqual([null, null]);
   });
 
   it("hides the game-club area off the WeChat host", async () => {

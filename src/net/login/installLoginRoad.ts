@@ -1,6 +1,7 @@
 import { SceneManager } from "../../frame/SceneManager";
 import { setAgreementDialogOpener } from "../../frame/utils/AgreementDialogs";
 import type { DialogClass } from "../../frame/DialogManager";
+import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
 import { DialogManager } from "../../frame/DialogManager";
 import type { GuiView } from "../../frame/view/GuiView";
 import { setLoginPageLoader } from "../channel/LoginPageLoader";
@@ -29,6 +30,15 @@ const AgreementDialogClasses: Readonly<Record<string, DialogClass>> = {
   StoreUserAgreementDialog,
 };
 
+/** The shared yes/no box; true on OK, false when it closes any other way. */
+function confirmWithDialog(text: string): Promise<boolean> {
+  return new Promise((resolve) => {
+    void DialogManager.showDialog(ConfirmDialog, (result: unknown) => resolve(result === 1), null, text).then((dialog) => {
+      (dialog as unknown as { onExit?: () => void }).onExit = () => resolve(false);
+    });
+  });
+}
+
 let installed = false;
 
 /**
@@ -44,6 +54,7 @@ export function installLoginRoad(): void {
     if (Dialog) void DialogManager.showDialog(Dialog, null, null);
   });
   setLoginScreens({
+    confirm: confirmWithDialog,
     confirmProtocol: (onAgree) => void DialogManager.showDialog(ProtocolConfirmDialog, (result: number) => result === 1 && onAgree(), null),
   });
 }
