@@ -97,7 +97,7 @@ describe("the web page shell on the official page", () => {
     expect(await box.count()).toBe(0);
   });
 
-  it("queues a socket request that arrives while the tester is open, and refuses foreign frames and scripts", async () => {
+  it("queues a socket request that arrives while the tester is open, hands held requests back when the boxes are closed, and refuses foreign frames and scripts", async () => {
     session = await openWithShell();
     const page = session.page;
     await page.evaluate(() => {
@@ -117,6 +117,18 @@ describe("the web page shell on the official page", () => {
     expect(await page.evaluate(() => window.__seen)).toEqual([
       { cmd_data: { cmd: 3000, data: ["club_id"] }, req_params: ["abc"], req_num: "1" },
       { cmd_data: { cmd: 3020, data: ["club_id"] }, req_params: [null] },
+    ]);
+
+    await page.evaluate(() => {
+      window.__seen = [];
+      const request = (cmd: number) => ({ cmd_data: { cmd, data: [] }, req_params: [] });
+      window.QX_Platform!.showTermBox(request(1), (r: unknown) => window.__seen!.push(r));
+      window.QX_Platform!.showTermBox(request(2), (r: unknown) => window.__seen!.push(r));
+      window.QX_Platform!.closePayBox();
+    });
+    expect(await page.evaluate(() => [window.__seen, document.getElementById("termBox")])).toEqual([
+      [{ cmd_data: { cmd: 1, data: [] }, req_params: [] }, { cmd_data: { cmd: 2, data: [] }, req_params: [] }],
+      null,
     ]);
 
     const refused = await page.evaluate(() => [

@@ -62,8 +62,9 @@ export class QX_Platform {
     this.tester.show(request, onDone, caller);
   }
 
-  /** Removes every box of the shell's box kind. */
+  /** Removes every box of the shell's box kind; requests held by the tester go back unchanged. */
   closeTermBox(): void {
+    this.tester.dismissAll();
     for (const box of [...this.doc.querySelectorAll("." + BOX_CLASS)]) box.remove();
   }
 

@@ -25,6 +25,7 @@ interface Queued {
  */
 export class RequestTesterBox {
   private readonly queue: Queued[] = [];
+  private current: Queued | null = null;
 
   constructor(
     private readonly win: Window & { api_checked?: boolean },
@@ -48,14 +49,29 @@ export class RequestTesterBox {
     this.build({ request, onDone, caller });
   }
 
+  /**
+   * Removes the open box and hands its request and every queued one back unchanged, as the close
+   * icon does, so a request layer never waits on a tester that was closed from outside.
+   */
+  dismissAll(): void {
+    const pending = [this.current, ...this.queue.splice(0)].filter((q): q is Queued => q !== null);
+    this.current = null;
+    this.win.document.getElementById(TESTER_BOX_ID)?.remove();
+    if (pending.some((q) => q.request && q.onDone)) this.win.api_checked = false;
+    for (const { request, onDone, caller } of pending) if (request && onDone) onDone.call(caller, request);
+  }
+
   /** Removes the box; the next queued request, if any, gets its box. */
   private finish(box: HTMLElement): void {
     box.remove();
+    this.current = null;
     const next = this.queue.shift();
     if (next) this.build(next);
   }
 
-  private build({ request, onDone, caller }: Queued): void {
+  private build(queued: Queued): void {
+    const { request, onDone, caller } = queued;
+    this.current = queued;
     const doc = this.win.document;
     const { box, body } = shellBox(doc, TESTER_BOX_ID, "测试工具", () => {
       if (onDone && request) {
