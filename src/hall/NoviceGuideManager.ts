@@ -15,6 +15,8 @@ export type NoviceEntry = (clubInfo: ClubInfoRecord | null | undefined, step?: n
  */
 export class NoviceGuideManager {
   static lastEntered: { clubInfo: ClubInfoRecord | null | undefined; step?: number } | null = null;
+  /** True while the scripted tutorial runs; the runner sets it. */
+  static inTutorial = false;
   private static runner: NoviceEntry | null = null;
 
   /** Called once by the loading view and not awaited. */

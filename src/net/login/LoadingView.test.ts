@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActivityConfig } from "../../activity/ActivityConfig";
+import { getEngine } from "../../engine/currentEngine";
 import { ConfigTableList } from "../../frame/config/ConfigTableNames";
 import { ConfigTables } from "../../frame/config/ConfigTables";
 import { DialogManager } from "../../frame/DialogManager";
@@ -34,7 +35,7 @@ const cacheSet = {
   turn_on: { chat: 1 },
   activity_ad: [4],
   sports_cross_open: 1,
-  chat_last_id: { 1: 10, 2: 0, 3: 0 },
+  chat_last_id: { 1: 10, 2: 0, 3: 7 },
   cache: { clubInfo: { club: { club_id: 9, guide_step: 3 }, code: 0 }, redTips: { tips: {} }, targetTask: { id: 1 }, bagList: { bag: {} } },
 };
 
@@ -112,6 +113,8 @@ describe("init push and loading view", () => {
 
   it("loads the tables and packages on one bar, stores the cache set with code 1 and hands over", async () => {
     game.replies.set(3009, () => ({ code: 1, ...cacheSet }));
+    game.replies.set(900000, () => ({ code: 1, tips: { chat: {} } }));
+    getEngine().storage.setItem("last_localchat_id", "7");
     let red = 0;
     ActivityConfig.setLoginRedCheck((store) => {
       red = store.size;
@@ -128,6 +131,9 @@ describe("init push and loading view", () => {
     expect([GameApp.turn_on, GameApp.activity_ad, FeatureSwitches.sports_cross_open]).toEqual([{ chat: 1 }, [4], 1]);
     expect(NoviceGuideManager.lastEntered?.clubInfo?.club?.guide_step).toBe(3);
     expect(red).toBe(4);
+    await bed.until(() => store.get("redTips")?.tips?.chat?.word_chat === true, "the world chat red dot");
+    // The channel read up to its newest message and the empty one get none.
+    expect(store.get("redTips").tips.chat).toEqual({ word_chat: true });
     expect(funnel).toEqual([["ostrel", 90000], ["ostrel", 90300], ["ostrel", 90400]]);
     // Off the WeChat host the tables keep their own names.
     expect((ConfigTables.sys_task.get(1) as Record<string, unknown>)["team_name"]).toBe("名");

@@ -8,6 +8,7 @@ import { ResourceManager } from "../../frame/ResourceManager";
 import { isWxMini } from "../../frame/utils/PlatformTests";
 import { updateTapAchievement } from "../../frame/utils/TapAchievement";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
+import { ChatUnreadTracker } from "../../hall/ChatUnreadTracker";
 import { NoviceGuideManager, type ClubInfoRecord } from "../../hall/NoviceGuideManager";
 import type { UiProgressBar } from "../../ui/UiProgressBar";
 import { BusinessService } from "../BusinessService";
@@ -75,6 +76,7 @@ export class LoadingView extends SubSceneBase {
       const record = cache[key];
       store.set(key, record !== null && typeof record === "object" ? { ...(record as object), code: 1 } : { code: 1 });
     }
+    void ChatUnreadTracker.checkInitChatRedtips(reply).catch((error: unknown) => MyLog.error(this.ClassName, "chat red dots failed:", error));
     const clubInfo = store.get<ClubInfoRecord>("clubInfo");
     NoviceGuideManager.enter(clubInfo);
     if (Number(clubInfo?.club?.guide_step ?? 0) !== 0) miniGameKitWrapper.setAccount();
