@@ -99,6 +99,16 @@ describe("LoginPage", () => {
     expect(page.getChildByName("btn_tips/red")?.visible).toBe(false);
   });
 
+  it("opens the login choice again when the guest creation fails", async () => {
+    bed.routes["/account/createGuest"] = { code: 5, msg: "busy" };
+    await openScene();
+    await bed.until(() => !!bed.dialog(SelectLoginDialog), "the login choice");
+    const first = bed.dialog(SelectLoginDialog)!;
+    bed.click(first.getChildByName("btn_login_guest"));
+    await bed.until(() => !!bed.dialog(SelectLoginDialog) && bed.dialog(SelectLoginDialog) !== first, "the login choice again");
+    expect(bed.seen.filter((r) => r.path === "/account/createGuest")).toHaveLength(1);
+  });
+
   async function rememberGuest(): Promise<void> {
     getEngine().storage.setItem("last_login_is_guest", "1");
     getEngine().storage.setItem("guest_username", "g77");
