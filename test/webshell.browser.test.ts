@@ -75,6 +75,11 @@ describe("the web page shell on the official page", () => {
     expect(text).toContain("订单号：ord-<i>1</i>");
     expect(await dialog.locator("img, b, i").count()).toBe(0);
     await session.screenshot("webshell-pay-success-escaped");
+    await page.evaluate(() => window.QX_Platform!.showWXScanBox("weixin://wxpay/bizpayurl?pr=abc"));
+    await expect.poll(() => page.evaluate(() => document.querySelector<HTMLCanvasElement>("#wxscan canvas")?.width ?? 0)).toBe(200);
+    expect(await page.locator("#wxscan").innerText()).toContain("请打开微信扫一扫完成支付");
+    await page.locator("#wxscan .qx-close").click();
+    expect(await page.locator("#wxscan").count()).toBe(0);
     expect(await page.evaluate(() => window.__xss ?? false)).toBe(false);
     await dialog.getByText("返回游戏").click();
     expect(await page.locator("#pay-ok").count()).toBe(0);
@@ -138,6 +143,16 @@ describe("the web page shell on the official page", () => {
       document.querySelectorAll("iframe, #payConfirm, script[src*='evil']").length,
     ]);
     expect(refused).toEqual([false, false, false, 0]);
+
+    const listed = "data:text/javascript,window.__seen.push('script ran')";
+    await page.evaluate(
+      `import("/src/web/QX_Platform.ts").then((m) => {
+        window.__seen = [];
+        const shell = new m.QX_Platform(window, { allowedHosts: [], scriptUrls: [${JSON.stringify(listed)}], qqClientId: "", wxClientAppid: "", wxScanAppid: "", wxRedirectBase: "", wxScanRedirectBase: "", alipayDownloadUrl: "", payCodeImage: "" });
+        shell.dynamicLoadJs(${JSON.stringify(listed)}, () => window.__seen.push("loaded"));
+      })`,
+    );
+    await expect.poll(() => page.evaluate(() => window.__seen)).toEqual(["script ran", "loaded"]);
     expect(session.consoleErrors.filter((line) => line.startsWith("uncaught"))).toEqual([]);
   });
 });
