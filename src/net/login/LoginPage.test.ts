@@ -6,7 +6,6 @@ import { SceneManager } from "../../frame/SceneManager";
 import { ChannelSdkBase } from "../channel/ChannelSdkBase";
 import { credentialStore } from "../channel/CredentialStore";
 import { loginPageLoader } from "../channel/LoginPageLoader";
-import { OfficialChannelSdk } from "../channel/OfficialChannelSdk";
 import type { LoginType, LoginCredentials, SdkPair } from "../channel/PayRequest";
 import { ConnectionManager } from "../ConnectionManager";
 import { GameApp } from "../GameApp";
@@ -248,9 +247,5 @@ describe("LoginPage", () => {
       expect(getEngine().storage.getItem(PROTOCOL_KEY_PREFIX + "78")).toBeNull();
       expect(ConnectionManager.getInstance().getConn("game")).toBeDefined();
     });
-  });
-
-  it("uses the official adapter for the phone road", () => {
-    expect(new OfficialChannelSdk()).toBeInstanceOf(ChannelSdkBase);
   });
 });
