@@ -41,7 +41,8 @@ export class Loader {
 
   constructor(
     private readonly transport: ResourceTransport,
-    images: ImageDecoder = new HeaderImageDecoder(),
+    /** Decodes the loaded images; kinds registered later (3D textures) decode through it too. */
+    readonly images: ImageDecoder = new HeaderImageDecoder(),
   ) {
     this.types = new ResourceTypes(images);
   }

@@ -30,6 +30,15 @@ import { AppEntry, MANIFEST_FILE } from "./AppEntry";
 import { BACKGROUND_IMAGE, BACKGROUND_NAME, BACKGROUND_Z } from "./GlobalBackground";
 import { firstSceneFor } from "./FirstScenes";
 import { PRELOAD_FAILURE_LOG } from "./ReviewConfigLoader";
+import { Loader3D } from "../../engine3d/Loader3D";
+import { RESOURCE_3D } from "../../engine3d/Resource3DTypes";
+import { AnimationStore } from "../../match/animation/AnimationStore";
+import { netUi, setNetUi } from "../../net/NetUi";
+import { pushScreens, setPushScreens } from "../../net/push/PushScreens";
+import { publicPushScreens } from "../dialogs/publicPushScreens";
+import { setShortageNotice } from "../items/ItemConfig";
+import { PrefabsManager } from "../PrefabsManager";
+import { RuleHelpBinder } from "../rules/RuleHelpBinder";
 
 const ENDPOINTS = { center: "http://center.test/api_center/2", res: "", reviewCenter: "http://review.test/api_center/3", reviewRes: "http://review-res.test" };
 const GLOBAL_FILES = ["res/ui/preload/global.atlas", "res/ui/preload/global_atlas0.png"];
@@ -90,6 +99,33 @@ describe("AppEntry start-up", () => {
     resetEngine();
     setPageChannelConfig(undefined);
     setChannelAdapter(null);
+    setNetUi(null);
+    setPushScreens(null);
+    setShortageNotice(null);
+    RuleHelpBinder.setRuleDialog(null);
+  });
+
+  it("installs the 3D kinds, the prefab loader and the animation store over the engine loader, and the game flow once the global package is there", async () => {
+    const configure = vi.spyOn(PrefabsManager.prototype, "configure");
+    const install = vi.spyOn(AnimationStore, "install");
+    const loggingUi = netUi();
+    const entry = boot();
+    let flowBeforeGlobal: boolean | null = null;
+    const realLoad = ResourceManager.prototype.loadModules;
+    vi.spyOn(ResourceManager.prototype, "loadModules").mockImplementationOnce(function (this: ResourceManager, names, progress) {
+      flowBeforeGlobal = pushScreens() === publicPushScreens;
+      return realLoad.call(this, names, progress);
+    });
+    await time.frames(3);
+    expect(await entry.started).toBe(true);
+    const types = getEngine().loader.types;
+    expect(Object.values(RESOURCE_3D).map((type) => types.has(type))).toEqual([true, true, true, true]);
+    expect(configure).toHaveBeenCalledTimes(1);
+    expect(configure.mock.calls[0]![0]).toBeInstanceOf(Loader3D);
+    expect(install).toHaveBeenCalledTimes(1);
+    expect(flowBeforeGlobal).toBe(false);
+    expect(pushScreens()).toBe(publicPushScreens);
+    expect(netUi()).not.toBe(loggingUi);
   });
 
   it("opens the login scene after the review configuration, the adapter and the global package", async () => {

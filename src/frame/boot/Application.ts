@@ -1,4 +1,7 @@
 import { getEngine } from "../../engine/currentEngine";
+import { Loader3D } from "../../engine3d/Loader3D";
+import { registerResource3DTypes } from "../../engine3d/Resource3DTypes";
+import { AnimationStore } from "../../match/animation/AnimationStore";
 import type { VersionManifest } from "../../engine/VersionManifest";
 import { CacheRefreshScheduler } from "../../net/CacheRefreshScheduler";
 import { GameApp } from "../../net/GameApp";
@@ -20,7 +23,10 @@ import { StageEventGate } from "../StageEventGate";
 import { setChannelAdapter } from "../utils/ChannelAdapterPort";
 import { DebugKeyHandler, type StatsToggle } from "./DebugKeyHandler";
 import { bootMark } from "./bootMark";
+import { engineAnimationPorts } from "./engineAnimationPorts";
 import { firstSceneFor } from "./FirstScenes";
+import { installGameFlow } from "../flow/installGameFlow";
+import { PrefabsManager } from "../PrefabsManager";
 import { GlobalBackground, type StageSprite } from "./GlobalBackground";
 
 const TAG = "Application";
@@ -65,6 +71,8 @@ export class Application {
   /** The UI tree's root: stage listeners (keys, resize) register on it from the first service on. */
   readonly uiRoot: UiRoot;
   private shaderDone = false;
+  /** Undoes the game flow's hooks; set once the "global" package has loaded. */
+  private uninstallFlow: (() => void) | null = null;
 
   constructor(private readonly hooks: ApplicationHooks = {}) {
     const engine = getEngine();
@@ -98,13 +106,20 @@ export class Application {
     this.hooks.initShader?.();
   }
 
-  /** Package descriptions ".atlas", the default font "SimHei" (the text layer's default), 5 ms of asynchronous building per frame. */
+  /**
+   * Package descriptions ".atlas", the default font "SimHei" (the text layer's default), 5 ms of
+   * asynchronous building per frame; the 3D resource kinds, the 3D prefab loader and the match
+   * animation store, all over the engine's loader.
+   */
   initUiConfig(): void {
     const loader = getEngine().loader;
     registerUiTypes();
     this.uiLayer ??= installUiPackageLayer({ loader, budgetMs: ASYNC_BUILD_BUDGET_MS });
     ResourceManager.getInstance().configure(loader);
     if (isWxMiniIos()) loader.urlMapper = ktxTwin;
+    registerResource3DTypes(loader.types, loader.images);
+    PrefabsManager.getInstance().configure(new Loader3D(loader));
+    AnimationStore.install(engineAnimationPorts(loader));
   }
 
   /** The run-long services: net errors, the daily refresh, the global push controller ("global", first kept), the developer keys. */
@@ -156,6 +171,8 @@ export class Application {
     this.checkCacheModuleByChannel();
     await ResourceManager.getInstance().loadModules(ModuleConfig.reloadModules);
     bootMark("global");
+    // the wait overlay, retry box and push screens are built from the "global" package
+    this.uninstallFlow ??= installGameFlow();
     this.sdk?.logEvent(FUNNEL_TAG, STEP_GLOBAL_LOADED);
     const Scene = firstSceneFor(getEngine().query.get("init"));
     this.firstScene = SceneManager.getInstance().loadScene2D(Scene);
