@@ -24,6 +24,12 @@ function identityOf(owner: ImageOwner): object | null {
   return id ?? null;
 }
 
+/** A view (`isDestory`) or a UI object (`isDisposed`) that went away. */
+function ownerGone(owner: ImageOwner): boolean {
+  const o = owner as { isDestory?: unknown; isDisposed?: unknown } | null | undefined;
+  return o?.isDestory === true || o?.isDisposed === true;
+}
+
 function iconData(loader: UiLoader): LoadIconData {
   const holder = loader as unknown as { data?: unknown };
   if (!holder.data || typeof holder.data !== "object") holder.data = {};
@@ -33,7 +39,8 @@ function iconData(loader: UiLoader): LoadIconData {
 /**
  * Loads one image and counts it once for the owner (every call counts, also for an image the
  * owner holds already). Nothing without file or folder; a failed load resolves with nothing
- * and counts nothing.
+ * and counts nothing. An owner disposed before the image arrived gets nothing and counts
+ * nothing (its release has already run); an image nobody else holds is cleared again.
  */
 export async function getTexture(file: string | null | undefined, folder: string | null | undefined, owner: ImageOwner): Promise<unknown> {
   if (!file || !folder) return null;
@@ -44,7 +51,12 @@ export async function getTexture(file: string | null | undefined, folder: string
   if (!loader) return null;
   const image = await loader.load(address, "image").catch(() => null);
   if (!image) return null;
-  if (identity) ResourceManager.getInstance().addResToCache(identity, null, address);
+  const resources = ResourceManager.getInstance();
+  if (ownerGone(owner)) {
+    if (resources.resourceRefCount(address) === 0) loader.clearRes(address);
+    return null;
+  }
+  if (identity) resources.addResToCache(identity, null, address);
   return image;
 }
 

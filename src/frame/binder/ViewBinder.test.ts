@@ -95,6 +95,27 @@ describe("ViewBinder", () => {
       await screen.dispose();
       expect(resources.resourceRefCount("gameres/x/a.png")).toBe(0);
     });
+
+    it("counts nothing for an owner disposed while its image loads, and clears an image nobody holds", async () => {
+      bed.transport.set("gameres/x/a.png", PNG);
+      bed.transport.holding = true;
+      const loading = ViewBinder.getTexture("a.png", "x", screen);
+      await screen.dispose();
+      bed.transport.holding = false;
+      bed.transport.release("gameres/x/a.png");
+      expect(await loading).toBeNull();
+      const resources = ResourceManager.getInstance();
+      expect([resources.resourceCount(screen.Identify), resources.resourceRefCount("gameres/x/a.png"), bed.loader.hasRes("gameres/x/a.png")]).toEqual([0, 0, false]);
+    });
+
+    it("keeps an image another owner holds when a disposed owner's copy arrives", async () => {
+      bed.transport.set("gameres/x/a.png", PNG);
+      const other = { Identify: {} };
+      await ViewBinder.getTexture("a.png", "x", other);
+      await screen.dispose();
+      expect(await ViewBinder.getTexture("a.png", "x", screen)).toBeNull();
+      expect([ResourceManager.getInstance().resourceRefCount("gameres/x/a.png"), bed.loader.hasRes("gameres/x/a.png")]).toEqual([1, true]);
+    });
   });
 
   describe("club badges by art variant", () => {
