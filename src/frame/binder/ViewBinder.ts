@@ -14,7 +14,10 @@ import type { UiGroup } from "../../ui/UiGroup";
 import type { UiLoader } from "../../ui/UiLoader";
 import type { UiObject } from "../../ui/UiObject";
 import type { CardOwner } from "../cards/CardOwner";
+import { getClubInfoByQuality, getFixClubInfoByQuality, getQualityById } from "../cards/CardQuality";
+import { createPlayerCard } from "../cards/createPlayerCard";
 import { createPlayerMinCard } from "../cards/createPlayerMinCard";
+import { setNodeTextGroup } from "../cards/setNodeTextGroup";
 import { ComponentFactory } from "../ComponentFactory";
 import { ConfigTables } from "../config/ConfigTables";
 import { DialogManager } from "../DialogManager";
@@ -89,6 +92,15 @@ function removeClicks(owner: unknown, node: UiObject): void {
  * on the UI objects it fills.
  */
 export const ViewBinder = {
+  // The card files import this object: the card operations are reached at call time, never
+  // while the modules load, so either side may be imported first.
+  createPlayerCard: (...args: Parameters<typeof createPlayerCard>): ReturnType<typeof createPlayerCard> => createPlayerCard(...args),
+  createPlayerMinCard: (...args: Parameters<typeof createPlayerMinCard>): ReturnType<typeof createPlayerMinCard> => createPlayerMinCard(...args),
+  setNodeTextGroup: (...args: Parameters<typeof setNodeTextGroup>): void => setNodeTextGroup(...args),
+  getQualityById: (...args: Parameters<typeof getQualityById>): ReturnType<typeof getQualityById> => getQualityById(...args),
+  getClubInfoByQuality: (...args: Parameters<typeof getClubInfoByQuality>): ReturnType<typeof getClubInfoByQuality> => getClubInfoByQuality(...args),
+  getFixClubInfoByQuality: (...args: Parameters<typeof getFixClubInfoByQuality>): ReturnType<typeof getFixClubInfoByQuality> => getFixClubInfoByQuality(...args),
+
   ...fixedFolderLoaders,
   loadIcon,
   getTexture,
