@@ -1,3 +1,4 @@
+import { readFileSync } from "node:fs";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { AttributeGroupNames, AttributeGroupRanges, AttributeNames } from "./AttributeNames";
 import { ChannelId, isChannel } from "./ChannelId";
@@ -83,5 +84,13 @@ describe("career-road stage names", () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     expect(stageDisplayName(1)).toBe("");
     expect(warn).toHaveBeenCalledOnce();
+  });
+});
+
+describe("the career-road area data of the local server", () => {
+  it("gives every area a season label", () => {
+    const rows = Object.values(JSON.parse(readFileSync("res/config/sys_kzroad_area.json", "utf8")) as Record<string, { area_difficulty?: number }>);
+    expect(rows.length).toBeGreaterThan(0);
+    expect(rows.filter((row) => !SeasonNames[Number(row.area_difficulty)])).toEqual([]);
   });
 });

@@ -48,8 +48,11 @@ describe("item records", () => {
     setShortageNotice(null);
   });
 
-  it("lists a pack's contents from c3123, the first entry of each text, players with player_id", async () => {
-    game.replies.set(3123, () => ({ code: 1, effect_value: ["1_1080_99999999|1_5_10010001", "2_1_300123", ""] }));
+  it.each([
+    ["rows of drop_effect", [{ drop_effect: "1_1080_99999999|1_5_10010001" }, { drop_effect: "2_1_300123" }, { drop_effect: "" }, null]],
+    ["bare drop strings", ["1_1080_99999999|1_5_10010001", "2_1_300123", ""]],
+  ])("lists a pack's contents from c3123 given %s, the first entry of each, players with player_id", async (_, rows) => {
+    game.replies.set(3123, () => ({ code: 1, effect_value: rows }));
     const pool = getItemPool({ item_id: 20010001 });
     await game.until(() => game.sent(3123).length === 1, "the request");
     expect(game.sent(3123)[0]!.fields["item_id"]).toBe("20010001");

@@ -43,10 +43,12 @@ export async function getItemPool(record: { item_id: number | string }): Promise
     business.normalErrorProcess(reply);
     return [];
   }
-  const texts: unknown = reply["effect_value"];
-  if (!Array.isArray(texts)) return [];
+  const rows: unknown = reply["effect_value"];
+  if (!Array.isArray(rows)) return [];
   const out: DropItem[] = [];
-  for (const text of texts) {
+  for (const row of rows) {
+    // rows are {drop_effect}; a bare drop string is read the same way
+    const text: unknown = (row as { drop_effect?: unknown } | null)?.drop_effect ?? row;
     const first = formatDropItem(typeof text === "string" ? text : null)[0];
     if (!first) continue;
     if (first.type === "2") first.player_id = first.item_id;
