@@ -111,7 +111,7 @@ describe("the renderer", () => {
     await check.page.evaluate(() => {
       const opened: unknown[][] = [];
       (window as unknown as { opened: unknown[][] }).opened = opened;
-      window.open = ((...args: unknown[]) => void opened.push(args)) as typeof window.open;
+      window.open = ((...args: unknown[]) => void opened.push(args)) as unknown as typeof window.open;
     });
     await check.page.evaluate(() => window.__ui!.click("mainLayer/RenderCheck/link"));
     await check.page.evaluate(() => window.__ui!.click("mainLayer/RenderCheck/badLink"));

@@ -9,6 +9,7 @@ function refusingStorage(): Storage {
       throw new DOMException("quota", "QuotaExceededError");
     },
     removeItem: (k: string) => store.removeItem(k),
+    clear: () => store.clear(),
   } as unknown as Storage;
 }
 
@@ -33,6 +34,27 @@ describe("BrowserStorage", () => {
     expect(storage.getItem("x")).toBeNull();
     storage.setItem("x", "1");
     expect(storage.getItem("x")).toBe("1");
+    warn.mockRestore();
+  });
+
+  it("clears the browser's values and the ones kept for the session alike", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    const backing = new MemoryStorage();
+    let refuse = false;
+    const storage = new BrowserStorage(() => ({
+      getItem: (k: string) => backing.getItem(k),
+      setItem: (k: string, v: string) => {
+        if (refuse) throw new DOMException("quota", "QuotaExceededError");
+        backing.setItem(k, v);
+      },
+      removeItem: (k: string) => backing.removeItem(k),
+      clear: () => backing.clear(),
+    }) as unknown as Storage);
+    storage.setItem("username", "guest_1");
+    refuse = true;
+    storage.setItem("guest_username", "guest_2");
+    storage.clear();
+    expect([storage.getItem("username"), storage.getItem("guest_username")]).toEqual([null, null]);
     warn.mockRestore();
   });
 });

@@ -3,6 +3,8 @@ export interface KeyValueStorage {
   getItem(key: string): string | null;
   setItem(key: string, value: string): void;
   removeItem(key: string): void;
+  /** Removes every value. */
+  clear(): void;
 }
 
 export class MemoryStorage implements KeyValueStorage {
@@ -16,6 +18,9 @@ export class MemoryStorage implements KeyValueStorage {
   }
   removeItem(key: string): void {
     this.values.delete(key);
+  }
+  clear(): void {
+    this.values.clear();
   }
   get size(): number {
     return this.values.size;
@@ -57,6 +62,15 @@ export class BrowserStorage implements KeyValueStorage {
     this.overlay.removeItem(key);
     try {
       this.storage().removeItem(key);
+    } catch (error) {
+      this.warn(error);
+    }
+  }
+
+  clear(): void {
+    this.overlay.clear();
+    try {
+      this.storage().clear();
     } catch (error) {
       this.warn(error);
     }

@@ -1,4 +1,5 @@
 import { getEngine } from "../../engine/currentEngine";
+import { buildGameSocketUrl } from "../GameSocketUrl";
 import { DialogManager } from "../../frame/DialogManager";
 import { GameFlowHelper } from "../../frame/flow/GameFlowHelper";
 import { showTip } from "../../frame/flow/showTip";
@@ -55,16 +56,6 @@ export interface LoginPageHost {
  * and shows the servers, holds the consent, shows the announcements, and on start runs the checks
  * and opens the game socket. What follows the socket belongs to the scene's init controller.
  */
-/** All local storage where the engine's storage can clear; else the login's own entries. */
-function clearLocalStorage(): void {
-  const storage = getEngine().storage as { clear?(): void; removeItem(key: string): void };
-  if (typeof storage.clear === "function") {
-    storage.clear();
-    return;
-  }
-  for (const key of Object.values(RememberedKeys)) storage.removeItem(key);
-  storage.removeItem(PROTOCOL_KEY_PREFIX + String(GameApp.account?.["account_id"] ?? ""));
-}
 
 export class LoginPage extends SubSceneBase {
   serverInfo: CenterLoginReply | null = null;
@@ -301,7 +292,12 @@ export class LoginPage extends SubSceneBase {
   loginGame(): void {
     getEngine().storage.setItem(PROTOCOL_KEY_PREFIX + String(GameApp.account?.["account_id"] ?? ""), "1");
     void GameFlowHelper.showWaitLoading(true);
-    const url = String(GameApp.game_url ?? "") + "?session_id=" + GameApp.session_id + "&server_id=" + GameApp.server_id + "&pkgid=" + GameApp.config?.["pkg_id"] + "&invite_club=" + (this.sdk?.getInviteClubId() ?? "");
+    const url = buildGameSocketUrl(String(GameApp.game_url ?? ""), {
+      session_id: GameApp.session_id,
+      server_id: GameApp.server_id,
+      pkgid: GameApp.config?.["pkg_id"],
+      invite_club: this.sdk?.getInviteClubId(),
+    });
     this.sdk?.logEvent("ostrel", 90100);
     ConnectionManager.getInstance().create("game", { host: url });
   }
@@ -343,7 +339,7 @@ export class LoginPage extends SubSceneBase {
       loginScreens().restartMiniProgram();
       return;
     }
-    clearLocalStorage();
+    getEngine().storage.clear();
     await credentialStore().clear();
     if (!this.isDestory) await this.databind();
   }
