@@ -3,9 +3,9 @@ import { CacheStore } from "../net/CacheStore";
 import { ConnectionManager } from "../net/ConnectionManager";
 import { PlayerManager } from "../player/PlayerManager";
 import { ComponentFactory } from "./ComponentFactory";
-import { DialogManager } from "./DialogManager";
 import { EventManager } from "./EventManager";
-import { NormalTipsDialog } from "./notices/NormalTipsDialog";
+import { openNormalTip } from "./flow/showTip";
+import type { NormalTipsDialog } from "./notices/NormalTipsDialog";
 import { PrefabsManager } from "./PrefabsManager";
 import { ResourceManager } from "./ResourceManager";
 import { SceneManager } from "./SceneManager";
@@ -45,7 +45,7 @@ export const AppFacade = {
   },
   /** Opens the floating tip on the top layer for `delaySeconds` before its closing transition. */
   showNormalTips(text: string, delaySeconds = 1): Promise<NormalTipsDialog> {
-    return DialogManager.showTopDialog(NormalTipsDialog, null, null, text, delaySeconds);
+    return openNormalTip(text, delaySeconds);
   },
 };
 
