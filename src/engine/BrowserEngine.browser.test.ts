@@ -53,6 +53,8 @@ describe("the browser engine", () => {
   it("loads the manifest and an atlas image under its hashed name", async () => {
     const result = await session.page.evaluate(async () => {
       const { engine } = (window as any).engineTest;
+      // the dev client's many modules can fill the browser's resource-timing buffer
+      performance.clearResourceTimings();
       const manifestOk = await engine.loader.loadManifest(`version-88e53b9ce7.json?${Math.random()}`);
       const image = await engine.loader.load("res/ui/preload/global_atlas0.png", "image");
       const fetched = performance
