@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RingProgressSprite } from "./RingProgressSprite";
+import { Dirty } from "../../ui/Dirty";
 import type { UiTexture } from "../../ui/UiTexture";
 
 const texture = { width: 80, height: 80 } as UiTexture;
@@ -63,5 +64,25 @@ describe("ring progress geometry", () => {
     expect([s.mesh.vertices.length, s.width, s.version]).toEqual([0, 0, 0]);
     s.loadTexture(texture);
     expect([s.width, s.version, s.barProgress]).toEqual([80, 1, 0.5]);
+  });
+});
+
+describe("the ring's display object", () => {
+  it("draws the ring and is marked for an upload after each rebuild only", () => {
+    const s = ring(0.5);
+    expect(s.display.source).toBe(s);
+    s.display.clearDirty();
+    s.setBarProgress(0.7);
+    expect(s.display.dirty & Dirty.Content).toBe(Dirty.Content);
+    s.display.clearDirty();
+    s.x = 12;
+    expect([s.display.x, s.display.dirty & Dirty.Content]).toEqual([12, 0]);
+  });
+
+  it("stays unmarked while no texture is set", () => {
+    const s = new RingProgressSprite(10, 8);
+    s.display.clearDirty();
+    s.setBarProgress(0.7);
+    expect([s.display.dirty, s.drawable]).toEqual([0, false]);
   });
 });

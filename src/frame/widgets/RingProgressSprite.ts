@@ -1,3 +1,4 @@
+import { UiMesh } from "../../ui/UiMesh";
 import { uiResolver } from "../../ui/UiResolver";
 import type { UiTexture } from "../../ui/UiTexture";
 import { buildRingMesh, type RingMesh } from "./RingGeometry";
@@ -16,21 +17,39 @@ const resolverTextureLoader: RingTextureLoader = (url) =>
 /**
  * The model of an annular progress bar drawn as one textured triangle mesh centred on the
  * sprite's origin. The mesh is rebuilt only when the progress or the texture changes; the
- * renderer draws it while a texture is set and the mesh is not empty.
+ * renderer draws it while a texture is set and the mesh is not empty. `display` is the UI
+ * object that shows it: add it to a component; it goes with that component's dispose.
  */
 export class RingProgressSprite {
   /** Replaceable for tests. */
   static textureLoader: RingTextureLoader = resolverTextureLoader;
 
   readonly mesh: RingMesh = { vertices: [], uvs: [], indices: [] };
-  x = 0;
-  y = 0;
+  readonly display = new UiMesh();
   /** Bumped by every rebuild, so a renderer uploads the mesh only when it changed. */
   version = 0;
   private progress = 0.45;
   private _texture: UiTexture | null = null;
 
-  constructor(readonly outerRadius: number, readonly innerRadius: number, readonly startAngle = 0) {}
+  constructor(readonly outerRadius: number, readonly innerRadius: number, readonly startAngle = 0) {
+    this.display.source = this;
+  }
+
+  get x(): number {
+    return this.display.x;
+  }
+
+  set x(value: number) {
+    this.display.x = value;
+  }
+
+  get y(): number {
+    return this.display.y;
+  }
+
+  set y(value: number) {
+    this.display.y = value;
+  }
 
   get texture(): UiTexture | null {
     return this._texture;
@@ -72,5 +91,6 @@ export class RingProgressSprite {
   private rebuild(): void {
     buildRingMesh(this.mesh, this.outerRadius, this.innerRadius, this.startAngle, this.progress, this.width, this.height);
     this.version++;
+    this.display.meshChanged();
   }
 }

@@ -5,6 +5,7 @@ import { Dirty, DIRTY_ALL } from "../Dirty";
 import { UiComponent } from "../UiComponent";
 import { UiGraph } from "../UiGraph";
 import { UiImage } from "../UiImage";
+import { UiMesh } from "../UiMesh";
 import type { UiObject } from "../UiObject";
 import { isPackageUrl, uiResolver } from "../UiResolver";
 import type { UiRoot } from "../UiRoot";
@@ -17,6 +18,7 @@ import { DisplayPeer } from "./DisplayPeer";
 import { GraphPeer } from "./GraphPeer";
 import { ImagePeer } from "./ImagePeer";
 import { isLoaderLike, LoaderPeer } from "./LoaderPeer";
+import { MeshPeer } from "./MeshPeer";
 import type { RenderContext } from "./RenderContext";
 import { TextPeer } from "./TextPeer";
 import { TextureStore } from "./TextureStore";
@@ -174,6 +176,7 @@ export class PixiUiRenderer implements RenderContext {
     if (obj instanceof UiTextField) return new TextPeer(obj, this);
     if (obj instanceof UiImage) return new ImagePeer(obj, this);
     if (obj instanceof UiGraph) return new GraphPeer(obj, this);
+    if (obj instanceof UiMesh) return new MeshPeer(obj, this);
     return new DisplayPeer(obj, this);
   }
 
