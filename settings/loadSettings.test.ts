@@ -45,7 +45,7 @@ describe("loadSettings", () => {
   it("compiles in only what the client needs", () => {
     const define = clientDefine(loadSettings({ CLUB_DEVSERVER_PORT: "1234", CHROMIUM_PATH: "custom-chromium" }));
     const client = JSON.parse(define[CLIENT_SETTINGS_GLOBAL]!) as Record<string, unknown>;
-    expect(Object.keys(client).sort()).toEqual(["channels", "endpoints", "requestKey", "scrambleKey"]);
+    expect(Object.keys(client).sort()).toEqual(["channels", "douyinSdkSettings", "endpoints", "miniGameSdkConfig", "requestKey", "scrambleKey"]);
     expect(define[CLIENT_SETTINGS_GLOBAL]).not.toContain("custom-chromium");
   });
 });

@@ -27,9 +27,17 @@ export interface Settings {
   chromiumPath: string;
   /** Channel and page-shell settings (partner ids, allow-lists, the chat-review address), checked by the client. */
   channels?: Record<string, unknown>;
+  /** The mini-game publisher kit's account settings by product name; published as the page global "MiniGameSdkConfig". */
+  miniGameSdkConfig?: Record<string, unknown>;
+  /** The Douyin accounts' settings; published as the page global "DouyinSdkSettings". */
+  douyinSdkSettings?: Record<string, unknown>;
 }
 
-export const ENV_NAMES: { readonly [K in Exclude<keyof Settings, "channels">]: string } = {
+type RecordSetting = "channels" | "miniGameSdkConfig" | "douyinSdkSettings";
+
+const RECORD_SETTINGS: readonly RecordSetting[] = ["channels", "miniGameSdkConfig", "douyinSdkSettings"];
+
+export const ENV_NAMES: { readonly [K in Exclude<keyof Settings, RecordSetting>]: string } = {
   requestKey: "CLUB_REQUEST_KEY",
   scrambleKey: "CLUB_SCRAMBLE_KEY",
   centerUrl: "CLUB_CENTER_URL",
@@ -53,6 +61,8 @@ export interface ClientSettings {
   scrambleKey: string;
   endpoints: { center: string; res: string; reviewCenter: string; reviewRes: string };
   channels?: Record<string, unknown>;
+  miniGameSdkConfig?: Record<string, unknown>;
+  douyinSdkSettings?: Record<string, unknown>;
 }
 
 export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
@@ -84,9 +94,11 @@ export function loadSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     devserverPort: port as number,
     chromiumPath: text("chromiumPath", ""),
   };
-  if (raw.channels !== undefined) {
-    if (typeof raw.channels !== "object" || raw.channels === null || Array.isArray(raw.channels)) throw new Error(`loadSettings: "channels" must be a record`);
-    settings.channels = raw.channels as Record<string, unknown>;
+  for (const name of RECORD_SETTINGS) {
+    const value = raw[name];
+    if (value === undefined) continue;
+    if (typeof value !== "object" || value === null || Array.isArray(value)) throw new Error(`loadSettings: "${name}" must be a record`);
+    settings[name] = value as Record<string, unknown>;
   }
   checkSettings(settings);
   return settings;
@@ -118,6 +130,8 @@ export function clientSettings(settings: Settings): ClientSettings {
       reviewRes: settings.reviewResUrl,
     },
     ...(settings.channels ? { channels: settings.channels } : {}),
+    ...(settings.miniGameSdkConfig ? { miniGameSdkConfig: settings.miniGameSdkConfig } : {}),
+    ...(settings.douyinSdkSettings ? { douyinSdkSettings: settings.douyinSdkSettings } : {}),
   };
 }
 

@@ -26,6 +26,8 @@ describe("BuildSettings", () => {
     ["a non-ASCII scramble key", { ...valid, scrambleKey: "abcdef键" }, "scrambleKey must be 7"],
     ["no endpoints", { ...valid, endpoints: undefined }, "endpoints missing"],
     ["a numeric endpoint", { ...valid, endpoints: { ...valid.endpoints, center: 5 } }, "endpoints.center must be a text"],
+    ["a kit product that is no record", { ...valid, miniGameSdkConfig: { tavk: "0123456789abcdef" } }, "miniGameSdkConfig.tavk must be a record"],
+    ["Douyin settings in a list", { ...valid, douyinSdkSettings: ["token"] }, "douyinSdkSettings must be a record"],
   ])("refuses %s", (_name, raw, message) => {
     expect(() => parseBuildSettings(raw)).toThrow(message);
   });

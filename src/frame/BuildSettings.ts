@@ -21,6 +21,10 @@ export interface BuildSettings {
   endpoints: BuildEndpoints;
   /** Channel and page-shell settings, read through src/net/channel/ChannelSettings.ts. */
   channels?: Readonly<Record<string, unknown>>;
+  /** The publisher kit's account settings by product name, each a record (page global "MiniGameSdkConfig"). */
+  miniGameSdkConfig?: Readonly<Record<string, Readonly<Record<string, unknown>>>>;
+  /** The Douyin accounts' settings (page global "DouyinSdkSettings"). */
+  douyinSdkSettings?: Readonly<Record<string, unknown>>;
 }
 
 declare const __CLUB_BUILD_SETTINGS__: unknown;
@@ -55,6 +59,8 @@ export function parseBuildSettings(raw: unknown): BuildSettings {
       reviewRes: text(ends.reviewRes, "endpoints.reviewRes"),
     }),
     channels: channelsRecord(record.channels),
+    miniGameSdkConfig: productRecords(record.miniGameSdkConfig),
+    douyinSdkSettings: optionalRecord(record.douyinSdkSettings, "douyinSdkSettings"),
   });
 }
 
@@ -62,6 +68,18 @@ function channelsRecord(value: unknown): Readonly<Record<string, unknown>> | und
   if (value === undefined) return undefined;
   if (typeof value !== "object" || value === null || Array.isArray(value)) throw new Error("BuildSettings: channels must be a record");
   return Object.freeze({ ...(value as Record<string, unknown>) });
+}
+
+function optionalRecord(value: unknown, name: string): Readonly<Record<string, unknown>> | undefined {
+  if (value === undefined) return undefined;
+  if (typeof value !== "object" || value === null || Array.isArray(value)) throw new Error(`BuildSettings: ${name} must be a record`);
+  return Object.freeze({ ...(value as Record<string, unknown>) });
+}
+
+function productRecords(value: unknown): BuildSettings["miniGameSdkConfig"] {
+  const products = optionalRecord(value, "miniGameSdkConfig");
+  if (!products) return undefined;
+  return Object.freeze(Object.fromEntries(Object.entries(products).map(([name, entry]) => [name, optionalRecord(entry, `miniGameSdkConfig.${name}`) ?? {}])));
 }
 
 function key(value: unknown, name: string, length: number): string {
