@@ -35,11 +35,11 @@ describe("the client page", () => {
     });
   });
 
-  it("keeps the whole stage in view, centred, when the window is lower (show-all)", async () => {
+  it("fills a window wider than the design at the stage's height (the scene manager's fixed-height fit)", async () => {
     await session.page.setViewportSize({ width: 1334, height: 375 });
     await session.page.waitForFunction(() => document.querySelector("canvas#stage-background")?.getBoundingClientRect().height === 375);
     const box = await session.page.locator("canvas#stage-background").boundingBox();
-    expect(box).toEqual({ x: 333.5, y: 0, width: 667, height: 375 });
+    expect(box).toEqual({ x: 0, y: 0, width: 1334, height: 375 });
     await session.page.setViewportSize({ width: 1334, height: 750 });
   });
 

@@ -31,6 +31,7 @@ import { BACKGROUND_IMAGE, BACKGROUND_NAME, BACKGROUND_Z } from "./GlobalBackgro
 import { firstSceneFor } from "./FirstScenes";
 import { PRELOAD_FAILURE_LOG } from "./ReviewConfigLoader";
 import { Loader3D } from "../../engine3d/Loader3D";
+import { ScaleMode } from "../../engine/StageFit";
 import { RESOURCE_3D } from "../../engine3d/Resource3DTypes";
 import { AnimationStore } from "../../match/animation/AnimationStore";
 import { netUi, setNetUi } from "../../net/NetUi";
@@ -124,6 +125,9 @@ describe("AppEntry start-up", () => {
     expect(configure.mock.calls[0]![0]).toBeInstanceOf(Loader3D);
     expect(install).toHaveBeenCalledTimes(1);
     expect(flowBeforeGlobal).toBe(false);
+    expect(SceneManager.getInstance().Root3D).toBe(entry.app.scene3D.root);
+    // the stage's shape (1334 × 750, the design ratio) gave the scene manager's fixed-width fit
+    expect(getEngine().stage.scaleMode).toBe(ScaleMode.FixedWidth);
     expect(pushScreens()).toBe(publicPushScreens);
     expect(netUi()).not.toBe(loggingUi);
   });

@@ -1,5 +1,7 @@
 import { getEngine } from "../../engine/currentEngine";
 import { Loader3D } from "../../engine3d/Loader3D";
+import { Node3D } from "../../engine3d/Node3D";
+import { Scene3D } from "../../engine3d/Scene3D";
 import { registerResource3DTypes } from "../../engine3d/Resource3DTypes";
 import { AnimationStore } from "../../match/animation/AnimationStore";
 import type { VersionManifest } from "../../engine/VersionManifest";
@@ -70,6 +72,8 @@ export class Application {
   firstScene: Promise<unknown> | null = null;
   /** The UI tree's root: stage listeners (keys, resize) register on it from the first service on. */
   readonly uiRoot: UiRoot;
+  /** The 3D world whose root the scene manager puts 3D scenes under; a 3D renderer draws `scene3D`. */
+  readonly scene3D = new Scene3D(Node3D.create("root3D"));
   private shaderDone = false;
   /** Undoes the game flow's hooks; set once the "global" package has loaded. */
   private uninstallFlow: (() => void) | null = null;
@@ -90,7 +94,8 @@ export class Application {
     if (!(await this.initSdk())) return false;
     bootMark("sdk");
     this.sdk?.logEvent(FUNNEL_TAG, STEP_SDK_INITED);
-    SceneManager.getInstance().initSceneManager(this.uiRoot);
+    // the stage's shape drives the scene manager's re-fit
+    SceneManager.getInstance().initSceneManager(this.uiRoot, { display: getEngine().stage, root3D: this.scene3D.root });
     const sdk = this.sdk;
     if (sdk) setPlatformAreaProvider(() => sdk.getPlatformAdapterSize());
     // the gate now points at the new root, whose "resize" follows every stage re-fit
