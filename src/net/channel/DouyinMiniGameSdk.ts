@@ -10,7 +10,7 @@ import { GameApp } from "../GameApp";
 import { RequestTable } from "../RequestTable";
 import { ChannelSdkBase } from "./ChannelSdkBase";
 import { channelUi } from "./ChannelUi";
-import { payWithCoinOrMoney } from "./CoinOrMoneyPay";
+import { payWithPremiumCoin } from "./PremiumCoinPay";
 import { douyinSdkSettings } from "./DouyinSdkSettings";
 import { DouyinMiniGameUtil, ttHost } from "./DouyinMiniGameUtil";
 import { loginPageLoader } from "./LoginPageLoader";
@@ -154,7 +154,7 @@ export class DouyinMiniGameSdk extends ChannelSdkBase {
   }
 
   override async pay(request: PayRequest, forceReal = false): Promise<SdkPair<unknown>> {
-    return payWithCoinOrMoney(request, forceReal, (order) => this.doPay(order), TAG);
+    return payWithPremiumCoin(request, forceReal, (order) => this.doPay(order), TAG);
   }
 
   /** The money branch: order, signature, then the partner's payment (the mini-program one on iOS). */

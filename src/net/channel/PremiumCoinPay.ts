@@ -1,5 +1,6 @@
 import { ItemId } from "../../frame/ids/ItemId";
 import { checkItemNumber } from "../../frame/items/ItemConfig";
+import { MyLog } from "../../frame/MyLog";
 import { BusinessService } from "../BusinessService";
 import { GameApp } from "../GameApp";
 import { RequestTable } from "../RequestTable";
@@ -7,18 +8,25 @@ import { channelUi } from "./ChannelUi";
 import type { PayRequest, SdkPair } from "./PayRequest";
 
 /**
- * The purchase path shared by the partner, hard-channel and app adapters: premium coin when the
- * bag holds `need_amount` of it (after `GoldPayConfirmDialog` unless switched off for the run),
- * else — or with `forceReal` — the adapter's money branch. Answers [true, null] once the branch
- * is chosen; the goods come with the recharge push.
+ * The purchase path every channel adapter shares: premium coin when the bag holds `need_amount`
+ * of it (after `GoldPayConfirmDialog` unless switched off for the run), else — or with
+ * `forceReal` — the adapter's money branch. Answers [true, null] once the branch is chosen; the
+ * goods come with the recharge push. An asynchronous money branch is not awaited: its failure is
+ * logged under `tag`.
  */
-export async function payWithPremiumCoin(request: PayRequest, forceReal: boolean, moneyBranch: (request: PayRequest) => void): Promise<SdkPair<unknown>> {
+export async function payWithPremiumCoin(
+  request: PayRequest,
+  forceReal: boolean,
+  moneyBranch: (request: PayRequest) => void | Promise<void>,
+  tag = "PremiumCoinPay",
+): Promise<SdkPair<unknown>> {
   if (!forceReal && (await checkItemNumber(ItemId.BrontalCoin, Number(request.need_amount), false))) {
     if (GameApp.useGoldNoTip) void reqCoinPay(request);
     else channelUi().confirmGoldPay(request, () => void reqCoinPay(request));
     return [true, null];
   }
-  moneyBranch(request);
+  const pending = moneyBranch(request);
+  if (pending) pending.catch((error: unknown) => MyLog.error(tag, "payment failed:", error));
   return [true, null];
 }
 

@@ -8,7 +8,7 @@ import { BusinessService } from "../BusinessService";
 import { GameApp } from "../GameApp";
 import { RequestTable } from "../RequestTable";
 import { ChannelSdkBase } from "./ChannelSdkBase";
-import { payWithCoinOrMoney } from "./CoinOrMoneyPay";
+import { payWithPremiumCoin } from "./PremiumCoinPay";
 import { inviteClubIdOf } from "./InviteClubId";
 import { loginPageLoader } from "./LoginPageLoader";
 import { miniGameKitWrapper, type MiniGameKitWrapper } from "./MiniGameKitWrapper";
@@ -178,7 +178,7 @@ export class WeChatMiniGameSdk extends ChannelSdkBase {
   }
 
   override async pay(request: PayRequest, forceReal = false): Promise<SdkPair<unknown>> {
-    return payWithCoinOrMoney(request, forceReal, (order) => this.doPay(order), TAG);
+    return payWithPremiumCoin(request, forceReal, (order) => this.doPay(order), TAG);
   }
 
   /** The money branch: a center order, then the kit's payment; iOS reports the amount after the recharge. */

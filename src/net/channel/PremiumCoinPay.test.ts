@@ -4,7 +4,7 @@ import { CacheStore } from "../CacheStore";
 import { GameApp } from "../GameApp";
 import { useNetTestEnv } from "../testing/netTestSetup";
 import { setChannelUi } from "./ChannelUi";
-import { payWithCoinOrMoney } from "./CoinOrMoneyPay";
+import { payWithPremiumCoin } from "./PremiumCoinPay";
 import type { PayRequest } from "./PayRequest";
 
 const request: PayRequest = { goods_id: 2, need_amount: "30", activity_id: 9, desc: "礼包" };
@@ -27,7 +27,7 @@ describe("the purchase path of the channel adapters", () => {
   ])("%s takes %j and answers at once", async (_case, coins, forceReal, noTip, expected) => {
     CacheStore.getInstance().set("bagList", { code: 1, bag: { [ItemId.BrontalCoin]: { item_id: ItemId.BrontalCoin, item_number: coins } } });
     GameApp.useGoldNoTip = noTip;
-    const answer = await payWithCoinOrMoney(request, forceReal, async () => void seen.push("money"), "test");
+    const answer = await payWithPremiumCoin(request, forceReal, async () => void seen.push("money"), "test");
     expect(answer).toEqual([true, null]);
     expect(seen).toEqual(expected);
     GameApp.useGoldNoTip = false;
