@@ -2,26 +2,13 @@ import { MyLog } from "../../frame/MyLog";
 import { GameApp } from "../GameApp";
 import { RequestTable } from "../RequestTable";
 import { channelSettings } from "./ChannelSettings";
-import { pageGlobal } from "./PageGlobal";
 import { cooperatorIdText, PartnerAppSdk } from "./PartnerAppSdk";
 import { partnerCenterLogin } from "./PartnerCenterLogin";
-import type { KitCallback } from "./PartnerKits";
 import type { LoginCredentials, LoginType, PayRequest, SdkPair } from "./PayRequest";
 
 const TAG = "MarveskAppSdk";
 /** The game's title as the marvesk app shows it. */
 export const MARVESK_APP_NAME = "Varnoth";
-
-type PageFunction = (record: Record<string, unknown>, callback: KitCallback) => void;
-
-function pageFunction(name: string): PageFunction | undefined {
-  const fn = pageGlobal<PageFunction>(name);
-  if (typeof fn !== "function") {
-    MyLog.error(TAG, name + " is missing on this page");
-    return undefined;
-  }
-  return fn;
-}
 
 /**
  * The marvesk football-news app (channel 6): the app's open id becomes a center login at
@@ -39,7 +26,7 @@ export class MarveskAppSdk extends PartnerAppSdk {
 
   override async login(_kind?: LoginType, _credentials?: LoginCredentials | null): Promise<SdkPair<unknown>> {
     const openId = await this.tokenWait.request((give) => {
-      const userInfo = pageFunction("MARVESKOpenSDK_userInfo");
+      const userInfo = this.pageFunction("MARVESKOpenSDK_userInfo");
       if (!userInfo) return give(null);
       userInfo({ app_id: this.appId, app_name: this.appName }, (answer) => give(answer?.["open_id"] ? String(answer["open_id"]) : null));
     });
@@ -49,14 +36,14 @@ export class MarveskAppSdk extends PartnerAppSdk {
   }
 
   protected override partnerPay(request: PayRequest, orderId: unknown): void {
-    pageFunction("MARVESKOpenSDK_goGamePay")?.(
+    this.pageFunction("MARVESKOpenSDK_goGamePay")?.(
       { app_id: this.appId, open_id: this.openId, price: Number(request.need_amount), out_order_no: orderId },
       (answer) => MyLog.log(TAG, "pay answer:", answer),
     );
   }
 
   override async share(): Promise<SdkPair<unknown>> {
-    pageFunction("MARVESKOpenSDK_share")?.(
+    this.pageFunction("MARVESKOpenSDK_share")?.(
       { is_immediately: true, is_picture: false, title: MARVESK_APP_NAME, content: MARVESK_APP_NAME, url: "", share_thumb_url: "" },
       (answer) => MyLog.log(TAG, "share answer:", answer),
     );

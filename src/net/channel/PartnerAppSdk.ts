@@ -3,6 +3,8 @@ import { MyLog } from "../../frame/MyLog";
 import { ChannelSdkBase } from "./ChannelSdkBase";
 import { loginPageLoader } from "./LoginPageLoader";
 import { monthCardPrivilege } from "./MonthCardOffer";
+import { pageGlobal } from "./PageGlobal";
+import type { PartnerPageFunction } from "./PartnerKits";
 import { PartnerTokenWait } from "./PartnerTokenWait";
 import type { PayRequest, SdkCallback, SdkPair } from "./PayRequest";
 import { payWithPremiumCoin } from "./PremiumCoinPay";
@@ -32,6 +34,16 @@ export abstract class PartnerAppSdk extends ChannelSdkBase {
 
   /** Hands a created order to the partner; its answer is not examined. */
   protected abstract partnerPay(request: PayRequest, orderId: unknown): void;
+
+  /** A function the partner's page provides, or undefined (logged) when this page lacks it. */
+  protected pageFunction(name: string): PartnerPageFunction | undefined {
+    const fn = pageGlobal<PartnerPageFunction>(name);
+    if (typeof fn !== "function") {
+      MyLog.error(this.ClassName, name + " is missing on this page");
+      return undefined;
+    }
+    return fn;
+  }
 
   override playVideo(success: SdkCallback, _fail: SdkCallback = null): Promise<SdkPair<unknown>> {
     return monthCardPrivilege(success);

@@ -4,6 +4,9 @@
  */
 export type KitCallback = (answer: any) => void;
 
+/** A page function of a partner app (marvesk, plindor): a record in, the answer by callback. */
+export type PartnerPageFunction = (record: Record<string, unknown>, callback: KitCallback) => void;
+
 /** The ostrel publisher's page SDK (page global `OstrelSdk`) on the tolmar editions. */
 export interface OstrelPageKit {
   init?(options: { package_code: string }): void;

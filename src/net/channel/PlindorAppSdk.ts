@@ -2,24 +2,11 @@ import { MyLog } from "../../frame/MyLog";
 import { GameApp } from "../GameApp";
 import { RequestTable } from "../RequestTable";
 import { channelSettings } from "./ChannelSettings";
-import { pageGlobal } from "./PageGlobal";
 import { cooperatorIdText, PartnerAppSdk } from "./PartnerAppSdk";
 import { partnerCenterLogin } from "./PartnerCenterLogin";
-import type { KitCallback } from "./PartnerKits";
 import type { LoginCredentials, LoginType, PayRequest, SdkPair } from "./PayRequest";
 
 const TAG = "PlindorAppSdk";
-
-type PageFunction = (record: Record<string, unknown>, callback: KitCallback) => void;
-
-function pageFunction(name: string): PageFunction | undefined {
-  const fn = pageGlobal<PageFunction>(name);
-  if (typeof fn !== "function") {
-    MyLog.error(TAG, name + " is missing on this page");
-    return undefined;
-  }
-  return fn;
-}
 
 /** The plindor live-sports app (channel 5): the app's token becomes a center login at "/third/plindor". */
 export class PlindorAppSdk extends PartnerAppSdk {
@@ -33,7 +20,7 @@ export class PlindorAppSdk extends PartnerAppSdk {
 
   override async login(_kind?: LoginType, _credentials?: LoginCredentials | null): Promise<SdkPair<unknown>> {
     const token = await this.tokenWait.request((give) => {
-      const userToken = pageFunction("QEVOpenSDK_userToken");
+      const userToken = this.pageFunction("QEVOpenSDK_userToken");
       if (!userToken) return give(null);
       userToken({ app_id: this.appId }, (answer) => give(answer ? String(answer) : null));
     });
@@ -43,7 +30,7 @@ export class PlindorAppSdk extends PartnerAppSdk {
   }
 
   protected override partnerPay(request: PayRequest, orderId: unknown): void {
-    pageFunction("QEVOpenSDK_deductMoney")?.({ out_trade_no: orderId, app_id: this.appId, price: Number(request.need_amount) }, (answer) =>
+    this.pageFunction("QEVOpenSDK_deductMoney")?.({ out_trade_no: orderId, app_id: this.appId, price: Number(request.need_amount) }, (answer) =>
       MyLog.log(TAG, "pay answer:", answer),
     );
   }
