@@ -13,7 +13,7 @@ import { channelUi } from "./ChannelUi";
 import { payWithPremiumCoin } from "./PremiumCoinPay";
 import { douyinSdkSettings } from "./DouyinSdkSettings";
 import { DouyinMiniGameUtil, ttHost } from "./DouyinMiniGameUtil";
-import { loginPageLoader } from "./LoginPageLoader";
+import { startLoginPage } from "./LoginPageLoader";
 import { miniGameUi } from "./MiniGameUi";
 import type { LoginCredentials, LoginType, PayRequest, SdkCallback, SdkPair } from "./PayRequest";
 
@@ -90,9 +90,7 @@ export class DouyinMiniGameSdk extends ChannelSdkBase {
   }
 
   override async initView(loginScene: unknown): Promise<SdkPair<unknown>> {
-    void Promise.resolve()
-      .then(() => loginPageLoader()(loginScene))
-      .catch((error: unknown) => MyLog.error(TAG, "login page failed to load:", error));
+    startLoginPage(loginScene, TAG);
     return [true, null];
   }
 

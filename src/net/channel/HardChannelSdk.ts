@@ -9,7 +9,7 @@ import { cachedRole } from "./CachedRole";
 import { ChannelSdkBase } from "./ChannelSdkBase";
 import { channelSettings } from "./ChannelSettings";
 import { engineChatPost, type ChatReviewPost } from "./ChatReviewPost";
-import { loginPageLoader } from "./LoginPageLoader";
+import { startLoginPage } from "./LoginPageLoader";
 import { monthCardPrivilege } from "./MonthCardOffer";
 import { NativeBridge } from "./NativeBridge";
 import { installLogoutFinished } from "./NativeLogout";
@@ -74,9 +74,7 @@ export class HardChannelSdk extends ChannelSdkBase {
 
   override async initView(loginScene: unknown): Promise<SdkPair<unknown>> {
     this.loginScene = loginScene;
-    void Promise.resolve()
-      .then(() => loginPageLoader()(loginScene))
-      .catch((error: unknown) => MyLog.error(TAG, "login page failed to load:", error));
+    startLoginPage(loginScene, TAG);
     return [true, null];
   }
 

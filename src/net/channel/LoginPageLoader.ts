@@ -17,3 +17,13 @@ export function setLoginPageLoader(loader: LoginPageLoader | null): LoginPageLoa
   current = loader ?? (() => MyLog.warn("LoginPageLoader", "no login page is installed"));
   return previous;
 }
+
+/**
+ * Loads the login page into the scene without waiting for it: what the adapters' `initView`
+ * does. A failing page is logged under `tag` and never rejects the caller.
+ */
+export function startLoginPage(loginScene: unknown, tag: string): void {
+  void Promise.resolve()
+    .then(() => current(loginScene))
+    .catch((error: unknown) => MyLog.error(tag, "login page failed to load:", error));
+}

@@ -6,7 +6,7 @@ import { GameApp } from "../GameApp";
 import { RequestTable } from "../RequestTable";
 import { ChannelSdkBase } from "./ChannelSdkBase";
 import { channelSettings } from "./ChannelSettings";
-import { loginPageLoader } from "./LoginPageLoader";
+import { startLoginPage } from "./LoginPageLoader";
 import { NativeBridge } from "./NativeBridge";
 import { installLogoutFinished } from "./NativeLogout";
 import { partnerCenterLogin } from "./PartnerCenterLogin";
@@ -48,9 +48,7 @@ export abstract class NativeAppSdk extends ChannelSdkBase {
 
   override async initView(loginScene: unknown): Promise<SdkPair<unknown>> {
     this.loginScene = loginScene;
-    void Promise.resolve()
-      .then(() => loginPageLoader()(loginScene))
-      .catch((error: unknown) => MyLog.error(this.ClassName, "login page failed to load:", error));
+    startLoginPage(loginScene, this.ClassName);
     return [true, null];
   }
 

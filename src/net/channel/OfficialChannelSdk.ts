@@ -8,7 +8,7 @@ import type { ServerReply } from "../HttpTransport";
 import { RequestTable } from "../RequestTable";
 import { ChannelSdkBase } from "./ChannelSdkBase";
 import { channelUi } from "./ChannelUi";
-import { loginPageLoader } from "./LoginPageLoader";
+import { startLoginPage } from "./LoginPageLoader";
 import { LoginType, type LoginCredentials, type PayRequest, type SdkCallback, type SdkPair } from "./PayRequest";
 import { RememberedLogin } from "./RememberedLogin";
 
@@ -35,9 +35,7 @@ export class OfficialChannelSdk extends ChannelSdkBase {
   /** Loads the login page into the scene without waiting for it. */
   override async initView(loginScene: unknown): Promise<SdkPair<unknown>> {
     this.loginScene = loginScene;
-    void Promise.resolve()
-      .then(() => loginPageLoader()(loginScene))
-      .catch((error: unknown) => MyLog.error(TAG, "login page failed to load:", error));
+    startLoginPage(loginScene, TAG);
     return [true, null];
   }
 

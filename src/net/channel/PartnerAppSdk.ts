@@ -1,7 +1,7 @@
 import { createOrderId } from "../../frame/items/PayOrder";
 import { MyLog } from "../../frame/MyLog";
 import { ChannelSdkBase } from "./ChannelSdkBase";
-import { loginPageLoader } from "./LoginPageLoader";
+import { startLoginPage } from "./LoginPageLoader";
 import { monthCardPrivilege } from "./MonthCardOffer";
 import { pageGlobal } from "./PageGlobal";
 import type { PartnerPageFunction } from "./PartnerKits";
@@ -20,9 +20,7 @@ export abstract class PartnerAppSdk extends ChannelSdkBase {
 
   override async initView(loginScene: unknown): Promise<SdkPair<unknown>> {
     this.loginScene = loginScene;
-    void Promise.resolve()
-      .then(() => loginPageLoader()(loginScene))
-      .catch((error: unknown) => MyLog.error(this.ClassName, "login page failed to load:", error));
+    startLoginPage(loginScene, this.ClassName);
     return [true, null];
   }
 

@@ -4,7 +4,7 @@ import { GameApp } from "../GameApp";
 import { RequestTable } from "../RequestTable";
 import { cachedRole, ostrelRoleRecord } from "./CachedRole";
 import { ChannelSdkBase } from "./ChannelSdkBase";
-import { loginPageLoader } from "./LoginPageLoader";
+import { startLoginPage } from "./LoginPageLoader";
 import { monthCardPrivilege } from "./MonthCardOffer";
 import { pageGlobal } from "./PageGlobal";
 import { partnerCenterLogin } from "./PartnerCenterLogin";
@@ -44,9 +44,7 @@ export class TolmarChannelSdk extends ChannelSdkBase {
 
   override async initView(loginScene: unknown): Promise<SdkPair<unknown>> {
     this.loginScene = loginScene;
-    void Promise.resolve()
-      .then(() => loginPageLoader()(loginScene))
-      .catch((error: unknown) => MyLog.error("TolmarChannelSdk", "login page failed to load:", error));
+    startLoginPage(loginScene, "TolmarChannelSdk");
     return [true, null];
   }
 

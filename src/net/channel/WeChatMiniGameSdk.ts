@@ -10,7 +10,7 @@ import { RequestTable } from "../RequestTable";
 import { ChannelSdkBase } from "./ChannelSdkBase";
 import { payWithPremiumCoin } from "./PremiumCoinPay";
 import { inviteClubIdOf } from "./InviteClubId";
-import { loginPageLoader } from "./LoginPageLoader";
+import { startLoginPage } from "./LoginPageLoader";
 import { miniGameKitWrapper, type MiniGameKitWrapper } from "./MiniGameKitWrapper";
 import { miniGameUi } from "./MiniGameUi";
 import type { LoginCredentials, LoginType, PayRequest, SdkCallback, SdkPair } from "./PayRequest";
@@ -85,9 +85,7 @@ export class WeChatMiniGameSdk extends ChannelSdkBase {
   }
 
   override async initView(loginScene: unknown): Promise<SdkPair<unknown>> {
-    void Promise.resolve()
-      .then(() => loginPageLoader()(loginScene))
-      .catch((error: unknown) => MyLog.error(TAG, "login page failed to load:", error));
+    startLoginPage(loginScene, TAG);
     return [true, null];
   }
 
