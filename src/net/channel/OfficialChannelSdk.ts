@@ -56,11 +56,16 @@ export class OfficialChannelSdk extends ChannelSdkBase {
     return reply as ServerReply;
   }
 
+  /** Whether a phone login of an unknown number (101) registers it; otherwise the reply goes back to the page. */
+  protected registersUnknownNumbers(): boolean {
+    return true;
+  }
+
   async accountLoginByPhone(mobile: string, password: string): Promise<SdkPair<unknown>> {
     const business = BusinessService.getInstance();
     const channel = GameApp.config?.["cooperator_id"];
     let [code, reply] = await business.sendRequest(business.center(RequestTable.c_account_login, mobile, password, channel, "", ""));
-    if (code === CODE_NO_ACCOUNT) {
+    if (code === CODE_NO_ACCOUNT && this.registersUnknownNumbers()) {
       const registered = await this.registerAccount(mobile, password);
       if (!registered) return [false, null];
       reply = registered;

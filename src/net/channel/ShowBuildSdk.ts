@@ -1,9 +1,6 @@
-import { BusinessService } from "../BusinessService";
 import { GameApp } from "../GameApp";
-import { RequestTable } from "../RequestTable";
-import { CODE_NO_ACCOUNT, OfficialChannelSdk } from "./OfficialChannelSdk";
+import { OfficialChannelSdk } from "./OfficialChannelSdk";
 import type { LoginCredentials, LoginType, SdkPair } from "./PayRequest";
-import { RememberedLogin } from "./RememberedLogin";
 
 /**
  * The show build made for Velnox (channel -9): the official adapter with phone accounts only.
@@ -15,21 +12,8 @@ export class ShowBuildSdk extends OfficialChannelSdk {
     return this.accountLoginByPhone(credentials?.username ?? "", credentials?.password ?? "");
   }
 
-  override async accountLoginByPhone(mobile: string, password: string): Promise<SdkPair<unknown>> {
-    const business = BusinessService.getInstance();
-    let [code, reply] = await business.sendRequest(business.center(RequestTable.c_account_login, mobile, password, GameApp.config?.["cooperator_id"], "", ""));
-    if (code === CODE_NO_ACCOUNT && GameApp.config?.["qa_debug"]) {
-      const registered = await this.registerAccount(mobile, password);
-      if (!registered) return [false, null];
-      reply = registered;
-      code = 1;
-    }
-    if (code !== 1) return [false, reply];
-    const data = reply["data"] ?? {};
-    GameApp.session_id = data["session_id"];
-    GameApp.account_id = data["account"]?.["account_id"];
-    await RememberedLogin.rememberAccount(mobile, password);
-    return [true, data];
+  protected override registersUnknownNumbers(): boolean {
+    return Boolean(GameApp.config?.["qa_debug"]);
   }
 
   override async accountLoginByGuest(): Promise<SdkPair<unknown>> {
