@@ -1,6 +1,7 @@
 import { createHash } from "node:crypto";
-import { readdirSync, readFileSync, statSync } from "node:fs";
-import { join, relative, sep } from "node:path";
+import { readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { listFiles } from "./listFiles";
 
 /** The manifest's name, fixed: the client asks for it by this name. */
 export const MANIFEST_NAME = "version-88e53b9ce7.json";
@@ -34,7 +35,7 @@ export class ResourceManifest {
   /** Walks the roots again; only files whose size or time changed are hashed again. */
   refresh(): void {
     const found: Array<[string, string]> = [];
-    for (const root of this.roots) walk(join(this.projectRoot, root), found, this.projectRoot);
+    for (const root of this.roots) listFiles(join(this.projectRoot, root), this.projectRoot, found);
     found.sort((a, b) => (a[0] < b[0] ? -1 : a[0] > b[0] ? 1 : 0));
     const known = new Map<string, Known>();
     const entries: Record<string, string> = {};
@@ -74,20 +75,4 @@ export function hashedName(address: string, content: Buffer): string {
   const dot = address.lastIndexOf(".");
   if (dot <= slash + 1) return `${address}-${hash}`;
   return `${address.slice(0, dot)}-${hash}${address.slice(dot)}`;
-}
-
-function walk(dir: string, found: Array<[string, string]>, projectRoot: string): void {
-  let names: string[];
-  try {
-    names = readdirSync(dir);
-  } catch {
-    return;
-  }
-  for (const name of names) {
-    if (name.startsWith(".")) continue;
-    const path = join(dir, name);
-    const stat = statSync(path);
-    if (stat.isDirectory()) walk(path, found, projectRoot);
-    else if (stat.isFile()) found.push([relative(projectRoot, path).split(sep).join("/"), path]);
-  }
 }

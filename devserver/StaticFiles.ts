@@ -1,39 +1,25 @@
-import { createReadStream, readdirSync, statSync } from "node:fs";
+import { createReadStream, statSync } from "node:fs";
 import type { ServerResponse } from "node:http";
-import { join, relative, sep } from "node:path";
 import { contentTypeOf } from "./ContentTypes";
+import { listFiles } from "./listFiles";
 
 /**
  * The files of one folder, listed once at start, served by exact path only: a request path never
  * reaches the file system, so "..", encoded slashes and the like find nothing.
  */
 export class FileIndex {
-  private files = new Map<string, string>();
+  private readonly files: Map<string, string>;
 
   constructor(readonly root: string) {
-    this.walk(root);
+    const found: Array<[string, string]> = [];
+    listFiles(root, root, found);
+    this.files = new Map(found);
   }
 
   /** The file of a URL path ("/assets/index-x.js"; "/" is "/index.html"), or null. */
   fileOf(urlPath: string): string | null {
     const path = urlPath === "/" ? "index.html" : urlPath.replace(/^\/+/, "");
     return this.files.get(path) ?? null;
-  }
-
-  private walk(dir: string): void {
-    let names: string[];
-    try {
-      names = readdirSync(dir);
-    } catch {
-      return;
-    }
-    for (const name of names) {
-      if (name.startsWith(".")) continue;
-      const path = join(dir, name);
-      const stat = statSync(path);
-      if (stat.isDirectory()) this.walk(path);
-      else if (stat.isFile()) this.files.set(relative(this.root, path).split(sep).join("/"), path);
-    }
   }
 }
 
