@@ -1,7 +1,7 @@
 import { createHash } from "node:crypto";
 import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
-import { listFiles } from "./listFiles";
+import { listFiles } from "./listFiles.js";
 
 /** The manifest's name, fixed: the client asks for it by this name. */
 export const MANIFEST_NAME = "version-88e53b9ce7.json";
