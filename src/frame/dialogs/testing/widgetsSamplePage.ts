@@ -5,21 +5,14 @@ import { startAnimationFrameDriver } from "../../../engine/FrameClock";
 import { BitmapImageDecoder } from "../../../engine/LoadedImage";
 import { Loader } from "../../../engine/Loader";
 import { FetchTransport } from "../../../engine/ResourceTransport";
-import { BusinessService } from "../../../net/BusinessService";
-import { ConnectionManager } from "../../../net/ConnectionManager";
-import { GameApp } from "../../../net/GameApp";
-import { buildGameSocketUrl } from "../../../net/GameSocketUrl";
 import { NetErrorService } from "../../../net/NetErrorService";
 import { GlobalMessageController } from "../../../net/push/GlobalMessageController";
-import { RequestTable } from "../../../net/RequestTable";
 import { installUiPackageLayer } from "../../../ui/package/installUiPackageLayer";
 import { registerUiTypes } from "../../../ui/package/registerUiTypes";
 import { mountBrowserUi } from "../../../ui/render/mountBrowserUi";
 import { UiRoot } from "../../../ui/UiRoot";
 import { AudioManager } from "../../audio/AudioManager";
-import { buildSettings } from "../../BuildSettings";
 import { DialogManager, type DialogClass } from "../../DialogManager";
-import { EventManager } from "../../EventManager";
 import { installGameFlow } from "../../flow/installGameFlow";
 import { GlobalUtils } from "../../GlobalUtils";
 import { FunctionId } from "../../ids/FunctionId";
@@ -41,6 +34,7 @@ import { ItemPreviewTip } from "../ItemPreviewTip";
 import { ItemProbablityDlg } from "../ItemProbablityDlg";
 import { JumpMatchDialog } from "../JumpMatchDialog";
 import { RechargeDetailDialog } from "../RechargeDetailDialog";
+import { joinGameAsGuest } from "../../../net/testing/joinGameAsGuest";
 
 const MANIFEST = "version-88e53b9ce7.json";
 
@@ -140,23 +134,7 @@ async function start(): Promise<void> {
   new NetErrorService();
   GlobalMessageController.install();
 
-  GameApp.config = { center_ip: buildSettings().endpoints.center, pkg_id: 1 };
-  const business = BusinessService.getInstance();
-  const login = await business.center(RequestTable.c_account_createGuest, "", "", 1, 0, 0);
-  const data = login["data"] ?? {};
-  GameApp.session_id = data["session_id"];
-  const serverId = Object.keys(data["all_server_list"] ?? {})[0];
-  const check = await business.center(RequestTable.c_gameserver_startcheck, serverId, GameApp.session_id, 1);
-  if (check["code"] !== 1) throw new Error("start check refused: " + check["msg"]);
-  GameApp.server_id = serverId;
-  GameApp.game_url = check["data"]["game_url"];
-  let synced = false;
-  EventManager.getInstance().addEventListener("sync_time", () => (synced = true), "widgetsSample");
-  const url = buildGameSocketUrl(String(GameApp.game_url), { session_id: GameApp.session_id, server_id: serverId, pkgid: 1, invite_club: "" });
-  ConnectionManager.getInstance().create("game", { host: url });
-  while (!synced) await new Promise((r) => setTimeout(r, 20));
-  const [code] = await business.sendRequest(business.socket(RequestTable.c3000));
-  if (code !== 1) throw new Error("club record refused: " + code);
+  await joinGameAsGuest();
 
   if (!(await SceneManager.getInstance().loadScene2D(SampleScene))) throw new Error("widgetsSamplePage: the scene did not load");
   RollingTipsManager.getInstance().openRollingTips();

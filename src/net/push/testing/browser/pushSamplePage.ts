@@ -5,20 +5,15 @@ import { startAnimationFrameDriver } from "../../../../engine/FrameClock";
 import { BitmapImageDecoder } from "../../../../engine/LoadedImage";
 import { Loader } from "../../../../engine/Loader";
 import { FetchTransport } from "../../../../engine/ResourceTransport";
-import { buildSettings } from "../../../../frame/BuildSettings";
 import { ConfigTables } from "../../../../frame/config/ConfigTables";
 import { EventManager } from "../../../../frame/EventManager";
 import { GlobalUtils } from "../../../../frame/GlobalUtils";
-import { BusinessService } from "../../../../net/BusinessService";
 import { CacheStore } from "../../../../net/CacheStore";
-import { ConnectionManager } from "../../../../net/ConnectionManager";
-import { GameApp } from "../../../../net/GameApp";
-import { buildGameSocketUrl } from "../../../../net/GameSocketUrl";
 import { NetErrorService } from "../../../../net/NetErrorService";
-import { RequestTable } from "../../../../net/RequestTable";
 import { GlobalMessageController } from "../../GlobalMessageController";
 import { setPushScreens } from "../../PushScreens";
 import { RecordingPushScreens } from "../RecordingPushScreens";
+import { joinGameAsGuest } from "../../../testing/joinGameAsGuest";
 
 const MANIFEST = "version-88e53b9ce7.json";
 
@@ -77,21 +72,7 @@ async function start(): Promise<void> {
   await engine.loader.loadManifest(MANIFEST);
   await GlobalUtils.loadJsonConfig();
 
-  GameApp.config = { center_ip: buildSettings().endpoints.center, pkg_id: 1 };
-  const business = BusinessService.getInstance();
-  const login = await business.center(RequestTable.c_account_createGuest, "", "", 1, 0, 0);
-  const data = login["data"] ?? {};
-  GameApp.session_id = data["session_id"];
-  const serverId = Object.keys(data["all_server_list"] ?? {})[0];
-  const check = await business.center(RequestTable.c_gameserver_startcheck, serverId, GameApp.session_id, 1);
-  if (check["code"] !== 1) throw new Error("start check refused: " + check["msg"]);
-  GameApp.server_id = serverId;
-  GameApp.game_url = check["data"]["game_url"];
-  const url = buildGameSocketUrl(String(GameApp.game_url), { session_id: GameApp.session_id, server_id: serverId, pkgid: 1, invite_club: "" });
-  ConnectionManager.getInstance().create("game", { host: url });
-  while (!state.events.some((e) => e[0] === "sync_time")) await new Promise((r) => setTimeout(r, 20));
-  const [code] = await business.sendRequest(business.socket(RequestTable.c3000));
-  if (code !== 1) throw new Error("club record refused: " + code);
+  await joinGameAsGuest();
   state.ready = true;
 }
 

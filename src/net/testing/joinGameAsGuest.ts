@@ -1,0 +1,36 @@
+import { buildSettings } from "../../frame/BuildSettings";
+import { EventManager } from "../../frame/EventManager";
+import { BusinessService } from "../BusinessService";
+import { ConnectionManager } from "../ConnectionManager";
+import { GameApp } from "../GameApp";
+import { buildGameSocketUrl } from "../GameSocketUrl";
+import { RequestTable } from "../RequestTable";
+
+/**
+ * The login road as the browser sample pages need it against the development server: a new
+ * guest on the center, the start check of its first server, the game socket (resolved once the
+ * server's time arrives) and the club record (c3000). Throws when the start check or the club
+ * record is refused.
+ */
+export async function joinGameAsGuest(): Promise<void> {
+  GameApp.config = { center_ip: buildSettings().endpoints.center, pkg_id: 1 };
+  const business = BusinessService.getInstance();
+  const login = await business.center(RequestTable.c_account_createGuest, "", "", 1, 0, 0);
+  const data = login["data"] ?? {};
+  GameApp.session_id = data["session_id"];
+  const serverId = Object.keys(data["all_server_list"] ?? {})[0];
+  const check = await business.center(RequestTable.c_gameserver_startcheck, serverId, GameApp.session_id, 1);
+  if (check["code"] !== 1) throw new Error("start check refused: " + check["msg"]);
+  GameApp.server_id = serverId;
+  GameApp.game_url = check["data"]["game_url"];
+  const bus = EventManager.getInstance();
+  let onSync = (): void => {};
+  const synced = new Promise<void>((resolve) => (onSync = resolve));
+  bus.addEventListener("sync_time", onSync, "joinGameAsGuest");
+  const url = buildGameSocketUrl(String(GameApp.game_url), { session_id: GameApp.session_id, server_id: serverId, pkgid: 1, invite_club: "" });
+  ConnectionManager.getInstance().create("game", { host: url });
+  await synced;
+  bus.removeEventListener("sync_time", onSync, "joinGameAsGuest");
+  const [code] = await business.sendRequest(business.socket(RequestTable.c3000));
+  if (code !== 1) throw new Error("club record refused: " + code);
+}
