@@ -23,6 +23,14 @@ const scratchQuat = new Quaternion();
 const scratchEuler = new Euler();
 const DEG = Math.PI / 180;
 
+/** Fills a caller's vector, so transform reads allocate nothing. */
+function writeVec3(out: Vec3Like, x: number, y: number, z: number): Vec3Like {
+  out.x = x;
+  out.y = y;
+  out.z = z;
+  return out;
+}
+
 /**
  * A named node of a 3D scene: the face that the match code sees of a three.js object. Each
  * object has one Node3D, made on first use; the object itself is for src/engine3d only.
@@ -143,10 +151,7 @@ export class Node3D {
 
   getLocalPosition(out: Vec3Like): Vec3Like {
     const p = this.object.position;
-    out.x = p.x;
-    out.y = p.y;
-    out.z = p.z;
-    return out;
+    return writeVec3(out, p.x, p.y, p.z);
   }
   setLocalPosition(x: number, y: number, z: number): void {
     this.object.position.set(x, y, z);
@@ -155,10 +160,7 @@ export class Node3D {
   getWorldPosition(out: Vec3Like): Vec3Like {
     this.object.updateWorldMatrix(true, false);
     const e = this.object.matrixWorld.elements;
-    out.x = e[12]!;
-    out.y = e[13]!;
-    out.z = e[14]!;
-    return out;
+    return writeVec3(out, e[12]!, e[13]!, e[14]!);
   }
   setWorldPosition(x: number, y: number, z: number): void {
     const parent = this.object.parent;
@@ -184,10 +186,7 @@ export class Node3D {
 
   getLocalScale(out: Vec3Like): Vec3Like {
     const s = this.object.scale;
-    out.x = s.x;
-    out.y = s.y;
-    out.z = s.z;
-    return out;
+    return writeVec3(out, s.x, s.y, s.z);
   }
   setLocalScale(x: number, y: number, z: number): void {
     this.object.scale.set(x, y, z);
