@@ -24,6 +24,18 @@ export function ostrelKit(): OstrelPageKit | undefined {
   return kit;
 }
 
+/** The token of a kit login answer ("tokenid"), or null. */
+function kitToken(answer: Record<string, unknown> | null | undefined): string | null {
+  return answer?.["tokenid"] ? String(answer["tokenid"]) : null;
+}
+
+/** The token by the kit's plain "login" (the huawei and quiben editions), or null without it. */
+export function requestKitLoginToken(give: (token: string | null) => void): void {
+  const kit = ostrelKit();
+  if (!kit?.login) return give(null);
+  kit.login((answer) => give(kitToken(answer)));
+}
+
 /**
  * The tolmar distribution partner's page build (channel 7): the ostrel page kit signs the player
  * in (its token becomes a center login at "/third/ostrel"), takes money orders, checks words,
@@ -66,7 +78,7 @@ export class TolmarChannelSdk extends ChannelSdkBase {
   protected requestToken(give: (token: string | null) => void): void {
     const kit = ostrelKit();
     if (!kit?.loginRd) return give(null);
-    kit.loginRd((answer) => give(answer?.["tokenid"] ? String(answer["tokenid"]) : null));
+    kit.loginRd((answer) => give(kitToken(answer)));
     kit.onLoginCancel?.(() => give(null));
   }
 

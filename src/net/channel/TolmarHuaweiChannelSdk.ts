@@ -5,7 +5,7 @@ import { channelSettings } from "./ChannelSettings";
 import { pageGlobal } from "./PageGlobal";
 import type { QuickGameHost } from "./PartnerKits";
 import type { PayRequest, SdkCallback, SdkPair } from "./PayRequest";
-import { ostrelKit, TolmarChannelSdk } from "./TolmarChannelSdk";
+import { ostrelKit, requestKitLoginToken, TolmarChannelSdk } from "./TolmarChannelSdk";
 
 /**
  * The HarmonyOS quick-game edition of the tolmar partner (channel 9): the package code follows
@@ -25,9 +25,7 @@ export class TolmarHuaweiChannelSdk extends TolmarChannelSdk {
   }
 
   protected override requestToken(give: (token: string | null) => void): void {
-    const kit = ostrelKit();
-    if (!kit?.login) return give(null);
-    kit.login((answer) => give(answer?.["tokenid"] ? String(answer["tokenid"]) : null));
+    requestKitLoginToken(give);
   }
 
   protected override orderRecord(request: PayRequest, orderId: unknown): Record<string, unknown> {

@@ -1,7 +1,7 @@
 import { ChannelSdkBase } from "./ChannelSdkBase";
 import { channelSettings } from "./ChannelSettings";
 import type { SdkPair } from "./PayRequest";
-import { ostrelKit, TolmarChannelSdk } from "./TolmarChannelSdk";
+import { ostrelKit, requestKitLoginToken, TolmarChannelSdk } from "./TolmarChannelSdk";
 
 /**
  * The quiben edition of the tolmar partner (channel 8): the kit is started with the edition's
@@ -21,9 +21,7 @@ export class TolmarQuibenChannelSdk extends TolmarChannelSdk {
   }
 
   protected override requestToken(give: (token: string | null) => void): void {
-    const kit = ostrelKit();
-    if (!kit?.login) return give(null);
-    kit.login((answer) => give(answer?.["tokenid"] ? String(answer["tokenid"]) : null));
+    requestKitLoginToken(give);
   }
 
   override logoff = ChannelSdkBase.prototype.logoff;
