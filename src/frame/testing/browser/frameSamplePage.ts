@@ -1,18 +1,11 @@
-import { BrowserStageHost } from "../../../engine/BrowserStageHost";
 import { engineClock } from "../../../engine/engine";
 import { startAnimationFrameDriver } from "../../../engine/FrameClock";
 import { BitmapImageDecoder } from "../../../engine/LoadedImage";
 import { Loader } from "../../../engine/Loader";
 import { FetchTransport } from "../../../engine/ResourceTransport";
-import { Stage } from "../../../engine/Stage";
-import { ScaleMode, ScreenMode } from "../../../engine/StageFit";
-import { packageResolver } from "../../../ui/package/packageResolver";
+import { installUiPackageLayer } from "../../../ui/package/installUiPackageLayer";
 import { registerUiTypes } from "../../../ui/package/registerUiTypes";
-import { installUiPackages, UiPackages } from "../../../ui/package/UiPackages";
-import { bindStageInput } from "../../../ui/render/bindStageInput";
-import { PixiUiRenderer } from "../../../ui/render/PixiUiRenderer";
-import { StageComposition } from "../../../ui/render/StageComposition";
-import { setUiResolver } from "../../../ui/UiResolver";
+import { mountBrowserUi } from "../../../ui/render/mountBrowserUi";
 import { UiRoot } from "../../../ui/UiRoot";
 import { AudioManager } from "../../audio/AudioManager";
 import { DialogManager } from "../../DialogManager";
@@ -70,31 +63,17 @@ async function start(): Promise<void> {
   };
   window.__frameSample = state;
 
-  const element = document.getElementById("stage-root")!;
-  const host = new BrowserStageHost(element);
-  const stage = new Stage(host, { scaleMode: ScaleMode.ShowAll, screenMode: ScreenMode.Horizontal, alignH: "center", alignV: "middle" });
-  const composition = new StageComposition(host, () => ({ width: stage.width, height: stage.height }));
   const clock = engineClock();
   registerUiTypes();
   const loader = new Loader(new FetchTransport(location.origin), new BitmapImageDecoder());
   await loader.loadManifest(MANIFEST);
-  const packages = installUiPackages(new UiPackages({ loader, clock }))!;
-  setUiResolver(packageResolver(packages, loader));
+  installUiPackageLayer({ loader, clock });
   // The file table lists both packages with their atlas pages; the sample package has no path there.
   ResourceManager.getInstance().configure(loader);
   ResourceManager.getInstance().setPackagePath("demo", "res/ui/main/demo");
 
-  const root = SceneManager.getInstance().initSceneManager(new UiRoot(stage.width, stage.height));
-  bindStageInput(stage, root);
-  stage.refit();
-  composition.drawBackground();
-  const renderer = await PixiUiRenderer.create({ canvas: composition.ui, root, width: stage.width, height: stage.height, resolution: stage.renderResolution, clock });
-  const toClient = (x: number, y: number, out: { x: number; y: number }) => stage.stageToClient(x, y, out);
-  if (import.meta.env.DEV) {
-    const { installTestHandle } = await import("../../../ui/testing/TestHandle");
-    installTestHandle(root, { element: composition.ui, toClient });
-  }
-  void renderer;
+  const element = document.getElementById("stage-root")!;
+  await mountBrowserUi({ element, clock, createRoot: (w, h) => SceneManager.getInstance().initSceneManager(new UiRoot(w, h)) });
   startAnimationFrameDriver(clock);
 
   // The "global" package is loaded once at start-up, before the first scene (other packages refer to it).
