@@ -1,20 +1,13 @@
-import { BrowserStageHost } from "../../../../engine/BrowserStageHost";
 import { engineClock } from "../../../../engine/engine";
 import { startAnimationFrameDriver } from "../../../../engine/FrameClock";
 import { BitmapImageDecoder } from "../../../../engine/LoadedImage";
 import { Loader } from "../../../../engine/Loader";
 import { FetchTransport } from "../../../../engine/ResourceTransport";
-import { Stage } from "../../../../engine/Stage";
-import { ScaleMode, ScreenMode } from "../../../../engine/StageFit";
-import { packageResolver } from "../../../../ui/package/packageResolver";
+import { installUiPackageLayer } from "../../../../ui/package/installUiPackageLayer";
 import { registerUiTypes } from "../../../../ui/package/registerUiTypes";
-import { installUiPackages, UiPackages } from "../../../../ui/package/UiPackages";
-import { PixiUiRenderer } from "../../../../ui/render/PixiUiRenderer";
-import { StageComposition } from "../../../../ui/render/StageComposition";
+import { mountBrowserUi } from "../../../../ui/render/mountBrowserUi";
 import { UiComponent } from "../../../../ui/UiComponent";
 import type { UiLoader } from "../../../../ui/UiLoader";
-import { setUiResolver } from "../../../../ui/UiResolver";
-import { UiRoot } from "../../../../ui/UiRoot";
 import { ConfigTables } from "../../../config/ConfigTables";
 import { DisposableObject } from "../../../DisposableObject";
 import { ResourceManager } from "../../../ResourceManager";
@@ -104,30 +97,19 @@ async function start(): Promise<void> {
   };
   window.__cardsSample = state;
 
-  const host = new BrowserStageHost(document.getElementById("stage-root")!);
-  const stage = new Stage(host, { scaleMode: ScaleMode.ShowAll, screenMode: ScreenMode.Horizontal, alignH: "center", alignV: "middle" });
-  const composition = new StageComposition(host, () => ({ width: stage.width, height: stage.height }));
   const clock = engineClock();
   registerUiTypes();
   const loader = new Loader(new FetchTransport(location.origin), new BitmapImageDecoder());
   // The fixtures have no player art, badges or flags: those loaders stay empty.
   loader.onFailure = () => {};
   await loader.loadManifest(MANIFEST);
-  const packages = installUiPackages(new UiPackages({ loader, clock }))!;
-  setUiResolver(packageResolver(packages, loader));
+  const { packages } = installUiPackageLayer({ loader, clock });
   ResourceManager.getInstance().configure(loader);
   const urls = TABLES.map((name) => "res/config/" + name + ".json");
   if (!(await loader.loadAll(urls.map((url) => ({ url, type: "json" as const }))))) throw new Error("cardsSamplePage: the data tables did not load");
   TABLES.forEach((name, i) => ConfigTables[name].replace(loader.getRes(urls[i]!)));
 
-  const root = new UiRoot(stage.width, stage.height);
-  stage.refit();
-  composition.drawBackground();
-  await PixiUiRenderer.create({ canvas: composition.ui, root, width: stage.width, height: stage.height, resolution: stage.renderResolution, clock });
-  if (import.meta.env.DEV) {
-    const { installTestHandle } = await import("../../../../ui/testing/TestHandle");
-    installTestHandle(root, { element: composition.ui, toClient: (x, y, out) => stage.stageToClient(x, y, out) });
-  }
+  const { stage, root } = await mountBrowserUi({ element: document.getElementById("stage-root")!, clock });
   startAnimationFrameDriver(clock);
 
   const resources = ResourceManager.getInstance();
