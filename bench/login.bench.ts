@@ -37,10 +37,13 @@ const TAP = `(name) => {
 }`;
 
 async function instrument(page: Page): Promise<void> {
-  await page.evaluate(`Promise.all([import("/src/frame/SceneManager.ts"), import("/src/hall/NoviceGuideManager.ts")]).then(([s, n]) => {
+  await page.evaluate(`Promise.all([import("/src/frame/SceneManager.ts"), import("/src/hall/NoviceGuideManager.ts"), import("/src/net/login/LoginPage.ts")]).then(([s, n, l]) => {
     window.__benchRoot = s.SceneManager.getInstance().uiRoot;
     window.__benchTap = ${TAP};
     window.__benchServerRow = () => { const p = s.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene(); return p?.ClassName === "LoginPage" && p.getController("cShowServer")?.selectedIndex === 0 && p.consentTicked; };
+    const clickOk = l.LoginPage.prototype.click_ok;
+    window.__okAt = undefined;
+    l.LoginPage.prototype.click_ok = function (...args) { window.__okAt ??= performance.now(); return clickOk.apply(this, args); };
     n.NoviceGuideManager.setRunner(() => { window.__handOverAt = performance.now(); });
   })`);
 }
@@ -81,13 +84,18 @@ async function runOnce(session: BrowserSession, fresh: boolean): Promise<Run> {
   if (!fresh) await page.reload({ waitUntil: "load" });
   await page.waitForFunction(() => performance.getEntriesByName("first-scene-shown").length > 0, undefined, WAIT);
   const shownAt = await page.evaluate(() => performance.getEntriesByName("first-scene-shown")[0]!.startTime);
+  // A new device ticks the consent box 1 s after the login by design; after the first start the
+  // approval is stored and the box is ticked at once, so only a fresh page waits that second.
+  const consentStored = await page.evaluate(() => Object.keys(localStorage).some((k) => k.startsWith("protocal_approved_")));
   await instrument(page);
   if (fresh) await page.waitForFunction(() => (window as any).__benchTap("btn_login_guest"), undefined, WAIT);
   await page.waitForFunction(() => (window as any).__benchServerRow(), undefined, { ...WAIT, polling: 5 });
   const signedInAt = await page.evaluate(() => performance.now());
-  // The consent box ticks itself 1 s after the login by design; that second is not client work.
-  const signIn = fresh ? 0 : signedInAt - shownAt - 1000;
-  const tapAt = await page.evaluate(() => ((window as any).__benchTap("btn_ok"), performance.now()));
+  const signIn = fresh ? 0 : signedInAt - shownAt - (consentStored ? 0 : 1000);
+  // The row can show while the wait overlay of the notices still takes the touches: tap until
+  // the start button's handler has run, and count from that moment.
+  await page.waitForFunction(() => (window as any).__okAt !== undefined || ((window as any).__benchTap("btn_ok"), false), undefined, { ...WAIT, polling: 5 });
+  const tapAt = (await page.evaluate(() => (window as any).__okAt)) as number;
   await page.waitForFunction(() => (window as any).__handOverAt !== undefined, undefined, { ...WAIT, polling: 5 });
   const handOverAt = (await page.evaluate(() => (window as any).__handOverAt)) as number;
   const signInWaits = fresh ? { sum: 0, pending: 0 } : await httpWaits(page, shownAt, signedInAt);
@@ -115,7 +123,7 @@ const loginToHandOver: Benchmark = {
         value += run.signIn + run.start;
         baseline += run.waits;
         console.log(
-          `login: signed in ${run.signIn.toFixed(1)} ms (less the 1 s consent tick), start → hand-over ${run.start.toFixed(1)} ms, server waits pending ${run.waits.toFixed(1)} ms (summed ${run.summed.toFixed(1)} ms)`,
+          `login: signed in ${run.signIn.toFixed(1)} ms, start → hand-over ${run.start.toFixed(1)} ms, server waits pending ${run.waits.toFixed(1)} ms (summed ${run.summed.toFixed(1)} ms)`,
         );
       }
       return { value: value / RUNS, baseline: baseline / RUNS };

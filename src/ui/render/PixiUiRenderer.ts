@@ -51,6 +51,8 @@ export class PixiUiRenderer implements RenderContext {
   private readonly cancels: (() => void)[] = [];
   private readonly unhook: () => void;
   private childrenChanged = false;
+  /** Something was synced or resized since the last draw; a clean frame keeps the last picture. */
+  private stale = true;
   private disposed = false;
 
   private constructor(
@@ -84,20 +86,28 @@ export class PixiUiRenderer implements RenderContext {
     return new PixiUiRenderer(app, options.root, options.clock ?? engineClock(), options.openWindow);
   }
 
-  /** Brings every peer up to date and draws the frame. */
+  /**
+   * Brings every peer up to date and draws the frame, but only when a peer changed: the canvas
+   * keeps its drawing buffer, and a redraw of an unchanged stage is the costliest part of an
+   * idle frame (software WebGL in headless browsers spends tens of milliseconds on it).
+   */
   render(): void {
     if (this.disposed) return;
     this.syncObject(this.root);
     if (this.childrenChanged) this.sweep();
+    if (!this.stale) return;
+    this.stale = false;
     this.app.renderer.render(this.app.stage);
   }
 
   resize(width: number, height: number, resolution?: number): void {
     this.app.renderer.resize(width, height, resolution);
+    this.stale = true;
   }
 
   /** The whole stage as PNG, base64 without the "data:" prefix. */
   async captureStagePng(): Promise<string> {
+    this.stale = true;
     this.render();
     const { width, height } = this.app.renderer.screen;
     const url = await this.app.renderer.extract.base64({ target: this.app.stage, format: "png", frame: new Rectangle(0, 0, width, height), resolution: 1 });
@@ -160,6 +170,7 @@ export class PixiUiRenderer implements RenderContext {
       d = DIRTY_ALL;
     }
     if (d !== 0) {
+      this.stale = true;
       obj.clearDirty();
       if (d & Dirty.Children) this.childrenChanged = true;
       peer.sync(d);
