@@ -1,9 +1,7 @@
 import { getEngine } from "../engine/currentEngine";
 import { EventManager } from "../frame/EventManager";
-import { MyLog } from "../frame/MyLog";
-import { BusinessService } from "../net/BusinessService";
 import { CacheStore } from "../net/CacheStore";
-import { PushCommands } from "../net/PushCommands";
+import { fetchChatRedTips } from "../net/push/ChatRedDot";
 import { NoviceGuideManager } from "./NoviceGuideManager";
 
 /** Chat channel of the cache set's `chat_last_id` → red-dot member and stored last read id. */
@@ -21,15 +19,9 @@ export const ChatChannelKeys: Readonly<Record<number, { member: string; lastRead
 export class ChatUnreadTracker {
   static async checkInitChatRedtips(cacheSet: { chat_last_id?: Record<string, unknown> } | null | undefined): Promise<void> {
     const last = cacheSet?.chat_last_id ?? {};
-    const business = BusinessService.getInstance();
-    const [code, reply] = await business.sendRequest(business.socket(PushCommands.redTips));
-    if (code !== 1 || !reply) {
-      MyLog.warn("ChatUnreadTracker", "red-dot record not available, code", code);
-      return;
-    }
-    const record = reply as Record<string, any>;
-    const tips = (record["tips"] ??= {});
-    const chat = tips["chat"] && typeof tips["chat"] === "object" ? tips["chat"] : (tips["chat"] = {});
+    const tips = await fetchChatRedTips("ChatUnreadTracker");
+    if (!tips) return;
+    const { record, chat } = tips;
     const storage = getEngine().storage;
     for (const [channel, keys] of Object.entries(ChatChannelKeys)) {
       const id = last[channel];

@@ -16,22 +16,31 @@ export const ChatChannels = {
 export type ChatMember = (typeof ChatChannels)[keyof typeof ChatChannels]["member"];
 
 /**
+ * The red-dot record (900000) with its `tips.chat` object in place, or null when the reply
+ * failed (warned under `tag`).
+ */
+export async function fetchChatRedTips(tag: string): Promise<{ record: Record<string, any>; chat: Record<string, unknown> } | null> {
+  const business = BusinessService.getInstance();
+  const [code, reply] = await business.sendRequest(business.socket(PushCommands.redTips));
+  if (code !== 1 || !reply) {
+    MyLog.warn(tag, "red-dot record not available, code", code);
+    return null;
+  }
+  const record = reply as Record<string, any>;
+  const tips = (record["tips"] ??= {});
+  const chat = tips["chat"] && typeof tips["chat"] === "object" ? tips["chat"] : (tips["chat"] = {});
+  return { record, chat };
+}
+
+/**
  * Sets the channel's member of the red-dot record (900000, from the store when kept there),
  * stores it under "redTips" and, when the chat function is open, emits "redTips" with it. A
  * failed red-dot reply changes nothing.
  */
 export async function markChatUnread(member: ChatMember): Promise<void> {
-  const business = BusinessService.getInstance();
-  const [code, reply] = await business.sendRequest(business.socket(PushCommands.redTips));
-  if (code !== 1 || !reply) {
-    MyLog.warn("ChatRedDot", "red-dot record not available, code", code);
-    return;
-  }
-  const record = reply as Record<string, any>;
-  const tips = (record["tips"] ??= {});
-  const chat = tips["chat"] && typeof tips["chat"] === "object" ? tips["chat"] : {};
-  chat[member] = true;
-  tips["chat"] = chat;
-  CacheStore.getInstance().set("redTips", record);
-  if (await clientPorts().isFunctionOpen(FunctionId.Chat)) EventManager.getInstance().emitEvent("redTips", record);
+  const tips = await fetchChatRedTips("ChatRedDot");
+  if (!tips) return;
+  tips.chat[member] = true;
+  CacheStore.getInstance().set("redTips", tips.record);
+  if (await clientPorts().isFunctionOpen(FunctionId.Chat)) EventManager.getInstance().emitEvent("redTips", tips.record);
 }
