@@ -17,11 +17,25 @@ export default defineConfig({
     projects: [
       {
         extends: true,
-        test: { name: "unit", include: unitInclude, exclude: ["**/*.browser.test.ts", "node_modules/**"], environment: "node" },
+        test: {
+          name: "unit",
+          include: unitInclude,
+          exclude: ["**/*.browser.test.ts", "node_modules/**"],
+          environment: "node",
+          sequence: { groupOrder: 0 },
+        },
       },
       {
         extends: true,
-        test: { name: "browser", include: ["test/**/*.browser.test.ts", "src/**/*.browser.test.ts"], testTimeout: 60_000, hookTimeout: 120_000, fileParallelism: false },
+        // after the unit tests, one file at a time: Chromium with software GL needs the machine to itself
+        test: {
+          name: "browser",
+          include: ["test/**/*.browser.test.ts", "src/**/*.browser.test.ts"],
+          testTimeout: 60_000,
+          hookTimeout: 120_000,
+          fileParallelism: false,
+          sequence: { groupOrder: 1 },
+        },
       },
     ],
   },
