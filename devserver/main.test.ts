@@ -4,11 +4,11 @@ import { describe, expect, it } from "vitest";
 import { loadSettings } from "../settings/loadSettings";
 
 const ROOT = fileURLToPath(new URL("..", import.meta.url));
-const TSX = fileURLToPath(new URL("../node_modules/.bin/tsx", import.meta.url));
 
 describe("npm start", () => {
   it("prints the address to open, serves the client page there, logs no key and stops on SIGTERM", async () => {
-    const child = spawn(TSX, ["devserver/main.ts"], {
+    // node with tsx's loader, as npm start runs it: the signal reaches the server itself
+    const child = spawn(process.execPath, ["--import", "tsx", "devserver/main.ts"], {
       cwd: ROOT,
       env: { ...process.env, CLUB_DEVSERVER_PORT: "0" },
       stdio: ["ignore", "pipe", "pipe"],
