@@ -60,15 +60,15 @@ describe("collection helpers", () => {
     expect([getValue(null, 5), getValue(undefined), getValue(0, 5)]).toEqual([5, false, 0]);
   });
 
-  it("sorts records by several fields and normalises the spec in place", () => {
+  it("sorts records by several fields and normalises the order in place", () => {
     const rows = [
       { q: 1, p: 5, n: "c" },
       { q: 2, p: 5, n: "a" },
       { q: 2, p: 9, n: "b" },
     ];
-    const spec = { q: "desc", n: "skip", p: "asc" } as Record<string, string | number>;
-    expect(keySort(rows, spec).map((r) => r.n)).toEqual(["a", "b", "c"]);
-    expect(spec).toEqual({ q: -1, n: 0, p: 1 });
+    const order = { q: "desc", n: "skip", p: "asc" } as Record<string, string | number>;
+    expect(keySort(rows, order).map((r) => r.n)).toEqual(["a", "b", "c"]);
+    expect(order).toEqual({ q: -1, n: 0, p: 1 });
     expect(keySort([3, 1, 2])).toEqual([1, 2, 3]);
   });
 

@@ -100,23 +100,23 @@ export function getValue<T, F = false>(v: T | null | undefined, fallback?: F): T
   return v;
 }
 
-export type SortSpec = Record<string, "asc" | "desc" | "skip" | number | string>;
+export type SortOrder = Record<string, "asc" | "desc" | "skip" | number | string>;
 
 /**
  * Sorts records in place by several fields: "desc" or −1 descending, "skip" or 0 never decides,
- * anything else ascending. The spec is normalised in place to −1, 0 or 1. Without a spec (or an
+ * anything else ascending. The order is normalised in place to −1, 0 or 1. Without an order (or an
  * empty one) the elements themselves are sorted ascending.
  */
-export function keySort<T>(list: T[], spec?: SortSpec | null): T[] {
-  const keys = spec ? Object.keys(spec) : [];
-  if (!spec || keys.length === 0) return list.sort((a, b) => (a === b ? 0 : (a as any) > (b as any) ? 1 : -1));
+export function keySort<T>(list: T[], order?: SortOrder | null): T[] {
+  const keys = order ? Object.keys(order) : [];
+  if (!order || keys.length === 0) return list.sort((a, b) => (a === b ? 0 : (a as any) > (b as any) ? 1 : -1));
   for (const key of keys) {
-    const d = spec[key];
-    spec[key] = d === "desc" || d === -1 ? -1 : d === "skip" || d === 0 ? 0 : 1;
+    const d = order[key];
+    order[key] = d === "desc" || d === -1 ? -1 : d === "skip" || d === 0 ? 0 : 1;
   }
   return list.sort((a, b) => {
     for (const key of keys) {
-      const dir = spec[key] as number;
+      const dir = order[key] as number;
       if (dir === 0) continue;
       const x = (a as any)[key];
       const y = (b as any)[key];
