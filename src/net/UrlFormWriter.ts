@@ -1,4 +1,5 @@
-const HEX = "0123456789ABCDEF";
+/** ASCII codes of the upper-case hex digits. */
+const HEX = Uint8Array.from("0123456789ABCDEF", (c) => c.charCodeAt(0));
 
 /** Characters encodeURIComponent keeps: letters, digits and - _ . ! ~ * ' ( ). */
 const KEPT = new Uint8Array(128);
@@ -14,6 +15,7 @@ export class UrlFormWriter {
   private buf = new Uint8Array(1024);
   private len = 0;
   private readonly parts: Array<string | number> = [];
+  private depth = 0;
   nonAscii = false;
 
   reset(): void {
@@ -38,32 +40,51 @@ export class UrlFormWriter {
     return out;
   }
 
+  /** The written bytes' backing store (valid for `length` bytes until the next write). */
+  get bytes(): Uint8Array {
+    return this.buf;
+  }
+
   field(name: string, value: unknown): void {
-    const parts = this.parts;
-    parts.length = 0;
-    parts.push(name);
+    if (value === null || value === undefined) return;
+    if (typeof value !== "object") {
+      // the usual top-level field: no name path to keep
+      if (typeof value === "function" || typeof value === "symbol") return;
+      this.byte(38); // &
+      this.raw(name);
+      this.byte(61); // =
+      this.scalar(value);
+      return;
+    }
+    this.parts[0] = name;
+    this.depth = 1;
     this.walk(value);
   }
 
+  /** `parts[0..depth)` is the name path of `value`; slots past `depth` are stale and overwritten. */
   private walk(value: unknown): void {
     if (value === null || value === undefined) return;
     const parts = this.parts;
     if (Array.isArray(value)) {
+      const at = this.depth++;
       for (let i = 0; i < value.length; i++) {
-        parts.push(i);
+        parts[at] = i;
         this.walk(value[i]);
-        parts.pop();
       }
+      this.depth = at;
       return;
     }
     switch (typeof value) {
-      case "object":
-        for (const key of Object.keys(value)) {
-          parts.push(key);
+      case "object": {
+        const at = this.depth++;
+        for (const key in value) {
+          if (!Object.prototype.hasOwnProperty.call(value, key)) continue;
+          parts[at] = key;
           this.walk((value as Record<string, unknown>)[key]);
-          parts.pop();
         }
+        this.depth = at;
         return;
+      }
       case "function":
       case "symbol":
         return;
@@ -72,7 +93,7 @@ export class UrlFormWriter {
     }
     this.byte(38); // &
     this.raw(parts[0] as string);
-    for (let i = 1; i < parts.length; i++) {
+    for (let i = 1; i < this.depth; i++) {
       this.byte(91); // [
       const part = parts[i]!;
       if (typeof part === "number") this.integer(part);
@@ -80,6 +101,10 @@ export class UrlFormWriter {
       this.byte(93); // ]
     }
     this.byte(61); // =
+    this.scalar(value);
+  }
+
+  private scalar(value: unknown): void {
     if (typeof value === "number" && Number.isSafeInteger(value)) this.integer(value);
     else if (typeof value === "boolean") this.raw(value ? "true" : "false");
     else this.component(typeof value === "string" ? value : String(value));
@@ -95,7 +120,7 @@ export class UrlFormWriter {
   }
 
   private byte(b: number): void {
-    this.ensure(1);
+    if (this.len >= this.buf.length) this.ensure(1);
     this.buf[this.len++] = b;
   }
 
@@ -120,22 +145,29 @@ export class UrlFormWriter {
       buf[this.len++] = 45; // -
       value = -value;
     }
-    if (value === 0) {
-      buf[this.len++] = 48;
+    let digits = 1;
+    for (let bound = 10; bound <= value; bound *= 10) digits++;
+    const start = this.len;
+    let p = start + digits;
+    this.len = p;
+    if (value <= 0x7fffffff) {
+      // 32-bit integer division for the common small ids and counts
+      let v = value | 0;
+      do {
+        const q = (v / 10) | 0;
+        buf[--p] = 48 + v - q * 10;
+        v = q;
+      } while (v > 0);
       return;
     }
-    let digits = 0;
-    for (let v = value; v > 0; v = Math.floor(v / 10)) digits++;
-    let p = this.len + digits;
-    this.len = p;
-    for (let v = value; v > 0; v = Math.floor(v / 10)) buf[--p] = 48 + (v % 10);
+    for (let v = value; p > start; v = Math.floor(v / 10)) buf[--p] = 48 + (v % 10);
   }
 
   private pct(b: number): void {
     const buf = this.buf;
     buf[this.len++] = 37; // %
-    buf[this.len++] = HEX.charCodeAt(b >> 4);
-    buf[this.len++] = HEX.charCodeAt(b & 15);
+    buf[this.len++] = HEX[b >> 4]!;
+    buf[this.len++] = HEX[b & 15]!;
   }
 
   /** Percent-encoded UTF-8; a lone surrogate becomes U+FFFD. */
