@@ -81,22 +81,27 @@ export class MessageDispatcher {
     return this.handlers.has(id);
   }
 
+  /**
+   * Offers the event to one key's controllers until one answers true. A controller that throws
+   * is logged and passed over; the guard is set up once per key, not once per controller.
+   */
+  private offer(list: readonly SocketEventTarget[], event: SocketEvent): void {
+    let c = 0;
+    while (c < list.length) {
+      try {
+        for (; c < list.length; c++) if (list[c]!.onMessage(event) === true) return;
+        return;
+      } catch (error) {
+        MyLog.error(TAG, "controller failed on event", event.type, error);
+        c++;
+      }
+    }
+  }
+
   onMessage(event: SocketEvent): void {
     if (event.type === SocketEventType.KSOCKET_TIMEOUT) return;
     const order = this.order;
-    for (let k = 0; k < order.length; k++) {
-      const list = order[k]!;
-      for (let c = 0; c < list.length; c++) {
-        const controller = list[c]!;
-        let ended = false;
-        try {
-          ended = controller.onMessage(event) === true;
-        } catch (error) {
-          MyLog.error(TAG, "controller failed on event", event.type, error);
-        }
-        if (ended) break;
-      }
-    }
+    for (let k = 0; k < order.length; k++) this.offer(order[k]!, event);
     const msg = event.msg;
     if (event.type !== SocketEventType.KSOCKET_MESSAGE || !msg) return;
     const id = msg["_id"];

@@ -78,6 +78,15 @@ export class RequestMessage {
     return writer.view();
   }
 
+  /** `packedBytes()` without the view: its first `packedLength()` bytes (frame code reads these). */
+  static packedStore(): Uint8Array {
+    return writer.bytes;
+  }
+
+  static packedLength(): number {
+    return writer.length;
+  }
+
   /** The text form, also for names outside ASCII. */
   packText(): string {
     let out = "";

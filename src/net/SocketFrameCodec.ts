@@ -76,9 +76,9 @@ export function encodeMessageFrame(message: RequestMessage, key: string): Uint8A
   if (!message.packAscii()) return new Uint8Array(encodeFrame(message.packText(), key));
   const keyLength = key.length;
   if (keyLength === 0) throw new Error("SocketFrameCodec: empty key");
-  const packed = RequestMessage.packedBytes();
+  const packed = RequestMessage.packedStore();
   const codes = keyCodes(key);
-  const n = packed.length;
+  const n = RequestMessage.packedLength();
   const out = frameRegion(n);
   for (let i = 0, k = 0; i < n; i++) {
     const c = packed[i]! ^ codes[k]!;
