@@ -1,6 +1,6 @@
 import { bufferToString, toArrayBuffer } from "../frame/utils/Utf8";
 import { RequestMessage } from "./RequestMessage";
-import { scramble } from "./SocketScrambler";
+import { keyCodes, scramble } from "./SocketScrambler";
 
 /**
  * Outgoing wire bytes: the scrambled URL-form text as UTF-8. Packed text and key are ASCII, so
@@ -57,18 +57,6 @@ function frameRegion(n: number): Uint8Array {
   const region = slab.subarray(slabUsed, slabUsed + n);
   slabUsed += n;
   return region;
-}
-
-let cachedKey = "";
-let cachedKeyCodes = new Uint16Array(0);
-
-function keyCodes(key: string): Uint16Array {
-  if (key !== cachedKey) {
-    cachedKeyCodes = new Uint16Array(key.length);
-    for (let i = 0; i < key.length; i++) cachedKeyCodes[i] = key.charCodeAt(i);
-    cachedKey = key;
-  }
-  return cachedKeyCodes;
 }
 
 /** Wire bytes of a message: `encodeFrame(message.pack(), key)`, written without the text. */
