@@ -31,6 +31,11 @@ export function toArrayBuffer(text: string): ArrayBuffer {
 
 const CHUNK = 8192;
 
+/** The six payload bits of the continuation byte at `i`, 0 past the end. */
+function trail(bytes: Uint8Array, i: number): number {
+  return i < bytes.length ? bytes[i]! & 0x3f : 0;
+}
+
 /**
  * Decodes bytes: a lead byte below 192 is the character of that number; 192-223, 224-239 and
  * 240-247 start two-, three- and four-byte forms (the last gives a surrogate pair); a lead byte of
@@ -46,7 +51,6 @@ export function bufferToString(data: ArrayBuffer | ArrayBufferView): string {
   const n = bytes.length;
   const units: number[] = [];
   let out = "";
-  const at = (i: number): number => (i < n ? bytes[i]! & 0x3f : 0);
   let i = 0;
   while (i < n) {
     const b = bytes[i]!;
@@ -54,13 +58,13 @@ export function bufferToString(data: ArrayBuffer | ArrayBufferView): string {
       units.push(b);
       i += 1;
     } else if (b < 224) {
-      units.push(((b & 0x1f) << 6) | at(i + 1));
+      units.push(((b & 0x1f) << 6) | trail(bytes, i + 1));
       i += 2;
     } else if (b < 240) {
-      units.push(((b & 0x0f) << 12) | (at(i + 1) << 6) | at(i + 2));
+      units.push(((b & 0x0f) << 12) | (trail(bytes, i + 1) << 6) | trail(bytes, i + 2));
       i += 3;
     } else if (b < 248) {
-      const cp = ((b & 0x07) << 18) | (at(i + 1) << 12) | (at(i + 2) << 6) | at(i + 3);
+      const cp = ((b & 0x07) << 18) | (trail(bytes, i + 1) << 12) | (trail(bytes, i + 2) << 6) | trail(bytes, i + 3);
       if (cp >= 0x10000) {
         const v = cp - 0x10000;
         units.push(0xd800 | (v >> 10), 0xdc00 | (v & 0x3ff));
