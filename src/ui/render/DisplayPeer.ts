@@ -25,7 +25,11 @@ export class DisplayPeer<T extends UiObject = UiObject> {
   sync(dirty: number): void {
     if (dirty & (Dirty.Transform | Dirty.Size)) this.syncTransform();
     if (dirty & Dirty.Visible) this.view.visible = this.obj.displayed;
-    if (dirty & Dirty.Alpha) this.view.alpha = this.obj.alpha;
+    if (dirty & Dirty.Alpha) {
+      // a fully transparent subtree shows nothing: pixi would still rasterise it
+      this.view.alpha = this.obj.alpha;
+      this.view.renderable = this.obj.alpha > 0;
+    }
     if (dirty & Dirty.Look) this.syncLook();
     if (dirty & (Dirty.Content | Dirty.Size | Dirty.Look)) this.syncContent(dirty);
   }
