@@ -13,6 +13,7 @@ import type { UiTexture } from "../UiTexture";
 import { currentUiPackages } from "../package/UiPackages";
 import { openSafeLink } from "../text/safeLinkTarget";
 import { UiTextField } from "../text/UiTextField";
+import { ChangedArea } from "./ChangedArea";
 import { ComponentPeer } from "./ComponentPeer";
 import { DisplayPeer } from "./DisplayPeer";
 import { GraphPeer } from "./GraphPeer";
@@ -54,6 +55,7 @@ export class PixiUiRenderer implements RenderContext {
   /** Something was synced or resized since the last draw; a clean frame keeps the last picture. */
   private stale = true;
   private disposed = false;
+  private readonly area: ChangedArea;
 
   private constructor(
     readonly app: Application,
@@ -61,6 +63,7 @@ export class PixiUiRenderer implements RenderContext {
     clock: FrameClock,
     private readonly openWindow: PixiUiRendererOptions["openWindow"],
   ) {
+    this.area = new ChangedArea(app.renderer);
     this.unhook = clock.onPhase(FramePhase.Render, () => this.render());
     app.stage.addChild(this.peerOf(root).view);
   }
@@ -87,9 +90,10 @@ export class PixiUiRenderer implements RenderContext {
   }
 
   /**
-   * Brings every peer up to date and draws the frame, but only when a peer changed: the canvas
-   * keeps its drawing buffer, and a redraw of an unchanged stage is the costliest part of an
-   * idle frame (software WebGL in headless browsers spends tens of milliseconds on it).
+   * Brings every peer up to date and draws the frame, but only when a peer changed, and only
+   * the area that changed: the canvas keeps its drawing buffer, and rasterising the stage is the
+   * costliest part of a frame (software WebGL in headless browsers spends tens of milliseconds on
+   * a full one).
    */
   render(): void {
     if (this.disposed) return;
@@ -97,17 +101,19 @@ export class PixiUiRenderer implements RenderContext {
     if (this.childrenChanged) this.sweep();
     if (!this.stale) return;
     this.stale = false;
-    this.app.renderer.render(this.app.stage);
+    this.area.draw(this.app.stage);
   }
 
   resize(width: number, height: number, resolution?: number): void {
     this.app.renderer.resize(width, height, resolution);
     this.stale = true;
+    this.area.markWhole();
   }
 
   /** The whole stage as PNG, base64 without the "data:" prefix. */
   async captureStagePng(): Promise<string> {
     this.stale = true;
+    this.area.markWhole();
     this.render();
     const { width, height } = this.app.renderer.screen;
     const url = await this.app.renderer.extract.base64({ target: this.app.stage, format: "png", frame: new Rectangle(0, 0, width, height), resolution: 1 });
@@ -173,7 +179,10 @@ export class PixiUiRenderer implements RenderContext {
       this.stale = true;
       obj.clearDirty();
       if (d & Dirty.Children) this.childrenChanged = true;
+      const drawn = (d & ~Dirty.Descendant) !== 0;
+      if (drawn) this.area.add(peer.view);
       peer.sync(d);
+      if (drawn) this.area.add(peer.view);
     }
     if (obj instanceof UiComponent && d & (Dirty.Descendant | Dirty.Children)) {
       const children = obj.children;
@@ -206,6 +215,7 @@ export class PixiUiRenderer implements RenderContext {
     if (this.disposed) return;
     this.disposed = true;
     this.unhook();
+    this.area.dispose();
     for (const cancel of this.cancels.splice(0)) cancel();
     this.waiting.clear();
     this.files.clear();
