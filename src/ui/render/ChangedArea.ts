@@ -1,4 +1,4 @@
-import { Bounds, RendererType, type Container, type Renderer, type RenderTarget, type WebGLRenderer } from "pixi.js";
+import type { Bounds, Container, Renderer, RenderTarget, WebGLRenderer } from "pixi.js";
 
 /** Above this share of the stage a partial redraw saves too little to be worth the bookkeeping. */
 const FULL_SHARE = 0.6;
@@ -12,7 +12,6 @@ const MARGIN = 2;
  * textures (filters, cached bitmaps, extraction) are never clipped. Owned by the renderer.
  */
 export class ChangedArea {
-  private readonly scratch = new Bounds();
   private minX = Infinity;
   private minY = Infinity;
   private maxX = -Infinity;
@@ -22,8 +21,12 @@ export class ChangedArea {
   private readonly gl: WebGL2RenderingContext | WebGLRenderingContext | null;
   private readonly restore: (() => void) | null = null;
 
-  constructor(private readonly renderer: Renderer) {
-    this.gl = renderer.type === RendererType.WEBGL ? (renderer as WebGLRenderer).gl : null;
+  /** `scratch` receives the bounds of each changed view (kept so frames do not allocate). */
+  constructor(
+    private readonly renderer: Renderer,
+    private readonly scratch: Bounds,
+  ) {
+    this.gl = (renderer as Partial<WebGLRenderer>).gl ?? null;
     if (!this.gl) return;
     const adaptor = renderer.renderTarget.adaptor;
     const start = adaptor.startRenderPass;

@@ -1,4 +1,4 @@
-import { Application, Rectangle, Texture } from "pixi.js";
+import { Application, Bounds, Rectangle, Texture } from "pixi.js";
 import { FramePhase, type FrameClock } from "../../engine/FrameClock";
 import { engineClock } from "../../engine/engine";
 import { Dirty, DIRTY_ALL } from "../Dirty";
@@ -63,7 +63,7 @@ export class PixiUiRenderer implements RenderContext {
     clock: FrameClock,
     private readonly openWindow: PixiUiRendererOptions["openWindow"],
   ) {
-    this.area = new ChangedArea(app.renderer);
+    this.area = new ChangedArea(app.renderer, new Bounds());
     this.unhook = clock.onPhase(FramePhase.Render, () => this.render());
     app.stage.addChild(this.peerOf(root).view);
   }
