@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserSession } from "./harness/BrowserSession";
+import { canvasPixel } from "./harness/canvasPixel";
 
 let session: BrowserSession;
 
@@ -68,16 +69,7 @@ describe("the match stadium in the browser", () => {
     expect(existsSync(await session.screenshot("match3d-kit"))).toBe(true);
     // the belly, below the sponsor print
     const belly = await session.page.evaluate(() => window.__match3d!.point(10, 1.1));
-    const [r, g, b] = await session.page.evaluate(({ x, y }) => {
-      const canvas = document.querySelector<HTMLCanvasElement>("canvas:not(#stage-background):not(#stage-ui)")!;
-      const probe = document.createElement("canvas");
-      probe.width = canvas.width;
-      probe.height = canvas.height;
-      const g2 = probe.getContext("2d")!;
-      g2.drawImage(canvas, 0, 0);
-      const scale = canvas.width / 1334;
-      return [...g2.getImageData(Math.round(x * scale), Math.round(y * scale), 1, 1).data];
-    }, belly);
+    const [r, g, b] = await canvasPixel(session.page, "canvas:not(#stage-background):not(#stage-ui)", belly.x, belly.y);
     // the home shirt is red with white stripes: red is high, and it is no key green
     expect(r).toBeGreaterThan(120);
     expect(g! > 150 && r! < 64 && b! < 64).toBe(false);

@@ -1,5 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserSession } from "./harness/BrowserSession";
+import { canvasPixel } from "./harness/canvasPixel";
 
 let session: BrowserSession;
 
@@ -15,21 +16,10 @@ function onRing(degrees: number): [number, number] {
   return [667 + Math.cos(a) * 80, 375 + Math.sin(a) * 80];
 }
 
-const green = (x: number, y: number) =>
-  session.page.evaluate(
-    ([sx, sy]) => {
-      const canvas = document.querySelector<HTMLCanvasElement>("#stage-ui")!;
-      const probe = document.createElement("canvas");
-      probe.width = canvas.width;
-      probe.height = canvas.height;
-      const g = probe.getContext("2d")!;
-      g.drawImage(canvas, 0, 0);
-      const k = canvas.width / 1334;
-      const [r, gr, b] = g.getImageData(Math.round(sx! * k), Math.round(sy! * k), 1, 1).data;
-      return r! < 60 && gr! > 200 && b! < 60;
-    },
-    [x, y],
-  );
+const green = async (x: number, y: number) => {
+  const [r, g, b] = await canvasPixel(session.page, "#stage-ui", x, y);
+  return r! < 60 && g! > 200 && b! < 60;
+};
 
 describe("the ring progress bar in the browser", () => {
   it("draws its textured mesh over the filled part only", async () => {

@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserSession } from "./harness/BrowserSession";
+import { canvasPixel } from "./harness/canvasPixel";
 
 let session: BrowserSession;
 const MAIN = "mainLayer/Main";
@@ -80,21 +81,7 @@ describe("the renderer", () => {
   afterAll(() => check?.close());
 
   /** RGB of the UI canvas at a stage point. */
-  const pixel = (x: number, y: number) =>
-    check.page.evaluate(
-      ([sx, sy]) => {
-        const canvas = document.querySelector<HTMLCanvasElement>("#stage-ui")!;
-        const probe = document.createElement("canvas");
-        probe.width = canvas.width;
-        probe.height = canvas.height;
-        const g = probe.getContext("2d")!;
-        g.drawImage(canvas, 0, 0);
-        const k = canvas.width / 1334;
-        const [r, gr, b] = g.getImageData(Math.round(sx! * k), Math.round(sy! * k), 1, 1).data;
-        return [r, gr, b];
-      },
-      [x, y],
-    );
+  const pixel = async (x: number, y: number) => (await canvasPixel(check.page, "#stage-ui", x, y)).slice(0, 3);
 
   it.each([
     ["a tinted white image is drawn in its tint", 60, 60, [255, 0, 0]],
