@@ -35,8 +35,9 @@ function fakeRenderer(width = 1000, height = 500, resolution = 2) {
 }
 
 /** A view drawn at (x, y) with that size; `moveTo` moves it. */
-function box(x: number, y: number, w: number, h: number) {
+function box(x: number, y: number, w: number, h: number, attached = true) {
   const view = {
+    parent: attached ? {} : null,
     moveTo(nx: number, ny: number) {
       x = nx;
       y = ny;
@@ -94,6 +95,8 @@ describe("ChangedArea", () => {
   it.each([
     ["a change covering most of the stage", () => [box(0, 0, 900, 400)], [{ scissor: null }]],
     ["a change without bounds", () => [box(5, 5, 0, 0)], []],
+    // a new view measured before it is attached sits at the origin; its parent covers it later
+    ["a view not attached yet", () => [box(0, 0, 64, 64, false)], []],
     ["no change", () => [], []],
   ])("draws %s as a full frame or not at all", (_name, views, draws) => {
     const f = primed();

@@ -44,9 +44,12 @@ export class ChangedArea {
     this.whole = true;
   }
 
-  /** Adds where `view` is drawn now (call before and after changing it). */
+  /**
+   * Adds where `view` is drawn now (call before and after changing it). A view not attached yet
+   * draws nothing and has no place on the stage; its parent's bounds cover it once it is.
+   */
   add(view: Container): void {
-    if (this.whole) return;
+    if (this.whole || !view.parent) return;
     const b = view.getBounds(false, this.scratch);
     if (!(b.maxX > b.minX && b.maxY > b.minY)) return;
     if (b.minX < this.minX) this.minX = b.minX;

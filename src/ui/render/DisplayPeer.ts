@@ -26,9 +26,10 @@ export class DisplayPeer<T extends UiObject = UiObject> {
     if (dirty & (Dirty.Transform | Dirty.Size)) this.syncTransform();
     if (dirty & Dirty.Visible) this.view.visible = this.obj.displayed;
     if (dirty & Dirty.Alpha) {
-      // a fully transparent subtree shows nothing: pixi would still rasterise it
+      // a fully transparent subtree shows nothing: pixi would still rasterise it, and what is
+      // not drawn takes no room in the area a frame redraws
       this.view.alpha = this.obj.alpha;
-      this.view.renderable = this.obj.alpha > 0;
+      this.view.renderable = this.view.measurable = this.obj.alpha > 0;
     }
     if (dirty & Dirty.Look) this.syncLook();
     if (dirty & (Dirty.Content | Dirty.Size | Dirty.Look)) this.syncContent(dirty);

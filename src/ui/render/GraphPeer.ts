@@ -19,8 +19,9 @@ export class GraphPeer extends DisplayPeer<UiGraph> {
     const h = o.height;
     const fill = { color: colorToNumber(o.fillColor), alpha: colorAlpha(o.fillColor) * o.fillAlpha };
     const line = o.lineSize > 0 ? { width: o.lineSize, color: colorToNumber(o.lineColor), alpha: colorAlpha(o.lineColor) } : null;
-    // a touch blocker (no visible fill or stroke) keeps its model hit test but costs no drawing
-    g.renderable = o.shape === "line" ? (line ? line.alpha > 0 : true) : fill.alpha > 0 || (line !== null && line.alpha > 0);
+    // a touch blocker (no visible fill or stroke) keeps its model hit test but costs no drawing,
+    // and its showing or hiding redraws nothing
+    g.renderable = g.measurable = o.shape === "line" ? (line ? line.alpha > 0 : true) : fill.alpha > 0 || (line !== null && line.alpha > 0);
     switch (o.shape) {
       case "empty":
         return;

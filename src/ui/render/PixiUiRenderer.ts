@@ -1,4 +1,4 @@
-import { Application, Bounds, Rectangle, Texture } from "pixi.js";
+import { Application, Bounds, Container, ImageSource, Rectangle, Sprite, Texture } from "pixi.js";
 import { FramePhase, type FrameClock } from "../../engine/FrameClock";
 import { engineClock } from "../../engine/engine";
 import { Dirty, DIRTY_ALL } from "../Dirty";
@@ -23,6 +23,9 @@ import { MeshPeer } from "./MeshPeer";
 import type { RenderContext } from "./RenderContext";
 import { TextPeer } from "./TextPeer";
 import { TextureStore } from "./TextureStore";
+
+/** Texture slots of one draw batch (see `create`). */
+const BATCH_TEXTURES = 8;
 
 export interface PixiUiRendererOptions {
   /** The transparent UI canvas (placed over the background and the 3D canvas). */
@@ -77,7 +80,7 @@ export class PixiUiRenderer implements RenderContext {
       resolution: options.resolution ?? 1,
       autoDensity: false,
       backgroundAlpha: 0,
-      antialias: true,
+      antialias: false,
       autoStart: false,
       sharedTicker: false,
       preference: "webgl",
@@ -86,6 +89,12 @@ export class PixiUiRenderer implements RenderContext {
       eventMode: "none",
       eventFeatures: { move: false, globalMove: false, click: false, wheel: false },
     });
+    // The batch shader finds each pixel's texture through one test per slot: under software
+    // WebGL a full frame took about 30 ms with the 32 slots offered and 12 ms with 8, and a UI
+    // frame seldom needs more textures than that between two state changes.
+    const limits = app.renderer.limits;
+    limits.maxBatchableTextures = Math.min(limits.maxBatchableTextures, BATCH_TEXTURES);
+    warmUp(app);
     return new PixiUiRenderer(app, options.root, options.clock ?? engineClock(), options.openWindow);
   }
 
@@ -223,4 +232,20 @@ export class PixiUiRenderer implements RenderContext {
     this.peers.clear();
     this.app.destroy({ removeView: false }, { children: true });
   }
+}
+
+/**
+ * Draws blank sprites, one texture per batch slot, so that the batch shader is compiled (and the
+ * driver's code for it built) while start-up still waits for the network, not in the first frame
+ * of the first scene. The sprites are transparent: the canvas shows nothing of them.
+ */
+function warmUp(app: Application): void {
+  const box = new Container();
+  for (let i = 0; i < app.renderer.limits.maxBatchableTextures; i++) {
+    const canvas = document.createElement("canvas");
+    canvas.width = canvas.height = 1;
+    box.addChild(new Sprite(new Texture({ source: new ImageSource({ resource: canvas, scaleMode: "linear" }) })));
+  }
+  app.renderer.render({ container: box });
+  box.destroy({ children: true, texture: true, textureSource: true });
 }

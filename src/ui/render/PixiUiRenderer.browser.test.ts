@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { BrowserSession } from "../../../test/harness/BrowserSession";
+
+// The renderer on a real WebGL canvas, driven frame by frame by a manual clock. Every draw call
+// and scissor box of the canvas is recorded, so a test can tell what a frame repainted.
+
+let session: BrowserSession;
+
+interface FrameRecord {
+  draws: number;
+  /** The scissor box of the frame's clipped draw, in device pixels; null for a full frame. */
+  clip: number[] | null;
+}
+
+beforeAll(async () => {
+  session = await BrowserSession.open({ path: null });
+  await session.goto("/");
+  // inline module: the test runner would rewrite an import() written inside evaluate
+  await session.page.addScriptTag({
+    type: "module",
+    content: `
+      import { FrameClock, ManualClock } from "/src/engine/FrameClock.ts";
+      import { UiRoot } from "/src/ui/UiRoot.ts";
+      import { UiComponent } from "/src/ui/UiComponent.ts";
+      import { UiGraph } from "/src/ui/UiGraph.ts";
+      import { PixiUiRenderer } from "/src/ui/render/PixiUiRenderer.ts";
+      const canvas = document.createElement("canvas");
+      document.body.appendChild(canvas);
+      const drive = new ManualClock(new FrameClock());
+      const root = new UiRoot(1334, 750);
+      let frame = null;
+      const gl = WebGL2RenderingContext.prototype;
+      const drawElements = gl.drawElements;
+      gl.drawElements = function (...args) { if (frame) frame.draws++; return drawElements.apply(this, args); };
+      const scissor = gl.scissor;
+      gl.scissor = function (...args) { if (frame) frame.clip = args; return scissor.apply(this, args); };
+      const renderer = await PixiUiRenderer.create({ canvas, root, width: 1334, height: 750, clock: drive.clock });
+      const blank = () => {
+        const probe = document.createElement("canvas");
+        probe.width = canvas.width;
+        probe.height = canvas.height;
+        const g = probe.getContext("2d");
+        g.drawImage(canvas, 0, 0);
+        return g.getImageData(0, 0, probe.width, probe.height).data.every((v) => v === 0);
+      };
+      const blankAfterWarmUp = blank();
+      const panel = root.mainLayer.addChild(new UiComponent());
+      panel.setSize(1334, 750);
+      const box = panel.addChild(new UiGraph());
+      box.setXY(100, 100).setSize(40, 40).drawRect(0, "#000000", "#ff0000");
+      const blocker = panel.addChild(new UiGraph());
+      blocker.setSize(1334, 750).drawRect(0, "#000000", "#00000000");
+      blocker.visible = false;
+      const faded = panel.addChild(new UiGraph());
+      faded.setXY(600, 300).setSize(400, 300).drawRect(0, "#000000", "#0000ff");
+      faded.alpha = 0;
+      window.rendererTest = {
+        blankAfterWarmUp,
+        /** Runs one frame after change(); what the canvas was asked to draw in it. */
+        frame(change) {
+          change({ box, blocker, faded, panel, UiGraph, UiComponent });
+          frame = { draws: 0, clip: null };
+          drive.tick();
+          const done = frame;
+          frame = null;
+          return done;
+        },
+      };
+      drive.tick();
+    `,
+  });
+  await session.page.waitForFunction(() => (window as any).rendererTest !== undefined, undefined, { timeout: 30_000 });
+});
+afterAll(() => session?.close());
+
+/** One frame after running `change` (a function's source, called with the test's objects). */
+function frameAfter(change: string): Promise<FrameRecord> {
+  return session.page.evaluate((source) => (window as any).rendererTest.frame(new Function("o", source)), change);
+}
+
+describe("the renderer's frames", () => {
+  it("leaves the canvas blank after compiling its shader at creation", async () => {
+    expect(await session.page.evaluate(() => (window as any).rendererTest.blankAfterWarmUp)).toBe(true);
+  });
+
+  it.each([
+    ["a clear full-screen touch blocker shown", "o.blocker.visible = true"],
+    ["the clear blocker hidden again", "o.blocker.visible = false"],
+    ["a fully transparent shape moved and recoloured", "o.faded.setXY(10, 10); o.faded.drawRect(0, '#000000', '#00ff00')"],
+    ["nothing changed", ""],
+  ])("draws nothing for %s", async (_case, change) => {
+    expect(await frameAfter(change)).toEqual({ draws: 0, clip: null });
+  });
+
+  it("repaints what the component draws when a child is added, not from the origin", async () => {
+    // the new group's shape, measured before the group is attached, would sit at the origin
+    const record = await frameAfter(
+      "const group = o.panel.addChild(new o.UiComponent()); group.setXY(700, 400).setSize(20, 20);" +
+        "group.addChild(new o.UiGraph()).setSize(20, 20).drawRect(0, '#000000', '#00ff00')",
+    );
+    expect(record.draws).toBeGreaterThan(0);
+    // the red box (100..140) and the new group (700..720 × 400..420) with the 2-unit margin;
+    // y counts up from the bottom edge of 750
+    expect(record.clip).toEqual([98, 328, 624, 324]);
+  });
+
+  it("repaints only around a small object that moved", async () => {
+    const record = await frameAfter("o.box.setXY(110, 100)");
+    expect(record.clip).toEqual([98, 608, 54, 44]);
+  });
+});
