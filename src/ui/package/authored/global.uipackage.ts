@@ -43,10 +43,13 @@ const spinnerRing = globalPackage.component("Spinner", { width: 64, height: 64 }
 
 export const waitLoading = globalPackage.component("WaitLoading", { width: 1334, height: 750 }, (c) =>
   c
-    // swallows touches while requests are in flight
-    .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: "#40000000", relations: [{ target: "", kinds: ["width", "height"] }] })
-    .component("spinner", spinnerRing, { x: 635, y: 343, pivot: [0.5, 0.5], touchable: false, relations: [{ target: "", kinds: ["center-center", "middle-middle"] }] })
-    .transition("t0", (t) => t.rotation("spinner", 0, 1000, 0, 360, "linear").label("end", 1000), { autoPlay: true, autoPlayTimes: -1 }),
+    // swallows touches while requests are in flight; clear, so that a quick request does not
+    // flash the whole screen darker
+    .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: "#00000000", relations: [{ target: "", kinds: ["width", "height"] }] })
+    .component("spinner", spinnerRing, { x: 635, y: 343, pivot: [0.5, 0.5], alpha: 0, touchable: false, relations: [{ target: "", kinds: ["center-center", "middle-middle"] }] })
+    .transition("t0", (t) => t.rotation("spinner", 0, 1000, 0, 360, "linear").label("end", 1000), { autoPlay: true, autoPlayTimes: -1 })
+    // the spinner fades in only once a wait has lasted 400 ms: a quick request shows nothing
+    .transition("t1", (t) => t.alpha("spinner", 400, 200, 0, 1), { autoPlay: true }),
 );
 
 export const netErrorTips = globalPackage.component("NetErrorTips", { width: 640, height: 380 }, (c) =>
