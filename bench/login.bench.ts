@@ -14,6 +14,8 @@ interface Run {
   /** Server waits in both spans (center requests, tables, packages): pending time, and summed durations. */
   waits: number;
   summed: number;
+  /** Of the summed waits, the game socket's. */
+  socket: number;
 }
 
 /** A tap at the centre of the first shown object of that name, through the UI root's input. */
@@ -52,16 +54,53 @@ async function instrument(page: Page): Promise<void> {
 const SERVER_PATHS = ["/api_center/", "/res/config/", "/res/ui/"];
 
 /**
- * The server waits of a span: their summed durations, and the time during which at least one of
- * them was pending (parallel requests counted once), which is what the player waits for.
+ * Times the page's game socket, which resource timing does not see: connecting, and each message
+ * the server sends after the socket opened or after the client sent one (the init push, replies).
  */
-function httpWaits(page: Page, from: number, to: number): Promise<{ sum: number; pending: number }> {
+const SOCKET_TIMING = `(() => {
+  const log = (window.__benchSocket = []);
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      log.push(["connect", performance.now()]);
+      this.addEventListener("open", () => log.push(["open", performance.now()]));
+      this.addEventListener("message", () => log.push(["message", performance.now()]));
+    }
+    send(data) {
+      log.push(["send", performance.now()]);
+      return super.send(data);
+    }
+  };
+})();`;
+
+/**
+ * The server waits of a span: their summed durations, and the time during which at least one of
+ * them was pending (parallel requests counted once), which is what the player waits for. HTTP
+ * requests count from their start to their last byte; the socket from connecting to opening,
+ * and from the opening or a sent message to the next message that arrives.
+ */
+function serverWaits(page: Page, from: number, to: number): Promise<{ sum: number; pending: number; socket: number }> {
   return page.evaluate(
     ([a, b, paths]) => {
       const spans: [number, number][] = [];
       for (const e of performance.getEntriesByType("resource") as PerformanceResourceTiming[]) {
         if (e.startTime < a || e.startTime > b || !paths.some((p) => e.name.includes(p))) continue;
         spans.push([e.startTime, e.responseEnd]);
+      }
+      // when the client began waiting for the server; an opening or a message ends the wait
+      let since: number | null = null;
+      let socket = 0;
+      for (const [kind, t] of (window as unknown as { __benchSocket: [string, number][] }).__benchSocket) {
+        if (kind === "connect" || kind === "send") since ??= t;
+        else if (since !== null) {
+          if (since >= a && t <= b) {
+            spans.push([since, t]);
+            socket += t - since;
+          }
+          // once open, the server speaks first: the init push
+          since = kind === "open" ? t : null;
+        }
       }
       spans.sort((x, y) => x[0] - y[0]);
       let sum = 0;
@@ -73,7 +112,7 @@ function httpWaits(page: Page, from: number, to: number): Promise<{ sum: number;
         else if (e > end) pending += e - end;
         end = Math.max(end, e);
       }
-      return { sum, pending };
+      return { sum, pending, socket };
     },
     [from, to, SERVER_PATHS] as const,
   );
@@ -98,14 +137,20 @@ async function runOnce(session: BrowserSession, fresh: boolean): Promise<Run> {
   const tapAt = (await page.evaluate(() => (window as any).__okAt)) as number;
   await page.waitForFunction(() => (window as any).__handOverAt !== undefined, undefined, { ...WAIT, polling: 5 });
   const handOverAt = (await page.evaluate(() => (window as any).__handOverAt)) as number;
-  const signInWaits = fresh ? { sum: 0, pending: 0 } : await httpWaits(page, shownAt, signedInAt);
-  const startWaits = await httpWaits(page, tapAt, handOverAt);
-  return { signIn, start: handOverAt - tapAt, waits: signInWaits.pending + startWaits.pending, summed: signInWaits.sum + startWaits.sum };
+  const signInWaits = fresh ? { sum: 0, pending: 0, socket: 0 } : await serverWaits(page, shownAt, signedInAt);
+  const startWaits = await serverWaits(page, tapAt, handOverAt);
+  return {
+    signIn,
+    start: handOverAt - tapAt,
+    waits: signInWaits.pending + startWaits.pending,
+    summed: signInWaits.sum + startWaits.sum,
+    socket: signInWaits.socket + startWaits.socket,
+  };
 }
 
 const loginToHandOver: Benchmark = {
   figure: `login scene → hand-over (remembered guest, start tapped; 94 fixture tables, 3 cached packages; headless Chromium, local game server; mean of ${RUNS})`,
-  baseline: "the server waits on that path (login, notices, start check, tables, packages; parallel requests counted once)",
+  baseline: "the server waits on that path (login, notices, start check, socket, init push, tables, packages, cache set; parallel requests counted once)",
   unit: "ms",
   goal: `client overhead < ${OVERHEAD_GOAL_MS} ms`,
   met: ({ value, baseline }) => value - baseline < OVERHEAD_GOAL_MS,
@@ -114,6 +159,7 @@ const loginToHandOver: Benchmark = {
     try {
       // The dev client's own modules would fill the default buffer of 250 entries.
       await session.page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+      await session.page.addInitScript({ content: SOCKET_TIMING });
       await session.goto("/");
       await runOnce(session, true);
       let value = 0;
@@ -123,7 +169,7 @@ const loginToHandOver: Benchmark = {
         value += run.signIn + run.start;
         baseline += run.waits;
         console.log(
-          `login: signed in ${run.signIn.toFixed(1)} ms, start → hand-over ${run.start.toFixed(1)} ms, server waits pending ${run.waits.toFixed(1)} ms (summed ${run.summed.toFixed(1)} ms)`,
+          `login: signed in ${run.signIn.toFixed(1)} ms, start → hand-over ${run.start.toFixed(1)} ms, server waits pending ${run.waits.toFixed(1)} ms (summed ${run.summed.toFixed(1)} ms, socket ${run.socket.toFixed(1)} ms)`,
         );
       }
       return { value: value / RUNS, baseline: baseline / RUNS };
