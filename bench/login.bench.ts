@@ -3,7 +3,7 @@ import { BrowserSession } from "../test/harness/BrowserSession";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
 
 const OVERHEAD_GOAL_MS = 500;
-const RUNS = 3;
+const RUNS = 5;
 const WAIT = { timeout: 60_000 };
 
 interface Run {

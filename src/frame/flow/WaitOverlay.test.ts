@@ -23,6 +23,16 @@ describe("the wait overlay", () => {
     expect(overlays()).toHaveLength(1);
   });
 
+  it("takes the touches at once and shows its spinner only once the wait has lasted 400 ms", async () => {
+    await showWaitLoading(true);
+    const spinner = currentWaitOverlay()!.getChildByName("spinner")!;
+    expect(bed.root.input.hitTest(100, 100).name).toBe("bg");
+    await bed.time.advance(300);
+    expect(spinner.alpha).toBe(0);
+    await bed.time.advance(400);
+    expect(spinner.alpha).toBe(1);
+  });
+
   it("opens and then closes 250 ms later when the close was asked for before it had opened", async () => {
     const opening = showWaitLoading(true);
     void showWaitLoading(false);
