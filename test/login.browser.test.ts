@@ -107,11 +107,12 @@ describe("the login road in the browser", () => {
 
     await tap(page, "btn_ok");
     await waitForPage(page, "LoadingView");
-    await session.screenshot("login-loading-view");
     const entered = await waitForHandOver(page);
     expect(entered.clubInfo).toMatchObject({ code: 1, club: { club_id: 5001, guide_step: 100 } });
     const progress = await page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D.getTabController().getSubScene().progress)`);
     expect(progress).toBe(100);
+    // the bar at its end, under the packages' tip
+    await session.screenshot("login-loading-view");
     expect(session.server.center.requests.map((r) => r.path)).toEqual(expect.arrayContaining(["/account/createGuest", "/account/loginGuest", "/notice/show", "/gameserver/startcheck"]));
     expect(session.consoleErrors).toEqual([]);
   });
