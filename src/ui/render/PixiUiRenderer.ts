@@ -1,4 +1,4 @@
-import { Application, Bounds, Container, ImageSource, Rectangle, Sprite, Texture } from "pixi.js";
+import { Application, Bounds, BufferImageSource, Container, Rectangle, Sprite, Texture } from "pixi.js";
 import { FramePhase, type FrameClock } from "../../engine/FrameClock";
 import { engineClock } from "../../engine/engine";
 import { Dirty, DIRTY_ALL } from "../Dirty";
@@ -237,14 +237,13 @@ export class PixiUiRenderer implements RenderContext {
 /**
  * Draws blank sprites, one texture per batch slot, so that the batch shader is compiled (and the
  * driver's code for it built) while start-up still waits for the network, not in the first frame
- * of the first scene. The sprites are transparent: the canvas shows nothing of them.
+ * of the first scene. The sprites' one pixel is transparent: the canvas shows nothing of them.
  */
 function warmUp(app: Application): void {
   const box = new Container();
   for (let i = 0; i < app.renderer.limits.maxBatchableTextures; i++) {
-    const canvas = document.createElement("canvas");
-    canvas.width = canvas.height = 1;
-    box.addChild(new Sprite(new Texture({ source: new ImageSource({ resource: canvas, scaleMode: "linear" }) })));
+    const pixel = new BufferImageSource({ resource: new Uint8Array(4), width: 1, height: 1, scaleMode: "linear" });
+    box.addChild(new Sprite(new Texture({ source: pixel })));
   }
   app.renderer.render({ container: box });
   box.destroy({ children: true, texture: true, textureSource: true });
