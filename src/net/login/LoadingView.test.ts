@@ -5,6 +5,7 @@ import { ConfigTableList } from "../../frame/config/ConfigTableNames";
 import { ConfigTables } from "../../frame/config/ConfigTables";
 import { DialogManager } from "../../frame/DialogManager";
 import { EventManager } from "../../frame/EventManager";
+import { currentWaitOverlay, showWaitLoading } from "../../frame/flow/WaitOverlay";
 import { FeatureSwitches } from "../../frame/ids/FeatureSwitches";
 import { ResourceManager } from "../../frame/ResourceManager";
 import { SceneManager } from "../../frame/SceneManager";
@@ -82,10 +83,14 @@ describe("init push and loading view", () => {
 
   const loadingView = () => scene.getTabController()?.getSubScene() as LoadingView | null | undefined;
 
-  it("sets the identifiers and the clock in order, emits the two events and shows the loading view once", async () => {
+  it("sets the identifiers and the clock in order, emits the two events, ends the wait and shows the loading view once", async () => {
     PendingRequestRegistry.getInstance().addMessage(3000, new RequestMessage(RequestTable.c3000));
+    // the login page leaves the wait overlay on until the init push
+    await showWaitLoading(true);
+    expect(currentWaitOverlay()).not.toBeNull();
     game.push(initPush());
     await bed.until(() => !!loadingView()?.LoadFinished, "the loading view");
+    await bed.until(() => currentWaitOverlay() === null, "the wait overlay to close");
     expect([GameApp.guid_key, GameApp.club_id, GameApp.pastTime, GameApp.weekStart]).toEqual(["k1", 9, 3600, SERVER_TIME - 86400]);
     expect(GameApp.diffTime).toBeCloseTo(bed.env.wall.now / 1000 - SERVER_TIME, 6);
     expect(GameApp.currentTime).toBeCloseTo(SERVER_TIME, 6);

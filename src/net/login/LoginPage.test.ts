@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { getEngine } from "../../engine/currentEngine";
 import { DialogManager } from "../../frame/DialogManager";
 import { ChannelId } from "../../frame/ids/ChannelId";
@@ -12,7 +12,8 @@ import { GameApp } from "../GameApp";
 import { AnnouncementDialog } from "./AnnouncementDialog";
 import "../../frame/dialogs/publicDialogs.uipackage";
 import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
-import { CLEAR_CACHE_TEXT, LoginPage, PROTOCOL_KEY_PREFIX, TIP_NO_SERVER } from "./LoginPage";
+import { currentWaitOverlay } from "../../frame/flow/WaitOverlay";
+import { CLEAR_CACHE_TEXT, LoginPage, PROTOCOL_KEY_PREFIX, TIP_NO_SERVER, TIP_REAL_NAME } from "./LoginPage";
 import { LoginScene } from "./LoginScene";
 import { MaintainTipsDialog } from "./MaintainTipsDialog";
 import { OpenServerTipsDialog } from "./OpenServerTipsDialog";
@@ -38,6 +39,14 @@ const loginData = (extra: Record<string, unknown> = {}) => ({
 class ScriptedSdk extends ChannelSdkBase {
   answers: SdkPair<unknown>[] = [];
   calls: [LoginType, LoginCredentials | null | undefined][] = [];
+  events: [string, number | string][] = [];
+  realNameVerified = true;
+  override logEvent(tag: string, step: number | string): void {
+    this.events.push([tag, step]);
+  }
+  override async isRealVerifySuccess(): Promise<boolean> {
+    return this.realNameVerified;
+  }
   override async initView(scene: unknown): Promise<SdkPair<unknown>> {
     void loginPageLoader()(scene);
     return [true, null];
@@ -187,8 +196,9 @@ describe("LoginPage", () => {
   });
 
   describe("start", () => {
+    let sdk: ScriptedSdk;
     async function signedIn(data = loginData()): Promise<LoginPage> {
-      const sdk = new ScriptedSdk();
+      sdk = new ScriptedSdk();
       bed.useSdk(sdk);
       sdk.answers.push([true, data]);
       bed.routes["/notice/show"] = noticeRoute;
@@ -197,6 +207,14 @@ describe("LoginPage", () => {
       await bed.view.time.advance(1100);
       return page;
     }
+
+    it("answers 实名认证未通过 when the adapter's real-name check fails, and checks nothing more", async () => {
+      const page = await signedIn();
+      sdk.realNameVerified = false;
+      await page.click_ok();
+      await bed.until(() => bed.tips().includes(TIP_REAL_NAME), "the tip");
+      expect(bed.seen.some((r) => r.path === "/gameserver/startcheck")).toBe(false);
+    });
 
     it("answers 服务器尚未开启 without a current server", async () => {
       const page = await signedIn(loginData({ all_server_list: { 3: { server_id: 3, server_name: "三服", publish_time: NOW_S + 600, is_open: 1 } } }));
@@ -239,6 +257,8 @@ describe("LoginPage", () => {
       const page = await signedIn();
       bed.routes["/gameserver/startcheck"] = { code: 1, data: { game_url: "ws://127.0.0.1:1/game", chat_url: "c", pay_url: "p", account_id: 77 } };
       GameApp.session_id = "s1";
+      const create = vi.spyOn(ConnectionManager.prototype, "create");
+      const before = sdk.events.length;
       await page.click_ok();
       const start = bed.seen.find((r) => r.path === "/gameserver/startcheck")!;
       expect(Object.fromEntries(start.query)).toMatchObject({ server_id: "2", session_id: "s1", pkgid: "7" });
@@ -246,6 +266,11 @@ describe("LoginPage", () => {
       expect(getEngine().storage.getItem(PROTOCOL_KEY_PREFIX + "77")).toBe("1");
       expect(getEngine().storage.getItem(PROTOCOL_KEY_PREFIX + "78")).toBeNull();
       expect(ConnectionManager.getInstance().getConn("game")).toBeDefined();
+      expect(create.mock.calls.map(([key, config]) => [key, config.host])).toEqual([["game", "ws://127.0.0.1:1/game?session_id=s1&server_id=2&pkgid=7&invite_club="]]);
+      expect(sdk.events.slice(before)).toEqual([["ostrel", 80000], ["douyin", 6], ["ostrel", 90100]]);
+      // the wait overlay stays on until the init push
+      await bed.until(() => currentWaitOverlay() !== null, "the wait overlay");
+      create.mockRestore();
     });
   });
 });
