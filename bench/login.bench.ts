@@ -11,7 +11,7 @@ interface Run {
   signIn: number;
   /** Start tapped → hand-over to the tutorial runner. */
   start: number;
-  /** Server waits in both spans (center requests, tables, packages): pending time, and summed durations. */
+  /** Server waits in both spans (center requests, tables, packages, the game socket): pending time, and summed durations. */
   waits: number;
   summed: number;
   /** Of the summed waits, the game socket's. */
