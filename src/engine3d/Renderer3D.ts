@@ -11,6 +11,8 @@ export interface Renderer3DOptions {
   pixelRatio: number;
   /** keeps the last frame readable (stage capture, tests) at some cost */
   capturable?: boolean;
+  /** off unless asked for, as the engine's 3D configuration has it */
+  antialias?: boolean;
 }
 
 /**
@@ -27,7 +29,7 @@ export class Renderer3D {
   private stopFrame: () => void;
 
   constructor(options: Renderer3DOptions) {
-    this.renderer = new WebGLRenderer({ antialias: true, alpha: true, powerPreference: "high-performance", preserveDrawingBuffer: options.capturable === true });
+    this.renderer = new WebGLRenderer({ antialias: options.antialias === true, alpha: true, powerPreference: "high-performance", preserveDrawingBuffer: options.capturable === true });
     this.renderer.shadowMap.enabled = true;
     this.renderer.shadowMap.type = PCFSoftShadowMap;
     this.renderer.setClearColor(0x000000, 0);

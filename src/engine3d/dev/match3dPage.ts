@@ -6,6 +6,7 @@ import { Loader } from "../../engine/Loader";
 import { FetchTransport } from "../../engine/ResourceTransport";
 import { Stage } from "../../engine/Stage";
 import { ScaleMode, ScreenMode } from "../../engine/StageFit";
+import { DisplayConfig } from "../../frame/boot/DisplayConfig";
 import { AnimationStore } from "../../match/animation/AnimationStore";
 import { HumanoidFrameAnimator } from "../../match/animation/HumanoidFrameAnimator";
 import type { KeyframeClip } from "../../match/animation/ClipNode";
@@ -151,7 +152,7 @@ async function start(): Promise<void> {
   });
   const store = AnimationStore.getInstance();
 
-  const renderer = new Renderer3D({ clock, width: stage.width, height: stage.height, pixelRatio: stage.renderResolution, capturable: true });
+  const renderer = new Renderer3D({ clock, width: stage.width, height: stage.height, pixelRatio: stage.renderResolution, capturable: true, antialias: DisplayConfig.config3D.antialias });
   composition.attach3D(renderer.canvas);
   stage.on("resize", renderer, () => renderer.resize(stage.width, stage.height, stage.renderResolution));
   startAnimationFrameDriver(clock);
