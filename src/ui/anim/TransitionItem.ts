@@ -13,20 +13,23 @@ export type TransitionItemKind =
   | "text"
   | "icon";
 
-/** One authored timeline item, as the package layer hands it over. */
+/** One authored timeline item, as the package layer hands it over (and package files store it). */
 export interface TransitionItemSpec {
   time: number;
   /** Child name, or "" for the owning component. */
   target: string;
   kind: TransitionItemKind;
+  /** Tweened kinds (xy, scale, rotation, alpha, color) with a duration > 0 tween from `from` to `to`. */
   duration?: number;
   ease?: string;
   from?: number[] | string;
   to?: number[] | string | boolean;
+  /** kind controller: controller name of the target and the page; kind transition: name and times. */
   controller?: string;
   page?: number;
   transition?: string;
   times?: number;
+  /** kind sound: URL; kind text/icon: the new value. */
   value?: string;
   volume?: number;
 }

@@ -1,3 +1,4 @@
+import type { TransitionItemSpec, TransitionSpec } from "../anim/TransitionItem";
 import type { RelationKind } from "../RelationKind";
 import type { GraphShape } from "../UiGraph";
 
@@ -270,47 +271,9 @@ export interface RelationDescription {
   percent?: boolean;
 }
 
-export type TransitionItemKind =
-  | "xy"
-  | "scale"
-  | "rotation"
-  | "alpha"
-  | "visible"
-  | "color"
-  | "controller"
-  | "transition"
-  | "sound"
-  | "text"
-  | "icon";
-
-export interface TransitionItemDescription {
-  time: number;
-  /** Child name, or "" for the component itself. */
-  target: string;
-  kind: TransitionItemKind;
-  /** Tweened kinds (xy, scale, rotation, alpha, color) with a duration > 0 tween from `from` to `to`. */
-  duration?: number;
-  ease?: string;
-  from?: number[] | string;
-  to?: number[] | string | boolean;
-  /** kind controller: controller name of the target and the page; kind transition: name and times. */
-  controller?: string;
-  page?: number;
-  transition?: string;
-  times?: number;
-  /** kind sound: URL; kind text/icon: the new value. */
-  value?: string;
-  volume?: number;
-}
-
-export interface TransitionDescription {
-  name: string;
-  items: TransitionItemDescription[];
-  labels: { name: string; time: number }[];
-  autoPlay?: boolean;
-  autoPlayTimes?: number;
-  autoPlayDelay?: number;
-}
+/** Transition items and transitions are stored as the UI model takes them. */
+export type TransitionItemDescription = TransitionItemSpec;
+export type TransitionDescription = TransitionSpec;
 
 export type ButtonMode = "common" | "check" | "radio";
 
