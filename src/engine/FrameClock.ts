@@ -1,3 +1,4 @@
+import type { IDisposable } from "./Disposable";
 import { Timers } from "./Timers";
 
 /** The fixed order of one frame: timers → animation → layout → render. */
@@ -8,6 +9,9 @@ export enum FramePhase {
 }
 
 export type FrameListener = (deltaMs: number) => void;
+
+/** Removes a phase listener, called as a function or through `dispose`. */
+export type PhaseHandle = (() => void) & IDisposable;
 
 /**
  * The one frame loop. Drivers (manual in tests, requestAnimationFrame in the browser) call
@@ -27,14 +31,23 @@ export class FrameClock {
     return this.timers.currentFrame;
   }
 
-  /** Adds a per-frame listener to a phase; returns its remover. */
-  onPhase(phase: FramePhase, fn: FrameListener): () => void {
+  /** Adds a per-frame listener to a phase; returns its remover (once only). */
+  onPhase(phase: FramePhase, fn: FrameListener): PhaseHandle {
     const list = this.phases[phase]!;
     list.push(fn);
-    return () => {
+    let done = false;
+    const remove = (): void => {
+      if (done) return;
+      done = true;
       const i = list.indexOf(fn);
       if (i >= 0) list.splice(i, 1);
     };
+    return Object.assign(remove, { dispose: remove });
+  }
+
+  /** Listeners of every phase (leak checks). */
+  get phaseListenerCount(): number {
+    return this.phases[0]!.length + this.phases[1]!.length + this.phases[2]!.length;
   }
 
   step(dtMs: number): void {

@@ -3,6 +3,8 @@
  * first. Timers of one frame fire in registration order; late-frame callbacks run after them.
  * Callbacks are called with `this` = owner. A throwing callback is reported and the rest go on.
  */
+import type { IDisposable } from "./Disposable";
+
 export type TimerFn = (...args: any[]) => unknown;
 
 const enum Kind {
@@ -13,17 +15,25 @@ const enum Kind {
   Late,
 }
 
-interface Timer {
-  owner: object;
-  fn: TimerFn;
-  args: readonly unknown[] | undefined;
-  kind: Kind;
-  interval: number;
-  /** ms instant or frame number at which it fires next */
-  due: number;
-  /** frame in which it was registered; it never fires in that frame's timer pass */
-  born: number;
-  live: boolean;
+class Timer implements IDisposable {
+  constructor(
+    private readonly timers: Timers,
+    readonly owner: object,
+    readonly fn: TimerFn,
+    readonly args: readonly unknown[] | undefined,
+    readonly kind: Kind,
+    readonly interval: number,
+    /** ms instant or frame number at which it fires next */
+    public due: number,
+    /** frame in which it was registered; it never fires in that frame's timer pass */
+    readonly born: number,
+  ) {}
+  live = true;
+
+  /** Clears this timer (not a later one of the same owner and function). */
+  dispose(): void {
+    this.timers.clearTimer(this);
+  }
 }
 
 export type TimerErrorReporter = (error: unknown, owner: object) => void;
@@ -51,24 +61,24 @@ export class Timers {
     return this.deltaMs;
   }
 
-  once(delayMs: number, owner: object, fn: TimerFn, args?: readonly unknown[]): void {
-    this.add(owner, fn, args, Kind.OnceMs, delayMs, this.nowMs + Math.max(0, delayMs));
+  once(delayMs: number, owner: object, fn: TimerFn, args?: readonly unknown[]): IDisposable {
+    return this.add(owner, fn, args, Kind.OnceMs, delayMs, this.nowMs + Math.max(0, delayMs));
   }
-  loop(intervalMs: number, owner: object, fn: TimerFn, args?: readonly unknown[]): void {
+  loop(intervalMs: number, owner: object, fn: TimerFn, args?: readonly unknown[]): IDisposable {
     const interval = Math.max(1, intervalMs);
-    this.add(owner, fn, args, Kind.LoopMs, interval, this.nowMs + interval);
+    return this.add(owner, fn, args, Kind.LoopMs, interval, this.nowMs + interval);
   }
-  frameOnce(frames: number, owner: object, fn: TimerFn, args?: readonly unknown[]): void {
+  frameOnce(frames: number, owner: object, fn: TimerFn, args?: readonly unknown[]): IDisposable {
     const n = Math.max(1, Math.floor(frames));
-    this.add(owner, fn, args, Kind.OnceFrames, n, this.frameNo + n);
+    return this.add(owner, fn, args, Kind.OnceFrames, n, this.frameNo + n);
   }
-  frameLoop(frames: number, owner: object, fn: TimerFn, args?: readonly unknown[]): void {
+  frameLoop(frames: number, owner: object, fn: TimerFn, args?: readonly unknown[]): IDisposable {
     const n = Math.max(1, Math.floor(frames));
-    this.add(owner, fn, args, Kind.LoopFrames, n, this.frameNo + n);
+    return this.add(owner, fn, args, Kind.LoopFrames, n, this.frameNo + n);
   }
   /** Runs after the timers of the current frame (or of the next one when called from a late callback). */
-  callLater(owner: object, fn: TimerFn, args?: readonly unknown[]): void {
-    this.add(owner, fn, args, Kind.Late, 0, this.frameNo);
+  callLater(owner: object, fn: TimerFn, args?: readonly unknown[]): IDisposable {
+    return this.add(owner, fn, args, Kind.Late, 0, this.frameNo);
   }
 
   clear(owner: object, fn: TimerFn): void {
@@ -82,6 +92,11 @@ export class Timers {
     const map = this.byOwner.get(owner);
     if (!map) return;
     for (const timer of [...map.values()]) this.kill(timer, map);
+  }
+
+  /** Ends one timer given by its handle. */
+  clearTimer(timer: Timer): void {
+    if (timer.live) this.kill(timer);
   }
 
   has(owner: object, fn: TimerFn): boolean {
@@ -130,7 +145,7 @@ export class Timers {
     this.compact();
   }
 
-  private add(owner: object, fn: TimerFn, args: readonly unknown[] | undefined, kind: Kind, interval: number, due: number): void {
+  private add(owner: object, fn: TimerFn, args: readonly unknown[] | undefined, kind: Kind, interval: number, due: number): Timer {
     const old = this.byOwner.get(owner)?.get(fn);
     if (old) this.kill(old);
     let map = this.byOwner.get(owner);
@@ -139,10 +154,11 @@ export class Timers {
       this.byOwner.set(owner, map);
     }
     // A late callback added by another late callback lands in the next frame's list (swapped above).
-    const timer: Timer = { owner, fn, args, kind, interval, due, born: this.frameNo, live: true };
+    const timer = new Timer(this, owner, fn, args, kind, interval, due, this.frameNo);
     map.set(fn, timer);
     if (kind === Kind.Late) this.late.push(timer);
     else this.order.push(timer);
+    return timer;
   }
 
   private invoke(t: Timer): void {

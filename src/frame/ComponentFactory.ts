@@ -2,6 +2,7 @@ import { uiPackages } from "../ui/package/UiPackages";
 import { UiComponent } from "../ui/UiComponent";
 import type { UiObject } from "../ui/UiObject";
 import { MyLog } from "./MyLog";
+import { NONE_DISPOSABLE, type IDisposable } from "./DisposableStore";
 
 const TAG = "ComponentFactory";
 
@@ -77,12 +78,25 @@ export class ComponentFactory {
     return this._forceCachePool.get(componentKey(pkg, component));
   }
 
-  /** Files an uncached component at the front of the owner's list; shared components are not filed. */
-  addToNoCachePool(ownerKey: object, component: UiObject): void {
-    if (this.shared.has(component)) return;
+  /**
+   * Files an uncached component at the front of the owner's list; shared components are not
+   * filed. The answer disposes this one component early (the owner's teardown does the rest).
+   */
+  addToNoCachePool(ownerKey: object, component: UiObject): IDisposable {
+    if (this.shared.has(component)) return NONE_DISPOSABLE;
     const list = this._allNoCache.get(ownerKey);
     if (list) list.unshift(component);
     else this._allNoCache.set(ownerKey, [component]);
+    return {
+      dispose: () => {
+        const filed = this._allNoCache.get(ownerKey);
+        const i = filed ? filed.indexOf(component) : -1;
+        if (i < 0) return;
+        filed!.splice(i, 1);
+        if (filed!.length === 0) this._allNoCache.delete(ownerKey);
+        this.dispostComponent(component);
+      },
+    };
   }
 
   /** Disposes the owner's components, newest first, and drops the list. */

@@ -117,8 +117,10 @@ describe("DialogManager stacking", () => {
     const tip = await open(new Small(DialogType.TIPS));
     await DialogManager.removeAfterDialog(a);
     expect([a.isDestory, b.isDestory, tip.isDestory]).toEqual([false, true, true]);
-    await DialogManager.removeAfterDialog(new Small());
+    const stranger = new Small();
+    await DialogManager.removeAfterDialog(stranger);
     expect(DialogManager.getAllDialog().size).toBe(0);
+    await stranger.dispose();
   });
 
   it("sets the mask's alpha within 0 to 1 only", async () => {

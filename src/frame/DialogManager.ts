@@ -1,4 +1,5 @@
 import { GameApp } from "../net/GameApp";
+import { DisposableObject } from "./DisposableObject";
 import { Scheduler } from "./Scheduler";
 import { SceneManager } from "./SceneManager";
 import { startBinding } from "./startBinding";
@@ -55,7 +56,11 @@ export class DialogManager {
   static async showDialog(Dialog: new () => object, callback: ResultCallback | null, caller: unknown, ...args: unknown[]): Promise<DialogBase | null> {
     if (DialogManager.rechargeRefused() && (await isRechargeScene(Dialog))) return null;
     const dialog = new Dialog();
-    if (!isDialog(dialog)) throw new Error(`DialogManager: ${Dialog.name} is not a dialog`);
+    if (!isDialog(dialog)) {
+      // Built for nothing: it must not outlive the refusal.
+      if (dialog instanceof DisposableObject) await dialog.dispose();
+      throw new Error(`DialogManager: ${Dialog.name} is not a dialog`);
+    }
     return DialogManager.showDialogByInst(dialog, callback, caller, ...args);
   }
 

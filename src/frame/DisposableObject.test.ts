@@ -20,10 +20,11 @@ describe("DisposableObject", () => {
   useLeakCheck();
   afterEach(() => vi.restoreAllMocks());
 
-  it("names itself after its class and gets its own identity", () => {
+  it("names itself after its class and gets its own identity", async () => {
     const a = new Sample(), b = new Sample();
     expect(a.ClassName).toBe("Sample");
     expect(a.Identify).not.toBe(b.Identify);
+    await Promise.all([a.dispose(), b.dispose()]);
   });
 
   it.each([
@@ -36,6 +37,7 @@ describe("DisposableObject", () => {
     void wait(o).then(() => (done = true));
     await time.advance(ms);
     expect(done).toBe(true);
+    await o.dispose();
   });
 
   it("never resumes a wait pending at dispose, and logs nothing", async () => {
@@ -98,7 +100,7 @@ describe("ReactiveObject", () => {
   useLeakCheck();
   afterEach(() => vi.restoreAllMocks());
 
-  it("re-runs an observer after a write to data it read", () => {
+  it("re-runs an observer after a write to data it read", async () => {
     const m = new Model();
     const data = m.addWatchData({ score: 1, nested: { n: 1 } });
     const seen: number[] = [];
@@ -106,9 +108,11 @@ describe("ReactiveObject", () => {
     data.score = 5;
     data.nested.n = 10;
     expect(seen).toEqual([2, 6, 15]);
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    await m.dispose();
   });
 
-  it("stops listed observers, then all of them with one log line", () => {
+  it("stops listed observers, then all of them with one log line", async () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     const m = new Model();
     const data = m.addWatchData({ v: 0 });
@@ -122,6 +126,7 @@ describe("ReactiveObject", () => {
     m.clearRef();
     expect(seen).toEqual(["a0", "b0", "b1"]);
     expect(log.mock.calls).toEqual([["[Model] ", "clear all ref by Model"]]);
+    await m.dispose();
   });
 
   it("drops its observers on dispose", async () => {

@@ -1,3 +1,4 @@
+import { DisposableStore, toDisposable, type IDisposable } from "./DisposableStore";
 import { Identity } from "./Identity";
 import { MyLog } from "./MyLog";
 import { Scheduler } from "./Scheduler";
@@ -16,6 +17,19 @@ export type CreationObserver = (object: DisposableObject) => void;
 export class DisposableObject {
   private static creationObserver: CreationObserver | null = null;
 
+  private static readonly programWide = new WeakSet<DisposableObject>();
+
+  /** Marks a service that lives as long as the program (a singleton): it is never disposed. */
+  static forProgram<T extends DisposableObject>(object: T): T {
+    DisposableObject.programWide.add(object);
+    return object;
+  }
+
+  /** True for a service marked with `forProgram`. */
+  get livesForProgram(): boolean {
+    return DisposableObject.programWide.has(this);
+  }
+
   /** Sees every object created from now on (leak checks); null stops it. */
   static observeCreation(observer: CreationObserver | null): void {
     DisposableObject.creationObserver = observer;
@@ -26,10 +40,13 @@ export class DisposableObject {
   readonly Identify: Identity;
   private destroyed = false;
   private tornDown = false;
+  /** What the object registered elsewhere; ended with the timers, or where a base's teardown says. */
+  protected readonly disposables: DisposableStore;
 
   constructor() {
     this.ClassName = new.target.name || "";
     this.Identify = new Identity(this.ClassName || "DisposableObject");
+    this.disposables = new DisposableStore(this.ClassName || "DisposableObject");
     DisposableObject.creationObserver?.(this);
   }
 
@@ -41,6 +58,40 @@ export class DisposableObject {
   /** Set when `dispose` begins; never reset. */
   get isDestory(): boolean {
     return this.destroyed;
+  }
+
+  /** Registrations still held by the object (leak checks: none once torn down). */
+  get ownedCount(): number {
+    return this.disposables.size;
+  }
+
+  /** Keeps a registration's handle until the object's teardown ends it. */
+  own<T extends IDisposable>(handle: T): T {
+    return this.disposables.add(handle);
+  }
+
+  /**
+   * Settles as `work` does, unless the object is disposed first: then it never settles, so a
+   * reply or load that comes late never resumes the object's code.
+   */
+  whileAlive<T>(work: PromiseLike<T>): Promise<T> {
+    if (this.destroyed) return new Promise<T>(() => {});
+    return new Promise<T>((resolve, reject) => {
+      let live = true;
+      const handle = this.disposables.add(toDisposable(() => (live = false)));
+      work.then(
+        (value) => {
+          if (!live) return;
+          this.disposables.forget(handle);
+          resolve(value);
+        },
+        (error: unknown) => {
+          if (!live) return;
+          this.disposables.forget(handle);
+          reject(error);
+        },
+      );
+    });
   }
 
   waitForSeconds(seconds: number): Promise<void> {
@@ -76,6 +127,7 @@ export class DisposableObject {
     Scheduler.unscheduleGlobal(this);
     Scheduler.cancelWait(this.Identify);
     this.destroyed = true;
+    if (!this.endsOwnedInTeardown) this.disposables.dispose();
     try {
       await this.destorySelf();
     } finally {
@@ -83,18 +135,26 @@ export class DisposableObject {
     }
   }
 
+  /** True when `destorySelf` ends the registrations at its own step instead of `dispose`. */
+  protected get endsOwnedInTeardown(): boolean {
+    return false;
+  }
+
   /** The teardown chain; empty here. */
   async destorySelf(): Promise<void> {}
 
   private guarded(start: (done: () => void) => void): Promise<void> {
     return new Promise<void>((resolve) => {
-      start(() => {
+      const done = (): void => {
+        this.disposables.forget(handle);
         if (this.destroyed) {
           MyLog.warn(this.ClassName, DESTROYED_WAIT_MESSAGE, this.Identify.toString());
           return;
         }
         resolve();
-      });
+      };
+      start(done);
+      const handle = this.destroyed ? null : this.disposables.add(toDisposable(() => Scheduler.unscheduleGlobal(done, this)));
     });
   }
 }

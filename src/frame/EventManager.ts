@@ -1,3 +1,4 @@
+import type { IDisposable } from "./DisposableStore";
 import { MyLog } from "./MyLog";
 
 export type EventCallback = (...args: any[]) => unknown;
@@ -47,7 +48,8 @@ export class EventManager {
   private walkLists: EventRegistration[][] = [];
   private walkCursors: number[] = [];
 
-  addEventListener(key: string, callback: EventCallback, owner?: EventOwner | null): void {
+  /** The answer removes this one registration (nothing when it is gone already). */
+  addEventListener(key: string, callback: EventCallback, owner?: EventOwner | null): IDisposable {
     const list = this._eventList.get(key);
     if (list) {
       const hasOwner = owner !== undefined && owner !== null;
@@ -59,7 +61,14 @@ export class EventManager {
       live = [];
       this._eventList.set(key, live);
     }
-    live.push({ listen: callback, target });
+    const reg: EventRegistration = { listen: callback, target };
+    live.push(reg);
+    return {
+      dispose: () => {
+        const list = this._eventList.get(key);
+        if (list) this.removeWhere(list, (r) => r === reg);
+      },
+    };
   }
 
   /** A second argument that is not a function is taken as the owner. */

@@ -6,6 +6,7 @@ import { MyLog } from "./MyLog";
 import { ModuleConfig } from "./resources/ModuleConfig";
 import type { PackageFile, PackageFileTable } from "./resources/PackageFile";
 import { ResourcePackageFiles } from "./resources/ResourcePackageFiles";
+import type { IDisposable } from "./DisposableStore";
 
 const TAG = "ResourceManager";
 
@@ -50,12 +51,12 @@ export class ResourceManager extends DisposableObject {
   private static instance: ResourceManager | null = null;
 
   static getInstance(): ResourceManager {
-    return (ResourceManager.instance ??= new ResourceManager());
+    return (ResourceManager.instance ??= DisposableObject.forProgram(new ResourceManager()));
   }
 
   /** Tests start from a fresh manager. */
   static resetInstance(): ResourceManager {
-    return (ResourceManager.instance = new ResourceManager());
+    return (ResourceManager.instance = DisposableObject.forProgram(new ResourceManager()));
   }
 
   /**
@@ -149,28 +150,43 @@ export class ResourceManager extends DisposableObject {
     for (const url of cleared) this.loader?.clearRes(url);
   }
 
-  /** Records one reference of the owner to a loose resource, optionally shown by `node`. */
-  addResToCache(ownerId: object, node: ResourceNode | null, url: string): void {
+  /**
+   * Records one reference of the owner to a loose resource, optionally shown by `node`. The
+   * answer releases this one reference early (the owner's teardown releases the rest).
+   */
+  addResToCache(ownerId: object, node: ResourceNode | null, url: string): IDisposable {
     this._resRefCount.set(url, (this._resRefCount.get(url) ?? 0) + 1);
     const list = this._resCaches.get(ownerId);
     const record = { node, res: url };
     if (list) list.push(record);
     else this._resCaches.set(ownerId, [record]);
+    return {
+      dispose: () => {
+        const held = this._resCaches.get(ownerId);
+        const i = held ? held.indexOf(record) : -1;
+        if (i < 0) return;
+        held!.splice(i, 1);
+        if (held!.length === 0) this._resCaches.delete(ownerId);
+        this.releaseRecord(record);
+      },
+    };
   }
 
   /** Releases the owner's references; a resource no longer referenced is cleared from the loader. */
   remove(ownerId: object): void {
     const list = this._resCaches.get(ownerId);
     if (!list) return;
-    for (const { node, res } of list) {
-      if (node) node.url = "";
-      const c = this._resRefCount.get(res) ?? 0;
-      if (c <= 1) {
-        this.loader?.clearRes(res);
-        this._resRefCount.delete(res);
-      } else this._resRefCount.set(res, c - 1);
-    }
     this._resCaches.delete(ownerId);
+    for (const record of list) this.releaseRecord(record);
+  }
+
+  private releaseRecord({ node, res }: { node: ResourceNode | null; res: string }): void {
+    if (node) node.url = "";
+    const c = this._resRefCount.get(res) ?? 0;
+    if (c <= 1) {
+      this.loader?.clearRes(res);
+      this._resRefCount.delete(res);
+    } else this._resRefCount.set(res, c - 1);
   }
 
   /** Debug builds only: every resource the engine holds, between two rulers. */

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import { HeadlessStageHost } from "../engine/HeadlessStageHost";
 import { Stage } from "../engine/Stage";
 import { ScaleMode } from "../engine/StageFit";
@@ -190,6 +190,8 @@ describe("SceneManager tab pages", () => {
 describe("SceneManager re-fit", () => {
   const bed = useManagerTestBed();
   const sm = () => SceneManager.getInstance();
+  // A re-fit finishes one frame after the change that started it.
+  afterEach(() => bed.time.frames(1));
 
   function withStage(width: number, height: number): { host: HeadlessStageHost; stage: Stage } {
     const host = new HeadlessStageHost(width, height);
@@ -277,7 +279,7 @@ describe("SceneManager visibility, lock and 3D", () => {
       .then((v) => (answer = v));
     sm().setLoadLock(false);
     await bed.time.frames(2);
-    expect(answer).toBe(true);
+    expect(answer).toBe(true);    await other.dispose();
   });
 
   it("replaces the current 3D scene and removes its root node when it is destroyed", async () => {

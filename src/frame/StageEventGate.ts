@@ -1,4 +1,5 @@
 import { engineClock } from "../engine/engine";
+import type { IDisposable } from "../engine/Disposable";
 import type { TimerFn } from "../engine/Timers";
 import { EventDispatcher } from "../ui/event/EventDispatcher";
 
@@ -52,12 +53,13 @@ export class StageEventGate {
     this.touch = on;
   }
 
-  on(type: string, owner: object, fn: StageListener, ...args: unknown[]): void {
-    if (!this.touch) return;
-    this.force_on(type, owner, fn, ...args);
+  /** The answer removes this registration; a dropped call answers a handle that does nothing. */
+  on(type: string, owner: object, fn: StageListener, ...args: unknown[]): IDisposable {
+    if (!this.touch) return { dispose() {} };
+    return this.force_on(type, owner, fn, ...args);
   }
 
-  force_on(type: string, owner: object, fn: StageListener, ...args: unknown[]): void {
+  force_on(type: string, owner: object, fn: StageListener, ...args: unknown[]): IDisposable {
     this.off(type, owner, fn);
     const wrapper: Wrapper = args.length === 0 ? (...event) => void fn.apply(owner, event) : (...event) => void fn.apply(owner, [...args, ...event]);
     let byOwner = this.wrappers.get(type);
@@ -66,6 +68,12 @@ export class StageEventGate {
     if (!byFn) byOwner.set(owner, (byFn = new Map()));
     byFn.set(fn, wrapper);
     this.target.on(type, wrapper, owner);
+    return {
+      // Only while this registration is the one filed: a later `force_on` of the triple replaced it.
+      dispose: () => {
+        if (this.wrappers.get(type)?.get(owner)?.get(fn) === wrapper) this.off(type, owner, fn);
+      },
+    };
   }
 
   off(type: string, owner: object, fn: StageListener, _args?: unknown[]): void {

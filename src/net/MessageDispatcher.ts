@@ -1,3 +1,4 @@
+import type { IDisposable } from "../frame/DisposableStore";
 import { MyLog } from "../frame/MyLog";
 import type { ServerMessage, SocketEvent, SocketEventTarget } from "./SocketEvent";
 import { SocketEventType } from "./SocketEventType";
@@ -53,23 +54,42 @@ export class MessageDispatcher {
     if (!list) return;
     this.controllers.delete(key);
     this.order = [...this.controllers.values()];
-    for (const controller of list) {
-      try {
-        controller.destorySelf();
-      } catch (error) {
-        MyLog.error(TAG, "controller dispose failed:", error);
-      }
-    }
+    for (const controller of list) disposeController(controller);
+  }
+
+  /** A handle that unregisters and disposes this one controller of the key. */
+  controllerHandle(key: ControllerKey, controller: SocketEventTarget): IDisposable {
+    return {
+      dispose: () => {
+        const list = this.controllers.get(key);
+        if (!list?.includes(controller)) return;
+        const rest = list.filter((c) => c !== controller);
+        if (rest.length === 0) this.controllers.delete(key);
+        else this.controllers.set(key, rest);
+        this.order = [...this.controllers.values()];
+        disposeController(controller);
+      },
+    };
   }
 
   isNull(key: ControllerKey): boolean {
     return !(this.controllers.get(key)?.length);
   }
 
-  registerHandler(id: string, handler: ReplyHandler): void {
+  /** The answer drops this handler (its owner gave the request up). */
+  registerHandler(id: string, handler: ReplyHandler): IDisposable {
     const list = this.handlers.get(id);
     if (list) list.push(handler);
     else this.handlers.set(id, [handler]);
+    return {
+      dispose: () => {
+        const waiting = this.handlers.get(id);
+        const i = waiting ? waiting.indexOf(handler) : -1;
+        if (i < 0) return;
+        waiting!.splice(i, 1);
+        if (waiting!.length === 0) this.handlers.delete(id);
+      },
+    };
   }
 
   /** Drops the handlers waiting for `id` (a request given up by its owner). */
@@ -79,6 +99,11 @@ export class MessageDispatcher {
 
   hasHandlers(id: string): boolean {
     return this.handlers.has(id);
+  }
+
+  /** Request ids still waiting for a reply (leak checks). */
+  pendingReplyIds(): string[] {
+    return [...this.handlers.keys()];
   }
 
   /**
@@ -116,5 +141,13 @@ export class MessageDispatcher {
         MyLog.error(TAG, "reply handler failed for", id, error);
       }
     }
+  }
+}
+
+function disposeController(controller: SocketEventTarget): void {
+  try {
+    controller.destorySelf();
+  } catch (error) {
+    MyLog.error(TAG, "controller dispose failed:", error);
   }
 }

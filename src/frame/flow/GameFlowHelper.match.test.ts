@@ -15,8 +15,9 @@ import { resetWaitOverlay } from "./WaitOverlay";
 
 describe("starting a match", () => {
   const env = useNetTestEnv();
-  const game = useGameServer(env);
+  // Checked after the server bed has closed the connection the test ran on.
   useLeakCheck();
+  const game = useGameServer(env);
   let dialogs: ReturnType<typeof vi.spyOn>;
   let scenes: ReturnType<typeof vi.spyOn>;
 

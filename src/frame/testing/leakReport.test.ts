@@ -55,6 +55,6 @@ describe("leakReport", () => {
     expect(log).toEqual(["controller disposed"]);
     expect(leakReport([live, scene])).toEqual([]);
     expect(scene.addMsgController(controller(log))).toBeNull();
-    Scheduler.unscheduleGlobal(live);
+    await live.dispose();
   });
 });

@@ -3,6 +3,7 @@ import { MessageDispatcher } from "../../net/MessageDispatcher";
 import { ComponentFactory } from "../ComponentFactory";
 import type { DisposableObject } from "../DisposableObject";
 import { EventManager } from "../EventManager";
+import { ReactiveObject } from "../ReactiveObject";
 import { ResourceManager } from "../ResourceManager";
 import { Scheduler } from "../Scheduler";
 import { StageEventGate } from "../StageEventGate";
@@ -10,9 +11,10 @@ import { ButtonEventRegistry } from "../view/ButtonEventRegistry";
 import { GuiView } from "../view/GuiView";
 
 /**
- * What a disposed object left behind: timers (its own and its button proxy's), keyed waits,
- * event-bus and stage listeners, push controllers, uncached components, counted resources, a
- * button proxy still registered, or a teardown that never finished. Empty when clean.
+ * What a disposed object left behind: registrations its store still holds, reactive observers,
+ * timers (its own and its button proxy's), keyed waits, event-bus and stage listeners, push
+ * controllers, uncached components, counted resources, a button proxy still registered, or a
+ * teardown that never finished. Empty when clean.
  */
 export function leakReport(objects: Iterable<DisposableObject>): string[] {
   const timers = engineClock().timers;
@@ -29,6 +31,8 @@ export function leakReport(objects: Iterable<DisposableObject>): string[] {
       if (n > 0) out.push(`${name}: ${n} ${what}`);
     };
     if (!o.teardownFinished) out.push(`${name}: teardown did not finish`);
+    add("registrations still owned", o.ownedCount);
+    if (o instanceof ReactiveObject) add("reactive observers", o.refCount);
     add("timers", timers.count(o));
     add("keyed waits", Scheduler.pendingWaits(o.Identify).length);
     add("event-bus listeners", bus.countByTarget(o));
@@ -45,4 +49,29 @@ export function leakReport(objects: Iterable<DisposableObject>): string[] {
     }
   }
   return out;
+}
+
+/**
+ * What a test left running at its end: objects it created and never disposed (program-wide
+ * services aside), reactive observers
+ * still subscribed, engine timers, and socket reply handlers still waiting. Empty when clean.
+ */
+export function leftoverReport(created: Iterable<DisposableObject>): string[] {
+  const out: string[] = [];
+  for (const o of created) {
+    if (!o.isDestory && !o.livesForProgram) out.push(`${o.Identify}: created and never disposed`);
+    if (o instanceof ReactiveObject && o.refCount > 0) out.push(`${o.Identify}: ${o.refCount} reactive observers still subscribed`);
+  }
+  const timers = engineClock().timers;
+  for (const owner of timers.owners()) out.push(`${timers.count(owner)} timers left of ${ownerName(owner)}`);
+  for (const id of MessageDispatcher.getInstance().pendingReplyIds()) out.push(`reply handler left for request ${id}`);
+  return out;
+}
+
+function ownerName(owner: object): string {
+  if (owner instanceof Object && "Identify" in owner) return String((owner as DisposableObject).Identify);
+  const named = owner as { name?: unknown; ClassName?: unknown };
+  if (typeof named.ClassName === "string") return named.ClassName;
+  if (typeof named.name === "string") return named.name;
+  return owner.constructor?.name ?? "an owner";
 }

@@ -104,8 +104,8 @@ export class GuiView extends ModuleView {
         if (!child) throw new Error("no loader child " + childName);
         const url = BACKGROUND_DIR + (fileName.includes("png") ? fileName : fileName + ".jpg");
         if (!loader) throw new Error("no engine loader for " + url);
-        void loader.load(url, "image").then((image) => {
-          if (!image || this.isDestory || child.isDisposed) return;
+        void this.whileAlive(loader.load(url, "image")).then((image) => {
+          if (!image || child.isDisposed) return;
           (child as unknown as UrlHolder).url = url;
           ResourceManager.getInstance().addResToCache(this.Identify, null, url);
         });
@@ -134,9 +134,14 @@ export class GuiView extends ModuleView {
     return obj;
   }
 
+  /** A component built after the view was disposed is disposed at once and never handed back. */
   async createObjectAsync(pkg: string, component: string, cache = false): Promise<UiComponent | null> {
     const factory = ComponentFactory.getInstance();
     const obj = await factory.createObjectAsync(pkg, component, cache);
+    if (this.isDestory) {
+      if (obj && !cache) factory.dispostComponent(obj);
+      return this.whileAlive(Promise.resolve(obj));
+    }
     if (obj && !cache) factory.addToNoCachePool(this.Identify, obj);
     return obj;
   }
@@ -200,6 +205,11 @@ export class GuiView extends ModuleView {
     return this.tabController;
   }
 
+  /** Listeners, waits and handlers end at the listener step, after `onDestory`. */
+  protected override get endsOwnedInTeardown(): boolean {
+    return true;
+  }
+
   /** The bases' own part of `onDestory`, run after the subclass's. */
   protected async onDestoryBase(): Promise<void> {}
 
@@ -216,6 +226,7 @@ export class GuiView extends ModuleView {
     }
     await this.onDestoryBase();
     Scheduler.unscheduleGlobal(this);
+    this.disposables.dispose();
     EventManager.getInstance().removeListenerByTarget(this);
     this.releaseItemHandlers();
     if (this.tabController) {

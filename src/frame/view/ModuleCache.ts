@@ -21,12 +21,12 @@ export class ModuleCache extends DisposableObject {
   private static instance: ModuleCache | null = null;
 
   static getInstance(): ModuleCache {
-    return (ModuleCache.instance ??= new ModuleCache());
+    return (ModuleCache.instance ??= DisposableObject.forProgram(new ModuleCache()));
   }
 
   /** Tests start from a fresh cache. */
   static resetInstance(): ModuleCache {
-    return (ModuleCache.instance = new ModuleCache());
+    return (ModuleCache.instance = DisposableObject.forProgram(new ModuleCache()));
   }
 
   private readonly byView = new Map<object, Set<string>>();

@@ -60,7 +60,7 @@ export class ModuleView extends ReactiveObject {
   }
 
   addListener(key: string, fn: EventCallback, owner?: EventOwner): void {
-    EventManager.getInstance().addEventListener(key, fn, owner ?? this);
+    this.own(EventManager.getInstance().addEventListener(key, fn, owner ?? this));
   }
 
   removeListener(key: string, fn: EventCallback, owner?: EventOwner): void {
@@ -74,7 +74,10 @@ export class ModuleView extends ReactiveObject {
   /** Registers the controller under the view's identity; null when the view is destroyed. */
   addMsgController<T extends SocketEventTarget>(controller: T): T | null {
     if (this.isDestory) return null;
-    return MessageDispatcher.getInstance().register(this.Identify, controller) ?? null;
+    const dispatcher = MessageDispatcher.getInstance();
+    const added = dispatcher.register(this.Identify, controller);
+    if (added) this.own(dispatcher.controllerHandle(this.Identify, added));
+    return added ?? null;
   }
 
   /** Unregisters and disposes every controller of the view. */

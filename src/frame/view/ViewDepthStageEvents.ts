@@ -12,12 +12,12 @@ export class ViewDepthStageEvents extends DisposableObject {
   private static instance: ViewDepthStageEvents | null = null;
 
   static getInstance(): ViewDepthStageEvents {
-    return (ViewDepthStageEvents.instance ??= new ViewDepthStageEvents());
+    return (ViewDepthStageEvents.instance ??= DisposableObject.forProgram(new ViewDepthStageEvents()));
   }
 
   /** Tests start from depth 0. */
   static resetInstance(): ViewDepthStageEvents {
-    return (ViewDepthStageEvents.instance = new ViewDepthStageEvents());
+    return (ViewDepthStageEvents.instance = DisposableObject.forProgram(new ViewDepthStageEvents()));
   }
 
   private depth = 0;

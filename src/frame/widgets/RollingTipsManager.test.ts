@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { CacheStore } from "../../net/CacheStore";
 import "../dialogs/publicDialogs.uipackage";
 import { ResourceManager } from "../ResourceManager";
@@ -25,6 +25,11 @@ describe("the broadcast bar", () => {
     await SceneManager.getInstance().loadScene2D(Hall);
     tips = RollingTipsManager.getInstance();
     tips.openRollingTips();
+  });
+  // The bar and the scene live for the session; the test ends it.
+  afterEach(async () => {
+    RollingTipsManager.resetInstance();
+    await SceneManager.getInstance().destoryScene2D();
   });
 
   const text = () => (tips.view!.getChild("title") as unknown as { text: string }).text;

@@ -18,6 +18,7 @@ describe("the frame's push screens", () => {
     framePushScreens.showPowerChange({ cmd: 4009, team_power: 1500, power_change: 20 });
     await bed.time.frames(2);
     expect(openTop()).toEqual([NormalTipsDialog, PowerChangeTips]);
+    await DialogManager.removeAllTopDialog();
   });
 
   it("answer the target-task notice once it has closed itself", async () => {

@@ -16,7 +16,7 @@ import type { SocketEvent } from "../SocketEvent";
 import { SocketEventType } from "../SocketEventType";
 import { useNetTestEnv } from "../testing/netTestSetup";
 import { setClientPorts } from "./ClientPorts";
-import { GlobalMessageController } from "./GlobalMessageController";
+import { GLOBAL_CONTROLLER_KEY, GlobalMessageController, MESSAGE_POOL_KEY } from "./GlobalMessageController";
 import { PushMessagePool } from "./PushMessagePool";
 import { setPushScreens } from "./PushScreens";
 import { RecordingPushScreens } from "./testing/RecordingPushScreens";
@@ -24,8 +24,9 @@ import { useGameServer } from "./testing/useGameServer";
 
 describe("the global push controller", () => {
   const env = useNetTestEnv();
-  const game = useGameServer(env);
+  // Checked after the server bed has closed the connection the test ran on.
   const leaks = useLeakCheck();
+  const game = useGameServer(env);
   let screens: RecordingPushScreens;
   let controller: GlobalMessageController;
   const steps: string[] = [];
@@ -59,6 +60,9 @@ describe("the global push controller", () => {
   });
   afterEach(() => {
     vi.restoreAllMocks();
+    // The controller and its pool live for the run; the test ends the run.
+    MessageDispatcher.getInstance().unRegister(GLOBAL_CONTROLLER_KEY);
+    MessageDispatcher.getInstance().unRegister(MESSAGE_POOL_KEY);
     setPushScreens(null);
     setClientPorts(null);
     setChannelAdapter(null);

@@ -59,7 +59,9 @@ export class GlobalMessageController extends SocketMessageController {
 
   constructor() {
     super();
-    MessageDispatcher.getInstance().registerUnique(MESSAGE_POOL_KEY, new PushMessagePool());
+    // Made only when it will be registered: a second pool would never be disposed.
+    const dispatcher = MessageDispatcher.getInstance();
+    if (dispatcher.isNull(MESSAGE_POOL_KEY)) dispatcher.register(MESSAGE_POOL_KEY, new PushMessagePool());
     const bus = EventManager.getInstance();
     bus.addEventListener("logoff", this.onLogoff, this);
     bus.addEventListener("matchEnd", this.targetTasks.onMatchEnd, this);

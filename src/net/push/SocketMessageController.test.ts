@@ -20,7 +20,10 @@ describe("a push controller", () => {
     PendingRequestRegistry.resetInstance();
     controller = new SocketMessageController();
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(async () => {
+    vi.restoreAllMocks();
+    await controller.dispose();
+  });
 
   it("keeps one handler per command number, so both names of 4011 reach the last one set", () => {
     const seen: string[] = [];

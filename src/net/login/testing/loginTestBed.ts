@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, beforeEach } from "vitest";
+import { afterAll, afterEach, beforeAll, beforeEach } from "vitest";
 import { installEngine, resetEngine } from "../../../engine/currentEngine";
 import { createHeadlessEngine } from "../../../engine/HeadlessEngine";
 import { nodeWebSocket } from "../../../engine/NodeWebSocket";
@@ -77,6 +77,8 @@ export function useLoginTestBed(): LoginTestBed {
     setCredentialStore(new MemoryCredentialStore());
     ChannelSdkFactory.resetInstance();
   });
+  // The channel's SDK lives for the run; the test ends it (before the leak check).
+  afterEach(() => void ChannelSdkFactory.resetInstance());
   bed.useSdk = (sdk, channel = ChannelId.Official) => {
     GameApp.config = { ...GameApp.config, channel };
     ChannelSdkFactory.getInstance()._sdkCache.set(channel, sdk);
