@@ -36,9 +36,8 @@ export class BuyGoodsDialog extends DialogBase {
     this.unitCost = Number(unitCost) || 0;
     const node = this.getChildByName("item") as UiComponent | null;
     if (node) void ViewBinder.bindNormalItem(this, goods, node);
-    const bag = (await getItemInfo(costItemId)) as BagEntry;
+    const bag = (await this.whileAlive(getItemInfo(costItemId))) as BagEntry;
     this.owned = Number(bag.item_number ?? 0);
-    if (this.isDestory) return;
     this.stepper.initData(this, "stepper", 1, buyUpperBound(this.owned, this.unitCost, Number(maxCount) || 0), this.showCost);
   }
 

@@ -66,7 +66,7 @@ export class ConfirmDialog extends DialogBase {
   }
 
   async click_ok(): Promise<void> {
-    if (this.getController("cShowItem")?.selectedIndex === 1 && !(await checkItemNumber(this.costItemId, this.costNumber, true))) return;
+    if (this.getController("cShowItem")?.selectedIndex === 1 && !(await this.whileAlive(checkItemNumber(this.costItemId, this.costNumber, true)))) return;
     if (this.isDestory) return;
     this.callback(1, this.ticked);
     await this.hideDialog();

@@ -47,8 +47,7 @@ export class ItemPackPreviewDialog extends DialogBase {
     const sub = Number(merged["item_sub_type"]);
     setPage(this.getController("cItemSubType"), sub - 2);
     const business = BusinessService.getInstance();
-    const [code, reply] = await business.sendRequest(business.socket(RequestTable.c3123, merged["item_id"]));
-    if (this.isDestory) return;
+    const [code, reply] = await this.whileAlive(business.sendRequest(business.socket(RequestTable.c3123, merged["item_id"])));
     if (code !== 1) {
       business.normalErrorProcess(reply);
       return;

@@ -35,7 +35,7 @@ export class NormalTipsDialog extends TopLayerDialog {
   private async runTiming(): Promise<void> {
     await this.waitForSeconds(1);
     if (this.delaySeconds > 1) await this.waitForSeconds(this.delaySeconds - 1);
-    await this.playAnimation("t0");
-    if (!this.isDestory) await this.hideDialog();
+    await this.whileAlive(this.playAnimation("t0"));
+    await this.hideDialog();
   }
 }

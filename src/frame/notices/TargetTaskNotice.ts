@@ -20,10 +20,9 @@ export class TargetTaskNotice extends TopLayerDialog {
   override async databind(taskId: string | number): Promise<void> {
     const name = sys_task[String(taskId)]?.task_name;
     setText(this.getChildByName("n1"), name ? String(name) : UNKNOWN_TASK_PREFIX + String(taskId));
-    await this.playAnimation("enter");
-    if (this.isDestory) return;
+    await this.whileAlive(this.playAnimation("enter"));
     await this.waitForSeconds(SHOWN_SECONDS);
-    await this.playAnimation("exit");
-    if (!this.isDestory) await this.hideDialog();
+    await this.whileAlive(this.playAnimation("exit"));
+    await this.hideDialog();
   }
 }

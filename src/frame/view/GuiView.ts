@@ -76,7 +76,7 @@ export class GuiView extends ModuleView {
     this.callFunction("createUIObject");
     await this.callFunction("initView");
     this.callFunction("changeBackground");
-    if (!this.isDestory) await this.callFunction("initStatus");
+    await this.callFunction("initStatus");
     if (this.view && !this.view.isDisposed) parent.addChild(this.view);
     else MyLog.error(this.ClassName, "view not created: " + this.MainModule + "/" + this.viewName);
   }
