@@ -1,9 +1,12 @@
+import { deliver, type DeliveryRule } from "./Delivery";
+
 /**
  * Typed events whose listeners are keyed by (type, owner, fn), the engine's one listener shape.
  * Registering the same triple again keeps a single listener. Listeners run with `this` = owner.
- * Emission walks the list as it was when the emission began, without copying: on/off during an
- * emission swap in a new array, and a listener removed meanwhile is skipped. A throwing listener
- * is reported and the rest still run.
+ * Delivery follows the shared rule: on/off during an emission swap in a new array, so the walk
+ * sees the list as it was when the emission began (without copying), a listener removed
+ * meanwhile is skipped and one added waits for the next emission; a throwing listener is
+ * reported and the rest still run.
  */
 export type OwnerListener<A> = (arg: A) => void;
 
@@ -17,6 +20,13 @@ export type ListenerErrorReporter = (error: unknown, type: string, owner: object
 
 export class OwnerEvents<M extends { [K in keyof M]: unknown }> {
   private lists = new Map<keyof M, Entry[]>();
+  /** The type being emitted (innermost emission), for the error report. */
+  private emitting: keyof M | undefined = undefined;
+  private readonly rule: DeliveryRule<Entry, unknown> = {
+    live: (e) => e.live,
+    call: (e, arg) => e.fn.call(e.owner, arg),
+    failed: (e, error) => this.onError(error, String(this.emitting), e.owner),
+  };
 
   constructor(private readonly tag: string, public onError: ListenerErrorReporter = defaultReporter(tag)) {}
 
@@ -60,14 +70,12 @@ export class OwnerEvents<M extends { [K in keyof M]: unknown }> {
   emit<K extends keyof M>(type: K, arg: M[K]): void {
     const list = this.lists.get(type);
     if (!list) return;
-    for (let i = 0; i < list.length; i++) {
-      const e = list[i]!;
-      if (!e.live) continue;
-      try {
-        e.fn.call(e.owner, arg);
-      } catch (error) {
-        this.onError(error, String(type), e.owner);
-      }
+    const outer = this.emitting;
+    this.emitting = type;
+    try {
+      deliver(list, arg, this.rule);
+    } finally {
+      this.emitting = outer;
     }
   }
 

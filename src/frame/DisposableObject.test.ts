@@ -83,6 +83,36 @@ describe("DisposableObject", () => {
     expect(o.isDestory).toBe(true);
   });
 
+  it.each([
+    ["a value", (p: Promise<string>, settle: { ok(v: string): void; fail(e: Error): void }) => (settle.ok("reply"), p), "reply"],
+    ["a failure", (p: Promise<string>, settle: { ok(v: string): void; fail(e: Error): void }) => (settle.fail(new Error("lost")), p.catch((e: Error) => e.message)), "lost"],
+  ] as const)("passes %s on while alive and holds nothing once it settled", async (_k, run, expected) => {
+    const o = new Sample();
+    const settle = {} as { ok(v: string): void; fail(e: Error): void };
+    const work = new Promise<string>((ok, fail) => Object.assign(settle, { ok, fail }));
+    const alive = o.whileAlive(work);
+    expect(o.ownedCount).toBe(1);
+    expect(await run(alive, settle)).toBe(expected);
+    expect(o.ownedCount).toBe(0);
+    await o.dispose();
+  });
+
+  it("never settles what completes after dispose, nor what is asked for after it", async () => {
+    const o = new Sample();
+    let finish!: (v: string) => void;
+    let fail!: (e: Error) => void;
+    const outcomes: string[] = [];
+    void o.whileAlive(new Promise<string>((r) => (finish = r))).then((v) => outcomes.push(v));
+    o.whileAlive(new Promise<string>((_r, f) => (fail = f))).catch(() => outcomes.push("failed"));
+    await o.dispose();
+    finish("late");
+    fail(new Error("late"));
+    void o.whileAlive(Promise.resolve("after")).then((v) => outcomes.push(v));
+    await time.flush();
+    expect(outcomes).toEqual([]);
+    expect(o.ownedCount).toBe(0);
+  });
+
   it("calls hooks through callFunction only while alive and when defined", async () => {
     const o = new Sample();
     expect(o.callFunction("hook", 4)).toBe(8);

@@ -1,3 +1,4 @@
+import { deliver, type DeliveryRule } from "../engine/Delivery";
 import type { IDisposable } from "./DisposableStore";
 import { MyLog } from "./MyLog";
 
@@ -21,9 +22,10 @@ function ownerTag(owner: EventOwner): string {
 
 /**
  * The one event bus. Callbacks run synchronously in registration order with their owner as
- * receiver. An emission walks the key's live list: a callback added meanwhile is called in the
- * same emission, and a removal never makes the walk skip a later entry. A throwing callback is
- * logged with its owner's tag and the rest still run.
+ * receiver, under the shared delivery rule: a registration removed during an emission is not
+ * called (it leaves the list when the outermost emission ends, so no walk skips a later entry),
+ * and a throwing callback is logged with its owner's tag while the rest still run. The bus
+ * appends in place: a callback added during an emission is called in that same emission.
  */
 export class EventManager {
   private static instance: EventManager | null = null;
@@ -44,11 +46,19 @@ export class EventManager {
 
   readonly _eventList = new Map<string, EventRegistration[]>();
 
-  /** Lists being walked and their cursors, innermost emission last. */
-  private walkLists: EventRegistration[][] = [];
-  private walkCursors: number[] = [];
+  /** Emissions under way, and the key of the innermost one (for the error log). */
+  private walking = 0;
+  private emittingKey = "";
+  /** Registrations removed while an emission runs, and the lists that still hold them. */
+  private dead: Set<EventRegistration> | null = null;
+  private deadIn: Set<EventRegistration[]> | null = null;
 
-  /** The answer removes this one registration (nothing when it is gone already). */
+  private readonly rule: DeliveryRule<EventRegistration, unknown[]> = {
+    live: (r) => this.dead === null || !this.dead.has(r),
+    call: (r, args) => r.listen.apply(r.target === DEFAULT_OWNER ? undefined : r.target, args),
+    failed: (r, error) => MyLog.error(ownerTag(r.target), "event " + this.emittingKey + " listener failed:", error),
+  };
+
   addEventListener(key: string, callback: EventCallback, owner?: EventOwner | null): IDisposable {
     const list = this._eventList.get(key);
     if (list) {
@@ -101,41 +111,46 @@ export class EventManager {
   /** Registrations of one owner under every key (leak checks). */
   countByTarget(owner: EventOwner): number {
     let n = 0;
-    for (const list of this._eventList.values()) for (const r of list) if (r.target === owner) n++;
+    for (const list of this._eventList.values()) for (const r of list) if (r.target === owner && this.rule.live(r)) n++;
     return n;
   }
 
   emitEvent(key: string, ...args: unknown[]): false {
     const list = this._eventList.get(key);
     if (!list) return false;
-    const depth = this.walkLists.length;
-    this.walkLists.push(list);
-    this.walkCursors.push(0);
+    const outerKey = this.emittingKey;
+    this.emittingKey = key;
+    this.walking++;
     try {
-      while (this.walkCursors[depth]! < list.length) {
-        const reg = list[this.walkCursors[depth]!]!;
-        try {
-          reg.listen.apply(reg.target === DEFAULT_OWNER ? undefined : reg.target, args);
-        } catch (error) {
-          MyLog.error(ownerTag(reg.target), "event " + key + " listener failed:", error);
-        }
-        this.walkCursors[depth]!++;
-      }
+      deliver(list, args, this.rule);
     } finally {
-      this.walkLists.pop();
-      this.walkCursors.pop();
+      this.emittingKey = outerKey;
+      if (--this.walking === 0) this.sweep();
     }
     return false;
   }
 
-  /** Removes matching entries in place, moving back the cursor of every walk over this list past them. */
+  /** Removes matching entries; while an emission runs they are only marked, and leave at its end. */
   private removeWhere(list: EventRegistration[], match: (r: EventRegistration) => boolean): void {
-    for (let i = list.length - 1; i >= 0; i--) {
-      if (!match(list[i]!)) continue;
-      list.splice(i, 1);
-      for (let w = 0; w < this.walkLists.length; w++) {
-        if (this.walkLists[w] === list && i <= this.walkCursors[w]!) this.walkCursors[w]!--;
-      }
+    if (this.walking === 0) {
+      for (let i = list.length - 1; i >= 0; i--) if (match(list[i]!)) list.splice(i, 1);
+      return;
+    }
+    for (const r of list) {
+      if (!match(r) || !this.rule.live(r)) continue;
+      (this.dead ??= new Set()).add(r);
+      (this.deadIn ??= new Set()).add(list);
+    }
+  }
+
+  private sweep(): void {
+    const dead = this.dead;
+    const lists = this.deadIn;
+    if (!dead || !lists) return;
+    this.dead = null;
+    this.deadIn = null;
+    for (const list of lists) {
+      for (let i = list.length - 1; i >= 0; i--) if (dead.has(list[i]!)) list.splice(i, 1);
     }
   }
 }

@@ -72,6 +72,11 @@ export class MessageDispatcher {
     };
   }
 
+  /** Controllers registered under the key (leak checks and diagnostics). */
+  controllerCount(key: ControllerKey): number {
+    return this.controllers.get(key)?.length ?? 0;
+  }
+
   isNull(key: ControllerKey): boolean {
     return !(this.controllers.get(key)?.length);
   }

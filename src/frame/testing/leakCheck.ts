@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, expect } from "vitest";
+import { afterEach, beforeEach } from "vitest";
 import { DisposableObject } from "../DisposableObject";
 import { leakReport, leftoverReport } from "./leakReport";
 import { flushAsync } from "./useTestClock";
@@ -12,6 +12,15 @@ export interface LeakCheck {
   report(): string[];
   /** What the test would leave running if it ended now. */
   leftovers(): string[];
+}
+
+/** The check run after each test: throws when the objects or the test left anything behind. */
+export function checkLeaks(created: readonly DisposableObject[]): void {
+  const behind = leakReport(created);
+  const running = leftoverReport(created);
+  if (behind.length === 0 && running.length === 0) return;
+  const part = (title: string, lines: string[]) => (lines.length > 0 ? [title, ...lines.map((l) => "  " + l)] : []);
+  throw new Error([...part("left behind by disposed objects:", behind), ...part("left running at the end of the test:", running)].join("\n"));
 }
 
 /**
@@ -30,8 +39,7 @@ export function useLeakCheck(): LeakCheck {
   afterEach(async () => {
     DisposableObject.observeCreation(null);
     await flushAsync();
-    expect(leakReport(created), "leaks left by disposed objects").toEqual([]);
-    expect(leftoverReport(created), "left running at the end of the test").toEqual([]);
+    checkLeaks(created);
   });
   return { created, report: () => leakReport(created), leftovers: () => leftoverReport(created) };
 }

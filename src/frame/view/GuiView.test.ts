@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { UiComponent } from "../../ui/UiComponent";
 import { UiList } from "../../ui/UiList";
+import { ComponentFactory } from "../ComponentFactory";
 import { EventManager } from "../EventManager";
 import { ResourceManager } from "../ResourceManager";
 import { SceneManager } from "../SceneManager";
 import { Scheduler } from "../Scheduler";
+import { StageEventGate } from "../StageEventGate";
 import { frameTestPackage } from "../testing/frameFixturePackage";
 import { useViewTestBed } from "../testing/useViewTestBed";
 import { SceneBase } from "./SceneBase";
@@ -196,5 +198,39 @@ describe("GuiView teardown", () => {
     data.n = 1;
     expect(runs).toBe(1);
     expect(log).toHaveBeenCalledWith("[Order] ", "clear all ref by Order");
+  });
+
+  it("ends what it owns at the listener step: still there in onDestory, gone after, even under another owner", async () => {
+    const scene = new TestScene();
+    await scene.loadViewGui(SceneManager.getInstance().Root2D);
+    const bus = EventManager.getInstance();
+    const other = {};
+    scene.addListener("E_TestMsg.Refresh", () => {}, other);
+    scene.own(StageEventGate.getInstance().force_on("resize", other, () => {}));
+    let inOnDestory: number[] = [];
+    scene.onDestory = async () => void (inOnDestory = [bus.countByTarget(other), StageEventGate.getInstance().countByOwner(other), scene.ownedCount]);
+    await scene.dispose();
+    expect(inOnDestory).toEqual([1, 1, 2]);
+    expect([bus.countByTarget(other), StageEventGate.getInstance().countByOwner(other), scene.ownedCount]).toEqual([0, 0, 0]);
+  });
+
+  it("disposes a component that finishes building after the view went, and never hands it back", async () => {
+    const scene = new Order();
+    await scene.loadViewGui(SceneManager.getInstance().Root2D);
+    const factory = ComponentFactory.getInstance();
+    const built = factory.createObject("frametest", "Dialog")!;
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    vi.spyOn(factory, "createObjectAsync").mockImplementation(async () => {
+      await gate;
+      return built;
+    });
+    let answered = false;
+    void scene.createObjectAsync("frametest", "Dialog").then(() => (answered = true));
+    await scene.dispose();
+    release();
+    await bed.time.flush();
+    expect(built.isDisposed).toBe(true);
+    expect([answered, factory.noCacheCount(scene.Identify)]).toEqual([false, 0]);
   });
 });

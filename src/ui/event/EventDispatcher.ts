@@ -1,3 +1,5 @@
+import { deliver, type DeliveryRule } from "../../engine/Delivery";
+
 export type UiListener = (...args: any[]) => void;
 
 interface Registration {
@@ -9,12 +11,16 @@ interface Registration {
 
 /**
  * Keyed listeners with an optional caller (`this` of the call, and the key for `offAll`).
- * Registering the same (fn, caller) twice for one type keeps one registration. Delivery
- * iterates a snapshot and catches per listener, so one bad listener never stops the rest.
- * The lists are copied on change, not on delivery, so emitting does not allocate.
+ * Registering the same (fn, caller) twice for one type keeps one registration. Delivery follows
+ * the shared rule: the lists are copied on change, not on delivery, so an emission walks the
+ * list as it was when it began without allocating, a listener removed meanwhile is not called,
+ * one added waits for the next emission, and one bad listener never stops the rest.
  */
 export class EventDispatcher {
   private listeners: Map<string, Registration[]> | null = null;
+  /** Made on the first emission; `emitting` is the type of the innermost one. */
+  private rule: DeliveryRule<Registration, unknown[]> | null = null;
+  private emitting = "";
 
   on(type: string, fn: UiListener, caller?: unknown): this {
     return this.add(type, fn, caller, false);
@@ -86,18 +92,25 @@ export class EventDispatcher {
   protected deliver(type: string, args: unknown[], goOn: (() => boolean) | null): boolean {
     const list = this.listeners?.get(type);
     if (!list || list.length === 0) return false;
-    for (let i = 0; i < list.length; i++) {
-      const r = list[i]!;
-      if (!r.live) continue;
-      if (goOn && !goOn()) break;
-      if (r.once) this.off(type, r.fn, r.caller);
-      try {
-        r.fn.apply(r.caller, args);
-      } catch (error) {
-        reportListenerError(this, type, r.caller, error);
-      }
+    const outer = this.emitting;
+    this.emitting = type;
+    try {
+      deliver(list, args, (this.rule ??= this.makeRule()), goOn);
+    } finally {
+      this.emitting = outer;
     }
     return true;
+  }
+
+  private makeRule(): DeliveryRule<Registration, unknown[]> {
+    return {
+      live: (r) => r.live,
+      call: (r, args) => {
+        if (r.once) this.off(this.emitting, r.fn, r.caller);
+        r.fn.apply(r.caller, args);
+      },
+      failed: (r, error) => reportListenerError(this, this.emitting, r.caller, error),
+    };
   }
 
   private add(type: string, fn: UiListener, caller: unknown, once: boolean): this {
