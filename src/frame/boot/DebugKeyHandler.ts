@@ -28,7 +28,7 @@ export class DebugKeyHandler extends DisposableObject {
 
   constructor(private readonly toggleStats: StatsToggle = () => {}) {
     super();
-    StageEventGate.getInstance().force_on(UiEventType.KeyUp, this, this.onKeyUp);
+    this.own(StageEventGate.getInstance().force_on(UiEventType.KeyUp, this, this.onKeyUp));
   }
 
   onKeyUp(event: UiEvent): void {
@@ -48,10 +48,5 @@ export class DebugKeyHandler extends DisposableObject {
         this.toggleStats(this.statsVisible);
         break;
     }
-  }
-
-  override async destorySelf(): Promise<void> {
-    StageEventGate.getInstance().offAllCaller(this);
-    await super.destorySelf();
   }
 }
