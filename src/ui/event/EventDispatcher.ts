@@ -92,13 +92,11 @@ export class EventDispatcher {
   protected deliver(type: string, args: unknown[], goOn: (() => boolean) | null): boolean {
     const list = this.listeners?.get(type);
     if (!list || list.length === 0) return false;
+    // `deliver` catches every listener's failure, so the type is always restored.
     const outer = this.emitting;
     this.emitting = type;
-    try {
-      deliver(list, args, (this.rule ??= this.makeRule()), goOn);
-    } finally {
-      this.emitting = outer;
-    }
+    deliver(list, args, (this.rule ??= this.makeRule()), goOn);
+    this.emitting = outer;
     return true;
   }
 
