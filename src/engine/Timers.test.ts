@@ -47,6 +47,22 @@ describe("Timers", () => {
     expect(t.count()).toBe(0);
   });
 
+  it("clears through a handle only the timer it was given for, once", () => {
+    const { t, drive } = setup();
+    const owner = {};
+    const log: string[] = [];
+    const fn = (tag: string) => log.push(tag);
+    const replaced = t.loop(10, owner, fn, ["first"]);
+    const current = t.loop(10, owner, fn, ["second"]);
+    replaced.dispose();
+    drive.tick(16);
+    expect(log).toEqual(["second"]);
+    current.dispose();
+    current.dispose();
+    drive.tick(16);
+    expect([log, t.count(owner)]).toEqual([["second"], 0]);
+  });
+
   it("runs a late callback added by a late callback on the next frame", () => {
     const { t, clock, drive } = setup();
     const frames: number[] = [];

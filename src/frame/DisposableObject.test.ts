@@ -37,6 +37,7 @@ describe("DisposableObject", () => {
     void wait(o).then(() => (done = true));
     await time.advance(ms);
     expect(done).toBe(true);
+    expect(o.ownedCount).toBe(0);
     await o.dispose();
   });
 

@@ -6,8 +6,9 @@ import { Scheduler } from "./Scheduler";
 export const DESTROYED_WAIT_MESSAGE = "current object destory, please check your code.";
 
 /**
- * Base of every object that owns timers or waits: an identity, guarded waits that never resume
- * after destruction, and a once-only asynchronous `dispose`.
+ * Base of every object that owns timers, waits or other registrations: an identity, a store
+ * for the handles of what it registered (ended at one step of its teardown), guarded waits and
+ * `whileAlive` awaits that never resume after destruction, and a once-only asynchronous `dispose`.
  *
  * Subclasses add their teardown to `destorySelf`; optional hooks are called through
  * `callFunction`, so a destroyed object runs none.
@@ -119,8 +120,9 @@ export class DisposableObject {
   }
 
   /**
-   * Clears the object's timers and keyed waits, marks it destroyed and awaits `destorySelf`.
-   * A second call returns at once.
+   * Clears the object's timers and keyed waits, marks it destroyed, ends what it owns (unless a
+   * base's teardown does that at its own step) and awaits `destorySelf`. A second call returns
+   * at once.
    */
   async dispose(): Promise<void> {
     if (this.destroyed) return;
