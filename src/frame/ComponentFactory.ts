@@ -1,8 +1,8 @@
 import { uiPackages } from "../ui/package/UiPackages";
 import { UiComponent } from "../ui/UiComponent";
 import type { UiObject } from "../ui/UiObject";
-import { MyLog } from "./MyLog";
 import { NONE_DISPOSABLE, type IDisposable } from "./DisposableStore";
+import { MyLog } from "./MyLog";
 
 const TAG = "ComponentFactory";
 

@@ -84,16 +84,16 @@ describe("DisposableObject", () => {
     expect(o.isDestory).toBe(true);
   });
 
-  it.each([
-    ["a value", (p: Promise<string>, settle: { ok(v: string): void; fail(e: Error): void }) => (settle.ok("reply"), p), "reply"],
-    ["a failure", (p: Promise<string>, settle: { ok(v: string): void; fail(e: Error): void }) => (settle.fail(new Error("lost")), p.catch((e: Error) => e.message)), "lost"],
-  ] as const)("passes %s on while alive and holds nothing once it settled", async (_k, run, expected) => {
+  it("passes a value and a failure on while alive, and holds nothing once they settled", async () => {
     const o = new Sample();
-    const settle = {} as { ok(v: string): void; fail(e: Error): void };
-    const work = new Promise<string>((ok, fail) => Object.assign(settle, { ok, fail }));
-    const alive = o.whileAlive(work);
-    expect(o.ownedCount).toBe(1);
-    expect(await run(alive, settle)).toBe(expected);
+    let ok!: (v: string) => void;
+    let fail!: (e: Error) => void;
+    const value = o.whileAlive(new Promise<string>((r) => (ok = r)));
+    const failure = o.whileAlive(new Promise<string>((_r, f) => (fail = f)));
+    expect(o.ownedCount).toBe(2);
+    ok("reply");
+    fail(new Error("lost"));
+    expect([await value, await failure.catch((e: Error) => e.message)]).toEqual(["reply", "lost"]);
     expect(o.ownedCount).toBe(0);
     await o.dispose();
   });

@@ -1,12 +1,12 @@
 import type { Loader, LoadProgress } from "../engine/Loader";
 import { uiPackages } from "../ui/package/UiPackages";
 import { DisposableObject } from "./DisposableObject";
+import type { IDisposable } from "./DisposableStore";
 import { PermanentModules } from "./ids/PermanentModules";
 import { MyLog } from "./MyLog";
 import { ModuleConfig } from "./resources/ModuleConfig";
 import type { PackageFile, PackageFileTable } from "./resources/PackageFile";
 import { ResourcePackageFiles } from "./resources/ResourcePackageFiles";
-import type { IDisposable } from "./DisposableStore";
 
 const TAG = "ResourceManager";
 

@@ -1,7 +1,7 @@
 import { engineClock } from "../engine/engine";
-import type { IDisposable } from "../engine/Disposable";
 import type { TimerFn } from "../engine/Timers";
 import { EventDispatcher } from "../ui/event/EventDispatcher";
+import { NONE_DISPOSABLE, type IDisposable } from "./DisposableStore";
 
 export type StageListener = (...args: any[]) => unknown;
 
@@ -55,7 +55,7 @@ export class StageEventGate {
 
   /** The answer removes this registration; a dropped call answers a handle that does nothing. */
   on(type: string, owner: object, fn: StageListener, ...args: unknown[]): IDisposable {
-    if (!this.touch) return { dispose() {} };
+    if (!this.touch) return NONE_DISPOSABLE;
     return this.force_on(type, owner, fn, ...args);
   }
 
