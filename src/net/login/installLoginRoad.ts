@@ -5,6 +5,9 @@ import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
 import { DialogManager } from "../../frame/DialogManager";
 import type { GuiView } from "../../frame/view/GuiView";
 import { setLoginPageLoader } from "../channel/LoginPageLoader";
+import { miniGameUi } from "../channel/MiniGameUi";
+import { wxHost } from "../channel/WeChatMiniGameUtil";
+import { MyLog } from "../../frame/MyLog";
 import { PrivacyPolicyDialog, UserProtocolDialog } from "./FixedTextDialogs";
 import {
   DouyinPrivacyPolicyDialog,
@@ -39,6 +42,17 @@ function confirmWithDialog(text: string): Promise<boolean> {
   });
 }
 
+/** The host's restart after the engine's cached files are gone; a host without the call is logged. */
+function restartOnHost(): void {
+  miniGameUi().clearCachedFiles();
+  const host = wxHost();
+  if (typeof host?.["restartMiniProgram"] !== "function") {
+    MyLog.warn("installLoginRoad", "the mini-game host cannot restart");
+    return;
+  }
+  host["restartMiniProgram"]({});
+}
+
 let installed = false;
 
 /**
@@ -56,5 +70,6 @@ export function installLoginRoad(): void {
   setLoginScreens({
     confirm: confirmWithDialog,
     confirmProtocol: (onAgree) => void DialogManager.showDialog(ProtocolConfirmDialog, (result: number) => result === 1 && onAgree(), null),
+    restartMiniProgram: restartOnHost,
   });
 }
