@@ -23,7 +23,7 @@ import { UserProtocolTipsDialog } from "./UserProtocolTipsDialog";
 import { AccountLoginDialog } from "./AccountLoginDialog";
 import { ProtocolConfirmDialog } from "./ProtocolConfirmDialog";
 import { ServerListDialog } from "./ServerListDialog";
-import { setChannelAdapter } from "../../frame/utils/ChannelAdapterPort";
+import { channelAdapter, setChannelAdapter } from "../../frame/utils/ChannelAdapterPort";
 import { setMiniGameUi } from "../channel/MiniGameUi";
 import type { DialogBase } from "../../frame/view/DialogBase";
 
@@ -271,7 +271,7 @@ describe("LoginPage", () => {
       ["an empty value counts off the WeChat host", () => {}, "", true, true],
       ["an empty value on the WeChat host counts as absent", onWxHost, "", false, true],
       ["review mode unticks a stored consent and never ticks", () => (GameApp.wxmini_verify = true), "1", false, false],
-      ["the partner's page builds tick at once", () => setChannelAdapter({ channel: ChannelId.Tolmar }), null, true, true],
+      ["the partner's page builds tick at once", () => setChannelAdapter({ ...channelAdapter(), channel: ChannelId.Tolmar }), null, true, true],
       [
         "the partner's Huawei build with privacy tips ticks for an account with last logins",
         () => {
