@@ -126,6 +126,15 @@ describe("login dialogs", () => {
       expect(results).toEqual([data]);
     });
 
+    it.each<[string, unknown, number, boolean]>([
+      ["no reply yet (before the login)", null, 0, true],
+      ["a reply without rows", { code: 1, data: [] }, 0, true],
+      ["a reply with rows", { code: 1, data: rows() }, 2, false],
+    ])("with %s lists its rows in the frame, the empty note only when there are none", async (_name, reply, items, empty) => {
+      const { dialog } = await open(AnnouncementDialog, reply);
+      expect([(dialog.getChildByName("list") as UiList).numItems, dialog.getChildByName("label_empty")!.onStageVisible, dialog.getChildByName("frame/title")!.onStageVisible]).toEqual([items, empty, true]);
+    });
+
     it("opens no red dot again for a row read in an earlier opening", async () => {
       readAnnouncements.add("102");
       const data = rows();

@@ -143,9 +143,14 @@ const announcementItem = pkg.component("AnnouncementItem", { width: 260, height:
     .button({ mode: "radio", title: "title", looks: "button" }),
 );
 
+/** `data` 0 without announcements (the empty note shows), 1 with them. */
 export const announcement = pkg.component("Announcement", { width: 1000, height: 620 }, (c) =>
   c
+    .controller("data", ["none", "some"])
     .component("frame", dialogFrame, { width: 1000, height: 620 })
+    .image("list_bg", rowBg, { x: 16, y: 76, width: 286, height: 526 })
+    .image("content_bg", rowBg, { x: 306, y: 76, width: 678, height: 526 })
+    .text("label_empty", { x: 306, y: 76, width: 678, height: 526, text: "暂无公告", fontSize: 26, color: "#666666", align: "center", valign: "middle", gears: [{ display: "data", pages: [0] }] })
     .list("list", { x: 24, y: 84, width: 270, height: 510, layout: "column", lineGap: 8, defaultItem: announcementItem, virtual: true, selectionMode: "single", scroll: { direction: "vertical" } })
     .text("label_subtitle", { x: 314, y: 84, width: 660, height: 40, text: "", fontSize: 26, color: "#2f5d8a", bold: true, ...oneLineFit })
     .richText("rich_content", { x: 314, y: 134, width: 660, height: 460, text: "", fontSize: 22, color: "#333333" }),
