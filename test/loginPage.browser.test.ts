@@ -162,3 +162,27 @@ describe.each(SIZES)("the login page at $width x $height", (size) => {
     expect(session.consoleErrors).toEqual([]);
   });
 });
+
+describe.each(SIZES)("the coin purchase confirmation at $width x $height", (size) => {
+  it("opens from the shipped public package with its cost line, and closing it frees the screen", async () => {
+    session = await openPage(size);
+    const page = session.page;
+    await tap(page, "btn_login_guest");
+    await shown(page, "btn_ok");
+    await page.evaluate(`import("/src/net/channel/GoldPayConfirmDialog.ts").then((m) => { m.showGoldPayConfirm({ goods_id: 1, need_amount: 60, activity_id: 2, desc: "超值周卡豪华礼包（限时）" }, () => {}); })`);
+    await shown(page, "btn_select");
+    await page.waitForTimeout(600);
+    const name = await page.evaluate(() => (window as any).__page.shown("label_name"));
+    expect(name).toMatchObject({ lines: ["超值周卡豪华礼包（限时）"], fits: true });
+    expect(await page.evaluate(() => (window as any).__page.find("need")?.text)).toBe("/60");
+    await session.screenshot("gold-pay-confirm-" + size.width);
+    await tap(page, "btn_cancel");
+    await gone(page, "btn_select");
+    const masked = await page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.maskLayer !== null)`);
+    expect(masked).toBe(false);
+    // the page below answers touches again
+    await tap(page, "btn_server");
+    await shown(page, "list_myclub");
+    expect(session.consoleErrors).toEqual([]);
+  });
+});

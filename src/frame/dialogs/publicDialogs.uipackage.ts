@@ -56,7 +56,8 @@ export const itemNumberTips = pkg.component("ItemNumberTips", { width: 160, heig
     .controller("state", ["count", "haveNeed"])
     .loader("icon", { x: 0, y: 0, width: 40, height: 40, fill: "scale" })
     .text("title", { x: 40, y: 4, text: "0", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true })
-    .text("need", { x: 90, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true, gears: [{ display: "state", pages: [1] }] }),
+    // "/need" follows the owned count's right edge, whatever its width
+    .text("need", { x: 54, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true, gears: [{ display: "state", pages: [1] }], relations: [{ target: "title", kinds: ["left-right"] }] }),
 );
 
 /** Min, minus, count, plus, max. */
