@@ -56,8 +56,10 @@ function restartOnHost(): void {
 let installed = false;
 
 /**
- * Puts the login page behind the adapters' `initView` and the agreement dialogs behind
- * `showPrivacyPolicy` / `showUserProtocal`. Idempotent; the login scene calls it when built.
+ * Puts the login page behind the adapters' `initView`, the agreement dialogs behind
+ * `showPrivacyPolicy` / `showUserProtocal`, and the shared yes/no box, the partner's consent
+ * confirmation and the mini-game host's restart behind the login page. Idempotent; the login
+ * scene calls it when built.
  */
 export function installLoginRoad(): void {
   if (installed) return;
