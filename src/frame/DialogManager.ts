@@ -32,8 +32,8 @@ export class DialogManager {
   private static readonly blankArmers = new WeakMap<DialogBase, () => void>();
 
   /**
-   * In-game payment switched off (`wxminiIosPayDisable` of the global utilities, which installs
-   * itself here); the recharge hub is refused while it holds or a review flag is set.
+   * In-game payment switched off (`wxminiIosPayDisable` of the global utilities, installed here
+   * by start-up); the recharge hub is refused while it holds or a review flag is set.
    */
   static paymentDisabled: () => boolean = () => false;
 

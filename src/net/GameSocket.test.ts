@@ -99,6 +99,21 @@ describe("GameSocket over a real ws server", () => {
     expect(server.received.map((l) => l.fields)).toEqual([{ cmd: "9999", _id: "ab12_" + next }]);
   });
 
+  it.each([
+    [0, 3000],
+    [-5, 3000],
+    [2, 2000],
+  ])("with a heartbeat setting of %i s sends the heartbeat after %i ms, not a frame sooner", async (seconds, ms) => {
+    await connect();
+    ConnectionManager.getInstance().getConn()!.messagePump!.setHeartbeatInterval(seconds);
+    env.time.manual.advance(ms - 48);
+    await oneFrameThenIo();
+    expect(server.received).toHaveLength(0);
+    env.time.manual.advance(16);
+    await oneFrameThenIo();
+    expect(server.received.map((l) => l.fields["cmd"])).toEqual(["9999"]);
+  });
+
   it("delivers text and double-encoded binary frames and drops text that is not JSON", async () => {
     const warn = vi.spyOn(MyLog, "warn");
     await connect();

@@ -40,6 +40,10 @@ import { publicPushScreens } from "../dialogs/publicPushScreens";
 import { setShortageNotice } from "../items/ItemConfig";
 import { PrefabsManager } from "../PrefabsManager";
 import { RuleHelpBinder } from "../rules/RuleHelpBinder";
+import { DialogManager } from "../DialogManager";
+import { RechargeScene } from "../../recharge/RechargeScene";
+import { ChatUnreadTracker } from "../../hall/ChatUnreadTracker";
+import { BusinessService } from "../../net/BusinessService";
 
 const ENDPOINTS = { center: "http://center.test/api_center/2", res: "", reviewCenter: "http://review.test/api_center/3", reviewRes: "http://review-res.test" };
 const GLOBAL_FILES = ["res/ui/preload/global.atlas", "res/ui/preload/global_atlas0.png"];
@@ -226,6 +230,39 @@ describe("AppEntry start-up", () => {
       delete (globalThis as Record<string, unknown>)["wx"];
       WeChatMiniGameUtil.reset();
     }
+  });
+
+  it.each<[string, boolean, boolean]>([
+    ["refuses the recharge hub on a WeChat mini-game on iOS with in-game payment off", true, true],
+    ["offers it there while payment is on", false, false],
+  ])("%s", async (_name, payOff, refused) => {
+    try {
+      const entry = boot({ userAgent: "Mozilla/5.0 (iPhone) MiniGame" });
+      await time.frames(3);
+      expect(await entry.started).toBe(true);
+      // the host's globals, as the WeChat build with the publisher kit has them
+      Object.assign(globalThis, { wx: {}, XQSDK: {} });
+      GameApp.jumppay_yk = payOff;
+      expect(DialogManager.paymentDisabled()).toBe(refused);
+      if (refused) expect(await DialogManager.showDialog(RechargeScene, null, null)).toBeNull();
+    } finally {
+      GameApp.jumppay_yk = false;
+      delete (globalThis as Record<string, unknown>)["wx"];
+      delete (globalThis as Record<string, unknown>)["XQSDK"];
+      WeChatMiniGameUtil.reset();
+      DialogManager.reset();
+    }
+  });
+
+  it("recomputes the chat red dots from the cache set of each daily refresh", async () => {
+    const entry = boot();
+    await time.frames(3);
+    expect(await entry.started).toBe(true);
+    const recount = vi.spyOn(ChatUnreadTracker, "checkInitChatRedtips").mockResolvedValue();
+    const cacheSet = { code: 1, cache: {}, chat_last_id: { 1: 12 } };
+    vi.spyOn(BusinessService.prototype, "sendRequest").mockResolvedValue([1, cacheSet]);
+    await entry.app.cacheRefresher!.refresh();
+    expect(recount.mock.calls).toEqual([[cacheSet]]);
   });
 
   it("ends start-up before the scene manager exists when the channel has no adapter", async () => {

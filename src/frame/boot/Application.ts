@@ -16,7 +16,10 @@ import { installUiPackageLayer, type UiPackageLayer } from "../../ui/package/ins
 import { registerUiTypes } from "../../ui/package/registerUiTypes";
 import { UiEventType } from "../../ui/event/UiEventType";
 import { UiRoot } from "../../ui/UiRoot";
+import { ChatUnreadTracker } from "../../hall/ChatUnreadTracker";
+import { DialogManager } from "../DialogManager";
 import { MyLog } from "../MyLog";
+import { wxminiIosPayDisable } from "../utils/PlatformTests";
 import { setPlatformAreaProvider } from "../PlatformArea";
 import { ResourceManager } from "../ResourceManager";
 import { ModuleConfig, UI_PACKAGE_FOLDER } from "../resources/ModuleConfig";
@@ -127,11 +130,21 @@ export class Application {
     AnimationStore.install(engineAnimationPorts(loader));
   }
 
-  /** The run-long services: net errors, the daily refresh, the global push controller ("global", first kept), the developer keys. */
+  /**
+   * The run-long services: net errors, the daily refresh (which recomputes the chat red dots from
+   * each new cache set), the global push controller ("global", first kept), the developer keys,
+   * and the refusal of the recharge hub while in-game payment is off.
+   */
   initOtherService(): void {
     StageEventGate.getInstance().setTarget(this.uiRoot);
     this.netErrors ??= new NetErrorService();
-    this.cacheRefresher ??= new CacheRefreshScheduler();
+    if (!this.cacheRefresher) {
+      this.cacheRefresher = new CacheRefreshScheduler();
+      this.cacheRefresher.addRefreshHook((reply) => {
+        void ChatUnreadTracker.checkInitChatRedtips(reply).catch((error: unknown) => MyLog.error(TAG, "chat red dots failed:", error));
+      });
+    }
+    DialogManager.paymentDisabled = wxminiIosPayDisable;
     this.globalPush ??= GlobalMessageController.install();
     this.debugKeys ??= new DebugKeyHandler(this.hooks.toggleStats);
   }

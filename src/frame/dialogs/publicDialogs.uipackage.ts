@@ -1,5 +1,6 @@
 import { closeButton, dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
 import { publicPackage } from "../../ui/package/authored/public.uipackage";
+import { oneLineFit } from "../../ui/package/authored/textFit";
 
 /**
  * The shared dialogs, entry nodes and widgets of the "public" package, added to the package the
@@ -43,7 +44,7 @@ export const itemNode = pkg.component("ItemNode", { width: 100, height: 100 }, (
     .controller("type", ["item", "player", "style", "title"])
     .image("bg", slot, { width: 100, height: 100, relations: [{ target: "", kinds: ["width", "height"] }] })
     .loader("icon", { x: 10, y: 10, width: 80, height: 80, fill: "scale", align: "center", valign: "middle", gears: [{ display: "type", pages: [0] }] })
-    .text("title", { x: 4, y: 70, width: 92, height: 26, text: "", fontSize: 20, color: "#ffffff", align: "right", stroke: 2, strokeColor: "#000000", gears: [{ display: "type", pages: [0] }] })
+    .text("title", { x: 4, y: 70, width: 92, height: 26, text: "", fontSize: 20, color: "#ffffff", align: "right", stroke: 2, strokeColor: "#000000", ...oneLineFit, gears: [{ display: "type", pages: [0] }] })
     .component("minCard", "ui://card/MiniCard", { width: 100, height: 100, gears: [{ display: "type", pages: [1] }] })
     .loader("other", { width: 100, height: 100, fill: "scale", gears: [{ display: "type", pages: [2] }] })
     .component("nodeTitle", itemTitleNode, { x: 0, y: 30, gears: [{ display: "type", pages: [3] }] }),
@@ -55,7 +56,8 @@ export const itemNumberTips = pkg.component("ItemNumberTips", { width: 160, heig
     .controller("state", ["count", "haveNeed"])
     .loader("icon", { x: 0, y: 0, width: 40, height: 40, fill: "scale" })
     .text("title", { x: 40, y: 4, text: "0", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true })
-    .text("need", { x: 90, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true, gears: [{ display: "state", pages: [1] }] }),
+    // "/need" follows the owned count's right edge, whatever its width
+    .text("need", { x: 54, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true, gears: [{ display: "state", pages: [1] }], relations: [{ target: "title", kinds: ["left-right"] }] }),
 );
 
 /** Min, minus, count, plus, max. */
@@ -99,7 +101,7 @@ export const getItemFrame = pkg.component("GetItemFrame", { width: 760, height: 
 export const getItemCell = pkg.component("GetItemCell", { width: 120, height: 150 }, (c) =>
   c
     .component("item", itemNode, { x: 10, y: 0 })
-    .text("name", { x: 0, y: 108, width: 120, height: 36, text: "", fontSize: 22, color: "#5a4a2a", align: "center", valign: "middle", singleLine: true }),
+    .text("name", { x: 0, y: 108, width: 120, height: 36, text: "", fontSize: 22, color: "#5a4a2a", align: "center", valign: "middle", ...oneLineFit }),
 );
 
 export const getItemDialog = pkg.component("GetItemDialog", { width: 760, height: 420 }, (c) =>
@@ -135,7 +137,7 @@ export const buyButton = pkg.component("BuyButton", { width: 200, height: 60 }, 
 export const rechargeDetailDlg = pkg.component("RechargeDetailDlg", { width: 700, height: 460 }, (c) =>
   c
     .component("frame", dialogFrame, { width: 700, height: 460 })
-    .text("label_name", { x: 40, y: 76, width: 620, height: 40, text: "", fontSize: 28, color: "#333333", align: "center" })
+    .text("label_name", { x: 40, y: 76, width: 620, height: 40, text: "", fontSize: 28, color: "#333333", align: "center", ...oneLineFit })
     .list("list", { x: 40, y: 130, width: 620, height: 110, layout: "row", columnGap: 16, defaultItem: itemNode, scroll: { direction: "horizontal" } })
     .text("label_remain", { x: 40, y: 260, width: 620, height: 32, text: "", fontSize: 22, color: "#7a6a48", align: "center" })
     .group("price", { x: 240, y: 310 })
@@ -152,7 +154,7 @@ export const itemPreview = pkg.component("ItemPreview", { width: 360, height: 17
     .controller("state", ["above", "below"])
     .image("bg", tipBg, { width: 360, height: 170, relations: [{ target: "", kinds: ["width", "height"] }] })
     .image("arrow", arrowArt, { x: 170, y: 170, gears: [{ xy: "state", values: { 1: [170, -12] } }] })
-    .text("title", { x: 18, y: 12, width: 230, height: 36, text: "", fontSize: 26, color: "#ffe08a", bold: true, singleLine: true })
+    .text("title", { x: 18, y: 12, width: 230, height: 36, text: "", fontSize: 26, color: "#ffe08a", bold: true, ...oneLineFit })
     .text("num", { x: 250, y: 14, width: 92, height: 32, text: "", fontSize: 22, color: "#ffffff", align: "right", gears: [{ display: "cShowNum", pages: [0] }] })
     .text("desc", { x: 18, y: 56, width: 324, height: 100, text: "", fontSize: 22, color: "#ffffff" }),
 );
@@ -169,7 +171,7 @@ export const buyGoodsDlg = pkg.component("BuyGoodsDlg", { width: 640, height: 46
 export const probabilityCell = pkg.component("ProbabilityCell", { width: 130, height: 150 }, (c) =>
   c
     .component("item", itemNode, { x: 15, y: 0 })
-    .text("label", { x: 0, y: 110, width: 130, height: 32, text: "", fontSize: 22, color: "#5a4a2a", align: "center" }),
+    .text("label", { x: 0, y: 110, width: 130, height: 32, text: "", fontSize: 22, color: "#5a4a2a", align: "center", ...oneLineFit }),
 );
 
 export const itemProbablityDlg = pkg.component("ItemProbablityDlg", { width: 760, height: 460 }, (c) =>
@@ -185,7 +187,7 @@ export const itemPackPreview = pkg.component("ItemPackPreview", { width: 800, he
     .controller("cItemSubType", ["s2", "s3", "s4", "s5", "s6", "s7", "s8"])
     .component("frame", dialogFrame, { width: 800, height: 520 })
     .loader("icon", { x: 40, y: 80, width: 90, height: 90, fill: "scale" })
-    .text("label_name", { x: 146, y: 80, width: 420, height: 36, text: "", fontSize: 28, color: "#333333" })
+    .text("label_name", { x: 146, y: 80, width: 420, height: 36, text: "", fontSize: 28, color: "#333333", ...oneLineFit })
     .text("label_num", { x: 580, y: 80, width: 180, height: 36, text: "", fontSize: 24, color: "#7a6a48", align: "right" })
     .text("label_desc", { x: 146, y: 120, width: 614, height: 60, text: "", fontSize: 22, color: "#5a4a2a" })
     .component("btn_search", globalButton, { x: 600, y: 186, width: 160, height: 50, props: { title: "筛选" }, gears: [{ display: "cItemSubType", pages: [1, 2, 3] }] })
@@ -195,7 +197,7 @@ export const itemPackPreview = pkg.component("ItemPackPreview", { width: 800, he
 export const itemFromCell = pkg.component("ItemFromCell", { width: 560, height: 64 }, (c) =>
   c
     .image("bg", slot, { width: 560, height: 64 })
-    .text("title", { x: 20, y: 0, width: 360, height: 64, text: "", fontSize: 24, color: "#333333", valign: "middle", singleLine: true })
+    .text("title", { x: 20, y: 0, width: 360, height: 64, text: "", fontSize: 24, color: "#333333", valign: "middle", ...oneLineFit })
     .component("btn_go", globalButton, { x: 400, y: 6, width: 140, height: 52, props: { title: "前往" } }),
 );
 
@@ -203,7 +205,7 @@ export const itemFrom = pkg.component("ItemFrom", { width: 640, height: 500 }, (
   c
     .component("frame", dialogFrame, { width: 640, height: 500 })
     .loader("icon", { x: 40, y: 80, width: 90, height: 90, fill: "scale" })
-    .text("label_name", { x: 146, y: 80, width: 300, height: 36, text: "", fontSize: 28, color: "#333333" })
+    .text("label_name", { x: 146, y: 80, width: 300, height: 36, text: "", fontSize: 28, color: "#333333", ...oneLineFit })
     .text("label_num", { x: 450, y: 80, width: 150, height: 36, text: "", fontSize: 24, color: "#7a6a48", align: "right" })
     .text("label_desc", { x: 146, y: 120, width: 454, height: 56, text: "", fontSize: 22, color: "#5a4a2a" })
     .list("list", { x: 40, y: 190, width: 560, height: 290, layout: "column", lineGap: 8, defaultItem: itemFromCell, scroll: { direction: "vertical" } }),
@@ -214,7 +216,7 @@ export const functionOpen = pkg.component("FunctionOpen", { width: 720, height: 
     .image("bg", panel, { width: 720, height: 440 })
     .text("label_head", { x: 0, y: 20, width: 720, height: 44, text: "新功能开启", fontSize: 32, color: "#b8860b", bold: true, align: "center" })
     .loader("icon", { x: 60, y: 80, width: 600, height: 150, fill: "scale" })
-    .text("title", { x: 40, y: 240, width: 640, height: 44, text: "", fontSize: 30, color: "#333333", bold: true, align: "center" })
+    .text("title", { x: 40, y: 240, width: 640, height: 44, text: "", fontSize: 30, color: "#333333", bold: true, align: "center", ...oneLineFit })
     .text("desc", { x: 60, y: 290, width: 600, height: 60, text: "", fontSize: 22, color: "#5a4a2a", align: "center" })
     .component("btn_go", globalButton, { x: 270, y: 364, props: { title: "前往" } })
     .component("btn_close", closeButton, { x: 664, y: 12 }),
@@ -231,5 +233,42 @@ export const rollingTips = pkg.component("RollingTips", { width: 800, height: 44
 
 /** The diamond price icon of the Douyin iOS build. */
 export const diamond = pkg.component("diamond", { width: 40, height: 40 }, (c) => c.image("icon", diamondArt, { width: 40, height: 40, relations: [{ target: "", kinds: ["width", "height"] }] }));
+
+/** The premium coin beside a price. */
+const coinArt = pkg.image("coin_icon", { width: 40, height: 40, shape: "circle", fill: "#f2b705", border: { color: "#ffffff", size: 3 } });
+const titleBar = pkg.image("gold_title_bar", { width: 48, height: 40, fill: "#2f5d8a", radius: 12, scale9: [14, 14, 14, 14] });
+
+/** The pay-with-coin tick box: its own "cSelect" shows the mark (0 ticked, 1 not). */
+const goldTick = pkg.component("GoldTickButton", { width: 320, height: 44 }, (c) =>
+  c
+    .controller("cSelect", ["ticked", "unticked"], 1)
+    .image("off", tickOff, { x: 0, y: 4 })
+    .image("on", tickOn, { x: 0, y: 4, gears: [{ display: "cSelect", pages: [0] }] })
+    .text("title", { x: 46, y: 0, width: 274, height: 44, text: "本次登录不再提示", fontSize: 22, color: "#5a4a2a", valign: "middle" })
+    .button({ title: "title" }),
+);
+
+/** The coin-purchase frame: close, cost line (owned / needed), the tick box, cancel and OK. */
+const goldFrame = pkg.component("GoldRechargeFrame", { width: 640, height: 420 }, (c) =>
+  c
+    .image("bg", panel, { width: 640, height: 420, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .image("title_bg", titleBar, { width: 640, height: 64, relations: [{ target: "", kinds: ["width"] }] })
+    .text("title", { width: 640, height: 64, text: "确认购买", fontSize: 30, color: "#ffffff", align: "center", valign: "middle", bold: true, relations: [{ target: "", kinds: ["width"] }] })
+    .component("btn_close", closeButton, { x: 584, y: 10, relations: [{ target: "", kinds: ["right-right"] }] })
+    .text("label_have", { x: 120, y: 200, width: 120, height: 40, text: "当前拥有", fontSize: 22, color: "#666666", align: "right", valign: "middle" })
+    .component("item", itemNumberTips, { x: 256, y: 200 })
+    .component("btn_select", goldTick, { x: 160, y: 256 })
+    .component("btn_cancel", globalButton, { x: 110, y: 320, props: { title: "取消" } })
+    .component("btn_ok", globalButton, { x: 350, y: 320, props: { title: "确定" } }),
+);
+
+/** Pays a pack with premium coin: the pack's name, and its price beside the coin. */
+export const goldRechargeDlg = pkg.component("GoldRechargeDlg", { width: 640, height: 420 }, (c) =>
+  c
+    .component("frame", goldFrame, { width: 640, height: 420 })
+    .text("label_name", { x: 40, y: 84, width: 560, height: 44, text: "", fontSize: 28, color: "#2f5d8a", align: "center", valign: "middle", bold: true, ...oneLineFit })
+    .image("icon", coinArt, { x: 250, y: 140 })
+    .text("label_num", { x: 298, y: 140, width: 140, height: 40, text: "", fontSize: 30, color: "#333333", valign: "middle", bold: true, ...oneLineFit }),
+);
 
 export default pkg;

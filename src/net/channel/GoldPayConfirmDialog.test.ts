@@ -1,23 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { clearConfigTables, ConfigTables } from "../../frame/config/ConfigTables";
 import { DialogManager } from "../../frame/DialogManager";
-import { useViewTestBed } from "../../frame/testing/useViewTestBed";
-import { definePackage } from "../../ui/package/builder/PackageBuilder";
+import { dialogTestPackages } from "../../frame/dialogs/testing/dialogTestPackages";
+import { ItemId } from "../../frame/ids/ItemId";
+import { ResourceManager } from "../../frame/ResourceManager";
+import { useManagerTestBed } from "../../frame/testing/useManagerTestBed";
 import { UiEvent } from "../../ui/event/UiEvent";
 import { UiEventType } from "../../ui/event/UiEventType";
+import type { UiLoader } from "../../ui/UiLoader";
 import type { UiObject } from "../../ui/UiObject";
+import { CacheStore } from "../CacheStore";
 import { GameApp } from "../GameApp";
 import { DEFAULT_PACK_NAME, GoldPayConfirmDialog, showGoldPayConfirm } from "./GoldPayConfirmDialog";
-
-/** The children the dialog reaches, as the "public" package must author them. */
-const pkg = definePackage("public", "main");
-const Plain = pkg.component("Plain", { width: 80, height: 40 }, (c) => c.graph("shape", { width: 80, height: 40, shape: "rect", fillColor: "#336699" }));
-const Tick = pkg.component("Tick", { width: 40, height: 40 }, (c) => c.controller("cSelect", ["on", "off"]).graph("box", { width: 40, height: 40, shape: "rect", fillColor: "#ffffff" }));
-const Frame = pkg.component("Frame", { width: 600, height: 400 }, (c) =>
-  c.component("btn_close", Plain, { x: 520, y: 0 }).component("btn_cancel", Plain, { x: 100, y: 320 }).component("btn_ok", Plain, { x: 400, y: 320 }).component("btn_select", Tick, { x: 40, y: 260 }).component("item", Plain, { x: 40, y: 120 }),
-);
-pkg.component("GoldRechargeDlg", { width: 600, height: 400 }, (c) =>
-  c.component("frame", Frame).text("label_name", { x: 100, y: 40, text: "" }).text("label_num", { x: 100, y: 80, text: "" }),
-);
 
 function click(node: UiObject | null): void {
   const e = new UiEvent(UiEventType.Click);
@@ -26,14 +20,20 @@ function click(node: UiObject | null): void {
   node!.emit(UiEventType.Click, e);
 }
 
-const text = (dialog: GoldPayConfirmDialog, name: string) => (dialog.getChildByName(name) as unknown as { text: string }).text;
+type Label = { text: string; color: string };
+const label = (dialog: GoldPayConfirmDialog, name: string) => dialog.getChildByName(name) as unknown as Label;
 
+/** The dialog as the build ships it: the "public" package loaded as at login. */
 describe("GoldPayConfirmDialog", () => {
-  const bed = useViewTestBed([pkg]);
+  const bed = useManagerTestBed(dialogTestPackages);
   let confirmed: number;
-  beforeEach(() => {
+  beforeEach(async () => {
+    await ResourceManager.getInstance().loadModules(["global", "public"]);
     GameApp.useGoldNoTip = false;
     confirmed = 0;
+    clearConfigTables();
+    ConfigTables.sys_item.replace({ [ItemId.BrontalCoin]: { item_id: Number(ItemId.BrontalCoin), item_name: "Brontal币", icon: "90000000.png", item_sub_type: 1, link_id: [] } });
+    CacheStore.resetInstance().set("bagList", { code: 1, bag: { [ItemId.BrontalCoin]: { item_id: Number(ItemId.BrontalCoin), item_number: 7 } } });
   });
   afterEach(async () => {
     await DialogManager.removeAllDialog();
@@ -42,17 +42,36 @@ describe("GoldPayConfirmDialog", () => {
 
   async function open(desc = "周卡", need: number | string = 6): Promise<GoldPayConfirmDialog> {
     const dialog = await showGoldPayConfirm({ goods_id: 1, need_amount: need, activity_id: 2, desc }, () => confirmed++);
-    await bed.time.frames(1);
+    await bed.time.frames(2);
     return dialog;
   }
 
+  it("opens its view from the shipped package and lifts the screen lock when closed", async () => {
+    const dialog = await open();
+    expect([dialog.getView() !== null, dialog.getView()?.visible, DialogManager.maskLayer !== null]).toEqual([true, true, true]);
+    click(dialog.getChildByName("frame/btn_close"));
+    await bed.time.frames(1);
+    expect([dialog.isDestory, DialogManager.maskLayer]).toEqual([true, null]);
+  });
+
   it("shows the pack name and price, and the tick box off", async () => {
     const dialog = await open("周卡", "6");
-    expect([text(dialog, "label_name"), text(dialog, "label_num"), dialog.getController("frame/btn_select/cSelect")!.selectedIndex]).toEqual(["周卡", "6", 1]);
+    expect([label(dialog, "label_name").text, label(dialog, "label_num").text, dialog.getController("frame/btn_select/cSelect")!.selectedIndex]).toEqual(["周卡", "6", 1]);
   });
 
   it("names an empty pack description 礼包", async () => {
-    expect(text(await open(""), "label_name")).toBe(DEFAULT_PACK_NAME);
+    expect(label(await open(""), "label_name").text).toBe(DEFAULT_PACK_NAME);
+  });
+
+  it.each<[string, number | string, string, string, boolean]>([
+    ["one coin short shows the owned count in red", 8, "7", "/8", true],
+    ["a price equal to the owned coin shows it in the normal colour", "7", "7", "/7", false],
+  ])("binds the cost line to the coin: %s", async (_name, need, have, needText, red) => {
+    const dialog = await open("周卡", need);
+    await bed.time.frames(2);
+    expect([dialog.getController("frame/item/state")!.selectedIndex, label(dialog, "frame/item/title").text, label(dialog, "frame/item/need").text]).toEqual([1, have, needText]);
+    expect(label(dialog, "frame/item/title").color === "#FF0000").toBe(red);
+    expect(((dialog.getChildByName("frame/item/icon") as UiLoader).data as Record<string, unknown>)["loadicon_id"]).toBe("90000000.png");
   });
 
   it.each<[string, string[], boolean, number]>([

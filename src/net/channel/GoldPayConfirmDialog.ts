@@ -1,7 +1,9 @@
+import { ViewBinder } from "../../frame/binder/ViewBinder";
 import { DialogManager } from "../../frame/DialogManager";
 import { ItemId } from "../../frame/ids/ItemId";
 import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
+import type { UiComponent } from "../../ui/UiComponent";
 import { GameApp } from "../GameApp";
 import type { PayRequest } from "./PayRequest";
 
@@ -33,9 +35,9 @@ export class GoldPayConfirmDialog extends DialogBase {
   override databind(request: PayRequest): void {
     this.request = request;
     this.noTipAtOpen = GameApp.useGoldNoTip;
-    const cost = this.getChildByName("frame/item") as (TextHolder & { data?: unknown }) | null;
-    if (cost) cost.data = { item_id: ItemId.BrontalCoin, item_number: request.need_amount };
     this.refresh();
+    // the coin's icon with the owned count against the price
+    void ViewBinder.bindItemNumberTips(this.getChildByName("frame/item") as UiComponent | null, { item_id: ItemId.BrontalCoin, item_number: Number(request.need_amount) }, this, { show_self: true });
   }
 
   refresh(): void {

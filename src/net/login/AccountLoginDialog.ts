@@ -14,7 +14,7 @@ export const TIP_EMPTY_CREDENTIALS = "请输入用户名或密码";
 
 type TextHolder = { text: string };
 
-/** Account name and password; the result is {username, password}. */
+/** Account name and password; the result is {username, password}, or null when closed. */
 export class AccountLoginDialog extends DialogBase {
   constructor() {
     super("login", "AccountLogin");
@@ -53,6 +53,7 @@ export class AccountLoginDialog extends DialogBase {
   click_close(): void {
     if (Number(GameApp.config?.["channel"]) === ChannelId.ShowVelnox) return;
     void this.hideDialog();
+    this.callback(null);
   }
 
   private field(name: string): TextHolder {

@@ -34,6 +34,9 @@ export class AnnouncementDialog extends DialogBase {
 
   override databind(reply: AnnouncementReply | null | undefined): void {
     this.rows = Array.isArray(reply?.data) ? reply.data : [];
+    // before the login the page has none: the frame shows its empty note
+    const data = this.getController("data");
+    if (data) data.selectedIndex = this.rows.length > 0 ? 1 : 0;
     const list = this.list;
     if (!list) return;
     list.setVirtual();

@@ -23,6 +23,14 @@ import { pushScreens, setPushScreens } from "../push/PushScreens";
 import { adaptNameFields, LoadingView, TEXT_PACKAGES } from "./LoadingView";
 import { LoginScene } from "./LoginScene";
 import { useLoginTestBed } from "./testing/loginTestBed";
+import { WxMiniNameFields } from "./WxMiniNameFields";
+import type { ConfigTableName } from "../../frame/config/ConfigTableNames";
+import { miniGameKitWrapper } from "../channel/MiniGameKitWrapper";
+
+/** The values of every adapted name field in the loaded tables. */
+function adaptedNames(): unknown[] {
+  return Object.entries(WxMiniNameFields).flatMap(([table, fields]) => fields!.map((f) => (ConfigTables[table as ConfigTableName].get(1) as Record<string, unknown>)[f]));
+}
 
 const SERVER_TIME = 1_767_000_000;
 const initPush = (code = 1, extra: Record<string, unknown> = {}) => ({
@@ -48,7 +56,11 @@ describe("init push and loading view", () => {
   let funnel: [string, number | string][];
 
   beforeEach(async () => {
-    for (const entry of ConfigTableList) bed.view.transport.set(entry.url, JSON.stringify({ 1: { id: 1, team_name: "名", team_name_real: "真名" } }));
+    for (const entry of ConfigTableList) {
+      // every name field the WeChat build adapts, with its "_real" twin
+      const names = Object.fromEntries((WxMiniNameFields[entry.name as ConfigTableName] ?? []).flatMap((f) => [[f, "名"], [f + "_real", "真名"]]));
+      bed.view.transport.set(entry.url, JSON.stringify({ 1: { id: 1, team_name: "名", team_name_real: "真名", ...names } }));
+    }
     events = [];
     const bus = EventManager.getInstance();
     for (const key of ["sync_time", "cache_update", "logoff"]) bus.addEventListener(key, () => events.push(key), events);
@@ -142,7 +154,39 @@ describe("init push and loading view", () => {
     expect(funnel).toEqual([["ostrel", 90000], ["ostrel", 90300], ["ostrel", 90400]]);
     // Off the WeChat host the tables keep their own names.
     expect((ConfigTables.sys_task.get(1) as Record<string, unknown>)["team_name"]).toBe("名");
+    expect(new Set(adaptedNames())).toEqual(new Set(["名"]));
     ActivityConfig.setLoginRedCheck(null);
+  });
+
+  it("on the WeChat host shows the _real twin of every adapted name field, and only of those", async () => {
+    game.replies.set(3009, () => ({ code: 1, ...cacheSet }));
+    Object.assign(globalThis, { wx: {}, XQSDK: {} });
+    Object.assign(getEngine().device, { userAgent: "Mozilla/5.0 (iPhone) MiniGame" });
+    try {
+      game.push(initPush());
+      await bed.until(() => !!loadingView()?.done, "the loading");
+      await finished(loadingView()!);
+    } finally {
+      delete (globalThis as Record<string, unknown>)["wx"];
+      delete (globalThis as Record<string, unknown>)["XQSDK"];
+    }
+    expect(adaptedNames().length).toBe(Object.values(WxMiniNameFields).flat().length);
+    expect(new Set(adaptedNames())).toEqual(new Set(["真名"]));
+    // a field outside the list keeps its own value
+    expect((ConfigTables.sys_task.get(1) as Record<string, unknown>)["team_name"]).toBe("名");
+  });
+
+  it.each([
+    [3, 1],
+    [0, 0],
+  ])("tells the publisher kit the account after the hand-over when the guide step is %i: %i time(s)", async (guideStep, calls) => {
+    const setAccount = vi.spyOn(miniGameKitWrapper, "setAccount").mockImplementation(() => {});
+    game.replies.set(3009, () => ({ code: 1, ...cacheSet, cache: { ...cacheSet.cache, clubInfo: { club: { club_id: 9, guide_step: guideStep } } } }));
+    game.push(initPush());
+    await bed.until(() => !!loadingView()?.done, "the loading");
+    await finished(loadingView()!);
+    expect([NoviceGuideManager.lastEntered?.clubInfo?.club?.guide_step, setAccount.mock.calls.length]).toEqual([guideStep, calls]);
+    setAccount.mockRestore();
   });
 
   it("reads about 75.8 when the tables are loaded, then 10 steps per package up to 100", async () => {

@@ -4,6 +4,8 @@ import { DialogManager } from "../../frame/DialogManager";
 import { ChannelId } from "../../frame/ids/ChannelId";
 import type { DialogBase } from "../../frame/view/DialogBase";
 import type { UiList } from "../../ui/UiList";
+import type { UiLoader } from "../../ui/UiLoader";
+import { formatDate } from "../../frame/extensions/DateExtensions";
 import type { UiObject } from "../../ui/UiObject";
 import { credentialStore } from "../channel/CredentialStore";
 import { GameApp } from "../GameApp";
@@ -124,6 +126,15 @@ describe("login dialogs", () => {
       expect(results).toEqual([data]);
     });
 
+    it.each<[string, unknown, number, boolean]>([
+      ["no reply yet (before the login)", null, 0, true],
+      ["a reply without rows", { code: 1, data: [] }, 0, true],
+      ["a reply with rows", { code: 1, data: rows() }, 2, false],
+    ])("with %s lists its rows in the frame, the empty note only when there are none", async (_name, reply, items, empty) => {
+      const { dialog } = await open(AnnouncementDialog, reply);
+      expect([(dialog.getChildByName("list") as UiList).numItems, dialog.getChildByName("label_empty")!.onStageVisible, dialog.getChildByName("frame/title")!.onStageVisible]).toEqual([items, empty, true]);
+    });
+
     it("opens no red dot again for a row read in an earlier opening", async () => {
       readAnnouncements.add("102");
       const data = rows();
@@ -173,6 +184,37 @@ describe("login dialogs", () => {
       bed.click(slot as unknown as UiObject);
       await bed.view.time.frames(2);
       expect(results).toEqual([expect.objectContaining({ server_id: 2 })]);
+    });
+
+    it.each<[string, unknown, string, string]>([
+      ["an id", "1", "1.png", "club/raw_small"],
+      ["a number", 7, "7.png", "club/raw_small"],
+      ["an editor badge", "logo_12", "logo_12.png", "club/edit_small"],
+      ["no badge", undefined, "", ""],
+    ])("loads a my-clubs badge given as %s from the small badge folder, never as an address", async (_name, clubIcon, file, folder) => {
+      const r = reply(1);
+      r.last_login![0]!.club_icon = clubIcon;
+      const { dialog } = await open(ServerListDialog, r);
+      const rows = list(dialog, "list_myclub");
+      const row = rows.getChildAt(rows.itemIndexToChildIndex(1)) as unknown as { getChild(n: string): UiObject };
+      const icon = (row.getChild("slot0") as unknown as { getChild(n: string): UiLoader }).getChild("icon");
+      const data = (icon.data ?? {}) as Record<string, unknown>;
+      expect([data["loadicon_id"] ?? "", data["loadicon_dir"] ?? "", icon.url]).toEqual([file, folder, ""]);
+    });
+
+    it("shows an announced server as upcoming with its opening time until it is due", async () => {
+      const now = Math.floor(bed.env.wall.now / 1000);
+      const r = reply(0);
+      r.all_server_list!["4"] = { ...r.all_server_list!["4"]!, status: 2, publish_time: now + 3600 };
+      r.all_server_list!["3"] = { ...r.all_server_list!["3"]!, status: 2, publish_time: now };
+      const { dialog } = await open(ServerListDialog, r);
+      dialog.selectTab(1);
+      const items = list(dialog, "list_server");
+      const shown = (k: number) => items.getChildAt(items.itemIndexToChildIndex(k)) as unknown as { getController(n: string): { selectedIndex: number }; getChild(n: string): TextHolder & { displayedText: string } };
+      expect([shown(0).getController("cState").selectedIndex, shown(0).getChild("label_time").displayedText]).toEqual([3, formatDate(new Date((now + 3600) * 1000), "yyyy/M/d hh:mm") + "开服"]);
+      dialog.selectTab(2);
+      const due = [0, 1, 2].map(shown).find((item) => item.getChild("title").text === "服3")!;
+      expect(due.getController("cState").selectedIndex).toBe(0);
     });
 
     it("lists a group's servers highest id first and returns the clicked one", async () => {

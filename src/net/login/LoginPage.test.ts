@@ -20,6 +20,12 @@ import { OpenServerTipsDialog } from "./OpenServerTipsDialog";
 import { SelectLoginDialog } from "./SelectLoginDialog";
 import { useLoginTestBed } from "./testing/loginTestBed";
 import { UserProtocolTipsDialog } from "./UserProtocolTipsDialog";
+import { AccountLoginDialog } from "./AccountLoginDialog";
+import { ProtocolConfirmDialog } from "./ProtocolConfirmDialog";
+import { ServerListDialog } from "./ServerListDialog";
+import { channelAdapter, setChannelAdapter } from "../../frame/utils/ChannelAdapterPort";
+import { setMiniGameUi } from "../channel/MiniGameUi";
+import type { DialogBase } from "../../frame/view/DialogBase";
 
 const NOW_S = Date.UTC(2026, 0, 10, 12, 0, 0) / 1000;
 const servers = {
@@ -193,6 +199,147 @@ describe("LoginPage", () => {
     bed.click(page.getChildByName("btn_login_hw"));
     await bed.until(() => index(page, "cShowServer") === 0, "the adapter login");
     expect([index(page, "login_hw"), sdk.calls.length]).toEqual([0, 2]);
+  });
+
+  it.each<[string, [new () => DialogBase, string][]]>([
+    ["the login choice", [[SelectLoginDialog, "frame/btn_close"]]],
+    [
+      "the account dialog",
+      [
+        [SelectLoginDialog, "btn_login_phone"],
+        [AccountLoginDialog, "frame/btn_close"],
+      ],
+    ],
+  ])("keeps a way to log in after %s is closed: the retry button opens the choice again", async (_name, taps) => {
+    const page = await openScene();
+    const newest = () => [...DialogManager.getAllDialog().values()].filter((d) => !d.isDestory && d.LoadFinished).pop();
+    for (const [Dialog, tap] of taps) {
+      await bed.until(() => newest() instanceof Dialog, "the dialog of " + tap);
+      bed.click(newest()!.getChildByName(tap));
+      await bed.view.time.frames(2);
+    }
+    await bed.until(() => index(page, "login_hw") === 1, "the retry button");
+    expect([DialogManager.getAllDialog().size, index(page, "cShowServer"), page.getChildByName("btn_login_hw")?.visible]).toEqual([0, 1, true]);
+    bed.click(page.getChildByName("btn_login_hw"));
+    await bed.until(() => !!bed.dialog(SelectLoginDialog), "the login choice again");
+    expect(index(page, "login_hw")).toBe(0);
+    // the official adapter was never asked for a login without credentials
+    expect(bed.seen.map((r) => r.path)).not.toContain("/account/login");
+  });
+
+  it("sends the funnel step 75000 when the server list opens, and takes the chosen server", async () => {
+    const sdk = new ScriptedSdk();
+    bed.useSdk(sdk);
+    sdk.answers.push([true, loginData()]);
+    bed.routes["/notice/show"] = noticeRoute;
+    const page = await openScene();
+    await bed.until(() => index(page, "cShowServer") === 0, "the login");
+    expect(sdk.events).not.toContainEqual(["ostrel", 75000]);
+    bed.click(page.getChildByName("btn_server"));
+    expect(sdk.events).toContainEqual(["ostrel", 75000]);
+    await bed.until(() => !!bed.dialog(ServerListDialog)?.LoadFinished, "the server list");
+    await bed.view.time.frames(12);
+    const list = bed.dialog(ServerListDialog)!;
+    expect(list.servers).toBe(page.serverInfo!.all_server_list);
+    list.callback(list.servers["1"]);
+    expect([page.currentServer?.server_id, (page.getChildByName("btn_server/title") as unknown as { text: string }).text]).toEqual([1, "一服"]);
+  });
+
+  describe("consent binding", () => {
+    afterEach(() => {
+      setChannelAdapter(null);
+      delete (globalThis as Record<string, unknown>)["wx"];
+      delete (globalThis as Record<string, unknown>)["XQSDK"];
+    });
+
+    /** Signed in with the box settled, then the case's world. */
+    async function settled(): Promise<LoginPage> {
+      await rememberGuest();
+      const page = await openScene();
+      await bed.until(() => index(page, "cShowServer") === 0, "the guest login");
+      await bed.view.time.advance(1100);
+      return page;
+    }
+    const onWxHost = () => {
+      Object.assign(globalThis, { wx: {}, XQSDK: {} });
+      Object.assign(getEngine().device, { userAgent: "Mozilla/5.0 (iPhone) MiniGame" });
+    };
+
+    it.each<[string, () => void, string | null, boolean, boolean]>([
+      ["a stored consent ticks the box at once", () => {}, "1", true, true],
+      ["nothing stored ticks it after 1 s", () => {}, null, false, true],
+      ["an empty value counts off the WeChat host", () => {}, "", true, true],
+      ["an empty value on the WeChat host counts as absent", onWxHost, "", false, true],
+      ["review mode unticks a stored consent and never ticks", () => (GameApp.wxmini_verify = true), "1", false, false],
+      ["the partner's page builds tick at once", () => setChannelAdapter({ ...channelAdapter(), channel: ChannelId.Tolmar }), null, true, true],
+      [
+        "the partner's Huawei build with privacy tips ticks for an account with last logins",
+        () => {
+          GameApp.config = { ...GameApp.config, channel: ChannelId.TolmarHuawei };
+          GameApp.sh_config = { privacy_tips: 1 };
+          GameApp.account = { ...GameApp.account, last_login: [{ server_id: 1 }] };
+        },
+        null,
+        true,
+        true,
+      ],
+      [
+        "the quick-game review unticks even with last logins",
+        () => {
+          GameApp.sh_kuaimini_verify = true;
+          GameApp.account = { ...GameApp.account, last_login: [{ server_id: 1 }] };
+        },
+        "1",
+        false,
+        false,
+      ],
+    ])("%s", async (_name, world, stored, atOnce, afterOneSecond) => {
+      const page = await settled();
+      page.setConsent(false);
+      world();
+      if (stored !== null) getEngine().storage.setItem(PROTOCOL_KEY_PREFIX + "77", stored);
+      void page.bindProtocalApprovement();
+      expect(page.consentTicked).toBe(atOnce);
+      await bed.view.time.advance(1100);
+      expect(page.consentTicked).toBe(afterOneSecond);
+      GameApp.sh_config = undefined;
+    });
+
+    it("asks the Huawei build's first-time player to agree, then ticks and starts", async () => {
+      const page = await settled();
+      GameApp.config = { ...GameApp.config, channel: ChannelId.TolmarHuawei };
+      GameApp.sh_config = { privacy_tips: 1 };
+      bed.routes["/gameserver/startcheck"] = { code: 17 };
+      void page.bindProtocalApprovement();
+      expect(page.consentTicked).toBe(false);
+      await bed.until(() => !!bed.dialog(ProtocolConfirmDialog)?.LoadFinished, "the consent confirmation");
+      bed.click(bed.dialog(ProtocolConfirmDialog)!.getChildByName("btn_agree"));
+      await bed.until(() => bed.seen.some((r) => r.path === "/gameserver/startcheck"), "the start");
+      expect(page.consentTicked).toBe(true);
+      GameApp.sh_config = undefined;
+    });
+  });
+
+  it("on the WeChat host restarts the mini program after removing the cached files, and keeps the storage", async () => {
+    await rememberGuest();
+    const page = await openScene();
+    await bed.until(() => index(page, "cShowServer") === 0, "the guest login");
+    const steps: string[] = [];
+    setMiniGameUi({ clearCachedFiles: () => steps.push("clear") });
+    Object.assign(globalThis, { wx: { restartMiniProgram: () => steps.push("restart") }, XQSDK: {} });
+    Object.assign(getEngine().device, { userAgent: "Mozilla/5.0 (iPhone) MiniGame" });
+    try {
+      bed.click(page.getChildByName("btn_clear"));
+      await bed.until(() => !!bed.dialog(ConfirmDialog)?.LoadFinished, "the confirmation");
+      bed.click(bed.dialog(ConfirmDialog)!.getChildByName("btn_ok"));
+      await bed.until(() => steps.length === 2, "the restart");
+      expect(steps).toEqual(["clear", "restart"]);
+      expect(getEngine().storage.getItem("guest_username")).toBe("g77");
+    } finally {
+      setMiniGameUi(null);
+      delete (globalThis as Record<string, unknown>)["wx"];
+      delete (globalThis as Record<string, unknown>)["XQSDK"];
+    }
   });
 
   describe("start", () => {

@@ -28,7 +28,7 @@ import { loginScreens } from "./LoginScreens";
 import type { AnnouncementReply, AnnouncementRow, CenterLoginReply, ServerEntry } from "./LoginTypes";
 import { MaintainTipsDialog } from "./MaintainTipsDialog";
 import { OpenServerTipsDialog } from "./OpenServerTipsDialog";
-import { SelectLoginDialog, SELECT_GUEST, SELECT_PHONE, SELECT_SDK } from "./SelectLoginDialog";
+import { SelectLoginDialog, SELECT_CLOSED, SELECT_GUEST, SELECT_PHONE, SELECT_SDK } from "./SelectLoginDialog";
 import { ServerListDialog } from "./ServerListDialog";
 import { ServerNoticeHelper } from "./ServerNoticeHelper";
 import { UserProtocolTipsDialog } from "./UserProtocolTipsDialog";
@@ -63,6 +63,8 @@ export class LoginPage extends SubSceneBase {
   noticeReply: AnnouncementReply | null = null;
   /** The WeChat host's game-club button, destroyed with the page. */
   gameClubButton: unknown = null;
+  /** The retry button stands for a closed login choice: it opens the choice again, not the adapter login. */
+  private retryOpensChoice = false;
 
   constructor() {
     super("login", "LoginView");
@@ -185,6 +187,7 @@ export class LoginPage extends SubSceneBase {
     const ok = await this.loginLogic(null, LoginType.phone);
     if (this.isDestory) return;
     if (!ok) {
+      this.retryOpensChoice = false;
       this.setIndex("login_hw", 1);
       return;
     }
@@ -200,16 +203,28 @@ export class LoginPage extends SubSceneBase {
   selectedLoginType(): void {
     if (this.isDestory) return;
     if (Number(GameApp.config?.["channel"]) === ChannelId.ShowVelnox) {
-      void DialogManager.showDialog(AccountLoginDialog, (c: LoginCredentials) => this.onLoginBack(c), this);
+      this.openAccountLogin();
       return;
     }
     void DialogManager.showDialog(SelectLoginDialog, (choice: number) => void this.onLoginChoice(choice), this);
   }
 
+  private openAccountLogin(): void {
+    void DialogManager.showDialog(AccountLoginDialog, (c: LoginCredentials | null) => (c ? this.onLoginBack(c) : this.onChoiceClosed()), this);
+  }
+
+  /** A closed login choice or account dialog counts as a failed adapter login: the retry button shows. */
+  private onChoiceClosed(): void {
+    if (this.isDestory) return;
+    this.retryOpensChoice = true;
+    this.setIndex("login_hw", 1);
+  }
+
   private async onLoginChoice(choice: number): Promise<void> {
+    if (choice === SELECT_CLOSED) return this.onChoiceClosed();
     if (choice === SELECT_SDK) return this.sdkLogin();
     if (choice === SELECT_PHONE) {
-      void DialogManager.showDialog(AccountLoginDialog, (c: LoginCredentials) => this.onLoginBack(c), this);
+      this.openAccountLogin();
       return;
     }
     if (choice !== SELECT_GUEST) return;
@@ -330,6 +345,11 @@ export class LoginPage extends SubSceneBase {
 
   click_login_hw(): void {
     this.setIndex("login_hw", 0);
+    if (this.retryOpensChoice) {
+      this.retryOpensChoice = false;
+      this.selectedLoginType();
+      return;
+    }
     void this.sdkLogin();
   }
 

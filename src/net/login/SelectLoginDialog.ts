@@ -7,6 +7,8 @@ import { applyFrameTitle } from "./LoginFrameTitles";
 export const SELECT_SDK = 1;
 export const SELECT_PHONE = 2;
 export const SELECT_GUEST = 3;
+/** The choice was closed without a login kind. */
+export const SELECT_CLOSED = 0;
 
 export class SelectLoginDialog extends DialogBase {
   constructor() {
@@ -33,8 +35,9 @@ export class SelectLoginDialog extends DialogBase {
     this.choose(SELECT_GUEST);
   }
 
+  /** Answers that nothing was chosen, so that the page keeps a way to log in. */
   click_close(): void {
-    void this.hideDialog();
+    this.choose(SELECT_CLOSED);
   }
 
   private choose(result: number): void {

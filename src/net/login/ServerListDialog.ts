@@ -4,6 +4,8 @@ import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiList } from "../../ui/UiList";
+import type { UiLoader } from "../../ui/UiLoader";
+import { ViewBinder } from "../../frame/binder/ViewBinder";
 import type { UiObject } from "../../ui/UiObject";
 import { itemUrl } from "../../ui/package/itemUrl";
 import type { CenterLoginReply, LastLoginEntry, ServerEntry, ServerGroup } from "./LoginTypes";
@@ -156,8 +158,8 @@ export class ServerListDialog extends DialogBase {
       if (name) name.text = String(entry.club_name ?? "").slice(0, NAME_CHARS);
       const server = child(slot, "label_server") as TextHolder | null;
       if (server) server.text = this.servers[String(entry.server_id)]?.server_name ?? "";
-      const icon = child(slot, "icon") as { url: string } | null;
-      if (icon) icon.url = typeof entry.club_icon === "string" ? entry.club_icon : "";
+      // the badge is a file name of the small badge folders, never an address
+      void ViewBinder.loadClubSmallIcon(child(slot, "icon") as UiLoader | null, entry.club_icon === undefined || entry.club_icon === null ? "" : String(entry.club_icon), this);
       if (!this.boundSlots.has(slot)) {
         this.boundSlots.add(slot);
         this.Event.addClickListener(slot, () => this.choose(this.servers[String((slot.data as LastLoginEntry).server_id)] ?? ({} as ServerEntry)), this);

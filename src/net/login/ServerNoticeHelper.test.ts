@@ -27,6 +27,14 @@ describe("server ranking", () => {
     expect([1, 2, 3, 4].map((id) => ranked.all_server_list![id]!.status)).toEqual([0, 1, 2, 2]);
   });
 
+  it.each<[string, number, number[], number, number]>([
+    ["published this very second counts as published", NOW, [6], 6, 1],
+    ["one second ahead is still upcoming", NOW + 1, [6, 7], 7, 2],
+  ])("a server %s", (_name, publish, recommended, best, status) => {
+    const [ranked, chosen] = ServerNoticeHelper.checkServerStatus({ all_server_list: { 6: server(6, publish), 7: server(7, NOW - 50) } });
+    expect([ranked.recommand_server_list, chosen?.server_id, ranked.all_server_list![6]!.status]).toEqual([recommended, best, status]);
+  });
+
   it("has no recommended server when none is published", () => {
     const [ranked, best] = ServerNoticeHelper.checkServerStatus({ all_server_list: { 5: server(5, NOW + 1) } });
     expect([best, ranked.recommand_server_list]).toEqual([null, [5]]);
@@ -41,6 +49,8 @@ describe("server ranking", () => {
     ["closed", { is_open: 0, status: 1 }, 2],
     ["newest", { status: 1 }, 0],
     ["upcoming but due", { status: 2, publish_time: NOW - 1 }, 0],
+    ["upcoming and due this second", { status: 2, publish_time: NOW }, 0],
+    ["upcoming by one second", { status: 2, publish_time: NOW + 1 }, 3],
     ["upcoming", { status: 2, publish_time: NOW + 60 }, 3],
     ["any other", { status: 0 }, 1],
   ])("shows a %s server in item state %i", (_name, fields, state) => {

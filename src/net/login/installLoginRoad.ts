@@ -5,6 +5,9 @@ import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
 import { DialogManager } from "../../frame/DialogManager";
 import type { GuiView } from "../../frame/view/GuiView";
 import { setLoginPageLoader } from "../channel/LoginPageLoader";
+import { miniGameUi } from "../channel/MiniGameUi";
+import { wxHost } from "../channel/WeChatMiniGameUtil";
+import { MyLog } from "../../frame/MyLog";
 import { PrivacyPolicyDialog, UserProtocolDialog } from "./FixedTextDialogs";
 import {
   DouyinPrivacyPolicyDialog,
@@ -39,11 +42,24 @@ function confirmWithDialog(text: string): Promise<boolean> {
   });
 }
 
+/** The host's restart after the engine's cached files are gone; a host without the call is logged. */
+function restartOnHost(): void {
+  miniGameUi().clearCachedFiles();
+  const host = wxHost();
+  if (typeof host?.["restartMiniProgram"] !== "function") {
+    MyLog.warn("installLoginRoad", "the mini-game host cannot restart");
+    return;
+  }
+  host["restartMiniProgram"]({});
+}
+
 let installed = false;
 
 /**
- * Puts the login page behind the adapters' `initView` and the agreement dialogs behind
- * `showPrivacyPolicy` / `showUserProtocal`. Idempotent; the login scene calls it when built.
+ * Puts the login page behind the adapters' `initView`, the agreement dialogs behind
+ * `showPrivacyPolicy` / `showUserProtocal`, and the shared yes/no box, the partner's consent
+ * confirmation and the mini-game host's restart behind the login page. Idempotent; the login
+ * scene calls it when built.
  */
 export function installLoginRoad(): void {
   if (installed) return;
@@ -56,5 +72,6 @@ export function installLoginRoad(): void {
   setLoginScreens({
     confirm: confirmWithDialog,
     confirmProtocol: (onAgree) => void DialogManager.showDialog(ProtocolConfirmDialog, (result: number) => result === 1 && onAgree(), null),
+    restartMiniProgram: restartOnHost,
   });
 }

@@ -1,5 +1,6 @@
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
+import { oneLineFit } from "../../ui/package/authored/textFit";
 
 /**
  * The login road's package: the login scene with its page, the loading view and the login
@@ -54,7 +55,7 @@ const serverButton = pkg.component("ServerButton", { width: 440, height: 64 }, (
     .controller("state", ["open", "new", "upcoming", "closed"])
     .image("bg", rowBg, { width: 440, height: 64 })
     .graph("dot", { x: 20, y: 24, width: 16, height: 16, shape: "ellipse", fillColor: "#3a8f4e", gears: [{ color: "state", values: { 1: { color: "#f2b705" }, 2: { color: "#2f5d8a" }, 3: { color: "#9e9e9e" } } }] })
-    .text("title", { x: 48, y: 0, width: 300, height: 64, text: "", fontSize: 26, color: "#333333", valign: "middle" })
+    .text("title", { x: 48, y: 0, width: 284, height: 64, text: "", fontSize: 26, color: "#333333", valign: "middle", ...oneLineFit })
     .text("change", { x: 340, y: 0, width: 90, height: 64, text: "选服", fontSize: 22, color: "#2f5d8a", align: "right", valign: "middle" })
     .button({ title: "title", looks: "button" }),
 );
@@ -137,16 +138,21 @@ const announcementItem = pkg.component("AnnouncementItem", { width: 260, height:
   c
     .controller("button", ["up", "down"])
     .image("bg", rowBg, { width: 260, height: 64 })
-    .text("title", { x: 12, y: 0, width: 230, height: 64, text: "", fontSize: 22, color: "#333333", valign: "middle" })
+    .text("title", { x: 12, y: 0, width: 224, height: 64, text: "", fontSize: 22, color: "#333333", valign: "middle", ...oneLineFit })
     .image("red", redDot, { x: 240, y: 4, visible: false })
     .button({ mode: "radio", title: "title", looks: "button" }),
 );
 
+/** `data` 0 without announcements (the empty note shows), 1 with them. */
 export const announcement = pkg.component("Announcement", { width: 1000, height: 620 }, (c) =>
   c
+    .controller("data", ["none", "some"])
     .component("frame", dialogFrame, { width: 1000, height: 620 })
+    .image("list_bg", rowBg, { x: 16, y: 76, width: 286, height: 526 })
+    .image("content_bg", rowBg, { x: 306, y: 76, width: 678, height: 526 })
+    .text("label_empty", { x: 306, y: 76, width: 678, height: 526, text: "暂无公告", fontSize: 26, color: "#666666", align: "center", valign: "middle", gears: [{ display: "data", pages: [0] }] })
     .list("list", { x: 24, y: 84, width: 270, height: 510, layout: "column", lineGap: 8, defaultItem: announcementItem, virtual: true, selectionMode: "single", scroll: { direction: "vertical" } })
-    .text("label_subtitle", { x: 314, y: 84, width: 660, height: 40, text: "", fontSize: 26, color: "#2f5d8a", bold: true })
+    .text("label_subtitle", { x: 314, y: 84, width: 660, height: 40, text: "", fontSize: 26, color: "#2f5d8a", bold: true, ...oneLineFit })
     .richText("rich_content", { x: 314, y: 134, width: 660, height: 460, text: "", fontSize: 22, color: "#333333" }),
 );
 
@@ -168,9 +174,9 @@ const clubSlot = pkg.component("ClubSlot", { width: 280, height: 90 }, (c) =>
     .controller("button", ["up", "down"])
     .image("bg", rowBg, { width: 280, height: 90 })
     .loader("icon", { x: 10, y: 10, width: 70, height: 70, fill: "scale" })
-    .text("label_level", { x: 90, y: 8, width: 70, height: 30, text: "Lv.{num=0}", fontSize: 20, color: "#f2b705", templateVars: true })
-    .text("label_name", { x: 160, y: 8, width: 112, height: 30, text: "", fontSize: 20, color: "#333333" })
-    .text("label_server", { x: 90, y: 50, width: 180, height: 30, text: "", fontSize: 20, color: "#666666" })
+    .text("label_level", { x: 90, y: 8, width: 64, height: 30, text: "Lv.{num=0}", fontSize: 20, color: "#f2b705", templateVars: true, valign: "middle", ...oneLineFit })
+    .text("label_name", { x: 160, y: 8, width: 112, height: 30, text: "", fontSize: 20, color: "#333333", valign: "middle", ...oneLineFit })
+    .text("label_server", { x: 90, y: 50, width: 182, height: 30, text: "", fontSize: 20, color: "#666666", valign: "middle", ...oneLineFit })
     .button({ looks: "button" }),
 );
 const myClubRow = pkg.component("MyClubRow", { width: 860, height: 96 }, (c) =>
@@ -183,7 +189,7 @@ const serverItem = pkg.component("ServerItem", { width: 420, height: 70 }, (c) =
     .controller("cState", ["open", "busy", "closed", "upcoming"])
     .image("bg", rowBg, { width: 420, height: 70 })
     .graph("dot", { x: 16, y: 27, width: 16, height: 16, shape: "ellipse", fillColor: "#3a8f4e", gears: [{ color: "cState", values: { 1: { color: "#e53935" }, 2: { color: "#9e9e9e" }, 3: { color: "#2f5d8a" } } }] })
-    .text("title", { x: 44, y: 0, width: 220, height: 70, text: "", fontSize: 24, color: "#333333", valign: "middle" })
+    .text("title", { x: 44, y: 0, width: 200, height: 70, text: "", fontSize: 24, color: "#333333", valign: "middle", ...oneLineFit })
     .text("label_time", { x: 250, y: 0, width: 160, height: 70, text: "{time=}开服", fontSize: 18, color: "#2f5d8a", align: "right", valign: "middle", templateVars: true, gears: [{ display: "cState", pages: [3] }] })
     .button({ title: "title", looks: "button" }),
 );
@@ -191,7 +197,7 @@ const tabItem = pkg.component("ServerTab", { width: 200, height: 60 }, (c) =>
   c
     .controller("button", ["up", "down"])
     .image("bg", rowBg, { width: 200, height: 60, gears: [{ look: "button", values: { 1: { alpha: 0.6 } } }] })
-    .text("title", { width: 200, height: 60, text: "", fontSize: 22, color: "#333333", align: "center", valign: "middle" })
+    .text("title", { x: 8, width: 184, height: 60, text: "", fontSize: 22, color: "#333333", align: "center", valign: "middle", ...oneLineFit })
     .button({ mode: "radio", title: "title", looks: "button" }),
 );
 const myTeamButton = pkg.component("MyTeamButton", { width: 200, height: 60 }, (c) =>
@@ -227,7 +233,7 @@ notice("UserProcolTips", "请先阅读并同意《用户协议》和《隐私政
 pkg.component("OpenServerTips", { width: 640, height: 380 }, (c) =>
   c
     .component("frame", dialogFrame, { width: 640, height: 380 })
-    .text("label_name", { x: 40, y: 90, width: 560, height: 50, text: "", fontSize: 28, color: "#2f5d8a", align: "center", bold: true })
+    .text("label_name", { x: 40, y: 90, width: 560, height: 50, text: "", fontSize: 28, color: "#2f5d8a", align: "center", bold: true, ...oneLineFit })
     .text("label_time", { x: 40, y: 160, width: 560, height: 50, text: "", ...text, align: "center" })
     .text("label_tips", { x: 40, y: 210, width: 560, height: 50, text: "服务器尚未开启，敬请期待", ...text, align: "center" })
     .component("btn_ok", globalButton, { x: 230, y: 290, props: { title: "确定" } }),

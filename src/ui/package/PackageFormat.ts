@@ -152,6 +152,8 @@ export interface TextProps {
   stroke?: number;
   strokeColor?: string;
   singleLine?: boolean;
+  /** A "shrink" text shrinks no smaller; on one line it is then cut with "…". */
+  minFontSize?: number;
   leading?: number;
   letterSpacing?: number;
   /** Text holds {name} template variables. */

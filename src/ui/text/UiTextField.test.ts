@@ -49,6 +49,30 @@ describe("UiTextField", () => {
       expect(f.fontSize).toBe(20);
     });
 
+    const shown = (f: UiTextField) => f.layout.lines.flatMap((l) => l.items.map((p) => (p.kind === "text" ? p.text : ""))).join("");
+    const sizes = (f: UiTextField) => [...new Set(f.layout.lines.flatMap((l) => l.items.map((p) => (p.kind === "text" ? p.fontSize : 0))))];
+
+    it.each<[string, string, number, string, number]>([
+      ["fits at its own size", "一二三四五", 100, "一二三四五", 20],
+      ["shrinks until it fits above the floor", "一二三四五六", 100, "一二三四五六", 16],
+      ["stops at the floor and cuts with …", "一二三四五六七八九十", 100, "一二三四五…", 16],
+      ["cuts a name with Latin letters", "Club Atlético Madrid", 100, "Club Atlét…", 16],
+    ])("a one-line 'shrink' field with a 16 px floor %s", (_name, text, width, expected, size) => {
+      const f = field({ autoSize: "shrink", singleLine: true, minFontSize: 16 });
+      f.setSize(width, 30);
+      f.text = text;
+      expect([shown(f), sizes(f), f.layout.lines.length]).toEqual([expected, [size], 1]);
+      expect(f.textWidth).toBeLessThanOrEqual(width);
+      expect(f.displayedText).toBe(text);
+    });
+
+    it("never grows a field authored below the floor: a 14 px name is only cut", () => {
+      const f = field({ fontSize: 14, autoSize: "shrink", singleLine: true, minFontSize: 16 });
+      f.setSize(50, 20);
+      f.text = "一二三四五六";
+      expect([shown(f), sizes(f)]).toEqual(["一二三…", [14]]);
+    });
+
     it("lays out the same way every time (the headless measurer is deterministic)", () => {
       const a = field({ text: "球员Messi进球了，太精彩 1:0" });
       const b = field({ text: "球员Messi进球了，太精彩 1:0" });

@@ -31,6 +31,8 @@ export interface TextFieldProps {
   stroke?: number;
   strokeColor?: string;
   singleLine?: boolean;
+  /** a "shrink" field shrinks no smaller; a single-line one that still does not fit is cut with "…" */
+  minFontSize?: number;
   leading?: number;
   letterSpacing?: number;
   /** the text holds `{name}` template variables: fill them (defaults shown) from the start */
@@ -45,6 +47,7 @@ export interface UiTextFieldProps extends UiObjectProps {
 
 /** Shrinking stops at this font size. */
 const MIN_SHRINK_SIZE = 4;
+export const ELLIPSIS = "…";
 
 /**
  * A text label. The model keeps the written text (`text`, with its template placeholders and
@@ -69,6 +72,7 @@ export class UiTextField extends UiObject {
   protected _verticalAlign: VerticalAlign = "top";
   protected _autoSize: TextAutoSize = "both";
   protected _singleLine = false;
+  protected _minFontSize = 0;
   protected _leading = 3;
   protected _letterSpacing = 0;
   protected _ubbEnabled = false;
@@ -246,6 +250,20 @@ export class UiTextField extends UiObject {
     this.invalidate();
   }
 
+  /**
+   * The smallest size a "shrink" field takes (never above its own size); 0 shrinks freely. A
+   * single-line field that still does not fit at that size shows its text cut with "…".
+   */
+  get minFontSize(): number {
+    return this._minFontSize;
+  }
+  set minFontSize(v: number) {
+    v = Math.max(0, Number(v) || 0);
+    if (v === this._minFontSize) return;
+    this._minFontSize = v;
+    this.invalidate();
+  }
+
   /** Extra space between lines. */
   get leading(): number {
     return this._leading;
@@ -318,6 +336,7 @@ export class UiTextField extends UiObject {
       if (t.stroke !== undefined) this.stroke = t.stroke;
       if (t.strokeColor !== undefined) this.strokeColor = t.strokeColor;
       if (t.singleLine !== undefined) this.singleLine = t.singleLine;
+      if (t.minFontSize !== undefined) this.minFontSize = t.minFontSize;
       if (t.leading !== undefined) this.leading = t.leading;
       if (t.letterSpacing !== undefined) this.letterSpacing = t.letterSpacing;
       if (t.ubb !== undefined) this.ubbEnabled = t.ubb;
@@ -391,17 +410,59 @@ export class UiTextField extends UiObject {
   }
 
   private shrink(runs: readonly Run[], style: LayoutStyle, layout: TextLayout): TextLayout {
+    const floor = this._minFontSize > 0 ? Math.max(MIN_SHRINK_SIZE, Math.min(style.fontSize, this._minFontSize)) : MIN_SHRINK_SIZE;
     let size = style.fontSize;
     for (let i = 0; i < 8; i++) {
       const fits = layout.textWidth <= this._width && layout.textHeight <= this._height;
-      if (fits || size <= MIN_SHRINK_SIZE) break;
+      if (fits || size <= floor) break;
       const ratio = Math.min(
         layout.textWidth > 0 ? this._width / layout.textWidth : 1,
         layout.textHeight > 0 ? this._height / layout.textHeight : 1,
       );
-      size = Math.max(MIN_SHRINK_SIZE, Math.min(size - 1, Math.floor(size * ratio)));
+      size = Math.max(floor, Math.min(size - 1, Math.floor(size * ratio)));
       layout = layoutRuns(runs, this.layoutStyle(size), textMeasurer());
     }
+    if (this._minFontSize > 0 && this._singleLine && layout.textWidth > this._width) layout = this.cutToWidth(runs, this.layoutStyle(size));
     return layout;
   }
+
+  /** The longest head of the text that fits the width with "…" after it (whole characters). */
+  private cutToWidth(runs: readonly Run[], style: LayoutStyle): TextLayout {
+    const chars = runs.reduce((n, r) => n + (r.kind === "text" ? Array.from(r.text).length : 1), 0);
+    let lo = 0;
+    let hi = chars - 1;
+    let best: TextLayout | null = null;
+    while (lo <= hi) {
+      const mid = (lo + hi) >> 1;
+      const layout = layoutRuns(headWithEllipsis(runs, mid), style, textMeasurer());
+      if (layout.textWidth <= this._width) {
+        best = layout;
+        lo = mid + 1;
+      } else hi = mid - 1;
+    }
+    return best ?? layoutRuns(headWithEllipsis(runs, 0), style, textMeasurer());
+  }
+}
+
+/** The first `count` characters of the runs (an image or break counts one), then "…" in the style of the last kept text. */
+function headWithEllipsis(runs: readonly Run[], count: number): Run[] {
+  const out: Run[] = [];
+  let left = count;
+  let last: Run | null = null;
+  for (const run of runs) {
+    if (left <= 0) break;
+    if (run.kind !== "text") {
+      out.push(run);
+      left--;
+      continue;
+    }
+    const chars = Array.from(run.text);
+    const kept = chars.slice(0, left).join("");
+    left -= chars.length;
+    last = { ...run, text: kept };
+    out.push(last);
+  }
+  if (last && last.kind === "text" && out[out.length - 1] === last) last.text += ELLIPSIS;
+  else out.push({ kind: "text", text: ELLIPSIS, color: null, bold: false, link: null, align: null });
+  return out;
 }

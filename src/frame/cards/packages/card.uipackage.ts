@@ -3,6 +3,7 @@ import { definePackage } from "../../../ui/package/builder/PackageBuilder";
 import type { ComponentRef } from "../../../ui/package/builder/ItemRef";
 import { PlayerPositions, SUBSTITUTE_POSITION } from "../../../player/PlayerPositions";
 import { CardPalette, FULL_CARD_SIZE, MINI_CARD_SIZE, versionCode } from "./CardPalette";
+import { oneLineFit } from "../../../ui/package/authored/textFit";
 
 type Loose = ComponentBuilder<string, string, string>;
 
@@ -45,7 +46,7 @@ function textGroup(name: string, width: number, height: number, fontSize: number
         color: i === 0 ? "#ffffff" : "#000000",
         align,
         valign: "middle",
-        singleLine: true,
+        ...oneLineFit,
         gears: i === 0 ? [] : [{ display: "tag", pages: i === 1 ? [1, 2] : [2] }],
       });
     }
@@ -63,7 +64,8 @@ const posGroup = cardPackage.component("PosGroup", { width: 70, height: 110 }, (
   c.loader("n12", { y: 0, width: 60, height: 30 }).loader("n25", { y: 38, width: 60, height: 30 }).loader("n27", { y: 76, width: 60, height: 30 }),
 );
 
-const line = (y: number, size: number, extra: object = {}) => ({ x: 12, y, width: 276, height: size + 8, text: "", fontSize: size, color: "#ffffff", align: "center" as const, singleLine: true, ...extra });
+// player and club names: one line, shrunk or cut to the card's width
+const line = (y: number, size: number, extra: object = {}) => ({ ...oneLineFit, x: 12, y, width: 276, height: size + 8, text: "", fontSize: size, color: "#ffffff", align: "center" as const, singleLine: true, ...extra });
 
 /** Frame of version NN over the card's art: badge, flag, rating, position mark and name lines. */
 function qualityFrame(version: number): void {

@@ -1,5 +1,6 @@
 import { definePackage } from "../builder/PackageBuilder";
 import { globalButton } from "./global.uipackage";
+import { oneLineFit } from "./textFit";
 
 /**
  * A sample screen for the developer page and the browser test: Chinese text, a list, a loader
@@ -17,7 +18,7 @@ export const demoItem = demoPackage.component("Item", { width: 520, height: 64 }
     .controller("state", ["even", "odd"])
     .image("bg", card, { width: 520, height: 64, gears: [{ look: "state", values: { 1: { alpha: 0.85 } } }], relations: [{ target: "", kinds: ["width"] }] })
     .loader("icon", { x: 12, y: 12, width: 40, height: 40, url: badge, fill: "scale" })
-    .text("title", { x: 64, y: 0, width: 440, height: 64, text: "球员", fontSize: 24, color: "#333333", valign: "middle", templateVars: true }),
+    .text("title", { x: 64, y: 0, width: 440, height: 64, text: "球员", fontSize: 24, color: "#333333", valign: "middle", templateVars: true, ...oneLineFit }),
 );
 
 export const demoMain = demoPackage.component("Main", { width: 1334, height: 750 }, (c) =>
@@ -27,7 +28,7 @@ export const demoMain = demoPackage.component("Main", { width: 1334, height: 750
     .text("title", { x: 60, y: 30, width: 700, height: 60, text: "俱乐部经理 · 界面示例", fontSize: 40, color: "#ffffff", bold: true })
     .text("clubLabel", { x: 60, y: 100, width: 140, height: 40, text: "俱乐部：", fontSize: 26, color: "#cfe3ff", valign: "middle" })
     // filled by code with a player-supplied name, always escaped
-    .richText("clubName", { x: 200, y: 100, width: 560, height: 40, text: "", fontSize: 26, color: "#ffffff", valign: "middle", ubb: true })
+    .richText("clubName", { x: 200, y: 100, width: 480, height: 40, text: "", fontSize: 26, color: "#ffffff", valign: "middle", ubb: true, ...oneLineFit })
     .list("list", {
       x: 60, y: 160, width: 560, height: 540,
       layout: "column", lineGap: 8, defaultItem: demoItem, virtual: true, selectionMode: "single",

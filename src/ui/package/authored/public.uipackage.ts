@@ -1,4 +1,5 @@
 import { definePackage } from "../builder/PackageBuilder";
+import { oneLineFit } from "./textFit";
 
 /**
  * Shared package loaded at login and kept for the run: the top-layer notices (floating tip,
@@ -42,7 +43,7 @@ export const targetTaskNotication = publicPackage.component("TargetTaskNoticatio
   c
     .graph("bg", { width: 520, height: 90, shape: "rect", fillColor: "#e02f5d8a", cornerRadius: 18, relations: [{ target: "", kinds: ["width", "height"] }] })
     .text("n0", { x: 24, y: 12, text: "目标任务完成", fontSize: 22, color: "#ffe08a" })
-    .text("n1", { x: 24, y: 44, width: 472, height: 34, text: "", fontSize: 26, color: "#ffffff", autoSize: "none", singleLine: true })
+    .text("n1", { x: 24, y: 44, width: 472, height: 34, text: "", fontSize: 26, color: "#ffffff", ...oneLineFit })
     .transition("enter", (t) => t.alpha("bg", 0, 250, 0, 1).alpha("n0", 0, 250, 0, 1).alpha("n1", 0, 250, 0, 1).label("shown", 250))
     .transition("exit", (t) => t.alpha("bg", 0, 250, 1, 0).alpha("n0", 0, 250, 1, 0).alpha("n1", 0, 250, 1, 0)),
 );

@@ -295,7 +295,7 @@ export class ComponentBuilder<K extends string = never, C extends string = never
 }
 
 const GRAPH_KEYS = ["shape", "fillColor", "fillAlpha", "lineColor", "lineSize", "cornerRadius", "points", "startAngle", "endAngle"] as const;
-const TEXT_KEYS = ["text", "font", "fontSize", "color", "align", "valign", "autoSize", "bold", "italic", "underline", "stroke", "strokeColor", "singleLine", "leading", "letterSpacing", "templateVars", "ubb"] as const;
+const TEXT_KEYS = ["text", "font", "fontSize", "color", "align", "valign", "autoSize", "bold", "italic", "underline", "stroke", "strokeColor", "singleLine", "minFontSize", "leading", "letterSpacing", "templateVars", "ubb"] as const;
 const INPUT_KEYS = ["prompt", "maxLength", "restrict", "password"] as const;
 const LOADER_KEYS = ["url", "fill", "align", "valign", "autoSize", "color"] as const;
 const LIST_KEYS = ["layout", "lineGap", "columnGap", "lineCount", "columnCount", "defaultItem", "virtual", "loop", "selectionMode", "autoResizeItem", "scroll", "items", "margin"] as const;
