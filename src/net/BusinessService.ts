@@ -9,7 +9,7 @@ import { GameApp } from "./GameApp";
 import { ajax, ajaxByUrl, type ServerReply } from "./HttpTransport";
 import { MessageDispatcher } from "./MessageDispatcher";
 import { netUi, RETRY_TEXT } from "./NetUi";
-import { isUnnamed, type RequestEntry } from "./RequestEntry";
+import { isUnnamed, type RequestEntry, type RequestParams } from "./RequestEntry";
 import { RequestMessage } from "./RequestMessage";
 
 const TAG = "BusinessService";
@@ -50,7 +50,7 @@ export class BusinessService {
   }
 
   /** Center GET; resolves only when a decodable reply arrives, retrying every 0.5 s. */
-  async center(entry: RequestEntry, ...values: unknown[]): Promise<ServerReply> {
+  async center<E extends RequestEntry>(entry: E, ...values: RequestParams<E>): Promise<ServerReply> {
     const params = this.getDataParams(entry, values);
     const path = String(entry.cmd);
     const address = String(GameApp.config?.["center_ip"] ?? "") + path;
@@ -74,7 +74,7 @@ export class BusinessService {
    * Game request over the default connection; never rejects. A cached reply answers at once. With
    * no connection it resolves with a client failure reply (code CLIENT_NO_CONNECTION).
    */
-  async socket(entry: RequestEntry, ...values: unknown[]): Promise<ServerReply> {
+  async socket<E extends RequestEntry>(entry: E, ...values: RequestParams<E>): Promise<ServerReply> {
     const message = this.getMessage(entry, values);
     const cached = this.getCache(entry, message.params);
     if (cached) return cached;
@@ -110,7 +110,7 @@ export class BusinessService {
   }
 
   /** The encrypted game-server form (sent by no feature); rejects with the transport's error. */
-  async request(entry: RequestEntry, ...values: unknown[]): Promise<ServerReply> {
+  async request<E extends RequestEntry>(entry: E, ...values: RequestParams<E>): Promise<ServerReply> {
     const club = this.store.get<Record<string, any>>("clubInfo");
     const reply = await ajax({
       gameUrl: String(GameApp.game_url ?? ""),
@@ -192,7 +192,7 @@ export class BusinessService {
     if (key && reply && reply["code"] === 1) this.store.set(key, reply);
   }
 
-  deleteCache(entry: RequestEntry, ...values: unknown[]): boolean {
+  deleteCache<E extends RequestEntry>(entry: E, ...values: RequestParams<E>): boolean {
     const message = this.getMessage(entry, values);
     const key = this.getKey(entry, message.params);
     if (!key) return false;

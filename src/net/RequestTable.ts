@@ -4,7 +4,8 @@ import { UNNAMED, type RequestEntry } from "./RequestEntry";
  * Every request the client can send, by key: `c_` + path words for center paths, `c` + number for
  * socket commands. `data` lists parameter names in the order callers pass values; an entry without
  * `data` takes none. `UNNAMED` marks commands whose parameter names are still unknown (see the
- * comment on each): values passed to them are not sent.
+ * comment on each): values passed to them are not sent. The names type the values a caller
+ * passes (`RequestParams`), so the table stays a literal: `as const` keeps every name list a tuple.
  */
 export const RequestTable = {
   c_yunkong_preload: { cmd: "/yunkong/preload" },

@@ -1,6 +1,9 @@
 import { BusinessService } from "../../net/BusinessService";
 import { GameApp } from "../../net/GameApp";
 import { RequestTable } from "../../net/RequestTable";
+import { MyLog } from "../MyLog";
+
+const TAG = "PayOrder";
 
 export interface OrderRequest {
   activity_id: number | string;
@@ -15,12 +18,18 @@ export interface OrderRequest {
  * (with `caller` as receiver), otherwise the reply goes to the net-error path and nothing is called.
  */
 export async function createOrderId(order: OrderRequest, onOrder: (data: any) => void, caller?: unknown): Promise<void> {
+  const { session_id: session, server_id: server, club_id: club } = GameApp;
+  if (session === undefined || server === undefined || club === undefined) {
+    // An order belongs to a signed-in club on a chosen server; before the game login there is none.
+    MyLog.error(TAG, "no game login for an order:", order.goods_id);
+    return;
+  }
   const business = BusinessService.getInstance();
   const reply = await business.center(
     RequestTable.c_pay_createOrder,
-    GameApp.session_id,
-    GameApp.server_id,
-    GameApp.club_id,
+    session,
+    server,
+    club,
     order.activity_id,
     order.goods_id,
     order.payType ?? GameApp.config?.["cooperator_name"],

@@ -1,5 +1,6 @@
 import { BusinessService } from "../../net/BusinessService";
 import { CacheStore } from "../../net/CacheStore";
+import type { RequestValue } from "../../net/RequestEntry";
 import { RequestTable } from "../../net/RequestTable";
 import { getCurrentTime } from "./ServerClock";
 
@@ -39,7 +40,7 @@ export const checkMonthCard = (): Promise<boolean> => cardActive(1);
 export const checkFinalCard = (): Promise<boolean> => cardActive(2);
 
 /** The cached `club.setting` map, or null when no club record with a setting object is cached. */
-export function cachedSettings(): Record<string, unknown> | null {
+export function cachedSettings(): Record<string, RequestValue> | null {
   const setting = CacheStore.getInstance().get<ClubInfo>("clubInfo")?.["club"]?.["setting"];
-  return setting && typeof setting === "object" && !Array.isArray(setting) ? (setting as Record<string, unknown>) : null;
+  return setting && typeof setting === "object" && !Array.isArray(setting) ? (setting as Record<string, RequestValue>) : null;
 }

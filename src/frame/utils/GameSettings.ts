@@ -1,4 +1,5 @@
 import { BusinessService } from "../../net/BusinessService";
+import type { RequestValue } from "../../net/RequestEntry";
 import { RequestTable } from "../../net/RequestTable";
 import { cachedSettings } from "./ClubRecord";
 
@@ -15,11 +16,11 @@ export function getGameSetting(shortKey: string): unknown {
  * previous reply's cache operations left it, so no change is lost to another.
  */
 class GameSettingWriter {
-  private pending: Record<string, unknown> | null = null;
+  private pending: Record<string, RequestValue> | null = null;
   private next: Promise<void> | null = null;
   private last: Promise<void> = Promise.resolve();
 
-  set(shortKey: string, value: unknown): Promise<void> {
+  set(shortKey: string, value: RequestValue): Promise<void> {
     if (!cachedSettings()) return Promise.resolve();
     (this.pending ??= {})[shortKey] = value;
     if (!this.next) {
@@ -48,7 +49,7 @@ let writer = new GameSettingWriter();
  * Saves one setting: the whole map is sent as `setting` of c3431. The cached record changes only
  * through the reply's cache operations. Nothing happens without a cached setting object.
  */
-export function setGameSetting(shortKey: string, value: unknown): Promise<void> {
+export function setGameSetting(shortKey: string, value: RequestValue): Promise<void> {
   return writer.set(shortKey, value);
 }
 

@@ -118,7 +118,7 @@ export class DouyinMiniGameSdk extends ChannelSdkBase {
       kuvSubChannel: data.kuvSubChannel,
       kuvSpecialServer: data.kuvSpecialServer,
     };
-    await business.sendRequest(business.center(RequestTable.c_third_makeupExtra, GameApp.session_id, extra));
+    await business.sendRequest(business.center(RequestTable.c_third_makeupExtra, GameApp.session_id ?? "", extra));
     return [true, replyData];
   }
 

@@ -140,9 +140,11 @@ export class WeChatMiniGameSdk extends ChannelSdkBase {
         String(data.timestamp),
         String(data.sign),
         String(GameApp.config?.["cooperator_id"] ?? ""),
+        // Sent by position as the center has always received them: the kit's channel code under
+        // `scene`, the launch scene under `invite_club`. The inviting club reaches the game
+        // server on the socket address instead.
         this.kit.getChannel(),
         launchScene,
-        this.getInviteClubId(),
       ),
     );
     if (code !== 1) return [false, reply];

@@ -19,7 +19,8 @@ export async function joinGameAsGuest(): Promise<void> {
   const data = login["data"] ?? {};
   GameApp.session_id = data["session_id"];
   const serverId = Object.keys(data["all_server_list"] ?? {})[0];
-  const check = await business.center(RequestTable.c_gameserver_startcheck, serverId, GameApp.session_id, 1);
+  if (serverId === undefined) throw new Error("the guest login lists no server");
+  const check = await business.center(RequestTable.c_gameserver_startcheck, serverId, String(GameApp.session_id), 1);
   if (check["code"] !== 1) throw new Error("start check refused: " + check["msg"]);
   GameApp.server_id = serverId;
   GameApp.game_url = check["data"]["game_url"];
