@@ -1,3 +1,5 @@
+import type { AccountRecord } from "./AccountRecord";
+
 /** A channel configuration record (the per-build `ChannelConfig` after overrides). */
 export type ChannelConfigRecord = Record<string, any>;
 
@@ -17,7 +19,7 @@ export class GameApp {
   static jumppay_yk = false;
   static zandor_channel = "";
   static session_id: string | undefined = undefined;
-  static account: Record<string, any> | undefined = undefined;
+  static account: AccountRecord | undefined = undefined;
   static account_id: string | number | undefined = undefined;
   static club_id: number | undefined = undefined;
   static server_id: string | number | undefined = undefined;

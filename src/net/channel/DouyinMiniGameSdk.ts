@@ -1,3 +1,4 @@
+import { parseCenterLogin } from "./CenterLoginData";
 import { EventManager } from "../../frame/EventManager";
 import { ItemId } from "../../frame/ids/ItemId";
 import { createOrderId } from "../../frame/items/PayOrder";
@@ -106,10 +107,12 @@ export class DouyinMiniGameSdk extends ChannelSdkBase {
     const business = BusinessService.getInstance();
     const [code, reply] = await business.sendRequest(business.center(RequestTable.c_third_douyin, token, String(GameApp.device_id ?? ""), ""));
     if (code !== 1) return [false, reply];
-    const replyData = reply["data"] ?? {};
-    GameApp.session_id = replyData["session_id"];
-    GameApp.account_id = replyData["account"]?.["account_id"];
-    GameApp.account = replyData["account"];
+    const login = parseCenterLogin(reply);
+    if (!login.ok) return [false, login.failure];
+    const replyData = login.value;
+    GameApp.session_id = replyData.session_id;
+    GameApp.account_id = replyData.account?.account_id;
+    GameApp.account = replyData.account;
     const extra = {
       kuvGame: data.kuvGame,
       kuvChannel: data.kuvChannel,
@@ -118,7 +121,7 @@ export class DouyinMiniGameSdk extends ChannelSdkBase {
       kuvSubChannel: data.kuvSubChannel,
       kuvSpecialServer: data.kuvSpecialServer,
     };
-    await business.sendRequest(business.center(RequestTable.c_third_makeupExtra, GameApp.session_id ?? "", extra));
+    await business.sendRequest(business.center(RequestTable.c_third_makeupExtra, replyData.session_id, extra));
     return [true, replyData];
   }
 

@@ -1,3 +1,4 @@
+import { parseCenterLogin } from "./CenterLoginData";
 import { ItemId } from "../../frame/ids/ItemId";
 import { checkItemNumber } from "../../frame/items/ItemConfig";
 import { createOrderId } from "../../frame/items/PayOrder";
@@ -72,9 +73,11 @@ export class OfficialChannelSdk extends ChannelSdkBase {
       code = 1;
     }
     if (code !== 1) return [false, reply];
-    const data = reply["data"] ?? {};
-    GameApp.session_id = data["session_id"];
-    GameApp.account_id = data["account"]?.["account_id"];
+    const login = parseCenterLogin(reply);
+    if (!login.ok) return [false, login.failure];
+    const data = login.value;
+    GameApp.session_id = data.session_id;
+    GameApp.account_id = data.account?.account_id;
     await RememberedLogin.rememberAccount(mobile, password);
     return [true, data];
   }
@@ -92,12 +95,14 @@ export class OfficialChannelSdk extends ChannelSdkBase {
     const [code, reply] = await business.sendRequest(business.center(RequestTable.c_account_loginGuest, guest.username, guest.password, channel, "", ""));
     if (code === CODE_NO_ACCOUNT) return this.createGuest();
     if (code !== 1) return [false, reply];
-    const data = reply["data"] ?? {};
-    GameApp.session_id = data["session_id"];
-    GameApp.club_id = data["club_id"] ?? -1;
-    GameApp.account = data["account"];
-    const pass = typeof data["pass"] === "string" && data["pass"] ? data["pass"] : given ? given.password : undefined;
-    await RememberedLogin.rememberGuest(String(data["account"]?.["login_id"] ?? guest.username), pass);
+    const login = parseCenterLogin(reply);
+    if (!login.ok) return [false, login.failure];
+    const data = login.value;
+    GameApp.session_id = data.session_id;
+    GameApp.club_id = data.club_id ?? -1;
+    GameApp.account = data.account;
+    const pass = data.pass ? data.pass : given ? given.password : undefined;
+    await RememberedLogin.rememberGuest(data.account?.login_id ?? guest.username, pass);
     return [true, data];
   }
 
@@ -105,10 +110,12 @@ export class OfficialChannelSdk extends ChannelSdkBase {
     const business = BusinessService.getInstance();
     const [code, reply] = await business.sendRequest(business.center(RequestTable.c_account_createGuest, GameApp.config?.["cooperator_id"], "", "", ""));
     if (code !== 1) return [false, reply];
-    const data = reply["data"] ?? {};
-    GameApp.session_id = data["session_id"];
-    GameApp.account = data["account"];
-    await RememberedLogin.rememberGuest(String(data["account"]?.["login_id"] ?? ""), data["pass"] === undefined ? undefined : String(data["pass"]));
+    const login = parseCenterLogin(reply);
+    if (!login.ok) return [false, login.failure];
+    const data = login.value;
+    GameApp.session_id = data.session_id;
+    GameApp.account = data.account;
+    await RememberedLogin.rememberGuest(data.account?.login_id ?? "", data.pass);
     return [true, data];
   }
 

@@ -1,3 +1,4 @@
+import { parseCenterLogin } from "./CenterLoginData";
 import { getEngine } from "../../engine/currentEngine";
 import { EventManager } from "../../frame/EventManager";
 import { createOrderId } from "../../frame/items/PayOrder";
@@ -148,12 +149,14 @@ export class WeChatMiniGameSdk extends ChannelSdkBase {
       ),
     );
     if (code !== 1) return [false, reply];
+    const login = parseCenterLogin(reply);
+    if (!login.ok) return [false, login.failure];
     WeChatMiniGameUtil.zandorData = lookup;
-    const replyData = reply["data"] ?? {};
-    GameApp.session_id = replyData["session_id"];
-    GameApp.account = replyData["account"];
-    GameApp.account_id = replyData["account"]?.["account_id"];
-    GameApp.zandor_channel = replyData["account"]?.["channel"];
+    const replyData = login.value;
+    GameApp.session_id = replyData.session_id;
+    GameApp.account = replyData.account;
+    GameApp.account_id = replyData.account?.account_id;
+    GameApp.zandor_channel = replyData.account?.channel ?? "";
     const yk = reply["yk"];
     if (yk && typeof yk === "object") {
       GameApp.license_sh_yk = Number(yk["license_sh_yk"]) === 1;

@@ -1,12 +1,11 @@
 import { EventManager } from "../../frame/EventManager";
 import { GameFlowHelper } from "../../frame/flow/GameFlowHelper";
 import { SceneManager } from "../../frame/SceneManager";
-import { getCurrentTime, localNowMs } from "../../frame/utils/ServerClock";
 import type { GuiView } from "../../frame/view/GuiView";
 import { ConnectionManager } from "../ConnectionManager";
-import { GameApp } from "../GameApp";
 import { PendingRequestRegistry } from "../PendingRequestRegistry";
 import { PushCommands } from "../PushCommands";
+import { applyInitPush, parseInitPush } from "../push/InitPushIdentity";
 import { pushScreens } from "../push/PushScreens";
 import { SocketMessageController } from "../push/SocketMessageController";
 import type { ServerMessage } from "../SocketEvent";
@@ -28,19 +27,14 @@ export class GameSocketLoginController extends SocketMessageController {
   }
 
   loginCallback(msg: ServerMessage): true {
-    if (Number(msg["code"]) !== 1) {
+    // A code-1 init without its identifiers is refused like any other: no game runs on it.
+    const init = Number(msg["code"]) === 1 ? parseInitPush(msg) : { ok: false as const, failure: msg };
+    if (!init.ok) {
       ConnectionManager.getInstance().remove("game");
-      void Promise.resolve(pushScreens().showCommonTips(String(msg["msg"] ?? ""), REFUSAL_TITLE)).then(() => EventManager.getInstance().emitEvent("logoff"));
+      void Promise.resolve(pushScreens().showCommonTips(String(init.failure["msg"] ?? ""), REFUSAL_TITLE)).then(() => EventManager.getInstance().emitEvent("logoff"));
       return true;
     }
-    const data = (msg["data"] ?? {}) as Record<string, unknown>;
-    const serverTime = Number(data["server_time"]) || 0;
-    GameApp.guid_key = data["guid_key"] as string | undefined;
-    GameApp.club_id = data["club_id"] as number | undefined;
-    GameApp.diffTime = localNowMs() / 1000 - serverTime;
-    GameApp.pastTime = serverTime - (Number(data["today_time"]) || 0);
-    GameApp.weekStart = Number(data["week_time"]) || 0;
-    GameApp.currentTime = getCurrentTime();
+    applyInitPush(init.value);
     const bus = EventManager.getInstance();
     bus.emitEvent("sync_time");
     bus.emitEvent("cache_update");

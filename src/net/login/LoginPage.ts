@@ -25,12 +25,14 @@ import { RequestTable } from "../RequestTable";
 import { AccountLoginDialog } from "./AccountLoginDialog";
 import { AnnouncementDialog } from "./AnnouncementDialog";
 import { loginScreens } from "./LoginScreens";
+import { parseCreatedGuest, parseLoginReply } from "./LoginReplyParse";
 import type { AnnouncementReply, AnnouncementRow, CenterLoginReply, ServerEntry } from "./LoginTypes";
 import { MaintainTipsDialog } from "./MaintainTipsDialog";
 import { OpenServerTipsDialog } from "./OpenServerTipsDialog";
 import { SelectLoginDialog, SELECT_CLOSED, SELECT_GUEST, SELECT_PHONE, SELECT_SDK } from "./SelectLoginDialog";
 import { ServerListDialog } from "./ServerListDialog";
 import { ServerNoticeHelper } from "./ServerNoticeHelper";
+import { parseStartCheck } from "./StartCheckReply";
 import { UserProtocolTipsDialog } from "./UserProtocolTipsDialog";
 
 export const PROTOCOL_KEY_PREFIX = "protocal_approved_";
@@ -160,11 +162,14 @@ export class LoginPage extends SubSceneBase {
       BusinessService.getInstance().normalErrorProcess(data);
       return false;
     }
-    const reply = (data ?? {}) as CenterLoginReply;
-    const account: Record<string, any> = { ...(reply.account ?? {}) };
-    account["is_new"] = reply.is_new !== undefined ? reply.is_new : !reply.last_login;
-    account["last_login"] = reply.last_login;
-    GameApp.account = account;
+    // A success that carries no session or server list is a failed login, not a page without servers.
+    const login = parseLoginReply(data);
+    if (!login.ok) {
+      BusinessService.getInstance().normalErrorProcess(login.failure);
+      return false;
+    }
+    const reply = login.value;
+    GameApp.account = { ...reply.account, is_new: reply.is_new !== undefined ? reply.is_new : !reply.last_login, last_login: reply.last_login };
     const [ranked, recommended] = ServerNoticeHelper.checkServerStatus(reply);
     this.serverInfo = ranked;
     const servers = ranked.all_server_list ?? {};
@@ -231,12 +236,12 @@ export class LoginPage extends SubSceneBase {
     const business = BusinessService.getInstance();
     const [code, reply] = await business.sendRequest(business.center(RequestTable.c_account_createGuest, GameApp.config?.["cooperator_id"], "", "", ""));
     if (this.isDestory) return;
-    if (code !== 1) {
+    const guest = code === 1 ? parseCreatedGuest(reply) : null;
+    if (!guest?.ok) {
       this.selectedLoginType();
       return;
     }
-    const data = reply?.["data"] ?? {};
-    const ok = await this.loginLogic({ username: String(data["account"]?.["login_id"] ?? ""), password: String(data["pass"] ?? "") }, LoginType.guest);
+    const ok = await this.loginLogic(guest.value, LoginType.guest);
     if (this.isDestory) return;
     if (ok) this.setIndex("cShowServer", 0);
     else this.selectedLoginType();
@@ -291,13 +296,16 @@ export class LoginPage extends SubSceneBase {
       return false;
     }
     if (code !== 1) return business.normalErrorProcess(reply);
-    const data = reply["data"] ?? {};
+    // No socket opens to an address the start check did not give.
+    const check = parseStartCheck(reply);
+    if (!check.ok) return business.normalErrorProcess(check.failure);
+    const data = check.value;
     GameApp.server_id = server.server_id;
     GameApp.server_name = server.server_name;
-    GameApp.game_url = data["game_url"];
-    GameApp.chat_url = data["chat_url"];
-    GameApp.pay_url = data["pay_url"];
-    GameApp.account_id = data["account_id"];
+    GameApp.game_url = data.game_url;
+    GameApp.chat_url = data.chat_url;
+    GameApp.pay_url = data.pay_url;
+    GameApp.account_id = data.account_id;
     GameApp.server_info = server;
     GameApp.serverInfo = this.serverInfo ?? undefined;
     return true;

@@ -1,3 +1,5 @@
+import type { CenterLoginData } from "../channel/CenterLoginData";
+
 /** One server of the center's list; `status` is set by the ranking (1 newest published, 2 not yet published). */
 export interface ServerEntry {
   server_id: number | string;
@@ -28,19 +30,18 @@ export interface LastLoginEntry {
   [field: string]: unknown;
 }
 
-/** The data object of a center login reply, as the adapter's `login` answers it. */
-export interface CenterLoginReply {
+/**
+ * The data object of a center login reply, as the adapter's `login` answers it; the page holds it
+ * ranked. `parseLoginReply` makes it from an adapter's answer, session included.
+ */
+export interface CenterLoginReply extends Omit<CenterLoginData, "session_id"> {
   session_id?: string;
-  account?: Record<string, any>;
-  pass?: string;
-  club_id?: number;
   is_new?: unknown;
   last_login?: LastLoginEntry[];
-  all_server_list?: Record<string, ServerEntry>;
+  all_server_list: Record<string, ServerEntry>;
   group_server_list?: ServerGroup[];
   /** Added by the ranking: the unpublished newer servers and the newest published one, newest first. */
   recommand_server_list?: (number | string)[];
-  [field: string]: unknown;
 }
 
 export interface AnnouncementRow {

@@ -11,7 +11,7 @@ import type { ServerMessage } from "../SocketEvent";
 import { SocketEventType } from "../SocketEventType";
 import { ChatChannels, markChatUnread } from "./ChatRedDot";
 import { clientPorts } from "./ClientPorts";
-import { applyInitPush } from "./InitPushIdentity";
+import { applyInitPush, parseInitPush } from "./InitPushIdentity";
 import { gotoLoginScene } from "./LoginReturn";
 import { PushMessagePool } from "./PushMessagePool";
 import { pushScreens } from "./PushScreens";
@@ -121,7 +121,10 @@ export class GlobalMessageController extends SocketMessageController {
     const code = Number(msg["code"]);
     if (code === 200) void this.gotoLoginScene();
     else if (code === 1) {
-      applyInitPush(msg);
+      // A malformed init leaves the identifiers as they were; the login scene refuses it.
+      const init = parseInitPush(msg);
+      if (!init.ok) return true;
+      applyInitPush(init.value);
       EventManager.getInstance().emitEvent("sync_time");
     }
     return true;
