@@ -149,7 +149,7 @@ describe("replies that say success but carry nothing", () => {
       setPushScreens(null);
     });
 
-    it.each<[string, Reply]>([
+    it.each<[string, Reply & { cmd: number }]>([
       ["no data", { cmd: 4000, code: 1, msg: "" }],
       ["no request prefix", { cmd: 4000, code: 1, msg: "", data: { club_id: 9, server_time: NOW_S } }],
     ])("of code 1 with %s is refused: connection removed, the failure shown, then logoff", async (_name, push) => {
