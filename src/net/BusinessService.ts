@@ -128,7 +128,7 @@ export class BusinessService {
    * Waits for every request under the wait overlay, applies each reply's cache operations once,
    * and answers [code, ...replies]: the code of the last failing reply in order, or 1.
    */
-  async sendRequest(...requests: Pending[]): Promise<[number, ...any[]]> {
+  async sendRequest<const R extends Pending[]>(...requests: R): Promise<[number, ...{ [I in keyof R]: Awaited<R[I]> }]> {
     const ui = netUi();
     await ui.showWaitLoading(true);
     try {
@@ -140,7 +140,7 @@ export class BusinessService {
           this.applied.add(reply);
           this.store.updateCache(reply);
         }
-        if (reply["code"] !== 1) code = reply["code"];
+        if (reply["code"] !== 1) code = Number(reply["code"]);
       }
       return [code, ...replies];
     } finally {

@@ -3,6 +3,7 @@ import { FeatureSwitches } from "../frame/ids/FeatureSwitches";
 import { MyLog } from "../frame/MyLog";
 import { Scheduler } from "../frame/Scheduler";
 import { BusinessService } from "./BusinessService";
+import { parseCacheSet } from "./CacheSetReply";
 import { CacheStore, STORE_WAIT_KEY } from "./CacheStore";
 import { GameApp } from "./GameApp";
 import type { ServerReply } from "./HttpTransport";
@@ -65,21 +66,19 @@ export class CacheRefreshScheduler {
   async refresh(): Promise<void> {
     const business = BusinessService.getInstance();
     const [code, reply] = await business.sendRequest(business.socket(RequestTable.c3009));
-    if (code !== 1 || !reply) {
-      business.normalErrorProcess(reply);
+    const set = code === 1 ? parseCacheSet(reply) : null;
+    if (!set?.ok) {
+      business.normalErrorProcess(set ? set.failure : reply);
       return;
     }
-    GameApp.turn_on = reply["turn_on"];
-    GameApp.activity_ad = reply["activity_ad"] ?? [];
-    if (reply["sports_cross_open"] !== undefined) FeatureSwitches.sports_cross_open = Number(reply["sports_cross_open"]) || 0;
+    const { cache, turn_on, activity_ad, sports_cross_open } = set.value;
+    GameApp.turn_on = turn_on;
+    GameApp.activity_ad = activity_ad;
+    if (sports_cross_open !== undefined) FeatureSwitches.sports_cross_open = sports_cross_open || 0;
     const store = CacheStore.getInstance();
-    const cache = reply["cache"];
-    if (cache && typeof cache === "object") {
-      for (const [key, record] of Object.entries(cache as Record<string, any>)) {
-        if (record && typeof record === "object") record["code"] = 1;
-        store.set(key, record);
-        this.events.emitEvent(key, record, true);
-      }
+    for (const [key, record] of Object.entries(cache)) {
+      store.set(key, record);
+      this.events.emitEvent(key, record, true);
     }
     this.events.emitEvent(SIX_UPDATE_EVENT);
     this.events.emitEvent("redTips");

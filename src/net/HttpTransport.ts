@@ -16,7 +16,16 @@ const TAG = "HttpTransport";
 export const CENTER_TIMEOUT_MS = 5000;
 export const ENCRYPTED_TIMEOUT_MS = 10_000;
 
-export type ServerReply = Record<string, any>;
+/**
+ * A decoded server reply: a JSON object. `code` 1 is success; what else it carries belongs to the
+ * request, and its caller reads it through a parse step.
+ */
+export interface ServerReply {
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  [field: string]: unknown;
+}
 
 export interface AjaxResult {
   /** The decoded reply; absent when the attempt failed. */

@@ -1,7 +1,14 @@
 import type { SocketEventType } from "./SocketEventType";
 
 /** A parsed game-server message: a reply (with `_id`) or a push (with `cmd`). */
-export type ServerMessage = Record<string, any>;
+export interface ServerMessage {
+  cmd?: number | string;
+  _id?: string;
+  code?: number;
+  msg?: string;
+  data?: unknown;
+  [field: string]: unknown;
+}
 
 /** What travels from the connection to the push controllers; `msg` only for messages. */
 export interface SocketEvent {

@@ -4,6 +4,7 @@ import { MatchScene } from "../../match/MatchScene";
 import { BusinessService } from "../../net/BusinessService";
 import { GameApp } from "../../net/GameApp";
 import { RequestTable } from "../../net/RequestTable";
+import { isRecord } from "../../net/ReplyParse";
 import { PlayerDialog } from "../../player/PlayerDialog";
 import { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { PlayerManager } from "../../player/PlayerManager";
@@ -162,7 +163,8 @@ export const GameFlowHelper = {
       business.normalErrorProcess(reply);
       return undefined;
     }
-    const current = parseInt(String(reply?.["kzroad"]?.["kzroad_id"]), 10);
+    const road = reply["kzroad"];
+    const current = isRecord(road) ? parseInt(String(road["kzroad_id"]), 10) : NaN;
     if (current > functionId) return true;
     if (showTipOnLocked) {
       const stage = ConfigTables.sys_kzroad.get(functionId);
@@ -196,8 +198,9 @@ export const GameFlowHelper = {
       business.normalErrorProcess(reply);
       return;
     }
-    const raw = reply?.["player"] ?? {};
-    const player = await PlayerManager.getInstance().getJson(null, raw["player_id"] ?? playerId, raw);
+    const raw = isRecord(reply["player"]) ? reply["player"] : {};
+    const id = raw["player_id"];
+    const player = await PlayerManager.getInstance().getJson(null, typeof id === "number" || typeof id === "string" ? id : playerId, raw);
     void DialogManager.showDialog(PlayerDialog, noResult, null, player, PlayerDialogSource.OnlyDetail, {
       pos_deep: reply?.["pos_deep"] ?? {},
       train: reply?.["train"] ?? {},

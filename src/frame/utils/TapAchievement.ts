@@ -1,5 +1,7 @@
 import { BusinessService } from "../../net/BusinessService";
+import type { RequestRecord } from "../../net/RequestEntry";
 import { RequestTable } from "../../net/RequestTable";
+import { isRecord } from "../../net/ReplyParse";
 import { channelAdapter } from "./ChannelAdapterPort";
 import { kGameSettingConfig } from "./GameSettingConfig";
 import { getGameSetting, setGameSetting } from "./GameSettings";
@@ -30,12 +32,13 @@ export async function updateTapAchievement(): Promise<void> {
     return;
   }
   const data = reply["data"];
-  if (!data || typeof data !== "object") return;
-  for (const [id, progress] of Object.entries(data as Record<string, unknown>)) {
+  if (!isRecord(data)) return;
+  for (const [id, progress] of Object.entries(data)) {
     const now = toNumber(progress);
     const before = toNumber(saved[id]);
     if (now === null || before === null) continue;
     if (now - before > 0) channelAdapter().updateAchievement(Number(id), now - before);
   }
-  await setGameSetting(key, data);
+  // Decoded from JSON, so every member is a value the settings map can carry.
+  await setGameSetting(key, data as RequestRecord);
 }

@@ -1,3 +1,4 @@
+import { isRecord } from "../ReplyParse";
 import { parseCenterLogin } from "./CenterLoginData";
 import { getEngine } from "../../engine/currentEngine";
 import { EventManager } from "../../frame/EventManager";
@@ -158,7 +159,7 @@ export class WeChatMiniGameSdk extends ChannelSdkBase {
     GameApp.account_id = replyData.account?.account_id;
     GameApp.zandor_channel = replyData.account?.channel ?? "";
     const yk = reply["yk"];
-    if (yk && typeof yk === "object") {
+    if (isRecord(yk)) {
       GameApp.license_sh_yk = Number(yk["license_sh_yk"]) === 1;
       GameApp.jumppay_yk = Number(yk["jumppay_yk"]) === 1;
     }

@@ -12,7 +12,9 @@ import { ChatUnreadTracker } from "../../hall/ChatUnreadTracker";
 import { NoviceGuideManager, type ClubInfoRecord } from "../../hall/NoviceGuideManager";
 import type { UiProgressBar } from "../../ui/UiProgressBar";
 import { BusinessService } from "../BusinessService";
+import { parseCacheSet, type CacheSetReply } from "../CacheSetReply";
 import { CacheStore } from "../CacheStore";
+import { isRecord } from "../ReplyParse";
 import { channelSdkFactory } from "../channel/ChannelSdkFactory";
 import { miniGameKitWrapper } from "../channel/MiniGameKitWrapper";
 import { GameApp } from "../GameApp";
@@ -66,16 +68,12 @@ export class LoadingView extends SubSceneBase {
     sdk?.logEvent("ostrel", 90300);
     const reply = await this.requestCacheSet();
     if (!reply || this.isDestory) return;
-    FeatureSwitches.sports_cross_open = Number(reply["sports_cross_open"]) || 0;
+    FeatureSwitches.sports_cross_open = reply.sports_cross_open || 0;
     sdk?.logEvent("ostrel", 90400);
-    GameApp.turn_on = reply["turn_on"];
-    GameApp.activity_ad = reply["activity_ad"];
+    GameApp.turn_on = reply.turn_on;
+    GameApp.activity_ad = reply.activity_ad;
     const store = CacheStore.getInstance();
-    const cache = (reply["cache"] ?? {}) as Record<string, unknown>;
-    for (const key of Object.keys(cache)) {
-      const record = cache[key];
-      store.set(key, record !== null && typeof record === "object" ? { ...(record as object), code: 1 } : { code: 1 });
-    }
+    for (const [key, record] of Object.entries(reply.cache)) store.set(key, record);
     void ChatUnreadTracker.checkInitChatRedtips(reply).catch((error: unknown) => MyLog.error(this.ClassName, "chat red dots failed:", error));
     const clubInfo = store.get<ClubInfoRecord>("clubInfo");
     NoviceGuideManager.enter(clubInfo);
@@ -89,12 +87,14 @@ export class LoadingView extends SubSceneBase {
    * ends the loading; any other failure asks again behind the retry dialog, so that the view is
    * never left stuck.
    */
-  private async requestCacheSet(): Promise<Record<string, any> | null> {
+  private async requestCacheSet(): Promise<CacheSetReply | null> {
     const business = BusinessService.getInstance();
     for (;;) {
       const [code, reply] = await business.sendRequest(business.socket(RequestTable.c3009));
       if (this.isDestory) return null;
-      if (code === 1) return reply;
+      // A success without the club's record cannot hand over: it is asked again like a failure.
+      const set = code === 1 ? parseCacheSet(reply) : null;
+      if (set?.ok && isRecord(set.value.cache["clubInfo"]?.["club"])) return set.value;
       if (Object.prototype.hasOwnProperty.call(NetErrorCodes, code)) return business.normalErrorProcess(reply) || null;
       MyLog.warn(this.ClassName, "cache set failed with code", code);
       await netUi().showRetryDialog(RETRY_TEXT);

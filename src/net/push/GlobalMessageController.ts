@@ -81,7 +81,12 @@ export class GlobalMessageController extends SocketMessageController {
       if ((await guideStep()) > 1) pushScreens().showPowerChange(msg);
     });
     this.addEventListener(PushCommands.powerChangeGloryFight, (msg) => (pushScreens().showPowerChange(msg), true));
-    this.addEventListener(PushCommands.targetTaskEvent, (msg) => (this.showTargetFinished(msg["task_id"]), true));
+    this.addEventListener(PushCommands.targetTaskEvent, (msg) => {
+      const taskId = msg["task_id"];
+      if (typeof taskId === "number" || typeof taskId === "string") this.showTargetFinished(taskId);
+      else MyLog.warn(TAG, "target task push without task_id");
+      return true;
+    });
     const tacit = async (msg: ServerMessage): Promise<void> => {
       if ((await guideStep()) >= 4) pushScreens().showTacitChange(msg);
     };

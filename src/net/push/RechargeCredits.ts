@@ -59,7 +59,7 @@ export class RechargeCredits {
   /** With `drop_effect`: the reward dialog, then "recharge_result" when it closes; else the event at once. */
   private present(push: ServerMessage): void {
     const drops = push["drop_effect"];
-    if (!drops) {
+    if (typeof drops !== "string" || drops === "") {
       EventManager.getInstance().emitEvent(RECHARGE_RESULT_EVENT, push);
       return;
     }

@@ -44,7 +44,7 @@ export class SocketMessageController extends ReactiveObject implements SocketEve
     const msg = event.msg;
     if (!msg) return false;
     const cmd = Number(msg["cmd"]);
-    PendingRequestRegistry.getInstance().deleteMessage(msg["cmd"]);
+    if (msg["cmd"] !== undefined) PendingRequestRegistry.getInstance().deleteMessage(msg["cmd"]);
     const handler = this.handlers.get(cmd);
     if (!handler) return this.onHandler(cmd, msg);
     const answer = handler.call(this, msg);

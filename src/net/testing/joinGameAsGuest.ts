@@ -4,6 +4,8 @@ import { BusinessService } from "../BusinessService";
 import { ConnectionManager } from "../ConnectionManager";
 import { GameApp } from "../GameApp";
 import { buildGameSocketUrl } from "../GameSocketUrl";
+import { parseLoginReply } from "../login/LoginReplyParse";
+import { parseStartCheck } from "../login/StartCheckReply";
 import { RequestTable } from "../RequestTable";
 
 /**
@@ -16,14 +18,16 @@ export async function joinGameAsGuest(): Promise<void> {
   GameApp.config = { center_ip: buildSettings().endpoints.center, pkg_id: 1 };
   const business = BusinessService.getInstance();
   const login = await business.center(RequestTable.c_account_createGuest, "", "", 1, 0, 0);
-  const data = login["data"] ?? {};
-  GameApp.session_id = data["session_id"];
-  const serverId = Object.keys(data["all_server_list"] ?? {})[0];
+  const signedIn = parseLoginReply(login["data"]);
+  if (!signedIn.ok) throw new Error("guest login refused: " + login["msg"]);
+  GameApp.session_id = signedIn.value.session_id;
+  const serverId = Object.keys(signedIn.value.all_server_list)[0];
   if (serverId === undefined) throw new Error("the guest login lists no server");
-  const check = await business.center(RequestTable.c_gameserver_startcheck, serverId, String(GameApp.session_id), 1);
-  if (check["code"] !== 1) throw new Error("start check refused: " + check["msg"]);
+  const check = await business.center(RequestTable.c_gameserver_startcheck, serverId, signedIn.value.session_id, 1);
+  const started = check["code"] === 1 ? parseStartCheck(check) : null;
+  if (!started?.ok) throw new Error("start check refused: " + check["msg"]);
   GameApp.server_id = serverId;
-  GameApp.game_url = check["data"]["game_url"];
+  GameApp.game_url = started.value.game_url;
   const bus = EventManager.getInstance();
   let onSync = (): void => {};
   const synced = new Promise<void>((resolve) => (onSync = resolve));
