@@ -1,7 +1,31 @@
 import type { AccountRecord } from "./AccountRecord";
+import type { ServerEntry } from "./ServerEntry";
 
-/** A channel configuration record (the per-build `ChannelConfig` after overrides). */
-export type ChannelConfigRecord = Record<string, any>;
+/** A channel configuration record (the per-build `ChannelConfig` after overrides), as the client reads it. */
+export interface ChannelConfigRecord {
+  center_ip?: string;
+  res_url?: string;
+  /** A `ChannelId`; selects the channel adapter. */
+  channel?: number | string;
+  query_channel?: number | string;
+  /** Sent as the channel parameter of account requests. */
+  cooperator_id?: number | string;
+  /** Also the default pay type of orders. */
+  cooperator_name?: string;
+  /** Sent as `pkgid` with the start check and the socket address. */
+  pkg_id?: number | string;
+  qa_debug?: string | number | boolean;
+  platform?: number;
+  [field: string]: unknown;
+}
+
+/** The review configuration of "/yunkong/preload". */
+export interface ReviewConfigRecord {
+  /** The versions under review, split into a list at start. */
+  sh_version?: string | string[];
+  privacy_tips?: number | string;
+  [field: string]: unknown;
+}
 
 /**
  * Global state of the running client and of its current login. Plain static fields, written by
@@ -11,7 +35,7 @@ export type ChannelConfigRecord = Record<string, any>;
  */
 export class GameApp {
   static config: ChannelConfigRecord | undefined = undefined;
-  static sh_config: Record<string, any> | undefined = undefined;
+  static sh_config: ReviewConfigRecord | undefined = undefined;
   static readonly version = 103246;
   static wxmini_verify = false;
   static sh_kuaimini_verify = false;
@@ -24,8 +48,9 @@ export class GameApp {
   static club_id: number | undefined = undefined;
   static server_id: string | number | undefined = undefined;
   static server_name: string | undefined = undefined;
-  static server_info: Record<string, any> | undefined = undefined;
-  static serverInfo: Record<string, any> | undefined = undefined;
+  static server_info: ServerEntry | undefined = undefined;
+  /** The ranked login reply: its server lists (all servers, recent logins, recommended servers). */
+  static serverInfo: { readonly all_server_list: Readonly<Record<string, ServerEntry>>; readonly [field: string]: unknown } | undefined = undefined;
   static game_url: string | undefined = undefined;
   static chat_url: string | undefined = undefined;
   static pay_url: string | undefined = undefined;

@@ -10,7 +10,7 @@ import { EventManager } from "../EventManager";
 import { MyLog } from "../MyLog";
 import { SceneManager } from "../SceneManager";
 import { useLeakCheck } from "../testing/leakCheck";
-import { GameFlowHelper } from "./GameFlowHelper";
+import { GameFlowHelper, type MatchParams } from "./GameFlowHelper";
 import { resetWaitOverlay } from "./WaitOverlay";
 
 describe("starting a match", () => {
@@ -70,7 +70,7 @@ describe("starting a match", () => {
 
   it("takes the home club from the club record", async () => {
     quickSetting("0");
-    const params: Record<string, unknown> = { away_club_id: 9 };
+    const params: MatchParams = { away_club_id: 9 };
     await settle(GameFlowHelper.startMatch(3, params));
     expect(params["home_club_id"]).toBe(5);
   });

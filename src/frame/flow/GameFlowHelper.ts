@@ -3,6 +3,7 @@ import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { MatchScene } from "../../match/MatchScene";
 import { BusinessService } from "../../net/BusinessService";
 import { GameApp } from "../../net/GameApp";
+import type { RequestValue } from "../../net/RequestEntry";
 import { RequestTable } from "../../net/RequestTable";
 import { isRecord } from "../../net/ReplyParse";
 import { PlayerDialog } from "../../player/PlayerDialog";
@@ -46,7 +47,24 @@ function isReviewMode(): boolean {
   return GameApp.wxmini_verify || GameApp.sh_kuaimini_verify;
 }
 
-function hasLinks(row: Record<string, any> | undefined): row is { link_id: number[] } {
+/**
+ * What a match is started with: the clubs, or the stage's own parameters (`assess_id`, …). Sent
+ * whole as `match_param`; `match_id` (a match already made) skips the first request.
+ */
+export interface MatchParams {
+  home_club_id?: number | string | null;
+  away_club_id?: number | string | null;
+  match_id?: number | string;
+  levels?: RequestValue;
+  [member: string]: RequestValue | undefined;
+}
+
+/** A member of a reply sent back as a request value (decoded from JSON, so it is one). */
+function requestValue(value: unknown): RequestValue {
+  return value === undefined ? null : (value as RequestValue);
+}
+
+function hasLinks(row: Readonly<Record<string, unknown>> | undefined): row is { link_id: number[] } {
   return !!row && Array.isArray(row["link_id"]) && row["link_id"].length > 0;
 }
 
@@ -192,7 +210,11 @@ export const GameFlowHelper = {
   /** Another club's player (c3058) in the player dialog, view-only. */
   async showPlayerDialog(playerId: number | string, clubId?: number | string): Promise<void> {
     const business = BusinessService.getInstance();
-    const club = clubId ?? (await getClubInfo())?.["club"]?.["club_id"];
+    const club = clubId ?? (await getClubInfo())?.club.club_id;
+    if (club === undefined) {
+      MyLog.error(TAG, "no club to ask for player", playerId);
+      return;
+    }
     const [code, reply] = await business.sendRequest(business.socket(RequestTable.c3058, club, playerId));
     if (code !== 1) {
       business.normalErrorProcess(reply);
@@ -211,19 +233,19 @@ export const GameFlowHelper = {
    * Starts a match: quick (setting "ma" == "1") sends c3084 and opens the match-end screen;
    * normal sends c3080, then c3025, and loads the match scene. A given `match_id` skips the first request.
    */
-  async startMatch(matchType: number, params: Record<string, any>, ...extra: unknown[]): Promise<void> {
+  async startMatch(matchType: number, params: MatchParams, ...extra: unknown[]): Promise<void> {
     const quick = String(getGameSetting("ma")) === "1";
     if (params["home_club_id"] === undefined || params["home_club_id"] === null) {
       const info = await getClubInfo();
       if (!info) return;
-      params["home_club_id"] = info["club"]?.["club_id"];
+      params["home_club_id"] = info.club.club_id;
     }
     if (params["away_club_id"] === undefined || params["away_club_id"] === null) {
       MyLog.error(TAG, "param error, not found away_club_id");
       return;
     }
     const business = BusinessService.getInstance();
-    let matchInfo: Record<string, any> = params;
+    let matchInfo: Record<string, unknown> = params;
     if (params["match_id"] === undefined || params["match_id"] === null) {
       const entry = quick ? RequestTable.c3084 : RequestTable.c3080;
       const [code, reply] = await business.sendRequest(business.socket(entry, matchType, params));
@@ -243,7 +265,7 @@ export const GameFlowHelper = {
       return;
     }
     const [code, teams] = await business.sendRequest(
-      business.socket(RequestTable.c3025, params["home_club_id"], params["away_club_id"], matchType, matchInfo["match_id"], params["levels"]),
+      business.socket(RequestTable.c3025, params["home_club_id"] ?? null, params["away_club_id"], matchType, requestValue(matchInfo["match_id"]), params["levels"] ?? null),
     );
     if (code !== 1) {
       business.normalErrorProcess(teams);

@@ -32,7 +32,7 @@ export async function createOrderId(order: OrderRequest, onOrder: (data: any) =>
     club,
     order.activity_id,
     order.goods_id,
-    order.payType ?? GameApp.config?.["cooperator_name"],
+    order.payType ?? GameApp.config?.["cooperator_name"] ?? "",
     order.need_amount,
   );
   if (reply?.["code"] !== 1) {

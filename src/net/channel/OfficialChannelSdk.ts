@@ -64,7 +64,7 @@ export class OfficialChannelSdk extends ChannelSdkBase {
 
   async accountLoginByPhone(mobile: string, password: string): Promise<SdkPair<unknown>> {
     const business = BusinessService.getInstance();
-    const channel = GameApp.config?.["cooperator_id"];
+    const channel = GameApp.config?.["cooperator_id"] ?? "";
     let [code, reply] = await business.sendRequest(business.center(RequestTable.c_account_login, mobile, password, channel, "", ""));
     if (code === CODE_NO_ACCOUNT && this.registersUnknownNumbers()) {
       const registered = await this.registerAccount(mobile, password);
@@ -91,7 +91,7 @@ export class OfficialChannelSdk extends ChannelSdkBase {
     const guest = given ?? (await RememberedLogin.guest());
     if (!guest) return this.createGuest();
     const business = BusinessService.getInstance();
-    const channel = GameApp.config?.["cooperator_id"];
+    const channel = GameApp.config?.["cooperator_id"] ?? "";
     const [code, reply] = await business.sendRequest(business.center(RequestTable.c_account_loginGuest, guest.username, guest.password, channel, "", ""));
     if (code === CODE_NO_ACCOUNT) return this.createGuest();
     if (code !== 1) return [false, reply];
@@ -108,7 +108,7 @@ export class OfficialChannelSdk extends ChannelSdkBase {
 
   async createGuest(): Promise<SdkPair<unknown>> {
     const business = BusinessService.getInstance();
-    const [code, reply] = await business.sendRequest(business.center(RequestTable.c_account_createGuest, GameApp.config?.["cooperator_id"], "", "", ""));
+    const [code, reply] = await business.sendRequest(business.center(RequestTable.c_account_createGuest, GameApp.config?.["cooperator_id"] ?? "", "", "", ""));
     if (code !== 1) return [false, reply];
     const login = parseCenterLogin(reply);
     if (!login.ok) return [false, login.failure];

@@ -234,7 +234,7 @@ export class LoginPage extends SubSceneBase {
     }
     if (choice !== SELECT_GUEST) return;
     const business = BusinessService.getInstance();
-    const [code, reply] = await business.sendRequest(business.center(RequestTable.c_account_createGuest, GameApp.config?.["cooperator_id"], "", "", ""));
+    const [code, reply] = await business.sendRequest(business.center(RequestTable.c_account_createGuest, GameApp.config?.["cooperator_id"] ?? "", "", "", ""));
     if (this.isDestory) return;
     const guest = code === 1 ? parseCreatedGuest(reply) : null;
     if (!guest?.ok) {
@@ -285,7 +285,7 @@ export class LoginPage extends SubSceneBase {
 
   async checkGameServer(server: ServerEntry): Promise<boolean> {
     const business = BusinessService.getInstance();
-    const [code, reply] = await business.sendRequest(business.center(RequestTable.c_gameserver_startcheck, server.server_id, GameApp.session_id ?? "", GameApp.config?.["pkg_id"]));
+    const [code, reply] = await business.sendRequest(business.center(RequestTable.c_gameserver_startcheck, server.server_id, GameApp.session_id ?? "", GameApp.config?.["pkg_id"] ?? ""));
     if (this.isDestory) return false;
     if (code === CODE_MAINTENANCE) {
       void DialogManager.showDialog(MaintainTipsDialog, () => this.click_tips(), this);

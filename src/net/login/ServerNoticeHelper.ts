@@ -42,7 +42,7 @@ function checkServerStatus(reply: CenterLoginReply): [CenterLoginReply, ServerEn
  */
 async function getAnnouncement(): Promise<AnnouncementReply | false> {
   const business = BusinessService.getInstance();
-  const [code, reply] = await business.sendRequest(business.center(RequestTable.c_notice_show, GameApp.config?.["cooperator_id"]));
+  const [code, reply] = await business.sendRequest(business.center(RequestTable.c_notice_show, GameApp.config?.["cooperator_id"] ?? ""));
   if (code !== 1 || !reply) return business.normalErrorProcess(reply);
   const rows = Array.isArray(reply["data"]) ? reply["data"] : [];
   for (const row of rows) row.is_tips = !isBefore(new Date(Number(row.tips_end_time ?? 0) * 1000));
