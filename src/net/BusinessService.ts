@@ -10,6 +10,7 @@ import { ajax, ajaxByUrl, type ServerReply } from "./HttpTransport";
 import { MessageDispatcher } from "./MessageDispatcher";
 import { netUi, RETRY_TEXT } from "./NetUi";
 import { isUnnamed, type RequestEntry, type RequestParams } from "./RequestEntry";
+import { isRecord } from "./ReplyParse";
 import { RequestMessage } from "./RequestMessage";
 
 const TAG = "BusinessService";
@@ -111,14 +112,15 @@ export class BusinessService {
 
   /** The encrypted game-server form (sent by no feature); rejects with the transport's error. */
   async request<E extends RequestEntry>(entry: E, ...values: RequestParams<E>): Promise<ServerReply> {
-    const club = this.store.get<Record<string, any>>("clubInfo");
+    const club = this.store.get<unknown>("clubInfo");
+    const clubId = isRecord(club) ? (club["club_id"] ?? (isRecord(club["club"]) ? club["club"]["club_id"] : undefined)) : undefined;
     const reply = await ajax({
       gameUrl: String(GameApp.game_url ?? ""),
       cmd: entry.cmd,
       sessionId: GameApp.session_id,
       serverId: GameApp.server_id,
       params: this.getDataParams(entry, values),
-      clubId: club?.["club_id"] ?? club?.["club"]?.["club_id"],
+      clubId,
     });
     this.applied.add(reply);
     return reply;
@@ -213,9 +215,9 @@ export class BusinessService {
   }
 
   private requestTester(): RequestTester | null {
-    const g = globalThis as Record<string, any>;
+    const g = globalThis as Record<string, unknown>;
     if (!GameApp.config?.["qa_debug"] || !g["api_checked"]) return null;
     const platform = g["QX_Platform"];
-    return platform && typeof platform.showTermBox === "function" ? (platform as RequestTester) : null;
+    return isRecord(platform) && typeof platform["showTermBox"] === "function" ? (platform as unknown as RequestTester) : null;
   }
 }

@@ -102,7 +102,7 @@ export class CacheStore {
   }
 
   private apply(op: CacheUpdateOp, cmd: unknown): void {
-    const record = this.get<Record<string, any>>(op.key);
+    const record = this.get<Record<string, unknown>>(op.key);
     const side = op.side_key;
     switch (op.ctrl) {
       case "add":

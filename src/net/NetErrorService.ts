@@ -2,10 +2,12 @@ import { DisposableObject } from "../frame/DisposableObject";
 import { EventManager } from "../frame/EventManager";
 import { MyLog } from "../frame/MyLog";
 import { NET_ERROR_EVENT } from "./BusinessService";
+import type { ServerReply } from "./HttpTransport";
+import { isRecord } from "./ReplyParse";
 import { NetErrorCodes, type NetErrorAction } from "./push/NetErrorCodes";
 import { pushScreens } from "./push/PushScreens";
 
-export type NetErrorHandler = (reply: Record<string, any>) => void;
+export type NetErrorHandler = (reply: ServerReply) => void;
 
 /** The floating tip's time on screen. */
 const TIP_SECONDS = 1;
@@ -43,8 +45,8 @@ export class NetErrorService extends DisposableObject {
   }
 
   private readonly onNetError = (reply: unknown): void => {
-    if (!reply || typeof reply !== "object") return;
-    const record = reply as Record<string, any>;
+    if (!isRecord(reply)) return;
+    const record: ServerReply = reply;
     const code = Number(record["code"]);
     const action = this.actions.get(code);
     if (action) {
@@ -61,7 +63,7 @@ export class NetErrorService extends DisposableObject {
     return (reply) => this.tipMessage(reply);
   }
 
-  private tipMessage(reply: Record<string, any>): void {
+  private tipMessage(reply: ServerReply): void {
     const msg = reply["msg"];
     if (msg !== undefined && msg !== null && msg !== "") pushScreens().showTip(String(msg), TIP_SECONDS);
   }

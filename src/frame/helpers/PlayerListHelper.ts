@@ -1,5 +1,6 @@
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
+import { isRecord, parsed, refused, type Parsed } from "../../net/ReplyParse";
 
 /** An entry of the club's `player_list` (c3040). */
 export interface OwnedPlayer {
@@ -20,8 +21,18 @@ export type OwnedPlayerMap = Record<string, OwnedPlayer>;
 export async function fetchPlayerList(): Promise<OwnedPlayerMap | false> {
   const business = BusinessService.getInstance();
   const [code, reply] = await business.sendRequest(business.socket(RequestTable.c3040));
-  if (code !== 1 || !reply) return business.normalErrorProcess(reply);
-  return (reply["player_list"] ?? {}) as OwnedPlayerMap;
+  const list = code === 1 ? parsePlayerList(reply) : null;
+  if (!list?.ok) return business.normalErrorProcess(list ? list.failure : reply);
+  return list.value;
+}
+
+/** A success without `player_list` is not a club without players: it is a failed reply. */
+export function parsePlayerList(reply: unknown): Parsed<OwnedPlayerMap> {
+  const list = isRecord(reply) ? reply["player_list"] : undefined;
+  if (!isRecord(list)) return refused(reply, "player list");
+  const players: OwnedPlayerMap = {};
+  for (const [key, player] of Object.entries(list)) if (isRecord(player)) players[key] = player as OwnedPlayer;
+  return parsed(players);
 }
 
 export function sameId(a: unknown, b: unknown): boolean {

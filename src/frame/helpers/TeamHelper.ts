@@ -1,5 +1,7 @@
 import { BusinessService } from "../../net/BusinessService";
+import { CacheStore } from "../../net/CacheStore";
 import { RequestTable } from "../../net/RequestTable";
+import { isRecord, parsed, refused, type Parsed } from "../../net/ReplyParse";
 import { PlayerManager } from "../../player/PlayerManager";
 import type { DisposableObject } from "../DisposableObject";
 import { fetchPlayerList, sameId, type OwnedPlayer, type OwnedPlayerMap } from "./PlayerListHelper";
@@ -20,9 +22,24 @@ export interface TeamInfo {
 
 const BENCH = 40;
 
+/** The cached lineups ("teamInfo"); empty while none is cached. */
+export function cachedLineups(): Lineup[] {
+  const info = CacheStore.getInstance().get<unknown>("teamInfo");
+  const team = isRecord(info) ? info["team"] : undefined;
+  return isRecord(team) ? Object.values(team).filter(isRecord).map((t) => t as Lineup) : [];
+}
+
 function onPitch(p: OwnedPlayer): boolean {
   const pos = Number(p.pos);
   return pos !== 0 && pos !== BENCH;
+}
+
+/** The lineups must be there: a success without them is no answer to "which lineup plays". */
+export function parseTeamInfo(reply: unknown): Parsed<TeamInfo> {
+  if (!isRecord(reply) || !isRecord(reply["team"])) return refused(reply, "lineups");
+  const team: Record<string, Lineup> = {};
+  for (const [key, lineup] of Object.entries(reply["team"])) if (isRecord(lineup)) team[key] = lineup as Lineup;
+  return parsed({ ...reply, team });
 }
 
 function lineups(info: TeamInfo | false): Lineup[] {
@@ -35,8 +52,9 @@ export const TeamHelper = {
   async getTeamInfo(): Promise<TeamInfo | false> {
     const business = BusinessService.getInstance();
     const [code, reply] = await business.sendRequest(business.socket(RequestTable.c3020));
-    if (code !== 1 || !reply) return business.normalErrorProcess(reply);
-    return reply as TeamInfo;
+    const info = code === 1 ? parseTeamInfo(reply) : null;
+    if (!info?.ok) return business.normalErrorProcess(info ? info.failure : reply);
+    return info.value;
   },
 
   /** With batchId the first lineup of that batch, else the first active one; undefined when none matches. */

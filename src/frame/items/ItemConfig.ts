@@ -1,6 +1,6 @@
 import { BusinessService } from "../../net/BusinessService";
-import { CacheStore } from "../../net/CacheStore";
 import { RequestTable } from "../../net/RequestTable";
+import { cachedBag } from "./BagList";
 import { MyLog } from "../MyLog";
 import type { ItemRecord } from "../config/ConfigRecords";
 import { ConfigTables } from "../config/ConfigTables";
@@ -30,7 +30,7 @@ export function getItemConfig<T extends Record<string, any>>(record: T): ItemCon
  */
 export async function getItemInfo(...itemIds: Array<number | string>): Promise<BagEntry | BagEntry[] | Record<string, never>> {
   if (itemIds.length === 0) return {};
-  const bag = CacheStore.getInstance().get<Record<string, any>>("bagList")?.["bag"] ?? {};
+  const bag = cachedBag();
   const entries = itemIds.map((id): BagEntry => bag[id] ?? { item_id: id, item_number: 0 });
   return entries.length === 1 ? entries[0]! : entries;
 }

@@ -1,4 +1,4 @@
-import { CacheStore } from "../../net/CacheStore";
+import { bagCount } from "../items/BagList";
 import type { UiLoader } from "../../ui/UiLoader";
 import { loadIcon, type ImageOwner } from "../binder/ImageLoading";
 import { ConfigTables } from "../config/ConfigTables";
@@ -32,11 +32,6 @@ function list(coaches: Coaches): OwnedCoach[] {
   return Array.isArray(coaches) ? [...coaches] : Object.values(coaches as Record<string, OwnedCoach>);
 }
 
-function bagCount(bag: Record<string, any>, itemId: unknown): number {
-  const entry = bag[String(itemId)];
-  return Number(entry?.["item_number"] ?? entry?.["number"] ?? 0) || 0;
-}
-
 function folder(kind: keyof typeof CoachFolders): string {
   return isShowReal() ? CoachFolders[kind].real : CoachFolders[kind].raw;
 }
@@ -46,8 +41,7 @@ export const CoachHelper = {
   getCoachList(ownedCoaches: Coaches): number[] {
     const owned = new Map<number, OwnedCoach>();
     for (const c of list(ownedCoaches)) owned.set(Number(c.manager_id), c);
-    const bag = CacheStore.getInstance().get<Record<string, any>>("bagList")?.["bag"] ?? {};
-    const money = bagCount(bag, ItemId.Money);
+    const money = bagCount(ItemId.Money);
     const entries = ConfigTables.sys_manager.values().map((row) => {
       const id = Number(row["manager_id"] ?? row["id"]);
       const mine = owned.get(id);
@@ -55,7 +49,7 @@ export const CoachHelper = {
       const next = ConfigTables.sys_manager_level.get(level + 1);
       let status: number;
       if (!next) status = CoachStatus.TopLevel;
-      else if (bagCount(bag, row["item_id"]) < Number(next["consume_item"] ?? 0) || money < Number(next["consume_fund"] ?? 0)) {
+      else if (bagCount(String(row["item_id"])) < Number(next["consume_item"] ?? 0) || money < Number(next["consume_fund"] ?? 0)) {
         status = mine ? CoachStatus.OwnedShort : CoachStatus.NotOwnedShort;
       } else status = mine ? CoachStatus.CanUpgrade : CoachStatus.CanRecruit;
       return { id, status, quality: Number(row["quality"]) || 0 };

@@ -1,6 +1,8 @@
 import { ItemId } from "../../frame/ids/ItemId";
 import { getCurrentTime } from "../../frame/utils/ServerClock";
-import { CacheStore } from "../CacheStore";
+import { cachedLineups } from "../../frame/helpers/TeamHelper";
+import { cachedBag } from "../../frame/items/BagList";
+import { cachedClubInfo, type ClubRecord } from "../../frame/utils/ClubRecord";
 import { GameApp } from "../GameApp";
 
 /**
@@ -18,18 +20,15 @@ export interface CachedRole {
 }
 
 export function cachedRole(): CachedRole {
-  const store = CacheStore.getInstance();
-  const club = store.get<Record<string, any>>("clubInfo")?.["club"] ?? {};
-  const bag = store.get<Record<string, any>>("bagList")?.["bag"] ?? {};
-  const teams = store.get<Record<string, any>>("teamInfo")?.["team"] ?? {};
-  const active = Object.values(teams as Record<string, any>).find((t) => Number(t?.["is_active"]) === 1);
+  const club: ClubRecord = cachedClubInfo()?.club ?? {};
+  const active = cachedLineups().find((t) => Number(t.is_active) === 1);
   return {
-    clubId: club["club_id"] ?? "",
-    clubName: club["club_name"] ?? "",
-    clubLevel: club["club_level"] ?? "",
-    vipLevel: club["vip_level"] ?? "",
-    createTime: club["create_time"] ?? "",
-    gold: Number(bag[ItemId.Gold]?.["item_number"] ?? 0) || 0,
+    clubId: club.club_id ?? "",
+    clubName: club.club_name ?? "",
+    clubLevel: club.club_level ?? "",
+    vipLevel: club.vip_level ?? "",
+    createTime: club.create_time ?? "",
+    gold: Number(cachedBag()[ItemId.Gold]?.item_number ?? 0) || 0,
     teamPower: Number(active?.["team_power"] ?? 0) || 0,
   };
 }

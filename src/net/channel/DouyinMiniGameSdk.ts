@@ -1,3 +1,7 @@
+import { cachedLineups } from "../../frame/helpers/TeamHelper";
+import { cachedBag } from "../../frame/items/BagList";
+import type { ClubRecord } from "../../frame/utils/ClubRecord";
+import { isRecord } from "../ReplyParse";
 import { parseCenterLogin } from "./CenterLoginData";
 import { EventManager } from "../../frame/EventManager";
 import { ItemId } from "../../frame/ids/ItemId";
@@ -385,22 +389,22 @@ export function launchVideoRect(width: number, height: number, ratio: number): {
   return { x: 0, y: (height * ratio - h) / 2, width: w, height: h };
 }
 
-function cachedClub(): Record<string, any> {
-  const info = CacheStore.getInstance().get<Record<string, any>>("clubInfo");
-  return (info?.["club"] ?? info ?? {}) as Record<string, any>;
+/** The cached club record; a stored record without `club` is read as the club itself. */
+function cachedClub(): ClubRecord {
+  const info = CacheStore.getInstance().get<unknown>("clubInfo");
+  if (!isRecord(info)) return {};
+  return (isRecord(info["club"]) ? info["club"] : info) as ClubRecord;
 }
 
 function goldCount(): number {
-  const entry = CacheStore.getInstance().get<Record<string, any>>("bagList")?.["bag"]?.[ItemId.Gold];
-  return Number(entry?.["item_number"] ?? 0) || 0;
+  return Number(cachedBag()[ItemId.Gold]?.item_number ?? 0) || 0;
 }
 
 /** The power of the last lineup flagged active in the cached lineups; 0 without one. */
 function activeTeamPower(): number {
-  const teams = CacheStore.getInstance().get<Record<string, any>>("teamInfo")?.["team"];
   let power = 0;
-  for (const team of Object.values((teams ?? {}) as Record<string, any>)) {
-    if (team?.["is_active"]) power = Number(team["team_power"] ?? 0);
+  for (const team of cachedLineups()) {
+    if (team.is_active) power = Number(team["team_power"] ?? 0);
   }
   return power;
 }

@@ -1,7 +1,6 @@
 import { createOrderId } from "../../frame/items/PayOrder";
 import { MyLog } from "../../frame/MyLog";
-import { checkMonthCard } from "../../frame/utils/ClubRecord";
-import { CacheStore } from "../CacheStore";
+import { cachedClubInfo, checkMonthCard, type ClubRecord } from "../../frame/utils/ClubRecord";
 import { GameApp } from "../GameApp";
 import { RequestTable } from "../RequestTable";
 import { ChannelSdkBase } from "./ChannelSdkBase";
@@ -75,8 +74,8 @@ export abstract class NativeAppSdk extends ChannelSdkBase {
 
   protected abstract payRecord(request: PayRequest, orderId: unknown): Record<string, unknown>;
 
-  protected clubRecord(): Record<string, any> {
-    return CacheStore.getInstance().get<Record<string, any>>("clubInfo")?.["club"] ?? {};
+  protected clubRecord(): ClubRecord {
+    return cachedClubInfo()?.club ?? {};
   }
 
   protected notifyUrl(): string {

@@ -1,5 +1,6 @@
 import { createOrderId } from "../../frame/items/PayOrder";
 import { MyLog } from "../../frame/MyLog";
+import type { ChannelConfigRecord } from "../GameApp";
 import { ChannelSdkBase } from "./ChannelSdkBase";
 import { startLoginPage } from "./LoginPageLoader";
 import { monthCardPrivilege } from "./MonthCardOffer";
@@ -54,6 +55,6 @@ export abstract class PartnerAppSdk extends ChannelSdkBase {
 }
 
 /** The configuration's cooperator id as text: what these partners' paths take as `device_id`. */
-export function cooperatorIdText(config: Record<string, any> | undefined): string {
+export function cooperatorIdText(config: ChannelConfigRecord | undefined): string {
   return String(config?.["cooperator_id"] ?? "");
 }

@@ -9,9 +9,15 @@ export const SHARE_ACTIVITY_ID = 67;
  */
 export interface ShareActivityRequests {
   /** The activity's data, or null after a failed reply. */
-  activityData(activityId: number): Promise<Record<string, any> | null>;
+  activityData(activityId: number): Promise<ShareActivityData | null>;
   /** Claims the reward; its reward dialog is shown there. */
   claimAward(activityId: number): Promise<void>;
+}
+
+/** What the share reward reads of the activity's data: `is_award` is 1 once the reward was claimed. */
+export interface ShareActivityData {
+  is_award?: number | string;
+  [field: string]: unknown;
 }
 
 const missing: ShareActivityRequests = {

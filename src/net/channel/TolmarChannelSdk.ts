@@ -1,6 +1,7 @@
 import { createOrderId } from "../../frame/items/PayOrder";
 import { MyLog } from "../../frame/MyLog";
 import { GameApp } from "../GameApp";
+import { isRecord } from "../ReplyParse";
 import { RequestTable } from "../RequestTable";
 import { cachedRole, ostrelRoleRecord } from "./CachedRole";
 import { ChannelSdkBase } from "./ChannelSdkBase";
@@ -176,12 +177,11 @@ const ROLE_EVENTS: Readonly<Record<string, "createRole" | "enterGame" | "roleUpL
  * An answer with `ret` 1, or no hits, leaves the text as it is.
  */
 export function maskHits(text: string, answer: unknown): string {
-  if (!answer || typeof answer !== "object") return text;
-  const record = answer as Record<string, any>;
-  if (Number(record["ret"]) === 1) return text;
+  if (!isRecord(answer)) return text;
+  if (Number(answer["ret"]) === 1) return text;
   let out = text;
-  for (const [key, hit] of Object.entries(record)) {
-    if (key === "ret" || !hit || typeof hit !== "object") continue;
+  for (const [key, hit] of Object.entries(answer)) {
+    if (key === "ret" || !isRecord(hit)) continue;
     const start = Number(hit["startPos"]);
     const end = Number(hit["endPos"]);
     const word = [...String(hit["maskWord"] ?? "")];

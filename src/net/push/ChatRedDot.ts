@@ -2,6 +2,8 @@ import { EventManager } from "../../frame/EventManager";
 import { FunctionId } from "../../frame/ids/FunctionId";
 import { MyLog } from "../../frame/MyLog";
 import { BusinessService } from "../BusinessService";
+import type { ServerReply } from "../HttpTransport";
+import { isRecord } from "../ReplyParse";
 import { CacheStore } from "../CacheStore";
 import { PushCommands } from "../PushCommands";
 import { clientPorts } from "./ClientPorts";
@@ -19,17 +21,17 @@ export type ChatMember = (typeof ChatChannels)[keyof typeof ChatChannels]["membe
  * The red-dot record (900000) with its `tips.chat` object in place, or null when the reply
  * failed (warned under `tag`).
  */
-export async function fetchChatRedTips(tag: string): Promise<{ record: Record<string, any>; chat: Record<string, unknown> } | null> {
+export async function fetchChatRedTips(tag: string): Promise<{ record: ServerReply; chat: Record<string, unknown> } | null> {
   const business = BusinessService.getInstance();
   const [code, reply] = await business.sendRequest(business.socket(PushCommands.redTips));
   if (code !== 1 || !reply) {
     MyLog.warn(tag, "red-dot record not available, code", code);
     return null;
   }
-  const record = reply as Record<string, any>;
-  const tips = (record["tips"] ??= {});
-  const chat = tips["chat"] && typeof tips["chat"] === "object" ? tips["chat"] : (tips["chat"] = {});
-  return { record, chat };
+  // The red-dot record is kept whole; only its `tips.chat` object is made sure of.
+  const tips = isRecord(reply["tips"]) ? (reply["tips"] as Record<string, unknown>) : (reply["tips"] = {});
+  const chat = isRecord(tips["chat"]) ? (tips["chat"] as Record<string, unknown>) : (tips["chat"] = {});
+  return { record: reply, chat };
 }
 
 /**

@@ -1,12 +1,22 @@
 import { EventManager } from "../../frame/EventManager";
 import { SceneManager } from "../../frame/SceneManager";
 import { CacheStore } from "../CacheStore";
+import { isRecord } from "../ReplyParse";
 import { pushScreens } from "./PushScreens";
 
-/** The target task in the store: "targetTask" → `task.data` {`task_id`, `status`}. */
-function storedTask(): Record<string, any> | null {
-  const data = CacheStore.getInstance().get<Record<string, any>>("targetTask")?.["task"]?.["data"];
-  return data && typeof data === "object" && Object.keys(data).length > 0 ? data : null;
+/** The current target task, `task.data` of "targetTask". */
+export interface TargetTaskData {
+  task_id?: number | string;
+  status?: number | string;
+  [field: string]: unknown;
+}
+
+/** The target task in the store, or null while none (or an empty one) is stored. */
+function storedTask(): TargetTaskData | null {
+  const record = CacheStore.getInstance().get<unknown>("targetTask");
+  const task = isRecord(record) ? record["task"] : undefined;
+  const data = isRecord(task) ? task["data"] : undefined;
+  return isRecord(data) && Object.keys(data).length > 0 ? data : null;
 }
 
 /**
@@ -44,7 +54,7 @@ export class TargetTaskNotices {
   /** The store's event of the key "targetTask". */
   readonly onTargetTask = (): void => {
     const task = storedTask();
-    if (task && Number(task["status"]) === 1) this.show(task["task_id"]);
+    if (task && Number(task.status) === 1 && task.task_id !== undefined) this.show(task.task_id);
     EventManager.getInstance().emitEvent("target_task");
   };
 
