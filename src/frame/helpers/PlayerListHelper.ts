@@ -22,7 +22,11 @@ export async function fetchPlayerList(): Promise<OwnedPlayerMap | false> {
   const business = BusinessService.getInstance();
   const [code, reply] = await business.sendRequest(business.socket(RequestTable.c3040));
   const list = code === 1 ? parsePlayerList(reply) : null;
-  if (!list?.ok) return business.normalErrorProcess(list ? list.failure : reply);
+  if (!list?.ok) {
+    // The request layer keeps code-1 replies; a refused one must not answer the next ask.
+    if (list) business.deleteCache(RequestTable.c3040);
+    return business.normalErrorProcess(list ? list.failure : reply);
+  }
   return list.value;
 }
 

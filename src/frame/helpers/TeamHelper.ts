@@ -53,7 +53,11 @@ export const TeamHelper = {
     const business = BusinessService.getInstance();
     const [code, reply] = await business.sendRequest(business.socket(RequestTable.c3020));
     const info = code === 1 ? parseTeamInfo(reply) : null;
-    if (!info?.ok) return business.normalErrorProcess(info ? info.failure : reply);
+    if (!info?.ok) {
+      // The request layer keeps code-1 replies; a refused one must not answer the next ask.
+      if (info) business.deleteCache(RequestTable.c3020);
+      return business.normalErrorProcess(info ? info.failure : reply);
+    }
     return info.value;
   },
 

@@ -18,6 +18,8 @@ export async function getClubInfo(): Promise<ClubInfo | undefined> {
   const [code, reply] = await business.sendRequest(business.socket(RequestTable.c3000));
   const info = code === 1 ? parseClubInfo(reply) : null;
   if (!info?.ok) {
+    // The request layer keeps code-1 replies; a refused one must not answer the next ask.
+    if (info) business.deleteCache(RequestTable.c3000);
     business.normalErrorProcess(info ? info.failure : reply);
     return undefined;
   }

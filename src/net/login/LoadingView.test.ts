@@ -215,6 +215,20 @@ describe("init push and loading view", () => {
     expect([calls, retries.length, NoviceGuideManager.lastEntered !== null]).toEqual([2, 1, true]);
   });
 
+  it.each([
+    ["no records", {}],
+    ["no club record", { cache: { redTips: { tips: {} } } }],
+  ])("asks again behind the retry dialog after a code-1 cache set with %s, and hands over only with the club", async (_name, first) => {
+    let calls = 0;
+    game.replies.set(3009, () => (++calls === 1 ? { code: 1, ...first } : { code: 1, ...cacheSet }));
+    const retries: string[] = [];
+    setNetUi({ showRetryDialog: async (text) => void retries.push(text), showWaitLoading: () => {} });
+    game.push(initPush());
+    await bed.until(() => !!loadingView()?.done, "the loading");
+    await finished(loadingView()!);
+    expect([calls, retries.length, NoviceGuideManager.lastEntered?.clubInfo?.club?.club_id]).toEqual([2, 1, 9]);
+  });
+
   it("leaves a cache-set failure the net-error path acts on to it", async () => {
     game.replies.set(3009, () => ({ code: 200, msg: "gone" }));
     const errors: unknown[] = [];
