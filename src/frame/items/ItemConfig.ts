@@ -7,7 +7,13 @@ import { ConfigTables } from "../config/ConfigTables";
 import { formatDropItem, type DropItem } from "./DropString";
 
 /** An item-table row merged with a record's own fields (the record's defined fields win). */
-export type ItemConfig = Partial<ItemRecord> & Record<string, any>;
+export type ItemConfig = Partial<ItemRecord> & { [field: string]: unknown };
+
+/** Anything shown as an item: a drop-string entry, a bag entry, a pack row, a shop good. */
+export interface ItemLike {
+  item_id?: number | string | null;
+  [field: string]: unknown;
+}
 
 export interface BagEntry {
   item_id: number | string;
@@ -16,7 +22,7 @@ export interface BagEntry {
 }
 
 /** A new `ItemConfig` for a record with an `item_id`; any other record is given back as it is. */
-export function getItemConfig<T extends Record<string, any>>(record: T): ItemConfig | T {
+export function getItemConfig<T extends ItemLike>(record: T): ItemConfig | T {
   if (!record || record["item_id"] === undefined || record["item_id"] === null) return record;
   const row = ConfigTables.sys_item.get(record["item_id"]);
   const merged: ItemConfig = row ? { ...row } : {};
