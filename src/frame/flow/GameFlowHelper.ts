@@ -21,8 +21,8 @@ import { formatText } from "../extensions/TextExtensions";
 import { ConfirmTexts } from "../ids/ConfirmTexts";
 import { SeasonNames } from "../ids/SeasonNames";
 import { formatCurrency, isFormatCurrency } from "../items/CurrencyFormat";
-import { formatDropItem } from "../items/DropString";
-import { getItemConfig, getItemInfo, type BagEntry } from "../items/ItemConfig";
+import { formatDropItem, type DropItem } from "../items/DropString";
+import { getItemConfig, getItemInfo, type BagEntry, type ItemLike } from "../items/ItemConfig";
 import { MyLog } from "../MyLog";
 import { SceneManager } from "../SceneManager";
 import { getClubInfo } from "../utils/ClubRecord";
@@ -36,7 +36,7 @@ const TAG = "GameFlowHelper";
 const noResult = (): void => {};
 
 /** An entry behind an item icon: a drop-string entry or any record with an `item_id`. */
-export type ItemEntry = Record<string, any>;
+export type ItemEntry = ItemLike | DropItem;
 
 /** A list whose item count the padding sets. */
 export interface CountedList {
@@ -84,7 +84,7 @@ export const GameFlowHelper = {
     if (!entry) return;
     const type = entry["type"];
     if (type === undefined || type === null || String(type) === "1") {
-      const merged = getItemConfig(entry) as ItemEntry;
+      const merged: ItemLike = { ...getItemConfig(entry) };
       if (!anchorNode) {
         MyLog.error(TAG, "missing must params: node");
         return;
@@ -95,7 +95,8 @@ export const GameFlowHelper = {
       return;
     }
     if (String(type) === "2") {
-      const player = PlayerManager.getInstance().getCache(entry["item_id"]);
+      const id = entry["item_id"];
+      const player = id === undefined || id === null ? null : PlayerManager.getInstance().getCache(id);
       if (player) void DialogManager.showDialog(PlayerDialog, noResult, owner, player, PlayerDialogSource.OnlyDetail);
       return;
     }
@@ -137,7 +138,7 @@ export const GameFlowHelper = {
       showTip(ConfirmTexts.NoItemStr);
       return false;
     }
-    const merged = getItemConfig(item) as ItemEntry;
+    const merged: ItemLike = { ...getItemConfig(item) };
     if (!hasLinks(merged)) return false;
     void DialogManager.showDialog(ItemFrom, noResult, null, merged, merged.link_id);
     return true;

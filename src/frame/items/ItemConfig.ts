@@ -22,11 +22,12 @@ export interface BagEntry {
 }
 
 /** A new `ItemConfig` for a record with an `item_id`; any other record is given back as it is. */
-export function getItemConfig<T extends ItemLike>(record: T): ItemConfig | T {
-  if (!record || record["item_id"] === undefined || record["item_id"] === null) return record;
-  const row = ConfigTables.sys_item.get(record["item_id"]);
+export function getItemConfig<T extends object>(record: T): ItemConfig | T {
+  const id = record ? (record as { readonly item_id?: unknown }).item_id : undefined;
+  if (id === undefined || id === null) return record;
+  const row = ConfigTables.sys_item.get(id as number | string);
   const merged: ItemConfig = row ? { ...row } : {};
-  for (const key of Object.keys(record)) if (record[key] !== undefined) merged[key] = record[key];
+  for (const [key, value] of Object.entries(record)) if (value !== undefined) merged[key] = value;
   return merged;
 }
 
