@@ -24,10 +24,10 @@ import { DialogManager } from "../DialogManager";
 import { ItemPreviewTip } from "../dialogs/ItemPreviewTip";
 import { EventManager } from "../EventManager";
 import { getChildByName as childAt } from "../extensions/ViewPathHelper";
-import { GameFlowHelper } from "../flow/GameFlowHelper";
+import { GameFlowHelper, type ItemEntry } from "../flow/GameFlowHelper";
 import { ChannelId } from "../ids/ChannelId";
 import { formatCurrency } from "../items/CurrencyFormat";
-import { getItemConfig, getItemInfo, type BagEntry } from "../items/ItemConfig";
+import { getItemConfig, getItemInfo, type BagEntry, type ItemLike } from "../items/ItemConfig";
 import { MyLog } from "../MyLog";
 import { getUrlParam } from "../utils/Environment";
 import { wxminiLicenseVerify } from "../utils/PlatformTests";
@@ -137,8 +137,7 @@ export const ViewBinder = {
 
   loadItemIconById(loader: UiLoader | null | undefined, itemId: number | string, owner: ImageOwner): Promise<void> {
     if (loader && loader.url !== "" && loader.url.includes(String(itemId))) return Promise.resolve();
-    const merged = getItemConfig({ item_id: itemId }) as Record<string, any>;
-    return ViewBinder.loadItemIcon(loader, merged["icon"], owner);
+    return ViewBinder.loadItemIcon(loader, ConfigTables.sys_item.get(itemId)?.icon, owner);
   },
 
   loadClothByIcon(loader: UiLoader | null | undefined, icon: string, owner: ImageOwner): Promise<void> {
@@ -213,15 +212,17 @@ export const ViewBinder = {
   },
 
   /** One reward or cost entry into a node whose controller "type" tells the kind. */
-  async bindNormalItem(owner: object, entry: Record<string, any>, node: UiComponent, clickable = false): Promise<void> {
+  async bindNormalItem(owner: object, entry: ItemEntry, node: UiComponent, clickable = false): Promise<void> {
     const type = Number(entry["type"] ?? 1) || 1;
+    const id = entry["item_id"];
+    const itemId = typeof id === "number" || typeof id === "string" ? id : "";
     const kind = controllerOf(node, "type");
     if (type !== 3 && !clickable) removeClicks(owner, node);
     if (type === 2) {
       if (kind) kind.selectedIndex = 1;
-      const player = await PlayerManager.getInstance().getJson(owner as never, entry["item_id"], entry);
+      const player = await PlayerManager.getInstance().getJson(owner as never, itemId, entry);
       if (!player) {
-        MyLog.warn(TAG, "不存在id:" + entry["item_id"]);
+        MyLog.warn(TAG, "不存在id:" + itemId);
         return;
       }
       void createPlayerMinCard(owner as CardOwner, player, child<UiComponent>(node, "minCard"));
@@ -234,27 +235,27 @@ export const ViewBinder = {
       const other = child<UiLoader>(node, "other");
       if (other) {
         other.url = "ui://style_icon/StyleNode";
-        if (other.component) PlayerStyleHelper.bindStyleNode(owner, other.component as UiComponent, { style_id: entry["item_id"], lv: level });
+        if (other.component) PlayerStyleHelper.bindStyleNode(owner, other.component as UiComponent, { style_id: itemId, lv: level });
       }
-      const style = { style_id: entry["item_id"], style_name: ConfigTables.sys_style.get(entry["item_id"])?.["style_name"], lv: level };
+      const style = { style_id: itemId, style_name: ConfigTables.sys_style.get(itemId)?.["style_name"], lv: level };
       onClick(owner, node, () => void DialogManager.showDialog(PlayerStyleDialog, null, owner, style, false, true));
       return;
     }
     if (type === 4) {
       if (kind) kind.selectedIndex = 3;
-      if (!ConfigTables.sys_title.has(entry["item_id"])) {
-        MyLog.warn(TAG, "称号id不存在:" + entry["item_id"]);
+      if (!ConfigTables.sys_title.has(itemId)) {
+        MyLog.warn(TAG, "称号id不存在:" + itemId);
         return;
       }
-      await ViewBinder.loadTitleEffect(child<UiLoader>(node, "nodeTitle/loader_title"), { club_title: entry["item_id"] }, owner);
-      if (clickable) onClick(owner, node, () => ItemPreviewTip.getInstance().addTipsByTitleId(entry["item_id"], node, owner));
+      await ViewBinder.loadTitleEffect(child<UiLoader>(node, "nodeTitle/loader_title"), { club_title: itemId }, owner);
+      if (clickable) onClick(owner, node, () => ItemPreviewTip.getInstance().addTipsByTitleId(itemId, node, owner));
       return;
     }
     if (kind) kind.selectedIndex = 0;
-    const merged = getItemConfig(entry) as Record<string, any>;
+    const merged: ItemLike = { ...getItemConfig(entry) };
     const icon = child<UiLoader>(node, "icon");
     if (icon) (icon as unknown as { data: unknown }).data = { item_id: merged["item_id"] };
-    void ViewBinder.loadItemIconById(icon, merged["item_id"], owner);
+    void ViewBinder.loadItemIconById(icon, merged["item_id"] ?? "", owner);
     setText(child(node, "title"), String(merged["number"] ?? merged["item_number"] ?? 0));
     if (clickable) {
       onClick(owner, node, () => {
@@ -337,8 +338,8 @@ export const ViewBinder = {
     for (let i = 0; i < itemIds.length; i++) {
       const cell = container ? child<UiComponent>(container, "item" + i) : null;
       if (!cell) continue;
-      const record = { ...((await getItemInfo(itemIds[i]!)) as BagEntry) } as Record<string, any>;
-      setText(child(cell, "n43"), formatCurrency(record["item_number"]));
+      const record: ItemLike = { ...((await getItemInfo(itemIds[i]!)) as BagEntry) };
+      setText(child(cell, "n43"), formatCurrency(record["item_number"] as number));
       const icon = child<UiLoader>(cell, "icon");
       void ViewBinder.loadItemIconById(icon, itemIds[i]!, owner);
       record["type"] = 1;
