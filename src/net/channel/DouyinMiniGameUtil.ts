@@ -1,6 +1,7 @@
 import { isTtMini } from "../../frame/utils/PlatformTests";
 import { MyLog } from "../../frame/MyLog";
-import type { MiniHost } from "./WeChatMiniGameUtil";
+import { isRecord } from "../ReplyParse";
+import type { HostRecord, MiniHost } from "./WeChatMiniGameUtil";
 
 const TAG = "DouyinMiniGameUtil";
 const ZHICHU_SCENE_END = "3041";
@@ -10,11 +11,12 @@ export function ttHost(): MiniHost | undefined {
   return host && typeof host === "object" ? (host as MiniHost) : undefined;
 }
 
-function systemInfo(): Record<string, any> {
+function systemInfo(): HostRecord {
   const host = ttHost();
   if (typeof host?.["getSystemInfoSync"] !== "function") return {};
   try {
-    return (host["getSystemInfoSync"]() as Record<string, any>) ?? {};
+    const info: unknown = host["getSystemInfoSync"]();
+    return isRecord(info) ? info : {};
   } catch (error) {
     MyLog.warn(TAG, "getSystemInfoSync failed:", error);
     return {};

@@ -1,11 +1,15 @@
 import { getEngine } from "../../engine/currentEngine";
 import { MyLog } from "../../frame/MyLog";
+import { isRecord } from "../ReplyParse";
 import { channelUi } from "./ChannelUi";
 
 const TAG = "WeChatMiniGameUtil";
 
 /** The host's call set (`wx`): only the members this client calls are relied upon. */
 export type MiniHost = Record<string, any>;
+
+/** What a host call answers (system, window, launch information): members the client reads as it needs. */
+export type HostRecord = Readonly<Record<string, unknown>>;
 
 /** The kit's open-id reply kept from the last WeChat login. `session_key` is never logged. */
 export interface ZandorReply {
@@ -27,12 +31,12 @@ export function wxHost(): MiniHost | undefined {
  */
 export class WeChatMiniGameUtil {
   static isWxmini = false;
-  static launchOptions: Record<string, any> | null = null;
-  static deviceInfo: Record<string, any> | null = null;
-  static systemSetting: Record<string, any> | null = null;
-  static windowInfo: Record<string, any> | null = null;
-  static appBaseInfo: Record<string, any> | null = null;
-  static systemInfo: Record<string, any> | null = null;
+  static launchOptions: HostRecord | null = null;
+  static deviceInfo: HostRecord | null = null;
+  static systemSetting: HostRecord | null = null;
+  static windowInfo: HostRecord | null = null;
+  static appBaseInfo: HostRecord | null = null;
+  static systemInfo: HostRecord | null = null;
   static zandorData: ZandorReply | null = null;
 
   /** Host detection: the call set `wx` and a user agent naming "MiniGame". */
@@ -95,15 +99,15 @@ export class WeChatMiniGameUtil {
   }
 
   /** The encrypted game-club data (decrypted through the center), or nothing when the host refuses. */
-  static getGameClubData(): Promise<Record<string, any> | undefined> {
+  static getGameClubData(): Promise<HostRecord | undefined> {
     const host = wxHost();
     if (!WeChatMiniGameUtil.isWxmini || typeof host?.["getGameClubData"] !== "function") return Promise.resolve(undefined);
     return new Promise((resolve) => {
       host["getGameClubData"]({
         dataTypeList: [{ type: 1 }, { type: 4 }, { type: 5 }],
-        success: (result: Record<string, any>) => resolve(result),
-        fail: (error: Record<string, any> | undefined) => {
-          if (Number(error?.["err_code"]) === GAME_CLUB_PERMISSION_CODE) channelUi().showTip(GAME_CLUB_PERMISSION_TIP);
+        success: (result: unknown) => resolve(isRecord(result) ? result : {}),
+        fail: (error: unknown) => {
+          if (isRecord(error) && Number(error["err_code"]) === GAME_CLUB_PERMISSION_CODE) channelUi().showTip(GAME_CLUB_PERMISSION_TIP);
           MyLog.log(TAG, "fail", error);
           resolve(undefined);
         },
@@ -135,10 +139,12 @@ export class WeChatMiniGameUtil {
   }
 }
 
-function call(host: MiniHost | undefined, name: string): Record<string, any> | null {
+/** A host call's answer when it is a record; anything else reads as none. */
+function call(host: MiniHost | undefined, name: string): HostRecord | null {
   if (typeof host?.[name] !== "function") return null;
   try {
-    return (host[name]() as Record<string, any>) ?? null;
+    const answer: unknown = host[name]();
+    return isRecord(answer) ? answer : null;
   } catch (error) {
     MyLog.warn(TAG, name, "failed:", error);
     return null;
