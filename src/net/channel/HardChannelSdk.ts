@@ -92,7 +92,14 @@ export class HardChannelSdk extends ChannelSdkBase {
         if (Number(answer["statusCode"]) !== 0) return give(null);
         MyLog.log(TAG, "userLoginData:", answer["statusCode"]);
         this._openId = String(answer["userId"] ?? "");
-        give(answer as FenmorLoginAnswer);
+        const timestamp = answer["timestamp"];
+        give({
+          statusCode: 0,
+          userId: this._openId,
+          platformId: String(answer["platformId"] ?? ""),
+          timestamp: typeof timestamp === "number" ? timestamp : String(timestamp ?? ""),
+          sign: String(answer["sign"] ?? ""),
+        });
       }, {});
     });
   }

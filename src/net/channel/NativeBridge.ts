@@ -6,7 +6,7 @@ import { nativeRuntime, type NativeClass } from "./NativeRuntime";
 const TAG = "NativeBridge";
 export const IOS_BRIDGE_CLASS = "JSBridge";
 
-export type NativeHandler = (this: unknown, answer: Record<string, any>) => void;
+export type NativeHandler = (this: unknown, answer: Readonly<Record<string, unknown>>) => void;
 
 /**
  * Calls into the native app shell by method name with one record written as JSON. On iOS the
@@ -68,7 +68,7 @@ export class NativeBridge {
         MyLog.error(TAG, "unreadable answer of", method);
         return;
       }
-      handler.call(caller, answer && typeof answer === "object" ? (answer as Record<string, any>) : {});
+      handler.call(caller, answer && typeof answer === "object" ? (answer as Readonly<Record<string, unknown>>) : {});
     };
     try {
       this.bridge.callWithBack(this.methodName(method), JSON.stringify(record), callback);
@@ -78,7 +78,7 @@ export class NativeBridge {
   }
 
   /** Awaits a callback call; never settles without a bridge or an answer. */
-  private answerOf(method: string, record: Record<string, unknown> = {}): Promise<Record<string, any>> {
+  private answerOf(method: string, record: Record<string, unknown> = {}): Promise<Readonly<Record<string, unknown>>> {
     return new Promise((resolve) => this.bridgeCallWithBack(method, null, (answer) => resolve(answer), record));
   }
 
@@ -134,7 +134,7 @@ export class NativeBridge {
   }
 
   /** The shell's login answer (a promise over `sdkLoginWithCallback`). */
-  loginAnswer(): Promise<Record<string, any>> {
+  loginAnswer(): Promise<Readonly<Record<string, unknown>>> {
     return this.answerOf("sdkLoginWithCallback");
   }
 }
