@@ -4,10 +4,11 @@ import { isWxMini } from "../../frame/utils/PlatformTests";
 import { getCurrentTime } from "../../frame/utils/ServerClock";
 import { MyLog } from "../../frame/MyLog";
 import { GameApp } from "../GameApp";
+import { isRecord } from "../ReplyParse";
 import { miniGameSdkConfig, type MiniGameSdkEntry } from "./MiniGameSdkConfig";
 import { miniGameUi } from "./MiniGameUi";
 import type { SdkCallback } from "./PayRequest";
-import { WeChatMiniGameUtil, type ZandorReply } from "./WeChatMiniGameUtil";
+import { WeChatMiniGameUtil, type HostRecord, type ZandorReply } from "./WeChatMiniGameUtil";
 
 const TAG = "MiniGameKitWrapper";
 
@@ -230,10 +231,10 @@ export class MiniGameKitWrapper {
   }
 
   /** The kit's content check, on every host; resolves with the kit's reply (nothing without a kit). */
-  safeCheck(text: string, scene = 3): Promise<Record<string, any> | undefined> {
+  safeCheck(text: string, scene = 3): Promise<HostRecord | undefined> {
     const sdk = kit();
     if (typeof sdk?.["safeCheck"] !== "function") return Promise.resolve(undefined);
-    return new Promise((resolve) => sdk["safeCheck"]({ scene, content: text, callback: resolve }));
+    return new Promise((resolve) => sdk["safeCheck"]({ scene, content: text, callback: (answer: unknown) => resolve(isRecord(answer) ? answer : undefined) }));
   }
 
   /** Registration reports for a new account, then the role report of the club. */

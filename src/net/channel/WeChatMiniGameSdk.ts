@@ -245,7 +245,9 @@ export class WeChatMiniGameSdk extends ChannelSdkBase {
   /** Passed when the kit's verdict label is 100; a failed check refuses the text like a flagged one. */
   override async safeCheck(text: string): Promise<SdkPair<string>> {
     const reply = await this.kit.safeCheck(text);
-    return [Number(reply?.["data"]?.["result"]?.["label"]) === SAFE_LABEL_PASSED, text];
+    const data = reply?.["data"];
+    const result = isRecord(data) ? data["result"] : undefined;
+    return [isRecord(result) && Number(result["label"]) === SAFE_LABEL_PASSED, text];
   }
 
   /** The launch query's `invite_id`, read anew; "" unless it is a club id. */
