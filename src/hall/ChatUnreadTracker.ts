@@ -2,6 +2,7 @@ import { getEngine } from "../engine/currentEngine";
 import { EventManager } from "../frame/EventManager";
 import { CacheStore } from "../net/CacheStore";
 import { fetchChatRedTips } from "../net/push/ChatRedDot";
+import { isRecord } from "../net/ReplyParse";
 import { NoviceGuideManager } from "./NoviceGuideManager";
 
 /** Chat channel of the cache set's `chat_last_id` → red-dot member and stored last read id. */
@@ -17,8 +18,9 @@ export const ChatChannelKeys: Readonly<Record<number, { member: string; lastRead
  * device gets its red dot.
  */
 export class ChatUnreadTracker {
-  static async checkInitChatRedtips(cacheSet: { chat_last_id?: Record<string, unknown> } | null | undefined): Promise<void> {
-    const last = cacheSet?.chat_last_id ?? {};
+  static async checkInitChatRedtips(cacheSet: { readonly chat_last_id?: unknown; readonly [field: string]: unknown } | null | undefined): Promise<void> {
+    const ids = cacheSet?.chat_last_id;
+    const last: Readonly<Record<string, unknown>> = isRecord(ids) ? ids : {};
     const tips = await fetchChatRedTips("ChatUnreadTracker");
     if (!tips) return;
     const { record, chat } = tips;

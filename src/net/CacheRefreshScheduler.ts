@@ -3,9 +3,10 @@ import { FeatureSwitches } from "../frame/ids/FeatureSwitches";
 import { MyLog } from "../frame/MyLog";
 import { Scheduler } from "../frame/Scheduler";
 import { BusinessService } from "./BusinessService";
-import { parseCacheSet, type CacheSetReply } from "./CacheSetReply";
+import { parseCacheSet } from "./CacheSetReply";
 import { CacheStore, STORE_WAIT_KEY } from "./CacheStore";
 import { GameApp } from "./GameApp";
+import type { ServerReply } from "./HttpTransport";
 import { RequestTable } from "./RequestTable";
 
 const TAG = "CacheRefreshScheduler";
@@ -14,7 +15,8 @@ export const CACHE_UPDATE_EVENT = "cache_update";
 export const SIX_UPDATE_EVENT = "six_update";
 
 /** Called with the cache-set reply after a successful daily refresh (the chat flags, the router's origin). */
-export type RefreshHook = (cacheSet: CacheSetReply) => void;
+/** Called after each refresh with the cache-set reply as it came. */
+export type RefreshHook = (reply: ServerReply) => void;
 
 /**
  * The daily refresh: 2 s after each 06:00 server time the store is cleared and the cache set
@@ -83,7 +85,7 @@ export class CacheRefreshScheduler {
     this.events.emitEvent("redTips");
     for (const hook of this.hooks) {
       try {
-        hook(set.value);
+        hook(reply);
       } catch (error) {
         MyLog.error(TAG, "refresh hook failed:", error);
       }

@@ -5,7 +5,7 @@ import { isRecord, numberOf, parsed, refused, type Parsed } from "./ReplyParse";
 export type CachedRecord = Record<string, unknown>;
 
 /** The reply of c3009: the records the store starts with, and the server's switches. */
-export interface CacheSetReply {
+export type CacheSetReply = {
   /** Store key → record ("clubInfo", "redTips", "targetTask", "bagList", …). */
   cache: Record<string, CachedRecord>;
   turn_on: unknown;
@@ -13,7 +13,7 @@ export interface CacheSetReply {
   sports_cross_open?: number;
   /** Chat channel → id of its newest message (1 world, 2 union, 3 this server). */
   chat_last_id?: Record<string, unknown>;
-}
+};
 
 /**
  * A code-1 cache set must carry its records: without them the store stays empty while the client

@@ -96,6 +96,8 @@ describe("init push and loading view", () => {
   const loadingView = () => scene.getTabController()?.getSubScene() as LoadingView | null | undefined;
 
   it("sets the identifiers and the clock in order, emits the two events, ends the wait and shows the loading view once", async () => {
+    // a cache set that carries its records, so the loading ends without asking again
+    game.replies.set(3009, () => ({ code: 1, ...cacheSet }));
     PendingRequestRegistry.getInstance().addMessage(3000, new RequestMessage(RequestTable.c3000));
     // the login page leaves the wait overlay on until the init push
     await showWaitLoading(true);
