@@ -29,7 +29,7 @@ export function getClubInfoByQuality(quality: number | string | null | undefined
  * The card's club identity: a new record of the club row of the player's first club id, with the
  * defined fields of the quality's style row over it. Empty (and logged) without a club.
  */
-export function getFixClubInfoByQuality(player: CardPlayer): Record<string, any> {
+export function getFixClubInfoByQuality(player: CardPlayer): Record<string, unknown> {
   const ids = player.sys_club_id;
   if (!ids || ids.length === 0) {
     MyLog.log(TAG, "sys_club_id not found", player);
@@ -44,8 +44,8 @@ export function getFixClubInfoByQuality(player: CardPlayer): Record<string, any>
 }
 
 /** A copy of base with the defined fields of top over it. */
-export function overlay(base: Readonly<Record<string, any>>, top: object | null | undefined): Record<string, any> {
-  const out: Record<string, any> = { ...base };
+export function overlay(base: Readonly<Record<string, unknown>>, top: object | null | undefined): Record<string, unknown> {
+  const out: Record<string, unknown> = { ...base };
   if (!top) return out;
   for (const [k, v] of Object.entries(top)) if (v !== undefined) out[k] = v;
   return out;

@@ -101,7 +101,8 @@ export function createPlayerCard(owner: CardOwner, player: Row, node: UiComponen
   const frame = frameLoader?.component ?? null;
   if (!frame) MyLog.warn(CARD_TAG, "no quality frame for quality", quality);
 
-  void ViewBinder.loadClubSmallIcon(get<UiLoader>(frame, "n13"), style["icon"], owner);
+  const badge = style["icon"];
+  void ViewBinder.loadClubSmallIcon(get<UiLoader>(frame, "n13"), badge === undefined || badge === null ? badge : String(badge), owner);
   const rating = String(Math.floor(Number(row["init_ca"]) + 0.1));
   const mark = "ui://card/" + getPosition(row["perfect_location"]).name.toLowerCase();
   const nation: Row | undefined = ConfigTables.sys_nationality.get(row["nationality"]);

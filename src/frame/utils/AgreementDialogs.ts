@@ -32,7 +32,8 @@ function open(target: AgreementTarget): void {
 /** The channel's privacy policy; on the WeChat mini-game the host's own privacy contract. */
 export function showPrivacyPolicy(): void {
   if (isWxMini()) {
-    const wx = (globalThis as Record<string, any>)[HostGlobals.wechat];
+    // The host's call set: only the one call made here is relied upon.
+    const wx = (globalThis as Record<string, unknown>)[HostGlobals.wechat] as { openPrivacyContract?(options: object): void } | undefined;
     wx?.openPrivacyContract?.({
       success: () => MyLog.log(TAG, "打开成功"),
       fail: () => MyLog.log(TAG, "打开失败"),
