@@ -48,6 +48,9 @@ export async function mountBrowserUi(options: BrowserUiOptions): Promise<Browser
   const unbind = bindStageInput(stage, root);
   composition.drawBackground();
   const renderer = await PixiUiRenderer.create({ canvas: composition.ui, root, width: stage.width, height: stage.height, resolution: stage.renderResolution, clock });
+  // a re-fit during the renderer's creation (the scene manager's first one) was not seen by it
+  renderer.resize(stage.width, stage.height, stage.renderResolution);
+  composition.drawBackground();
   const owner = {};
   stage.on("resize", owner, () => {
     composition.drawBackground();
