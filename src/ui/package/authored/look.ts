@@ -47,3 +47,24 @@ export const anchor = {
   bottomRight: [{ target: "", kinds: ["right-right", "bottom-bottom"] }] as Anchor,
   bottomCentre: [{ target: "", kinds: ["center-center", "bottom-bottom"] }] as Anchor,
 } as const;
+
+/** Contrast text needs against what is behind it: 4.5:1, and 3:1 from 30 px up. */
+export function neededContrast(fontSize: number): number {
+  return fontSize >= 30 ? 3 : 4.5;
+}
+
+/** Contrast ratio of two "#rrggbb" (or "#aarrggbb", alpha ignored) colours, 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const la = luminance(a);
+  const lb = luminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+function luminance(color: string): number {
+  const hex = color.slice(-6);
+  const channel = (i: number) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(0) + 0.7152 * channel(2) + 0.0722 * channel(4);
+}

@@ -1,0 +1,220 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { BrowserSession } from "./harness/BrowserSession";
+
+let session: BrowserSession | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+const WAIT = { timeout: 30_000 };
+
+/** Window size → the stage the scene manager's re-fit gives it (fixed width up to 1334/750, fixed height beyond). */
+const SCREENS = [
+  { width: 1334, height: 750, stage: [1334, 750] },
+  { width: 1624, height: 750, stage: [1624, 750] },
+  { width: 2340, height: 1080, stage: [1625, 750] },
+  { width: 1024, height: 768, stage: [1334, 1001] },
+  // a phone held upright: the landscape game is turned, the stage is the design one
+  { width: 750, height: 1334, stage: [1334, 750] },
+] as const;
+
+/** What the page shows, read from the model and the canvases. */
+interface Fit {
+  root: [number, number];
+  /** UI canvas: drawing buffer and CSS size (screen space, before a turn) */
+  buffer: [number, number];
+  css: [number, number];
+  dpr: number;
+  /** rectangles in stage units */
+  rects: Record<string, { x: number; y: number; width: number; height: number } | null>;
+  mask: [number, number] | null;
+}
+
+async function open(width: number, height: number): Promise<BrowserSession> {
+  const s = await BrowserSession.open({ path: "/", viewport: { width, height } });
+  await s.page.waitForFunction(() => window.__boot?.firstSceneShownAt != null || window.__boot?.error != null, undefined, WAIT);
+  expect(await s.page.evaluate(() => window.__boot!.error)).toBeNull();
+  // A string, so the test runner leaves the page's own module import alone.
+  await s.page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => {
+    const root = m.SceneManager.getInstance().uiRoot;
+    const find = (node, name) => {
+      for (let i = 0; i < (node.numChildren ?? 0); i++) {
+        const child = node.getChildAt(i);
+        if (child.name === name && child.onStageVisible) return child;
+        const below = find(child, name);
+        if (below) return below;
+      }
+      return null;
+    };
+    let touch = 700;
+    window.__fit = {
+      root,
+      find: (name) => find(root, name),
+      rect(name) {
+        const o = find(root, name);
+        return o ? o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height }) : null;
+      },
+      tap(name) {
+        const r = this.rect(name);
+        if (!r) return false;
+        const id = touch++;
+        root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, id);
+        root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, id);
+        return true;
+      },
+    };
+  })`);
+  return s;
+}
+
+/** Waits for the re-fit's frame and the renderer's next draws. */
+async function settle(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))));
+}
+
+async function shown(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (window as any).__fit.find(n) !== null, name, WAIT);
+}
+
+async function tap(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (window as any).__fit.tap(n), name, WAIT);
+}
+
+function readFit(page: Page, names: string[]): Promise<Fit> {
+  return page.evaluate((list) => {
+    const fit = (window as any).__fit;
+    const ui = document.querySelector<HTMLCanvasElement>("canvas#stage-ui")!;
+    const mask = fit.find("dialogMask");
+    return {
+      root: [fit.root.width, fit.root.height],
+      buffer: [ui.width, ui.height],
+      css: [parseFloat(ui.style.width), parseFloat(ui.style.height)],
+      dpr: window.devicePixelRatio,
+      rects: Object.fromEntries(list.map((n: string) => [n, fit.rect(n)])),
+      mask: mask ? [mask.width, mask.height] : null,
+    } as Fit;
+  }, names);
+}
+
+const centreX = (r: { x: number; width: number }) => r.x + r.width / 2;
+const centreY = (r: { y: number; height: number }) => r.y + r.height / 2;
+
+/**
+ * The login scene with the login choice over it, laid out for a stage of `w` × `h`: a sharp
+ * buffer, the content column and the dialog centred at their design sizes, the corner items at
+ * their design distances from the stage's edges.
+ */
+function expectChoiceLaidOut(fit: Fit, [w, h]: readonly [number, number]): void {
+  expect(fit.root).toEqual([w, h]);
+  // one buffer pixel per device pixel: nothing stretched
+  expect(Math.abs(fit.buffer[0] - fit.css[0] * fit.dpr)).toBeLessThanOrEqual(1);
+  expect(Math.abs(fit.buffer[1] - fit.css[1] * fit.dpr)).toBeLessThanOrEqual(1);
+  const r = fit.rects;
+  // the dialog keeps its design frame, centred; the mask covers the stage
+  expect(r["frame"]).toMatchObject({ width: 640, height: 420 });
+  expect(centreX(r["frame"]!)).toBeCloseTo(w / 2, 0);
+  expect(centreY(r["frame"]!)).toBeCloseTo(h / 2, 0);
+  expect(fit.mask).toEqual([w, h]);
+  // the column keeps its design width and centres
+  expect(r["check_protocal"]!.width).toBe(400);
+  expect(centreX(r["check_protocal"]!)).toBeCloseTo(w / 2, 0);
+  expect(centreX(r["n42"]!)).toBeCloseTo(w / 2, 0);
+  // top bar at the top right, bottom lines at the bottom corners
+  expect([w - (r["btn_tips"]!.x + r["btn_tips"]!.width), r["btn_tips"]!.y]).toEqual([24, 30]);
+  expect([r["n68"]!.x, h - (r["n68"]!.y + r["n68"]!.height)]).toEqual([20, 10]);
+  expect([w - (r["version"]!.x + r["version"]!.width), h - (r["version"]!.y + r["version"]!.height)]).toEqual([14, 10]);
+  expect(r["container"]).toMatchObject({ x: 0, y: 0, width: w, height: h });
+}
+
+const CHOICE = ["frame", "check_protocal", "n42", "btn_tips", "n68", "version", "container"];
+
+describe("the login scene on real screens", () => {
+  it.each(SCREENS)("opened at $width×$height it is laid out for its fitted stage from the first frame", async ({ width, height, stage }) => {
+    session = await open(width, height);
+    const page = session.page;
+    await shown(page, "btn_login_guest");
+    await settle(page);
+    expectChoiceLaidOut(await readFit(page, CHOICE), stage);
+    await session.screenshot(`fit-login-choice-${width}x${height}`);
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it("follows a resize of the window: wider, then narrower than the design", async () => {
+    session = await open(1334, 750);
+    const page = session.page;
+    await shown(page, "btn_login_guest");
+    for (const { width, height, stage } of [SCREENS[1], SCREENS[3]]) {
+      await page.setViewportSize({ width, height });
+      await page.waitForFunction(([w, h]) => (window as any).__fit.root.width === w && (window as any).__fit.root.height === h, stage, WAIT);
+      await settle(page);
+      expectChoiceLaidOut(await readFit(page, CHOICE), stage);
+      await session.screenshot(`fit-login-choice-resized-${width}x${height}`);
+    }
+    expect(session.consoleErrors).toEqual([]);
+  });
+
+  it.each([SCREENS[0], SCREENS[1], SCREENS[3]])("after a guest login at $width×$height shows the server row and start centred over the pitch picture", async ({ width, height, stage }) => {
+    session = await open(width, height);
+    const page = session.page;
+    await tap(page, "btn_login_guest");
+    await shown(page, "btn_server");
+    await page.waitForFunction(() => (window as any).__fit.find("dialogMask") === null, undefined, WAIT);
+    await settle(page);
+    const fit = await readFit(page, ["btn_server", "btn_ok", "btn_clear"]);
+    const [w] = stage;
+    expect(centreX(fit.rects["btn_server"]!)).toBeCloseTo(w / 2, 0);
+    expect(centreX(fit.rects["btn_ok"]!)).toBeCloseTo(w / 2, 0);
+    expect(w - (fit.rects["btn_clear"]!.x + fit.rects["btn_clear"]!.width)).toBe(14);
+    await expectPictureShows(page);
+    await session.screenshot(`fit-login-page-${width}x${height}`);
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
+
+/**
+ * Where the login scene draws nothing, the UI canvas is clear and the background canvas shows the
+ * pitch picture stretched over the stage (not a flat fill): its pixels are the picture's.
+ */
+async function expectPictureShows(page: Page): Promise<void> {
+  const result = await page.evaluate(async () => {
+    const fit = (window as any).__fit;
+    const ui = document.querySelector<HTMLCanvasElement>("canvas#stage-ui")!;
+    const bg = document.querySelector<HTMLCanvasElement>("canvas#stage-background")!;
+    const img = new Image();
+    img.src = "/res/images/bg_login_slh.jpg";
+    await img.decode();
+    const w = fit.root.width;
+    const h = fit.root.height;
+    const picture = document.createElement("canvas");
+    picture.width = bg.width;
+    picture.height = bg.height;
+    picture.getContext("2d")!.drawImage(img, 0, 0, bg.width, bg.height);
+    const probe = document.createElement("canvas");
+    probe.width = ui.width;
+    probe.height = ui.height;
+    probe.getContext("2d")!.drawImage(ui, 0, 0);
+    const points = [
+      [0.05, 0.3],
+      [0.2, 0.5],
+      [0.8, 0.5],
+      [0.95, 0.7],
+    ];
+    return points.map(([fx, fy]) => {
+      const uiAlpha = probe.getContext("2d")!.getImageData(Math.floor(fx! * ui.width), Math.floor(fy! * ui.height), 1, 1).data[3];
+      const bx = Math.floor(fx! * bg.width);
+      const by = Math.floor(fy! * bg.height);
+      const shown = [...bg.getContext("2d")!.getImageData(bx, by, 1, 1).data];
+      const expected = [...picture.getContext("2d")!.getImageData(bx, by, 1, 1).data];
+      return { uiAlpha, shown, expected, stage: [Math.round(fx! * w), Math.round(fy! * h)] };
+    });
+  });
+  for (const p of result) {
+    expect(p.uiAlpha, `UI drawn over the picture at ${p.stage}`).toBe(0);
+    // the same picture, decoded and scaled by the same browser (a channel may round apart)
+    expect(Math.max(...p.shown.map((c, i) => Math.abs(c - p.expected[i]!)))).toBeLessThanOrEqual(3);
+  }
+  // a picture, not one colour
+  expect(new Set(result.map((p) => p.shown.join(","))).size).toBeGreaterThan(1);
+}
