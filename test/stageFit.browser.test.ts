@@ -173,6 +173,99 @@ describe("the login scene on real screens", () => {
   });
 });
 
+describe("texts on panels read", () => {
+  it.each([SCREENS[0], SCREENS[1]])("the account dialog's 忘记密码 link at $width×$height is the brand colour on paper, centred with its dialog", async ({ width, height, stage }) => {
+    session = await open(width, height);
+    const page = session.page;
+    await tap(page, "btn_login_phone");
+    await shown(page, "input_account");
+    await settle(page);
+    const link = await page.evaluate(() => {
+      const fit = (window as any).__fit;
+      const title = fit.find("btn_getPwd").getChild("title");
+      const link = fit.rect("btn_getPwd");
+      // what is drawn behind the link: the canvas just inside its box, where no glyph is
+      const ui = document.querySelector<HTMLCanvasElement>("canvas#stage-ui")!;
+      const probe = document.createElement("canvas");
+      probe.width = ui.width;
+      probe.height = ui.height;
+      probe.getContext("2d")!.drawImage(ui, 0, 0);
+      const k = ui.width / fit.root.width;
+      const [r, g, b] = probe.getContext("2d")!.getImageData(Math.round((link.x + 3) * k), Math.round((link.y + 3) * k), 1, 1).data;
+      const behind = "#" + [r, g, b].map((c) => c!.toString(16).padStart(2, "0")).join("");
+      return { text: title.text, color: title.color, fontSize: title.fontSize, behind, frame: fit.rect("frame"), link };
+    });
+    const { contrastRatio, neededContrast } = await import("../src/ui/package/authored/look");
+    expect(link.text).toBe("忘记密码");
+    expect(contrastRatio(link.color, link.behind)).toBeGreaterThanOrEqual(neededContrast(link.fontSize));
+    // inside its dialog, which keeps its design size centred on the stage
+    expect(link.frame).toMatchObject({ width: 640, height: 420 });
+    expect(centreX(link.frame)).toBeCloseTo(stage[0] / 2, 0);
+    expect(link.link.x - link.frame.x).toBe(360);
+    await session.screenshot(`contrast-account-login-${width}x${height}`);
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
+
+/**
+ * The colours drawn at points of cards (card units, 300 × 420 or 120 × 150): per point the most
+ * frequent of a few samples, as the version effect's shine sweeps over a card now and then.
+ */
+async function drawnOnCards(page: Page, points: readonly { card: string; at: readonly [number, number] }[]): Promise<string[]> {
+  const seen = points.map(() => new Map<string, number>());
+  for (let round = 0; round < 5; round++) {
+    const hexes = await page.evaluate((list) => {
+      const ui = document.querySelector<HTMLCanvasElement>("canvas#stage-ui")!;
+      const k = ui.width / parseFloat(ui.style.width);
+      const probe = document.createElement("canvas");
+      probe.width = ui.width;
+      probe.height = ui.height;
+      const g = probe.getContext("2d")!;
+      g.drawImage(ui, 0, 0);
+      return list.map(({ card, at }) => {
+        const info = window.__ui!.findByName(card)!;
+        const scale = info.width / (card.startsWith("card") ? 300 : 120);
+        const d = g.getImageData(Math.round((info.x + at[0] * scale) * k), Math.round((info.y + at[1] * scale) * k), 1, 1).data;
+        return "#" + [d[0], d[1], d[2]].map((c) => c!.toString(16).padStart(2, "0")).join("");
+      });
+    }, points);
+    hexes.forEach((hex, i) => seen[i]!.set(hex, (seen[i]!.get(hex) ?? 0) + 1));
+    await page.waitForTimeout(230);
+  }
+  return seen.map((m) => [...m].sort((x, y) => y[1] - x[1])[0]![0]);
+}
+
+describe("card texts read on their art", () => {
+  // version 6: the tables' dark teal rating; version 11: the tables' blue layers; the others white
+  const CASES = [
+    { card: "card06", what: "rating area", at: [200, 200], text: "#416F77", size: 44 },
+    { card: "card06", what: "name band", at: [150, 262], text: "#ffffff", size: 22 },
+    { card: "card11", what: "rating area", at: [200, 200], text: "#0033FF", size: 44 },
+    { card: "card11", what: "name band", at: [150, 262], text: "#0033FF", size: 22 },
+    { card: "card03", what: "name band", at: [150, 262], text: "#ffffff", size: 22 },
+    { card: "mini03", what: "base", at: [60, 60], text: "#ffffff", size: 24 },
+    { card: "mini11", what: "name band", at: [8, 136], text: "#0033FF", size: 16 },
+  ] as const;
+
+  it.each([SCREENS[0], SCREENS[1]])("at $width×$height every version's art carries its texts", async ({ width, height }) => {
+    session = await BrowserSession.open({ path: "/dev/cards.html", viewport: { width, height } });
+    const page = session.page;
+    await page.waitForFunction(() => window.__cardsSample?.ready === true, undefined, WAIT);
+    await page.waitForFunction(() => window.__cardsSample!.facts().every((f) => f.quality === f.version && f.miniQuality === f.version), undefined, WAIT);
+    await settle(page);
+    const { contrastRatio, neededContrast } = await import("../src/ui/package/authored/look");
+    const faults: string[] = [];
+    const drawn = await drawnOnCards(page, CASES);
+    for (const [i, c] of CASES.entries()) {
+      const ratio = contrastRatio(c.text, drawn[i]!);
+      if (ratio < neededContrast(c.size)) faults.push(`${c.card} ${c.what}: ${c.text} on ${drawn[i]} ${ratio.toFixed(2)}`);
+    }
+    expect(faults).toEqual([]);
+    await session.screenshot(`contrast-cards-${width}x${height}`);
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
+
 /**
  * Where the login scene draws nothing, the UI canvas is clear and the background canvas shows the
  * pitch picture stretched over the stage (not a flat fill): its pixels are the picture's.
