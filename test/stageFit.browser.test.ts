@@ -173,6 +173,37 @@ describe("the login scene on real screens", () => {
   });
 });
 
+describe("a dialog of the shared package on real screens", () => {
+  it.each([SCREENS[1], SCREENS[3]])("at $width×$height the confirm dialog keeps its design frame, centred, over a mask on the whole stage", async ({ width, height, stage }) => {
+    session = await open(width, height);
+    const page = session.page;
+    await shown(page, "btn_login_guest");
+    await page.evaluate(`Promise.all([import("/src/frame/DialogManager.ts"), import("/src/frame/dialogs/ConfirmDialog.ts")]).then(([d, c]) => d.DialogManager.showDialog(c.ConfirmDialog, null, null, "确定要清除本地缓存吗？", "提示"))`);
+    await page.waitForFunction(() => (window as any).__fit.find("label_content")?.text === "确定要清除本地缓存吗？", undefined, WAIT);
+    await settle(page);
+    const fit = await page.evaluate(() => {
+      const f = (window as any).__fit;
+      const dialogs = f.root.dialogLayer;
+      // the newest dialog is the confirm dialog: its frame and buttons
+      const view = dialogs.getChildAt(dialogs.numChildren - 1);
+      const rect = (name: string) => {
+        const o = view.getChild(name);
+        return o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height });
+      };
+      return { name: view.name, frame: rect("frame"), ok: rect("btn_ok"), cancel: rect("btn_cancel"), mask: [f.find("dialogMask").width, f.find("dialogMask").height] };
+    });
+    const [w, h] = stage;
+    expect(fit.frame).toMatchObject({ width: 640, height: 400 });
+    expect(centreX(fit.frame)).toBeCloseTo(w / 2, 0);
+    expect(centreY(fit.frame)).toBeCloseTo(h / 2, 0);
+    // the buttons stay where the design put them inside the frame
+    expect([fit.ok.x - fit.frame.x, fit.ok.y - fit.frame.y, fit.cancel.x - fit.frame.x]).toEqual([350, 320, 110]);
+    expect(fit.mask).toEqual([w, h]);
+    await session.screenshot(`fit-confirm-dialog-${width}x${height}`);
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
+
 describe("texts on panels read", () => {
   it.each([SCREENS[0], SCREENS[1]])("the account dialog's 忘记密码 link at $width×$height is the brand colour on paper, centred with its dialog", async ({ width, height, stage }) => {
     session = await open(width, height);

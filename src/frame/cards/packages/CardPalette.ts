@@ -18,7 +18,7 @@ export const CardPalette: Readonly<Record<number, CardPaletteRow>> = {
   3: { base: "#7d5b07", accent: "#5a4205", line: "#fff1b8" },
   4: { base: "#a8385a", accent: "#6e1f3a", line: "#ffdee4" },
   5: { base: "#1f5fa8", accent: "#123c6e", line: "#cde6ff" },
-  6: { base: "#d6ecef", accent: "#2f5f66", line: "#2f5f66", miniBase: "#2f5f66" },
+  6: { base: "#d6ecef", accent: "#2f5f66", line: "#2f5f66", miniBase: "#22474c" },
   7: { base: "#3b2a55", accent: "#2a1d3e", line: "#ffeecc" },
   8: { base: "#23485a", accent: "#16303d", line: "#e0f6ff" },
   9: { base: "#5a4a12", accent: "#3b300b", line: "#f4f0b5" },
