@@ -173,6 +173,30 @@ describe("the login scene on real screens", () => {
   });
 });
 
+describe("the loading view on a wide screen", () => {
+  it("keeps its bar and tip at the bottom, centred, with the pitch picture behind", async () => {
+    session = await open(1624, 750);
+    const page = session.page;
+    await tap(page, "btn_login_guest");
+    await shown(page, "btn_server");
+    // the consent box ticks itself a second after the login
+    await page.waitForTimeout(1200);
+    await tap(page, "btn_ok");
+    await shown(page, "label_tips");
+    await page.waitForFunction(() => (window as any).__fit.find("label_tips").text !== "", undefined, WAIT);
+    await settle(page);
+    const fit = await readFit(page, ["progress", "label_tips"]);
+    for (const name of ["progress", "label_tips"]) {
+      const r = fit.rects[name]!;
+      expect(r.width).toBe(900);
+      expect(centreX(r)).toBeCloseTo(1624 / 2, 0);
+    }
+    expect(750 - (fit.rects["progress"]!.y + fit.rects["progress"]!.height)).toBe(106);
+    await session.screenshot("fit-loading-view-1624x750");
+    expect(session.consoleErrors).toEqual([]);
+  });
+});
+
 describe("a dialog of the shared package on real screens", () => {
   it.each([SCREENS[1], SCREENS[3]])("at $width×$height the confirm dialog keeps its design frame, centred, over a mask on the whole stage", async ({ width, height, stage }) => {
     session = await open(width, height);
