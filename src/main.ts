@@ -60,7 +60,7 @@ function start(): void {
   installEngine(engine);
   setCredentialStore(browserCredentialStore());
   const stage = engine.stage;
-  const composition = new StageComposition(stage.host as BrowserStageHost, () => ({ width: stage.width, height: stage.height }));
+  const composition = new StageComposition(stage.host as BrowserStageHost, () => ({ width: stage.width, height: stage.height, resolution: stage.renderResolution }));
   const clock = engineClock();
   const state: BootState = {
     firstSceneShownAt: null,

@@ -23,9 +23,11 @@ const SCREENS = [
 /** What the page shows, read from the model and the canvases. */
 interface Fit {
   root: [number, number];
-  /** UI canvas: drawing buffer and CSS size (screen space, before a turn) */
+  /** UI and background canvases: drawing buffer and CSS size (screen space, before a turn) */
   buffer: [number, number];
   css: [number, number];
+  bgBuffer: [number, number];
+  bgCss: [number, number];
   dpr: number;
   /** rectangles in stage units */
   rects: Record<string, { x: number; y: number; width: number; height: number } | null>;
@@ -86,11 +88,14 @@ function readFit(page: Page, names: string[]): Promise<Fit> {
   return page.evaluate((list) => {
     const fit = (window as any).__fit;
     const ui = document.querySelector<HTMLCanvasElement>("canvas#stage-ui")!;
+    const bg = document.querySelector<HTMLCanvasElement>("canvas#stage-background")!;
     const mask = fit.find("dialogMask");
     return {
       root: [fit.root.width, fit.root.height],
       buffer: [ui.width, ui.height],
       css: [parseFloat(ui.style.width), parseFloat(ui.style.height)],
+      bgBuffer: [bg.width, bg.height],
+      bgCss: [parseFloat(bg.style.width), parseFloat(bg.style.height)],
       dpr: window.devicePixelRatio,
       rects: Object.fromEntries(list.map((n: string) => [n, fit.rect(n)])),
       mask: mask ? [mask.width, mask.height] : null,
@@ -109,8 +114,10 @@ const centreY = (r: { y: number; height: number }) => r.y + r.height / 2;
 function expectChoiceLaidOut(fit: Fit, [w, h]: readonly [number, number]): void {
   expect(fit.root).toEqual([w, h]);
   // one buffer pixel per device pixel: nothing stretched
-  expect(Math.abs(fit.buffer[0] - fit.css[0] * fit.dpr)).toBeLessThanOrEqual(1);
-  expect(Math.abs(fit.buffer[1] - fit.css[1] * fit.dpr)).toBeLessThanOrEqual(1);
+  for (const [buffer, css] of [[fit.buffer, fit.css], [fit.bgBuffer, fit.bgCss]] as const) {
+    expect(Math.abs(buffer[0] - css[0] * fit.dpr)).toBeLessThanOrEqual(1);
+    expect(Math.abs(buffer[1] - css[1] * fit.dpr)).toBeLessThanOrEqual(1);
+  }
   const r = fit.rects;
   // the dialog keeps its design frame, centred; the mask covers the stage
   expect(r["frame"]).toMatchObject({ width: 640, height: 420 });
