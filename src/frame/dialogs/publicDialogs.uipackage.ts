@@ -274,6 +274,7 @@ const goldFrame = pkg.component("GoldRechargeFrame", { width: 640, height: 420 }
 /** Pays a pack with premium coin: the pack's name, and its price beside the coin. */
 export const goldRechargeDlg = pkg.component("GoldRechargeDlg", { width: 640, height: 420 }, (c) =>
   c
+    .centreChildren()
     .component("frame", goldFrame, { width: 640, height: 420 })
     .text("label_name", { x: 40, y: 84, width: 560, height: 44, text: "", fontSize: 28, color: "#2f5d8a", align: "center", valign: "middle", bold: true, ...oneLineFit })
     .image("icon", coinArt, { x: 250, y: 140 })
