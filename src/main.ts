@@ -60,7 +60,7 @@ function start(): void {
   installEngine(engine);
   setCredentialStore(browserCredentialStore());
   const stage = engine.stage;
-  const composition = new StageComposition(stage.host as BrowserStageHost, () => ({ width: stage.width, height: stage.height }));
+  const composition = new StageComposition(stage.host as BrowserStageHost, () => ({ width: stage.width, height: stage.height, resolution: stage.renderResolution }));
   const clock = engineClock();
   const state: BootState = {
     firstSceneShownAt: null,
@@ -79,7 +79,11 @@ function start(): void {
     createUiRoot() {
       const root = new UiRoot(stage.width, stage.height);
       bindStageInput(stage, root);
-      void PixiUiRenderer.create({ canvas: composition.ui, root, width: stage.width, height: stage.height, resolution: stage.renderResolution, clock }).then((r) => (renderer = r));
+      void PixiUiRenderer.create({ canvas: composition.ui, root, width: stage.width, height: stage.height, resolution: stage.renderResolution, clock }).then((r) => {
+        renderer = r;
+        // the scene manager's first re-fit lands while the renderer is still being made
+        r.resize(stage.width, stage.height, stage.renderResolution);
+      });
       return root;
     },
     onBackground(sprite) {

@@ -18,3 +18,20 @@ describe("build-packages", () => {
     expect(files.map((f) => f.path)).toEqual(expect.arrayContaining(["preload/global.atlas", "preload/global_atlas0.png", "main/demo.atlas"]));
   });
 });
+
+describe("the shipped dialogs on a stage wider or taller than the design", () => {
+  it("give every child of a dialog with a frame a relation (or its group's), so the dialog lays out for the fitted size", async () => {
+    const { packages } = packageOutputs(await loadPackageBuilders(findPackageSources(join(repo, "src"))));
+    const loose: string[] = [];
+    let dialogs = 0;
+    for (const p of packages) {
+      for (const [name, component] of Object.entries(p.description.components)) {
+        if (!component.children.some((c) => c.name === "frame")) continue;
+        dialogs++;
+        for (const child of component.children) if (!child.relations?.length && !child.group) loose.push(`${p.description.name}/${name}/${child.name}`);
+      }
+    }
+    expect(dialogs).toBeGreaterThan(20);
+    expect(loose).toEqual([]);
+  });
+});

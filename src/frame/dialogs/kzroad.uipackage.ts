@@ -9,6 +9,7 @@ const panel = kzroadPackage.image("panel", { width: 48, height: 48, fill: "#f7f3
 
 export const jumpMatchDialog = kzroadPackage.component("JumpMatchDialog", { width: 600, height: 360 }, (c) =>
   c
+    .centreChildren()
     .image("bg", panel, { width: 600, height: 360 })
     .text("title", { x: 0, y: 20, width: 600, height: 44, text: "快速比赛", fontSize: 30, color: "#b8860b", bold: true, align: "center" })
     .text("content", { x: 40, y: 80, width: 520, height: 120, text: "开启后比赛将跳过动画，直接显示比赛结果。", fontSize: 24, color: "#333333", align: "center", valign: "middle" })

@@ -72,6 +72,7 @@ export const numberStepperNode = pkg.component("NumberStepper", { width: 420, he
 
 export const confirmDialog = pkg.component("ConfirmDialog", { width: 640, height: 400 }, (c) =>
   c
+    .centreChildren()
     .controller("cShowBtn", ["noTick", "tick"])
     .controller("cShowItem", ["none", "cost", "free"])
     .controller("cOneBtn", ["two", "one"])
@@ -106,6 +107,7 @@ export const getItemCell = pkg.component("GetItemCell", { width: 120, height: 15
 
 export const getItemDialog = pkg.component("GetItemDialog", { width: 760, height: 420 }, (c) =>
   c
+    .centreChildren()
     .component("frame", getItemFrame, { width: 760, height: 420 })
     .graph("content", { x: 40, y: 90, width: 680, height: 260, shape: "rect", fillColor: "#10000000" })
     .list("list", { x: 40, y: 120, width: 680, height: 160, layout: "row", columnGap: 20, defaultItem: getItemCell, virtual: true, scroll: { direction: "horizontal" } }),
@@ -121,6 +123,7 @@ export const instructionItem3 = pkg.component("instruction_item3", { width: 600,
 
 export const instructionDlg = pkg.component("InstructionDlg", { width: 700, height: 480 }, (c) =>
   c
+    .centreChildren()
     .component("frame", dialogFrame, { width: 700, height: 480 })
     .list("list", { x: 40, y: 80, width: 620, height: 370, layout: "column", defaultItem: instructionItem2, scroll: { direction: "vertical" } }),
 );
@@ -136,6 +139,7 @@ export const buyButton = pkg.component("BuyButton", { width: 200, height: 60 }, 
 
 export const rechargeDetailDlg = pkg.component("RechargeDetailDlg", { width: 700, height: 460 }, (c) =>
   c
+    .centreChildren()
     .component("frame", dialogFrame, { width: 700, height: 460 })
     .text("label_name", { x: 40, y: 76, width: 620, height: 40, text: "", fontSize: 28, color: "#333333", align: "center", ...oneLineFit })
     .list("list", { x: 40, y: 130, width: 620, height: 110, layout: "row", columnGap: 16, defaultItem: itemNode, scroll: { direction: "horizontal" } })
@@ -161,6 +165,7 @@ export const itemPreview = pkg.component("ItemPreview", { width: 360, height: 17
 
 export const buyGoodsDlg = pkg.component("BuyGoodsDlg", { width: 640, height: 460 }, (c) =>
   c
+    .centreChildren()
     .component("frame", dialogFrame, { width: 640, height: 460 })
     .component("item", itemNode, { x: 270, y: 80 })
     .component("stepper", numberStepperNode, { x: 110, y: 200 })
@@ -176,6 +181,7 @@ export const probabilityCell = pkg.component("ProbabilityCell", { width: 130, he
 
 export const itemProbablityDlg = pkg.component("ItemProbablityDlg", { width: 760, height: 460 }, (c) =>
   c
+    .centreChildren()
     .controller("cLabel", ["player", "other"])
     .component("frame", dialogFrame, { width: 760, height: 460 })
     .text("label_head", { x: 40, y: 76, width: 680, height: 32, text: "概率", fontSize: 24, color: "#7a6a48", gears: [{ text: "cLabel", values: { 0: "球员概率", 1: "道具概率" } }] })
@@ -184,6 +190,7 @@ export const itemProbablityDlg = pkg.component("ItemProbablityDlg", { width: 760
 
 export const itemPackPreview = pkg.component("ItemPackPreview", { width: 800, height: 520 }, (c) =>
   c
+    .centreChildren()
     .controller("cItemSubType", ["s2", "s3", "s4", "s5", "s6", "s7", "s8"])
     .component("frame", dialogFrame, { width: 800, height: 520 })
     .loader("icon", { x: 40, y: 80, width: 90, height: 90, fill: "scale" })
@@ -203,6 +210,7 @@ export const itemFromCell = pkg.component("ItemFromCell", { width: 560, height: 
 
 export const itemFrom = pkg.component("ItemFrom", { width: 640, height: 500 }, (c) =>
   c
+    .centreChildren()
     .component("frame", dialogFrame, { width: 640, height: 500 })
     .loader("icon", { x: 40, y: 80, width: 90, height: 90, fill: "scale" })
     .text("label_name", { x: 146, y: 80, width: 300, height: 36, text: "", fontSize: 28, color: "#333333", ...oneLineFit })
@@ -213,6 +221,7 @@ export const itemFrom = pkg.component("ItemFrom", { width: 640, height: 500 }, (
 
 export const functionOpen = pkg.component("FunctionOpen", { width: 720, height: 440 }, (c) =>
   c
+    .centreChildren()
     .image("bg", panel, { width: 720, height: 440 })
     .text("label_head", { x: 0, y: 20, width: 720, height: 44, text: "新功能开启", fontSize: 32, color: "#b8860b", bold: true, align: "center" })
     .loader("icon", { x: 60, y: 80, width: 600, height: 150, fill: "scale" })
@@ -265,6 +274,7 @@ const goldFrame = pkg.component("GoldRechargeFrame", { width: 640, height: 420 }
 /** Pays a pack with premium coin: the pack's name, and its price beside the coin. */
 export const goldRechargeDlg = pkg.component("GoldRechargeDlg", { width: 640, height: 420 }, (c) =>
   c
+    .centreChildren()
     .component("frame", goldFrame, { width: 640, height: 420 })
     .text("label_name", { x: 40, y: 84, width: 560, height: 44, text: "", fontSize: 28, color: "#2f5d8a", align: "center", valign: "middle", bold: true, ...oneLineFit })
     .image("icon", coinArt, { x: 250, y: 140 })

@@ -1,5 +1,6 @@
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
+import { anchor, look } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
 
 /**
@@ -9,7 +10,6 @@ import { oneLineFit } from "../../ui/package/authored/textFit";
 export const loginPackage = definePackage("login", "preload");
 const pkg = loginPackage;
 
-const sky = pkg.image("login_bg", { width: 64, height: 64, fill: "#0d3b24" });
 const panel = pkg.image("login_panel", { width: 48, height: 48, fill: "#e0f7f3ea", radius: 14, border: { color: "#c9b68a", size: 2 }, scale9: [16, 16, 16, 16] });
 const rowBg = pkg.image("row_bg", { width: 48, height: 48, fill: "#ffffff", radius: 10, border: { color: "#c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const redDot = pkg.image("red_dot", { width: 16, height: 16, shape: "circle", fill: "#e53935" });
@@ -25,6 +25,14 @@ const linkButton = pkg.component("LinkButton", { width: 160, height: 44 }, (c) =
   c
     .controller("button", ["up", "down"])
     .text("title", { width: 160, height: 44, text: "", fontSize: 22, color: "#ffffff", align: "center", valign: "middle", underline: true, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .button({ title: "title", looks: "button" }),
+);
+
+/** A text button on a light panel: links there are in the brand colour. */
+const panelLinkButton = pkg.component("PanelLinkButton", { width: 160, height: 44 }, (c) =>
+  c
+    .controller("button", ["up", "down"])
+    .text("title", { width: 160, height: 44, text: "", fontSize: 22, color: look.brand, align: "center", valign: "middle", underline: true, relations: [{ target: "", kinds: ["width", "height"] }] })
     .button({ title: "title", looks: "button" }),
 );
 
@@ -62,6 +70,7 @@ const serverButton = pkg.component("ServerButton", { width: 440, height: 64 }, (
 
 export const loginView = pkg.component("LoginView", { width: 1334, height: 750 }, (c) =>
   c
+    .centreChildren()
     .controller("cShowServer", ["loggedIn", "loggingIn"])
     .controller("login_hw", ["off", "retry"])
     .controller("is_wxmini", ["web", "wxmini"])
@@ -72,21 +81,20 @@ export const loginView = pkg.component("LoginView", { width: 1334, height: 750 }
     .component("check_protocal", checkBox, { x: 467, y: 606 })
     .component("btn_user", linkButton, { x: 487, y: 648, props: { title: "用户协议" } })
     .component("btn_privacy", linkButton, { x: 687, y: 648, props: { title: "隐私政策" } })
-    .component("btn_tips", tipsButton, { x: 1190, y: 30 })
-    .component("btn_service", linkButton, { x: 1160, y: 100, props: { title: "客服" } })
-    .component("btn_clear", linkButton, { x: 1160, y: 160, props: { title: "清除缓存" } })
-    .graph("btn_group", { x: 30, y: 30, width: 80, height: 80, shape: "rect", fillColor: "#00000000", gears: [{ display: "is_wxmini", pages: [1] }] }),
+    .component("btn_tips", tipsButton, { x: 1190, y: 30, relations: anchor.topRight })
+    .component("btn_service", linkButton, { x: 1160, y: 100, props: { title: "客服" }, relations: anchor.topRight })
+    .component("btn_clear", linkButton, { x: 1160, y: 160, props: { title: "清除缓存" }, relations: anchor.topRight })
+    .graph("btn_group", { x: 30, y: 30, width: 80, height: 80, shape: "rect", fillColor: "#00000000", gears: [{ display: "is_wxmini", pages: [1] }], relations: anchor.topLeft }),
 );
 
 export const loginScene = pkg.component("LoginScene", { width: 1334, height: 750 }, (c) =>
   c
     .controller("channel", ["official", "tolmar", "other", "hard"])
-    .image("bg", sky, { width: 1334, height: 750, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("container", pkg.component("Container", { width: 1334, height: 750 }, (k) => k), { width: 1334, height: 750, relations: [{ target: "", kinds: ["width", "height"] }] })
-    .text("n68", { x: 20, y: 690, width: 900, height: 50, text: "抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。", fontSize: 18, color: "#c8ffffff", gears: [{ display: "channel", pages: [0, 1, 2] }] })
-    .text("version", { x: 1100, y: 710, width: 220, height: 30, text: "v{version=}", fontSize: 18, color: "#c8ffffff", align: "right", templateVars: true })
-    .component("btn_age", linkButton, { x: 1200, y: 660, width: 120, props: { title: "适龄提示" } })
-    .component("btn_icp", linkButton, { x: 940, y: 700, width: 160, props: { title: "备案查询" } }),
+    .text("n68", { x: 20, y: 690, width: 900, height: 50, text: "抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。", fontSize: 18, color: "#c8ffffff", gears: [{ display: "channel", pages: [0, 1, 2] }], relations: anchor.bottomLeft })
+    .text("version", { x: 1100, y: 710, width: 220, height: 30, text: "v{version=}", fontSize: 18, color: "#c8ffffff", align: "right", templateVars: true, relations: anchor.bottomRight })
+    .component("btn_age", linkButton, { x: 1200, y: 660, width: 120, props: { title: "适龄提示" }, relations: anchor.bottomRight })
+    .component("btn_icp", linkButton, { x: 940, y: 700, width: 160, props: { title: "备案查询" }, relations: anchor.bottomRight }),
 );
 
 export const loadingView = pkg.component("LoadingView", { width: 1334, height: 750 }, (c) =>
@@ -96,13 +104,14 @@ export const loadingView = pkg.component("LoadingView", { width: 1334, height: 7
       pkg.component("LoadingBar", { width: 900, height: 24 }, (k) =>
         k.image("bg", barBg, { width: 900, height: 24 }).image("bar", barFill, { width: 900, height: 24 }).progressBar({ bar: "bar", value: 0, max: 100 }),
       ),
-      { x: 217, y: 620 },
+      { x: 217, y: 620, relations: anchor.bottomCentre },
     )
-    .text("label_tips", { x: 217, y: 660, width: 900, height: 36, text: "", fontSize: 24, color: "#ffffff", align: "center" }),
+    .text("label_tips", { x: 217, y: 660, width: 900, height: 36, text: "", fontSize: 24, color: "#ffffff", align: "center", relations: anchor.bottomCentre }),
 );
 
 export const selectLogin = pkg.component("SelectLogin", { width: 640, height: 420 }, (c) =>
   c
+    .centreChildren()
     .controller("cType", ["web", "wxmini"])
     .component("frame", dialogFrame, { width: 640, height: 420 })
     .component("btn_login_wx", globalButton, { x: 230, y: 100, props: { title: "微信登录" }, gears: [{ display: "cType", pages: [1] }] })
@@ -114,17 +123,19 @@ const inputBox = { width: 400, height: 52, fontSize: 24, color: "#333333", valig
 
 export const accountLogin = pkg.component("AccountLogin", { width: 640, height: 420 }, (c) =>
   c
+    .centreChildren()
     .component("frame", dialogFrame, { width: 640, height: 420 })
     .image("account_bg", rowBg, { x: 120, y: 100, width: 400, height: 52 })
     .input("input_account", { x: 130, y: 100, ...inputBox, text: "", prompt: "请输入手机号", maxLength: 11 })
     .image("password_bg", rowBg, { x: 120, y: 170, width: 400, height: 52 })
     .input("input_password", { x: 130, y: 170, ...inputBox, text: "", prompt: "请输入密码", password: true, maxLength: 32 })
-    .component("btn_getPwd", linkButton, { x: 360, y: 230, props: { title: "忘记密码" } })
+    .component("btn_getPwd", panelLinkButton, { x: 360, y: 230, props: { title: "忘记密码" } })
     .component("btn_login", globalButton, { x: 230, y: 320, props: { title: "登录" } }),
 );
 
 export const accountGetCode = pkg.component("AccountGetCode", { width: 640, height: 420 }, (c) =>
   c
+    .centreChildren()
     .component("frame", dialogFrame, { width: 640, height: 420 })
     .image("phone_bg", rowBg, { x: 120, y: 100, width: 400, height: 52 })
     .input("input_phone", { x: 130, y: 100, ...inputBox, text: "", prompt: "请输入手机号", maxLength: 11 })
@@ -147,6 +158,7 @@ const announcementItem = pkg.component("AnnouncementItem", { width: 260, height:
 export const announcement = pkg.component("Announcement", { width: 1000, height: 620 }, (c) =>
   c
     .controller("data", ["none", "some"])
+    .centreChildren()
     .component("frame", dialogFrame, { width: 1000, height: 620 })
     .image("list_bg", rowBg, { x: 16, y: 76, width: 286, height: 526 })
     .image("content_bg", rowBg, { x: 306, y: 76, width: 678, height: 526 })
@@ -211,6 +223,7 @@ const myTeamButton = pkg.component("MyTeamButton", { width: 200, height: 60 }, (
 
 export const serverListView = pkg.component("ServerListView", { width: 1160, height: 640 }, (c) =>
   c
+    .centreChildren()
     .controller("cType", ["myClubs", "servers"])
     .component("frame", dialogFrame, { width: 1160, height: 640 })
     .component("btn_myTeam", myTeamButton, { x: 24, y: 84 })
@@ -223,6 +236,7 @@ export const serverListView = pkg.component("ServerListView", { width: 1160, hei
 const notice = (name: string, body: string) =>
   pkg.component(name, { width: 640, height: 380 }, (c) =>
     c
+      .centreChildren()
       .component("frame", dialogFrame, { width: 640, height: 380 })
       .text("label_content", { x: 40, y: 84, width: 560, height: 170, text: body, ...text, align: "center", valign: "middle" })
       .component("btn_ok", globalButton, { x: 230, y: 290, props: { title: "确定" } }),
@@ -232,6 +246,7 @@ notice("MaintainTips", "服务器正在维护中，请稍后再试。");
 notice("UserProcolTips", "请先阅读并同意《用户协议》和《隐私政策》。");
 pkg.component("OpenServerTips", { width: 640, height: 380 }, (c) =>
   c
+    .centreChildren()
     .component("frame", dialogFrame, { width: 640, height: 380 })
     .text("label_name", { x: 40, y: 90, width: 560, height: 50, text: "", fontSize: 28, color: "#2f5d8a", align: "center", bold: true, ...oneLineFit })
     .text("label_time", { x: 40, y: 160, width: 560, height: 50, text: "", ...text, align: "center" })
@@ -243,6 +258,7 @@ pkg.component("OpenServerTips", { width: 640, height: 380 }, (c) =>
 const fixedText = (name: string, body: string) =>
   pkg.component(name, { width: 900, height: 600 }, (c) =>
     c
+      .centreChildren()
       .component("frame", dialogFrame, { width: 900, height: 600 })
       .image("bg", panel, { x: 30, y: 80, width: 840, height: 420 })
       .text("label_content", { x: 50, y: 96, width: 800, height: 390, text: body, fontSize: 22, color: "#333333", leading: 8 })
@@ -263,6 +279,7 @@ const agreementItem = pkg.component("AgreementItem", { width: 800, height: 40 },
 const remoteList = (name: string) =>
   pkg.component(name, { width: 900, height: 600 }, (c) =>
     c
+      .centreChildren()
       .component("frame", dialogFrame, { width: 900, height: 600 })
       .list("list", { x: 50, y: 90, width: 800, height: 410, layout: "column", lineGap: 4, defaultItem: agreementItem, virtual: true, scroll: { direction: "vertical" } })
       .component("btn_close", globalButton, { x: 360, y: 516, props: { title: "关闭" } }),
@@ -274,16 +291,18 @@ fixedText("TolmarUserProtocal", "");
 const question = (name: string, body: string, agree: string, decline: string) =>
   pkg.component(name, { width: 640, height: 420 }, (c) =>
     c
+      .centreChildren()
       .component("frame", dialogFrame, { width: 640, height: 420 })
       .text("label_content", { x: 40, y: 84, width: 560, height: 170, text: body, ...text, align: "center", valign: "middle" })
-      .component("btn_user", linkButton, { x: 150, y: 256, props: { title: "《用户协议》" } })
-      .component("btn_privacy", linkButton, { x: 330, y: 256, props: { title: "《隐私政策》" } })
+      .component("btn_user", panelLinkButton, { x: 150, y: 256, props: { title: "《用户协议》" } })
+      .component("btn_privacy", panelLinkButton, { x: 330, y: 256, props: { title: "《隐私政策》" } })
       .component("btn_decline", globalButton, { x: 110, y: 320, props: { title: decline } })
       .component("btn_agree", globalButton, { x: 350, y: 320, props: { title: agree } }),
   );
 question("TolmarProtocalConfirm", "请阅读并同意《用户协议》和《隐私政策》后开始游戏。", "同意", "不同意");
 pkg.component("TolmarProtocalDecline", { width: 640, height: 380 }, (c) =>
   c
+    .centreChildren()
     .component("frame", dialogFrame, { width: 640, height: 380 })
     .text("label_content", { x: 40, y: 84, width: 560, height: 170, text: "不同意将无法进入游戏。", ...text, align: "center", valign: "middle" })
     .component("btn_decline", globalButton, { x: 110, y: 290, props: { title: "退出游戏" } })

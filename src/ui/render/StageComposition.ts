@@ -11,7 +11,8 @@ export class StageComposition {
   private scene3d: HTMLCanvasElement | null = null;
   private image: CanvasImageSource | null = null;
 
-  constructor(private readonly host: BrowserStageHost, private readonly stageSize: () => { width: number; height: number }) {
+  /** `stageSize`: the stage in stage units and, when given, device pixels per stage unit. */
+  constructor(private readonly host: BrowserStageHost, private readonly stageSize: () => { width: number; height: number; resolution?: number }) {
     this.background = layer("stage-background", 0, false);
     this.ui = layer("stage-ui", 2, true);
     host.attach(this.background);
@@ -24,9 +25,15 @@ export class StageComposition {
     this.drawBackground();
   }
 
-  /** Redraws the background at the current stage size (call after a re-fit). */
+  /**
+   * Redraws the background at the current stage size (call after a re-fit), one canvas pixel per
+   * device pixel: a stage wider or taller on screen than in stage units would otherwise stretch
+   * the picture a second time.
+   */
   drawBackground(): void {
-    const { width, height } = this.stageSize();
+    const { width: w, height: h, resolution = 1 } = this.stageSize();
+    const width = Math.max(1, Math.round(w * resolution));
+    const height = Math.max(1, Math.round(h * resolution));
     const c = this.background;
     if (c.width !== width) c.width = width;
     if (c.height !== height) c.height = height;

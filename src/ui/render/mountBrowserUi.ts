@@ -42,12 +42,15 @@ export async function mountBrowserUi(options: BrowserUiOptions): Promise<Browser
   const clock = options.clock ?? engineClock();
   const host = new BrowserStageHost(options.element);
   const stage = new Stage(host, { scaleMode: ScaleMode.ShowAll, screenMode: ScreenMode.Horizontal, alignH: "center", alignV: "middle", ...options.stage });
-  const composition = new StageComposition(host, () => ({ width: stage.width, height: stage.height }));
+  const composition = new StageComposition(host, () => ({ width: stage.width, height: stage.height, resolution: stage.renderResolution }));
   stage.refit();
   const root = options.createRoot ? options.createRoot(stage.width, stage.height) : new UiRoot(stage.width, stage.height);
   const unbind = bindStageInput(stage, root);
   composition.drawBackground();
   const renderer = await PixiUiRenderer.create({ canvas: composition.ui, root, width: stage.width, height: stage.height, resolution: stage.renderResolution, clock });
+  // a re-fit during the renderer's creation (the scene manager's first one) was not seen by it
+  renderer.resize(stage.width, stage.height, stage.renderResolution);
+  composition.drawBackground();
   const owner = {};
   stage.on("resize", owner, () => {
     composition.drawBackground();

@@ -1,22 +1,29 @@
-/** The flat colours of each card version's art: base, accent and frame line. */
+/**
+ * The flat colours of each card version's art: base, accent (the band under the name lines) and
+ * frame line. The texts on them are the tables' (white on most versions, dark teal on version 6,
+ * blue layers on version 11), so base and band are chosen to carry those texts: 4.5:1 for the
+ * small lines, 3:1 for the large rating. `miniBase` is the mini card's base where it differs:
+ * its texts stay the layers' own white on version 6.
+ */
 export interface CardPaletteRow {
   readonly base: string;
   readonly accent: string;
   readonly line: string;
+  readonly miniBase?: string;
 }
 
 export const CardPalette: Readonly<Record<number, CardPaletteRow>> = {
-  1: { base: "#5b6470", accent: "#8a94a3", line: "#c7ccd4" },
-  2: { base: "#8a6d2f", accent: "#b8954a", line: "#e3c77e" },
-  3: { base: "#b8860b", accent: "#f0c75e", line: "#fff1b8" },
-  4: { base: "#c2456b", accent: "#f28fb0", line: "#ffdee4" },
-  5: { base: "#1f5fa8", accent: "#4fa3f7", line: "#cde6ff" },
-  6: { base: "#2f5f66", accent: "#7fb3ba", line: "#d9f1f4" },
-  7: { base: "#3b2a55", accent: "#8a6fc2", line: "#ffeecc" },
-  8: { base: "#23485a", accent: "#59a5c2", line: "#e0f6ff" },
-  9: { base: "#5a4a12", accent: "#c2a93a", line: "#f4f0b5" },
-  10: { base: "#1b1f3b", accent: "#5a6cff", line: "#dfe3ff" },
-  11: { base: "#2b0f3a", accent: "#d006d8", line: "#0033ff" },
+  1: { base: "#4f5763", accent: "#2f353d", line: "#c7ccd4" },
+  2: { base: "#7a5f26", accent: "#4a3912", line: "#e3c77e" },
+  3: { base: "#7d5b07", accent: "#5a4205", line: "#fff1b8" },
+  4: { base: "#a8385a", accent: "#6e1f3a", line: "#ffdee4" },
+  5: { base: "#1f5fa8", accent: "#123c6e", line: "#cde6ff" },
+  6: { base: "#d6ecef", accent: "#2f5f66", line: "#2f5f66", miniBase: "#22474c" },
+  7: { base: "#3b2a55", accent: "#2a1d3e", line: "#ffeecc" },
+  8: { base: "#23485a", accent: "#16303d", line: "#e0f6ff" },
+  9: { base: "#5a4a12", accent: "#3b300b", line: "#f4f0b5" },
+  10: { base: "#1b1f3b", accent: "#3a46b0", line: "#dfe3ff" },
+  11: { base: "#f3e8f8", accent: "#fbe3fc", line: "#0033ff" },
 };
 
 /** "01" … "11". */

@@ -80,21 +80,21 @@ function qualityFrame(version: number): void {
       return b
         .component("n23", ratingGroup, { x: 14, y: 14 })
         .component("n25", posGroup, { x: 222, y: 70 })
-        .component("n20", lineGroup, { x: 12, y: 330 })
-        .component("n19", lineGroup, { x: 12, y: 366 });
+        .component("n20", lineGroup, { x: 12, y: 306 })
+        .component("n19", lineGroup, { x: 12, y: 342 });
     }
     b = b
       .text("n10", { x: 14, y: 14, width: 90, height: 52, text: "", fontSize: 44, bold: true, color: "#ffffff", align: "center" })
       .loader("n12", { x: 28, y: 74, width: 60, height: 30 })
-      .text("n8", line(322, 22, { bold: true }));
+      .text("n8", line(298, 22, { bold: true }));
     if (version >= 4) {
       b = b
-        .text("n20", line(322, 22, { bold: true, alpha: 0.35, x: 14 }))
-        .text("n19", line(352, 16))
-        .text("n21", line(352, 16, { alpha: 0.35, x: 14 }));
+        .text("n20", line(298, 22, { bold: true, alpha: 0.35, x: 14 }))
+        .text("n19", line(330, 16))
+        .text("n21", line(330, 16, { alpha: 0.35, x: 14 }));
     }
     if (version === 7) b = b.text("n23", { x: 196, y: 14, width: 90, height: 52, text: "", fontSize: 44, bold: true, color: "#ffeecc", align: "center" }).loader("n25", { x: 212, y: 74, width: 60, height: 30 });
-    return b.text("n9", line(384, 15));
+    return b.text("n9", line(358, 15));
   });
 }
 VERSIONS.forEach(qualityFrame);
@@ -126,11 +126,11 @@ export const miniCard = cardPackage.component("MiniCard", MINI_CARD_SIZE, (c) =>
     .loader("n0", { ...MINI_CARD_SIZE, fill: "scaleFree", gears: [{ icon: "quality", values: artPages("MiniBg"), default: "" }] })
     .loader("n7", { x: 20, y: 14, width: 96, height: 92, fill: "scale", align: "center", valign: "bottom" })
     .component("sg", miniShine)
-    .component("n4", miniRatingGroup, { x: 4, y: 4 })
-    .component("n5", miniPosGroup, { x: 4, y: 32 })
+    .component("n4", miniRatingGroup, { x: 10, y: 6 })
+    .component("n5", miniPosGroup, { x: 10, y: 34 })
     .loader("n6", { x: 86, y: 6, width: 28, height: 20, fill: "scale" })
-    .text("n20", { x: 92, y: 84, width: 24, height: 20, text: "", fontSize: 14, bold: true, color: "#7cff6b", align: "center", valign: "middle" })
-    .component("n3", miniNameGroup, { x: 2, y: 112 }),
+    .text("n20", { x: 90, y: 78, width: 24, height: 20, text: "", fontSize: 14, bold: true, color: "#7cff6b", stroke: 2, strokeColor: "#000000", align: "center", valign: "middle" })
+    .component("n3", miniNameGroup, { x: 2, y: 111 }),
 );
 
 export default cardPackage;

@@ -9,7 +9,8 @@ export function hasEffect(version: number): boolean {
 /**
  * "card_NN_card": the backgrounds of version NN. "CardBg" (full card) and "MiniBg" (mini card)
  * have the controller "effect"; on page 1 their loader "eff" shows the version's effect package.
- * Versions 1 and 2 tint the images "b1" (auxiliary colour) and "b2" (dominant colour) by club.
+ * Versions 1 and 2 tint the images "b1" (auxiliary colour, a stripe over the band) and "b2"
+ * (dominant colour, the card's upper part) by club.
  */
 export function cardArtPackage(version: number): PackageBuilder {
   const nn = versionCode(version);
@@ -22,15 +23,17 @@ export function cardArtPackage(version: number): PackageBuilder {
       .controller("effect", ["off", "on"])
       .graph("base", { ...FULL_CARD_SIZE, shape: "rect", fillColor: p.base, cornerRadius: 18, lineColor: p.line, lineSize: 4 })
       .graph("band", { x: 12, y: 250, width: 276, height: 150, shape: "rect", fillColor: p.accent, cornerRadius: 12 })
-      .image("b1", white, { x: 12, y: 296, width: 276, height: 28, color: "#ffffff", visible: version <= 2 })
-      .image("b2", white, { x: 12, y: 324, width: 276, height: 84, color: "#ffffff", visible: version <= 2 });
+      // the club's dominant colour behind the rating, which takes the club's font colour made
+      // for it; the names stay on the dark band
+      .image("b2", white, { x: 12, y: 12, width: 276, height: 226, color: "#ffffff", visible: version <= 2 })
+      .image("b1", white, { x: 12, y: 238, width: 276, height: 12, color: "#ffffff", visible: version <= 2 });
     return effect ? b.loader("eff", { ...FULL_CARD_SIZE, fill: "scaleFree", gears: [{ icon: "effect", values: { 1: "ui://card_" + nn + "/Effect" }, default: "" }] }) : b;
   });
   pkg.component("MiniBg", MINI_CARD_SIZE, (c) => {
     const b = c
       .controller("effect", ["off", "on"])
-      .graph("base", { ...MINI_CARD_SIZE, shape: "rect", fillColor: p.base, cornerRadius: 10, lineColor: p.line, lineSize: 3 })
-      .graph("band", { x: 6, y: 104, width: 108, height: 40, shape: "rect", fillColor: p.accent, cornerRadius: 6 });
+      .graph("base", { ...MINI_CARD_SIZE, shape: "rect", fillColor: p.miniBase ?? p.base, cornerRadius: 10, lineColor: p.line, lineSize: 3 })
+      .graph("band", { x: 6, y: 102, width: 108, height: 40, shape: "rect", fillColor: p.accent, cornerRadius: 6 });
     return effect ? b.loader("eff", { ...MINI_CARD_SIZE, fill: "scaleFree", gears: [{ icon: "effect", values: { 1: "ui://card_" + nn + "_mini/Effect" }, default: "" }] }) : b;
   });
   return pkg;

@@ -127,6 +127,7 @@ export class ComponentBuilder<K extends string = never, C extends string = never
   buttonSpec: ButtonSpec<string, string> | undefined;
   progressSpec: ProgressBarSpec<string> | undefined;
   comboSpec: ComboBoxSpec<string> | undefined;
+  private centred = false;
 
   constructor(readonly path: string, readonly width: number, readonly height: number) {}
 
@@ -278,6 +279,26 @@ export class ComponentBuilder<K extends string = never, C extends string = never
   customData(data: string): this {
     this.customDataValue = data;
     return this;
+  }
+
+  /**
+   * Every child that follows nothing keeps its distance to the parent's centre on both axes: a
+   * dialog or a content column sized to a wider or taller stage keeps its children at their
+   * design size, centred. Children with relations of their own keep only those; members of a
+   * group move with their group. Applies to all children, also those declared after the call.
+   */
+  centreChildren(): this {
+    this.centred = true;
+    return this;
+  }
+
+  /** Applies what the chain asked for the whole component; the package builder calls it once. */
+  finish(): void {
+    if (!this.centred) return;
+    for (const { desc } of this.children) {
+      if (desc.relations?.length || desc.group) continue;
+      desc.relations = [{ target: "", kinds: ["center-center", "middle-middle"] }];
+    }
   }
 
   private add(type: ChildType, name: string, options: ChildOptions<string, string>, props: Partial<ChildDescription>): AuthoredChild {

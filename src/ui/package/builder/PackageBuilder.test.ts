@@ -36,6 +36,28 @@ describe("PackageBuilder", () => {
     expect(description.components["Btn"]!.button).toEqual({ mode: "common", titleChild: "title", looksController: "button" });
   });
 
+  it("centres the children that follow nothing, also those declared after the call, and leaves the others", () => {
+    const p = definePackage("t", "main");
+    p.component("Dlg", { width: 640, height: 380 }, (c) =>
+      c
+        .centreChildren()
+        .image("bg", p.image("px", { width: 4, height: 4, fill: "#ffffff" }), { width: 640, height: 380, relations: [{ target: "", kinds: ["size"] }] })
+        .text("label", { x: 40, y: 90, width: 560, height: 60, text: "" })
+        .group("row", { x: 200, y: 300 })
+        .text("cost", { x: 200, y: 300, text: "", group: "row" })
+        .text("after", { x: 10, y: 10, text: "", relations: [{ target: "label", kinds: ["top-bottom"] }] }),
+    );
+    const children = p.build().description.components["Dlg"]!.children;
+    expect(Object.fromEntries(children.map((ch) => [ch.name, ch.relations ?? null]))).toEqual({
+      bg: [{ target: "", kinds: ["size"] }],
+      label: [{ target: "", kinds: ["center-center", "middle-middle"] }],
+      row: [{ target: "", kinds: ["center-center", "middle-middle"] }],
+      // a member moves with its group
+      cost: null,
+      after: [{ target: "label", kinds: ["top-bottom"] }],
+    });
+  });
+
   it("keeps text and input settings in their own blocks", () => {
     const p = definePackage("t", "main");
     p.component("C", { width: 10, height: 10 }, (c) => c.input("name", { width: 100, height: 30, text: "", fontSize: 20, maxLength: 8, prompt: "名字", password: true }));

@@ -60,6 +60,7 @@ export class PackageBuilder<P extends string = string> {
     this.claim(name);
     const path = `${this.name}/${name}`;
     const c = build(new ComponentBuilder(path, size.width, size.height)) as unknown as ComponentBuilder<string, string, string>;
+    c.finish();
     const description = checkComponent(c, { packageName: this.name, images: this.art, components: this.components });
     this.components[name] = description;
     const controllers: Record<string, number> = {};

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { contrastRatio, neededContrast } from "../../ui/package/authored/look";
+import type { UiComponent } from "../../ui/UiComponent";
+import { UiGraph } from "../../ui/UiGraph";
+import { UiImage } from "../../ui/UiImage";
+import type { UiLoader } from "../../ui/UiLoader";
+import type { UiObject } from "../../ui/UiObject";
+import { UiTextField } from "../../ui/text/UiTextField";
+import { clearConfigTables, ConfigTables } from "../config/ConfigTables";
+import { GuiView } from "../view/GuiView";
+import { loadCardFixture } from "./cardFixture";
+import { createPlayerCard } from "./createPlayerCard";
+import { createPlayerMinCard } from "./createPlayerMinCard";
+import { useCardTestBed } from "./testing/useCardTestBed";
+
+class Screen extends GuiView {
+  constructor() {
+    super("cardtest", "Screen");
+  }
+}
+
+const VERSIONS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11];
+const MARGIN = 8;
+/** The back layers of a text group and the faint copies of a name line only shade the front text. */
+const SHADE = new Set(["t1", "t2", "t3"]);
+
+type Rect = { x: number; y: number; width: number; height: number };
+interface Shown {
+  name: string;
+  text: string;
+  color: string;
+  /** the outline when it has one: an outlined glyph is read against its outline */
+  against: string | null;
+  fontSize: number;
+  left: boolean;
+  rect: Rect;
+}
+interface Shape {
+  name: string;
+  color: string;
+  rect: Rect;
+}
+
+const rectOf = (o: UiObject): Rect => o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height });
+
+function texts(node: UiComponent, out: Shown[] = []): Shown[] {
+  for (let i = 0; i < node.numChildren; i++) {
+    const child = node.getChildAt(i);
+    if (!child.onStageVisible || child.alpha < 1 || SHADE.has(child.name)) continue;
+    if (child instanceof UiTextField) {
+      if (child.text === "") continue;
+      out.push({ name: child.name, text: child.text, color: child.color, against: child.stroke > 0 ? child.strokeColor : null, fontSize: child.fontSize, left: child.align === "left", rect: rectOf(child) });
+    } else if ("numChildren" in child && !("url" in child)) texts(child as UiComponent, out);
+  }
+  return out;
+}
+
+/** The art's filled shapes, front first. */
+function shapes(art: UiComponent): Shape[] {
+  const out: Shape[] = [];
+  for (let i = art.numChildren - 1; i >= 0; i--) {
+    const child = art.getChildAt(i);
+    if (!child.onStageVisible) continue;
+    if (child instanceof UiGraph && !child.fillColor.startsWith("#00")) out.push({ name: child.name, color: child.fillColor, rect: rectOf(child) });
+    if (child instanceof UiImage) out.push({ name: child.name, color: child.color, rect: rectOf(child) });
+  }
+  return out;
+}
+
+const behind = (t: Shown, art: Shape[]): Shape | undefined => {
+  const cx = t.rect.x + t.rect.width / 2;
+  const cy = t.rect.y + t.rect.height / 2;
+  return art.find((s) => cx >= s.rect.x && cx <= s.rect.x + s.rect.width && cy >= s.rect.y && cy <= s.rect.y + s.rect.height);
+};
+
+describe("every card version's texts against its art", () => {
+  const bed = useCardTestBed();
+  let screen: Screen;
+
+  beforeEach(async () => {
+    clearConfigTables();
+    loadCardFixture();
+    // a club whose font colour is dark, made for its gold: the rating of versions 1 and 2 takes it
+    ConfigTables.sys_club.replace({ 101: ConfigTables.sys_club.get(101), 103: { club_id: 103, cn_name: "金沙竞技", en_name: "Golden Sands", icon: "club_103" } });
+    ConfigTables.card_color.replace({ 103: { club_id: 103, dominant_color: "d4a017", auxiliary_color: "202020", font_color: "202020" } });
+    const rows: Record<number, object> = {};
+    for (const v of VERSIONS) {
+      rows[v] = { player_id: v, quality: v, cn_name: "测试前锋球员", eng_name: "Ann Example", pa: 80, init_ca: 80, perfect_location: 12, nationality: 1, sys_club_id: [v <= 2 ? 103 : 101], energy_id: 0, potential_lv: 13, inherit_lv: 0 };
+    }
+    ConfigTables.sys_player.replace(rows);
+    screen = new Screen();
+    await screen.loadViewGui(bed.root);
+  });
+  afterEach(async () => {
+    await bed.time.frames(3);
+    await screen.dispose();
+  });
+
+  async function bind(version: number): Promise<{ full: Shown[]; fullArt: Shape[]; mini: Shown[]; miniArt: Shape[] }> {
+    const card = screen.getChildByName("card") as UiComponent;
+    const mini = screen.getChildByName("mini") as UiComponent;
+    const player = ConfigTables.sys_player.get(version)!;
+    void createPlayerCard(screen, player, card, { effect: false });
+    // without options the potential number shows too
+    void createPlayerMinCard(screen, player, mini);
+    await bed.time.frames(3);
+    expect(card.getController("quality")!.selectedIndex).toBe(version);
+    expect(mini.getController("quality")!.selectedIndex).toBe(version);
+    const frame = (card.getChild("n16") as UiLoader).component!;
+    return {
+      full: texts(frame),
+      fullArt: shapes((card.getChild("bg") as UiLoader).component!),
+      mini: texts(mini),
+      miniArt: shapes((mini.getChild("n0") as UiLoader).component!),
+    };
+  }
+
+  it.each(VERSIONS)("version %i: every text reads (4.5:1, 3:1 from 30 px) and sits 8 px inside what is behind it", async (version) => {
+    const { full, fullArt, mini, miniArt } = await bind(version);
+    expect(full.map((t) => t.text)).toContain("80");
+    expect(mini.map((t) => t.text)).toEqual(expect.arrayContaining(["80", "测试前锋球员", "2"]));
+    const faults: string[] = [];
+    for (const [kind, list, art] of [["full", full, fullArt], ["mini", mini, miniArt]] as const) {
+      for (const t of list) {
+        const shape = behind(t, art);
+        if (!shape) {
+          faults.push(`${kind} ${t.name} "${t.text}": nothing behind it`);
+          continue;
+        }
+        const ratio = contrastRatio(t.color, t.against ?? shape.color);
+        if (ratio < neededContrast(t.fontSize)) faults.push(`${kind} ${t.name} "${t.text}" ${t.color} on ${t.against ?? shape.name + " " + shape.color}: ${ratio.toFixed(2)}`);
+        if (t.rect.y + t.rect.height > shape.rect.y + shape.rect.height - MARGIN) faults.push(`${kind} ${t.name} "${t.text}" reaches the bottom of ${shape.name}`);
+        if (t.left && t.rect.x < shape.rect.x + MARGIN) faults.push(`${kind} ${t.name} "${t.text}" touches the left of ${shape.name}`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+});

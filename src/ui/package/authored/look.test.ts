@@ -1,0 +1,26 @@
+import { describe, expect, it } from "vitest";
+import { contrastRatio, look, neededContrast } from "./look";
+
+describe("the look's contrast rule", () => {
+  it.each([
+    ["#ffffff", "#000000", 21],
+    ["#000000", "#ffffff", 21],
+    ["#777777", "#777777", 1],
+    // alpha is not part of the ratio
+    ["#80ffffff", "#000000", 21],
+    [look.ink, look.paper, 11.41],
+    [look.brand, look.paper, 6.21],
+    ["#ffffff", look.paper, 1.1],
+  ])("%s against %s is %f:1", (a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each([
+    [16, 4.5],
+    [29, 4.5],
+    [30, 3],
+    [56, 3],
+  ])("text of %i px needs %f:1", (size, needed) => {
+    expect(neededContrast(size)).toBe(needed);
+  });
+});

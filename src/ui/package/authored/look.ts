@@ -1,0 +1,70 @@
+import type { RelationKind } from "../PackageFormat";
+
+/**
+ * The client's one visual language: colours, type sizes and spacing every authored package
+ * takes from here instead of writing literals, so that all screens read as one game.
+ */
+export const look = {
+  /** body text on light panels */
+  ink: "#333333",
+  /** secondary text on light panels; never lighter (contrast on `paper`) */
+  inkSoft: "#666666",
+  /** dialog panels */
+  paper: "#f7f3ea",
+  /** panel and row borders */
+  rim: "#c9b68a",
+  /** title bars, links on light panels */
+  brand: "#2f5d8a",
+  /** primary buttons */
+  go: "#3a8f4e",
+  goDown: "#2b6b3a",
+  /** progress fills, highlights, level numbers */
+  gold: "#f2b705",
+  /** red dots, shortage numbers */
+  alert: "#e53935",
+  /** full-screen scene backgrounds */
+  pitch: "#0d3b24",
+  /** text on dark scenes and title bars */
+  onDark: "#ffffff",
+} as const;
+
+/** Type sizes: small print, body, buttons, titles. */
+export const typeSize = { small: 20, body: 24, button: 26, title: 30 } as const;
+
+/** The spacing step: margins, gaps and paddings are multiples of it. */
+export const SPACE = 8;
+
+type Anchor = { target: ""; kinds: RelationKind[] }[];
+
+/**
+ * Where an item stays when its scene is laid out for a wider or taller stage: corners and bars
+ * keep their edges, a centred item keeps its distance to the centre.
+ */
+export const anchor = {
+  topLeft: [{ target: "", kinds: ["left-left", "top-top"] }] as Anchor,
+  topRight: [{ target: "", kinds: ["right-right", "top-top"] }] as Anchor,
+  bottomLeft: [{ target: "", kinds: ["left-left", "bottom-bottom"] }] as Anchor,
+  bottomRight: [{ target: "", kinds: ["right-right", "bottom-bottom"] }] as Anchor,
+  bottomCentre: [{ target: "", kinds: ["center-center", "bottom-bottom"] }] as Anchor,
+} as const;
+
+/** Contrast text needs against what is behind it: 4.5:1, and 3:1 from 30 px up. */
+export function neededContrast(fontSize: number): number {
+  return fontSize >= 30 ? 3 : 4.5;
+}
+
+/** Contrast ratio of two "#rrggbb" (or "#aarrggbb", alpha ignored) colours, 1 to 21. */
+export function contrastRatio(a: string, b: string): number {
+  const la = luminance(a);
+  const lb = luminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+function luminance(color: string): number {
+  const hex = color.slice(-6);
+  const channel = (i: number) => {
+    const c = parseInt(hex.slice(i, i + 2), 16) / 255;
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * channel(0) + 0.7152 * channel(2) + 0.0722 * channel(4);
+}
