@@ -1,4 +1,5 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { installPorts } from "./boot/installPorts";
 import { GameApp } from "../net/GameApp";
 import { RechargeScene } from "../recharge/RechargeScene";
 import { DialogManager } from "./DialogManager";
@@ -182,6 +183,8 @@ describe("DialogManager and the scene", () => {
 
 describe("DialogManager and the recharge hub", () => {
   useManagerTestBed();
+  // the hub's class is a port start-up installs
+  beforeEach(() => installPorts());
   afterEach(() => {
     GameApp.wxmini_verify = false;
     GameApp.sh_kuaimini_verify = false;

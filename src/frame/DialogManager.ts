@@ -1,10 +1,9 @@
-import { GameApp } from "../net/GameApp";
 import { DisposableObject } from "./DisposableObject";
 import { Scheduler } from "./Scheduler";
 import { SceneManager } from "./SceneManager";
 import { startBinding } from "./startBinding";
-import type { RechargeScene } from "../recharge/RechargeScene";
 import type { DialogBase, ResultCallback } from "./view/DialogBase";
+import type { SceneBase } from "./view/SceneBase";
 import { DialogMaskLayer } from "./view/DialogMaskLayer";
 import { DialogType } from "./view/DialogType";
 import { ViewDepthStageEvents } from "./view/ViewDepthStageEvents";
@@ -37,6 +36,10 @@ export class DialogManager {
    */
   static paymentDisabled: () => boolean = () => false;
 
+  /** The recharge hub's scene class and the review mode that refuses it, which start-up installs (both sit above the frame). */
+  static rechargeHub: (new () => SceneBase) | null = null;
+  static reviewMode: () => boolean = () => false;
+
   /** Tests start with no dialog open. */
   static reset(): void {
     DialogManager._allDialog.clear();
@@ -52,9 +55,9 @@ export class DialogManager {
    * payment is off or in review mode gives null and creates nothing.
    */
   static showDialog<T extends DialogBase>(Dialog: DialogClass<T>, callback: ResultCallback | null, caller: unknown, ...args: unknown[]): Promise<T>;
-  static showDialog(Dialog: new () => RechargeScene, callback: ResultCallback | null, caller: unknown, ...args: unknown[]): Promise<null>;
+  static showDialog(Dialog: new () => SceneBase, callback: ResultCallback | null, caller: unknown, ...args: unknown[]): Promise<null>;
   static async showDialog(Dialog: new () => object, callback: ResultCallback | null, caller: unknown, ...args: unknown[]): Promise<DialogBase | null> {
-    if (DialogManager.rechargeRefused() && (await isRechargeScene(Dialog))) return null;
+    if (Dialog === DialogManager.rechargeHub && DialogManager.rechargeRefused()) return null;
     const dialog = new Dialog();
     if (!isDialog(dialog)) {
       // Built for nothing: it must not outlive the refusal.
@@ -161,7 +164,7 @@ export class DialogManager {
   }
 
   private static rechargeRefused(): boolean {
-    return GameApp.wxmini_verify || GameApp.sh_kuaimini_verify || DialogManager.paymentDisabled();
+    return DialogManager.reviewMode() || DialogManager.paymentDisabled();
   }
 
   private static maskCheck(): void {
@@ -233,10 +236,4 @@ export class DialogManager {
 
 function isDialog(obj: object): obj is DialogBase {
   return typeof (obj as Partial<DialogBase>).setResutlCallback === "function" && typeof (obj as Partial<DialogBase>).checkType === "function";
-}
-
-/** Loaded only while the hub is refused: the hub scene imports the view bases, which import this manager. */
-async function isRechargeScene(Dialog: unknown): Promise<boolean> {
-  const { RechargeScene } = await import("../recharge/RechargeScene");
-  return Dialog === RechargeScene;
 }

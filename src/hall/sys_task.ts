@@ -1,11 +1,1 @@
-/** One row of the task table; the frame reads only `task_name`. */
-export interface TaskRecord {
-  task_name?: string;
-  [field: string]: unknown;
-}
-
-/**
- * The task table ("res/config/sys_task.json"): task id → record. Filled by the data-table loader
- * with the other tables; empty until then.
- */
-export const sys_task: Record<string, TaskRecord> = {};
+export { sys_task, type TaskRecord } from "../frame/config/TaskTable";

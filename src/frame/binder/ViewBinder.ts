@@ -1,4 +1,4 @@
-import { SceneRouter } from "../../hall/SceneRouter";
+import { SceneRouter } from "../flow/SceneRouter";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { PlayerDialog } from "../../player/PlayerDialog";
 import { PlayerDialogSource } from "../rules/PlayerDialogSource";

@@ -44,6 +44,9 @@ import { DialogManager } from "../DialogManager";
 import { RechargeScene } from "../../recharge/RechargeScene";
 import { ChatUnreadTracker } from "../../hall/ChatUnreadTracker";
 import { BusinessService } from "../../net/BusinessService";
+import { clientPorts, defaultClientPorts, setClientPorts } from "../../net/push/ClientPorts";
+import { loadLoginScene, reviewMode } from "./installPorts";
+import { setViewControllers, viewControllers } from "../view/ViewControllers";
 
 const ENDPOINTS = { center: "http://center.test/api_center/2", res: "", reviewCenter: "http://review.test/api_center/3", reviewRes: "http://review-res.test" };
 const GLOBAL_FILES = ["res/ui/preload/global.atlas", "res/ui/preload/global_atlas0.png"];
@@ -134,6 +137,27 @@ describe("AppEntry start-up", () => {
     expect(getEngine().stage.scaleMode).toBe(ScaleMode.FixedWidth);
     expect(pushScreens()).toBe(publicPushScreens);
     expect(netUi()).not.toBe(loggingUi);
+  });
+
+  it("installs every port a lower layer reaches a later subsystem by, before the first scene", async () => {
+    setClientPorts(null);
+    setViewControllers(null);
+    DialogManager.rechargeHub = null;
+    DialogManager.reviewMode = () => false;
+    const entry = boot();
+    await time.frames(3);
+    expect(await entry.started).toBe(true);
+    expect(DialogManager.rechargeHub).toBe(RechargeScene);
+    expect(DialogManager.reviewMode).toBe(reviewMode);
+    expect(viewControllers()).toBe(MessageDispatcher.getInstance());
+    expect(clientPorts().loadLoginScene).toBe(loadLoginScene);
+    expect(defaultClientPorts.loadLoginScene).not.toBe(loadLoginScene);
+    GameApp.wxmini_verify = true;
+    try {
+      expect(await DialogManager.showDialog(RechargeScene, null, null)).toBeNull();
+    } finally {
+      GameApp.wxmini_verify = false;
+    }
   });
 
   it("opens the login scene after the review configuration, the adapter and the global package", async () => {

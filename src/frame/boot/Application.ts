@@ -33,6 +33,7 @@ import { firstSceneFor } from "./FirstScenes";
 import { installGameFlow } from "../flow/installGameFlow";
 import { PrefabsManager } from "../PrefabsManager";
 import { GlobalBackground, type StageSprite } from "./GlobalBackground";
+import { installPorts } from "./installPorts";
 
 const TAG = "Application";
 
@@ -131,11 +132,13 @@ export class Application {
   }
 
   /**
-   * The run-long services: net errors, the daily refresh (which recomputes the chat red dots from
-   * each new cache set), the global push controller ("global", first kept), the developer keys,
-   * and the refusal of the recharge hub while in-game payment is off.
+   * The ports lower layers reach later subsystems by; then the run-long services: net errors, the
+   * daily refresh (which recomputes the chat red dots from each new cache set), the global push
+   * controller ("global", first kept), the developer keys, and the refusal of the recharge hub
+   * while in-game payment is off.
    */
   initOtherService(): void {
+    installPorts();
     StageEventGate.getInstance().setTarget(this.uiRoot);
     this.netErrors ??= new NetErrorService();
     if (!this.cacheRefresher) {

@@ -1,5 +1,5 @@
 import { getEngine } from "../../engine/currentEngine";
-import { sys_task } from "../../hall/sys_task";
+import { sys_task } from "./TaskTable";
 import type { LoadProgress } from "../../engine/Loader";
 import { netUi, RETRY_TEXT } from "../../net/NetUi";
 import { MyLog } from "../MyLog";

@@ -1,4 +1,4 @@
-import { SceneRouter } from "../../hall/SceneRouter";
+import { SceneRouter } from "../flow/SceneRouter";
 import type { UiLoader } from "../../ui/UiLoader";
 import { AudioManager } from "../audio/AudioManager";
 import { ViewBinder } from "../binder/ViewBinder";

@@ -1,4 +1,4 @@
-import { SceneRouter } from "../../hall/SceneRouter";
+import { SceneRouter } from "../flow/SceneRouter";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiList } from "../../ui/UiList";
 import type { UiLoader } from "../../ui/UiLoader";

@@ -1,4 +1,4 @@
-import { sys_task } from "../../hall/sys_task";
+import { sys_task } from "../config/TaskTable";
 import { DialogType } from "../view/DialogType";
 import { TopLayerDialog } from "../view/TopLayerDialog";
 import { setText } from "./setText";

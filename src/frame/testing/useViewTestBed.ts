@@ -2,6 +2,7 @@ import { afterEach, beforeEach } from "vitest";
 import { Loader } from "../../engine/Loader";
 import { MemoryTransport } from "../../engine/MemoryTransport";
 import { MessageDispatcher } from "../../net/MessageDispatcher";
+import { setViewControllers } from "../view/ViewControllers";
 import type { PackageBuilder } from "../../ui/package/builder/PackageBuilder";
 import { packageResolver } from "../../ui/package/packageResolver";
 import { installUiPackages, UiPackages } from "../../ui/package/UiPackages";
@@ -62,6 +63,8 @@ export function useViewTestBed(builders: readonly PackageBuilder[]): ViewTestBed
     restoreResolver = setUiResolver(packageResolver(packages, loader));
     EventManager.resetInstance();
     MessageDispatcher.resetInstance();
+    // the port start-up installs (boot/installPorts)
+    setViewControllers(() => MessageDispatcher.getInstance());
     StageEventGate.resetInstance();
     ComponentFactory.resetInstance();
     ResourceManager.resetInstance().configure(loader, paths);

@@ -1,8 +1,8 @@
-import { MessageDispatcher } from "../../net/MessageDispatcher";
-import type { SocketEventTarget } from "../../net/SocketEvent";
 import { EventManager, type EventCallback, type EventOwner } from "../EventManager";
+import { MyLog } from "../MyLog";
 import { ReactiveObject } from "../ReactiveObject";
 import { Scheduler } from "../Scheduler";
+import { viewControllers, type ViewController } from "./ViewControllers";
 
 /**
  * A view that knows its UI package (`MainModule`), its component (`viewName`), extra packages and
@@ -71,17 +71,21 @@ export class ModuleView extends ReactiveObject {
     EventManager.getInstance().removeListenerByTarget(owner ?? this);
   }
 
-  /** Registers the controller under the view's identity; null when the view is destroyed. */
-  addMsgController<T extends SocketEventTarget>(controller: T): T | null {
+  /** Registers the controller under the view's identity; null when the view is destroyed (or no registry is installed). */
+  addMsgController<T extends ViewController>(controller: T): T | null {
     if (this.isDestory) return null;
-    const dispatcher = MessageDispatcher.getInstance();
-    const added = dispatcher.register(this.Identify, controller);
-    if (added) this.own(dispatcher.controllerHandle(this.Identify, added));
+    const registry = viewControllers();
+    if (!registry) {
+      MyLog.warn(this.ClassName, "no push controller registry installed");
+      return null;
+    }
+    const added = registry.register(this.Identify, controller);
+    if (added) this.own(registry.controllerHandle(this.Identify, added));
     return added ?? null;
   }
 
   /** Unregisters and disposes every controller of the view. */
   removeMsgController(): void {
-    MessageDispatcher.getInstance().unRegister(this.Identify);
+    viewControllers()?.unRegister(this.Identify);
   }
 }

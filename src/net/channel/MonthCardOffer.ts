@@ -2,7 +2,7 @@ import { DialogManager } from "../../frame/DialogManager";
 import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
 import { MyLog } from "../../frame/MyLog";
 import { checkMonthCard } from "../../frame/utils/ClubRecord";
-import { SceneRouter } from "../../hall/SceneRouter";
+import { SceneRouter } from "../../frame/flow/SceneRouter";
 import type { SdkCallback, SdkPair } from "./PayRequest";
 
 export const MONTH_CARD_TEXT = "月卡专属福利，领专属礼包及特权";

@@ -1,11 +1,10 @@
 import { GameFlowHelper } from "../../frame/flow/GameFlowHelper";
 import { MyLog } from "../../frame/MyLog";
-import { SceneManager } from "../../frame/SceneManager";
-import { LoginScene } from "../login/LoginScene";
 
 /**
  * What the global push controller needs of subsystems built elsewhere (chat, tutorial, login
- * scene, game flow). Parts whose owner is not built yet are logged stand-ins until installed.
+ * scene, game flow). Parts whose owner is not built yet are logged stand-ins until installed; the
+ * login scene sits above the push layer, so start-up installs `loadLoginScene`.
  */
 export interface ClientPorts {
   /** The chat channel whose window is open: 0 none, 1 world, 2 union, 3 this server. */
@@ -27,11 +26,7 @@ export const defaultClientPorts: ClientPorts = {
   setLastChatId: (channel, id) => MyLog.log(TAG, "no chat tracker: last read", channel, id),
   isFunctionOpen: async (functionId) => (await GameFlowHelper.checkCurrentLevel(functionId, false)) === true,
   leaveTutorial: () => MyLog.log(TAG, "no tutorial runner: leave"),
-  loadLoginScene: async () => {
-    const scenes = SceneManager.getInstance();
-    await scenes.destoryScene3D();
-    await scenes.loadScene2D(LoginScene);
-  },
+  loadLoginScene: () => MyLog.warn(TAG, "no login scene installed"),
 };
 
 let current: ClientPorts = defaultClientPorts;
