@@ -1,6 +1,7 @@
 import { engineClock } from "../engine/engine";
 import { EventManager } from "../frame/EventManager";
 import { MyLog } from "../frame/MyLog";
+import { noConnectionReply } from "./ClientFailure";
 import { MessageDispatcher } from "./MessageDispatcher";
 import { createNetSocket, type NetSocket, type NetSocketListener } from "./NetSocket";
 import { netKeys } from "./NetKeys";
@@ -37,6 +38,10 @@ export interface GameSocketDeps {
  * One named game connection. Connects on creation, times out a connect after `timeout` ms,
  * reconnects `reconnect` ms after any drop, for ever, until `close`. While down, sends are parked
  * in the offline queue. Owns its engine socket, its pump and its timers; `close` releases them.
+ *
+ * A request written to a socket that then closes gets no reply on the next one, and may have
+ * been applied by the server: it is answered with the no-connection reply (code -1) and never
+ * sent again. Requests not written yet are parked and sent once after the next open.
  */
 export class GameSocket implements NetSocketListener {
   private config: ConnectionConfig;
@@ -85,6 +90,8 @@ export class GameSocket implements NetSocketListener {
     this.attempting = false;
     this.reconnecting = false;
     engineClock().timers.clearAll(this);
+    // removed on purpose (back to login): silent, as a request made after the removal
+    this.failWritten(true);
     this.pump?.dispose();
     this.pump = null;
     if (this.socket) {
@@ -115,6 +122,7 @@ export class GameSocket implements NetSocketListener {
     this.endAttempt();
     this.parkUnsent();
     this.pump?.dispatch(SocketEventType.KSOCKET_CLOSE);
+    this.failWritten(false);
     MyLog.log(TAG, "websocket connect close.");
     this.reconnect();
   }
@@ -123,6 +131,7 @@ export class GameSocket implements NetSocketListener {
     this.endAttempt();
     this.parkUnsent();
     this.pump?.dispatch(SocketEventType.KSOCKET_ERROR);
+    this.failWritten(false);
     MyLog.log(TAG, "websocket io error.");
     this.reconnect();
   }
@@ -146,6 +155,7 @@ export class GameSocket implements NetSocketListener {
     if (alreadyConnected && !config.forced) return;
     this.endAttempt();
     this.parkUnsent();
+    this.failWritten(false);
     this.pump?.dispose();
     if (this.socket) {
       this.socket.setListener(null);
@@ -188,6 +198,17 @@ export class GameSocket implements NetSocketListener {
     if (!this.attempting) return;
     this.attempting = false;
     engineClock().timers.clear(this, this.onConnectTimeout);
+  }
+
+  /** Answers every request the closing socket carried and its reply did not: code -1, once. */
+  private failWritten(silent: boolean): void {
+    const written = this.pump?.takeWritten();
+    if (!written || written.length === 0) return;
+    MyLog.warn(TAG, "connection lost before the replies of", written.map((m) => m.Cmd).join(","));
+    for (const message of written) {
+      if (this.deps.pending.getMessage(message.Cmd) === message) this.deps.pending.deleteMessage(message.Cmd);
+      this.deps.dispatcher.answer(message.Id, { ...noConnectionReply(message.Cmd, silent), _id: message.Id });
+    }
   }
 
   private parkUnsent(): void {

@@ -135,13 +135,20 @@ export class MessageDispatcher {
     const msg = event.msg;
     if (event.type !== SocketEventType.KSOCKET_MESSAGE || !msg) return;
     const id = msg["_id"];
-    if (typeof id !== "string") return;
+    if (typeof id === "string") this.answer(id, msg);
+  }
+
+  /**
+   * Hands `reply` to the handlers waiting for `id`, once: a server reply, or the client's own
+   * failure reply for a request its connection lost. No controller sees it.
+   */
+  answer(id: string, reply: ServerMessage): void {
     const waiting = this.handlers.get(id);
     if (!waiting) return;
     this.handlers.delete(id);
     for (const handler of waiting) {
       try {
-        handler(msg);
+        handler(reply);
       } catch (error) {
         MyLog.error(TAG, "reply handler failed for", id, error);
       }

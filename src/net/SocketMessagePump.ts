@@ -26,6 +26,8 @@ function showLog(): boolean {
  */
 export class SocketMessagePump {
   private queue: RequestMessage[] = [];
+  /** Requests written to this socket whose callers wait for a reply, by `_id`; a reply removes its own. */
+  private readonly written = new Map<string, RequestMessage>();
   private heartbeatAcc = 0;
   private heartbeatMs = DEFAULT_HEARTBEAT_MS;
   private looping = false;
@@ -60,6 +62,16 @@ export class SocketMessagePump {
     return rest;
   }
 
+  /**
+   * Hands over the requests written to this socket and still awaited, in writing order, and
+   * forgets them: their replies cannot come on another socket (the `_id` belongs to this one).
+   */
+  takeWritten(): RequestMessage[] {
+    const written = [...this.written.values()];
+    this.written.clear();
+    return written;
+  }
+
   dispatch(type: SocketEventType, text?: string): void {
     if (this.disposed) return;
     switch (type) {
@@ -76,7 +88,9 @@ export class SocketMessagePump {
         return;
       case SocketEventType.KSOCKET_MESSAGE: {
         const msg = this.parse(text ?? "");
-        if (msg) this.dispatcher.onMessage({ type, msg });
+        if (!msg) return;
+        if (this.written.size > 0 && typeof msg["_id"] === "string") this.written.delete(msg["_id"]);
+        this.dispatcher.onMessage({ type, msg });
         return;
       }
       default:
@@ -125,6 +139,7 @@ export class SocketMessagePump {
         MyLog.log(TAG, "send message: " + redactedJson(message.params) + " time:" + getCurrentTime());
       }
       this.socket.send(bytes);
+      if (this.dispatcher.hasHandlers(message.Id)) this.written.set(message.Id, message);
     }
     this.heartbeatAcc += engineClock().timers.delta;
     if (this.heartbeatAcc >= this.heartbeatMs) {
