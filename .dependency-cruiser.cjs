@@ -30,7 +30,6 @@ const { STARTUP, ENGINE, UI, ENGINE3D, FRAME_BASE, NET, FRAME_SERVICES, CHANNEL_
  * when the import closes a loop between units that a port is still to break].
  */
 const EXCEPTIONS = [
-  ["src/frame/ResourceManager.ts", "src/frame/notices/showRetryPrompt\\.ts", "the retry box of a failed package load, loaded on first use", "loop"],
   ["src/frame/audio/gameAudioEnvironment.ts", "src/frame/utils/(GameSettings|PlatformTests|ResUrl)\\.ts", "the sound's default settings, host test and resource addresses", "loop"],
   ["src/frame/widgets/RollingTipsManager.ts", "src/frame/utils/GameSettings\\.ts", "the rolling tips' switch in the player's settings", "loop"],
   ["src/net/push/PushScreens.ts", "src/net/push/FramePushScreens\\.ts", "the push screens before the game flow installs the public ones", "loop"],

@@ -66,8 +66,13 @@ export class ResourceManager extends DisposableObject {
   readonly cacheModules = new Set<string>();
   /** The display configuration's debug flag: `printLoadResources` prints only while it is on. */
   debug = false;
-  /** Shows the retry question; the default opens `NetErrorTipsDialog` (or the plain box). */
-  retryPrompt: RetryPrompt = defaultRetryPrompt;
+  /**
+   * Shows the retry question. The default is the prompt start-up installs (`NetErrorTipsDialog`,
+   * or the plain box; the notices sit above this manager), read when asked.
+   */
+  retryPrompt: RetryPrompt = (text, canUseDialog) => ResourceManager.defaultRetryPrompt(text, canUseDialog);
+  /** Until start-up installs the notices' prompt: logs and lets the loader retry. */
+  static defaultRetryPrompt: RetryPrompt = async (text) => MyLog.warn(TAG, "no retry prompt installed:", text);
 
   private loader: Loader | null = null;
   /** Paths and files given by `configure`; otherwise the tables are read live (features add to them). */
@@ -254,10 +259,4 @@ export class ResourceManager extends DisposableObject {
   private canBuildRetryDialog(): boolean {
     return this.moduleCount(RETRY_DIALOG_PACKAGE) > 0 && !this.isHeld(RETRY_DIALOG_PACKAGE) && uiPackages().getByName(RETRY_DIALOG_PACKAGE) !== null;
   }
-}
-
-/** Loaded on first use: the dialogs import the view bases, which import this manager. */
-async function defaultRetryPrompt(text: string, canUseDialog: boolean): Promise<void> {
-  const { showRetryPrompt } = await import("./notices/showRetryPrompt");
-  return showRetryPrompt(text, canUseDialog);
 }

@@ -46,6 +46,7 @@ import { ChatUnreadTracker } from "../../hall/ChatUnreadTracker";
 import { BusinessService } from "../../net/BusinessService";
 import { clientPorts, defaultClientPorts, setClientPorts } from "../../net/push/ClientPorts";
 import { loadLoginScene, reviewMode } from "./installPorts";
+import { showRetryPrompt } from "../notices/showRetryPrompt";
 import { setViewControllers, viewControllers } from "../view/ViewControllers";
 
 const ENDPOINTS = { center: "http://center.test/api_center/2", res: "", reviewCenter: "http://review.test/api_center/3", reviewRes: "http://review-res.test" };
@@ -144,12 +145,14 @@ describe("AppEntry start-up", () => {
     setViewControllers(null);
     DialogManager.rechargeHub = null;
     DialogManager.reviewMode = () => false;
+    ResourceManager.defaultRetryPrompt = async () => {};
     const entry = boot();
     await time.frames(3);
     expect(await entry.started).toBe(true);
     expect(DialogManager.rechargeHub).toBe(RechargeScene);
     expect(DialogManager.reviewMode).toBe(reviewMode);
     expect(viewControllers()).toBe(MessageDispatcher.getInstance());
+    expect(ResourceManager.defaultRetryPrompt).toBe(showRetryPrompt);
     expect(clientPorts().loadLoginScene).toBe(loadLoginScene);
     expect(defaultClientPorts.loadLoginScene).not.toBe(loadLoginScene);
     GameApp.wxmini_verify = true;

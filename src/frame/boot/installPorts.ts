@@ -4,6 +4,8 @@ import { setClientPorts } from "../../net/push/ClientPorts";
 import { LoginScene } from "../../net/login/LoginScene";
 import { RechargeScene } from "../../recharge/RechargeScene";
 import { DialogManager } from "../DialogManager";
+import { showRetryPrompt } from "../notices/showRetryPrompt";
+import { ResourceManager } from "../ResourceManager";
 import { SceneManager } from "../SceneManager";
 import { setViewControllers } from "../view/ViewControllers";
 
@@ -14,21 +16,22 @@ export async function loadLoginScene(): Promise<void> {
   await scenes.loadScene2D(LoginScene);
 }
 
-/**
- * Wires what lower layers reach only through a port: the recharge hub's class and the review
- * flags for the dialog manager's refusal, the message dispatcher for views' push controllers,
- * the login scene for the push layer. Start-up calls it before any service runs; calling it
- * again installs the same parts.
- */
-export function installPorts(): void {
-  DialogManager.rechargeHub = RechargeScene;
-  DialogManager.reviewMode = reviewMode;
-  setViewControllers(dispatcher);
-  setClientPorts({ loadLoginScene });
-}
-
 /** The review builds of the mini-game hosts, which refuse the recharge hub. */
 export const reviewMode = (): boolean => GameApp.wxmini_verify || GameApp.sh_kuaimini_verify;
 
 /** The dispatcher of the moment (tests replace it). */
 export const dispatcher = (): MessageDispatcher => MessageDispatcher.getInstance();
+
+/**
+ * Wires what lower layers reach only through a port: the recharge hub's class and the review
+ * flags for the dialog manager's refusal, the package loader's retry box, the message dispatcher
+ * for views' push controllers, the login scene for the push layer. Start-up calls it before any
+ * service runs; calling it again installs the same parts.
+ */
+export function installPorts(): void {
+  DialogManager.rechargeHub = RechargeScene;
+  DialogManager.reviewMode = reviewMode;
+  ResourceManager.defaultRetryPrompt = showRetryPrompt;
+  setViewControllers(dispatcher);
+  setClientPorts({ loadLoginScene });
+}
