@@ -20,7 +20,10 @@
  * (src/frame/boot/installPorts.ts). Tests and test helpers (*.test.ts, testing/) are left out:
  * a test composes what it checks. No two units (a layer, or one feature folder) import each
  * other in a cycle: tools/layers/checkLayers.ts checks that over this tool's graph, since an
- * exception may point up. The layers' path patterns are in tools/layers/layerMap.cjs.
+ * exception may point up. The layers' path patterns are in tools/layers/layerMap.cjs, with the
+ * few files kept beside their main readers but counted in a lower layer: the server clock and
+ * UTF-8 codec of frame/utils (net), the player tables and player cache of player/ and the frame's
+ * push screens of net/push (frame services).
  */
 
 const { STARTUP, ENGINE, UI, ENGINE3D, FRAME_BASE, NET, FRAME_SERVICES, CHANNEL_KITS, FEATURE } = require("./tools/layers/layerMap.cjs");
