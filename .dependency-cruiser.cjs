@@ -22,8 +22,8 @@
  * other in a cycle: tools/layers/checkLayers.ts checks that over this tool's graph, since an
  * exception may point up. The layers' path patterns are in tools/layers/layerMap.cjs, with the
  * few files kept beside their main readers but counted in a lower layer: the server clock and
- * UTF-8 codec of frame/utils (net), the player tables and player cache of player/ and the frame's
- * push screens of net/push (frame services).
+ * UTF-8 codec of frame/utils (net); the player tables and player cache of player/, the frame's
+ * push screens of net/push and the sound's game settings of frame/audio (frame services).
  */
 
 const { STARTUP, ENGINE, UI, ENGINE3D, FRAME_BASE, NET, FRAME_SERVICES, CHANNEL_KITS, FEATURE } = require("./tools/layers/layerMap.cjs");
@@ -33,7 +33,6 @@ const { STARTUP, ENGINE, UI, ENGINE3D, FRAME_BASE, NET, FRAME_SERVICES, CHANNEL_
  * when the import closes a loop between units that a port is still to break].
  */
 const EXCEPTIONS = [
-  ["src/frame/audio/gameAudioEnvironment.ts", "src/frame/utils/(GameSettings|PlatformTests|ResUrl)\\.ts", "the sound's default settings, host test and resource addresses", "loop"],
   ["src/frame/widgets/RollingTipsManager.ts", "src/frame/utils/GameSettings\\.ts", "the rolling tips' switch in the player's settings", "loop"],
   ["src/net/push/PushScreens.ts", "src/net/push/FramePushScreens\\.ts", "the push screens before the game flow installs the public ones", "loop"],
   ["src/frame/flow/GameFlowHelper.ts", "src/(match|player)/.*", "the flow helper opens the match and player screens by class", "loop"],

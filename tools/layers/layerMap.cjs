@@ -10,13 +10,13 @@ const PUSH_BASE = "push/(?:PushScreens|NetErrorCodes|SocketMessageController)\\.
 const FEATURES = "hall|player|squad|match|competition|union|activity|recharge|web|channelconfig|net/login|net/push";
 /** Files that live beside the code that reads them most but belong to a lower layer. */
 const NET_FILES = "frame/utils/(?:ServerClock|Utf8)\\.ts$";
-const SERVICE_FILES = "(?:player/(?:PlayerPositions|RewardDialogMode|PlayerManager)|net/push/FramePushScreens)\\.ts$";
+const SERVICE_FILES = "(?:player/(?:PlayerPositions|RewardDialogMode|PlayerManager)|net/push/FramePushScreens|frame/audio/gameAudioEnvironment)\\.ts$";
 
 const STARTUP = "^src/main\\.ts$|^src/frame/boot/|^src/[^/]+/dev/";
 const ENGINE = "^src/engine/";
 const UI = "^src/ui/";
 const ENGINE3D = "^src/engine3d/";
-const FRAME_BASE = `^src/frame/(?!(?:${SERVICE_FOLDERS}|boot|dev)/|${FACADES})`;
+const FRAME_BASE = `^src/(?!${SERVICE_FILES})frame/(?!(?:${SERVICE_FOLDERS}|boot|dev)/|${FACADES})`;
 const NET = `^src/(?:net/(?:[^/]+$|${PUSH_BASE})|${NET_FILES})`;
 const FRAME_SERVICES = `^src/(?!${NET_FILES})(?:frame/(?:(?:${SERVICE_FOLDERS})/|${FACADES})|${SERVICE_FILES})`;
 const CHANNEL_KITS = "^src/net/channel/";

@@ -5,6 +5,7 @@ import { RecordingSound } from "../testing/RecordingSound";
 import { useTestClock } from "../testing/useTestClock";
 import type { AudioEnvironment, SoundPort } from "./AudioPorts";
 import { AudioManager } from "./AudioManager";
+import { gameAudioEnvironment } from "./gameAudioEnvironment";
 
 function env(settings: Record<string, unknown> = {}, native = false): AudioEnvironment & { saved: [string, number][] } {
   const saved: [string, number][] = [];
@@ -117,6 +118,9 @@ describe("AudioManager over the engine's sound manager", () => {
 });
 
 describe("AudioManager's default settings", () => {
+  // the game environment start-up installs (boot/installPorts)
+  beforeEach(() => void (AudioManager.gameEnvironment = gameAudioEnvironment()));
+
   it("plays from the game resource folder at volume 1 before the club record is cached", () => {
     const sound = new RecordingSound();
     AudioManager.configure(sound);

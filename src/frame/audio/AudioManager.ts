@@ -2,7 +2,6 @@ import { getEngine } from "../../engine/currentEngine";
 import { MyLog } from "../MyLog";
 import { Scheduler } from "../Scheduler";
 import type { AudioEnvironment, SoundChannelPort, SoundPort } from "./AudioPorts";
-import { gameAudioEnvironment } from "./gameAudioEnvironment";
 
 const TAG = "AudioManager";
 
@@ -22,7 +21,23 @@ export class AudioManager {
   static readonly HallBgList: readonly string[] = ["Upbeat Energetic Indie Pop.mp3"];
 
   private static sound: SoundPort | null = null;
-  private static env: AudioEnvironment = gameAudioEnvironment();
+  /**
+   * The player's settings and the platform's resource rules, which start-up installs (they read
+   * the club record, above the frame's base); until then every setting is absent.
+   */
+  static gameEnvironment: AudioEnvironment = {
+    getSetting: () => undefined,
+    saveSetting: (shortKey, value) => MyLog.warn(TAG, "no settings installed: not saved", shortKey, value),
+    fixGameResUrl: (url) => url,
+    isNativeShell: () => false,
+  };
+  /** Set by `configure`; otherwise the installed game environment, read when used. */
+  private static configured: AudioEnvironment | null = null;
+
+  private static get env(): AudioEnvironment {
+    return AudioManager.configured ?? AudioManager.gameEnvironment;
+  }
+
   private static warnedNoSound = false;
 
   private static musicChannel: SoundChannelPort | null = null;
@@ -31,11 +46,12 @@ export class AudioManager {
   private static hallPlaying = false;
 
   /**
-   * Installs a sound facility (the engine's when null) and the settings; resets the playing state.
+   * Installs a sound facility (the engine's when null) and the settings (the installed game
+   * environment when null); resets the playing state.
    */
-  static configure(sound: SoundPort | null, env: AudioEnvironment = gameAudioEnvironment()): void {
+  static configure(sound: SoundPort | null, env: AudioEnvironment | null = null): void {
     AudioManager.sound = sound;
-    AudioManager.env = env;
+    AudioManager.configured = env;
     AudioManager.musicChannel = null;
     AudioManager.musicFile = null;
     AudioManager.hallIndex = -1;

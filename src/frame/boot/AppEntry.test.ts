@@ -47,6 +47,8 @@ import { BusinessService } from "../../net/BusinessService";
 import { clientPorts, defaultClientPorts, setClientPorts } from "../../net/push/ClientPorts";
 import { loadLoginScene, reviewMode } from "./installPorts";
 import { showRetryPrompt } from "../notices/showRetryPrompt";
+import { AudioManager } from "../audio/AudioManager";
+import { fixGameResUrl } from "../utils/ResUrl";
 import { setViewControllers, viewControllers } from "../view/ViewControllers";
 
 const ENDPOINTS = { center: "http://center.test/api_center/2", res: "", reviewCenter: "http://review.test/api_center/3", reviewRes: "http://review-res.test" };
@@ -146,6 +148,7 @@ describe("AppEntry start-up", () => {
     DialogManager.rechargeHub = null;
     DialogManager.reviewMode = () => false;
     ResourceManager.defaultRetryPrompt = async () => {};
+    AudioManager.gameEnvironment = { getSetting: () => undefined, saveSetting: () => {}, fixGameResUrl: (url) => url, isNativeShell: () => false };
     const entry = boot();
     await time.frames(3);
     expect(await entry.started).toBe(true);
@@ -153,6 +156,7 @@ describe("AppEntry start-up", () => {
     expect(DialogManager.reviewMode).toBe(reviewMode);
     expect(viewControllers()).toBe(MessageDispatcher.getInstance());
     expect(ResourceManager.defaultRetryPrompt).toBe(showRetryPrompt);
+    expect(AudioManager.gameEnvironment.fixGameResUrl).toBe(fixGameResUrl);
     expect(clientPorts().loadLoginScene).toBe(loadLoginScene);
     expect(defaultClientPorts.loadLoginScene).not.toBe(loadLoginScene);
     GameApp.wxmini_verify = true;

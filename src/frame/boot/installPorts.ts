@@ -3,6 +3,8 @@ import { MessageDispatcher } from "../../net/MessageDispatcher";
 import { setClientPorts } from "../../net/push/ClientPorts";
 import { LoginScene } from "../../net/login/LoginScene";
 import { RechargeScene } from "../../recharge/RechargeScene";
+import { AudioManager } from "../audio/AudioManager";
+import { gameAudioEnvironment } from "../audio/gameAudioEnvironment";
 import { DialogManager } from "../DialogManager";
 import { showRetryPrompt } from "../notices/showRetryPrompt";
 import { ResourceManager } from "../ResourceManager";
@@ -24,14 +26,16 @@ export const dispatcher = (): MessageDispatcher => MessageDispatcher.getInstance
 
 /**
  * Wires what lower layers reach only through a port: the recharge hub's class and the review
- * flags for the dialog manager's refusal, the package loader's retry box, the message dispatcher
- * for views' push controllers, the login scene for the push layer. Start-up calls it before any
+ * flags for the dialog manager's refusal, the package loader's retry box, the player's settings
+ * for the sound, the message dispatcher for views' push controllers, the login scene for the
+ * push layer. Start-up calls it before any
  * service runs; calling it again installs the same parts.
  */
 export function installPorts(): void {
   DialogManager.rechargeHub = RechargeScene;
   DialogManager.reviewMode = reviewMode;
   ResourceManager.defaultRetryPrompt = showRetryPrompt;
+  AudioManager.gameEnvironment = gameAudioEnvironment();
   setViewControllers(dispatcher);
   setClientPorts({ loadLoginScene });
 }
