@@ -49,6 +49,8 @@ import { loadLoginScene, reviewMode } from "./installPorts";
 import { showRetryPrompt } from "../notices/showRetryPrompt";
 import { AudioManager } from "../audio/AudioManager";
 import { fixGameResUrl } from "../utils/ResUrl";
+import { getGameSetting } from "../utils/GameSettings";
+import { RollingTipsManager } from "../widgets/RollingTipsManager";
 import { setViewControllers, viewControllers } from "../view/ViewControllers";
 
 const ENDPOINTS = { center: "http://center.test/api_center/2", res: "", reviewCenter: "http://review.test/api_center/3", reviewRes: "http://review-res.test" };
@@ -148,6 +150,7 @@ describe("AppEntry start-up", () => {
     DialogManager.rechargeHub = null;
     DialogManager.reviewMode = () => false;
     ResourceManager.defaultRetryPrompt = async () => {};
+    RollingTipsManager.gameSetting = () => undefined;
     AudioManager.gameEnvironment = { getSetting: () => undefined, saveSetting: () => {}, fixGameResUrl: (url) => url, isNativeShell: () => false };
     const entry = boot();
     await time.frames(3);
@@ -157,6 +160,7 @@ describe("AppEntry start-up", () => {
     expect(viewControllers()).toBe(MessageDispatcher.getInstance());
     expect(ResourceManager.defaultRetryPrompt).toBe(showRetryPrompt);
     expect(AudioManager.gameEnvironment.fixGameResUrl).toBe(fixGameResUrl);
+    expect(RollingTipsManager.gameSetting).toBe(getGameSetting);
     expect(clientPorts().loadLoginScene).toBe(loadLoginScene);
     expect(defaultClientPorts.loadLoginScene).not.toBe(loadLoginScene);
     GameApp.wxmini_verify = true;

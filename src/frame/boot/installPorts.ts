@@ -9,6 +9,8 @@ import { DialogManager } from "../DialogManager";
 import { showRetryPrompt } from "../notices/showRetryPrompt";
 import { ResourceManager } from "../ResourceManager";
 import { SceneManager } from "../SceneManager";
+import { getGameSetting } from "../utils/GameSettings";
+import { RollingTipsManager } from "../widgets/RollingTipsManager";
 import { setViewControllers } from "../view/ViewControllers";
 
 /** Destroys the 3D scene and loads the login scene: the push layer's way back to log-in. */
@@ -27,7 +29,7 @@ export const dispatcher = (): MessageDispatcher => MessageDispatcher.getInstance
 /**
  * Wires what lower layers reach only through a port: the recharge hub's class and the review
  * flags for the dialog manager's refusal, the package loader's retry box, the player's settings
- * for the sound, the message dispatcher for views' push controllers, the login scene for the
+ * for the sound and the broadcast bar, the message dispatcher for views' push controllers, the login scene for the
  * push layer. Start-up calls it before any
  * service runs; calling it again installs the same parts.
  */
@@ -36,6 +38,7 @@ export function installPorts(): void {
   DialogManager.reviewMode = reviewMode;
   ResourceManager.defaultRetryPrompt = showRetryPrompt;
   AudioManager.gameEnvironment = gameAudioEnvironment();
+  RollingTipsManager.gameSetting = getGameSetting;
   setViewControllers(dispatcher);
   setClientPorts({ loadLoginScene });
 }

@@ -6,6 +6,7 @@ import { SceneManager } from "../SceneManager";
 import { useManagerTestBed } from "../testing/useManagerTestBed";
 import { SceneBase } from "../view/SceneBase";
 import { RollingTipsManager } from "./RollingTipsManager";
+import { getGameSetting } from "../utils/GameSettings";
 
 class Hall extends SceneBase {
   constructor() {
@@ -19,6 +20,8 @@ describe("the broadcast bar", () => {
 
   beforeEach(async () => {
     RollingTipsManager.resetInstance();
+    // the setting reader start-up installs (boot/installPorts)
+    RollingTipsManager.gameSetting = getGameSetting;
     CacheStore.resetInstance().set("clubInfo", { code: 1, club: { club_id: 1, setting: { br: "1" } } });
     // "public" is loaded at login and kept for the run.
     await ResourceManager.getInstance().loadModules(["public"]);

@@ -6,7 +6,6 @@ import { ComponentFactory } from "../ComponentFactory";
 import { MyLog } from "../MyLog";
 import { SceneManager } from "../SceneManager";
 import { Scheduler } from "../Scheduler";
-import { getGameSetting } from "../utils/GameSettings";
 
 const TAG = "RollingTipsManager";
 /** Scrolling speed: this many milliseconds per pixel of text. */
@@ -30,6 +29,9 @@ export interface RollingMessage {
  */
 export class RollingTipsManager {
   private static instance: RollingTipsManager | null = null;
+
+  /** Reads the player's setting of a short key; start-up installs the club record's (above the frame's base). */
+  static gameSetting: (shortKey: string) => unknown = () => undefined;
 
   static getInstance(): RollingTipsManager {
     return (RollingTipsManager.instance ??= new RollingTipsManager());
@@ -145,6 +147,6 @@ export class RollingTipsManager {
 
 /** The player's broadcast switch, setting "br": on unless it parses as 0 (absent counts as on). */
 function broadcastOn(): boolean {
-  const value = getGameSetting("br");
+  const value = RollingTipsManager.gameSetting("br");
   return parseInt(String(value ?? "1"), 10) !== 0;
 }
