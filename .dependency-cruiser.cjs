@@ -33,7 +33,6 @@ const { STARTUP, ENGINE, UI, ENGINE3D, FRAME_BASE, NET, FRAME_SERVICES, CHANNEL_
  * when the import closes a loop between units that a port is still to break].
  */
 const EXCEPTIONS = [
-  ["src/net/push/PushScreens.ts", "src/net/push/FramePushScreens\\.ts", "the push screens before the game flow installs the public ones", "loop"],
   ["src/frame/flow/GameFlowHelper.ts", "src/(match|player)/.*", "the flow helper opens the match and player screens by class", "loop"],
   ["src/frame/binder/ViewBinder.ts", "src/player/.*", "the binder builds the player card, style and attribute views", "loop"],
   ["src/frame/cards/createPlayerCard.ts", "src/player/PlayerDialog\\.ts", "a card opens the player dialog", "loop"],

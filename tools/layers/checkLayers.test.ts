@@ -59,7 +59,7 @@ describe("the layer check", () => {
 
   it("names every exception of the rule file that no import of the tree needs", () => {
     const unused = violations.filter((v) => v.rule === "no-unused-exception").map((v) => v.from);
-    expect(unused).toContain("src/net/push/PushScreens.ts");
+    expect(unused).toContain("src/frame/flow/GameFlowHelper.ts");
     expect(unused).toContain("src/hall/ChatUnreadTracker.ts");
   });
 });
@@ -87,8 +87,8 @@ describe("the loop check between units", () => {
 
   it("lets a known loop of the rule file pass", () => {
     const known: [string, string][] = [
-      ["src/net/push/PushScreens.ts", "src/net/push/FramePushScreens.ts"],
-      ["src/net/push/FramePushScreens.ts", "src/net/push/PushScreens.ts"],
+      ["src/frame/binder/ViewBinder.ts", "src/player/PlayerDialog.ts"],
+      ["src/player/PlayerDialog.ts", "src/frame/binder/ViewBinder.ts"],
     ];
     expect(unitCycles(graph(known))).toEqual([]);
   });

@@ -35,7 +35,8 @@ import { ScaleMode } from "../../engine/StageFit";
 import { RESOURCE_3D } from "../../engine3d/Resource3DTypes";
 import { AnimationStore } from "../../match/animation/AnimationStore";
 import { netUi, setNetUi } from "../../net/NetUi";
-import { pushScreens, setPushScreens } from "../../net/push/PushScreens";
+import { pushScreens, setFallbackPushScreens, setPushScreens } from "../../net/push/PushScreens";
+import { framePushScreens } from "../../net/push/FramePushScreens";
 import { publicPushScreens } from "../dialogs/publicPushScreens";
 import { setShortageNotice } from "../items/ItemConfig";
 import { PrefabsManager } from "../PrefabsManager";
@@ -151,6 +152,7 @@ describe("AppEntry start-up", () => {
     DialogManager.reviewMode = () => false;
     ResourceManager.defaultRetryPrompt = async () => {};
     RollingTipsManager.gameSetting = () => undefined;
+    setFallbackPushScreens(null);
     AudioManager.gameEnvironment = { getSetting: () => undefined, saveSetting: () => {}, fixGameResUrl: (url) => url, isNativeShell: () => false };
     const entry = boot();
     await time.frames(3);
@@ -161,6 +163,8 @@ describe("AppEntry start-up", () => {
     expect(ResourceManager.defaultRetryPrompt).toBe(showRetryPrompt);
     expect(AudioManager.gameEnvironment.fixGameResUrl).toBe(fixGameResUrl);
     expect(RollingTipsManager.gameSetting).toBe(getGameSetting);
+    setPushScreens(null);
+    expect(pushScreens()).toBe(framePushScreens);
     expect(clientPorts().loadLoginScene).toBe(loadLoginScene);
     expect(defaultClientPorts.loadLoginScene).not.toBe(loadLoginScene);
     GameApp.wxmini_verify = true;

@@ -1,6 +1,8 @@
 import { GameApp } from "../../net/GameApp";
 import { MessageDispatcher } from "../../net/MessageDispatcher";
 import { setClientPorts } from "../../net/push/ClientPorts";
+import { framePushScreens } from "../../net/push/FramePushScreens";
+import { setFallbackPushScreens } from "../../net/push/PushScreens";
 import { LoginScene } from "../../net/login/LoginScene";
 import { RechargeScene } from "../../recharge/RechargeScene";
 import { AudioManager } from "../audio/AudioManager";
@@ -29,8 +31,8 @@ export const dispatcher = (): MessageDispatcher => MessageDispatcher.getInstance
 /**
  * Wires what lower layers reach only through a port: the recharge hub's class and the review
  * flags for the dialog manager's refusal, the package loader's retry box, the player's settings
- * for the sound and the broadcast bar, the message dispatcher for views' push controllers, the login scene for the
- * push layer. Start-up calls it before any
+ * for the sound and the broadcast bar, the message dispatcher for views' push controllers, the frame's notices
+ * and the login scene for the push layer. Start-up calls it before any
  * service runs; calling it again installs the same parts.
  */
 export function installPorts(): void {
@@ -40,5 +42,6 @@ export function installPorts(): void {
   AudioManager.gameEnvironment = gameAudioEnvironment();
   RollingTipsManager.gameSetting = getGameSetting;
   setViewControllers(dispatcher);
+  setFallbackPushScreens(framePushScreens);
   setClientPorts({ loadLoginScene });
 }

@@ -1,9 +1,10 @@
 import type { ServerMessage } from "../SocketEvent";
-import { framePushScreens } from "./FramePushScreens";
+import { MyLog } from "../../frame/MyLog";
 
 /**
  * The screens the push controllers and the net-error service open. By default the frame's
- * top-layer notices (`framePushScreens`); the UI installs the complete set with `setPushScreens`.
+ * top-layer notices (`framePushScreens`, which start-up installs as the fallback); the UI
+ * installs the complete set with `setPushScreens`.
  */
 export interface PushScreens {
   /** The floating tip, shown `seconds` before it closes. */
@@ -22,15 +23,36 @@ export interface PushScreens {
   clearRollingTips(): void;
 }
 
-let current: PushScreens = framePushScreens;
+const TAG = "PushScreens";
+
+/** Until start-up installs the frame's notices: each screen logs and closes at once. */
+const loggingScreens: PushScreens = {
+  showTip: (text) => MyLog.warn(TAG, "no push screens installed: tip", text),
+  showReward: async (drops) => MyLog.warn(TAG, "no push screens installed: reward", drops),
+  showCommonTips: async (text) => MyLog.warn(TAG, "no push screens installed: notice", text),
+  showPowerChange: () => MyLog.warn(TAG, "no push screens installed: power change"),
+  showTacitChange: () => MyLog.warn(TAG, "no push screens installed: chemistry change"),
+  showTargetTask: async (taskId) => MyLog.warn(TAG, "no push screens installed: target task", taskId),
+  addRollingTip: () => MyLog.warn(TAG, "no push screens installed: rolling tip"),
+  clearRollingTips: () => {},
+};
+
+/** The frame's top-layer notices once start-up installs them (they sit above net). */
+let fallback: PushScreens = loggingScreens;
+let current: PushScreens | null = null;
 
 export function pushScreens(): PushScreens {
-  return current;
+  return current ?? fallback;
 }
 
 /** Installs the screens (null: the frame's notices again); returns the previous ones. */
 export function setPushScreens(screens: PushScreens | null): PushScreens {
-  const previous = current;
-  current = screens ?? framePushScreens;
+  const previous = pushScreens();
+  current = screens;
   return previous;
+}
+
+/** Start-up installs the frame's notices, which stand whenever no complete set is installed. */
+export function setFallbackPushScreens(screens: PushScreens | null): void {
+  fallback = screens ?? loggingScreens;
 }
