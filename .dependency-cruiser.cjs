@@ -30,7 +30,9 @@ const { STARTUP, ENGINE, UI, ENGINE3D, FRAME_BASE, NET, FRAME_SERVICES, CHANNEL_
 
 /**
  * Allowed exceptions, one line each: [importing file, pattern of the imported files, why, "loop"
- * when the import closes a loop between units that a port is still to break].
+ * when the import closes a loop between units that a port is still to break]. The loops left are
+ * screen classes the frame's shared code opens; their port waits for typed views, since a port of
+ * plain classes would lose the check of the arguments against each screen's `databind`.
  */
 const EXCEPTIONS = [
   ["src/frame/flow/GameFlowHelper.ts", "src/(match|player)/.*", "the flow helper opens the match and player screens by class", "loop"],
