@@ -81,7 +81,7 @@ describe("a request and a dropped connection", () => {
     const [code, reply] = await settle(service.sendRequest(service.socket(RequestTable.c3023, 5, "队长", 1)));
     expect([code, reply["code"], reply["msg"], reply["cmd"]]).toEqual([CLIENT_NO_CONNECTION, CLIENT_NO_CONNECTION, NO_CONNECTION_TEXT, 3023]);
     expect(overlay).toEqual([true, false]);
-    expect(MessageDispatcher.getInstance().hasHandlers(reply["_id"])).toBe(false);
+    expect(MessageDispatcher.getInstance().hasHandlers(String(reply["_id"]))).toBe(false);
     expect(PendingRequestRegistry.getInstance().findMessage(3023)).toBe(false);
     await reconnectAndRun();
     expect(sent(3023)).toBe(1);
