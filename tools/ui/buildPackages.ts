@@ -2,6 +2,7 @@ import { readdirSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { PackageBuilder, type BuiltPackage } from "../../src/ui/package/builder/PackageBuilder";
+import { componentTypesSource } from "../../src/ui/package/builder/componentTypesSource";
 import { validatePackages } from "../../src/ui/package/builder/validatePackages";
 import { encodePng } from "./encodePng";
 
@@ -39,8 +40,11 @@ export interface PackageOutputFile {
   bytes: Uint8Array;
 }
 
-/** Builds every package, checks the ui:// URLs across them, and returns the files to write. */
-export function packageOutputs(builders: readonly PackageBuilder[]): { packages: BuiltPackage[]; files: PackageOutputFile[] } {
+/**
+ * Builds every package, checks the ui:// URLs across them, and returns the files to write:
+ * `files` under the UI folder, `componentTypes` the source of the typed component descriptions.
+ */
+export function packageOutputs(builders: readonly PackageBuilder[]): { packages: BuiltPackage[]; files: PackageOutputFile[]; componentTypes: string } {
   const packages = builders.map((b) => b.build());
   const problems = validatePackages(packages.map((p) => p.description));
   if (problems.length) throw new Error(`buildPackages: unresolved references:\n  ${problems.join("\n  ")}`);
@@ -50,5 +54,5 @@ export function packageOutputs(builders: readonly PackageBuilder[]): { packages:
     files.push({ path: `${folder}/${p.description.name}.atlas`, bytes: new TextEncoder().encode(JSON.stringify(p.description)) });
     for (const page of p.pages) files.push({ path: `${folder}/${page.file}`, bytes: encodePng(page.width, page.height, page.pixels) });
   }
-  return { packages, files };
+  return { packages, files, componentTypes: componentTypesSource(packages.map((p) => p.description)) };
 }

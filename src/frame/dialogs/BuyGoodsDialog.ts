@@ -1,4 +1,3 @@
-import type { UiComponent } from "../../ui/UiComponent";
 import { ViewBinder } from "../binder/ViewBinder";
 import { showTip } from "../flow/showTip";
 import { ConfirmTexts } from "../ids/ConfirmTexts";
@@ -6,6 +5,7 @@ import { getItemInfo, type BagEntry } from "../items/ItemConfig";
 import { DialogBase } from "../view/DialogBase";
 import { DialogType } from "../view/DialogType";
 import { NumberStepper } from "../widgets/NumberStepper";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 /** How many units the owned amount pays for: at least 1, at most `maxCount` when it is set. */
 export function buyUpperBound(owned: number, unitCost: number, maxCount = 0): number {
@@ -16,7 +16,7 @@ export function buyUpperBound(owned: number, unitCost: number, maxCount = 0): nu
 }
 
 /** Buys a count of goods paid in one item. Result (count); "道具不足" when not even one unit can be paid. */
-export class BuyGoodsDialog extends DialogBase {
+export class BuyGoodsDialog extends DialogBase<ComponentOf<"public", "BuyGoodsDlg">> {
   private readonly stepper = new NumberStepper();
   private owned = 0;
   private unitCost = 0;
@@ -34,7 +34,7 @@ export class BuyGoodsDialog extends DialogBase {
   override async databind(goods: Record<string, any>, costItemId: number | string, unitCost: number, maxCount = 0): Promise<void> {
     this.costItemId = costItemId;
     this.unitCost = Number(unitCost) || 0;
-    const node = this.getChildByName("item") as UiComponent | null;
+    const node = this.getChildByName("item");
     if (node) void ViewBinder.bindNormalItem(this, goods, node);
     const bag = (await this.whileAlive(getItemInfo(costItemId))) as BagEntry;
     this.owned = Number(bag.item_number ?? 0);
@@ -46,7 +46,7 @@ export class BuyGoodsDialog extends DialogBase {
   }
 
   private showCost(): void {
-    void ViewBinder.bindItemNumberTips(this.getChildByName("cost") as UiComponent | null, { item_id: this.costItemId, number: this.count * this.unitCost }, this, { show_self: true });
+    void ViewBinder.bindItemNumberTips(this.getChildByName("cost"), { item_id: this.costItemId, number: this.count * this.unitCost }, this, { show_self: true });
   }
 
   async click_ok(): Promise<void> {

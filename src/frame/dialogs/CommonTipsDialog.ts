@@ -1,12 +1,13 @@
 import { DialogBase } from "../view/DialogBase";
 import { DialogType } from "../view/DialogType";
 import { setLabel } from "./dialogParts";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 /**
  * The notice dialog. Both its close buttons answer the result with no value, then close: the
  * refused init push and the anti-addiction notice go back to login on it.
  */
-export class CommonTipsDialog extends DialogBase {
+export class CommonTipsDialog extends DialogBase<ComponentOf<"global", "CommonTips">> {
   constructor() {
     super("global", "CommonTips");
     this.setDialogType(DialogType.SHOWSCENE);

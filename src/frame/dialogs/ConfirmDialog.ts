@@ -1,16 +1,15 @@
-import type { UiComponent } from "../../ui/UiComponent";
 import { ViewBinder } from "../binder/ViewBinder";
 import { checkItemNumber } from "../items/ItemConfig";
 import { DialogBase } from "../view/DialogBase";
 import { DialogType } from "../view/DialogType";
-import type { UiLoader } from "../../ui/UiLoader";
 import { setLabel, setPage } from "./dialogParts";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 /**
  * The shared yes/no box. Result: (1, ticked) on OK, (0) on cancel, nothing on the frame close.
  * In the cost state OK first checks the bag and stays open when it is short.
  */
-export class ConfirmDialog extends DialogBase {
+export class ConfirmDialog extends DialogBase<ComponentOf<"public", "ConfirmDialog">> {
   private costItemId: number | string | undefined;
   private costNumber = 0;
 
@@ -51,8 +50,8 @@ export class ConfirmDialog extends DialogBase {
       return;
     }
     setPage(this.getController("cShowItem"), this.costNumber === 0 ? 2 : 1);
-    void ViewBinder.loadItemIconById(this.getChildByName("free_icon") as UiLoader | null, costItemId, this);
-    await ViewBinder.bindItemNumberTips(this.getChildByName("cost_node") as UiComponent | null, { item_id: costItemId, number: this.costNumber }, this, { show_self: true });
+    void ViewBinder.loadItemIconById(this.getChildByName("free_icon"), costItemId, this);
+    await ViewBinder.bindItemNumberTips(this.getChildByName("cost_node"), { item_id: costItemId, number: this.costNumber }, this, { show_self: true });
   }
 
   /** Whether the do-not-ask-again box is ticked (page 0 of "cSelect"). */

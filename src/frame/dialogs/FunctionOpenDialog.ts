@@ -1,5 +1,4 @@
 import { SceneRouter } from "../flow/SceneRouter";
-import type { UiLoader } from "../../ui/UiLoader";
 import { AudioManager } from "../audio/AudioManager";
 import { ViewBinder } from "../binder/ViewBinder";
 import { getFunctionOpenList } from "../flow/getFunctionOpenList";
@@ -7,9 +6,10 @@ import type { FeatureUnlockRow } from "../flow/FeatureUnlockTable";
 import { DialogBase } from "../view/DialogBase";
 import { DialogType } from "../view/DialogType";
 import { setLabel } from "./dialogParts";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 /** The notice of a function opened by a cleared career-road stage; its go button follows the row's link. */
-export class FunctionOpenDialog extends DialogBase {
+export class FunctionOpenDialog extends DialogBase<ComponentOf<"public", "FunctionOpen">> {
   private row: FeatureUnlockRow | undefined;
 
   constructor() {
@@ -27,7 +27,7 @@ export class FunctionOpenDialog extends DialogBase {
     if (!this.row) return;
     setLabel(this.getChildByName("title"), this.row.title);
     setLabel(this.getChildByName("desc"), this.row.desc);
-    await ViewBinder.loadIcon(this.getChildByName("icon") as UiLoader | null, this.row.icon + ".png", "public/functions", this);
+    await ViewBinder.loadIcon(this.getChildByName("icon"), this.row.icon + ".png", "public/functions", this);
   }
 
   async click_go(): Promise<void> {

@@ -1,6 +1,4 @@
 import { RewardDialogMode } from "../../player/RewardDialogMode";
-import type { UiComponent } from "../../ui/UiComponent";
-import type { UiList } from "../../ui/UiList";
 import type { UiObject } from "../../ui/UiObject";
 import { AudioManager } from "../audio/AudioManager";
 import { ViewBinder } from "../binder/ViewBinder";
@@ -10,12 +8,14 @@ import { DialogBase } from "../view/DialogBase";
 import { DialogType } from "../view/DialogType";
 import { ClickAreaManager } from "../widgets/ClickAreaManager";
 import { setLabel, setPage } from "./dialogParts";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
+import { cellOf, childOf } from "../../ui/package/componentLookup";
 
 /** Names are cut to this many characters when the dialog shows more than one entry. */
 export const SHORT_NAME_LENGTH = 5;
 
 /** The reward dialog: one cell per entry; a release outside its content closes it like the close button. */
-export class GetItemDialog extends DialogBase {
+export class GetItemDialog extends DialogBase<ComponentOf<"public", "GetItemDialog">> {
   private entries: Record<string, any>[] = [];
 
   constructor() {
@@ -27,14 +27,14 @@ export class GetItemDialog extends DialogBase {
     AudioManager.playEffect("ui_getReward.ogg");
     this.bindButtonListener("frame/btn_close");
     ClickAreaManager.getInstance().add(this, "content", this.click_close);
-    const list = this.getChildByName("list") as UiList | null;
+    const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderItem);
   }
 
   override databind(rewards?: string | Record<string, any>[] | null, mode: number = RewardDialogMode.Defaule): void {
     this.entries = typeof rewards === "string" ? formatDropItem(rewards) : Array.isArray(rewards) ? rewards : [];
     setPage(this.getController("frame/cType"), mode);
-    const list = this.getChildByName("list") as UiList | null;
+    const list = this.getChildByName("list");
     if (!list) return;
     list.numItems = this.entries.length;
     const pane = list.scrollPane;
@@ -44,13 +44,14 @@ export class GetItemDialog extends DialogBase {
   private renderItem(index: number, cell: UiObject): void {
     const entry = this.entries[index];
     if (!entry) return;
-    const node = (cell as UiComponent).getChild("item") as UiComponent | null;
+    const c = cellOf(this.getChildByName("list"), cell);
+    const node = childOf(c, "item");
     if (node) void ViewBinder.bindNormalItem(this, entry, node, true);
     const merged = getItemConfig(entry) as Record<string, any>;
     let name = String(merged["item_name"] ?? "");
     if (!merged["item_name"]) name = String(entry["type"]) === "4" ? "称号" : "";
     if (this.entries.length > 1) name = name.slice(0, SHORT_NAME_LENGTH);
-    setLabel((cell as UiComponent).getChild("name"), name);
+    setLabel(childOf(c, "name"), name);
   }
 
   async click_close(): Promise<void> {

@@ -1,12 +1,12 @@
-import type { UiList } from "../../ui/UiList";
 import type { UiObject } from "../../ui/UiObject";
-import type { UiComponent } from "../../ui/UiComponent";
 import { ConfigTables } from "../config/ConfigTables";
 import { MyLog } from "../MyLog";
 import { DialogBase } from "../view/DialogBase";
 import { DialogType } from "../view/DialogType";
 import { setLabel } from "./dialogParts";
 import { parseInstructionItems, type InstructionItem } from "./InstructionItems";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
+import { asComponent, childOf } from "../../ui/package/componentLookup";
 
 const ITEM_URL: Record<InstructionItem["type"], string> = {
   tab: "ui://public/instruction_item1",
@@ -17,7 +17,7 @@ const ITEM_URL: Record<InstructionItem["type"], string> = {
 const DESC_INDENT = "&nbsp;&nbsp;&nbsp;&nbsp;";
 
 /** The rule help of one function: headings, indented lines and spacers from the function-introduction table. */
-export class InstructionDlg extends DialogBase {
+export class InstructionDlg extends DialogBase<ComponentOf<"public", "InstructionDlg">> {
   private items: InstructionItem[] = [];
 
   constructor() {
@@ -27,7 +27,7 @@ export class InstructionDlg extends DialogBase {
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close");
-    const list = this.getChildByName("list") as UiList | null;
+    const list = this.getChildByName("list");
     if (list) {
       this.bindItemProvider(list, (i) => ITEM_URL[this.items[i]?.type ?? "blank"]);
       this.bindItemRenderer(list, this.renderItem);
@@ -42,7 +42,7 @@ export class InstructionDlg extends DialogBase {
     }
     setLabel(this.getChildByName("frame/title"), title);
     this.items = parseInstructionItems(String(ConfigTables.sys_function_introduction.get(ruleId)?.desc ?? ""));
-    const list = this.getChildByName("list") as UiList | null;
+    const list = this.getChildByName("list");
     if (list) list.numItems = this.items.length;
   }
 
@@ -53,7 +53,7 @@ export class InstructionDlg extends DialogBase {
   private renderItem(index: number, cell: UiObject): void {
     const item = this.items[index];
     if (!item) return;
-    const label = (cell as UiComponent).getChild("title");
+    const label = childOf(asComponent(cell, "public", "instruction_item1") ?? asComponent(cell, "public", "instruction_item2") ?? asComponent(cell, "public", "instruction_item3"), "title");
     setLabel(label, item.type === "tab" ? item.text : item.type === "desc" ? DESC_INDENT + item.text : "");
   }
 

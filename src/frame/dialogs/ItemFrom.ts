@@ -1,16 +1,15 @@
 import { SceneRouter } from "../flow/SceneRouter";
-import type { UiComponent } from "../../ui/UiComponent";
-import type { UiList } from "../../ui/UiList";
-import type { UiLoader } from "../../ui/UiLoader";
 import type { UiObject } from "../../ui/UiObject";
 import { ViewBinder } from "../binder/ViewBinder";
 import { ConfigTables } from "../config/ConfigTables";
 import { MyLog } from "../MyLog";
 import { DialogBase } from "../view/DialogBase";
 import { setLabel } from "./dialogParts";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
+import { cellOf, childOf } from "../../ui/package/componentLookup";
 
 /** Where to get a short item: one row per router link, each with a go button. */
-export class ItemFrom extends DialogBase {
+export class ItemFrom extends DialogBase<ComponentOf<"public", "ItemFrom">> {
   private linkIds: Array<number | string> = [];
 
   constructor() {
@@ -19,27 +18,27 @@ export class ItemFrom extends DialogBase {
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close");
-    const list = this.getChildByName("list") as UiList | null;
+    const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderItem);
   }
 
   override databind(itemConfig: Record<string, any>, linkIds: Array<number | string>): void {
     MyLog.log("ItemFrom", "itemId:" + itemConfig["item_id"]);
-    void ViewBinder.loadItemIcon(this.getChildByName("icon") as UiLoader | null, itemConfig["icon"], this);
+    void ViewBinder.loadItemIcon(this.getChildByName("icon"), itemConfig["icon"], this);
     setLabel(this.getChildByName("label_name"), itemConfig["item_name"] ?? "");
     setLabel(this.getChildByName("label_num"), itemConfig["item_number"] ?? 0);
     setLabel(this.getChildByName("label_desc"), itemConfig["item_desc"] ?? "");
     this.linkIds = Array.isArray(linkIds) ? linkIds : [];
-    const list = this.getChildByName("list") as UiList | null;
+    const list = this.getChildByName("list");
     if (list) list.numItems = this.linkIds.length;
   }
 
   private renderItem(index: number, cell: UiObject): void {
     const id = this.linkIds[index];
     const row = ConfigTables.sys_system_link.get(id);
-    const c = cell as UiComponent;
-    setLabel(c.getChild("title"), row ? row.link_name : "缺少配置(syssystemlink)-" + id);
-    const go = c.getChild("btn_go");
+    const c = cellOf(this.getChildByName("list"), cell);
+    setLabel(childOf(c, "title"), row ? row.link_name : "缺少配置(syssystemlink)-" + id);
+    const go = childOf(c, "btn_go");
     if (!go) return;
     go.visible = !!row;
     if (row) this.Event.addClickListener(go, () => SceneRouter.route(row.link_id), this);

@@ -2,8 +2,6 @@ import { PlayerManager } from "../../player/PlayerManager";
 import { PlayerFilterWidget } from "../../squad/PlayerFilterWidget";
 import { PlayerSearchDialog, PlayerSearchSource } from "../../squad/PlayerSearchDialog";
 import type { UiComponent } from "../../ui/UiComponent";
-import type { UiList } from "../../ui/UiList";
-import type { UiLoader } from "../../ui/UiLoader";
 import type { UiObject } from "../../ui/UiObject";
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
@@ -14,6 +12,7 @@ import { getItemConfig } from "../items/ItemConfig";
 import { DialogBase } from "../view/DialogBase";
 import { DialogType } from "../view/DialogType";
 import { setLabel, setPage } from "./dialogParts";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 interface PackRow {
   drop_effect: string;
@@ -22,7 +21,7 @@ interface PackRow {
 const PLAYER_PACK_TYPES: ReadonlySet<number> = new Set([3, 4, 5]);
 
 /** The contents of an item pack (c3123); player packs can be filtered and searched. */
-export class ItemPackPreviewDialog extends DialogBase {
+export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "ItemPackPreview">> {
   private rows: PackRow[] = [];
   private players: Record<string, any>[] = [];
   private readonly filter = new PlayerFilterWidget<ItemPackPreviewDialog>(this, "filter");
@@ -34,13 +33,13 @@ export class ItemPackPreviewDialog extends DialogBase {
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_search");
-    const list = this.getChildByName("list") as UiList | null;
+    const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderItem);
   }
 
   override async databind(item: Record<string, any>): Promise<void> {
     const merged = getItemConfig(item) as Record<string, any>;
-    void ViewBinder.loadItemIconById(this.getChildByName("icon") as UiLoader | null, merged["item_id"], this);
+    void ViewBinder.loadItemIconById(this.getChildByName("icon"), merged["item_id"], this);
     setLabel(this.getChildByName("label_desc"), merged["item_desc"] ?? "");
     setLabel(this.getChildByName("label_name"), merged["item_name"] ?? "");
     setLabel(this.getChildByName("label_num"), merged["number"] ?? merged["item_number"] ?? 0);
@@ -77,7 +76,7 @@ export class ItemPackPreviewDialog extends DialogBase {
   }
 
   private redraw(): void {
-    const list = this.getChildByName("list") as UiList | null;
+    const list = this.getChildByName("list");
     if (list) list.numItems = this.rows.length;
   }
 

@@ -1,5 +1,3 @@
-import type { UiComponent } from "../../ui/UiComponent";
-import type { UiList } from "../../ui/UiList";
 import type { UiObject } from "../../ui/UiObject";
 import { ViewBinder } from "../binder/ViewBinder";
 import { formatDropItem } from "../items/DropString";
@@ -8,6 +6,8 @@ import { MyLog } from "../MyLog";
 import { DialogBase } from "../view/DialogBase";
 import { DialogType } from "../view/DialogType";
 import { setLabel, setPage } from "./dialogParts";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
+import { cellOf, childOf } from "../../ui/package/componentLookup";
 
 export interface DropRateRow {
   drop_effect: string;
@@ -21,7 +21,7 @@ export function formatRate(rate: number): string {
 }
 
 /** The drop rates of a pack: the first entry of each row and its rate. */
-export class ItemProbablityDlg extends DialogBase {
+export class ItemProbablityDlg extends DialogBase<ComponentOf<"public", "ItemProbablityDlg">> {
   private rows: DropRateRow[] = [];
 
   constructor() {
@@ -31,7 +31,7 @@ export class ItemProbablityDlg extends DialogBase {
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close");
-    const list = this.getChildByName("list") as UiList | null;
+    const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderItem);
   }
 
@@ -41,7 +41,7 @@ export class ItemProbablityDlg extends DialogBase {
     const sub = Number((data?.showItem ? (getItemConfig(data.showItem) as Record<string, any>) : {})["item_sub_type"]);
     if (sub === 3) setPage(this.getController("cLabel"), 0);
     else if (sub === 7) setPage(this.getController("cLabel"), 1);
-    const list = this.getChildByName("list") as UiList | null;
+    const list = this.getChildByName("list");
     if (list) list.numItems = this.rows.length;
   }
 
@@ -49,9 +49,10 @@ export class ItemProbablityDlg extends DialogBase {
     const row = this.rows[index];
     if (!row) return;
     const first = formatDropItem(row.drop_effect)[0];
-    const node = (cell as UiComponent).getChild("item") as UiComponent | null;
+    const c = cellOf(this.getChildByName("list"), cell);
+    const node = childOf(c, "item");
     if (first && node) void ViewBinder.bindNormalItem(this, first, node, true);
-    setLabel((cell as UiComponent).getChild("label"), formatRate(row.show_pro ?? row.pro));
+    setLabel(childOf(c, "label"), formatRate(row.show_pro ?? row.pro));
   }
 
   async click_close(): Promise<void> {

@@ -1,8 +1,9 @@
 import { setGameSetting } from "../utils/GameSettings";
 import { DialogBase } from "../view/DialogBase";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 /** Offers to play matches as quick matches: saves setting "ma" from its toggle. */
-export class JumpMatchDialog extends DialogBase {
+export class JumpMatchDialog extends DialogBase<ComponentOf<"kzroad", "JumpMatchDialog">> {
   constructor() {
     super("kzroad", "JumpMatchDialog");
   }
@@ -15,7 +16,7 @@ export class JumpMatchDialog extends DialogBase {
   click_music1(): void {}
 
   async click_submit(): Promise<void> {
-    const toggle = this.getChildByName("btn_music1") as { selected?: boolean } | null;
+    const toggle = this.getChildByName("btn_music1");
     await setGameSetting("ma", toggle?.selected ? "1" : "0");
     await this.hideDialog();
   }

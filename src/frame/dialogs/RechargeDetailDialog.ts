@@ -1,5 +1,4 @@
 import type { UiComponent } from "../../ui/UiComponent";
-import type { UiList } from "../../ui/UiList";
 import type { UiObject } from "../../ui/UiObject";
 import { ViewBinder } from "../binder/ViewBinder";
 import { showTip } from "../flow/showTip";
@@ -7,9 +6,10 @@ import { formatDropItem, type DropItem } from "../items/DropString";
 import { DialogBase } from "../view/DialogBase";
 import { DialogType } from "../view/DialogType";
 import { setLabel, setPage } from "./dialogParts";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 /** A gift pack's detail: name, contents, price (gold or money) and remaining buys. Result (1) when it may be bought. */
-export class RechargeDetailDialog extends DialogBase {
+export class RechargeDetailDialog extends DialogBase<ComponentOf<"public", "RechargeDetailDlg">> {
   private entries: DropItem[] = [];
   private remaining = 0;
 
@@ -20,7 +20,7 @@ export class RechargeDetailDialog extends DialogBase {
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_ok");
-    const list = this.getChildByName("list") as UiList | null;
+    const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderItem);
   }
 
@@ -28,7 +28,7 @@ export class RechargeDetailDialog extends DialogBase {
     this.remaining = Number(remainingBuys) || 0;
     setLabel(this.getChildByName("label_name"), pack["name"] || pack["desc"] || "礼包");
     this.entries = formatDropItem(pack["pay_award"] || pack["effect_value"] || "");
-    const list = this.getChildByName("list") as UiList | null;
+    const list = this.getChildByName("list");
     if (list) list.numItems = this.entries.length;
     const buyType = this.getController("btn_ok/cBuyType");
     if (pack["consume"]) {

@@ -2,12 +2,13 @@ import { getChildByName } from "../extensions/ViewPathHelper";
 import { DialogType } from "../view/DialogType";
 import { TopLayerDialog } from "../view/TopLayerDialog";
 import { setText } from "./setText";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 /**
  * The top-layer retry dialog of failed loads and requests. Its close button calls the result
  * listener with no arguments (the caller resets its failure count and tries again), then closes.
  */
-export class NetErrorTipsDialog extends TopLayerDialog {
+export class NetErrorTipsDialog extends TopLayerDialog<ComponentOf<"global", "NetErrorTips">> {
   constructor() {
     super("global", "NetErrorTips");
     this.setDialogType(DialogType.SHOWSCENE);

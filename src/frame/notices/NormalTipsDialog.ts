@@ -1,6 +1,7 @@
 import { DialogType } from "../view/DialogType";
 import { TopLayerDialog } from "../view/TopLayerDialog";
 import { setText } from "./setText";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 const MIN_WIDTH = 452;
 const TEXT_MARGIN = 112;
@@ -9,7 +10,7 @@ const TEXT_MARGIN = 112;
  * The floating one-line tip (`showNormalTips`): untouchable, shown max(delay, 1) seconds, then
  * its transition "t0" plays to the end and it closes. Tips are neither queued nor merged.
  */
-export class NormalTipsDialog extends TopLayerDialog {
+export class NormalTipsDialog extends TopLayerDialog<ComponentOf<"public", "NormalTips">> {
   private delaySeconds = 1;
 
   constructor() {

@@ -2,6 +2,7 @@ import { getPlatformAdapterSize } from "../PlatformArea";
 import { DialogType } from "../view/DialogType";
 import { TopLayerDialog } from "../view/TopLayerDialog";
 import { setText } from "./setText";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 /** The power-change push record. */
 export interface PowerChangeRecord {
@@ -24,7 +25,7 @@ interface Measurable {
  * The team-power change popup: the new power, the size of the change, rise (state 0) or fall
  * (state 1), bottom-centred 10 units above the usable screen's bottom, closing itself after 2 s.
  */
-export class PowerChangeTips extends TopLayerDialog {
+export class PowerChangeTips extends TopLayerDialog<ComponentOf<"public", "PowerChange">> {
   constructor() {
     super("public", "PowerChange");
     this.setDialogType(DialogType.TIPS);

@@ -2,6 +2,7 @@ import { sys_task } from "../config/TaskTable";
 import { DialogType } from "../view/DialogType";
 import { TopLayerDialog } from "../view/TopLayerDialog";
 import { setText } from "./setText";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 export const UNKNOWN_TASK_PREFIX = "未索引到";
 const SHOWN_SECONDS = 1.5;
@@ -11,7 +12,7 @@ const SHOWN_SECONDS = 1.5;
  * "enter" plays, 1.5 s pass, "exit" plays and the notice closes. Silent; it never calls its
  * result listener.
  */
-export class TargetTaskNotice extends TopLayerDialog {
+export class TargetTaskNotice extends TopLayerDialog<ComponentOf<"public", "TargetTaskNotication">> {
   constructor() {
     super("public", "TargetTaskNotication");
     this.setDialogType(DialogType.SHOWMUTE | DialogType.TIPS);

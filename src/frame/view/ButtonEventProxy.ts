@@ -12,7 +12,6 @@ import { ButtonEventRegistry } from "./ButtonEventRegistry";
 export interface ButtonEventTarget {
   readonly ClassName: string;
   getView(): UiComponent | null;
-  getChildByName(path: string): UiObject | null;
   hasFunction(name: string): boolean;
   callFunction(name: string, ...args: unknown[]): unknown;
 }
@@ -75,7 +74,8 @@ export class ButtonEventProxy {
 
   bindButtonListener(...paths: string[]): void {
     for (const path of paths) {
-      const child = this.target.getChildByName(path);
+      const view = this.target.getView();
+      const child = view ? view.getChildByPath(path) : null;
       if (!child) {
         MyLog.warn(this.target.ClassName, path + " not found");
         continue;

@@ -1,3 +1,4 @@
+import type { ComponentTypes, UndeclaredComponent } from "../../ui/package/ComponentTypes";
 import type { UiEvent } from "../../ui/event/UiEvent";
 import { UiEventType } from "../../ui/event/UiEventType";
 import { AudioManager } from "../audio/AudioManager";
@@ -15,7 +16,7 @@ const DESIGN_WIDTH = 1334;
 const DESIGN_HEIGHT = 750;
 
 /** A dialog: type flags, a result callback, adaptive size, open and close sounds. */
-export class DialogBase extends GuiView {
+export class DialogBase<D extends ComponentTypes = UndeclaredComponent> extends GuiView<D> {
   static readonly TIPS = DialogType.TIPS;
   static readonly CANHIDE = DialogType.CANHIDE;
   static readonly HIDESCENE = DialogType.HIDESCENE;

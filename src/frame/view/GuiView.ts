@@ -1,7 +1,7 @@
 import type { Controller } from "../../ui/Controller";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { ItemProvider, ItemRenderer, UiList } from "../../ui/UiList";
-import type { UiObject } from "../../ui/UiObject";
+import type { ChildAt, ChildPath, ComponentTypes, ControllerPath, TransitionPath, UndeclaredComponent } from "../../ui/package/ComponentTypes";
 import { ComponentFactory } from "../ComponentFactory";
 import { EventManager } from "../EventManager";
 import * as ViewPath from "../extensions/ViewPathHelper";
@@ -36,8 +36,12 @@ interface UrlHolder {
  * order of hooks (`createUIObject` → await `initView` → `changeBackground` → await `initStatus`),
  * routes clicks to its click_ methods, and owns its uncached components, item handlers, tab
  * pages and counted resources, releasing all of them on dispose in a fixed order.
+ *
+ * Children, controllers and transitions are named by the paths of the component's typed
+ * description `D`: a name the component lacks does not compile, and a child comes back as the
+ * class it is built as.
  */
-export class GuiView extends ModuleView {
+export class GuiView<D extends ComponentTypes = UndeclaredComponent> extends ModuleView<D> {
   protected view: UiComponent | null = null;
   /** The view's button proxy: every UI listener of the view goes through it. */
   readonly Event: ButtonEventProxy;
@@ -45,7 +49,7 @@ export class GuiView extends ModuleView {
   private itemBindings: ItemBinding[] = [];
   private loading = false;
 
-  constructor(mainModule: string, viewName: string, ...extraModules: string[]) {
+  constructor(mainModule: D["package"], viewName: D["name"], ...extraModules: string[]) {
     super(mainModule, viewName, ...dedupe(extraModules));
     this.Event = ButtonEventRegistry.getProxy(this.Identify, this);
     MyLog.log(this.ClassName, "module: " + mainModule + " scene: " + viewName + " depend: " + this.moduleList.slice(0, -1).join(","));
@@ -100,7 +104,7 @@ export class GuiView extends ModuleView {
         const pieces = part.split("=");
         if (pieces.length !== 2) continue;
         const [childName, fileName] = pieces as [string, string];
-        const child = this.getChildByName(childName);
+        const child = this.view ? ViewPath.getChildByName(this.view, childName) : null;
         if (!child) throw new Error("no loader child " + childName);
         const url = BACKGROUND_DIR + (fileName.includes("png") ? fileName : fileName + ".jpg");
         if (!loader) throw new Error("no engine loader for " + url);
@@ -166,36 +170,37 @@ export class GuiView extends ModuleView {
     MyLog.log(this.ClassName, "set " + this.ClassName + " touch " + on);
   }
 
-  bindButtonListener(...paths: string[]): void {
+  bindButtonListener(...paths: ChildPath<D>[]): void {
     this.Event.bindButtonListener(...paths);
   }
 
-  /** The child at a "/"-joined path; null when missing or before the view exists. */
-  getChildByName(path: string): UiObject | null {
+  /** The child at a "/"-joined path, as the class it is built as; null before the view exists. */
+  getChildByName<P extends ChildPath<D>>(path: P): ChildAt<D, P> | null {
     if (!this.view) {
       MyLog.warn(this.ClassName, "can't find child by name: " + path);
       return null;
     }
-    return ViewPath.getChildByName(this.view, path);
+    // the description is generated from the package this view was built from
+    return ViewPath.getChildByName(this.view, path) as ChildAt<D, P> | null;
   }
 
-  getController(path: string): Controller | null {
+  getController(path: ControllerPath<D>): Controller | null {
     return this.view ? ViewPath.getController(this.view, path) : null;
   }
 
-  getAnimation(path: string): TransitionLike | null {
+  getAnimation(path: TransitionPath<D>): TransitionLike | null {
     return ViewPath.getAnimation(this.view, path);
   }
 
-  playAnimation(path: string, times = 1, delay = 0): Promise<TransitionLike | undefined> {
+  playAnimation(path: TransitionPath<D>, times = 1, delay = 0): Promise<TransitionLike | undefined> {
     return ViewPath.playAnimation(this.view, path, times, delay);
   }
 
-  stopAnimation(path: string, setToComplete = true, processCallback = false): void {
+  stopAnimation(path: TransitionPath<D>, setToComplete = true, processCallback = false): void {
     ViewPath.stopAnimation(this.view, path, setToComplete, processCallback);
   }
 
-  enableSubScene(containerName: string, cache = false): TabController {
+  enableSubScene(containerName: ChildPath<D>, cache = false): TabController {
     this.tabController = new TabController(this, cache);
     this.tabController.setParent(containerName);
     return this.tabController;

@@ -1,3 +1,4 @@
+import type { ComponentTypes, UndeclaredComponent } from "../../ui/package/ComponentTypes";
 import { EventManager, type EventCallback, type EventOwner } from "../EventManager";
 import { MyLog } from "../MyLog";
 import { ReactiveObject } from "../ReactiveObject";
@@ -9,17 +10,20 @@ import { viewControllers, type ViewController } from "./ViewControllers";
  * parameters; its event-bus listeners and push controllers go away with it.
  *
  * Module list: the extra packages, then the main one.
+ *
+ * `D` is the typed description of the component (`ComponentOf<"pkg", "Component">` of the
+ * generated package components); the constructor only takes that package and component.
  */
-export class ModuleView extends ReactiveObject {
-  readonly MainModule: string;
-  readonly viewName: string;
+export class ModuleView<D extends ComponentTypes = UndeclaredComponent> extends ReactiveObject {
+  readonly MainModule: D["package"];
+  readonly viewName: D["name"];
   protected moduleList: string[];
   Params: unknown[] = [];
   LoadFinished = false;
   /** Passed to the component factory for the view's components; false: disposed with the view. */
   protected cacheView = false;
 
-  constructor(mainModule: string, viewName: string, ...extraModules: string[]) {
+  constructor(mainModule: D["package"], viewName: D["name"], ...extraModules: string[]) {
     super();
     this.MainModule = mainModule;
     this.viewName = viewName;

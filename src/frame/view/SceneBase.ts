@@ -1,9 +1,10 @@
+import type { ComponentTypes, UndeclaredComponent } from "../../ui/package/ComponentTypes";
 import { getPlatformAdapterSize } from "../PlatformArea";
 import { SceneManager } from "../SceneManager";
 import { GuiView } from "./GuiView";
 
 /** A full-screen 2D scene; exactly one is current. */
-export class SceneBase extends GuiView {
+export class SceneBase<D extends ComponentTypes = UndeclaredComponent> extends GuiView<D> {
   override createUIObject(): void {
     this.view = this.createObject(this.MainModule, this.viewName, false);
     if (!this.view) return;

@@ -1,10 +1,11 @@
+import type { ComponentTypes, UndeclaredComponent } from "../../ui/package/ComponentTypes";
 import { GuiView } from "./GuiView";
 
 /** A tab page created by a `TabController` inside a container of its owning view. */
-export class SubSceneBase extends GuiView {
-  parent: GuiView | null = null;
+export class SubSceneBase<D extends ComponentTypes = UndeclaredComponent> extends GuiView<D> {
+  parent: GuiView<any> | null = null;
 
-  setParent(view: GuiView): void {
+  setParent(view: GuiView<any>): void {
     this.parent = view;
   }
 

@@ -21,7 +21,7 @@ export class TabController {
 
   /** Takes the owner's named child as the container. */
   setParent(childName: string): void {
-    const child = this.ownerView.getChildByName(childName);
+    const child = this.ownerView.getView()?.getChildByPath(childName);
     if (child instanceof UiComponent) this.container = child;
     else MyLog.error(this.ownerView.ClassName, "tab container not found: " + childName);
   }

@@ -3,13 +3,12 @@ import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
 import { isMobileNumber } from "./PhoneNumber";
 import { applyFrameTitle } from "./LoginFrameTitles";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 export const TIP_BAD_PHONE = "请输入正确的手机号";
 
-type TextHolder = { text: string };
-
 /** The phone-code form: it checks the number and sends nothing. */
-export class AccountGetCodeDialog extends DialogBase {
+export class AccountGetCodeDialog extends DialogBase<ComponentOf<"login", "AccountGetCode">> {
   constructor() {
     super("login", "AccountGetCode");
     this.setDialogType(DialogType.SHOWSCENE);
@@ -21,7 +20,7 @@ export class AccountGetCodeDialog extends DialogBase {
   }
 
   click_next(): void {
-    const phone = (this.getChildByName("input_phone") as TextHolder | null)?.text ?? "";
+    const phone = this.getChildByName("input_phone")?.text ?? "";
     if (!isMobileNumber(phone)) showTip(TIP_BAD_PHONE);
   }
 

@@ -9,13 +9,12 @@ import { RememberedKeys } from "../channel/RememberedLogin";
 import { GameApp } from "../GameApp";
 import { AccountGetCodeDialog } from "./AccountGetCodeDialog";
 import { applyFrameTitle } from "./LoginFrameTitles";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 export const TIP_EMPTY_CREDENTIALS = "请输入用户名或密码";
 
-type TextHolder = { text: string };
-
 /** Account name and password; the result is {username, password}, or null when closed. */
-export class AccountLoginDialog extends DialogBase {
+export class AccountLoginDialog extends DialogBase<ComponentOf<"login", "AccountLogin">> {
   constructor() {
     super("login", "AccountLogin");
     this.setDialogType(DialogType.SHOWSCENE);
@@ -56,7 +55,7 @@ export class AccountLoginDialog extends DialogBase {
     this.callback(null);
   }
 
-  private field(name: string): TextHolder {
-    return (this.getChildByName(name) as TextHolder | null) ?? { text: "" };
+  private field(name: "input_account" | "input_password"): { text: string } {
+    return this.getChildByName(name) ?? { text: "" };
   }
 }

@@ -1,19 +1,19 @@
 import { DialogBase } from "../../frame/view/DialogBase";
 import { UiEventType } from "../../ui/event/UiEventType";
 import { openSafeLink } from "../../ui/text/safeLinkTarget";
-import type { UiList } from "../../ui/UiList";
 import type { UiObject } from "../../ui/UiObject";
 import { announcementContent } from "./AnnouncementContent";
 import type { AnnouncementReply, AnnouncementRow } from "./LoginTypes";
 import { applyFrameTitle } from "./LoginFrameTitles";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
+import { cellOf, childOf } from "../../ui/package/componentLookup";
 
-type TextHolder = { text: string };
 
 /** Ids of the announcements read in this run of the client, shared by every opening. */
 export const readAnnouncements = new Set<string>();
 
 /** The announcements: a list of titles with red dots and the selected one's subtitle and text. */
-export class AnnouncementDialog extends DialogBase {
+export class AnnouncementDialog extends DialogBase<ComponentOf<"login", "Announcement">> {
   rows: AnnouncementRow[] = [];
 
   constructor() {
@@ -50,9 +50,9 @@ export class AnnouncementDialog extends DialogBase {
   showRow(index: number): void {
     const row = this.rows[index];
     if (!row) return;
-    const subtitle = this.getChildByName("label_subtitle") as TextHolder | null;
+    const subtitle = this.getChildByName("label_subtitle");
     if (subtitle) subtitle.text = row.subtitle ?? "";
-    const rich = this.getChildByName("rich_content") as TextHolder | null;
+    const rich = this.getChildByName("rich_content");
     if (rich) rich.text = announcementContent(row.content);
     if (row.is_tips && !readAnnouncements.has(String(row.id))) {
       row.is_tips = false;
@@ -64,9 +64,10 @@ export class AnnouncementDialog extends DialogBase {
   renderItem(index: number, cell: UiObject): void {
     const row = this.rows[index];
     cell.data = index;
-    const title = (cell as unknown as { getChild(n: string): UiObject | null }).getChild("title") as TextHolder | null;
+    const item = cellOf(this.list, cell);
+    const title = childOf(item, "title");
     if (title) title.text = row?.title ?? "";
-    const red = (cell as unknown as { getChild(n: string): UiObject | null }).getChild("red");
+    const red = childOf(item, "red");
     if (red) red.visible = !!row?.is_tips && !readAnnouncements.has(String(row.id));
   }
 
@@ -80,7 +81,7 @@ export class AnnouncementDialog extends DialogBase {
     void this.hideDialog();
   }
 
-  private get list(): UiList | null {
-    return this.getChildByName("list") as UiList | null;
+  private get list() {
+    return this.getChildByName("list");
   }
 }

@@ -10,7 +10,6 @@ import { updateTapAchievement } from "../../frame/utils/TapAchievement";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { ChatUnreadTracker } from "../../hall/ChatUnreadTracker";
 import { NoviceGuideManager, type ClubInfoRecord } from "../../hall/NoviceGuideManager";
-import type { UiProgressBar } from "../../ui/UiProgressBar";
 import { BusinessService } from "../BusinessService";
 import { parseCacheSet, type CacheSetReply } from "../CacheSetReply";
 import { CacheStore } from "../CacheStore";
@@ -22,20 +21,19 @@ import { netUi, RETRY_TEXT } from "../NetUi";
 import { NetErrorCodes } from "../push/NetErrorCodes";
 import { RequestTable } from "../RequestTable";
 import { WxMiniNameFields } from "./WxMiniNameFields";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 export const TEXT_TABLES = "正在加载配置...";
 export const TEXT_PACKAGES = "正在加载资源...";
 /** Steps of one always-cached package; each data table is one step. */
 export const PACKAGE_STEPS = 10;
 
-type TextHolder = { text: string };
-
 /**
  * The loading view: the data tables and the always-cached packages on one bar (a table one step,
  * a package ten), the cache set (c3009) into the store, then the hand-over to the tutorial runner,
  * which loads the first game scene and so disposes the login scene with this view.
  */
-export class LoadingView extends SubSceneBase {
+export class LoadingView extends SubSceneBase<ComponentOf<"login", "LoadingView">> {
   readonly tables = ConfigTableList.length;
   readonly packages: readonly string[] = [...ResourceManager.getInstance().cacheModules];
   readonly totalSteps = this.tables + PACKAGE_STEPS * this.packages.length;
@@ -103,16 +101,16 @@ export class LoadingView extends SubSceneBase {
   }
 
   setProgress(value: number): void {
-    const bar = this.getChildByName("progress") as UiProgressBar | null;
+    const bar = this.getChildByName("progress");
     if (bar) bar.value = value;
   }
 
   get progress(): number {
-    return (this.getChildByName("progress") as UiProgressBar | null)?.value ?? 0;
+    return this.getChildByName("progress")?.value ?? 0;
   }
 
   private setTips(text: string): void {
-    const label = this.getChildByName("label_tips") as TextHolder | null;
+    const label = this.getChildByName("label_tips");
     if (label) label.text = text;
   }
 }

@@ -1,4 +1,6 @@
 import type { GuiView } from "../../frame/view/GuiView";
+import type { WithChildren } from "../../ui/package/ComponentTypes";
+import type { UiTextField } from "../../ui/text/UiTextField";
 
 /** The frame title of each dialog component of the "login" package. */
 export const LoginFrameTitles: Readonly<Record<string, string>> = {
@@ -19,7 +21,7 @@ export const LoginFrameTitles: Readonly<Record<string, string>> = {
 };
 
 /** Writes the dialog's title into its frame (the shared frame's "title"), or `title` when given. */
-export function applyFrameTitle(view: GuiView, title: string | undefined = LoginFrameTitles[view.viewName]): void {
-  const label = view.getChildByName("frame/title") as { text: string } | null;
+export function applyFrameTitle(view: GuiView<WithChildren<{ "frame/title": UiTextField }>>, title: string | undefined = LoginFrameTitles[view.viewName]): void {
+  const label = view.getChildByName("frame/title");
   if (label && title !== undefined) label.text = title;
 }

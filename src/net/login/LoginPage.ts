@@ -9,7 +9,6 @@ import { MyLog } from "../../frame/MyLog";
 import { showPrivacyPolicy, showUserProtocal } from "../../frame/utils/AgreementDialogs";
 import { isTolmarH5, isWxMini, isWxMiniAny } from "../../frame/utils/PlatformTests";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
-import type { UiButton } from "../../ui/UiButton";
 import { BusinessService } from "../BusinessService";
 import type { ChannelSdkBase } from "../channel/ChannelSdkBase";
 import { channelSdkFactory } from "../channel/ChannelSdkFactory";
@@ -34,6 +33,8 @@ import { ServerListDialog } from "./ServerListDialog";
 import { ServerNoticeHelper } from "./ServerNoticeHelper";
 import { parseStartCheck } from "./StartCheckReply";
 import { UserProtocolTipsDialog } from "./UserProtocolTipsDialog";
+import type { ControllerPath } from "../../ui/package/ComponentTypes";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 export const PROTOCOL_KEY_PREFIX = "protocal_approved_";
 export const TIP_REAL_NAME = "实名认证未通过";
@@ -46,7 +47,7 @@ const CONSENT_DELAY_S = 1;
 /** Server row state of a server that is not open. */
 const STATE_CLOSED = 3;
 
-type TextHolder = { text: string };
+type LoginView = ComponentOf<"login", "LoginView">;
 
 /** The login scene's side of the page: its start server id. */
 export interface LoginPageHost {
@@ -59,7 +60,7 @@ export interface LoginPageHost {
  * and opens the game socket. What follows the socket belongs to the scene's init controller.
  */
 
-export class LoginPage extends SubSceneBase {
+export class LoginPage extends SubSceneBase<LoginView> {
   serverInfo: CenterLoginReply | null = null;
   currentServer: ServerEntry | null = null;
   noticeReply: AnnouncementReply | null = null;
@@ -373,11 +374,11 @@ export class LoginPage extends SubSceneBase {
   }
 
   get consentTicked(): boolean {
-    return (this.getChildByName("check_protocal") as UiButton | null)?.selected === true;
+    return this.getChildByName("check_protocal")?.selected === true;
   }
 
   setConsent(ticked: boolean): void {
-    const box = this.getChildByName("check_protocal") as UiButton | null;
+    const box = this.getChildByName("check_protocal");
     if (box) box.selected = ticked;
   }
 
@@ -414,7 +415,7 @@ export class LoginPage extends SubSceneBase {
 
   refreshServer(): void {
     const server = this.currentServer;
-    const label = this.getChildByName("btn_server/title") as TextHolder | null;
+    const label = this.getChildByName("btn_server/title");
     if (label) label.text = server?.server_name ?? "";
     const state = this.getController("btn_server/state");
     if (state) state.selectedIndex = server && Number(server.is_open) === 1 ? Number(server.status ?? 0) || 0 : STATE_CLOSED;
@@ -425,7 +426,7 @@ export class LoginPage extends SubSceneBase {
     if (dot) dot.visible = rows.some((row) => !!row.is_tips);
   }
 
-  private setIndex(controller: string, index: number): void {
+  private setIndex(controller: ControllerPath<LoginView>, index: number): void {
     const c = this.getController(controller);
     if (c) c.selectedIndex = index;
     else MyLog.warn(this.ClassName, "no controller " + controller);

@@ -3,7 +3,6 @@ import { ChannelId } from "../../frame/ids/ChannelId";
 import { MyLog } from "../../frame/MyLog";
 import { isTaptap, isTolmarChannel, wxminiLicenseVerify } from "../../frame/utils/PlatformTests";
 import { SceneBase } from "../../frame/view/SceneBase";
-import type { UiTextField } from "../../ui/text/UiTextField";
 import { AnalyticsTag } from "../channel/AnalyticsTag";
 import { channelSdkFactory } from "../channel/ChannelSdkFactory";
 import { miniGameKitWrapper } from "../channel/MiniGameKitWrapper";
@@ -12,6 +11,7 @@ import { AgeTipsDialog } from "./FixedTextDialogs";
 import { GameSocketLoginController } from "./GameSocketLoginController";
 import { installLoginRoad } from "./installLoginRoad";
 import { loginSettings } from "./LoginSettings";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 /** The channel controller's pages: the tolmar channels and the hard channel have their own. */
 const CHANNEL_TOLMAR = 1;
@@ -21,7 +21,7 @@ const CHANNEL_HARD = 3;
  * The login scene: package "login", component "LoginScene", with one sub-scene container into
  * which the channel adapter's `initView` loads the login page. Carries the init push controller.
  */
-export class LoginScene extends SceneBase {
+export class LoginScene extends SceneBase<ComponentOf<"login", "LoginScene">> {
   /** The server to start on (the settings page's server switch); undefined otherwise. */
   startServerId: number | string | undefined = undefined;
 
@@ -55,7 +55,7 @@ export class LoginScene extends SceneBase {
 
   override databind(startServerId?: number | string): void {
     this.startServerId = startServerId;
-    const version = this.getChildByName("version") as UiTextField | null;
+    const version = this.getChildByName("version");
     version?.setVar("version", GameApp.version);
     version?.flushVars();
   }

@@ -3,16 +3,19 @@ import { showPrivacyPolicy, showUserProtocal } from "../../frame/utils/Agreement
 import { DialogBase } from "../../frame/view/DialogBase";
 import { channelSdkFactory } from "../channel/ChannelSdkFactory";
 import { applyFrameTitle } from "./LoginFrameTitles";
+import type { WithChildren } from "../../ui/package/ComponentTypes";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
+import type { UiButton } from "../../ui/UiButton";
 
 export const AGREED = 1;
 
-function hideFrameClose(dialog: DialogBase): void {
+function hideFrameClose(dialog: DialogBase<WithChildren<{ "frame/btn_close": UiButton }>>): void {
   const close = dialog.getChildByName("frame/btn_close");
   if (close) close.visible = false;
 }
 
 /** The partner's consent question: agreeing answers 1; declining asks once more. */
-export class ProtocolConfirmDialog extends DialogBase {
+export class ProtocolConfirmDialog extends DialogBase<ComponentOf<"login", "TolmarProtocalConfirm">> {
   constructor() {
     super("login", "TolmarProtocalConfirm");
   }
@@ -42,7 +45,7 @@ export class ProtocolConfirmDialog extends DialogBase {
 }
 
 /** Declining for good leaves the game; agreeing returns to the question. */
-export class ProtocolDeclineDialog extends DialogBase {
+export class ProtocolDeclineDialog extends DialogBase<ComponentOf<"login", "TolmarProtocalDecline">> {
   constructor() {
     super("login", "TolmarProtocalDecline");
   }

@@ -2,16 +2,17 @@ import { getEngine } from "../../engine/currentEngine";
 import { isTaptap } from "../../frame/utils/PlatformTests";
 import { MyLog } from "../../frame/MyLog";
 import { DialogBase } from "../../frame/view/DialogBase";
-import type { UiList } from "../../ui/UiList";
 import type { UiObject } from "../../ui/UiObject";
 import { sanitizeHtml } from "../../ui/text/sanitizeHtml";
 import { openSafeLink } from "../../ui/text/safeLinkTarget";
 import { UiEventType } from "../../ui/event/UiEventType";
+import { cellOf, childOf } from "../../ui/package/componentLookup";
+import type { ListOf } from "../../ui/package/ComponentTypes";
 import { loginSettings, type LoginSettings } from "./LoginSettings";
 import { applyFrameTitle } from "./LoginFrameTitles";
 import { RichTextChunker } from "./RichTextChunker";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
-type TextHolder = { text: string; height: number };
 type Chunker = (text: string) => string[];
 
 /**
@@ -19,11 +20,11 @@ type Chunker = (text: string) => string[];
  * is as tall as its label). A text that cannot be loaded leaves the list empty; one that arrives
  * after the dialog closed is dropped.
  */
-class RemoteTextListDialog extends DialogBase {
+class RemoteTextListDialog<N extends "TolmarPrivacyPolicy" | "PrivacyPolicyDialogDouyin"> extends DialogBase<ComponentOf<"login", N>> {
   chunks: string[] = [];
 
   constructor(
-    component: string,
+    component: N,
     private readonly title: string,
     private readonly address: () => string,
     private readonly chunker: Chunker,
@@ -59,7 +60,7 @@ class RemoteTextListDialog extends DialogBase {
   }
 
   renderChunk(index: number, cell: UiObject): void {
-    const label = (cell as unknown as { getChild(n: string): UiObject | null }).getChild("title") as (TextHolder & UiObject) | null;
+    const label = childOf(cellOf(this.list, cell), "title");
     if (!label) return;
     label.text = this.chunks[index] ?? "";
     cell.height = label.height;
@@ -73,8 +74,8 @@ class RemoteTextListDialog extends DialogBase {
     void this.hideDialog();
   }
 
-  private get list(): UiList | null {
-    return this.getChildByName("list") as UiList | null;
+  private get list(): ListOf<ComponentOf<"login", "AgreementItem">> | null {
+    return this.getChildByName("list");
   }
 }
 
@@ -83,39 +84,39 @@ const setting = (key: keyof LoginSettings) => () => loginSettings()[key];
 const partnerChunks: Chunker = (html) => RichTextChunker.chunkHtmlForUi(html).map(sanitizeHtml);
 const plainChunks: Chunker = (text) => RichTextChunker.splitText(text);
 
-export class PartnerPrivacyPolicyDialog extends RemoteTextListDialog {
+export class PartnerPrivacyPolicyDialog extends RemoteTextListDialog<"TolmarPrivacyPolicy"> {
   constructor() {
     super("TolmarPrivacyPolicy", "隐私权政策", setting("partnerPrivacyUrl"), partnerChunks);
   }
 }
 
-export class DouyinPrivacyPolicyDialog extends RemoteTextListDialog {
+export class DouyinPrivacyPolicyDialog extends RemoteTextListDialog<"PrivacyPolicyDialogDouyin"> {
   constructor() {
     super("PrivacyPolicyDialogDouyin", "隐私权政策", setting("douyinPrivacyUrl"), plainChunks);
   }
 }
 
-export class DouyinUserServiceDialog extends RemoteTextListDialog {
+export class DouyinUserServiceDialog extends RemoteTextListDialog<"PrivacyPolicyDialogDouyin"> {
   constructor() {
     super("PrivacyPolicyDialogDouyin", "用户服务协议", setting("douyinAgreementUrl"), plainChunks);
   }
 }
 
 /** The TapTap build's texts; the address is empty on every other channel. */
-export class StoreUserAgreementDialog extends RemoteTextListDialog {
+export class StoreUserAgreementDialog extends RemoteTextListDialog<"PrivacyPolicyDialogDouyin"> {
   constructor() {
     super("PrivacyPolicyDialogDouyin", "用户协议", () => (isTaptap() ? loginSettings().storeAgreementUrl : ""), plainChunks);
   }
 }
 
-export class StorePrivacyPolicyDialog extends RemoteTextListDialog {
+export class StorePrivacyPolicyDialog extends RemoteTextListDialog<"PrivacyPolicyDialogDouyin"> {
   constructor() {
     super("PrivacyPolicyDialogDouyin", "隐私权政策", () => (isTaptap() ? loginSettings().storePrivacyUrl : ""), plainChunks);
   }
 }
 
 /** The partner's user agreement, whole in one text field. */
-export class PartnerUserAgreementDialog extends DialogBase {
+export class PartnerUserAgreementDialog extends DialogBase<ComponentOf<"login", "TolmarUserProtocal">> {
   constructor() {
     super("login", "TolmarUserProtocal");
   }
@@ -130,7 +131,7 @@ export class PartnerUserAgreementDialog extends DialogBase {
     if (!address) return;
     const text = await getEngine().loader.load(address, "text");
     if (this.isDestory || typeof text !== "string") return;
-    const field = this.getChildByName("label_content") as TextHolder | null;
+    const field = this.getChildByName("label_content");
     if (field) field.text = text;
   }
 

@@ -1,6 +1,7 @@
 import { isWxMini } from "../../frame/utils/PlatformTests";
 import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import { applyFrameTitle } from "./LoginFrameTitles";
 
 /** Results of the login choice: the adapter's login, the phone account, a new guest. */
@@ -10,7 +11,7 @@ export const SELECT_GUEST = 3;
 /** The choice was closed without a login kind. */
 export const SELECT_CLOSED = 0;
 
-export class SelectLoginDialog extends DialogBase {
+export class SelectLoginDialog extends DialogBase<ComponentOf<"login", "SelectLogin">> {
   constructor() {
     super("login", "SelectLogin");
     this.setDialogType(DialogType.SHOWSCENE);

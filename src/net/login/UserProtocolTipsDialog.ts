@@ -1,7 +1,7 @@
 import { LoginNoticeDialog } from "./LoginNoticeDialog";
 
 /** Start pressed without consent. */
-export class UserProtocolTipsDialog extends LoginNoticeDialog {
+export class UserProtocolTipsDialog extends LoginNoticeDialog<"UserProcolTips"> {
   constructor() {
     super("UserProcolTips");
   }

@@ -13,6 +13,7 @@ import { GearText } from "../gear/GearText";
 import { GearXY } from "../gear/GearXY";
 import type { ChildDescription, ComponentDescription, ComponentExtension, GearDescription } from "./PackageFormat";
 import type { UiPackage } from "./UiPackage";
+import { recordBuiltFrom } from "./componentLookup";
 import { itemUrl, parseItemUrl } from "./itemUrl";
 
 /** What the factory needs of the registry: other packages, for cross-package children. */
@@ -58,6 +59,7 @@ export class ObjectFactory {
     const desc = pkg.component(name)!;
     const url = itemUrl(pkg.name, name);
     const root = this.newRoot(desc.extension, url);
+    recordBuiltFrom(root, url);
     onRoot?.(root);
     root.applyProps({
       width: desc.width,

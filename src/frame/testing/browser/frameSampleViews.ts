@@ -5,11 +5,12 @@ import { escapeMarkup } from "../../../ui/text/escape";
 import { DialogBase } from "../../view/DialogBase";
 import { SceneBase } from "../../view/SceneBase";
 import { SubSceneBase } from "../../view/SubSceneBase";
+import type { ComponentOf } from "../../../ui/package/generated/PackageComponents";
 
 type TextHolder = UiObject & { text: string };
 
 /** The sample screen ui://demo/Main as a scene: a bound list, the page button and a tab container. */
-export class SampleScene extends SceneBase {
+export class SampleScene extends SceneBase<ComponentOf<"demo", "Main">> {
   constructor() {
     super("demo", "Main");
   }
@@ -35,7 +36,7 @@ export class SampleScene extends SceneBase {
   }
 
   override databind(clubName: string): void {
-    const field = this.getChildByName("clubName") as TextHolder | null;
+    const field = this.getChildByName("clubName");
     if (field) field.text = escapeMarkup(clubName);
   }
 
@@ -46,20 +47,20 @@ export class SampleScene extends SceneBase {
 }
 
 /** A tab page over ui://demo/Item. */
-export class SamplePage extends SubSceneBase {
+export class SamplePage extends SubSceneBase<ComponentOf<"demo", "Item">> {
   constructor() {
     super("demo", "Item");
   }
 
   async initView(): Promise<void> {
     this.getView()!.name = "Page";
-    const title = this.getChildByName("title") as TextHolder | null;
+    const title = this.getChildByName("title");
     if (title) title.text = "标签页";
   }
 }
 
 /** A notice over ui://global/CommonTips that closes through its button. */
-export class SampleDialog extends DialogBase {
+export class SampleDialog extends DialogBase<ComponentOf<"global", "CommonTips">> {
   constructor() {
     super("global", "CommonTips");
   }
@@ -70,7 +71,7 @@ export class SampleDialog extends DialogBase {
   }
 
   override databind(text: string): void {
-    const content = this.getChildByName("content") as TextHolder | null;
+    const content = this.getChildByName("content");
     if (content) content.text = escapeMarkup(text);
   }
 
