@@ -25,6 +25,7 @@ import { publicPackage } from "../src/ui/package/authored/public.uipackage";
 import { installUiPackageLayer } from "../src/ui/package/installUiPackageLayer";
 import type { UiObject } from "../src/ui/UiObject";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
+import type { UntypedComponent } from "../src/ui/package/ComponentTypes";
 
 // Opens and closes 500 dialogs and changes the scene 100 times on the headless stage, then
 // compares the heap (after a forced collection) and the live components, listeners and timers
@@ -34,7 +35,7 @@ const DIALOGS = 500;
 const SCENE_CHANGES = 100;
 const HEAP_GOAL = 1.05;
 
-class BenchDialog extends DialogBase {
+class BenchDialog extends DialogBase<UntypedComponent> {
   constructor(tip: boolean) {
     super("frametest", "Dialog");
     if (tip) this.setDialogType(DialogType.TIPS);
@@ -48,7 +49,7 @@ class BenchDialog extends DialogBase {
   }
 }
 
-class SceneA extends SceneBase {
+class SceneA extends SceneBase<UntypedComponent> {
   constructor() {
     super("league", "Scene");
   }
@@ -58,7 +59,7 @@ class SceneA extends SceneBase {
   }
 }
 
-class SceneB extends SceneBase {
+class SceneB extends SceneBase<UntypedComponent> {
   constructor() {
     super("frametest", "Scene");
   }

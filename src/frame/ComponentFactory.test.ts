@@ -5,8 +5,9 @@ import { ResourceManager } from "./ResourceManager";
 import { SceneManager } from "./SceneManager";
 import { useManagerTestBed } from "./testing/useManagerTestBed";
 import { SceneBase } from "./view/SceneBase";
+import type { UntypedComponent } from "../ui/package/ComponentTypes";
 
-class LeagueScene extends SceneBase {
+class LeagueScene extends SceneBase<UntypedComponent> {
   constructor() {
     super("league", "Scene");
   }

@@ -10,28 +10,29 @@ import { DialogBase } from "./view/DialogBase";
 import { DialogType } from "./view/DialogType";
 import { SceneBase } from "./view/SceneBase";
 import { ViewDepthStageEvents } from "./view/ViewDepthStageEvents";
+import type { UntypedComponent } from "../ui/package/ComponentTypes";
 
-class Small extends DialogBase {
+class Small extends DialogBase<UntypedComponent> {
   constructor(flags = 0) {
     super("frametest", "Dialog");
     this.setDialogType(flags);
   }
 }
 
-class Full extends DialogBase {
+class Full extends DialogBase<UntypedComponent> {
   constructor(flags = 0) {
     super("frametest", "FullDialog");
     this.setDialogType(flags);
   }
 }
 
-class LeagueDialog extends DialogBase {
+class LeagueDialog extends DialogBase<UntypedComponent> {
   constructor() {
     super("league", "Page");
   }
 }
 
-class HallScene extends SceneBase {
+class HallScene extends SceneBase<UntypedComponent> {
   constructor() {
     super("frametest", "Scene");
   }

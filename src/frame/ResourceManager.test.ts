@@ -12,6 +12,7 @@ import { ResourcePackageFiles } from "./resources/ResourcePackageFiles";
 import { SceneManager } from "./SceneManager";
 import { SceneBase } from "./view/SceneBase";
 import { useManagerTestBed } from "./testing/useManagerTestBed";
+import type { UntypedComponent } from "../ui/package/ComponentTypes";
 
 function click(node: UiObject | null): void {
   if (!node) throw new Error("click: no node");
@@ -116,7 +117,7 @@ describe("ResourceManager reference counts", () => {
   });
 });
 
-class LeagueView extends SceneBase {
+class LeagueView extends SceneBase<UntypedComponent> {
   constructor() {
     super("league", "Scene");
   }

@@ -14,10 +14,11 @@ import { DialogBase } from "./view/DialogBase";
 import { DialogType } from "./view/DialogType";
 import { SceneBase } from "./view/SceneBase";
 import { SubSceneBase } from "./view/SubSceneBase";
+import type { UntypedComponent } from "../ui/package/ComponentTypes";
 
 const log: string[] = [];
 
-class LeagueScene extends SceneBase {
+class LeagueScene extends SceneBase<UntypedComponent> {
   constructor() {
     super("league", "Scene");
   }
@@ -33,13 +34,13 @@ class LeagueScene extends SceneBase {
   }
 }
 
-class OtherScene extends SceneBase {
+class OtherScene extends SceneBase<UntypedComponent> {
   constructor() {
     super("frametest", "Scene");
   }
 }
 
-class LeaguePage extends SubSceneBase {
+class LeaguePage extends SubSceneBase<UntypedComponent> {
   constructor() {
     super("league", "Page");
   }
@@ -51,7 +52,7 @@ class LeaguePage extends SubSceneBase {
   }
 }
 
-class NamedDialog extends DialogBase {
+class NamedDialog extends DialogBase<UntypedComponent> {
   constructor(readonly label: string, tip = false) {
     super("frametest", "Dialog");
     if (tip) this.setDialogType(DialogType.TIPS);

@@ -18,10 +18,11 @@ import { useManagerTestBed } from "../testing/useManagerTestBed";
 import { GuiView } from "../view/GuiView";
 import { binderTestPackage } from "./binderTestPackage";
 import { ViewBinder } from "./ViewBinder";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 
 const PNG = encodePng(2, 2, new Uint8Array(16).fill(255));
 
-class Screen extends GuiView {
+class Screen extends GuiView<UntypedComponent> {
   constructor() {
     super("bindertest", "Screen");
   }

@@ -9,8 +9,9 @@ import "../dialogs/publicDialogs.uipackage";
 import { ResourceManager } from "../ResourceManager";
 import { GuiView } from "../view/GuiView";
 import { ViewBinder } from "./ViewBinder";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 
-class Screen extends GuiView {
+class Screen extends GuiView<UntypedComponent> {
   constructor() {
     super("cardtest", "Screen");
   }

@@ -11,7 +11,7 @@ import "../dialogs/publicDialogs.uipackage";
 import { engineAnimationPorts } from "./engineAnimationPorts";
 
 function click(dialog: DialogBase, path: string): void {
-  const node = dialog.getChildByName(path)!;
+  const node = dialog.getView()!.getChildByPath(path)!;
   const e = new UiEvent(UiEventType.Click);
   e.target = node;
   e.currentTarget = node;

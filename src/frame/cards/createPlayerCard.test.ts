@@ -13,8 +13,9 @@ import { ModuleCache } from "../view/ModuleCache";
 import { loadCardFixture } from "./cardFixture";
 import { createPlayerCard } from "./createPlayerCard";
 import { TEST_PNG, useCardTestBed } from "./testing/useCardTestBed";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 
-class Screen extends GuiView {
+class Screen extends GuiView<UntypedComponent> {
   constructor() {
     super("cardtest", "Screen");
   }

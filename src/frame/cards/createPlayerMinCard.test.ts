@@ -9,8 +9,9 @@ import { loadCardFixture } from "./cardFixture";
 import { createPlayerCard } from "./createPlayerCard";
 import { createPlayerMinCard } from "./createPlayerMinCard";
 import { TEST_PNG, useCardTestBed } from "./testing/useCardTestBed";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 
-class Screen extends GuiView {
+class Screen extends GuiView<UntypedComponent> {
   constructor() {
     super("cardtest", "Screen");
   }

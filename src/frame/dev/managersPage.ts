@@ -20,21 +20,22 @@ import { SceneManager } from "../SceneManager";
 import { RecordingSound } from "../testing/RecordingSound";
 import { DialogBase } from "../view/DialogBase";
 import { SceneBase } from "../view/SceneBase";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 const MANIFEST = "version-88e53b9ce7.json";
 
-class DemoScene extends SceneBase {
+class DemoScene extends SceneBase<ComponentOf<"demo", "Main">> {
   constructor() {
     super("demo", "Main");
   }
 }
 
-class NoticeDialog extends DialogBase {
+class NoticeDialog extends DialogBase<ComponentOf<"global", "CommonTips">> {
   constructor() {
     super("global", "CommonTips");
   }
   override databind(text: string): void {
-    const content = this.getChildByName("content") as unknown as { text: string } | null;
+    const content = this.getChildByName("content");
     if (content) content.text = text;
   }
 }

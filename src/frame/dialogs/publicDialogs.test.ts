@@ -35,7 +35,7 @@ import "./publicDialogs.uipackage";
 type Text = { text: string };
 
 function click(dialog: DialogBase, path: string): void {
-  const node = dialog.getChildByName(path)!;
+  const node = dialog.getView()!.getChildByPath(path)!;
   const e = new UiEvent(UiEventType.Click);
   e.target = node;
   e.currentTarget = node;
@@ -110,7 +110,7 @@ describe("public dialogs", () => {
       const d = await DialogManager.showDialog(ConfirmDialog, record, null, "[color=#ff0000]x[/color]", "购买", false, true, undefined, 0, true, "好的");
       await bed.time.frames(1);
       expect([text(d, "frame/title"), text(d, "rich_content"), text(d, "btn_ok2")]).toEqual(["购买", "[color=#ff0000]x[/color]", "好的"]);
-      expect(["cTitle", "cOneBtn", "cShowBtn", "cShowItem", "cSelect"].map((c) => d.getController(c)!.selectedIndex)).toEqual([1, 1, 0, 0, 1]);
+      expect((["cTitle", "cOneBtn", "cShowBtn", "cShowItem", "cSelect"] as const).map((c) => d.getController(c)!.selectedIndex)).toEqual([1, 1, 0, 0, 1]);
     });
 
     it("stays open after the shortage notice when the cost is not covered", async () => {
@@ -146,7 +146,7 @@ describe("public dialogs", () => {
 
   describe("GetItemDialog", () => {
     const names = (d: DialogBase) => {
-      const list = d.getChildByName("list") as UiList;
+      const list = d.getView()!.getChildByPath("list") as UiList;
       return list.children.map((cell) => text(cell as UiComponent, "name"));
     };
 
@@ -179,7 +179,7 @@ describe("public dialogs", () => {
     ConfigTables.sys_function_introduction.replace({ 1: { id: 1, txt: "天梯赛", desc: "A||* x* y*||B||* z" } });
     const d = await DialogManager.showDialog(InstructionDlg, null, null, 1, "天梯赛说明");
     await bed.time.frames(2);
-    const list = d.getChildByName("list") as UiList;
+    const list = d.getView()!.getChildByPath("list") as UiList;
     expect(list.children.map((c) => text(c as UiComponent, "title"))).toEqual(["A", "&nbsp;&nbsp;&nbsp;&nbsp; x", "&nbsp;&nbsp;&nbsp;&nbsp; y", "", "B", "&nbsp;&nbsp;&nbsp;&nbsp; z"]);
     expect(text(d, "frame/title")).toBe("天梯赛说明");
   });

@@ -7,8 +7,9 @@ import { frameTestPackage } from "../testing/frameFixturePackage";
 import { useViewTestBed } from "../testing/useViewTestBed";
 import { SceneBase } from "../view/SceneBase";
 import { getChildByName, getController, getRectangle } from "./ViewPathHelper";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 
-class Scene extends SceneBase {
+class Scene extends SceneBase<UntypedComponent> {
   constructor() {
     super("frametest", "Scene");
   }

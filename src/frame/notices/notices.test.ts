@@ -15,7 +15,7 @@ import { NormalTipsDialog } from "./NormalTipsDialog";
 import { PowerChangeTips } from "./PowerChangeTips";
 import { TargetTaskNotice } from "./TargetTaskNotice";
 
-const text = (d: DialogBase, path: string) => (d.getChildByName(path) as unknown as { text: string }).text;
+const text = (d: DialogBase, path: string) => (d.getView()!.getChildByPath(path) as unknown as { text: string }).text;
 const stem = (file: string) => file.slice(0, file.lastIndexOf("."));
 const playing = (d: DialogBase, name: string) => !!getAnimation(d.getView(), name)?.playing;
 

@@ -9,14 +9,16 @@ import { DialogBase } from "../view/DialogBase";
 import { GuiView } from "../view/GuiView";
 import { RuleHelpBinder } from "./RuleHelpBinder";
 import { RuleHelpTable } from "./RuleHelpTable";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
-class RuleDialog extends DialogBase {
+class RuleDialog extends DialogBase<ComponentOf<"public", "InstructionDlg">> {
   constructor() {
     super("public", "InstructionDlg");
   }
 }
 
-class Screen extends GuiView {}
+class Screen extends GuiView<UntypedComponent> {}
 
 function click(node: UiComponent): void {
   const e = new UiEvent(UiEventType.Click);

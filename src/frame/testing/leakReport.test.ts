@@ -12,9 +12,10 @@ import { frameTestPackage } from "./frameFixturePackage";
 import { checkLeaks } from "./leakCheck";
 import { leakReport, leftoverReport } from "./leakReport";
 import { useViewTestBed } from "./useViewTestBed";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 
 class Service extends DisposableObject {}
-class Scene extends SceneBase {
+class Scene extends SceneBase<UntypedComponent> {
   constructor() {
     super("frametest", "Scene");
   }

@@ -9,8 +9,9 @@ import { frameTestPackage } from "../testing/frameFixturePackage";
 import { useViewTestBed } from "../testing/useViewTestBed";
 import { ButtonEventRegistry } from "./ButtonEventRegistry";
 import { SceneBase } from "./SceneBase";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 
-class ClickScene extends SceneBase {
+class ClickScene extends SceneBase<UntypedComponent> {
   clicks: string[] = [];
   constructor() {
     super("frametest", "Scene");
@@ -26,7 +27,7 @@ class ClickScene extends SceneBase {
   }
 }
 
-class FallbackScene extends SceneBase {
+class FallbackScene extends SceneBase<UntypedComponent> {
   clicks: string[] = [];
   constructor() {
     super("frametest", "Scene");
@@ -36,7 +37,7 @@ class FallbackScene extends SceneBase {
   }
 }
 
-class BareScene extends SceneBase {
+class BareScene extends SceneBase<UntypedComponent> {
   constructor() {
     super("frametest", "Scene");
   }

@@ -11,8 +11,9 @@ import { DialogBase } from "./DialogBase";
 import { DialogType } from "./DialogType";
 import { TopLayerDialog } from "./TopLayerDialog";
 import { ViewDepthStageEvents } from "./ViewDepthStageEvents";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 
-class SmallDialog extends DialogBase {
+class SmallDialog extends DialogBase<UntypedComponent> {
   exits = 0;
   constructor() {
     super("frametest", "Dialog");
@@ -21,18 +22,18 @@ class SmallDialog extends DialogBase {
     this.exits++;
   }
 }
-class FullDialog extends DialogBase {
+class FullDialog extends DialogBase<UntypedComponent> {
   constructor() {
     super("frametest", "FullDialog");
   }
 }
-class Tip extends TopLayerDialog {
+class Tip extends TopLayerDialog<UntypedComponent> {
   constructor() {
     super("frametest", "Dialog");
     this.setDialogType(DialogType.TIPS);
   }
 }
-class Mute extends DialogBase {
+class Mute extends DialogBase<UntypedComponent> {
   bound: unknown[] = [];
   constructor() {
     super("frametest", "Dialog");

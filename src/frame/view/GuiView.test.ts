@@ -10,8 +10,9 @@ import { StageEventGate } from "../StageEventGate";
 import { frameTestPackage } from "../testing/frameFixturePackage";
 import { useViewTestBed } from "../testing/useViewTestBed";
 import { SceneBase } from "./SceneBase";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 
-class TestScene extends SceneBase {
+class TestScene extends SceneBase<UntypedComponent> {
   calls: string[] = [];
   gate: Promise<void> | null = null;
   constructor() {
@@ -33,7 +34,7 @@ class TestScene extends SceneBase {
   }
 }
 
-class Order extends SceneBase {
+class Order extends SceneBase<UntypedComponent> {
   constructor() {
     super("frametest", "Scene");
   }

@@ -5,18 +5,19 @@ import { useViewTestBed } from "../testing/useViewTestBed";
 import { ModuleCache } from "./ModuleCache";
 import { SceneBase } from "./SceneBase";
 import { SubSceneBase } from "./SubSceneBase";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 
-class Host extends SceneBase {
+class Host extends SceneBase<UntypedComponent> {
   constructor() {
     super("frametest", "Scene");
   }
 }
-class PageA extends SubSceneBase {
+class PageA extends SubSceneBase<UntypedComponent> {
   constructor() {
     super("frametest", "Page");
   }
 }
-class PageB extends SubSceneBase {
+class PageB extends SubSceneBase<UntypedComponent> {
   constructor() {
     super("frametest", "Page");
   }

@@ -6,8 +6,9 @@ import { frameTestPackage } from "../testing/frameFixturePackage";
 import { useViewTestBed } from "../testing/useViewTestBed";
 import { DialogBase } from "./DialogBase";
 import { ViewDepthStageEvents } from "./ViewDepthStageEvents";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 
-class D extends DialogBase {
+class D extends DialogBase<UntypedComponent> {
   constructor() {
     super("frametest", "Dialog");
   }

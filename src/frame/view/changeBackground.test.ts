@@ -4,10 +4,11 @@ import { SceneManager } from "../SceneManager";
 import { frameTestPackage } from "../testing/frameFixturePackage";
 import { useViewTestBed } from "../testing/useViewTestBed";
 import { SceneBase } from "./SceneBase";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13, 0x49, 0x48, 0x44, 0x52, 0, 0, 0, 3, 0, 0, 0, 2, 8, 6, 0, 0, 0]);
 
-class BgScene extends SceneBase {
+class BgScene extends SceneBase<UntypedComponent> {
   constructor() {
     super("frametest", "BgScene");
   }

@@ -7,8 +7,9 @@ import { frameTestPackage } from "../testing/frameFixturePackage";
 import { useViewTestBed } from "../testing/useViewTestBed";
 import { GuiView } from "../view/GuiView";
 import { ClickAreaManager } from "./ClickAreaManager";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 
-class Panel extends GuiView {
+class Panel extends GuiView<UntypedComponent> {
   constructor() {
     super("frametest", "Scene");
   }

@@ -6,8 +6,9 @@ import "../dialogs/publicDialogs.uipackage";
 import { useManagerTestBed } from "../testing/useManagerTestBed";
 import { GuiView } from "../view/GuiView";
 import { NumberStepper } from "./NumberStepper";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
-class StepperView extends GuiView {
+class StepperView extends GuiView<ComponentOf<"public", "BuyGoodsDlg">> {
   changes = 0;
   constructor() {
     super("public", "BuyGoodsDlg");
@@ -32,7 +33,7 @@ describe("NumberStepper", () => {
       this.changes++;
     });
     const label = () => (view.getChildByName("stepper/title") as unknown as { text: string }).text;
-    const press = (name: string) => click(view.getChildByName("stepper/" + name));
+    const press = (name: string) => click(view.getView()!.getChildByPath("stepper/" + name));
     return { view, stepper, label, press };
   }
 

@@ -7,8 +7,9 @@ import { useManagerTestBed } from "../testing/useManagerTestBed";
 import { SceneBase } from "../view/SceneBase";
 import { RollingTipsManager } from "./RollingTipsManager";
 import { getGameSetting } from "../utils/GameSettings";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 
-class Hall extends SceneBase {
+class Hall extends SceneBase<UntypedComponent> {
   constructor() {
     super("frametest", "Scene");
   }

@@ -19,7 +19,7 @@ import { RECOMMENDED_TAB, ServerListDialog } from "./ServerListDialog";
 import { useLoginTestBed } from "./testing/loginTestBed";
 
 type TextHolder = { text: string };
-const text = (d: DialogBase, path: string) => (d.getChildByName(path) as unknown as TextHolder).text;
+const text = (d: DialogBase, path: string) => (d.getView()!.getChildByPath(path) as unknown as TextHolder).text;
 
 describe("login dialogs", () => {
   const bed = useLoginTestBed();
@@ -40,7 +40,7 @@ describe("login dialogs", () => {
     ["btn_login_wx", 1],
     ["btn_login_phone", 2],
     ["btn_login_guest", 3],
-  ])("the login choice answers %s with %i and closes", async (button, result) => {
+  ] as const)("the login choice answers %s with %i and closes", async (button, result) => {
     const { dialog, results } = await open(SelectLoginDialog);
     bed.click(dialog.getChildByName(button));
     await bed.view.time.frames(2);
@@ -156,7 +156,7 @@ describe("login dialogs", () => {
         { group_id: 2, group_name: "二区", server_ids: "4" },
       ],
     });
-    const list = (d: DialogBase, name: string) => d.getChildByName(name) as UiList;
+    const list = (d: DialogBase, name: string) => d.getView()!.getChildByPath(name) as UiList;
 
     it.each([
       [0, 3],

@@ -79,7 +79,7 @@ describe("LoginPage", () => {
     return page!;
   }
 
-  const index = (page: LoginPage, name: string) => page.getController(name)?.selectedIndex;
+  const index = (page: LoginPage, name: string) => page.getView()?.getControllerByPath(name)?.selectedIndex;
   const noticeRoute = { code: 1, data: [{ id: 1, title: "t", content: "<p>x</p>", tips_end_time: NOW_S + 60 }] };
 
   it("shows the login choice on a fresh device, and a guest created from it signs in on its last server", async () => {
@@ -394,7 +394,7 @@ describe("LoginPage", () => {
       await page.click_ok();
       await bed.until(() => !!bed.dialog(OpenServerTipsDialog), "the not-open notice");
       const d = bed.dialog(OpenServerTipsDialog)!;
-      const text = (n: string) => (d.getChildByName(n) as unknown as { text: string }).text;
+      const text = (n: "label_name" | "label_time") => d.getChildByName(n)!.text;
       await bed.until(() => text("label_name") !== "", "the server's name");
       expect(text("label_name")).toBe("二服 华南");
       expect(text("label_time")).toMatch(/^2026年1月10日 \d\d:00$/);

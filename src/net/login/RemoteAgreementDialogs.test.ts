@@ -20,7 +20,7 @@ describe("agreement texts", () => {
     await bed.view.time.frames(3);
     return { dialog, results };
   }
-  const items = (d: DialogBase) => (d.getChildByName("list") as UiList).numItems;
+  const items = (d: DialogBase) => (d.getView()!.getChildByPath("list") as UiList).numItems;
 
   it("cuts the Douyin text into paragraphs of at most 600 and titles it 隐私权政策", async () => {
     bed.view.transport.set("/gameres/privacy/douyinprivacy.txt", "a".repeat(300) + "\r\n\r\n" + "b".repeat(300) + "\n\n条款/A");

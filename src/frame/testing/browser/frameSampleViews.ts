@@ -1,16 +1,16 @@
-import type { UiObject } from "../../../ui/UiObject";
 import { UiComponent } from "../../../ui/UiComponent";
-import { UiList } from "../../../ui/UiList";
 import { escapeMarkup } from "../../../ui/text/escape";
 import { DialogBase } from "../../view/DialogBase";
 import { SceneBase } from "../../view/SceneBase";
 import { SubSceneBase } from "../../view/SubSceneBase";
 import type { ComponentOf } from "../../../ui/package/generated/PackageComponents";
+import { cellOf, childOf } from "../../../ui/package/componentLookup";
 
-type TextHolder = UiObject & { text: string };
+/** ui://demo/Main with the tab container the sample adds to it. */
+type SampleMain = ComponentOf<"demo", "Main"> & { readonly children: { readonly tabs: UiComponent } };
 
 /** The sample screen ui://demo/Main as a scene: a bound list, the page button and a tab container. */
-export class SampleScene extends SceneBase<ComponentOf<"demo", "Main">> {
+export class SampleScene extends SceneBase<SampleMain> {
   constructor() {
     super("demo", "Main");
   }
@@ -26,9 +26,9 @@ export class SampleScene extends SceneBase<ComponentOf<"demo", "Main">> {
     this.enableSubScene("tabs");
     this.bindButtonListener("btn_next");
     const list = this.getChildByName("list");
-    if (list instanceof UiList) {
+    if (list) {
       this.bindItemRenderer(list, (index, cell) => {
-        const title = cell instanceof UiComponent ? (cell.getChild("title") as TextHolder | null) : null;
+        const title = childOf(cellOf(list, cell), "title");
         if (title) title.text = `${index + 1}. 球员`;
       });
       list.numItems = 12;
