@@ -11,6 +11,7 @@ import { DialogType } from "./view/DialogType";
 import { SceneBase } from "./view/SceneBase";
 import { ViewDepthStageEvents } from "./view/ViewDepthStageEvents";
 import type { UntypedComponent } from "../ui/package/ComponentTypes";
+import type { DatabindArgs } from "./view/ModuleView";
 
 class Small extends DialogBase<UntypedComponent> {
   constructor(flags = 0) {
@@ -38,7 +39,7 @@ class HallScene extends SceneBase<UntypedComponent> {
   }
 }
 
-const open = <T extends DialogBase>(d: T) => DialogManager.showDialogByInst(d, null, null);
+const open = <T extends DialogBase>(d: T, ...args: DatabindArgs<T>) => DialogManager.showDialogByInst(d, null, null, ...args);
 const order = (d: DialogBase) => d.getView()!.sortingOrder;
 const mask = () => DialogManager.maskLayer;
 

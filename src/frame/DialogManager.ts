@@ -3,6 +3,7 @@ import { Scheduler } from "./Scheduler";
 import { SceneManager } from "./SceneManager";
 import { startBinding } from "./startBinding";
 import type { DialogBase, ResultCallback } from "./view/DialogBase";
+import type { DatabindArgs } from "./view/ModuleView";
 import type { SceneBase } from "./view/SceneBase";
 import { DialogMaskLayer } from "./view/DialogMaskLayer";
 import { DialogType } from "./view/DialogType";
@@ -52,10 +53,11 @@ export class DialogManager {
 
   /**
    * Opens a new dialog of the class on the dialog layer. The recharge hub asked for while
-   * payment is off or in review mode gives null and creates nothing.
+   * payment is off or in review mode gives null and creates nothing. The arguments are checked
+   * against the dialog's `databind` parameters.
    */
-  static showDialog<T extends DialogBase>(Dialog: DialogClass<T>, callback: ResultCallback | null, caller: unknown, ...args: unknown[]): Promise<T>;
-  static showDialog(Dialog: new () => SceneBase, callback: ResultCallback | null, caller: unknown, ...args: unknown[]): Promise<null>;
+  static showDialog<T extends DialogBase>(Dialog: DialogClass<T>, callback: ResultCallback | null, caller: unknown, ...args: DatabindArgs<T>): Promise<T>;
+  static showDialog<S extends SceneBase>(Dialog: new () => S, callback: ResultCallback | null, caller: unknown, ...args: DatabindArgs<S>): Promise<null>;
   static async showDialog(Dialog: new () => object, callback: ResultCallback | null, caller: unknown, ...args: unknown[]): Promise<DialogBase | null> {
     if (Dialog === DialogManager.rechargeHub && DialogManager.rechargeRefused()) return null;
     const dialog = new Dialog();
@@ -67,7 +69,7 @@ export class DialogManager {
     return DialogManager.showDialogByInst(dialog, callback, caller, ...args);
   }
 
-  static async showDialogByInst<T extends DialogBase>(dialog: T, callback: ResultCallback | null, caller: unknown, ...args: unknown[]): Promise<T> {
+  static async showDialogByInst<T extends DialogBase>(dialog: T, callback: ResultCallback | null, caller: unknown, ...args: DatabindArgs<T>): Promise<T> {
     const id = dialog.Identify;
     DialogManager._allDialog.set(id, dialog);
     DialogManager.maskCheck();
@@ -83,7 +85,7 @@ export class DialogManager {
     return dialog;
   }
 
-  static async showTopDialog<T extends DialogBase>(Dialog: DialogClass<T>, callback: ResultCallback | null, caller: unknown, ...args: unknown[]): Promise<T> {
+  static async showTopDialog<T extends DialogBase>(Dialog: DialogClass<T>, callback: ResultCallback | null, caller: unknown, ...args: DatabindArgs<T>): Promise<T> {
     const dialog = new Dialog();
     dialog.setResutlCallback(callback, caller);
     await dialog.loadViewGui(SceneManager.getInstance().TopLayer);

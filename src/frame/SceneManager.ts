@@ -12,6 +12,7 @@ import { Scheduler } from "./Scheduler";
 import { StageEventGate } from "./StageEventGate";
 import { startBinding } from "./startBinding";
 import type { GuiView } from "./view/GuiView";
+import type { DatabindArgs } from "./view/ModuleView";
 import type { SceneBase } from "./view/SceneBase";
 import type { SubSceneBase } from "./view/SubSceneBase";
 
@@ -49,6 +50,9 @@ export interface SceneManagerOptions {
   /** The parent of 3D scenes, already on the stage behind the UI. */
   root3D?: Node3D;
 }
+
+/** The parameters a 3D scene's `databinding` takes. */
+export type DatabindingArgs<S> = S extends { databinding(...args: infer A): unknown } ? A : unknown[];
 
 export type SceneClass<T extends SceneBase = SceneBase> = new () => T;
 export type PageClass<T extends SubSceneBase = SubSceneBase> = new () => T;
@@ -149,7 +153,7 @@ export class SceneManager {
    * Makes a scene of the class current; nothing (and no queueing) while another load runs.
    * Every non-tip dialog is closed first. The same class keeps its scene and rebinds it.
    */
-  async loadScene2D<T extends SceneBase>(Scene: SceneClass<T>, ...params: unknown[]): Promise<T | undefined> {
+  async loadScene2D<T extends SceneBase>(Scene: SceneClass<T>, ...params: DatabindArgs<T>): Promise<T | undefined> {
     if (this._loadLock) return undefined;
     this._loadLock = true;
     try {
@@ -172,7 +176,7 @@ export class SceneManager {
   }
 
   /** Rebinds the current scene when it is of the class (dialogs stay), else loads one. */
-  async reloadScene2D<T extends SceneBase>(Scene: SceneClass<T>, ...params: unknown[]): Promise<T | SceneBase | null> {
+  async reloadScene2D<T extends SceneBase>(Scene: SceneClass<T>, ...params: DatabindArgs<T>): Promise<T | SceneBase | null> {
     const current = this._currentScene2D;
     if (current instanceof Scene) startBinding(current, params);
     else await this.loadScene2D(Scene, ...params);
@@ -192,7 +196,7 @@ export class SceneManager {
    * own wait), the page is made current, gets `preSetParam`, and 7 frames later (on its own
    * wait) `databinding`. Nothing while the tab controller is creating a page.
    */
-  async loadSubScene<T extends SubSceneBase>(parentScene: GuiView | null | undefined, Page: PageClass<T>, ...params: unknown[]): Promise<T | undefined> {
+  async loadSubScene<T extends SubSceneBase>(parentScene: GuiView | null | undefined, Page: PageClass<T>, ...params: DatabindArgs<T>): Promise<T | undefined> {
     if (!parentScene) {
       MyLog.error(TAG, "parent scene cann't is null");
       return undefined;
@@ -213,7 +217,7 @@ export class SceneManager {
     return page;
   }
 
-  async reloadSubScene<T extends SubSceneBase>(parentScene: GuiView, Page: PageClass<T>, ...params: unknown[]): Promise<T | SubSceneBase | undefined> {
+  async reloadSubScene<T extends SubSceneBase>(parentScene: GuiView, Page: PageClass<T>, ...params: DatabindArgs<T>): Promise<T | SubSceneBase | undefined> {
     const current = parentScene?.getTabController()?.getSubScene();
     if (current instanceof Page) {
       this.subSceneReloadData(parentScene, ...params);
@@ -261,7 +265,7 @@ export class SceneManager {
   }
 
   /** Replaces the current 3D scene: the old one is disposed, the new one built and bound. */
-  async loadScene3D<T extends Scene3DObject>(Scene: Scene3DClass<T>, ...params: unknown[]): Promise<T> {
+  async loadScene3D<T extends Scene3DObject>(Scene: Scene3DClass<T>, ...params: DatabindingArgs<T>): Promise<T> {
     const parent = this.require3D();
     await this.destoryScene3D();
     const scene = new Scene();
@@ -280,7 +284,7 @@ export class SceneManager {
   }
 
   /** An extra 3D object under the 3D root; the caller owns it (`delete3DObject`). */
-  async load3DObject<T extends Scene3DObject>(Cls: Scene3DClass<T>, ...params: unknown[]): Promise<T> {
+  async load3DObject<T extends Scene3DObject>(Cls: Scene3DClass<T>, ...params: DatabindingArgs<T>): Promise<T> {
     const parent = this.require3D();
     const obj = new Cls();
     await obj.loadScene(parent);

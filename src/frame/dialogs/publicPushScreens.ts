@@ -6,9 +6,10 @@ import type { DialogBase } from "../view/DialogBase";
 import { RollingTipsManager, type RollingMessage } from "../widgets/RollingTipsManager";
 import { CommonTipsDialog } from "./CommonTipsDialog";
 import { GetItemDialog } from "./GetItemDialog";
+import type { DatabindArgs } from "../view/ModuleView";
 
 /** Resolves when the dialog answers its result (every close of these dialogs does). */
-function untilClosed<T extends DialogBase>(Dialog: new () => T, ...args: unknown[]): Promise<void> {
+function untilClosed<T extends DialogBase>(Dialog: new () => T, ...args: DatabindArgs<T>): Promise<void> {
   return new Promise<void>((resolve) => {
     void DialogManager.showDialog(Dialog, () => resolve(), null, ...args);
   });

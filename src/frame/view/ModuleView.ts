@@ -5,6 +5,9 @@ import { ReactiveObject } from "../ReactiveObject";
 import { Scheduler } from "../Scheduler";
 import { viewControllers, type ViewController } from "./ViewControllers";
 
+/** The parameters a view's `databind` takes: what opening or loading it must pass. */
+export type DatabindArgs<V> = V extends { databind(...args: infer A): unknown } ? A : unknown[];
+
 /**
  * A view that knows its UI package (`MainModule`), its component (`viewName`), extra packages and
  * parameters; its event-bus listeners and push controllers go away with it.

@@ -17,6 +17,7 @@ import type { AnnouncementRow, CenterLoginReply, LastLoginEntry } from "./LoginT
 import { SelectLoginDialog } from "./SelectLoginDialog";
 import { RECOMMENDED_TAB, ServerListDialog } from "./ServerListDialog";
 import { useLoginTestBed } from "./testing/loginTestBed";
+import type { DatabindArgs } from "../../frame/view/ModuleView";
 
 type TextHolder = { text: string };
 const text = (d: DialogBase, path: string) => (d.getView()!.getChildByPath(path) as unknown as TextHolder).text;
@@ -29,7 +30,7 @@ describe("login dialogs", () => {
     await bed.view.time.frames(2);
   });
 
-  async function open<T extends DialogBase>(Dialog: new () => T, ...args: unknown[]): Promise<{ dialog: T; results: unknown[] }> {
+  async function open<T extends DialogBase>(Dialog: new () => T, ...args: DatabindArgs<T>): Promise<{ dialog: T; results: unknown[] }> {
     const results: unknown[] = [];
     const dialog = await DialogManager.showDialog(Dialog, (r: unknown) => results.push(r), null, ...args);
     await bed.view.time.frames(2);

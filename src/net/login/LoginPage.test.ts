@@ -26,6 +26,7 @@ import { ServerListDialog } from "./ServerListDialog";
 import { channelAdapter, setChannelAdapter } from "../../frame/utils/ChannelAdapterPort";
 import { setMiniGameUi } from "../channel/MiniGameUi";
 import type { DialogBase } from "../../frame/view/DialogBase";
+import type { DatabindArgs } from "../../frame/view/ModuleView";
 
 const NOW_S = Date.UTC(2026, 0, 10, 12, 0, 0) / 1000;
 const servers = {
@@ -72,7 +73,7 @@ describe("LoginPage", () => {
     ConnectionManager.resetInstance();
   });
 
-  async function openScene(...params: unknown[]): Promise<LoginPage> {
+  async function openScene(...params: DatabindArgs<LoginScene>): Promise<LoginPage> {
     const scene = await SceneManager.getInstance().loadScene2D(LoginScene, ...params);
     let page: LoginPage | null = null;
     await bed.until(() => (page = (scene?.getTabController()?.getSubScene() as LoginPage | null) ?? null) !== null && page.LoadFinished, "the login page");

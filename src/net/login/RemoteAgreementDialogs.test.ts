@@ -6,6 +6,7 @@ import { setLoginSettings } from "./LoginSettings";
 import { AGREED, ProtocolConfirmDialog, ProtocolDeclineDialog } from "./ProtocolConfirmDialog";
 import { DouyinPrivacyPolicyDialog, PartnerPrivacyPolicyDialog, StorePrivacyPolicyDialog } from "./RemoteAgreementDialogs";
 import { useLoginTestBed } from "./testing/loginTestBed";
+import type { DatabindArgs } from "../../frame/view/ModuleView";
 
 describe("agreement texts", () => {
   const bed = useLoginTestBed();
@@ -14,9 +15,9 @@ describe("agreement texts", () => {
     await bed.view.time.frames(2);
   });
 
-  async function open<T extends DialogBase>(Dialog: new () => T): Promise<{ dialog: T; results: unknown[] }> {
+  async function open<T extends DialogBase>(Dialog: new () => T, ...args: DatabindArgs<T>): Promise<{ dialog: T; results: unknown[] }> {
     const results: unknown[] = [];
-    const dialog = await DialogManager.showDialog(Dialog, (r: unknown) => results.push(r), null);
+    const dialog = await DialogManager.showDialog(Dialog, (r: unknown) => results.push(r), null, ...args);
     await bed.view.time.frames(3);
     return { dialog, results };
   }
