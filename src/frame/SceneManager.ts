@@ -58,9 +58,10 @@ export type SceneClass<T extends SceneBase = SceneBase> = new () => T;
 export type PageClass<T extends SubSceneBase = SubSceneBase> = new () => T;
 export type Scene3DClass<T extends Scene3DObject = Scene3DObject> = new () => T;
 
-export interface SceneQueueEntry {
-  scene?: SceneClass | PageClass | null;
-  params?: unknown[];
+/** One step of a scene queue; `params` are checked against the class's `databind`. */
+export interface SceneQueueEntry<T extends SceneBase | SubSceneBase = SceneBase | SubSceneBase> {
+  scene?: (new () => T) | null;
+  params?: DatabindArgs<T>;
 }
 
 /**
@@ -249,7 +250,7 @@ export class SceneManager {
   }
 
   /** A scene, then tab pages each inside what the step before returned; stops at the first nothing. */
-  async loadSceneQueue(...entries: SceneQueueEntry[]): Promise<void> {
+  async loadSceneQueue<const E extends readonly (SceneBase | SubSceneBase)[]>(...entries: { [K in keyof E]: SceneQueueEntry<E[K]> }): Promise<void> {
     let last: GuiView | undefined;
     for (let i = 0; i < entries.length; i++) {
       const { scene: Cls, params = [] } = entries[i]!;
