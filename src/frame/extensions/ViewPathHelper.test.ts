@@ -51,7 +51,7 @@ describe("view paths", () => {
     await scene.loadViewGui(SceneManager.getInstance().Root2D);
     const view = scene.getView()!;
     if (!view.getTransition("show")) {
-      view.addTransition(Transition.fromSpec(view, { name: "show", items: [{ time: 0, target: "panel", kind: "alpha", duration: 300, from: [0], to: [1] }], labels: [] }));
+      view.addTransition(Transition.fromDescription(view, { name: "show", items: [{ time: 0, target: "panel", kind: "alpha", duration: 300, from: [0], to: [1] }], labels: [] }));
     }
     expect(await scene.playAnimation("none")).toBeUndefined();
     let done = false;

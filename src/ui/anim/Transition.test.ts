@@ -17,7 +17,7 @@ function fixture() {
   const n1 = view.addChild(new UiObject());
   n1.name = "n1";
   const t = view.addTransition(
-    Transition.fromSpec(view, {
+    Transition.fromDescription(view, {
       name: "t0",
       items: [
         { time: 0, target: "n1", kind: "xy", duration: 100, ease: "linear", from: [0, 0], to: [100, 0] },
@@ -149,7 +149,7 @@ describe("Transition", () => {
     const old = setTransitionSoundPlayer((url) => sounds.push(url));
     try {
       const t = view.addTransition(
-        Transition.fromSpec(view, {
+        Transition.fromDescription(view, {
           name: "t1",
           items: [
             { time: 10, target: "", kind: "controller", controller: "state", page: 2 },

@@ -3,7 +3,7 @@ import type { UiComponent } from "../UiComponent";
 import type { UiObject } from "../UiObject";
 import { lerpColor } from "../Color";
 import { easeByName } from "./EASES";
-import { TWEENED_KINDS, type TransitionItem, type TransitionItemSpec, type TransitionSpec } from "./TransitionItem";
+import { TWEENED_KINDS, type TransitionItem, type TransitionItemDescription, type TransitionDescription } from "./TransitionItem";
 
 export type TransitionHook = () => void;
 
@@ -64,13 +64,13 @@ export class Transition implements UiAnimated {
   ) {}
 
   /** Builds one from an authored description. */
-  static fromSpec(owner: UiComponent, spec: TransitionSpec): Transition {
-    const t = new Transition(owner, spec.name);
-    for (const it of spec.items) t.addItem(it);
-    for (const l of spec.labels) t.addLabel(l.name, l.time);
-    t.autoPlay = spec.autoPlay ?? false;
-    t.autoPlayTimes = spec.autoPlayTimes ?? 1;
-    t.autoPlayDelay = spec.autoPlayDelay ?? 0;
+  static fromDescription(owner: UiComponent, description: TransitionDescription): Transition {
+    const t = new Transition(owner, description.name);
+    for (const it of description.items) t.addItem(it);
+    for (const l of description.labels) t.addLabel(l.name, l.time);
+    t.autoPlay = description.autoPlay ?? false;
+    t.autoPlayTimes = description.autoPlayTimes ?? 1;
+    t.autoPlayDelay = description.autoPlayDelay ?? 0;
     return t;
   }
 
@@ -91,20 +91,20 @@ export class Transition implements UiAnimated {
     return this.labels.find((l) => l.name === name)?.time ?? NaN;
   }
 
-  addItem(spec: TransitionItemSpec): this {
-    const tweened = TWEENED_KINDS.has(spec.kind) && (spec.duration ?? 0) > 0;
+  addItem(d: TransitionItemDescription): this {
+    const tweened = TWEENED_KINDS.has(d.kind) && (d.duration ?? 0) > 0;
     const nums = (v: unknown) => (Array.isArray(v) ? v.map(Number) : typeof v === "number" ? [v] : []);
     const item: TransitionItem = {
-      spec,
-      time: Math.max(0, spec.time),
-      duration: tweened ? spec.duration! : 0,
-      ease: easeByName(spec.ease),
+      description: d,
+      time: Math.max(0, d.time),
+      duration: tweened ? d.duration! : 0,
+      ease: easeByName(d.ease),
       tweened,
-      from: nums(spec.from),
-      to: nums(spec.to),
-      hasFrom: spec.from !== undefined,
-      fromColor: typeof spec.from === "string" ? spec.from : "",
-      toColor: typeof spec.to === "string" ? spec.to : "",
+      from: nums(d.from),
+      to: nums(d.to),
+      hasFrom: d.from !== undefined,
+      fromColor: typeof d.from === "string" ? d.from : "",
+      toColor: typeof d.to === "string" ? d.to : "",
       started: false,
       done: false,
     };
@@ -160,7 +160,7 @@ export class Transition implements UiAnimated {
     for (const item of this.items) {
       if (item.done || !setToComplete) {
         // Nested transitions this one started stop the same way.
-        if (item.started && item.spec.kind === "transition") {
+        if (item.started && item.description.kind === "transition") {
           const t = this.nested(item);
           if (t?.playing) t.stop(setToComplete, false);
         }
@@ -287,7 +287,7 @@ export class Transition implements UiAnimated {
     item.done = true;
     const target = this.target(item);
     if (!target) return;
-    const s = item.spec;
+    const s = item.description;
     switch (s.kind) {
       case "xy":
       case "scale":
@@ -332,7 +332,7 @@ export class Transition implements UiAnimated {
     const target = this.target(item);
     if (!target) return;
     const f = item.from;
-    switch (item.spec.kind) {
+    switch (item.description.kind) {
       case "xy":
         f[0] = target.x;
         f[1] = target.y;
@@ -356,7 +356,7 @@ export class Transition implements UiAnimated {
   private writeTween(item: TransitionItem, local: number): void {
     const target = this.target(item);
     if (!target) return;
-    switch (item.spec.kind) {
+    switch (item.description.kind) {
       case "xy":
         target.setXY(tweenValue(item, 0, local), tweenValue(item, 1, local));
         break;
@@ -379,7 +379,7 @@ export class Transition implements UiAnimated {
 
   private writeInstant(target: UiObject, item: TransitionItem): void {
     const to = item.to;
-    switch (item.spec.kind) {
+    switch (item.description.kind) {
       case "xy":
         target.setXY(to[0] ?? target.x, to[1] ?? target.y);
         break;
@@ -399,13 +399,13 @@ export class Transition implements UiAnimated {
   }
 
   private target(item: TransitionItem): UiObject | null {
-    const name = item.spec.target;
+    const name = item.description.target;
     return name === "" ? this.owner : this.owner.getChild(name);
   }
 
   private nested(item: TransitionItem): Transition | null {
     const target = this.target(item) as UiComponent | null;
-    return target?.getTransition?.(item.spec.transition ?? "") ?? null;
+    return target?.getTransition?.(item.description.transition ?? "") ?? null;
   }
 
   private callSafely(fn: () => void, what: string): void {

@@ -14,7 +14,7 @@ export type TransitionItemKind =
   | "icon";
 
 /** One authored timeline item, as the package layer hands it over (and package files store it). */
-export interface TransitionItemSpec {
+export interface TransitionItemDescription {
   time: number;
   /** Child name, or "" for the owning component. */
   target: string;
@@ -34,9 +34,9 @@ export interface TransitionItemSpec {
   volume?: number;
 }
 
-export interface TransitionSpec {
+export interface TransitionDescription {
   name: string;
-  items: TransitionItemSpec[];
+  items: TransitionItemDescription[];
   labels: { name: string; time: number }[];
   autoPlay?: boolean;
   autoPlayTimes?: number;
@@ -48,7 +48,7 @@ export const TWEENED_KINDS: ReadonlySet<TransitionItemKind> = new Set(["xy", "sc
 
 /** Runtime state of an item within one pass (allocated once per item). */
 export interface TransitionItem {
-  readonly spec: TransitionItemSpec;
+  readonly description: TransitionItemDescription;
   readonly time: number;
   readonly duration: number;
   readonly ease: EaseFn;

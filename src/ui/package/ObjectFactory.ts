@@ -150,7 +150,7 @@ export class ObjectFactory {
     }
     root.applyControllers();
     for (const t of desc.transitions) {
-      const transition = root.addTransition(Transition.fromSpec(root, t));
+      const transition = root.addTransition(Transition.fromDescription(root, t));
       // an auto-played transition starts with its component
       if (transition.autoPlay) transition.play(null, transition.autoPlayTimes, transition.autoPlayDelay);
     }

@@ -1,4 +1,4 @@
-import type { TransitionItemSpec, TransitionSpec } from "../anim/TransitionItem";
+import type { TransitionDescription, TransitionItemDescription } from "../anim/TransitionItem";
 import type { RelationKind } from "../RelationKind";
 import type { GraphShape } from "../UiGraph";
 
@@ -274,8 +274,7 @@ export interface RelationDescription {
 }
 
 /** Transition items and transitions are stored as the UI model takes them. */
-export type TransitionItemDescription = TransitionItemSpec;
-export type TransitionDescription = TransitionSpec;
+export type { TransitionDescription, TransitionItemDescription };
 
 export type ButtonMode = "common" | "check" | "radio";
 

@@ -42,13 +42,13 @@ export interface ChildOptions<K extends string, C extends string> {
   customData?: string;
   /** A group child declared earlier. */
   group?: K;
-  gears?: GearSpec<C>[];
+  gears?: GearOptions<C>[];
   /** Relations towards an earlier sibling or "" (the parent). */
   relations?: { target: K | ""; kinds: RelationKind[]; percent?: boolean }[];
 }
 
 /** Page-driven properties; `default` (for pages without a value) falls back to the child's own value. */
-export type GearSpec<C extends string> =
+export type GearOptions<C extends string> =
   | { display: C; pages: number[] }
   | ({ xy: C; values: Record<number, [number, number]>; default?: [number, number] })
   | ({ size: C; values: Record<number, [number, number]>; default?: [number, number] })
@@ -60,12 +60,12 @@ export type GearSpec<C extends string> =
 /** Overrides of a nested component; `controllers` keyed by its controller names. */
 export type NestedPropsOf<NC extends string> = Omit<NestedProps, "controllers"> & { controllers?: Partial<Record<NC, number>> };
 
-export type ListSpec = Omit<ListProps, "defaultItem" | "items"> & {
+export type ListOptions = Omit<ListProps, "defaultItem" | "items"> & {
   defaultItem: ComponentRef | string;
   items?: { url?: ItemSource; title?: string; icon?: string; name?: string }[];
 };
 
-export interface ButtonSpec<K extends string, C extends string> {
+export interface ButtonOptions<K extends string, C extends string> {
   mode?: ButtonMode;
   title?: K;
   icon?: K;
@@ -81,7 +81,7 @@ export interface ButtonSpec<K extends string, C extends string> {
   relatedPage?: number;
 }
 
-export interface ProgressBarSpec<K extends string> {
+export interface ProgressBarOptions<K extends string> {
   bar?: K;
   barVertical?: K;
   title?: K;
@@ -91,7 +91,7 @@ export interface ProgressBarSpec<K extends string> {
   reverse?: boolean;
 }
 
-export interface ComboBoxSpec<K extends string> {
+export interface ComboBoxOptions<K extends string> {
   title?: K;
   items: string[];
   values?: string[];
@@ -124,9 +124,9 @@ export class ComponentBuilder<K extends string = never, C extends string = never
   reversedMask = false;
   overflowMode: ComponentDescription["overflow"];
   scrollProps: ScrollProps | undefined;
-  buttonSpec: ButtonSpec<string, string> | undefined;
-  progressSpec: ProgressBarSpec<string> | undefined;
-  comboSpec: ComboBoxSpec<string> | undefined;
+  buttonOptions: ButtonOptions<string, string> | undefined;
+  progressBarOptions: ProgressBarOptions<string> | undefined;
+  comboBoxOptions: ComboBoxOptions<string> | undefined;
   private centred = false;
 
   constructor(readonly path: string, readonly width: number, readonly height: number) {}
@@ -197,14 +197,14 @@ export class ComponentBuilder<K extends string = never, C extends string = never
     return this as unknown as ComponentBuilder<K | N, C, T>;
   }
 
-  list<N extends string>(name: N, options: ChildOptions<K, C> & ListSpec): ComponentBuilder<K | N, C, T> {
+  list<N extends string>(name: N, options: ChildOptions<K, C> & ListOptions): ComponentBuilder<K | N, C, T> {
     const [common, list] = split(options, LIST_KEYS);
-    const spec = list as unknown as ListSpec;
-    const items = spec.items?.map((item): ListItemProps => {
+    const authored = list as unknown as ListOptions;
+    const items = authored.items?.map((item): ListItemProps => {
       const { url, ...restItem } = item;
       return url === undefined ? restItem : { ...restItem, url: sourceUrl(url) };
     });
-    const props: ListProps = { ...spec, defaultItem: sourceUrl(spec.defaultItem), ...(items ? { items } : {}) } as ListProps;
+    const props: ListProps = { ...authored, defaultItem: sourceUrl(authored.defaultItem), ...(items ? { items } : {}) } as ListProps;
     const child = this.add("list", name, common, { list: props });
     child.urls.push({ url: props.defaultItem, what: "defaultItem", expect: "component" });
     items?.forEach((item, i) => {
@@ -237,28 +237,28 @@ export class ComponentBuilder<K extends string = never, C extends string = never
     return this as unknown as ComponentBuilder<K, C, T | N>;
   }
 
-  button(spec: ButtonSpec<K, C> = {}): this {
+  button(options: ButtonOptions<K, C> = {}): this {
     this.extension = "button";
-    this.buttonSpec = spec;
+    this.buttonOptions = options;
     return this;
   }
 
   /** A label: a component with a title and an icon, without button behaviour. */
-  label(spec: Pick<ButtonSpec<K, C>, "title" | "icon" | "defaultTitle" | "defaultIcon"> = {}): this {
+  label(options: Pick<ButtonOptions<K, C>, "title" | "icon" | "defaultTitle" | "defaultIcon"> = {}): this {
     this.extension = "label";
-    this.buttonSpec = spec;
+    this.buttonOptions = options;
     return this;
   }
 
-  progressBar(spec: ProgressBarSpec<K>): this {
+  progressBar(options: ProgressBarOptions<K>): this {
     this.extension = "progressBar";
-    this.progressSpec = spec;
+    this.progressBarOptions = options;
     return this;
   }
 
-  comboBox(spec: ComboBoxSpec<K>): this {
+  comboBox(options: ComboBoxOptions<K>): this {
     this.extension = "comboBox";
-    this.comboSpec = spec;
+    this.comboBoxOptions = options;
     return this;
   }
 
@@ -343,7 +343,7 @@ function copy(target: object, source: object, keys: readonly string[]): void {
 
 const DEFAULT_LOOK: GearLook = { alpha: 1, rotation: 0, grayed: false, touchable: true };
 
-function gearDescription(g: GearSpec<string>, d: ChildDescription): GearDescription {
+function gearDescription(g: GearOptions<string>, d: ChildDescription): GearDescription {
   if ("display" in g) return { kind: "display", controller: g.display, pages: [...g.pages] };
   if ("xy" in g) return { kind: "xy", controller: g.xy, values: g.values, default: g.default ?? [d.x, d.y] };
   if ("size" in g) return { kind: "size", controller: g.size, values: g.values, default: g.default ?? [d.width, d.height] };

@@ -122,8 +122,8 @@ export function checkComponent(c: ComponentBuilder<string, string, string>, own:
   }
 
   let button: ButtonDescription | undefined;
-  if (c.buttonSpec) {
-    const s = c.buttonSpec;
+  if (c.buttonOptions) {
+    const s = c.buttonOptions;
     if (s.looks !== undefined && !controllers.has(s.looks)) fail("button", `unknown looks controller "${s.looks}"`);
     button = {
       mode: s.mode ?? "common",
@@ -141,8 +141,8 @@ export function checkComponent(c: ComponentBuilder<string, string, string>, own:
     };
   }
   let progressBar: ProgressBarDescription | undefined;
-  if (c.progressSpec) {
-    const s = c.progressSpec;
+  if (c.progressBarOptions) {
+    const s = c.progressBarOptions;
     progressBar = {
       ...opt("bar", childOf(s.bar, "progress bar")),
       ...opt("barVertical", childOf(s.barVertical, "progress bar")),
@@ -155,8 +155,8 @@ export function checkComponent(c: ComponentBuilder<string, string, string>, own:
     if ((s.max ?? 100) <= 0) fail("progress bar", "max must be positive");
   }
   let comboBox: ComboBoxDescription | undefined;
-  if (c.comboSpec) {
-    const s = c.comboSpec;
+  if (c.comboBoxOptions) {
+    const s = c.comboBoxOptions;
     if (s.values && s.values.length !== s.items.length) fail("combo box", "values and items differ in length");
     const dropdown = s.dropdown === undefined ? undefined : typeof s.dropdown === "string" ? s.dropdown : s.dropdown.url;
     if (dropdown) checkOwnUrl(dropdown, "component", "combo box dropdown");
