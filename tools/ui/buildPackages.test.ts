@@ -1,7 +1,9 @@
-import { existsSync, readFileSync } from "node:fs";
-import { join, resolve } from "node:path";
+import { mkdtempSync, readFileSync, rmSync, writeFileSync, mkdirSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
-import { findPackageSources, loadPackageBuilders, packageOutputs } from "./buildPackages";
+import { COMPONENT_TYPES_FILE } from "../../src/ui/package/builder/componentTypesSource";
+import { findPackageSources, generatedFiles, loadPackageBuilders, packageOutputs, staleFiles } from "./buildPackages";
 
 const repo = resolve(__dirname, "../..");
 
@@ -10,12 +12,34 @@ describe("build-packages", () => {
     const sources = findPackageSources(join(repo, "src"));
     expect(sources.map((s) => s.slice(s.lastIndexOf("/") + 1))).toEqual(expect.arrayContaining(["global.uipackage.ts", "demo.uipackage.ts"]));
     const { files } = packageOutputs(await loadPackageBuilders(sources));
-    const stale = files.filter((f) => {
-      const target = join(repo, "res/ui", f.path);
-      return !existsSync(target) || Buffer.compare(readFileSync(target), Buffer.from(f.bytes)) !== 0;
-    });
-    expect(stale.map((f) => f.path), "run: npx tsx tools/ui/build-packages.ts").toEqual([]);
+    const stale = staleFiles(files.map((f) => ({ target: join(repo, "res/ui", f.path), name: f.path, bytes: f.bytes })));
+    expect(stale.map((f) => f.name), "run: npx tsx tools/ui/build-packages.ts").toEqual([]);
     expect(files.map((f) => f.path)).toEqual(expect.arrayContaining(["preload/global.atlas", "preload/global_atlas0.png", "main/demo.atlas"]));
+  });
+
+  it("the checked-in typed component descriptions are what the packages give", async () => {
+    const files = generatedFiles(await loadPackageBuilders(findPackageSources(join(repo, "src"))), repo);
+    const types = files.find((f) => f.name === COMPONENT_TYPES_FILE)!;
+    expect(new TextDecoder().decode(types.bytes)).toContain('"ConfirmDialog": {');
+    expect(staleFiles([types]).map((f) => f.name), "run: npm run ui:build").toEqual([]);
+  });
+
+  it("reports the types file as stale once a package changes a child, and missing files too", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "ui-build-"));
+    try {
+      const files = generatedFiles(await loadPackageBuilders(findPackageSources(join(repo, "src"))), dir);
+      for (const f of files) {
+        mkdirSync(dirname(f.target), { recursive: true });
+        writeFileSync(f.target, f.bytes);
+      }
+      expect(staleFiles(files)).toEqual([]);
+      const types = join(dir, COMPONENT_TYPES_FILE);
+      writeFileSync(types, readFileSync(types, "utf8").replace('"frame/btn_close"', '"frame/btn_exit"'));
+      rmSync(join(dir, "res/ui/preload/global.atlas"));
+      expect(staleFiles(files).map((f) => f.name).sort()).toEqual(["preload/global.atlas", COMPONENT_TYPES_FILE].sort());
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 

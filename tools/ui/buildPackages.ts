@@ -1,8 +1,8 @@
-import { readdirSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
 import { PackageBuilder, type BuiltPackage } from "../../src/ui/package/builder/PackageBuilder";
-import { componentTypesSource } from "../../src/ui/package/builder/componentTypesSource";
+import { COMPONENT_TYPES_FILE, componentTypesSource } from "../../src/ui/package/builder/componentTypesSource";
 import { validatePackages } from "../../src/ui/package/builder/validatePackages";
 import { encodePng } from "./encodePng";
 
@@ -55,4 +55,27 @@ export function packageOutputs(builders: readonly PackageBuilder[]): { packages:
     for (const page of p.pages) files.push({ path: `${folder}/${page.file}`, bytes: encodePng(page.width, page.height, page.pixels) });
   }
   return { packages, files, componentTypes: componentTypesSource(packages.map((p) => p.description)) };
+}
+
+/** A file the build writes, with its place under the repository. */
+export interface GeneratedFile {
+  /** Absolute path. */
+  target: string;
+  /** As reported: relative to res/ui for package files, to the repository for the types. */
+  name: string;
+  bytes: Uint8Array;
+}
+
+/** Everything `build-packages` writes: the package files under res/ui and the typed component descriptions. */
+export function generatedFiles(builders: readonly PackageBuilder[], repo: string): GeneratedFile[] {
+  const { files, componentTypes } = packageOutputs(builders);
+  return [
+    ...files.map((f) => ({ target: join(repo, "res/ui", f.path), name: f.path, bytes: f.bytes })),
+    { target: join(repo, COMPONENT_TYPES_FILE), name: COMPONENT_TYPES_FILE, bytes: new TextEncoder().encode(componentTypes) },
+  ];
+}
+
+/** The files that are missing or differ from what the build gives. */
+export function staleFiles(files: readonly GeneratedFile[]): GeneratedFile[] {
+  return files.filter((f) => !existsSync(f.target) || Buffer.compare(readFileSync(f.target), f.bytes) !== 0);
 }
