@@ -19,6 +19,7 @@ import { UiList } from "../src/ui/UiList";
 import { UiRoot } from "../src/ui/UiRoot";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
 import { median } from "./measure";
+import { asComponent } from "../src/ui/package/componentLookup";
 
 // Binds 500 mini cards into a virtual list and scrolls it through on the headless model,
 // timing each bind (the synchronous part; the version art comes from packages held already).
@@ -88,7 +89,7 @@ async function scrollThrough(bind: boolean): Promise<{ median: number; count: nu
   list.itemRenderer = (i, cell) => {
     const t0 = performance.now();
     const p = data[i]!;
-    if (bind) void createPlayerMinCard(owner, p, cell as UiComponent, { effect: false });
+    if (bind) void createPlayerMinCard(owner, p, asComponent(cell, "card", "MiniCard"), { effect: false });
     else {
       const node = cell as UiComponent;
       setNodeTextGroup(node.getChild("n3"), String(p["cn_name"]), 0);

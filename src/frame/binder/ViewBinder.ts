@@ -38,6 +38,8 @@ import { checkEditIcon, clothFolder, getResUrlByType, itemFolder } from "./ArtVa
 import { fixedFolderLoaders, loadGloryHourneyIcon } from "./FixedFolderLoaders";
 import { getTexture, loadIcon, type ImageOwner } from "./ImageLoading";
 import { currentChannel, isDouyinIos } from "./PriceChannel";
+import type { ViewChildPath, ViewNodeWith } from "../view/ViewTypes";
+import { asComponent } from "../../ui/package/componentLookup";
 
 const TAG = "ViewBinder";
 
@@ -225,7 +227,7 @@ export const ViewBinder = {
         MyLog.warn(TAG, "不存在id:" + itemId);
         return;
       }
-      void createPlayerMinCard(owner as CardOwner, player, child<UiComponent>(node, "minCard"));
+      void createPlayerMinCard(owner as CardOwner, player, asComponent(child(node, "minCard"), "card", "MiniCard"));
       if (clickable) onClick(owner, node, () => void DialogManager.showDialog(PlayerDialog, null, owner, player, PlayerDialogSource.OnlyDetail));
       return;
     }
@@ -333,7 +335,7 @@ export const ViewBinder = {
    * The currency counters "item0", "item1" … of the container at `path`; they follow the bag:
    * the owner then has exactly one "bagList" listener, which binds them again.
    */
-  async bindTabITems(owner: ProxyOwner & { getChildByName(path: string): UiObject | null }, path: string, ...itemIds: Array<number | string>): Promise<void> {
+  async bindTabITems<V extends ProxyOwner & { getChildByName(path: string): UiObject | null }>(owner: V, path: ViewChildPath<V>, ...itemIds: Array<number | string>): Promise<void> {
     const container = owner.getChildByName(path) as UiComponent | null;
     for (let i = 0; i < itemIds.length; i++) {
       const cell = container ? child<UiComponent>(container, "item" + i) : null;
@@ -352,9 +354,9 @@ export const ViewBinder = {
   },
 
   /** The top bar: home, rule help, back, and its two currency counters. */
-  bindSubNavigate(
-    owner: ProxyOwner & RuleHelpView & { getChildByName(path: string): UiObject | null; callFunction(name: string, ...args: unknown[]): unknown },
-    barName: string,
+  bindSubNavigate<V extends ProxyOwner & RuleHelpView & { getChildByName(path: string): UiObject | null; callFunction(name: string, ...args: unknown[]): unknown }>(
+    owner: V,
+    barName: ViewNodeWith<V, "btn_home" | "btn_info" | "btn_back" | "item">,
     itemId1: number | string,
     itemId2: number | string,
     direct = false,
@@ -368,7 +370,9 @@ export const ViewBinder = {
       owner.Event.removeEventListener(back);
       owner.Event.addClickListener(back, (event) => ViewBinder.checkRouteBack(event, direct, owner), owner);
     }
-    return ViewBinder.bindTabITems(owner, barName + "/item", itemId1, itemId2);
+    // the bar's own "item" child was checked with `barName`
+    const host: ProxyOwner & { getChildByName(path: string): UiObject | null } = owner;
+    return ViewBinder.bindTabITems(host, `${barName}/item`, itemId1, itemId2);
   },
 
   checkRouteBack(event: unknown, direct: boolean, owner: { callFunction(name: string, ...args: unknown[]): unknown; hasFunction?(name: string): boolean }): void {

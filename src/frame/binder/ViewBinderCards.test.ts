@@ -10,6 +10,7 @@ import { ResourceManager } from "../ResourceManager";
 import { GuiView } from "../view/GuiView";
 import { ViewBinder } from "./ViewBinder";
 import type { UntypedComponent } from "../../ui/package/ComponentTypes";
+import { asComponent } from "../../ui/package/componentLookup";
 
 class Screen extends GuiView<UntypedComponent> {
   constructor() {
@@ -48,7 +49,7 @@ describe("ViewBinder's card operations", () => {
   });
 
   it("reaches the card operations through the binder", () => {
-    const mini = screen.getChildByName("mini") as UiComponent;
+    const mini = asComponent(screen.getChildByName("mini"), "card", "MiniCard")!;
     void ViewBinder.createPlayerMinCard(screen, { ...ConfigTables.sys_player.get(800) }, mini);
     expect(layerText(mini, "n3")).toBe("梦幻前锋");
     expect(ViewBinder.getQualityById(8)).toEqual(expect.objectContaining({ name: expect.any(String), icon: expect.any(String) }));

@@ -11,9 +11,10 @@ import { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { GuiView } from "../view/GuiView";
 import { ModuleCache } from "../view/ModuleCache";
 import { loadCardFixture } from "./cardFixture";
-import { createPlayerCard } from "./createPlayerCard";
+import { createPlayerCard, type PlayerCardNode } from "./createPlayerCard";
 import { TEST_PNG, useCardTestBed } from "./testing/useCardTestBed";
 import type { UntypedComponent } from "../../ui/package/ComponentTypes";
+import { asComponent } from "../../ui/package/componentLookup";
 
 class Screen extends GuiView<UntypedComponent> {
   constructor() {
@@ -26,7 +27,7 @@ type Text = { text: string; color: string; numChildren?: number };
 describe("createPlayerCard", () => {
   const bed = useCardTestBed();
   let screen: Screen;
-  let card: UiComponent;
+  let card: PlayerCardNode;
 
   const frame = () => (card.getChild("n16") as UiLoader).component!;
   const text = (path: string) => frame().getChildByPath(path) as unknown as Text;
@@ -41,7 +42,7 @@ describe("createPlayerCard", () => {
     for (const f of ["nation/n_1.png", "nation/n_2.png", "club/raw_small/club_400005.png", "club/raw_small/club_102.png", "player/maxcard/p800.png"]) bed.transport.set("gameres/" + f, TEST_PNG);
     screen = new Screen();
     await screen.loadViewGui(bed.root);
-    card = screen.getChildByName("card") as UiComponent;
+    card = asComponent(screen.getChildByName("card"), "card", "PlayerCard")!;
   });
   afterEach(async () => {
     vi.restoreAllMocks();

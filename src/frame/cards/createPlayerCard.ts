@@ -14,6 +14,8 @@ import { beginBind, isCurrentBind } from "./CardBindToken";
 import { CARD_TAG, INHERIT_ICON_URL, INHERIT_PACKAGE, type CardOwner } from "./CardOwner";
 import { getClubInfoByQuality, overlay } from "./CardQuality";
 import { setNodeTextGroup } from "./setNodeTextGroup";
+import { asComponent, childOf, controllerOf, type DescribedRoot } from "../../ui/package/componentLookup";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 /** The ability from which a card counts as a high player (controller "c1" page 1). */
 export const HIGH_PLAYER_SCORE = 85;
@@ -31,26 +33,39 @@ type Row = Record<string, any>;
 
 /** The dialog click of a card bound for an owner without button events; a rebind replaces it. */
 const cardClicks = new WeakMap<object, { fn: () => void; owner: object }>();
-type Text = UiObject & { text: string; color: string };
+
+/** A full card: the component ui://card/PlayerCard. */
+export type PlayerCardNode = DescribedRoot<ComponentOf<"card", "PlayerCard">>;
+
+/** The quality frames by quality − 1; the frame loader "n16" shows the card's. */
+const QUALITY_FRAMES = ["Quality01", "Quality02", "Quality03", "Quality04", "Quality05", "Quality06", "Quality07", "Quality08", "Quality09", "Quality10", "Quality11"] as const;
+type QualityFrame = (typeof QUALITY_FRAMES)[number];
+/** Qualities 4 … 10 and 1 … 3: the frames with one line per name and the plain ones. */
+const WIDE_FRAMES = ["Quality04", "Quality05", "Quality06", "Quality07", "Quality08", "Quality09", "Quality10"] as const;
+const PLAIN_FRAMES = ["Quality01", "Quality02", "Quality03"] as const;
+
+/** The frame the loader shows, read as the frame of that quality; null for other content (no frame of that quality). */
+function qualityFrame<N extends QualityFrame>(frame: UiObject | null, name: N | undefined) {
+  return name ? asComponent(frame, "card", name) : null;
+}
+
+/** A text layer of the version art; the art components differ per version and are read by name. */
+function artText(art: UiComponent | null, name: string): { color: string } | null {
+  const layer = art?.getChild(name);
+  return layer && "color" in layer ? (layer as { color: string }) : null;
+}
 
 export function versionCode(quality: number): string {
   return String(quality).padStart(2, "0");
 }
 
-function get<T extends UiObject>(node: UiComponent | null | undefined, path: string): T | null {
-  if (!node) return null;
-  return (path.includes("/") ? node.getChildByPath(path) : node.getChild(path)) as T | null;
-}
-
-function setText(node: UiComponent | null, path: string, text: string, color?: string): void {
-  const t = get<Text>(node, path);
-  if (!t || !("text" in t)) return;
+function setText(t: { text: string; color: string } | null, text: string, color?: string): void {
+  if (!t) return;
   t.text = text;
   if (color) t.color = color;
 }
 
-function showMark(frame: UiComponent | null, path: string, markUrl: string, tint?: string): void {
-  const loader = get<UiLoader>(frame, path);
+function showMark(loader: UiLoader | null, markUrl: string, tint?: string): void {
   if (!loader) return;
   loader.url = markUrl;
   if (tint) loader.color = tint;
@@ -69,7 +84,7 @@ function clubColours(clubId: unknown): Row | null {
  * club, colours, nation) are left as they are with a warning; the rest of the card is finished.
  * The version art and effect follow asynchronously; the caller need not wait.
  */
-export function createPlayerCard(owner: CardOwner, player: Row, node: UiComponent | null | undefined, options: PlayerCardOptions = {}): Promise<void> {
+export function createPlayerCard(owner: CardOwner, player: Row, node: PlayerCardNode | null | undefined, options: PlayerCardOptions = {}): Promise<void> {
   if (!node) return Promise.resolve();
   const token = beginBind(node);
   let row: Row | undefined = ConfigTables.sys_player.get(player["player_id"]);
@@ -82,7 +97,7 @@ export function createPlayerCard(owner: CardOwner, player: Row, node: UiComponen
   const club: Row | undefined = ConfigTables.sys_club.get(clubId as number);
   if (!club) MyLog.warn(CARD_TAG, "球员不存在俱乐部：", row["sys_club_id"]);
 
-  void ViewBinder.loadPlayerMaxImage(get<UiLoader>(node, "player"), row, owner);
+  void ViewBinder.loadPlayerMaxImage(childOf(node, "player"), row, owner);
 
   let styleRow: Row | null = getClubInfoByQuality(quality) ?? null;
   if (!styleRow) {
@@ -91,49 +106,54 @@ export function createPlayerCard(owner: CardOwner, player: Row, node: UiComponen
   }
   const style = overlay(club ?? {}, styleRow);
 
-  const c1 = node.getController("c1");
+  const c1 = controllerOf(node, "c1");
   if (c1) c1.selectedIndex = Number(row["pa"]) >= HIGH_PLAYER_SCORE && options.showC1Eff ? 1 : 0;
 
   const version = showVersion(owner, node, quality, style, options, token);
 
-  const frameLoader = get<UiLoader>(node, "n16");
+  const frameLoader = childOf(node, "n16");
   if (frameLoader) frameLoader.url = "ui://card/Quality" + versionCode(quality);
   const frame = frameLoader?.component ?? null;
   if (!frame) MyLog.warn(CARD_TAG, "no quality frame for quality", quality);
+  const shown = qualityFrame(frame, QUALITY_FRAMES[quality - 1]);
 
   const badge = style["icon"];
-  void ViewBinder.loadClubSmallIcon(get<UiLoader>(frame, "n13"), badge === undefined || badge === null ? badge : String(badge), owner);
+  void ViewBinder.loadClubSmallIcon(childOf(shown, "n13"), badge === undefined || badge === null ? badge : String(badge), owner);
   const rating = String(Math.floor(Number(row["init_ca"]) + 0.1));
   const mark = "ui://card/" + getPosition(row["perfect_location"]).name.toLowerCase();
   const nation: Row | undefined = ConfigTables.sys_nationality.get(row["nationality"]);
-  if (nation) void ViewBinder.loadNational(get<UiLoader>(frame, "n7"), nation["icon"], owner);
+  if (nation) void ViewBinder.loadNational(childOf(shown, "n7"), nation["icon"], owner);
   else MyLog.warn(CARD_TAG, "不存在nationality：", row["nationality"]);
   const engName = String(row["eng_name"] ?? "");
   const nationEn = String(nation?.["en_name"] ?? "").toUpperCase();
   const font = style["font_color"] ? "#" + style["font_color"] : undefined;
 
   if (quality === 7) {
-    setText(frame, "n23", rating);
-    showMark(frame, "n25", mark);
+    const q7 = qualityFrame(frame, "Quality07");
+    setText(childOf(q7, "n23"), rating);
+    showMark(childOf(q7, "n25"), mark);
   }
   if (quality === 11) {
-    setNodeTextGroup(get(frame, "n23"), rating, quality);
-    setNodeTextGroup(get(frame, "n20"), engName, quality);
-    setNodeTextGroup(get(frame, "n19"), nationEn, quality);
-    for (const path of ["n25/n12", "n25/n25", "n25/n27"]) showMark(frame, path, mark);
+    const q11 = qualityFrame(frame, "Quality11");
+    setNodeTextGroup(childOf(q11, "n23"), rating, quality);
+    setNodeTextGroup(childOf(q11, "n20"), engName, quality);
+    setNodeTextGroup(childOf(q11, "n19"), nationEn, quality);
+    for (const path of ["n25/n12", "n25/n25", "n25/n27"] as const) showMark(childOf(q11, path), mark);
   } else if (quality >= 4 && quality <= 10) {
-    showMark(frame, "n12", mark, font);
-    setText(frame, "n10", rating, font);
-    setText(frame, "n8", engName);
-    setText(frame, "n20", engName);
-    setText(frame, "n19", nationEn);
-    setText(frame, "n21", nationEn);
-    setText(frame, "n9", String(style["en_name"] ?? ""));
+    const wide = qualityFrame(frame, WIDE_FRAMES[quality - 4]);
+    showMark(childOf(wide, "n12"), mark, font);
+    setText(childOf(wide, "n10"), rating, font);
+    setText(childOf(wide, "n8"), engName);
+    setText(childOf(wide, "n20"), engName);
+    setText(childOf(wide, "n19"), nationEn);
+    setText(childOf(wide, "n21"), nationEn);
+    setText(childOf(wide, "n9"), String(style["en_name"] ?? ""));
   } else {
-    showMark(frame, "n12", mark, font);
-    setText(frame, "n10", rating, font);
-    setText(frame, "n8", engName);
-    setText(frame, "n9", String(style["en_name"] ?? "") + "/" + String(nation?.["en_name"] ?? ""));
+    const plain = qualityFrame(frame, PLAIN_FRAMES[quality - 1]);
+    showMark(childOf(plain, "n12"), mark, font);
+    setText(childOf(plain, "n10"), rating, font);
+    setText(childOf(plain, "n8"), engName);
+    setText(childOf(plain, "n9"), String(style["en_name"] ?? "") + "/" + String(nation?.["en_name"] ?? ""));
   }
   if (frame) frame.cacheAsBitmap = true;
 
@@ -148,7 +168,7 @@ export function createPlayerCard(owner: CardOwner, player: Row, node: UiComponen
     }
   }
 
-  const inherit = get<UiLoader>(frame, "inherit");
+  const inherit = childOf(shown, "inherit");
   if (inherit) {
     const level = Number(player["inherit_lv"]) || 0;
     if (Number(row["energy_id"]) && level > 0) void showInherit(owner, inherit, level, node, token);
@@ -167,19 +187,20 @@ export async function showInherit(owner: CardOwner, loader: UiLoader, level: num
   if (state) state.selectedIndex = level;
 }
 
-async function showVersion(owner: CardOwner, node: UiComponent, quality: number, style: Row, options: PlayerCardOptions, token: object): Promise<void> {
-  const qualityCtl = node.getController("quality");
+async function showVersion(owner: CardOwner, node: PlayerCardNode, quality: number, style: Row, options: PlayerCardOptions, token: object): Promise<void> {
+  const qualityCtl = controllerOf(node, "quality");
   if (qualityCtl) qualityCtl.selectedIndex = 0;
   const loaded = await ModuleCache.getInstance().loadPlayerCard(owner, { quality });
   if (owner.isDestory || node.isDisposed || !isCurrentBind(node, token) || !loaded) return;
   if (qualityCtl) qualityCtl.selectedIndex = quality;
-  const bgLoader = get<UiLoader>(node, "bg");
+  const bgLoader = childOf(node, "bg");
+  // the version art of another package, loaded into "bg"
   const bg = bgLoader?.component ?? null;
   const effectCtl = bg?.getController("effect");
   if (effectCtl) effectCtl.selectedIndex = 0;
   if (quality <= 2) {
-    const b1 = get<Text>(bg, "b1");
-    const b2 = get<Text>(bg, "b2");
+    const b1 = artText(bg, "b1");
+    const b2 = artText(bg, "b2");
     if (!b1 || !b2 || !style["auxiliary_color"] || !style["dominant_color"]) return;
     b1.color = "#" + style["auxiliary_color"];
     b2.color = "#" + style["dominant_color"];

@@ -7,9 +7,10 @@ import { GuiView } from "../view/GuiView";
 import { ModuleCache } from "../view/ModuleCache";
 import { loadCardFixture } from "./cardFixture";
 import { createPlayerCard } from "./createPlayerCard";
-import { createPlayerMinCard } from "./createPlayerMinCard";
+import { createPlayerMinCard, type MiniCardNode } from "./createPlayerMinCard";
 import { TEST_PNG, useCardTestBed } from "./testing/useCardTestBed";
 import type { UntypedComponent } from "../../ui/package/ComponentTypes";
+import { asComponent } from "../../ui/package/componentLookup";
 
 class Screen extends GuiView<UntypedComponent> {
   constructor() {
@@ -22,7 +23,7 @@ type Text = { text: string; color: string; visible: boolean };
 describe("createPlayerMinCard", () => {
   const bed = useCardTestBed();
   let screen: Screen;
-  let mini: UiComponent;
+  let mini: MiniCardNode;
 
   const layer = (group: string, i = 3) => (mini.getChild(group) as UiComponent).getChildAt(i) as unknown as Text;
   const n20 = () => mini.getChild("n20") as unknown as Text;
@@ -38,7 +39,7 @@ describe("createPlayerMinCard", () => {
     bed.transport.set("gameres/nation/n_1.png", TEST_PNG).set("gameres/player/avatar/p800.png", TEST_PNG);
     screen = new Screen();
     await screen.loadViewGui(bed.root);
-    mini = screen.getChildByName("mini") as UiComponent;
+    mini = asComponent(screen.getChildByName("mini"), "card", "MiniCard")!;
   });
   afterEach(async () => {
     vi.restoreAllMocks();
@@ -125,7 +126,7 @@ describe("createPlayerMinCard", () => {
   });
 
   it("counts the art package once for a view whose full and mini card wait on the same load, and releases it", async () => {
-    createPlayerCard(screen, player(800), screen.getChildByName("card") as UiComponent, { effect: false });
+    createPlayerCard(screen, player(800), asComponent(screen.getChildByName("card"), "card", "PlayerCard"), { effect: false });
     createPlayerMinCard(screen, player(800), mini, { effect: false });
     await bed.time.frames(6);
     expect(ModuleCache.getInstance().viewCount("card_08_card")).toBe(1);

@@ -1,7 +1,4 @@
 import { getPosition } from "../../player/PlayerPositions";
-import type { UiComponent } from "../../ui/UiComponent";
-import type { UiLoader } from "../../ui/UiLoader";
-import type { UiObject } from "../../ui/UiObject";
 import { ViewBinder } from "../binder/ViewBinder";
 import { ConfigTables } from "../config/ConfigTables";
 import { MyLog } from "../MyLog";
@@ -10,6 +7,8 @@ import { beginBind, isCurrentBind } from "./CardBindToken";
 import { CARD_TAG, type CardOwner } from "./CardOwner";
 import { showInherit, versionCode } from "./createPlayerCard";
 import { setNodeTextGroup } from "./setNodeTextGroup";
+import { childOf, controllerOf, type DescribedRoot } from "../../ui/package/componentLookup";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 export interface MiniCardOptions {
   /** Rebinds only the potential number and the flag or inheritance mark. */
@@ -24,6 +23,9 @@ const POTENTIAL_STEP = 6;
 
 type Row = Record<string, any>;
 
+/** A mini card: the component ui://card/MiniCard. */
+export type MiniCardNode = DescribedRoot<ComponentOf<"card", "MiniCard">>;
+
 /** The first n characters (code points, so a character outside the basic plane is never split). */
 function firstChars(text: string, n: number): string {
   const chars = Array.from(text);
@@ -35,17 +37,17 @@ function firstChars(text: string, n: number): string {
  * and with `update_potential` (which binds nothing else); a nationality without a row warns and
  * ends the bind before the name and rating. The version art and effect follow asynchronously.
  */
-export function createPlayerMinCard(owner: CardOwner, player: Row, node: UiComponent | null | undefined, options?: MiniCardOptions): Promise<void> {
+export function createPlayerMinCard(owner: CardOwner, player: Row, node: MiniCardNode | null | undefined, options?: MiniCardOptions): Promise<void> {
   if (!node) return Promise.resolve();
   const token = beginBind(node);
   if (!options || options.update_potential) {
     const p = Number(player["potential_lv"]) || 0;
-    const potential = node.getChild("n20") as (UiObject & { text: string }) | null;
+    const potential = childOf(node, "n20");
     if (potential) {
       potential.text = String(Math.floor(p / POTENTIAL_STEP));
       potential.visible = p >= POTENTIAL_STEP;
     }
-    const mark = node.getChild("n6") as UiLoader | null;
+    const mark = childOf(node, "n6");
     const level = Number(player["inherit_lv"]) || 0;
     if (level > 0) {
       if (mark) void showInherit(owner, mark, level, node, token);
@@ -61,23 +63,24 @@ export function createPlayerMinCard(owner: CardOwner, player: Row, node: UiCompo
   if (options?.update_potential) return Promise.resolve();
 
   const quality = Number(player["quality"]) || 0;
-  setNodeTextGroup(node.getChild("n3"), firstChars(String(player["cn_name"] ?? ""), NAME_LENGTH), quality);
-  setNodeTextGroup(node.getChild("n4"), String(Math.floor(Number(player["pa"]) + 0.0001)), quality);
-  setNodeTextGroup(node.getChild("n5"), getPosition(player["perfect_location"]).cn_name, quality);
-  void ViewBinder.loadPlayerIcon(node.getChild("n7") as UiLoader | null, String(player["avatar"] ?? ""), owner);
+  setNodeTextGroup(childOf(node, "n3"), firstChars(String(player["cn_name"] ?? ""), NAME_LENGTH), quality);
+  setNodeTextGroup(childOf(node, "n4"), String(Math.floor(Number(player["pa"]) + 0.0001)), quality);
+  setNodeTextGroup(childOf(node, "n5"), getPosition(player["perfect_location"]).cn_name, quality);
+  void ViewBinder.loadPlayerIcon(childOf(node, "n7"), String(player["avatar"] ?? ""), owner);
   return showMiniVersion(owner, node, quality, options, token);
 }
 
-async function showMiniVersion(owner: CardOwner, node: UiComponent, quality: number, options: MiniCardOptions | undefined, token: object): Promise<void> {
-  const qualityCtl = node.getController("quality");
+async function showMiniVersion(owner: CardOwner, node: MiniCardNode, quality: number, options: MiniCardOptions | undefined, token: object): Promise<void> {
+  const qualityCtl = controllerOf(node, "quality");
   if (qualityCtl) qualityCtl.selectedIndex = 0;
   const loaded = await ModuleCache.getInstance().loadPlayerCard(owner, { quality });
   if (owner.isDestory || node.isDisposed || !isCurrentBind(node, token) || !loaded) return;
-  const shine = (node.getChild("sg") as UiComponent | null)?.getController("quality") ?? null;
+  const shine = controllerOf(node, "sg/quality");
   if (shine) shine.selectedIndex = 0;
   if (qualityCtl) qualityCtl.selectedIndex = quality;
   if (quality <= 2 || options?.effect === false) return;
-  const art = (node.getChild("n0") as UiLoader | null)?.component;
+  // the version art of another package, loaded into "n0"
+  const art = childOf(node, "n0")?.component;
   if (!art) return;
   const effect = art.getController("effect");
   if (effect) effect.selectedIndex = 0;

@@ -10,6 +10,8 @@ import { getItemInfo, type BagEntry } from "../items/ItemConfig";
 import { SceneManager } from "../SceneManager";
 import { StageEventGate } from "../StageEventGate";
 import { setLabel, setPage } from "./dialogParts";
+import { asComponent, childOf, controllerOf, type DescribedRoot } from "../../ui/package/componentLookup";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 /** Items whose owned count the tooltip hides. */
 const HIDDEN_COUNT_IDS: ReadonlySet<string> = new Set([ItemId.unionExp, ItemId.ClubExp, ItemId.UnionGold, ItemId.ActiveExp, ItemId.WeekActiveExp].map(String));
@@ -38,7 +40,7 @@ export class ItemPreviewTip extends DisposableObject {
     ItemPreviewTip.instance = null;
   }
 
-  private view: UiComponent | null = null;
+  private view: DescribedRoot<ComponentOf<"public", "ItemPreview">> | null = null;
   private openedAt = 0;
 
   /** The tooltip component (created on first use). */
@@ -73,9 +75,9 @@ export class ItemPreviewTip extends DisposableObject {
     this.show(node, row?.name ?? "", row?.desc ?? "");
   }
 
-  private ensureView(): UiComponent | null {
+  private ensureView(): DescribedRoot<ComponentOf<"public", "ItemPreview">> | null {
     if (this.view && !this.view.isDisposed) return this.view;
-    const view = ComponentFactory.getInstance().createObject("public", "ItemPreview");
+    const view = asComponent(ComponentFactory.getInstance().createObject("public", "ItemPreview"), "public", "ItemPreview");
     if (!view) return null;
     view.sortingOrder = TIP_SORTING_ORDER;
     view.visible = false;
@@ -87,10 +89,10 @@ export class ItemPreviewTip extends DisposableObject {
   private show(node: UiObject, title: string, desc: string, count?: number): void {
     const tip = this.ensureView();
     if (!tip) return;
-    setLabel(tip.getChild("title"), title);
-    setLabel(tip.getChild("desc"), desc);
-    setPage(tip.getController("cShowNum"), count === undefined ? 1 : 0);
-    if (count !== undefined) setLabel(tip.getChild("num"), count);
+    setLabel(childOf(tip, "title"), title);
+    setLabel(childOf(tip, "desc"), desc);
+    setPage(controllerOf(tip, "cShowNum"), count === undefined ? 1 : 0);
+    if (count !== undefined) setLabel(childOf(tip, "num"), count);
     // The model's local origin is the node's top-left corner, whatever its pivot.
     const origin = node.localToGlobal(0, 0);
     const nx = origin.x;
@@ -100,9 +102,9 @@ export class ItemPreviewTip extends DisposableObject {
     const stageWidth = SceneManager.getInstance().uiRoot.width;
     const above = ny - tip.height - ABOVE_CLEARANCE > 0;
     const y = above ? ny - ABOVE_GAP - tip.height : ny + nh + ABOVE_GAP;
-    setPage(tip.getController("state"), above ? 0 : 1);
+    setPage(controllerOf(tip, "state"), above ? 0 : 1);
     const x = nx + tip.width + EDGE_MARGIN > stageWidth ? stageWidth - tip.width - EDGE_MARGIN : nx;
-    const arrow = tip.getChild("arrow");
+    const arrow = childOf(tip, "arrow");
     if (arrow) arrow.x = nx - x + nw / 2;
     this.openedAt = engineClock().now;
     StageEventGate.getInstance().on(UiEventType.TouchBegin, this, this.onStagePress);

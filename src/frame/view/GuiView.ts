@@ -42,6 +42,8 @@ interface UrlHolder {
  * class it is built as.
  */
 export class GuiView<D extends ComponentTypes = UndeclaredComponent> extends ModuleView<D> {
+  /** The typed description of the view's component; a type only, for helpers that take a view. */
+  declare readonly componentTypes?: D;
   protected view: UiComponent | null = null;
   /** The view's button proxy: every UI listener of the view goes through it. */
   readonly Event: ButtonEventProxy;

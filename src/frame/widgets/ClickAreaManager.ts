@@ -3,6 +3,7 @@ import { UiEventType } from "../../ui/event/UiEventType";
 import type { UiObject } from "../../ui/UiObject";
 import { MyLog } from "../MyLog";
 import { StageEventGate } from "../StageEventGate";
+import type { ViewChildPath } from "../view/ViewTypes";
 
 /** A view that owns click areas: its identity files them, its named children are the areas. */
 export interface ClickAreaView {
@@ -49,11 +50,11 @@ export class ClickAreaManager {
   }
 
   /** `process` runs with the view as `this` and the event as its argument. */
-  add<V extends ClickAreaView>(view: V, childName: string, process: (this: V, event: UiEvent) => unknown, reverse = false): void {
+  add<V extends ClickAreaView>(view: V, childName: ViewChildPath<V>, process: (this: V, event: UiEvent) => unknown, reverse = false): void {
     this.addTo(this.upAreas, view, childName, process as AreaProcess, reverse);
   }
 
-  addDown<V extends ClickAreaView>(view: V, childName: string, process: (this: V, event: UiEvent) => unknown, reverse = false): void {
+  addDown<V extends ClickAreaView>(view: V, childName: ViewChildPath<V>, process: (this: V, event: UiEvent) => unknown, reverse = false): void {
     this.addTo(this.downAreas, view, childName, process as AreaProcess, reverse);
   }
 

@@ -2,6 +2,7 @@ import type { UiObject } from "../../ui/UiObject";
 import { DisposableObject } from "../DisposableObject";
 import { MyLog } from "../MyLog";
 import type { ButtonEventProxy } from "../view/ButtonEventProxy";
+import type { ViewNodeWith } from "../view/ViewTypes";
 
 /** The view that hosts a stepper node; its button proxy owns the listeners. */
 export interface StepperHost {
@@ -22,7 +23,7 @@ export class NumberStepper extends DisposableObject {
   private value = 0;
   private onChange: ((this: StepperHost) => unknown) | null = null;
 
-  initData<V extends StepperHost>(view: V, nodeName: string, min: number, max: number, onChange?: (this: V) => unknown): void {
+  initData<V extends StepperHost>(view: V, nodeName: ViewNodeWith<V, "btn_min" | "btn_sub" | "btn_add" | "btn_max" | "title">, min: number, max: number, onChange?: (this: V) => unknown): void {
     this.host = view;
     this.nodeName = nodeName;
     this.min = min;

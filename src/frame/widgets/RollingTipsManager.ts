@@ -6,6 +6,7 @@ import { ComponentFactory } from "../ComponentFactory";
 import { MyLog } from "../MyLog";
 import { SceneManager } from "../SceneManager";
 import { Scheduler } from "../Scheduler";
+import { asComponent, childOf } from "../../ui/package/componentLookup";
 
 const TAG = "RollingTipsManager";
 /** Scrolling speed: this many milliseconds per pixel of text. */
@@ -96,7 +97,7 @@ export class RollingTipsManager {
       if (!bar) return;
       SceneManager.getInstance().uiRoot.addChild(bar);
       this.bar = bar;
-      this.text = bar.getChild("title");
+      this.text = childOf(asComponent(bar, "public", "RollingTips"), "title");
     }
     // A bar made while no scene was current is placed and started with the first later message.
     if (this.looping) return;

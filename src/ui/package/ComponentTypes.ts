@@ -74,14 +74,14 @@ export type RootOf<D> = D extends { readonly root: infer R extends UiComponent }
 
 /** Marks a component object as built from the component `D` describes (type only). */
 declare const describedBy: unique symbol;
-export type Described<T extends UiObject, D extends ComponentTypes> = T & { readonly [describedBy]?: D };
+export type Described<T extends UiObject, D extends ComponentTypes> = T & { readonly [describedBy]: D };
 
 /** Marks a list whose default cells are built from the component `D` describes (type only). */
 declare const cellsDescribedBy: unique symbol;
-export type ListOf<D extends ComponentTypes> = UiList & { readonly [cellsDescribedBy]?: D };
+export type ListOf<D extends ComponentTypes> = UiList & { readonly [cellsDescribedBy]: D };
 
 /** The description of a `ListOf` list's default cells. */
-export type CellDescriptionOf<L> = L extends { readonly [cellsDescribedBy]?: infer D } ? (D extends ComponentTypes ? D : never) : never;
+export type CellDescriptionOf<L> = L extends { readonly [cellsDescribedBy]: infer D } ? (D extends ComponentTypes ? D : never) : never;
 
 /** The description a `Described` object carries. */
-export type DescriptionOf<T> = T extends { readonly [describedBy]?: infer D } ? (D extends ComponentTypes ? D : never) : never;
+export type DescriptionOf<T> = T extends { readonly [describedBy]: infer D } ? (D extends ComponentTypes ? D : never) : never;

@@ -14,6 +14,7 @@ import { ResourceManager } from "../../../ResourceManager";
 import { ModuleCache } from "../../../view/ModuleCache";
 import { createPlayerCard } from "../../createPlayerCard";
 import { createPlayerMinCard } from "../../createPlayerMinCard";
+import { asComponent } from "../../../../ui/package/componentLookup";
 
 const MANIFEST = "version-88e53b9ce7.json";
 const TABLES = ["sys_player", "sys_club", "sys_nationality", "card_color"] as const;
@@ -122,7 +123,7 @@ async function start(): Promise<void> {
     const nn = String(v).padStart(2, "0");
     const player = ConfigTables.sys_player.get(FIRST_PLAYER + v - 1);
     if (!player) throw new Error("cardsSamplePage: no fixture player of version " + v);
-    const card = packages.createObject("card", "PlayerCard") as UiComponent;
+    const card = asComponent(packages.createObject("card", "PlayerCard"), "card", "PlayerCard")!;
     card.name = "card" + nn;
     const col = (v - 1) % 6;
     const row = Math.floor((v - 1) / 6);
@@ -130,7 +131,7 @@ async function start(): Promise<void> {
     card.setXY(24 + col * 216, 12 + row * 232);
     board.addChild(card);
     full.push(card);
-    const small = packages.createObject("card", "MiniCard") as UiComponent;
+    const small = asComponent(packages.createObject("card", "MiniCard"), "card", "MiniCard")!;
     small.name = "mini" + nn;
     small.setScale(0.95, 0.95);
     small.setXY(12 + (v - 1) * 120, 580);
