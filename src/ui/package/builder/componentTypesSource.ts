@@ -70,7 +70,6 @@ export function componentTypesSource(packages: readonly PackageDescription[]): s
   const childType = (child: ChildDescription): string => {
     if (child.type === "list") {
       const cells = resolve(child.list?.defaultItem);
-      used.add("UiList");
       if (cells) {
         usedMarks.add("ListOf");
         return `ListOf<PackageComponents[${q(cells.pkg)}][${q(cells.item)}]>`;

@@ -6,7 +6,6 @@ import type { UiComponent } from "../../UiComponent";
 import type { UiGraph } from "../../UiGraph";
 import type { UiGroup } from "../../UiGroup";
 import type { UiImage } from "../../UiImage";
-import type { UiList } from "../../UiList";
 import type { UiLoader } from "../../UiLoader";
 import type { UiProgressBar } from "../../UiProgressBar";
 import type { UiRichTextField } from "../../text/UiRichTextField";
