@@ -13,6 +13,7 @@ import { DialogBase } from "../view/DialogBase";
 import { DialogType } from "../view/DialogType";
 import { setLabel, setPage } from "./dialogParts";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
+import { cellOf } from "../../ui/package/componentLookup";
 
 interface PackRow {
   drop_effect: string;
@@ -82,7 +83,8 @@ export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "Ite
 
   private renderItem(index: number, cell: UiObject): void {
     const first = formatDropItem(this.rows[index]?.drop_effect)[0];
-    if (first) void ViewBinder.bindNormalItem(this, first, cell as UiComponent, true);
+    const node = cellOf(this.getChildByName("list"), cell);
+    if (first && node) void ViewBinder.bindNormalItem(this, first, node, true);
   }
 
   click_search(): void {

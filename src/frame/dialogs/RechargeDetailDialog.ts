@@ -7,6 +7,7 @@ import { DialogBase } from "../view/DialogBase";
 import { DialogType } from "../view/DialogType";
 import { setLabel, setPage } from "./dialogParts";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
+import { cellOf } from "../../ui/package/componentLookup";
 
 /** A gift pack's detail: name, contents, price (gold or money) and remaining buys. Result (1) when it may be bought. */
 export class RechargeDetailDialog extends DialogBase<ComponentOf<"public", "RechargeDetailDlg">> {
@@ -38,14 +39,15 @@ export class RechargeDetailDialog extends DialogBase<ComponentOf<"public", "Rech
       const label = this.getChildByName("label_money");
       setLabel(label, pack["rmb"] ?? "");
       setPage(buyType, 0);
-      ViewBinder.bindPriceLoader(parseInt(String(pack["rmb"]), 10), this.getChildByName("icon_yuan"), label as never, this);
+      ViewBinder.bindPriceLoader(parseInt(String(pack["rmb"]), 10), this.getChildByName("icon_yuan"), label, this);
     }
     setLabel(this.getChildByName("label_remain"), remainingBuys ?? "");
   }
 
   private renderItem(index: number, cell: UiObject): void {
     const entry = this.entries[index];
-    if (entry) void ViewBinder.bindNormalItem(this, entry, cell as UiComponent, true);
+    const node = cellOf(this.getChildByName("list"), cell);
+    if (entry && node) void ViewBinder.bindNormalItem(this, entry, node, true);
   }
 
   async click_ok(): Promise<void> {

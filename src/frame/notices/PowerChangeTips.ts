@@ -16,11 +16,6 @@ const SLOT_WIDTH = 210;
 const BOTTOM_GAP = 10;
 const SHOWN_SECONDS = 2;
 
-/** Bounds of a group follow its members on the next layout; measure now. */
-interface Measurable {
-  ensureBoundsCorrect?(): unknown;
-}
-
 /**
  * The team-power change popup: the new power, the size of the change, rise (state 0) or fall
  * (state 1), bottom-centred 10 units above the usable screen's bottom, closing itself after 2 s.
@@ -44,7 +39,8 @@ export class PowerChangeTips extends TopLayerDialog<ComponentOf<"public", "Power
     if (state) state.selectedIndex = change >= 0 ? 0 : 1;
     const group = this.getChildByName("n8");
     if (group) {
-      (group as unknown as Measurable).ensureBoundsCorrect?.();
+      // a group's bounds follow its members on the next layout; measure now
+      group.ensureBoundsCorrect();
       group.x += (SLOT_WIDTH - group.width) / 2;
     }
   }

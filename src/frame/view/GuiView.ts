@@ -172,6 +172,7 @@ export class GuiView<D extends ComponentTypes = UndeclaredComponent> extends Mod
     MyLog.log(this.ClassName, "set " + this.ClassName + " touch " + on);
   }
 
+  /** Routes clicks on the children at `paths` to the view's `click_<name>` methods (see ButtonEventProxy). */
   bindButtonListener(...paths: ChildPath<D>[]): void {
     this.Event.bindButtonListener(...paths);
   }

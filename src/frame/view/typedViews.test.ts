@@ -15,6 +15,9 @@ import { dialogTestPackages } from "../dialogs/testing/dialogTestPackages";
 import { ResourceManager } from "../ResourceManager";
 import { SceneManager } from "../SceneManager";
 import { useManagerTestBed } from "../testing/useManagerTestBed";
+import { ClickAreaManager } from "../widgets/ClickAreaManager";
+import { NumberStepper } from "../widgets/NumberStepper";
+import type { BuyGoodsDialog } from "../dialogs/BuyGoodsDialog";
 
 describe("a view's typed component", () => {
   const bed = useManagerTestBed(dialogTestPackages);
@@ -73,6 +76,13 @@ export async function namesTheComponentLacksDoNotCompile(d: ConfirmDialog, serve
   // @ts-expect-error a child of a list cell is not a child of the view
   servers.getChildByName("list_server/title");
   void list;
+}
+
+export function helpersCheckTheNamesTheyAreGiven(items: GetItemDialog, buy: BuyGoodsDialog): void {
+  // @ts-expect-error a click area the component does not have
+  ClickAreaManager.getInstance().add(items, "contents", () => {});
+  // @ts-expect-error a node without the stepper's buttons
+  new NumberStepper().initData(buy, "item", 1, 2);
 }
 
 export async function argumentsDatabindDoesNotTakeDoNotCompile(): Promise<void> {
