@@ -1,4 +1,3 @@
-import { getChildByName } from "../extensions/ViewPathHelper";
 import { DialogType } from "../view/DialogType";
 import { TopLayerDialog } from "../view/TopLayerDialog";
 import { setText } from "./setText";
@@ -16,7 +15,7 @@ export class NetErrorTipsDialog extends TopLayerDialog<ComponentOf<"global", "Ne
 
   async initView(): Promise<void> {
     this.bindButtonListener("n5/btn_close");
-    if (this.view && getChildByName(this.view, "btn_close")) this.bindButtonListener("btn_close");
+    if (this.getChildByName("btn_close")) this.bindButtonListener("btn_close");
   }
 
   /** `text` in "content"; a non-empty `title` replaces the frame's own title. */
