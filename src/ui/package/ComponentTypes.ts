@@ -61,14 +61,6 @@ export type TransitionPath<D extends ComponentTypes> = keyof D["transitions"] & 
 /** The UI class of the child at `P`. */
 export type ChildAt<D extends ComponentTypes, P extends ChildPath<D>> = D["children"][P];
 
-/** The page indices 0 … count − 1 of a controller with `count` pages (up to 16; more: any number). */
-export type PageIndex<Count extends number> = number extends Count ? number : PageIndices<Count>;
-type PageIndices<Count extends number, Acc extends number[] = []> = Acc["length"] extends Count
-  ? Acc[number]
-  : Acc["length"] extends 16
-    ? number
-    : PageIndices<Count, [...Acc, Acc["length"]]>;
-
 /** The class the described component itself is built as. */
 export type RootOf<D> = D extends { readonly root: infer R extends UiComponent } ? R : UiComponent;
 
