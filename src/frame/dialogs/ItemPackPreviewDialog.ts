@@ -1,7 +1,6 @@
 import { PlayerManager } from "../../player/PlayerManager";
 import { PlayerFilterWidget } from "../../squad/PlayerFilterWidget";
 import { PlayerSearchDialog, PlayerSearchSource } from "../../squad/PlayerSearchDialog";
-import type { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";

@@ -1,4 +1,3 @@
-import type { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
 import { ViewBinder } from "../binder/ViewBinder";
 import { showTip } from "../flow/showTip";

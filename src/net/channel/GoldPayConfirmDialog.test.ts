@@ -21,7 +21,7 @@ function click(node: UiObject | null): void {
 }
 
 type Label = { text: string; color: string };
-const label = (dialog: GoldPayConfirmDialog, name: string) => dialog.getChildByName(name) as unknown as Label;
+const label = (dialog: GoldPayConfirmDialog, name: string) => dialog.getView()!.getChildByPath(name) as unknown as Label;
 
 /** The dialog as the build ships it: the "public" package loaded as at login. */
 describe("GoldPayConfirmDialog", () => {
@@ -74,7 +74,7 @@ describe("GoldPayConfirmDialog", () => {
     expect(((dialog.getChildByName("frame/item/icon") as UiLoader).data as Record<string, unknown>)["loadicon_id"]).toBe("90000000.png");
   });
 
-  it.each<[string, string[], boolean, number]>([
+  it.each<[string, ("frame/btn_select" | "frame/btn_cancel" | "frame/btn_close" | "frame/btn_ok")[], boolean, number]>([
     ["tick then cancel restores the switch", ["frame/btn_select", "frame/btn_cancel"], false, 0],
     ["tick then close restores the switch", ["frame/btn_select", "frame/btn_close"], false, 0],
     ["tick then confirm keeps it and confirms once", ["frame/btn_select", "frame/btn_ok"], true, 1],

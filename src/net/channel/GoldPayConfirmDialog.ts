@@ -3,7 +3,7 @@ import { DialogManager } from "../../frame/DialogManager";
 import { ItemId } from "../../frame/ids/ItemId";
 import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
-import type { UiComponent } from "../../ui/UiComponent";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import { GameApp } from "../GameApp";
 import type { PayRequest } from "./PayRequest";
 
@@ -11,14 +11,12 @@ export const DEFAULT_PACK_NAME = "礼包";
 /** Confirmed: the only result that leads to a purchase. */
 export const CONFIRMED = 1;
 
-type TextHolder = { text: string };
-
 /**
  * Asks before a pack is paid with premium coin. The tick box switches the question off for the
  * rest of the run at once; cancelling or closing puts the switch back as it was when the dialog
  * opened, confirming keeps it.
  */
-export class GoldPayConfirmDialog extends DialogBase {
+export class GoldPayConfirmDialog extends DialogBase<ComponentOf<"public", "GoldRechargeDlg">> {
   request: PayRequest | null = null;
   /** `useGoldNoTip` when the dialog opened. */
   noTipAtOpen = false;
@@ -37,15 +35,15 @@ export class GoldPayConfirmDialog extends DialogBase {
     this.noTipAtOpen = GameApp.useGoldNoTip;
     this.refresh();
     // the coin's icon with the owned count against the price
-    void ViewBinder.bindItemNumberTips(this.getChildByName("frame/item") as UiComponent | null, { item_id: ItemId.BrontalCoin, item_number: Number(request.need_amount) }, this, { show_self: true });
+    void ViewBinder.bindItemNumberTips(this.getChildByName("frame/item"), { item_id: ItemId.BrontalCoin, item_number: Number(request.need_amount) }, this, { show_self: true });
   }
 
   refresh(): void {
     const select = this.getController("frame/btn_select/cSelect");
     if (select) select.selectedIndex = GameApp.useGoldNoTip ? 0 : 1;
-    const num = this.getChildByName("label_num") as TextHolder | null;
+    const num = this.getChildByName("label_num");
     if (num) num.text = String(this.request?.need_amount ?? "");
-    const name = this.getChildByName("label_name") as TextHolder | null;
+    const name = this.getChildByName("label_name");
     if (name) name.text = this.request?.desc || DEFAULT_PACK_NAME;
   }
 

@@ -13,7 +13,7 @@ import { AccountGetCodeDialog, TIP_BAD_PHONE } from "./AccountGetCodeDialog";
 import { AccountLoginDialog, TIP_EMPTY_CREDENTIALS } from "./AccountLoginDialog";
 import { announcementContent } from "./AnnouncementContent";
 import { AnnouncementDialog, readAnnouncements } from "./AnnouncementDialog";
-import type { AnnouncementRow, CenterLoginReply, LastLoginEntry } from "./LoginTypes";
+import type { AnnouncementReply, AnnouncementRow, CenterLoginReply, LastLoginEntry } from "./LoginTypes";
 import { SelectLoginDialog } from "./SelectLoginDialog";
 import { RECOMMENDED_TAB, ServerListDialog } from "./ServerListDialog";
 import { useLoginTestBed } from "./testing/loginTestBed";
@@ -127,7 +127,7 @@ describe("login dialogs", () => {
       expect(results).toEqual([data]);
     });
 
-    it.each<[string, unknown, number, boolean]>([
+    it.each<[string, AnnouncementReply | null, number, boolean]>([
       ["no reply yet (before the login)", null, 0, true],
       ["a reply without rows", { code: 1, data: [] }, 0, true],
       ["a reply with rows", { code: 1, data: rows() }, 2, false],

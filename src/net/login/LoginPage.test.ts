@@ -216,7 +216,7 @@ describe("LoginPage", () => {
     const newest = () => [...DialogManager.getAllDialog().values()].filter((d) => !d.isDestory && d.LoadFinished).pop();
     for (const [Dialog, tap] of taps) {
       await bed.until(() => newest() instanceof Dialog, "the dialog of " + tap);
-      bed.click(newest()!.getChildByName(tap));
+      bed.click(newest()!.getView()!.getChildByPath(tap));
       await bed.view.time.frames(2);
     }
     await bed.until(() => index(page, "login_hw") === 1, "the retry button");

@@ -1547,11 +1547,15 @@ export interface PackageComponents {
         "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
         "frame/btn_close/bg": UiImage;
         "frame/btn_close/x": UiTextField;
+        "list_bg": UiImage;
+        "content_bg": UiImage;
+        "label_empty": UiTextField;
         "list": ListOf<PackageComponents["login"]["AnnouncementItem"]>;
         "label_subtitle": UiTextField;
         "rich_content": UiRichTextField;
       };
       controllers: {
+        "data": 2;
         "frame/btn_close/button": 2;
       };
       transitions: {};
@@ -2445,6 +2449,100 @@ export interface PackageComponents {
       controllers: {
         "cType": 3;
         "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "GoldRechargeDlg": {
+      package: "public";
+      name: "GoldRechargeDlg";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["public"]["GoldRechargeFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "frame/label_have": UiTextField;
+        "frame/item": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "frame/item/icon": UiLoader;
+        "frame/item/title": UiTextField;
+        "frame/item/need": UiTextField;
+        "frame/btn_select": Described<UiButton, PackageComponents["public"]["GoldTickButton"]>;
+        "frame/btn_select/off": UiImage;
+        "frame/btn_select/on": UiImage;
+        "frame/btn_select/title": UiTextField;
+        "frame/btn_cancel": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "frame/btn_cancel/bg_up": UiImage;
+        "frame/btn_cancel/bg_down": UiImage;
+        "frame/btn_cancel/title": UiTextField;
+        "frame/btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "frame/btn_ok/bg_up": UiImage;
+        "frame/btn_ok/bg_down": UiImage;
+        "frame/btn_ok/title": UiTextField;
+        "label_name": UiTextField;
+        "icon": UiImage;
+        "label_num": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "frame/item/state": 2;
+        "frame/btn_select/cSelect": 2;
+        "frame/btn_cancel/button": 2;
+        "frame/btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+    "GoldRechargeFrame": {
+      package: "public";
+      name: "GoldRechargeFrame";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "title_bg": UiImage;
+        "title": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "btn_close/bg": UiImage;
+        "btn_close/x": UiTextField;
+        "label_have": UiTextField;
+        "item": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "item/icon": UiLoader;
+        "item/title": UiTextField;
+        "item/need": UiTextField;
+        "btn_select": Described<UiButton, PackageComponents["public"]["GoldTickButton"]>;
+        "btn_select/off": UiImage;
+        "btn_select/on": UiImage;
+        "btn_select/title": UiTextField;
+        "btn_cancel": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_cancel/bg_up": UiImage;
+        "btn_cancel/bg_down": UiImage;
+        "btn_cancel/title": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "btn_close/button": 2;
+        "item/state": 2;
+        "btn_select/cSelect": 2;
+        "btn_cancel/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+    "GoldTickButton": {
+      package: "public";
+      name: "GoldTickButton";
+      root: UiButton;
+      children: {
+        "off": UiImage;
+        "on": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "cSelect": 2;
       };
       transitions: {};
     };
