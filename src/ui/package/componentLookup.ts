@@ -4,7 +4,7 @@ import { UiComponent } from "../UiComponent";
 import type { UiObject } from "../UiObject";
 import type { ChildAt, ChildPath, ComponentTypes, ControllerPath, Described, CellDescriptionOf, DescriptionOf, ListOf, RootOf, TransitionPath } from "./ComponentTypes";
 import type { ComponentName, ComponentOf, PackageName } from "./generated/PackageComponents";
-import { itemUrl } from "./itemUrl";
+import { UI_URL_PREFIX } from "./itemUrl";
 
 /** The component URL each root built by the object factory came from. */
 const builtFrom = new WeakMap<UiComponent, string>();
@@ -35,7 +35,7 @@ export function asComponent<P extends PackageName, N extends ComponentName<P>>(
   pkg: P,
   name: N,
 ): DescribedRoot<ComponentOf<P, N>> | null {
-  if (builtFromUrl(obj) !== itemUrl(pkg, name)) return null;
+  if (!isItemUrl(builtFromUrl(obj), pkg, name)) return null;
   return obj as DescribedRoot<ComponentOf<P, N>>;
 }
 
@@ -53,7 +53,9 @@ export function childOf<T extends DescribedComponent, P extends ChildPath<Descri
   node: T | null | undefined,
   path: P,
 ): ChildAt<DescriptionOf<T>, P> | null {
-  return (node?.getChildByPath(path) ?? null) as ChildAt<DescriptionOf<T>, P> | null;
+  if (!node) return null;
+  // cards and cells look up on every bind: a plain name needs no split
+  return (path.indexOf("/") < 0 ? node.getChild(path) : node.getChildByPath(path)) as ChildAt<DescriptionOf<T>, P> | null;
 }
 
 /** The controller at a path ("name" or "child/…/name") of a described component. */
@@ -64,4 +66,17 @@ export function controllerOf<T extends DescribedComponent>(node: T | null | unde
 /** The transition at a path ("name" or "child/…/name") of a described component. */
 export function transitionOf<T extends DescribedComponent>(node: T | null | undefined, path: TransitionPath<DescriptionOf<T>>): Transition | null {
   return node?.getTransitionByPath(path) ?? null;
+}
+
+/** Whether `url` is "ui://<pkg>/<name>", compared without building the address. */
+function isItemUrl(url: string | undefined, pkg: string, name: string): boolean {
+  const at = UI_URL_PREFIX.length;
+  return (
+    url !== undefined &&
+    url.length === at + pkg.length + 1 + name.length &&
+    url.startsWith(UI_URL_PREFIX) &&
+    url.startsWith(pkg, at) &&
+    url.charCodeAt(at + pkg.length) === 47 &&
+    url.endsWith(name)
+  );
 }
