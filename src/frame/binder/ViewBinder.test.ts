@@ -19,6 +19,7 @@ import { GuiView } from "../view/GuiView";
 import { binderTestPackage } from "./binderTestPackage";
 import { ViewBinder } from "./ViewBinder";
 import type { UntypedComponent } from "../../ui/package/ComponentTypes";
+import { asComponent } from "../../ui/package/componentLookup";
 
 const PNG = encodePng(2, 2, new Uint8Array(16).fill(255));
 
@@ -164,7 +165,7 @@ describe("ViewBinder", () => {
 
   describe("have and need counters", () => {
     const tips = () => {
-      const node = bed.packages.createObject("public", "ItemNumberTips") as UiComponent;
+      const node = asComponent(bed.packages.createObject("public", "ItemNumberTips"), "public", "ItemNumberTips")!;
       screen.getView()!.addChild(node);
       return node;
     };
@@ -250,7 +251,7 @@ describe("ViewBinder", () => {
 
   it("warns and leaves the mini card unfilled for a player without a record", async () => {
     const warnings = vi.spyOn(MyLog, "warn");
-    const node = bed.packages.createObject("public", "ItemNode") as UiComponent;
+    const node = asComponent(bed.packages.createObject("public", "ItemNode"), "public", "ItemNode")!;
     screen.getView()!.addChild(node);
     await ViewBinder.bindNormalItem(screen, { type: "2", item_id: "77" }, node, true);
     expect(node.getController("type")!.selectedIndex).toBe(1);
@@ -259,7 +260,7 @@ describe("ViewBinder", () => {
 
   it("opens the style dialog on a style entry even when not clickable", async () => {
     ConfigTables.sys_style.replace({ 7: { style_id: 7, style_name: "快速反击" } });
-    const node = bed.packages.createObject("public", "ItemNode") as UiComponent;
+    const node = asComponent(bed.packages.createObject("public", "ItemNode"), "public", "ItemNode")!;
     screen.getView()!.addChild(node);
     const shown = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
     await ViewBinder.bindNormalItem(screen, { type: "3", item_id: "7", level: "2" }, node, false);

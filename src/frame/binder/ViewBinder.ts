@@ -39,7 +39,8 @@ import { fixedFolderLoaders, loadGloryHourneyIcon } from "./FixedFolderLoaders";
 import { getTexture, loadIcon, type ImageOwner } from "./ImageLoading";
 import { currentChannel, isDouyinIos } from "./PriceChannel";
 import type { ViewChildPath, ViewNodeWith } from "../view/ViewTypes";
-import { asComponent } from "../../ui/package/componentLookup";
+import { childOf, controllerOf as describedController, type DescribedRoot } from "../../ui/package/componentLookup";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
 const TAG = "ViewBinder";
 
@@ -54,6 +55,11 @@ type Labelled = UiObject & { text: string; color?: string; textWidth?: number };
 function proxyOf(owner: unknown): ButtonEventProxy | null {
   return (owner as Partial<ProxyOwner> | null)?.Event ?? null;
 }
+
+/** A reward or cost node, ui://public/ItemNode. */
+type ItemNode = DescribedRoot<ComponentOf<"public", "ItemNode">>;
+/** An item count against a need, ui://public/ItemNumberTips. */
+type ItemNumberTips = DescribedRoot<ComponentOf<"public", "ItemNumberTips">>;
 
 function child<T extends UiObject = UiObject>(node: UiObject | null | undefined, path: string): T | null {
   return node ? (childAt(node as UiComponent, path) as T | null) : null;
@@ -214,11 +220,11 @@ export const ViewBinder = {
   },
 
   /** One reward or cost entry into a node whose controller "type" tells the kind. */
-  async bindNormalItem(owner: object, entry: ItemEntry, node: UiComponent, clickable = false): Promise<void> {
+  async bindNormalItem(owner: object, entry: ItemEntry, node: ItemNode, clickable = false): Promise<void> {
     const type = Number(entry["type"] ?? 1) || 1;
     const id = entry["item_id"];
     const itemId = typeof id === "number" || typeof id === "string" ? id : "";
-    const kind = controllerOf(node, "type");
+    const kind = describedController(node, "type");
     if (type !== 3 && !clickable) removeClicks(owner, node);
     if (type === 2) {
       if (kind) kind.selectedIndex = 1;
@@ -227,14 +233,14 @@ export const ViewBinder = {
         MyLog.warn(TAG, "不存在id:" + itemId);
         return;
       }
-      void createPlayerMinCard(owner as CardOwner, player, asComponent(child(node, "minCard"), "card", "MiniCard"));
+      void createPlayerMinCard(owner as CardOwner, player, childOf(node, "minCard"));
       if (clickable) onClick(owner, node, () => void DialogManager.showDialog(PlayerDialog, null, owner, player, PlayerDialogSource.OnlyDetail));
       return;
     }
     if (type === 3) {
       if (kind) kind.selectedIndex = 2;
       const level = Number(entry["level"] ?? 1) || 1;
-      const other = child<UiLoader>(node, "other");
+      const other = childOf(node, "other");
       if (other) {
         other.url = "ui://style_icon/StyleNode";
         if (other.component) PlayerStyleHelper.bindStyleNode(owner, other.component as UiComponent, { style_id: itemId, lv: level });
@@ -249,16 +255,16 @@ export const ViewBinder = {
         MyLog.warn(TAG, "称号id不存在:" + itemId);
         return;
       }
-      await ViewBinder.loadTitleEffect(child<UiLoader>(node, "nodeTitle/loader_title"), { club_title: itemId }, owner);
+      await ViewBinder.loadTitleEffect(childOf(node, "nodeTitle/loader_title"), { club_title: itemId }, owner);
       if (clickable) onClick(owner, node, () => ItemPreviewTip.getInstance().addTipsByTitleId(itemId, node, owner));
       return;
     }
     if (kind) kind.selectedIndex = 0;
     const merged: ItemLike = { ...getItemConfig(entry) };
-    const icon = child<UiLoader>(node, "icon");
-    if (icon) (icon as unknown as { data: unknown }).data = { item_id: merged["item_id"] };
+    const icon = childOf(node, "icon");
+    if (icon) icon.data = { item_id: merged["item_id"] };
     void ViewBinder.loadItemIconById(icon, merged["item_id"] ?? "", owner);
-    setText(child(node, "title"), String(merged["number"] ?? merged["item_number"] ?? 0));
+    setText(childOf(node, "title"), String(merged["number"] ?? merged["item_number"] ?? 0));
     if (clickable) {
       onClick(owner, node, () => {
         MyLog.log(TAG, "current item id " + merged["item_id"]);
@@ -289,20 +295,20 @@ export const ViewBinder = {
 
   /** Item icon with its count, or (show_self) the bag's count against the need, red when short. */
   async bindItemNumberTips(
-    node: UiComponent | null | undefined,
+    node: ItemNumberTips | null | undefined,
     item: { item_id: number | string; number?: number; item_number?: number },
     owner: ImageOwner,
     options: { show_self?: boolean; red_color?: string; normal_color?: string; use_number?: number; show_info?: boolean } = {},
   ): Promise<void> {
     if (!node) return;
-    const icon = child<UiLoader>(node, "icon");
+    const icon = childOf(node, "icon");
     void ViewBinder.loadItemIconById(icon, item.item_id, owner);
     const need = Number(item.number ?? item.item_number ?? 0);
-    const label = child<Labelled>(node, "title");
+    const label = childOf(node, "title");
     const remembered = node as unknown as { _normal_color?: string };
     const normal = options.normal_color ?? remembered._normal_color ?? label?.color ?? "#ffffff";
     remembered._normal_color = normal;
-    const state = controllerOf(node, "state");
+    const state = describedController(node, "state");
     if (!label) return;
     if (!options.show_self) {
       if (state) state.selectedIndex = 0;
@@ -315,7 +321,7 @@ export const ViewBinder = {
       const have = Number(bag.item_number ?? bag["number"] ?? 0) - (options.use_number ?? 0);
       label.text = formatCurrency(have);
       label.color = have < need ? (options.red_color ?? "#FF0000") : normal;
-      const needLabel = child<Labelled>(node, "need");
+      const needLabel = childOf(node, "need");
       if (needLabel) {
         needLabel.text = "/" + formatCurrency(need);
         needLabel.color = normal;

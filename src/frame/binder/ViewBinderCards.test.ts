@@ -40,7 +40,7 @@ describe("ViewBinder's card operations", () => {
   });
 
   it("fills the mini card of a player entry with the player's name, rating and position", async () => {
-    const node = bed.packages.createObject("public", "ItemNode") as UiComponent;
+    const node = asComponent(bed.packages.createObject("public", "ItemNode"), "public", "ItemNode")!;
     screen.getView()!.addChild(node);
     await ViewBinder.bindNormalItem(screen, { type: 2, item_id: 800 }, node);
     const mini = node.getChild("minCard") as UiComponent;
