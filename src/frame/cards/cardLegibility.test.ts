@@ -12,8 +12,10 @@ import { loadCardFixture } from "./cardFixture";
 import { createPlayerCard } from "./createPlayerCard";
 import { createPlayerMinCard } from "./createPlayerMinCard";
 import { useCardTestBed } from "./testing/useCardTestBed";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
+import { asComponent } from "../../ui/package/componentLookup";
 
-class Screen extends GuiView {
+class Screen extends GuiView<UntypedComponent> {
   constructor() {
     super("cardtest", "Screen");
   }
@@ -97,8 +99,8 @@ describe("every card version's texts against its art", () => {
   });
 
   async function bind(version: number): Promise<{ full: Shown[]; fullArt: Shape[]; mini: Shown[]; miniArt: Shape[] }> {
-    const card = screen.getChildByName("card") as UiComponent;
-    const mini = screen.getChildByName("mini") as UiComponent;
+    const card = asComponent(screen.getChildByName("card"), "card", "PlayerCard")!;
+    const mini = asComponent(screen.getChildByName("mini"), "card", "MiniCard")!;
     const player = ConfigTables.sys_player.get(version)!;
     void createPlayerCard(screen, player, card, { effect: false });
     // without options the potential number shows too

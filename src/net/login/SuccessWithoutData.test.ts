@@ -61,7 +61,7 @@ describe("replies that say success but carry nothing", () => {
     await bed.until(() => (page = (scene?.getTabController()?.getSubScene() as LoginPage | null) ?? null) !== null && page.LoadFinished, "the login page");
     return page!;
   }
-  const index = (page: LoginPage, name: string) => page.getController(name)?.selectedIndex;
+  const index = (page: LoginPage, name: string) => page.getView()?.getControllerByPath(name)?.selectedIndex;
 
   async function rememberGuest(reply: Reply): Promise<void> {
     getEngine().storage.setItem("last_login_is_guest", "1");

@@ -588,8 +588,8 @@ export interface PackageComponents {
       children: {
         "base": UiGraph;
         "band": UiGraph;
-        "b1": UiImage;
         "b2": UiImage;
+        "b1": UiImage;
       };
       controllers: {
         "effect": 2;
@@ -618,8 +618,8 @@ export interface PackageComponents {
       children: {
         "base": UiGraph;
         "band": UiGraph;
-        "b1": UiImage;
         "b2": UiImage;
+        "b1": UiImage;
       };
       controllers: {
         "effect": 2;
@@ -663,8 +663,8 @@ export interface PackageComponents {
       children: {
         "base": UiGraph;
         "band": UiGraph;
-        "b1": UiImage;
         "b2": UiImage;
+        "b1": UiImage;
         "eff": UiLoader;
       };
       controllers: {
@@ -725,8 +725,8 @@ export interface PackageComponents {
       children: {
         "base": UiGraph;
         "band": UiGraph;
-        "b1": UiImage;
         "b2": UiImage;
+        "b1": UiImage;
         "eff": UiLoader;
       };
       controllers: {
@@ -787,8 +787,8 @@ export interface PackageComponents {
       children: {
         "base": UiGraph;
         "band": UiGraph;
-        "b1": UiImage;
         "b2": UiImage;
+        "b1": UiImage;
         "eff": UiLoader;
       };
       controllers: {
@@ -849,8 +849,8 @@ export interface PackageComponents {
       children: {
         "base": UiGraph;
         "band": UiGraph;
-        "b1": UiImage;
         "b2": UiImage;
+        "b1": UiImage;
         "eff": UiLoader;
       };
       controllers: {
@@ -911,8 +911,8 @@ export interface PackageComponents {
       children: {
         "base": UiGraph;
         "band": UiGraph;
-        "b1": UiImage;
         "b2": UiImage;
+        "b1": UiImage;
         "eff": UiLoader;
       };
       controllers: {
@@ -973,8 +973,8 @@ export interface PackageComponents {
       children: {
         "base": UiGraph;
         "band": UiGraph;
-        "b1": UiImage;
         "b2": UiImage;
+        "b1": UiImage;
         "eff": UiLoader;
       };
       controllers: {
@@ -1035,8 +1035,8 @@ export interface PackageComponents {
       children: {
         "base": UiGraph;
         "band": UiGraph;
-        "b1": UiImage;
         "b2": UiImage;
+        "b1": UiImage;
         "eff": UiLoader;
       };
       controllers: {
@@ -1097,8 +1097,8 @@ export interface PackageComponents {
       children: {
         "base": UiGraph;
         "band": UiGraph;
-        "b1": UiImage;
         "b2": UiImage;
+        "b1": UiImage;
         "eff": UiLoader;
       };
       controllers: {
@@ -1159,8 +1159,8 @@ export interface PackageComponents {
       children: {
         "base": UiGraph;
         "band": UiGraph;
-        "b1": UiImage;
         "b2": UiImage;
+        "b1": UiImage;
         "eff": UiLoader;
       };
       controllers: {
@@ -1486,7 +1486,7 @@ export interface PackageComponents {
         "input_account": UiTextInput;
         "password_bg": UiImage;
         "input_password": UiTextInput;
-        "btn_getPwd": Described<UiButton, PackageComponents["login"]["LinkButton"]>;
+        "btn_getPwd": Described<UiButton, PackageComponents["login"]["PanelLinkButton"]>;
         "btn_getPwd/title": UiTextField;
         "btn_login": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_login/bg_up": UiImage;
@@ -1666,7 +1666,6 @@ export interface PackageComponents {
       name: "LoginScene";
       root: UiComponent;
       children: {
-        "bg": UiImage;
         "container": Described<UiComponent, PackageComponents["login"]["Container"]>;
         "n68": UiTextField;
         "version": UiTextField;
@@ -1828,6 +1827,18 @@ export interface PackageComponents {
       controllers: {
         "frame/btn_close/button": 2;
         "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+    "PanelLinkButton": {
+      package: "login";
+      name: "PanelLinkButton";
+      root: UiButton;
+      children: {
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
       };
       transitions: {};
     };
@@ -2050,9 +2061,9 @@ export interface PackageComponents {
         "frame/btn_close/bg": UiImage;
         "frame/btn_close/x": UiTextField;
         "label_content": UiTextField;
-        "btn_user": Described<UiButton, PackageComponents["login"]["LinkButton"]>;
+        "btn_user": Described<UiButton, PackageComponents["login"]["PanelLinkButton"]>;
         "btn_user/title": UiTextField;
-        "btn_privacy": Described<UiButton, PackageComponents["login"]["LinkButton"]>;
+        "btn_privacy": Described<UiButton, PackageComponents["login"]["PanelLinkButton"]>;
         "btn_privacy/title": UiTextField;
         "btn_decline": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_decline/bg_up": UiImage;
