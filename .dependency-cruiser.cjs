@@ -41,6 +41,7 @@ const EXCEPTIONS = [
   ["src/frame/dialogs/ItemPackPreviewDialog.ts", "src/squad/(PlayerSearchDialog|PlayerFilterWidget)\\.ts", "the pack preview lists players with the squad's search", "loop"],
   ["src/net/login/LoadingView.ts", "src/(hall/NoviceGuideManager|hall/ChatUnreadTracker|activity/ActivityConfig)\\.ts", "after log-in the loading view starts the tutorial, the chat tracker and the activity table"],
   ["src/hall/ChatUnreadTracker.ts", "src/net/push/ChatRedDot\\.ts", "the chat tracker feeds the chat red dot"],
+  ["src/net/login/GameSocketLoginController.ts", "src/net/push/InitPushIdentity\\.ts", "the login's socket controller takes the init push through its parse step"],
 ];
 
 const escape = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
