@@ -27,8 +27,8 @@ export class AccountLoginDialog extends DialogBase<ComponentOf<"login", "Account
 
   override async databind(): Promise<void> {
     const username = getEngine().storage.getItem(RememberedKeys.username);
-    const password = await credentialStore().get("password");
-    if (this.isDestory || !username || !password) return;
+    const password = await this.whileAlive(credentialStore().get("password"));
+    if (!username || !password) return;
     this.field("input_account").text = username;
     this.field("input_password").text = password;
   }

@@ -53,19 +53,17 @@ export class LoadingView extends SubSceneBase<ComponentOf<"login", "LoadingView"
     sdk?.logEvent("ostrel", 90000);
     const tableShare = this.tables / this.totalSteps;
     this.setTips(TEXT_TABLES);
-    await loadJsonConfig((p) => this.setProgress(p * tableShare * 100));
-    if (this.isDestory) return;
+    await this.whileAlive(loadJsonConfig((p) => this.setProgress(p * tableShare * 100)));
     if (isWxMini()) adaptNameFields();
     const resources = ResourceManager.getInstance();
     for (let k = 1; k <= this.packages.length; k++) {
-      await resources.loadModules([this.packages[k - 1]!]);
-      if (this.isDestory) return;
+      await this.whileAlive(resources.loadModules([this.packages[k - 1]!]));
       this.setProgress((100 * (this.tables + PACKAGE_STEPS * k)) / this.totalSteps);
       this.setTips(TEXT_PACKAGES);
     }
     sdk?.logEvent("ostrel", 90300);
     const reply = await this.requestCacheSet();
-    if (!reply || this.isDestory) return;
+    if (!reply) return;
     FeatureSwitches.sports_cross_open = reply.sports_cross_open || 0;
     sdk?.logEvent("ostrel", 90400);
     GameApp.turn_on = reply.turn_on;
@@ -88,15 +86,13 @@ export class LoadingView extends SubSceneBase<ComponentOf<"login", "LoadingView"
   private async requestCacheSet(): Promise<CacheSetReply | null> {
     const business = BusinessService.getInstance();
     for (;;) {
-      const [code, reply] = await business.sendRequest(business.socket(RequestTable.c3009));
-      if (this.isDestory) return null;
+      const [code, reply] = await this.whileAlive(business.sendRequest(business.socket(RequestTable.c3009)));
       // A success without the club's record cannot hand over: it is asked again like a failure.
       const set = code === 1 ? parseCacheSet(reply) : null;
       if (set?.ok && isRecord(set.value.cache["clubInfo"]?.["club"])) return set.value;
       if (Object.prototype.hasOwnProperty.call(NetErrorCodes, code)) return business.normalErrorProcess(reply) || null;
       MyLog.warn(this.ClassName, "cache set failed with code", code);
-      await netUi().showRetryDialog(RETRY_TEXT);
-      if (this.isDestory) return null;
+      await this.whileAlive(netUi().showRetryDialog(RETRY_TEXT));
     }
   }
 

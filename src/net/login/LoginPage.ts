@@ -135,15 +135,13 @@ export class LoginPage extends SubSceneBase<LoginView> {
     const guest = parseInt(storage.getItem(RememberedKeys.lastLoginIsGuest) ?? "", 10);
     const asGuest = Number.isFinite(guest) && guest !== 0;
     const username = storage.getItem(asGuest ? RememberedKeys.guestUsername : RememberedKeys.username);
-    const password = await credentialStore().get(asGuest ? "guest_password" : "password");
-    if (this.isDestory) return;
+    const password = await this.whileAlive(credentialStore().get(asGuest ? "guest_password" : "password"));
     this.setIndex("cShowServer", 1);
     if (!username || !password) {
       this.selectedLoginType();
       return;
     }
     const ok = await this.loginLogic({ username, password }, asGuest ? LoginType.guest : LoginType.phone);
-    if (this.isDestory) return;
     if (!ok) {
       // A remembered login that no longer works must not leave the page without a way on.
       this.selectedLoginType();
@@ -157,8 +155,7 @@ export class LoginPage extends SubSceneBase<LoginView> {
   async loginLogic(credentials: LoginCredentials | null, type: LoginType = LoginType.phone): Promise<boolean> {
     const sdk = this.sdk;
     if (!sdk) return false;
-    const [ok, data] = await sdk.login(type, credentials);
-    if (this.isDestory) return false;
+    const [ok, data] = await this.whileAlive(sdk.login(type, credentials));
     if (!ok) {
       BusinessService.getInstance().normalErrorProcess(data);
       return false;
@@ -181,8 +178,7 @@ export class LoginPage extends SubSceneBase<LoginView> {
     else this.currentServer = recommended;
     this.refreshServer();
     void this.bindProtocalApprovement();
-    const notices = await ServerNoticeHelper.getAnnouncement();
-    if (this.isDestory) return true;
+    const notices = await this.whileAlive(ServerNoticeHelper.getAnnouncement());
     // A failed announcement request counts as no announcements: the login needs none.
     this.noticeReply = notices || null;
     this.refreshRedDot(this.noticeReply?.data ?? []);
@@ -191,7 +187,6 @@ export class LoginPage extends SubSceneBase<LoginView> {
 
   async sdkLogin(): Promise<void> {
     const ok = await this.loginLogic(null, LoginType.phone);
-    if (this.isDestory) return;
     if (!ok) {
       this.retryOpensChoice = false;
       this.setIndex("login_hw", 1);
@@ -235,22 +230,19 @@ export class LoginPage extends SubSceneBase<LoginView> {
     }
     if (choice !== SELECT_GUEST) return;
     const business = BusinessService.getInstance();
-    const [code, reply] = await business.sendRequest(business.center(RequestTable.c_account_createGuest, GameApp.config?.["cooperator_id"] ?? "", "", "", ""));
-    if (this.isDestory) return;
+    const [code, reply] = await this.whileAlive(business.sendRequest(business.center(RequestTable.c_account_createGuest, GameApp.config?.["cooperator_id"] ?? "", "", "", "")));
     const guest = code === 1 ? parseCreatedGuest(reply) : null;
     if (!guest?.ok) {
       this.selectedLoginType();
       return;
     }
     const ok = await this.loginLogic(guest.value, LoginType.guest);
-    if (this.isDestory) return;
     if (ok) this.setIndex("cShowServer", 0);
     else this.selectedLoginType();
   }
 
   async onLoginBack(credentials: LoginCredentials): Promise<void> {
     const ok = await this.loginLogic(credentials, LoginType.phone);
-    if (this.isDestory) return;
     if (!ok) {
       this.selectedLoginType();
       return;
@@ -278,7 +270,7 @@ export class LoginPage extends SubSceneBase<LoginView> {
       void DialogManager.showDialog(UserProtocolTipsDialog, null, this);
       return;
     }
-    if (!(await this.checkGameServer(server)) || this.isDestory) return;
+    if (!(await this.checkGameServer(server))) return;
     sdk?.logEvent("ostrel", 80000);
     sdk?.logEvent("douyin", 6);
     this.loginGame();
@@ -286,8 +278,7 @@ export class LoginPage extends SubSceneBase<LoginView> {
 
   async checkGameServer(server: ServerEntry): Promise<boolean> {
     const business = BusinessService.getInstance();
-    const [code, reply] = await business.sendRequest(business.center(RequestTable.c_gameserver_startcheck, server.server_id, GameApp.session_id ?? "", GameApp.config?.["pkg_id"] ?? ""));
-    if (this.isDestory) return false;
+    const [code, reply] = await this.whileAlive(business.sendRequest(business.center(RequestTable.c_gameserver_startcheck, server.server_id, GameApp.session_id ?? "", GameApp.config?.["pkg_id"] ?? "")));
     if (code === CODE_MAINTENANCE) {
       void DialogManager.showDialog(MaintainTipsDialog, () => this.click_tips(), this);
       return false;
@@ -363,14 +354,14 @@ export class LoginPage extends SubSceneBase<LoginView> {
   }
 
   async click_clear(): Promise<void> {
-    if (!(await loginScreens().confirm(CLEAR_CACHE_TEXT)) || this.isDestory) return;
+    if (!(await this.whileAlive(loginScreens().confirm(CLEAR_CACHE_TEXT)))) return;
     if (isWxMiniAny()) {
       loginScreens().restartMiniProgram();
       return;
     }
     getEngine().storage.clear();
-    await credentialStore().clear();
-    if (!this.isDestory) await this.databind();
+    await this.whileAlive(credentialStore().clear());
+    await this.databind();
   }
 
   get consentTicked(): boolean {
@@ -407,7 +398,6 @@ export class LoginPage extends SubSceneBase<LoginView> {
     }
     if (!GameApp.wxmini_verify && !this.consentTicked && channel !== ChannelId.AndroidHard) {
       await this.waitForSeconds(CONSENT_DELAY_S);
-      if (this.isDestory) return;
       this.setConsent(true);
     }
     if (GameApp.wxmini_verify) this.setConsent(false);

@@ -45,8 +45,7 @@ class RemoteTextListDialog<N extends "TolmarPrivacyPolicy" | "PrivacyPolicyDialo
   override async databind(): Promise<void> {
     const address = this.address();
     if (!address) return;
-    const text = await getEngine().loader.load(address, "text");
-    if (this.isDestory) return;
+    const text = await this.whileAlive(getEngine().loader.load(address, "text"));
     if (typeof text !== "string") {
       MyLog.warn(this.ClassName, "agreement text not loaded:", address);
       return;
@@ -129,8 +128,8 @@ export class PartnerUserAgreementDialog extends DialogBase<ComponentOf<"login", 
   override async databind(): Promise<void> {
     const address = loginSettings().partnerAgreementUrl;
     if (!address) return;
-    const text = await getEngine().loader.load(address, "text");
-    if (this.isDestory || typeof text !== "string") return;
+    const text = await this.whileAlive(getEngine().loader.load(address, "text"));
+    if (typeof text !== "string") return;
     const field = this.getChildByName("label_content");
     if (field) field.text = text;
   }
