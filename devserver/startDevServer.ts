@@ -38,6 +38,8 @@ export interface DevServerOptions {
   /** Server clock in ms, for `server_time` and the init push. */
   now?: () => number;
   log?: (line: string) => void;
+  /** Logs every resource file served, under the name it was asked for ("file <address>"); off unless asked. */
+  logFiles?: boolean;
 }
 
 export interface DevServer {
@@ -111,6 +113,7 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     const address = decodePath(url.pathname.slice(1));
     const resource = readOnly && address !== null ? manifest.fileOf(address) : null;
     if (resource) {
+      if (options.logFiles) log(`file ${address}`);
       sendFile(res, resource, manifest.isHashedName(address!), method === "HEAD");
       return;
     }
