@@ -21,16 +21,34 @@ type Attributes = readonly (number | null | undefined)[];
 const BONUS_TEXT_COLOR = "#23ae21";
 
 function value(list: Attributes | null | undefined, k: number): number {
-  return Number(list?.[k]) || 0;
+  if (!list) return 0;
+  const v = list[k];
+  return typeof v === "number" ? v || 0 : Number(v) || 0;
 }
 
 function inLocations(player: Player, positionId: number): boolean {
-  return (player.player_location ?? []).some((p) => Number(p) === positionId);
+  const locations = player.player_location;
+  if (!locations) return false;
+  for (let i = 0; i < locations.length; i++) if (Number(locations[i]) === positionId) return true;
+  return false;
 }
 
-function hasField(player: Player, name: "pos" | "player_attr"): boolean {
-  return player[name] !== undefined && player[name] !== null;
+function hasSlot(player: Player): boolean {
+  return player.pos !== undefined && player.pos !== null;
 }
+
+function hasAttributes(player: Player): boolean {
+  return player.player_attr !== undefined && player.player_attr !== null;
+}
+
+/** Per position 1..12, the attributes that weigh (most weigh nothing) and their weights, for the hot sums. */
+const SparseWeights: ReadonlyArray<{ readonly index: Int8Array; readonly weight: Float64Array } | undefined> = Array.from({ length: 15 }, (_, p) => {
+  const weights = PositionAttributeWeights[p];
+  if (!weights) return undefined;
+  const index: number[] = [];
+  weights.forEach((w, k) => w !== 0 && index.push(k));
+  return { index: Int8Array.from(index), weight: Float64Array.from(index.map((k) => weights[k]!)) };
+});
 
 /** The rating-bonus multiplier of floor(pa + 0.01); 0 without a row. */
 export function ratingBonus(pa: number | null | undefined): number {
@@ -51,7 +69,7 @@ function baseAttributes(player: Player): number[] {
 
 /** The position the player stands at: his slot's when he has one, else his best position. */
 function standingPosition(player: Player): number {
-  return hasField(player, "pos") ? getPostionId(player.pos) : Number(player.perfect_location) || 0;
+  return hasSlot(player) ? getPostionId(player.pos) : Number(player.perfect_location) || 0;
 }
 
 function weightedSum(positionId: number, values: Attributes): number {
@@ -121,7 +139,7 @@ export const PlayerGrowthHelper = {
    * back what playing there costs, ceil(value + 0.3 × growth).
    */
   getPlayerAttribute(player: Player, useBase = false): number[] {
-    const source = useBase || !hasField(player, "player_attr") ? player.player_pro : player.player_attr;
+    const source = useBase || !hasAttributes(player) ? player.player_pro : player.player_attr;
     const out = new Array<number>(ATTRIBUTE_COUNT);
     const inPosition = inLocations(player, standingPosition(player));
     for (let k = 0; k < ATTRIBUTE_COUNT; k++) {
@@ -143,23 +161,23 @@ export const PlayerGrowthHelper = {
    * playing out of position costs; standing out of position, `player_attr` as it is.
    */
   calc_attribute(positionId: number, attributes: Attributes, player: Player, useBase = false): number {
-    const weights = PositionAttributeWeights[positionId];
+    const weights = SparseWeights[positionId];
     if (!weights) return 0;
-    const base = useBase || !hasField(player, "player_attr") ? baseAttributes(player) : player.player_attr!;
     let mode: "base" | "own" | "lessGrowth";
-    if (useBase || !hasField(player, "pos")) mode = "base";
+    if (useBase || !hasSlot(player)) mode = "base";
     else if (!isOnPitch(player.pos)) mode = "base";
     else if (inLocations(player, positionId)) mode = "own";
     else if (inLocations(player, getPostionId(player.pos))) mode = "lessGrowth";
     else mode = "base";
+    const { index, weight } = weights;
     let sum = 0;
-    for (let k = 0; k < ATTRIBUTE_COUNT; k++) {
-      const w = weights[k]!;
-      if (w === 0) continue;
-      if (mode === "own") sum += w * value(attributes, k);
-      else if (mode === "lessGrowth") sum += w * (value(attributes, k) - OFF_POSITION_SHARE * value(player.grow_attr, k));
-      else sum += w * value(base, k);
+    if (mode === "lessGrowth") {
+      const grow = player.grow_attr;
+      for (let i = 0; i < index.length; i++) sum += weight[i]! * (value(attributes, index[i]!) - OFF_POSITION_SHARE * value(grow, index[i]!));
+      return sum;
     }
+    const counted = mode === "own" ? attributes : useBase || !hasAttributes(player) ? baseAttributes(player) : player.player_attr!;
+    for (let i = 0; i < index.length; i++) sum += weight[i]! * value(counted, index[i]!);
     return sum;
   },
 
@@ -168,7 +186,7 @@ export const PlayerGrowthHelper = {
    * else at `perfect_location`. Screens show floor(CA + 0.001), else floor(this + 0.001).
    */
   calcInitCA(player: Player, _ignored?: unknown): number {
-    const slotPosition = hasField(player, "pos") ? getPostionId(player.pos) : SUB_POSITION;
+    const slotPosition = hasSlot(player) ? getPostionId(player.pos) : SUB_POSITION;
     const position = slotPosition >= 1 && slotPosition <= 12 ? slotPosition : Number(player.perfect_location) || 0;
     return weightedSum(position, baseAttributes(player));
   },
