@@ -1,6 +1,6 @@
 import { getEngine } from "../engine/currentEngine";
 import { ConfigTables } from "../frame/config/ConfigTables";
-import { DESTROYED_WAIT_MESSAGE, type DisposableObject } from "../frame/DisposableObject";
+import type { DisposableObject } from "../frame/DisposableObject";
 import { MyLog } from "../frame/MyLog";
 import { extend } from "../frame/utils/Collections";
 import { reverseString } from "../frame/utils/Conversions";
@@ -13,8 +13,11 @@ export type { PlayerInfo } from "./PlayerRecords";
 const TAG = "PlayerManager";
 export const PLAYER_FILE = "./gameres/player/config/{0}.json";
 
-/** A view a lookup answers for: once it is destroyed, nothing more reaches it. */
-export type PlayerLookupOwner = Pick<DisposableObject, "isDestory">;
+/**
+ * A view a lookup answers for: once it is destroyed, nothing more reaches it. A view's file load
+ * is awaited through its `whileAlive`; an owner without one (a UI node) is asked `isDestory`.
+ */
+export type PlayerLookupOwner = Pick<DisposableObject, "isDestory"> & { whileAlive?: DisposableObject["whileAlive"] };
 
 /** What a lookup lays over the row: an owned player, or any record of the same fields. */
 export type PlayerExtra = Readonly<OwnedPlayer> | object;
@@ -67,8 +70,9 @@ export class PlayerManager {
     if (row) return this.deliver(view, merge(row, extra), callback);
     const cached = this.fileTexts.get(key);
     if (cached !== undefined) return this.deliver(view, merge(parseFile(cached), extra), callback);
-    const text = await this.loadFile(key);
-    if (text === null) return view?.isDestory ? dropped(key) : null;
+    const load = this.loadFile(key);
+    const text = await (view?.whileAlive ? view.whileAlive(load) : load);
+    if (text === null) return view?.isDestory ? dropped() : null;
     return this.deliver(view, merge(parseFile(text), extra), callback);
   }
 
@@ -150,15 +154,14 @@ export class PlayerManager {
   }
 
   private deliver(view: PlayerLookupOwner | null, player: PlayerInfo, callback?: (player: PlayerInfo) => void): Promise<PlayerInfo> {
-    if (view?.isDestory) return dropped(player.player_id);
+    if (view?.isDestory) return dropped();
     callback?.(player);
     return Promise.resolve(player);
   }
 }
 
-/** The settled-never answer for a destroyed view, as its own guarded waits behave. */
-function dropped(playerId: unknown): Promise<never> {
-  MyLog.warn(TAG, DESTROYED_WAIT_MESSAGE, "getJson", playerId);
+/** The settled-never answer for a destroyed view, as its own `whileAlive` gives. */
+function dropped(): Promise<never> {
   return new Promise<never>(() => {});
 }
 
