@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clearConfigTables, ConfigTables } from "../frame/config/ConfigTables";
 import { ResourceManager } from "../frame/ResourceManager";
+import { useLeakCheck } from "../frame/testing/leakCheck";
+import { useTestClock } from "../frame/testing/useTestClock";
 import { useViewTestBed } from "../frame/testing/useViewTestBed";
 import { CacheStore } from "../net/CacheStore";
 import type { UiComponent } from "../ui/UiComponent";
@@ -10,6 +12,8 @@ import { CARD, loadPlayerTables, setBag } from "./testing/playerFixtureTables";
 import { playerRulePackage } from "./testing/playerRulePackage";
 
 describe("InheritHelper", () => {
+  useTestClock();
+  useLeakCheck();
   beforeEach(() => {
     loadPlayerTables();
     CacheStore.resetInstance();

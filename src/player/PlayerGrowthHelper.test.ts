@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { clearConfigTables, ConfigTables } from "../frame/config/ConfigTables";
 import { formatDropItem } from "../frame/items/DropString";
+import { useLeakCheck } from "../frame/testing/leakCheck";
+import { useTestClock } from "../frame/testing/useTestClock";
 import { CacheStore } from "../net/CacheStore";
 import { InheritHelper } from "./InheritHelper";
 import { PlayerAttributeHelper } from "./PlayerAttributeHelper";
@@ -18,6 +20,8 @@ function defender(extra: Partial<PlayerInfo>): PlayerInfo {
 }
 
 describe("PlayerGrowthHelper", () => {
+  useTestClock();
+  useLeakCheck();
   beforeEach(() => {
     loadPlayerTables();
     CacheStore.resetInstance();
