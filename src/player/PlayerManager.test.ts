@@ -192,6 +192,13 @@ describe("PlayerManager", () => {
       expect(ConfigTables.sys_player.get(CARD.defender75)!["cn_name"]).toBe("卫边罗");
     });
 
+    it("reverses the names of a new load of the table once again", async () => {
+      await manager.getJson(null, CARD.defender75);
+      loadPlayerTables();
+      expect((await manager.getJson(null, CARD.defender75))!.cn_name).toBe("卫边罗");
+      expect(manager.getCache(CARD.defender75)!.cn_name).toBe("卫边罗");
+    });
+
     it("never reverses a file's name", async () => {
       await manager.getJson(null, FILE_CARD.striker);
       expect((await manager.getJson(null, FILE_CARD.striker))!.cn_name).toBe("档案前锋");

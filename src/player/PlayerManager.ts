@@ -55,7 +55,7 @@ export class PlayerManager {
   private indexed: object | null = null;
   private readonly fileTexts = new Map<string, string>();
   private readonly loading = new Map<string, Promise<string | null>>();
-  /** ids whose table name was reversed for the licensed-name review mode; never cleared */
+  /** ids whose table name was reversed for the licensed-name review mode, for the rows loaded now */
   private readonly reversed = new Set<string>();
 
   /**
@@ -118,6 +118,8 @@ export class PlayerManager {
     if (!this.rows || this.indexed !== table) {
       this.rows = new Map(Object.entries(table));
       this.indexed = table;
+      // a new load (the next login) brings rows with their names as shipped
+      this.reversed.clear();
       MyLog.log(TAG, "PlayerManager: 初始化sysplayer Map缓存，共", this.rows.size, "条数据");
     }
     const row = this.rows.get(key);
