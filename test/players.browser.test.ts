@@ -5,7 +5,7 @@ import { createHeadlessEngine } from "../src/engine/HeadlessEngine";
 import { MemoryTransport } from "../src/engine/MemoryTransport";
 import { clearConfigTables } from "../src/frame/config/ConfigTables";
 import { GameApp } from "../src/net/GameApp";
-import { parsePlayerList } from "../src/player/OwnedPlayerParse";
+import { parseOwnedPlayers } from "../src/player/OwnedPlayerParse";
 import { PlayerManager } from "../src/player/PlayerManager";
 import type { PlayerInfo } from "../src/player/PlayerRecords";
 import { FILE_CARD, fixtureText, loadPlayerTables } from "../src/player/testing/playerFixtureTables";
@@ -25,7 +25,9 @@ async function nodeRecords(): Promise<{ owned: PlayerInfo | null; file: PlayerIn
   GameApp.config = {};
   try {
     const manager = PlayerManager.resetInstance();
-    const owned = parsePlayerList(players)![OWNED_ID]!;
+    const list = parseOwnedPlayers(players);
+    if (!list.ok) throw new Error("the fixture list was refused");
+    const owned = list.value[OWNED_ID]!;
     return { owned: await manager.getJson(null, owned.player_id!, owned), file: await manager.getJson(null, FILE_CARD.striker, null) };
   } finally {
     resetEngine();

@@ -1,8 +1,12 @@
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { MyLog } from "../frame/MyLog";
 import players from "../../devserver/fixtures/players.json";
-import { parseOwnedPlayer, parsePlayerList } from "./OwnedPlayerParse";
+import { CLIENT_BAD_REPLY } from "../net/ClientFailure";
+import { parseOwnedPlayer, parseOwnedPlayers } from "./OwnedPlayerParse";
 
 describe("reading owned players from a reply", () => {
+  afterEach(() => vi.restoreAllMocks());
+
   it.each<[string, unknown, unknown]>([
     ["numbers given as text become numbers", { id: "7", player_id: "10010203", pos: "23", CA: "81.5" }, { id: 7, player_id: 10010203, pos: 23, CA: 81.5 }],
     ["a null is kept, to overwrite the row's field", { player_id: 1, CA: null, skill: null }, { player_id: 1, CA: null, skill: null }],
@@ -17,20 +21,25 @@ describe("reading owned players from a reply", () => {
   });
 
   it("reads c3040's player_list by owned id, leaving out what is no owned player", () => {
-    const list = parsePlayerList({ code: 1, player_list: { 5: { id: 5, player_id: 10010203 }, 6: "?" } });
-    expect(list).toEqual({ 5: { id: 5, player_id: 10010203 } });
+    const list = parseOwnedPlayers({ code: 1, player_list: { 5: { id: 5, player_id: 10010203 }, 6: "?" } });
+    expect(list).toEqual({ ok: true, value: { 5: { id: 5, player_id: 10010203 } } });
   });
 
   it.each([
     ["a reply without player_list", { code: 1 }],
     ["a player_list that is no map", { code: 1, player_list: [] }],
     ["no reply", null],
-  ])("gives null for %s", (_name, reply) => {
-    expect(parsePlayerList(reply)).toBeNull();
+  ])("refuses %s as a failed reply", (_name, reply) => {
+    vi.spyOn(MyLog, "warn").mockImplementation(() => {});
+    const list = parseOwnedPlayers(reply);
+    expect(list.ok).toBe(false);
+    if (!list.ok) expect(list.failure.code).toBe(CLIENT_BAD_REPLY);
   });
 
   it("reads the local server's list whole, every owned field typed", () => {
-    const list = parsePlayerList(players)!;
+    const parsedList = parseOwnedPlayers(players);
+    if (!parsedList.ok) throw new Error("the fixture list was refused");
+    const list = parsedList.value;
     expect(Object.keys(list)).toEqual(Object.keys(players.player_list));
     for (const p of Object.values(list)) {
       expect(p.player_attr).toHaveLength(33);

@@ -1,3 +1,4 @@
+import { isRecord, parsed, refused, type Parsed } from "../net/ReplyParse";
 import type { OwnedPlayer, OwnedPlayerMap, OwnedSkill } from "./PlayerRecords";
 
 const NUMBER_FIELDS = [
@@ -5,10 +6,6 @@ const NUMBER_FIELDS = [
   "inherit_lv", "posLv", "energy", "spirit", "ill", "ill_ok_time", "level",
 ] as const;
 const LIST_FIELDS = ["skill", "player_attr", "grow_attr"] as const;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === "object" && !Array.isArray(value);
-}
 
 function toNumber(value: unknown): number | null | undefined {
   if (value === null) return null;
@@ -71,17 +68,17 @@ export function parseOwnedPlayer(raw: unknown): OwnedPlayer | null {
 }
 
 /**
- * The `player_list` of a c3040 reply (owned id → owned player), or null when the reply lacks it;
- * entries that are no owned player are left out.
+ * The `player_list` of a c3040 reply (owned id → owned player), the owned fields typed; entries
+ * that are no owned player are left out. A success without `player_list` is a failed reply, not a
+ * club without players.
  */
-export function parsePlayerList(reply: unknown): OwnedPlayerMap | null {
-  if (!isRecord(reply)) return null;
-  const list = reply["player_list"];
-  if (!isRecord(list)) return null;
+export function parseOwnedPlayers(reply: unknown): Parsed<OwnedPlayerMap> {
+  const list = isRecord(reply) ? reply["player_list"] : undefined;
+  if (!isRecord(list)) return refused(reply, "player list");
   const out: Record<string, OwnedPlayer> = {};
   for (const [key, entry] of Object.entries(list)) {
     const player = parseOwnedPlayer(entry);
     if (player) out[key] = player;
   }
-  return out;
+  return parsed(out);
 }

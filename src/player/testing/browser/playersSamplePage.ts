@@ -14,7 +14,7 @@ import { NetErrorService } from "../../../net/NetErrorService";
 import { GlobalMessageController } from "../../../net/push/GlobalMessageController";
 import { RequestTable } from "../../../net/RequestTable";
 import { joinGameAsGuest } from "../../../net/testing/joinGameAsGuest";
-import { parsePlayerList } from "../../OwnedPlayerParse";
+import { parseOwnedPlayers } from "../../OwnedPlayerParse";
 import type { OwnedPlayer, PlayerInfo } from "../../PlayerRecords";
 
 const MANIFEST = "version-88e53b9ce7.json";
@@ -68,9 +68,9 @@ async function start(): Promise<void> {
 
   const business = BusinessService.getInstance();
   const [code, reply] = await business.sendRequest(business.socket(RequestTable.c3040));
-  const list = code === 1 ? parsePlayerList(reply) : null;
-  if (!list) throw new Error("playersSamplePage: c3040 gave no player list (code " + code + ")");
-  state.owned = { ...list };
+  const list = code === 1 ? parseOwnedPlayers(reply) : null;
+  if (!list?.ok) throw new Error("playersSamplePage: c3040 gave no player list (code " + code + ")");
+  state.owned = { ...list.value };
   state.ready = true;
 }
 
