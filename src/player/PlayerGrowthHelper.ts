@@ -42,13 +42,18 @@ function hasAttributes(player: Player): boolean {
 }
 
 /** Per position 1..12, the attributes that weigh (most weigh nothing) and their weights, for the hot sums. */
-const SparseWeights: ReadonlyArray<{ readonly index: Int8Array; readonly weight: Float64Array } | undefined> = Array.from({ length: 15 }, (_, p) => {
+const SparseWeights: ReadonlyArray<{ readonly index: readonly number[]; readonly weight: readonly number[] } | undefined> = Array.from({ length: 15 }, (_, p) => {
   const weights = PositionAttributeWeights[p];
   if (!weights) return undefined;
   const index: number[] = [];
   weights.forEach((w, k) => w !== 0 && index.push(k));
-  return { index: Int8Array.from(index), weight: Float64Array.from(index.map((k) => weights[k]!)) };
+  return { index, weight: index.map((k) => weights[k]!) };
 });
+
+/** What `calc_attribute` counts: the base values, his attributes, or his attributes less the off-position loss. */
+const COUNT_BASE = 0;
+const COUNT_OWN = 1;
+const COUNT_LESS_GROWTH = 2;
 
 /** The rating-bonus multiplier of floor(pa + 0.01); 0 without a row. */
 export function ratingBonus(pa: number | null | undefined): number {
@@ -163,21 +168,25 @@ export const PlayerGrowthHelper = {
   calc_attribute(positionId: number, attributes: Attributes, player: Player, useBase = false): number {
     const weights = SparseWeights[positionId];
     if (!weights) return 0;
-    let mode: "base" | "own" | "lessGrowth";
-    if (useBase || !hasSlot(player)) mode = "base";
-    else if (!isOnPitch(player.pos)) mode = "base";
-    else if (inLocations(player, positionId)) mode = "own";
-    else if (inLocations(player, getPostionId(player.pos))) mode = "lessGrowth";
-    else mode = "base";
+    let mode = COUNT_BASE;
+    if (!useBase && hasSlot(player) && isOnPitch(player.pos)) {
+      if (inLocations(player, positionId)) mode = COUNT_OWN;
+      else if (inLocations(player, getPostionId(player.pos))) mode = COUNT_LESS_GROWTH;
+    }
     const { index, weight } = weights;
     let sum = 0;
-    if (mode === "lessGrowth") {
+    if (mode === COUNT_LESS_GROWTH) {
       const grow = player.grow_attr;
       for (let i = 0; i < index.length; i++) sum += weight[i]! * (value(attributes, index[i]!) - OFF_POSITION_SHARE * value(grow, index[i]!));
       return sum;
     }
-    const counted = mode === "own" ? attributes : useBase || !hasAttributes(player) ? baseAttributes(player) : player.player_attr!;
-    for (let i = 0; i < index.length; i++) sum += weight[i]! * value(counted, index[i]!);
+    const counted = mode === COUNT_OWN ? attributes : useBase || !hasAttributes(player) ? baseAttributes(player) : player.player_attr!;
+    if (!counted) return 0;
+    for (let i = 0; i < index.length; i++) {
+      // the hot path of every ability figure: the value read in place, numbers as they are
+      const v = counted[index[i]!];
+      sum += weight[i]! * (typeof v === "number" ? v : Number(v) || 0);
+    }
     return sum;
   },
 
