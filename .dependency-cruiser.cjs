@@ -22,8 +22,9 @@
  * other in a cycle: tools/layers/checkLayers.ts checks that over this tool's graph, since an
  * exception may point up. The layers' path patterns are in tools/layers/layerMap.cjs, with the
  * few files kept beside their main readers but counted in a lower layer: the server clock and
- * UTF-8 codec of frame/utils (net); the player tables and player cache of player/, the frame's
- * push screens of net/push and the sound's game settings of frame/audio (frame services).
+ * UTF-8 codec of frame/utils (net); the player tables, the player cache and its record types of
+ * player/, the frame's push screens of net/push and the sound's game settings of frame/audio
+ * (frame services).
  */
 
 const { STARTUP, ENGINE, UI, ENGINE3D, FRAME_BASE, NET, FRAME_SERVICES, CHANNEL_KITS, FEATURE } = require("./tools/layers/layerMap.cjs");
