@@ -1,4 +1,6 @@
 import { readFileSync } from "node:fs";
+import { basename } from "node:path";
+import { fileURLToPath } from "node:url";
 import { defineConfig, type Plugin } from "vite";
 import { MANIFEST_NAME, ResourceManifest } from "./devserver/ResourceManifest.js";
 import { clientDefine, loadSettings } from "./settings/loadSettings.js";
@@ -14,12 +16,22 @@ function versionedResources(): Plugin {
     },
     generateBundle() {
       const manifest = new ResourceManifest(root, ["res"]);
+      const emitted = new Set<string>();
       for (const [address, hashed] of Object.entries(manifest.entries)) {
+        // a file listed under two addresses (the game art) ships once, under its one hashed name
+        if (emitted.has(hashed)) continue;
+        emitted.add(hashed);
         this.emitFile({ type: "asset", fileName: hashed, source: readFileSync(manifest.fileOf(address)!) });
       }
       this.emitFile({ type: "asset", fileName: MANIFEST_NAME, source: manifest.json() });
     },
   };
+}
+
+const CHECKOUT_FOLDER = basename(fileURLToPath(new URL(".", import.meta.url)));
+
+function sharedName(name: string): string {
+  return name === CHECKOUT_FOLDER ? "shared" : name;
 }
 
 // The client is served by the local game server (devserver/), in middleware mode, or built to dist/.
@@ -32,6 +44,14 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 2048,
     // the official page and the partner page; developer pages under dev/ stay out of production
-    rollupOptions: { input: { index: "index.html", plindor: "plindor.html" } },
+    rollupOptions: {
+      input: { index: "index.html", plindor: "plindor.html" },
+      // a chunk or style shared by both pages is named after their common folder, which is
+      // the checkout's: it gets a fixed name so a build's file names depend on its sources only
+      output: {
+        chunkFileNames: (chunk) => `assets/${sharedName(chunk.name)}-[hash].js`,
+        assetFileNames: (asset) => `assets/${sharedName(asset.names[0]?.replace(/\.[^.]*$/, "") ?? "asset")}-[hash][extname]`,
+      },
+    },
   },
 });

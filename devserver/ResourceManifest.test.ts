@@ -56,4 +56,20 @@ describe("ResourceManifest", () => {
     expect(manifest.fileOf("res/ui/main/.hidden")).toBeNull();
     expect(manifest.fileOf("res/../package.json")).toBeNull();
   });
+
+  it("lists the game art also under its address at the resource root, with the one hashed name", () => {
+    mkdirSync(join(root, "res/gameres/items/raw"), { recursive: true });
+    writeFileSync(join(root, "res/gameres/items/raw/1.png"), "png");
+    try {
+      const manifest = new ResourceManifest(root, ["res"]);
+      const hashed = manifest.entries["res/gameres/items/raw/1.png"]!;
+      expect(manifest.entries["gameres/items/raw/1.png"]).toBe(hashed);
+      expect(manifest.fileOf("gameres/items/raw/1.png")).toBe(join(root, "res/gameres/items/raw/1.png"));
+      expect(manifest.isHashedName(hashed)).toBe(true);
+      expect(Object.keys(manifest.entries)).toEqual(["gameres/items/raw/1.png", "res/config/sys_item.json", "res/gameres/items/raw/1.png", "res/ui/main/main.atlas"]);
+      expect(manifest.fileOf("gameres/config/sys_item.json")).toBeNull();
+    } finally {
+      rmSync(join(root, "res/gameres"), { recursive: true, force: true });
+    }
+  });
 });

@@ -3,6 +3,13 @@ import { readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { listFiles } from "./listFiles.js";
 
+/**
+ * The game's art and sounds live in res/gameres/ and are also listed under the address the
+ * binders and the sound layer build at the resource root, "gameres/<folder>/<file>".
+ */
+const GAME_ART_FOLDER = "res/gameres/";
+const GAME_ART_ADDRESS = "gameres/";
+
 /** The manifest's name, fixed: the client asks for it by this name. */
 export const MANIFEST_NAME = "version-88e53b9ce7.json";
 
@@ -49,8 +56,13 @@ export class ResourceManifest {
       entries[address] = hashed;
       byHashed.set(hashed, file);
     }
+    // the second address shares the file's hashed name: one file, fetched and shipped once
+    const aliases = found.filter(([address]) => address.startsWith(GAME_ART_FOLDER)).map(([address]) => [GAME_ART_ADDRESS + address.slice(GAME_ART_FOLDER.length), address] as const);
+    for (const [alias, address] of aliases) known.set(alias, known.get(address)!);
+    const ordered: Record<string, string> = {};
+    for (const address of [...known.keys()].sort()) ordered[address] = entries[address] ?? known.get(address)!.hashed;
     this.known = known;
-    this.entries = entries;
+    this.entries = ordered;
     this.byHashed = byHashed;
   }
 

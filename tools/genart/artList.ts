@@ -1,0 +1,153 @@
+import { readdirSync, readFileSync, statSync } from "node:fs";
+import { join } from "node:path";
+import { CardQualityStyleTable } from "../../src/frame/cards/CardQualityStyleTable";
+import { FeatureUnlockTable } from "../../src/frame/flow/FeatureUnlockTable";
+
+/** One placeholder file, by its path under res/gameres/ (the address the binders build after "gameres/"). */
+export type ArtPiece =
+  | { kind: "plate"; path: string; text: string; quality: number }
+  | { kind: "badge"; path: string; seed: string; size: number }
+  | { kind: "card"; path: string; quality: number }
+  | { kind: "avatar"; path: string; quality: number }
+  | { kind: "flag"; path: string; seed: string }
+  | { kind: "banner"; path: string; title: string; seed: string; width: number; height: number }
+  | { kind: "tone"; path: string; seed: string; music: boolean };
+
+type Row = Record<string, unknown>;
+
+/** The badge folders the binders pick from: variant word, and "_small" for the small icon. */
+const BADGE_FOLDERS: ReadonlyArray<readonly [string, number]> = [
+  ["club/raw", 128],
+  ["club/raw_small", 64],
+  ["club/def", 128],
+  ["club/def_small", 64],
+  ["club/real", 128],
+  ["club/real_small", 64],
+];
+
+/** The generic player pictures of the licensed-name review mode. */
+const REVIEW_AVATAR = "common_player.png";
+const REVIEW_CARD_FACES = ["common_gk.png", "common_dm.png", "common_cm.png", "common_cf.png"];
+
+function rowsOf(root: string, table: string): Row[] {
+  const data = JSON.parse(readFileSync(join(root, "res/config", table + ".json"), "utf8")) as unknown;
+  const rows = Array.isArray(data) ? data : Object.values(data as Record<string, unknown>);
+  return rows.filter((r): r is Row => !!r && typeof r === "object" && !Array.isArray(r));
+}
+
+function allTables(root: string): string[] {
+  return readdirSync(join(root, "res/config"))
+    .filter((f) => f.endsWith(".json"))
+    .map((f) => f.slice(0, -5))
+    .sort();
+}
+
+function text(value: unknown): string {
+  return typeof value === "string" || typeof value === "number" ? String(value) : "";
+}
+
+function withPng(name: string): string {
+  return name.endsWith(".png") ? name : name + ".png";
+}
+
+/** Values of `key` anywhere in a JSON value (fixture files nest their records). */
+function collect(value: unknown, key: string, out: Set<string>): void {
+  if (Array.isArray(value)) for (const v of value) collect(v, key, out);
+  else if (value && typeof value === "object") {
+    for (const [k, v] of Object.entries(value)) {
+      if (k === key && text(v) !== "") out.add(text(v));
+      else collect(v, key, out);
+    }
+  }
+}
+
+/** Source files of the client, tests left out. */
+function sourceFiles(dir: string, out: string[] = []): string[] {
+  for (const name of readdirSync(dir).sort()) {
+    const path = join(dir, name);
+    if (statSync(path).isDirectory()) {
+      if (name !== "testing") sourceFiles(path, out);
+    } else if (name.endsWith(".ts") && !name.includes(".test.")) out.push(path);
+  }
+  return out;
+}
+
+/**
+ * Every sound file named in the client's code, by base name: effects are named with ".ogg"
+ * ("ui_btnClick.ogg"), the hall music with ".mp3"; true for music.
+ */
+export function soundNames(root: string): Map<string, boolean> {
+  const names = new Map<string, boolean>();
+  const literal = /["']([\w .-]+)\.(ogg|mp3)["']/g;
+  for (const file of sourceFiles(join(root, "src"))) {
+    for (const m of readFileSync(file, "utf8").matchAll(literal)) names.set(m[1]!, (names.get(m[1]!) ?? false) || m[2] === "mp3");
+  }
+  return new Map([...names].sort((a, b) => (a[0] < b[0] ? -1 : 1)));
+}
+
+/** Badge names: the club table, the card versions' club art, every team icon and every club_icon of the fixtures. */
+function badgeNames(root: string): string[] {
+  const names = new Set<string>();
+  for (const row of rowsOf(root, "sys_club")) if (text(row["icon"])) names.add(text(row["icon"]));
+  for (const style of Object.values(CardQualityStyleTable)) if (style.icon) names.add(style.icon);
+  for (const table of allTables(root)) for (const row of rowsOf(root, table)) if (text(row["team_icon"])) names.add(text(row["team_icon"]));
+  const fixtures = join(root, "devserver/fixtures");
+  for (const file of readdirSync(fixtures).filter((f) => f.endsWith(".json")).sort()) {
+    collect(JSON.parse(readFileSync(join(fixtures, file), "utf8")), "club_icon", names);
+  }
+  return [...names].map(withPng).sort();
+}
+
+/** Items have no quality column yet; their sub-type stands in so kinds differ in colour. */
+function itemQuality(row: Row): number {
+  return Number(row["item_quality"] ?? row["quality"] ?? row["item_sub_type"]) || 1;
+}
+
+/** The placeholder files every fixture, table and piece of code refers to, in path order. */
+export function artList(root: string): ArtPiece[] {
+  const out = new Map<string, ArtPiece>();
+  const add = (piece: ArtPiece): void => void (out.has(piece.path) || out.set(piece.path, piece));
+
+  for (const row of rowsOf(root, "sys_item")) {
+    const icon = text(row["icon"]);
+    if (!icon) continue;
+    const quality = itemQuality(row);
+    add({ kind: "plate", path: "items/raw/" + withPng(icon), text: text(row["item_name"]), quality });
+    add({ kind: "plate", path: "items/real/" + withPng(icon), text: text(row["item_name_real"]) || text(row["item_name"]), quality });
+  }
+  for (const name of badgeNames(root)) for (const [folder, size] of BADGE_FOLDERS) add({ kind: "badge", path: folder + "/" + name, seed: name, size });
+  for (const row of rowsOf(root, "sys_player")) {
+    const avatar = text(row["avatar"]);
+    if (!avatar) continue;
+    const quality = Number(row["quality"]) || 1;
+    add({ kind: "avatar", path: "player/avatar/" + avatar, quality });
+    add({ kind: "card", path: "player/maxcard/" + avatar, quality });
+  }
+  add({ kind: "avatar", path: "player/avatar/" + REVIEW_AVATAR, quality: 1 });
+  for (const face of REVIEW_CARD_FACES) add({ kind: "card", path: "player/maxcard/" + face, quality: 1 });
+  for (const row of rowsOf(root, "sys_nationality")) if (text(row["icon"])) add({ kind: "flag", path: "nation/" + text(row["icon"]), seed: text(row["icon"]) });
+  for (const row of rowsOf(root, "sys_title")) {
+    if (text(row["icon"])) add({ kind: "banner", path: "title/" + text(row["icon"]), title: text(row["name"]), seed: "title" + text(row["icon"]), width: 240, height: 64 });
+  }
+  for (const row of FeatureUnlockTable.values()) add({ kind: "banner", path: "public/functions/" + row.icon + ".png", title: row.title, seed: row.icon, width: 600, height: 150 });
+  // the web plays the ".mp3" twin, the native shell the ".ogg"
+  for (const [name, music] of soundNames(root)) {
+    for (const ext of [".mp3", ".ogg"]) add({ kind: "tone", path: "sounds/" + name + ext, seed: name, music });
+  }
+  return [...out.values()].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
+}
+
+/** The characters the art draws: each plate's first character and every banner title. */
+export function neededCharacters(root: string): Set<string> {
+  const chars = new Set<string>();
+  for (const piece of artList(root)) {
+    if (piece.kind === "plate") {
+      const first = [...piece.text][0];
+      if (first) chars.add(first);
+    } else if (piece.kind === "banner") for (const ch of piece.title) chars.add(ch);
+  }
+  return chars;
+}
+
+/** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds"] as const;
