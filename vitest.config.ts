@@ -31,6 +31,7 @@ export default defineConfig({
         test: {
           name: "browser",
           include: ["test/**/*.browser.test.ts", "src/**/*.browser.test.ts"],
+          setupFiles: ["test/harness/missingResourceCheck.ts"],
           testTimeout: 60_000,
           hookTimeout: 120_000,
           fileParallelism: false,

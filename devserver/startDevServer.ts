@@ -12,6 +12,9 @@ import { FileIndex, sendFile } from "./StaticFiles";
 
 export const PROJECT_ROOT = fileURLToPath(new URL("..", import.meta.url));
 
+/** Addresses that only ever name resource files: the manifest's roots and the game art at the resource root. */
+const RESOURCE_PREFIXES = ["res/", "gameres/"];
+
 /** The path of the game WebSocket on the server. */
 export const GAME_PATH = "/game";
 
@@ -115,6 +118,11 @@ export async function startDevServer(options: DevServerOptions = {}): Promise<De
     if (resource) {
       if (options.logFiles) log(`file ${address}`);
       sendFile(res, resource, manifest.isHashedName(address!), method === "HEAD");
+      return;
+    }
+    // a missing resource is a 404, never the client page (which the loader could not decode)
+    if (address !== null && RESOURCE_PREFIXES.some((p) => address.startsWith(p))) {
+      notFound(res);
       return;
     }
     if (vite) {

@@ -7,7 +7,7 @@ import { BrowserSession } from "../../test/harness/BrowserSession";
 let session: BrowserSession;
 
 beforeAll(async () => {
-  session = await BrowserSession.open({ viewport: { width: 800, height: 600 } });
+  session = await BrowserSession.open({ viewport: { width: 800, height: 600 }, expectedMissing: [/\/no\/such\/script\.js/] });
 });
 afterAll(() => session?.close());
 

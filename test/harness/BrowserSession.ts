@@ -13,6 +13,33 @@ export interface BrowserSessionOptions {
   viewport?: { width: number; height: number };
   /** Options of the local server; port 0 and the Vite client unless given. */
   server?: DevServerOptions;
+  /** Console lines of missing files the test provokes on purpose; any other one fails the test. */
+  expectedMissing?: readonly RegExp[];
+}
+
+/**
+ * How the client and the browser report a file that is missing or cannot be decoded: the
+ * loader's failure, the UI packages, the binders' image loads, the sound backend, the script
+ * loader, and the browser's own line for a 404.
+ */
+export const MISSING_RESOURCE_LINES: readonly RegExp[] = [
+  /^\[Loader\] failed to load /,
+  /^\[UiPackages\] .* is not loaded$/,
+  /texture不存在/,
+  /^\[HtmlAudioBackend\] cannot play /,
+  /^\[ScriptLoader\] failed to load /,
+  /^Failed to load resource: the server responded with a status of 404\b/,
+];
+
+/** Sessions not closed yet: the test hook checks each after every test. */
+const openSessions = new Set<BrowserSession>();
+
+/**
+ * Throws when a session logged a missing or undecodable file since the last check (the
+ * browser project's setup file calls it after each test, and `close` once more).
+ */
+export function assertNoMissingResources(): void {
+  for (const session of openSessions) session.takeMissingResources();
 }
 
 /**
@@ -22,15 +49,24 @@ export interface BrowserSessionOptions {
  */
 export class BrowserSession {
   readonly consoleErrors: string[] = [];
+  /** Console lines (warnings and errors) that report a missing or undecodable file. */
+  readonly missingResources: string[] = [];
+  private missingChecked = 0;
 
   private constructor(
     readonly server: DevServer,
     readonly context: BrowserContext,
     readonly page: Page,
     private readonly profileDir: string,
+    private readonly expectedMissing: readonly RegExp[] = [],
   ) {
     page.on("console", (message) => {
-      if (message.type() === "error") this.consoleErrors.push(message.text());
+      const type = message.type();
+      if (type === "error") this.consoleErrors.push(message.text());
+      if (type !== "error" && type !== "warning") return;
+      // the browser's 404 line names no file; its location does
+      const line = message.text() + (message.text().startsWith("Failed to load resource") ? " " + message.location().url : "");
+      if (MISSING_RESOURCE_LINES.some((r) => r.test(message.text())) && !this.expectedMissing.some((r) => r.test(line))) this.missingResources.push(line);
     });
     page.on("pageerror", (error) => this.consoleErrors.push(`uncaught: ${error.message}`));
   }
@@ -52,7 +88,8 @@ export class BrowserSession {
       throw error;
     }
     const page = context.pages()[0] ?? (await context.newPage());
-    const session = new BrowserSession(server, context, page, profileDir);
+    const session = new BrowserSession(server, context, page, profileDir, options.expectedMissing);
+    openSessions.add(session);
     if (options.path !== null) await session.goto(options.path ?? "/");
     return session;
   }
@@ -70,9 +107,18 @@ export class BrowserSession {
     return path;
   }
 
+  /** Throws with the missing files logged since the last call. */
+  takeMissingResources(): void {
+    const fresh = this.missingResources.slice(this.missingChecked);
+    this.missingChecked = this.missingResources.length;
+    if (fresh.length > 0) throw new Error(`missing or undecodable resources:\n  ${fresh.join("\n  ")}`);
+  }
+
   async close(): Promise<void> {
+    openSessions.delete(this);
     await this.context.close().catch(() => {});
     await this.server.close();
     rmSync(this.profileDir, { recursive: true, force: true });
+    this.takeMissingResources();
   }
 }

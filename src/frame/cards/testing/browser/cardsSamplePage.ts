@@ -101,8 +101,6 @@ async function start(): Promise<void> {
   const clock = engineClock();
   registerUiTypes();
   const loader = new Loader(new FetchTransport(location.origin), new BitmapImageDecoder());
-  // The fixtures have no player art, badges or flags: those loaders stay empty.
-  loader.onFailure = () => {};
   await loader.loadManifest(MANIFEST);
   const { packages } = installUiPackageLayer({ loader, clock });
   ResourceManager.getInstance().configure(loader);
