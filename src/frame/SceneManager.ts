@@ -49,6 +49,8 @@ export interface SceneManagerOptions {
   display?: SceneDisplay;
   /** The parent of 3D scenes, already on the stage behind the UI. */
   root3D?: Node3D;
+  /** Loads the 3D layer when a 3D scene is asked for before it arrived; it calls `attachRoot3D`. */
+  load3D?: () => Promise<unknown>;
 }
 
 /** The parameters a 3D scene's `databinding` takes. */
@@ -84,6 +86,7 @@ export class SceneManager {
 
   private root: UiRoot | null = null;
   private root3D: Node3D | null = null;
+  private load3D: (() => Promise<unknown>) | null = null;
   private display: SceneDisplay | null = null;
   private _currentScene2D: SceneBase | null = null;
   private _currentScene3D: Scene3DObject | null = null;
@@ -100,6 +103,7 @@ export class SceneManager {
     if (this.root) gate.off(UiEventType.Resize, this, this.setSceneAdapterSize);
     this.root = root;
     this.root3D = options.root3D ?? null;
+    this.load3D = options.load3D ?? null;
     this.display = options.display ?? null;
     this._currentScene2D = null;
     this._currentScene3D = null;
@@ -132,6 +136,11 @@ export class SceneManager {
 
   get Root3D(): Node3D | null {
     return this.root3D;
+  }
+
+  /** The parent of 3D scenes, once the 3D layer (loaded apart from start-up) is there. */
+  attachRoot3D(root: Node3D): void {
+    this.root3D = root;
   }
 
   get Scene2D(): SceneBase | null {
@@ -267,7 +276,7 @@ export class SceneManager {
 
   /** Replaces the current 3D scene: the old one is disposed, the new one built and bound. */
   async loadScene3D<T extends Scene3DObject>(Scene: Scene3DClass<T>, ...params: DatabindingArgs<T>): Promise<T> {
-    const parent = this.require3D();
+    const parent = await this.require3D();
     await this.destoryScene3D();
     const scene = new Scene();
     this._currentScene3D = scene;
@@ -286,7 +295,7 @@ export class SceneManager {
 
   /** An extra 3D object under the 3D root; the caller owns it (`delete3DObject`). */
   async load3DObject<T extends Scene3DObject>(Cls: Scene3DClass<T>, ...params: DatabindingArgs<T>): Promise<T> {
-    const parent = this.require3D();
+    const parent = await this.require3D();
     const obj = new Cls();
     await obj.loadScene(parent);
     try {
@@ -351,7 +360,8 @@ export class SceneManager {
     DialogManager.resetDialogAdapterSize();
   }
 
-  private require3D(): Node3D {
+  private async require3D(): Promise<Node3D> {
+    if (!this.root3D && this.load3D) await this.load3D();
     if (!this.root3D) throw new Error("SceneManager: no 3D root (initSceneManager without root3D)");
     return this.root3D;
   }

@@ -1,4 +1,3 @@
-import QRCode from "qrcode";
 import type { WebShellSettings } from "../net/channel/ChannelSettings";
 import { isAllowedAddress, isAllowedScript } from "./AllowList";
 import { cookieLine, readCookie } from "./Cookies";
@@ -175,7 +174,10 @@ export class QX_Platform {
     const { body } = shellBox(d, "wxscan", null, () => this.closePayBox());
     const canvas = el(d, "canvas");
     body.append(el(d, "p", { text: "请打开微信扫一扫完成支付" }), canvas);
-    QRCode.toCanvas(canvas, String(text), { width: 200, margin: 1 }).catch((error: unknown) => console.error(TAG + "QR code failed", error));
+    // the QR encoder loads with the first scan box: most sessions never show one
+    import("qrcode")
+      .then(({ default: QRCode }) => QRCode.toCanvas(canvas, String(text), { width: 200, margin: 1 }))
+      .catch((error: unknown) => console.error(TAG + "QR code failed", error));
   }
 
   showPexalWapIframe(address: string): boolean {

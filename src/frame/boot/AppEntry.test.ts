@@ -132,6 +132,8 @@ describe("AppEntry start-up", () => {
     });
     await time.frames(3);
     expect(await entry.started).toBe(true);
+    // the 3D layer is its own chunk, loaded on the first 3D need
+    await entry.app.load3D();
     const types = getEngine().loader.types;
     expect(Object.values(RESOURCE_3D).map((type) => types.has(type))).toEqual([true, true, true, true]);
     expect(configure).toHaveBeenCalledTimes(1);

@@ -1,8 +1,5 @@
 import { getEngine } from "../../engine/currentEngine";
-import { Loader3D } from "../../engine3d/Loader3D";
-import { Node3D } from "../../engine3d/Node3D";
-import { Scene3D } from "../../engine3d/Scene3D";
-import { registerResource3DTypes } from "../../engine3d/Resource3DTypes";
+import type { Scene3D } from "../../engine3d/Scene3D";
 import { AnimationStore } from "../../match/animation/AnimationStore";
 import type { VersionManifest } from "../../engine/VersionManifest";
 import { CacheRefreshScheduler } from "../../net/CacheRefreshScheduler";
@@ -31,7 +28,6 @@ import { bootMark } from "./bootMark";
 import { engineAnimationPorts } from "./engineAnimationPorts";
 import { firstSceneFor } from "./FirstScenes";
 import { installGameFlow } from "../flow/installGameFlow";
-import { PrefabsManager } from "../PrefabsManager";
 import { GlobalBackground, type StageSprite } from "./GlobalBackground";
 import { installPorts } from "./installPorts";
 
@@ -76,8 +72,8 @@ export class Application {
   firstScene: Promise<unknown> | null = null;
   /** The UI tree's root: stage listeners (keys, resize) register on it from the first service on. */
   readonly uiRoot: UiRoot;
-  /** The 3D world whose root the scene manager puts 3D scenes under; a 3D renderer draws `scene3D`. */
-  readonly scene3D = new Scene3D(Node3D.create("root3D"));
+  private world3D: Scene3D | null = null;
+  private loading3D: Promise<Scene3D> | null = null;
   private shaderDone = false;
   /** Undoes the game flow's hooks; set once the "global" package has loaded. */
   private uninstallFlow: (() => void) | null = null;
@@ -99,7 +95,7 @@ export class Application {
     bootMark("sdk");
     this.sdk?.logEvent(FUNNEL_TAG, STEP_SDK_INITED);
     // the stage's shape drives the scene manager's re-fit
-    SceneManager.getInstance().initSceneManager(this.uiRoot, { display: getEngine().stage, root3D: this.scene3D.root });
+    SceneManager.getInstance().initSceneManager(this.uiRoot, { display: getEngine().stage, load3D: () => this.load3D() });
     const sdk = this.sdk;
     if (sdk) setPlatformAreaProvider(() => sdk.getPlatformAdapterSize());
     // the gate now points at the new root, whose "resize" follows every stage re-fit
@@ -117,8 +113,8 @@ export class Application {
 
   /**
    * Package descriptions ".atlas", the default font "SimHei" (the text layer's default), 5 ms of
-   * asynchronous building per frame; the 3D resource kinds, the 3D prefab loader and the match
-   * animation store, all over the engine's loader.
+   * asynchronous building per frame and the match animation store, over the engine's loader.
+   * The 3D layer comes later (`load3D`).
    */
   initUiConfig(): void {
     const loader = getEngine().loader;
@@ -126,8 +122,6 @@ export class Application {
     this.uiLayer ??= installUiPackageLayer({ loader, budgetMs: ASYNC_BUILD_BUDGET_MS });
     ResourceManager.getInstance().configure(loader);
     if (isWxMiniIos()) loader.urlMapper = ktxTwin;
-    registerResource3DTypes(loader.types, loader.images);
-    PrefabsManager.getInstance().configure(new Loader3D(loader));
     AnimationStore.install(engineAnimationPorts(loader));
   }
 
@@ -198,6 +192,28 @@ export class Application {
     const Scene = firstSceneFor(getEngine().query.get("init"));
     this.firstScene = SceneManager.getInstance().loadScene2D(Scene);
     await this.firstScene;
+  }
+
+  /** The 3D world whose root the scene manager puts 3D scenes under; a 3D renderer draws it. Throws before `load3D` has settled. */
+  get scene3D(): Scene3D {
+    if (!this.world3D) throw new Error("Application: the 3D layer is not loaded yet (await load3D())");
+    return this.world3D;
+  }
+
+  /**
+   * Loads the 3D layer once, on the first 3D scene (the scene manager asks): its own chunk, so
+   * three.js stays out of what the page loads before the login scene. It registers the 3D
+   * resource kinds and the prefab loader over the engine's loader, and makes the 3D world,
+   * whose root the scene manager then takes.
+   */
+  load3D(): Promise<Scene3D> {
+    this.loading3D ??= import("./Layer3D").then(({ install3DLayer }) => {
+      const world = install3DLayer(getEngine().loader);
+      this.world3D = world;
+      SceneManager.getInstance().attachRoot3D(world.root);
+      return world;
+    });
+    return this.loading3D;
   }
 }
 

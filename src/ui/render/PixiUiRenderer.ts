@@ -1,4 +1,5 @@
 import { Application, Bounds, BufferImageSource, Container, Rectangle, Sprite, Texture } from "pixi.js";
+import "pixi.js/filters";
 import { FramePhase, type FrameClock } from "../../engine/FrameClock";
 import { engineClock } from "../../engine/engine";
 import { Dirty, DIRTY_ALL } from "../Dirty";
@@ -84,6 +85,9 @@ export class PixiUiRenderer implements RenderContext {
       autoStart: false,
       sharedTicker: false,
       preference: "webgl",
+      // no browser extension bundle (accessibility, DOM, events): the model does those; the
+      // filter system it needs is imported above
+      manageImports: false,
       preserveDrawingBuffer: true,
       // the model hit-tests and routes input; pixi's own event system stays idle
       eventMode: "none",
