@@ -6,7 +6,7 @@ import { canvasPixel } from "./harness/canvasPixel";
 let session: BrowserSession;
 
 beforeAll(async () => {
-  session = await BrowserSession.open({ path: "/src/engine3d/dev/match3d.html" });
+  session = await BrowserSession.open({ path: "/dev/match3d.html" });
   await session.page.waitForFunction(() => window.__match3d?.ready === true, undefined, { timeout: 60_000 });
 });
 afterAll(() => session?.close());

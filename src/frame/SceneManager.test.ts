@@ -318,4 +318,32 @@ describe("SceneManager visibility, lock and 3D", () => {
     await sm().delete3DObject(extra);
     expect(root3D.numChildren).toBe(0);
   });
+
+  it("loads the 3D layer on the first 3D scene when it has no 3D root yet, once, and refuses without a way to load it", async () => {
+    const root3D = Node3D.create("root3D");
+    let loads = 0;
+    const load3D = async () => {
+      loads++;
+      sm().attachRoot3D(root3D);
+    };
+    sm().initSceneManager(bed.root, { load3D });
+    expect(sm().Root3D).toBeNull();
+    class Pitch implements Scene3DObject {
+      node = Node3D.create("pitch");
+      loadScene(parent: Node3D) {
+        parent.addChild(this.node);
+      }
+      databinding() {}
+      dispose() {}
+      getScene() {
+        return this.node;
+      }
+      setVisible() {}
+    }
+    const scene = await sm().loadScene3D(Pitch);
+    await sm().load3DObject(Pitch);
+    expect([loads, sm().Root3D, scene.node.parent, root3D.numChildren]).toEqual([1, root3D, root3D, 2]);
+    sm().initSceneManager(bed.root);
+    await expect(sm().loadScene3D(Pitch)).rejects.toThrow("no 3D root");
+  });
 });

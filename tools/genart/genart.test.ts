@@ -1,0 +1,170 @@
+import { existsSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { inflateSync } from "node:zlib";
+import { afterAll, describe, expect, it } from "vitest";
+import { ART_FOLDERS, artList, neededCharacters } from "./artList";
+import { renderArt, writeArt, type ArtFile } from "./generateArt";
+import { glyphCoverage } from "./glyphFont";
+
+const ROOT = fileURLToPath(new URL("../..", import.meta.url));
+const files = renderArt(ROOT);
+const byPath = new Map(files.map((f) => [f.piece.path, f.bytes]));
+
+/** Decodes an 8-bit RGBA PNG (any row filter) into its size and pixels. */
+function decodePng(png: Buffer): { width: number; height: number; rgba: Uint8Array } {
+  expect(png.subarray(0, 8)).toEqual(Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]));
+  let at = 8;
+  let width = 0;
+  let height = 0;
+  const idat: Buffer[] = [];
+  while (at < png.length) {
+    const length = png.readUInt32BE(at);
+    const type = png.toString("ascii", at + 4, at + 8);
+    const data = png.subarray(at + 8, at + 8 + length);
+    if (type === "IHDR") {
+      width = data.readUInt32BE(0);
+      height = data.readUInt32BE(4);
+      expect([data[8], data[9]]).toEqual([8, 6]);
+    } else if (type === "IDAT") idat.push(data);
+    at += 12 + length;
+  }
+  const raw = inflateSync(Buffer.concat(idat));
+  const stride = width * 4;
+  const rgba = new Uint8Array(stride * height);
+  for (let y = 0; y < height; y++) {
+    const filter = raw[y * (stride + 1)]!;
+    for (let i = 0; i < stride; i++) {
+      const v = raw[y * (stride + 1) + 1 + i]!;
+      const left = i >= 4 ? rgba[y * stride + i - 4]! : 0;
+      const up = y > 0 ? rgba[(y - 1) * stride + i]! : 0;
+      const upLeft = y > 0 && i >= 4 ? rgba[(y - 1) * stride + i - 4]! : 0;
+      const p = left + up - upLeft;
+      const paeth = [left, up, upLeft].reduce((best, c) => (Math.abs(p - c) < Math.abs(p - best) ? c : best), left);
+      const predicted = [0, left, up, (left + up) >> 1, paeth][filter]!;
+      rgba[y * stride + i] = (v + predicted) & 255;
+    }
+  }
+  return { width, height, rgba };
+}
+
+function pixel(png: { width: number; rgba: Uint8Array }, x: number, y: number): number[] {
+  const i = (y * png.width + x) * 4;
+  return [...png.rgba.subarray(i, i + 4)];
+}
+
+describe("placeholder art", () => {
+  it.each([
+    // what the fixtures, tables and code name, as the binders and the sound layer address it
+    ["the gold icon of the confirm texts", "items/raw/99999999.png"],
+    ["an item of the item table, review variant", "items/real/10010001.png"],
+    ["the fixture club's small badge (club_icon 1)", "club/raw_small/1.png"],
+    ["a club of the club table, big badge", "club/raw/club_101.png"],
+    ["a card version's club art", "club/raw_small/club_400008.png"],
+    ["a team icon of the assessment table", "club/def/club_3.png"],
+    ["a player's head", "player/avatar/p10001.png"],
+    ["a player's card face", "player/maxcard/p10011.png"],
+    ["the review mode's keeper card face", "player/maxcard/common_gk.png"],
+    ["a nation flag", "nation/nation_2.png"],
+    ["a title's ribbon", "title/3.png"],
+    ["a function-open banner", "public/functions/banner7_75.png"],
+    ["the window sound on the web", "sounds/ui_showWindow.mp3"],
+    ["the click sound in the native shell", "sounds/ui_btnClick.ogg"],
+    ["the hall music", "sounds/Upbeat Energetic Indie Pop.mp3"],
+  ])("exists for %s (%s)", (_what, path) => {
+    expect(byPath.has(path)).toBe(true);
+  });
+
+  it("covers every item icon and player picture of the tables", () => {
+    const tables = (name: string) => Object.values(JSON.parse(readFileSync(join(ROOT, "res/config", name + ".json"), "utf8")) as Record<string, Record<string, unknown>>);
+    for (const row of tables("sys_item")) for (const variant of ["raw", "real"]) expect(byPath.has(`items/${variant}/${String(row["icon"])}`)).toBe(true);
+    for (const row of tables("sys_player").filter((r) => r["avatar"])) {
+      for (const folder of ["player/avatar", "player/maxcard"]) expect(byPath.has(`${folder}/${String(row["avatar"])}`)).toBe(true);
+    }
+  });
+
+  it("gives the same bytes on every run", () => {
+    const again = renderArt(ROOT);
+    expect(again.map((f) => f.piece.path)).toEqual(files.map((f) => f.piece.path));
+    again.forEach((f, i) => expect(Buffer.compare(f.bytes, files[i]!.bytes)).toBe(0));
+  });
+
+  it("keeps every file small and inside the folders git ignores", () => {
+    const ignored = readFileSync(join(ROOT, ".gitignore"), "utf8");
+    for (const folder of ART_FOLDERS) expect(ignored).toContain(`res/gameres/${folder}/`);
+    for (const f of files) {
+      expect(ART_FOLDERS.some((folder) => f.piece.path.startsWith(folder + "/"))).toBe(true);
+      expect(f.bytes.length).toBeLessThan(24_000);
+    }
+  });
+
+  it("has a glyph for every character the plates and banners draw", () => {
+    const missing = [...neededCharacters(ROOT)].filter((ch) => !glyphCoverage(ch));
+    expect(missing).toEqual([]);
+  });
+
+  it("draws an item plate in its quality colour with a white character, transparent outside the rounded corner", () => {
+    const plate = decodePng(byPath.get("items/raw/99999999.png")!);
+    expect([plate.width, plate.height]).toEqual([96, 96]);
+    expect(pixel(plate, 0, 0)[3]).toBe(0);
+    const colours = new Set<string>();
+    let white = 0;
+    for (let y = 20; y < 76; y++) {
+      for (let x = 20; x < 76; x++) {
+        const [r, g, b, a] = pixel(plate, x, y);
+        expect(a).toBe(255);
+        if (r! > 240 && g! > 240 && b! > 240) white++;
+        colours.add(`${r},${g},${b}`);
+      }
+    }
+    // the character 金 covers a good part of the middle, and the plate around it is not white
+    expect(white).toBeGreaterThan(400);
+    const [r, g, b] = pixel(plate, 10, 48);
+    expect(r! > 240 && g! > 240 && b! > 240).toBe(false);
+  });
+
+  it("draws a badge in two club colours and a card face transparent around its silhouette", () => {
+    const badge = decodePng(byPath.get("club/raw/club_101.png")!);
+    expect([badge.width, badge.height]).toEqual([128, 128]);
+    expect(pixel(badge, 2, 126)[3]).toBe(0);
+    expect(pixel(badge, 64, 100)).not.toEqual(pixel(badge, 30, 40));
+    const face = decodePng(byPath.get("player/maxcard/p10005.png")!);
+    expect([face.width, face.height]).toEqual([220, 270]);
+    expect(pixel(face, 0, 0)[3]).toBe(0);
+    expect(pixel(face, 110, 260)[3]).toBe(255);
+  });
+
+  it("makes each sound a short mono tone in a RIFF/WAVE file", () => {
+    for (const [path, seconds] of [["sounds/ui_btnClick.mp3", 0.12], ["sounds/Upbeat Energetic Indie Pop.mp3", 0.6]] as const) {
+      const wav = byPath.get(path)!;
+      expect([wav.toString("ascii", 0, 4), wav.toString("ascii", 8, 12), wav.readUInt16LE(22), wav.readUInt16LE(34)]).toEqual(["RIFF", "WAVE", 1, 8]);
+      const rate = wav.readUInt32LE(24);
+      expect(wav.readUInt32LE(40) / rate).toBeCloseTo(seconds, 2);
+      const samples = wav.subarray(44);
+      expect(Math.max(...samples) - Math.min(...samples)).toBeGreaterThan(100);
+    }
+  });
+
+  describe("writing", () => {
+    const root = mkdtempSync(join(tmpdir(), "genart-"));
+    afterAll(() => rmSync(root, { recursive: true, force: true }));
+    const file = (path: string, text: string): ArtFile => ({ piece: { kind: "tone", path, seed: path, music: false }, bytes: Buffer.from(text) });
+
+    it("writes only changed files and removes what an earlier run wrote that nothing names now", () => {
+      const at = (p: string) => join(root, "res/gameres", p);
+      expect(writeArt(root, [file("sounds/a.mp3", "a"), file("sounds/b.mp3", "b")])).toEqual(["sounds/a.mp3", "sounds/b.mp3"]);
+      writeFileSync(at("sounds/keep.mp3"), "not ours");
+      expect(writeArt(root, [file("sounds/a.mp3", "a"), file("sounds/c.mp3", "c")])).toEqual(["sounds/c.mp3"]);
+      expect([existsSync(at("sounds/a.mp3")), existsSync(at("sounds/b.mp3")), existsSync(at("sounds/keep.mp3"))]).toEqual([true, false, true]);
+      expect(writeArt(root, [file("sounds/a.mp3", "A")])).toEqual(["sounds/a.mp3"]);
+      expect(readFileSync(at("sounds/a.mp3"), "utf8")).toBe("A");
+    });
+  });
+
+  it("lists each path once, in order", () => {
+    const paths = artList(ROOT).map((p) => p.path);
+    expect(new Set(paths).size).toBe(paths.length);
+    expect([...paths].sort()).toEqual(paths);
+  });
+});
