@@ -3,6 +3,7 @@ import { BrowserSession } from "../test/harness/BrowserSession";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
 
 const OVERHEAD_GOAL_MS = 500;
+const HEAP_GOAL_MB = 60;
 const RUNS = 5;
 const WAIT = { timeout: 60_000 };
 
@@ -148,6 +149,59 @@ async function runOnce(session: BrowserSession, fresh: boolean): Promise<Run> {
   };
 }
 
+interface LoginFigures {
+  value: number;
+  baseline: number;
+  /** JS heap in use (after a collection), MB: after the last hand-over, and with the login scene just shown. */
+  heapAfterHandOver: number;
+  heapAtLogin: number;
+}
+
+/** The JS heap the page uses after a full garbage collection, in MB (10^6 bytes). */
+async function heapInUse(session: BrowserSession): Promise<number> {
+  const cdp = await session.context.newCDPSession(session.page);
+  try {
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    return usedSize / 1e6;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+async function measureLogin(): Promise<LoginFigures> {
+  const session = await BrowserSession.open({ path: null });
+  try {
+    // The dev client's own modules would fill the default buffer of 250 entries.
+    await session.page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
+    await session.page.addInitScript({ content: SOCKET_TIMING });
+    await session.goto("/");
+    await runOnce(session, true);
+    let value = 0;
+    let baseline = 0;
+    for (let i = 0; i < RUNS; i++) {
+      const run = await runOnce(session, false);
+      value += run.signIn + run.start;
+      baseline += run.waits;
+      console.log(
+        `login: signed in ${run.signIn.toFixed(1)} ms, start → hand-over ${run.start.toFixed(1)} ms, server waits pending ${run.waits.toFixed(1)} ms (summed ${run.summed.toFixed(1)} ms, socket ${run.socket.toFixed(1)} ms)`,
+      );
+    }
+    // the last run ended at the hand-over: the 94 tables, the cache set and the packages are held
+    const heapAfterHandOver = await heapInUse(session);
+    await session.page.reload({ waitUntil: "load" });
+    await session.page.waitForFunction(() => performance.getEntriesByName("first-scene-shown").length > 0, undefined, WAIT);
+    const heapAtLogin = await heapInUse(session);
+    console.log(`login: JS heap ${heapAtLogin.toFixed(1)} MB at the login scene, ${heapAfterHandOver.toFixed(1)} MB after the hand-over`);
+    return { value: value / RUNS, baseline: baseline / RUNS, heapAfterHandOver, heapAtLogin };
+  } finally {
+    await session.close();
+  }
+}
+
+let measured: Promise<LoginFigures> | null = null;
+const figures = (): Promise<LoginFigures> => (measured ??= measureLogin());
+
 const loginToHandOver: Benchmark = {
   figure: `login scene → hand-over (remembered guest, start tapped; 94 fixture tables, 3 cached packages; headless Chromium, local game server; mean of ${RUNS})`,
   baseline: "the server waits on that path (login, notices, start check, socket, init push, tables, packages, cache set; parallel requests counted once)",
@@ -155,28 +209,21 @@ const loginToHandOver: Benchmark = {
   goal: `client overhead < ${OVERHEAD_GOAL_MS} ms`,
   met: ({ value, baseline }) => value - baseline < OVERHEAD_GOAL_MS,
   async run() {
-    const session = await BrowserSession.open({ path: null });
-    try {
-      // The dev client's own modules would fill the default buffer of 250 entries.
-      await session.page.addInitScript(() => performance.setResourceTimingBufferSize(100_000));
-      await session.page.addInitScript({ content: SOCKET_TIMING });
-      await session.goto("/");
-      await runOnce(session, true);
-      let value = 0;
-      let baseline = 0;
-      for (let i = 0; i < RUNS; i++) {
-        const run = await runOnce(session, false);
-        value += run.signIn + run.start;
-        baseline += run.waits;
-        console.log(
-          `login: signed in ${run.signIn.toFixed(1)} ms, start → hand-over ${run.start.toFixed(1)} ms, server waits pending ${run.waits.toFixed(1)} ms (summed ${run.summed.toFixed(1)} ms, socket ${run.socket.toFixed(1)} ms)`,
-        );
-      }
-      return { value: value / RUNS, baseline: baseline / RUNS };
-    } finally {
-      await session.close();
-    }
+    const { value, baseline } = await figures();
+    return { value, baseline };
   },
 };
 
-export const benchmarks: BenchmarkList = [loginToHandOver];
+const heapAfterHandOver: Benchmark = {
+  figure: "JS heap in use after the hand-over (after a garbage collection; 94 fixture tables, the cache set, the login and global packages; client from the sources)",
+  baseline: "the same page's heap with the login scene just shown",
+  unit: "MB",
+  goal: `< ${HEAP_GOAL_MB} MB`,
+  met: ({ value }) => value < HEAP_GOAL_MB,
+  async run() {
+    const { heapAfterHandOver: value, heapAtLogin: baseline } = await figures();
+    return { value, baseline };
+  },
+};
+
+export const benchmarks: BenchmarkList = [loginToHandOver, heapAfterHandOver];
