@@ -1,6 +1,7 @@
 // Made by tools/genart/makeGlyphs.ts from the system's CJK font; do not edit by hand.
 /** 32×32 coverage (0..15 per pixel, rows top-down), deflated, base64. */
 export const GLYPHS: Readonly<Record<string, string>> = {
+  "B": "eNrdkksOgCAMREEoUmyZ+9/WYIyyqHWts2ry0s9MGsJHtNZTJUeLK25lk/ejnTcAyeJyVglQj4cKRI8TQB4vL/2C7uzPYo0f/kVERgxb9vNpyeRKQ4X1Yf583+LxCLDHTYMzby98ru38+dEfUYN9v/9AF+/KMfxGO68GCTw=",
   "之": "eNqNk9sOwyAMQwu0NEDg/P/fTt2lmzZqzY84CMc2y/KBdZFYaZJvUBQfOmxqIAJRDWzgUkKBXWu0yV7bDOnknQnGW2j1L3QgCRGu6aZtqpA1rSwwHVJBhqwjPgIW0uJgiIpl6NfphwotXNJpSGWG8jQdgV26dryMdWhT8TvQ0313vOQ1/lQWOwef3enearHHcayvGyGX/lkxm37C3cxKdR/6L/2JG3fUCk8=",
   "事": "eNqtkuEOwyAIhN3sqiBw7/+2S5Y2aqdWs90vzReOHODciiLtQ54Ql7miJ/pwliyDFb8w3Z+/6utagVbcLj4JW+UfEZb4nb92ss/lC/GUQs7ns+zekM/c+8fV30re6J95OKLV8wVU1JJzbhfpcBGa8J/gepOPEw3n89v91nsOXbYxEY47acoApIE5M73cv/UGeyEQ4Q==",
   "五": "eNrF0sEOxCAIBFBrtRUV5///tnG1Hlzgttk5kbykZYjO/ToBjet3uIGma6HtSydwWH+60MxNEqrpGdn0imR6wyXDEXxfHAiyx7152r2fkIFxuibvcYPHUGQnFNPLe3DF+a2n+Konuwe85RFwlq96iq96iq96ijNuyX2cAdKcKvIYzs9aevpzu0qmJIVyIff3PPcoC+k=",
