@@ -101,6 +101,8 @@ describe("the login road in the browser", () => {
 
     await tap(page, "btn_server");
     await shown(page, "list_myclub");
+    // the club's badge arrives after the list: the screenshot shows it, not an empty box
+    await page.waitForFunction(() => !!(window as any).__login.find("slot0")?.getChild("icon")?.texture, undefined, WAIT);
     await session.screenshot("login-server-list");
     await tap(page, "slot0");
     await page.waitForFunction(() => (window as any).__login.find("list_myclub") === null, undefined, WAIT);
