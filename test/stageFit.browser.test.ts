@@ -298,11 +298,12 @@ async function drawnOnCards(page: Page, points: readonly { card: string; at: rea
 }
 
 describe("card texts read on their art", () => {
-  // version 6: the tables' dark teal rating; version 11: the tables' blue layers; the others white
+  // version 6: the tables' dark teal rating; version 11: the tables' blue layers; the others white.
+  // The rating row's art is read beside the rating, above the player's picture (from y 40 down).
   const CASES = [
-    { card: "card06", what: "rating area", at: [200, 200], text: "#416F77", size: 44 },
+    { card: "card06", what: "rating area", at: [150, 30], text: "#416F77", size: 44 },
     { card: "card06", what: "name band", at: [150, 262], text: "#ffffff", size: 22 },
-    { card: "card11", what: "rating area", at: [200, 200], text: "#0033FF", size: 44 },
+    { card: "card11", what: "rating area", at: [150, 30], text: "#0033FF", size: 44 },
     { card: "card11", what: "name band", at: [150, 262], text: "#0033FF", size: 22 },
     { card: "card03", what: "name band", at: [150, 262], text: "#ffffff", size: 22 },
     { card: "mini03", what: "base", at: [60, 60], text: "#ffffff", size: 24 },

@@ -124,15 +124,16 @@ describe("placeholder art", () => {
     expect(r! > 240 && g! > 240 && b! > 240).toBe(false);
   });
 
-  it("draws a badge in two club colours and a card face transparent around its silhouette", () => {
+  it("draws a badge in two club colours and a card face clear of the card's corners and name band", () => {
     const badge = decodePng(byPath.get("club/raw/club_101.png")!);
     expect([badge.width, badge.height]).toEqual([128, 128]);
     expect(pixel(badge, 2, 126)[3]).toBe(0);
     expect(pixel(badge, 64, 100)).not.toEqual(pixel(badge, 30, 40));
     const face = decodePng(byPath.get("player/maxcard/p10005.png")!);
     expect([face.width, face.height]).toEqual([220, 270]);
-    expect(pixel(face, 0, 0)[3]).toBe(0);
-    expect(pixel(face, 110, 260)[3]).toBe(255);
+    // opaque figure in the middle; the corners (the rating) and the lowest fifth (the name band) stay clear
+    expect(pixel(face, 110, 190)[3]).toBe(255);
+    expect([pixel(face, 0, 0)[3], pixel(face, 30, 20)[3], pixel(face, 110, 206)[3], pixel(face, 110, 260)[3]]).toEqual([0, 0, 0, 0]);
   });
 
   it("makes each sound a short mono tone in a RIFF/WAVE file", () => {

@@ -75,16 +75,21 @@ function badge(seed: string, size: number): Picture {
   return pic;
 }
 
-/** A card face: the player's silhouette over a glow of the card version's colours (transparent elsewhere). */
+/**
+ * A card face: the player's silhouette over a soft glow of the card version's accent, transparent
+ * elsewhere. It stays clear of the card's corners and ends above the name band (the loader's
+ * lowest fifth), so the rating, positions and names keep their contrast on the card's own art.
+ */
 function cardFace(quality: number): Picture {
   const w = 220;
   const h = 270;
   const pic = new Picture(w, h);
   const { base, accent, line } = cardColours(quality);
-  pic.fill(ellipse(w / 2, h * 0.55, w * 0.48, h * 0.5), accent, 0.35);
-  const figure = bust(w * 0.12, h * 0.08, w * 0.88, h);
-  pic.fill(figure, line);
-  pic.fill(bust(w * 0.14, h * 0.1, w * 0.86, h + 2), (_x, y) => mix(darker(base, 0.2), darker(base, 0.55), y / h));
+  const bottom = Math.round(h * 0.76);
+  const above = (shape: (x: number, y: number) => boolean) => (x: number, y: number) => y < bottom && shape(x, y);
+  pic.fill(above(ellipse(w / 2, h * 0.45, w * 0.34, h * 0.36)), accent, 0.3);
+  pic.fill(above(bust(w * 0.2, h * 0.1, w * 0.8, bottom)), line);
+  pic.fill(above(bust(w * 0.215, h * 0.115, w * 0.785, bottom + 3)), (_x, y) => mix(darker(base, 0.2), darker(base, 0.55), y / bottom));
   return pic;
 }
 
