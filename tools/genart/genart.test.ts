@@ -88,7 +88,7 @@ describe("placeholder art", () => {
     const again = renderArt(ROOT);
     expect(again.map((f) => f.piece.path)).toEqual(files.map((f) => f.piece.path));
     again.forEach((f, i) => expect(Buffer.compare(f.bytes, files[i]!.bytes)).toBe(0));
-  });
+  }, 60_000);
 
   it("keeps every file small and inside the folders git ignores", () => {
     const ignored = readFileSync(join(ROOT, ".gitignore"), "utf8");

@@ -15,7 +15,15 @@ export interface ArtFile {
 
 /** Every placeholder file with its bytes, in path order; the same tables always give the same bytes. */
 export function renderArt(root: string): ArtFile[] {
-  return artList(root).map((piece) => ({ piece, bytes: renderPiece(piece) }));
+  // the variant folders hold the same picture (badges of raw, def and real; faces of one quality): drawn once
+  const drawn = new Map<string, Buffer>();
+  return artList(root).map((piece) => {
+    const { path: _path, ...look } = piece;
+    const key = JSON.stringify(look);
+    let bytes = drawn.get(key);
+    if (!bytes) drawn.set(key, (bytes = renderPiece(piece)));
+    return { piece, bytes };
+  });
 }
 
 /**
