@@ -12,8 +12,8 @@ afterEach(async () => {
 const WAIT = { timeout: 30_000 };
 
 /** Opens the official page on a fresh device and puts a tapping helper on its UI root. */
-async function openOfficialPage(): Promise<BrowserSession> {
-  const s = await BrowserSession.open({ path: "/" });
+async function openOfficialPage(viewport?: { width: number; height: number }): Promise<BrowserSession> {
+  const s = await BrowserSession.open({ path: "/", viewport });
   await s.page.waitForFunction(() => window.__boot?.firstSceneShownAt != null || window.__boot?.error != null, undefined, WAIT);
   expect(await s.page.evaluate(() => window.__boot!.error)).toBeNull();
   // A string, so the test runner leaves the page's own module import alone.
@@ -117,6 +117,22 @@ describe("the login road in the browser", () => {
     await session.screenshot("login-loading-view");
     expect(session.server.center.requests.map((r) => r.path)).toEqual(expect.arrayContaining(["/account/createGuest", "/account/loginGuest", "/notice/show", "/gameserver/startcheck"]));
     expect(session.consoleErrors).toEqual([]);
+  });
+
+  it.each([
+    [1334, 750],
+    [1624, 750],
+    [2340, 1080],
+    [1024, 768],
+    [750, 1334],
+  ])("at %i×%i a new guest reaches the hand-over with no console warning or error", async (width, height) => {
+    session = await openOfficialPage({ width, height });
+    const page = session.page;
+    await guestToServerRow(session);
+    await tap(page, "btn_ok");
+    await waitForHandOver(page);
+    await session.screenshot(`login-handed-over-${width}x${height}`);
+    expect({ errors: session.consoleErrors, warnings: session.consoleWarnings }).toEqual({ errors: [], warnings: [] });
   });
 
   it("logs in by phone with a wrong password and shows the center's message", async () => {

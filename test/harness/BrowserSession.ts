@@ -7,6 +7,8 @@ import { chromiumArgs, findChromium } from "./chromiumLaunch";
 
 export const SCREENSHOT_DIR = join(PROJECT_ROOT, "test-results", "screenshots");
 
+const GL_DRIVER_NOTE = /^\[\.WebGL-[^\]]*\]GL Driver Message/;
+
 export interface BrowserSessionOptions {
   /** Page path and query on the local server; "/" by default; null opens no page yet (see `goto`). */
   path?: string | null;
@@ -49,6 +51,8 @@ export function assertNoMissingResources(): void {
  */
 export class BrowserSession {
   readonly consoleErrors: string[] = [];
+  /** Console warnings, in order. */
+  readonly consoleWarnings: string[] = [];
   /** Console lines (warnings and errors) that report a missing or undecodable file. */
   readonly missingResources: string[] = [];
   private missingChecked = 0;
@@ -63,6 +67,8 @@ export class BrowserSession {
     page.on("console", (message) => {
       const type = message.type();
       if (type === "error") this.consoleErrors.push(message.text());
+      // headless Chromium draws WebGL in software, whose driver notes its own read-backs as warnings
+      if (type === "warning" && !GL_DRIVER_NOTE.test(message.text())) this.consoleWarnings.push(message.text());
       if (type !== "error" && type !== "warning") return;
       // the browser's 404 line names no file; its location does
       const line = message.text() + (message.text().startsWith("Failed to load resource") ? " " + message.location().url : "");
