@@ -1,4 +1,3 @@
-import { PlayerDialog } from "../../player/PlayerDialog";
 import { getPosition } from "../../player/PlayerPositions";
 import { UiEventType } from "../../ui/event/UiEventType";
 import type { UiComponent } from "../../ui/UiComponent";
@@ -7,6 +6,7 @@ import type { UiObject } from "../../ui/UiObject";
 import { ViewBinder } from "../binder/ViewBinder";
 import { ConfigTables } from "../config/ConfigTables";
 import { DialogManager } from "../DialogManager";
+import { featureScreens } from "../flow/FeatureScreens";
 import { MyLog } from "../MyLog";
 import { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { ModuleCache } from "../view/ModuleCache";
@@ -158,7 +158,7 @@ export function createPlayerCard(owner: CardOwner, player: Row, node: PlayerCard
   if (frame) frame.cacheAsBitmap = true;
 
   if (options.event) {
-    const open = () => void DialogManager.showDialog(PlayerDialog, null, owner, player, PlayerDialogSource.OnlyDetail);
+    const open = () => void DialogManager.showDialog(featureScreens().PlayerDialog, null, owner, player, PlayerDialogSource.OnlyDetail);
     if (owner.Event) owner.Event.addClickListener(node, open, owner);
     else {
       const previous = cardClicks.get(node);

@@ -1,11 +1,10 @@
-import { PlayerManager } from "../../player/PlayerManager";
-import { PlayerFilterWidget } from "../../squad/PlayerFilterWidget";
-import { PlayerSearchDialog, PlayerSearchSource } from "../../squad/PlayerSearchDialog";
+import { PlayerManager, type PlayerInfo } from "../../player/PlayerManager";
 import type { UiObject } from "../../ui/UiObject";
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
 import { ViewBinder } from "../binder/ViewBinder";
 import { DialogManager } from "../DialogManager";
+import { featureScreens } from "../flow/FeatureScreens";
 import { formatDropItem } from "../items/DropString";
 import { getItemConfig } from "../items/ItemConfig";
 import { DialogBase } from "../view/DialogBase";
@@ -23,8 +22,8 @@ const PLAYER_PACK_TYPES: ReadonlySet<number> = new Set([3, 4, 5]);
 /** The contents of an item pack (c3123); player packs can be filtered and searched. */
 export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "ItemPackPreview">> {
   private rows: PackRow[] = [];
-  private players: Record<string, any>[] = [];
-  private readonly filter = new PlayerFilterWidget<ItemPackPreviewDialog>(this, "filter");
+  private players: PlayerInfo[] = [];
+  private readonly filter = new (featureScreens().PlayerFilterWidget)<ItemPackPreviewDialog>(this, "filter");
 
   constructor() {
     super("public", "ItemPackPreview", "style_icon");
@@ -70,7 +69,7 @@ export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "Ite
     return this.rows;
   }
 
-  private showPlayers(players: Record<string, any>[]): void {
+  private showPlayers(players: PlayerInfo[]): void {
     this.rows = players.map((p) => ({ drop_effect: "2_1_" + p["player_id"] }));
     this.redraw();
   }
@@ -87,6 +86,7 @@ export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "Ite
   }
 
   click_search(): void {
+    const { PlayerSearchDialog, PlayerSearchSource } = featureScreens();
     void DialogManager.showDialog(
       PlayerSearchDialog,
       (players: unknown, condition: unknown) => {

@@ -10,6 +10,8 @@ import { EventManager } from "../EventManager";
 import { MyLog } from "../MyLog";
 import { SceneManager } from "../SceneManager";
 import { useLeakCheck } from "../testing/leakCheck";
+import { featureScreenSet } from "../boot/featureScreenSet";
+import { setFeatureScreens } from "./FeatureScreens";
 import { GameFlowHelper, type MatchParams } from "./GameFlowHelper";
 import { resetWaitOverlay } from "./WaitOverlay";
 
@@ -24,13 +26,18 @@ describe("starting a match", () => {
   beforeEach(() => {
     resetWaitOverlay();
     EventManager.resetInstance();
+    // the port start-up installs (boot/installPorts)
+    setFeatureScreens(featureScreenSet);
     dialogs = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
     scenes = vi.spyOn(SceneManager.prototype, "loadScene2D").mockResolvedValue(undefined);
     game.replies.set(3080, () => ({ code: 1, match_id: 77 }));
     game.replies.set(3084, () => ({ code: 1, match_id: 78, match_data: { home: 1 }, analy: { shots: 3 }, resource_url: "r", log_file_name: "l", match_result: 2 }));
     game.replies.set(3025, () => ({ code: 1, team: "both" }));
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setFeatureScreens(null);
+  });
 
   const quickSetting = (ma: string) => CacheStore.getInstance().set("clubInfo", { code: 1, club: { club_id: 5, setting: { ma } } });
   const settle = async (work: Promise<unknown>) => {
