@@ -3,6 +3,9 @@ import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { MatchScene } from "../../match/MatchScene";
 import { CacheStore } from "../../net/CacheStore";
+import { PlayerDialog } from "../../player/PlayerDialog";
+import { ConfigTables } from "../config/ConfigTables";
+import { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { useGameServer } from "../../net/push/testing/useGameServer";
 import { useNetTestEnv } from "../../net/testing/netTestSetup";
 import { DialogManager } from "../DialogManager";
@@ -98,5 +101,19 @@ describe("starting a match", () => {
     expect(failures).toHaveLength(1);
     expect(sentCommands()).toEqual([3080]);
     expect(scenes).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a player of the table", { 300123: { id: 300123, pa: 80 } }, [[PlayerDialog, { id: 300123, pa: 80, player_id: 300123, ca: 71 }, PlayerDialogSource.OnlyDetail, { pos_deep: { 1: 2 }, train: {} }]]],
+    // a record the table lacks opens no empty player dialog
+    ["a player the table lacks", {}, []],
+  ] as const)("opens another club's player (c3058) view-only: %s", async (_what, rows, opened) => {
+    ConfigTables.sys_player.replace(rows);
+    const errors = vi.spyOn(MyLog, "error");
+    game.replies.set(3058, () => ({ code: 1, player: { player_id: 300123, ca: 71 }, pos_deep: { 1: 2 } }));
+    await settle(GameFlowHelper.showPlayerDialog(300123, 9));
+    expect(game.sent(3058)[0]!.fields["club_id"]).toBe("9");
+    expect(dialogs.mock.calls.map(([Dialog, , , ...args]) => [Dialog, ...args])).toEqual(opened);
+    expect(errors.mock.calls.length).toBe(opened.length === 0 ? 1 : 0);
   });
 });
