@@ -70,6 +70,12 @@ function setText(label: UiObject | null, text: string): void {
   if (label && "text" in label) (label as Labelled).text = text;
 }
 
+/** The style table's name of a style, when the row has one. */
+function styleName(row: Readonly<Record<string, unknown>> | undefined): string | undefined {
+  const name = row?.["style_name"];
+  return typeof name === "string" ? name : undefined;
+}
+
 function withPng(name: string): string {
   return name.endsWith(".png") ? name : name + ".png";
 }
@@ -242,7 +248,7 @@ export const ViewBinder = {
         other.url = "ui://style_icon/StyleNode";
         if (other.component) featureScreens().PlayerStyleHelper.bindStyleNode(owner, other.component as UiComponent, { style_id: itemId, lv: level });
       }
-      const style = { style_id: itemId, style_name: ConfigTables.sys_style.get(itemId)?.["style_name"], lv: level };
+      const style = { style_id: itemId, style_name: styleName(ConfigTables.sys_style.get(itemId)), lv: level };
       onClick(owner, node, () => void DialogManager.showDialog(featureScreens().PlayerStyleDialog, null, owner, style, false, true));
       return;
     }

@@ -142,7 +142,7 @@ describe("createPlayerCard", () => {
     expect(warn.mock.calls.some((c) => c[0] === "ViewBinder")).toBe(true);
     await bed.time.advance(200);
     await done;
-    const row: Record<string, unknown> = ConfigTables.sys_player.get(given["player_id"]) ?? given;
+    const row: Record<string, unknown> = ConfigTables.sys_player.get(given["player_id"] as number) ?? given;
     expect(page("quality")).toBe(Number(row["quality"]));
   });
 

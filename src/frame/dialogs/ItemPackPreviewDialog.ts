@@ -6,7 +6,8 @@ import { ViewBinder } from "../binder/ViewBinder";
 import { DialogManager } from "../DialogManager";
 import { featureScreens } from "../flow/FeatureScreens";
 import { formatDropItem } from "../items/DropString";
-import { getItemConfig } from "../items/ItemConfig";
+import type { ItemEntry } from "../flow/GameFlowHelper";
+import { parsePackContents, shownItem } from "../items/ShownItem";
 import { DialogBase } from "../view/DialogBase";
 import { DialogType } from "../view/DialogType";
 import { setLabel, setPage } from "./dialogParts";
@@ -36,21 +37,22 @@ export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "Ite
     if (list) this.bindItemRenderer(list, this.renderItem);
   }
 
-  override async databind(item: Record<string, any>): Promise<void> {
-    const merged = getItemConfig(item) as Record<string, any>;
-    void ViewBinder.loadItemIconById(this.getChildByName("icon"), merged["item_id"], this);
-    setLabel(this.getChildByName("label_desc"), merged["item_desc"] ?? "");
-    setLabel(this.getChildByName("label_name"), merged["item_name"] ?? "");
-    setLabel(this.getChildByName("label_num"), merged["number"] ?? merged["item_number"] ?? 0);
-    const sub = Number(merged["item_sub_type"]);
+  override async databind(item: ItemEntry): Promise<void> {
+    const shown = shownItem(item);
+    void ViewBinder.loadItemIconById(this.getChildByName("icon"), shown.item_id ?? "", this);
+    setLabel(this.getChildByName("label_desc"), shown.item_desc ?? "");
+    setLabel(this.getChildByName("label_name"), shown.item_name ?? "");
+    setLabel(this.getChildByName("label_num"), shown.number ?? shown.item_number ?? 0);
+    const sub = Number(shown.item_sub_type);
     setPage(this.getController("cItemSubType"), sub - 2);
     const business = BusinessService.getInstance();
-    const [code, reply] = await this.whileAlive(business.sendRequest(business.socket(RequestTable.c3123, merged["item_id"])));
-    if (code !== 1) {
-      business.normalErrorProcess(reply);
+    const [code, reply] = await this.whileAlive(business.sendRequest(business.socket(RequestTable.c3123, shown.item_id ?? null)));
+    const contents = code === 1 ? parsePackContents(reply) : null;
+    if (!contents?.ok) {
+      business.normalErrorProcess(contents?.failure ?? reply);
       return;
     }
-    this.rows = Array.isArray(reply?.["effect_value"]) ? (reply["effect_value"] as PackRow[]) : [];
+    this.rows = contents.value.map((drop_effect) => ({ drop_effect }));
     if (PLAYER_PACK_TYPES.has(sub)) {
       const manager = PlayerManager.getInstance();
       this.players = [];

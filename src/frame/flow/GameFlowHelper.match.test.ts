@@ -113,7 +113,7 @@ describe("starting a match", () => {
     game.replies.set(3058, () => ({ code: 1, player: { player_id: 300123, ca: 71 }, pos_deep: { 1: 2 } }));
     await settle(GameFlowHelper.showPlayerDialog(300123, 9));
     expect(game.sent(3058)[0]!.fields["club_id"]).toBe("9");
-    expect(dialogs.mock.calls.map(([Dialog, , , ...args]) => [Dialog, ...args])).toEqual(opened);
+    expect((dialogs.mock.calls as unknown[][]).map(([Dialog, , , ...args]) => [Dialog, ...args])).toEqual(opened);
     expect(errors.mock.calls.length).toBe(opened.length === 0 ? 1 : 0);
   });
 });

@@ -2,7 +2,7 @@ import { BusinessService } from "../../net/BusinessService";
 import { GameApp } from "../../net/GameApp";
 import type { RequestValue } from "../../net/RequestEntry";
 import { RequestTable } from "../../net/RequestTable";
-import { isRecord } from "../../net/ReplyParse";
+import { idOf, isRecord } from "../../net/ReplyParse";
 import { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { PlayerManager } from "../../player/PlayerManager";
 import type { UiObject } from "../../ui/UiObject";
@@ -184,7 +184,7 @@ export const GameFlowHelper = {
     if (current > functionId) return true;
     if (showTipOnLocked) {
       const stage = ConfigTables.sys_kzroad.get(functionId);
-      const area = stage ? ConfigTables.sys_kzroad_area.get(stage["area_id"]) : undefined;
+      const area = stage ? ConfigTables.sys_kzroad_area.get(idOf(stage, "area_id")) : undefined;
       showTip(
         formatText("通关{diff}{area_name}-{kzroad_name}解锁", {
           diff: SeasonNames[Number(area?.["area_difficulty"])] ?? "",
