@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PlayerInfo } from "../../player/PlayerManager";
 import { PlayerDialog } from "../../player/PlayerDialog";
 import { UiEvent } from "../../ui/event/UiEvent";
 import { UiEventType } from "../../ui/event/UiEventType";
@@ -34,7 +35,7 @@ describe("createPlayerCard", () => {
   const loader = (path: string) => frame().getChildByPath(path) as UiLoader;
   const page = (name: string) => card.getController(name)!.selectedIndex;
   const bg = () => (card.getChild("bg") as UiLoader).component!;
-  const player = (id: number, extra: object = {}) => ({ ...ConfigTables.sys_player.get(id), ...extra });
+  const player = (id: number, extra: object = {}) => ({ ...ConfigTables.sys_player.get(id), ...extra }) as PlayerInfo;
 
   beforeEach(async () => {
     clearConfigTables();

@@ -30,7 +30,7 @@ export interface StyleEntry {
 export interface PlayerFilter<V> {
   readonly condition: unknown;
   setCallback(fn: (this: V, players: PlayerInfo[]) => void, players: PlayerInfo[]): void;
-  setCondition(condition: unknown, players?: PlayerInfo[]): void;
+  setCondition(condition: unknown): void;
 }
 
 /**
