@@ -31,18 +31,17 @@ const { STARTUP, ENGINE, UI, ENGINE3D, FRAME_BASE, NET, FRAME_SERVICES, CHANNEL_
 
 /**
  * Allowed exceptions, one line each: [importing file, pattern of the imported files, why, "loop"
- * when the import closes a loop between units that a port is still to break]. The loops left are
- * screen classes the frame's shared code opens; their port waits for typed views, since a port of
- * plain classes would lose the check of the arguments against each screen's `databind`.
+ * when the import closes a loop between units that a port is still to break].
+ *
+ * Type-only imports count like any other: the tool's swc reader does not tell them apart (and
+ * TypeScript 7 offers no compiler API for its "tsc" reader). So the frame reaches a feature's
+ * screen through a port whose slots declare the screen's `databind` arguments in the frame's own
+ * types (frame/flow/FeatureScreens); `showDialog` and the scene loads check each call against
+ * them, and start-up's install checks the real class against them.
  */
 const EXCEPTIONS = [
-  ["src/frame/flow/GameFlowHelper.ts", "src/(match|player)/.*", "the flow helper opens the match and player screens by class", "loop"],
-  ["src/frame/binder/ViewBinder.ts", "src/player/.*", "the binder builds the player card, style and attribute views", "loop"],
-  ["src/frame/cards/createPlayerCard.ts", "src/player/PlayerDialog\\.ts", "a card opens the player dialog", "loop"],
-  ["src/frame/dialogs/ItemPackPreviewDialog.ts", "src/squad/(PlayerSearchDialog|PlayerFilterWidget)\\.ts", "the pack preview lists players with the squad's search", "loop"],
   ["src/net/login/LoadingView.ts", "src/(hall/NoviceGuideManager|hall/ChatUnreadTracker|activity/ActivityConfig)\\.ts", "after log-in the loading view starts the tutorial, the chat tracker and the activity table"],
   ["src/hall/ChatUnreadTracker.ts", "src/net/push/ChatRedDot\\.ts", "the chat tracker feeds the chat red dot"],
-  ["src/net/login/GameSocketLoginController.ts", "src/net/push/InitPushIdentity\\.ts", "the login's socket controller takes the init push through its parse step"],
 ];
 
 const escape = (path) => path.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");

@@ -8,6 +8,7 @@ import { allCardPackages } from "../src/frame/cards/testing/cardTestPackages";
 import { createPlayerMinCard } from "../src/frame/cards/createPlayerMinCard";
 import { setNodeTextGroup } from "../src/frame/cards/setNodeTextGroup";
 import { ConfigTables } from "../src/frame/config/ConfigTables";
+import type { PlayerInfo } from "../src/player/PlayerManager";
 import { DisposableObject } from "../src/frame/DisposableObject";
 import { MyLog } from "../src/frame/MyLog";
 import { ResourceManager } from "../src/frame/ResourceManager";
@@ -40,8 +41,8 @@ async function frames(manual: ManualClock, n: number): Promise<void> {
   }
 }
 
-function players(): Record<string, unknown>[] {
-  const out: Record<string, unknown>[] = [];
+function players(): PlayerInfo[] {
+  const out: PlayerInfo[] = [];
   for (let i = 0; i < CARDS; i++) {
     out.push({ player_id: 20000 + i, quality: (i % 11) + 1, cn_name: "测试球员第" + i + "号", pa: 60 + (i % 40) + 0.5, perfect_location: (i % 12) + 1, nationality: (i % 3) + 1, avatar: "p.png", potential_lv: i % 30, inherit_lv: 0 });
   }

@@ -40,7 +40,7 @@ export class CacheStore {
 
   constructor(private readonly events: EventManager = EventManager.getInstance()) {}
 
-  get<T = any>(key?: string | null, defaultValue: T | null = null): T | null {
+  get<T = unknown>(key?: string | null, defaultValue: T | null = null): T | null {
     if (key === undefined || key === null) return defaultValue;
     const text = this.records.get(key);
     if (text === undefined || text === "null") return defaultValue;

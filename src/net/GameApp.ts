@@ -64,8 +64,8 @@ export class GameApp {
   /** The server clock at the init push. */
   static currentTime = 0;
   static device_id = "";
-  static turn_on: any = undefined;
-  static activity_ad: any[] = [];
+  static turn_on: unknown = undefined;
+  static activity_ad: unknown[] = [];
   static useGoldNoTip = false;
   static testPaddingHeight = 0;
 }

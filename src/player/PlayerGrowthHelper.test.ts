@@ -116,7 +116,7 @@ describe("PlayerGrowthHelper", () => {
     const totalAt = (level: number): Map<string, number> => {
       const out = new Map<string, number>();
       if (level === 0) return out;
-      for (const e of formatDropItem(ConfigTables.sys_potential.get(level)!["total_consume"])) out.set(e.item_id!, e.number);
+      for (const e of formatDropItem(ConfigTables.sys_potential.get(level)!["total_consume"] as string)) out.set(e.item_id!, e.number);
       return out;
     };
     /** A bag holding exactly the cost of levels from+1 .. to. */

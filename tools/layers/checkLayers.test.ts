@@ -59,7 +59,7 @@ describe("the layer check", () => {
 
   it("names every exception of the rule file that no import of the tree needs", () => {
     const unused = violations.filter((v) => v.rule === "no-unused-exception").map((v) => v.from);
-    expect(unused).toContain("src/frame/flow/GameFlowHelper.ts");
+    expect(unused).toContain("src/net/login/LoadingView.ts");
     expect(unused).toContain("src/hall/ChatUnreadTracker.ts");
   });
 });
@@ -85,11 +85,14 @@ describe("the loop check between units", () => {
     expect(unitCycles(graph(imports))).toEqual([]);
   });
 
-  it("lets a known loop of the rule file pass", () => {
+  it("lets a loop the rule file marks as known pass", () => {
     const known: [string, string][] = [
       ["src/frame/binder/ViewBinder.ts", "src/player/PlayerDialog.ts"],
       ["src/player/PlayerDialog.ts", "src/frame/binder/ViewBinder.ts"],
     ];
-    expect(unitCycles(graph(known))).toEqual([]);
+    const marked = [["src/frame/binder/ViewBinder.ts", "src/player/PlayerDialog\\.ts", "the binder opens the player dialog", "loop"]];
+    expect(unitCycles(graph(known), marked)).toEqual([]);
+    // unmarked, the same imports are a loop
+    expect(unitCycles(graph(known), [marked[0]!.slice(0, 3)]).map((v) => v.from)).toEqual(["frame services → player"]);
   });
 });

@@ -15,8 +15,9 @@ export const RULE_FILE = join(ROOT, ".dependency-cruiser.cjs");
 
 const require = createRequire(import.meta.url);
 const layerMap = require("./layerMap.cjs") as { unitOf(path: string): string | null };
-/** The rule file's exceptions: [from, to pattern, why, "loop" when the import closes a known loop]. */
-const exceptions = (require(RULE_FILE) as { exceptions: readonly (readonly string[])[] }).exceptions;
+/** An exception of the rule file: [from, to pattern, why, "loop" when the import closes a known loop]. */
+export type LayerException = readonly string[];
+const exceptions = (require(RULE_FILE) as { exceptions: readonly LayerException[] }).exceptions;
 // the tool's own command: its swc reader does not load under the TypeScript loaders of tsx and vitest
 const CRUISER = join(ROOT, "node_modules", "dependency-cruiser", "bin", "dependency-cruise.mjs");
 
@@ -54,8 +55,8 @@ export function unusedExceptions(result: ICruiseResult): LayerViolation[] {
  * a loop unless the rule file marks it as a known one ("loop"). One violation per group of units
  * in a loop, naming one cycle through them and one import of each step.
  */
-export function unitCycles(result: ICruiseResult): LayerViolation[] {
-  const knownLoops = exceptions.filter((e) => e[3] === "loop").map(([from, to]) => [from!, new RegExp(`^(${to})$`)] as const);
+export function unitCycles(result: ICruiseResult, allowed: readonly LayerException[] = exceptions): LayerViolation[] {
+  const knownLoops = allowed.filter((e) => e[3] === "loop").map(([from, to]) => [from!, new RegExp(`^(${to})$`)] as const);
   const edges = new Map<string, Map<string, string>>();
   for (const module of result.modules) {
     const from = layerMap.unitOf(module.source);

@@ -1,10 +1,6 @@
 import { SceneRouter } from "../flow/SceneRouter";
-import { getServerLine } from "../../player/PlayerAttributeHelper";
-import { PlayerDialog } from "../../player/PlayerDialog";
 import { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { PlayerManager } from "../../player/PlayerManager";
-import { PlayerStyleDialog } from "../../player/PlayerStyleDialog";
-import { PlayerStyleHelper } from "../../player/PlayerStyleHelper";
 import type { UiEvent } from "../../ui/event/UiEvent";
 import { UiEventType } from "../../ui/event/UiEventType";
 import { GearColor } from "../../ui/gear/GearColor";
@@ -24,6 +20,7 @@ import { DialogManager } from "../DialogManager";
 import { ItemPreviewTip } from "../dialogs/ItemPreviewTip";
 import { EventManager } from "../EventManager";
 import { getChildByName as childAt } from "../extensions/ViewPathHelper";
+import { featureScreens } from "../flow/FeatureScreens";
 import { GameFlowHelper, type ItemEntry } from "../flow/GameFlowHelper";
 import { ChannelId } from "../ids/ChannelId";
 import { formatCurrency } from "../items/CurrencyFormat";
@@ -71,6 +68,12 @@ function controllerOf(node: UiObject | null | undefined, name: string) {
 
 function setText(label: UiObject | null, text: string): void {
   if (label && "text" in label) (label as Labelled).text = text;
+}
+
+/** The style table's name of a style, when the row has one. */
+function styleName(row: Readonly<Record<string, unknown>> | undefined): string | undefined {
+  const name = row?.["style_name"];
+  return typeof name === "string" ? name : undefined;
 }
 
 function withPng(name: string): string {
@@ -158,7 +161,7 @@ export const ViewBinder = {
     let file = player.avatar ?? "";
     if (wxminiLicenseVerify()) {
       const generic: Record<number, string> = { 1: "common_gk.png", 2: "common_dm.png", 3: "common_cm.png", 4: "common_cf.png" };
-      file = generic[getServerLine(Number(player.perfect_location))] ?? file;
+      file = generic[featureScreens().getServerLine(Number(player.perfect_location))] ?? file;
     }
     return loadIcon(loader, file, "player/maxcard", owner);
   },
@@ -234,7 +237,7 @@ export const ViewBinder = {
         return;
       }
       void createPlayerMinCard(owner as CardOwner, player, childOf(node, "minCard"));
-      if (clickable) onClick(owner, node, () => void DialogManager.showDialog(PlayerDialog, null, owner, player, PlayerDialogSource.OnlyDetail));
+      if (clickable) onClick(owner, node, () => void DialogManager.showDialog(featureScreens().PlayerDialog, null, owner, player, PlayerDialogSource.OnlyDetail));
       return;
     }
     if (type === 3) {
@@ -243,10 +246,10 @@ export const ViewBinder = {
       const other = childOf(node, "other");
       if (other) {
         other.url = "ui://style_icon/StyleNode";
-        if (other.component) PlayerStyleHelper.bindStyleNode(owner, other.component as UiComponent, { style_id: itemId, lv: level });
+        if (other.component) featureScreens().PlayerStyleHelper.bindStyleNode(owner, other.component as UiComponent, { style_id: itemId, lv: level });
       }
-      const style = { style_id: itemId, style_name: ConfigTables.sys_style.get(itemId)?.["style_name"], lv: level };
-      onClick(owner, node, () => void DialogManager.showDialog(PlayerStyleDialog, null, owner, style, false, true));
+      const style = { style_id: itemId, style_name: styleName(ConfigTables.sys_style.get(itemId)), lv: level };
+      onClick(owner, node, () => void DialogManager.showDialog(featureScreens().PlayerStyleDialog, null, owner, style, false, true));
       return;
     }
     if (type === 4) {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { PlayerInfo } from "../../player/PlayerManager";
 import type { UiComponent } from "../../ui/UiComponent";
 import { globalPackage } from "../../ui/package/authored/global.uipackage";
 import { publicPackage } from "../../ui/package/authored/public.uipackage";
@@ -50,7 +51,7 @@ describe("ViewBinder's card operations", () => {
 
   it("reaches the card operations through the binder", () => {
     const mini = asComponent(screen.getChildByName("mini"), "card", "MiniCard")!;
-    void ViewBinder.createPlayerMinCard(screen, { ...ConfigTables.sys_player.get(800) }, mini);
+    void ViewBinder.createPlayerMinCard(screen, { ...ConfigTables.sys_player.get(800) } as PlayerInfo, mini);
     expect(layerText(mini, "n3")).toBe("梦幻前锋");
     expect(ViewBinder.getQualityById(8)).toEqual(expect.objectContaining({ name: expect.any(String), icon: expect.any(String) }));
     expect(ViewBinder.getClubInfoByQuality(8)).toBeDefined();

@@ -47,6 +47,16 @@ import { ChatUnreadTracker } from "../../hall/ChatUnreadTracker";
 import { BusinessService } from "../../net/BusinessService";
 import { clientPorts, defaultClientPorts, setClientPorts } from "../../net/push/ClientPorts";
 import { loadLoginScene, reviewMode } from "./installPorts";
+import { featureScreens, setFeatureScreens } from "../flow/FeatureScreens";
+import { MatchData } from "../../match/MatchData";
+import { MatchEndDialog } from "../../match/MatchEndDialog";
+import { MatchScene } from "../../match/MatchScene";
+import { getServerLine } from "../../player/PlayerAttributeHelper";
+import { PlayerDialog } from "../../player/PlayerDialog";
+import { PlayerStyleDialog } from "../../player/PlayerStyleDialog";
+import { PlayerStyleHelper } from "../../player/PlayerStyleHelper";
+import { PlayerFilterWidget } from "../../squad/PlayerFilterWidget";
+import { PlayerSearchDialog, PlayerSearchSource } from "../../squad/PlayerSearchDialog";
 import { showRetryPrompt } from "../notices/showRetryPrompt";
 import { AudioManager } from "../audio/AudioManager";
 import { fixGameResUrl } from "../utils/ResUrl";
@@ -155,6 +165,7 @@ describe("AppEntry start-up", () => {
     ResourceManager.defaultRetryPrompt = async () => {};
     RollingTipsManager.gameSetting = () => undefined;
     setFallbackPushScreens(null);
+    setFeatureScreens(null);
     AudioManager.gameEnvironment = { getSetting: () => undefined, saveSetting: () => {}, fixGameResUrl: (url) => url, isNativeShell: () => false };
     const entry = boot();
     await time.frames(3);
@@ -169,6 +180,7 @@ describe("AppEntry start-up", () => {
     expect(pushScreens()).toBe(framePushScreens);
     expect(clientPorts().loadLoginScene).toBe(loadLoginScene);
     expect(defaultClientPorts.loadLoginScene).not.toBe(loadLoginScene);
+    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, MatchData, MatchEndDialog, MatchScene, PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget });
     GameApp.wxmini_verify = true;
     try {
       expect(await DialogManager.showDialog(RechargeScene, null, null)).toBeNull();

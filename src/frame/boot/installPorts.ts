@@ -14,6 +14,8 @@ import { SceneManager } from "../SceneManager";
 import { getGameSetting } from "../utils/GameSettings";
 import { RollingTipsManager } from "../widgets/RollingTipsManager";
 import { setViewControllers } from "../view/ViewControllers";
+import { setFeatureScreens } from "../flow/FeatureScreens";
+import { featureScreenSet } from "./featureScreenSet";
 
 /** Destroys the 3D scene and loads the login scene: the push layer's way back to log-in. */
 export async function loadLoginScene(): Promise<void> {
@@ -32,7 +34,8 @@ export const dispatcher = (): MessageDispatcher => MessageDispatcher.getInstance
  * Wires what lower layers reach only through a port: the recharge hub's class and the review
  * flags for the dialog manager's refusal, the package loader's retry box, the player's settings
  * for the sound and the broadcast bar, the message dispatcher for views' push controllers, the frame's notices
- * and the login scene for the push layer. Start-up calls it before any
+ * the login scene for the push layer, and the player, squad and match screens the frame's shared
+ * code opens. Start-up calls it before any
  * service runs; calling it again installs the same parts.
  */
 export function installPorts(): void {
@@ -44,4 +47,5 @@ export function installPorts(): void {
   setViewControllers(dispatcher);
   setFallbackPushScreens(framePushScreens);
   setClientPorts({ loadLoginScene });
+  setFeatureScreens(featureScreenSet);
 }

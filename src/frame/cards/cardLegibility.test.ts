@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import type { PlayerInfo } from "../../player/PlayerManager";
 import { contrastRatio, neededContrast } from "../../ui/package/authored/look";
 import type { UiComponent } from "../../ui/UiComponent";
 import { UiGraph } from "../../ui/UiGraph";
@@ -101,7 +102,7 @@ describe("every card version's texts against its art", () => {
   async function bind(version: number): Promise<{ full: Shown[]; fullArt: Shape[]; mini: Shown[]; miniArt: Shape[] }> {
     const card = asComponent(screen.getChildByName("card"), "card", "PlayerCard")!;
     const mini = asComponent(screen.getChildByName("mini"), "card", "MiniCard")!;
-    const player = ConfigTables.sys_player.get(version)!;
+    const player = ConfigTables.sys_player.get(version) as PlayerInfo;
     void createPlayerCard(screen, player, card, { effect: false });
     // without options the potential number shows too
     void createPlayerMinCard(screen, player, mini);

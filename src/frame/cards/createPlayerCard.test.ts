@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PlayerInfo } from "../../player/PlayerManager";
 import { PlayerDialog } from "../../player/PlayerDialog";
 import { UiEvent } from "../../ui/event/UiEvent";
 import { UiEventType } from "../../ui/event/UiEventType";
@@ -34,7 +35,7 @@ describe("createPlayerCard", () => {
   const loader = (path: string) => frame().getChildByPath(path) as UiLoader;
   const page = (name: string) => card.getController(name)!.selectedIndex;
   const bg = () => (card.getChild("bg") as UiLoader).component!;
-  const player = (id: number, extra: object = {}) => ({ ...ConfigTables.sys_player.get(id), ...extra });
+  const player = (id: number, extra: object = {}) => ({ ...ConfigTables.sys_player.get(id), ...extra }) as PlayerInfo;
 
   beforeEach(async () => {
     clearConfigTables();
@@ -142,7 +143,7 @@ describe("createPlayerCard", () => {
     expect(warn.mock.calls.some((c) => c[0] === "ViewBinder")).toBe(true);
     await bed.time.advance(200);
     await done;
-    const row: Record<string, unknown> = ConfigTables.sys_player.get(given["player_id"]) ?? given;
+    const row: Record<string, unknown> = ConfigTables.sys_player.get(given["player_id"] as number) ?? given;
     expect(page("quality")).toBe(Number(row["quality"]));
   });
 

@@ -1,4 +1,4 @@
-import { PlayerDialog } from "../../player/PlayerDialog";
+import type { PlayerInfo } from "../../player/PlayerManager";
 import { getPosition } from "../../player/PlayerPositions";
 import { UiEventType } from "../../ui/event/UiEventType";
 import type { UiComponent } from "../../ui/UiComponent";
@@ -7,12 +7,14 @@ import type { UiObject } from "../../ui/UiObject";
 import { ViewBinder } from "../binder/ViewBinder";
 import { ConfigTables } from "../config/ConfigTables";
 import { DialogManager } from "../DialogManager";
+import { featureScreens } from "../flow/FeatureScreens";
 import { MyLog } from "../MyLog";
 import { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { ModuleCache } from "../view/ModuleCache";
 import { beginBind, isCurrentBind } from "./CardBindToken";
 import { CARD_TAG, INHERIT_ICON_URL, INHERIT_PACKAGE, type CardOwner } from "./CardOwner";
 import { getClubInfoByQuality, overlay } from "./CardQuality";
+import { cardNationOf, cardRowOf, cardStyleOf, type CardStyle } from "./CardRecords";
 import { setNodeTextGroup } from "./setNodeTextGroup";
 import { asComponent, childOf, controllerOf, type DescribedRoot } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
@@ -28,8 +30,6 @@ export interface PlayerCardOptions {
   /** A click on the card opens the player dialog, view only. */
   event?: boolean;
 }
-
-type Row = Record<string, any>;
 
 /** The dialog click of a card bound for an owner without button events; a rebind replaces it. */
 const cardClicks = new WeakMap<object, { fn: () => void; owner: object }>();
@@ -72,8 +72,8 @@ function showMark(loader: UiLoader | null, markUrl: string, tint?: string): void
 }
 
 /** The club row's own colours from `card_color`, for versions without a style row. */
-function clubColours(clubId: unknown): Row | null {
-  const row = ConfigTables.card_color.get(clubId as number);
+function clubColours(clubId: number | string | undefined): CardStyle | null {
+  const row = ConfigTables.card_color.get(clubId);
   if (!row) return null;
   return { font_color: row.font_color, dominant_color: row.dominant_color, auxiliary_color: row.auxiliary_color };
 }
@@ -84,30 +84,29 @@ function clubColours(clubId: unknown): Row | null {
  * club, colours, nation) are left as they are with a warning; the rest of the card is finished.
  * The version art and effect follow asynchronously; the caller need not wait.
  */
-export function createPlayerCard(owner: CardOwner, player: Row, node: PlayerCardNode | null | undefined, options: PlayerCardOptions = {}): Promise<void> {
+export function createPlayerCard(owner: CardOwner, player: PlayerInfo, node: PlayerCardNode | null | undefined, options: PlayerCardOptions = {}): Promise<void> {
   if (!node) return Promise.resolve();
   const token = beginBind(node);
-  let row: Row | undefined = ConfigTables.sys_player.get(player["player_id"]);
-  if (!row) {
-    MyLog.warn(CARD_TAG, "sys_player has no row; the card shows the record:", player["player_id"]);
-    row = player;
-  }
-  const quality = Number(row["quality"]) || 0;
-  const clubId = (row["sys_club_id"] as unknown[] | undefined)?.[0];
-  const club: Row | undefined = ConfigTables.sys_club.get(clubId as number);
-  if (!club) MyLog.warn(CARD_TAG, "球员不存在俱乐部：", row["sys_club_id"]);
+  const given = cardRowOf(player);
+  const tableRow = given.player_id === undefined ? undefined : ConfigTables.sys_player.get(given.player_id);
+  if (!tableRow) MyLog.warn(CARD_TAG, "sys_player has no row; the card shows the record:", given.player_id);
+  const row = tableRow ? cardRowOf(tableRow) : given;
+  const quality = row.quality || 0;
+  const clubId = row.sys_club_id?.[0];
+  const club = clubId === undefined ? undefined : ConfigTables.sys_club.get(clubId);
+  if (!club) MyLog.warn(CARD_TAG, "球员不存在俱乐部：", row.sys_club_id);
 
   void ViewBinder.loadPlayerMaxImage(childOf(node, "player"), row, owner);
 
-  let styleRow: Row | null = getClubInfoByQuality(quality) ?? null;
+  let styleRow: object | null = getClubInfoByQuality(quality) ?? null;
   if (!styleRow) {
-    styleRow = clubColours(club?.["club_id"] ?? clubId);
+    styleRow = clubColours(cardStyleOf(club).club_id ?? clubId);
     if (!styleRow) MyLog.warn(CARD_TAG, "card_color has no row for club:", clubId);
   }
-  const style = overlay(club ?? {}, styleRow);
+  const style = cardStyleOf(overlay(club ?? {}, styleRow));
 
   const c1 = controllerOf(node, "c1");
-  if (c1) c1.selectedIndex = Number(row["pa"]) >= HIGH_PLAYER_SCORE && options.showC1Eff ? 1 : 0;
+  if (c1) c1.selectedIndex = Number(row.pa) >= HIGH_PLAYER_SCORE && options.showC1Eff ? 1 : 0;
 
   const version = showVersion(owner, node, quality, style, options, token);
 
@@ -117,16 +116,15 @@ export function createPlayerCard(owner: CardOwner, player: Row, node: PlayerCard
   if (!frame) MyLog.warn(CARD_TAG, "no quality frame for quality", quality);
   const shown = qualityFrame(frame, QUALITY_FRAMES[quality - 1]);
 
-  const badge = style["icon"];
-  void ViewBinder.loadClubSmallIcon(childOf(shown, "n13"), badge === undefined || badge === null ? badge : String(badge), owner);
-  const rating = String(Math.floor(Number(row["init_ca"]) + 0.1));
-  const mark = "ui://card/" + getPosition(row["perfect_location"]).name.toLowerCase();
-  const nation: Row | undefined = ConfigTables.sys_nationality.get(row["nationality"]);
-  if (nation) void ViewBinder.loadNational(childOf(shown, "n7"), nation["icon"], owner);
-  else MyLog.warn(CARD_TAG, "不存在nationality：", row["nationality"]);
-  const engName = String(row["eng_name"] ?? "");
-  const nationEn = String(nation?.["en_name"] ?? "").toUpperCase();
-  const font = style["font_color"] ? "#" + style["font_color"] : undefined;
+  void ViewBinder.loadClubSmallIcon(childOf(shown, "n13"), style.icon, owner);
+  const rating = String(Math.floor(Number(row.init_ca) + 0.1));
+  const mark = "ui://card/" + getPosition(row.perfect_location).name.toLowerCase();
+  const nation = cardNationOf(row.nationality === undefined ? undefined : ConfigTables.sys_nationality.get(row.nationality));
+  if (nation) void ViewBinder.loadNational(childOf(shown, "n7"), nation.icon ?? "", owner);
+  else MyLog.warn(CARD_TAG, "不存在nationality：", row.nationality);
+  const engName = row.eng_name ?? "";
+  const nationEn = (nation?.en_name ?? "").toUpperCase();
+  const font = style.font_color ? "#" + style.font_color : undefined;
 
   if (quality === 7) {
     const q7 = qualityFrame(frame, "Quality07");
@@ -147,18 +145,18 @@ export function createPlayerCard(owner: CardOwner, player: Row, node: PlayerCard
     setText(childOf(wide, "n20"), engName);
     setText(childOf(wide, "n19"), nationEn);
     setText(childOf(wide, "n21"), nationEn);
-    setText(childOf(wide, "n9"), String(style["en_name"] ?? ""));
+    setText(childOf(wide, "n9"), style.en_name ?? "");
   } else {
     const plain = qualityFrame(frame, PLAIN_FRAMES[quality - 1]);
     showMark(childOf(plain, "n12"), mark, font);
     setText(childOf(plain, "n10"), rating, font);
     setText(childOf(plain, "n8"), engName);
-    setText(childOf(plain, "n9"), String(style["en_name"] ?? "") + "/" + String(nation?.["en_name"] ?? ""));
+    setText(childOf(plain, "n9"), (style.en_name ?? "") + "/" + (nation?.en_name ?? ""));
   }
   if (frame) frame.cacheAsBitmap = true;
 
   if (options.event) {
-    const open = () => void DialogManager.showDialog(PlayerDialog, null, owner, player, PlayerDialogSource.OnlyDetail);
+    const open = () => void DialogManager.showDialog(featureScreens().PlayerDialog, null, owner, player, PlayerDialogSource.OnlyDetail);
     if (owner.Event) owner.Event.addClickListener(node, open, owner);
     else {
       const previous = cardClicks.get(node);
@@ -170,8 +168,8 @@ export function createPlayerCard(owner: CardOwner, player: Row, node: PlayerCard
 
   const inherit = childOf(shown, "inherit");
   if (inherit) {
-    const level = Number(player["inherit_lv"]) || 0;
-    if (Number(row["energy_id"]) && level > 0) void showInherit(owner, inherit, level, node, token);
+    const level = given.inherit_lv || 0;
+    if (row.energy_id && level > 0) void showInherit(owner, inherit, level, node, token);
     else inherit.visible = false;
   }
   return version;
@@ -187,7 +185,7 @@ export async function showInherit(owner: CardOwner, loader: UiLoader, level: num
   if (state) state.selectedIndex = level;
 }
 
-async function showVersion(owner: CardOwner, node: PlayerCardNode, quality: number, style: Row, options: PlayerCardOptions, token: object): Promise<void> {
+async function showVersion(owner: CardOwner, node: PlayerCardNode, quality: number, style: CardStyle, options: PlayerCardOptions, token: object): Promise<void> {
   const qualityCtl = controllerOf(node, "quality");
   if (qualityCtl) qualityCtl.selectedIndex = 0;
   const loaded = await ModuleCache.getInstance().loadPlayerCard(owner, { quality });
@@ -201,9 +199,9 @@ async function showVersion(owner: CardOwner, node: PlayerCardNode, quality: numb
   if (quality <= 2) {
     const b1 = artText(bg, "b1");
     const b2 = artText(bg, "b2");
-    if (!b1 || !b2 || !style["auxiliary_color"] || !style["dominant_color"]) return;
-    b1.color = "#" + style["auxiliary_color"];
-    b2.color = "#" + style["dominant_color"];
+    if (!b1 || !b2 || !style.auxiliary_color || !style.dominant_color) return;
+    b1.color = "#" + style.auxiliary_color;
+    b2.color = "#" + style.dominant_color;
     return;
   }
   if (options.effect === false) return;

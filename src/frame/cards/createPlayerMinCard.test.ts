@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { PlayerInfo } from "../../player/PlayerManager";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiLoader } from "../../ui/UiLoader";
 import { clearConfigTables, ConfigTables } from "../config/ConfigTables";
@@ -31,7 +32,7 @@ describe("createPlayerMinCard", () => {
   const page = () => mini.getController("quality")!.selectedIndex;
   const shine = () => (mini.getChild("sg") as UiComponent).getController("quality")!.selectedIndex;
   const effect = () => (mini.getChild("n0") as UiLoader).component!.getController("effect")!.selectedIndex;
-  const player = (id: number, extra: object = {}) => ({ ...ConfigTables.sys_player.get(id), ...extra });
+  const player = (id: number, extra: object = {}) => ({ ...ConfigTables.sys_player.get(id), ...extra }) as PlayerInfo;
 
   beforeEach(async () => {
     clearConfigTables();

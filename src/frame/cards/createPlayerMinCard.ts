@@ -1,9 +1,11 @@
+import type { PlayerInfo } from "../../player/PlayerManager";
 import { getPosition } from "../../player/PlayerPositions";
 import { ViewBinder } from "../binder/ViewBinder";
 import { ConfigTables } from "../config/ConfigTables";
 import { MyLog } from "../MyLog";
 import { ModuleCache } from "../view/ModuleCache";
 import { beginBind, isCurrentBind } from "./CardBindToken";
+import { cardNationOf, cardRowOf } from "./CardRecords";
 import { CARD_TAG, type CardOwner } from "./CardOwner";
 import { showInherit, versionCode } from "./createPlayerCard";
 import { setNodeTextGroup } from "./setNodeTextGroup";
@@ -21,8 +23,6 @@ export interface MiniCardOptions {
 const NAME_LENGTH = 7;
 const POTENTIAL_STEP = 6;
 
-type Row = Record<string, any>;
-
 /** A mini card: the component ui://card/MiniCard. */
 export type MiniCardNode = DescribedRoot<ComponentOf<"card", "MiniCard">>;
 
@@ -37,36 +37,37 @@ function firstChars(text: string, n: number): string {
  * and with `update_potential` (which binds nothing else); a nationality without a row warns and
  * ends the bind before the name and rating. The version art and effect follow asynchronously.
  */
-export function createPlayerMinCard(owner: CardOwner, player: Row, node: MiniCardNode | null | undefined, options?: MiniCardOptions): Promise<void> {
+export function createPlayerMinCard(owner: CardOwner, record: PlayerInfo, node: MiniCardNode | null | undefined, options?: MiniCardOptions): Promise<void> {
   if (!node) return Promise.resolve();
   const token = beginBind(node);
+  const player = cardRowOf(record);
   if (!options || options.update_potential) {
-    const p = Number(player["potential_lv"]) || 0;
+    const p = player.potential_lv || 0;
     const potential = childOf(node, "n20");
     if (potential) {
       potential.text = String(Math.floor(p / POTENTIAL_STEP));
       potential.visible = p >= POTENTIAL_STEP;
     }
     const mark = childOf(node, "n6");
-    const level = Number(player["inherit_lv"]) || 0;
+    const level = player.inherit_lv || 0;
     if (level > 0) {
       if (mark) void showInherit(owner, mark, level, node, token);
     } else {
-      const nation: Row | undefined = ConfigTables.sys_nationality.get(player["nationality"]);
+      const nation = cardNationOf(player.nationality === undefined ? undefined : ConfigTables.sys_nationality.get(player.nationality));
       if (!nation) {
-        MyLog.warn(CARD_TAG, "不存在nationality：", player["nationality"]);
+        MyLog.warn(CARD_TAG, "不存在nationality：", player.nationality);
         return Promise.resolve();
       }
-      void ViewBinder.loadNational(mark, nation["icon"], owner);
+      void ViewBinder.loadNational(mark, nation.icon ?? "", owner);
     }
   }
   if (options?.update_potential) return Promise.resolve();
 
-  const quality = Number(player["quality"]) || 0;
-  setNodeTextGroup(childOf(node, "n3"), firstChars(String(player["cn_name"] ?? ""), NAME_LENGTH), quality);
-  setNodeTextGroup(childOf(node, "n4"), String(Math.floor(Number(player["pa"]) + 0.0001)), quality);
-  setNodeTextGroup(childOf(node, "n5"), getPosition(player["perfect_location"]).cn_name, quality);
-  void ViewBinder.loadPlayerIcon(childOf(node, "n7"), String(player["avatar"] ?? ""), owner);
+  const quality = player.quality || 0;
+  setNodeTextGroup(childOf(node, "n3"), firstChars(player.cn_name ?? "", NAME_LENGTH), quality);
+  setNodeTextGroup(childOf(node, "n4"), String(Math.floor(Number(player.pa) + 0.0001)), quality);
+  setNodeTextGroup(childOf(node, "n5"), getPosition(player.perfect_location).cn_name, quality);
+  void ViewBinder.loadPlayerIcon(childOf(node, "n7"), player.avatar ?? "", owner);
   return showMiniVersion(owner, node, quality, options, token);
 }
 

@@ -27,7 +27,7 @@ interface TypedTables {
   sys_task: TaskRecord;
 }
 
-type RecordOf<N extends ConfigTableName> = N extends keyof TypedTables ? TypedTables[N] : Record<string, any>;
+type RecordOf<N extends ConfigTableName> = N extends keyof TypedTables ? TypedTables[N] : Record<string, unknown>;
 
 export type ConfigTableMap = { readonly [N in ConfigTableName]: DataTable<RecordOf<N>> };
 

@@ -20,7 +20,7 @@ function byNumericKey(a: string, b: string): number {
  * order. The records are the loaded objects themselves, so an in-place change (the name swap of
  * the WeChat host) is seen by every reader.
  */
-export class DataTable<R = Record<string, any>> implements Iterable<R> {
+export class DataTable<R = Record<string, unknown>> implements Iterable<R> {
   private rows: Record<string, R> = {};
   private sortedKeys: string[] | null = [];
   private warned = false;

@@ -1,4 +1,5 @@
 import { ViewBinder } from "../binder/ViewBinder";
+import type { ItemEntry } from "../flow/GameFlowHelper";
 import { showTip } from "../flow/showTip";
 import { ConfirmTexts } from "../ids/ConfirmTexts";
 import { getItemInfo, type BagEntry } from "../items/ItemConfig";
@@ -31,7 +32,7 @@ export class BuyGoodsDialog extends DialogBase<ComponentOf<"public", "BuyGoodsDl
     this.bindButtonListener("frame/btn_close", "btn_ok");
   }
 
-  override async databind(goods: Record<string, any>, costItemId: number | string, unitCost: number, maxCount = 0): Promise<void> {
+  override async databind(goods: ItemEntry, costItemId: number | string, unitCost: number, maxCount = 0): Promise<void> {
     this.costItemId = costItemId;
     this.unitCost = Number(unitCost) || 0;
     const node = this.getChildByName("item");

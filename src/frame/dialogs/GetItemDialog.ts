@@ -3,7 +3,8 @@ import type { UiObject } from "../../ui/UiObject";
 import { AudioManager } from "../audio/AudioManager";
 import { ViewBinder } from "../binder/ViewBinder";
 import { formatDropItem } from "../items/DropString";
-import { getItemConfig } from "../items/ItemConfig";
+import type { ItemEntry } from "../flow/GameFlowHelper";
+import { shownItem } from "../items/ShownItem";
 import { DialogBase } from "../view/DialogBase";
 import { DialogType } from "../view/DialogType";
 import { ClickAreaManager } from "../widgets/ClickAreaManager";
@@ -16,7 +17,7 @@ export const SHORT_NAME_LENGTH = 5;
 
 /** The reward dialog: one cell per entry; a release outside its content closes it like the close button. */
 export class GetItemDialog extends DialogBase<ComponentOf<"public", "GetItemDialog">> {
-  private entries: Record<string, any>[] = [];
+  private entries: readonly ItemEntry[] = [];
 
   constructor() {
     super("public", "GetItemDialog", "animation_jm_rd", "animation_jm_tztx01");
@@ -31,7 +32,7 @@ export class GetItemDialog extends DialogBase<ComponentOf<"public", "GetItemDial
     if (list) this.bindItemRenderer(list, this.renderItem);
   }
 
-  override databind(rewards?: string | Record<string, any>[] | null, mode: number = RewardDialogMode.Defaule): void {
+  override databind(rewards?: string | readonly ItemEntry[] | null, mode: number = RewardDialogMode.Defaule): void {
     this.entries = typeof rewards === "string" ? formatDropItem(rewards) : Array.isArray(rewards) ? rewards : [];
     setPage(this.getController("frame/cType"), mode);
     const list = this.getChildByName("list");
@@ -47,9 +48,9 @@ export class GetItemDialog extends DialogBase<ComponentOf<"public", "GetItemDial
     const c = cellOf(this.getChildByName("list"), cell);
     const node = childOf(c, "item");
     if (node) void ViewBinder.bindNormalItem(this, entry, node, true);
-    const merged = getItemConfig(entry) as Record<string, any>;
-    let name = String(merged["item_name"] ?? "");
-    if (!merged["item_name"]) name = String(entry["type"]) === "4" ? "称号" : "";
+    const shown = shownItem(entry);
+    let name = shown.item_name ?? "";
+    if (!name) name = shown.type === 4 ? "称号" : "";
     if (this.entries.length > 1) name = name.slice(0, SHORT_NAME_LENGTH);
     setLabel(childOf(c, "name"), name);
   }

@@ -2,6 +2,8 @@ import { SceneRouter } from "../flow/SceneRouter";
 import type { UiObject } from "../../ui/UiObject";
 import { ViewBinder } from "../binder/ViewBinder";
 import { ConfigTables } from "../config/ConfigTables";
+import type { ItemEntry } from "../flow/GameFlowHelper";
+import { shownItem } from "../items/ShownItem";
 import { MyLog } from "../MyLog";
 import { DialogBase } from "../view/DialogBase";
 import { setLabel } from "./dialogParts";
@@ -22,12 +24,13 @@ export class ItemFrom extends DialogBase<ComponentOf<"public", "ItemFrom">> {
     if (list) this.bindItemRenderer(list, this.renderItem);
   }
 
-  override databind(itemConfig: Record<string, any>, linkIds: Array<number | string>): void {
-    MyLog.log("ItemFrom", "itemId:" + itemConfig["item_id"]);
-    void ViewBinder.loadItemIcon(this.getChildByName("icon"), itemConfig["icon"], this);
-    setLabel(this.getChildByName("label_name"), itemConfig["item_name"] ?? "");
-    setLabel(this.getChildByName("label_num"), itemConfig["item_number"] ?? 0);
-    setLabel(this.getChildByName("label_desc"), itemConfig["item_desc"] ?? "");
+  override databind(itemConfig: ItemEntry, linkIds: Array<number | string>): void {
+    const item = shownItem(itemConfig);
+    MyLog.log("ItemFrom", "itemId:" + item.item_id);
+    void ViewBinder.loadItemIcon(this.getChildByName("icon"), item.icon, this);
+    setLabel(this.getChildByName("label_name"), item.item_name ?? "");
+    setLabel(this.getChildByName("label_num"), item.item_number ?? 0);
+    setLabel(this.getChildByName("label_desc"), item.item_desc ?? "");
     this.linkIds = Array.isArray(linkIds) ? linkIds : [];
     const list = this.getChildByName("list");
     if (list) list.numItems = this.linkIds.length;

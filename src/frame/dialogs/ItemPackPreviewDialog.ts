@@ -1,13 +1,13 @@
-import { PlayerManager } from "../../player/PlayerManager";
-import { PlayerFilterWidget } from "../../squad/PlayerFilterWidget";
-import { PlayerSearchDialog, PlayerSearchSource } from "../../squad/PlayerSearchDialog";
+import { PlayerManager, type PlayerInfo } from "../../player/PlayerManager";
 import type { UiObject } from "../../ui/UiObject";
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
 import { ViewBinder } from "../binder/ViewBinder";
 import { DialogManager } from "../DialogManager";
+import { featureScreens } from "../flow/FeatureScreens";
 import { formatDropItem } from "../items/DropString";
-import { getItemConfig } from "../items/ItemConfig";
+import type { ItemEntry } from "../flow/GameFlowHelper";
+import { parsePackContents, shownItem } from "../items/ShownItem";
 import { DialogBase } from "../view/DialogBase";
 import { DialogType } from "../view/DialogType";
 import { setLabel, setPage } from "./dialogParts";
@@ -23,8 +23,8 @@ const PLAYER_PACK_TYPES: ReadonlySet<number> = new Set([3, 4, 5]);
 /** The contents of an item pack (c3123); player packs can be filtered and searched. */
 export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "ItemPackPreview">> {
   private rows: PackRow[] = [];
-  private players: Record<string, any>[] = [];
-  private readonly filter = new PlayerFilterWidget<ItemPackPreviewDialog>(this, "filter");
+  private players: PlayerInfo[] = [];
+  private readonly filter = new (featureScreens().PlayerFilterWidget)<ItemPackPreviewDialog>(this, "filter");
 
   constructor() {
     super("public", "ItemPackPreview", "style_icon");
@@ -37,21 +37,22 @@ export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "Ite
     if (list) this.bindItemRenderer(list, this.renderItem);
   }
 
-  override async databind(item: Record<string, any>): Promise<void> {
-    const merged = getItemConfig(item) as Record<string, any>;
-    void ViewBinder.loadItemIconById(this.getChildByName("icon"), merged["item_id"], this);
-    setLabel(this.getChildByName("label_desc"), merged["item_desc"] ?? "");
-    setLabel(this.getChildByName("label_name"), merged["item_name"] ?? "");
-    setLabel(this.getChildByName("label_num"), merged["number"] ?? merged["item_number"] ?? 0);
-    const sub = Number(merged["item_sub_type"]);
+  override async databind(item: ItemEntry): Promise<void> {
+    const shown = shownItem(item);
+    void ViewBinder.loadItemIconById(this.getChildByName("icon"), shown.item_id ?? "", this);
+    setLabel(this.getChildByName("label_desc"), shown.item_desc ?? "");
+    setLabel(this.getChildByName("label_name"), shown.item_name ?? "");
+    setLabel(this.getChildByName("label_num"), shown.number ?? shown.item_number ?? 0);
+    const sub = Number(shown.item_sub_type);
     setPage(this.getController("cItemSubType"), sub - 2);
     const business = BusinessService.getInstance();
-    const [code, reply] = await this.whileAlive(business.sendRequest(business.socket(RequestTable.c3123, merged["item_id"])));
-    if (code !== 1) {
-      business.normalErrorProcess(reply);
+    const [code, reply] = await this.whileAlive(business.sendRequest(business.socket(RequestTable.c3123, shown.item_id ?? null)));
+    const contents = code === 1 ? parsePackContents(reply) : null;
+    if (!contents?.ok) {
+      business.normalErrorProcess(contents?.failure ?? reply);
       return;
     }
-    this.rows = Array.isArray(reply?.["effect_value"]) ? (reply["effect_value"] as PackRow[]) : [];
+    this.rows = contents.value.map((drop_effect) => ({ drop_effect }));
     if (PLAYER_PACK_TYPES.has(sub)) {
       const manager = PlayerManager.getInstance();
       this.players = [];
@@ -70,7 +71,7 @@ export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "Ite
     return this.rows;
   }
 
-  private showPlayers(players: Record<string, any>[]): void {
+  private showPlayers(players: PlayerInfo[]): void {
     this.rows = players.map((p) => ({ drop_effect: "2_1_" + p["player_id"] }));
     this.redraw();
   }
@@ -87,6 +88,7 @@ export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "Ite
   }
 
   click_search(): void {
+    const { PlayerSearchDialog, PlayerSearchSource } = featureScreens();
     void DialogManager.showDialog(
       PlayerSearchDialog,
       (players: unknown, condition: unknown) => {

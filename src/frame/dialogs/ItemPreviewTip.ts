@@ -6,7 +6,9 @@ import { ComponentFactory } from "../ComponentFactory";
 import { ConfigTables } from "../config/ConfigTables";
 import { DisposableObject } from "../DisposableObject";
 import { ItemId } from "../ids/ItemId";
+import type { ItemEntry } from "../flow/GameFlowHelper";
 import { getItemInfo, type BagEntry } from "../items/ItemConfig";
+import { shownItem } from "../items/ShownItem";
 import { SceneManager } from "../SceneManager";
 import { StageEventGate } from "../StageEventGate";
 import { setLabel, setPage } from "./dialogParts";
@@ -17,6 +19,12 @@ import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 const HIDDEN_COUNT_IDS: ReadonlySet<string> = new Set([ItemId.unionExp, ItemId.ClubExp, ItemId.UnionGold, ItemId.ActiveExp, ItemId.WeekActiveExp].map(String));
 
 export const TIP_SORTING_ORDER = 99999999;
+
+/** A text field of a table row; "" without the row or the text. */
+function textIn(row: Readonly<Record<string, unknown>> | undefined, name: string): string {
+  const value = row?.[name];
+  return typeof value === "string" ? value : "";
+}
 /** Stage presses earlier than this after opening do not dismiss the tooltip. */
 export const TIP_DISMISS_DELAY_MS = 200;
 const ABOVE_GAP = 10;
@@ -48,12 +56,13 @@ export class ItemPreviewTip extends DisposableObject {
     return this.view;
   }
 
-  async addTips(item: Record<string, any>, node: UiObject, _view?: unknown): Promise<void> {
-    const row = ConfigTables.sys_item.get(item["item_id"]);
-    const own = item["title"] !== undefined && item["desc"] !== undefined;
-    const bag = (await getItemInfo(item["item_id"])) as BagEntry;
-    const hidden = HIDDEN_COUNT_IDS.has(String(item["item_id"]));
-    this.show(node, own ? item["title"] : (item["item_name"] ?? row?.item_name ?? ""), own ? item["desc"] : (item["item_desc"] ?? row?.item_desc ?? ""), hidden ? undefined : Number(bag.item_number ?? 0));
+  async addTips(entry: ItemEntry, node: UiObject, _view?: unknown): Promise<void> {
+    const item = shownItem(entry);
+    const bag = (await getItemInfo(item.item_id ?? "")) as BagEntry;
+    const hidden = HIDDEN_COUNT_IDS.has(String(item.item_id));
+    // a title and desc the record brings win over the table's texts
+    const own = item.title !== undefined && item.desc !== undefined ? item : null;
+    this.show(node, own?.title ?? item.item_name ?? "", own?.desc ?? item.item_desc ?? "", hidden ? undefined : Number(bag.item_number ?? 0));
   }
 
   addCustomTips(node: UiObject, _view: unknown, tips: { title: string; desc: string; number?: number }): void {
@@ -62,12 +71,12 @@ export class ItemPreviewTip extends DisposableObject {
 
   addTipsByClothId(clothId: number | string, node: UiObject, _view?: unknown): void {
     const row = ConfigTables.sys_cloth.get(clothId);
-    this.show(node, row?.["cloth_name"] ?? "", row?.["desc"] ?? "");
+    this.show(node, textIn(row, "cloth_name"), textIn(row, "desc"));
   }
 
   addTipsByCLubId(iconId: number | string, node: UiObject, _view?: unknown): void {
     const row = ConfigTables.sys_icon.get(iconId);
-    this.show(node, row?.["name"] ?? "", row?.["desc"] ?? "");
+    this.show(node, textIn(row, "name"), textIn(row, "desc"));
   }
 
   addTipsByTitleId(titleId: number | string, node: UiObject, _view?: unknown): void {

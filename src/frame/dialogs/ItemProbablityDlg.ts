@@ -1,7 +1,8 @@
 import type { UiObject } from "../../ui/UiObject";
 import { ViewBinder } from "../binder/ViewBinder";
 import { formatDropItem } from "../items/DropString";
-import { getItemConfig } from "../items/ItemConfig";
+import type { ItemEntry } from "../flow/GameFlowHelper";
+import { shownItem } from "../items/ShownItem";
 import { MyLog } from "../MyLog";
 import { DialogBase } from "../view/DialogBase";
 import { DialogType } from "../view/DialogType";
@@ -35,10 +36,10 @@ export class ItemProbablityDlg extends DialogBase<ComponentOf<"public", "ItemPro
     if (list) this.bindItemRenderer(list, this.renderItem);
   }
 
-  override databind(data: { showItem?: Record<string, any>; percentData?: DropRateRow[] }): void {
+  override databind(data: { showItem?: ItemEntry; percentData?: DropRateRow[] }): void {
     MyLog.log("ItemProbablityDlg", data);
     this.rows = data?.percentData ?? [];
-    const sub = Number((data?.showItem ? (getItemConfig(data.showItem) as Record<string, any>) : {})["item_sub_type"]);
+    const sub = shownItem(data?.showItem).item_sub_type;
     if (sub === 3) setPage(this.getController("cLabel"), 0);
     else if (sub === 7) setPage(this.getController("cLabel"), 1);
     const list = this.getChildByName("list");

@@ -2,6 +2,7 @@ import type { UiObject } from "../../ui/UiObject";
 import { ViewBinder } from "../binder/ViewBinder";
 import { showTip } from "../flow/showTip";
 import { formatDropItem, type DropItem } from "../items/DropString";
+import type { GiftPack } from "../items/ShownItem";
 import { DialogBase } from "../view/DialogBase";
 import { DialogType } from "../view/DialogType";
 import { setLabel, setPage } from "./dialogParts";
@@ -24,21 +25,21 @@ export class RechargeDetailDialog extends DialogBase<ComponentOf<"public", "Rech
     if (list) this.bindItemRenderer(list, this.renderItem);
   }
 
-  override databind(pack: Record<string, any>, remainingBuys: number): void {
+  override databind(pack: GiftPack, remainingBuys: number): void {
     this.remaining = Number(remainingBuys) || 0;
-    setLabel(this.getChildByName("label_name"), pack["name"] || pack["desc"] || "礼包");
-    this.entries = formatDropItem(pack["pay_award"] || pack["effect_value"] || "");
+    setLabel(this.getChildByName("label_name"), pack.name || pack.desc || "礼包");
+    this.entries = formatDropItem(pack.pay_award || pack.effect_value || "");
     const list = this.getChildByName("list");
     if (list) list.numItems = this.entries.length;
     const buyType = this.getController("btn_ok/cBuyType");
-    if (pack["consume"]) {
-      setLabel(this.getChildByName("label_gold"), pack["consume"]);
+    if (pack.consume) {
+      setLabel(this.getChildByName("label_gold"), pack.consume);
       setPage(buyType, 1);
     } else {
       const label = this.getChildByName("label_money");
-      setLabel(label, pack["rmb"] ?? "");
+      setLabel(label, pack.rmb ?? "");
       setPage(buyType, 0);
-      ViewBinder.bindPriceLoader(parseInt(String(pack["rmb"]), 10), this.getChildByName("icon_yuan"), label, this);
+      ViewBinder.bindPriceLoader(parseInt(String(pack.rmb), 10), this.getChildByName("icon_yuan"), label, this);
     }
     setLabel(this.getChildByName("label_remain"), remainingBuys ?? "");
   }

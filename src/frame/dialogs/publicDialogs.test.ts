@@ -279,6 +279,16 @@ describe("public dialogs", () => {
       EventManager.getInstance().removeListenerByTarget(bed);
     });
 
+    it("takes a success reply without contents as a failed one: empty list, net-error path with code −2", async () => {
+      const failures: unknown[] = [];
+      EventManager.getInstance().addEventListener("neterror", (r) => failures.push(r), bed);
+      vi.spyOn(BusinessService.prototype, "socket").mockResolvedValue({ code: 1 } as never);
+      const d = await DialogManager.showDialog(ItemPackPreviewDialog, null, null, { item_id: 20010001 });
+      await bed.time.frames(2);
+      expect([(d as ItemPackPreviewDialog).shownRows.length, failures]).toEqual([0, [expect.objectContaining({ code: -2 })]]);
+      EventManager.getInstance().removeListenerByTarget(bed);
+    });
+
     it("filters a player pack by the search dialog's result", async () => {
       reply(["2_1_300123_1", "2_1_300124_1"]);
       const d = (await DialogManager.showDialog(ItemPackPreviewDialog, null, null, { item_id: 20030001 })) as ItemPackPreviewDialog;

@@ -24,7 +24,7 @@ declare global {
   }
 }
 
-function define(proto: object, name: string, fn: (...args: any[]) => unknown): void {
+function define(proto: object, name: string, fn: (...args: never[]) => unknown): void {
   // Non-enumerable, so for…in over arrays and records is unchanged.
   Object.defineProperty(proto, name, { value: fn, writable: true, configurable: true, enumerable: false });
 }

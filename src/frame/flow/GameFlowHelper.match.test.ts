@@ -3,6 +3,9 @@ import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { MatchScene } from "../../match/MatchScene";
 import { CacheStore } from "../../net/CacheStore";
+import { PlayerDialog } from "../../player/PlayerDialog";
+import { ConfigTables } from "../config/ConfigTables";
+import { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { useGameServer } from "../../net/push/testing/useGameServer";
 import { useNetTestEnv } from "../../net/testing/netTestSetup";
 import { DialogManager } from "../DialogManager";
@@ -10,6 +13,8 @@ import { EventManager } from "../EventManager";
 import { MyLog } from "../MyLog";
 import { SceneManager } from "../SceneManager";
 import { useLeakCheck } from "../testing/leakCheck";
+import { featureScreenSet } from "../boot/featureScreenSet";
+import { setFeatureScreens } from "./FeatureScreens";
 import { GameFlowHelper, type MatchParams } from "./GameFlowHelper";
 import { resetWaitOverlay } from "./WaitOverlay";
 
@@ -24,13 +29,18 @@ describe("starting a match", () => {
   beforeEach(() => {
     resetWaitOverlay();
     EventManager.resetInstance();
+    // the port start-up installs (boot/installPorts)
+    setFeatureScreens(featureScreenSet);
     dialogs = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
     scenes = vi.spyOn(SceneManager.prototype, "loadScene2D").mockResolvedValue(undefined);
     game.replies.set(3080, () => ({ code: 1, match_id: 77 }));
     game.replies.set(3084, () => ({ code: 1, match_id: 78, match_data: { home: 1 }, analy: { shots: 3 }, resource_url: "r", log_file_name: "l", match_result: 2 }));
     game.replies.set(3025, () => ({ code: 1, team: "both" }));
   });
-  afterEach(() => vi.restoreAllMocks());
+  afterEach(() => {
+    vi.restoreAllMocks();
+    setFeatureScreens(null);
+  });
 
   const quickSetting = (ma: string) => CacheStore.getInstance().set("clubInfo", { code: 1, club: { club_id: 5, setting: { ma } } });
   const settle = async (work: Promise<unknown>) => {
@@ -91,5 +101,19 @@ describe("starting a match", () => {
     expect(failures).toHaveLength(1);
     expect(sentCommands()).toEqual([3080]);
     expect(scenes).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ["a player of the table", { 300123: { id: 300123, pa: 80 } }, [[PlayerDialog, { id: 300123, pa: 80, player_id: 300123, ca: 71 }, PlayerDialogSource.OnlyDetail, { pos_deep: { 1: 2 }, train: {} }]]],
+    // a record the table lacks opens no empty player dialog
+    ["a player the table lacks", {}, []],
+  ] as const)("opens another club's player (c3058) view-only: %s", async (_what, rows, opened) => {
+    ConfigTables.sys_player.replace(rows);
+    const errors = vi.spyOn(MyLog, "error");
+    game.replies.set(3058, () => ({ code: 1, player: { player_id: 300123, ca: 71 }, pos_deep: { 1: 2 } }));
+    await settle(GameFlowHelper.showPlayerDialog(300123, 9));
+    expect(game.sent(3058)[0]!.fields["club_id"]).toBe("9");
+    expect((dialogs.mock.calls as unknown[][]).map(([Dialog, , , ...args]) => [Dialog, ...args])).toEqual(opened);
+    expect(errors.mock.calls.length).toBe(opened.length === 0 ? 1 : 0);
   });
 });

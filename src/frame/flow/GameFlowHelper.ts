@@ -1,12 +1,8 @@
-import { MatchData } from "../../match/MatchData";
-import { MatchEndDialog } from "../../match/MatchEndDialog";
-import { MatchScene } from "../../match/MatchScene";
 import { BusinessService } from "../../net/BusinessService";
 import { GameApp } from "../../net/GameApp";
 import type { RequestValue } from "../../net/RequestEntry";
 import { RequestTable } from "../../net/RequestTable";
-import { isRecord } from "../../net/ReplyParse";
-import { PlayerDialog } from "../../player/PlayerDialog";
+import { idOf, isRecord } from "../../net/ReplyParse";
 import { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { PlayerManager } from "../../player/PlayerManager";
 import type { UiObject } from "../../ui/UiObject";
@@ -29,6 +25,7 @@ import { getClubInfo } from "../utils/ClubRecord";
 import { getGameSetting } from "../utils/GameSettings";
 import { formatShowTime, formatTime } from "./CountdownText";
 import { getFunctionOpenList } from "./getFunctionOpenList";
+import { featureScreens } from "./FeatureScreens";
 import { showTip } from "./showTip";
 import { showWaitLoading, showWaitLoadingTime } from "./WaitOverlay";
 
@@ -97,7 +94,7 @@ export const GameFlowHelper = {
     if (String(type) === "2") {
       const id = entry["item_id"];
       const player = id === undefined || id === null ? null : PlayerManager.getInstance().getCache(id);
-      if (player) void DialogManager.showDialog(PlayerDialog, noResult, owner, player, PlayerDialogSource.OnlyDetail);
+      if (player) void DialogManager.showDialog(featureScreens().PlayerDialog, noResult, owner, player, PlayerDialogSource.OnlyDetail);
       return;
     }
     MyLog.error(TAG, "not support item: ", entry);
@@ -187,7 +184,7 @@ export const GameFlowHelper = {
     if (current > functionId) return true;
     if (showTipOnLocked) {
       const stage = ConfigTables.sys_kzroad.get(functionId);
-      const area = stage ? ConfigTables.sys_kzroad_area.get(stage["area_id"]) : undefined;
+      const area = stage ? ConfigTables.sys_kzroad_area.get(idOf(stage, "area_id")) : undefined;
       showTip(
         formatText("通关{diff}{area_name}-{kzroad_name}解锁", {
           diff: SeasonNames[Number(area?.["area_difficulty"])] ?? "",
@@ -224,7 +221,11 @@ export const GameFlowHelper = {
     const raw = isRecord(reply["player"]) ? reply["player"] : {};
     const id = raw["player_id"];
     const player = await PlayerManager.getInstance().getJson(null, typeof id === "number" || typeof id === "string" ? id : playerId, raw);
-    void DialogManager.showDialog(PlayerDialog, noResult, null, player, PlayerDialogSource.OnlyDetail, {
+    if (!player) {
+      MyLog.error(TAG, "no player record for", playerId);
+      return;
+    }
+    void DialogManager.showDialog(featureScreens().PlayerDialog, noResult, null, player, PlayerDialogSource.OnlyDetail, {
       pos_deep: reply?.["pos_deep"] ?? {},
       train: reply?.["train"] ?? {},
     });
@@ -257,6 +258,7 @@ export const GameFlowHelper = {
       matchInfo = reply;
     }
     matchInfo["match_type"] = matchType;
+    const { MatchData, MatchEndDialog, MatchScene } = featureScreens();
     if (quick) {
       const data = new MatchData(matchInfo["match_data"], matchInfo, extra);
       data.setEventInfo({ whole_stat: matchInfo["analy"] });

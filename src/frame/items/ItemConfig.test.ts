@@ -3,6 +3,7 @@ import { CacheStore } from "../../net/CacheStore";
 import { useGameServer } from "../../net/push/testing/useGameServer";
 import { useNetTestEnv } from "../../net/testing/netTestSetup";
 import { clearConfigTables, ConfigTables } from "../config/ConfigTables";
+import { CLIENT_BAD_REPLY } from "../../net/ClientFailure";
 import { EventManager } from "../EventManager";
 import { checkItemNumber, getItemConfig, getItemInfo, getItemPool, setShortageNotice } from "./ItemConfig";
 
@@ -68,5 +69,18 @@ describe("item records", () => {
     const pool = getItemPool({ item_id: 1 });
     await game.until(() => errors.length === 1, "the failure");
     await expect(pool).resolves.toEqual([]);
+  });
+
+  it.each([
+    ["without contents", { code: 1 }],
+    ["whose contents are no list", { code: 1, effect_value: "1_1_10010001" }],
+  ])("takes a success reply %s as a failed one (code −2) on the net-error path", async (_, body) => {
+    const errors: unknown[] = [];
+    EventManager.getInstance().addEventListener("neterror", (reply) => errors.push(reply));
+    game.replies.set(3123, () => body);
+    const pool = getItemPool({ item_id: 1 });
+    await game.until(() => errors.length === 1, "the failure");
+    await expect(pool).resolves.toEqual([]);
+    expect(errors[0]).toMatchObject({ code: CLIENT_BAD_REPLY });
   });
 });

@@ -5,6 +5,7 @@ import { MyLog } from "../MyLog";
 import type { ItemRecord } from "../config/ConfigRecords";
 import { ConfigTables } from "../config/ConfigTables";
 import { formatDropItem, type DropItem } from "./DropString";
+import { parsePackContents } from "./ShownItem";
 
 /** An item-table row merged with a record's own fields (the record's defined fields win). */
 export type ItemConfig = Partial<ItemRecord> & { [field: string]: unknown };
@@ -42,21 +43,18 @@ export async function getItemInfo(...itemIds: Array<number | string>): Promise<B
   return entries.length === 1 ? entries[0]! : entries;
 }
 
-/** The contents of an item pack (c3123); [] after a failed reply, which the net-error path took. */
+/** The contents of an item pack (c3123); [] after a failed reply (or one without contents), which the net-error path took. */
 export async function getItemPool(record: { item_id: number | string }): Promise<DropItem[]> {
   const business = BusinessService.getInstance();
   const [code, reply] = await business.sendRequest(business.socket(RequestTable.c3123, record.item_id));
-  if (code !== 1 || !reply) {
-    business.normalErrorProcess(reply);
+  const contents = code === 1 ? parsePackContents(reply) : null;
+  if (!contents?.ok) {
+    business.normalErrorProcess(contents?.failure ?? reply);
     return [];
   }
-  const rows: unknown = reply["effect_value"];
-  if (!Array.isArray(rows)) return [];
   const out: DropItem[] = [];
-  for (const row of rows) {
-    // rows are {drop_effect}; a bare drop string is read the same way
-    const text: unknown = (row as { drop_effect?: unknown } | null)?.drop_effect ?? row;
-    const first = formatDropItem(typeof text === "string" ? text : null)[0];
+  for (const text of contents.value) {
+    const first = formatDropItem(text)[0];
     if (!first) continue;
     if (first.type === "2") first.player_id = first.item_id;
     out.push(first);

@@ -35,6 +35,19 @@ describe("payment orders", () => {
     expect(urls[0]).toMatch(new RegExp("^/pay/createOrder\\?session_id=s1&server_id=3&club_id=5001&activity_id=7&goods_id=12&" + expected + "&rmb=6&_t=\\d+$"));
   });
 
+  it.each([
+    ["without data", '{"code":1}'],
+    ["with a null order", '{"code":1,"data":null}'],
+  ])("takes a success reply %s as a failed one (code −2) and calls nothing", async (_what, body) => {
+    const errors: unknown[] = [];
+    EventManager.getInstance().addEventListener("neterror", (reply) => errors.push(reply));
+    center.auto = () => body;
+    let called = false;
+    await createOrderId({ activity_id: 7, goods_id: 12, need_amount: 6 }, () => (called = true));
+    await waitUntil(() => errors.length === 1, "the failure");
+    expect([called, errors[0]]).toEqual([false, expect.objectContaining({ code: -2 })]);
+  });
+
   it("calls nothing after a failure, which goes to the net-error path", async () => {
     const errors: unknown[] = [];
     EventManager.getInstance().addEventListener("neterror", (reply) => errors.push(reply));

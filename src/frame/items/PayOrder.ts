@@ -1,5 +1,6 @@
 import { BusinessService } from "../../net/BusinessService";
 import { GameApp } from "../../net/GameApp";
+import { isRecord, parsed, refused, type Parsed } from "../../net/ReplyParse";
 import { RequestTable } from "../../net/RequestTable";
 import { MyLog } from "../MyLog";
 
@@ -13,11 +14,18 @@ export interface OrderRequest {
   payType?: string;
 }
 
+/** The created order a successful order reply carries in its `data` (the channels read its id from it as they need). */
+export function parseCreatedOrder(reply: unknown): Parsed<NonNullable<unknown>> {
+  const data = isRecord(reply) ? reply["data"] : undefined;
+  return data === undefined || data === null ? refused(reply, "order") : parsed(data);
+}
+
 /**
  * Creates a payment order on the center server; on code 1 `onOrder` gets the created order
  * (with `caller` as receiver), otherwise the reply goes to the net-error path and nothing is called.
+ * A code-1 reply without an order is a failed one: no payment may start without an order.
  */
-export async function createOrderId(order: OrderRequest, onOrder: (data: any) => void, caller?: unknown): Promise<void> {
+export async function createOrderId(order: OrderRequest, onOrder: (order: NonNullable<unknown>) => void, caller?: unknown): Promise<void> {
   const { session_id: session, server_id: server, club_id: club } = GameApp;
   if (session === undefined || server === undefined || club === undefined) {
     // An order belongs to a signed-in club on a chosen server; before the game login there is none.
@@ -39,5 +47,10 @@ export async function createOrderId(order: OrderRequest, onOrder: (data: any) =>
     business.normalErrorProcess(reply);
     return;
   }
-  onOrder.call(caller, reply["data"]);
+  const created = parseCreatedOrder(reply);
+  if (!created.ok) {
+    business.normalErrorProcess(created.failure);
+    return;
+  }
+  onOrder.call(caller, created.value);
 }

@@ -3,6 +3,8 @@ import { Loader } from "../../engine/Loader";
 import { MemoryTransport } from "../../engine/MemoryTransport";
 import { MessageDispatcher } from "../../net/MessageDispatcher";
 import { setViewControllers } from "../view/ViewControllers";
+import { featureScreenSet } from "../boot/featureScreenSet";
+import { setFeatureScreens } from "../flow/FeatureScreens";
 import type { PackageBuilder } from "../../ui/package/builder/PackageBuilder";
 import { packageResolver } from "../../ui/package/packageResolver";
 import { installUiPackages, UiPackages } from "../../ui/package/UiPackages";
@@ -63,8 +65,9 @@ export function useViewTestBed(builders: readonly PackageBuilder[]): ViewTestBed
     restoreResolver = setUiResolver(packageResolver(packages, loader));
     EventManager.resetInstance();
     MessageDispatcher.resetInstance();
-    // the port start-up installs (boot/installPorts)
+    // the ports start-up installs (boot/installPorts)
     setViewControllers(() => MessageDispatcher.getInstance());
+    setFeatureScreens(featureScreenSet);
     StageEventGate.resetInstance();
     ComponentFactory.resetInstance();
     ResourceManager.resetInstance().configure(loader, paths);

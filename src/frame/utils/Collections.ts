@@ -63,20 +63,24 @@ export const isArray = (v: unknown): v is unknown[] => Array.isArray(v);
 export const isFunction = (v: unknown): v is (...args: unknown[]) => unknown => typeof v === "function";
 export const likeArray = (v: unknown): boolean => v !== null && v !== undefined && typeof (v as { length?: unknown }).length === "number";
 
+/** What `each` and `map` hand a callback: index and element of a list, key and value of a record. */
+export type EachKey<C> = unknown extends C ? number | string : C extends ArrayLike<unknown> ? number : string;
+export type EachValue<C> = C extends ArrayLike<infer V> ? V : C extends Readonly<Record<string, infer V>> ? V : unknown;
+
 /** Calls fn(index or key, element) for each element until fn returns false; returns the collection. */
-export function each<C>(collection: C, fn: (key: any, value: any) => unknown): C {
+export function each<C>(collection: C, fn: (key: EachKey<C>, value: EachValue<C>) => unknown): C {
   if (collection === null || collection === undefined) return collection;
   if (likeArray(collection)) {
     const list = collection as unknown as ArrayLike<unknown>;
-    for (let i = 0; i < list.length; i++) if (fn(i, list[i]) === false) break;
+    for (let i = 0; i < list.length; i++) if (fn(i as EachKey<C>, list[i] as EachValue<C>) === false) break;
   } else {
-    for (const key of Object.keys(collection as object)) if (fn(key, (collection as Record<string, unknown>)[key]) === false) break;
+    for (const key of Object.keys(collection as object)) if (fn(key as EachKey<C>, (collection as Record<string, unknown>)[key] as EachValue<C>) === false) break;
   }
   return collection;
 }
 
 /** The non-null results of fn(element, index or key), flattened one level. */
-export function map<R>(collection: unknown, fn: (value: any, key: any) => R | R[] | null | undefined): R[] {
+export function map<R, C = unknown>(collection: C, fn: (value: EachValue<C>, key: EachKey<C>) => R | R[] | null | undefined): R[] {
   const out: Array<R | R[]> = [];
   each(collection, (key, value) => {
     const result = fn(value, key);
@@ -100,6 +104,9 @@ export function getValue<T, F = false>(v: T | null | undefined, fallback?: F): T
   return v;
 }
 
+/** The language's own `>` on values of any kind (numbers, texts, or whatever the records hold). */
+const greater = (x: unknown, y: unknown): boolean => (x as number) > (y as number);
+
 export type SortOrder = Record<string, "asc" | "desc" | "skip" | number | string>;
 
 /**
@@ -109,7 +116,7 @@ export type SortOrder = Record<string, "asc" | "desc" | "skip" | number | string
  */
 export function keySort<T>(list: T[], order?: SortOrder | null): T[] {
   const keys = order ? Object.keys(order) : [];
-  if (!order || keys.length === 0) return list.sort((a, b) => (a === b ? 0 : (a as any) > (b as any) ? 1 : -1));
+  if (!order || keys.length === 0) return list.sort((a, b) => (a === b ? 0 : greater(a, b) ? 1 : -1));
   for (const key of keys) {
     const d = order[key];
     order[key] = d === "desc" || d === -1 ? -1 : d === "skip" || d === 0 ? 0 : 1;
@@ -118,10 +125,10 @@ export function keySort<T>(list: T[], order?: SortOrder | null): T[] {
     for (const key of keys) {
       const dir = order[key] as number;
       if (dir === 0) continue;
-      const x = (a as any)[key];
-      const y = (b as any)[key];
+      const x = (a as Readonly<Record<string, unknown>>)[key];
+      const y = (b as Readonly<Record<string, unknown>>)[key];
       if (x === y) continue;
-      return x > y ? dir : -dir;
+      return greater(x, y) ? dir : -dir;
     }
     return 0;
   });

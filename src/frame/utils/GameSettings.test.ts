@@ -72,6 +72,6 @@ describe("game settings", () => {
     await game.until(() => game.sent(3431).length === 2, "the second write");
     expect(settingOf(game.sent(3431)[1]!)).toEqual({ bg: "0", sd: "0", ta: "5" });
     await Promise.all([first, second]);
-    expect(CacheStore.getInstance().get("clubInfo").club.setting).toEqual({ bg: "0", sd: "0", ta: "5" });
+    expect(CacheStore.getInstance().get<{ club: { setting: unknown } }>("clubInfo")!.club.setting).toEqual({ bg: "0", sd: "0", ta: "5" });
   });
 });

@@ -85,7 +85,7 @@ export class ButtonEventProxy {
   }
 
   addClickListener(node: UiObject, fn: (event: UiEvent) => unknown, owner?: unknown): void {
-    const handler = (event: UiEvent) => this.clicked(node, null, event, fn, owner);
+    const handler = (event: UiEvent) => this.clicked(node, null, event, fn as (...a: unknown[]) => unknown, owner);
     this.addEventListener(node, UiEventType.Click, handler, owner);
   }
 
@@ -166,7 +166,8 @@ export class ButtonEventProxy {
     this.records = keep;
   }
 
-  private clicked(object: UiObject, item: UiObject | null, event: UiEvent, fn: (...a: any[]) => unknown, owner: unknown): void {
+  /** `fn` takes (item, event) for a list item, (event) for a button. */
+  private clicked(object: UiObject, item: UiObject | null, event: UiEvent, fn: (...a: unknown[]) => unknown, owner: unknown): void {
     const sound = clickSoundOf(object);
     if (sound) AudioManager.playEffect(sound);
     ButtonEventRegistry.pushButtonEvent(this.target, object);

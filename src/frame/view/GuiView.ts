@@ -23,7 +23,7 @@ export type ItemHandlerHost = Pick<UiList, "itemRenderer" | "itemProvider">;
 interface ItemBinding {
   list: ItemHandlerHost;
   slot: "itemRenderer" | "itemProvider";
-  fn: (...args: any[]) => unknown;
+  fn: (...args: unknown[]) => unknown;
 }
 
 /** A loader child that shows an image by URL. */
@@ -161,8 +161,9 @@ export class GuiView<D extends ComponentTypes = UndeclaredComponent> extends Mod
     this.bindItem(list, "itemProvider", fn, owner);
   }
 
-  private bindItem(list: ItemHandlerHost, slot: ItemBinding["slot"], fn: (...args: any[]) => any, owner: object): void {
-    const bound = (...args: unknown[]) => fn.apply(owner, args);
+  private bindItem(list: ItemHandlerHost, slot: ItemBinding["slot"], fn: ItemRenderer | ItemProvider, owner: object): void {
+    // the list calls the slot with the arguments of its kind: (index, cell) or (index)
+    const bound = (...args: unknown[]) => (fn as (...a: unknown[]) => unknown).apply(owner, args);
     (list as unknown as Record<string, unknown>)[slot] = bound;
     this.itemBindings.push({ list, slot, fn: bound });
   }

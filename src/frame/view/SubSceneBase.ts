@@ -3,9 +3,9 @@ import { GuiView } from "./GuiView";
 
 /** A tab page created by a `TabController` inside a container of its owning view. */
 export class SubSceneBase<D extends ComponentTypes = UndeclaredComponent> extends GuiView<D> {
-  parent: GuiView<any> | null = null;
+  parent: GuiView<ComponentTypes> | null = null;
 
-  setParent(view: GuiView<any>): void {
+  setParent(view: GuiView<ComponentTypes>): void {
     this.parent = view;
   }
 

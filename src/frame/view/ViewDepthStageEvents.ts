@@ -1,5 +1,6 @@
 import { DisposableObject } from "../DisposableObject";
 import { StageEventGate, type StageListener } from "../StageEventGate";
+import type { TimerFn } from "../../engine/Timers";
 
 type Wrapper = (...event: unknown[]) => void;
 
@@ -92,7 +93,7 @@ export class ViewDepthStageEvents extends DisposableObject {
     StageEventGate.getInstance().offAllCaller(owner);
   }
 
-  clearTimer(owner: object, fn: (...args: any[]) => unknown): void {
+  clearTimer(owner: object, fn: TimerFn): void {
     StageEventGate.getInstance().clearTimer(owner, fn);
   }
 }

@@ -1,5 +1,5 @@
 /** A global of the hosting page (a partner kit, a shell entry point), or undefined. */
-export function pageGlobal<T = any>(name: string): T | undefined {
+export function pageGlobal<T = unknown>(name: string): T | undefined {
   return (globalThis as Record<string, unknown>)[name] as T | undefined;
 }
 

@@ -5,7 +5,7 @@ import type { GuiView } from "../../frame/view/GuiView";
 import { ConnectionManager } from "../ConnectionManager";
 import { PendingRequestRegistry } from "../PendingRequestRegistry";
 import { PushCommands } from "../PushCommands";
-import { applyInitPush, parseInitPush } from "../push/InitPushIdentity";
+import { applyInitPush, parseInitPush } from "../InitPushIdentity";
 import { pushScreens } from "../push/PushScreens";
 import { SocketMessageController } from "../push/SocketMessageController";
 import type { ServerMessage } from "../SocketEvent";

@@ -27,6 +27,9 @@ import { WxMiniNameFields } from "./WxMiniNameFields";
 import type { ConfigTableName } from "../../frame/config/ConfigTableNames";
 import { miniGameKitWrapper } from "../channel/MiniGameKitWrapper";
 
+/** The cached red dots as these tests read them. */
+type RedTips = { tips: { chat?: Record<string, unknown>; [dot: string]: unknown } };
+
 /** The values of every adapted name field in the loaded tables. */
 function adaptedNames(): unknown[] {
   return Object.entries(WxMiniNameFields).flatMap(([table, fields]) => fields!.map((f) => (ConfigTables[table as ConfigTableName].get(1) as Record<string, unknown>)[f]));
@@ -146,13 +149,13 @@ describe("init push and loading view", () => {
     expect(view.progress).toBe(100);
     expect((view.getChildByName("label_tips") as unknown as { text: string }).text).toBe(TEXT_PACKAGES);
     const store = CacheStore.getInstance();
-    expect(["clubInfo", "redTips", "targetTask", "bagList"].map((k) => store.get(k)?.code)).toEqual([1, 1, 1, 1]);
+    expect(["clubInfo", "redTips", "targetTask", "bagList"].map((k) => store.get<{ code: number }>(k)?.code)).toEqual([1, 1, 1, 1]);
     expect([GameApp.turn_on, GameApp.activity_ad, FeatureSwitches.sports_cross_open]).toEqual([{ chat: 1 }, [4], 1]);
     expect(NoviceGuideManager.lastEntered?.clubInfo?.club?.guide_step).toBe(3);
     expect(red).toBe(4);
-    await bed.until(() => store.get("redTips")?.tips?.chat?.word_chat === true, "the world chat red dot");
+    await bed.until(() => store.get<RedTips>("redTips")?.tips?.chat?.word_chat === true, "the world chat red dot");
     // The channel read up to its newest message and the empty one get none.
-    expect(store.get("redTips").tips.chat).toEqual({ word_chat: true });
+    expect(store.get<RedTips>("redTips")!.tips.chat).toEqual({ word_chat: true });
     expect(funnel).toEqual([["ostrel", 90000], ["ostrel", 90300], ["ostrel", 90400]]);
     // Off the WeChat host the tables keep their own names.
     expect((ConfigTables.sys_task.get(1) as Record<string, unknown>)["team_name"]).toBe("名");

@@ -21,6 +21,10 @@ import { PushMessagePool } from "./PushMessagePool";
 import { setPushScreens } from "./PushScreens";
 import { RecordingPushScreens } from "./testing/RecordingPushScreens";
 import { useGameServer } from "./testing/useGameServer";
+import type { BagList } from "../../frame/items/BagList";
+
+/** The cached red dots as these tests read them. */
+type RedTips = { tips: { chat?: Record<string, unknown>; [dot: string]: unknown } };
 
 describe("the global push controller", () => {
   const env = useNetTestEnv();
@@ -199,7 +203,7 @@ describe("the global push controller", () => {
       listen("redTips");
       game.replies.set(3060, () => ({ code: 1, kzroad: { kzroad_id: 100309 } }));
       await push({ cmd, id: 77 }, () => events.length === 1, "redTips");
-      const stored = CacheStore.getInstance().get("redTips");
+      const stored = CacheStore.getInstance().get<RedTips>("redTips")!;
       expect(stored.tips).toEqual({ mail: true, chat: { [member]: true } });
       expect(events[0]![1]).toEqual(stored);
       expect(steps).toEqual([]);
@@ -210,7 +214,7 @@ describe("the global push controller", () => {
       game.replies.set(3060, () => ({ code: 1, kzroad: { kzroad_id: 100308 } }));
       await push({ cmd: 4002, id: 1 }, () => game.sent(3060).length === 1, "the function check");
       await env.time.frames(10);
-      expect(CacheStore.getInstance().get("redTips").tips.chat).toEqual({ word_chat: true });
+      expect(CacheStore.getInstance().get<RedTips>("redTips")!.tips.chat).toEqual({ word_chat: true });
       expect(events).toEqual([]);
     });
 
@@ -259,7 +263,7 @@ describe("the global push controller", () => {
     it("apply their cache operations, show the reward in recharge mode and emit recharge_result when it closes", async () => {
       cacheClub({});
       await push(credit(1), () => screens.openDialogs === 1, "the reward");
-      expect(CacheStore.getInstance().get("bagList").bag["99999999"].item_number).toBe(60);
+      expect(CacheStore.getInstance().get<BagList>("bagList")!.bag["99999999"]!.item_number).toBe(60);
       expect(screens.named("reward")).toEqual([["reward", "1_60_99999999", 1]]);
       expect(events).toEqual([]);
       screens.closeNext();
@@ -275,7 +279,7 @@ describe("the global push controller", () => {
 
     it("that arrive before the club record is cached are credited at once and shown, in order, once it is stored", async () => {
       game.push(credit(1));
-      await push(credit(2), () => CacheStore.getInstance().get("bagList").bag["99999999"]?.item_number === 120, "the cache operations");
+      await push(credit(2), () => CacheStore.getInstance().get<BagList>("bagList")!.bag["99999999"]?.item_number === 120, "the cache operations");
       await env.time.advance(1000);
       expect(screens.named("reward")).toEqual([]);
       expect(controller.recharges.waitingCount).toBe(2);
@@ -315,7 +319,7 @@ describe("the global push controller", () => {
       cacheClub({ club_level: 1 });
       await push(
         { cmd: 4006, updateCache: [{ key: "clubInfo", ctrl: "update", side_key: "club", data: { club_level: 2 } }] },
-        () => CacheStore.getInstance().get("clubInfo").club.club_level === 2,
+        () => CacheStore.getInstance().get<{ club: Record<string, unknown> }>("clubInfo")!.club.club_level === 2,
         "the update",
       );
     });

@@ -11,7 +11,7 @@ import type { ServerMessage } from "../SocketEvent";
 import { SocketEventType } from "../SocketEventType";
 import { ChatChannels, markChatUnread } from "./ChatRedDot";
 import { clientPorts } from "./ClientPorts";
-import { applyInitPush, parseInitPush } from "./InitPushIdentity";
+import { applyInitPush, parseInitPush } from "../InitPushIdentity";
 import { gotoLoginScene } from "./LoginReturn";
 import { PushMessagePool } from "./PushMessagePool";
 import { pushScreens } from "./PushScreens";

@@ -13,6 +13,8 @@ import { mountBrowserUi } from "../../../ui/render/mountBrowserUi";
 import { UiRoot } from "../../../ui/UiRoot";
 import { AudioManager } from "../../audio/AudioManager";
 import { DialogManager, type DialogClass } from "../../DialogManager";
+import { featureScreenSet } from "../../boot/featureScreenSet";
+import { setFeatureScreens } from "../../flow/FeatureScreens";
 import { installGameFlow } from "../../flow/installGameFlow";
 import { GlobalUtils } from "../../GlobalUtils";
 import { FunctionId } from "../../ids/FunctionId";
@@ -131,6 +133,8 @@ async function start(): Promise<void> {
   if (!(await resources.loadModules(["global", "public"]))) throw new Error("widgetsSamplePage: global or public did not load");
   await GlobalUtils.loadJsonConfig();
   installGameFlow();
+  // the port start-up installs (boot/installPorts): the pack preview builds the squad's player filter
+  setFeatureScreens(featureScreenSet);
   new NetErrorService();
   GlobalMessageController.install();
 

@@ -1,4 +1,5 @@
 import { engineClock } from "../../../../engine/engine";
+import type { PlayerInfo } from "../../../../player/PlayerManager";
 import { startAnimationFrameDriver } from "../../../../engine/FrameClock";
 import { BitmapImageDecoder } from "../../../../engine/LoadedImage";
 import { Loader } from "../../../../engine/Loader";
@@ -119,7 +120,7 @@ async function start(): Promise<void> {
   board.setSize(stage.width, stage.height);
   for (let v = 1; v <= VERSIONS; v++) {
     const nn = String(v).padStart(2, "0");
-    const player = ConfigTables.sys_player.get(FIRST_PLAYER + v - 1);
+    const player = ConfigTables.sys_player.get(FIRST_PLAYER + v - 1) as PlayerInfo | undefined;
     if (!player) throw new Error("cardsSamplePage: no fixture player of version " + v);
     const card = asComponent(packages.createObject("card", "PlayerCard"), "card", "PlayerCard")!;
     card.name = "card" + nn;

@@ -1,7 +1,7 @@
-import { getCurrentTime, localNowMs } from "../../frame/utils/ServerClock";
-import { GameApp } from "../GameApp";
-import { isRecord, numberOf, parsed, refused, textOf, type Parsed } from "../ReplyParse";
-import type { ServerMessage } from "../SocketEvent";
+import { getCurrentTime, localNowMs } from "../frame/utils/ServerClock";
+import { GameApp } from "./GameApp";
+import { isRecord, numberOf, parsed, refused, textOf, type Parsed } from "./ReplyParse";
+import type { ServerMessage } from "./SocketEvent";
 
 /** The `data` of a successful init push. Times are server-clock seconds. */
 export interface InitPushData {

@@ -1,0 +1,24 @@
+import type { FeatureScreens } from "../flow/FeatureScreens";
+import { MatchData } from "../../match/MatchData";
+import { MatchEndDialog } from "../../match/MatchEndDialog";
+import { MatchScene } from "../../match/MatchScene";
+import { getServerLine } from "../../player/PlayerAttributeHelper";
+import { PlayerDialog } from "../../player/PlayerDialog";
+import { PlayerStyleDialog } from "../../player/PlayerStyleDialog";
+import { PlayerStyleHelper } from "../../player/PlayerStyleHelper";
+import { PlayerFilterWidget } from "../../squad/PlayerFilterWidget";
+import { PlayerSearchDialog, PlayerSearchSource } from "../../squad/PlayerSearchDialog";
+
+/** The feature screens the frame's shared code opens; each is checked here against what the frame passes it. */
+export const featureScreenSet: FeatureScreens = {
+  PlayerDialog,
+  PlayerStyleDialog,
+  PlayerStyleHelper,
+  getServerLine,
+  MatchData,
+  MatchEndDialog,
+  MatchScene,
+  PlayerSearchDialog,
+  PlayerSearchSource,
+  PlayerFilterWidget,
+};

@@ -1,0 +1,68 @@
+import type { PlayerInfo } from "../../player/PlayerManager";
+import type { UiComponent } from "../../ui/UiComponent";
+import type { PlayerDialogSource } from "../rules/PlayerDialogSource";
+import type { DialogBase } from "../view/DialogBase";
+import type { SceneBase } from "../view/SceneBase";
+
+/**
+ * A screen class as the frame's shared code sees it: its base and the arguments of its
+ * `databind`. `DialogManager.showDialog` and the scene loads check a call against them, and
+ * start-up's install checks the real class against them, so a screen whose `databind` drifts
+ * from what the frame passes fails to compile at the install.
+ */
+export type ScreenClass<Base, Args extends unknown[]> = new () => Base & { databind(...args: Args): unknown };
+
+/** What the frame reads and sets on the record of a quick match before the match-end screen shows it. */
+export interface QuickMatchRecord {
+  quickMatch: boolean;
+  setEventInfo(info: { whole_stat: unknown }): void;
+  setMatchResult(reply: Record<string, unknown>): void;
+}
+
+/** A player style as its dialog and icon take it. */
+export interface StyleEntry {
+  style_id: number | string;
+  lv?: number;
+  style_name?: string;
+}
+
+/** Filters a player list for a view and calls the view back with the players kept. */
+export interface PlayerFilter<V> {
+  readonly condition: unknown;
+  setCallback(fn: (this: V, players: PlayerInfo[]) => void, players: PlayerInfo[]): void;
+  setCondition(condition: unknown): void;
+}
+
+/**
+ * The screens and helpers of feature folders (player, squad, match) that the frame's shared code
+ * opens or builds: the flow helper, the binder, the cards and the pack preview. They sit above the
+ * frame, so start-up installs them (boot/installPorts).
+ */
+export interface FeatureScreens {
+  PlayerDialog: ScreenClass<DialogBase, [player: PlayerInfo, source: PlayerDialogSource, extra?: { pos_deep: unknown; train: unknown }]>;
+  PlayerStyleDialog: ScreenClass<DialogBase, [style: StyleEntry, changeable: boolean, detailOnly: boolean]>;
+  PlayerStyleHelper: { bindStyleNode(owner: object, component: UiComponent, style: StyleEntry): void };
+  /** 1 goalkeeper, 2 defence, 3 midfield, 4 attack, −1 for any other position id. */
+  getServerLine(positionId: number): number;
+  MatchData: new (teams: unknown, match: Record<string, unknown>, extra: readonly unknown[]) => QuickMatchRecord;
+  MatchEndDialog: ScreenClass<DialogBase, [matchData: QuickMatchRecord]>;
+  MatchScene: ScreenClass<SceneBase, [teamInfo: unknown, matchInfo: Record<string, unknown>, extra: readonly unknown[]]>;
+  PlayerSearchDialog: ScreenClass<DialogBase, [players: PlayerInfo[], condition: unknown, options: { from: number }]>;
+  PlayerSearchSource: { readonly UseInitPlayerList: number };
+  PlayerFilterWidget: new <V>(view: V, nodeName?: string) => PlayerFilter<V>;
+}
+
+let installed: FeatureScreens | null = null;
+
+/** The installed screens; a call before start-up installed them is a wiring fault and throws. */
+export function featureScreens(): FeatureScreens {
+  if (!installed) throw new Error("FeatureScreens: not installed (start-up's installPorts wires them)");
+  return installed;
+}
+
+/** Installs the screens (null: none); returns the previous set. */
+export function setFeatureScreens(screens: FeatureScreens | null): FeatureScreens | null {
+  const previous = installed;
+  installed = screens;
+  return previous;
+}
