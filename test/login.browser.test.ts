@@ -1,59 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { WRONG_PASSWORD_TEXT } from "../devserver/fixtures/loginRoadFixture";
-import { BrowserSession } from "./harness/BrowserSession";
+import type { BrowserSession } from "./harness/BrowserSession";
+import { openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
   await session?.close();
   session = null;
 });
-
-const WAIT = { timeout: 30_000 };
-
-/** Opens the official page on a fresh device and puts a tapping helper on its UI root. */
-async function openOfficialPage(viewport?: { width: number; height: number }): Promise<BrowserSession> {
-  const s = await BrowserSession.open({ path: "/", viewport });
-  await s.page.waitForFunction(() => window.__boot?.firstSceneShownAt != null || window.__boot?.error != null, undefined, WAIT);
-  expect(await s.page.evaluate(() => window.__boot!.error)).toBeNull();
-  // A string, so the test runner leaves the page's own module import alone.
-  await s.page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => {
-    const root = m.SceneManager.getInstance().uiRoot;
-    const find = (node, name) => {
-      for (let i = 0; i < (node.numChildren ?? 0); i++) {
-        const child = node.getChildAt(i);
-        if (child.name === name && child.onStageVisible) return child;
-        const below = find(child, name);
-        if (below) return below;
-      }
-      return null;
-    };
-    let touch = 700;
-    window.__login = {
-      find: (name) => find(root, name),
-      text: (name) => find(root, name)?.text ?? null,
-      tap(name) {
-        const obj = find(root, name);
-        if (!obj) return false;
-        const r = obj.localToGlobalRect({ x: 0, y: 0, width: obj.width, height: obj.height });
-        const id = touch++;
-        root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, id);
-        root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, id);
-        return true;
-      },
-    };
-  })`);
-  return s;
-}
-
-/** Taps the first shown object of that name, as a finger would, as soon as there is one. */
-async function tap(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as any).__login.tap(n), name, WAIT);
-}
-
-async function shown(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as any).__login.find(n) !== null, name, WAIT);
-}
 
 /** The name of the page in the login scene's container ("LoginPage", "LoadingView"). */
 function currentPage(page: Page): Promise<string | null> {
@@ -96,16 +51,16 @@ describe("the login road in the browser", () => {
     session = await openOfficialPage();
     const page = session.page;
     await guestToServerRow(session);
-    expect(await page.evaluate(() => (window as any).__login.find("btn_server").getChild("title").text)).toBe("本地一服");
+    expect(await page.evaluate(() => window.__stage!.find("btn_server").getChild("title").text)).toBe("本地一服");
     await session.screenshot("login-scene");
 
     await tap(page, "btn_server");
     await shown(page, "list_myclub");
     // the club's badge arrives after the list: the screenshot shows it, not an empty box
-    await page.waitForFunction(() => !!(window as any).__login.find("slot0")?.getChild("icon")?.texture, undefined, WAIT);
+    await page.waitForFunction(() => !!window.__stage!.find("slot0")?.getChild("icon")?.texture, undefined, WAIT);
     await session.screenshot("login-server-list");
     await tap(page, "slot0");
-    await page.waitForFunction(() => (window as any).__login.find("list_myclub") === null, undefined, WAIT);
+    await page.waitForFunction(() => window.__stage!.find("list_myclub") === null, undefined, WAIT);
 
     await tap(page, "btn_ok");
     await waitForPage(page, "LoadingView");
@@ -126,7 +81,7 @@ describe("the login road in the browser", () => {
     [1024, 768],
     [750, 1334],
   ])("at %i×%i a new guest reaches the hand-over with no console warning or error", async (width, height) => {
-    session = await openOfficialPage({ width, height });
+    session = await openOfficialPage({ viewport: { width, height } });
     const page = session.page;
     await guestToServerRow(session);
     await tap(page, "btn_ok");
@@ -145,7 +100,7 @@ describe("the login road in the browser", () => {
       `import("/src/frame/SceneManager.ts").then((m) => { const layer = m.SceneManager.getInstance().DialogLayer; layer.findDescendant("input_account").text = "13800000000"; layer.findDescendant("input_password").text = "wrong-password"; })`,
     );
     await tap(page, "btn_login");
-    await page.waitForFunction((text) => (window as any).__login.text("n1") === text, WRONG_PASSWORD_TEXT, WAIT);
+    await page.waitForFunction((text) => window.__stage!.text("n1") === text, WRONG_PASSWORD_TEXT, WAIT);
     await session.screenshot("login-phone-wrong-password");
     const paths = session.server.center.requests.map((r) => r.path);
     expect(paths).toEqual(expect.arrayContaining(["/account/login", "/account/register"]));

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { Page } from "playwright-core";
 import { loginSuccess } from "../devserver/fixtures/loginFixture";
 import guest from "../devserver/fixtures/guest.json";
-import { BrowserSession } from "./harness/BrowserSession";
+import type { BrowserSession } from "./harness/BrowserSession";
+import { gone, openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -10,7 +10,6 @@ afterEach(async () => {
   session = null;
 });
 
-const WAIT = { timeout: 30_000 };
 const SIZES = [
   { width: 1334, height: 750 },
   { width: 1624, height: 750 },
@@ -18,64 +17,11 @@ const SIZES = [
 const LONG_SERVER = "绿茵之巅超级联赛精英大区第三十二号服务器";
 const LONG_CLUB = "曼彻斯特城足球俱乐部青年队";
 
-/** Opens the official page on a fresh device at a size, with a finder and a finger on the UI root. */
-async function openPage(viewport: { width: number; height: number }): Promise<BrowserSession> {
-  const s = await BrowserSession.open({ path: null, viewport });
-  s.page.on("request", (r) => requests.push(new URL(r.url()).pathname));
-  await s.goto("/");
-  await s.page.waitForFunction(() => window.__boot?.firstSceneShownAt != null || window.__boot?.error != null, undefined, WAIT);
-  expect(await s.page.evaluate(() => window.__boot!.error)).toBeNull();
-  // A string, so the test runner leaves the page's own module import alone.
-  await s.page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => {
-    const root = m.SceneManager.getInstance().uiRoot;
-    const find = (node, name) => {
-      for (let i = 0; i < (node.numChildren ?? 0); i++) {
-        const child = node.getChildAt(i);
-        if (child.name === name && child.onStageVisible) return child;
-        const below = find(child, name);
-        if (below) return below;
-      }
-      return null;
-    };
-    let touch = 900;
-    window.__page = {
-      find: (name) => find(root, name),
-      tap(name) {
-        const obj = find(root, name);
-        if (!obj) return false;
-        const r = obj.localToGlobalRect({ x: 0, y: 0, width: obj.width, height: obj.height });
-        const id = touch++;
-        root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, id);
-        root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, id);
-        return true;
-      },
-      /** What a label shows: the laid-out pieces on one line each, and their font sizes. */
-      shown(path) {
-        const [first, ...rest] = path.split("/");
-        let obj = find(root, first);
-        for (const name of rest) obj = obj?.getChild(name) ?? null;
-        if (!obj) return null;
-        const lines = obj.layout.lines.map((l) => l.items.map((p) => p.text ?? "").join(""));
-        const sizes = [...new Set(obj.layout.lines.flatMap((l) => l.items.map((p) => p.fontSize)))];
-        return { lines, sizes, fits: obj.textWidth <= obj.width };
-      },
-    };
-  })`);
-  return s;
-}
 let requests: string[] = [];
 
-async function tap(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as any).__page.tap(n), name, WAIT);
-}
-
-async function shown(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as any).__page.find(n) !== null, name, WAIT);
-}
-
-async function gone(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as any).__page.find(n) === null, name, WAIT);
-}
+/** The official page at a size, its requests' paths kept in `requests`. */
+const openPage = (viewport: { width: number; height: number }): Promise<BrowserSession> =>
+  openOfficialPage({ viewport, beforeLoad: (s) => s.page.on("request", (r) => requests.push(new URL(r.url()).pathname)) });
 
 /** The guest of the fixtures, created with a long server name and a long club name. */
 function longNames(s: BrowserSession): void {
@@ -131,7 +77,7 @@ describe.each(SIZES)("the login page at $width x $height", (size) => {
     await shown(page, "label_empty");
     await page.waitForTimeout(400);
     await session.screenshot("login-announcements-before-login-" + tag);
-    expect(await page.evaluate(() => (window as any).__page.find("list").numItems)).toBe(0);
+    expect(await page.evaluate(() => window.__stage!.find("list").numItems)).toBe(0);
     expect(session.consoleErrors).toEqual([]);
   });
 
@@ -141,7 +87,7 @@ describe.each(SIZES)("the login page at $width x $height", (size) => {
     longNames(session);
     await tap(page, "btn_login_guest");
     await shown(page, "btn_ok");
-    const serverRow = await page.evaluate(() => (window as any).__page.shown("btn_server/title"));
+    const serverRow = await page.evaluate(() => window.__stage!.shown("btn_server/title"));
     expect(serverRow).toMatchObject({ lines: [expect.stringMatching(/^绿茵之巅.*…$/)], sizes: [16], fits: true });
     await page.waitForTimeout(1200);
     await session.screenshot("login-long-server-name-" + tag);
@@ -149,11 +95,11 @@ describe.each(SIZES)("the login page at $width x $height", (size) => {
     await tap(page, "btn_server");
     await shown(page, "list_myclub");
     await page.waitForTimeout(600);
-    const club = await page.evaluate(() => (window as any).__page.shown("slot0/label_name"));
+    const club = await page.evaluate(() => window.__stage!.shown("slot0/label_name"));
     expect(club).toMatchObject({ lines: ["曼彻斯特城足"], fits: true });
-    expect(club.sizes[0]).toBeGreaterThanOrEqual(16);
-    expect(club.sizes[0]).toBeLessThan(20);
-    const server = await page.evaluate(() => (window as any).__page.shown("slot0/label_server"));
+    expect(club!.sizes[0]).toBeGreaterThanOrEqual(16);
+    expect(club!.sizes[0]).toBeLessThan(20);
+    const server = await page.evaluate(() => window.__stage!.shown("slot0/label_server"));
     expect(server).toMatchObject({ lines: [expect.stringMatching(/…$/)], fits: true });
     await session.screenshot("login-server-list-long-names-" + tag);
     // the badge "1" is a file of the small badge folder, never an address of its own
@@ -172,9 +118,9 @@ describe.each(SIZES)("the coin purchase confirmation at $width x $height", (size
     await page.evaluate(`import("/src/net/channel/GoldPayConfirmDialog.ts").then((m) => { m.showGoldPayConfirm({ goods_id: 1, need_amount: 60, activity_id: 2, desc: "超值周卡豪华礼包（限时）" }, () => {}); })`);
     await shown(page, "btn_select");
     await page.waitForTimeout(600);
-    const name = await page.evaluate(() => (window as any).__page.shown("label_name"));
+    const name = await page.evaluate(() => window.__stage!.shown("label_name"));
     expect(name).toMatchObject({ lines: ["超值周卡豪华礼包（限时）"], fits: true });
-    expect(await page.evaluate(() => (window as any).__page.find("need")?.text)).toBe("/60");
+    expect(await page.evaluate(() => window.__stage!.find("need")?.text)).toBe("/60");
     await session.screenshot("gold-pay-confirm-" + size.width);
     await tap(page, "btn_cancel");
     await gone(page, "btn_select");

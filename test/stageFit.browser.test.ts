@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { BrowserSession } from "./harness/BrowserSession";
+import { openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -8,7 +9,6 @@ afterEach(async () => {
   session = null;
 });
 
-const WAIT = { timeout: 30_000 };
 
 /** Window size → the stage the scene manager's re-fit gives it (fixed width up to 1334/750, fixed height beyond). */
 const SCREENS = [
@@ -34,59 +34,16 @@ interface Fit {
   mask: [number, number] | null;
 }
 
-async function open(width: number, height: number): Promise<BrowserSession> {
-  const s = await BrowserSession.open({ path: "/", viewport: { width, height } });
-  await s.page.waitForFunction(() => window.__boot?.firstSceneShownAt != null || window.__boot?.error != null, undefined, WAIT);
-  expect(await s.page.evaluate(() => window.__boot!.error)).toBeNull();
-  // A string, so the test runner leaves the page's own module import alone.
-  await s.page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => {
-    const root = m.SceneManager.getInstance().uiRoot;
-    const find = (node, name) => {
-      for (let i = 0; i < (node.numChildren ?? 0); i++) {
-        const child = node.getChildAt(i);
-        if (child.name === name && child.onStageVisible) return child;
-        const below = find(child, name);
-        if (below) return below;
-      }
-      return null;
-    };
-    let touch = 700;
-    window.__fit = {
-      root,
-      find: (name) => find(root, name),
-      rect(name) {
-        const o = find(root, name);
-        return o ? o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height }) : null;
-      },
-      tap(name) {
-        const r = this.rect(name);
-        if (!r) return false;
-        const id = touch++;
-        root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, id);
-        root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, id);
-        return true;
-      },
-    };
-  })`);
-  return s;
-}
+const open = (width: number, height: number): Promise<BrowserSession> => openOfficialPage({ viewport: { width, height } });
 
 /** Waits for the re-fit's frame and the renderer's next draws. */
 async function settle(page: Page): Promise<void> {
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(done)))));
 }
 
-async function shown(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as any).__fit.find(n) !== null, name, WAIT);
-}
-
-async function tap(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as any).__fit.tap(n), name, WAIT);
-}
-
 function readFit(page: Page, names: string[]): Promise<Fit> {
   return page.evaluate((list) => {
-    const fit = (window as any).__fit;
+    const fit = window.__stage!;
     const ui = document.querySelector<HTMLCanvasElement>("canvas#stage-ui")!;
     const bg = document.querySelector<HTMLCanvasElement>("canvas#stage-background")!;
     const mask = fit.find("dialogMask");
@@ -154,7 +111,7 @@ describe("the login scene on real screens", () => {
     await shown(page, "btn_login_guest");
     for (const { width, height, stage } of [SCREENS[1], SCREENS[3]]) {
       await page.setViewportSize({ width, height });
-      await page.waitForFunction(([w, h]) => (window as any).__fit.root.width === w && (window as any).__fit.root.height === h, stage, WAIT);
+      await page.waitForFunction(([w, h]) => window.__stage!.root.width === w && window.__stage!.root.height === h, stage, WAIT);
       await settle(page);
       expectChoiceLaidOut(await readFit(page, CHOICE), stage);
       await session.screenshot(`fit-login-choice-resized-${width}x${height}`);
@@ -167,7 +124,7 @@ describe("the login scene on real screens", () => {
     const page = session.page;
     await tap(page, "btn_login_guest");
     await shown(page, "btn_server");
-    await page.waitForFunction(() => (window as any).__fit.find("dialogMask") === null, undefined, WAIT);
+    await page.waitForFunction(() => window.__stage!.find("dialogMask") === null, undefined, WAIT);
     await settle(page);
     const fit = await readFit(page, ["btn_server", "btn_ok", "btn_clear"]);
     const [w] = stage;
@@ -190,7 +147,7 @@ describe("the loading view on a wide screen", () => {
     await page.waitForTimeout(1200);
     await tap(page, "btn_ok");
     await shown(page, "label_tips");
-    await page.waitForFunction(() => (window as any).__fit.find("label_tips").text !== "", undefined, WAIT);
+    await page.waitForFunction(() => window.__stage!.find("label_tips").text !== "", undefined, WAIT);
     await settle(page);
     const fit = await readFit(page, ["progress", "label_tips"]);
     for (const name of ["progress", "label_tips"]) {
@@ -210,10 +167,10 @@ describe("a dialog of the shared package on real screens", () => {
     const page = session.page;
     await shown(page, "btn_login_guest");
     await page.evaluate(`Promise.all([import("/src/frame/DialogManager.ts"), import("/src/frame/dialogs/ConfirmDialog.ts")]).then(([d, c]) => d.DialogManager.showDialog(c.ConfirmDialog, null, null, "确定要清除本地缓存吗？", "提示"))`);
-    await page.waitForFunction(() => (window as any).__fit.find("label_content")?.text === "确定要清除本地缓存吗？", undefined, WAIT);
+    await page.waitForFunction(() => window.__stage!.find("label_content")?.text === "确定要清除本地缓存吗？", undefined, WAIT);
     await settle(page);
     const fit = await page.evaluate(() => {
-      const f = (window as any).__fit;
+      const f = window.__stage!;
       const dialogs = f.root.dialogLayer;
       // the newest dialog is the confirm dialog: its frame and buttons
       const view = dialogs.getChildAt(dialogs.numChildren - 1);
@@ -243,9 +200,9 @@ describe("texts on panels read", () => {
     await shown(page, "input_account");
     await settle(page);
     const link = await page.evaluate(() => {
-      const fit = (window as any).__fit;
+      const fit = window.__stage!;
       const title = fit.find("btn_getPwd").getChild("title");
-      const link = fit.rect("btn_getPwd");
+      const link = fit.rect("btn_getPwd")!;
       // what is drawn behind the link: the canvas just inside its box, where no glyph is
       const ui = document.querySelector<HTMLCanvasElement>("canvas#stage-ui")!;
       const probe = document.createElement("canvas");
@@ -255,7 +212,7 @@ describe("texts on panels read", () => {
       const k = ui.width / fit.root.width;
       const [r, g, b] = probe.getContext("2d")!.getImageData(Math.round((link.x + 3) * k), Math.round((link.y + 3) * k), 1, 1).data;
       const behind = "#" + [r, g, b].map((c) => c!.toString(16).padStart(2, "0")).join("");
-      return { text: title.text, color: title.color, fontSize: title.fontSize, behind, frame: fit.rect("frame"), link };
+      return { text: title.text, color: title.color, fontSize: title.fontSize, behind, frame: fit.rect("frame")!, link };
     });
     const { contrastRatio, neededContrast } = await import("../src/ui/package/authored/look");
     expect(link.text).toBe("忘记密码");
@@ -335,7 +292,7 @@ describe("card texts read on their art", () => {
  */
 async function expectPictureShows(page: Page): Promise<void> {
   const result = await page.evaluate(async () => {
-    const fit = (window as any).__fit;
+    const fit = window.__stage!;
     const ui = document.querySelector<HTMLCanvasElement>("canvas#stage-ui")!;
     const bg = document.querySelector<HTMLCanvasElement>("canvas#stage-background")!;
     const img = new Image();

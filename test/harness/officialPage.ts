@@ -1,0 +1,99 @@
+import type { Page } from "playwright-core";
+import { expect } from "vitest";
+import { BrowserSession, type BrowserSessionOptions } from "./BrowserSession";
+
+export const WAIT = { timeout: 30_000 };
+
+/**
+ * What tests reach on the page's UI root, as `window.__stage`: shown objects by name (the first
+ * one on stage, depth first), their stage rectangles, and a finger that taps an object's centre
+ * through the root's input, as a player's touch would arrive.
+ */
+export interface StageHandle {
+  root: any;
+  find(name: string): any;
+  hasText(text: string): boolean;
+  text(name: string): string | null;
+  rect(name: string): { x: number; y: number; width: number; height: number } | null;
+  tap(name: string): boolean;
+  /** What a label at a "/"-joined path shows: its laid-out lines, their font sizes, whether it fits. */
+  shown(path: string): { lines: string[]; sizes: number[]; fits: boolean } | null;
+}
+
+declare global {
+  interface Window {
+    __stage?: StageHandle;
+  }
+}
+
+/**
+ * Opens the official page on a fresh device, waits for its first scene and installs the stage
+ * handle. `beforeLoad` runs before the page is requested (to listen to its requests or sockets).
+ */
+export async function openOfficialPage(options: BrowserSessionOptions & { beforeLoad?(s: BrowserSession): void } = {}): Promise<BrowserSession> {
+  const { beforeLoad, ...open } = options;
+  const s = await BrowserSession.open({ ...open, path: null });
+  beforeLoad?.(s);
+  await s.goto(options.path ?? "/");
+  await s.page.waitForFunction(() => window.__boot?.firstSceneShownAt != null || window.__boot?.error != null, undefined, WAIT);
+  expect(await s.page.evaluate(() => window.__boot!.error)).toBeNull();
+  await installStageHandle(s.page);
+  return s;
+}
+
+async function installStageHandle(page: Page): Promise<void> {
+  // A string, so the test runner leaves the page's own module import alone.
+  await page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => {
+    const root = m.SceneManager.getInstance().uiRoot;
+    const find = (node, test) => {
+      for (let i = 0; i < (node.numChildren ?? 0); i++) {
+        const child = node.getChildAt(i);
+        if (child.onStageVisible && test(child)) return child;
+        const below = find(child, test);
+        if (below) return below;
+      }
+      return null;
+    };
+    let touch = 700;
+    window.__stage = {
+      root,
+      find: (name) => find(root, (c) => c.name === name),
+      hasText: (text) => find(root, (c) => c.text === text) !== null,
+      text: (name) => find(root, (c) => c.name === name)?.text ?? null,
+      rect(name) {
+        const o = this.find(name);
+        return o ? o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height }) : null;
+      },
+      tap(name) {
+        const r = this.rect(name);
+        if (!r) return false;
+        const id = touch++;
+        root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, id);
+        root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, id);
+        return true;
+      },
+      shown(path) {
+        const [first, ...rest] = path.split("/");
+        let obj = this.find(first);
+        for (const name of rest) obj = obj?.getChild(name) ?? null;
+        if (!obj) return null;
+        const lines = obj.layout.lines.map((l) => l.items.map((p) => p.text ?? "").join(""));
+        const sizes = [...new Set(obj.layout.lines.flatMap((l) => l.items.map((p) => p.fontSize)))];
+        return { lines, sizes, fits: obj.textWidth <= obj.width };
+      },
+    };
+  })`);
+}
+
+/** Taps the first shown object of that name, as a finger would, as soon as there is one. */
+export async function tap(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__stage!.tap(n), name, WAIT);
+}
+
+export async function shown(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__stage!.find(n) !== null, name, WAIT);
+}
+
+export async function gone(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__stage!.find(n) === null, name, WAIT);
+}
