@@ -1,4 +1,4 @@
-import { encodeFilteredPng } from "./filteredPng";
+import { encodeFilteredPng } from "../ui/encodePng";
 import { GLYPH_SIZE, glyphCoverage } from "./glyphFont";
 
 export type Rgb = readonly [number, number, number];
