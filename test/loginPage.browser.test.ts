@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { loginSuccess } from "../devserver/fixtures/loginFixture";
 import guest from "../devserver/fixtures/guest.json";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { gone, openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
+import { gone, openOfficialPage, shown, tap, SCREEN_SIZES, WAIT } from "./harness/officialPage";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -10,10 +10,6 @@ afterEach(async () => {
   session = null;
 });
 
-const SIZES = [
-  { width: 1334, height: 750 },
-  { width: 1624, height: 750 },
-];
 const LONG_SERVER = "绿茵之巅超级联赛精英大区第三十二号服务器";
 const LONG_CLUB = "曼彻斯特城足球俱乐部青年队";
 
@@ -41,7 +37,7 @@ function longNames(s: BrowserSession): void {
   s.server.center.add("/account/loginGuest", reply, { serverTime: true });
 }
 
-describe.each(SIZES)("the login page at $width x $height", (size) => {
+describe.each(SCREEN_SIZES)("the login page at $width x $height", (size) => {
   const tag = String(size.width);
   afterEach(() => void (requests = []));
 
@@ -109,7 +105,7 @@ describe.each(SIZES)("the login page at $width x $height", (size) => {
   });
 });
 
-describe.each(SIZES)("the coin purchase confirmation at $width x $height", (size) => {
+describe.each(SCREEN_SIZES)("the coin purchase confirmation at $width x $height", (size) => {
   it("opens from the shipped public package with its cost line, and closing it frees the screen", async () => {
     session = await openPage(size);
     const page = session.page;

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { BAD_REPLY_TEXT } from "../src/net/ClientFailure";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
+import { openOfficialPage, shown, tap, SCREEN_SIZES, WAIT } from "./harness/officialPage";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -10,10 +10,6 @@ afterEach(async () => {
   session = null;
 });
 
-const SIZES = [
-  { width: 1334, height: 750 },
-  { width: 1624, height: 750 },
-];
 
 /** The official page at a size, with every WebSocket it opens that carries a session (the game socket). */
 async function openWithSockets(viewport: { width: number; height: number }): Promise<{ s: BrowserSession; gameSockets: string[] }> {
@@ -37,7 +33,7 @@ async function tipShown(page: Page): Promise<void> {
 }
 
 describe("replies that say success but carry nothing, in the browser", () => {
-  it.each(SIZES)("a start check of code 1 without data shows the failure, stays on the login page and opens no game socket ($width×$height)", async (size) => {
+  it.each(SCREEN_SIZES)("a start check of code 1 without data shows the failure, stays on the login page and opens no game socket ($width×$height)", async (size) => {
     const opened = await openWithSockets(size);
     session = opened.s;
     const page = session.page;
@@ -57,7 +53,7 @@ describe("replies that say success but carry nothing, in the browser", () => {
     expect([checks.length, await isShown(page, "btn_ok"), await isShown(page, "btn_server")]).toEqual([1, true, true]);
   });
 
-  it.each(SIZES)("a guest login of code 1 without data shows the failure and the login choice again, no server row ($width×$height)", async (size) => {
+  it.each(SCREEN_SIZES)("a guest login of code 1 without data shows the failure and the login choice again, no server row ($width×$height)", async (size) => {
     const opened = await openWithSockets(size);
     session = opened.s;
     const page = session.page;

@@ -4,6 +4,15 @@ import { BrowserSession, type BrowserSessionOptions } from "./BrowserSession";
 
 export const WAIT = { timeout: 30_000 };
 
+/** The screens every login-road view is checked on: the design size, wide, wider, 4:3 and turned. */
+export const SCREEN_SIZES = [
+  { width: 1334, height: 750 },
+  { width: 1624, height: 750 },
+  { width: 2340, height: 1080 },
+  { width: 1024, height: 768 },
+  { width: 750, height: 1334 },
+];
+
 /**
  * What tests reach on the page's UI root, as `window.__stage`: shown objects by name (the first
  * one on stage, depth first), their stage rectangles, and a finger that taps an object's centre
