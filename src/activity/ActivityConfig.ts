@@ -21,6 +21,26 @@ export class ActivityConfig {
     }
   }
 
+  /**
+   * Whether a tab of the recharge, special-offer, activity or welfare hub with a login red flag
+   * is red. The hubs' registries are not built yet, so no tab has a flag.
+   */
+  static checkRechargeLoginRed(): boolean {
+    return false;
+  }
+
+  static checkSpecialLoginRed(): boolean {
+    return false;
+  }
+
+  static checkActivityLoginRed(): boolean {
+    return false;
+  }
+
+  static checkWelfareLoginRed(): boolean {
+    return false;
+  }
+
   static setLoginRedCheck(check: LoginRedCheck | null): void {
     ActivityConfig.check = check;
   }

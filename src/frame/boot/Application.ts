@@ -30,6 +30,7 @@ import { firstSceneFor } from "./FirstScenes";
 import { installGameFlow } from "../flow/installGameFlow";
 import { GlobalBackground, type StageSprite } from "./GlobalBackground";
 import { installPorts } from "./installPorts";
+import { SceneRouter } from "../flow/SceneRouter";
 
 const TAG = "Application";
 
@@ -140,6 +141,8 @@ export class Application {
       this.cacheRefresher.addRefreshHook((reply) => {
         void ChatUnreadTracker.checkInitChatRedtips(reply).catch((error: unknown) => MyLog.error(TAG, "chat red dots failed:", error));
       });
+      // an origin remembered for a back button does not outlive the game day
+      this.cacheRefresher.addRefreshHook(() => SceneRouter.clearRouteFrom());
     }
     DialogManager.paymentDisabled = wxminiIosPayDisable;
     this.globalPush ??= GlobalMessageController.install();

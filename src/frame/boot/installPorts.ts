@@ -16,6 +16,7 @@ import { RollingTipsManager } from "../widgets/RollingTipsManager";
 import { setViewControllers } from "../view/ViewControllers";
 import { setFeatureScreens } from "../flow/FeatureScreens";
 import { featureScreenSet } from "./featureScreenSet";
+import { installHallPorts } from "./installHallPorts";
 
 /** Destroys the 3D scene and loads the login scene: the push layer's way back to log-in. */
 export async function loadLoginScene(): Promise<void> {
@@ -34,8 +35,8 @@ export const dispatcher = (): MessageDispatcher => MessageDispatcher.getInstance
  * Wires what lower layers reach only through a port: the recharge hub's class and the review
  * flags for the dialog manager's refusal, the package loader's retry box, the player's settings
  * for the sound and the broadcast bar, the message dispatcher for views' push controllers, the frame's notices
- * the login scene for the push layer, and the player, squad and match screens the frame's shared
- * code opens. Start-up calls it before any
+ * the login scene for the push layer, the player, squad and match screens the frame's shared
+ * code opens, and the hall's router with its scenes. Start-up calls it before any
  * service runs; calling it again installs the same parts.
  */
 export function installPorts(): void {
@@ -48,4 +49,5 @@ export function installPorts(): void {
   setFallbackPushScreens(framePushScreens);
   setClientPorts({ loadLoginScene });
   setFeatureScreens(featureScreenSet);
+  installHallPorts();
 }

@@ -1,24 +1,66 @@
 import { MyLog } from "../MyLog";
 
+/** A view the back action may hand to: its own `click_back` when it has one. */
+export interface RouteBackView {
+  callFunction(name: string, ...args: unknown[]): unknown;
+  hasFunction?(name: string): boolean;
+}
+
+/** What the frame's dialogs and binder ask of the router; the hall installs the router itself. */
+export interface SceneRouterPort {
+  route(linkId: number | string | null | undefined, origin?: string | null, ...args: unknown[]): Promise<void> | void;
+  gotoHallScene(): Promise<boolean>;
+  gotoRechargeScene(...args: unknown[]): Promise<boolean>;
+  checkRouteBack(event: unknown, view: RouteBackView | null): void;
+  clearRouteFrom(): void;
+}
+
+let installed: SceneRouterPort | null = null;
+
+/** Start-up installs the hall's router; null goes back to the logging stand-in. Returns the previous one. */
+export function setSceneRouter(router: SceneRouterPort | null): SceneRouterPort | null {
+  const previous = installed;
+  installed = router;
+  return previous;
+}
+
 /**
- * Navigation by link id. Stand-in with the interface the frame relies on: the hall subsystem
- * supplies the link table and the unlock checks; until then every id only logs. The frame's
- * dialogs and binder call it, so it lives here and the hall re-exports it.
+ * Navigation by link id, as the frame reaches it: the frame's dialogs and binder cannot import the
+ * hall (the router opens feature scenes), so each call goes to the router start-up installed.
+ * Without one, an id only logs and the back action calls the view's own `click_back`.
  */
 export const SceneRouter = {
-  /** Routes to the screen of a link id; the caller awaits nothing. An unknown id logs a warning. */
-  route(linkId: number | string, _origin: unknown = null, ..._args: unknown[]): void {
+  /** Starts the route; the frame's callers await nothing (the hall's router can be awaited itself). */
+  route(linkId: number | string | null | undefined, ...originAndArgs: [origin?: string | null, ...args: unknown[]]): void {
+    if (installed) {
+      // handed on as given: the router's own defaults apply
+      Promise.resolve(installed.route(linkId, ...originAndArgs)).catch((error: unknown) => MyLog.error("SceneRouter", "route failed:", linkId, error));
+      return;
+    }
     MyLog.warn("SceneRouter", "no route for link id", linkId);
   },
 
-  /** Loads the hall as the current scene; true at once. */
-  gotoHallScene(): boolean {
+  gotoHallScene(): Promise<boolean> {
+    if (installed) return installed.gotoHallScene();
     MyLog.warn("SceneRouter", "hall scene not available");
-    return true;
+    return Promise.resolve(true);
   },
 
-  /** Goes back to the routed screen's origin, else calls the view's `click_back`. */
-  checkRouteBack(event: unknown, view: { callFunction(name: string, ...args: unknown[]): unknown } | null): void {
+  gotoRechargeScene(...args: unknown[]): Promise<boolean> {
+    if (installed) return installed.gotoRechargeScene(...args);
+    MyLog.warn("SceneRouter", "recharge hub not available", ...args);
+    return Promise.resolve(false);
+  },
+
+  checkRouteBack(event: unknown, view: RouteBackView | null): void {
+    if (installed) {
+      installed.checkRouteBack(event, view);
+      return;
+    }
     view?.callFunction("click_back", event);
+  },
+
+  clearRouteFrom(): void {
+    installed?.clearRouteFrom();
   },
 };

@@ -6,11 +6,20 @@ export const ResourcePackageFiles: PackageFileTable = {
   animation_dj_lzbz: [
     { url: "res/ui/main/animation_dj_lzbz.atlas", type: "buffer" },
   ],
+  animation_dj_sg01: [
+    { url: "res/ui/ani/animation_dj_sg01.atlas", type: "buffer" },
+  ],
   animation_jm_rd: [
     { url: "res/ui/main/animation_jm_rd.atlas", type: "buffer" },
   ],
   animation_jm_tztx01: [
     { url: "res/ui/main/animation_jm_tztx01.atlas", type: "buffer" },
+  ],
+  animation_ka_lg: [
+    { url: "res/ui/ani/animation_ka_lg.atlas", type: "buffer" },
+  ],
+  animation_saoguang_ce: [
+    { url: "res/ui/ani/animation_saoguang_ce.atlas", type: "buffer" },
   ],
   card: [
     { url: "res/ui/main/card.atlas", type: "buffer" },
@@ -121,6 +130,10 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/preload/global.atlas", type: "buffer" },
     { url: "res/ui/preload/global_atlas0.png", type: "image" },
   ],
+  hall: [
+    { url: "res/ui/main/hall.atlas", type: "buffer" },
+    { url: "res/ui/main/hall_atlas0.png", type: "image" },
+  ],
   kzroad: [
     { url: "res/ui/main/kzroad.atlas", type: "buffer" },
     { url: "res/ui/main/kzroad_atlas0.png", type: "image" },
@@ -128,6 +141,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   login: [
     { url: "res/ui/preload/login.atlas", type: "buffer" },
     { url: "res/ui/preload/login_atlas0.png", type: "image" },
+  ],
+  novice: [
+    { url: "res/ui/main/novice.atlas", type: "buffer" },
+    { url: "res/ui/main/novice_atlas0.png", type: "image" },
   ],
   player_inherit_icon: [
     { url: "res/ui/main/player_inherit_icon.atlas", type: "buffer" },

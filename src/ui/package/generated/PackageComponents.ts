@@ -27,6 +27,20 @@ export interface PackageComponents {
       };
     };
   };
+  "animation_dj_sg01": {
+    "animation_dj_sg01": {
+      package: "animation_dj_sg01";
+      name: "animation_dj_sg01";
+      root: UiComponent;
+      children: {
+        "shine": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
   "animation_jm_rd": {
     "animation_jm_rd": {
       package: "animation_jm_rd";
@@ -48,6 +62,34 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "glow": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
+  "animation_ka_lg": {
+    "animation_ka_lg": {
+      package: "animation_ka_lg";
+      name: "animation_ka_lg";
+      root: UiComponent;
+      children: {
+        "shine": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
+  "animation_saoguang_ce": {
+    "animation_saoguang_ce": {
+      package: "animation_saoguang_ce";
+      name: "animation_saoguang_ce";
+      root: UiComponent;
+      children: {
+        "shine": UiGraph;
       };
       controllers: {};
       transitions: {
@@ -1408,6 +1450,727 @@ export interface PackageComponents {
       };
     };
   };
+  "hall": {
+    "AccountDelete": {
+      package: "hall";
+      name: "AccountDelete";
+      root: UiComponent;
+      children: {
+        "n0": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "n0/bg": UiImage;
+        "n0/title_bg": UiImage;
+        "n0/title": UiTextField;
+        "n0/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "n0/btn_close/bg": UiImage;
+        "n0/btn_close/x": UiTextField;
+        "n3": UiTextField;
+        "btn_go": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_go/bg_up": UiImage;
+        "btn_go/bg_down": UiImage;
+        "btn_go/title": UiTextField;
+      };
+      controllers: {
+        "n0/btn_close/button": 2;
+        "btn_go/button": 2;
+      };
+      transitions: {};
+    };
+    "ActivityNode": {
+      package: "hall";
+      name: "ActivityNode";
+      root: UiComponent;
+      children: {};
+      controllers: {};
+      transitions: {};
+    };
+    "Background": {
+      package: "hall";
+      name: "Background";
+      root: UiComponent;
+      children: {
+        "n61": UiLoader;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "Carousel": {
+      package: "hall";
+      name: "Carousel";
+      root: UiComponent;
+      children: {
+        "p0": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "p0/bg": UiLoader;
+        "p0/player": UiLoader;
+        "p0/n16": UiLoader;
+        "p0/glow": UiGraph;
+        "p1": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "p1/bg": UiLoader;
+        "p1/player": UiLoader;
+        "p1/n16": UiLoader;
+        "p1/glow": UiGraph;
+        "p2": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "p2/bg": UiLoader;
+        "p2/player": UiLoader;
+        "p2/n16": UiLoader;
+        "p2/glow": UiGraph;
+        "p3": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "p3/bg": UiLoader;
+        "p3/player": UiLoader;
+        "p3/n16": UiLoader;
+        "p3/glow": UiGraph;
+        "p4": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "p4/bg": UiLoader;
+        "p4/player": UiLoader;
+        "p4/n16": UiLoader;
+        "p4/glow": UiGraph;
+        "p5": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "p5/bg": UiLoader;
+        "p5/player": UiLoader;
+        "p5/n16": UiLoader;
+        "p5/glow": UiGraph;
+      };
+      controllers: {
+        "p0/c1": 2;
+        "p0/quality": 12;
+        "p1/c1": 2;
+        "p1/quality": 12;
+        "p2/c1": 2;
+        "p2/quality": 12;
+        "p3/c1": 2;
+        "p3/quality": 12;
+        "p4/c1": 2;
+        "p4/quality": 12;
+        "p5/c1": 2;
+        "p5/quality": 12;
+      };
+      transitions: {
+        "t0": readonly ["change7", "change1", "set1", "change2", "set2", "change3", "set3", "change4", "set4", "change5", "set5", "change6", "set6"];
+      };
+    };
+    "ClubCard": {
+      package: "hall";
+      name: "ClubCard";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "btn_userClub": UiLoader;
+        "n32": UiTextField;
+        "n33": UiTextField;
+        "n64": Described<UiComponent, PackageComponents["hall"]["VipMark"]>;
+        "n64/icon": UiLoader;
+        "n35": Described<UiProgressBar, PackageComponents["hall"]["ExpBar"]>;
+        "n35/bg": UiImage;
+        "n35/bar": UiImage;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "red": 2;
+        "n64/state": 4;
+      };
+      transitions: {};
+    };
+    "CreateClub": {
+      package: "hall";
+      name: "CreateClub";
+      root: UiComponent;
+      children: {
+        "n9": UiLoader;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "CurrencyBar": {
+      package: "hall";
+      name: "CurrencyBar";
+      root: UiComponent;
+      children: {
+        "item0": Described<UiComponent, PackageComponents["hall"]["CurrencyItem"]>;
+        "item0/bg": UiImage;
+        "item0/icon": UiLoader;
+        "item0/n43": UiTextField;
+        "item1": Described<UiComponent, PackageComponents["hall"]["CurrencyItem2"]>;
+        "item1/bg": UiImage;
+        "item1/icon": UiLoader;
+        "item1/n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "CurrencyItem": {
+      package: "hall";
+      name: "CurrencyItem";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "CurrencyItem2": {
+      package: "hall";
+      name: "CurrencyItem2";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "ExpBar": {
+      package: "hall";
+      name: "ExpBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "FeatureButton": {
+      package: "hall";
+      name: "FeatureButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "Group1": {
+      package: "hall";
+      name: "Group1";
+      root: UiComponent;
+      children: {
+        "btn_drawCard": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_drawCard/bg": UiImage;
+        "btn_drawCard/title": UiTextField;
+        "btn_drawCard/red_dot": UiImage;
+        "btn_player": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_player/bg": UiImage;
+        "btn_player/title": UiTextField;
+        "btn_player/red_dot": UiImage;
+      };
+      controllers: {
+        "btn_drawCard/button": 2;
+        "btn_drawCard/red": 2;
+        "btn_player/button": 2;
+        "btn_player/red": 2;
+      };
+      transitions: {};
+    };
+    "HallScene": {
+      package: "hall";
+      name: "HallScene";
+      root: UiComponent;
+      children: {
+        "n61": Described<UiComponent, PackageComponents["hall"]["Background"]>;
+        "n61/n61": UiLoader;
+        "n95": UiGraph;
+        "btn_club": Described<UiButton, PackageComponents["hall"]["ClubCard"]>;
+        "btn_club/bg": UiImage;
+        "btn_club/btn_userClub": UiLoader;
+        "btn_club/n32": UiTextField;
+        "btn_club/n33": UiTextField;
+        "btn_club/n64": Described<UiComponent, PackageComponents["hall"]["VipMark"]>;
+        "btn_club/n64/icon": UiLoader;
+        "btn_club/n35": Described<UiProgressBar, PackageComponents["hall"]["ExpBar"]>;
+        "btn_club/n35/bg": UiImage;
+        "btn_club/n35/bar": UiImage;
+        "btn_club/red_dot": UiImage;
+        "n55": Described<UiComponent, PackageComponents["hall"]["CurrencyBar"]>;
+        "n55/item0": Described<UiComponent, PackageComponents["hall"]["CurrencyItem"]>;
+        "n55/item0/bg": UiImage;
+        "n55/item0/icon": UiLoader;
+        "n55/item0/n43": UiTextField;
+        "n55/item1": Described<UiComponent, PackageComponents["hall"]["CurrencyItem2"]>;
+        "n55/item1/bg": UiImage;
+        "n55/item1/icon": UiLoader;
+        "n55/item1/n43": UiTextField;
+        "btn_recharge": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_recharge/bg": UiImage;
+        "btn_recharge/title": UiTextField;
+        "btn_recharge/red_dot": UiImage;
+        "btn_special": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_special/bg": UiImage;
+        "btn_special/title": UiTextField;
+        "btn_special/red_dot": UiImage;
+        "btn_activity": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_activity/bg": UiImage;
+        "btn_activity/title": UiTextField;
+        "btn_activity/red_dot": UiImage;
+        "btn_welfare": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_welfare/bg": UiImage;
+        "btn_welfare/title": UiTextField;
+        "btn_welfare/red_dot": UiImage;
+        "btn_mail": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_mail/bg": UiImage;
+        "btn_mail/title": UiTextField;
+        "btn_mail/red_dot": UiImage;
+        "btn_task": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_task/bg": UiImage;
+        "btn_task/title": UiTextField;
+        "btn_task/red_dot": UiImage;
+        "btn_rank": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_rank/bg": UiImage;
+        "btn_rank/title": UiTextField;
+        "btn_rank/red_dot": UiImage;
+        "btn_accountdelete": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_accountdelete/bg": UiImage;
+        "btn_accountdelete/title": UiTextField;
+        "btn_accountdelete/red_dot": UiImage;
+        "activityNode": Described<UiComponent, PackageComponents["hall"]["ActivityNode"]>;
+        "n96": UiGroup;
+        "btn_chat": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_chat/bg": UiImage;
+        "btn_chat/title": UiTextField;
+        "btn_chat/red_dot": UiImage;
+        "btn_bag": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_bag/bg": UiImage;
+        "btn_bag/title": UiTextField;
+        "btn_bag/red_dot": UiImage;
+        "n9": Described<UiComponent, PackageComponents["hall"]["CreateClub"]>;
+        "n9/n9": UiLoader;
+        "n5": Described<UiButton, PackageComponents["hall"]["LineupPanel"]>;
+        "n5/bg": UiImage;
+        "n5/n44": UiTextField;
+        "n5/label_power": UiTextField;
+        "n5/n45": UiTextField;
+        "n5/n77": Described<UiComponent, PackageComponents["hall"]["ScoreBadge"]>;
+        "n5/n77/n116": UiTextField;
+        "n5/n77/n109": UiLoader;
+        "n5/n77/n108": UiLoader;
+        "n5/n77/n110": UiTextField;
+        "n5/n19": Described<UiComponent, PackageComponents["hall"]["Carousel"]>;
+        "n5/n19/p0": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n5/n19/p0/bg": UiLoader;
+        "n5/n19/p0/player": UiLoader;
+        "n5/n19/p0/n16": UiLoader;
+        "n5/n19/p0/glow": UiGraph;
+        "n5/n19/p1": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n5/n19/p1/bg": UiLoader;
+        "n5/n19/p1/player": UiLoader;
+        "n5/n19/p1/n16": UiLoader;
+        "n5/n19/p1/glow": UiGraph;
+        "n5/n19/p2": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n5/n19/p2/bg": UiLoader;
+        "n5/n19/p2/player": UiLoader;
+        "n5/n19/p2/n16": UiLoader;
+        "n5/n19/p2/glow": UiGraph;
+        "n5/n19/p3": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n5/n19/p3/bg": UiLoader;
+        "n5/n19/p3/player": UiLoader;
+        "n5/n19/p3/n16": UiLoader;
+        "n5/n19/p3/glow": UiGraph;
+        "n5/n19/p4": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n5/n19/p4/bg": UiLoader;
+        "n5/n19/p4/player": UiLoader;
+        "n5/n19/p4/n16": UiLoader;
+        "n5/n19/p4/glow": UiGraph;
+        "n5/n19/p5": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n5/n19/p5/bg": UiLoader;
+        "n5/n19/p5/player": UiLoader;
+        "n5/n19/p5/n16": UiLoader;
+        "n5/n19/p5/glow": UiGraph;
+        "group1": Described<UiComponent, PackageComponents["hall"]["Group1"]>;
+        "group1/btn_drawCard": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "group1/btn_drawCard/bg": UiImage;
+        "group1/btn_drawCard/title": UiTextField;
+        "group1/btn_drawCard/red_dot": UiImage;
+        "group1/btn_player": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "group1/btn_player/bg": UiImage;
+        "group1/btn_player/title": UiTextField;
+        "group1/btn_player/red_dot": UiImage;
+        "btn_match": Described<UiButton, PackageComponents["hall"]["MatchButton"]>;
+        "btn_match/bg": UiImage;
+        "btn_match/title": UiTextField;
+        "btn_match/red_dot": UiImage;
+        "n83": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "n83/bg": UiImage;
+        "n83/title": UiTextField;
+        "n83/red_dot": UiImage;
+        "n82": Described<UiButton, PackageComponents["hall"]["TargetTask"]>;
+        "n82/bg": UiImage;
+        "n82/glow": UiGraph;
+        "n82/label_title": UiTextField;
+        "n82/n84": UiTextField;
+        "n82/n87": UiTextField;
+        "n82/label_claim": UiTextField;
+        "btn_interplay": Described<UiComponent, PackageComponents["hall"]["Interplay"]>;
+        "btn_interplay/btn_interplay": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_interplay/btn_interplay/bg": UiImage;
+        "btn_interplay/btn_interplay/title": UiTextField;
+        "btn_interplay/btn_interplay/red_dot": UiImage;
+        "btn_interplay/btn_taparrow": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_interplay/btn_taparrow/bg": UiImage;
+        "btn_interplay/btn_taparrow/title": UiTextField;
+        "btn_interplay/btn_taparrow/red_dot": UiImage;
+        "btn_interplay/btn_tapshare": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_interplay/btn_tapshare/bg": UiImage;
+        "btn_interplay/btn_tapshare/title": UiTextField;
+        "btn_interplay/btn_tapshare/red_dot": UiImage;
+        "btn_interplay/btn_tapfriend": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_interplay/btn_tapfriend/bg": UiImage;
+        "btn_interplay/btn_tapfriend/title": UiTextField;
+        "btn_interplay/btn_tapfriend/red_dot": UiImage;
+        "n93": UiImage;
+        "n88": Described<UiButton, PackageComponents["hall"]["MenuCell"]>;
+        "n88/n24": UiLoader;
+        "n88/n23": UiTextField;
+        "n88/red_dot": UiImage;
+        "n89": Described<UiButton, PackageComponents["hall"]["MenuCell"]>;
+        "n89/n24": UiLoader;
+        "n89/n23": UiTextField;
+        "n89/red_dot": UiImage;
+        "n90": Described<UiButton, PackageComponents["hall"]["MenuCell"]>;
+        "n90/n24": UiLoader;
+        "n90/n23": UiTextField;
+        "n90/red_dot": UiImage;
+        "n91": Described<UiButton, PackageComponents["hall"]["MenuCell"]>;
+        "n91/n24": UiLoader;
+        "n91/n23": UiTextField;
+        "n91/red_dot": UiImage;
+        "n92": Described<UiButton, PackageComponents["hall"]["MenuCell"]>;
+        "n92/n24": UiLoader;
+        "n92/n23": UiTextField;
+        "n92/red_dot": UiImage;
+      };
+      controllers: {
+        "is_taptap": 2;
+        "hw_verify": 2;
+        "btn_club/red": 2;
+        "btn_club/n64/state": 4;
+        "btn_recharge/button": 2;
+        "btn_recharge/red": 2;
+        "btn_special/button": 2;
+        "btn_special/red": 2;
+        "btn_activity/button": 2;
+        "btn_activity/red": 2;
+        "btn_welfare/button": 2;
+        "btn_welfare/red": 2;
+        "btn_mail/button": 2;
+        "btn_mail/red": 2;
+        "btn_task/button": 2;
+        "btn_task/red": 2;
+        "btn_rank/button": 2;
+        "btn_rank/red": 2;
+        "btn_accountdelete/button": 2;
+        "btn_accountdelete/red": 2;
+        "btn_chat/button": 2;
+        "btn_chat/red": 2;
+        "btn_bag/button": 2;
+        "btn_bag/red": 2;
+        "n5/n77/state": 2;
+        "n5/n77/c1": 6;
+        "n5/n19/p0/c1": 2;
+        "n5/n19/p0/quality": 12;
+        "n5/n19/p1/c1": 2;
+        "n5/n19/p1/quality": 12;
+        "n5/n19/p2/c1": 2;
+        "n5/n19/p2/quality": 12;
+        "n5/n19/p3/c1": 2;
+        "n5/n19/p3/quality": 12;
+        "n5/n19/p4/c1": 2;
+        "n5/n19/p4/quality": 12;
+        "n5/n19/p5/c1": 2;
+        "n5/n19/p5/quality": 12;
+        "group1/btn_drawCard/button": 2;
+        "group1/btn_drawCard/red": 2;
+        "group1/btn_player/button": 2;
+        "group1/btn_player/red": 2;
+        "btn_match/button": 2;
+        "btn_match/red": 2;
+        "n83/button": 2;
+        "n83/red": 2;
+        "n82/state": 2;
+        "n82/guide": 2;
+        "btn_interplay/cShow": 2;
+        "btn_interplay/btn_interplay/button": 2;
+        "btn_interplay/btn_interplay/red": 2;
+        "btn_interplay/btn_taparrow/button": 2;
+        "btn_interplay/btn_taparrow/red": 2;
+        "btn_interplay/btn_tapshare/button": 2;
+        "btn_interplay/btn_tapshare/red": 2;
+        "btn_interplay/btn_tapfriend/button": 2;
+        "btn_interplay/btn_tapfriend/red": 2;
+        "n88/button": 2;
+        "n88/red": 2;
+        "n89/button": 2;
+        "n89/red": 2;
+        "n90/button": 2;
+        "n90/red": 2;
+        "n91/button": 2;
+        "n91/red": 2;
+        "n92/button": 2;
+        "n92/red": 2;
+      };
+      transitions: {
+        "n5/n19/t0": readonly ["change7", "change1", "set1", "change2", "set2", "change3", "set3", "change4", "set4", "change5", "set5", "change6", "set6"];
+      };
+    };
+    "Interplay": {
+      package: "hall";
+      name: "Interplay";
+      root: UiComponent;
+      children: {
+        "btn_interplay": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_interplay/bg": UiImage;
+        "btn_interplay/title": UiTextField;
+        "btn_interplay/red_dot": UiImage;
+        "btn_taparrow": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_taparrow/bg": UiImage;
+        "btn_taparrow/title": UiTextField;
+        "btn_taparrow/red_dot": UiImage;
+        "btn_tapshare": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_tapshare/bg": UiImage;
+        "btn_tapshare/title": UiTextField;
+        "btn_tapshare/red_dot": UiImage;
+        "btn_tapfriend": Described<UiButton, PackageComponents["hall"]["FeatureButton"]>;
+        "btn_tapfriend/bg": UiImage;
+        "btn_tapfriend/title": UiTextField;
+        "btn_tapfriend/red_dot": UiImage;
+      };
+      controllers: {
+        "cShow": 2;
+        "btn_interplay/button": 2;
+        "btn_interplay/red": 2;
+        "btn_taparrow/button": 2;
+        "btn_taparrow/red": 2;
+        "btn_tapshare/button": 2;
+        "btn_tapshare/red": 2;
+        "btn_tapfriend/button": 2;
+        "btn_tapfriend/red": 2;
+      };
+      transitions: {};
+    };
+    "LineupPanel": {
+      package: "hall";
+      name: "LineupPanel";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "n44": UiTextField;
+        "label_power": UiTextField;
+        "n45": UiTextField;
+        "n77": Described<UiComponent, PackageComponents["hall"]["ScoreBadge"]>;
+        "n77/n116": UiTextField;
+        "n77/n109": UiLoader;
+        "n77/n108": UiLoader;
+        "n77/n110": UiTextField;
+        "n19": Described<UiComponent, PackageComponents["hall"]["Carousel"]>;
+        "n19/p0": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n19/p0/bg": UiLoader;
+        "n19/p0/player": UiLoader;
+        "n19/p0/n16": UiLoader;
+        "n19/p0/glow": UiGraph;
+        "n19/p1": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n19/p1/bg": UiLoader;
+        "n19/p1/player": UiLoader;
+        "n19/p1/n16": UiLoader;
+        "n19/p1/glow": UiGraph;
+        "n19/p2": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n19/p2/bg": UiLoader;
+        "n19/p2/player": UiLoader;
+        "n19/p2/n16": UiLoader;
+        "n19/p2/glow": UiGraph;
+        "n19/p3": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n19/p3/bg": UiLoader;
+        "n19/p3/player": UiLoader;
+        "n19/p3/n16": UiLoader;
+        "n19/p3/glow": UiGraph;
+        "n19/p4": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n19/p4/bg": UiLoader;
+        "n19/p4/player": UiLoader;
+        "n19/p4/n16": UiLoader;
+        "n19/p4/glow": UiGraph;
+        "n19/p5": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n19/p5/bg": UiLoader;
+        "n19/p5/player": UiLoader;
+        "n19/p5/n16": UiLoader;
+        "n19/p5/glow": UiGraph;
+      };
+      controllers: {
+        "n77/state": 2;
+        "n77/c1": 6;
+        "n19/p0/c1": 2;
+        "n19/p0/quality": 12;
+        "n19/p1/c1": 2;
+        "n19/p1/quality": 12;
+        "n19/p2/c1": 2;
+        "n19/p2/quality": 12;
+        "n19/p3/c1": 2;
+        "n19/p3/quality": 12;
+        "n19/p4/c1": 2;
+        "n19/p4/quality": 12;
+        "n19/p5/c1": 2;
+        "n19/p5/quality": 12;
+      };
+      transitions: {
+        "n19/t0": readonly ["change7", "change1", "set1", "change2", "set2", "change3", "set3", "change4", "set4", "change5", "set5", "change6", "set6"];
+      };
+    };
+    "MatchButton": {
+      package: "hall";
+      name: "MatchButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "MenuCell": {
+      package: "hall";
+      name: "MenuCell";
+      root: UiButton;
+      children: {
+        "n24": UiLoader;
+        "n23": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "ScoreBadge": {
+      package: "hall";
+      name: "ScoreBadge";
+      root: UiComponent;
+      children: {
+        "n116": UiTextField;
+        "n109": UiLoader;
+        "n108": UiLoader;
+        "n110": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "c1": 6;
+      };
+      transitions: {};
+    };
+    "TargetTask": {
+      package: "hall";
+      name: "TargetTask";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "glow": UiGraph;
+        "label_title": UiTextField;
+        "n84": UiTextField;
+        "n87": UiTextField;
+        "label_claim": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "guide": 2;
+      };
+      transitions: {};
+    };
+    "TaskDialog": {
+      package: "hall";
+      name: "TaskDialog";
+      root: UiComponent;
+      children: {
+        "n0": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "n0/bg": UiImage;
+        "n0/title_bg": UiImage;
+        "n0/title": UiTextField;
+        "n0/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "n0/btn_close/bg": UiImage;
+        "n0/btn_close/x": UiTextField;
+        "n5": UiTextField;
+        "label_reward": UiTextField;
+        "n10": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "n10/bg": UiImage;
+        "n10/icon": UiLoader;
+        "n10/title": UiTextField;
+        "n10/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "n10/minCard/n0": UiLoader;
+        "n10/minCard/n7": UiLoader;
+        "n10/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "n10/minCard/sg/shine": UiGraph;
+        "n10/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "n10/minCard/n4/t3": UiTextField;
+        "n10/minCard/n4/t2": UiTextField;
+        "n10/minCard/n4/t1": UiTextField;
+        "n10/minCard/n4/t0": UiTextField;
+        "n10/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "n10/minCard/n5/t3": UiTextField;
+        "n10/minCard/n5/t2": UiTextField;
+        "n10/minCard/n5/t1": UiTextField;
+        "n10/minCard/n5/t0": UiTextField;
+        "n10/minCard/n6": UiLoader;
+        "n10/minCard/n20": UiTextField;
+        "n10/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "n10/minCard/n3/t3": UiTextField;
+        "n10/minCard/n3/t2": UiTextField;
+        "n10/minCard/n3/t1": UiTextField;
+        "n10/minCard/n3/t0": UiTextField;
+        "n10/other": UiLoader;
+        "n10/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "n10/nodeTitle/loader_title": UiLoader;
+        "n8": Described<UiProgressBar, PackageComponents["hall"]["TaskProgress"]>;
+        "n8/bg": UiImage;
+        "n8/bar": UiImage;
+        "n8/title": UiTextField;
+        "btn_go": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_go/bg_up": UiImage;
+        "btn_go/bg_down": UiImage;
+        "btn_go/title": UiTextField;
+      };
+      controllers: {
+        "n0/btn_close/button": 2;
+        "n10/type": 4;
+        "n10/minCard/quality": 12;
+        "n10/minCard/sg/quality": 12;
+        "n10/minCard/n4/tag": 3;
+        "n10/minCard/n5/tag": 3;
+        "n10/minCard/n3/tag": 3;
+        "btn_go/button": 2;
+      };
+      transitions: {};
+    };
+    "TaskProgress": {
+      package: "hall";
+      name: "TaskProgress";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "VipMark": {
+      package: "hall";
+      name: "VipMark";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+      };
+      controllers: {
+        "state": 4;
+      };
+      transitions: {};
+    };
+  };
   "kzroad": {
     "JumpMatchDialog": {
       package: "kzroad";
@@ -2183,6 +2946,78 @@ export interface PackageComponents {
       controllers: {
         "frame/btn_close/button": 2;
         "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+  };
+  "novice": {
+    "Arrow": {
+      package: "novice";
+      name: "Arrow";
+      root: UiComponent;
+      children: {
+        "img": UiImage;
+        "mark": UiTextField;
+      };
+      controllers: {
+        "state": 3;
+      };
+      transitions: {};
+    };
+    "FunctionGuide": {
+      package: "novice";
+      name: "FunctionGuide";
+      root: UiComponent;
+      children: {
+        "shade": UiGraph;
+        "n0": Described<UiComponent, PackageComponents["novice"]["GuidePanel"]>;
+        "n0/bg": UiImage;
+        "n0/title": UiTextField;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "GuidePanel": {
+      package: "novice";
+      name: "GuidePanel";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "Renwu": {
+      package: "novice";
+      name: "Renwu";
+      root: UiComponent;
+      children: {
+        "figure": UiImage;
+        "badge": UiGraph;
+      };
+      controllers: {
+        "sh": 2;
+      };
+      transitions: {};
+    };
+    "WeakGuide": {
+      package: "novice";
+      name: "WeakGuide";
+      root: UiComponent;
+      children: {
+        "arrow": Described<UiComponent, PackageComponents["novice"]["Arrow"]>;
+        "arrow/img": UiImage;
+        "arrow/mark": UiTextField;
+      };
+      controllers: {
+        "arrow/state": 3;
       };
       transitions: {};
     };

@@ -1,0 +1,49 @@
+import { ActivityConfig } from "../../activity/ActivityConfig";
+import { ActivityRequests, ActivitySceneBase, GrassPlayData, HallActivityEntries } from "../../activity/HallActivities";
+import { enterLeagueById } from "../../competition/CareerRoad";
+import { NoviceGuideManager } from "../../hall/NoviceGuideManager";
+import { setRoutedScenes, type RoutedDialogTable, type RoutedSceneTable } from "../../hall/RoutedScenes";
+import { setRouterNeighbours } from "../../hall/RouterNeighbours";
+import { installSceneRouter, SceneRouter } from "../../hall/SceneRouter";
+import { UnionData } from "../../union/UnionData";
+
+/**
+ * The routed scenes built so far, each a lazy import (a chunk of its own). A scene of a later
+ * subsystem joins here when it is built; until then its goto warns and resolves false.
+ */
+export const routedScenes: RoutedSceneTable = {
+  HallScene: () => import("../../hall/HallScene").then((m) => m.HallScene),
+  RechargeScene: () => import("../../recharge/RechargeScene").then((m) => m.RechargeScene),
+};
+
+export const routedDialogs: RoutedDialogTable = {};
+
+/**
+ * The hall's side of start-up: the router behind the frame's port, its scene table, what it asks
+ * of the activities, competitions and union, and the tutorial runner after log-in (the scripted
+ * tutorial is not built yet, so every club lands in the hall).
+ */
+export function installHallPorts(): void {
+  installSceneRouter();
+  setRoutedScenes(routedScenes, routedDialogs);
+  setRouterNeighbours({
+    checkHallActivityExist: (id) => ActivityRequests.checkHallActivityExist(id),
+    routeHallActivity: (category, id, scene, ...args) => HallActivityEntries.route(category, id, scene, ...args),
+    lastActivityId: () => ActivitySceneBase.saveLastActivityId,
+    clearLastActivityId: () => {
+      ActivitySceneBase.saveLastActivityId = null;
+    },
+    enterLeagueById,
+    clearUnionData: () => UnionData.clearUnionData(),
+    clearGrassPlayTaskView: () => {
+      GrassPlayData.showTaskView = null;
+    },
+    setHallActivity: (hall) => HallActivityEntries.setHallActivity(hall),
+    clearHallActivity: () => HallActivityEntries.clearScene(),
+    checkRechargeLoginRed: () => ActivityConfig.checkRechargeLoginRed(),
+    checkSpecialLoginRed: () => ActivityConfig.checkSpecialLoginRed(),
+    checkActivityLoginRed: () => ActivityConfig.checkActivityLoginRed(),
+    checkWelfareLoginRed: () => ActivityConfig.checkWelfareLoginRed(),
+  });
+  NoviceGuideManager.setRunner(() => SceneRouter.gotoHallScene());
+}

@@ -1,0 +1,380 @@
+import { loadIcon } from "../frame/binder/ImageLoading";
+import { ViewBinder } from "../frame/binder/ViewBinder";
+import { AudioManager } from "../frame/audio/AudioManager";
+import { createPlayerCard, type PlayerCardNode } from "../frame/cards/createPlayerCard";
+import { ConfigTables } from "../frame/config/ConfigTables";
+import { DialogManager } from "../frame/DialogManager";
+import { EventManager } from "../frame/EventManager";
+import { PlayerListHelper } from "../frame/helpers/PlayerListHelper";
+import { TeamHelper } from "../frame/helpers/TeamHelper";
+import { ItemId } from "../frame/ids/ItemId";
+import { MyLog } from "../frame/MyLog";
+import { FormationScoreHelper } from "../frame/rules/FormationScoreHelper";
+import { getClubInfo } from "../frame/utils/ClubRecord";
+import { isIos, isTaptap, isTtMini, wxminiIosPayDisable, wxminiLicenseVerify } from "../frame/utils/PlatformTests";
+import { SceneBase } from "../frame/view/SceneBase";
+import { RollingTipsManager } from "../frame/widgets/RollingTipsManager";
+import { BusinessService } from "../net/BusinessService";
+import { GameApp } from "../net/GameApp";
+import { isRecord } from "../net/ReplyParse";
+import { RequestTable } from "../net/RequestTable";
+import { PlayerManager, type PlayerInfo } from "../player/PlayerManager";
+import type { Controller } from "../ui/Controller";
+import type { UiComponent } from "../ui/UiComponent";
+import type { UiLoader } from "../ui/UiLoader";
+import type { UiObject } from "../ui/UiObject";
+import type { ComponentOf } from "../ui/package/generated/PackageComponents";
+import { AccountDeleteDialog } from "./AccountDeleteDialog";
+import { ClubProfileHelper } from "./ClubProfileHelper";
+import { HallRedTips } from "./HallRedTips";
+import { E_UserSetMsg, HallBottomMenu } from "./HallTables";
+import { HallTargetTaskWidget } from "./HallTargetTaskWidget";
+import { neighbours } from "./RouterNeighbours";
+import { SceneRouter } from "./SceneRouter";
+import { UserSetDialog } from "./UserSetDialog";
+
+const TAG = "HallScene";
+const DESIGN_WIDTH = 1334;
+const BENCH = 40;
+const CARD_NODES = 6;
+/** Added to the centre's list index for the centre node and the five after it. */
+export const CAROUSEL_OFFSETS = [0, 1, 2, 2, 3, 4] as const;
+const CAROUSEL_SPAN = 5;
+export const NOVICE_DELAY_S = 0.5;
+export const BACKGROUND = "zjm_bg.jpg";
+export const BACKGROUND_FOLDER = "hall";
+export const CREATE_CLUB_FOLDER = "create";
+
+/** One creation club per run, chosen the first time a hall binds. */
+let creationClub: string | null = null;
+
+/** Tests start a fresh run. */
+export function resetCreationClub(): void {
+  creationClub = null;
+}
+
+/** Where the wide-screen stretch puts the left group and how wide the two bars get. */
+export function hallStretch(rootWidth: number): { n96x: number; n95width: number; n93width: number } {
+  const extra = rootWidth - DESIGN_WIDTH;
+  return { n96x: 46 + Math.max(0, 0.15 * extra), n95width: 1149 + Math.max(0, 0.7 * extra), n93width: 1209 + Math.max(0, 0.7 * extra) };
+}
+
+/** The (list index, player) each card node shows for a centre index; none where the list has no player. */
+export function carouselSlots(centre: number, centreListIndex: number, list: readonly PlayerInfo[]): Map<number, { index: number; player: PlayerInfo | undefined }> {
+  const slots = new Map<number, { index: number; player: PlayerInfo | undefined }>();
+  CAROUSEL_OFFSETS.forEach((offset, k) => {
+    const node = (centre + k) % CARD_NODES;
+    const index = (centreListIndex + offset) % CAROUSEL_SPAN;
+    slots.set(node, { index, player: list[index] });
+  });
+  return slots;
+}
+
+type HallView = ComponentOf<"hall", "HallScene">;
+
+/** The home screen of a logged-in club: club card, lineup with its carousel, feature buttons with red dots, the target task. */
+export class HallScene extends SceneBase<HallView> {
+  private targetTask: HallTargetTaskWidget | null = null;
+  private centre = 3;
+  private players: PlayerInfo[] | null = null;
+  /** Per card node: the list index and player id it shows. */
+  private readonly shown = new Map<number, { index: number; playerId: unknown }>();
+  /** Per card node: the list index it stands for (the centre's decides the rest). */
+  private readonly nodeIndex = new Map<number, number>();
+  /** Set by bind: the chat settings of the hall's c3349 reply. */
+  chatSettings: Readonly<Record<string, unknown>> | null = null;
+
+  constructor() {
+    super("hall", "HallScene", "animation_dj_sg01", "animation_jm_rd", "animation_saoguang_ce", "animation_ka_lg");
+  }
+
+  async initView(): Promise<void> {
+    this.bindButtonListener(
+      "btn_bag",
+      "group1/btn_drawCard",
+      "btn_rank",
+      "group1/btn_player",
+      "btn_mail",
+      "btn_recharge",
+      "btn_activity",
+      "btn_match",
+      "btn_club",
+      "btn_chat",
+      "btn_special",
+      "btn_task",
+      "btn_welfare",
+      "btn_accountdelete",
+    );
+    const panel = this.getChildByName("n5");
+    if (panel) this.Event.addClickListener(panel, () => void SceneRouter.gotoFormationScene(), this);
+    (["n88", "n89", "n90", "n91", "n92"] as const).forEach((name, i) => {
+      const cell = this.getChildByName(name);
+      const row = HallBottomMenu[i];
+      if (cell && row) this.Event.addClickListener(cell, () => this.clickMenu(row.click), this);
+    });
+    void ViewBinder.bindTabITems(this, "n55", ItemId.Money, ItemId.Gold);
+    this.startCarousel();
+    this.addListener("teamInfo", () => void this.bindMyTeamInfo(), this);
+    this.addListener(E_UserSetMsg.UpdateClub, () => void this.bindClub(), this);
+    RollingTipsManager.getInstance().openRollingTips();
+    this.targetTask = new HallTargetTaskWidget(this);
+    AudioManager.playHallBackground();
+    ClubProfileHelper.bindVipInfo(this, this.getChildByName("btn_club/n64"));
+    this.stretch();
+    void loadIcon(this.getChildByName("n61/n61") as UiLoader | null, BACKGROUND, BACKGROUND_FOLDER, this);
+  }
+
+  async initStatus(): Promise<void> {
+    const hide = (...names: ("n83" | "n82" | "btn_special" | "btn_activity" | "btn_welfare" | "n9" | "btn_recharge")[]) => {
+      for (const n of names) {
+        const node = this.getChildByName(n);
+        if (node) node.visible = false;
+      }
+    };
+    if (GameApp.wxmini_verify) {
+      hide("n83", "n82");
+      if (isTtMini() || isIos()) {
+        const n83 = this.getChildByName("n83");
+        if (n83) n83.visible = true;
+        hide("btn_special", "btn_activity", "btn_welfare");
+      }
+    }
+    if (GameApp.sh_kuaimini_verify) {
+      hide("n82", "btn_special", "btn_activity", "btn_welfare");
+      this.setPage(this.getController("hw_verify"), 1);
+    }
+    if (wxminiLicenseVerify()) hide("n9");
+    if (wxminiIosPayDisable()) hide("btn_recharge", "btn_special");
+    if (isTaptap()) this.setPage(this.getController("is_taptap"), 1);
+  }
+
+  override async databind(): Promise<void> {
+    SceneRouter.clearRouteFrom();
+    neighbours().clearGrassPlayTaskView();
+    neighbours().clearUnionData();
+    const business = BusinessService.getInstance();
+    const [code, chat] = await this.whileAlive(business.sendRequest(business.socket(RequestTable.c3349), business.socket(RequestTable.c3013)));
+    const setting = isRecord(chat) ? chat["setting"] : undefined;
+    if (code !== 1 || !isRecord(setting)) {
+      business.normalErrorProcess(code !== 1 ? chat : { ...chat, code: 0 });
+      return;
+    }
+    this.chatSettings = setting;
+    await this.whileAlive(HallRedTips.initData(this, setting));
+    neighbours().setHallActivity(this);
+    await this.whileAlive(this.bindClub());
+    this.bindBottomMenu();
+    this.bindCreationClub();
+    await this.whileAlive(this.bindMyTeamInfo());
+    this.targetTask?.databind();
+    await this.waitForSeconds(NOVICE_DELAY_S);
+    EventManager.getInstance().emitEvent("novice", this);
+  }
+
+  /** The red controller of a button (the dots' host). */
+  getRedController(path: string): Controller | null {
+    const node = this.getChildByName(path as "btn_bag") as UiComponent | null;
+    return node?.getController("red") ?? null;
+  }
+
+  async bindClub(): Promise<void> {
+    const club = (await getClubInfo())?.club;
+    if (!club || this.isDestory) return;
+    const card = this.getChildByName("btn_club");
+    const name = this.getChildByName("btn_club/n32");
+    if (name) name.text = String(club.club_name ?? "");
+    const level = this.getChildByName("btn_club/n33");
+    level?.setVar("level", Number(club.club_level) || 0);
+    level?.flushVars();
+    if (card) void ViewBinder.loadClubEffect(this.getChildByName("btn_club/btn_userClub"), club, this);
+    const exp = this.getChildByName("btn_club/n35");
+    const next = ConfigTables.sys_club_exp.get((Number(club.club_level) || 0) + 1) as Record<string, unknown> | undefined;
+    if (exp) {
+      if (next) {
+        exp.max = Number(next["upgrade_exp"]) || 0;
+        exp.value = Number(club["club_level_exp"]) || 0;
+      } else {
+        exp.max = 100;
+        exp.value = 100;
+      }
+    }
+    ClubProfileHelper.bindVipInfo(this, this.getChildByName("btn_club/n64"), club);
+  }
+
+  /** The bottom menu's dots are answered here only; a later "redTips" leaves them. */
+  private bindBottomMenu(): void {
+    const answers = [HallRedTips.setSponsorRed(), HallRedTips.setShopRed(), HallRedTips.setUnionRed(), HallRedTips.setCardbookRed() || HallRedTips.setGloryJourneyRed(), HallRedTips.setPitchRed()];
+    (["n88", "n89", "n90", "n91", "n92"] as const).forEach((cellName, i) => {
+      const row = HallBottomMenu[i]!;
+      const name = this.getChildByName(`${cellName}/n23`);
+      if (name) name.text = row.name;
+      const icon = this.getChildByName(`${cellName}/n24`);
+      if (icon) icon.url = "ui://hall/" + row.icon;
+      this.setPage(this.getController(`${cellName}/red`), answers[i] ? 1 : 0);
+    });
+  }
+
+  private bindCreationClub(): void {
+    const keys = ConfigTables.sys_init_club.keys();
+    if (creationClub === null && keys.length > 0) creationClub = String(keys[Math.floor(Math.random() * keys.length)]);
+    const row = creationClub === null ? undefined : (ConfigTables.sys_init_club.get(creationClub) as Record<string, unknown> | undefined);
+    if (row) void loadIcon(this.getChildByName("n9/n9") as UiLoader | null, String(row["club_id"]) + ".png", CREATE_CLUB_FOLDER, this);
+  }
+
+  /** The active lineup: power, formation, rating badge and the carousel over its starters by `CA`. */
+  async bindMyTeamInfo(): Promise<void> {
+    const team = await this.whileAlive(TeamHelper.getActiveTeam());
+    if (!team) return;
+    const power = this.getChildByName("n5/n45");
+    if (power) power.text = String(team["team_power"] ?? 0);
+    const formation = this.getChildByName("n5/n44");
+    if (formation) formation.text = String((ConfigTables.sys_formation.get(team["formation_id"] as number) as Record<string, unknown> | undefined)?.["name_prefix"] ?? "");
+    const owned = await this.whileAlive(PlayerListHelper.getPlayerList());
+    if (!owned) return;
+    const starters = Object.values(owned).filter((p) => String(p.batch_id) === String(team.batch_id) && Number(p.pos) !== 0 && Number(p.pos) !== BENCH);
+    const players: PlayerInfo[] = [];
+    let sum = 0;
+    for (const p of starters) {
+      const info = await this.whileAlive(PlayerManager.getInstance().getJson(this, p.player_id as number, p));
+      if (!info) continue;
+      players.push(info);
+      sum += Number(info["pa"]) || 0;
+    }
+    FormationScoreHelper.bindFormationScore(this, this.getChildByName("n5/n77"), sum, false);
+    players.sort((a, b) => (Number(b["CA"]) || 0) - (Number(a["CA"]) || 0));
+    this.players = players;
+    await this.refreshCarousel();
+  }
+
+  private startCarousel(): void {
+    const t0 = this.getAnimation("n5/n19/t0");
+    if (!t0) return;
+    const t = t0 as unknown as { setHook(label: string, fn: (() => void) | null): void };
+    for (let i = 1; i <= 7; i++) t.setHook("change" + i, () => this.sortCards());
+    for (let i = 1; i <= 6; i++)
+      t.setHook("set" + i, () => {
+        this.centre = this.centre === 0 ? CARD_NODES - 1 : this.centre - 1;
+        void this.refreshCarousel();
+      });
+    const loop = () => {
+      if (this.isDestory) return;
+      void this.playAnimation("n5/n19/t0").then(() => loop());
+    };
+    loop();
+  }
+
+  /** The card nearest the middle is drawn on top. */
+  private sortCards(): void {
+    const strip = this.getChildByName("n5/n19");
+    if (!strip) return;
+    for (let i = 0; i < CARD_NODES; i++) {
+      const node = strip.getChild("p" + i);
+      if (node) node.sortingOrder = Math.round(strip.width - Math.abs(node.x + node.width * node.scaleX * 0.5 - strip.width / 2));
+    }
+  }
+
+  /** Gives new cards only to nodes whose (list index, player) changed; a node without a player hides. */
+  async refreshCarousel(): Promise<void> {
+    if (this.isDestory || !this.players) return;
+    const strip = this.getChildByName("n5/n19");
+    if (!strip) return;
+    const centreIndex = this.nodeIndex.get(this.centre) ?? this.centre;
+    for (const [node, slot] of carouselSlots(this.centre, centreIndex, this.players)) {
+      if (this.isDestory) return;
+      this.nodeIndex.set(node, slot.index);
+      const card = strip.getChild("p" + node) as UiObject | null;
+      if (!card) continue;
+      const id = slot.player?.["player_id"];
+      const before = this.shown.get(node);
+      if (before && before.index === slot.index && before.playerId === id) continue;
+      this.shown.set(node, { index: slot.index, playerId: id });
+      card.visible = !!slot.player;
+      if (slot.player) await this.whileAlive(createPlayerCard(this, slot.player, card as unknown as PlayerCardNode));
+    }
+  }
+
+  private stretch(): void {
+    const width = this.view?.width ?? DESIGN_WIDTH;
+    const s = hallStretch(width);
+    const n96 = this.getChildByName("n96");
+    if (n96) n96.x = s.n96x;
+    const n95 = this.getChildByName("n95");
+    if (n95) n95.width = s.n95width;
+    const n93 = this.getChildByName("n93");
+    if (n93) n93.width = s.n93width;
+  }
+
+  private clickMenu(method: string): void {
+    if (this.hasFunction(method)) this.callFunction(method);
+    else MyLog.warn(TAG, "miss event config", method);
+  }
+
+  private setPage(controller: Controller | null, page: number): void {
+    if (controller) controller.selectedIndex = page;
+  }
+
+  click_bag(): void {
+    void SceneRouter.gotoBagScene();
+  }
+  click_drawCard(): void {
+    void SceneRouter.gotoDrawCardManagerScene();
+  }
+  click_rank(): void {
+    void SceneRouter.gotoRankScene();
+  }
+  click_player(): void {
+    void SceneRouter.gotoPlayerManagerScene();
+  }
+  click_mail(): void {
+    void SceneRouter.gotoMailScene();
+  }
+  click_recharge(): void {
+    void SceneRouter.gotoRechargeScene();
+  }
+  click_activity(): void {
+    void SceneRouter.gotoActivitySCene();
+  }
+  click_match(): void {
+    void SceneRouter.gotoMatchScene();
+  }
+  click_club(): void {
+    void DialogManager.showDialog(UserSetDialog, null, this);
+  }
+  click_chat(): void {
+    void SceneRouter.gotoChatScene();
+  }
+  click_special(): void {
+    void SceneRouter.gotoSpecialScene();
+  }
+  click_task(): void {
+    void SceneRouter.gotoTaskScene();
+  }
+  click_welfare(): void {
+    void SceneRouter.gotoWelfareSCene();
+  }
+  click_accountdelete(): void {
+    void DialogManager.showDialog(AccountDeleteDialog, null, this);
+  }
+  click_sponsor(): void {
+    void SceneRouter.gotoSponsorScene();
+  }
+  click_shop(): void {
+    void SceneRouter.gotoShopScene();
+  }
+  click_union(): void {
+    void SceneRouter.gotoUnionScene();
+  }
+  click_formation(): void {
+    void SceneRouter.gotoCollectionScene();
+  }
+  click_pitch(): void {
+    void SceneRouter.gotoPitchScene();
+  }
+
+  override async onDestory(): Promise<void> {
+    HallRedTips.clearScene();
+    neighbours().clearHallActivity();
+    await this.targetTask?.dispose();
+    this.targetTask = null;
+  }
+}
