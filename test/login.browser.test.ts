@@ -2,13 +2,20 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { WRONG_PASSWORD_TEXT } from "../devserver/fixtures/loginRoadFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
+import { openOfficialPage as openPage, shown, tap, WAIT } from "./harness/officialPage";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
   await session?.close();
   session = null;
 });
+
+/** The login road alone: the hand-over is recorded and the hall is left out (its own test loads it). */
+async function openOfficialPage(options: Parameters<typeof openPage>[0] = {}): Promise<BrowserSession> {
+  const s = await openPage(options);
+  await s.page.evaluate(`import("/src/hall/NoviceGuideManager.ts").then((m) => m.NoviceGuideManager.setRunner(null))`);
+  return s;
+}
 
 /** The name of the page in the login scene's container ("LoginPage", "LoadingView"). */
 function currentPage(page: Page): Promise<string | null> {

@@ -9,6 +9,8 @@ export class AccountDeleteDialog extends DialogBase<ComponentOf<"hall", "Account
 
   async initView(): Promise<void> {
     this.bindButtonListener("n0/btn_close", "btn_go");
+    const title = this.getChildByName("n0/title");
+    if (title) title.text = "账号注销";
   }
 
   click_close(): void {

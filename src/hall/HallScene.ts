@@ -293,15 +293,26 @@ export class HallScene extends SceneBase<HallView> {
     }
   }
 
+  /** The stage changed size (a window resize, a rotation): the stretch follows the new width. */
+  override resetSceneAdapterSize(): void {
+    super.resetSceneAdapterSize();
+    this.stretch();
+  }
+
   private stretch(): void {
-    const width = this.view?.width ?? DESIGN_WIDTH;
+    if (!this.view) return;
+    const width = this.view.width;
     const s = hallStretch(width);
     const n96 = this.getChildByName("n96");
     if (n96) n96.x = s.n96x;
     const n95 = this.getChildByName("n95");
     if (n95) n95.width = s.n95width;
     const n93 = this.getChildByName("n93");
-    if (n93) n93.width = s.n93width;
+    if (n93) {
+      n93.width = s.n93width;
+      // the menu's panel stays centred under its cells
+      n93.x = (width - s.n93width) / 2;
+    }
   }
 
   private clickMenu(method: string): void {

@@ -18,6 +18,8 @@ export class TargetTaskDialog extends DialogBase<ComponentOf<"hall", "TaskDialog
 
   async initView(): Promise<void> {
     this.bindButtonListener("n0/btn_close", "btn_go");
+    const title = this.getChildByName("n0/title");
+    if (title) title.text = "目标任务";
   }
 
   override databind(data: TargetTaskData): void {

@@ -1,7 +1,7 @@
 import { definePackage } from "../ui/package/builder/PackageBuilder";
 
 /** Effect package the hall loads with its scene: one shine that sweeps in. */
-export const animation_dj_sg01Package = definePackage("animation_dj_sg01", "ani");
+export const animation_dj_sg01Package = definePackage("animation_dj_sg01", "main");
 
 animation_dj_sg01Package.component("animation_dj_sg01", { width: 200, height: 200 }, (c) =>
   c

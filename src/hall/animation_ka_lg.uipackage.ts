@@ -1,7 +1,7 @@
 import { definePackage } from "../ui/package/builder/PackageBuilder";
 
 /** Effect package the hall loads with its scene: one shine that sweeps in. */
-export const animation_ka_lgPackage = definePackage("animation_ka_lg", "ani");
+export const animation_ka_lgPackage = definePackage("animation_ka_lg", "main");
 
 animation_ka_lgPackage.component("animation_ka_lg", { width: 200, height: 200 }, (c) =>
   c

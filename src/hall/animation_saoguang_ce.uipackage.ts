@@ -1,7 +1,7 @@
 import { definePackage } from "../ui/package/builder/PackageBuilder";
 
 /** Effect package the hall loads with its scene: one shine that sweeps in. */
-export const animation_saoguang_cePackage = definePackage("animation_saoguang_ce", "ani");
+export const animation_saoguang_cePackage = definePackage("animation_saoguang_ce", "main");
 
 animation_saoguang_cePackage.component("animation_saoguang_ce", { width: 200, height: 200 }, (c) =>
   c

@@ -7,7 +7,7 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/animation_dj_lzbz.atlas", type: "buffer" },
   ],
   animation_dj_sg01: [
-    { url: "res/ui/ani/animation_dj_sg01.atlas", type: "buffer" },
+    { url: "res/ui/main/animation_dj_sg01.atlas", type: "buffer" },
   ],
   animation_jm_rd: [
     { url: "res/ui/main/animation_jm_rd.atlas", type: "buffer" },
@@ -16,10 +16,10 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/animation_jm_tztx01.atlas", type: "buffer" },
   ],
   animation_ka_lg: [
-    { url: "res/ui/ani/animation_ka_lg.atlas", type: "buffer" },
+    { url: "res/ui/main/animation_ka_lg.atlas", type: "buffer" },
   ],
   animation_saoguang_ce: [
-    { url: "res/ui/ani/animation_saoguang_ce.atlas", type: "buffer" },
+    { url: "res/ui/main/animation_saoguang_ce.atlas", type: "buffer" },
   ],
   card: [
     { url: "res/ui/main/card.atlas", type: "buffer" },
