@@ -321,7 +321,9 @@ export class SceneRouter {
     return neighbours().checkHallActivityExist(UNBEATEN_DYNASTY) && open("UnbeatenDynastyScene", UNBEATEN_DYNASTY, page);
   }
   static async gotoCoachAssess(...args: unknown[]): Promise<boolean> {
-    return (await level(FunctionId.CoachAssess)) && (await threeLineups()) && (await load("CoachAssessmentScene", ...args)) !== undefined;
+    if (!(await level(FunctionId.CoachAssess)) || !(await threeLineups()) || !routedScene("CoachAssessmentScene")) return false;
+    await load("CoachAssessmentScene", ...args);
+    return true;
   }
   static async gotoSportscrossScene(...args: unknown[]): Promise<boolean> {
     return (await level(FunctionId.Sportscross)) && (await threeLineups()) && loadWithGuide(FunctionId.Sportscross, "SportscrossScene", ...args);
