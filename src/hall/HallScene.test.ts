@@ -1,0 +1,150 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { clearConfigTables, ConfigTables } from "../frame/config/ConfigTables";
+import { EventManager } from "../frame/EventManager";
+import { SceneManager } from "../frame/SceneManager";
+import { CacheStore } from "../net/CacheStore";
+import { GameApp } from "../net/GameApp";
+import { HallScene, NOVICE_DELAY_S, resetCreationClub } from "./HallScene";
+import { RouteOrigin } from "./HallTables";
+import { SceneRouter } from "./SceneRouter";
+import { useHallTestBed } from "./testing/useHallTestBed";
+
+const CHAT_SETTING = { 1: { is_open: 1 }, 2: { is_open: 0 }, 3: { is_open: 0 } };
+
+function players(count: number): Record<string, Record<string, unknown>> {
+  return Object.fromEntries(Array.from({ length: count }, (_, i) => [String(700 + i), { id: 700 + i, player_id: 10001 + i, batch_id: 1, pos: i + 1, CA: 60 + i }]));
+}
+
+describe("HallScene", () => {
+  const bed = useHallTestBed({ realScenes: true });
+  const novice: unknown[] = [];
+  beforeEach(() => {
+    clearConfigTables();
+    resetCreationClub();
+    novice.length = 0;
+    ConfigTables.sys_club_exp.replace({ 4: { id: 4, upgrade_exp: 400 } });
+    ConfigTables.sys_formation.replace({ 169: { formation_id: 169, name_prefix: "4-3-3" } });
+    ConfigTables.sys_init_club.replace({ 1: { id: 1, club_id: 101 }, 2: { id: 2, club_id: 102 } });
+    ConfigTables.sys_player.replace(
+      Object.fromEntries(Array.from({ length: 8 }, (_, i) => [String(10001 + i), { player_id: 10001 + i, cn_name: "球员" + i, quality: 1, pa: 60, sys_club_id: [] }])),
+    );
+    ConfigTables.sys_team_rating.replace(
+      Object.fromEntries(Array.from({ length: 41 }, (_, i) => [String(i + 1), { level: i + 1, team_rating: 990 + i * 8 + (i === 40 ? 10 : 0), type: i < 5 ? 1 : i < 10 ? 2 : i < 15 ? 3 : i < 21 ? 4 : i < 31 ? 5 : 6 }])),
+    );
+    bed.club({ club_level: 3, club_level_exp: 120, kzroad_id: 100301 });
+    bed.stage(100301);
+    CacheStore.getInstance().set("teamInfo", { code: 1, team: { 1: { batch_id: 1, is_active: 1, team_power: 8650, formation_id: 169 } } });
+    CacheStore.getInstance().set("playerList", { code: 1, player_list: players(6) });
+    CacheStore.getInstance().set("redTips", { code: 1, tips: { mail: 1, market: { 1: 1 } } });
+    CacheStore.getInstance().set("targetTask", { code: 1, task: { data: {} } });
+    bed.game.replies.set(3349, () => ({ code: 1, setting: CHAT_SETTING }));
+    EventManager.getInstance().addEventListener("novice", (v) => novice.push(v), "test");
+  });
+
+  async function openHall(): Promise<HallScene> {
+    const hall = (await bed.settle(SceneManager.getInstance().loadScene2D(HallScene))) as HallScene;
+    await bed.until(() => novice.length > 0 || hall.chatSettings === null, "the bind");
+    return hall;
+  }
+
+  const text = (hall: HallScene, path: string) => (hall.getChildByName(path as "btn_club/n32") as unknown as { text: string } | null)?.text;
+
+  it("asks chat settings and the hall's refresh in one request, binds the club card and says \"novice\" 0.5 s later", async () => {
+    SceneRouter.routeFrom = RouteOrigin.TaskScene;
+    const hall = (await bed.settle(SceneManager.getInstance().loadScene2D(HallScene))) as HallScene;
+    await bed.until(() => hall.chatSettings !== null, "the chat settings");
+    expect(SceneRouter.routeFrom).toBeNull();
+    expect(bed.asked.map((a) => a[0])).toEqual(expect.arrayContaining(["clearGrassPlayTaskView", "clearUnionData", "setHallActivity"]));
+    expect([bed.game.sent(3349).length, bed.game.sent(3013).length]).toEqual([1, 1]);
+    await bed.settle(undefined);
+    expect(text(hall, "btn_club/n32")).toBe("测试俱乐部");
+    expect(text(hall, "n5/n44")).toBe("4-3-3");
+    expect(text(hall, "n5/n45")).toBe("8650");
+    const bar = hall.getChildByName("btn_club/n35")!;
+    expect([bar.value, bar.max]).toEqual([120, 400]);
+    expect(novice).toEqual([]);
+    await bed.view.time.frames(Math.ceil((NOVICE_DELAY_S * 1000) / 16) + 2);
+    expect(novice).toEqual([hall]);
+  });
+
+  it("binds nothing when the chat settings fail", async () => {
+    bed.game.replies.set(3349, () => ({ code: 3, msg: "维护" }));
+    const errors: unknown[] = [];
+    EventManager.getInstance().addEventListener("neterror", (r) => errors.push(r), "test");
+    const hall = (await bed.settle(SceneManager.getInstance().loadScene2D(HallScene))) as HallScene;
+    await bed.settle(undefined);
+    await bed.view.time.frames(40);
+    expect(errors).toEqual([expect.objectContaining({ code: 3 })]);
+    expect([text(hall, "btn_club/n32"), text(hall, "n5/n45"), novice]).toEqual(["", "0", []]);
+    expect(hall.getRedController("btn_mail")?.selectedIndex).toBe(0);
+  });
+
+  it("fills the progress at the top level", async () => {
+    bed.club({ club_level: 9, club_level_exp: 5 });
+    const hall = await openHall();
+    const bar = hall.getChildByName("btn_club/n35")!;
+    expect([bar.value, bar.max]).toEqual([100, 100]);
+  });
+
+  it.each([
+    [989, 0, null],
+    [990, 1, "zypfdj_lv1.png"],
+    [1320, 1, "zypfdj_lv6.png"],
+  ])("shows a lineup rating from pa sum %i in state %i with badge %s", async (sum, state, badge) => {
+    ConfigTables.sys_player.replace(
+      Object.fromEntries(Array.from({ length: 6 }, (_, i) => [String(10001 + i), { player_id: 10001 + i, cn_name: "球员", quality: 1, pa: i === 0 ? sum - 5 * 100 : 100, sys_club_id: [] }])),
+    );
+    const hall = await openHall();
+    const score = hall.getChildByName("n5/n77")!;
+    expect(score.getController("state")?.selectedIndex).toBe(state);
+    expect(text(hall, state === 0 ? "n5/n77/n116" : "n5/n77/n110")).toBe(String(sum));
+    if (badge) expect(bed.view.transport.requests).toContain("gameres/formation/score/" + badge);
+  });
+
+  it("lights the button dots from the record and the bottom menu only at bind", async () => {
+    const hall = await openHall();
+    expect([hall.getRedController("btn_mail")?.selectedIndex, hall.getRedController("n89")?.selectedIndex, hall.getRedController("n88")?.selectedIndex]).toEqual([1, 1, 0]);
+    CacheStore.getInstance().set("redTips", { code: 1, tips: { mail: 0, task: 1, market: {}, sponsor: { award_tips: { 1: 1 } } } });
+    EventManager.getInstance().emitEvent("redTips");
+    expect([hall.getRedController("btn_mail")?.selectedIndex, hall.getRedController("btn_task")?.selectedIndex]).toEqual([0, 1]);
+    expect([hall.getRedController("n89")?.selectedIndex, hall.getRedController("n88")?.selectedIndex]).toEqual([1, 0]);
+  });
+
+  it("chooses the creation club once per run", async () => {
+    const random = vi.spyOn(Math, "random").mockReturnValue(0.9);
+    await openHall();
+    await SceneManager.getInstance().destoryScene2D();
+    random.mockReturnValue(0);
+    novice.length = 0;
+    await openHall();
+    const asked = bed.view.transport.requests.filter((r) => r.startsWith("gameres/create/"));
+    expect(new Set(asked)).toEqual(new Set(["gameres/create/102.png"]));
+  });
+
+  it("logs a bottom-menu method the hall lacks", async () => {
+    const hall = await openHall();
+    (hall as unknown as { clickMenu(m: string): void }).clickMenu("click_nothing");
+    expect(bed.warnings).toContain("miss event config click_nothing");
+  });
+
+  it.each<[string, () => void, string[], string[]]>([
+    ["wxmini review", () => (GameApp.wxmini_verify = true), ["n83", "n82"], ["btn_activity", "btn_welfare"]],
+    ["sh review", () => (GameApp.sh_kuaimini_verify = true), ["n82", "btn_special", "btn_activity", "btn_welfare"], ["btn_recharge"]],
+  ])("hides in %s what the build hides", async (_what, set, hidden, shown) => {
+    set();
+    const hall = await openHall();
+    for (const n of hidden) expect(hall.getChildByName(n as "n82")?.visible, n).toBe(false);
+    for (const n of shown) expect(hall.getChildByName(n as "n82")?.visible, n).toBe(true);
+  });
+
+  it("gives cards only to the carousel nodes whose player changed, and hides nodes without one", async () => {
+    CacheStore.getInstance().set("playerList", { code: 1, player_list: players(3) });
+    const hall = await openHall();
+    const node = (i: number) => hall.getChildByName(("n5/n19/p" + i) as "n5")!;
+    // three starters: list indices 3 and 4 name nobody
+    expect([0, 1, 2, 3, 4, 5].map((i) => node(i).visible)).toEqual([true, true, true, false, false, true]);
+    const before = bed.view.transport.requests.length;
+    await (hall as unknown as { refreshCarousel(): Promise<void> }).refreshCarousel();
+    expect(bed.view.transport.requests.length).toBe(before);
+  });
+});
