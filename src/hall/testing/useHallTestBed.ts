@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, vi } from "vitest";
 import { useCardTestBed } from "../../frame/cards/testing/useCardTestBed";
 import { animation_jm_rdPackage } from "../../frame/dialogs/animation_jm_rd.uipackage";
+import { animation_jm_tztx01Package } from "../../frame/dialogs/animation_jm_tztx01.uipackage";
 import "../../frame/dialogs/publicDialogs.uipackage";
 import { DialogManager } from "../../frame/DialogManager";
 import { resetWaitOverlay } from "../../frame/flow/WaitOverlay";
@@ -87,7 +88,7 @@ const ROUTED: RoutedSceneName[] = [
  */
 export function useHallTestBed(options: { realScenes?: boolean } = {}): HallTestBed {
   const env = useNetTestEnv();
-  const view = useCardTestBed([globalPackage, publicPackage, hallPackage, novicePackage, animation_jm_rdPackage, animation_dj_sg01Package, animation_saoguang_cePackage, animation_ka_lgPackage]);
+  const view = useCardTestBed([globalPackage, publicPackage, hallPackage, novicePackage, animation_jm_rdPackage, animation_jm_tztx01Package, animation_dj_sg01Package, animation_saoguang_cePackage, animation_ka_lgPackage]);
   beforeEach(() => {
     // the engine over the bed's memory files, with real sockets, before the connection opens
     resetEngine();
@@ -153,9 +154,10 @@ export function useHallTestBed(options: { realScenes?: boolean } = {}): HallTest
   afterEach(async () => {
     // requests a test started but did not wait for (a saved setting) are answered first
     await bed.settle(undefined);
-    await DialogManager.removeAllDialog();
-    await DialogManager.removeAllTopDialog();
-    await SceneManager.getInstance().destoryScene2D();
+    // closing transitions run on the manual clock
+    await bed.settle(DialogManager.removeAllDialog());
+    await bed.settle(DialogManager.removeAllTopDialog());
+    await bed.settle(SceneManager.getInstance().destoryScene2D());
     ClickAreaManager.resetInstance();
     vi.restoreAllMocks();
     restoreScenes?.();
@@ -186,7 +188,7 @@ export function useHallTestBed(options: { realScenes?: boolean } = {}): HallTest
   bed.settle = async <T,>(work: Promise<T> | T): Promise<T> => {
     let done = false;
     const result = Promise.resolve(work).finally(() => (done = true));
-    await bed.until(() => done && MessageDispatcher.getInstance().pendingReplyIds().length === 0, "the work to settle");
+    await bed.until(() => done && MessageDispatcher.getInstance().pendingReplyIds().length === 0, "the work to settle (" + (done ? "replies " + MessageDispatcher.getInstance().pendingReplyIds().join(",") : "still running") + ")");
     return result;
   };
   return bed;
