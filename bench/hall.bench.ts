@@ -1,0 +1,119 @@
+import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
+import { EARLY_CLUB, hallFixture } from "../devserver/fixtures/hallFixture";
+import { BrowserSession } from "../test/harness/BrowserSession";
+import type { Benchmark, BenchmarkList } from "./Benchmark";
+
+const RUNS = 50;
+const GOAL_MS = 300;
+/** The hall says "novice" this long after its bind by design; not the client's work. */
+const NOVICE_DELAY_MS = 500;
+const WAIT = { timeout: 60_000 };
+
+/** Logs the game socket's sends and messages, which resource timing does not see. */
+const SOCKET_TIMING = `(() => {
+  const log = (window.__benchSocket = []);
+  const Native = window.WebSocket;
+  window.WebSocket = class extends Native {
+    constructor(...args) {
+      super(...args);
+      this.addEventListener("message", () => log.push(["message", performance.now()]));
+    }
+    send(data) {
+      log.push(["send", performance.now()]);
+      return super.send(data);
+    }
+  };
+})();`;
+
+const TAP = `(name) => {
+  const root = window.__benchRoot;
+  const find = (node) => {
+    for (let i = 0; i < (node.numChildren ?? 0); i++) {
+      const child = node.getChildAt(i);
+      if (child.name === name && child.onStageVisible) return child;
+      const below = find(child);
+      if (below) return below;
+    }
+    return null;
+  };
+  const obj = find(root);
+  if (!obj) return false;
+  const r = obj.localToGlobalRect({ x: 0, y: 0, width: obj.width, height: obj.height });
+  root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, 991);
+  root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, 991);
+  return true;
+}`;
+
+/**
+ * One bind of the shown hall to its "novice": the total, and the server waits in it (from each
+ * request sent to the next message, parallel requests counted once).
+ */
+const BIND_ONCE = `Promise.all([import("/src/frame/SceneManager.ts"), import("/src/frame/EventManager.ts")]).then(([s, e]) => new Promise((resolve) => {
+  const hall = s.SceneManager.getInstance().Scene2D;
+  const log = window.__benchSocket;
+  log.length = 0;
+  const events = e.EventManager.getInstance();
+  const start = performance.now();
+  const owner = {};
+  // the bind's work ends where its designed wait before "novice" begins
+  let boundAt = 0;
+  const wait = hall.waitForSeconds;
+  hall.waitForSeconds = function (seconds) {
+    if (!boundAt) boundAt = performance.now();
+    return wait.call(this, seconds);
+  };
+  events.addEventListener("novice", () => {
+    const end = performance.now();
+    events.removeListenerByTarget?.(owner);
+    let pending = 0, open = 0, from = 0;
+    for (const [kind, at] of log) {
+      if (kind === "send") { if (open++ === 0) from = at; }
+      else if (open > 0) { open = 0; pending += at - from; }
+    }
+    hall.waitForSeconds = wait;
+    resolve({ total: end - start, bound: boundAt - start, waits: pending });
+  }, owner);
+  void hall.databind();
+}))`;
+
+const hallBind: Benchmark = {
+  figure: `hall bind → its designed wait before "novice": client time beyond the server waits (early club, 11 starters; headless Chromium, local game server; mean of ${RUNS})`,
+  baseline: "the server waits of the bind (chat settings and the hall's refresh, sent together)",
+  unit: "ms",
+  goal: `client < ${GOAL_MS} ms and < a third of the total`,
+  met: ({ value, baseline }) => value < GOAL_MS && value < (value + baseline) / 3,
+  async run() {
+    const session = await BrowserSession.open({ path: null, server: { fixtures: [...defaultFixtures, hallFixture(EARLY_CLUB)] } });
+    try {
+      await session.page.addInitScript({ content: SOCKET_TIMING });
+      await session.goto("/");
+      const page = session.page;
+      await page.waitForFunction(() => performance.getEntriesByName("first-scene-shown").length > 0, undefined, WAIT);
+      await page.evaluate(`import("/src/frame/SceneManager.ts").then((s) => { window.__benchRoot = s.SceneManager.getInstance().uiRoot; window.__benchTap = ${TAP}; })`);
+      await page.waitForFunction(() => (window as any).__benchTap("btn_login_guest"), undefined, WAIT);
+      await page.waitForFunction(() => (window as any).__benchTap("btn_server") === false || (window as any).__benchRoot, undefined, WAIT);
+      await page.waitForTimeout(1300);
+      await page.waitForFunction(
+        `import("/src/frame/SceneManager.ts").then((s) => s.SceneManager.getInstance().Scene2D?.ClassName === "HallScene" || (window.__benchTap("btn_ok"), false))`,
+        undefined,
+        { ...WAIT, polling: 100 },
+      );
+      await page.waitForTimeout(1000);
+      let client = 0;
+      let waits = 0;
+      let total = 0;
+      for (let i = 0; i < RUNS; i++) {
+        const run = (await page.evaluate(BIND_ONCE)) as { total: number; bound: number; waits: number };
+        client += run.bound - run.waits;
+        total += run.total;
+        waits += run.waits;
+      }
+      console.log(`hall: client ${(client / RUNS).toFixed(1)} ms, server waits ${(waits / RUNS).toFixed(1)} ms, bind to "novice" ${(total / RUNS).toFixed(1)} ms (with the designed ${NOVICE_DELAY_MS} ms wait on the frame clock)`);
+      return { value: client / RUNS, baseline: waits / RUNS };
+    } finally {
+      await session.close();
+    }
+  },
+};
+
+export const benchmarks: BenchmarkList = [hallBind];
