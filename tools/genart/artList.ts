@@ -130,6 +130,12 @@ export function artList(root: string): ArtPiece[] {
     if (text(row["icon"])) add({ kind: "banner", path: "title/" + text(row["icon"]), title: text(row["name"]), seed: "title" + text(row["icon"]), width: 240, height: 64 });
   }
   for (const row of FeatureUnlockTable.values()) add({ kind: "banner", path: "public/functions/" + row.icon + ".png", title: row.title, seed: row.icon, width: 600, height: 150 });
+  // the hall: its background, the creation clubs' pictures, the lineup-rating badges, the VIP marks
+  add({ kind: "banner", path: "hall/zjm_bg.jpg", title: "", seed: "zjm_bg", width: 1334, height: 750 });
+  for (const row of rowsOf(root, "sys_init_club")) if (text(row["club_id"])) add({ kind: "badge", path: "create/" + text(row["club_id"]) + ".png", seed: "create" + text(row["club_id"]), size: 104 });
+  for (let grade = 1; grade <= 6; grade++) add({ kind: "banner", path: `formation/score/zypfdj_lv${grade}.png`, title: "", seed: "zypfdj" + grade, width: 150, height: 56 });
+  add({ kind: "banner", path: "formation/score/zypfdj_zhezhao.png", title: "", seed: "zypfdj_zhezhao", width: 150, height: 56 });
+  for (let level = 1; level <= 16; level++) add({ kind: "banner", path: `public/vip/VIP_${level}.png`, title: "", seed: "vip" + level, width: 64, height: 28 });
   // the web plays the ".mp3" twin, the native shell the ".ogg"
   for (const [name, music] of soundNames(root)) {
     for (const ext of [".mp3", ".ogg"]) add({ kind: "tone", path: "sounds/" + name + ext, seed: name, music });
@@ -150,4 +156,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip"] as const;

@@ -1,9 +1,9 @@
 import { definePackage } from "../../../ui/package/builder/PackageBuilder";
 
-/** The inheritance mark of cards: "state" shows the inheritance level (0 to 5). */
+/** The inheritance mark of cards: "state" shows the inheritance level (0 to 10, the levels of `sys_inherit`). */
 export const playerInheritIconPackage = definePackage("player_inherit_icon", "main");
 
-const LEVELS = ["0", "1", "2", "3", "4", "5"];
+const LEVELS = ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "10"];
 
 playerInheritIconPackage.component("InheritIcon", { width: 44, height: 44 }, (c) =>
   c

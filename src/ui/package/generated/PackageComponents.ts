@@ -3032,7 +3032,7 @@ export interface PackageComponents {
         "lv": UiTextField;
       };
       controllers: {
-        "state": 6;
+        "state": 11;
       };
       transitions: {};
     };
