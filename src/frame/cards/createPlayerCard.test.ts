@@ -119,6 +119,12 @@ describe("createPlayerCard", () => {
     await bed.time.frames(4);
   });
 
+  it.each([1, 9, 10])("shows inheritance level %i, every level of the inheritance table", async (level) => {
+    createPlayerCard(screen, player(700, { inherit_lv: level }), card, { effect: false });
+    await bed.time.frames(4);
+    expect(loader("inherit").component!.getController("state")!.selectedIndex).toBe(level);
+  });
+
   it("shows the inheritance mark on the record's level for a player with an energy, else hides it", async () => {
     createPlayerCard(screen, player(700, { inherit_lv: 3 }), card, { effect: false });
     await bed.time.frames(4);
