@@ -22,11 +22,9 @@ export class NoviceGuideManager {
   /** Called once by the loading view and not awaited. */
   static enter(clubInfo: ClubInfoRecord | null | undefined, step?: number): void {
     NoviceGuideManager.lastEntered = step === undefined ? { clubInfo } : { clubInfo, step };
+    MyLog.log("NoviceGuideManager", "entered with guide step", clubInfo?.club?.guide_step);
     const runner = NoviceGuideManager.runner;
-    if (!runner) {
-      MyLog.log("NoviceGuideManager", "entered with guide step", clubInfo?.club?.guide_step);
-      return;
-    }
+    if (!runner) return;
     void Promise.resolve()
       .then(() => runner(clubInfo, step))
       .catch((error: unknown) => MyLog.error("NoviceGuideManager", "tutorial runner failed:", error));

@@ -212,6 +212,8 @@ describe("SceneRouter", () => {
       ["after the guide of priority 9", FunctionId.Tactics + 1, { op: "9" }, FunctionId.Tactics],
       ["while the function is locked", FunctionId.Tactics, {}, FunctionId.Tactics],
       ["for an id without a row", 999999, {}, 100101],
+      // priorities do not follow the opening order: Sponsor (4) opens after ContinuousWin (8)
+      ["for Sponsor once ContinuousWin's guide has shown", FunctionId.Sponsor + 1, { op: "8" }, FunctionId.Sponsor],
     ])("shows nothing %s", async (_what, stage, setting, id) => {
       bed.stage(stage);
       bed.club({ setting });

@@ -1,0 +1,35 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { SceneRouter as FrameRouter, setSceneRouter } from "../flow/SceneRouter";
+import { NoviceGuideManager } from "../../hall/NoviceGuideManager";
+import { routedScene } from "../../hall/RoutedScenes";
+import { neighbours, setRouterNeighbours } from "../../hall/RouterNeighbours";
+import { SceneRouter } from "../../hall/SceneRouter";
+import { HallActivityEntries } from "../../activity/HallActivities";
+import { installPorts } from "./installPorts";
+
+describe("start-up's hall ports", () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    NoviceGuideManager.setRunner(null);
+    setRouterNeighbours(null);
+    HallActivityEntries.clearScene();
+  });
+
+  it("puts the hall's router behind the frame's, with the hall in its scene table and the activities behind its neighbours", async () => {
+    setSceneRouter(null);
+    installPorts();
+    const route = vi.spyOn(SceneRouter, "route").mockImplementation(async () => {});
+    FrameRouter.route(101011, "TaskScene");
+    expect(route).toHaveBeenCalledWith(101011, "TaskScene");
+    expect(await routedScene("HallScene")!()).toHaveProperty("name", "HallScene");
+    expect(neighbours().checkHallActivityExist(214)).toBe(false);
+  });
+
+  it("hands the tutorial runner's entry to the hall", async () => {
+    installPorts();
+    const hall = vi.spyOn(SceneRouter, "gotoHallScene").mockResolvedValue(true);
+    NoviceGuideManager.enter({ club: { guide_step: 5 } });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(hall).toHaveBeenCalledTimes(1);
+  });
+});
