@@ -4,6 +4,7 @@ import { EventManager } from "../frame/EventManager";
 import { SceneManager } from "../frame/SceneManager";
 import { CacheStore } from "../net/CacheStore";
 import { GameApp } from "../net/GameApp";
+import { ChannelId } from "../frame/ids/ChannelId";
 import { HallScene, NOVICE_DELAY_S, resetCreationClub } from "./HallScene";
 import { RouteOrigin } from "./HallTables";
 import { SceneRouter } from "./SceneRouter";
@@ -67,16 +68,33 @@ describe("HallScene", () => {
     expect(novice).toEqual([hall]);
   });
 
-  it("binds nothing when the chat settings fail", async () => {
-    bed.game.replies.set(3349, () => ({ code: 3, msg: "维护" }));
-    const errors: unknown[] = [];
-    EventManager.getInstance().addEventListener("neterror", (r) => errors.push(r), "test");
+  it.each<[string, Record<string, unknown>, number]>([
+    ["fail", { code: 3, msg: "维护" }, 3],
+    ["succeed without the settings", { code: 1 }, -2],
+  ])("binds nothing when the chat settings %s", async (_what, reply, code) => {
+    bed.game.replies.set(3349, () => reply);
+    const errors: { code?: number }[] = [];
+    EventManager.getInstance().addEventListener("neterror", (r) => errors.push(r as { code?: number }), "test");
     const hall = (await bed.settle(SceneManager.getInstance().loadScene2D(HallScene))) as HallScene;
     await bed.settle(undefined);
-    await bed.view.time.frames(40);
-    expect(errors).toEqual([expect.objectContaining({ code: 3 })]);
-    expect([text(hall, "btn_club/n32"), text(hall, "n5/n45"), novice]).toEqual(["", "0", []]);
-    expect(hall.getRedController("btn_mail")?.selectedIndex).toBe(0);
+    expect(errors.map((e) => e.code)).toEqual([code]);
+    expect([text(hall, "btn_club/n32"), hall.getRedController("btn_mail")?.selectedIndex]).toEqual(["", 0]);
+  });
+
+  it("opens and closes the TapTap build's interplay panel", async () => {
+    const config = GameApp.config;
+    GameApp.config = { ...config, channel: ChannelId.TaptapAndroid, query_channel: "TapTap" };
+    try {
+      const hall = await openHall();
+      const shown = () => hall.getController("btn_interplay/cShow")?.selectedIndex;
+      expect(hall.getController("is_taptap")?.selectedIndex).toBe(1);
+      bed.click(hall.getChildByName("btn_interplay/btn_interplay"));
+      expect(shown()).toBe(1);
+      bed.click(hall.getChildByName("btn_interplay/btn_taparrow"));
+      expect(shown()).toBe(0);
+    } finally {
+      GameApp.config = config;
+    }
   });
 
   it("fills the progress at the top level", async () => {

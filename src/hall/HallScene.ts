@@ -16,7 +16,8 @@ import { SceneBase } from "../frame/view/SceneBase";
 import { RollingTipsManager } from "../frame/widgets/RollingTipsManager";
 import { BusinessService } from "../net/BusinessService";
 import { GameApp } from "../net/GameApp";
-import { isRecord } from "../net/ReplyParse";
+import { isRecord, refused } from "../net/ReplyParse";
+import { channelSdkFactory } from "../net/channel/ChannelSdkFactory";
 import { RequestTable } from "../net/RequestTable";
 import { PlayerManager, type PlayerInfo } from "../player/PlayerManager";
 import type { Controller } from "../ui/Controller";
@@ -44,6 +45,8 @@ export const NOVICE_DELAY_S = 0.5;
 export const BACKGROUND = "zjm_bg.jpg";
 export const BACKGROUND_FOLDER = "hall";
 export const CREATE_CLUB_FOLDER = "create";
+export const INTERPLAY_SHARE_TITLE = "萌新报道，Varnoth我来啦！";
+export const INTERPLAY_SHARE_TEXT = "绿荫赛场赶紧与我来较量一番吧！";
 
 /** One creation club per run, chosen the first time a hall binds. */
 let creationClub: string | null = null;
@@ -105,6 +108,7 @@ export class HallScene extends SceneBase<HallView> {
       "btn_welfare",
       "btn_accountdelete",
     );
+    if (isTaptap()) this.bindButtonListener("btn_interplay/btn_interplay", "btn_interplay/btn_taparrow", "btn_interplay/btn_tapshare", "btn_interplay/btn_tapfriend");
     const panel = this.getChildByName("n5");
     if (panel) this.Event.addClickListener(panel, () => void SceneRouter.gotoFormationScene(), this);
     (["n88", "n89", "n90", "n91", "n92"] as const).forEach((name, i) => {
@@ -156,7 +160,9 @@ export class HallScene extends SceneBase<HallView> {
     const [code, chat] = await this.whileAlive(business.sendRequest(business.socket(RequestTable.c3349), business.socket(RequestTable.c3013)));
     const setting = isRecord(chat) ? chat["setting"] : undefined;
     if (code !== 1 || !isRecord(setting)) {
-      business.normalErrorProcess(code !== 1 ? chat : { ...chat, code: 0 });
+      // a success without the settings binds nothing either
+      const failure = code === 1 ? refused(chat, "chat settings") : null;
+      business.normalErrorProcess(failure && !failure.ok ? failure.failure : chat);
       return;
     }
     this.chatSettings = setting;
@@ -365,6 +371,20 @@ export class HallScene extends SceneBase<HallView> {
   }
   click_accountdelete(): void {
     void DialogManager.showDialog(AccountDeleteDialog, null, this);
+  }
+  /** The TapTap build's interplay panel: open and close, share, friends. */
+  click_interplay(): void {
+    const shown = this.getController("btn_interplay/cShow");
+    this.setPage(shown, shown?.selectedIndex === 1 ? 0 : 1);
+  }
+  click_taparrow(): void {
+    this.setPage(this.getController("btn_interplay/cShow"), 0);
+  }
+  click_tapshare(): void {
+    void channelSdkFactory.getSdk()?.share(INTERPLAY_SHARE_TITLE, INTERPLAY_SHARE_TEXT);
+  }
+  click_tapfriend(): void {
+    void channelSdkFactory.getSdk()?.openFriends();
   }
   click_sponsor(): void {
     void SceneRouter.gotoSponsorScene();

@@ -10,7 +10,7 @@ import { SceneManager } from "../frame/SceneManager";
 import type { SceneBase } from "../frame/view/SceneBase";
 import { getGameSetting, setGameSetting } from "../frame/utils/GameSettings";
 import { BusinessService } from "../net/BusinessService";
-import { isRecord } from "../net/ReplyParse";
+import { isRecord, refused } from "../net/ReplyParse";
 import { RequestTable } from "../net/RequestTable";
 import { FunctionGuideDialog } from "./FunctionGuideDialog";
 import { RouteOrigin, TaskType } from "./HallTables";
@@ -223,7 +223,9 @@ export class SceneRouter {
     const [code, reply] = await business.sendRequest(business.socket(RequestTable.c3349));
     const setting = isRecord(reply) ? reply["setting"] : undefined;
     if (code !== 1 || !isRecord(setting)) {
-      business.normalErrorProcess(code !== 1 ? reply : { ...reply, code: 0 });
+      // a success without the settings is a failed reply
+      const failure = code === 1 ? refused(reply, "chat settings") : null;
+      business.normalErrorProcess(failure && !failure.ok ? failure.failure : reply);
       return undefined;
     }
     if (chatOpenSum(setting) === 0) {

@@ -13,7 +13,8 @@ export class TargetTaskDialog extends DialogBase<ComponentOf<"hall", "TaskDialog
   linkId: number | string | undefined;
 
   constructor() {
-    super("hall", "TaskDialog");
+    // the reward slot is the public package's item node
+    super("hall", "TaskDialog", "public");
   }
 
   async initView(): Promise<void> {
