@@ -63,6 +63,8 @@ const BIND_ONCE = `Promise.all([import("/src/frame/SceneManager.ts"), import("/s
     return wait.call(this, seconds);
   };
   events.addEventListener("novice", () => {
+    // a "novice" of an earlier bind, still on its way, is not this one's
+    if (!boundAt) return;
     const end = performance.now();
     events.removeListenerByTarget?.(owner);
     let pending = 0, open = 0, from = 0;
@@ -77,7 +79,7 @@ const BIND_ONCE = `Promise.all([import("/src/frame/SceneManager.ts"), import("/s
 }))`;
 
 const hallBind: Benchmark = {
-  figure: `hall bind → its designed wait before "novice": client time beyond the server waits (early club, 11 starters; headless Chromium, local game server; mean of ${RUNS})`,
+  figure: `hall bind → its designed wait before "novice": client time beyond the server waits (early club with the player fixture's lineup; headless Chromium, local game server; mean of ${RUNS})`,
   baseline: "the server waits of the bind (chat settings and the hall's refresh, sent together)",
   unit: "ms",
   goal: `client < ${GOAL_MS} ms and < a third of the total`,
@@ -99,6 +101,8 @@ const hallBind: Benchmark = {
         { ...WAIT, polling: 100 },
       );
       await page.waitForTimeout(1000);
+      // a first bind warms up and lets the scene's own first bind end
+      await page.evaluate(BIND_ONCE);
       let client = 0;
       let waits = 0;
       let total = 0;
