@@ -161,8 +161,12 @@ describe("HallScene", () => {
     const node = (i: number) => hall.getChildByName(("n5/n19/p" + i) as "n5")!;
     // three starters: list indices 3 and 4 name nobody
     expect([0, 1, 2, 3, 4, 5].map((i) => node(i).visible)).toEqual([true, true, true, false, false, true]);
+    // a node whose (list index, player) did not change keeps the card it has: nothing rebinds it
+    const frame = (i: number) => (node(i) as unknown as { getChild(name: string): { url: string } }).getChild("n16");
+    for (const i of [0, 1, 2, 5]) frame(i).url = "kept";
     const before = bed.view.transport.requests.length;
     await (hall as unknown as { refreshCarousel(): Promise<void> }).refreshCarousel();
+    expect([0, 1, 2, 5].map((i) => frame(i).url)).toEqual(["kept", "kept", "kept", "kept"]);
     expect(bed.view.transport.requests.length).toBe(before);
   });
 });

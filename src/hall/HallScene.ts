@@ -184,8 +184,8 @@ export class HallScene extends SceneBase<HallView> {
   }
 
   async bindClub(): Promise<void> {
-    const club = (await getClubInfo())?.club;
-    if (!club || this.isDestory) return;
+    const club = (await this.whileAlive(getClubInfo()))?.club;
+    if (!club) return;
     const card = this.getChildByName("btn_club");
     const name = this.getChildByName("btn_club/n32");
     if (name) name.text = String(club.club_name ?? "");
@@ -262,10 +262,7 @@ export class HallScene extends SceneBase<HallView> {
         this.centre = this.centre === 0 ? CARD_NODES - 1 : this.centre - 1;
         void this.refreshCarousel();
       });
-    const loop = () => {
-      if (this.isDestory) return;
-      void this.playAnimation("n5/n19/t0").then(() => loop());
-    };
+    const loop = (): void => void this.whileAlive(this.playAnimation("n5/n19/t0")).then(loop);
     loop();
   }
 
@@ -286,7 +283,6 @@ export class HallScene extends SceneBase<HallView> {
     if (!strip) return;
     const centreIndex = this.nodeIndex.get(this.centre) ?? this.centre;
     for (const [node, slot] of carouselSlots(this.centre, centreIndex, this.players)) {
-      if (this.isDestory) return;
       this.nodeIndex.set(node, slot.index);
       const card = strip.getChild("p" + node) as UiObject | null;
       if (!card) continue;
