@@ -2,6 +2,7 @@ import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { EARLY_CLUB, hallFixture } from "../devserver/fixtures/hallFixture";
 import { BrowserSession } from "../test/harness/BrowserSession";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
+import { PAGE_TAP } from "./pageTap";
 
 const RUNS = 50;
 const GOAL_MS = 300;
@@ -24,25 +25,6 @@ const SOCKET_TIMING = `(() => {
     }
   };
 })();`;
-
-const TAP = `(name) => {
-  const root = window.__benchRoot;
-  const find = (node) => {
-    for (let i = 0; i < (node.numChildren ?? 0); i++) {
-      const child = node.getChildAt(i);
-      if (child.name === name && child.onStageVisible) return child;
-      const below = find(child);
-      if (below) return below;
-    }
-    return null;
-  };
-  const obj = find(root);
-  if (!obj) return false;
-  const r = obj.localToGlobalRect({ x: 0, y: 0, width: obj.width, height: obj.height });
-  root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, 991);
-  root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, 991);
-  return true;
-}`;
 
 /**
  * One bind of the shown hall to its "novice": the total, and the server waits in it (from each
@@ -91,7 +73,7 @@ const hallBind: Benchmark = {
       await session.goto("/");
       const page = session.page;
       await page.waitForFunction(() => performance.getEntriesByName("first-scene-shown").length > 0, undefined, WAIT);
-      await page.evaluate(`import("/src/frame/SceneManager.ts").then((s) => { window.__benchRoot = s.SceneManager.getInstance().uiRoot; window.__benchTap = ${TAP}; })`);
+      await page.evaluate(`import("/src/frame/SceneManager.ts").then((s) => { window.__benchRoot = s.SceneManager.getInstance().uiRoot; window.__benchTap = ${PAGE_TAP}; })`);
       await page.waitForFunction(() => (window as any).__benchTap("btn_login_guest"), undefined, WAIT);
       await page.waitForFunction(() => (window as any).__benchTap("btn_server") === false || (window as any).__benchRoot, undefined, WAIT);
       await page.waitForTimeout(1300);

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { BrowserSession } from "../test/harness/BrowserSession";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
+import { PAGE_TAP } from "./pageTap";
 
 const OVERHEAD_GOAL_MS = 500;
 const HEAP_GOAL_MB = 60;
@@ -19,30 +20,10 @@ interface Run {
   socket: number;
 }
 
-/** A tap at the centre of the first shown object of that name, through the UI root's input. */
-const TAP = `(name) => {
-  const root = window.__benchRoot;
-  const find = (node) => {
-    for (let i = 0; i < (node.numChildren ?? 0); i++) {
-      const child = node.getChildAt(i);
-      if (child.name === name && child.onStageVisible) return child;
-      const below = find(child);
-      if (below) return below;
-    }
-    return null;
-  };
-  const obj = find(root);
-  if (!obj) return false;
-  const r = obj.localToGlobalRect({ x: 0, y: 0, width: obj.width, height: obj.height });
-  root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, 990);
-  root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, 990);
-  return true;
-}`;
-
 async function instrument(page: Page): Promise<void> {
   await page.evaluate(`Promise.all([import("/src/frame/SceneManager.ts"), import("/src/hall/NoviceGuideManager.ts"), import("/src/net/login/LoginPage.ts")]).then(([s, n, l]) => {
     window.__benchRoot = s.SceneManager.getInstance().uiRoot;
-    window.__benchTap = ${TAP};
+    window.__benchTap = ${PAGE_TAP};
     window.__benchServerRow = () => { const p = s.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene(); return p?.ClassName === "LoginPage" && p.getController("cShowServer")?.selectedIndex === 0 && p.consentTicked; };
     const clickOk = l.LoginPage.prototype.click_ok;
     window.__okAt = undefined;

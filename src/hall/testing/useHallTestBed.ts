@@ -23,8 +23,6 @@ import { useGameServer, type GameServerBed } from "../../net/push/testing/useGam
 import { useNetTestEnv } from "../../net/testing/netTestSetup";
 import { globalPackage } from "../../ui/package/authored/global.uipackage";
 import { publicPackage } from "../../ui/package/authored/public.uipackage";
-import { UiEvent } from "../../ui/event/UiEvent";
-import { UiEventType } from "../../ui/event/UiEventType";
 import type { UiObject } from "../../ui/UiObject";
 import { animation_dj_sg01Package } from "../animation_dj_sg01.uipackage";
 import { animation_ka_lgPackage } from "../animation_ka_lg.uipackage";
@@ -35,6 +33,7 @@ import { novicePackage } from "../novice.uipackage";
 import { setRoutedScenes, type RoutedSceneName } from "../RoutedScenes";
 import { setRouterNeighbours, type RouterNeighbours } from "../RouterNeighbours";
 import { SceneRouter } from "../SceneRouter";
+import { clickNode, runFramesUntil } from "../../frame/testing/viewBedActions";
 
 export interface HallTestBed {
   readonly view: ViewTestBed;
@@ -169,22 +168,8 @@ export function useHallTestBed(options: { realScenes?: boolean } = {}): HallTest
   bed.club = (fields) => CacheStore.getInstance().set("clubInfo", { code: 1, club: { club_id: 9, club_name: "测试俱乐部", club_level: 3, setting: {}, ...fields } });
   bed.lineups = (count) =>
     CacheStore.getInstance().set("teamInfo", { code: 1, team: Object.fromEntries(Array.from({ length: count }, (_, i) => [String(i + 1), { batch_id: i + 1, is_active: i === 0 ? 1 : 0 }])) });
-  bed.click = (node) => {
-    if (!node) throw new Error("useHallTestBed: no node to click");
-    const e = new UiEvent(UiEventType.Click);
-    e.target = node;
-    e.currentTarget = node;
-    node.emit(UiEventType.Click, e);
-  };
-  // the view bed's clock drives the frame loop (and with it the socket pump)
-  bed.until = async (cond, what) => {
-    for (let i = 0; i < 600; i++) {
-      if (cond()) return;
-      await view.time.frames(1);
-      if (i % 10 === 9) await new Promise((r) => setTimeout(r, 2));
-    }
-    throw new Error("timed out waiting for " + what);
-  };
+  bed.click = (node) => clickNode(node, "useHallTestBed");
+  bed.until = (cond, what) => runFramesUntil(view.time, cond, what);
   bed.settle = async <T,>(work: Promise<T> | T): Promise<T> => {
     let done = false;
     const result = Promise.resolve(work).finally(() => (done = true));

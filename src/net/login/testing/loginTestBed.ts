@@ -7,8 +7,6 @@ import { ResourceManager } from "../../../frame/ResourceManager";
 import { ChannelId } from "../../../frame/ids/ChannelId";
 import { useManagerTestBed, type ManagerTestBed } from "../../../frame/testing/useManagerTestBed";
 import type { DialogBase } from "../../../frame/view/DialogBase";
-import { UiEvent } from "../../../ui/event/UiEvent";
-import { UiEventType } from "../../../ui/event/UiEventType";
 import type { UiObject } from "../../../ui/UiObject";
 import { ChannelSdkFactory } from "../../channel/ChannelSdkFactory";
 import type { ChannelSdkBase } from "../../channel/ChannelSdkBase";
@@ -18,6 +16,7 @@ import { GameApp } from "../../GameApp";
 import { TestCenterServer } from "../../testing/TestCenterServer";
 import { useNetTestEnv, type NetTestEnv } from "../../testing/netTestSetup";
 import { loginPackage } from "../login.uipackage";
+import { clickNode, runFramesUntil } from "../../../frame/testing/viewBedActions";
 
 export type Reply = Record<string, unknown>;
 
@@ -85,20 +84,7 @@ export function useLoginTestBed(): LoginTestBed {
   };
   bed.dialog = <T extends DialogBase>(Dialog: new () => T) => [...DialogManager.getAllDialog().values()].find((d): d is T => d instanceof Dialog && !d.isDestory);
   bed.tips = () => DialogManager.getAllTopDialogs().filter((d) => d.viewName === "NormalTips").map((d) => String(d.Params[0]));
-  bed.click = (node) => {
-    if (!node) throw new Error("useLoginTestBed: no node to click");
-    const e = new UiEvent(UiEventType.Click);
-    e.target = node;
-    e.currentTarget = node;
-    node.emit(UiEventType.Click, e);
-  };
-  bed.until = async (cond, what) => {
-    for (let i = 0; i < 600; i++) {
-      if (cond()) return;
-      await view.time.frames(1);
-      if (i % 10 === 9) await new Promise((r) => setTimeout(r, 2));
-    }
-    throw new Error("timed out waiting for " + what);
-  };
+  bed.click = (node) => clickNode(node, "useLoginTestBed");
+  bed.until = (cond, what) => runFramesUntil(view.time, cond, what);
   return bed;
 }
