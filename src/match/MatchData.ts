@@ -153,7 +153,8 @@ export class MatchData extends ReactiveObject {
     this.file = isObject(names)
       ? { event_data: typeof names["event_data"] === "string" ? names["event_data"] : "", running_list: isObject(names["running_list"]) ? (names["running_list"] as Record<number, string>) : {} }
       : { event_data: "", running_list: {} };
-    this.resultRecord = isObject(reply.match_result) ? (reply.match_result as MatchResultRecord) : {};
+    // kept as the server gave it: the result panels read what they need of it
+    this.resultRecord = (reply.match_result ?? {}) as MatchResultRecord;
   }
 
   /** The scene's shape: the paths are built from the id; false (nothing changed) when it has not five parts. */

@@ -14,4 +14,10 @@ export class MatchEndDialog extends DialogBase {
   override databind(matchData: MatchData): void {
     this.matchData = matchData;
   }
+
+  /** The quick start hands the match over to this screen, which ends its life. */
+  override async onDestory(): Promise<void> {
+    await this.matchData?.dispose();
+    this.matchData = null;
+  }
 }

@@ -59,6 +59,8 @@ describe("starting a match", () => {
     expect(data).toBeInstanceOf(MatchData);
     expect([data.quickMatch, data.eventInfo, data.match_result, data.extra, data.match["match_type"]]).toEqual([true, { whole_stat: { shots: 3 } }, 2, ["x"], 3]);
     expect(scenes).not.toHaveBeenCalled();
+    // the match-end screen, mocked here, would end the record's life
+    await data.dispose();
   });
 
   it("plays a normal match through c3080, c3025 and the match scene", async () => {
