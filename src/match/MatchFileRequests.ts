@@ -7,7 +7,6 @@ import { isRecord, numberOf, parsed, refused, textOf, type Parsed } from "../net
 import type { RequestEntry } from "../net/RequestEntry";
 import { RequestTable } from "../net/RequestTable";
 import type { MatchData } from "./MatchData";
-import { buildMatchFile } from "./MatchFilePaths";
 import type { MatchFileInfo, MatchResultRecord, MatchResultReply } from "./MatchRecords";
 
 const TAG = "MatchFileRequests";
@@ -68,7 +67,7 @@ export async function requestMatchFileInfo(owner: DisposableObject, matchData: M
     business.normalErrorProcess(info.failure);
     return "failed";
   }
-  if (!buildMatchFile(info.value.me_data.id, info.value.me_data.len) || !matchData.setMatchResultManual(info.value)) {
+  if (!matchData.setMatchResultManual(info.value)) {
     MyLog.warn(TAG, "match file id is not five parts:", info.value.me_data.id);
     return "missing";
   }
