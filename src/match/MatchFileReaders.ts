@@ -86,54 +86,57 @@ export function eventKeys(file: Pick<MatchEventFile, "event">): number[] {
 }
 
 /**
- * Reads comma-separated whole numbers of `line` from `at` into out[o…]; answers the position
- * after the last digit, or −1 when a field is not a whole number.
+ * Reads `count` whole numbers joined by `sep` from text at `at` into out[o…]; answers the
+ * position after the last digit, or −1 when a field is not a whole number.
  */
-function readInts(line: string, at: number, count: number, sep: number, out: Float64Array, o: number): number {
+function readInts(text: string, at: number, count: number, sep: number, out: Float64Array, o: number): number {
   let i = at;
   for (let f = 0; f < count; f++) {
     if (f > 0) {
-      if (line.charCodeAt(i) !== sep) return -1;
+      if (text.charCodeAt(i) !== sep) return -1;
       i++;
     }
     let negative = false;
-    if (line.charCodeAt(i) === 45) {
+    if (text.charCodeAt(i) === 45) {
       negative = true;
       i++;
     }
     const start = i;
     let n = 0;
-    for (let c = line.charCodeAt(i); c >= 48 && c <= 57; c = line.charCodeAt(++i)) n = n * 10 + (c - 48);
+    for (let c = text.charCodeAt(i); c >= 48 && c <= 57; c = text.charCodeAt(++i)) n = n * 10 + (c - 48);
     if (i === start) return -1;
     out[o + f] = negative ? -n : n;
   }
   return i;
 }
 
-/** "slot dx,dz dyaw anim frame" into out[o…o+5]; false when unreadable or the slot is not 0-10. */
-function readPlayerLine(line: string, out: Float64Array, o: number): boolean {
-  let i = readInts(line, 0, 1, 0, out, o);
-  if (i < 0 || line.charCodeAt(i) !== 32) return false;
-  i = readInts(line, i + 1, 2, 44, out, o + 1);
-  if (i < 0 || line.charCodeAt(i) !== 32) return false;
-  i = readInts(line, i + 1, 1, 0, out, o + 3);
-  if (i < 0 || line.charCodeAt(i) !== 32) return false;
-  i = readInts(line, i + 1, 1, 0, out, o + 4);
-  if (i < 0 || line.charCodeAt(i) !== 32) return false;
-  i = readInts(line, i + 1, 1, 0, out, o + 5);
-  const end = line.length > i && line.charCodeAt(line.length - 1) === 13 ? line.length - 1 : line.length;
+const SPACE = 32;
+const COMMA = 44;
+const COLON = 58;
+
+/** "slot dx,dz dyaw anim frame" between at and end into out[o…o+5]; false when unreadable or the slot is not 0-10. */
+function readPlayerLine(text: string, at: number, end: number, out: Float64Array, o: number): boolean {
+  let i = readInts(text, at, 1, 0, out, o);
+  if (i < 0 || text.charCodeAt(i) !== SPACE) return false;
+  i = readInts(text, i + 1, 2, COMMA, out, o + 1);
+  if (i < 0 || text.charCodeAt(i) !== SPACE) return false;
+  i = readInts(text, i + 1, 1, 0, out, o + 3);
+  if (i < 0 || text.charCodeAt(i) !== SPACE) return false;
+  i = readInts(text, i + 1, 1, 0, out, o + 4);
+  if (i < 0 || text.charCodeAt(i) !== SPACE) return false;
+  i = readInts(text, i + 1, 1, 0, out, o + 5);
   return i === end && isSlot(out[o]!);
 }
 
-function readBallLine(line: string, out: Float64Array): boolean {
-  let i = readInts(line, 0, 3, 44, out, BALL_AT);
-  if (i < 0 || line.charCodeAt(i) !== 32) return false;
-  i = readInts(line, i + 1, 3, 44, out, BALL_AT + 3);
-  return i >= 0;
+function readBallLine(text: string, at: number, end: number, out: Float64Array): boolean {
+  let i = readInts(text, at, 3, COMMA, out, BALL_AT);
+  if (i < 0 || text.charCodeAt(i) !== SPACE) return false;
+  i = readInts(text, i + 1, 3, COMMA, out, BALL_AT + 3);
+  return i === end;
 }
 
-function readClockLine(line: string, out: Float64Array): boolean {
-  return readInts(line, 0, 2, 58, out, CLOCK_AT) >= 0;
+function readClockLine(text: string, at: number, end: number, out: Float64Array): boolean {
+  return readInts(text, at, 2, COLON, out, CLOCK_AT) === end;
 }
 
 /** One position frame as numbers, NaN where a line was skipped. */
@@ -157,30 +160,54 @@ export class PositionFrame {
   }
 }
 
-/** Reads the lines of one piece; null when it is not a frame of 25 lines with a whole-number key. */
-function readFrame(lines: readonly string[], counts: { lines: number }): PositionFrame | null {
-  const keyText = lines[KEY_LINE]!;
-  if (!/^\d+\r?$/.test(keyText)) return null;
+/** Where each of the 25 lines of a piece ends; false when the piece is not 25 lines each ending in a line feed. */
+function lineEnds(text: string, start: number, end: number, ends: Int32Array): boolean {
+  let at = start;
+  for (let k = 0; k < FRAME_LINES; k++) {
+    const lf = text.indexOf("\n", at);
+    if (lf < 0 || lf >= end) return false;
+    ends[k] = lf;
+    at = lf + 1;
+  }
+  return at === end;
+}
+
+/** Reads one piece; null when it is not a frame of 25 lines with a whole-number key. */
+function readFrame(text: string, start: number, end: number, ends: Int32Array, counts: { lines: number }): PositionFrame | null {
+  if (!lineEnds(text, start, end, ends)) return null;
+  const keyAt = ends[KEY_LINE - 1]! + 1;
+  const keyEnd = ends[KEY_LINE]!;
+  let key = 0;
+  for (let i = keyAt; i < keyEnd; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return null;
+    key = key * 10 + (c - 48);
+  }
+  if (keyEnd === keyAt) return null;
   const numbers = new Float64Array(FRAME_NUMBERS).fill(NaN);
+  let at = start;
   for (let k = 0; k < PLAYER_LINES; k++) {
-    const line = lines[k]!;
+    const lineEnd = ends[k]!;
     // short lines carry no player this frame: skipped by rule, not a fault
-    if (line.length <= 10) continue;
-    if (!readPlayerLine(line, numbers, k * PLAYER_FIELDS)) {
+    if (lineEnd - at > 10 && !readPlayerLine(text, at, lineEnd, numbers, k * PLAYER_FIELDS)) {
       numbers.fill(NaN, k * PLAYER_FIELDS, (k + 1) * PLAYER_FIELDS);
       counts.lines++;
     }
+    at = lineEnd + 1;
   }
-  if (!readBallLine(lines[BALL_LINE]!, numbers)) {
+  if (!readBallLine(text, at, ends[BALL_LINE]!, numbers)) {
     numbers.fill(NaN, BALL_AT, BALL_AT + 6);
     counts.lines++;
   }
-  if (!readClockLine(lines[CLOCK_LINE]!, numbers)) {
+  at = ends[BALL_LINE]! + 1;
+  if (!readClockLine(text, at, ends[CLOCK_LINE]!, numbers)) {
     numbers.fill(NaN, CLOCK_AT, CLOCK_AT + 2);
     counts.lines++;
   }
-  return new PositionFrame(parseInt(keyText, 10), numbers);
+  return new PositionFrame(key, numbers);
 }
+
+const SEPARATOR = "??\n";
 
 /**
  * Splits a position file at "??\n" and keys each frame by its second-to-last line, into `frames`
@@ -192,21 +219,18 @@ export function readPositionFile(text: string, frames: Map<number, PositionFrame
   let stored = 0;
   let badFrames = 0;
   const counts = { lines: 0 };
-  for (const piece of text.split("??\n")) {
-    if (piece === "") continue;
-    const lines = piece.split("\n");
-    // every frame line ends in a line feed, so the split leaves one empty text after the key
-    if (lines.length !== FRAME_LINES + 1 || lines[FRAME_LINES] !== "") {
-      badFrames++;
-      continue;
+  const ends = new Int32Array(FRAME_LINES);
+  for (let start = 0; start <= text.length; ) {
+    let end = text.indexOf(SEPARATOR, start);
+    if (end < 0) end = text.length;
+    if (end > start) {
+      const frame = readFrame(text, start, end, ends, counts);
+      if (frame) {
+        frames.set(frame.key, frame);
+        stored++;
+      } else badFrames++;
     }
-    const frame = readFrame(lines, counts);
-    if (!frame) {
-      badFrames++;
-      continue;
-    }
-    frames.set(frame.key, frame);
-    stored++;
+    start = end + SEPARATOR.length;
   }
   if (badFrames > 0 || counts.lines > 0) MyLog.warn(TAG, "position file: skipped", badFrames, "frames and", counts.lines, "lines:", source);
   return stored;
