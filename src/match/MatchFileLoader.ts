@@ -17,19 +17,19 @@ export function positionFileUrl(matchData: MatchData, index: number): string | n
 }
 
 /** One attempt at the event file (retries are the playback's); the loader keeps no copy. */
-export async function loadEventFile(owner: DisposableObject, matchData: MatchData, suffix = ""): Promise<MatchEventFile | null> {
+export async function loadEventFile(owner: DisposableObject, matchData: MatchData): Promise<MatchEventFile | null> {
   const url = eventFileUrl(matchData);
-  const text = await owner.whileAlive(MatchPlaybackUtil.getContentByUrl(url + suffix));
-  getEngine().loader.clearRes(url + suffix);
+  const text = await owner.whileAlive(MatchPlaybackUtil.getContentByUrl(url));
+  getEngine().loader.clearRes(url);
   return text === null ? null : readEventFile(text, url);
 }
 
 /** One attempt at position file `index` into frames; false when there is none or it did not load. */
-export async function loadPositionFile(owner: DisposableObject, matchData: MatchData, index: number, frames: Map<number, PositionFrame>, suffix = ""): Promise<boolean> {
+export async function loadPositionFile(owner: DisposableObject, matchData: MatchData, index: number, frames: Map<number, PositionFrame>): Promise<boolean> {
   const url = positionFileUrl(matchData, index);
   if (url === null) return false;
-  const text = await owner.whileAlive(MatchPlaybackUtil.getContentByUrl(url + suffix));
-  getEngine().loader.clearRes(url + suffix);
+  const text = await owner.whileAlive(MatchPlaybackUtil.getContentByUrl(url));
+  getEngine().loader.clearRes(url);
   if (text === null) return false;
   readPositionFile(text, frames, url);
   return true;
