@@ -1,7 +1,7 @@
 import { readFileSync } from "node:fs";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { generateMatch, MATCH_TICKS, TICKS_PER_FILE } from "../../tools/match/genMatchFiles";
-import { matchFilePaths } from "../../devserver/fixtures/matchFixture";
+import { lineupSlots, MATCH_LINEUPS, matchFilePaths } from "../../devserver/fixtures/matchFixture";
 import { MyLog } from "../frame/MyLog";
 import { eventKeys, PositionSums, readEventFile, readPositionFile, sequenceFrameKey, type PositionFrame } from "./MatchFileReaders";
 import { MatchEventType } from "./MatchEventType";
@@ -178,6 +178,24 @@ describe("the generated match", () => {
     expect(energy[0]).toBe(100);
     for (let k = 1; k < energy.length; k++) expect(energy[k]).toBeLessThan(energy[k - 1]!);
     expect([file.whole_stat.home.club_id, file.whole_stat.away.club_id, (file.whole_stat.home.player_rate as number[]).length]).toEqual([0, 1, 11]);
+  });
+
+  it.each([
+    ["the fixture lineup", MATCH_LINEUPS[169]!, [38, 31, 32, 34, 35, 22, 23, 24, 7, 8, 9]],
+    ["equal keys in list order", { "1": { current_position: 3 }, "0": { current_position: 3 }, "2": { current_position: 38 } }, [38, 3, 3]],
+  ])("numbers the slots of %s as the actors are ordered: goalkeeper first, rows back to front", (_case, list, codes) => {
+    const slots = lineupSlots(list as Record<string, { current_position: number }>);
+    expect(slots.map((p) => p.current_position)).toEqual(codes);
+    if (_case === "equal keys in list order") expect(slots[1]).toBe((list as Record<string, unknown>)["0"]);
+  });
+
+  it("starts each side's slot 0, the goalkeeper, in its own goal", () => {
+    const pose = new PositionSums().apply(frames.get(0)!);
+    // the goal lines lie at ±55; the goalkeepers start 5 m out, everyone else further up
+    expect(pose.players[0]!.x).toBeCloseTo(-50, 0);
+    expect(pose.players[11]!.x).toBeCloseTo(50, 0);
+    const others = pose.players.filter((_, k) => k % 11 !== 0).map((p) => Math.abs(p!.x));
+    expect(Math.max(...others)).toBeLessThan(46);
   });
 
   it("reads every line of every frame without a skip", () => {

@@ -3,7 +3,7 @@
  * position files (25 lines a frame, frames joined by "??\n"), seeded so every run is the same.
  * 90 minutes in 3,600 ticks; each position file holds 1,000 ticks, only the keys the playback shows.
  */
-import { MATCH_FIXTURE, matchFilePaths } from "../../devserver/fixtures/matchFixture";
+import { lineupSlots, MATCH_FIXTURE, MATCH_LINEUPS, matchFilePaths } from "../../devserver/fixtures/matchFixture";
 
 export const MATCH_SEED = 3081;
 export const MATCH_TICKS = 3600;
@@ -140,10 +140,12 @@ export function generateMatch(animationList: string, seed = MATCH_SEED): Generat
   // ---- positions ------------------------------------------------------------------------
   // file space: along the pitch (±55), across it (±36); home players stand at positive x
   // (world −x), away players at positive x too (world +x), each side in its own half
-  const spots = [
-    [50, 0], [38, -24], [38, -8], [38, 8], [38, 24], [24, -20], [24, 0], [24, 20], [10, -22], [8, 0], [10, 22],
-  ] as const;
-  const pos = Array.from({ length: 22 }, (_, k): { x: number; z: number; yaw: number; anim: number } => ({ x: spots[k % 11]![0], z: spots[k % 11]![1] * (k < 11 ? 1 : -1), yaw: 0, anim: -2 }));
+  // each line's home spot from the position code of the player at that slot: rows of five codes
+  // run from the attack (1-5) back to the goalkeeper's row (36-40), columns across the pitch
+  const spotOf = (code: number): [number, number] => [8 + 6 * Math.floor((code - 1) / 5), ((code - 1) % 5 - 2) * 12];
+  const slotted = [MATCH_FIXTURE.home_club_id, MATCH_FIXTURE.away_club_id].flatMap((club) => lineupSlots(MATCH_LINEUPS[club]!));
+  const spots = slotted.map((p) => spotOf(p.current_position));
+  const pos = Array.from({ length: 22 }, (_, k): { x: number; z: number; yaw: number; anim: number } => ({ x: spots[k]![0], z: spots[k]![1] * (k < 11 ? 1 : -1), yaw: 0, anim: -2 }));
   /** the last written hundredths of each line (exact sums: each change is the difference of rounded values) */
   const written = pos.map(() => ({ x: 0, z: 0, yaw: 0 }));
   const ball = { x: 0, z: 0, y: 0.11, rx: 0, rz: 0, ry: 0 };
@@ -167,7 +169,7 @@ export function generateMatch(animationList: string, seed = MATCH_SEED): Generat
     const lines: string[] = [];
     for (let k = 0; k < 22; k++) {
       const p = pos[k]!;
-      const home = spots[k % 11]!;
+      const home = spots[k]!;
       const dx = (random() - 0.5) * 0.4 + (home[0] - p.x) * 0.01;
       const dz = (random() - 0.5) * 0.4 + (home[1] * (k < 11 ? 1 : -1) - p.z) * 0.01;
       p.x = Math.max(-54, Math.min(54, p.x + dx));
