@@ -8,6 +8,9 @@ import { MyLog } from "../frame/MyLog";
 import { useLeakCheck } from "../frame/testing/leakCheck";
 import { useTestClock } from "../frame/testing/useTestClock";
 import { NET_ERROR_EVENT } from "../net/BusinessService";
+import { NetErrorService } from "../net/NetErrorService";
+import { setPushScreens } from "../net/push/PushScreens";
+import { RecordingPushScreens } from "../net/push/testing/RecordingPushScreens";
 import { CustomErrorBuilder } from "./CustomErrorBuilder";
 import { MatchData } from "./MatchData";
 import { MatchPlaybackUtil } from "./MatchPlaybackUtil";
@@ -134,6 +137,22 @@ describe("loading match files", () => {
   ])("sends the custom error down the net-error road and gives false (%#)", (raise, reply) => {
     expect(raise()).toBe(false);
     expect(errors).toEqual([reply]);
+  });
+
+  it("shows the custom match error as a floating tip through the net-error service, which logs the code as unhandled", async () => {
+    const screens = new RecordingPushScreens();
+    setPushScreens(screens);
+    const logged = vi.spyOn(MyLog, "error").mockImplementation(() => {});
+    const service = new NetErrorService();
+    try {
+      const d = located("http://h/res");
+      await expect(MatchPlaybackUtil.requestMatchEventData(d)).resolves.toBe(false);
+      expect(screens.calls).toEqual([["tip", "custom match error", 1]]);
+      expect(logged).toHaveBeenCalledWith("NetErrorService", "error no handling code:", 999998);
+    } finally {
+      await service.dispose();
+      setPushScreens(null);
+    }
   });
 
   it.each([
