@@ -1,3 +1,13 @@
+import { createBrowserEngine } from "../../engine/BrowserEngine";
+import { installEngine } from "../../engine/currentEngine";
+import { engineClock } from "../../engine/engine";
+import { startAnimationFrameDriver } from "../../engine/FrameClock";
+import { BitmapImageDecoder } from "../../engine/LoadedImage";
+import { Loader } from "../../engine/Loader";
+import { FetchTransport } from "../../engine/ResourceTransport";
+import { GlobalUtils } from "../../frame/GlobalUtils";
+import { NetErrorService } from "../NetErrorService";
+import { GlobalMessageController } from "../push/GlobalMessageController";
 import { buildSettings } from "../../frame/BuildSettings";
 import { EventManager } from "../../frame/EventManager";
 import { BusinessService } from "../BusinessService";
@@ -38,4 +48,26 @@ export async function joinGameAsGuest(): Promise<void> {
   bus.removeEventListener("sync_time", onSync, "joinGameAsGuest");
   const [code] = await business.sendRequest(business.socket(RequestTable.c3000));
   if (code !== 1) throw new Error("club record refused: " + code);
+}
+
+const MANIFEST = "version-88e53b9ce7.json";
+
+/**
+ * A browser sample page's start against the development server: the browser engine on
+ * "stage-root" with its frame loop, `prepare` (for the page's own hooks), the login road's
+ * services (the init push reaches the clock through the global controller), the versioned
+ * manifest and the data tables, then a guest in the game.
+ */
+export async function startSamplePageAsGuest(prepare: () => void = () => {}): Promise<void> {
+  const engine = createBrowserEngine(document.getElementById("stage-root")!, {}, {
+    loader: new Loader(new FetchTransport(location.origin), new BitmapImageDecoder()),
+  });
+  installEngine(engine);
+  startAnimationFrameDriver(engineClock());
+  prepare();
+  new NetErrorService();
+  GlobalMessageController.install();
+  await engine.loader.loadManifest(MANIFEST);
+  await GlobalUtils.loadJsonConfig();
+  await joinGameAsGuest();
 }

@@ -1,15 +1,5 @@
-import { createBrowserEngine } from "../../../engine/BrowserEngine";
-import { installEngine } from "../../../engine/currentEngine";
-import { engineClock } from "../../../engine/engine";
-import { startAnimationFrameDriver } from "../../../engine/FrameClock";
-import { BitmapImageDecoder } from "../../../engine/LoadedImage";
-import { Loader } from "../../../engine/Loader";
-import { FetchTransport } from "../../../engine/ResourceTransport";
 import { DisposableObject } from "../../../frame/DisposableObject";
-import { GlobalUtils } from "../../../frame/GlobalUtils";
-import { NetErrorService } from "../../../net/NetErrorService";
-import { GlobalMessageController } from "../../../net/push/GlobalMessageController";
-import { joinGameAsGuest } from "../../../net/testing/joinGameAsGuest";
+import { startSamplePageAsGuest } from "../../../net/testing/joinGameAsGuest";
 import { MatchData } from "../../MatchData";
 import { loadEventFile, loadPositionFile } from "../../MatchFileLoader";
 import type { PositionFrame } from "../../MatchFileReaders";
@@ -17,7 +7,6 @@ import type { MatchTeamInfo } from "../../MatchRecords";
 import { requestMatchFileInfo } from "../../MatchFileRequests";
 import { digestMatch, type MatchDigest } from "../matchDigest";
 
-const MANIFEST = "version-88e53b9ce7.json";
 
 export interface MatchFilesSampleState {
   ready: boolean;
@@ -62,16 +51,7 @@ async function start(): Promise<void> {
     },
   };
   window.__matchFilesSample = state;
-  const engine = createBrowserEngine(document.getElementById("stage-root")!, {}, {
-    loader: new Loader(new FetchTransport(location.origin), new BitmapImageDecoder()),
-  });
-  installEngine(engine);
-  startAnimationFrameDriver(engineClock());
-  new NetErrorService();
-  GlobalMessageController.install();
-  await engine.loader.loadManifest(MANIFEST);
-  await GlobalUtils.loadJsonConfig();
-  await joinGameAsGuest();
+  await startSamplePageAsGuest();
   state.ready = true;
 }
 

@@ -1,23 +1,12 @@
-import { createBrowserEngine } from "../../../engine/BrowserEngine";
-import { installEngine } from "../../../engine/currentEngine";
-import { engineClock } from "../../../engine/engine";
-import { startAnimationFrameDriver } from "../../../engine/FrameClock";
-import { BitmapImageDecoder } from "../../../engine/LoadedImage";
-import { Loader } from "../../../engine/Loader";
-import { FetchTransport } from "../../../engine/ResourceTransport";
 import { AppFacade } from "../../../frame/AppFacade";
 import { DisposableObject } from "../../../frame/DisposableObject";
-import { GlobalUtils } from "../../../frame/GlobalUtils";
 import { BusinessService } from "../../../net/BusinessService";
 import { GameApp } from "../../../net/GameApp";
-import { NetErrorService } from "../../../net/NetErrorService";
-import { GlobalMessageController } from "../../../net/push/GlobalMessageController";
 import { RequestTable } from "../../../net/RequestTable";
-import { joinGameAsGuest } from "../../../net/testing/joinGameAsGuest";
+import { startSamplePageAsGuest } from "../../../net/testing/joinGameAsGuest";
 import { parseOwnedPlayers } from "../../OwnedPlayerParse";
 import type { OwnedPlayer, PlayerInfo } from "../../PlayerRecords";
 
-const MANIFEST = "version-88e53b9ce7.json";
 /** The local server keeps the game resources under res/, so that is the resource base here. */
 const LOCAL_RES_URL = "res";
 
@@ -53,17 +42,7 @@ async function start(): Promise<void> {
     lookup: (playerId, extra) => AppFacade.playerMgr.getJson(view, playerId, extra),
   };
   window.__playersSample = state;
-  const engine = createBrowserEngine(document.getElementById("stage-root")!, {}, {
-    loader: new Loader(new FetchTransport(location.origin), new BitmapImageDecoder()),
-  });
-  installEngine(engine);
-  startAnimationFrameDriver(engineClock());
-  // the login road's services: the init push reaches the clock through the global controller
-  new NetErrorService();
-  GlobalMessageController.install();
-  await engine.loader.loadManifest(MANIFEST);
-  await GlobalUtils.loadJsonConfig();
-  await joinGameAsGuest();
+  await startSamplePageAsGuest();
   GameApp.config = { ...GameApp.config, res_url: LOCAL_RES_URL };
 
   const business = BusinessService.getInstance();

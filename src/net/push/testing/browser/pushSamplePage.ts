@@ -1,21 +1,10 @@
-import { createBrowserEngine } from "../../../../engine/BrowserEngine";
-import { installEngine } from "../../../../engine/currentEngine";
-import { engineClock } from "../../../../engine/engine";
-import { startAnimationFrameDriver } from "../../../../engine/FrameClock";
-import { BitmapImageDecoder } from "../../../../engine/LoadedImage";
-import { Loader } from "../../../../engine/Loader";
-import { FetchTransport } from "../../../../engine/ResourceTransport";
 import { ConfigTables } from "../../../../frame/config/ConfigTables";
 import { EventManager } from "../../../../frame/EventManager";
-import { GlobalUtils } from "../../../../frame/GlobalUtils";
 import { CacheStore } from "../../../../net/CacheStore";
-import { NetErrorService } from "../../../../net/NetErrorService";
-import { GlobalMessageController } from "../../GlobalMessageController";
 import { setPushScreens } from "../../PushScreens";
 import { RecordingPushScreens } from "../RecordingPushScreens";
-import { joinGameAsGuest } from "../../../testing/joinGameAsGuest";
+import { startSamplePageAsGuest } from "../../../testing/joinGameAsGuest";
 
-const MANIFEST = "version-88e53b9ce7.json";
 
 export interface PushSampleState {
   ready: boolean;
@@ -53,26 +42,15 @@ async function start(): Promise<void> {
     tableCount: () => Object.values(ConfigTables).filter((t) => t.size > 0).length,
   };
   window.__pushSample = state;
-  const engine = createBrowserEngine(document.getElementById("stage-root")!, {}, {
-    loader: new Loader(new FetchTransport(location.origin), new BitmapImageDecoder()),
+  await startSamplePageAsGuest(() => {
+    setPushScreens(screens);
+    // Reward dialogs close as soon as they open.
+    screens.showReward = (drops, mode) => (screens.calls.push(["reward", drops, mode]), Promise.resolve());
+    const bus = EventManager.getInstance();
+    for (const key of ["sync_time", "system_info", "recharge_result", "neterror"]) {
+      bus.addEventListener(key, (value: unknown) => void state.events.push([key, value]), "pushSample");
+    }
   });
-  installEngine(engine);
-  startAnimationFrameDriver(engineClock());
-  setPushScreens(screens);
-  // Reward dialogs close as soon as they open.
-  screens.showReward = (drops, mode) => (screens.calls.push(["reward", drops, mode]), Promise.resolve());
-
-  new NetErrorService();
-  GlobalMessageController.install();
-  const bus = EventManager.getInstance();
-  for (const key of ["sync_time", "system_info", "recharge_result", "neterror"]) {
-    bus.addEventListener(key, (value: unknown) => void state.events.push([key, value]), "pushSample");
-  }
-
-  await engine.loader.loadManifest(MANIFEST);
-  await GlobalUtils.loadJsonConfig();
-
-  await joinGameAsGuest();
   state.ready = true;
 }
 
