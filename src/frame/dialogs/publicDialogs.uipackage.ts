@@ -44,7 +44,8 @@ export const itemNode = pkg.component("ItemNode", { width: 100, height: 100 }, (
     .controller("type", ["item", "player", "style", "title"])
     .image("bg", slot, { width: 100, height: 100, relations: [{ target: "", kinds: ["width", "height"] }] })
     .loader("icon", { x: 10, y: 10, width: 80, height: 80, fill: "scale", align: "center", valign: "middle", gears: [{ display: "type", pages: [0] }] })
-    .text("title", { x: 4, y: 70, width: 92, height: 26, text: "", fontSize: 20, color: "#ffffff", align: "right", stroke: 2, strokeColor: "#000000", ...oneLineFit, gears: [{ display: "type", pages: [0] }] })
+    // inset so the count and its outline stay inside the slot
+    .text("title", { x: 8, y: 70, width: 80, height: 26, text: "", fontSize: 20, color: "#ffffff", align: "right", stroke: 2, strokeColor: "#000000", ...oneLineFit, gears: [{ display: "type", pages: [0] }] })
     .component("minCard", "ui://card/MiniCard", { width: 100, height: 100, gears: [{ display: "type", pages: [1] }] })
     .loader("other", { width: 100, height: 100, fill: "scale", gears: [{ display: "type", pages: [2] }] })
     .component("nodeTitle", itemTitleNode, { x: 0, y: 30, gears: [{ display: "type", pages: [3] }] }),
