@@ -46,6 +46,9 @@ describe("the production build with the local game server", () => {
       await fresh.page.waitForTimeout(1500);
       await tapUntil(667, 556, "/gameserver/startcheck");
       expect(await handedOver).toContain("100");
+      // the hall the hand-over opens, once it has asked for its settings and drawn the answer
+      await expect.poll(() => fresh.server.game.received.some((r) => r.cmd === 3349), { timeout: 20_000 }).toBe(true);
+      await fresh.page.waitForTimeout(1000);
       await fresh.screenshot("dist-handed-over");
       expect(fresh.consoleErrors).toEqual([]);
     } finally {

@@ -11,6 +11,8 @@ export type ArtPiece =
   | { kind: "avatar"; path: string; quality: number }
   | { kind: "flag"; path: string; seed: string }
   | { kind: "banner"; path: string; title: string; seed: string; width: number; height: number }
+  /** A full-screen background: the banner's gradient to its edges, with no rounded corners. */
+  | { kind: "backdrop"; path: string; seed: string; width: number; height: number }
   | { kind: "tone"; path: string; seed: string; music: boolean };
 
 type Row = Record<string, unknown>;
@@ -131,7 +133,7 @@ export function artList(root: string): ArtPiece[] {
   }
   for (const row of FeatureUnlockTable.values()) add({ kind: "banner", path: "public/functions/" + row.icon + ".png", title: row.title, seed: row.icon, width: 600, height: 150 });
   // the hall: its background, the creation clubs' pictures, the lineup-rating badges, the VIP marks
-  add({ kind: "banner", path: "hall/zjm_bg.jpg", title: "", seed: "zjm_bg", width: 1334, height: 750 });
+  add({ kind: "backdrop", path: "hall/zjm_bg.jpg", seed: "zjm_bg", width: 1334, height: 750 });
   for (const row of rowsOf(root, "sys_init_club")) if (text(row["club_id"])) add({ kind: "badge", path: "create/" + text(row["club_id"]) + ".png", seed: "create" + text(row["club_id"]), size: 104 });
   for (let grade = 1; grade <= 6; grade++) add({ kind: "banner", path: `formation/score/zypfdj_lv${grade}.png`, title: "", seed: "zypfdj" + grade, width: 150, height: 56 });
   add({ kind: "banner", path: "formation/score/zypfdj_zhezhao.png", title: "", seed: "zypfdj_zhezhao", width: 150, height: 56 });

@@ -116,10 +116,10 @@ function flag(seed: string): Picture {
 }
 
 /** A banner: a horizontal gradient (dark enough for white text) with its title in white. */
-function banner(title: string, seed: string, w: number, h: number): Picture {
+function banner(title: string, seed: string, w: number, h: number, rounded = true): Picture {
   const pic = new Picture(w, h);
   const [a, b] = pick(BANNER_COLOURS, seed).map(rgb) as [Rgb, Rgb];
-  const r = Math.round(h * 0.12);
+  const r = rounded ? Math.round(h * 0.12) : 0;
   pic.fill(roundRect(0, 0, w, h, r), (x) => mix(a, b, x / w));
   pic.fill(roundRect(0, 0, w, h * 0.45, r), [255, 255, 255], 0.1);
   const chars = [...title].length || 1;
@@ -143,6 +143,8 @@ export function renderPiece(piece: ArtPiece): Buffer {
       return flag(piece.seed).png();
     case "banner":
       return banner(piece.title, piece.seed, piece.width, piece.height).png();
+    case "backdrop":
+      return banner("", piece.seed, piece.width, piece.height, false).png();
     case "tone":
       return tone(piece.seed, piece.music);
   }
