@@ -1,5 +1,6 @@
 /** The one place that knows the kit palette, random kit picks and a club's kit setting. */
 import { randomSelect } from "../frame/utils/Collections";
+import type { UiComponent } from "../ui/UiComponent";
 import type { KitEntry, KitSettingMap } from "./KitRecords";
 import { CustomKitStyleCount, KitPalette } from "./KitPalette";
 
@@ -40,5 +41,18 @@ export const KitHelper = {
 
   buildCustomCloth(entry: KitEntry): KitEntry {
     return entry;
+  },
+
+  /**
+   * Draws a kit entry into a kit component ("isGK", "state", image "n22", loader "n23"); pictures
+   * it loads are counted for the owner view. Until the kit pictures land it sets the two
+   * controllers only.
+   */
+  bindClotherInfo(owner: object, component: UiComponent, entry: KitEntry | null | undefined): void {
+    void owner;
+    const isGK = component.getController("isGK");
+    if (isGK) isGK.selectedIndex = entry?.tag === "gk" ? 1 : 0;
+    const state = component.getController("state");
+    if (state) state.selectedIndex = entry?.type === 1 ? 0 : 1;
   },
 };
