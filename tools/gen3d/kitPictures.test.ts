@@ -57,8 +57,13 @@ function decodePng(path: string): Picture {
 /** The key a picture's pixel matches as the kit program tests it; −1 for none. */
 function keyAt(p: Picture, x: number, y: number): number {
   const i = (y * p.width + x) * 4;
-  return kitKeyIndex([p.rgba[i]! / 255, p.rgba[i + 1]! / 255, p.rgba[i + 2]! / 255]);
+  const rgb = (p.rgba[i]! << 16) | (p.rgba[i + 1]! << 8) | p.rgba[i + 2]!;
+  let k = keyOf.get(rgb);
+  if (k === undefined) keyOf.set(rgb, (k = kitKeyIndex([p.rgba[i]! / 255, p.rgba[i + 1]! / 255, p.rgba[i + 2]! / 255])));
+  return k;
 }
+/** The pictures hold few colours: each is tested once. */
+const keyOf = new Map<number, number>();
 
 const PART = Object.fromEntries(KIT_KEYS.map((k, i) => [k.part, i])) as Record<(typeof KIT_KEYS)[number]["part"], number>;
 
