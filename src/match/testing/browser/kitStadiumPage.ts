@@ -1,4 +1,4 @@
-import { BoxGeometry, DirectionalLight, Mesh, PerspectiveCamera, Scene } from "three";
+import { BoxGeometry, DirectionalLight, Mesh, type MeshPhongMaterial, PerspectiveCamera, Scene } from "three";
 import { BrowserStageHost } from "../../../engine/BrowserStageHost";
 import { engineClock } from "../../../engine/engine";
 import { startAnimationFrameDriver } from "../../../engine/FrameClock";
@@ -11,6 +11,7 @@ import { instantiate3D } from "../../../engine3d/Asset3D";
 import { KitMaterial } from "../../../engine3d/KitMaterial";
 import { KIT_NUMBER_ZONE, KIT_VARIANTS, type KitVariant } from "../../../engine3d/KitShaderTable";
 import { Loader3D } from "../../../engine3d/Loader3D";
+import { Material3D } from "../../../engine3d/Material3D";
 import type { Node3D } from "../../../engine3d/Node3D";
 import { Renderer3D } from "../../../engine3d/Renderer3D";
 import { registerResource3DTypes } from "../../../engine3d/Resource3DTypes";
@@ -47,6 +48,12 @@ export interface KitPageState {
   players: { side: "home" | "away"; tag: KitTag; number: number; look: KitLook; variants: string[] }[];
   /** a point on player i's shirt back, `up` metres above his root and `side` metres to his side, on the stage */
   point(i: number, up: number, side?: number): { x: number; y: number; z: number };
+  /**
+   * Frame times of the stadium with 22 footballers in kit materials with both variants, and of
+   * the same 22 in a plain Blinn-Phong material with the kit picture, measured in alternating
+   * blocks (each frame waits for the GPU).
+   */
+  bench(frames: number): Promise<{ kitMs: number; plainMs: number }>;
   /** draws one kit material per variant set and reports whether its program linked */
   compileVariants(): Promise<{ variants: string[]; linked: boolean }[]>;
 }
@@ -105,6 +112,7 @@ async function start(): Promise<void> {
     players: [],
     point: () => ({ x: 0, y: 0, z: 0 }),
     compileVariants: async () => [],
+    bench: async () => ({ kitMs: 0, plainMs: 0 }),
   };
   window.__kits = state;
 
@@ -196,6 +204,60 @@ async function start(): Promise<void> {
       kit.material.dispose();
     }
     return out;
+  };
+  state.bench = async (frames) => {
+    const kitSide = KIT_PAGE_SIDES.home;
+    const groups = { kit: [] as Node3D[], plain: [] as Node3D[] };
+    const dressed: Promise<void>[] = [];
+    for (const group of ["kit", "plain"] as const) {
+      for (let i = 0; i < 22; i++) {
+        const node = instantiate3D(prefab);
+        scene.root.addChild(node);
+        node.setLocalScale(39.37, 39.37, 39.37);
+        node.setLocalPosition(4 + (i % 6) * 2.2, 0, (Math.floor(i / 6) - 1.5) * 2.2);
+        node.animator!.speed = 0;
+        node.active = false;
+        groups[group].push(node);
+        const body = node.getChildByName("body_skin")!.meshRenderer!;
+        const look = resolveKit(kitSide, i === 0 ? "gk" : "home");
+        if (group === "kit") {
+          const kit = new KitMaterial();
+          body.setMaterial(0, kit);
+          dressed.push(dress(kit, look, 10 + i, true, textures, node));
+        } else {
+          const plain = Material3D.phong();
+          body.setMaterial(0, plain);
+          const url = `res/gameres/player_skin/referee_kit_${String(look.style).padStart(2, "0")}.png`;
+          dressed.push(textures.acquire(url, node).then((t) => void ((plain.material as MeshPhongMaterial).map = t?.texture ?? null)));
+        }
+      }
+    }
+    await Promise.all(dressed);
+    for (const n of nodes) n.active = false;
+    const gl = renderer.renderer.getContext();
+    const pixel = new Uint8Array(4);
+    const run = (group: "kit" | "plain", count: number): number => {
+      for (const n of groups.kit) n.active = group === "kit";
+      for (const n of groups.plain) n.active = group === "plain";
+      const start = performance.now();
+      for (let f = 0; f < count; f++) {
+        renderer.render();
+        gl.readPixels(0, 0, 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, pixel);
+      }
+      return performance.now() - start;
+    };
+    run("kit", 20);
+    run("plain", 20);
+    const block = 50;
+    let kitMs = 0, plainMs = 0;
+    for (let done = 0; done < frames; done += block) {
+      const n = Math.min(block, frames - done);
+      kitMs += run("kit", n);
+      plainMs += run("plain", n);
+    }
+    for (const n of [...groups.kit, ...groups.plain]) n.destroy();
+    for (const n of nodes) n.active = true;
+    return { kitMs: kitMs / frames, plainMs: plainMs / frames };
   };
   clock.timers.frameOnce(3, state, () => (state.ready = true));
 }
