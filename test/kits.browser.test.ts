@@ -2,6 +2,8 @@ import { existsSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { BrowserSession } from "./harness/BrowserSession";
 import { canvasPixel } from "./harness/canvasPixel";
+import type { KitColorUniform } from "../src/engine3d/KitShaderTable";
+import { kitReplace, type Rgb3 } from "../src/engine3d/testing/kitFragmentMirror";
 
 const CANVAS = "canvas:not(#stage-background):not(#stage-ui)";
 let session: BrowserSession;
@@ -51,6 +53,28 @@ describe("kits in the stadium", () => {
     const onPrimary = pixels.filter((p) => shows(p, primary));
     expect(pixels.every((p) => shows(p, primary) || shows(p, secondary)), JSON.stringify(pixels)).toBe(true);
     expect(onPrimary.length, JSON.stringify(pixels)).toBeGreaterThanOrEqual(2);
+  });
+
+  it("swaps texels on the GPU as the CPU mirror of its rules does", async () => {
+    const colors = { clothesPrimaryColor: "e92e21", clothesSecondaryColor: "f8eb17", trousersColor: "115cff", waistColor: "7f0fd5", socksColor: "26e33e", shoseColor: "ff679c" };
+    const byUniform: Record<KitColorUniform, string> = {
+      u_ClothesPrimaryColor: colors.clothesPrimaryColor,
+      u_ClothesSecondaryColor: colors.clothesSecondaryColor,
+      u_TrousersColor: colors.trousersColor,
+      u_WaistColor: colors.waistColor,
+      u_SocksColor: colors.socksColor,
+      u_ShoseColor: colors.shoseColor,
+    };
+    // as 8-bit texels: 0.02 → 5 / 255, 0.26 → 66 / 255 and so on, which keep their boxes
+    const texels: Rgb3[] = [[0.02, 0.98, 0.03], [0.02, 0.76, 0.26], [0.02, 0.74, 0.26], [0, 0.5, 0], [0, 0, 1], [0, 0.5, 1], [0.3, 1, 0], [0.8, 0.6, 0.4], [1, 1, 1]];
+    const shown = await session.page.evaluate(([t, c]) => window.__kits!.probeTexels(t, c), [texels.map((t) => [...t]), colors] as const);
+    const stored = (t: Rgb3): Rgb3 => t.map((c) => Math.round(c * 255) / 255) as unknown as Rgb3;
+    const rgbOfHex = (hex: string): Rgb3 => [0, 2, 4].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255) as unknown as Rgb3;
+    const mirror = Object.fromEntries(Object.entries(byUniform).map(([u, hex]) => [u, rgbOfHex(hex)])) as Record<KitColorUniform, Rgb3>;
+    texels.forEach((t, i) => {
+      const want = kitReplace(stored(t), mirror).map((c) => c * 255);
+      want.forEach((c, k) => expect(Math.abs(shown[i]![k]! - c), `texel ${t.join(",")} shows ${shown[i]!.join(",")}`).toBeLessThanOrEqual(2));
+    });
   });
 
   it("compiles and links the kit program with each of its four variant sets", async () => {

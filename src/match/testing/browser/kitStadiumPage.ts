@@ -1,4 +1,4 @@
-import { BoxGeometry, DirectionalLight, Mesh, type MeshPhongMaterial, PerspectiveCamera, Scene } from "three";
+import { AmbientLight, BoxGeometry, DataTexture, DirectionalLight, Mesh, type MeshPhongMaterial, NearestFilter, NoColorSpace, OrthographicCamera, PerspectiveCamera, PlaneGeometry, RGBAFormat, Scene } from "three";
 import { BrowserStageHost } from "../../../engine/BrowserStageHost";
 import { engineClock } from "../../../engine/engine";
 import { startAnimationFrameDriver } from "../../../engine/FrameClock";
@@ -54,6 +54,12 @@ export interface KitPageState {
    * blocks (each frame waits for the GPU).
    */
   bench(frames: number): Promise<{ kitMs: number; plainMs: number }>;
+  /**
+   * Draws a strip of texels through the kit program under plain white ambient light, one screen
+   * column each, with the six kit colours of `colors` (six hex digits), and reads back what it
+   * shows (bytes 0 to 255).
+   */
+  probeTexels(texels: number[][], colors: Record<string, string>): number[][];
   /** draws one kit material per variant set and reports whether its program linked */
   compileVariants(): Promise<{ variants: string[]; linked: boolean }[]>;
 }
@@ -113,6 +119,7 @@ async function start(): Promise<void> {
     point: () => ({ x: 0, y: 0, z: 0 }),
     compileVariants: async () => [],
     bench: async () => ({ kitMs: 0, plainMs: 0 }),
+    probeTexels: () => [],
   };
   window.__kits = state;
 
@@ -205,6 +212,39 @@ async function start(): Promise<void> {
     }
     return out;
   };
+  state.probeTexels = (texels, colors) => {
+    const w = texels.length;
+    const data = new Uint8Array(w * 4);
+    texels.forEach((t, i) => data.set([...t.map((c) => Math.round(c * 255)), 255], i * 4));
+    const strip = new DataTexture(data, w, 1, RGBAFormat);
+    strip.colorSpace = NoColorSpace;
+    strip.magFilter = strip.minFilter = NearestFilter;
+    strip.needsUpdate = true;
+    const kit = new KitMaterial();
+    // the strip stands in for a kit picture (engine textures come from loaded files)
+    kit.material.map = strip;
+    for (const [name, hex] of Object.entries(colors)) (kit as unknown as Record<string, unknown>)[name] = rgbOf(hex);
+    const probe = new Scene();
+    probe.add(new AmbientLight(0xffffff, Math.PI));
+    const quad = new Mesh(new PlaneGeometry(2, 2), kit.material);
+    probe.add(quad);
+    const eye = new OrthographicCamera(-1, 1, 1, -1, 0.1, 10);
+    eye.position.set(0, 0, 1);
+    const gl = renderer.renderer.getContext();
+    renderer.renderer.render(probe, eye);
+    const out: number[][] = [];
+    const px = new Uint8Array(4);
+    for (let i = 0; i < w; i++) {
+      gl.readPixels(Math.floor(((i + 0.5) / w) * gl.drawingBufferWidth), Math.floor(gl.drawingBufferHeight / 2), 1, 1, gl.RGBA, gl.UNSIGNED_BYTE, px);
+      out.push([px[0]!, px[1]!, px[2]!]);
+    }
+    quad.geometry.dispose();
+    kit.material.dispose();
+    strip.dispose();
+    renderer.render();
+    return out;
+  };
+
   state.bench = async (frames) => {
     const kitSide = KIT_PAGE_SIDES.home;
     const groups = { kit: [] as Node3D[], plain: [] as Node3D[] };
