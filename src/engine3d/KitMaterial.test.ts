@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Color, ShaderLib, SRGBColorSpace, UniformsUtils } from "three";
 import type { LoadedImage } from "../engine/LoadedImage";
 import { KitMaterial } from "./KitMaterial";
@@ -77,5 +77,97 @@ describe("KitMaterial", () => {
     const picture = texture(1024, 1024);
     kit.kitTexture = picture;
     expect([kit.material.map, kit.material.specularMap]).toEqual([picture.texture, picture.texture]);
+  });
+});
+
+describe("KitMaterial properties", () => {
+  const COLOR_PROPS = [
+    ["clothesPrimaryColor", "u_ClothesPrimaryColor"],
+    ["clothesSecondaryColor", "u_ClothesSecondaryColor"],
+    ["trousersColor", "u_TrousersColor"],
+    ["waistColor", "u_WaistColor"],
+    ["socksColor", "u_SocksColor"],
+    ["shoseColor", "u_ShoseColor"],
+  ] as const;
+  const VEC_PROPS = [
+    ["kitNumberTexture1PixelPosition", "u_KitNumberTexture1PixelPosition"],
+    ["kitNumberTexture2PixelPosition", "u_KitNumberTexture2PixelPosition"],
+    ["kitNumberTexture1PixelSize", "u_KitNumberTexture1PixelSize"],
+    ["kitNumberTexture2PixelSize", "u_KitNumberTexture2PixelSize"],
+  ] as const;
+  const TEXTURE_PROPS = [
+    ["kitNumberTexture1", "u_KitNumberTexture1"],
+    ["kitNumberTexture2", "u_KitNumberTexture2"],
+    ["sponsorTexture", "u_SponsorTexture"],
+  ] as const;
+
+  it.each(COLOR_PROPS)("%s writes %s", (prop, uniform) => {
+    const kit = new KitMaterial();
+    kit[prop] = { r: 0x12 / 255, g: 0x34 / 255, b: 0x56 / 255 };
+    expect((kit.uniformValue(uniform) as Color).getHexString(SRGBColorSpace)).toBe("123456");
+    expect(kit[prop]).toEqual({ r: 0x12 / 255, g: 0x34 / 255, b: 0x56 / 255 });
+  });
+
+  it.each(VEC_PROPS)("%s writes %s", (prop, uniform) => {
+    const kit = new KitMaterial();
+    kit[prop] = { x: 734, y: 80 };
+    expect(kit.uniformValue(uniform)).toMatchObject({ x: 734, y: 80 });
+    expect(kit[prop]).toEqual({ x: 734, y: 80 });
+  });
+
+  it.each(TEXTURE_PROPS)("%s writes %s", (prop, uniform) => {
+    const kit = new KitMaterial();
+    const t = texture();
+    kit[prop] = t;
+    expect(kit.uniformValue(uniform)).toBe(t.texture);
+    expect(kit[prop]).toBe(t);
+  });
+
+  it.each([...COLOR_PROPS, ...VEC_PROPS].flatMap(([prop]) => [[prop, null], [prop, undefined]] as const))("an empty %s (%s) changes nothing", (prop, empty) => {
+    const kit = new KitMaterial();
+    const value = prop.endsWith("Color") ? { r: 0.5, g: 0.25, b: 0 } : { x: 3, y: 4 };
+    (kit as unknown as Record<string, unknown>)[prop] = value;
+    (kit as unknown as Record<string, unknown>)[prop] = empty;
+    expect(kit[prop]).toEqual(value);
+  });
+
+  it("keeps the first digit when an empty one is written, and its variant set stays empty", () => {
+    const kit = new KitMaterial();
+    const one = texture();
+    kit.kitNumberTexture1 = one;
+    kit.kitNumberTexture1 = undefined;
+    expect([kit.kitNumberTexture1, kit.uniformValue("u_KitNumberTexture1"), kit.variants]).toEqual([one, one.texture, []]);
+  });
+
+  it("leaves the base colour white at full strength", () => {
+    const kit = new KitMaterial();
+    kit.clothesPrimaryColor = { r: 1, g: 0, b: 0 };
+    expect([kit.material.color.getHexString(), kit.material.opacity]).toEqual(["ffffff", 1]);
+  });
+});
+
+describe("KitMaterial variants", () => {
+  it("looks its two variants up by name once, before the first material is made", async () => {
+    vi.resetModules();
+    const { KitMaterial: Fresh } = await import("./KitMaterial");
+    expect(Fresh.variantDefines).toBeNull();
+    const first = new Fresh();
+    const looked = Fresh.variantDefines;
+    expect(looked).toEqual({ KITNUMBER2: "KITNUMBER2", SPONSOR: "SPONSOR" });
+    new Fresh();
+    first.sponsorTexture = texture();
+    expect(Fresh.variantDefines).toBe(looked);
+    expect(first.material.defines).toEqual({ SPONSOR: "" });
+  });
+
+  it("keeps each variant's code out of the program unless the variant is set", () => {
+    const text = compiled(new KitMaterial()).fragmentShader;
+    const guarded = (name: string, needle: string) => {
+      const at = text.indexOf(needle);
+      const open = text.lastIndexOf("#ifdef " + name, at);
+      return open >= 0 && text.indexOf("#endif", open) > at;
+    };
+    expect(guarded("KITNUMBER2", "u_KitNumberTexture2, vMapUv")).toBe(true);
+    expect(guarded("SPONSOR", "u_SponsorTexture, vMapUv")).toBe(true);
   });
 });

@@ -1,4 +1,5 @@
-import { Color, MeshPhongMaterial, SRGBColorSpace, type Texture, Vector2, type WebGLProgramParametersWithUniforms } from "three";
+import { Color, MeshPhongMaterial, ShaderLib, SRGBColorSpace, type Texture, Vector2, type WebGLProgramParametersWithUniforms } from "three";
+import { KIT_KEY_TOLERANCE, KIT_KEYS, KIT_PICTURE_SIZE, KIT_SPONSOR_RECT, KIT_VARIANTS, type KitVariant } from "./KitShaderTable";
 import { Material3D } from "./Material3D";
 import type { Texture3D } from "./Texture3D";
 
@@ -12,10 +13,12 @@ export interface Vec2 {
   y: number;
 }
 
-/** The kit pictures are 1024 × 1024; positions and sizes are pixels of them. */
-const KIT_PICTURE = 1024;
+const real = (v: number): string => v.toFixed(4).replace(/0+$/, "").replace(/\.$/, ".0");
+const vec3 = (v: readonly number[]): string => `vec3(${v.map(real).join(", ")})`;
+/** Pixels of the kit picture as texture coordinates. */
+const uv2 = (x: number, y: number): string => `vec2(${real(x)}, ${real(y)}) / ${real(KIT_PICTURE_SIZE)}`;
 
-/** Key colour → kit colour, tested in this order; each channel k − 0.25 ≤ c < k + 0.25. */
+/** Key colour → kit colour, tested in the table's order; each channel k − tolerance ≤ c < k + tolerance. */
 const FRAGMENT_HEAD = /* glsl */ `
 uniform vec3 u_ClothesPrimaryColor;
 uniform vec3 u_ClothesSecondaryColor;
@@ -35,16 +38,12 @@ uniform vec2 u_KitNumberTexture2PixelSize;
 uniform sampler2D u_SponsorTexture;
 #endif
 bool kitKey(vec3 c, vec3 k) {
-  return all(greaterThanEqual(c, k - 0.25)) && all(lessThan(c, k + 0.25));
+  return all(greaterThanEqual(c, k - ${real(KIT_KEY_TOLERANCE)})) && all(lessThan(c, k + ${real(KIT_KEY_TOLERANCE)}));
 }
 vec3 kitReplace(vec3 c) {
-  if (kitKey(c, vec3(0.0, 1.0, 0.0))) return u_ClothesPrimaryColor;
-  if (kitKey(c, vec3(0.0, 0.5, 0.0))) return u_ClothesSecondaryColor;
-  if (kitKey(c, vec3(0.0, 1.0, 0.5))) return u_TrousersColor;
-  if (kitKey(c, vec3(0.0, 0.5, 0.5))) return u_WaistColor;
-  if (kitKey(c, vec3(0.0, 0.0, 1.0))) return u_SocksColor;
-  if (kitKey(c, vec3(0.0, 0.5, 1.0))) return u_ShoseColor;
-  return c;
+${KIT_KEYS.map((k) => `  if (kitKey(c, ${vec3(k.key)})) return ${k.uniform};`).join("\n")}
+  // the picture is sampled raw to test its keys; any other texel is an sRGB colour of the art
+  return sRGBTransferEOTF(vec4(c, 1.0)).rgb;
 }
 bool kitInside(vec2 uv, vec2 pos, vec2 size) {
   return all(greaterThanEqual(uv, pos)) && all(lessThanEqual(uv, pos + size));
@@ -75,19 +74,19 @@ const OVERLAYS = /* glsl */ `
 #include <opaque_fragment>
 #ifdef USE_MAP
   {
-    vec2 p1 = u_KitNumberTexture1PixelPosition / ${KIT_PICTURE.toFixed(1)};
-    vec2 s1 = u_KitNumberTexture1PixelSize / ${KIT_PICTURE.toFixed(1)};
+    vec2 p1 = u_KitNumberTexture1PixelPosition / ${real(KIT_PICTURE_SIZE)};
+    vec2 s1 = u_KitNumberTexture1PixelSize / ${real(KIT_PICTURE_SIZE)};
     #ifdef KITNUMBER2
-      vec2 p2 = u_KitNumberTexture2PixelPosition / ${KIT_PICTURE.toFixed(1)};
-      vec2 s2 = u_KitNumberTexture2PixelSize / ${KIT_PICTURE.toFixed(1)};
+      vec2 p2 = u_KitNumberTexture2PixelPosition / ${real(KIT_PICTURE_SIZE)};
+      vec2 s2 = u_KitNumberTexture2PixelSize / ${real(KIT_PICTURE_SIZE)};
       if (kitInside(vMapUv, p1, s1)) gl_FragColor = kitOverlay(gl_FragColor, u_KitNumberTexture1, vMapUv, p1, s1);
       else if (kitInside(vMapUv, p2, s2)) gl_FragColor = kitOverlay(gl_FragColor, u_KitNumberTexture2, vMapUv, p2, s2);
     #else
       if (s1.x > 0.0 && kitInside(vMapUv, p1, s1)) gl_FragColor = kitOverlay(gl_FragColor, u_KitNumberTexture1, vMapUv, p1, s1);
     #endif
     #ifdef SPONSOR
-      vec2 ps = vec2(122.0, 109.0) / ${KIT_PICTURE.toFixed(1)};
-      vec2 ss = vec2(254.0, 105.0) / ${KIT_PICTURE.toFixed(1)};
+      vec2 ps = ${uv2(KIT_SPONSOR_RECT.x, KIT_SPONSOR_RECT.y)};
+      vec2 ss = ${uv2(KIT_SPONSOR_RECT.width, KIT_SPONSOR_RECT.height)};
       if (kitInside(vMapUv, ps, ss)) gl_FragColor = kitOverlay(gl_FragColor, u_SponsorTexture, vMapUv, ps, ss);
     #endif
   }
@@ -101,6 +100,32 @@ const FOG = /* glsl */ `
 #endif
 `;
 
+/**
+ * The kit fragment program: the Blinn-Phong fragment text of the engine with the key swap, the
+ * diffuse-only light, the number and sponsor overlays and linear fog put in.
+ */
+export function PlayerKitFragmentShader(phongFragment: string = ShaderLib.phong.fragmentShader): string {
+  return phongFragment
+    .replace("#include <clipping_planes_pars_fragment>", "#include <clipping_planes_pars_fragment>\n" + FRAGMENT_HEAD)
+    .replace("#include <map_fragment>", MAP_FRAGMENT)
+    .replace("#include <lights_fragment_end>", LIGHTS_END)
+    .replace("#include <opaque_fragment>", OVERLAYS)
+    .replace("#include <fog_fragment>", FOG);
+}
+
+let variantDefines: Readonly<Record<KitVariant, string>> | null = null;
+
+/** Each variant by name, checked against the program text once, before the first kit material. */
+function lookUpVariants(): Readonly<Record<KitVariant, string>> {
+  const text = PlayerKitFragmentShader();
+  const found = {} as Record<KitVariant, string>;
+  for (const name of KIT_VARIANTS) {
+    if (!text.includes("#ifdef " + name)) throw new Error("kit program has no variant " + name);
+    found[name] = name;
+  }
+  return Object.freeze(found);
+}
+
 type Uniform<T> = { value: T };
 
 /**
@@ -112,6 +137,11 @@ type Uniform<T> = { value: T };
  */
 export class KitMaterial extends Material3D {
   static readonly shaderName = "CustomShader";
+
+  /** The variants as looked up before the first kit material; null until then. */
+  static get variantDefines(): Readonly<Record<KitVariant, string>> | null {
+    return variantDefines;
+  }
   declare readonly material: MeshPhongMaterial;
 
   private readonly colors = {
@@ -146,18 +176,14 @@ export class KitMaterial extends Material3D {
   };
 
   constructor() {
+    variantDefines ??= lookUpVariants();
     const material = new MeshPhongMaterial({ name: KitMaterial.shaderName, color: 0xffffff, specular: 0x000000 });
     super(material);
     Material3D.owned(material);
     material.defines = {};
     material.onBeforeCompile = (shader: WebGLProgramParametersWithUniforms) => {
       Object.assign(shader.uniforms, this.uniforms);
-      shader.fragmentShader = shader.fragmentShader
-        .replace("#include <clipping_planes_pars_fragment>", "#include <clipping_planes_pars_fragment>\n" + FRAGMENT_HEAD)
-        .replace("#include <map_fragment>", MAP_FRAGMENT)
-        .replace("#include <lights_fragment_end>", LIGHTS_END)
-        .replace("#include <opaque_fragment>", OVERLAYS)
-        .replace("#include <fog_fragment>", FOG);
+      shader.fragmentShader = PlayerKitFragmentShader(shader.fragmentShader);
     };
     material.customProgramCacheKey = () => KitMaterial.shaderName + this.variantKey();
   }
@@ -280,7 +306,8 @@ export class KitMaterial extends Material3D {
     this.colors[name].value.setRGB(c.r, c.g, c.b, SRGBColorSpace);
   }
 
-  private setVariant(name: "KITNUMBER2" | "SPONSOR", on: boolean): void {
+  private setVariant(variant: KitVariant, on: boolean): void {
+    const name = variantDefines![variant];
     const defines = (this.material.defines ??= {});
     if (on === name in defines) return;
     if (on) defines[name] = "";

@@ -13,6 +13,7 @@ import type { KeyframeClip } from "../../match/animation/ClipNode";
 import { StageComposition } from "../../ui/render/StageComposition";
 import { instantiate3D } from "../Asset3D";
 import { KitMaterial } from "../KitMaterial";
+import { KIT_NUMBER_ZONE } from "../KitShaderTable";
 import type { Texture3D } from "../Texture3D";
 import { TextureStore3D } from "../TextureStore3D";
 import { Loader3D } from "../Loader3D";
@@ -96,11 +97,11 @@ async function dress(kit: KitMaterial, style: number, colors: number[], num: num
   kit.sponsorTexture = sponsor;
   if (first) {
     kit.kitNumberTexture1 = first;
-    kit.kitNumberTexture1PixelPosition = { x: (num > 9 ? 720 : 766) - first.width / 2, y: 80 };
+    kit.kitNumberTexture1PixelPosition = { x: (num > 9 ? KIT_NUMBER_ZONE.firstX : KIT_NUMBER_ZONE.singleX) - first.width / 2, y: KIT_NUMBER_ZONE.y };
     kit.kitNumberTexture1PixelSize = { x: first.width, y: first.height };
   }
   if (second) {
-    kit.kitNumberTexture2PixelPosition = { x: 810 - second.width / 2, y: 80 };
+    kit.kitNumberTexture2PixelPosition = { x: KIT_NUMBER_ZONE.secondX - second.width / 2, y: KIT_NUMBER_ZONE.y };
     kit.kitNumberTexture2PixelSize = { x: second.width, y: second.height };
   }
   kit.kitNumberTexture2 = second;
