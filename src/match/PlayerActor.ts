@@ -140,7 +140,10 @@ export class PlayerActor extends DisposableObject {
     body.castShadow = true;
     const h = toInt(this.playerInfo?.height) || BASE_HEIGHT;
     const s = (MODEL_SCALE * h) / BASE_HEIGHT;
+    // the size must not move him: he keeps the world point he was put at
+    const at = this.getPosition();
     humanoid.setLocalScale(s, s, s);
+    this.setPosition(at);
     const hair = this.playerInfo?.hair ?? [];
     this.setPlayerHair(toInt(hair[0]), toInt(hair[1]));
   }
