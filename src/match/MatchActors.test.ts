@@ -87,7 +87,7 @@ describe("side order", () => {
     const codes = [36, 38, 40, 1, 5, 6];
     const list = Object.fromEntries(codes.map((c, i) => [String(i), { player_id: i + 1, current_position: c }]));
     const order = slotOrder(list);
-    expect(codes.map((_, i) => list[String(i)]!.gf_position)).toEqual([40, 38, 36, 5, 1, 10]);
+    expect(codes.map((_, i) => (list[String(i)] as { gf_position?: number }).gf_position)).toEqual([40, 38, 36, 5, 1, 10]);
     expect(order.map((p) => p.current_position)).toEqual([36, 38, 40, 6, 1, 5]);
   });
 

@@ -83,6 +83,7 @@ export class PlayerActor extends DisposableObject {
   private nameLabel: UiObject | null = null;
   /** The prefab instance lacks the nodes to dress and move him: he stays hidden. */
   private withoutNodes = false;
+  private dressedDone = false;
   private readonly worldPosition = new MatchVector3();
 
   constructor(readonly ID: number, readonly team: ActorTeam) {
@@ -146,6 +147,12 @@ export class PlayerActor extends DisposableObject {
     this.setPosition(at);
     const hair = this.playerInfo?.hair ?? [];
     this.setPlayerHair(toInt(hair[0]), toInt(hair[1]));
+    this.dressedDone = true;
+  }
+
+  /** True once `Activate` has put on his kit, skin, size and hair. */
+  get isDressed(): boolean {
+    return this.dressedDone;
   }
 
   /** "gk" for a goalkeeper on either side, "home" for the home side, else the side's chosen tag. */

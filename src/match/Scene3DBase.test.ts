@@ -18,7 +18,7 @@ class StadiumScene extends Scene3DBase {
   override async initView(): Promise<void> {
     await this.gate;
   }
-  async databind(...params: unknown[]): Promise<void> {
+  override async databind(...params: unknown[]): Promise<void> {
     await this.gate;
     this.seen.push(params);
   }
