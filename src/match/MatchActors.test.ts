@@ -355,7 +355,18 @@ describe("mends", () => {
     await scene.dispose();
   });
 
-  it.each([[0], [100], ["x"], [7.5], [null]])("shows no number for kit_number %j, with one log line", async (value) => {
+  it("reads the shirt number as a whole number", () => {
+    const actor = new PlayerActor(0, { ID: 0, isHome: () => true });
+    expect([actor.getPlayerNumber("10"), actor.getPlayerNumber(7.9), actor.getPlayerNumber(99), actor.getPlayerNumber(1)]).toEqual([
+      ["res/gfmedia/kitnumber/1.png", "res/gfmedia/kitnumber/0.png"],
+      ["res/gfmedia/kitnumber/7.png"],
+      ["res/gfmedia/kitnumber/9.png", "res/gfmedia/kitnumber/9.png"],
+      ["res/gfmedia/kitnumber/1.png"],
+    ]);
+    void actor.dispose();
+  });
+
+  it.each([[0], [100], ["x"], [-3], [null]])("shows no number for kit_number %j, with one log line", async (value) => {
     const scene = await pitch();
     const warned = logs("warn");
     const info = sides().home;

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { Node3D } from "../engine3d/Node3D";
+import { Scene3D } from "../engine3d/Scene3D";
+import { PrefabsManager } from "../frame/PrefabsManager";
 import { BallActor } from "./BallActor";
 import { MatchCamera } from "./MatchCamera";
 import { MatchVector3 } from "./MatchVector3";
@@ -136,6 +138,22 @@ describe("MatchCamera", () => {
     // the view's centre line meets the ground about a metre short of the centre spot
     expect(centre.y).toBeGreaterThan(300);
     expect(centre.y).toBeLessThan(375);
+    await done(scene, cam);
+  });
+
+  it("in an empty scene (the scene file failed) follows and projects nothing, and the ball takes no model", async () => {
+    vi.spyOn(PrefabsManager.prototype, "loadScene").mockResolvedValue(new Scene3D());
+    const scene = new CameraTestScene();
+    await scene.loadScene(bed.root3D);
+    scene.ball = new BallActor(scene);
+    scene.ball.setModel(scene.getChildByName("ball"));
+    scene.ball.setPosition({ x: 3, y: 0, z: 3 });
+    const cam = new MatchCamera(scene);
+    cam.initCameraTransform();
+    cam.stopAnimation();
+    cam.update(0.016);
+    await bed.time.frames(1);
+    expect([cam.camera, scene.ball.Model, round(cam.worldToViewportPoint({ x: 1, y: 2, z: 3 }))]).toEqual([null, null, [0, 0, 0]]);
     await done(scene, cam);
   });
 });

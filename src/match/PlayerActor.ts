@@ -196,8 +196,9 @@ export class PlayerActor extends DisposableObject {
 
   /** The digit pictures of a shirt number 1 to 99; nothing (logged) for anything else. */
   getPlayerNumber(value: unknown): string[] | null {
-    const n = typeof value === "number" ? value : typeof value === "string" && value.trim() !== "" ? Number(value) : NaN;
-    if (!Number.isInteger(n) || n < 1 || n > 99) {
+    // read as a whole number, as the shirt-number dialog stores it; the digit rule holds for 1-99 only
+    const n = typeof value === "number" ? Math.trunc(value) : parseInt(String(value), 10);
+    if (!Number.isFinite(n) || n < 1 || n > 99) {
       MyLog.warn(TAG, "shirt number outside 1-99, none shown:", value);
       return null;
     }
