@@ -1,4 +1,5 @@
 import { KitMaterial, type Rgb } from "../engine3d/KitMaterial";
+import { KIT_NUMBER_ZONE } from "../engine3d/KitShaderTable";
 import type { Node3D, Vec3Like } from "../engine3d/Node3D";
 import { RESOURCE_3D } from "../engine3d/Resource3DTypes";
 import type { Texture3D } from "../engine3d/Texture3D";
@@ -27,11 +28,6 @@ const DOT_MARGIN = 4;
 const KIT_FOLDER = "player_skin";
 const DIGIT_URL = "res/gfmedia/kitnumber/{0}.png";
 export const SPONSOR_URL = "res/gfmedia/sponsor.png";
-/** Digit centres on the 1024 × 1024 kit picture: one digit, or the tens and the units. */
-const ONE_DIGIT_X = 766;
-const TENS_X = 720;
-const UNITS_X = 810;
-const DIGIT_Y = 80;
 
 /** A player's merged record as the actor reads it. */
 export type ActorPlayerInfo = PlayerInfo & Partial<MatchPlayerRecord> & {
@@ -212,12 +208,12 @@ export class PlayerActor extends DisposableObject {
     const [first, second] = await this.whileAlive(Promise.all(urls.map((u) => this.loadTexture(u))));
     if (first) {
       kit.kitNumberTexture1 = first;
-      kit.kitNumberTexture1PixelPosition = { x: (urls.length > 1 ? TENS_X : ONE_DIGIT_X) - first.width / 2, y: DIGIT_Y };
+      kit.kitNumberTexture1PixelPosition = { x: (urls.length > 1 ? KIT_NUMBER_ZONE.firstX : KIT_NUMBER_ZONE.singleX) - first.width / 2, y: KIT_NUMBER_ZONE.y };
       kit.kitNumberTexture1PixelSize = { x: first.width, y: first.height };
     }
     if (second) {
       kit.kitNumberTexture2 = second;
-      kit.kitNumberTexture2PixelPosition = { x: UNITS_X - second.width / 2, y: DIGIT_Y };
+      kit.kitNumberTexture2PixelPosition = { x: KIT_NUMBER_ZONE.secondX - second.width / 2, y: KIT_NUMBER_ZONE.y };
       kit.kitNumberTexture2PixelSize = { x: second.width, y: second.height };
     }
   }

@@ -1,4 +1,5 @@
 import { BallActor } from "../../match/BallActor";
+import { KitColorMatcher } from "../../match/KitColorMatcher";
 import { MatchCamera } from "../../match/MatchCamera";
 import type { MatchTeamInfo } from "../../match/MatchRecords";
 import type { PlayerActor } from "../../match/PlayerActor";
@@ -42,9 +43,9 @@ export class MatchTestScene extends Scene3DBase {
   }
 
   override async databind(teams: MatchTeamInfo, points: SidePoints): Promise<void> {
-    // the match chooses the away kit by colour; this scene takes the away kit as it is
+    // as the match does: the away side wears whichever of its kits differs more from the home kit
     teams.home.clothTag = "home";
-    teams.away.clothTag = "away";
+    teams.away.clothTag = KitColorMatcher.getAwayTeamClothColorTag(teams.home, teams.away);
     const infos = [teams.home, teams.away] as const;
     for (const side of [0, 1] as const) {
       const team = new TeamActors(side, this);
