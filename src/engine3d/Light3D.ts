@@ -16,6 +16,7 @@ export interface ShadowSettings {
  */
 export class Light3D {
   readonly light: DirectionalLight;
+  private settings: Readonly<ShadowSettings> | null = null;
 
   constructor(readonly node: Node3D, color: number, intensity: number) {
     this.light = new DirectionalLight(new Color(color), intensity);
@@ -30,10 +31,16 @@ export class Light3D {
     return this.light.castShadow;
   }
 
+  /** The settings of the last `setShadow` that gave any (what the shadow map was made with). */
+  get shadowSettings(): Readonly<ShadowSettings> | null {
+    return this.settings;
+  }
+
   /** On: a square map of `resolution` covering `distance` metres; off: no shadows. */
   setShadow(on: boolean, settings?: ShadowSettings): void {
     this.light.castShadow = on;
     if (!on || !settings) return;
+    this.settings = { ...settings };
     const shadow = this.light.shadow;
     const half = settings.distance / 2;
     const cam = shadow.camera;

@@ -20,7 +20,8 @@ export class Loader3D {
     if (!asset) return new Scene3D();
     const scene = new Scene3D(asset.instantiate());
     const ambient = scene.root.object.userData["ambient"] as { color: number; intensity: number } | undefined;
-    if (ambient) scene.scene.add(new AmbientLight(new Color(ambient.color), ambient.intensity));
+    // under the root, so the light goes along when the root is put under another scene's root
+    if (ambient) scene.root.object.add(new AmbientLight(new Color(ambient.color), ambient.intensity));
     return scene;
   }
 
@@ -42,11 +43,23 @@ export class Loader3D {
     return this.loader.load<Texture3D>(url, RESOURCE_3D.texture);
   }
 
+  /** Loads (and keeps) every file of a list by its extension; true when all loaded. */
+  loadAll(urls: readonly string[]): Promise<boolean> {
+    const items: { url: string; type: string }[] = [];
+    for (const url of urls) {
+      const type = TYPE_BY_EXTENSION[url.slice(url.lastIndexOf(".") + 1)];
+      if (type) items.push({ url, type });
+    }
+    return this.loader.loadAll(items);
+  }
+
   /** Drops the loader's copy of a file; its geometry or texture is released with it. */
   release(url: string): void {
     this.loader.clearRes(url);
   }
 }
+
+const TYPE_BY_EXTENSION: Readonly<Record<string, string>> = { ls: RESOURCE_3D.scene, lh: RESOURCE_3D.prefab, lm: RESOURCE_3D.mesh, png: RESOURCE_3D.texture };
 
 function findMesh(node: Node3D): Node3D | null {
   let found: Node3D | null = null;

@@ -1,50 +1,38 @@
-import { BrowserStageHost } from "../../engine/BrowserStageHost";
+import { fixturePoints, MATCH_SIDES, UNKNOWN_PLAYER_ID } from "../../../devserver/fixtures/matchSidesFixture";
+import { createBrowserEngine } from "../../engine/BrowserEngine";
+import type { BrowserStageHost } from "../../engine/BrowserStageHost";
+import { installEngine } from "../../engine/currentEngine";
 import { engineClock } from "../../engine/engine";
 import { startAnimationFrameDriver } from "../../engine/FrameClock";
 import { BitmapImageDecoder } from "../../engine/LoadedImage";
 import { Loader } from "../../engine/Loader";
 import { FetchTransport } from "../../engine/ResourceTransport";
-import { Stage } from "../../engine/Stage";
 import { ScaleMode, ScreenMode } from "../../engine/StageFit";
 import { DisplayConfig } from "../../frame/boot/DisplayConfig";
+import { install3DLayer } from "../../frame/boot/Layer3D";
+import { GlobalUtils } from "../../frame/GlobalUtils";
+import { ResourceManager } from "../../frame/ResourceManager";
+import { SceneManager } from "../../frame/SceneManager";
 import { AnimationStore } from "../../match/animation/AnimationStore";
-import { HumanoidFrameAnimator } from "../../match/animation/HumanoidFrameAnimator";
-import type { KeyframeClip } from "../../match/animation/ClipNode";
+import type { MatchTeamInfo } from "../../match/MatchRecords";
+import { MatchVector3 } from "../../match/MatchVector3";
+import { BusinessService } from "../../net/BusinessService";
+import { GameApp } from "../../net/GameApp";
+import { NetErrorService } from "../../net/NetErrorService";
+import { GlobalMessageController } from "../../net/push/GlobalMessageController";
+import { RequestTable } from "../../net/RequestTable";
+import { joinGameAsGuest } from "../../net/testing/joinGameAsGuest";
 import { StageComposition } from "../../ui/render/StageComposition";
-import { instantiate3D } from "../Asset3D";
-import { KitMaterial } from "../KitMaterial";
-import { KIT_NUMBER_ZONE } from "../KitShaderTable";
-import type { Texture3D } from "../Texture3D";
-import { TextureStore3D } from "../TextureStore3D";
-import { Loader3D } from "../Loader3D";
-import type { Node3D } from "../Node3D";
 import { Renderer3D } from "../Renderer3D";
-import { registerResource3DTypes } from "../Resource3DTypes";
-import { scene3DFilePath } from "../Scene3DPaths";
-import { LINEUP_442 } from "./lineup442";
+import { MatchTestScene, type Spot } from "./MatchTestScene";
 
 const MANIFEST = "version-88e53b9ce7.json";
 const IDLE = "_media_animations_movement_idle_000.anim.txt";
 const RUN = "_media_animations_movement_run_000.anim.txt";
-const SKIN = [0xfbd0b0, 0xdab28f, 0xbc9571, 0x9f7757, 0x825d3e, 0x62442a, 0x201c1a];
-const HAIR = ["", "short02", "medium01", "long01"];
-/** kit picture style and colours: primary, secondary, trousers (and waist), socks, shoes */
-const KITS = {
-  home: { style: 2, colors: [0xc8262c, 0xffffff, 0xffffff, 0xc8262c, 0x111111] },
-  away: { style: 1, colors: [0x1f4fb4, 0x0c1f4a, 0x0c1f4a, 0x1f4fb4, 0xf0f0f0] },
-  homeKeeper: { style: 6, colors: [0xf2c200, 0x222222, 0x222222, 0xf2c200, 0x222222] },
-  awayKeeper: { style: 6, colors: [0x2e9e4a, 0x111111, 0x111111, 0x2e9e4a, 0x111111] },
-};
-/** the home striker who runs */
+/** the home actor who runs on request (slot 10) */
 const RUNNER = 10;
 
-interface Player {
-  node: Node3D;
-  animator: HumanoidFrameAnimator;
-  x: number;
-  z: number;
-  yaw: number;
-}
+type ViewMode = "overview" | "follow" | "front" | "rest" | "number7" | "number10";
 
 declare global {
   interface Window {
@@ -53,6 +41,8 @@ declare global {
       ready: boolean;
       error: string | null;
       players: number;
+      /** actors dressed (kit, skin, size, hair) */
+      dressed: number;
       /** starts the runner's clip at 5 m/s; resolves after `seconds` of engine time */
       run(seconds: number): Promise<void>;
       /** the runner's ground point and left thigh rotation */
@@ -61,55 +51,34 @@ declare global {
       head(i: number): { x: number; y: number; z: number };
       /** a point `up` metres above player i's root, projected on the stage */
       point(i: number, up: number): { x: number; y: number; z: number };
-      /** "overview": the whole pitch from high up; "follow": the match camera kept level with the runner */
-      view(mode: "overview" | "follow" | "front"): void;
+      /**
+       * "overview": the whole pitch from high up; "follow": the camera kept level with the
+       * runner; "front": facing the runner; "rest": the match camera's fixed placement;
+       * "number7", "number10": close behind the home player with that number
+       */
+      view(mode: ViewMode): void;
+      /** the scripted ball run over `seconds` of engine time, the match camera following it */
+      ballRun(seconds: number): Promise<{ ball: { x: number; y: number; z: number }; camera: { x: number; y: number; z: number } }>;
+      camera(): { x: number; y: number; z: number };
+      /** the actor of a player id: his slot id, kit tag, shirt number and whether he is shown */
+      actor(playerId: number): { id: number; tag: string; number: unknown; shown: boolean; skin: unknown } | null;
+      /** the stage point of the home player with that shirt number, `up` metres above his root */
+      numberPoint(kitNumber: number, up: number): { x: number; y: number; z: number };
     };
   }
 }
 
-function rgb(hex: number): [number, number, number] {
-  return [((hex >> 16) & 255) / 255, ((hex >> 8) & 255) / 255, (hex & 255) / 255];
-}
-
-function rgbOf(hex: number): { r: number; g: number; b: number } {
-  const [r, g, b] = rgb(hex);
-  return { r, g, b };
-}
-
-/** Dresses a kit material: picture, colours, the shirt number (one or two digits) and the sponsor. */
-async function dress(kit: KitMaterial, style: number, colors: number[], num: number, textures: TextureStore3D, owner: object): Promise<void> {
-  const picture = `res/gameres/player_skin/referee_kit_${String(style).padStart(2, "0")}.png`;
-  const digit = (d: number) => textures.acquire(`res/gfmedia/kitnumber/${d}.png`, owner);
-  const [kitPicture, sponsor, first, second] = await Promise.all([
-    textures.acquire(picture, owner),
-    textures.acquire("res/gfmedia/sponsor.png", owner),
-    digit(num > 9 ? Math.floor(num / 10) : num),
-    num > 9 ? digit(num % 10) : Promise.resolve(null as Texture3D | null),
-  ]);
-  const [c0, c1, c2, c3, c4] = colors.map(rgbOf);
-  kit.kitTexture = kitPicture;
-  kit.clothesPrimaryColor = c0;
-  kit.clothesSecondaryColor = c1;
-  kit.trousersColor = c2;
-  kit.waistColor = c2;
-  kit.socksColor = c3;
-  kit.shoseColor = c4;
-  kit.sponsorTexture = sponsor;
-  if (first) {
-    kit.kitNumberTexture1 = first;
-    kit.kitNumberTexture1PixelPosition = { x: (num > 9 ? KIT_NUMBER_ZONE.firstX : KIT_NUMBER_ZONE.singleX) - first.width / 2, y: KIT_NUMBER_ZONE.y };
-    kit.kitNumberTexture1PixelSize = { x: first.width, y: first.height };
-  }
-  if (second) {
-    kit.kitNumberTexture2PixelPosition = { x: KIT_NUMBER_ZONE.secondX - second.width / 2, y: KIT_NUMBER_ZONE.y };
-    kit.kitNumberTexture2PixelSize = { x: second.width, y: second.height };
-  }
-  kit.kitNumberTexture2 = second;
+/** Ball path of the scripted run: from the centre spot toward the away goal, curving to the left. */
+function ballAt(t: number): { x: number; y: number; z: number } {
+  return { x: 7 * t, y: 0.11, z: 6 * Math.sin(t * 0.8) };
 }
 
 /**
- * Developer page (development builds only): the stadium with 22 footballers standing in a 4-4-2,
- * the camera at its match placement, and one player who runs on request.
+ * Developer page (development builds only): after a guest login on the local servers, the
+ * fixture match's two sides from c3025 in the test scene on the 3D scene base, each player on
+ * his point; the match camera at rest, a scripted ball run it follows, and one player who runs.
+ * `?fixture=c3025` keeps the served sides as they are (one player has no record); otherwise
+ * that player gets a known id, so the page fetches nothing that is missing.
  */
 async function start(): Promise<void> {
   const status = document.getElementById("dev-status")!;
@@ -117,128 +86,109 @@ async function start(): Promise<void> {
     ready: false,
     error: null,
     players: 0,
+    dressed: 0,
     run: async () => undefined,
     runner: () => ({ x: 0, z: 0, thigh: [0, 0, 0, 1] }),
     head: () => ({ x: 0, y: 0, z: 0 }),
     point: () => ({ x: 0, y: 0, z: 0 }),
     view: () => undefined,
+    ballRun: async () => ({ ball: { x: 0, y: 0, z: 0 }, camera: { x: 0, y: 0, z: 0 } }),
+    camera: () => ({ x: 0, y: 0, z: 0 }),
+    actor: () => null,
+    numberPoint: () => ({ x: 0, y: 0, z: 0 }),
   };
   window.__match3d = state;
+  const served = new URLSearchParams(location.search).get("fixture") === "c3025";
 
-  const element = document.getElementById("stage-root")!;
-  const host = new BrowserStageHost(element);
-  const stage = new Stage(host, { scaleMode: ScaleMode.ShowAll, screenMode: ScreenMode.Horizontal, alignH: "center", alignV: "middle" });
-  const composition = new StageComposition(host, () => ({ width: stage.width, height: stage.height }));
+  const engine = createBrowserEngine(
+    document.getElementById("stage-root")!,
+    { scaleMode: ScaleMode.ShowAll, screenMode: ScreenMode.Horizontal, alignH: "center", alignV: "middle" },
+    { loader: new Loader(new FetchTransport(location.origin), new BitmapImageDecoder()) },
+  );
+  installEngine(engine);
+  const clock = engineClock();
+  startAnimationFrameDriver(clock);
+  new NetErrorService();
+  GlobalMessageController.install();
+  await engine.loader.loadManifest(MANIFEST);
+  await GlobalUtils.loadJsonConfig();
+  await joinGameAsGuest();
+  GameApp.config = { ...GameApp.config, res_url: "res" };
+  ResourceManager.getInstance().configure(engine.loader);
+
+  const stage = engine.stage;
+  const composition = new StageComposition(stage.host as BrowserStageHost, () => ({ width: stage.width, height: stage.height }));
   stage.refit();
   composition.setBackground(sky());
-  const clock = engineClock();
-
-  const images = new BitmapImageDecoder();
-  const loader = new Loader(new FetchTransport(location.origin), images);
-  await loader.loadManifest(MANIFEST);
-  registerResource3DTypes(loader.types, images);
-  const loader3d = new Loader3D(loader);
-  const textures = new TextureStore3D(loader3d);
-
+  const world = install3DLayer(engine.loader);
+  SceneManager.getInstance().initSceneManager(undefined, { root3D: world.root });
   AnimationStore.install({
     loader: {
       load: async (url, type) => {
-        const data = await loader.load(url, type);
+        const data = await engine.loader.load(url, type);
         if (data === null) throw new Error("load failed: " + url);
         return data;
       },
-      clearRes: (url) => loader.clearRes(url),
+      clearRes: (url) => engine.loader.clearRes(url),
     },
     prompt: { show: (text, onClose) => ((status.textContent = text), setTimeout(onClose, 1000)) },
   });
   const store = AnimationStore.getInstance();
-
   const renderer = new Renderer3D({ clock, width: stage.width, height: stage.height, pixelRatio: stage.renderResolution, capturable: true, antialias: DisplayConfig.config3D.antialias });
   composition.attach3D(renderer.canvas);
   stage.on("resize", renderer, () => renderer.resize(stage.width, stage.height, stage.renderResolution));
-  startAnimationFrameDriver(clock);
 
-  const [scene, prefab] = await Promise.all([
-    loader3d.loadScene(scene3DFilePath("test2", "test2", "ls")),
-    loader3d.loadPrefab(scene3DFilePath("export", "player_home", "lh")),
-    store.loadAnims(() => undefined),
-  ]);
-  scene.fogEnabled = false;
-  scene.fogStart = 0;
-  scene.fogRange = 240;
-
-  const camera = scene.getChildByName("Main Camera")!;
-  let follow: "follow" | "front" | null = null;
-  /** looking toward +z, `down` degrees below the horizontal */
-  const lookDown = (down: number) => {
-    const a = (Math.PI / 180) * down;
-    camera.setLocalRotation(0, Math.cos(a / 2), Math.sin(a / 2), 0);
-  };
-  const overview = () => {
-    lookDown(38);
-    camera.setLocalPosition(0, 55, -70);
-  };
-
-  scene.getChildByName("Directional Light")!.light!.setShadow(true, { distance: 120, resolution: 2048, normalBias: 1 });
-  const estadio = scene.getChildByName("qiuchang/estadio03test/ESTADIO")!;
-  for (const n of [estadio, ...descendants(estadio)]) if (n.meshRenderer) n.meshRenderer.receiveShadow = true;
-  for (const path of ["Cube", "home_door/Cylinder001", "away_door/Cylinder001"]) scene.getChildByName(path)!.meshRenderer!.castShadow = true;
-  scene.getChildByName("ball")!.setLocalPosition(0, 0.11, 0);
-  renderer.setScene(scene);
+  const business = BusinessService.getInstance();
+  const [code, reply] = await business.sendRequest(
+    business.socket(RequestTable.c3025, MATCH_SIDES.club_id, MATCH_SIDES.away_club_id, 3, 30810001, null),
+  );
+  if (code !== 1) throw new Error("c3025 refused: " + code);
+  const teams = reply as unknown as MatchTeamInfo;
+  if (!served) {
+    for (const entry of Object.values(teams.away.playerList)) if (entry.player_id === UNKNOWN_PLAYER_ID) entry.player_id = 10011108;
+  }
+  await store.loadAnims(() => undefined);
+  const scene = await SceneManager.getInstance().loadScene3D(MatchTestScene, teams, [fixturePoints(0), fixturePoints(1)]);
+  const cameraNode = scene.getChildByName("Main Camera")!;
+  renderer.setScene(world, cameraNode.camera);
+  const players = scene.players;
+  state.players = players.length;
+  await new Promise<void>((resolve) => {
+    const poll = () => {
+      state.dressed = players.filter((p) => p.isDressed).length;
+      if (state.dressed === players.length) resolve();
+      else clock.timers.frameOnce(1, state, poll);
+    };
+    poll();
+  });
 
   const lib = store.GetAnims();
-  const idle = lib.getAnimation(IDLE)!.clip;
-  const run = lib.getAnimation(RUN)!.clip;
-  const players: Player[] = [];
-  const dressing: Promise<void>[] = [];
-  for (let side = 0; side < 2; side++) {
-    LINEUP_442.forEach(([x, z], slot) => {
-      const node = instantiate3D(prefab);
-      scene.root.addChild(node);
-      const i = side * 11 + slot;
-      const height = 170 + ((i * 7) % 20);
-      const s = (39.37 * height) / 175;
-      node.setLocalScale(s, s, s);
-      node.animator!.speed = 0;
-      const body = node.getChildByName("body_skin")!.meshRenderer!;
-      body.castShadow = true;
-      const look = slot === 0 ? (side ? KITS.awayKeeper : KITS.homeKeeper) : side ? KITS.away : KITS.home;
-      const kit = new KitMaterial();
-      body.setMaterial(0, kit);
-      dressing.push(dress(kit, look.style, look.colors, slot === 0 ? 1 : slot + 1 + (side ? 10 : 0), textures, node));
-      for (let m = 1; m <= 3; m++) body.getMaterial(m)!.setAlbedoColor(...rgb(SKIN[(i * 3) % SKIN.length]!));
-      const neck = node.getChildByPath("player/body/middle/neck")!;
-      const hair = HAIR[1 + (i % 3)]!;
-      for (const h of HAIR.slice(1)) {
-        const mesh = neck.getChildByName(h)!;
-        mesh.active = h === hair;
-        mesh.meshRenderer!.castShadow = true;
-      }
-      players.push({ node, animator: new HumanoidFrameAnimator(node.animator!), x: side ? -x : x, z: side ? -z : z, yaw: side ? Math.PI : 0 });
-    });
-  }
-  state.players = players.length;
-  await Promise.all(dressing);
-
+  const idle = lib.getAnimationID(IDLE)!;
+  const run = lib.getAnimationID(RUN)!;
+  const runner = players[RUNNER]!;
+  const runnerSpot = scene.spots.get(runner)!;
   let frame = 0;
-  /** seconds the runner has run, and for how long he runs */
   let runTime = 0;
   let runFor = 0;
   let running: (() => void) | null = null;
-  /** after a run the runner holds his last running pose, so the end can be looked at */
   let held = false;
-  const runner = players[RUNNER]!;
+  let ballTime = -1;
+  let ballFor = 0;
+  let ballDone: (() => void) | null = null;
+  let mode: ViewMode = "overview";
   const runFrame = () => Math.floor(runTime * 60) % 42;
+  const camera = scene.camera!;
   clock.onPhase(0, (dtMs) => {
     frame++;
-    for (let i = 0; i < players.length; i++) {
-      const p = players[i]!;
-      let clip: KeyframeClip = idle;
+    players.forEach((p, i) => {
+      const spot: Spot | undefined = scene.spots.get(p);
+      if (!spot) return;
+      let clip = idle;
       let f = (frame + i * 13) % 120;
       if (p === runner && running) {
         const dt = Math.min(dtMs / 1000, runFor - runTime);
         runTime += dt;
-        p.x += 5 * dt;
+        spot.x += 5 * dt;
         clip = run;
         f = runFrame();
         if (runTime >= runFor) {
@@ -251,9 +201,57 @@ async function start(): Promise<void> {
         clip = run;
         f = runFrame();
       }
-      p.animator.playAnimationByFrame(clip, f, p, p.yaw);
+      p.updateAnimation(spot, spot.yaw, clip, f);
+    });
+    if (ballDone) {
+      ballTime = Math.min(ballTime + dtMs / 1000, ballFor);
+      scene.ball!.setPosition(ballAt(ballTime));
+      scene.ball!.rotate({ x: 0, y: 0, z: -dtMs * 0.4 });
+      camera.update(dtMs / 1000);
+      if (ballTime >= ballFor) {
+        const done = ballDone;
+        ballDone = null;
+        done();
+      }
     }
   });
+  clock.onPhase(0, () => {
+    // close behind the touchline side of the runner, so that his legs fill a good part of the view
+    if (mode === "follow") cameraNode.setLocalPosition(runnerSpot.x, 5, runnerSpot.z - 11);
+    else if (mode === "front") cameraNode.setLocalPosition(runnerSpot.x + 4.5, 1.9, runnerSpot.z);
+  });
+  /** looking toward +z, `down` degrees below the horizontal */
+  const lookDown = (down: number) => {
+    const a = (Math.PI / 180) * down;
+    cameraNode.setLocalRotation(0, Math.cos(a / 2), Math.sin(a / 2), 0);
+  };
+  /** looking toward `yaw` (0: +z, π/2: +x), `down` degrees below the horizontal */
+  const look = (yaw: number, down: number) => {
+    const h = yaw / 2, p = (Math.PI / 180) * (-down) / 2;
+    // yaw about up, then pitch about the camera's x; the camera looks along its −z, so turn by π first
+    const qy = { x: 0, y: Math.sin(h + Math.PI / 2), z: 0, w: Math.cos(h + Math.PI / 2) };
+    const qx = { x: Math.sin(p), y: 0, z: 0, w: Math.cos(p) };
+    cameraNode.setLocalRotation(qy.w * qx.x, qy.y * qx.w, -qy.y * qx.x, qy.w * qx.w);
+  };
+  state.view = (next) => {
+    mode = next;
+    if (next === "rest") camera.initCameraTransform();
+    else if (next === "follow") lookDown(22);
+    else if (next === "front") {
+      // looking toward −x at the runner's face: (0, sin 45°, 0, cos 45°) · pitch down 10°
+      const h = Math.SQRT1_2, s = Math.sin((-10 * Math.PI) / 360), c = Math.cos((-10 * Math.PI) / 360);
+      cameraNode.setLocalRotation(h * s, h * c, -h * s, h * c);
+    } else if (next === "number7" || next === "number10") {
+      const spot = numberSpot(next === "number7" ? 7 : 10);
+      cameraNode.setLocalPosition(spot.x - 3.2, 1.7, spot.z + 0.6);
+      look(Math.PI / 2 - 0.15, 4);
+    } else {
+      lookDown(38);
+      cameraNode.setLocalPosition(0, 55, -70);
+    }
+  };
+  const numberSpot = (n: number): Spot => scene.spots.get(players.find((p) => p.isHome() && Number(p.playerInfo?.kit_number) === n)!)!;
+  state.view("overview");
   state.run = (seconds) =>
     new Promise<void>((resolve) => {
       runTime = 0;
@@ -261,33 +259,34 @@ async function start(): Promise<void> {
       held = false;
       running = resolve;
     });
-  const thigh = runner.node.getChildByPath("player/body/left_thigh")!;
-  state.view = (mode) => {
-    follow = mode === "overview" ? null : mode;
-    if (mode === "follow") lookDown(22);
-    else if (mode === "front") {
-      // looking toward −x at the runner's face: (0, sin 45°, 0, cos 45°) · pitch down 10°
-      const h = Math.SQRT1_2, s = Math.sin((-10 * Math.PI) / 360), c = Math.cos((-10 * Math.PI) / 360);
-      camera.setLocalRotation(h * s, h * c, -h * s, h * c);
-    } else overview();
-  };
-  state.view("overview");
-  clock.onPhase(0, () => {
-    // close behind the touchline side of the runner, so that his legs fill a good part of the view
-    if (follow === "follow") camera.setLocalPosition(runner.x, 5, runner.z - 11);
-    else if (follow === "front") camera.setLocalPosition(runner.x + 4.5, 1.9, runner.z);
-  });
+  state.ballRun = (seconds) =>
+    new Promise((resolve) => {
+      state.view("rest");
+      camera.stopAnimation();
+      ballTime = 0;
+      ballFor = seconds;
+      ballDone = () => resolve({ ball: { ...scene.ball!.position }, camera: state.camera() });
+    });
+  state.camera = () => ({ ...cameraNode.getWorldPosition(new MatchVector3()) });
+  const thigh = runner.humanoid!.getChildByPath("player/body/left_thigh")!;
   state.runner = () => {
     const q = thigh.getLocalRotation({ x: 0, y: 0, z: 0, w: 0 });
-    return { x: runner.x, z: runner.z, thigh: [q.x, q.y, q.z, q.w] };
+    return { x: runnerSpot.x, z: runnerSpot.z, thigh: [q.x, q.y, q.z, q.w] };
   };
-  const cam = camera.camera!;
   state.point = (i, up) => {
-    const p = players[i]!.node.getChildByName("player")!.getWorldPosition({ x: 0, y: 0, z: 0 });
-    return cam.worldToViewportPoint({ x: p.x, y: p.y + up, z: p.z }, { x: 0, y: 0, z: 0 });
+    const p = players[i]!.getPosition(new MatchVector3());
+    return { ...camera.worldToViewportPoint({ x: p.x, y: p.y + up, z: p.z }) };
   };
   state.head = (i) => state.point(i, 3);
-  status.textContent = "test2 · 22 名球员 · 4-4-2";
+  state.numberPoint = (n, up) => state.point(players.findIndex((p) => p.isHome() && Number(p.playerInfo?.kit_number) === n), up);
+  state.actor = (id) => {
+    for (const side of scene.sides) {
+      const a = side.playersList.get(id);
+      if (a) return { id: a.ID, tag: a.kitTag(), number: a.playerInfo?.kit_number, shown: a.humanoid?.active === true, skin: a.playerInfo?.skin };
+    }
+    return null;
+  };
+  status.textContent = `test2 · ${players.length} 名球员 · c3025`;
   clock.timers.frameOnce(3, state, () => (state.ready = true));
 }
 
@@ -302,12 +301,6 @@ function sky(): HTMLCanvasElement {
   g.fillStyle = grad;
   g.fillRect(0, 0, 4, 256);
   return c;
-}
-
-function descendants(node: Node3D): Node3D[] {
-  const out: Node3D[] = [];
-  node.forEachDescendant((n) => out.push(n));
-  return out;
 }
 
 void start().catch((error: unknown) => {

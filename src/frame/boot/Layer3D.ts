@@ -3,6 +3,7 @@ import { Loader3D } from "../../engine3d/Loader3D";
 import { Node3D } from "../../engine3d/Node3D";
 import { registerResource3DTypes } from "../../engine3d/Resource3DTypes";
 import { Scene3D } from "../../engine3d/Scene3D";
+import { Scene3DAssetLists } from "../../match/Scene3DAssetLists";
 import { PrefabsManager } from "../PrefabsManager";
 
 /**
@@ -11,6 +12,8 @@ import { PrefabsManager } from "../PrefabsManager";
  */
 export function install3DLayer(loader: Loader): Scene3D {
   registerResource3DTypes(loader.types, loader.images);
-  PrefabsManager.getInstance().configure(new Loader3D(loader));
+  const prefabs = PrefabsManager.getInstance();
+  prefabs.configure(new Loader3D(loader));
+  for (const [name, files] of Object.entries(Scene3DAssetLists)) prefabs.modules.set(name, files);
   return new Scene3D(Node3D.create("root3D"));
 }
