@@ -273,7 +273,8 @@ export class PlayerDetailView extends SubSceneBase<ComponentOf<"player", "Player
     const full = level >= max;
     const node = this.getChildByName("btn_add");
     if (!node) return;
-    if (this.startState === 2 && full && this.getController("state")?.selectedIndex === 2) {
+    // only the kept level moves the page: a long press's preview at the top does not
+    if (this.startState === 2 && this.potential.lv >= max && this.getController("state")?.selectedIndex === 2) {
       this.setPage("state", 1);
       showTip("潜力激发已满级");
     }

@@ -5,9 +5,11 @@ import { animation_jm_rdPackage } from "../../frame/dialogs/animation_jm_rd.uipa
 import { animation_jm_tztx01Package } from "../../frame/dialogs/animation_jm_tztx01.uipackage";
 import "../../frame/dialogs/publicDialogs.uipackage";
 import { DialogManager } from "../../frame/DialogManager";
+import type { DialogBase } from "../../frame/view/DialogBase";
 import { EventManager } from "../../frame/EventManager";
 import { resetWaitOverlay } from "../../frame/flow/WaitOverlay";
 import { MyLog } from "../../frame/MyLog";
+import { NormalTipsDialog } from "../../frame/notices/NormalTipsDialog";
 import { ResourceManager } from "../../frame/ResourceManager";
 import { PlayerDialogSource } from "../../frame/rules/PlayerDialogSource";
 import { StageEventGate } from "../../frame/StageEventGate";
@@ -45,10 +47,14 @@ export interface PlayerDialogTestBed {
   readonly game: GameServerBed;
   /** Net errors the path received, by code. */
   readonly errors: number[];
+  /** Every tip shown, in order (also those already closed). */
+  readonly shownTips: string[];
   /** Results the dialog gave its caller. */
   readonly results: unknown[];
   tips(): string[];
   dialogs(): string[];
+  /** The open dialog of that class name (the test's fault when there is none). */
+  find<T = DialogBase>(className: string): T;
   /** The merged record of a table card with owned fields. */
   player(cardId: number, owned?: Partial<OwnedPlayer>): PlayerInfo;
   /** Puts the owned player into the cached list (what the development replies renew). */
@@ -81,7 +87,7 @@ export function usePlayerDialogTestBed(): PlayerDialogTestBed {
     ConnectionManager.resetInstance();
   });
   const game = useGameServer(env);
-  const bed = { view, game, errors: [], results: [] } as unknown as { -readonly [K in keyof PlayerDialogTestBed]: PlayerDialogTestBed[K] };
+  const bed = { view, game, errors: [], results: [], shownTips: [] } as unknown as { -readonly [K in keyof PlayerDialogTestBed]: PlayerDialogTestBed[K] };
   beforeEach(async () => {
     await ResourceManager.getInstance().loadModules(["global"]);
     ClickAreaManager.resetInstance();
@@ -89,6 +95,7 @@ export function usePlayerDialogTestBed(): PlayerDialogTestBed {
     resetWaitOverlay();
     bed.errors.length = 0;
     bed.results.length = 0;
+    bed.shownTips.length = 0;
     loadPlayerTables();
     ConfigTables.sys_item.replace({
       10130001: { item_id: 10130001, item_name: "潜力书" },
@@ -98,7 +105,7 @@ export function usePlayerDialogTestBed(): PlayerDialogTestBed {
       10190003: { item_id: 10190003, item_name: "突破石三" },
       10190004: { item_id: 10190004, item_name: "突破石四" },
       10190050: { item_id: 10190050, item_name: "重置卡" },
-      99999998: { item_id: 99999998, item_name: "球币" },
+      99999998: { item_id: 99999998, item_name: "球币", link_id: [2] },
       99999999: { item_id: 99999999, item_name: "金币" },
     });
     PlayerManager.resetInstance();
@@ -107,6 +114,11 @@ export function usePlayerDialogTestBed(): PlayerDialogTestBed {
     setBag({});
     EventManager.getInstance().addEventListener("neterror", (r) => bed.errors.push(Number((r as { code?: number })?.code)), "playerBed");
     vi.spyOn(MyLog, "warn").mockImplementation(() => {});
+    const showTop = DialogManager.showTopDialog.bind(DialogManager);
+    vi.spyOn(DialogManager, "showTopDialog").mockImplementation((Dialog, callback, caller, ...args) => {
+      if (Dialog === NormalTipsDialog) bed.shownTips.push(String(args[0]));
+      return showTop(Dialog, callback, caller, ...(args as never[]));
+    });
   });
   afterEach(async () => {
     await bed.settle(undefined);
@@ -118,6 +130,11 @@ export function usePlayerDialogTestBed(): PlayerDialogTestBed {
   });
   bed.tips = () => DialogManager.getAllTopDialogs().filter((d) => d.viewName === "NormalTips").map((d) => String(d.Params[0]));
   bed.dialogs = () => [...DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName);
+  bed.find = <T,>(className: string) => {
+    const dialog = [...DialogManager.getAllDialog().values()].find((d) => !d.isDestory && d.ClassName === className);
+    if (!dialog) throw new Error("usePlayerDialogTestBed: no open " + className);
+    return dialog as unknown as T;
+  };
   bed.player = (cardId, owned = {}) => PlayerManager.getInstance().getPlayerByConfig(cardId, { player_id: cardId, ...owned })!;
   bed.own = (...players) => {
     const list: Record<string, unknown> = {};
