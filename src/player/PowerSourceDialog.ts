@@ -27,7 +27,8 @@ export function wheelTurn(rotation: number, group: number): number {
   const k = Math.ceil(rotation / 90);
   const d = group - k;
   const m = d % 4;
-  return m <= 1 ? 90 * (m + 1) : -90 * (3 - m);
+  // no −0 for the turn that is none
+  return (m <= 1 ? 90 * (m + 1) : -90 * (3 - m)) || 0;
 }
 
 type Group = 0 | 1 | 2 | 3;

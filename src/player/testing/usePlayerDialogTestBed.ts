@@ -37,7 +37,6 @@ import { playerPackage } from "../player.uipackage";
 import { playerBreakthroughPackage } from "../player_breakthrough.uipackage";
 import { PlayerDialog, type PlayerDialogExtra } from "../PlayerDialog";
 import { PlayerManager, type PlayerInfo } from "../PlayerManager";
-import type { OwnedPlayer } from "../PlayerRecords";
 import { loadPlayerTables, setBag } from "./playerFixtureTables";
 
 export const OWN_CLUB = 9;
@@ -56,7 +55,7 @@ export interface PlayerDialogTestBed {
   /** The open dialog of that class name (the test's fault when there is none). */
   find<T = DialogBase>(className: string): T;
   /** The merged record of a table card with owned fields. */
-  player(cardId: number, owned?: Partial<OwnedPlayer>): PlayerInfo;
+  player(cardId: number, owned?: Partial<PlayerInfo>): PlayerInfo;
   /** Puts the owned player into the cached list (what the development replies renew). */
   own(...players: PlayerInfo[]): void;
   bag(counts: Record<string, number>): void;
