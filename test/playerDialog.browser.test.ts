@@ -27,11 +27,12 @@ const playerReward: DevFixture = (server) => {
 const dialogs = (page: Page) => page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
 
 async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+  for (let i = 0; i < 300; i++) {
     if (await check()) return;
     await new Promise((r) => setTimeout(r, 50));
   }
   throw new Error("never: " + what);
+
 }
 
 const open = (page: Page, name: string) => until(name, async () => (await dialogs(page)).includes(name));
@@ -52,6 +53,18 @@ async function tapIn(page: Page, dialog: string, path: string): Promise<void> {
     })`,
   );
   if (!ok) throw new Error(`no shown ${path} in ${dialog}`);
+}
+
+/** Taps until `check` holds: a tap that lands while a closing dialog still holds touch is lost. */
+async function tapUntil(page: Page, dialog: string, path: string, what: string, check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 10; i++) {
+    await tapIn(page, dialog, path);
+    for (let k = 0; k < 20; k++) {
+      if (await check()) return;
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  }
+  throw new Error("never: " + what);
 }
 
 /** A value read from the open player dialog (`d`) and its page (`p`). */
@@ -130,8 +143,7 @@ describe("the player dialog in the browser", () => {
     await session.screenshot("player-dialog-potential-raised");
 
     // a skill raise
-    await tapIn(page, "PlayerDialog", "btn_tab2");
-    await until("the skills page", async () => (await fromDialog<string | null>(page, "p ? p.ClassName : null")) === "PlayerSkillView");
+    await tapUntil(page, "PlayerDialog", "btn_tab2", "the skills page", async () => (await fromDialog<string | null>(page, "p ? p.ClassName : null")) === "PlayerSkillView");
     await until("the skill data", async () => (await fromDialog<number>(page, "p.getController('cUnlock').selectedIndex")) === 1);
     const skill = server.game.nextRequest(3576);
     await tapIn(page, "PlayerDialog", "btn_upgrade");
@@ -140,8 +152,7 @@ describe("the player dialog in the browser", () => {
     await session.screenshot("player-dialog-skills");
 
     // the power wheel, turned to the lineup group
-    await tapIn(page, "PlayerDialog", "header/btn_power");
-    await open(page, "PowerSourceDialog");
+    await tapUntil(page, "PlayerDialog", "header/btn_power", "the power wheel", async () => (await dialogs(page)).includes("PowerSourceDialog"));
     await page.waitForTimeout(600);
     await tapIn(page, "PowerSourceDialog", "wheel/btn_g1");
     await page.waitForTimeout(900);
@@ -156,16 +167,13 @@ describe("the player dialog in the browser", () => {
     await until("the wheel closed", async () => !(await dialogs(page)).includes("PowerSourceDialog"));
 
     // one attempt, then an automatic run
-    await tapIn(page, "PlayerDialog", "btn_tab3");
-    await until("the breakthrough page", async () => (await fromDialog<number | null>(page, "p && p.ClassName === 'PlayerBreakThroughView' && p.data ? p.info.lv : null")) === 5);
+    await tapUntil(page, "PlayerDialog", "btn_tab3", "the breakthrough page", async () => (await fromDialog<number | null>(page, "p && p.ClassName === 'PlayerBreakThroughView' && p.data ? p.info.lv : null")) === 5);
     await page.waitForTimeout(500);
-    await tapIn(page, "PlayerDialog", "btn_start");
-    await open(page, "BreakThroughResultDialog");
+    await tapUntil(page, "PlayerDialog", "btn_start", "the result", async () => (await dialogs(page)).includes("BreakThroughResultDialog"));
     await page.waitForTimeout(500);
     await tapIn(page, "BreakThroughResultDialog", "bg");
     await until("the failed attempt adopted", async () => (await fromDialog<number>(page, "p.info.lv")) === 4);
-    await tapIn(page, "PlayerDialog", "btn_auto");
-    await open(page, "AutoBreakThroughDialog");
+    await tapUntil(page, "PlayerDialog", "btn_auto", "the automatic dialog", async () => (await dialogs(page)).includes("AutoBreakThroughDialog"));
     await tapIn(page, "AutoBreakThroughDialog", "btn_plus");
     await tapIn(page, "AutoBreakThroughDialog", "btn_start");
     await until("the run's end", async () =>
@@ -175,6 +183,8 @@ describe("the player dialog in the browser", () => {
     await session.screenshot("player-dialog-auto-breakthrough");
     await tapIn(page, "AutoBreakThroughDialog", "frame/btn_close");
     await until("the run adopted", async () => (await fromDialog<number>(page, "p.info.lv")) === 6);
+    // the renewed record follows: the card's breakthrough mark and the dialog's result
+    await until("the renewed player", async () => (await fromDialog<number>(page, "d.playerInfo.inherit_lv")) === 6);
     await page.waitForTimeout(500);
     await session.screenshot("player-dialog-breakthrough");
     await tapIn(page, "PlayerDialog", "topBar/btn_back");

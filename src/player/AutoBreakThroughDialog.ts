@@ -42,6 +42,8 @@ export class AutoBreakThroughDialog extends DialogBase<ComponentOf<"player_break
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_minus", "btn_plus", "btn_start");
+    const title = this.getChildByName("frame/title");
+    if (title) title.text = "自动突破";
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderAttempt);
   }

@@ -9,7 +9,7 @@ type Slot = DescribedRoot<ComponentOf<"player_breakthrough", "MaterialSlot">>;
 type Tips = DescribedRoot<ComponentOf<"public", "ItemNumberTips">>;
 
 /** The four material slots and the money of the attempt to level + 1 ("--/--" where none is needed). */
-export function bindBreakThroughMaterials(owner: object, slots: readonly (Slot | null)[], money: Tips | null, level: number, showSelf: boolean): void {
+export function bindBreakThroughMaterials(owner: object, slots: readonly (Slot | null)[], money: Tips | null, level: number, showSelf: boolean, moneyColour?: string): void {
   const row = GrowthTables.inherit.get(level + 1);
   const needs = row?.consume_item ?? {};
   InheritHelper.getNeedMaterial().forEach((itemId, i) => {
@@ -23,5 +23,5 @@ export function bindBreakThroughMaterials(owner: object, slots: readonly (Slot |
     const num = childOf(slot, "num");
     if (num) InheritHelper.setItemNumber(num, itemId, need, { show_self: showSelf });
   });
-  if (money) void ViewBinder.bindItemNumberTips(money, { item_id: ItemId.Money, number: Number(row?.use_money) || 0 }, owner, { show_self: true });
+  if (money) void ViewBinder.bindItemNumberTips(money, { item_id: ItemId.Money, number: Number(row?.use_money) || 0 }, owner, { show_self: true, ...(moneyColour ? { normal_color: moneyColour } : {}) });
 }

@@ -22,6 +22,8 @@ export class BreakThroughResetDialog extends DialogBase<ComponentOf<"player_brea
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_normal", "btn_submit");
+    const title = this.getChildByName("frame/title");
+    if (title) title.text = "突破重置";
   }
 
   get resetPrice(): number {

@@ -24,6 +24,8 @@ export class EmpowermentDialog extends DialogBase<ComponentOf<"player_breakthrou
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_close");
+    const title = this.getChildByName("frame/title");
+    if (title) title.text = "增能详情";
   }
 
   override databind(player: PlayerInfo, level: number): void {

@@ -21,6 +21,8 @@ export class LocationDialog extends DialogBase<ComponentOf<"player", "LocationDi
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close");
+    const title = this.getChildByName("frame/title");
+    if (title) title.text = "位置适应";
   }
 
   override databind(player: PlayerInfo): void {

@@ -34,6 +34,8 @@ export class OneKeyActiveDialog extends DialogBase<ComponentOf<"player", "OneKey
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_submit");
+    const title = this.getChildByName("frame/title");
+    if (title) title.text = "一键激发";
     const list = this.getChildByName("list_cost");
     if (list) this.bindItemRenderer(list, this.renderCost);
   }

@@ -19,6 +19,7 @@ import { INHERIT_MAX_LEVEL, InheritHelper } from "./InheritHelper";
 import type { PlayerDialog } from "./PlayerDialog";
 import type { PlayerInfo } from "./PlayerManager";
 import { isOnPitch } from "./PositionSlots";
+import { look } from "../ui/package/authored/look";
 
 /** Checks the money and every material of the attempt to level + 1, stopping at the first shortage. */
 export async function checkBreakThroughCost(level: number): Promise<boolean> {
@@ -95,7 +96,7 @@ export class PlayerBreakThroughView extends SubSceneBase<ComponentOf<"player_bre
     if (possibility) {
       possibility.text = InheritHelper.getPossibilityDesc(level, Number(row?.inherit_possibility) || 0, luckValue) + (Number(row?.inhert_drop) === 1 ? "（突破失败会降1级）" : "");
     }
-    bindBreakThroughMaterials(this, [0, 1, 2, 3].map((i) => this.getChildByName(`mat${i}` as "mat0")), this.getChildByName("money"), level, false);
+    bindBreakThroughMaterials(this, [0, 1, 2, 3].map((i) => this.getChildByName(`mat${i}` as "mat0")), this.getChildByName("money"), level, false, look.onDark);
     const energy = GrowthTables.inheritEnergy.get(this.player.energy_id ?? "");
     const name = this.getChildByName("buff/label_name");
     if (name) name.text = String(energy?.energy_name ?? "");

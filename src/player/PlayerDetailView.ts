@@ -29,6 +29,7 @@ import { PositionAttributeWeights } from "./PositionAttributeWeights";
 import { getPostionId, isOnPitch } from "./PositionSlots";
 import { PotentialInfoDialog } from "./PotentialInfoDialog";
 import { RewardDialogMode } from "./RewardDialogMode";
+import { look } from "../ui/package/authored/look";
 
 /** The potential record of the replies: points added per attribute and the level. */
 export interface PotentialRecord {
@@ -304,7 +305,7 @@ export class PlayerDetailView extends SubSceneBase<ComponentOf<"player", "Player
       if (!entry) continue;
       const [itemId, count] = entry;
       const used = this.committed.get(String(itemId)) ?? 0;
-      void ViewBinder.bindItemNumberTips(cost, { item_id: itemId, number: count }, this, { show_self: true, use_number: used, show_info: true });
+      void ViewBinder.bindItemNumberTips(cost, { item_id: itemId, number: count }, this, { show_self: true, use_number: used, show_info: true, normal_color: look.onDark });
     }
     if (this.startState === 2) this.oneKeyTarget = PlayerGrowthHelper.getPotentialOneKeyMaxLevel(this.player, this.potential.lv);
     if (this.oneKeyTarget === 0) this.setPage("onekey", 0);

@@ -22,6 +22,7 @@ import { PositionQualityBinder } from "./PositionQualityBinder";
 import { isOnPitch } from "./PositionSlots";
 import { RewardDialogMode } from "./RewardDialogMode";
 import { SKILL_MAX_LEVEL } from "./SkillLevelMultipliers";
+import { look } from "../ui/package/authored/look";
 
 type SkillCell = DescribedRoot<ComponentOf<"player", "SkillCell">>;
 
@@ -214,7 +215,7 @@ export class PlayerSkillView extends SubSceneBase<ComponentOf<"player", "PlayerS
     for (let i = 0; i < 2; i++) {
       const node = this.getChildByName(`cost${i}` as "cost0");
       const cost = costs[i];
-      if (node && cost) void ViewBinder.bindItemNumberTips(node, { item_id: cost[0], number: cost[1] }, this, { show_self: true, show_info: true });
+      if (node && cost) void ViewBinder.bindItemNumberTips(node, { item_id: cost[0], number: cost[1] }, this, { show_self: true, show_info: true, normal_color: look.onDark });
     }
     const lv = this.getChildByName("label_lv");
     if (lv) {

@@ -25,6 +25,8 @@ export class PotentialInfoDialog extends DialogBase<ComponentOf<"player", "Poten
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_confirm");
+    const title = this.getChildByName("frame/title");
+    if (title) title.text = "潜力详情";
   }
 
   /** `from` is the player dialog's mode: the gained points show only for an own player of a lineup. */

@@ -48,6 +48,8 @@ export class PowerSourceDialog extends DialogBase<ComponentOf<"player", "PowerFr
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close");
+    const title = this.getChildByName("frame/title");
+    if (title) title.text = "能力来源";
     for (let i = 0; i < 4; i++) {
       const button = this.getChildByName(`wheel/btn_g${i}` as "wheel/btn_g0");
       if (button) this.Event.addClickListener(button, () => this.turnTo(i as Group), this);

@@ -78,7 +78,7 @@ export const playerHeader = pkg.component("PlayerHeader", { width: 300, height: 
     .text("label_lv", { x: 90, y: 384, width: 80, height: 36, text: "1", ...body, color: look.gold, valign: "middle", bold: true })
     .component("pos_level", positionLevel, { x: 180, y: 344 })
     .component("btn_lock", lockButton, { x: 180, y: 388 })
-    .component("btn_power", tileButton, { x: 0, y: 432, width: 240, height: 48, props: { title: "能力来源" } }),
+    .component("btn_power", tileButton, { x: 0, y: 456, width: 240, height: 48, props: { title: "能力来源" } }),
 );
 
 /** A tab of the scene's tab bar, with its red dot. */
@@ -202,8 +202,8 @@ export const potentialNode = pkg.component("PotentialNode", { width: 380, height
       pkg.component("StageBar", { width: 336, height: 12 }, (b) => b.image("bg", barBg, { width: 336, height: 12 }).image("bar", barFill, { width: 336, height: 12 }).progressBar({ bar: "bar", value: 0, max: 1 })),
       { x: 20, y: 94 },
     )
-    .component("cost0", itemNumberTips, { x: 20, y: 116, gears: [{ display: "c1", pages: [1] }] })
-    .component("cost1", itemNumberTips, { x: 200, y: 116, gears: [{ display: "c1", pages: [1] }] })
+    .component("cost0", itemNumberTips, { x: 20, y: 112, gears: [{ display: "c1", pages: [1] }] })
+    .component("cost1", itemNumberTips, { x: 20, y: 154, gears: [{ display: "c1", pages: [1] }] })
     .text("label_view", { x: 20, y: 150, width: 340, height: 40, text: "点击查看潜力详情", ...small, gears: [{ display: "c1", pages: [0] }] });
   for (let i = 0; i <= 6; i++) {
     const row = i < 6 ? [i] : [0, 1, 2, 3, 4, 5];
@@ -377,7 +377,7 @@ export const skillCell = pkg.component("SkillCell", { width: 96, height: 96 }, (
 const skillRow = pkg.component("SkillRow", { width: 700, height: 100 }, (c) => {
   let k: Kids = c
     .controller("state", ["none", "some"])
-    .graph("bg", { width: 700, height: 100, shape: "rect", fillColor: "#30ffffff", cornerRadius: 10, gears: [{ color: "state", values: { 0: { color: "#18ffffff" } } }] })
+    .graph("bg", { width: 700, height: 100, shape: "rect", fillColor: "#30ffffff", cornerRadius: 10, gears: [{ color: "state", values: { 0: { color: "#18ffffff" }, 1: { color: "#30ffffff" } } }] })
     .text("title", { x: 8, width: 90, height: 100, text: "", fontSize: 18, color: look.onDark, valign: "middle", leading: 2 });
   for (let i = 0; i < 6; i++) k = k.component("s" + i, skillCell, { x: 100 + i * 100, y: 2 });
   return k;
@@ -397,7 +397,7 @@ export const playerSkillView = pkg.component("PlayerSkillView", { width: 1334, h
     .text("label_need", { x: 1064, y: 180, width: 120, height: 40, text: "需要位置", ...small, valign: "middle", relations: anchor.topRight })
     .component("pos_level", positionLevel, { x: 1190, y: 180, relations: anchor.topRight })
     .text("label_lv", { x: 1064, y: 224, width: 248, height: 28, text: "Lv.{lv=1}", templateVars: true, ...small, color: look.gold, align: "center", relations: anchor.topRight })
-    .richText("desc", { x: 1064, y: 256, width: 248, height: 130, text: "", fontSize: 18, color: look.onDark, leading: 4, relations: anchor.topRight })
+    .richText("desc", { x: 1064, y: 256, width: 248, height: 130, text: "", fontSize: 18, color: look.onDark, leading: 4, ubb: true, relations: anchor.topRight })
     .component("cost0", itemNumberTips, { x: 1070, y: 392, gears: [{ display: "cUnlock", pages: [1] }], relations: anchor.topRight })
     .component("cost1", itemNumberTips, { x: 1070, y: 436, gears: [{ display: "cUnlock", pages: [1] }], relations: anchor.topRight })
     .text("label_top", { x: 1064, y: 400, width: 248, height: 40, text: "已满级", ...body, color: look.gold, align: "center", gears: [{ display: "cUnlock", pages: [2] }], relations: anchor.topRight })
