@@ -13,6 +13,7 @@ import { parseBreakThrough, type BreakThroughInfo } from "./BreakThroughRules";
 import { INHERIT_MAX_LEVEL, InheritHelper } from "./InheritHelper";
 import { checkBreakThroughCost } from "./PlayerBreakThroughView";
 import type { PlayerInfo } from "./PlayerManager";
+import { look } from "../ui/package/authored/look";
 
 /** The page's breakthrough data: the whole `c3790` reply with its record. */
 export type BreakThroughData = { info: BreakThroughInfo } & Record<string, unknown>;
@@ -64,7 +65,7 @@ export class AutoBreakThroughDialog extends DialogBase<ComponentOf<"player_break
   }
 
   private drawMaterials(): void {
-    bindBreakThroughMaterials(this, [0, 1, 2, 3].map((i) => this.getChildByName(`mat${i}` as "mat0")), this.getChildByName("money"), this.data.info.lv, true);
+    bindBreakThroughMaterials(this, [0, 1, 2, 3].map((i) => this.getChildByName(`mat${i}` as "mat0")), this.getChildByName("money"), this.data.info.lv, true, look.ink);
   }
 
   private drawList(): void {

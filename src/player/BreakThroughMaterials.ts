@@ -8,8 +8,8 @@ import { InheritHelper } from "./InheritHelper";
 type Slot = DescribedRoot<ComponentOf<"player_breakthrough", "MaterialSlot">>;
 type Tips = DescribedRoot<ComponentOf<"public", "ItemNumberTips">>;
 
-/** The four material slots and the money of the attempt to level + 1 ("--/--" where none is needed). */
-export function bindBreakThroughMaterials(owner: object, slots: readonly (Slot | null)[], money: Tips | null, level: number, showSelf: boolean, moneyColour?: string): void {
+/** The four material slots and the money of the attempt to level + 1 ("--/--" where none is needed), their counts in `colour`. */
+export function bindBreakThroughMaterials(owner: object, slots: readonly (Slot | null)[], money: Tips | null, level: number, showSelf: boolean, colour: string): void {
   const row = GrowthTables.inherit.get(level + 1);
   const needs = row?.consume_item ?? {};
   InheritHelper.getNeedMaterial().forEach((itemId, i) => {
@@ -21,7 +21,10 @@ export function bindBreakThroughMaterials(owner: object, slots: readonly (Slot |
     const node = childOf(slot, "item");
     if (node) void ViewBinder.bindNormalItem(owner, { item_id: String(itemId), number: need, type: 1 }, node, true);
     const num = childOf(slot, "num");
-    if (num) InheritHelper.setItemNumber(num, itemId, need, { show_self: showSelf });
+    if (num) {
+      num.color = colour;
+      InheritHelper.setItemNumber(num, itemId, need, { show_self: showSelf });
+    }
   });
-  if (money) void ViewBinder.bindItemNumberTips(money, { item_id: ItemId.Money, number: Number(row?.use_money) || 0 }, owner, { show_self: true, ...(moneyColour ? { normal_color: moneyColour } : {}) });
+  if (money) void ViewBinder.bindItemNumberTips(money, { item_id: ItemId.Money, number: Number(row?.use_money) || 0 }, owner, { show_self: true, normal_color: colour });
 }

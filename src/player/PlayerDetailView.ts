@@ -188,6 +188,8 @@ export class PlayerDetailView extends SubSceneBase<ComponentOf<"player", "Player
     }
     const nation = ConfigTables.sys_nationality.get(p.nationality ?? "");
     set("label_nation", String(nation?.["cn_name"] ?? nation?.["name"] ?? ""));
+    const flag = nation?.["icon"];
+    if (typeof flag === "string" && flag !== "") void ViewBinder.loadNational(this.getChildByName("flag"), flag, this);
     set("label_birthday", String(p.birthday ?? ""));
     set("label_code", p.code === undefined || p.code === null ? "--" : String(p.code));
     set("label_height", p.height ? String(p.height) : "");
