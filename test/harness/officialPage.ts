@@ -25,6 +25,10 @@ export interface StageHandle {
   text(name: string): string | null;
   rect(name: string): { x: number; y: number; width: number; height: number } | null;
   tap(name: string): boolean;
+  /** Puts a finger down on an object's centre and keeps it there; answers the touch id, or null. */
+  press(name: string): number | null;
+  /** Lifts the finger of a press where it went down. */
+  lift(id: number): void;
   /** What a label at a "/"-joined path shows: its laid-out lines, their font sizes, whether it fits. */
   shown(path: string): { lines: string[]; sizes: number[]; fits: boolean } | null;
 }
@@ -64,6 +68,7 @@ async function installStageHandle(page: Page): Promise<void> {
       return null;
     };
     let touch = 700;
+    const held = new Map();
     window.__stage = {
       root,
       find: (name) => find(root, (c) => c.name === name),
@@ -81,6 +86,20 @@ async function installStageHandle(page: Page): Promise<void> {
         root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, id);
         return true;
       },
+      press(name) {
+        const r = this.rect(name);
+        if (!r) return null;
+        const id = touch++;
+        held.set(id, [r.x + r.width / 2, r.y + r.height / 2]);
+        root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, id);
+        return id;
+      },
+      lift(id) {
+        const at = held.get(id);
+        if (!at) return;
+        held.delete(id);
+        root.input.pointerUp(at[0], at[1], id);
+      },
       shown(path) {
         const [first, ...rest] = path.split("/");
         let obj = this.find(first);
@@ -97,6 +116,13 @@ async function installStageHandle(page: Page): Promise<void> {
 /** Taps the first shown object of that name, as a finger would, as soon as there is one. */
 export async function tap(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => window.__stage!.tap(n), name, WAIT);
+}
+
+/** Holds a finger on the first shown object of that name for `ms`, then lifts it. */
+export async function hold(page: Page, name: string, ms: number): Promise<void> {
+  const id = await page.waitForFunction((n) => window.__stage!.press(n), name, WAIT).then((h) => h.jsonValue() as Promise<number>);
+  await page.waitForTimeout(ms);
+  await page.evaluate((i) => window.__stage!.lift(i), id);
 }
 
 export async function shown(page: Page, name: string): Promise<void> {

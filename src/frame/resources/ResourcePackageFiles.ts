@@ -3,11 +3,17 @@ import type { PackageFileTable } from "./PackageFile";
 
 /** The files of each built UI package: the description first, then its images. */
 export const ResourcePackageFiles: PackageFileTable = {
+  animation_an_az: [
+    { url: "res/ui/main/animation_an_az.atlas", type: "buffer" },
+  ],
   animation_dj_lzbz: [
     { url: "res/ui/main/animation_dj_lzbz.atlas", type: "buffer" },
   ],
   animation_dj_sg01: [
     { url: "res/ui/main/animation_dj_sg01.atlas", type: "buffer" },
+  ],
+  animation_dj_sjbz: [
+    { url: "res/ui/main/animation_dj_sjbz.atlas", type: "buffer" },
   ],
   animation_jm_rd: [
     { url: "res/ui/main/animation_jm_rd.atlas", type: "buffer" },
@@ -145,6 +151,14 @@ export const ResourcePackageFiles: PackageFileTable = {
   novice: [
     { url: "res/ui/main/novice.atlas", type: "buffer" },
     { url: "res/ui/main/novice_atlas0.png", type: "image" },
+  ],
+  player: [
+    { url: "res/ui/main/player.atlas", type: "buffer" },
+    { url: "res/ui/main/player_atlas0.png", type: "image" },
+  ],
+  player_breakthrough: [
+    { url: "res/ui/main/player_breakthrough.atlas", type: "buffer" },
+    { url: "res/ui/main/player_breakthrough_atlas0.png", type: "image" },
   ],
   player_inherit_icon: [
     { url: "res/ui/main/player_inherit_icon.atlas", type: "buffer" },

@@ -1,0 +1,122 @@
+import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
+import { EARLY_CLUB, hallFixture } from "../devserver/fixtures/hallFixture";
+import { BrowserSession } from "../test/harness/BrowserSession";
+import type { Benchmark, BenchmarkList } from "./Benchmark";
+import { PAGE_TAP } from "./pageTap";
+
+// Opens the player dialog on a pitch player, visits its four tabs and closes it, 200 times, and
+// opens and closes the confirm dialog 200 times in the same page; then compares the heap after a
+// forced collection with the one taken after the warm-up round.
+
+const ROUNDS = 200;
+const RATIO_GOAL = 4;
+const HEAP_GOAL = 1.05;
+const WAIT = { timeout: 60_000 };
+/** The fixture's own starter in slot 27, with skills and a buff (all four tabs offered). */
+const STARTER = 900003;
+
+/** `n` rounds of the player dialog: open (detail page loaded), chemistry, skills, breakthrough, close; ms per round. */
+const PLAYER_ROUNDS = (n: number) => `Promise.all([import("/src/frame/DialogManager.ts"), import("/src/frame/flow/FeatureScreens.ts"), import("/src/frame/helpers/TeamHelper.ts"), import("/src/player/PlayerManager.ts")]).then(async ([dm, fs, th, pm]) => {
+  const list = await th.TeamHelper.getPlayerList();
+  const owned = list[${STARTER}];
+  const player = await pm.PlayerManager.getInstance().getJson(null, owned.player_id, owned);
+  const start = performance.now();
+  for (let i = 0; i < ${n}; i++) {
+    const dialog = await dm.DialogManager.showDialog(fs.featureScreens().PlayerDialog, null, null, player, 0);
+    for (const tab of [1, 2, 3]) await dialog.selectTab(tab);
+    await dialog.hideDialog();
+  }
+  return (performance.now() - start) / ${n};
+})`;
+
+/** `n` rounds of the confirm dialog opened and closed; ms per round. */
+const CONFIRM_ROUNDS = (n: number) => `Promise.all([import("/src/frame/DialogManager.ts"), import("/src/frame/dialogs/ConfirmDialog.ts")]).then(async ([dm, cd]) => {
+  const start = performance.now();
+  for (let i = 0; i < ${n}; i++) {
+    const dialog = await dm.DialogManager.showDialog(cd.ConfirmDialog, null, null, "确定重置当前球员的潜力吗？");
+    await dialog.hideDialog();
+  }
+  return (performance.now() - start) / ${n};
+})`;
+
+async function heapInUse(session: BrowserSession): Promise<number> {
+  const cdp = await session.context.newCDPSession(session.page);
+  try {
+    await cdp.send("HeapProfiler.collectGarbage");
+    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+    return usedSize / 1e6;
+  } finally {
+    await cdp.detach();
+  }
+}
+
+interface Figures {
+  player: number;
+  confirm: number;
+  heapBefore: number;
+  heapAfter: number;
+}
+
+let measured: Promise<Figures> | null = null;
+
+/** One page for both figures: a guest in the hall, a warm-up round of each, then the rounds. */
+function measure(): Promise<Figures> {
+  measured ??= (async () => {
+    const session = await BrowserSession.open({ path: null, server: { fixtures: [...defaultFixtures, hallFixture(EARLY_CLUB)] } });
+    try {
+      await session.goto("/");
+      const page = session.page;
+      await page.waitForFunction(() => performance.getEntriesByName("first-scene-shown").length > 0, undefined, WAIT);
+      await page.evaluate(`import("/src/frame/SceneManager.ts").then((s) => { window.__benchRoot = s.SceneManager.getInstance().uiRoot; window.__benchTap = ${PAGE_TAP}; })`);
+      await page.waitForFunction(() => (window as any).__benchTap("btn_login_guest"), undefined, WAIT);
+      await page.waitForTimeout(1300);
+      await page.waitForFunction(
+        `import("/src/frame/SceneManager.ts").then((s) => s.SceneManager.getInstance().Scene2D?.ClassName === "HallScene" || (window.__benchTap("btn_ok"), false))`,
+        undefined,
+        { ...WAIT, polling: 100 },
+      );
+      await page.waitForTimeout(3000);
+      await page.evaluate(PLAYER_ROUNDS(2));
+      await page.evaluate(CONFIRM_ROUNDS(2));
+      // views made from here on, weakly: after the rounds only the last round's may be left
+      await page.evaluate(`import("/src/frame/DisposableObject.ts").then((m) => { window.__made = []; m.DisposableObject.observeCreation((o) => window.__made.push(new WeakRef(o))); })`);
+      const heapBefore = await heapInUse(session);
+      const player = (await page.evaluate(PLAYER_ROUNDS(ROUNDS))) as number;
+      const confirm = (await page.evaluate(CONFIRM_ROUNDS(ROUNDS))) as number;
+      const heapAfter = await heapInUse(session);
+      const alive = await page.evaluate(`(() => { const c = {}; for (const r of window.__made) { const o = r.deref(); if (o) c[o.constructor.name] = (c[o.constructor.name] ?? 0) + 1; } return JSON.stringify(c); })()`);
+      console.log("views still alive after the collection:", alive);
+      console.log(`player dialog: ${player.toFixed(1)} ms a round (open, four tabs, close) vs the confirm dialog ${confirm.toFixed(1)} ms; heap ${heapBefore.toFixed(1)} → ${heapAfter.toFixed(1)} MB`);
+      return { player, confirm, heapBefore, heapAfter };
+    } finally {
+      await session.close();
+    }
+  })();
+  return measured;
+}
+
+const rounds: Benchmark = {
+  figure: `player dialog on a pitch player: open, visit the four tabs, close (${ROUNDS} rounds; headless Chromium, local game server)`,
+  baseline: `the confirm dialog opened and closed (${ROUNDS} rounds, same page)`,
+  unit: "ms/round",
+  goal: `< ${RATIO_GOAL}×`,
+  met: ({ ratio }) => ratio < RATIO_GOAL,
+  async run() {
+    const f = await measure();
+    return { value: f.player, baseline: f.confirm };
+  },
+};
+
+const heap: Benchmark = {
+  figure: "JS heap after a forced collection, after all rounds",
+  baseline: "the heap after the warm-up rounds",
+  unit: "MB",
+  goal: `≤ ${HEAP_GOAL}×`,
+  met: ({ ratio }) => ratio <= HEAP_GOAL,
+  async run() {
+    const f = await measure();
+    return { value: f.heapAfter, baseline: f.heapBefore };
+  },
+};
+
+export const benchmarks: BenchmarkList = [rounds, heap];

@@ -1,0 +1,137 @@
+import { describe, expect, it } from "vitest";
+import { EventManager } from "../frame/EventManager";
+import { PlayerDialogSource } from "../frame/rules/PlayerDialogSource";
+import { CacheStore } from "../net/CacheStore";
+import { childOf, controllerOf } from "../ui/package/componentLookup";
+import { E_PlayerMsg } from "./E_PlayerMsg";
+import type { PlayerDialog } from "./PlayerDialog";
+import { PlayerDetailView } from "./PlayerDetailView";
+import { PlayerSkillView } from "./PlayerSkillView";
+import type { PlayerInfo } from "./PlayerManager";
+import type { OwnedPlayer } from "./PlayerRecords";
+import { CARD } from "./testing/playerFixtureTables";
+import { OWN_CLUB, usePlayerDialogTestBed } from "./testing/usePlayerDialogTestBed";
+
+const ZERO_POTENTIAL = { code: 1, potential_info: { add_attr: new Array(33).fill(0), lv: 0 } };
+
+describe("PlayerDialog", () => {
+  const bed = usePlayerDialogTestBed();
+
+  const header = (dialog: PlayerDialog) => (dialog.page as PlayerDetailView).getChildByName("header");
+  const headerText = (dialog: PlayerDialog, name: "label_lv" | "label_ca") => childOf(header(dialog), name)?.text;
+  const posLevel = (dialog: PlayerDialog) => childOf(header(dialog), "pos_level/n14")?.text;
+  const lockButton = (dialog: PlayerDialog) => childOf(header(dialog), "btn_lock")!;
+
+  it.each<[string, PlayerDialogSource, Partial<OwnedPlayer>, string, string]>([
+    ["an own pitch player", PlayerDialogSource.Formation, { club_id: OWN_CLUB, pos: 27 }, "5", "12"],
+    ["an own bench player", PlayerDialogSource.Formation, { club_id: OWN_CLUB, pos: 40 }, "1", "0"],
+    ["an own player in slot 0", PlayerDialogSource.Formation, { club_id: OWN_CLUB, pos: 0 }, "1", "0"],
+    ["a glory-fight record with its level", PlayerDialogSource.GloryFight, { pos: 27, level: 33 }, "33", "0"],
+    ["a glory-fight record without a level", PlayerDialogSource.GloryFight, { pos: 27 }, "999", "0"],
+  ])("shows %s with its level and position level", async (_what, source, owned, level, position) => {
+    bed.game.replies.set(3570, () => ZERO_POTENTIAL);
+    const dialog = await bed.open(bed.player(CARD.cb85, { id: 501, ...owned }), source);
+    expect([headerText(dialog, "label_lv"), posLevel(dialog)]).toEqual([level, position]);
+  });
+
+  it("asks c3058 with the other club's id and the card's id and shows that club's levels", async () => {
+    bed.game.replies.set(3058, () => ({ code: 1, player: {}, train: { lv: 7 }, pos_deep: { 2: { lv: 4 } } }));
+    bed.game.replies.set(3570, () => ZERO_POTENTIAL);
+    const dialog = await bed.open(bed.player(CARD.cb85, { id: 900, club_id: 77, pos: 27 }), PlayerDialogSource.OnlyDetail);
+    const fields = bed.game.sent(3058)[0]!.fields;
+    expect([fields["club_id"], fields["id"]]).toEqual(["77", String(CARD.cb85)]);
+    expect([headerText(dialog, "label_lv"), posLevel(dialog)]).toEqual(["7", "4"]);
+  });
+
+  it("loads no page when c3058 fails", async () => {
+    bed.game.replies.set(3058, () => ({ code: 5, msg: "无" }));
+    const dialog = await bed.open(bed.player(CARD.cb85, { id: 900, club_id: 77, pos: 27 }), PlayerDialogSource.OnlyDetail);
+    expect(dialog.page).toBeNull();
+    expect(bed.errors).toEqual([5]);
+    expect(bed.game.sent(3570)).toHaveLength(0);
+  });
+
+  it.each<[string, number, number]>([
+    ["a card with a buff", CARD.cb85, 2],
+    ["a card without skills", CARD.defender75, 0],
+    ["a card with skills and no buff", CARD.st100, 1],
+  ])("offers the tabs of %s", async (_what, card, cType) => {
+    const dialog = await bed.open(bed.player(card), PlayerDialogSource.OnlyDetail);
+    expect(dialog.getController("cType")!.selectedIndex).toBe(cType);
+  });
+
+  it("keeps the tab and shows \"敬请期待\" for a tab without a page", async () => {
+    const dialog = await bed.open(bed.player(CARD.cb85), PlayerDialogSource.OnlyDetail);
+    await bed.settle(dialog.selectTab(2));
+    expect(dialog.page).toBeInstanceOf(PlayerSkillView);
+    bed.click(dialog.tabNode(4));
+    await bed.settle(undefined);
+    expect(bed.tips()).toContain("敬请期待");
+    expect([dialog.getController("tab")!.selectedIndex, dialog.page]).toEqual([2, expect.any(PlayerSkillView)]);
+  });
+
+  it("locks in Formation mode with 1 − is_lock, tells it, and gives the player as result on back", async () => {
+    bed.game.replies.set(3570, () => ZERO_POTENTIAL);
+    const dialog = await bed.open(bed.player(CARD.cb85, { id: 501, club_id: OWN_CLUB, pos: 27, is_lock: 0 }));
+    bed.click(lockButton(dialog));
+    await bed.settle(undefined);
+    const fields = bed.game.sent(3055)[0]!.fields;
+    expect([fields["id"], fields["lock_type"]]).toEqual(["501", "1"]);
+    expect(bed.tips()).toContain("球员已锁定");
+    expect(lockButton(dialog).selected).toBe(true);
+    bed.click(lockButton(dialog));
+    await bed.settle(undefined);
+    expect(bed.game.sent(3055)[1]!.fields["lock_type"]).toBe("0");
+    expect(bed.tips()).toContain("球员已解锁");
+    dialog.click_back();
+    await bed.settle(undefined);
+    expect(bed.results).toEqual([expect.objectContaining({ id: 501, is_lock: 0 })]);
+  });
+
+  it("sends no lock outside Formation mode and gives no result without a change", async () => {
+    bed.game.replies.set(3570, () => ZERO_POTENTIAL);
+    const dialog = await bed.open(bed.player(CARD.cb85, { id: 501, club_id: OWN_CLUB, pos: 27, is_lock: 1 }), PlayerDialogSource.OnlyDetail);
+    bed.click(lockButton(dialog));
+    await bed.settle(undefined);
+    expect(bed.game.sent(3055)).toHaveLength(0);
+    expect(lockButton(dialog).selected).toBe(true);
+    dialog.click_back();
+    await bed.settle(undefined);
+    expect(bed.results).toEqual([]);
+  });
+
+  it("closes without a result on CloseScene, even after a change", async () => {
+    bed.game.replies.set(3570, () => ZERO_POTENTIAL);
+    const dialog = await bed.open(bed.player(CARD.cb85, { id: 501, club_id: OWN_CLUB, pos: 27, is_lock: 0 }));
+    bed.click(lockButton(dialog));
+    await bed.settle(undefined);
+    EventManager.getInstance().emitEvent(E_PlayerMsg.CloseScene);
+    await bed.settle(undefined);
+    expect([dialog.isDestory, bed.results]).toEqual([true, []]);
+  });
+
+  it.each<[string, PlayerDialogSource, Partial<OwnedPlayer>, boolean]>([
+    ["a record with id and club", PlayerDialogSource.OnlyDetail, { id: 501, club_id: OWN_CLUB }, true],
+    ["a record without club", PlayerDialogSource.OnlyDetail, { id: 501 }, false],
+    ["a glory-fight record", PlayerDialogSource.GloryFight, { id: 501, club_id: OWN_CLUB }, false],
+  ])("shows the power button for %s: %s", async (_what, source, owned, shown) => {
+    bed.game.replies.set(3570, () => ZERO_POTENTIAL);
+    const dialog = await bed.open(bed.player(CARD.cb85, owned), source);
+    expect(childOf(header(dialog), "btn_power")!.visible).toBe(shown);
+  });
+
+  it("takes a renewed player from \"playerList\" and its dots, without redrawing the page", async () => {
+    bed.game.replies.set(3570, () => ZERO_POTENTIAL);
+    const player = bed.player(CARD.cb85, { id: 501, club_id: OWN_CLUB, pos: 27, CA: 80, potential_lv: 0 });
+    const dialog = await bed.open(player);
+    const dot = controllerOf(dialog.getChildByName("btn_tab0"), "red")!;
+    expect(dot.selectedIndex).toBe(0);
+    bed.bag({ 10130001: 5, 99999998: 100000 });
+    CacheStore.getInstance().set("playerList", { code: 1, player_list: { 501: { ...player, CA: 91 } as PlayerInfo } });
+    EventManager.getInstance().emitEvent("playerList", CacheStore.getInstance().get("playerList"));
+    await bed.settle(undefined);
+    expect(dialog.playerInfo.CA).toBe(91);
+    expect(dot.selectedIndex).toBe(1);
+    expect(headerText(dialog, "label_ca")).toBe("80");
+  });
+});

@@ -1,0 +1,456 @@
+import { definePackage } from "../ui/package/builder/PackageBuilder";
+import type { ComponentBuilder } from "../ui/package/builder/ComponentBuilder";
+import { dialogFrame, globalButton } from "../ui/package/authored/global.uipackage";
+import { anchor, look, SPACE, typeSize } from "../ui/package/authored/look";
+import { oneLineFit } from "../ui/package/authored/textFit";
+import { playerCard } from "../frame/cards/packages/card.uipackage";
+import { itemNumberTips } from "../frame/dialogs/publicDialogs.uipackage";
+
+/**
+ * The player dialog's package: the scene with its top bar, header and tab bar, the detail page,
+ * the skills page, the chemistry stand-in and the small dialogs of the detail page and the header.
+ */
+export const playerPackage = definePackage("player", "main");
+const pkg = playerPackage;
+
+type Kids = ComponentBuilder<string, string, string>;
+const pages = (n: number, first = 0): string[] => Array.from({ length: n }, (_, i) => String(first + i));
+
+const panel = pkg.image("pl_panel", { width: 48, height: 48, fill: "#cc10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
+const rowA = pkg.image("pl_row_a", { width: 48, height: 32, fill: "#40ffffff", radius: 6, scale9: [8, 8, 8, 8] });
+const rowB = pkg.image("pl_row_b", { width: 48, height: 32, fill: "#20ffffff", radius: 6, scale9: [8, 8, 8, 8] });
+const rowMinor = pkg.image("pl_row_minor", { width: 48, height: 32, fill: "#a02f5d8a", radius: 6, scale9: [8, 8, 8, 8] });
+const rowMajor = pkg.image("pl_row_major", { width: 48, height: 32, fill: "#c03a8f4e", radius: 6, scale9: [8, 8, 8, 8] });
+const barBg = pkg.image("pl_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 6, 8, 6] });
+const barFill = pkg.image("pl_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
+const redDot = pkg.image("pl_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
+const small = { fontSize: typeSize.small, color: look.onDark } as const;
+const body = { fontSize: typeSize.body, color: look.onDark } as const;
+
+/** A plain button of this package: a tile and its title. */
+const tileButton = pkg.component("TileButton", { width: 140, height: 56 }, (c) =>
+  c
+    .controller("button", ["up", "down"])
+    .image("bg", pkg.image("pl_tile", { width: 48, height: 48, fill: "#e6204a35", radius: 12, border: { color: "#80c9b68a", size: 2 }, scale9: [14, 14, 14, 14] }), {
+      width: 140,
+      height: 56,
+      relations: [{ target: "", kinds: ["width", "height"] }],
+      gears: [{ look: "button", values: { 1: { alpha: 0.7 } } }],
+    })
+    .text("title", { width: 140, height: 56, text: "", ...small, align: "center", valign: "middle", bold: true, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .button({ title: "title", looks: "button" }),
+);
+
+/** A position level: quality step, shown or zero look, the level in `n14`. */
+export const positionLevel = pkg.component("PositionLevel", { width: 96, height: 40 }, (c) =>
+  c
+    .controller("quality", pages(10))
+    .controller("show", ["shown", "zero", "hidden"])
+    .graph("bg", { width: 96, height: 40, shape: "rect", fillColor: "#a0000000", cornerRadius: 8, gears: [{ display: "show", pages: [0, 1] }] })
+    .text("label", { x: 4, width: 50, height: 40, text: "位置", ...small, valign: "middle", gears: [{ display: "show", pages: [0, 1] }] })
+    .text("n14", { x: 52, width: 40, height: 40, text: "0", ...small, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ display: "show", pages: [0, 1] }] }),
+);
+
+/** The card version badge: controller `quality` on pages 1..11. */
+const qualityNode = pkg.component("QualityNode", { width: 64, height: 32 }, (c) =>
+  c
+    .controller("quality", pages(11, 1))
+    .graph("bg", { width: 64, height: 32, shape: "rect", fillColor: "#c0f2b705", cornerRadius: 8 })
+    .text("title", { width: 64, height: 32, text: "", fontSize: 18, color: "#1E1C3C", align: "center", valign: "middle", bold: true, gears: [{ text: "quality", values: Object.fromEntries(pages(11, 1).map((q, i) => [i, "V" + q])) }] }),
+);
+
+/** The lock toggle: selected when the player is locked. */
+const lockButton = pkg.component("LockButton", { width: 56, height: 56 }, (c) =>
+  c
+    .controller("button", ["up", "down"])
+    .graph("bg", { width: 56, height: 56, shape: "ellipse", fillColor: "#a0000000", lineColor: look.rim, lineSize: 2 })
+    .text("title", { width: 56, height: 56, text: "锁", ...small, align: "center", valign: "middle", gears: [{ text: "button", values: { 0: "解", 1: "锁" } }] })
+    .button({ mode: "check", title: "title", looks: "button" }),
+);
+
+/** The header every page binds: card, ability, level, position level, lock and power buttons. */
+export const playerHeader = pkg.component("PlayerHeader", { width: 300, height: 600 }, (c) =>
+  c
+    .component("card", playerCard, { x: 30, y: 0, scale: [0.8, 0.8] })
+    .text("label_ca_t", { x: 0, y: 344, width: 90, height: 36, text: "能力", ...small, valign: "middle" })
+    .text("label_ca", { x: 90, y: 344, width: 80, height: 36, text: "0", ...body, color: look.gold, valign: "middle", bold: true })
+    .text("label_lv_t", { x: 0, y: 384, width: 90, height: 36, text: "等级", ...small, valign: "middle" })
+    .text("label_lv", { x: 90, y: 384, width: 80, height: 36, text: "1", ...body, color: look.gold, valign: "middle", bold: true })
+    .component("pos_level", positionLevel, { x: 180, y: 344 })
+    .component("btn_lock", lockButton, { x: 180, y: 388 })
+    .component("btn_power", tileButton, { x: 0, y: 456, width: 240, height: 48, props: { title: "能力来源" } }),
+);
+
+/** A tab of the scene's tab bar, with its red dot. */
+const tabButton = pkg.component("TabButton", { width: 150, height: 56 }, (c) =>
+  c
+    .controller("button", ["up", "down"])
+    .controller("red", ["off", "on"])
+    .controller("sel", ["off", "on"])
+    .image("bg", pkg.image("pl_tab", { width: 48, height: 48, fill: "#e6204a35", radius: 12, border: { color: "#80c9b68a", size: 2 }, scale9: [14, 14, 14, 14] }), { width: 150, height: 56 })
+    .graph("sel_bg", { width: 150, height: 56, shape: "rect", fillColor: "#00000000", lineColor: look.gold, lineSize: 3, cornerRadius: 12, touchable: false, gears: [{ display: "sel", pages: [1] }] })
+    .text("title", { width: 150, height: 56, text: "", ...small, align: "center", valign: "middle", bold: true })
+    .image("red_dot", redDot, { x: 128, y: 2, gears: [{ display: "red", pages: [1] }] })
+    .button({ title: "title", looks: "button" }),
+);
+
+/** The top bar of the full-screen dialogs: back, home, rules and two counters. */
+const counter = pkg.component("Counter", { width: 200, height: 44 }, (k) =>
+  k
+    .image("bg", panel, { width: 200, height: 44 })
+    .loader("icon", { x: 6, y: 4, width: 36, height: 36, fill: "scale" })
+    .text("n43", { x: 48, y: 0, width: 144, height: 44, text: "0", ...small, valign: "middle", ...oneLineFit }),
+);
+export const topBar = pkg.component("TopBar", { width: 1334, height: 72 }, (c) =>
+  c
+    .graph("bg", { width: 1334, height: 72, shape: "rect", fillColor: "#c0081a10", relations: [{ target: "", kinds: ["width"] }] })
+    .component("btn_back", tileButton, { x: SPACE * 2, y: 8, width: 110, props: { title: "返回" } })
+    .text("title", { x: 140, y: 8, width: 300, height: 56, text: "球员详情", fontSize: typeSize.title, color: look.onDark, valign: "middle", bold: true })
+    .component("item", pkg.component("Counters", { width: 420, height: 44 }, (k) => k.component("item0", counter, { x: 0, y: 0 }).component("item1", counter, { x: 216, y: 0 })), {
+      x: 640,
+      y: 14,
+      relations: [{ target: "", kinds: ["right-right"] }],
+    })
+    .component("btn_info", tileButton, { x: 1072, y: 8, width: 110, props: { title: "规则" }, relations: [{ target: "", kinds: ["right-right"] }] })
+    .component("btn_home", tileButton, { x: 1200, y: 8, width: 110, props: { title: "主页" }, relations: [{ target: "", kinds: ["right-right"] }] }),
+);
+
+const TAB_TITLES = ["详情", "默契", "技巧", "突破", "更多"];
+/** The dialog: top bar, tab bar (`tab` 0..3 pages, 4 not offered yet) and the page container. */
+export const playerScene = pkg.component("PlayerScene", { width: 1334, height: 750 }, (c) => {
+  let k: Kids = c
+    .controller("cType", ["basic", "skills", "breakthrough"])
+    .controller("tab", ["detail", "chemistry", "skills", "breakthrough", "more"])
+    .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: look.pitch, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .component("page", pkg.component("PageHolder", { width: 1334, height: 606 }, (h) => h), { x: 0, y: 144, width: 1334, height: 606, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .component("topBar", topBar, { x: 0, y: 0, width: 1334, relations: [{ target: "", kinds: ["width"] }] });
+  for (let i = 0; i < TAB_TITLES.length; i++) {
+    // the skills tab needs a skill (cType 1 and up), the breakthrough tab a buff (cType 2)
+    const shownOn = i === 2 ? [1, 2] : i === 3 ? [2] : [0, 1, 2];
+    k = k.component("btn_tab" + i, tabButton, { x: 24 + 166 * i, y: 80, props: { title: TAB_TITLES[i]! }, gears: [{ display: "cType", pages: shownOn }] });
+  }
+  return k;
+});
+
+// ---- detail page ----
+
+/** One attribute row: style 0/1 the alternating backgrounds, 2 a minor weight, 3 a major one. */
+const attrRow = pkg.component("AttrRow", { width: 200, height: 30 }, (c) =>
+  c
+    .controller("style", ["bg0", "bg1", "minor", "major"])
+    .image("bg0", rowA, { width: 200, height: 30, gears: [{ display: "style", pages: [0] }] })
+    .image("bg1", rowB, { width: 200, height: 30, gears: [{ display: "style", pages: [1] }] })
+    .image("bg2", rowMinor, { width: 200, height: 30, gears: [{ display: "style", pages: [2] }] })
+    .image("bg3", rowMajor, { width: 200, height: 30, gears: [{ display: "style", pages: [3] }] })
+    .text("name", { x: 8, width: 130, height: 30, text: "", fontSize: 18, color: look.onDark, valign: "middle", ...oneLineFit })
+    .text("value", { x: 140, width: 52, height: 30, text: "", fontSize: 18, color: look.gold, align: "right", valign: "middle", bold: true }),
+);
+const attrBlock = pkg.component("AttrBlock", { width: 200, height: 158 }, (c) => {
+  let k: Kids = c;
+  for (let i = 0; i < 5; i++) k = k.component("row" + i, attrRow, { x: 0, y: i * 32 });
+  return k;
+});
+
+/** A marker of the small pitch: `state` 0 off, 1 one of his positions, 2 the one he plays. */
+const pitchMarker = pkg.component("PitchMarker", { width: 28, height: 28 }, (c) =>
+  c
+    .controller("state", ["off", "lit", "inUse"])
+    .graph("dot", {
+      width: 28,
+      height: 28,
+      shape: "ellipse",
+      fillColor: "#60ffffff",
+      gears: [{ color: "state", values: { 1: { color: look.gold }, 2: { color: look.go } } }],
+    }),
+);
+/** Twelve position markers m1..m12 (goalkeeper at the bottom, strikers on top). */
+const MARKERS: [number, number][] = [
+  [76, 170], [22, 130], [76, 130], [130, 130], [22, 90], [76, 100], [130, 90], [76, 70], [22, 40], [76, 40], [130, 40], [76, 8],
+];
+export const smallPitch = pkg.component("SmallPitch", { width: 180, height: 206 }, (c) => {
+  let k: Kids = c.graph("bg", { width: 180, height: 206, shape: "rect", fillColor: "#603a8f4e", lineColor: "#80ffffff", lineSize: 2 });
+  MARKERS.forEach(([x, y], i) => (k = k.component("m" + (i + 1), pitchMarker, { x, y })));
+  return k;
+});
+
+const segment = (k: Kids, i: number) =>
+  k.graph("s" + i, { x: 20 + i * 56, y: 44, width: 50, height: 14, shape: "rect", fillColor: "#40ffffff", cornerRadius: 7 }).graph("on" + i, {
+    x: 20 + i * 56,
+    y: 44,
+    width: 50,
+    height: 14,
+    shape: "rect",
+    fillColor: look.gold,
+    cornerRadius: 7,
+    gears: [{ display: "seg", pages: pages(7 - i - 1, i + 1).map(Number) }],
+  });
+
+/** The potential: stage, six segments (`seg` 0..6), their labels, the stage bar and two costs; `c1` 1 operable. */
+export const potentialNode = pkg.component("PotentialNode", { width: 380, height: 200 }, (c) => {
+  let k: Kids = c
+    .controller("c1", ["view", "operable"])
+    .controller("seg", pages(7))
+    .image("bg", panel, { width: 380, height: 200 })
+    .text("label_stage", { x: 12, y: 6, width: 356, height: 32, text: "潜力 {stage=0} 阶", templateVars: true, ...body, bold: true });
+  for (let i = 0; i < 6; i++) {
+    k = segment(k, i);
+    k = k.text("add" + i, { x: 20 + i * 56, y: 62, width: 50, height: 24, text: "+0", fontSize: 16, color: look.onDark, align: "center" });
+  }
+  k = k
+    .component(
+      "bar",
+      pkg.component("StageBar", { width: 336, height: 12 }, (b) => b.image("bg", barBg, { width: 336, height: 12 }).image("bar", barFill, { width: 336, height: 12 }).progressBar({ bar: "bar", value: 0, max: 1 })),
+      { x: 20, y: 94 },
+    )
+    .component("cost0", itemNumberTips, { x: 20, y: 112, gears: [{ display: "c1", pages: [1] }] })
+    .component("cost1", itemNumberTips, { x: 20, y: 154, gears: [{ display: "c1", pages: [1] }] })
+    .text("label_view", { x: 20, y: 150, width: 340, height: 40, text: "点击查看潜力详情", ...small, gears: [{ display: "c1", pages: [0] }] });
+  for (let i = 0; i <= 6; i++) {
+    const row = i < 6 ? [i] : [0, 1, 2, 3, 4, 5];
+    k = k.transition("t" + i, (t) => {
+      for (const s of row) t.alpha("on" + s, 0, 150, 0.2, 1);
+      return t.label("00", 150);
+    });
+  }
+  return k.button({});
+});
+
+const fact = (k: Kids, name: string, title: string, x: number, y: number, w = 160) =>
+  k.text(name + "_t", { x, y, width: 70, height: 30, text: title, fontSize: 18, color: "#c0ffffff", valign: "middle" }).text(name, { x: x + 70, y, width: w, height: 30, text: "", fontSize: 18, color: look.onDark, valign: "middle", ...oneLineFit });
+
+/** One club of a multi-club card's list. */
+const clubRow = pkg.component("ClubRow", { width: 240, height: 44 }, (c) =>
+  c
+    .controller("bg", ["a", "b"])
+    .image("bg0", rowA, { width: 240, height: 44, gears: [{ display: "bg", pages: [0] }] })
+    .image("bg1", rowB, { width: 240, height: 44, gears: [{ display: "bg", pages: [1] }] })
+    .loader("icon", { x: 6, y: 4, width: 36, height: 36, fill: "scale" })
+    .text("name", { x: 50, width: 180, height: 44, text: "", ...small, valign: "middle", ...oneLineFit }),
+);
+
+/** The detail page: `state` 0 view only, 1 an own player off the pitch, 2 developable. */
+export const playerDetail = pkg.component("PlayerDetail", { width: 1334, height: 606 }, (c) => {
+  let k: Kids = c
+    .controller("state", ["view", "bench", "pitch"])
+    .controller("onekey", ["off", "on"])
+    .controller("pos", ["one", "two", "three"])
+    .controller("isgk", ["no", "yes"])
+    .controller("cIcon", ["single", "list"])
+    .controller("cClub", ["closed", "open"])
+    .component("header", playerHeader, { x: 24, y: 0, relations: anchor.topLeft })
+    .image("facts_bg", panel, { x: 340, y: 0, width: 560, height: 250 })
+    .component("quality", qualityNode, { x: 356, y: 10 })
+    .text("label_eng", { x: 430, y: 8, width: 220, height: 36, text: "", ...body, bold: true, ...oneLineFit })
+    .text("label_name", { x: 660, y: 8, width: 220, height: 36, text: "", ...body, ...oneLineFit })
+    .loader("face", { x: 356, y: 52, width: 72, height: 72, fill: "scale" })
+    .text("label_pa", { x: 356, y: 128, width: 72, height: 30, text: "0", ...body, color: look.gold, align: "center", bold: true });
+  k = fact(k, "label_pos0", "位置", 440, 52, 70);
+  k = k.text("label_pos1", { x: 580, y: 52, width: 70, height: 30, text: "", fontSize: 18, color: look.onDark, valign: "middle", gears: [{ display: "pos", pages: [1, 2] }] });
+  k = k.text("label_pos2", { x: 650, y: 52, width: 70, height: 30, text: "", fontSize: 18, color: look.onDark, valign: "middle", gears: [{ display: "pos", pages: [2] }] });
+  k = fact(k, "label_nation", "国籍", 440, 86, 110);
+  k = k.loader("flag", { x: 624, y: 88, width: 40, height: 26, fill: "scale" });
+  k = fact(k, "label_birthday", "生日", 440, 120);
+  k = fact(k, "label_code", "号码", 440, 154, 60);
+  k = fact(k, "label_height", "身高", 440, 188, 60);
+  k = fact(k, "label_weight", "体重", 580, 188, 60);
+  k = k
+    .text("label_foot", { x: 580, y: 154, width: 60, height: 30, text: "惯用脚", fontSize: 18, color: "#c0ffffff", valign: "middle" })
+    .graph("foot", { x: 650, y: 156, width: 22, height: 26, shape: "rect", fillColor: look.onDark, cornerRadius: 6 })
+    .component("pitch", smallPitch, { x: 710, y: 36, scale: [0.9, 0.9] })
+    .component("btn_club", pkg.component("ClubButton", { width: 72, height: 72 }, (b) => b.controller("button", ["up", "down"]).loader("icon", { width: 72, height: 72, fill: "scale" }).button({ looks: "button" })), { x: 356, y: 166 })
+    .component("btn_info", tileButton, { x: 720, y: 210, width: 160, height: 36, props: { title: "位置适应" } });
+  // six blocks of five attributes
+  for (let b = 0; b < 6; b++) k = k.component("attr" + b, attrBlock, { x: 340 + (b % 3) * 188, y: 262 + Math.floor(b / 3) * 168, scale: [0.92, 1] });
+  k = k
+    .component("btn_add", potentialNode, { x: 916, y: 0, relations: anchor.topRight })
+    .component("btn_upgrade", globalButton, { x: 916, y: 214, width: 180, props: { title: "激发" }, gears: [{ display: "state", pages: [2] }], relations: anchor.topRight })
+    .component("btn_reset", tileButton, { x: 1110, y: 216, width: 140, props: { title: "重置" }, gears: [{ display: "state", pages: [2] }], relations: anchor.topRight })
+    .component("btn_onekey", tileButton, { x: 916, y: 290, width: 180, props: { title: "一键激发" }, gears: [{ display: "onekey", pages: [1] }], relations: anchor.topRight })
+    .text("label_state", {
+      x: 916,
+      y: 214,
+      width: 380,
+      height: 60,
+      text: "",
+      ...small,
+      gears: [{ display: "state", pages: [0, 1] }, { text: "state", values: { 0: "球员当前无法潜力激发", 1: "球员上场后可潜力激发" } }],
+      relations: anchor.topRight,
+    })
+    .graph("btn_touch", { x: 0, y: 0, width: 1334, height: 606, shape: "rect", fillColor: "#01000000", gears: [{ display: "cClub", pages: [1] }] })
+    .list("list_club", { x: 356, y: 0, width: 240, height: 166, layout: "column", lineGap: 0, defaultItem: clubRow, virtual: true, scroll: { direction: "vertical" }, gears: [{ display: "cClub", pages: [1] }] });
+  return k;
+});
+
+// ---- dialogs of the detail page ----
+
+const posRow = pkg.component("LocationRow", { width: 260, height: 36 }, (c) =>
+  c
+    .controller("state", ["off", "lit", "inUse"])
+    .image("bg", rowB, { width: 260, height: 36 })
+    .graph("mark", { x: 6, y: 9, width: 18, height: 18, shape: "ellipse", fillColor: "#60333333", gears: [{ color: "state", values: { 1: { color: look.gold }, 2: { color: look.go } } }] })
+    .text("name", { x: 32, width: 150, height: 36, text: "", fontSize: 20, color: look.ink, valign: "middle" })
+    .text("value", { x: 180, width: 72, height: 36, text: "0", fontSize: 20, color: look.brand, align: "right", valign: "middle", bold: true }),
+);
+/** Position suitability: his best and all positions, his ability at each of the twelve. */
+export const locationDialog = pkg.component("LocationDialog", { width: 860, height: 560 }, (c) => {
+  let k: Kids = c
+    .centreChildren()
+    .component("frame", dialogFrame, { width: 860, height: 560, props: { title: "位置适应" } })
+    .text("label_perfect", { x: 32, y: 80, width: 520, height: 32, text: "", fontSize: 22, color: look.ink, ...oneLineFit })
+    .text("label_all", { x: 32, y: 116, width: 520, height: 32, text: "", fontSize: 22, color: look.ink, ...oneLineFit })
+    .component("pitch", smallPitch, { x: 640, y: 90 });
+  for (let i = 0; i < 12; i++) k = k.component("p" + (i + 1), posRow, { x: 32 + (i % 2) * 290, y: 160 + Math.floor(i / 2) * 62 });
+  return k;
+});
+
+const groupRow = pkg.component("PotentialGroupRow", { width: 600, height: 52 }, (c) =>
+  c
+    .text("name", { x: 0, width: 120, height: 52, text: "", fontSize: 22, color: look.ink, valign: "middle" })
+    .component(
+      "bar",
+      pkg.component("GroupBar", { width: 320, height: 18 }, (b) => b.image("bg", barBg, { width: 320, height: 18 }).image("bar", barFill, { width: 320, height: 18 }).progressBar({ bar: "bar", value: 0, max: 100 })),
+      { x: 130, y: 17 },
+    )
+    .text("value", { x: 470, width: 130, height: 52, text: "0/0", fontSize: 22, color: look.brand, align: "right", valign: "middle", bold: true }),
+);
+/** Potential details: the stage of the highest and the points per attribute group. */
+export const potentialInfo = pkg.component("PotentialInfo", { width: 700, height: 520 }, (c) => {
+  let k: Kids = c
+    .centreChildren()
+    .controller("isGK", ["no", "yes"])
+    .component("frame", dialogFrame, { width: 700, height: 520, props: { title: "潜力详情" } })
+    .text("label_stage", { x: 50, y: 76, width: 600, height: 36, text: "潜力阶段 {lv=0}/{max=0}", templateVars: true, fontSize: 24, color: look.ink, bold: true });
+  for (let i = 0; i < 6; i++) k = k.component("g" + i, groupRow, { x: 50, y: 118 + i * 54 });
+  return k.component("btn_confirm", globalButton, { x: 260, y: 446, props: { title: "确定" } });
+});
+
+const stageShow = pkg.component("StageShow", { width: 240, height: 90 }, (c) =>
+  c
+    .image("bg", rowB, { width: 240, height: 90 })
+    .text("title", { width: 240, height: 50, text: "{stage=0} 阶", templateVars: true, fontSize: 26, color: look.ink, align: "center", valign: "middle", bold: true })
+    .component(
+      "bar",
+      pkg.component("OneKeyBar", { width: 200, height: 14 }, (b) => b.image("bg", barBg, { width: 200, height: 14 }).image("bar", barFill, { width: 200, height: 14 }).progressBar({ bar: "bar", value: 0, max: 1 })),
+      { x: 20, y: 60 },
+    ),
+);
+const costCell = pkg.component("CostCell", { width: 200, height: 44 }, (c) => c.component("item", itemNumberTips, { x: 0, y: 2 }));
+/** One-key activation: the stage now and at the target, and what the climb costs. */
+export const oneKeyActive = pkg.component("OneKeyActive", { width: 700, height: 480 }, (c) =>
+  c
+    .centreChildren()
+    .component("frame", dialogFrame, { width: 700, height: 480, props: { title: "一键激发" } })
+    .component("cur", stageShow, { x: 60, y: 90 })
+    .text("arrow", { x: 300, y: 100, width: 100, height: 60, text: "→", fontSize: 40, color: look.brand, align: "center", valign: "middle" })
+    .component("target", stageShow, { x: 400, y: 90 })
+    .list("list_cost", { x: 60, y: 210, width: 580, height: 160, layout: "flowHorizontal", lineCount: 0, columnGap: 16, lineGap: 8, defaultItem: costCell, scroll: { direction: "vertical" } })
+    .component("btn_submit", globalButton, { x: 260, y: 396, props: { title: "激发" } }),
+);
+
+// ---- skills page ----
+
+/** A skill place: quality look, level, `active` 0 not working / 1 working / 2 raised but not working, `sel`. */
+export const skillCell = pkg.component("SkillCell", { width: 96, height: 96 }, (c) =>
+  c
+    .controller("button", ["up", "down"])
+    .controller("quality", pages(6))
+    .controller("cLv", ["hidden", "shown"])
+    .controller("active", ["off", "on", "raised"], 1)
+    .controller("sel", ["off", "on"])
+    .controller("red", ["off", "on"])
+    .graph("bg", {
+      width: 96,
+      height: 96,
+      shape: "rect",
+      fillColor: "#807a7a7a",
+      cornerRadius: 12,
+      gears: [{ color: "quality", values: { 1: { color: "#807a7a7a" }, 2: { color: "#803a8f4e" }, 3: { color: "#802f5d8a" }, 4: { color: "#80bd66ff" }, 5: { color: "#80f2b705" } } }],
+    })
+    .loader("icon", { x: 12, y: 8, width: 72, height: 60, fill: "scale" })
+    .text("title", { x: 0, y: 16, width: 96, height: 40, text: "", fontSize: 16, color: look.onDark, align: "center", valign: "middle", ...oneLineFit })
+    .graph("off_mask", { width: 96, height: 96, shape: "rect", fillColor: "#80000000", cornerRadius: 12, touchable: false, gears: [{ display: "active", pages: [0, 2] }] })
+    .text("label_lv", { x: 0, y: 64, width: 96, height: 28, text: "1", fontSize: 18, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ display: "cLv", pages: [1] }] })
+    .graph("sel_rim", { width: 96, height: 96, shape: "rect", fillColor: "#00000000", lineColor: look.gold, lineSize: 4, cornerRadius: 12, touchable: false, gears: [{ display: "sel", pages: [1] }] })
+    .image("red_dot", redDot, { x: 76, y: 2, gears: [{ display: "red", pages: [1] }] })
+    .button({ looks: "button" }),
+);
+const skillRow = pkg.component("SkillRow", { width: 700, height: 100 }, (c) => {
+  let k: Kids = c
+    .controller("state", ["none", "some"])
+    .graph("bg", { width: 700, height: 100, shape: "rect", fillColor: "#30ffffff", cornerRadius: 10, gears: [{ color: "state", values: { 0: { color: "#18ffffff" }, 1: { color: "#30ffffff" } } }] })
+    .text("title", { x: 8, width: 90, height: 100, text: "", fontSize: 18, color: look.onDark, valign: "middle", leading: 2 });
+  for (let i = 0; i < 6; i++) k = k.component("s" + i, skillCell, { x: 100 + i * 100, y: 2 });
+  return k;
+});
+/** The skills page: `cState` 0 view only, 1 off the pitch, 2 raisable; `cUnlock` 0 locked, 1 raisable, 2 at the top. */
+export const playerSkillView = pkg.component("PlayerSkillView", { width: 1334, height: 606 }, (c) =>
+  c
+    .controller("cState", ["view", "bench", "pitch"])
+    .controller("cUnlock", ["locked", "raise", "top"])
+    .controller("active", ["off", "on"])
+    .component("header", playerHeader, { x: 24, y: 0, relations: anchor.topLeft })
+    .list("list_type", { x: 340, y: 0, width: 700, height: 600, layout: "column", lineGap: 6, defaultItem: skillRow, virtual: true, scroll: { direction: "vertical" } })
+    .image("sel_bg", panel, { x: 1056, y: 0, width: 264, height: 600, relations: anchor.topRight })
+    .component("sel_icon", skillCell, { x: 1140, y: 12, relations: anchor.topRight })
+    .text("label_skill_name", { x: 1064, y: 112, width: 248, height: 32, text: "", ...body, align: "center", bold: true, ...oneLineFit, relations: anchor.topRight })
+    .text("label_type", { x: 1064, y: 146, width: 248, height: 28, text: "", ...small, align: "center", relations: anchor.topRight })
+    .text("label_need", { x: 1064, y: 180, width: 120, height: 40, text: "需要位置", ...small, valign: "middle", relations: anchor.topRight })
+    .component("pos_level", positionLevel, { x: 1190, y: 180, relations: anchor.topRight })
+    .text("label_lv", { x: 1064, y: 224, width: 248, height: 28, text: "Lv.{lv=1}", templateVars: true, ...small, color: look.gold, align: "center", relations: anchor.topRight })
+    .richText("desc", { x: 1064, y: 256, width: 248, height: 130, text: "", fontSize: 18, color: look.onDark, leading: 4, ubb: true, relations: anchor.topRight })
+    .component("cost0", itemNumberTips, { x: 1070, y: 392, gears: [{ display: "cUnlock", pages: [1] }], relations: anchor.topRight })
+    .component("cost1", itemNumberTips, { x: 1070, y: 436, gears: [{ display: "cUnlock", pages: [1] }], relations: anchor.topRight })
+    .text("label_top", { x: 1064, y: 400, width: 248, height: 40, text: "已满级", ...body, color: look.gold, align: "center", gears: [{ display: "cUnlock", pages: [2] }], relations: anchor.topRight })
+    .component("btn_upgrade", globalButton, { x: 1064, y: 486, width: 120, props: { title: "升级" }, gears: [{ display: "cState", pages: [2] }], relations: anchor.topRight })
+    .component("btn_reset", tileButton, { x: 1192, y: 488, width: 120, props: { title: "重置" }, gears: [{ display: "cState", pages: [2] }], relations: anchor.topRight })
+    .graph("flash", { x: 1056, y: 0, width: 264, height: 600, shape: "rect", fillColor: "#40f2b705", alpha: 0, touchable: false, relations: anchor.topRight })
+    .transition("t1", (t) => t.alpha("flash", 0, 200, 0, 1).alpha("flash", 200, 200, 1, 0)),
+);
+
+// ---- power sources ----
+
+const powerRow = pkg.component("PowerRow", { width: 420, height: 40 }, (c) =>
+  c
+    .controller("bg", ["a", "b"])
+    .image("bg0", rowA, { width: 420, height: 40, gears: [{ display: "bg", pages: [0] }] })
+    .image("bg1", rowB, { width: 420, height: 40, gears: [{ display: "bg", pages: [1] }] })
+    .text("name", { x: 12, width: 260, height: 40, text: "", fontSize: 20, color: look.ink, valign: "middle", ...oneLineFit })
+    .text("value", { x: 280, width: 128, height: 40, text: "+0", fontSize: 20, color: look.brand, align: "right", valign: "middle", bold: true }),
+);
+/** Wheel radius and centre, shared with the view that places the labels. */
+export const POWER_WHEEL = { x: 60, y: 120, size: 320, radius: 125 } as const;
+const W = POWER_WHEEL;
+const wheelButton = pkg.component("WheelButton", { width: 70, height: 70 }, (c) =>
+  c.controller("button", ["up", "down"]).graph("bg", { width: 70, height: 70, shape: "ellipse", fillColor: "#2f5d8a", lineColor: look.onDark, lineSize: 3 }).button({ looks: "button" }),
+);
+/** Button i sits at angle −90° − 90°·(i + 1): a turn of 90°·(i + 1) brings it to the marker on top. */
+const wheel = pkg.component("PowerWheel", { width: W.size, height: W.size }, (c) => {
+  let k: Kids = c.graph("disc", { width: W.size, height: W.size, shape: "ellipse", fillColor: "#e9e1cf", lineColor: look.rim, lineSize: 4 });
+  for (let i = 0; i < 4; i++) {
+    const a = ((-90 - 90 * (i + 1)) * Math.PI) / 180;
+    k = k.component("btn_g" + i, wheelButton, { x: W.size / 2 + W.radius * Math.cos(a) - 35, y: W.size / 2 + W.radius * Math.sin(a) - 35 });
+  }
+  return k;
+});
+export const powerFrom = pkg.component("PowerFrom", { width: 960, height: 560 }, (c) => {
+  let k: Kids = c
+    .centreChildren()
+    .component("frame", dialogFrame, { width: 960, height: 560, props: { title: "能力来源" } })
+    .component("wheel", wheel, { x: W.x + W.size / 2, y: W.y + W.size / 2, pivot: [0.5, 0.5], pivotAsAnchor: true })
+    .graph("marker", { x: W.x + W.size / 2 - 14, y: W.y - 34, width: 28, height: 22, shape: "rect", fillColor: look.alert, cornerRadius: 4 })
+    .text("label_ca", { x: W.x + W.size / 2 - 60, y: W.y + W.size / 2 - 30, width: 120, height: 60, text: "0", fontSize: 40, color: look.brand, align: "center", valign: "middle", bold: true });
+  for (let i = 0; i < 4; i++) k = k.text("label_g" + i, { x: 0, y: 0, width: 70, height: 30, text: "", fontSize: 20, color: "#1E1C3C", align: "center", valign: "middle", bold: true, touchable: false });
+  return k
+    .text("label_title", { x: 470, y: 80, width: 420, height: 36, text: "", fontSize: 24, color: look.ink, bold: true })
+    .list("list", { x: 470, y: 124, width: 440, height: 400, layout: "column", lineGap: 4, defaultItem: powerRow, virtual: true, scroll: { direction: "vertical" } });
+});
+
+// ---- chemistry page (completed with the chemistry screens) ----
+
+export const chemicalView = pkg.component("ChemicalView", { width: 1334, height: 606 }, (c) =>
+  c
+    .component("header", playerHeader, { x: 24, y: 0, relations: anchor.topLeft })
+    .text("title", { x: 340, y: 0, width: 700, height: 60, text: "默契", ...body, valign: "middle", bold: true }),
+);
+
+export default playerPackage;
