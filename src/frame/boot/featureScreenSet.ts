@@ -3,6 +3,8 @@ import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { MatchScene } from "../../match/MatchScene";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
+import { ChemistryView } from "../../player/chemistry/ChemistryView";
+import { NoviceSupportTeamPosition } from "../../hall/HallTables";
 import { PlayerDialog } from "../../player/PlayerDialog";
 import { PlayerStyleDialog } from "../../player/PlayerStyleDialog";
 import { PlayerStyleHelper } from "../../player/PlayerStyleHelper";
@@ -21,4 +23,6 @@ export const featureScreenSet: FeatureScreens = {
   PlayerSearchDialog,
   PlayerSearchSource,
   PlayerFilterWidget,
+  ChemistryView,
+  noviceSupportPosition: (supportTeam) => NoviceSupportTeamPosition[Number(supportTeam)]?.position,
 };
