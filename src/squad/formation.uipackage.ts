@@ -175,23 +175,27 @@ const label = (c: Kids, name: string, x: number, y: number, width: number, text:
 /** The lineup editor, tab page 0 of the scene. */
 export const adjustmentView = pkg.component("AdjustmentView", { width: 1334, height: 680 }, (c) => {
   let k: Kids = c
+    // a wider stage keeps the editor's frame in the middle
+    .centreChildren()
     .controller("info", ["hidden", "shown"])
     .controller("tactics", ["tendency", "tactics"])
     .controller("coach", ["none", "coach"])
     .controller("active", ["off", "on"])
     .controller("cType", ["icon", "unused", "none"])
     .component("n26", pitch, { x: 30, y: 10 })
-    .image("summary_bg", panel, { x: 690, y: 10, width: 614, height: 200 });
+    .image("summary_bg", panel, { x: 690, y: 10, width: 614, height: 236 });
   k = label(k, "label_lineup", 706, 20, 120, "阵容A", { fontSize: typeSize.body, color: look.gold, bold: true });
   k = label(k, "label_active", 830, 20, 100, "使用中", { color: "#7cff6b", gears: [{ display: "active", pages: [1] }] });
   k = label(k, "label_power_title", 940, 20, 60, "战力");
   k = label(k, "label_power", 1000, 20, 120, "0", { fontSize: typeSize.body, color: look.gold, bold: true });
   k = label(k, "label_formation", 706, 60, 110, "", { fontSize: typeSize.body, bold: true });
-  k = label(k, "label_suffix", 820, 60, 130, "");
-  k = label(k, "label_tendency", 960, 60, 180, "倾向: {name=--}", { templateVars: true, gears: [{ display: "tactics", pages: [0] }] });
-  k = label(k, "label_attack", 960, 52, 180, "--", { gears: [{ display: "tactics", pages: [1] }] });
-  k = label(k, "label_defence", 960, 80, 180, "--", { gears: [{ display: "tactics", pages: [1] }] });
-  k = label(k, "label_tacit_title", 706, 110, 60, "默契");
+  k = label(k, "label_suffix", 820, 60, 300, "");
+  k = label(k, "label_tendency", 706, 98, 400, "倾向: {name=--}", { templateVars: true, gears: [{ display: "tactics", pages: [0] }] });
+  k = label(k, "label_attack_title", 706, 98, 60, "进攻", { color: look.gold, gears: [{ display: "tactics", pages: [1] }] });
+  k = label(k, "label_attack", 766, 98, 180, "--", { gears: [{ display: "tactics", pages: [1] }] });
+  k = label(k, "label_defence_title", 956, 98, 60, "防守", { color: look.gold, gears: [{ display: "tactics", pages: [1] }] });
+  k = label(k, "label_defence", 1016, 98, 180, "--", { gears: [{ display: "tactics", pages: [1] }] });
+  k = label(k, "label_tacit_title", 706, 140, 60, "默契");
   k = k
     .component(
       "tacit",
@@ -200,11 +204,11 @@ export const adjustmentView = pkg.component("AdjustmentView", { width: 1334, hei
           .image("bg", barBg, { width: 109, height: 16 })
           .component("fill", pkg.component("TacitFill", { width: 109, height: 16 }, (f) => f.image("bar", barFill, { width: 109, height: 16 }).overflow("hidden")), { width: 109, height: 16 }),
       ),
-      { x: 770, y: 118 },
+      { x: 770, y: 148 },
     )
-    .text("label_tacit", { x: 886, y: 110, width: 60, height: 32, text: "0", fontSize: typeSize.small, color: look.gold, valign: "middle" })
-    .loader("skill_icon", { x: 950, y: 106, width: 40, height: 40, fill: "scale", gears: [{ display: "cType", pages: [0] }] })
-    .component("btn_tacit", actionButton, { x: 1000, y: 102, width: 110, height: 44, props: { title: "默契" } })
+    .text("label_tacit", { x: 886, y: 140, width: 60, height: 32, text: "0", fontSize: typeSize.small, color: look.gold, valign: "middle" })
+    .loader("skill_icon", { x: 950, y: 136, width: 40, height: 40, fill: "scale", gears: [{ display: "cType", pages: [0] }] })
+    .component("btn_tacit", actionButton, { x: 1000, y: 134, width: 110, height: 44, props: { title: "默契" } })
     .component("n77", scoreBadge, { x: 1140, y: 20 })
     .component(
       "btn_coach",
@@ -215,9 +219,9 @@ export const adjustmentView = pkg.component("AdjustmentView", { width: 1334, hei
           .text("title", { x: 50, y: 0, width: 60, height: 52, text: "教练", fontSize: typeSize.small, color: look.onDark, valign: "middle" })
           .button({}),
       ),
-      { x: 706, y: 150 },
+      { x: 706, y: 184 },
     )
-    .component("btn_coach2", actionButton, { x: 824, y: 150, width: 110, height: 52, props: { title: "教练组" } })
+    .component("btn_coach2", actionButton, { x: 824, y: 184, width: 110, height: 52, props: { title: "教练组" } })
     .component(
       "btn_train",
       pkg.component("TrainBlock", { width: 150, height: 52 }, (b) =>
@@ -228,7 +232,7 @@ export const adjustmentView = pkg.component("AdjustmentView", { width: 1334, hei
           .text("title", { x: 54, y: 0, width: 92, height: 52, text: "训练等级", fontSize: 18, color: look.onDark, valign: "middle" })
           .button({}),
       ),
-      { x: 1140, y: 150 },
+      { x: 1140, y: 184 },
     );
   const buttons: [string, string, ComponentRef][] = [
     ["btn_formation", "阵型", actionButton],
@@ -241,13 +245,13 @@ export const adjustmentView = pkg.component("AdjustmentView", { width: 1334, hei
     ["btn_cloth", "球衣", switchButton],
   ];
   buttons.forEach(([name, title, ref], i) => {
-    k = k.component(name, ref, { x: 690 + (i % 4) * 154, y: 222 + Math.floor(i / 4) * 62, props: { title } });
+    k = k.component(name, ref, { x: 690 + (i % 4) * 154, y: 258 + Math.floor(i / 4) * 62, props: { title } });
   });
   return k
-    .text("label_bench", { x: 690, y: 348, width: 200, height: 32, text: "替补席", fontSize: typeSize.small, color: look.gold, bold: true, valign: "middle" })
+    .text("label_bench", { x: 690, y: 382, width: 200, height: 32, text: "替补席", fontSize: typeSize.small, color: look.gold, bold: true, valign: "middle" })
     .list("list_bench", {
       x: 690,
-      y: 384,
+      y: 416,
       width: 614,
       height: 236,
       layout: "flowVertical",
@@ -266,9 +270,9 @@ const tabButton = pkg.component("TabButton", { width: 150, height: 52 }, (c) =>
   red(
     c
       .controller("button", ["up", "down"])
-      .image("bg", tile, { width: 150, height: 52, gears: [{ display: "button", pages: [0] }] })
-      .image("bg_on", tileOn, { width: 150, height: 52, gears: [{ display: "button", pages: [1] }] })
-      .text("title", { width: 150, height: 52, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true }),
+      .image("bg", tile, { width: 150, height: 52, gears: [{ display: "button", pages: [0] }], relations: [{ target: "", kinds: ["width", "height"] }] })
+      .image("bg_on", tileOn, { width: 150, height: 52, gears: [{ display: "button", pages: [1] }], relations: [{ target: "", kinds: ["width", "height"] }] })
+      .text("title", { width: 150, height: 52, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true, relations: [{ target: "", kinds: ["width", "height"] }] }),
     134,
   ).button({ mode: "radio", title: "title", looks: "button" }),
 );
@@ -284,10 +288,9 @@ const currencyItem = pkg.component("CurrencyItem", { width: 200, height: 44 }, (
 const topBar = pkg.component("TopBar", { width: 1334, height: 64 }, (c) =>
   c
     .image("bg", panel, { width: 1334, height: 64, relations: [{ target: "", kinds: ["width"] }] })
-    .component("btn_back", globalButton, { x: 16, y: 6, width: 120, height: 52, props: { title: "返回" } })
-    .component("btn_home", globalButton, { x: 144, y: 6, width: 120, height: 52, props: { title: "主页" } })
-    .component("btn_info", globalButton, { x: 272, y: 6, width: 52, height: 52, props: { title: "?" } })
-    .text("title", { x: 340, y: 6, width: 200, height: 52, text: "阵容", fontSize: typeSize.title, color: look.onDark, bold: true, valign: "middle" })
+    .component("btn_back", globalButton, { x: 16, y: 6, width: 100, height: 52, props: { title: "返回" } })
+    .component("btn_home", globalButton, { x: 124, y: 6, width: 100, height: 52, props: { title: "主页" } })
+    .component("btn_info", globalButton, { x: 232, y: 6, width: 52, height: 52, props: { title: "?" } })
     .component(
       "item",
       pkg.component("CurrencyBar", { width: 420, height: 44 }, (k) => k.component("item0", currencyItem, { x: 0, y: 0 }).component("item1", currencyItem, { x: 216, y: 0 })),
@@ -303,10 +306,10 @@ export const formationScene = pkg.component("FormationScene", { width: 1334, hei
     .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: look.pitch, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("container", pkg.component("PageContainer", { width: 1334, height: 680 }, (k) => k), { x: 0, y: 70, width: 1334, height: 680, relations: [{ target: "", kinds: ["width"] }] })
     .component("topbar", topBar, { x: 0, y: 0, width: 1334, relations: [{ target: "", kinds: ["width"] }] })
-    .component("btn_tab0", tabButton, { x: 560, y: 6, props: { title: "阵容调整" }, relations: anchor.topLeft })
-    .component("btn_tab1", tabButton, { x: 714, y: 6, props: { title: "预备队" }, relations: anchor.topLeft })
-    .component("btn_tab2", tabButton, { x: 868, y: 6, props: { title: "化学反应" }, gears: [{ display: "verify", pages: [0] }], relations: anchor.topLeft })
-    .component("btn_tab3", tabButton, { x: 1022, y: 6, props: { title: "更衣室" }, relations: anchor.topLeft }),
+    .component("btn_tab0", tabButton, { x: 300, y: 6, width: 136, props: { title: "阵容调整" }, relations: anchor.topLeft })
+    .component("btn_tab1", tabButton, { x: 442, y: 6, width: 136, props: { title: "预备队" }, relations: anchor.topLeft })
+    .component("btn_tab2", tabButton, { x: 584, y: 6, width: 136, props: { title: "化学反应" }, gears: [{ display: "verify", pages: [0] }], relations: anchor.topLeft })
+    .component("btn_tab3", tabButton, { x: 726, y: 6, width: 136, props: { title: "更衣室" }, relations: anchor.topLeft }),
 );
 
 // ---- the lineup dialogs -------------------------------------------------------------------

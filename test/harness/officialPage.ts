@@ -27,6 +27,10 @@ export interface StageHandle {
   tap(name: string): boolean;
   /** What a label at a "/"-joined path shows: its laid-out lines, their font sizes, whether it fits. */
   shown(path: string): { lines: string[]; sizes: number[]; fits: boolean } | null;
+  /** A finger that stays down: pressed at a stage point, moved, released; returns its touch id. */
+  press(x: number, y: number): number;
+  move(id: number, x: number, y: number): void;
+  release(id: number, x: number, y: number): void;
 }
 
 declare global {
@@ -81,6 +85,17 @@ async function installStageHandle(page: Page): Promise<void> {
         root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, id);
         return true;
       },
+      press(x, y) {
+        const id = touch++;
+        root.input.pointerDown(x, y, id);
+        return id;
+      },
+      move(id, x, y) {
+        root.input.pointerMove(x, y, id);
+      },
+      release(id, x, y) {
+        root.input.pointerUp(x, y, id);
+      },
       shown(path) {
         const [first, ...rest] = path.split("/");
         let obj = this.find(first);
@@ -97,6 +112,29 @@ async function installStageHandle(page: Page): Promise<void> {
 /** Taps the first shown object of that name, as a finger would, as soon as there is one. */
 export async function tap(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => window.__stage!.tap(n), name, WAIT);
+}
+
+/**
+ * Press, hold, move and release as a finger would: down at `from`, held `holdMs`, moved to `to`
+ * in `steps` even steps; `beforeRelease` runs with the finger still down (a mid-drag screenshot).
+ */
+export async function pressMoveRelease(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  options: { holdMs?: number; steps?: number; stepMs?: number; beforeRelease?: () => Promise<void> } = {},
+): Promise<void> {
+  const { holdMs = 250, steps = 12, stepMs = 16 } = options;
+  const id = await page.evaluate(({ x, y }) => window.__stage!.press(x, y), from);
+  await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await page.evaluate(({ id, x, y }) => window.__stage!.move(id, x, y), { id, x, y });
+    await page.waitForTimeout(stepMs);
+  }
+  await options.beforeRelease?.();
+  await page.evaluate(({ id, x, y }) => window.__stage!.release(id, x, y), { id, ...to });
 }
 
 export async function shown(page: Page, name: string): Promise<void> {

@@ -1825,7 +1825,9 @@ export interface PackageComponents {
         "label_formation": UiTextField;
         "label_suffix": UiTextField;
         "label_tendency": UiTextField;
+        "label_attack_title": UiTextField;
         "label_attack": UiTextField;
+        "label_defence_title": UiTextField;
         "label_defence": UiTextField;
         "label_tacit_title": UiTextField;
         "tacit": Described<UiComponent, PackageComponents["formation"]["TacitBar"]>;
@@ -3307,7 +3309,6 @@ export interface PackageComponents {
         "topbar/btn_info/bg_up": UiImage;
         "topbar/btn_info/bg_down": UiImage;
         "topbar/btn_info/title": UiTextField;
-        "topbar/title": UiTextField;
         "topbar/item": Described<UiComponent, PackageComponents["formation"]["CurrencyBar"]>;
         "topbar/item/item0": Described<UiComponent, PackageComponents["formation"]["CurrencyItem"]>;
         "topbar/item/item0/bg": UiImage;
@@ -6808,7 +6809,6 @@ export interface PackageComponents {
         "btn_info/bg_up": UiImage;
         "btn_info/bg_down": UiImage;
         "btn_info/title": UiTextField;
-        "title": UiTextField;
         "item": Described<UiComponent, PackageComponents["formation"]["CurrencyBar"]>;
         "item/item0": Described<UiComponent, PackageComponents["formation"]["CurrencyItem"]>;
         "item/item0/bg": UiImage;
