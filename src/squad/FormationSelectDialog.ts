@@ -57,6 +57,8 @@ export class FormationSelectDialog extends DialogBase<ComponentOf<"formation", "
   }
 
   async initView(): Promise<void> {
+    const frameTitle = this.getChildByName("frame/title");
+    if (frameTitle) frameTitle.text = "阵型";
     this.bindButtonListener("frame/btn_close", "btn_confirm");
     const groups = this.getChildByName("list_group");
     if (groups) {

@@ -468,7 +468,10 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
 
   setScrollEnable(on: boolean): void {
     const pane = this.getChildByName("list_bench")?.scrollPane;
-    if (pane) pane.touchEffect = on;
+    if (!pane) return;
+    pane.touchEffect = on;
+    // a drag that began on the bench must not also scroll it
+    if (!on) pane.cancelScroll();
   }
 
   /** Whether the card, taken with its anchor at its bottom centre, overlaps the bench's visible area. */
@@ -546,8 +549,10 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
         const dy = this.last.y - this.down.y;
         if (Math.sqrt(dx * dx + dy * dy) > HOLD_PX) return;
         if (this.drag.checkCollisionArea({ stageX: this.last.x, stageY: this.last.y })) {
-          // the release ends a drag, not a tap on the card
-          SceneManager.getInstance().uiRoot.input.cancelClick(id);
+          // the touch is the drag's now: no list scrolls with it, and its release is no tap
+          const input = SceneManager.getInstance().uiRoot.input;
+          input.claimTouch(id, this.drag);
+          input.cancelClick(id);
         }
       },
       this,

@@ -53,6 +53,8 @@ export class LineupSwitchDialog extends DialogBase<ComponentOf<"formation", "For
   }
 
   async initView(): Promise<void> {
+    const frameTitle = this.getChildByName("frame/title");
+    if (frameTitle) frameTitle.text = "多阵容";
     this.bindButtonListener("frame/btn_close", "btn_edit", "btn_use", "btn_lock1", "btn_lock2");
     const ui = this.getController("cUI");
     if (ui) ui.selectedIndex = 0;

@@ -3,7 +3,6 @@ import { showTip } from "../frame/flow/showTip";
 import { GeometryHelper, type GeoPoint, type GeoRect } from "../frame/utils/GeometryHelper";
 import { Tween } from "../ui/anim/Tween";
 import type { UiComponent } from "../ui/UiComponent";
-import type { UiGraph } from "../ui/UiGraph";
 import type { UiObject } from "../ui/UiObject";
 import { getPostionId } from "../player/PositionSlots";
 import { BENCH_SLOT, GOALKEEPER_SLOT } from "./LineupRecords";
@@ -40,7 +39,9 @@ export interface DragPointer {
 }
 
 export const DRAG_TWEEN_MS = 300;
-const GUIDE_COLOUR = "#00FF00";
+/** The guide line: green, 2 pixels (the pitch package draws it in that colour). */
+export const GUIDE_COLOUR = "#00FF00";
+const GUIDE_WIDTH = 2;
 export const REFUSED_TIP = "不合适位置不能交换";
 
 const enum Origin {
@@ -79,7 +80,6 @@ export class PitchDragController extends DisposableObject {
   private readonly cRect: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
   private readonly zone: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
   private readonly zoneGlobal: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
-  private readonly linePoints: number[] = [0, 0, 0, 0];
 
   constructor(private readonly host: PitchDragHost) {
     super();
@@ -254,21 +254,27 @@ export class PitchDragController extends DisposableObject {
     return GeometryHelper.intersects(this.tRect, this.cRect) ? best : null;
   }
 
+  /**
+   * The guide from the template's start (its centre there) to its centre now: a 2-pixel bar
+   * turned to the segment, so a move only sets numbers on it.
+   */
   private drawGuide(pitch: UiComponent, template: UiComponent): void {
-    const line = pitch.getChild("line") as UiGraph | null;
+    const line = pitch.getChild("line");
     if (!line) return;
     GeometryHelper.getCenterLocation(template, this.pt);
-    const p = this.linePoints;
-    p[0] = this.start.x;
-    p[1] = this.start.y - template.height / 2;
-    p[2] = this.pt.x;
-    p[3] = this.pt.y;
-    line.drawLine(p, 2, GUIDE_COLOUR);
+    const x0 = this.start.x;
+    const y0 = this.start.y - template.height / 2;
+    const dx = this.pt.x - x0;
+    const dy = this.pt.y - y0;
+    line.setXY(x0, y0);
+    line.setSize(Math.sqrt(dx * dx + dy * dy), GUIDE_WIDTH);
+    line.rotation = (Math.atan2(dy, dx) * 180) / Math.PI;
+    line.visible = true;
   }
 
   private clearGuide(): void {
-    const line = this.host.getPitch()?.getChild("line") as UiGraph | null;
-    line?.drawRect(0, "#00000000", "#00000000");
+    const line = this.host.getPitch()?.getChild("line");
+    if (line) line.visible = false;
   }
 
   /** Drops: refuses without a target or against the goalkeeper rule, else asks the host. */

@@ -34,6 +34,8 @@ export class RoleAppointmentDialog extends DialogBase<ComponentOf<"formation", "
   }
 
   async initView(): Promise<void> {
+    const frameTitle = this.getChildByName("frame/title");
+    if (frameTitle) frameTitle.text = "任命";
     this.bindButtonListener("frame/btn_close");
     RoleKeys.forEach(([key, name], i) => {
       const row = this.getChildByName(("role" + i) as "role0");

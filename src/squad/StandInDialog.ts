@@ -14,6 +14,8 @@ export class StandInDialog extends DialogBase<StandIn> {
     this.bindButtonListener("frame/btn_close");
     const label = this.getChildByName("label_name");
     if (label) label.text = this.title;
+    const frameTitle = this.getChildByName("frame/title");
+    if (frameTitle) frameTitle.text = this.title;
   }
 
   click_close(): void {

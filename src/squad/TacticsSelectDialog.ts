@@ -69,6 +69,8 @@ export class TacticsSelectDialog extends DialogBase<ComponentOf<"formation", "Ta
   }
 
   async initView(): Promise<void> {
+    const frameTitle = this.getChildByName("frame/title");
+    if (frameTitle) frameTitle.text = "战术";
     this.bindButtonListener("frame/btn_close", "btn_use", "btn_page0", "btn_page1");
     const list = this.getChildByName("list_tactic");
     if (list) {

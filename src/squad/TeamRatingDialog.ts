@@ -16,6 +16,8 @@ export class TeamRatingDialog extends DialogBase<ComponentOf<"formation", "Forma
   }
 
   async initView(): Promise<void> {
+    const frameTitle = this.getChildByName("frame/title");
+    if (frameTitle) frameTitle.text = "阵容评分";
     this.bindButtonListener("frame/btn_close", "btn_submit", "btn_tips");
     ClickAreaManager.getInstance().add(this, "tip_panel", () => {
       const tip = this.getController("tip");

@@ -20,8 +20,8 @@ type Kids = ComponentBuilder<string, string, string>;
 /** The pitch picture's size: every card point lies within it. */
 export const PITCH = { width: 630, height: 520 } as const;
 /** Mini cards on the pitch and the bench are drawn at this scale. */
-export const CARD_SCALE = 0.6;
-export const PITCH_CARD = { width: 80, height: 104 } as const;
+export const CARD_SCALE = 0.68;
+export const PITCH_CARD = { width: 90, height: 110 } as const;
 const MINI_W = 120 * CARD_SCALE;
 const MINI_H = 150 * CARD_SCALE;
 
@@ -97,14 +97,14 @@ export const pitchCard = pkg.component("PitchCard", PITCH_CARD, (c) => {
       .controller("cloth", ["face", "kit"])
       .graph("ring", { x: 0, y: 0, width: PITCH_CARD.width, height: PITCH_CARD.height, shape: "rect", fillColor: "#00000000", lineColor: look.gold, lineSize: 4, cornerRadius: 8, touchable: false, gears: [{ display: "sel", pages: [1] }] })
       .component("card", miniCard, { x: 4, y: 2, scale: [CARD_SCALE, CARD_SCALE], touchable: false, gears: [{ display: "cloth", pages: [0] }] }),
-    66,
+    74,
     0,
   );
   return cardBack(k, 4, 2)
-    .graph("fit", { x: 2, y: 2, width: 76, height: 92, shape: "rect", fillColor: "#4000ff00", lineColor: "#00ff00", lineSize: 3, cornerRadius: 8, touchable: false, gears: [{ display: "state", pages: [1] }] })
-    .graph("unfit", { x: 2, y: 2, width: 76, height: 92, shape: "rect", fillColor: "#40ff0000", lineColor: "#ff3b30", lineSize: 3, cornerRadius: 8, touchable: false, gears: [{ display: "state", pages: [2] }] })
-    .text("offpos", { x: 0, y: 0, width: 22, height: 22, text: "!", fontSize: 18, bold: true, color: "#ffffff", stroke: 2, strokeColor: look.alert, align: "center", valign: "middle", touchable: false, gears: [{ display: "pos", pages: [1] }] })
-    .component("posLabel", posLabel, { x: 10, y: 82, touchable: false, gears: [{ display: "curPos", pages: [1] }] })
+    .graph("fit", { x: 2, y: 0, width: 86, height: 106, shape: "rect", fillColor: "#4000ff00", lineColor: "#00ff00", lineSize: 3, cornerRadius: 8, touchable: false, gears: [{ display: "state", pages: [1] }] })
+    .graph("unfit", { x: 2, y: 0, width: 86, height: 106, shape: "rect", fillColor: "#40ff0000", lineColor: "#ff3b30", lineSize: 3, cornerRadius: 8, touchable: false, gears: [{ display: "state", pages: [2] }] })
+    .text("offpos", { x: 64, y: 60, width: 22, height: 22, text: "!", fontSize: 18, bold: true, color: "#ffffff", stroke: 2, strokeColor: look.alert, align: "center", valign: "middle", touchable: false, gears: [{ display: "pos", pages: [1] }] })
+    .component("posLabel", posLabel, { x: 15, y: 88, touchable: false, gears: [{ display: "curPos", pages: [1] }] })
     .button({});
 });
 
@@ -126,24 +126,25 @@ const pitch = pkg.component("Pitch", PITCH, (c) => {
     .graph("halfway", { x: 20, y: 250, width: PITCH.width - 40, height: 3, shape: "rect", fillColor: "#a0ffffff", touchable: false })
     .graph("circle", { x: 255, y: 191, width: 120, height: 120, shape: "ellipse", fillColor: "#00000000", lineColor: "#a0ffffff", lineSize: 3, touchable: false })
     .graph("box", { x: 195, y: 420, width: 240, height: 98, shape: "rect", fillColor: "#00000000", lineColor: "#a0ffffff", lineSize: 3, touchable: false })
-    .graph("line", { width: PITCH.width, height: PITCH.height, shape: "rect", fillColor: "#00000000", touchable: false });
+    // the drag's guide line: a 2-pixel bar the drag turns and stretches between two points
+    .graph("line", { width: 10, height: 2, pivot: [0, 0.5], pivotAsAnchor: true, shape: "rect", fillColor: "#00FF00", visible: false, touchable: false });
   for (let i = 0; i < PITCH_CARD_COUNT; i++) k = k.component("p" + i, pitchCard, { x: 275, y: 400, pivot: [0.5, 0.5], pivotAsAnchor: true });
   return k.component("template", dragCard, { x: 0, y: 0, pivot: [0.5, 1], pivotAsAnchor: true, visible: false, touchable: false });
 });
 
 /** A bench entry: `col` 0 inner, 1 first, 2 last column; `row` 0 top, 1 bottom; `sel`, `cloth`. */
-export const benchItem = pkg.component("BenchItem", { width: 88, height: 110 }, (c) => {
+export const benchItem = pkg.component("BenchItem", { width: 96, height: 118 }, (c) => {
   const k = c
     .controller("col", ["inner", "first", "last"])
     .controller("row", ["top", "bottom"])
     .controller("sel", ["off", "on"])
     .controller("cloth", ["face", "kit"])
-    .image("bg", panel, { width: 88, height: 110 })
-    .graph("edge", { x: 0, y: 0, width: 4, height: 110, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "col", pages: [1] }] })
-    .graph("edge2", { x: 84, y: 0, width: 4, height: 110, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "col", pages: [2] }] })
-    .graph("ring", { width: 88, height: 110, shape: "rect", fillColor: "#00000000", lineColor: look.gold, lineSize: 4, cornerRadius: 10, touchable: false, gears: [{ display: "sel", pages: [1] }] })
-    .component("card", miniCard, { x: 8, y: 10, scale: [CARD_SCALE, CARD_SCALE], touchable: false, gears: [{ display: "cloth", pages: [0] }] });
-  return cardBack(k, 8, 10).button({});
+    .image("bg", panel, { width: 96, height: 118 })
+    .graph("edge", { x: 0, y: 0, width: 4, height: 118, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "col", pages: [1] }] })
+    .graph("edge2", { x: 92, y: 0, width: 4, height: 118, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "col", pages: [2] }] })
+    .graph("ring", { width: 96, height: 118, shape: "rect", fillColor: "#00000000", lineColor: look.gold, lineSize: 4, cornerRadius: 10, touchable: false, gears: [{ display: "sel", pages: [1] }] })
+    .component("card", miniCard, { x: 7, y: 8, scale: [CARD_SCALE, CARD_SCALE], touchable: false, gears: [{ display: "cloth", pages: [0] }] });
+  return cardBack(k, 7, 8).button({});
 });
 
 /** The lineup-rating badge (the rating helper's children): plain number below grade 1, else the grade's badge. */
@@ -248,12 +249,12 @@ export const adjustmentView = pkg.component("AdjustmentView", { width: 1334, hei
     k = k.component(name, ref, { x: 690 + (i % 4) * 154, y: 258 + Math.floor(i / 4) * 62, props: { title } });
   });
   return k
-    .text("label_bench", { x: 690, y: 382, width: 200, height: 32, text: "替补席", fontSize: typeSize.small, color: look.gold, bold: true, valign: "middle" })
+    .text("label_bench", { x: 690, y: 380, width: 200, height: 32, text: "替补席", fontSize: typeSize.small, color: look.gold, bold: true, valign: "middle" })
     .list("list_bench", {
       x: 690,
-      y: 416,
+      y: 414,
       width: 614,
-      height: 236,
+      height: 252,
       layout: "flowVertical",
       lineCount: 2,
       lineGap: 8,
@@ -336,15 +337,15 @@ const groupItem = listItem("GroupItem", 200, 64, (k) =>
 const variantItem = listItem("VariantItem", 200, 52);
 
 /** One place of the formation preview: the position's name in its line colour. */
-const placeCard = pkg.component("PlaceCard", { width: 70, height: 34 }, (c) => {
+const placeCard = pkg.component("PlaceCard", { width: 76, height: 34 }, (c) => {
   let k: Kids = c.controller("line", ["gk", "def", "mid", "att"]);
   LINE_COLOURS.forEach((colour, i) => {
-    k = k.graph("bg" + i, { width: 70, height: 34, shape: "rect", fillColor: colour, cornerRadius: 10, gears: [{ display: "line", pages: [i] }] });
+    k = k.graph("bg" + i, { width: 76, height: 34, shape: "rect", fillColor: colour, cornerRadius: 10, gears: [{ display: "line", pages: [i] }] });
   });
-  return k.text("title", { width: 70, height: 34, text: "", fontSize: 18, color: look.onDark, bold: true, align: "center", valign: "middle", ...oneLineFit });
+  return k.text("title", { width: 76, height: 34, text: "", fontSize: 18, color: look.onDark, bold: true, align: "center", valign: "middle", ...oneLineFit });
 });
 
-export const PREVIEW = { width: 420, height: 470 } as const;
+export const PREVIEW = { width: 520, height: 470 } as const;
 
 export const setupFormation = pkg.component("SetupFormation", DIALOG, (c) => {
   let preview: Kids = c;
@@ -356,12 +357,12 @@ export const setupFormation = pkg.component("SetupFormation", DIALOG, (c) => {
   });
   return c
     .centreChildren()
-    .component("frame", dialogFrame, { width: DIALOG.width, height: DIALOG.height, props: { title: "阵型" } })
-    .list("list_group", { virtual: true, x: 30, y: 84, width: 210, height: 530, layout: "column", lineGap: 6, defaultItem: groupItem, scroll: { direction: "vertical" } })
-    .list("list_variant", { virtual: true, x: 256, y: 84, width: 210, height: 530, layout: "column", lineGap: 6, defaultItem: variantItem, scroll: { direction: "vertical" } })
-    .text("title", { x: 490, y: 84, width: 420, height: 36, text: "", fontSize: typeSize.body, color: look.ink, bold: true, align: "center", valign: "middle", ...oneLineFit })
-    .component("preview", area, { x: 490, y: 126 })
-    .component("btn_confirm", globalButton, { x: 930, y: 540, width: 150, height: 60, props: { title: "确认" } });
+    .component("frame", dialogFrame, { width: DIALOG.width, height: DIALOG.height })
+    .list("list_group", { virtual: true, x: 24, y: 84, width: 200, height: 530, layout: "column", lineGap: 6, defaultItem: groupItem, scroll: { direction: "vertical" } })
+    .list("list_variant", { virtual: true, x: 232, y: 84, width: 200, height: 530, layout: "column", lineGap: 6, defaultItem: variantItem, scroll: { direction: "vertical" } })
+    .text("title", { x: 444, y: 84, width: 520, height: 36, text: "", fontSize: typeSize.body, color: look.ink, bold: true, align: "center", valign: "middle", ...oneLineFit })
+    .component("preview", area, { x: 444, y: 126 })
+    .component("btn_confirm", globalButton, { x: 972, y: 536, width: 110, height: 60, props: { title: "确认" } });
 });
 
 /** The evolution badge: picture and number; hidden at 0 unless asked. */
@@ -381,16 +382,17 @@ const tacticItem = listItem("TacticItem", 260, 64, (k) =>
 );
 
 /** A starter on a small pitch: mini card, `mark` 1 favoured / 2 not, bonus label. */
-const tacticCard = pkg.component("TacticCard", { width: 72, height: 90 }, (c) =>
+const tacticCard = pkg.component("TacticCard", { width: MINI_W, height: MINI_H }, (c) =>
   c
     .controller("mark", ["none", "favoured", "plain"])
     .component("card", miniCard, { scale: [CARD_SCALE, CARD_SCALE], touchable: false })
-    .graph("fav", { width: 72, height: 90, shape: "rect", fillColor: "#00000000", lineColor: "#00ff00", lineSize: 3, cornerRadius: 8, touchable: false, gears: [{ display: "mark", pages: [1] }] })
-    .text("bonus", { x: 0, y: 64, width: 72, height: 24, text: "", fontSize: 16, color: "#7cff6b", bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", gears: [{ display: "mark", pages: [1] }] }),
+    .graph("fav", { width: MINI_W, height: MINI_H, shape: "rect", fillColor: "#00000000", lineColor: "#00ff00", lineSize: 3, cornerRadius: 8, touchable: false, gears: [{ display: "mark", pages: [1] }] })
+    .text("bonus", { x: 0, y: MINI_H - 26, width: MINI_W, height: 24, text: "", fontSize: 16, color: "#7cff6b", bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", gears: [{ display: "mark", pages: [1] }] }),
 );
 
 /** Small pitches draw at this scale of the editor's pitch. */
-export const SMALL_PITCH_SCALE = 0.72;
+export const SMALL_PITCH_SCALE = 1;
+const WIDE = { width: 1290, height: 720 } as const;
 
 const smallPitch = (name: string, card: ComponentRef, prefix: string) =>
   pkg.component(name, { width: Math.round(PITCH.width * SMALL_PITCH_SCALE), height: Math.round(PITCH.height * SMALL_PITCH_SCALE) }, (p) => {
@@ -413,34 +415,34 @@ const currentSlot = pkg.component("CurrentTactic", { width: 240, height: 52 }, (
     .text("title", { x: 54, y: 0, width: 180, height: 52, text: "--", fontSize: typeSize.small, color: look.ink, bold: true, valign: "middle", ...oneLineFit }),
 );
 
-export const tacticsSelect = pkg.component("TacticsSelect", DIALOG, (c) =>
+export const tacticsSelect = pkg.component("TacticsSelect", WIDE, (c) =>
   c
     .centreChildren()
     .controller("page", ["attack", "defence"])
     .controller("inuse", ["off", "on"])
-    .component("frame", dialogFrame, { width: DIALOG.width, height: DIALOG.height, props: { title: "战术" } })
-    .component("btn_page0", tabButton, { x: 30, y: 80, props: { title: "进攻战术" } })
-    .component("btn_page1", tabButton, { x: 186, y: 80, props: { title: "防守战术" } })
-    .list("list_tactic", { virtual: true, x: 30, y: 142, width: 300, height: 470, layout: "column", lineGap: 6, defaultItem: tacticItem, scroll: { direction: "vertical" } })
-    .component("pitch", smallPitch("TacticPitch", tacticCard, "t"), { x: 350, y: 80 })
-    .text("label_total_title", { x: 820, y: 84, width: 120, height: 32, text: "总加成", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
-    .text("label_total", { x: 940, y: 84, width: 140, height: 32, text: "", fontSize: typeSize.body, color: look.go, bold: true, valign: "middle" })
-    .text("label_each_title", { x: 820, y: 124, width: 120, height: 32, text: "每人加成", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
-    .text("label_each", { x: 940, y: 124, width: 140, height: 32, text: "", fontSize: typeSize.body, color: look.go, bold: true, valign: "middle" })
-    .text("label_counter_title", { x: 820, y: 164, width: 260, height: 32, text: "克制战术", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
-    .text("label_counter", { x: 820, y: 196, width: 260, height: 64, text: "", fontSize: typeSize.small, color: look.ink, leading: 4 })
-    .text("label_current", { x: 820, y: 300, width: 260, height: 32, text: "当前战术", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
-    .component("cur0", currentSlot, { x: 820, y: 336 })
-    .component("cur1", currentSlot, { x: 820, y: 396 })
-    .text("label_inuse", { x: 820, y: 470, width: 260, height: 32, text: "使用中", fontSize: typeSize.body, color: look.alert, bold: true, align: "center", gears: [{ display: "inuse", pages: [1] }] })
-    .component("btn_use", globalButton, { x: 870, y: 540, width: 170, height: 60, props: { title: "使用" }, gears: [{ display: "inuse", pages: [0] }] }),
+    .component("frame", dialogFrame, { width: WIDE.width, height: WIDE.height })
+    .component("btn_page0", tabButton, { x: 24, y: 80, width: 134, props: { title: "进攻战术" } })
+    .component("btn_page1", tabButton, { x: 164, y: 80, width: 134, props: { title: "防守战术" } })
+    .list("list_tactic", { virtual: true, x: 24, y: 142, width: 274, height: 560, layout: "column", lineGap: 6, defaultItem: tacticItem, scroll: { direction: "vertical" } })
+    .component("pitch", smallPitch("TacticPitch", tacticCard, "t"), { x: 312, y: 80 })
+    .text("label_total_title", { x: 960, y: 84, width: 120, height: 32, text: "总加成", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
+    .text("label_total", { x: 1080, y: 84, width: 180, height: 32, text: "", fontSize: typeSize.body, color: look.go, bold: true, valign: "middle" })
+    .text("label_each_title", { x: 960, y: 124, width: 120, height: 32, text: "每人加成", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
+    .text("label_each", { x: 1080, y: 124, width: 180, height: 32, text: "", fontSize: typeSize.body, color: look.go, bold: true, valign: "middle" })
+    .text("label_counter_title", { x: 960, y: 164, width: 300, height: 32, text: "克制战术", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
+    .text("label_counter", { x: 960, y: 196, width: 300, height: 64, text: "", fontSize: typeSize.small, color: look.ink, leading: 4 })
+    .text("label_current", { x: 960, y: 300, width: 300, height: 32, text: "当前战术", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
+    .component("cur0", currentSlot, { x: 990, y: 336 })
+    .component("cur1", currentSlot, { x: 990, y: 396 })
+    .text("label_inuse", { x: 960, y: 560, width: 300, height: 32, text: "使用中", fontSize: typeSize.body, color: look.alert, bold: true, align: "center", gears: [{ display: "inuse", pages: [1] }] })
+    .component("btn_use", globalButton, { x: 1030, y: 620, width: 170, height: 60, props: { title: "使用" }, gears: [{ display: "inuse", pages: [0] }] }),
 );
 
-const roleCard = pkg.component("RoleCard", { width: 72, height: 90 }, (c) =>
+const roleCard = pkg.component("RoleCard", { width: MINI_W, height: MINI_H }, (c) =>
   c
     .controller("sel", ["off", "on"])
     .component("card", miniCard, { scale: [CARD_SCALE, CARD_SCALE], touchable: false })
-    .graph("ring", { width: 72, height: 90, shape: "rect", fillColor: "#00000000", lineColor: look.gold, lineSize: 4, cornerRadius: 8, touchable: false, gears: [{ display: "sel", pages: [1] }] })
+    .graph("ring", { width: MINI_W, height: MINI_H, shape: "rect", fillColor: "#00000000", lineColor: look.gold, lineSize: 4, cornerRadius: 8, touchable: false, gears: [{ display: "sel", pages: [1] }] })
     .button({}),
 );
 
@@ -457,12 +459,12 @@ const roleRow = pkg.component("RoleRow", { width: 420, height: 96 }, (c) =>
     .button({}),
 );
 
-export const appointment = pkg.component("Appointment", DIALOG, (c) => {
+export const appointment = pkg.component("Appointment", WIDE, (c) => {
   let k: Kids = c
     .centreChildren()
-    .component("frame", dialogFrame, { width: DIALOG.width, height: DIALOG.height, props: { title: "任命" } })
+    .component("frame", dialogFrame, { width: WIDE.width, height: WIDE.height })
     .component("pitch", smallPitch("RolePitch", roleCard, "a"), { x: 30, y: 84 });
-  for (let i = 0; i < 5; i++) k = k.component("role" + i, roleRow, { x: 650, y: 84 + i * 106 });
+  for (let i = 0; i < 5; i++) k = k.component("role" + i, roleRow, { x: 840, y: 84 + i * 120 });
   return k;
 });
 
@@ -479,7 +481,7 @@ const lineupNode = pkg.component("LineupNode", { width: 200, height: 80 }, (c) =
   ),
 );
 
-const miniSlot = pkg.component("MiniSlot", { width: 72, height: 90 }, (c) => c.component("card", miniCard, { scale: [CARD_SCALE, CARD_SCALE], touchable: false }));
+const miniSlot = pkg.component("MiniSlot", { width: MINI_W, height: MINI_H }, (c) => c.component("card", miniCard, { scale: [CARD_SCALE, CARD_SCALE], touchable: false }));
 
 export const formationChange = pkg.component("FormationChange", DIALOG, (c) => {
   let k: Kids = c
@@ -487,7 +489,7 @@ export const formationChange = pkg.component("FormationChange", DIALOG, (c) => {
     .controller("cUI", ["own", "preview"])
     .controller("c1", ["A", "B", "C"])
     .controller("active", ["1", "2", "3"])
-    .component("frame", dialogFrame, { width: DIALOG.width, height: DIALOG.height, props: { title: "多阵容" } });
+    .component("frame", dialogFrame, { width: DIALOG.width, height: DIALOG.height });
   for (let i = 0; i < 3; i++) k = k.component("node" + i, lineupNode, { x: 30, y: 84 + i * 96 });
   for (let i = 0; i < 3; i++) k = k.component("btn_tab" + i, tabButton, { x: 250 + i * 160, y: 80, props: { title: "阵容" + String.fromCharCode(65 + i) } });
   k = k
@@ -511,7 +513,7 @@ export const formationRating = pkg.component("FormationRating", { width: 700, he
     .centreChildren()
     .controller("tip", ["closed", "open"])
     .controller("tips", ["hidden", "shown"])
-    .component("frame", dialogFrame, { width: 700, height: 460, props: { title: "阵容评分" } })
+    .component("frame", dialogFrame, { width: 700, height: 460 })
     .text("label_cur_title", { x: 60, y: 90, width: 250, height: 32, text: "当前等级", fontSize: typeSize.small, color: look.inkSoft, align: "center" })
     .component("badge_cur", scoreBadge, { x: 110, y: 130 })
     .text("label_cur", { x: 60, y: 196, width: 250, height: 32, text: "0", fontSize: typeSize.body, color: look.ink, bold: true, align: "center" })
@@ -539,7 +541,7 @@ export const confirmDialog = pkg.component("ConfirmDialog", { width: 640, height
     .controller("cItem", ["none", "cost"])
     .component("frame", dialogFrame, { width: 640, height: 400 })
     .text("label_content", { x: 40, y: 84, width: 560, height: 150, text: "", fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle", leading: 6, gears: [{ display: "cTitle", pages: [0] }] })
-    .richText("rich_content", { x: 40, y: 84, width: 560, height: 150, text: "", fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle", leading: 6, gears: [{ display: "cTitle", pages: [1] }] })
+    .richText("rich_content", { x: 40, y: 84, width: 560, height: 150, text: "", fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle", leading: 6, ubb: true, gears: [{ display: "cTitle", pages: [1] }] })
     .component("cost_node", itemNumberTips, { x: 240, y: 246, gears: [{ display: "cItem", pages: [1] }] })
     .component("btn_cancel", globalButton, { x: 110, y: 314, props: { title: "取消" }, gears: [{ display: "cOneBtn", pages: [0] }] })
     .component("btn_ok", globalButton, { x: 350, y: 314, props: { title: "确定" }, gears: [{ display: "cOneBtn", pages: [0] }] })
