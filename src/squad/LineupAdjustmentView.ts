@@ -762,6 +762,11 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
       if (card) Tween.kill(card);
     }
     this.ring = null;
+    // the rolling numbers tick on their labels' own timers
+    for (const path of ["label_power", "n77/n116", "n77/n110"] as const) {
+      const label = this.getChildByName(path);
+      if (label) Scheduler.unscheduleGlobal(label);
+    }
     await this.drag.dispose();
   }
 }
