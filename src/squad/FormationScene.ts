@@ -1,6 +1,6 @@
 import { ViewBinder } from "../frame/binder/ViewBinder";
 import { featureScreens } from "../frame/flow/FeatureScreens";
-import { parseTeamInfo } from "../frame/helpers/TeamHelper";
+import { parseTeamInfo, TeamHelper } from "../frame/helpers/TeamHelper";
 import { parsePlayerList, type OwnedPlayer } from "../frame/helpers/PlayerListHelper";
 import { ItemId } from "../frame/ids/ItemId";
 import { MyLog } from "../frame/MyLog";
@@ -60,7 +60,7 @@ export class FormationScene extends DialogBase<ComponentOf<"formation", "Formati
       if (button) this.Event.addClickListener(button, () => void this.switchSubScene(i), this);
     }
     void ViewBinder.bindSubNavigate(this, "topbar", ItemId.Money, ItemId.Gold, true);
-    this.addListener("teamInfo", (info: unknown) => this.onTeamInfo(info), this);
+    this.addListener("teamInfo", () => void this.onTeamInfo(), this);
     this.addListener(OPEN_CHEMICAL, (combination: unknown) => void this.databind(2, combination), this);
   }
 
@@ -101,10 +101,10 @@ export class FormationScene extends DialogBase<ComponentOf<"formation", "Formati
     }
   }
 
-  /** The store's `teamInfo` event: the lineups changed elsewhere. */
-  private onTeamInfo(info: unknown): void {
-    const parsed = parseTeamInfo(info);
-    if (parsed.ok) this.Teams = parsed.value.team as Record<string, LineupRecord>;
+  /** The store's `teamInfo` event: the lineups changed elsewhere (the request layer answers from the store). */
+  private async onTeamInfo(): Promise<void> {
+    const info = await this.whileAlive(TeamHelper.getTeamInfo());
+    if (info) this.Teams = info.team as Record<string, LineupRecord>;
   }
 
   getActiveBatchId(): number | undefined {

@@ -1,5 +1,5 @@
-import { loadIcon } from "../frame/binder/ImageLoading";
 import type { ImageOwner } from "../frame/binder/ImageLoading";
+import { ViewBinder } from "../frame/binder/ViewBinder";
 import type { UiComponent } from "../ui/UiComponent";
 import type { UiLoader } from "../ui/UiLoader";
 
@@ -18,7 +18,7 @@ export const TacticEvolutionBinder = {
     const evolve = Number(tactic?.evolve) || 0;
     const title = component.getChild("title");
     if (title && "text" in title) (title as { text: string }).text = String(evolve);
-    void loadIcon(component.getChild("icon") as UiLoader | null, evolutionPicture(evolve), big ? TACTICS_BADGE_FOLDER : TACTICS_BADGE_FOLDER + "/small", view);
+    void ViewBinder.loadIcon(component.getChild("icon") as UiLoader | null, evolutionPicture(evolve), big ? TACTICS_BADGE_FOLDER : TACTICS_BADGE_FOLDER + "/small", view);
     component.visible = evolve !== 0 || alwaysShow;
   },
 };

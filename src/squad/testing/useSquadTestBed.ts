@@ -115,6 +115,8 @@ export function useSquadTestBed(spec: WorldSpec = TEST_SQUAD): SquadTestBed {
     bed.stage = 101407;
     bed.errors = [];
     bed.world = new FormationWorld(spec);
+    // a fresh store on this test's event bus
+    CacheStore.resetInstance();
     CacheStore.getInstance().set("clubInfo", { code: 1, club: { club_id: 9, club_name: "测试俱乐部", support_team: 1, train: { lv: 2, trained_num: 3 }, setting: {} } });
     const w = () => bed.world;
     const g = game.replies;
