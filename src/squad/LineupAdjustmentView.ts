@@ -474,9 +474,14 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
     if (!on) pane.cancelScroll();
   }
 
+  private benchList: UiList | null = null;
+  private bench(): UiList | null {
+    return (this.benchList ??= this.getChildByName("list_bench"));
+  }
+
   /** Whether the card, taken with its anchor at its bottom centre, overlaps the bench's visible area. */
   checkBrenchArea(card: UiObject): boolean {
-    const list = this.getChildByName("list_bench");
+    const list = this.bench();
     if (!list) return false;
     GeometryHelper.getGlobalRectangle(card, this.rect);
     GeometryHelper.getGlobalRectangle(list, this.rect2);
@@ -501,7 +506,7 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
   private visibleBenchItems(): DragCard[] {
     const out = this.benchScratch;
     out.length = 0;
-    const list = this.getChildByName("list_bench");
+    const list = this.bench();
     if (!list) return out;
     GeometryHelper.getGlobalRectangle(list, this.rect2);
     for (let i = 0; i < list.numChildren; i++) {

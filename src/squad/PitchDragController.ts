@@ -72,6 +72,10 @@ export class PitchDragController extends DisposableObject {
   private readonly grab = { x: 0, y: 0 };
   private readonly start = { x: 0, y: 0 };
   private lastReleased: UiComponent | null = null;
+  // what a drag reads on every move, looked up once at its start (the pitch does not move meanwhile)
+  private line: UiObject | null = null;
+  private tag: { selectedIndex: number } | null = null;
+  private readonly origin0 = { x: 0, y: 0, sx: 1, sy: 1 };
   // scratch for the per-move work
   private readonly pt: GeoPoint = { x: 0, y: 0 };
   private readonly centre: GeoPoint = { x: 0, y: 0 };
@@ -179,6 +183,9 @@ export class PitchDragController extends DisposableObject {
     source.alpha = 0.5;
     this.source = source;
     this.template = template;
+    this.line = pitch.getChild("line");
+    this.tag = template.getController("tag");
+    this.measurePitch(pitch, template);
     this.host.setScrollEnable(false);
     this.showAvailableCard(player, true);
     Tween.to(template, { scaleX: 1.1, scaleY: 1.1 }, DRAG_TWEEN_MS, "quadInOut");
@@ -190,23 +197,29 @@ export class PitchDragController extends DisposableObject {
     return true;
   }
 
+  /** The pitch's place and scale on the stage and its zone there (the pitch is not rotated). */
+  private measurePitch(pitch: UiComponent, template: UiComponent): void {
+    const o = this.origin0;
+    pitch.localToGlobal(0, 0, this.pt);
+    o.x = this.pt.x;
+    o.y = this.pt.y;
+    pitch.localToGlobal(1, 1, this.pt);
+    o.sx = this.pt.x - o.x || 1;
+    o.sy = this.pt.y - o.y || 1;
+    const zone = this.pitchZone(pitch, template);
+    this.zoneGlobal.x = o.x + zone.x * o.sx;
+    this.zoneGlobal.y = o.y + zone.y * o.sy;
+    this.zoneGlobal.width = zone.width * o.sx;
+    this.zoneGlobal.height = zone.height * o.sy;
+  }
+
   /** Moves the template with the pointer and finds the card it would drop on. */
   dragMove(event: DragPointer): void {
     const template = this.template;
     if (!template || template.isDisposed) return;
-    const pitch = template.parent;
-    if (!pitch) return;
-    pitch.globalToLocal(event.stageX, event.stageY, this.pt);
-    template.setXY(this.pt.x - this.grab.x, this.pt.y - this.grab.y);
+    const o = this.origin0;
+    template.setXY((event.stageX - o.x) / o.sx - this.grab.x, (event.stageY - o.y) / o.sy - this.grab.y);
     GeometryHelper.getGlobalRectangle(template, this.tRect);
-    const zone = this.pitchZone(pitch, template);
-    // the zone in stage coordinates (the pitch is not rotated)
-    pitch.localToGlobal(zone.x, zone.y, this.pt);
-    this.zoneGlobal.x = this.pt.x;
-    this.zoneGlobal.y = this.pt.y;
-    pitch.localToGlobal(zone.x + zone.width, zone.y + zone.height, this.pt);
-    this.zoneGlobal.width = this.pt.x - this.zoneGlobal.x;
-    this.zoneGlobal.height = this.pt.y - this.zoneGlobal.y;
     let next: DragCard | null = null;
     if (GeometryHelper.intersects(this.tRect, this.zoneGlobal)) next = this.nearest(this.online, template);
     else if (this.origin === Origin.Pitch && this.host.checkBrenchArea(template)) next = this.host.checkBrachCollision(template);
@@ -216,13 +229,13 @@ export class PitchDragController extends DisposableObject {
       if (next && !next.isDisposed && !this.host.isDestory) Tween.to(next, { scaleX: 1.1, scaleY: 1.1 }, DRAG_TWEEN_MS, "quadInOut");
       this.target = next;
     }
-    const tag = template.getController("tag");
+    const tag = this.tag;
     if (tag) {
       const dragged = playerOf(template as DragCard);
       const targetPlayer = playerOf(next);
       tag.selectedIndex = !next || !dragged || !targetPlayer ? 0 : this.isGK(dragged) === this.isGK(targetPlayer) ? 1 : 2;
     }
-    this.drawGuide(pitch, template);
+    this.drawGuide(template);
   }
 
   /**
@@ -258,8 +271,8 @@ export class PitchDragController extends DisposableObject {
    * The guide from the template's start (its centre there) to its centre now: a 2-pixel bar
    * turned to the segment, so a move only sets numbers on it.
    */
-  private drawGuide(pitch: UiComponent, template: UiComponent): void {
-    const line = pitch.getChild("line");
+  private drawGuide(template: UiComponent): void {
+    const line = this.line;
     if (!line) return;
     GeometryHelper.getCenterLocation(template, this.pt);
     const x0 = this.start.x;
@@ -267,14 +280,15 @@ export class PitchDragController extends DisposableObject {
     const dx = this.pt.x - x0;
     const dy = this.pt.y - y0;
     line.setXY(x0, y0);
-    line.setSize(Math.sqrt(dx * dx + dy * dy), GUIDE_WIDTH);
-    line.rotation = (Math.atan2(dy, dx) * 180) / Math.PI;
+    // whole pixels and degrees: a fraction written into a UI object's field costs a number box
+    // per move, and half a degree is under the card the line ends at
+    line.setSize(Math.round(Math.sqrt(dx * dx + dy * dy)), GUIDE_WIDTH);
+    line.rotation = Math.round((Math.atan2(dy, dx) * 180) / Math.PI);
     line.visible = true;
   }
 
   private clearGuide(): void {
-    const line = this.host.getPitch()?.getChild("line");
-    if (line) line.visible = false;
+    if (this.line) this.line.visible = false;
   }
 
   /** Drops: refuses without a target or against the goalkeeper rule, else asks the host. */
@@ -286,7 +300,7 @@ export class PitchDragController extends DisposableObject {
     this.clearGuide();
     this.showAvailableCard(null, false);
     if (target && !target.isDisposed) Tween.to(target, { scaleX: 1, scaleY: 1 }, DRAG_TWEEN_MS, "quadInOut");
-    const tag = template.getController("tag");
+    const tag = this.tag;
     const mark = tag?.selectedIndex ?? 0;
     if (tag) tag.selectedIndex = 0;
     const dragged = playerOf(template as DragCard);
