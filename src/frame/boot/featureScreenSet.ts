@@ -11,6 +11,9 @@ import { PlayerStyleHelper } from "../../player/PlayerStyleHelper";
 import { PlayerFilterWidget } from "../../squad/PlayerFilterWidget";
 import { PlayerSearchDialog, PlayerSearchSource } from "../../squad/PlayerSearchDialog";
 
+/** The tutorial's pitch slot of the club's supported creation club, from the hall's table. */
+export const noviceSupportPosition = (supportTeam: unknown): number | undefined => NoviceSupportTeamPosition[Number(supportTeam)]?.position;
+
 /** The feature screens the frame's shared code opens; each is checked here against what the frame passes it. */
 export const featureScreenSet: FeatureScreens = {
   PlayerDialog,
@@ -24,5 +27,5 @@ export const featureScreenSet: FeatureScreens = {
   PlayerSearchSource,
   PlayerFilterWidget,
   ChemistryView,
-  noviceSupportPosition: (supportTeam) => NoviceSupportTeamPosition[Number(supportTeam)]?.position,
+  noviceSupportPosition,
 };
