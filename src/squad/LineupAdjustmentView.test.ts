@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from "vitest";
 import { lineupFields, type LineupRow } from "../../devserver/fixtures/formationFixture";
 import { ViewBinder } from "../frame/binder/ViewBinder";
 import { ConfigTables } from "../frame/config/ConfigTables";
+import { featureScreens } from "../frame/flow/FeatureScreens";
 import { EventManager } from "../frame/EventManager";
 import { ChemistryData } from "../player/ChemistryData";
 import { GameApp } from "../net/GameApp";
@@ -147,6 +148,17 @@ describe("LineupAdjustmentView", () => {
       expect(editor.getController("tactics")!.selectedIndex).toBe(page);
       if (page === 1) expect([text(editor.getChildByName("label_attack")), text(editor.getChildByName("label_defence"))]).toEqual(labels);
       else expect(editor.getChildByName("label_tendency")!.displayedText).toBe("倾向: " + labels[0]);
+    });
+
+    it("shows a card's growth dot when his potential can be raised, or failing that a skill", async () => {
+      const growth = featureScreens().PlayerGrowthHelper;
+      vi.spyOn(growth, "checkPotentialInfo").mockImplementation((p) => Number(p.id) === 707);
+      const skill = vi.spyOn(growth, "checkPlayerSkillUpgrade").mockImplementation(async (p) => Number(p.id) === 710);
+      const { editor } = await openEditor(bed);
+      const dots = Object.fromEntries([707, 710, 711].map((id) => [id, (cardOf(editor, id) as UiComponent).getController("red")!.selectedIndex]));
+      expect(dots).toEqual({ 707: 1, 710: 1, 711: 0 });
+      // the skill rule is asked only where the potential rule said no
+      expect(skill.mock.calls.map(([p]) => Number(p.id))).not.toContain(707);
     });
 
     it("hides the spare pitch cards of a lineup with fewer than eleven starters", async () => {

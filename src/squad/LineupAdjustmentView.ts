@@ -354,6 +354,7 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
       card.data = player;
       void ViewBinder.createPlayerMinCard(this, player, card.getChild("card") as never);
       this.bindCardBack(card, player, kits);
+      void this.bindGrowthDot(card, player);
       const position = getPostionId(player.pos);
       const label = card.getChild("posLabel") as UiComponent | null;
       setText(label?.getChild("title"), getPosition(position).cn_name);
@@ -368,6 +369,17 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
     }
     this.drag.setOnlinePlayerList(cards);
     this.emitEvent("novice", this);
+  }
+
+  /** The growth dot: the potential can be raised now, or failing that a skill can. */
+  private async bindGrowthDot(card: DragCard, player: SquadPlayer): Promise<void> {
+    const growth = featureScreens().PlayerGrowthHelper;
+    let on = growth.checkPotentialInfo(player);
+    setPage(card, "red", on ? 1 : 0);
+    if (on) return;
+    on = await this.whileAlive(growth.checkPlayerSkillUpgrade(player));
+    // a later drawing may have given the card another player meanwhile
+    if (card.data === player) setPage(card, "red", on ? 1 : 0);
   }
 
   private pointOf(team: LineupRecord, pos: unknown) {

@@ -6,6 +6,7 @@ import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { ChemistryView } from "../../player/chemistry/ChemistryView";
 import { NoviceSupportTeamPosition } from "../../hall/HallTables";
 import { PlayerDialog } from "../../player/PlayerDialog";
+import { PlayerGrowthHelper } from "../../player/PlayerGrowthHelper";
 import { PlayerStyleDialog } from "../../player/PlayerStyleDialog";
 import { PlayerStyleHelper } from "../../player/PlayerStyleHelper";
 import { PlayerFilterWidget } from "../../squad/PlayerFilterWidget";
@@ -27,5 +28,6 @@ export const featureScreenSet: FeatureScreens = {
   PlayerSearchSource,
   PlayerFilterWidget,
   ChemistryView,
+  PlayerGrowthHelper,
   noviceSupportPosition,
 };

@@ -53,6 +53,8 @@ export interface FeatureScreens {
   PlayerFilterWidget: new <V>(view: V, nodeName?: string) => PlayerFilter<V>;
   /** The squad scene's chemistry page, given the scene's opening arguments. */
   ChemistryView: new () => SubSceneBase & { databind(...args: unknown[]): unknown };
+  /** The growth red dot's two rules: potential affordable now, or a skill that can be raised. */
+  PlayerGrowthHelper: { checkPotentialInfo(player: PlayerInfo): boolean; checkPlayerSkillUpgrade(player: PlayerInfo): Promise<boolean> };
   /** The tutorial's pitch slot for the club's supported creation club; undefined for another. */
   noviceSupportPosition(supportTeam: unknown): number | undefined;
 }
