@@ -25,12 +25,12 @@ export interface StageHandle {
   text(name: string): string | null;
   rect(name: string): { x: number; y: number; width: number; height: number } | null;
   tap(name: string): boolean;
-  /** Puts a finger down on an object's centre and keeps it there; answers the touch id, or null. */
-  press(name: string): number | null;
-  /** Lifts the finger of a press where it went down. */
-  lift(id: number): void;
   /** What a label at a "/"-joined path shows: its laid-out lines, their font sizes, whether it fits. */
   shown(path: string): { lines: string[]; sizes: number[]; fits: boolean } | null;
+  /** A finger that stays down: pressed at a stage point, moved, released; returns its touch id. */
+  press(x: number, y: number): number;
+  move(id: number, x: number, y: number): void;
+  release(id: number, x: number, y: number): void;
 }
 
 declare global {
@@ -68,7 +68,6 @@ async function installStageHandle(page: Page): Promise<void> {
       return null;
     };
     let touch = 700;
-    const held = new Map();
     window.__stage = {
       root,
       find: (name) => find(root, (c) => c.name === name),
@@ -86,19 +85,16 @@ async function installStageHandle(page: Page): Promise<void> {
         root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, id);
         return true;
       },
-      press(name) {
-        const r = this.rect(name);
-        if (!r) return null;
+      press(x, y) {
         const id = touch++;
-        held.set(id, [r.x + r.width / 2, r.y + r.height / 2]);
-        root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, id);
+        root.input.pointerDown(x, y, id);
         return id;
       },
-      lift(id) {
-        const at = held.get(id);
-        if (!at) return;
-        held.delete(id);
-        root.input.pointerUp(at[0], at[1], id);
+      move(id, x, y) {
+        root.input.pointerMove(x, y, id);
+      },
+      release(id, x, y) {
+        root.input.pointerUp(x, y, id);
       },
       shown(path) {
         const [first, ...rest] = path.split("/");
@@ -118,11 +114,36 @@ export async function tap(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => window.__stage!.tap(n), name, WAIT);
 }
 
+/**
+ * Press, hold, move and release as a finger would: down at `from`, held `holdMs`, moved to `to`
+ * in `steps` even steps; `beforeRelease` runs with the finger still down (a mid-drag screenshot).
+ */
+export async function pressMoveRelease(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  options: { holdMs?: number; steps?: number; stepMs?: number; beforeRelease?: () => Promise<void> } = {},
+): Promise<void> {
+  const { holdMs = 250, steps = 12, stepMs = 16 } = options;
+  const id = await page.evaluate(({ x, y }) => window.__stage!.press(x, y), from);
+  await page.waitForTimeout(holdMs);
+  for (let i = 1; i <= steps; i++) {
+    const x = from.x + ((to.x - from.x) * i) / steps;
+    const y = from.y + ((to.y - from.y) * i) / steps;
+    await page.evaluate(({ id, x, y }) => window.__stage!.move(id, x, y), { id, x, y });
+    await page.waitForTimeout(stepMs);
+  }
+  await options.beforeRelease?.();
+  await page.evaluate(({ id, x, y }) => window.__stage!.release(id, x, y), { id, ...to });
+}
+
 /** Holds a finger on the first shown object of that name for `ms`, then lifts it. */
 export async function hold(page: Page, name: string, ms: number): Promise<void> {
-  const id = await page.waitForFunction((n) => window.__stage!.press(n), name, WAIT).then((h) => h.jsonValue() as Promise<number>);
+  const r = await page.waitForFunction((n) => window.__stage!.rect(n), name, WAIT).then((h) => h.jsonValue() as Promise<{ x: number; y: number; width: number; height: number }>);
+  const at = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
+  const id = await page.evaluate(({ x, y }) => window.__stage!.press(x, y), at);
   await page.waitForTimeout(ms);
-  await page.evaluate((i) => window.__stage!.lift(i), id);
+  await page.evaluate(({ id, x, y }) => window.__stage!.release(id, x, y), { id, ...at });
 }
 
 export async function shown(page: Page, name: string): Promise<void> {

@@ -138,6 +138,22 @@ export function artList(root: string): ArtPiece[] {
   for (let grade = 1; grade <= 6; grade++) add({ kind: "banner", path: `formation/score/zypfdj_lv${grade}.png`, title: "", seed: "zypfdj" + grade, width: 150, height: 56 });
   add({ kind: "banner", path: "formation/score/zypfdj_zhezhao.png", title: "", seed: "zypfdj_zhezhao", width: 150, height: 56 });
   for (let level = 1; level <= 16; level++) add({ kind: "banner", path: `public/vip/VIP_${level}.png`, title: "", seed: "vip" + level, width: 64, height: 28 });
+  // the squad: formation group icons, tactic evolution badges and icons, the training ring, coaches
+  for (const row of rowsOf(root, "sys_formation_config")) add({ kind: "badge", path: "formation/ico/" + text(row["config_id"]) + ".png", seed: "formation" + text(row["config_id"]), size: 48 });
+  for (let n = 1; n <= 10; n++) {
+    add({ kind: "badge", path: `public/tactics/zs_${n}.png`, seed: "zs" + n, size: 64 });
+    add({ kind: "badge", path: `public/tactics/small/zs_${n}.png`, seed: "zs" + n, size: 44 });
+  }
+  for (const row of rowsOf(root, "sys_tactic")) {
+    const icon = text(row["tactics_icon"]);
+    if (!icon) continue;
+    for (const folder of ["items/raw/", "items/real/"]) add({ kind: "plate", path: folder + withPng(icon), text: text(row["tactics_name"]), quality: Number(row["tactics_type"]) || 1 });
+  }
+  add({ kind: "banner", path: "progress/progress2.png", title: "", seed: "progress2", width: 76, height: 76 });
+  for (const row of rowsOf(root, "sys_manager")) {
+    const icon = text(row["manager_icon"]);
+    if (icon) for (const folder of ["coach/person_raw_small/", "coach/person_real_small/"]) add({ kind: "avatar", path: folder + withPng(icon), quality: Number(row["quality"]) || 1 });
+  }
   // the web plays the ".mp3" twin, the native shell the ".ogg"
   for (const [name, music] of soundNames(root)) {
     for (const ext of [".mp3", ".ogg"]) add({ kind: "tone", path: "sounds/" + name + ext, seed: name, music });
@@ -158,4 +174,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach"] as const;

@@ -53,6 +53,9 @@ import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { MatchScene } from "../../match/MatchScene";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { PlayerDialog } from "../../player/PlayerDialog";
+import { ChemistryView } from "../../player/chemistry/ChemistryView";
+import { PlayerGrowthHelper } from "../../player/PlayerGrowthHelper";
+import { noviceSupportPosition } from "./featureScreenSet";
 import { PlayerStyleDialog } from "../../player/PlayerStyleDialog";
 import { PlayerStyleHelper } from "../../player/PlayerStyleHelper";
 import { PlayerFilterWidget } from "../../squad/PlayerFilterWidget";
@@ -180,7 +183,7 @@ describe("AppEntry start-up", () => {
     expect(pushScreens()).toBe(framePushScreens);
     expect(clientPorts().loadLoginScene).toBe(loadLoginScene);
     expect(defaultClientPorts.loadLoginScene).not.toBe(loadLoginScene);
-    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, MatchData, MatchEndDialog, MatchScene, PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget });
+    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, MatchData, MatchEndDialog, MatchScene, PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget, ChemistryView, PlayerGrowthHelper, noviceSupportPosition });
     GameApp.wxmini_verify = true;
     try {
       expect(await DialogManager.showDialog(RechargeScene, null, null)).toBeNull();

@@ -3,11 +3,17 @@ import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { MatchScene } from "../../match/MatchScene";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
+import { ChemistryView } from "../../player/chemistry/ChemistryView";
+import { NoviceSupportTeamPosition } from "../../hall/HallTables";
 import { PlayerDialog } from "../../player/PlayerDialog";
+import { PlayerGrowthHelper } from "../../player/PlayerGrowthHelper";
 import { PlayerStyleDialog } from "../../player/PlayerStyleDialog";
 import { PlayerStyleHelper } from "../../player/PlayerStyleHelper";
 import { PlayerFilterWidget } from "../../squad/PlayerFilterWidget";
 import { PlayerSearchDialog, PlayerSearchSource } from "../../squad/PlayerSearchDialog";
+
+/** The tutorial's pitch slot of the club's supported creation club, from the hall's table. */
+export const noviceSupportPosition = (supportTeam: unknown): number | undefined => NoviceSupportTeamPosition[Number(supportTeam)]?.position;
 
 /** The feature screens the frame's shared code opens; each is checked here against what the frame passes it. */
 export const featureScreenSet: FeatureScreens = {
@@ -21,4 +27,7 @@ export const featureScreenSet: FeatureScreens = {
   PlayerSearchDialog,
   PlayerSearchSource,
   PlayerFilterWidget,
+  ChemistryView,
+  PlayerGrowthHelper,
+  noviceSupportPosition,
 };

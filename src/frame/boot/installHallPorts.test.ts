@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { SceneRouter as FrameRouter, setSceneRouter } from "../flow/SceneRouter";
 import { NoviceGuideManager } from "../../hall/NoviceGuideManager";
-import { routedScene } from "../../hall/RoutedScenes";
+import { routedDialog, routedScene } from "../../hall/RoutedScenes";
 import { neighbours, setRouterNeighbours } from "../../hall/RouterNeighbours";
 import { SceneRouter } from "../../hall/SceneRouter";
 import { HallActivityEntries } from "../../activity/HallActivities";
@@ -23,6 +23,12 @@ describe("start-up's hall ports", () => {
     expect(route).toHaveBeenCalledWith(101011, "TaskScene");
     expect(await routedScene("HallScene")!()).toHaveProperty("name", "HallScene");
     expect(neighbours().checkHallActivityExist(214)).toBe(false);
+  });
+
+  it("puts the squad scene in the router's dialog table, so the hall's lineup panel opens it", async () => {
+    setSceneRouter(null);
+    installPorts();
+    expect(await routedDialog("FormationScene")!()).toHaveProperty("name", "FormationScene");
   });
 
   it("hands the tutorial runner's entry to the hall", async () => {

@@ -16,7 +16,9 @@ export const routedScenes: RoutedSceneTable = {
   RechargeScene: () => import("../../recharge/RechargeScene").then((m) => m.RechargeScene),
 };
 
-export const routedDialogs: RoutedDialogTable = {};
+export const routedDialogs: RoutedDialogTable = {
+  FormationScene: () => import("../../squad/FormationScene").then((m) => m.FormationScene),
+};
 
 /**
  * The hall's side of start-up: the router behind the frame's port, its scene table, what it asks

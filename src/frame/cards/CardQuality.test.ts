@@ -71,4 +71,12 @@ describe("setNodeTextGroup", () => {
     expect(layers.map((l) => l.color)).toEqual(colors);
     g.dispose();
   });
+
+  it("gives a card reused for a plain quality its layers' own colours back", () => {
+    const g = group();
+    setNodeTextGroup(g, "梦幻", 11);
+    setNodeTextGroup(g, "韩中场", 4);
+    expect([g.getController("tag")!.selectedIndex, ...(g.children as unknown as Layer[]).map((l) => l.color)]).toEqual([0, "#000000", "#000000", "#000000", "#000000"]);
+    g.dispose();
+  });
 });

@@ -4,6 +4,9 @@ import { CardQualityTextColors } from "./CardQualityTextColors";
 
 type TextLayer = UiObject & { text: string; color: string };
 
+/** Each layer's own colour, kept before a quality first recolours it (a reused card goes back to it). */
+const ownColours = new WeakMap<UiObject, string>();
+
 function isText(o: UiObject | null | undefined): o is TextLayer {
   return !!o && "text" in o;
 }
@@ -29,6 +32,7 @@ export function setNodeTextGroup(node: UiObject | null | undefined, text: string
     const layer = group.getChildAt(i);
     if (!isText(layer)) continue;
     layer.text = text;
-    if (colors.length > 0) layer.color = colors[i % colors.length]!;
+    if (!ownColours.has(layer)) ownColours.set(layer, layer.color);
+    layer.color = colors.length > 0 ? colors[i % colors.length]! : ownColours.get(layer)!;
   }
 }

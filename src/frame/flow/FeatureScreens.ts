@@ -3,6 +3,7 @@ import type { UiComponent } from "../../ui/UiComponent";
 import type { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import type { DialogBase } from "../view/DialogBase";
 import type { SceneBase } from "../view/SceneBase";
+import type { SubSceneBase } from "../view/SubSceneBase";
 
 /**
  * A screen class as the frame's shared code sees it: its base and the arguments of its
@@ -50,6 +51,12 @@ export interface FeatureScreens {
   PlayerSearchDialog: ScreenClass<DialogBase, [players: PlayerInfo[], condition: unknown, options: { from: number }]>;
   PlayerSearchSource: { readonly UseInitPlayerList: number };
   PlayerFilterWidget: new <V>(view: V, nodeName?: string) => PlayerFilter<V>;
+  /** The squad scene's chemistry page, given the scene's opening arguments. */
+  ChemistryView: new () => SubSceneBase & { databind(...args: unknown[]): unknown };
+  /** The growth red dot's two rules: potential affordable now, or a skill that can be raised. */
+  PlayerGrowthHelper: { checkPotentialInfo(player: PlayerInfo): boolean; checkPlayerSkillUpgrade(player: PlayerInfo): Promise<boolean> };
+  /** The tutorial's pitch slot for the club's supported creation club; undefined for another. */
+  noviceSupportPosition(supportTeam: unknown): number | undefined;
 }
 
 let installed: FeatureScreens | null = null;

@@ -132,6 +132,10 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/demo.atlas", type: "buffer" },
     { url: "res/ui/main/demo_atlas0.png", type: "image" },
   ],
+  formation: [
+    { url: "res/ui/main/formation.atlas", type: "buffer" },
+    { url: "res/ui/main/formation_atlas0.png", type: "image" },
+  ],
   global: [
     { url: "res/ui/preload/global.atlas", type: "buffer" },
     { url: "res/ui/preload/global_atlas0.png", type: "image" },

@@ -1,0 +1,346 @@
+import { DisposableObject } from "../frame/DisposableObject";
+import { showTip } from "../frame/flow/showTip";
+import { GeometryHelper, type GeoPoint, type GeoRect } from "../frame/utils/GeometryHelper";
+import { Tween } from "../ui/anim/Tween";
+import type { UiComponent } from "../ui/UiComponent";
+import type { UiObject } from "../ui/UiObject";
+import { getPostionId } from "../player/PositionSlots";
+import { BENCH_SLOT, GOALKEEPER_SLOT } from "./LineupRecords";
+
+/** What a drag reads of a player: his owned id, slot and the positions he can play. */
+export interface DragPlayer {
+  id: number | string;
+  pos?: number | string | null;
+  player_location?: readonly (number | string)[] | null;
+  perfect_location?: number | string | null;
+}
+
+/** A card on the pitch or the bench with its player as data. */
+export type DragCard = UiComponent & { data: unknown };
+
+/** What a host view offers the drag: its pitch (guide layer and template inside) and five operations. */
+export interface PitchDragHost {
+  readonly isDestory: boolean;
+  /** The pitch component: children "line" (a graph) and "template" (a card with a mini-card slot). */
+  getPitch(): UiComponent | null;
+  /** Binds the template's mini card to the dragged player. */
+  bindTemplate(template: UiComponent, player: DragPlayer): void;
+  setScrollEnable(on: boolean): void;
+  checkBrenchArea(card: UiObject): boolean;
+  checkBrachCollision(card: UiObject): DragCard | null;
+  getBrachCollision(stage: GeoPoint): DragCard | null;
+  requestChangeLogic(target: DragPlayer, dragged: DragPlayer): Promise<boolean>;
+}
+
+/** A pointer as the drag takes it: stage coordinates. */
+export interface DragPointer {
+  stageX: number;
+  stageY: number;
+}
+
+export const DRAG_TWEEN_MS = 300;
+/** The guide line: green, 2 pixels (the pitch package draws it in that colour). */
+export const GUIDE_COLOUR = "#00FF00";
+const GUIDE_WIDTH = 2;
+export const REFUSED_TIP = "不合适位置不能交换";
+
+const enum Origin {
+  Pitch = 1,
+  Bench = 2,
+}
+
+function playerOf(card: DragCard | null | undefined): DragPlayer | null {
+  const data = card?.data as DragPlayer | null | undefined;
+  return data && data.id !== undefined && data.id !== null ? data : null;
+}
+
+function sameId(a: DragPlayer | null, b: DragPlayer | null): boolean {
+  return !!a && !!b && String(a.id) === String(b.id);
+}
+
+/**
+ * The drag and drop of cards between pitch slots and the bench for any host that offers the
+ * contract above. Idle; holding (a template follows the pointer); deciding (the drop awaits the
+ * host). Every move reuses the same scratch points and rectangles: no allocation per move.
+ */
+export class PitchDragController extends DisposableObject {
+  private online: DragCard[] = [];
+  private template: UiComponent | null = null;
+  private source: DragCard | null = null;
+  private target: DragCard | null = null;
+  private origin: Origin = Origin.Pitch;
+  private readonly grab = { x: 0, y: 0 };
+  private readonly start = { x: 0, y: 0 };
+  private lastReleased: UiComponent | null = null;
+  // what a drag reads on every move, looked up once at its start (the pitch does not move meanwhile)
+  private line: UiObject | null = null;
+  private tag: { selectedIndex: number } | null = null;
+  private readonly origin0 = { x: 0, y: 0, sx: 1, sy: 1 };
+  // scratch for the per-move work
+  private readonly pt: GeoPoint = { x: 0, y: 0 };
+  private readonly centre: GeoPoint = { x: 0, y: 0 };
+  private readonly cardCentre: GeoPoint = { x: 0, y: 0 };
+  private readonly tRect: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
+  private readonly cRect: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
+  private readonly zone: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
+  private readonly zoneGlobal: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
+
+  constructor(private readonly host: PitchDragHost) {
+    super();
+  }
+
+  get pitch(): UiComponent | null {
+    return this.host.getPitch();
+  }
+
+  /** Whether a drag is on (holding or deciding). */
+  get dragging(): boolean {
+    return this.template !== null;
+  }
+
+  get currentTarget(): DragCard | null {
+    return this.target;
+  }
+
+  setOnlinePlayerList(cards: DragCard[]): void {
+    this.online = cards;
+  }
+
+  getOnlinePlayerList(): readonly DragCard[] {
+    return this.online;
+  }
+
+  /** A goalkeeper stands in slot 38, or sits on the bench with goalkeeper as his best position. */
+  isGK(player: DragPlayer): boolean {
+    const pos = Number(player.pos);
+    if (pos === GOALKEEPER_SLOT) return true;
+    return pos === BENCH_SLOT && Number(player.perfect_location) === 1;
+  }
+
+  /** 0 for an empty card or the dragged player's own; 1 when he can play the card's slot; 2 otherwise. */
+  checkCollisionValid(dragged: DragPlayer, cardPlayer: DragPlayer | null): number {
+    if (!cardPlayer || sameId(dragged, cardPlayer)) return 0;
+    const position = getPostionId(cardPlayer.pos);
+    return (dragged.player_location ?? []).some((p) => Number(p) === position) ? 1 : 2;
+  }
+
+  showAvailableCard(player: DragPlayer | null, on: boolean): void {
+    for (const card of this.online) {
+      const state = card.getController("state");
+      if (state) state.selectedIndex = on && player ? this.checkCollisionValid(player, playerOf(card)) : 0;
+    }
+  }
+
+  /** The pitch zone in pitch coordinates: from (0, −0.8 × template height), the pitch plus a template high. */
+  private pitchZone(pitch: UiComponent, template: UiComponent): GeoRect {
+    const h = template.height * template.scaleY;
+    this.zone.x = 0;
+    this.zone.y = -0.8 * h;
+    this.zone.width = pitch.width;
+    this.zone.height = pitch.height + h;
+    return this.zone;
+  }
+
+  /** Starts a drag at the pointer: the pitch card under it, else the bench item under it. */
+  checkCollisionArea(event: DragPointer): boolean {
+    this.template = null;
+    this.target = null;
+    const pitch = this.host.getPitch();
+    const template = pitch?.getChild("template") as UiComponent | null;
+    if (!pitch || !template) return false;
+    pitch.globalToLocal(event.stageX, event.stageY, this.pt);
+    const zone = this.pitchZone(pitch, template);
+    let source: DragCard | null = null;
+    if (GeometryHelper.contains(zone, this.pt.x, this.pt.y)) {
+      this.origin = Origin.Pitch;
+      for (const card of this.online) {
+        if (!card.visible || !playerOf(card)) continue;
+        GeometryHelper.getGlobalRectangle(card, this.cRect);
+        if (GeometryHelper.contains(this.cRect, event.stageX, event.stageY)) {
+          source = card;
+          break;
+        }
+      }
+    } else {
+      this.origin = Origin.Bench;
+      this.pt.x = event.stageX;
+      this.pt.y = event.stageY;
+      source = this.host.getBrachCollision(this.pt);
+    }
+    const player = playerOf(source);
+    if (!source || !player) return false;
+    Tween.kill(template);
+    // the template covers the source: its anchor is its bottom centre
+    GeometryHelper.getCenterGlobal(source, this.centre);
+    pitch.globalToLocal(this.centre.x, this.centre.y, this.pt);
+    const h = template.height;
+    template.setXY(this.pt.x, this.pt.y + h / 2);
+    template.setScale(1, 1);
+    template.data = player;
+    this.host.bindTemplate(template, player);
+    pitch.setChildIndex(template, pitch.numChildren - 1);
+    template.visible = true;
+    source.alpha = 0.5;
+    this.source = source;
+    this.template = template;
+    this.line = pitch.getChild("line");
+    this.tag = template.getController("tag");
+    this.measurePitch(pitch, template);
+    this.host.setScrollEnable(false);
+    this.showAvailableCard(player, true);
+    Tween.to(template, { scaleX: 1.1, scaleY: 1.1 }, DRAG_TWEEN_MS, "quadInOut");
+    pitch.globalToLocal(event.stageX, event.stageY, this.pt);
+    this.grab.x = this.pt.x - template.x;
+    this.grab.y = this.pt.y - template.y;
+    this.start.x = template.x;
+    this.start.y = template.y;
+    return true;
+  }
+
+  /** The pitch's place and scale on the stage and its zone there (the pitch is not rotated). */
+  private measurePitch(pitch: UiComponent, template: UiComponent): void {
+    const o = this.origin0;
+    pitch.localToGlobal(0, 0, this.pt);
+    o.x = this.pt.x;
+    o.y = this.pt.y;
+    pitch.localToGlobal(1, 1, this.pt);
+    o.sx = this.pt.x - o.x || 1;
+    o.sy = this.pt.y - o.y || 1;
+    const zone = this.pitchZone(pitch, template);
+    this.zoneGlobal.x = o.x + zone.x * o.sx;
+    this.zoneGlobal.y = o.y + zone.y * o.sy;
+    this.zoneGlobal.width = zone.width * o.sx;
+    this.zoneGlobal.height = zone.height * o.sy;
+  }
+
+  /** Moves the template with the pointer and finds the card it would drop on. */
+  dragMove(event: DragPointer): void {
+    const template = this.template;
+    if (!template || template.isDisposed) return;
+    const o = this.origin0;
+    template.setXY((event.stageX - o.x) / o.sx - this.grab.x, (event.stageY - o.y) / o.sy - this.grab.y);
+    GeometryHelper.getGlobalRectangle(template, this.tRect);
+    let next: DragCard | null = null;
+    if (GeometryHelper.intersects(this.tRect, this.zoneGlobal)) next = this.nearest(this.online, template);
+    else if (this.origin === Origin.Pitch && this.host.checkBrenchArea(template)) next = this.host.checkBrachCollision(template);
+    if (next !== this.target) {
+      const old = this.target;
+      if (old && !old.isDisposed && !this.host.isDestory) Tween.to(old, { scaleX: 1, scaleY: 1 }, DRAG_TWEEN_MS, "quadInOut");
+      if (next && !next.isDisposed && !this.host.isDestory) Tween.to(next, { scaleX: 1.1, scaleY: 1.1 }, DRAG_TWEEN_MS, "quadInOut");
+      this.target = next;
+    }
+    const tag = this.tag;
+    if (tag) {
+      const dragged = playerOf(template as DragCard);
+      const targetPlayer = playerOf(next);
+      tag.selectedIndex = !next || !dragged || !targetPlayer ? 0 : this.isGK(dragged) === this.isGK(targetPlayer) ? 1 : 2;
+    }
+    this.drawGuide(template);
+  }
+
+  /**
+   * The card whose centre is nearest the template's, skipping the dragged player's own; it counts
+   * only when it overlaps the template. A later card wins only when strictly nearer.
+   */
+  nearest(cards: readonly DragCard[], template: UiComponent): DragCard | null {
+    const dragged = playerOf(template as DragCard);
+    GeometryHelper.getCenterGlobal(template, this.centre);
+    let best: DragCard | null = null;
+    let bestDistance = Infinity;
+    for (let i = 0; i < cards.length; i++) {
+      const card = cards[i]!;
+      if (!card.visible) continue;
+      const player = playerOf(card);
+      if (!player || sameId(player, dragged)) continue;
+      GeometryHelper.getCenterGlobal(card, this.cardCentre);
+      const dx = this.cardCentre.x - this.centre.x;
+      const dy = this.cardCentre.y - this.centre.y;
+      const d = dx * dx + dy * dy;
+      if (d < bestDistance) {
+        bestDistance = d;
+        best = card;
+      }
+    }
+    if (!best) return null;
+    GeometryHelper.getGlobalRectangle(template, this.tRect);
+    GeometryHelper.getGlobalRectangle(best, this.cRect);
+    return GeometryHelper.intersects(this.tRect, this.cRect) ? best : null;
+  }
+
+  /**
+   * The guide from the template's start (its centre there) to its centre now: a 2-pixel bar
+   * turned to the segment, so a move only sets numbers on it.
+   */
+  private drawGuide(template: UiComponent): void {
+    const line = this.line;
+    if (!line) return;
+    GeometryHelper.getCenterLocation(template, this.pt);
+    const x0 = this.start.x;
+    const y0 = this.start.y - template.height / 2;
+    const dx = this.pt.x - x0;
+    const dy = this.pt.y - y0;
+    line.setXY(x0, y0);
+    // whole pixels and degrees: a fraction written into a UI object's field costs a number box
+    // per move, and half a degree is under the card the line ends at
+    line.setSize(Math.round(Math.sqrt(dx * dx + dy * dy)), GUIDE_WIDTH);
+    line.rotation = Math.round((Math.atan2(dy, dx) * 180) / Math.PI);
+    line.visible = true;
+  }
+
+  private clearGuide(): void {
+    if (this.line) this.line.visible = false;
+  }
+
+  /** Drops: refuses without a target or against the goalkeeper rule, else asks the host. */
+  async dragEnd(_event?: DragPointer): Promise<void> {
+    const template = this.template;
+    if (this.isDestory || !template || template.isDisposed) return;
+    const source = this.source;
+    const target = this.target;
+    this.clearGuide();
+    this.showAvailableCard(null, false);
+    if (target && !target.isDisposed) Tween.to(target, { scaleX: 1, scaleY: 1 }, DRAG_TWEEN_MS, "quadInOut");
+    const tag = this.tag;
+    const mark = tag?.selectedIndex ?? 0;
+    if (tag) tag.selectedIndex = 0;
+    const dragged = playerOf(template as DragCard);
+    const targetPlayer = playerOf(target);
+    let accepted = false;
+    if (target && dragged && targetPlayer) {
+      if (mark === 2) showTip(REFUSED_TIP);
+      else accepted = await this.whileAlive(this.host.requestChangeLogic(targetPlayer, dragged));
+    }
+    this.target = null;
+    if (accepted) {
+      this.release(template, source);
+      return;
+    }
+    Tween.kill(template);
+    this.lastReleased = template;
+    await this.whileAlive(
+      new Promise<void>((resolve) => {
+        Tween.to(template, { x: this.start.x, y: this.start.y, scaleX: 1, scaleY: 1 }, DRAG_TWEEN_MS, "quadOut", resolve);
+      }),
+    );
+    this.release(template, source);
+  }
+
+  private release(template: UiComponent, source: DragCard | null): void {
+    Tween.kill(template);
+    template.visible = false;
+    template.data = null;
+    if (source && !source.isDisposed) source.alpha = 1;
+    if (this.template === template) this.template = null;
+    this.source = null;
+    this.lastReleased = null;
+  }
+
+  override async destorySelf(): Promise<void> {
+    if (this.template) Tween.kill(this.template);
+    if (this.target) Tween.kill(this.target);
+    if (this.lastReleased) Tween.kill(this.lastReleased);
+    this.template = null;
+    this.target = null;
+    this.online = [];
+  }
+}

@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
+import { formationFixture, formationWorld } from "../devserver/fixtures/formationFixture";
+import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
+import type { BrowserSession } from "./harness/BrowserSession";
+import { openOfficialPage, pressMoveRelease, tap, WAIT } from "./harness/officialPage";
+
+let session: BrowserSession | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+const dialogs = (page: Page) =>
+  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
+const tips = (page: Page) =>
+  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog").map((d) => String(d.Params[0])))`) as Promise<string[]>;
+/** The editor's state as the page holds it. */
+const editor = (page: Page, expression: string) =>
+  page.evaluate(
+    `import("/src/frame/DialogManager.ts").then((m) => { const s = [...m.DialogManager.getAllDialog().values()].find((d) => d.ClassName === "FormationScene"); const e = s?.getTabController()?.getSubScene(); return e ? (${expression}) : null; })`,
+  );
+
+async function until(what: string, check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error("never: " + what);
+}
+
+/** The stage centre of the editor's card of the owned player, or of his bench item. */
+async function cardCentre(page: Page, ownedId: number): Promise<{ x: number; y: number }> {
+  const p = (await editor(
+    page,
+    `(() => { const all = [...Array.from({ length: 11 }, (_, i) => e.pitchCard(i)), ...Array.from({ length: e.getChildByName("list_bench").numChildren }, (_, i) => e.getChildByName("list_bench").getChildAt(i))];
+      const c = all.find((c) => c && c.data && Number(c.data.id) === ${ownedId}); if (!c) return null;
+      const r = c.localToGlobalRect({ x: 0, y: 0, width: c.width, height: c.height }); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
+  )) as { x: number; y: number } | null;
+  if (!p) throw new Error("no card of " + ownedId);
+  return p;
+}
+
+describe("the lineup editor in the browser", () => {
+  it("opens from the hall's lineup panel, swaps by drag, refuses the keeper, changes formation, unlocks lineup B and shows the tactics", async () => {
+    session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, hallFixture(LATE_CLUB), formationFixture()] } });
+    const page = session.page;
+    await tap(page, "btn_login_guest");
+    await page.waitForFunction(() => window.__stage!.find("btn_server") !== null, undefined, WAIT);
+    await page.waitForTimeout(1200);
+    await tap(page, "btn_ok");
+    await page.waitForFunction(() => window.__stage!.find("n5") !== null, undefined, WAIT);
+    await page.waitForTimeout(800);
+    await tap(page, "n5");
+    await until("the editor", async () => (await editor(page, "e.ClassName")) === "LineupAdjustmentView");
+    await until("eleven cards", async () => (await editor(page, "Array.from({ length: 11 }, (_, i) => e.pitchCard(i)).filter((c) => c.visible && c.data).length")) === 11);
+    await page.waitForTimeout(1200);
+    await session.screenshot("formation-editor-1334x750");
+    await page.setViewportSize({ width: 1624, height: 750 });
+    await page.waitForTimeout(800);
+    await session.screenshot("formation-editor-1624x750");
+    await page.setViewportSize({ width: 1334, height: 750 });
+    await page.waitForTimeout(800);
+    const server = session.server;
+    const world = formationWorld(server)!;
+
+    // a bench striker held and dragged onto the starter in slot 3
+    const swap = server.game.nextRequest(3043);
+    await pressMoveRelease(page, await cardCentre(page, 900109), await cardCentre(page, 900004), {
+      beforeRelease: async () => {
+        expect(await editor(page, "e.drag.currentTarget?.data?.id")).toBe(900004);
+        expect(await editor(page, "Array.from({ length: 11 }, (_, i) => e.pitchCard(i).getController('state').selectedIndex)")).toContain(2);
+        await session!.screenshot("formation-drag-mid");
+      },
+    });
+    expect((await swap).params).toMatchObject({ id: "900004", to_id: "900109" });
+    await until("the reload", async () => (await editor(page, "e.pitchPlayers.some((p) => Number(p.id) === 900109 && Number(p.pos) === 3)")) === true);
+    expect(world.players["900004"]!.pos).toBe(40);
+    await page.waitForTimeout(600);
+    await session.screenshot("formation-after-swap");
+
+    // the keeper onto a centre back is refused before any request
+    const sentBefore = server.game.received.filter((r) => r.cmd === 3043).length;
+    await pressMoveRelease(page, await cardCentre(page, 900001), await cardCentre(page, 900003));
+    await until("the refusal tip", async () => (await tips(page)).includes("不合适位置不能交换"));
+    await session.screenshot("formation-keeper-refused");
+    expect(server.game.received.filter((r) => r.cmd === 3043).length).toBe(sentBefore);
+    await page.waitForTimeout(1500);
+
+    // formation 4-3-3
+    await tap(page, "btn_formation");
+    await until("the formation dialog", async () => (await dialogs(page)).includes("FormationSelectDialog"));
+    await page.waitForTimeout(400);
+    const group = await page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => { const d = [...m.DialogManager.getAllDialog().values()].find((d) => d.ClassName === "FormationSelectDialog"); const l = d.getChildByName("list_group"); l.scrollToView(6); const i = l.itemIndexToChildIndex(6); const c = l.getChildAt(i); const r = c.localToGlobalRect({ x: 0, y: 0, width: c.width, height: c.height }); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })`) as { x: number; y: number };
+    await pressMoveRelease(page, group, group, { holdMs: 40, steps: 1 });
+    await page.waitForTimeout(600);
+    await session.screenshot("formation-dialog-433");
+    const change = server.game.nextRequest(3022);
+    await tap(page, "btn_confirm");
+    expect((await change).params).toMatchObject({ formation_id: "159", batch_id: "1" });
+    await until("4-3-3 on the editor", async () => (await editor(page, "e.getChildByName('label_formation').text")) === "4-3-3");
+    await page.waitForTimeout(800);
+    await session.screenshot("formation-editor-433");
+
+    // lineup B for 500 gold
+    await tap(page, "btn_mult");
+    await until("the lineup dialog", async () => (await dialogs(page)).includes("LineupSwitchDialog"));
+    await page.waitForTimeout(400);
+    await tap(page, "btn_lock1");
+    await until("the unlock confirm", async () => (await dialogs(page)).includes("FormationConfirmDialog"));
+    await page.waitForTimeout(500);
+    await session.screenshot("formation-unlock-confirm");
+    const unlock = server.game.nextRequest(3032);
+    await tap(page, "btn_ok");
+    expect((await unlock).params).toMatchObject({ batch_id: "2" });
+    await until("lineup B shown", async () => world.teams["2"] !== undefined && (await page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].find((d) => d.ClassName === "LineupSwitchDialog")?.shown)`)) === 2);
+    expect(world.gold).toBe(3260 - 500);
+    await page.waitForTimeout(500);
+    await session.screenshot("formation-lineup-b");
+    await tap(page, "btn_close");
+    await until("the lineup dialog closed", async () => !(await dialogs(page)).includes("LineupSwitchDialog"));
+
+    // the tactics dialog
+    await tap(page, "btn_tactics");
+    await until("the tactics dialog", async () => (await dialogs(page)).includes("TacticsSelectDialog"));
+    await page.waitForTimeout(800);
+    await session.screenshot("formation-tactics");
+    await page.setViewportSize({ width: 1624, height: 750 });
+    await page.waitForTimeout(800);
+    await session.screenshot("formation-tactics-1624x750");
+    expect(session.consoleErrors).toEqual([]);
+  });
+});

@@ -1,0 +1,102 @@
+import { FormationShapes } from "../../src/squad/FormationShapes";
+
+/**
+ * The lineup tables the squad screens read, made from fixed inputs: formations and their groups,
+ * tactics with their evolution bonus, team ratings, team skills, training levels and the coach
+ * the fixture lineup has. Pure functions, so the checked-in files can be compared.
+ */
+type Rows = Record<string, Record<string, unknown>>;
+
+const round = (v: number, digits: number): number => Math.round(v * 10 ** digits) / 10 ** digits;
+
+/** A formation's own id is its counterpart in the match, except that each group's later variants play as its first. */
+export function formationRows(): Rows {
+  const firstOfType = new Map<number, number>();
+  for (const f of FormationShapes) if (!firstOfType.has(f.type)) firstOfType.set(f.type, f.id);
+  const out: Rows = {};
+  for (const f of FormationShapes) {
+    out[String(f.id)] = {
+      formation_id: f.id,
+      name_prefix: f.prefix,
+      name_suffix: f.suffix,
+      require_position: [...f.slots],
+      formation_type: f.type,
+      sort_index: f.sortIndex,
+      // 23 variants play as themselves: the first two of each group but the last
+      match_formation: f.sortIndex === 1 || (f.sortIndex === 2 && f.type < 12) ? f.id : firstOfType.get(f.type)!,
+    };
+  }
+  return out;
+}
+
+export function formationConfigRows(): Rows {
+  const out: Rows = {};
+  const groups = new Map<number, { name: string; ids: number[] }>();
+  for (const f of FormationShapes) {
+    const g = groups.get(f.type) ?? { name: f.prefix, ids: [] };
+    g.ids.push(f.id);
+    groups.set(f.type, g);
+  }
+  for (const [type, g] of groups) out[String(type)] = { config_id: type, config_name: g.name, formation_id_list: g.ids, sort_index: type };
+  return out;
+}
+
+const ATTACK = ["边路突破", "中路渗透", "长传冲吊", "快速反击", "控球推进", "前场逼抢", "定位球战术"];
+const DEFENCE = ["区域防守", "人盯人", "防守反击", "密集防守", "造越位", "高位防线", "混合防守"];
+/** The positions each tactic favours (position ids 1 goalkeeper … 12 striker). */
+const ATTACK_POSITIONS = [[7, 8, 10, 11], [6, 9, 12], [4, 12], [10, 11, 12], [5, 6, 9], [9, 12], [4, 12]];
+const DEFENCE_POSITIONS = [[2, 3, 4], [4, 5], [5, 10, 11], [2, 3, 4, 5, 6], [4], [1, 4], [2, 3]];
+
+export function tacticRows(): Rows {
+  const out: Rows = {};
+  const add = (type: 1 | 2, names: string[], positions: number[][]) =>
+    names.forEach((name, i) => {
+      const id = type * 100 + i + 1;
+      const counter = (type === 1 ? 200 : 100) + ((i + 1) % names.length) + 1;
+      out[String(id)] = { tactics_id: id, tactics_type: type, tactics_name: name, tactics_icon: "tactic_" + id + ".png", advanced_position: positions[i], restraint_tactics: [counter] };
+    });
+  add(1, ATTACK, ATTACK_POSITIONS);
+  add(2, DEFENCE, DEFENCE_POSITIONS);
+  return out;
+}
+
+/** Evolution 0 gives 0.75 and 1 gives 0.85, rising evenly to 20 at 99. */
+export function tacticAdvancedRows(): Rows {
+  const out: Rows = {};
+  for (let lv = 0; lv <= 99; lv++) {
+    const all = lv === 0 ? 0.75 : round(0.85 + ((lv - 1) * (20 - 0.85)) / 98, 4);
+    out[String(lv)] = { level: lv, all_value: all, cost: "1_" + (lv + 1) * 10 + "_99999999", level_limit: lv };
+  }
+  return out;
+}
+
+/** 41 grades from 990 to 1320 (1012 at 5, 1100 at 21, 1210 at 31), bonus 0.3 to 17.5. */
+export function teamRatingRows(): Rows {
+  const out: Rows = {};
+  for (let lv = 1; lv <= 41; lv++) {
+    const rating = lv <= 21 ? Math.round(990 + (lv - 1) * 5.5) : 1100 + (lv - 21) * 11;
+    const type = lv <= 5 ? 1 : lv <= 10 ? 2 : lv <= 15 ? 3 : lv <= 21 ? 4 : lv <= 31 ? 5 : 6;
+    out[String(lv)] = { level: lv, type, team_rating: rating, chemical_effect: round(0.3 + (lv - 1) * 0.43, 2) };
+  }
+  return out;
+}
+
+export function teamSkillRows(): Rows {
+  return {
+    1: { skill_id: 1, skill_name: "豪门底蕴", addition_pro: 0.05 },
+    2: { skill_id: 2, skill_name: "国家荣耀", addition_pro: 0.03 },
+    3: { skill_id: 3, skill_name: "同乡情谊", addition_pro: 0.05 },
+  };
+}
+
+export function trainingBreakthroughRows(): Rows {
+  const out: Rows = {};
+  for (let lv = 1; lv <= 10; lv++) out[String(lv)] = { level: lv, training_content: Array.from({ length: 5 }, (_, i) => lv * 10 + i + 1) };
+  return out;
+}
+
+/** The head coach of the fixture lineup, beside the rows other fixtures keep. */
+export const FIXTURE_COACH = 100001;
+export function managerRows(): Rows {
+  return { [String(FIXTURE_COACH)]: { id: FIXTURE_COACH, manager_id: FIXTURE_COACH, cn_name: "稳健教头", cn_name_real: "稳健教头", quality: 3, manager_icon: "coach_" + FIXTURE_COACH + ".png" } };
+}

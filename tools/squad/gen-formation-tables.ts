@@ -1,0 +1,42 @@
+import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
+import { dirname, join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { formationConfigRows, formationRows, managerRows, tacticAdvancedRows, tacticRows, teamRatingRows, teamSkillRows, trainingBreakthroughRows } from "./formationTables";
+
+/** Writes the lineup tables; `--check` writes nothing and fails when a file differs. */
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), "../..");
+const check = process.argv.includes("--check");
+const stale: string[] = [];
+const text = (data: unknown): string => JSON.stringify(data, null, 1) + "\n";
+
+function put(name: string, data: unknown): void {
+  const path = join(ROOT, "res/config", name + ".json");
+  const body = text(data);
+  let old: string | null = null;
+  try {
+    old = readFileSync(path, "utf8");
+  } catch {
+    old = null;
+  }
+  if (old === body) return;
+  if (check) stale.push(name);
+  else {
+    mkdirSync(dirname(path), { recursive: true });
+    writeFileSync(path, body);
+  }
+}
+
+put("sys_formation", formationRows());
+put("sys_formation_config", formationConfigRows());
+put("sys_tactic", tacticRows());
+put("sys_tactic_advanced", tacticAdvancedRows());
+put("sys_team_rating", teamRatingRows());
+put("sys_team_skill", teamSkillRows());
+put("sys_training_breakthrough", trainingBreakthroughRows());
+const managers = JSON.parse(readFileSync(join(ROOT, "res/config/sys_manager.json"), "utf8")) as Record<string, unknown>;
+put("sys_manager", { ...managers, ...managerRows() });
+
+if (stale.length > 0) {
+  console.error("lineup tables out of date (run tsx tools/squad/gen-formation-tables.ts):\n  " + stale.join("\n  "));
+  process.exit(1);
+}
