@@ -193,3 +193,28 @@ export function watchDelayMs(end: number, now: number, misses: number): number {
   if (misses <= 0) return Math.max(1000 * (end - Math.floor(now)), 0);
   return Math.min(1000 * 2 ** (misses - 1), WATCH_BACKOFF_MAX_MS);
 }
+
+const num = (v: unknown): number => Number(v) || 0;
+
+export function toStadiumInfo(value: unknown): StadiumInfo | null {
+  if (!value || typeof value !== "object" || Array.isArray(value)) return null;
+  const v = value as Record<string, unknown>;
+  return { lv: num(v["lv"]), upgrade_state: num(v["upgrade_state"]), upgrade_time: num(v["upgrade_time"]), hang_start_time: num(v["hang_start_time"]), fans: num(v["fans"]), fans_lv: num(v["fans_lv"]), pop_upgrade: num(v["pop_upgrade"]) };
+}
+
+export function toStadiumPart(value: unknown): StadiumPart | null {
+  if (!value || typeof value !== "object" || Array.isArray(value)) return null;
+  const v = value as Record<string, unknown>;
+  if (!num(v["group_id"])) return null;
+  return { group_id: num(v["group_id"]), lv: num(v["lv"]), upgrade_state: num(v["upgrade_state"]), upgrade_time: num(v["upgrade_time"]) };
+}
+
+/** The stadium record of a c3750 reply; the six parts are always there (a missing one at level 0). */
+export function toStadiumRecord(reply: Readonly<Record<string, unknown>>): StadiumRecord | null {
+  const info = toStadiumInfo(reply["stadium_info"]);
+  if (!info) return null;
+  const parts = (reply["part_list"] && typeof reply["part_list"] === "object" ? reply["part_list"] : {}) as Record<string, unknown>;
+  const part_list: Record<string, StadiumPart> = {};
+  for (const group of PART_GROUPS) part_list[String(group)] = toStadiumPart(parts[String(group)]) ?? { group_id: group, lv: 0, upgrade_state: 0, upgrade_time: 0 };
+  return { stadium_info: info, part_list };
+}

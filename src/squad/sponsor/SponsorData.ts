@@ -1,6 +1,7 @@
 import { ConfigTables } from "../../frame/config/ConfigTables";
 import { formatDropItem, type DropItem } from "../../frame/items/DropString";
 import { checkFinalCard, checkMonthCard } from "../../frame/utils/ClubRecord";
+import { CacheStore } from "../../net/CacheStore";
 
 export interface SponsorTypeState {
   sponsor_id: number;
@@ -122,4 +123,10 @@ export class SponsorData {
   static limit(type: number): number {
     return SponsorData.getAwardMax[type - 1] ?? 0;
   }
+}
+
+/** The club's career-road progress: the stage it plays next. */
+export function careerProgress(): number {
+  const record = CacheStore.getInstance().get("kzroadInfo") as { kzroad?: { kzroad_id?: unknown } } | undefined;
+  return Number(record?.kzroad?.kzroad_id ?? 0) || 0;
 }

@@ -166,3 +166,27 @@ export function clockParts(seconds: number): [number, number, number, number] {
   const s = Math.max(seconds, 0);
   return [Math.floor(s / 86400), Math.floor((s % 86400) / 3600), Math.floor((s % 3600) / 60), Math.floor(s % 60)];
 }
+
+/** A training record from a reply member; null when it is not one (no level or no trained list). */
+export function toTrainingRecord(value: unknown): TrainingRecord | null {
+  if (!value || typeof value !== "object" || Array.isArray(value)) return null;
+  const v = value as Record<string, unknown>;
+  if (v["lv"] === undefined || v["lv"] === null) return null;
+  const trained = Array.isArray(v["trained"]) ? (v["trained"] as Array<number | string>) : v["trained"] && typeof v["trained"] === "object" ? (Object.values(v["trained"] as object) as Array<number | string>) : [];
+  const attr = v["add_attr"];
+  return {
+    lv: Number(v["lv"]) || 0,
+    trained,
+    advanced_time: Number(v["advanced_time"]) || 0,
+    is_advanced: Number(v["is_advanced"]) || 0,
+    add_attr: attr && typeof attr === "object" ? (attr as Record<string, number>) : {},
+    ad_time: Number(v["ad_time"]) || 0,
+  };
+}
+
+/** The club's total of attribute `index` (0..32). */
+export function attributeTotal(record: TrainingRecord | null, index: number): number {
+  if (!record) return 0;
+  const attr = record.add_attr as Record<string, number>;
+  return Number(attr[String(index)] ?? 0) || 0;
+}

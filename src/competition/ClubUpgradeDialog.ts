@@ -1,0 +1,23 @@
+import { DialogBase } from "../frame/view/DialogBase";
+import type { ComponentOf } from "../ui/package/generated/PackageComponents";
+
+/** The club level-up dialog: stand-in that shows its name and closes without result (completed with the match-end screens). */
+export class ClubUpgradeDialog extends DialogBase<ComponentOf<"club_upgrade", "ClubUpgradeDialog">> {
+  constructor() {
+    super("club_upgrade", "ClubUpgradeDialog");
+  }
+
+  async initView(): Promise<void> {
+    this.bindButtonListener("frame/btn_close", "btn_ok");
+  }
+
+  override databind(_upgrade: unknown): void {}
+
+  click_ok(): Promise<void> {
+    return this.hideDialog();
+  }
+
+  click_close(): Promise<void> {
+    return this.hideDialog();
+  }
+}
