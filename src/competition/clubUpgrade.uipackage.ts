@@ -5,7 +5,7 @@ import { look, typeSize } from "../ui/package/authored/look";
 /** The club level-up dialog's package (stand-in; the match-end screens complete it later). */
 export const clubUpgradePackage = definePackage("club_upgrade", "main");
 
-clubUpgradePackage.component("ClubUpgradeDialog", { width: 560, height: 320 }, (c) =>
+clubUpgradePackage.component("ClubUpgrade", { width: 560, height: 320 }, (c) =>
   c
     .centreChildren()
     .component("frame", dialogFrame, { width: 560, height: 320, props: { title: "俱乐部升级" } })

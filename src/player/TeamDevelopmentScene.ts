@@ -6,9 +6,9 @@ import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 const TRAIN_LINK = 101011;
 
 /** The development hub: stand-in with its back button and the way into intensive training (the hub's own screen completes it later). */
-export class TeamDevelopmentScene extends SceneBase<ComponentOf<"team_develop", "TeamDevelopmentScene">> {
+export class TeamDevelopmentScene extends SceneBase<ComponentOf<"manager", "PlayerManager">> {
   constructor() {
-    super("team_develop", "TeamDevelopmentScene");
+    super("manager", "PlayerManager");
   }
 
   async initView(): Promise<void> {

@@ -168,6 +168,9 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/preload/login.atlas", type: "buffer" },
     { url: "res/ui/preload/login_atlas0.png", type: "image" },
   ],
+  manager: [
+    { url: "res/ui/main/manager.atlas", type: "buffer" },
+  ],
   novice: [
     { url: "res/ui/main/novice.atlas", type: "buffer" },
     { url: "res/ui/main/novice_atlas0.png", type: "image" },
@@ -197,8 +200,5 @@ export const ResourcePackageFiles: PackageFileTable = {
   ],
   style_icon: [
     { url: "res/ui/main/style_icon.atlas", type: "buffer" },
-  ],
-  team_develop: [
-    { url: "res/ui/main/team_develop.atlas", type: "buffer" },
   ],
 };

@@ -17,6 +17,8 @@ export class PitchFansDialog extends DialogBase<ComponentOf<"pitch", "FansDialog
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close");
+    const title = this.getChildByName("frame/title");
+    if (title) title.text = "球迷等级";
     const list = this.getChildByName("list_fans");
     if (list) this.bindItemRenderer(list, this.renderRow);
   }

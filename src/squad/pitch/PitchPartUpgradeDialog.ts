@@ -14,6 +14,8 @@ export class PitchPartUpgradeDialog extends DialogBase<ComponentOf<"pitch", "Par
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_close2");
+    const title = this.getChildByName("frame/title");
+    if (title) title.text = "升级完成";
   }
 
   override databind(part: StadiumPart): void {

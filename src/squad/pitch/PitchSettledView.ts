@@ -27,7 +27,7 @@ export class PitchSettledView extends SubSceneBase<ComponentOf<"pitch", "Settled
   private readonly tick = () => this.onTick();
 
   constructor() {
-    super("pitch", "SettledView");
+    super("pitch", "SettledView", "public");
   }
 
   get host(): PitchHost | null {

@@ -25,6 +25,8 @@ export class SponsorBuyTicketDialog extends DialogBase<ComponentOf<"sponsor", "S
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_buy", "btn_buy2", "btn_video");
+    const title = this.getChildByName("frame/title");
+    if (title) title.text = "领取奖励";
   }
 
   override async databind(type: number, state: SponsorTypeState): Promise<void> {

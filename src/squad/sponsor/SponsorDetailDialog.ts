@@ -30,7 +30,7 @@ export class SponsorDetailDialog extends DialogBase<ComponentOf<"sponsor", "Spon
   private rewards: ReturnType<typeof bonusEntries> = [];
 
   constructor() {
-    super("sponsor", "SponsorDetail", "animation_ka_sg02", "animation_lizi_piao01");
+    super("sponsor", "SponsorDetail", "public", "animation_ka_sg02", "animation_lizi_piao01");
   }
 
   async initView(): Promise<void> {

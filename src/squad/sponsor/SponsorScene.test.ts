@@ -76,6 +76,14 @@ describe("sponsors", () => {
     expect(detail()!.claim).toBe(1);
   });
 
+  it("shows the signed sponsor's rewards raised by the bonus rate, padded to 8 cells", async () => {
+    await open({ 1: state({ sponsor_id: 1001 }), 2: state(), 3: state() }, 1);
+    await bed.until(() => detail() !== undefined, "the detail");
+    const list = detail()!.getChildByName("detail/list_reward")!;
+    expect(list.numItems).toBe(8);
+    expect(text((list.getChildAt(0) as unknown as { getChild(n: string): unknown }).getChild("title"))).toBe("1650");
+  });
+
   it("says everything is claimed when the limit and the video claim are used", async () => {
     await open({ 1: state({ sponsor_id: 1005, award_buy: 4, award_ad: 1 }), 2: state(), 3: state() }, 1);
     await bed.until(() => detail() !== undefined, "the detail");

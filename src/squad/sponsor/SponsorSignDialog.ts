@@ -27,11 +27,13 @@ export class SponsorSignDialog extends DialogBase<ComponentOf<"sponsor", "Sponso
   private rewards: ReturnType<typeof bonusEntries> = [];
 
   constructor() {
-    super("sponsor", "SponsorDlg");
+    super("sponsor", "SponsorDlg", "public");
   }
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_ok");
+    const title = this.getChildByName("frame/title");
+    if (title) title.text = "赞助商";
     const list = this.getChildByName("list_reward");
     if (list) this.bindItemRenderer(list, this.renderReward);
   }

@@ -16,7 +16,7 @@ export class SponsorSuccessDialog extends DialogBase<ComponentOf<"sponsor", "Spo
   private sound: string | undefined;
 
   constructor() {
-    super("sponsor", "SponsorSuccessDlg2");
+    super("sponsor", "SponsorSuccessDlg2", "public");
     this.setDialogType(DialogType.TIPS);
   }
 

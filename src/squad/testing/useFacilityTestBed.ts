@@ -93,7 +93,7 @@ export function useFacilityTestBed(): FacilityTestBed {
     // replies succeed unless a test gives them another code
     const respond = game.server.respond;
     game.server.respond = (line) => {
-      const reply = respond(line);
+      const reply = respond?.(line);
       return reply && { code: 1, ...reply };
     };
     await ResourceManager.getInstance().loadModules(["global"]);

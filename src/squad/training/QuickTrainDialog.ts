@@ -19,12 +19,14 @@ export class QuickTrainDialog extends DialogBase<ComponentOf<"intensive_train", 
   choice: QuickTrainChoice | null = null;
 
   constructor() {
-    super("intensive_train", "QuickTrain");
+    super("intensive_train", "QuickTrain", "public");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_submit");
+    const title = this.getChildByName("frame/title");
+    if (title) title.text = "快速训练";
     const list = this.getChildByName("list_program");
     if (list) {
       this.bindItemRenderer(list, this.renderProgram);

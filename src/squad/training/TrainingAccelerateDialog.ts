@@ -23,11 +23,13 @@ export class TrainingAccelerateDialog extends DialogBase<ComponentOf<"intensive_
   private readonly tick = () => this.refresh();
 
   constructor() {
-    super("intensive_train", "AccelerateDialog");
+    super("intensive_train", "AccelerateDialog", "public");
   }
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_min", "btn_sub", "btn_add", "btn_max", "btn_confirm", "btn_ad");
+    const title = this.getChildByName("frame/title");
+    if (title) title.text = "突破加速";
   }
 
   override async databind(record: TrainingRecord): Promise<void> {

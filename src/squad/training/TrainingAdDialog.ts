@@ -21,6 +21,8 @@ export class TrainingAdDialog extends DialogBase<ComponentOf<"intensive_train", 
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_confirm");
+    const title = this.getChildByName("frame/title");
+    if (title) title.text = "观看广告";
   }
 
   override databind(record: TrainingRecord): void {

@@ -16,6 +16,8 @@ export class TrainingAttributeDialog extends DialogBase<ComponentOf<"intensive_t
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close");
+    const title = this.getChildByName("frame/title");
+    if (title) title.text = "特训属性加成";
   }
 
   override databind(record: TrainingRecord): void {

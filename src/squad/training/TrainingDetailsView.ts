@@ -18,7 +18,7 @@ export class TrainingDetailsView extends SubSceneBase<ComponentOf<"intensive_tra
   private programId = 0;
 
   constructor() {
-    super("intensive_train", "TrainDetails", "animation_dj_sg01");
+    super("intensive_train", "TrainDetails", "public", "animation_dj_sg01");
   }
 
   get host(): TrainingHost | null {

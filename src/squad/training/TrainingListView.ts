@@ -58,7 +58,7 @@ export class TrainingListView extends SubSceneBase<ComponentOf<"intensive_train"
   private speedNeed = -1;
 
   constructor() {
-    super("intensive_train", "TrainList", "animation_an_az", "animation_dj_lzbz", "animation_dj_sg01");
+    super("intensive_train", "TrainList", "public", "animation_an_az", "animation_dj_lzbz", "animation_dj_sg01");
   }
 
   get host(): TrainingHost | null {

@@ -25,18 +25,18 @@ const qualityBadge = pkg.component("QualityBadge", { width: 96, height: 32 }, (c
 });
 
 /** One program of the list: "trained" 1 shows the tick; "t0" plays when it becomes trained. */
-const trainItem = pkg.component("TrainItem", { width: 250, height: 250 }, (c) =>
+const trainItem = pkg.component("TrainItem", { width: 250, height: 228 }, (c) =>
   c
     .controller("trained", ["no", "yes"])
-    .image("bg", row, { width: 250, height: 250 })
-    .image("bg_on", rowOn, { width: 250, height: 250, gears: [{ display: "trained", pages: [1] }] })
-    .text("title", { x: 10, y: 8, width: 230, height: 32, text: "", fontSize: typeSize.body, color: look.onDark, bold: true, align: "center", ...fit })
-    .loader("icon", { x: 77, y: 44, width: 96, height: 96, fill: "scale" })
-    .component("quality", qualityBadge, { x: 77, y: 144 })
-    .component("cost0", itemNumberTips, { x: 16, y: 184, width: 110, height: 40 })
-    .component("cost1", itemNumberTips, { x: 130, y: 184, width: 110, height: 40 })
-    .image("tick", tick, { x: 212, y: 8, gears: [{ display: "trained", pages: [1] }] })
-    .text("done", { x: 10, y: 184, width: 230, height: 40, text: "已训练", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ display: "trained", pages: [1] }] })
+    .image("bg", row, { width: 250, height: 228 })
+    .image("bg_on", rowOn, { width: 250, height: 228, gears: [{ display: "trained", pages: [1] }] })
+    .text("title", { x: 10, y: 6, width: 200, height: 32, text: "", fontSize: typeSize.body, color: look.onDark, bold: true, align: "center", ...fit })
+    .loader("icon", { x: 85, y: 40, width: 80, height: 80, fill: "scale" })
+    .component("quality", qualityBadge, { x: 77, y: 126 })
+    .component("cost0", itemNumberTips, { x: 16, y: 172, width: 110, height: 40, gears: [{ display: "trained", pages: [0] }] })
+    .component("cost1", itemNumberTips, { x: 130, y: 172, width: 110, height: 40, gears: [{ display: "trained", pages: [0] }] })
+    .image("tick", tick, { x: 214, y: 8, gears: [{ display: "trained", pages: [1] }] })
+    .text("done", { x: 10, y: 172, width: 230, height: 40, text: "已训练", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ display: "trained", pages: [1] }] })
     .transition("t0", (t) => t.scale("tick", 0, 300, [2, 2], [1, 1]).alpha("bg_on", 0, 300, 0, 1))
     .button({}),
 );
@@ -63,41 +63,50 @@ const flipClock = pkg.component("FlipClock", { width: 336, height: 64 }, (c) =>
     .overflow("hidden"),
 );
 
-const conditionRow = pkg.component("ConditionRow", { width: 300, height: 34 }, (c) =>
+const conditionRow = pkg.component("ConditionRow", { width: 206, height: 30 }, (c) =>
   c
     .controller("done", ["no", "yes"])
-    .text("title", { x: 36, y: 0, width: 264, height: 34, text: "", fontSize: typeSize.small, color: look.onDark, valign: "middle", ...fit })
-    .graph("box", { x: 4, y: 5, width: 24, height: 24, shape: "rect", fillColor: "#00000000", lineColor: look.onDark, lineSize: 2, cornerRadius: 4 })
-    .image("tick", tick, { x: 2, y: 3, scale: [0.9, 0.9], gears: [{ display: "done", pages: [1] }] })
+    .text("title", { x: 34, y: 0, width: 172, height: 30, text: "", fontSize: typeSize.small, color: look.onDark, valign: "middle", ...fit })
+    .graph("box", { x: 4, y: 4, width: 22, height: 22, shape: "rect", fillColor: "#00000000", lineColor: look.onDark, lineSize: 2, cornerRadius: 4 })
+    .image("tick", tick, { x: 2, y: 2, scale: [0.9, 0.9], gears: [{ display: "done", pages: [1] }] })
     .transition("t0", (t) => t.scale("tick", 0, 250, [1.6, 1.6], [0.9, 0.9])),
 );
 
-export const trainList = pkg.component("TrainList", { width: 1334, height: 678 }, (c) =>
-  c
+const R = anchor.topRight;
+const CLOCK_LABELS: [string, number, string][] = [
+  ["label_d", 0, "天"],
+  ["label_h", 88, "时"],
+  ["label_m", 176, "分"],
+  ["label_s", 264, "秒"],
+];
+
+export const trainList = pkg.component("TrainList", { width: 1334, height: 678 }, (c) => {
+  let k: Kids = c
     .controller("state", ["ready", "running", "unused", "conditions", "top"])
-    .text("label_title", { x: 40, y: 8, width: 200, height: 40, text: "特训等级", fontSize: typeSize.body, color: look.gold, bold: true })
-    .text("label_lv", { x: 40, y: 48, width: 200, height: 60, text: "0", fontSize: 52, color: look.onDark, bold: true })
-    .list("list_train", { x: 40, y: 120, width: 780, height: 520, layout: "flowHorizontal", lineCount: 0, columnGap: 8, lineGap: 12, defaultItem: trainItem, virtual: true, scroll: { direction: "vertical" } })
-    .image("right_bg", panel, { x: 850, y: 8, width: 460, height: 660, relations: anchor.topRight })
-    .graph("ringNode", { x: 918, y: 40, width: 324, height: 324, shape: "ellipse", fillColor: "#40000000", touchable: false, relations: anchor.topRight })
-    .text("label_lv2", { x: 1000, y: 150, width: 160, height: 60, text: "Lv.0", fontSize: 40, color: look.onDark, align: "center", valign: "middle", bold: true, relations: anchor.topRight })
-    .component("bar_fill", bar("FillBar", 300), { x: 930, y: 232, relations: anchor.topRight })
-    .component("clock", flipClock, { x: 912, y: 380, relations: anchor.topRight })
-    .text("label_clock", { x: 912, y: 446, width: 336, height: 28, text: "天        时        分        秒", fontSize: typeSize.small, color: look.onDark, align: "center", relations: anchor.topRight })
-    .component("cost0", itemNumberTips, { x: 900, y: 484, width: 170, height: 40, gears: [{ display: "state", pages: [0, 3] }], relations: anchor.topRight })
-    .component("cost1", itemNumberTips, { x: 1090, y: 484, width: 200, height: 40, gears: [{ display: "state", pages: [0, 3] }], relations: anchor.topRight })
-    .component("speedItem", itemNumberTips, { x: 1000, y: 484, width: 200, height: 40, gears: [{ display: "state", pages: [1] }], relations: anchor.topRight })
-    .list("list_condition", { x: 880, y: 30, width: 300, height: 296, layout: "column", lineGap: 3, defaultItem: conditionRow, gears: [{ display: "state", pages: [3] }], relations: anchor.topRight })
-    .text("label_count", { x: 1190, y: 30, width: 100, height: 34, text: "(0/8)", fontSize: typeSize.small, color: look.gold, gears: [{ display: "state", pages: [3] }], relations: anchor.topRight })
-    .component("btn_train", redButton("TrainButton", 200, 64, "突破"), { x: 980, y: 580, gears: [{ display: "state", pages: [0] }], relations: anchor.topRight })
-    .component("btn_fast", redButton("FastButton", 200, 64, "加速"), { x: 980, y: 580, gears: [{ display: "state", pages: [1] }], relations: anchor.topRight })
-    .text("label_wait", { x: 880, y: 540, width: 400, height: 34, text: "完成全部训练项目后可突破", fontSize: typeSize.small, color: look.onDark, align: "center", gears: [{ display: "state", pages: [3] }], relations: anchor.topRight })
-    .component("btn_finished", globalButton, { x: 980, y: 580, width: 200, height: 64, props: { title: "已满级" }, gears: [{ display: "state", pages: [4] }], relations: anchor.topRight })
-    .component("btn_quick", globalButton, { x: 40, y: 620, width: 180, height: 52, props: { title: "快速训练" } })
-    .component("btn_info", globalButton, { x: 236, y: 620, width: 180, height: 52, props: { title: "属性加成" } })
+    .text("label_title", { x: 40, y: 6, width: 200, height: 32, text: "特训等级", fontSize: typeSize.body, color: look.gold, bold: true })
+    .text("label_lv", { x: 40, y: 36, width: 200, height: 56, text: "0", fontSize: 48, color: look.onDark, bold: true })
+    .list("list_train", { x: 40, y: 100, width: 780, height: 470, layout: "flowHorizontal", lineCount: 0, columnGap: 8, lineGap: 12, defaultItem: trainItem, virtual: true, scroll: { direction: "vertical" } })
+    .component("btn_quick", globalButton, { x: 40, y: 590, width: 180, height: 60, props: { title: "快速训练" } })
+    .component("btn_info", globalButton, { x: 236, y: 590, width: 180, height: 60, props: { title: "属性加成" } })
+    .image("right_bg", panel, { x: 850, y: 8, width: 460, height: 660, relations: R })
+    .graph("ringNode", { x: 918, y: 16, width: 324, height: 324, shape: "ellipse", fillColor: "#40000000", touchable: false, relations: R })
+    .text("label_lv2", { x: 1000, y: 130, width: 160, height: 56, text: "Lv.0", fontSize: 40, color: look.onDark, align: "center", valign: "middle", bold: true, relations: R })
+    .component("bar_fill", bar("FillBar", 200), { x: 980, y: 196, relations: R })
+    .text("label_count", { x: 1000, y: 220, width: 160, height: 30, text: "(0/8)", fontSize: typeSize.small, color: look.gold, align: "center", gears: [{ display: "state", pages: [3] }], relations: R })
+    .component("clock", flipClock, { x: 912, y: 352, relations: R });
+  for (const [name, x, text] of CLOCK_LABELS) k = k.text(name, { x: 912 + x, y: 418, width: 72, height: 26, text, fontSize: typeSize.small, color: look.onDark, align: "center", relations: R });
+  return k
+    .list("list_condition", { x: 866, y: 450, width: 430, height: 126, layout: "flowHorizontal", lineCount: 2, columnGap: 12, lineGap: 2, defaultItem: conditionRow, gears: [{ display: "state", pages: [3] }], relations: R })
+    .component("btn_train", redButton("TrainButton", 200, 64, "突破"), { x: 980, y: 460, gears: [{ display: "state", pages: [0] }], relations: R })
+    .component("speedItem", itemNumberTips, { x: 1000, y: 456, width: 200, height: 40, gears: [{ display: "state", pages: [1] }], relations: R })
+    .component("btn_fast", redButton("FastButton", 200, 64, "加速"), { x: 980, y: 520, gears: [{ display: "state", pages: [1] }], relations: R })
+    .component("btn_finished", globalButton, { x: 980, y: 460, width: 200, height: 64, props: { title: "已满级" }, gears: [{ display: "state", pages: [4] }], relations: R })
+    .text("label_cost", { x: 880, y: 588, width: 120, height: 40, text: "突破消耗", fontSize: typeSize.small, color: look.onDark, valign: "middle", gears: [{ display: "state", pages: [0, 3] }], relations: R })
+    .component("cost0", itemNumberTips, { x: 1000, y: 588, width: 130, height: 40, gears: [{ display: "state", pages: [0, 3] }], relations: R })
+    .component("cost1", itemNumberTips, { x: 1130, y: 588, width: 170, height: 40, gears: [{ display: "state", pages: [0, 3] }], relations: R })
     .transition("t0", (t) => t.alpha("list_train", 0, 300, 0, 1))
-    .transition("t2", (t) => t.alpha("right_bg", 0, 200, 0.6, 1)),
-);
+    .transition("t2", (t) => t.alpha("right_bg", 0, 200, 0.6, 1));
+});
 
 const attrRow = pkg.component("AttrRow", { width: 240, height: 30 }, (c) =>
   c

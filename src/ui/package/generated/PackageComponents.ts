@@ -1311,9 +1311,9 @@ export interface PackageComponents {
     };
   };
   "club_upgrade": {
-    "ClubUpgradeDialog": {
+    "ClubUpgrade": {
       package: "club_upgrade";
-      name: "ClubUpgradeDialog";
+      name: "ClubUpgrade";
       root: UiComponent;
       children: {
         "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
@@ -8718,12 +8718,21 @@ export interface PackageComponents {
         "label_title": UiTextField;
         "label_lv": UiTextField;
         "list_train": ListOf<PackageComponents["intensive_train"]["TrainItem"]>;
+        "btn_quick": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_quick/bg_up": UiImage;
+        "btn_quick/bg_down": UiImage;
+        "btn_quick/title": UiTextField;
+        "btn_info": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_info/bg_up": UiImage;
+        "btn_info/bg_down": UiImage;
+        "btn_info/title": UiTextField;
         "right_bg": UiImage;
         "ringNode": UiGraph;
         "label_lv2": UiTextField;
         "bar_fill": Described<UiProgressBar, PackageComponents["intensive_train"]["FillBar"]>;
         "bar_fill/bg": UiImage;
         "bar_fill/bar": UiImage;
+        "label_count": UiTextField;
         "clock": Described<UiComponent, PackageComponents["intensive_train"]["FlipClock"]>;
         "clock/unit0": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
         "clock/unit0/bg": UiImage;
@@ -8744,7 +8753,28 @@ export interface PackageComponents {
         "clock/s0": UiTextField;
         "clock/s1": UiTextField;
         "clock/s2": UiTextField;
-        "label_clock": UiTextField;
+        "label_d": UiTextField;
+        "label_h": UiTextField;
+        "label_m": UiTextField;
+        "label_s": UiTextField;
+        "list_condition": ListOf<PackageComponents["intensive_train"]["ConditionRow"]>;
+        "btn_train": Described<UiButton, PackageComponents["intensive_train"]["TrainButton"]>;
+        "btn_train/bg": UiImage;
+        "btn_train/title": UiTextField;
+        "btn_train/red_dot": UiImage;
+        "speedItem": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "speedItem/icon": UiLoader;
+        "speedItem/title": UiTextField;
+        "speedItem/need": UiTextField;
+        "btn_fast": Described<UiButton, PackageComponents["intensive_train"]["FastButton"]>;
+        "btn_fast/bg": UiImage;
+        "btn_fast/title": UiTextField;
+        "btn_fast/red_dot": UiImage;
+        "btn_finished": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_finished/bg_up": UiImage;
+        "btn_finished/bg_down": UiImage;
+        "btn_finished/title": UiTextField;
+        "label_cost": UiTextField;
         "cost0": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
         "cost0/icon": UiLoader;
         "cost0/title": UiTextField;
@@ -8753,46 +8783,19 @@ export interface PackageComponents {
         "cost1/icon": UiLoader;
         "cost1/title": UiTextField;
         "cost1/need": UiTextField;
-        "speedItem": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
-        "speedItem/icon": UiLoader;
-        "speedItem/title": UiTextField;
-        "speedItem/need": UiTextField;
-        "list_condition": ListOf<PackageComponents["intensive_train"]["ConditionRow"]>;
-        "label_count": UiTextField;
-        "btn_train": Described<UiButton, PackageComponents["intensive_train"]["TrainButton"]>;
-        "btn_train/bg": UiImage;
-        "btn_train/title": UiTextField;
-        "btn_train/red_dot": UiImage;
-        "btn_fast": Described<UiButton, PackageComponents["intensive_train"]["FastButton"]>;
-        "btn_fast/bg": UiImage;
-        "btn_fast/title": UiTextField;
-        "btn_fast/red_dot": UiImage;
-        "label_wait": UiTextField;
-        "btn_finished": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_finished/bg_up": UiImage;
-        "btn_finished/bg_down": UiImage;
-        "btn_finished/title": UiTextField;
-        "btn_quick": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_quick/bg_up": UiImage;
-        "btn_quick/bg_down": UiImage;
-        "btn_quick/title": UiTextField;
-        "btn_info": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_info/bg_up": UiImage;
-        "btn_info/bg_down": UiImage;
-        "btn_info/title": UiTextField;
       };
       controllers: {
         "state": 5;
-        "cost0/state": 2;
-        "cost1/state": 2;
-        "speedItem/state": 2;
+        "btn_quick/button": 2;
+        "btn_info/button": 2;
         "btn_train/red": 2;
         "btn_train/button": 2;
+        "speedItem/state": 2;
         "btn_fast/red": 2;
         "btn_fast/button": 2;
         "btn_finished/button": 2;
-        "btn_quick/button": 2;
-        "btn_info/button": 2;
+        "cost0/state": 2;
+        "cost1/state": 2;
       };
       transitions: {
         "t0": readonly [];
@@ -9634,6 +9637,30 @@ export interface PackageComponents {
       controllers: {
         "frame/btn_close/button": 2;
         "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+  };
+  "manager": {
+    "PlayerManager": {
+      package: "manager";
+      name: "PlayerManager";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "title": UiTextField;
+        "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_back/bg_up": UiImage;
+        "btn_back/bg_down": UiImage;
+        "btn_back/title": UiTextField;
+        "btn_train": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_train/bg_up": UiImage;
+        "btn_train/bg_down": UiImage;
+        "btn_train/title": UiTextField;
+      };
+      controllers: {
+        "btn_back/button": 2;
+        "btn_train/button": 2;
       };
       transitions: {};
     };
@@ -14356,30 +14383,6 @@ export interface PackageComponents {
       controllers: {
         "quality": 3;
         "type": 4;
-      };
-      transitions: {};
-    };
-  };
-  "team_develop": {
-    "TeamDevelopmentScene": {
-      package: "team_develop";
-      name: "TeamDevelopmentScene";
-      root: UiComponent;
-      children: {
-        "bg": UiGraph;
-        "title": UiTextField;
-        "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_back/bg_up": UiImage;
-        "btn_back/bg_down": UiImage;
-        "btn_back/title": UiTextField;
-        "btn_train": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_train/bg_up": UiImage;
-        "btn_train/bg_down": UiImage;
-        "btn_train/title": UiTextField;
-      };
-      controllers: {
-        "btn_back/button": 2;
-        "btn_train/button": 2;
       };
       transitions: {};
     };

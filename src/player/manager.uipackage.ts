@@ -3,9 +3,9 @@ import { globalButton } from "../ui/package/authored/global.uipackage";
 import { look, typeSize } from "../ui/package/authored/look";
 
 /** The development hub's package (stand-in; the hub's own screen completes it later). */
-export const teamDevelopPackage = definePackage("team_develop", "main");
+export const managerPackage = definePackage("manager", "main");
 
-teamDevelopPackage.component("TeamDevelopmentScene", { width: 1334, height: 750 }, (c) =>
+managerPackage.component("PlayerManager", { width: 1334, height: 750 }, (c) =>
   c
     .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: look.pitch, relations: [{ target: "", kinds: ["width", "height"] }] })
     .text("title", { x: 0, y: 40, width: 1334, height: 60, text: "球队培养", fontSize: typeSize.title, color: look.onDark, align: "center", bold: true, relations: [{ target: "", kinds: ["width"] }] })
@@ -13,4 +13,4 @@ teamDevelopPackage.component("TeamDevelopmentScene", { width: 1334, height: 750 
     .component("btn_train", globalButton, { x: 567, y: 340, width: 200, height: 70, props: { title: "特训" }, relations: [{ target: "", kinds: ["center-center", "middle-middle"] }] }),
 );
 
-export default teamDevelopPackage;
+export default managerPackage;
