@@ -26,6 +26,20 @@ const onScene = (page: Page, body: string) => page.evaluate(`import("/src/frame/
 const onDialog = (page: Page, name: string, body: string) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => { const d = [...m.DialogManager.getAllDialog().values()].find((x) => x.ClassName === ${JSON.stringify(name)} && !x.isDestory); return (${body}); })`);
 
+/** The next request of that command the server receives from now on (read from its traffic). */
+function nextRequest(cmd: number): Promise<{ params: Record<string, unknown> }> {
+  const game = session!.server.game;
+  const seen = game.received.filter((r) => r.cmd === cmd).length;
+  return (async () => {
+    for (let i = 0; i < 400; i++) {
+      const list = game.received.filter((r) => r.cmd === cmd);
+      if (list.length > seen) return list[seen] as unknown as { params: Record<string, unknown> };
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    throw new Error("no request " + cmd);
+  })();
+}
+
 async function until(what: string, check: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 400; i++) {
     if (await check()) return;
@@ -70,7 +84,7 @@ describe("squad facilities in the browser", () => {
     await onScene(page, "s.showDetails(205)");
     await until("the details", async () => (await pageName(page)) === "TrainingDetailsView");
     await page.waitForTimeout(600);
-    const trained = session.server.game.nextRequest(3161);
+    const trained = nextRequest(3161);
     await tap(page, "btn_train");
     expect((await trained).params["train_ids"]).toEqual(expect.anything());
     await until("the gain animation", async () => (await dialogs(page)).includes("TrainingGainAnimationDialog"));
@@ -83,7 +97,7 @@ describe("squad facilities in the browser", () => {
     await until("quick training", async () => (await dialogs(page)).includes("QuickTrainDialog"));
     await page.waitForTimeout(700);
     await shotBoth(page, "training-quick");
-    const quick = session.server.game.nextRequest(3161);
+    const quick = nextRequest(3161);
     await tap(page, "btn_submit");
     await quick;
     await until("the batch animation", async () => (await dialogs(page)).includes("TrainingBatchAnimationDialog"));
@@ -92,8 +106,10 @@ describe("squad facilities in the browser", () => {
     await until("quick training done", async () => !(await dialogs(page)).includes("QuickTrainDialog"));
     await page.waitForTimeout(1500);
     expect(await onScene(page, "s.getTabController().getSubScene().listState")).toBe(0);
+    // the trained items have played in and the page takes touches again
+    await until("touch back", async () => (await onScene(page, "s.getTabController().getSubScene().getView().touchable")) === true);
 
-    const breakthrough = session.server.game.nextRequest(3162);
+    const breakthrough = nextRequest(3162);
     await tap(page, "btn_train");
     await breakthrough;
     await until("the countdown", async () => (await onScene(page, "s.getTabController().getSubScene().listState")) === 1);
@@ -120,7 +136,7 @@ describe("squad facilities in the browser", () => {
     await until("the guide closed", async () => !(await dialogs(page)).includes("FunctionGuideDialog"));
     await page.waitForTimeout(800);
     await shotBoth(page, "stadium-upgrade");
-    const claim = session.server.game.nextRequest(3753);
+    const claim = nextRequest(3753);
     await tap(page, "btn_award");
     await claim;
     await until("the reward dialog", async () => (await dialogs(page)).includes("GetItemDialog"));
@@ -132,7 +148,7 @@ describe("squad facilities in the browser", () => {
     await tap(page, "tab1");
     await until("the facilities", async () => (await pageName(page)) === "PitchFacilityUpgradeView");
     await page.waitForTimeout(800);
-    const build = session.server.game.nextRequest(3752);
+    const build = nextRequest(3752);
     await tap(page, "btn_upgrade");
     await build;
     await until("the part building", async () => (await onScene(page, "s.getTabController().getSubScene().state")) === 2);
@@ -142,7 +158,7 @@ describe("squad facilities in the browser", () => {
     await until("the quick-finish confirmation", async () => (await dialogs(page)).includes("ConfirmDialog"));
     await page.waitForTimeout(700);
     await session.screenshot("stadium-quick-finish-1334x750");
-    const finish = session.server.game.nextRequest(3756);
+    const finish = nextRequest(3756);
     await tap(page, "btn_ok");
     expect((await finish).params["typ"]).toBe("2");
     await until("the finish popup", async () => (await dialogs(page)).includes("PitchPartUpgradeDialog"));
@@ -183,9 +199,9 @@ describe("squad facilities in the browser", () => {
     await until("the confirmation closed", async () => !(await dialogs(page)).includes("ConfirmDialog"));
     await onDialog(page, "SponsorSignDialog", "d.hideDialog()");
     await until("the sign dialog closed", async () => !(await dialogs(page)).includes("SponsorSignDialog"));
-    expect(session.server.game.traffic.filter((t) => t.direction === "in" && (t.message as { cmd?: unknown }).cmd === 3381)).toHaveLength(0);
+    expect(session.server.game.received.filter((r) => r.cmd === 3381)).toHaveLength(0);
 
-    const free = session.server.game.nextRequest(3382);
+    const free = nextRequest(3382);
     await tap(page, "btn_get");
     expect((await free).params).toMatchObject({ sponsor_type: "1", is_ad: "0" });
     await until("the reward and the level-up", async () => {
@@ -205,7 +221,7 @@ describe("squad facilities in the browser", () => {
     await until("the buy dialog", async () => (await dialogs(page)).includes("SponsorBuyTicketDialog"));
     await page.waitForTimeout(600);
     await shotBoth(page, "sponsor-buy");
-    const bought = session.server.game.nextRequest(3382);
+    const bought = nextRequest(3382);
     await tap(page, "btn_buy");
     expect((await bought).params).toMatchObject({ sponsor_type: "1", is_ad: "0" });
     await until("the bought reward", async () => (await dialogs(page)).includes("GetItemDialog"));

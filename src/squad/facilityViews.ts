@@ -33,3 +33,10 @@ export function setProgress(node: UiObject | null | undefined, value: number, ma
   if (max !== undefined) bar.max = max;
   bar.value = value;
 }
+
+/** The cell showing list item `index`, or null while it is scrolled out (virtual lists keep few cells). */
+export function shownCell(list: { itemIndexToChildIndex(i: number): number; numChildren: number; getChildAt(i: number): UiObject | undefined } | null | undefined, index: number): UiObject | null {
+  if (!list) return null;
+  const at = list.itemIndexToChildIndex(index);
+  return at >= 0 && at < list.numChildren ? (list.getChildAt(at) ?? null) : null;
+}

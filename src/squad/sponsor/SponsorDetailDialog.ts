@@ -11,7 +11,7 @@ import { cellOf, childOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
 import { askFor, net } from "../facilityRequests";
-import { playOn, setPage, setText } from "../facilityViews";
+import { playOn, setPage, shownCell, setText } from "../facilityViews";
 import { claimSponsor } from "./sponsorClaims";
 import { SponsorBuyTicketDialog } from "./SponsorBuyTicketDialog";
 import { bonusEntries, careerProgress, claimState, SponsorData, SponsorMsg, sponsorLocked, type SponsorRow } from "./SponsorData";
@@ -169,6 +169,6 @@ export class SponsorDetailDialog extends DialogBase<ComponentOf<"sponsor", "Spon
     const list = this.getChildByName("list_sponsor");
     if (index < 0 || !list) return null;
     list.scrollToView(index);
-    return list.getChildAt(list.itemIndexToChildIndex(index)) ?? null;
+    return shownCell(list, index);
   }
 }

@@ -17,7 +17,7 @@ import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
 import { askFor, net } from "../facilityRequests";
-import { playOn, setPage, setProgress, setText } from "../facilityViews";
+import { playOn, setPage, shownCell, setProgress, setText } from "../facilityViews";
 import { QuickTrainDialog } from "./QuickTrainDialog";
 import { TrainingAccelerateDialog } from "./TrainingAccelerateDialog";
 import { TrainingAttributeDialog } from "./TrainingAttributeDialog";
@@ -38,6 +38,8 @@ import {
 
 export const RING_TEXTURE = "gameres/progress/progress.png";
 const COUNTDOWN_START_FRAMES = 10;
+/** Length of a list item's "t0". */
+const ITEM_ANIMATION_S = 0.3;
 
 /** The lifelong card's expiry (entry 2 of the club's month cards), 0 when missing. */
 export function lifelongExpiry(): number {
@@ -283,25 +285,28 @@ export class TrainingListView extends SubSceneBase<ComponentOf<"intensive_train"
   /** Newly trained ids: page by page of four, the list scrolled there, each item's "t0" played. */
   private async animateTrained(ids: number[]): Promise<void> {
     this.setTouchEnabled(false);
-    const list = this.getChildByName("list_train");
-    const pages = trainedPages(this.programs, ids);
-    for (const [k, { page, positions }] of pages.entries()) {
-      if (k > 0) await this.waitForSeconds(0.25);
-      list?.scrollToView(LIST_PAGE * page, k > 0);
-      const plays: Promise<void>[] = [];
-      for (const pos of positions) {
-        const id = this.programs[pos]!;
-        this.pending.delete(id);
-        const cell = list ? (list.getChildAt(list.itemIndexToChildIndex(pos)) as UiComponent | undefined) : undefined;
-        setPage(cell, "trained", 1);
-        plays.push(playOn(cell, "t0"));
+    try {
+      const list = this.getChildByName("list_train");
+      const pages = trainedPages(this.programs, ids);
+      for (const [k, { page, positions }] of pages.entries()) {
+        if (k > 0) await this.waitForSeconds(0.25);
+        list?.scrollToView(LIST_PAGE * page, k > 0);
+        const plays: Promise<void>[] = [];
+        for (const pos of positions) {
+          this.pending.delete(this.programs[pos]!);
+          const cell = shownCell(list, pos) as UiComponent | null;
+          setPage(cell, "trained", 1);
+          plays.push(playOn(cell, "t0"));
+        }
+        this.bindConditions();
+        // a cell the list recycles mid-play never ends its transition: wait no longer than it lasts
+        if (plays[0]) await Promise.race([this.whileAlive(plays[0]), this.waitForSeconds(ITEM_ANIMATION_S)]);
       }
-      this.bindConditions();
-      if (plays[0]) await this.whileAlive(plays[0]);
+      this.pending.clear();
+      list?.refreshVirtualList();
+    } finally {
+      this.setTouchEnabled(true);
     }
-    this.pending.clear();
-    list?.refreshVirtualList();
-    this.setTouchEnabled(true);
   }
 
   async click_train(): Promise<void> {
@@ -369,7 +374,7 @@ export class TrainingListView extends SubSceneBase<ComponentOf<"intensive_train"
     const index = this.programs.findIndex((id) => !isTrained(record, id));
     if (index < 0) return null;
     list.scrollToView(index);
-    return list.getChildAt(list.itemIndexToChildIndex(index)) ?? null;
+    return shownCell(list, index);
   }
 
   /** Tutorial: the breakthrough button in state 0, the speed-up button in state 1. */
