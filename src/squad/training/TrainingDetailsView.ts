@@ -10,6 +10,7 @@ import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import { askFor, net } from "../facilityRequests";
 import { setPage, setText } from "../facilityViews";
 import { TrainingGainAnimationDialog } from "./TrainingGainAnimationDialog";
+import { ON_DARK, SHORT_ON_DARK } from "./TrainingListView";
 import { toTrainingRecord } from "./TrainingRules";
 import { costEntries, numbers, programRow, text, type TrainingHost } from "./TrainingTables";
 
@@ -45,7 +46,7 @@ export class TrainingDetailsView extends SubSceneBase<ComponentOf<"intensive_tra
     for (const [i, name] of (["cost0", "cost1"] as const).entries()) {
       const node = this.getChildByName(name);
       if (node) node.visible = !!costs[i];
-      if (node && costs[i]) await this.whileAlive(ViewBinder.bindItemNumberTips(node, costs[i]!, this, { show_self: true, show_info: true }));
+      if (node && costs[i]) await this.whileAlive(ViewBinder.bindItemNumberTips(node, costs[i]!, this, { show_self: true, show_info: true, normal_color: ON_DARK, red_color: SHORT_ON_DARK }));
     }
     const gains = new Set(numbers(row, "attribute").map((n) => n - 1));
     const value = Number(row?.["value"] ?? 0) || 0;

@@ -38,6 +38,9 @@ import {
 
 export const RING_TEXTURE = "gameres/progress/progress.png";
 const COUNTDOWN_START_FRAMES = 10;
+/** Counts on the dark panels: white, a shortage in a red that still reads there. */
+export const ON_DARK = "#ffffff";
+export const SHORT_ON_DARK = "#ff8a80";
 /** Length of a list item's "t0". */
 const ITEM_ANIMATION_S = 0.3;
 
@@ -84,12 +87,13 @@ export class TrainingListView extends SubSceneBase<ComponentOf<"intensive_train"
     }
     const conditions = this.getChildByName("list_condition");
     if (conditions) this.bindItemRenderer(conditions, this.renderCondition);
+    // the ring sits in its holder, so it follows the panel on a wider stage
     const holder = this.getChildByName("ringNode");
-    if (holder && this.view) {
+    if (holder) {
       this.ring = new RingProgressSprite(162, 140, -Math.PI / 2);
-      this.ring.x = holder.x + holder.width / 2;
-      this.ring.y = holder.y + holder.height / 2;
-      this.view.addChildAt(this.ring.display, this.view.getChildIndex(holder) + 1);
+      this.ring.x = holder.width / 2;
+      this.ring.y = holder.height / 2;
+      holder.addChild(this.ring.display);
       void this.ring.loadImage(RING_TEXTURE);
     }
   }
@@ -133,7 +137,7 @@ export class TrainingListView extends SubSceneBase<ComponentOf<"intensive_train"
       const node = childOf(item, name);
       const cost = costs[i];
       if (node) node.visible = !!cost;
-      if (node && cost) void ViewBinder.bindItemNumberTips(node, cost, this);
+      if (node && cost) void ViewBinder.bindItemNumberTips(node, cost, this, { normal_color: ON_DARK });
     });
     const trained = this.record ? isTrained(this.record, id) && !this.pending.has(id) : false;
     setPage(item, "trained", trained ? 1 : 0);
@@ -172,7 +176,7 @@ export class TrainingListView extends SubSceneBase<ComponentOf<"intensive_train"
       const node = this.getChildByName(name);
       const cost = costs[i];
       if (node) node.visible = !!cost && (this.state === 0 || this.state === 3);
-      if (node && cost) await this.whileAlive(ViewBinder.bindItemNumberTips(node, cost, this, { show_self: true, show_info: true }));
+      if (node && cost) await this.whileAlive(ViewBinder.bindItemNumberTips(node, cost, this, { show_self: true, show_info: true, normal_color: ON_DARK, red_color: SHORT_ON_DARK }));
     }
   }
 
@@ -242,7 +246,7 @@ export class TrainingListView extends SubSceneBase<ComponentOf<"intensive_train"
     const need = calcMaxItemValue(record, getCurrentTime());
     if (need === this.speedNeed) return;
     this.speedNeed = need;
-    await ViewBinder.bindItemNumberTips(this.getChildByName("speedItem"), { item_id: ItemId.Train_Acc, number: need }, this, { show_self: true, show_info: true });
+    await ViewBinder.bindItemNumberTips(this.getChildByName("speedItem"), { item_id: ItemId.Train_Acc, number: need }, this, { show_self: true, show_info: true, normal_color: ON_DARK, red_color: SHORT_ON_DARK });
   }
 
   /** Each flip unit shows two digits; a changed value flips in through the unit's "t0". */

@@ -89,7 +89,7 @@ export const trainList = pkg.component("TrainList", { width: 1334, height: 678 }
     .component("btn_quick", globalButton, { x: 40, y: 590, width: 180, height: 60, props: { title: "快速训练" } })
     .component("btn_info", globalButton, { x: 236, y: 590, width: 180, height: 60, props: { title: "属性加成" } })
     .image("right_bg", panel, { x: 850, y: 8, width: 460, height: 660, relations: R })
-    .graph("ringNode", { x: 918, y: 16, width: 324, height: 324, shape: "ellipse", fillColor: "#40000000", touchable: false, relations: R })
+    .component("ringNode", pkg.component("RingHolder", { width: 324, height: 324 }, (r) => r.graph("bg", { width: 324, height: 324, shape: "ellipse", fillColor: "#40000000", touchable: false })), { x: 918, y: 16, touchable: false, relations: R })
     .text("label_lv2", { x: 1000, y: 130, width: 160, height: 56, text: "Lv.0", fontSize: 40, color: look.onDark, align: "center", valign: "middle", bold: true, relations: R })
     .component("bar_fill", bar("FillBar", 200), { x: 980, y: 196, relations: R })
     .text("label_count", { x: 1000, y: 220, width: 160, height: 30, text: "(0/8)", fontSize: typeSize.small, color: look.gold, align: "center", gears: [{ display: "state", pages: [3] }], relations: R })

@@ -8498,6 +8498,16 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "RingHolder": {
+      package: "intensive_train";
+      name: "RingHolder";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+      };
+      controllers: {};
+      transitions: {};
+    };
     "TopBar": {
       package: "intensive_train";
       name: "TopBar";
@@ -8727,7 +8737,8 @@ export interface PackageComponents {
         "btn_info/bg_down": UiImage;
         "btn_info/title": UiTextField;
         "right_bg": UiImage;
-        "ringNode": UiGraph;
+        "ringNode": Described<UiComponent, PackageComponents["intensive_train"]["RingHolder"]>;
+        "ringNode/bg": UiGraph;
         "label_lv2": UiTextField;
         "bar_fill": Described<UiProgressBar, PackageComponents["intensive_train"]["FillBar"]>;
         "bar_fill/bg": UiImage;
