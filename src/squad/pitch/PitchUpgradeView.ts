@@ -15,7 +15,7 @@ import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import { askFor, net } from "../facilityRequests";
 import { setPage, setProgress, setText, setVars } from "../facilityViews";
 import { PitchFansDialog } from "./PitchFansDialog";
-import { bonusPercent, buildCountdown, INCOME_CAP_S, PART_GROUPS, stadiumIncome, stadiumPageState, StadiumMaxLevel, toStadiumInfo, type Income, type StadiumRecord } from "./StadiumRules";
+import { bonusPercent, buildCountdown, INCOME_CAP_S, incomeRates, type IncomeRates, PART_GROUPS, stadiumIncome, stadiumPageState, StadiumMaxLevel, toStadiumInfo, type Income, type StadiumRecord } from "./StadiumRules";
 import { rewardOf, StadiumHelper, type PitchHost } from "./StadiumTables";
 import { ConfigTables } from "../../frame/config/ConfigTables";
 
@@ -112,7 +112,12 @@ export class PitchUpgradeView extends SubSceneBase<ComponentOf<"pitch", "PitchUp
   private bindIncome(record: StadiumRecord): void {
     if (this.incomeTimer) Scheduler.unscheduleGlobal(this.incomeTimer, this);
     this.incomeTimer = null;
-    const tick = () => this.showIncome(record);
+    // the rows change only with a rebind: read them once, not every second
+    const rates = incomeRates({
+      partRewards: PART_GROUPS.map((g) => rewardOf(StadiumHelper.getPartInfo(g, record.part_list[String(g)]!.lv))),
+      stadiumReward: rewardOf(StadiumHelper.getPitchInfo(record.stadium_info.lv)),
+    });
+    const tick = () => this.showIncome(record, rates);
     tick();
     if (record.stadium_info.lv > 0) {
       this.incomeTimer = tick;
@@ -120,14 +125,9 @@ export class PitchUpgradeView extends SubSceneBase<ComponentOf<"pitch", "PitchUp
     }
   }
 
-  private showIncome(record: StadiumRecord): void {
-    const info = record.stadium_info;
-    const rows = {
-      partRewards: PART_GROUPS.map((g) => rewardOf(StadiumHelper.getPartInfo(g, record.part_list[String(g)]!.lv))),
-      stadiumReward: rewardOf(StadiumHelper.getPitchInfo(info.lv)),
-    };
+  private showIncome(record: StadiumRecord, rates: IncomeRates): void {
     const before = this.income?.red;
-    const income = stadiumIncome(info, rows, getCurrentTime());
+    const income = stadiumIncome(record.stadium_info, rates, getCurrentTime());
     this.income = income;
     const button = this.getChildByName("btn_award");
     (["slot0", "slot1"] as const).forEach((name, i) => {

@@ -64,6 +64,17 @@ export interface IncomeRows {
   stadiumReward: string | undefined;
 }
 
+/** The hourly rewards read once per bind: (item id, number) pairs of the parts and of the stadium. */
+export interface IncomeRates {
+  parts: readonly (readonly [string, number])[];
+  stadium: readonly (readonly [string, number])[];
+}
+
+export function incomeRates(rows: IncomeRows): IncomeRates {
+  const pairs = (reward: string | undefined) => formatDropItem(reward).flatMap((e) => (e.item_id ? [[e.item_id, Number.isFinite(e.number) ? e.number : 0] as const] : []));
+  return { parts: rows.partRewards.flatMap(pairs), stadium: pairs(rows.stadiumReward) };
+}
+
 export interface Income {
   elapsed: number;
   /** Item id → amount, ascending item id, zero amounts left in (the slots hide them). */
@@ -76,18 +87,23 @@ export interface Income {
 }
 
 /** The income button's numbers at `now`; level 0 has none and no timer. */
-export function stadiumIncome(info: Pick<StadiumInfo, "lv" | "hang_start_time">, rows: IncomeRows, now: number): Income {
+export function stadiumIncome(info: Pick<StadiumInfo, "lv" | "hang_start_time">, rows: IncomeRows | IncomeRates, now: number): Income {
   if (Number(info.lv) <= 0) return { elapsed: 0, amounts: [], barValue: 0, time: "00:00:00", state: 0, red: false };
+  const rates = "parts" in rows ? rows : incomeRates(rows);
   const elapsed = Math.max(now - Number(info.hang_start_time), 0);
   const hours = Math.min(elapsed / 3600, 12);
-  const sums = new Map<string, number>();
-  for (const reward of rows.partRewards) {
-    for (const e of formatDropItem(reward)) if (e.item_id) sums.set(e.item_id, (sums.get(e.item_id) ?? 0) + Math.floor(hours * e.number));
-  }
+  const amounts: [string, number][] = [];
+  const add = (item: string, n: number, set: boolean) => {
+    const at = amounts.find((a) => a[0] === item);
+    if (!at) amounts.push([item, n]);
+    else at[1] = set ? n : at[1] + n;
+  };
+  for (const [item, n] of rates.parts) add(item, Math.floor(hours * n), false);
   // the stadium's own item (pitch coins) is set, not added: no part earns it
-  for (const e of formatDropItem(rows.stadiumReward)) if (e.item_id) sums.set(e.item_id, Math.floor(e.number * hours));
-  const amounts = [...sums.entries()].sort((a, b) => Number(a[0]) - Number(b[0]));
-  return { elapsed, amounts, barValue: Math.min(elapsed, INCOME_CAP_S), time: hms(Math.min(elapsed, INCOME_CAP_S)), state: elapsed <= CLAIM_THRESHOLD_S ? 0 : 1, red: elapsed / INCOME_CAP_S > 0.5 };
+  for (const [item, n] of rates.stadium) add(item, Math.floor(n * hours), true);
+  if (amounts.length > 1) amounts.sort((a, b) => Number(a[0]) - Number(b[0]));
+  const shown = Math.min(elapsed, INCOME_CAP_S);
+  return { elapsed, amounts, barValue: shown, time: hms(shown), state: elapsed <= CLAIM_THRESHOLD_S ? 0 : 1, red: elapsed / INCOME_CAP_S > 0.5 };
 }
 
 /** Gold to finish a build at once: 100 × (whole 300 s periods left + 1); 0 once the time has run out. */
