@@ -4,6 +4,7 @@ import { EventManager } from "../../frame/EventManager";
 import { MyLog } from "../../frame/MyLog";
 import { SceneManager } from "../../frame/SceneManager";
 import { vi } from "vitest";
+import { CacheStore } from "../../net/CacheStore";
 import { useFacilityTestBed } from "../testing/useFacilityTestBed";
 import { SponsorBuyTicketDialog } from "./SponsorBuyTicketDialog";
 import { SponsorData, type SponsorTypeState } from "./SponsorData";
@@ -11,6 +12,7 @@ import { SponsorDetailDialog } from "./SponsorDetailDialog";
 import { SponsorScene } from "./SponsorScene";
 import { CAREER_STAGE_LINK, LOWER_SPONSOR_TEXT, SponsorSignDialog } from "./SponsorSignDialog";
 
+const CacheStoreSet = (tips: Record<string, unknown>) => CacheStore.getInstance().set("redTips", { code: 1, tips });
 const state = (over: Partial<SponsorTypeState> = {}): SponsorTypeState => ({ sponsor_id: 0, award_buy: 0, award_ad: 0, next_time: 0, ...over });
 
 describe("sponsors", () => {
@@ -64,6 +66,18 @@ describe("sponsors", () => {
     scene.clickType(2);
     await bed.settle(undefined);
     expect(bed.dialogs().filter((d) => d === "SponsorDetailDialog")).toHaveLength(1);
+  });
+
+  it("points the guide at the first unlocked sponsor after the signed one, and marks a lit sponsor seen with c3383", async () => {
+    bed.stage(100117);
+    CacheStoreSet({ sponsor: { award_tips: {}, lock_tips: { 1: { s_id: 1002, tips: 1 } } } });
+    await open({ 1: state({ sponsor_id: 1001 }), 2: state(), 3: state() }, 1);
+    await bed.until(() => detail() !== undefined, "the detail");
+    const node = detail()!.getTaskNode2() as { data?: unknown } | null;
+    expect(node?.data).toBe(1);
+    await bed.settle(detail()!["clickSponsor"](1));
+    await bed.settle(undefined);
+    expect(bed.game.sent(3383)[0]!.fields["sponsor_type"]).toBe("1");
   });
 
   it("the free claim sends c3382 (type, 0), shows the reward and the club level-up", async () => {

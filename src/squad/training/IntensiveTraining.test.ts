@@ -96,6 +96,16 @@ describe("intensive training", () => {
     expect(bed.view.sound.effects()).toContain("ui_breach.mp3");
   });
 
+  it("animates newly trained items page by page, out of view ones too, and takes touches again", async () => {
+    const { scene, list } = await open(HALF);
+    await bed.settle(scene.updateTrainData({ ...HALF, trained: [...HALF.trained, 204, 207, 208] }));
+    const bound = list.databind([204, 207, 208]);
+    await bed.pass(1500);
+    await bed.settle(bound);
+    expect(list.getView()!.touchable).toBe(true);
+    expect(label(list.getChildByName("label_count"))).toBe("(6/8)");
+  });
+
   it("asks for the lifelong card before quick training", async () => {
     const { list } = await open(HALF);
     bed.cards(true, false);
