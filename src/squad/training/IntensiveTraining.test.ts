@@ -221,6 +221,25 @@ describe("training dialogs", () => {
     expect(results[0]![1]).toEqual([207, 205]);
   });
 
+  it("skips the gain animation: the bar full, the marker at its end, closed", async () => {
+    const results: unknown[] = [];
+    const dialog = await bed.settle(DialogManager.showDialog(TrainingGainAnimationDialog, () => results.push("closed"), null, 201));
+    await bed.pass(500);
+    expect(dialog.barValue).toBeLessThan(GAIN_BAR_MS);
+    const skipped = dialog.skip();
+    await bed.view.time.frames(1);
+    expect(dialog.barValue).toBe(GAIN_BAR_MS);
+    await bed.settle(skipped);
+    expect([dialog.isDestory, results]).toEqual([true, ["closed"]]);
+  });
+
+  it("with 0 chosen and no items shows the item's shortage", async () => {
+    const dialog = await bed.settle(DialogManager.showDialog(TrainingAccelerateDialog, null, null, record(900, 0)));
+    await bed.settle(dialog.click_confirm());
+    expect(bed.tips()).toEqual(["训练加速卡不足"]);
+    expect(bed.game.sent(3163)).toHaveLength(0);
+  });
+
   it("skips the batch bars: all full, closed 1 s later", async () => {
     const dialog = await bed.settle(DialogManager.showDialog(TrainingBatchAnimationDialog, null, null, [201, 202, 203]));
     const skipped = dialog.skip();
