@@ -28,7 +28,7 @@ import { useNetTestEnv, type NetTestEnv } from "../../net/testing/netTestSetup";
 import { globalPackage } from "../../ui/package/authored/global.uipackage";
 import { publicPackage } from "../../ui/package/authored/public.uipackage";
 import type { UiObject } from "../../ui/UiObject";
-import { animation_an_azPackage } from "../effects/animation_an_az.uipackage";
+import { animation_an_azPackage } from "../../player/animation_an_az.uipackage";
 import { animation_dj_fsgPackage } from "../effects/animation_dj_fsg.uipackage";
 import { animation_ka_sg02Package } from "../effects/animation_ka_sg02.uipackage";
 import { animation_lizi_piao01Package } from "../effects/animation_lizi_piao01.uipackage";
