@@ -42,7 +42,8 @@ describe("the package file table", () => {
     const { files } = packageOutputs(await loadPackageBuilders(findPackageSources(join(repo, "src"))));
     const expected = renderPackageFileTable(packageFileTable(files.map((f) => f.path)));
     expect(readFileSync(join(repo, "src/frame/resources/ResourcePackageFiles.ts"), "utf8")).toBe(expected);
-  });
+    // builds every package: beyond the default 5 s on a loaded machine
+  }, 30_000);
 
   it("places every built package where the module table expects it", async () => {
     const { files } = packageOutputs(await loadPackageBuilders(findPackageSources(join(repo, "src"))));

@@ -154,6 +154,12 @@ export function artList(root: string): ArtPiece[] {
     const icon = text(row["manager_icon"]);
     if (icon) for (const folder of ["coach/person_raw_small/", "coach/person_real_small/"]) add({ kind: "avatar", path: folder + withPng(icon), quality: Number(row["quality"]) || 1 });
   }
+  // the squad facilities: training icons, stadium and part pictures, sponsor marks and the ring texture
+  for (const row of rowsOf(root, "sys_training_program")) if (text(row["icon"])) add({ kind: "badge", path: "train/" + withPng(text(row["icon"])), seed: "train" + text(row["icon"]), size: 96 });
+  for (const row of rowsOf(root, "sys_stadium")) if (text(row["stadium_icon"])) add({ kind: "banner", path: "pitch/stadium/" + withPng(text(row["stadium_icon"])), title: "", seed: text(row["stadium_icon"]), width: 320, height: 200 });
+  for (const row of rowsOf(root, "sys_stadium_facilities")) if (text(row["facilities_icon"])) add({ kind: "badge", path: "pitch/part/" + withPng(text(row["facilities_icon"])), seed: text(row["facilities_icon"]), size: 96 });
+  for (const row of rowsOf(root, "sys_sponsor")) if (text(row["sponsor_id"])) add({ kind: "badge", path: "sponsor/" + text(row["sponsor_id"]) + ".png", seed: "sponsor" + text(row["sponsor_id"]), size: 128 });
+  add({ kind: "banner", path: "progress/progress.png", title: "", seed: "progress", width: 324, height: 324 });
   // the web plays the ".mp3" twin, the native shell the ".ogg"
   for (const [name, music] of soundNames(root)) {
     for (const ext of [".mp3", ".ogg"]) add({ kind: "tone", path: "sounds/" + name + ext, seed: name, music });
@@ -174,4 +180,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor"] as const;

@@ -1,3 +1,4 @@
+import { trainingBreakthrough } from "./facilityTables";
 import { FormationShapes } from "../../src/squad/FormationShapes";
 
 /**
@@ -89,10 +90,9 @@ export function teamSkillRows(): Rows {
   };
 }
 
+/** The training steps come from the intensive-training tables (the badge reads their program lists). */
 export function trainingBreakthroughRows(): Rows {
-  const out: Rows = {};
-  for (let lv = 1; lv <= 10; lv++) out[String(lv)] = { level: lv, training_content: Array.from({ length: 5 }, (_, i) => lv * 10 + i + 1) };
-  return out;
+  return trainingBreakthrough();
 }
 
 /** The head coach of the fixture lineup, beside the rows other fixtures keep. */

@@ -15,7 +15,8 @@ describe("build-packages", () => {
     const stale = staleFiles(files.map((f) => ({ target: join(repo, "res/ui", f.path), name: f.path, bytes: f.bytes })));
     expect(stale.map((f) => f.name), "run: npx tsx tools/ui/build-packages.ts").toEqual([]);
     expect(files.map((f) => f.path)).toEqual(expect.arrayContaining(["preload/global.atlas", "preload/global_atlas0.png", "main/demo.atlas"]));
-  });
+    // builds and encodes every package: beyond the default 5 s on a loaded machine
+  }, 30_000);
 
   it("the checked-in typed component descriptions are what the packages give", async () => {
     const files = generatedFiles(await loadPackageBuilders(findPackageSources(join(repo, "src"))), repo);

@@ -59,6 +59,7 @@ import { noviceSupportPosition } from "./featureScreenSet";
 import { PlayerStyleDialog } from "../../player/PlayerStyleDialog";
 import { PlayerStyleHelper } from "../../player/PlayerStyleHelper";
 import { PlayerFilterWidget } from "../../squad/PlayerFilterWidget";
+import { ClubUpgradeDialog } from "../../competition/ClubUpgradeDialog";
 import { PlayerSearchDialog, PlayerSearchSource } from "../../squad/PlayerSearchDialog";
 import { showRetryPrompt } from "../notices/showRetryPrompt";
 import { AudioManager } from "../audio/AudioManager";
@@ -183,7 +184,7 @@ describe("AppEntry start-up", () => {
     expect(pushScreens()).toBe(framePushScreens);
     expect(clientPorts().loadLoginScene).toBe(loadLoginScene);
     expect(defaultClientPorts.loadLoginScene).not.toBe(loadLoginScene);
-    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, MatchData, MatchEndDialog, MatchScene, PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget, ChemistryView, PlayerGrowthHelper, noviceSupportPosition });
+    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, MatchData, MatchEndDialog, MatchScene, PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget, ChemistryView, PlayerGrowthHelper, noviceSupportPosition, ClubUpgradeDialog });
     GameApp.wxmini_verify = true;
     try {
       expect(await DialogManager.showDialog(RechargeScene, null, null)).toBeNull();

@@ -1,4 +1,5 @@
 import type { FeatureScreens } from "../flow/FeatureScreens";
+import { ClubUpgradeDialog } from "../../competition/ClubUpgradeDialog";
 import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { MatchScene } from "../../match/MatchScene";
@@ -30,4 +31,5 @@ export const featureScreenSet: FeatureScreens = {
   ChemistryView,
   PlayerGrowthHelper,
   noviceSupportPosition,
+  ClubUpgradeDialog,
 };

@@ -5,6 +5,7 @@ import { routedDialog, routedScene } from "../../hall/RoutedScenes";
 import { neighbours, setRouterNeighbours } from "../../hall/RouterNeighbours";
 import { SceneRouter } from "../../hall/SceneRouter";
 import { HallActivityEntries } from "../../activity/HallActivities";
+import { featureScreens } from "../flow/FeatureScreens";
 import { installPorts } from "./installPorts";
 
 describe("start-up's hall ports", () => {
@@ -29,6 +30,16 @@ describe("start-up's hall ports", () => {
     setSceneRouter(null);
     installPorts();
     expect(await routedDialog("FormationScene")!()).toHaveProperty("name", "FormationScene");
+  });
+
+  it("loads the training, stadium and sponsor scenes and the development hub with the router, and installs the club level-up dialog", async () => {
+    installPorts();
+    const names = await Promise.all((["IntensiveTrainingScene", "PitchScene", "SponsorScene", "TeamDevelopmentScene"] as const).map(async (name) => (await routedScene(name)!()).name));
+    expect(names).toEqual(["IntensiveTrainingScene", "PitchScene", "SponsorScene", "TeamDevelopmentScene"]);
+    expect(featureScreens().ClubUpgradeDialog).toHaveProperty("name", "ClubUpgradeDialog");
+    const hub = vi.spyOn(SceneRouter, "gotoPlayerManagerScene").mockResolvedValue(true);
+    await FrameRouter.gotoPlayerManagerScene();
+    expect(hub).toHaveBeenCalledTimes(1);
   });
 
   it("hands the tutorial runner's entry to the hall", async () => {

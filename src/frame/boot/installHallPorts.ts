@@ -14,6 +14,10 @@ import { UnionData } from "../../union/UnionData";
 export const routedScenes: RoutedSceneTable = {
   HallScene: () => import("../../hall/HallScene").then((m) => m.HallScene),
   RechargeScene: () => import("../../recharge/RechargeScene").then((m) => m.RechargeScene),
+  IntensiveTrainingScene: () => import("../../squad/training/IntensiveTrainingScene").then((m) => m.IntensiveTrainingScene),
+  PitchScene: () => import("../../squad/pitch/PitchScene").then((m) => m.PitchScene),
+  SponsorScene: () => import("../../squad/sponsor/SponsorScene").then((m) => m.SponsorScene),
+  TeamDevelopmentScene: () => import("../../player/TeamDevelopmentScene").then((m) => m.TeamDevelopmentScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {

@@ -57,6 +57,8 @@ export interface FeatureScreens {
   PlayerGrowthHelper: { checkPotentialInfo(player: PlayerInfo): boolean; checkPlayerSkillUpgrade(player: PlayerInfo): Promise<boolean> };
   /** The tutorial's pitch slot for the club's supported creation club; undefined for another. */
   noviceSupportPosition(supportTeam: unknown): number | undefined;
+  /** The club level-up dialog, opened with a reply's `club_upgrade`. */
+  ClubUpgradeDialog: ScreenClass<DialogBase, [upgrade: unknown]>;
 }
 
 let installed: FeatureScreens | null = null;

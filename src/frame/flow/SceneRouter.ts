@@ -11,6 +11,7 @@ export interface SceneRouterPort {
   route(linkId: number | string | null | undefined, origin?: string | null, ...args: unknown[]): Promise<void> | void;
   gotoHallScene(): Promise<boolean>;
   gotoRechargeScene(...args: unknown[]): Promise<boolean>;
+  gotoPlayerManagerScene(...args: unknown[]): Promise<boolean>;
   checkRouteBack(event: unknown, view: RouteBackView | null): void;
   clearRouteFrom(): void;
 }
@@ -49,6 +50,13 @@ export const SceneRouter = {
   gotoRechargeScene(...args: unknown[]): Promise<boolean> {
     if (installed) return installed.gotoRechargeScene(...args);
     MyLog.warn("SceneRouter", "recharge hub not available", ...args);
+    return Promise.resolve(false);
+  },
+
+  /** The development hub (the squad screens go back to it). */
+  gotoPlayerManagerScene(...args: unknown[]): Promise<boolean> {
+    if (installed) return installed.gotoPlayerManagerScene(...args);
+    MyLog.warn("SceneRouter", "development hub not available", ...args);
     return Promise.resolve(false);
   },
 
