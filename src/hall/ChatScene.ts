@@ -92,7 +92,7 @@ export class ChatScene extends DialogBase<ChatView> {
   panelClub: ChatMessage | null = null;
 
   constructor() {
-    super("chat", "ChatScene", "animation_ka_lg", "animation_dj_lzbz");
+    super("chat", "ChatScene", "public", "animation_ka_lg", "animation_dj_lzbz");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 
@@ -216,6 +216,14 @@ export class ChatScene extends DialogBase<ChatView> {
     if (!list) return;
     list.numItems = this.lists.get(channel)!.length;
     await this.waitForSeconds(0.1);
+    this.scrollToEnd();
+  }
+
+  /** The newest line in view (rows take their heights as they are drawn, so by index). */
+  scrollToEnd(): void {
+    const list = this.getChildByName("n28");
+    if (!list || list.numItems === 0) return;
+    list.scrollToView(list.numItems - 1);
     list.scrollPane?.scrollBottom();
   }
 
@@ -229,7 +237,7 @@ export class ChatScene extends DialogBase<ChatView> {
     const node = this.getChildByName("n28");
     if (!node) return;
     node.numItems = list.length;
-    node.scrollPane?.scrollBottom();
+    void this.waitForFrames(1).then(() => this.scrollToEnd());
   }
 
   renderLine(index: number, cell: UiObject): void {

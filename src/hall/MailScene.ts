@@ -29,7 +29,7 @@ export class MailScene extends SceneBase<MailView> {
   rewards: DropItem[] = [];
 
   constructor() {
-    super("mail", "MailScene", "style_icon");
+    super("mail", "MailScene", "public", "style_icon");
   }
 
   async initView(): Promise<void> {

@@ -71,7 +71,7 @@ export class TaskScene extends SceneBase<TaskView> {
   private building: Promise<void> | null = null;
 
   constructor() {
-    super("task", "TaskScene", "animation_dj_blg02", "animation_lz_bz02", "animation_lz_xh", "animation_dj_sg01", "animation_ka_sg02", "animation_lizi_piao01");
+    super("task", "TaskScene", "public", "animation_dj_blg02", "animation_lz_bz02", "animation_lz_xh", "animation_dj_sg01", "animation_ka_sg02", "animation_lizi_piao01");
   }
 
   async initView(): Promise<void> {

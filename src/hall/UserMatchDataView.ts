@@ -41,7 +41,7 @@ export class UserMatchDataView extends SubSceneBase<DataView> {
   club: Record_ = {};
 
   constructor() {
-    super("userSet", "UserMatchDataView", "animation_Match");
+    super("userSet", "UserMatchDataView", "public", "animation_Match");
   }
 
   private get dialog(): UserSetDialog | null {

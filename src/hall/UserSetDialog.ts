@@ -51,7 +51,7 @@ export class UserSetDialog extends DialogBase<UserSetView> {
   private readonly cache = new Map<ProfileCacheKey, ServerReply>();
 
   constructor() {
-    super("userSet", "UserSetScene", "animation_Match");
+    super("userSet", "UserSetScene", "public", "animation_Match");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 

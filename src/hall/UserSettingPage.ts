@@ -113,7 +113,8 @@ export class UserSettingPage extends SubSceneBase<SettingView> {
       setPage(controllerOf(node, "cKind"), 2);
       return;
     }
-    setPage(controllerOf(node, "cKind"), item.btnType);
+    // the account switch's button has the second colour
+    setPage(controllerOf(node, "cKind"), item.id === 2 ? 3 : item.btnType);
     setPage(controllerOf(node, "cBtnColor"), item.id === 2 ? 1 : 0);
     setText(childOf(node, "label_name"), item.name);
     setText(childOf(node, "label_desc"), describe(item));

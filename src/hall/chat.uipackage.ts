@@ -107,9 +107,10 @@ const quoteBar = pkg.component("ChatQuoteBar", { width: 760, height: 48 }, (c) =
 
 export const chatScene = pkg.component("ChatScene", { width: 1334, height: 750 }, (c) => {
   let k: Kids = c
+    .centreChildren()
     .controller("page", ["world", "local", "union", "system"])
     .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#99000000", relations: [{ target: "", kinds: ["width", "height"] }] })
-    .image("panel", p.darkPanel, { x: 20, y: 20, width: 1110, height: 710 });
+    .image("panel", pkg.image("chat_window", { width: 48, height: 48, fill: "#10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] }), { x: 20, y: 20, width: 1110, height: 710 });
   for (let i = 0; i < 4; i++) k = k.component(["n12", "n13", "n14", "n15"][i]!, channelButton(i), { x: 36, y: 40 + i * 84 });
   return k
     .list("n28", { x: 200, y: 36, width: 910, height: 560, layout: "column", lineGap: 6, defaultItem: "ui://chat/OtherMessage", virtual: true, scroll: { direction: "vertical" } })

@@ -59,6 +59,7 @@ const detail = pkg.component("MailDetail", { width: 850, height: 560 }, (c) =>
 
 export const mailScene = pkg.component("MailScene", { width: 1334, height: 750 }, (c) =>
   c
+    .centreChildren()
     .controller("cStatus", ["empty", "none", "selected"])
     .controller("cType", ["claim", "claimed", "plain"])
     .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: look.pitch, relations: [{ target: "", kinds: ["width", "height"] }] })
@@ -78,8 +79,9 @@ export const mailScene = pkg.component("MailScene", { width: 1334, height: 750 }
       { x: 24, y: 664 },
     )
     .component("n34", detail, { x: 464, y: 90, gears: [{ display: "cStatus", pages: [2] }] })
-    .component("btn_get", globalButton, { x: 1094, y: 590, width: 200, height: 60, props: { title: "领取" }, gears: [{ display: "cStatus", pages: [2] }, { display: "cType", pages: [0] }] })
-    .text("label_got", { x: 1094, y: 590, width: 200, height: 60, text: "已领取", fontSize: typeSize.button, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "cStatus", pages: [2] }, { display: "cType", pages: [1] }] })
+    .group("detail_buttons", { x: 1094, y: 574, gears: [{ display: "cStatus", pages: [2] }] })
+    .component("btn_get", globalButton, { x: 1094, y: 574, width: 200, height: 60, props: { title: "领取" }, group: "detail_buttons", gears: [{ display: "cType", pages: [0] }] })
+    .text("label_got", { x: 1094, y: 574, width: 200, height: 60, text: "已领取", fontSize: typeSize.button, color: look.inkSoft, align: "center", valign: "middle", group: "detail_buttons", gears: [{ display: "cType", pages: [1] }] })
     .text("label_empty", { x: 464, y: 300, width: 850, height: 60, text: "暂无邮件", fontSize: typeSize.title, color: look.onDark, align: "center", valign: "middle", gears: [{ display: "cStatus", pages: [0] }] })
     .text("label_pick", { x: 464, y: 300, width: 850, height: 60, text: "请选择一封邮件", fontSize: typeSize.title, color: look.onDark, align: "center", valign: "middle", gears: [{ display: "cStatus", pages: [1] }] }),
 );

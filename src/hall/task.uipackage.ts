@@ -40,7 +40,7 @@ const taskItem = pkg.component("TaskItem", { width: 1040, height: 124 }, (c) => 
   k = slot(k, "item2", 570);
   k = slot(k, "item3", 660);
   return k
-    .component("btn_go", globalButton, { x: 830, y: 32, width: 180, height: 60, props: { title: "前往" }, gears: [{ display: "cStatus", pages: [0] }, { display: "cBtn", pages: [0] }] })
+    .component("btn_go", globalButton, { x: 830, y: 32, width: 180, height: 60, props: { title: "前往" }, gears: [{ display: "cStatus", pages: [0] }] })
     .component("btn_get", globalButton, { x: 830, y: 32, width: 180, height: 60, props: { title: "领取" }, gears: [{ display: "cStatus", pages: [1] }] })
     .text("label_done", { x: 830, y: 32, width: 180, height: 60, text: "已领取", fontSize: typeSize.button, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "cStatus", pages: [2] }] })
     .text("label_lock", { x: 780, y: 20, width: 240, height: 84, text: "通关{level=}解锁", fontSize: typeSize.small, color: look.alert, align: "center", valign: "middle", templateVars: true, leading: 4, gears: [{ display: "cStatus", pages: [3] }] });
@@ -77,12 +77,13 @@ const activeBar = pkg.component("TaskActiveBar", { width: 600, height: 24 }, (c)
 
 export const taskScene = pkg.component("TaskScene", { width: 1334, height: 750 }, (c) => {
   let k: Kids = c
+    .centreChildren()
     .controller("cType", ["day", "week", "main", "achievement"])
     .controller("cTip", ["hidden", "shown"])
     .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: look.pitch, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("top", p.topBar("任务"), { x: 0, y: 0, relations: [{ target: "", kinds: ["width"] }] })
     .list("list_tab", { x: 24, y: 96, width: 200, height: 360, layout: "column", lineGap: 10, defaultItem: tabItem, selectionMode: "single", scroll: { direction: "vertical" } })
-    .image("panel", p.darkPanel, { x: 240, y: 90, width: 1074, height: 646, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .image("panel", p.darkPanel, { x: 240, y: 90, width: 1074, height: 646 })
     .text("label_score_caption", { x: 264, y: 104, width: 120, height: 40, text: "活跃度", fontSize: typeSize.body, color: look.onDark, valign: "middle", gears: [{ display: "cType", pages: [0, 1] }] })
     .text("label_score", { x: 384, y: 104, width: 80, height: 40, text: "0", fontSize: typeSize.title, color: look.gold, valign: "middle", bold: true, gears: [{ display: "cType", pages: [0, 1] }] })
     .component("progress", activeBar, { x: 470, y: 170, gears: [{ display: "cType", pages: [0, 1] }] })

@@ -24,10 +24,11 @@ const tabItem = pkg.component("UserSetTab", { width: 200, height: 72 }, (c) =>
 
 export const userSetScene = pkg.component("UserSetScene", { width: 1334, height: 750 }, (c) =>
   c
+    .centreChildren()
     .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: look.pitch, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("top", p.topBar("俱乐部"), { x: 0, y: 0, relations: [{ target: "", kinds: ["width"] }] })
     .list("list_tab", { x: 24, y: 96, width: 200, height: 400, layout: "column", lineGap: 10, defaultItem: tabItem, selectionMode: "single", scroll: { direction: "vertical" } })
-    .component("container", pkg.component("UserSetContainer", { width: 1080, height: 640 }, (k) => k), { x: 240, y: 92, relations: [{ target: "", kinds: ["width", "height"] }] }),
+    .component("container", pkg.component("UserSetContainer", { width: 1080, height: 640 }, (k) => k), { x: 240, y: 92 }),
 );
 
 const vipMark = pkg.component("UserVip", { width: 72, height: 30 }, (c) => c.controller("state", ["1", "2", "3", "4"]).loader("icon", { width: 72, height: 30, fill: "scale" }));
@@ -40,16 +41,19 @@ const honour = (name: string, caption: string) =>
       .controller("state", ["none", "winner", "placed"])
       .controller("cup", ["race", "cup", "champions", "elite"])
       .controller("top", ["final", "top"])
-      .image("bg", p.rowA, { width: 220, height: 150 });
+      .image("bg", p.rowA, { width: 220, height: 150 })
+      .group("winner", { x: 78, y: 14, gears: [{ display: "state", pages: [1] }] })
+      .group("placed", { x: 0, y: 20, gears: [{ display: "state", pages: [2] }] });
     cupArt.forEach((fill, i) => {
-      k = k.image("cup" + i, pkg.image(name + "_cup" + i, { width: 64, height: 64, shape: "circle", fill, border: { color: "#ffffff", size: 3 } }), { x: 78, y: 14, gears: [{ display: "state", pages: [1] }, { display: "cup", pages: [i] }] });
+      k = k.image("cup" + i, pkg.image(name + "_cup" + i, { width: 64, height: 64, shape: "circle", fill, border: { color: "#ffffff", size: 3 } }), { x: 78, y: 14, group: "winner", gears: [{ display: "cup", pages: [i] }] });
     });
     return k
+      .text("label_winner", { x: 0, y: 80, width: 220, height: 30, text: "冠军", fontSize: typeSize.small, color: look.brand, align: "center", bold: true, group: "winner" })
       .text("label_name", { x: 0, y: 112, width: 220, height: 32, text: caption, fontSize: typeSize.small, color: look.inkSoft, align: "center", valign: "middle", ...oneLineFit })
       .text("label_none", { x: 0, y: 24, width: 220, height: 60, text: "暂无", fontSize: typeSize.body, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "state", pages: [0] }] })
-      .text("label_num", { x: 40, y: 20, width: 100, height: 60, text: "", fontSize: 40, color: look.brand, align: "right", valign: "middle", bold: true, gears: [{ display: "state", pages: [2] }] })
-      .text("label_suffix", { x: 142, y: 28, width: 60, height: 40, text: "", fontSize: typeSize.body, color: look.brand, valign: "middle", gears: [{ display: "state", pages: [2] }] })
-      .text("label_top", { x: 0, y: 80, width: 220, height: 30, text: "强", fontSize: typeSize.small, color: look.inkSoft, align: "center", gears: [{ display: "state", pages: [2] }, { display: "top", pages: [1] }] });
+      .text("label_num", { x: 40, y: 20, width: 100, height: 60, text: "", fontSize: 40, color: look.brand, align: "right", valign: "middle", bold: true, group: "placed" })
+      .text("label_suffix", { x: 142, y: 28, width: 60, height: 40, text: "", fontSize: typeSize.body, color: look.brand, valign: "middle", group: "placed" })
+      .text("label_top", { x: 0, y: 80, width: 220, height: 30, text: "强", fontSize: typeSize.small, color: look.inkSoft, align: "center", group: "placed", gears: [{ display: "top", pages: [1] }] });
   });
 
 const STAT_CAPTIONS = ["胜", "平", "负", "零封", "帽子戏法", "进球", "失球", "净胜球", "最长连胜", "最长不败", "联赛", "杯赛", "冠军", "联盟杯", "超级杯"];
@@ -110,14 +114,14 @@ const switchButton = pkg.component("UserSwitch", { width: 120, height: 52 }, (c)
 const settingItem = pkg.component("UserSettingItem", { width: 520, height: 110 }, (c) =>
   c
     .controller("cColor", ["a", "b"])
-    .controller("cKind", ["button", "switch", "empty"])
+    .controller("cKind", ["button", "switch", "empty", "button2"])
     .controller("cBtnColor", ["first", "second"])
-    .image("bg", p.rowA, { width: 520, height: 110, gears: [{ display: "cColor", pages: [0] }, { display: "cKind", pages: [0, 1] }] })
-    .image("bg2", p.rowB, { width: 520, height: 110, gears: [{ display: "cColor", pages: [1] }, { display: "cKind", pages: [0, 1] }] })
-    .text("label_name", { x: 20, y: 14, width: 330, height: 40, text: "", fontSize: typeSize.body, color: look.ink, bold: true, ...oneLineFit, gears: [{ display: "cKind", pages: [0, 1] }] })
-    .text("label_desc", { x: 20, y: 58, width: 330, height: 36, text: "", fontSize: typeSize.small, color: look.inkSoft, ...oneLineFit, gears: [{ display: "cKind", pages: [0, 1] }] })
-    .component("btn", globalButton, { x: 370, y: 28, width: 130, height: 54, gears: [{ display: "cKind", pages: [0] }, { display: "cBtnColor", pages: [0] }] })
-    .component("btn2", p.smallButton("UserSettingBtn2", ""), { x: 370, y: 28, width: 130, height: 54, gears: [{ display: "cKind", pages: [0] }, { display: "cBtnColor", pages: [1] }] })
+    .image("bg", p.rowA, { width: 520, height: 110, gears: [{ display: "cColor", pages: [0] }] })
+    .image("bg2", p.rowB, { width: 520, height: 110, gears: [{ display: "cColor", pages: [1] }] })
+    .text("label_name", { x: 20, y: 14, width: 330, height: 40, text: "", fontSize: typeSize.body, color: look.ink, bold: true, ...oneLineFit, gears: [{ display: "cKind", pages: [0, 1, 3] }] })
+    .text("label_desc", { x: 20, y: 58, width: 330, height: 36, text: "", fontSize: typeSize.small, color: look.inkSoft, ...oneLineFit, gears: [{ display: "cKind", pages: [0, 1, 3] }] })
+    .component("btn", globalButton, { x: 370, y: 28, width: 130, height: 54, gears: [{ display: "cKind", pages: [0] }] })
+    .component("btn2", p.smallButton("UserSettingBtn2", ""), { x: 370, y: 28, width: 130, height: 54, gears: [{ display: "cKind", pages: [3] }] })
     .component("switch", switchButton, { x: 380, y: 29, gears: [{ display: "cKind", pages: [1] }] }),
 );
 

@@ -9301,6 +9301,7 @@ export interface PackageComponents {
         "n34/label_desc/label_desc": UiTextField;
         "n34/label_rewards": UiTextField;
         "n34/list_rewards": ListOf<PackageComponents["mail"]["MailReward"]>;
+        "detail_buttons": UiGroup;
         "btn_get": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_get/bg_up": UiImage;
         "btn_get/bg_down": UiImage;
@@ -13796,10 +13797,13 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "bg": UiImage;
+        "winner": UiGroup;
+        "placed": UiGroup;
         "cup0": UiImage;
         "cup1": UiImage;
         "cup2": UiImage;
         "cup3": UiImage;
+        "label_winner": UiTextField;
         "label_name": UiTextField;
         "label_none": UiTextField;
         "label_num": UiTextField;
@@ -13819,10 +13823,13 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "bg": UiImage;
+        "winner": UiGroup;
+        "placed": UiGroup;
         "cup0": UiImage;
         "cup1": UiImage;
         "cup2": UiImage;
         "cup3": UiImage;
+        "label_winner": UiTextField;
         "label_name": UiTextField;
         "label_none": UiTextField;
         "label_num": UiTextField;
@@ -13842,10 +13849,13 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "bg": UiImage;
+        "winner": UiGroup;
+        "placed": UiGroup;
         "cup0": UiImage;
         "cup1": UiImage;
         "cup2": UiImage;
         "cup3": UiImage;
+        "label_winner": UiTextField;
         "label_name": UiTextField;
         "label_none": UiTextField;
         "label_num": UiTextField;
@@ -14010,10 +14020,13 @@ export interface PackageComponents {
         "menu/btn_title/red_dot": UiImage;
         "race": Described<UiComponent, PackageComponents["userSet"]["HonourRace"]>;
         "race/bg": UiImage;
+        "race/winner": UiGroup;
+        "race/placed": UiGroup;
         "race/cup0": UiImage;
         "race/cup1": UiImage;
         "race/cup2": UiImage;
         "race/cup3": UiImage;
+        "race/label_winner": UiTextField;
         "race/label_name": UiTextField;
         "race/label_none": UiTextField;
         "race/label_num": UiTextField;
@@ -14021,10 +14034,13 @@ export interface PackageComponents {
         "race/label_top": UiTextField;
         "cup": Described<UiComponent, PackageComponents["userSet"]["HonourCup"]>;
         "cup/bg": UiImage;
+        "cup/winner": UiGroup;
+        "cup/placed": UiGroup;
         "cup/cup0": UiImage;
         "cup/cup1": UiImage;
         "cup/cup2": UiImage;
         "cup/cup3": UiImage;
+        "cup/label_winner": UiTextField;
         "cup/label_name": UiTextField;
         "cup/label_none": UiTextField;
         "cup/label_num": UiTextField;
@@ -14032,10 +14048,13 @@ export interface PackageComponents {
         "cup/label_top": UiTextField;
         "league": Described<UiComponent, PackageComponents["userSet"]["HonourLeague"]>;
         "league/bg": UiImage;
+        "league/winner": UiGroup;
+        "league/placed": UiGroup;
         "league/cup0": UiImage;
         "league/cup1": UiImage;
         "league/cup2": UiImage;
         "league/cup3": UiImage;
+        "league/label_winner": UiTextField;
         "league/label_name": UiTextField;
         "league/label_none": UiTextField;
         "league/label_num": UiTextField;
@@ -14205,7 +14224,7 @@ export interface PackageComponents {
       };
       controllers: {
         "cColor": 2;
-        "cKind": 3;
+        "cKind": 4;
         "cBtnColor": 2;
         "btn/button": 2;
         "btn2/button": 2;
