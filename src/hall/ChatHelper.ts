@@ -78,12 +78,18 @@ export function mergeHistory(history: readonly ChatMessage[], pushed: readonly C
     .map((x) => x.m);
 }
 
+/** The minute a line falls in (the device's zone differs from UTC by whole minutes). */
+const minuteOf = (createTime: unknown): number => Math.floor((Number(createTime) || 0) / 60);
+
 /** Appends a live line, with a separator first when its minute is new to the list. */
 export function appendLine(list: ChatMessage[], line: ChatMessage): void {
-  const minute = minuteText(line.create_time);
   const last = list[list.length - 1];
-  const lastMinute = last ? (last.message_type === SEPARATOR_TYPE ? String(last.text) : minuteText(last.create_time)) : null;
-  if (lastMinute !== minute) list.push(separator(minute));
+  // a separator made here keeps its minute; one of a history load is read back from its text
+  const lastMinute = !last ? null : last.message_type === SEPARATOR_TYPE ? (typeof last["minute"] === "number" ? last["minute"] : null) : minuteOf(last.create_time);
+  const minute = minuteOf(line.create_time);
+  if (lastMinute !== minute && !(last?.message_type === SEPARATOR_TYPE && lastMinute === null && last.text === minuteText(line.create_time))) {
+    list.push({ ...separator(minuteText(line.create_time)), minute });
+  }
   list.push(line);
 }
 

@@ -63,6 +63,7 @@ describe("ChatScene", () => {
     bed.game.push({ cmd: 4002, ...line(5, 70, "e", 125) });
     await bed.until(() => chat.lists.get(0)!.length === 8, "the next minute's line");
     expect(shape(chat)).toEqual(["10:00", 1, 2, "10:01", 3, 4, "10:02", 5]);
+    await bed.view.time.frames(2);
     expect(chat.getChildByName("n28")?.numItems).toBe(8);
   });
 

@@ -87,6 +87,8 @@ export class ChatScene extends DialogBase<ChatView> {
   /** Lines pushed into a channel while its history loads (merged into it). */
   private readonly pendingPushes = new Map<number, ChatMessage[]>();
   private loadToken = 0;
+  /** One count and scroll to the newest line per frame, however many lines arrive in it. */
+  private scrollPending = false;
   quote: ChatMessage | null = null;
   copied: ChatMessage | null = null;
   panelClub: ChatMessage | null = null;
@@ -233,11 +235,16 @@ export class ChatScene extends DialogBase<ChatView> {
     let list = this.lists.get(channel);
     if (!list) this.lists.set(channel, (list = []));
     appendLine(list, line);
-    if (channel !== this.shown) return;
-    const node = this.getChildByName("n28");
-    if (!node) return;
-    node.numItems = list.length;
-    void this.waitForFrames(1).then(() => this.scrollToEnd());
+    if (channel !== this.shown || this.scrollPending) return;
+    // lines arriving within one frame are counted and scrolled to once, at its end
+    this.scrollPending = true;
+    void this.waitForFrames(1).then(() => {
+      this.scrollPending = false;
+      const node = this.getChildByName("n28");
+      if (!node) return;
+      node.numItems = this.lists.get(this.shown)?.length ?? 0;
+      this.scrollToEnd();
+    });
   }
 
   renderLine(index: number, cell: UiObject): void {
