@@ -109,6 +109,14 @@ describe("TaskScene", () => {
     expect(scene.getController("cTip")?.selectedIndex).toBe(0);
   });
 
+  it("hides and logs a chest the reply lacks and a task without its table row", async () => {
+    reply = { task: { ...tasks(), 1: [t(11, 0), t(99, 1)], 4: chests(40, [2, 1, 0, 0], 45) } };
+    const scene = await open();
+    expect([rows(scene), scene.getChildByName("item5")?.visible, scene.getChildByName("item4")?.visible]).toEqual([[11], false, true]);
+    expect(bed.warnings.some((w) => w.includes("chest missing"))).toBe(true);
+    expect(bed.warnings.some((w) => w.includes("99"))).toBe(true);
+  });
+
   it("counts the day down past 06:00 without a reload", async () => {
     const base = Date.UTC(2026, 11, 28, 5, 59, 0);
     let now = base;

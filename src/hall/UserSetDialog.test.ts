@@ -11,7 +11,11 @@ import { socialPackages } from "./testing/socialPackages";
 import { useHallTestBed } from "./testing/useHallTestBed";
 import type { UserSetDialog } from "./UserSetDialog";
 import { NO_UNION_NAME, type UserMatchDataView } from "./UserMatchDataView";
-import { SAME_SERVER_TIP, switchServerText, type UserSettingPage } from "./UserSettingPage";
+import { SAME_SERVER_TIP, switchServer, switchServerText, type UserSettingPage } from "./UserSettingPage";
+import { CacheStore } from "../net/CacheStore";
+import { ConnectionManager } from "../net/ConnectionManager";
+import { ChatUnreadTracker } from "./ChatUnreadTracker";
+import { TaskData } from "./TaskData";
 
 const OWN = 9;
 
@@ -127,5 +131,28 @@ describe("club profile", () => {
     if (sent.length === 0) expect(bed.tips()).toEqual([EMPTY_CODE_TIP]);
     else expect(bed.game.sent(3430)[0]!.fields["gift_code"]).toBe(input.trim());
     if (sent.includes(3223)) expect(bed.game.sent(3223)[0]!.fields["activity_id"]).toBe("19");
+  });
+});
+
+describe("the server switch after its confirmation", () => {
+  const bed = useHallTestBed({ realScenes: true, packages: socialPackages });
+
+  it("drops the connection, the store, top dialogs, rolling tips and the client's models, leaves the tutorial, then logs in on the chosen server", async () => {
+    const steps: string[] = [];
+    setSocialPorts({
+      leaveTutorial: () => void steps.push("tutorial:" + String(ConnectionManager.getInstance().getConn("game") ?? "gone")),
+      loadLoginScene: (id) => void steps.push("login:" + String(id)),
+      resetShowData: () => void steps.push("daily login"),
+    });
+    ChatUnreadTracker.ChatRedTips = 3;
+    TaskData.initData({ task: { 1: [] } });
+    CacheStore.getInstance().set("redTips", { code: 1, tips: {} });
+    try {
+      await bed.settle(switchServer(2));
+      expect(steps).toEqual(["tutorial:gone", "login:2", "daily login"]);
+      expect([ChatUnreadTracker.ChatRedTips, TaskData.reply, CacheStore.getInstance().get("redTips"), ConnectionManager.getInstance().getConn("game") ?? null]).toEqual([0, null, null, null]);
+    } finally {
+      setSocialPorts(null);
+    }
   });
 });
