@@ -68,7 +68,6 @@ export class TaskScene extends SceneBase<TaskView> {
   private tipTap: IDisposable | null = null;
   /** The week end already reloaded for (a reload past it happens once, then the next reset counts). */
   private reloadedWeekEnd = 0;
-  private building: Promise<void> | null = null;
 
   constructor() {
     super("task", "TaskScene", "public", "animation_dj_blg02", "animation_lz_bz02", "animation_lz_xh", "animation_dj_sg01", "animation_ka_sg02", "animation_lizi_piao01");
@@ -134,8 +133,7 @@ export class TaskScene extends SceneBase<TaskView> {
 
   /** Builds the shown page from the stored reply. */
   async setData(): Promise<void> {
-    const run = (this.building = this.build(this.shownKind));
-    await run;
+    await this.build(this.shownKind);
   }
 
   private async build(kind: number): Promise<void> {
