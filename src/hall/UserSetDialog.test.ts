@@ -16,6 +16,7 @@ import { CacheStore } from "../net/CacheStore";
 import { ConnectionManager } from "../net/ConnectionManager";
 import { ChatUnreadTracker } from "./ChatUnreadTracker";
 import { TaskData } from "./TaskData";
+import { ChemistryData } from "../player/ChemistryData";
 
 const OWN = 9;
 
@@ -146,10 +147,12 @@ describe("the server switch after its confirmation", () => {
     });
     ChatUnreadTracker.ChatRedTips = 3;
     TaskData.initData({ task: { 1: [] } });
+    ChemistryData.tacitValueOld = 80;
     CacheStore.getInstance().set("redTips", { code: 1, tips: {} });
     try {
       await bed.settle(switchServer(2));
       expect(steps).toEqual(["tutorial:gone", "login:2", "daily login"]);
+      expect(ChemistryData.tacitValueOld).toBe(0);
       expect([ChatUnreadTracker.ChatRedTips, TaskData.reply, CacheStore.getInstance().get("redTips"), ConnectionManager.getInstance().getConn("game") ?? null]).toEqual([0, null, null, null]);
     } finally {
       setSocialPorts(null);

@@ -17,6 +17,7 @@ import { ConnectionManager } from "../net/ConnectionManager";
 import { GameApp } from "../net/GameApp";
 import { RequestTable } from "../net/RequestTable";
 import { channelSdkFactory } from "../net/channel/ChannelSdkFactory";
+import { ChemistryData } from "../player/ChemistryData";
 import type { UiObject } from "../ui/UiObject";
 import { cellOf, childOf, controllerOf } from "../ui/package/componentLookup";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
@@ -59,6 +60,8 @@ export async function switchServer(serverId: number | string): Promise<void> {
       ChatUnreadTracker.ChatRedTips = 0;
       HallRedTips.reset();
       TaskData.clear();
+      ChemistryData.tacitValueOld = 0;
+      ChemistryData.addPropOld = "0";
     }],
     ["3D scene", () => SceneManager.getInstance().destoryScene3D()],
     ["login", () => socialPorts().loadLoginScene(serverId)],

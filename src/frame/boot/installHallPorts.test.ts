@@ -6,7 +6,6 @@ import { neighbours, setRouterNeighbours } from "../../hall/RouterNeighbours";
 import { SceneRouter } from "../../hall/SceneRouter";
 import { HallActivityEntries } from "../../activity/HallActivities";
 import { installPorts } from "./installPorts";
-import { routedDialog } from "../../hall/RoutedScenes";
 import { ChatUnreadTracker } from "../../hall/ChatUnreadTracker";
 import { defaultSocialPorts, setSocialPorts, socialPorts } from "../../hall/SocialPorts";
 import { clientPorts, setClientPorts } from "../../net/push/ClientPorts";
