@@ -109,6 +109,11 @@ export class GameServer {
     };
   }
 
+  /** The handler of `cmd` now (a later fixture may hand on to the one it replaces). */
+  handler(cmd: number): CommandHandler | undefined {
+    return this.handlers.get(cmd);
+  }
+
   /** Runs for every new connection, in registration order (the login fixture sends the init push). */
   onConnect(handler: ConnectHandler): () => void {
     this.connectHandlers.push(handler);

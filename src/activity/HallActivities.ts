@@ -51,6 +51,11 @@ export const HallActivityEntries = {
     listeners = [];
   },
 
+  /** Lets the daily-login dialog open again after a server switch (least form: nothing is shown yet). */
+  resetShowData(): void {
+    MyLog.log("HallActivityEntries", "daily-login dialog may show again");
+  },
+
   get hall(): object | null {
     return hall;
   },

@@ -18,6 +18,19 @@ describe("build-packages", () => {
     // builds and encodes every package: beyond the default 5 s on a loaded machine
   }, 30_000);
 
+  it("refuses two files defining packages of one name, naming both files", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "ui-twice-"));
+    try {
+      const builder = join(repo, "src/ui/package/builder/PackageBuilder");
+      const source = (comment: string) => `import { definePackage } from ${JSON.stringify(builder)};\n// ${comment}\nexport default definePackage("twice_effect", "main");\n`;
+      const files = ["a", "b"].map((n) => join(dir, `${n}.uipackage.ts`));
+      files.forEach((file, i) => writeFileSync(file, source(String(i))));
+      await expect(loadPackageBuilders(files)).rejects.toThrow(`package "twice_effect" is defined twice, in ${files[0]} and ${files[1]}`);
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
+  });
+
   it("the checked-in typed component descriptions are what the packages give", async () => {
     const files = generatedFiles(await loadPackageBuilders(findPackageSources(join(repo, "src"))), repo);
     const types = files.find((f) => f.name === COMPONENT_TYPES_FILE)!;

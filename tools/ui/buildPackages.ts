@@ -25,11 +25,17 @@ export function findPackageSources(root: string): string[] {
 
 export async function loadPackageBuilders(files: readonly string[]): Promise<PackageBuilder[]> {
   const builders: PackageBuilder[] = [];
+  const definedIn = new Map<string, string>();
   for (const file of files) {
     const mod = (await import(pathToFileURL(file).href)) as { default?: unknown };
     if (!(mod.default instanceof PackageBuilder)) throw new Error(`buildPackages: ${file} has no PackageBuilder as its default export`);
     // A file may add components to a package another file defines and export that same builder.
-    if (!builders.includes(mod.default)) builders.push(mod.default);
+    if (builders.includes(mod.default)) continue;
+    // Two definitions of one name would write one atlas over the other, whichever the walk met last.
+    const first = definedIn.get(mod.default.name);
+    if (first) throw new Error(`buildPackages: package "${mod.default.name}" is defined twice, in ${first} and ${file}`);
+    definedIn.set(mod.default.name, file);
+    builders.push(mod.default);
   }
   return builders;
 }

@@ -7,6 +7,9 @@ import { SceneRouter } from "../../hall/SceneRouter";
 import { HallActivityEntries } from "../../activity/HallActivities";
 import { featureScreens } from "../flow/FeatureScreens";
 import { installPorts } from "./installPorts";
+import { ChatUnreadTracker } from "../../hall/ChatUnreadTracker";
+import { defaultSocialPorts, setSocialPorts, socialPorts } from "../../hall/SocialPorts";
+import { clientPorts, setClientPorts } from "../../net/push/ClientPorts";
 
 describe("start-up's hall ports", () => {
   afterEach(() => {
@@ -40,6 +43,23 @@ describe("start-up's hall ports", () => {
     const hub = vi.spyOn(SceneRouter, "gotoPlayerManagerScene").mockResolvedValue(true);
     await FrameRouter.gotoPlayerManagerScene();
     expect(hub).toHaveBeenCalledTimes(1);
+  });
+
+  it("routes the club's social screens lazily and gives the push layer the chat window's channel and read marks", async () => {
+    installPorts();
+    expect(await routedScene("TaskScene")!()).toHaveProperty("name", "TaskScene");
+    expect(await routedScene("MailScene")!()).toHaveProperty("name", "MailScene");
+    expect(await routedDialog("ChatScene")!()).toHaveProperty("name", "ChatScene");
+    ChatUnreadTracker.ChatRedTips = 3;
+    expect(clientPorts().openChatChannel()).toBe(3);
+    ChatUnreadTracker.ChatRedTips = 0;
+    const store = vi.spyOn(ChatUnreadTracker, "setLastChatId");
+    clientPorts().setLastChatId(1, 42);
+    expect(store).toHaveBeenCalledWith(1, 42);
+    expect(socialPorts().chooseServer).not.toBe(defaultSocialPorts.chooseServer);
+    expect(socialPorts().resetShowData).not.toBe(defaultSocialPorts.resetShowData);
+    setSocialPorts(null);
+    setClientPorts(null);
   });
 
   it("hands the tutorial runner's entry to the hall", async () => {

@@ -6,6 +6,9 @@ import { setRoutedScenes, type RoutedDialogTable, type RoutedSceneTable } from "
 import { setRouterNeighbours } from "../../hall/RouterNeighbours";
 import { installSceneRouter, SceneRouter } from "../../hall/SceneRouter";
 import { UnionData } from "../../union/UnionData";
+import { ChatUnreadTracker } from "../../hall/ChatUnreadTracker";
+import { setClientPorts } from "../../net/push/ClientPorts";
+import { installSocialPorts } from "./installSocialPorts";
 
 /**
  * The routed scenes built so far, each a lazy import (a chunk of its own). A scene of a later
@@ -18,10 +21,13 @@ export const routedScenes: RoutedSceneTable = {
   PitchScene: () => import("../../squad/pitch/PitchScene").then((m) => m.PitchScene),
   SponsorScene: () => import("../../squad/sponsor/SponsorScene").then((m) => m.SponsorScene),
   TeamDevelopmentScene: () => import("../../player/TeamDevelopmentScene").then((m) => m.TeamDevelopmentScene),
+  TaskScene: () => import("../../hall/TaskScene").then((m) => m.TaskScene),
+  MailScene: () => import("../../hall/MailScene").then((m) => m.MailScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {
   FormationScene: () => import("../../squad/FormationScene").then((m) => m.FormationScene),
+  ChatScene: () => import("../../hall/ChatScene").then((m) => m.ChatScene),
 };
 
 /**
@@ -52,4 +58,7 @@ export function installHallPorts(): void {
     checkWelfareLoginRed: () => ActivityConfig.checkWelfareLoginRed(),
   });
   NoviceGuideManager.setRunner(() => SceneRouter.gotoHallScene());
+  // the global push controller marks chat lines read only for the channel the window shows
+  setClientPorts({ openChatChannel: () => ChatUnreadTracker.ChatRedTips, setLastChatId: (channel, id) => ChatUnreadTracker.setLastChatId(channel, id) });
+  installSocialPorts();
 }

@@ -24,6 +24,7 @@ import { useNetTestEnv } from "../../net/testing/netTestSetup";
 import { globalPackage } from "../../ui/package/authored/global.uipackage";
 import { publicPackage } from "../../ui/package/authored/public.uipackage";
 import type { UiObject } from "../../ui/UiObject";
+import type { PackageBuilder } from "../../ui/package/builder/PackageBuilder";
 import { animation_dj_sg01Package } from "../animation_dj_sg01.uipackage";
 import { animation_ka_lgPackage } from "../animation_ka_lg.uipackage";
 import { animation_saoguang_cePackage } from "../animation_saoguang_ce.uipackage";
@@ -85,9 +86,9 @@ const ROUTED: RoutedSceneName[] = [
  * the manual clock with the leak check, a real game server on 127.0.0.1, a routed-scene table
  * whose loads are recorded (or real, with `realScenes`), and recorded neighbours.
  */
-export function useHallTestBed(options: { realScenes?: boolean } = {}): HallTestBed {
+export function useHallTestBed(options: { realScenes?: boolean; packages?: readonly PackageBuilder[] } = {}): HallTestBed {
   const env = useNetTestEnv();
-  const view = useCardTestBed([globalPackage, publicPackage, hallPackage, novicePackage, animation_jm_rdPackage, animation_jm_tztx01Package, animation_dj_sg01Package, animation_saoguang_cePackage, animation_ka_lgPackage]);
+  const view = useCardTestBed([globalPackage, publicPackage, hallPackage, novicePackage, animation_jm_rdPackage, animation_jm_tztx01Package, animation_dj_sg01Package, animation_saoguang_cePackage, animation_ka_lgPackage, ...(options.packages ?? [])]);
   beforeEach(() => {
     // the engine over the bed's memory files, with real sockets, before the connection opens
     resetEngine();

@@ -1,0 +1,14 @@
+import { MyLog } from "../frame/MyLog";
+import { DialogBase } from "../frame/view/DialogBase";
+
+/** Stand-in for the title change dialog (completed later): it logs and closes without a result. */
+export class UserChangeTitle extends DialogBase {
+  constructor() {
+    super("hall", "AccountDelete");
+  }
+
+  override databind(..._args: unknown[]): void {
+    MyLog.log("UserChangeTitle", "not built yet");
+    void this.hideDialog();
+  }
+}

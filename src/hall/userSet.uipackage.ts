@@ -1,0 +1,146 @@
+import { definePackage } from "../ui/package/builder/PackageBuilder";
+import { dialogFrame, globalButton } from "../ui/package/authored/global.uipackage";
+import { look, typeSize } from "../ui/package/authored/look";
+import { oneLineFit } from "../ui/package/authored/textFit";
+import { itemTitleNode } from "../frame/dialogs/publicDialogs.uipackage";
+import { socialParts, type Kids } from "./socialParts";
+
+/**
+ * The club profile: the dialog with its tab list and page container, the record page, the
+ * settings page, the gift-code dialog and the page later tabs stand on.
+ */
+export const userSetPackage = definePackage("userSet", "main");
+const pkg = userSetPackage;
+const p = socialParts(pkg, "userSet");
+
+const tabItem = pkg.component("UserSetTab", { width: 200, height: 72 }, (c) =>
+  c
+    .controller("button", ["up", "down"])
+    .image("bg", p.darkPanel, { width: 200, height: 72 })
+    .image("sel", p.rowSelected, { width: 200, height: 72, gears: [{ display: "button", pages: [1] }] })
+    .text("title", { width: 200, height: 72, text: "", fontSize: typeSize.button, color: look.onDark, align: "center", valign: "middle", bold: true, gears: [{ color: "button", values: { 1: { color: look.brand } } }] })
+    .button({ mode: "radio", title: "title", looks: "button" }),
+);
+
+export const userSetScene = pkg.component("UserSetScene", { width: 1334, height: 750 }, (c) =>
+  c
+    .centreChildren()
+    .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: look.pitch, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .component("top", p.topBar("俱乐部"), { x: 0, y: 0, relations: [{ target: "", kinds: ["width"] }] })
+    .list("list_tab", { x: 24, y: 96, width: 200, height: 400, layout: "column", lineGap: 10, defaultItem: tabItem, selectionMode: "single", scroll: { direction: "vertical" } })
+    .component("container", pkg.component("UserSetContainer", { width: 1080, height: 640 }, (k) => k), { x: 240, y: 92 }),
+);
+
+const vipMark = pkg.component("UserVip", { width: 72, height: 30 }, (c) => c.controller("state", ["1", "2", "3", "4"]).loader("icon", { width: 72, height: 30, fill: "scale" }));
+
+const cupArt = ["#b0bec5", "#f2b705", "#26b1b7", "#bd66ff"];
+/** One honour: `state` 0 nothing, 1 winner, 2 placed; `cup` the competition's picture; `top` the number's frame. */
+const honour = (name: string, caption: string) =>
+  pkg.component(name, { width: 220, height: 150 }, (c) => {
+    let k: Kids = c
+      .controller("state", ["none", "winner", "placed"])
+      .controller("cup", ["race", "cup", "champions", "elite"])
+      .controller("top", ["final", "top"])
+      .image("bg", p.rowA, { width: 220, height: 150 })
+      .group("winner", { x: 78, y: 14, gears: [{ display: "state", pages: [1] }] })
+      .group("placed", { x: 0, y: 20, gears: [{ display: "state", pages: [2] }] });
+    cupArt.forEach((fill, i) => {
+      k = k.image("cup" + i, pkg.image(name + "_cup" + i, { width: 64, height: 64, shape: "circle", fill, border: { color: "#ffffff", size: 3 } }), { x: 78, y: 14, group: "winner", gears: [{ display: "cup", pages: [i] }] });
+    });
+    return k
+      .text("label_winner", { x: 0, y: 80, width: 220, height: 30, text: "冠军", fontSize: typeSize.small, color: look.brand, align: "center", bold: true, group: "winner" })
+      .text("label_name", { x: 0, y: 112, width: 220, height: 32, text: caption, fontSize: typeSize.small, color: look.inkSoft, align: "center", valign: "middle", ...oneLineFit })
+      .text("label_none", { x: 0, y: 24, width: 220, height: 60, text: "暂无", fontSize: typeSize.body, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "state", pages: [0] }] })
+      .text("label_num", { x: 40, y: 20, width: 100, height: 60, text: "", fontSize: 40, color: look.brand, align: "right", valign: "middle", bold: true, group: "placed" })
+      .text("label_suffix", { x: 142, y: 28, width: 60, height: 40, text: "", fontSize: typeSize.body, color: look.brand, valign: "middle", group: "placed" })
+      .text("label_top", { x: 0, y: 80, width: 220, height: 30, text: "强", fontSize: typeSize.small, color: look.inkSoft, align: "center", group: "placed", gears: [{ display: "top", pages: [1] }] });
+  });
+
+const STAT_CAPTIONS = ["胜", "平", "负", "零封", "帽子戏法", "进球", "失球", "净胜球", "最长连胜", "最长不败", "联赛", "杯赛", "冠军", "联盟杯", "超级杯"];
+const stats = pkg.component("UserStats", { width: 700, height: 300 }, (c) => {
+  let k: Kids = c.image("bg", p.panel, { width: 700, height: 300 });
+  STAT_CAPTIONS.forEach((caption, i) => {
+    const x = 16 + (i % 5) * 136;
+    const y = 16 + Math.floor(i / 5) * 92;
+    k = k
+      .text("cap_" + i, { x, y, width: 128, height: 32, text: caption, fontSize: typeSize.small, color: look.inkSoft, align: "center", ...oneLineFit })
+      .text("num_" + i, { x, y: y + 34, width: 128, height: 40, text: "0", fontSize: typeSize.title, color: look.ink, align: "center", bold: true, ...oneLineFit });
+  });
+  return k;
+});
+
+const editMenu = pkg.component("UserEditMenu", { width: 200, height: 200 }, (c) =>
+  c
+    .image("bg", p.panel, { width: 200, height: 200 })
+    .component("btn_icon", pkg.component("UserEditIconBtn", { width: 180, height: 56 }, (k) => p.red(k.component("btn", globalButton, { width: 180, height: 56, props: { title: "更换队徽" }, touchable: false }), 162).button({})), { x: 10, y: 8 })
+    .component("btn_name", globalButton, { x: 10, y: 72, width: 180, height: 56, props: { title: "修改名称" } })
+    .component("btn_title", pkg.component("UserEditTitleBtn", { width: 180, height: 56 }, (k) => p.red(k.component("btn", globalButton, { width: 180, height: 56, props: { title: "更换称号" }, touchable: false }), 162).button({})), { x: 10, y: 136 }),
+);
+
+export const userMatchDataView = pkg.component("UserMatchDataView", { width: 1080, height: 640 }, (c) =>
+  c
+    .controller("type", ["other", "unused", "own"])
+    .controller("cTip", ["closed", "open"])
+    .controller("cUnion", ["union", "none"])
+    .controller("cTitle", ["title", "none"])
+    .image("left", p.panel, { x: 0, y: 0, width: 340, height: 640 })
+    .loader("icon", { x: 100, y: 24, width: 140, height: 140, fill: "scale", align: "center", valign: "middle" })
+    .text("label_name", { x: 16, y: 172, width: 308, height: 40, text: "", fontSize: typeSize.title, color: look.ink, align: "center", bold: true, ...oneLineFit })
+    .component("vip", vipMark, { x: 134, y: 216 })
+    .text("label_server", { x: 16, y: 252, width: 308, height: 32, text: "", fontSize: typeSize.small, color: look.inkSoft, align: "center", ...oneLineFit })
+    .component("nodeTitle", itemTitleNode, { x: 120, y: 292, gears: [{ display: "cTitle", pages: [0] }] })
+    .text("label_notitle", { x: 16, y: 292, width: 308, height: 40, text: "暂无称号", fontSize: typeSize.small, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "cTitle", pages: [1] }] })
+    .loader("union_icon", { x: 40, y: 350, width: 60, height: 60, fill: "scale", gears: [{ display: "cUnion", pages: [0] }] })
+    .text("label_union", { x: 110, y: 360, width: 214, height: 40, text: "", fontSize: typeSize.body, color: look.ink, valign: "middle", ...oneLineFit, gears: [{ display: "cUnion", pages: [0] }] })
+    .text("label_nounion", { x: 16, y: 360, width: 308, height: 40, text: "未加入联盟", fontSize: typeSize.body, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "cUnion", pages: [1] }] })
+    .component("btn_edit", pkg.component("UserEditBtn", { width: 200, height: 60 }, (k) => p.red(k.component("btn", globalButton, { width: 200, height: 60, props: { title: "编辑" }, touchable: false }), 182).button({})), { x: 70, y: 450, gears: [{ display: "type", pages: [2] }] })
+    .component("menu", editMenu, { x: 70, y: 240, gears: [{ display: "cTip", pages: [1] }] })
+    .component("race", honour("HonourRace", "联赛排名"), { x: 360, y: 0 })
+    .component("cup", honour("HonourCup", "杯赛"), { x: 600, y: 0 })
+    .component("league", honour("HonourLeague", "联赛"), { x: 840, y: 0 })
+    .component("stats", stats, { x: 360, y: 170 }),
+);
+
+const switchButton = pkg.component("UserSwitch", { width: 120, height: 52 }, (c) =>
+  c
+    .controller("state", ["on", "off"])
+    .image("track_on", pkg.image("switch_on", { width: 120, height: 52, fill: look.go, radius: 26 }), { gears: [{ display: "state", pages: [0] }] })
+    .image("track_off", pkg.image("switch_off", { width: 120, height: 52, fill: "#9e9e9e", radius: 26 }), { gears: [{ display: "state", pages: [1] }] })
+    .image("knob", pkg.image("switch_knob", { width: 44, height: 44, shape: "circle", fill: "#ffffff" }), { x: 72, y: 4, gears: [{ xy: "state", values: { 0: [72, 4], 1: [4, 4] } }] })
+    .text("label", { x: 0, y: 0, width: 120, height: 52, text: "开", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", touchable: false, gears: [{ text: "state", values: { 0: "开", 1: "关" } }] })
+    .button({}),
+);
+
+const settingItem = pkg.component("UserSettingItem", { width: 520, height: 110 }, (c) =>
+  c
+    .controller("cColor", ["a", "b"])
+    .controller("cKind", ["button", "switch", "empty", "button2"])
+    .controller("cBtnColor", ["first", "second"])
+    .image("bg", p.rowA, { width: 520, height: 110, gears: [{ display: "cColor", pages: [0] }] })
+    .image("bg2", p.rowB, { width: 520, height: 110, gears: [{ display: "cColor", pages: [1] }] })
+    .text("label_name", { x: 20, y: 14, width: 330, height: 40, text: "", fontSize: typeSize.body, color: look.ink, bold: true, ...oneLineFit, gears: [{ display: "cKind", pages: [0, 1, 3] }] })
+    .text("label_desc", { x: 20, y: 58, width: 330, height: 36, text: "", fontSize: typeSize.small, color: look.inkSoft, ...oneLineFit, gears: [{ display: "cKind", pages: [0, 1, 3] }] })
+    .component("btn", globalButton, { x: 370, y: 28, width: 130, height: 54, gears: [{ display: "cKind", pages: [0] }] })
+    .component("btn2", p.smallButton("UserSettingBtn2", ""), { x: 370, y: 28, width: 130, height: 54, gears: [{ display: "cKind", pages: [3] }] })
+    .component("switch", switchButton, { x: 380, y: 29, gears: [{ display: "cKind", pages: [1] }] }),
+);
+
+export const userSetting = pkg.component("UserSetting", { width: 1080, height: 640 }, (c) =>
+  c.list("list_set", { x: 0, y: 0, width: 1080, height: 640, layout: "flowHorizontal", lineCount: 2, columnGap: 16, lineGap: 12, defaultItem: settingItem, scroll: { direction: "vertical" } }),
+);
+
+export const redeemCodeDlg = pkg.component("RedeemCodeDlg", { width: 640, height: 360 }, (c) =>
+  c
+    .centreChildren()
+    .component("frame", dialogFrame, { width: 640, height: 360 })
+    .image("input_bg", p.rowA, { x: 60, y: 110, width: 520, height: 64 })
+    .input("input_code", { x: 76, y: 116, width: 488, height: 52, text: "", prompt: "请输入礼包码", fontSize: typeSize.body, color: look.ink, valign: "middle", maxLength: 32 })
+    .component("btn_ok", globalButton, { x: 230, y: 240, props: { title: "兑换" } }),
+);
+
+/** The page a tab of a later screen shows until that screen is built. */
+export const standInPage = pkg.component("UserStandInPage", { width: 1080, height: 640 }, (c) =>
+  c.image("bg", p.panel, { width: 1080, height: 640 }).text("title", { x: 0, y: 280, width: 1080, height: 60, text: "", fontSize: typeSize.title, color: look.inkSoft, align: "center", valign: "middle" }),
+);
+
+export default userSetPackage;
