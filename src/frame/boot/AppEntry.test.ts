@@ -50,6 +50,15 @@ import { loadLoginScene, reviewMode } from "./installPorts";
 import { featureScreens, setFeatureScreens } from "../flow/FeatureScreens";
 import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
+import { ClubUpgradeDialog } from "../../competition/ClubUpgradeDialog";
+import { LadderHighestDialog } from "../../competition/LadderHighestDialog";
+import { SportscrossHelper } from "../../competition/SportscrossHelper";
+import { TeenTrainScene } from "../../events/TeenTrainScene";
+import { FormationScene } from "../../squad/FormationScene";
+import { UnionData, UnionTab } from "../../union/UnionData";
+
+/** The screens and neighbours the match end and the pre-match dialogs open. */
+const matchEndScreens = { ClubUpgradeDialog, LadderHighestDialog, TeenTrainScene, SetupFormation: FormationScene, UnionData, UnionTab, routeActivity: expect.any(Function), SportscrossHelper };
 import { MatchScene } from "../../match/MatchScene";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { PlayerDialog } from "../../player/PlayerDialog";
@@ -183,7 +192,7 @@ describe("AppEntry start-up", () => {
     expect(pushScreens()).toBe(framePushScreens);
     expect(clientPorts().loadLoginScene).toBe(loadLoginScene);
     expect(defaultClientPorts.loadLoginScene).not.toBe(loadLoginScene);
-    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, MatchData, MatchEndDialog, MatchScene, PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget, ChemistryView, PlayerGrowthHelper, noviceSupportPosition });
+    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, MatchData, MatchEndDialog, MatchScene, PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget, ChemistryView, PlayerGrowthHelper, noviceSupportPosition, ...matchEndScreens });
     GameApp.wxmini_verify = true;
     try {
       expect(await DialogManager.showDialog(RechargeScene, null, null)).toBeNull();

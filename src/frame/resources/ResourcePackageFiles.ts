@@ -128,6 +128,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   card_11_mini: [
     { url: "res/ui/main/card_11_mini.atlas", type: "buffer" },
   ],
+  club_upgrade: [
+    { url: "res/ui/main/club_upgrade.atlas", type: "buffer" },
+    { url: "res/ui/main/club_upgrade_atlas0.png", type: "image" },
+  ],
   demo: [
     { url: "res/ui/main/demo.atlas", type: "buffer" },
     { url: "res/ui/main/demo_atlas0.png", type: "image" },
@@ -151,6 +155,18 @@ export const ResourcePackageFiles: PackageFileTable = {
   login: [
     { url: "res/ui/preload/login.atlas", type: "buffer" },
     { url: "res/ui/preload/login_atlas0.png", type: "image" },
+  ],
+  match: [
+    { url: "res/ui/main/match.atlas", type: "buffer" },
+    { url: "res/ui/main/match_atlas0.png", type: "image" },
+  ],
+  match_play: [
+    { url: "res/ui/main/match_play.atlas", type: "buffer" },
+    { url: "res/ui/main/match_play_atlas0.png", type: "image" },
+  ],
+  match_preview: [
+    { url: "res/ui/main/match_preview.atlas", type: "buffer" },
+    { url: "res/ui/main/match_preview_atlas0.png", type: "image" },
   ],
   novice: [
     { url: "res/ui/main/novice.atlas", type: "buffer" },
