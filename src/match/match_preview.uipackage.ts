@@ -40,13 +40,12 @@ const lines = [lineBlock("LineGk", "门将"), lineBlock("LineDef", "后卫"), li
 /** A dot of the mini pitch. */
 pkg.component("PitchDot", { width: 14, height: 14 }, (c) => c.controller("side", ["home", "away"]).graph("dot", { width: 14, height: 14, shape: "ellipse", fillColor: "#4a90d9", gears: [{ color: "side", values: { 1: { color: "#d9534f" } } }] }));
 /** The mini pitch: home on the left half, away on the right; dots are placed by the views. */
-const miniPitch = pkg.component("MiniPitch", { width: 440, height: 220 }, (c) =>
+const miniPitch = pkg.component("MiniPitch", { width: 440, height: 260 }, (c) =>
   c
-    .image("bg", pitchArt, { width: 440, height: 220 })
-    .graph("half", { x: 219, y: 4, width: 2, height: 212, shape: "rect", fillColor: "#d8e6dc" })
-    .loader("home_badge", { x: 190, y: 90, width: 28, height: 28, fill: "scale" })
-    .loader("away_badge", { x: 222, y: 90, width: 28, height: 28, fill: "scale" })
-    .graph("dots", { x: 0, y: 0, width: 440, height: 220, shape: "rect", fillColor: "#00000000", touchable: false }),
+    .image("bg", pitchArt, { width: 440, height: 260 })
+    .graph("half", { x: 219, y: 4, width: 2, height: 252, shape: "rect", fillColor: "#d8e6dc" })
+    .loader("home_badge", { x: 4, y: 4, width: 28, height: 28, fill: "scale" })
+    .loader("away_badge", { x: 408, y: 4, width: 28, height: 28, fill: "scale" }),
 );
 
 /** A duel bar: the tactic name over a bar; "state" 0 even, 1 restraint; "arrow" and "r" the selection arrow. */
@@ -85,8 +84,8 @@ export const tacticsDuel = pkg.component("TacticsDuel", { width: 440, height: 15
     .component("away2", duelBar, { x: 240, y: 0 })
     .component("home2", duelBar, { x: 0, y: 70 })
     .component("away1", duelBar, { x: 240, y: 70 })
-    .graph("list_bg", { x: 0, y: 140, width: 300, height: 220, shape: "rect", fillColor: "#f01a2a3a", gears: [{ display: "state", pages: [1, 2, 3, 4] }] })
-    .list("list", { x: 0, y: 140, width: 300, height: 220, layout: "column", defaultItem: tacticItem, virtual: true, scroll: { direction: "vertical" }, gears: [{ display: "state", pages: [1, 2, 3, 4] }] }),
+    .graph("list_bg", { x: 70, y: -226, width: 300, height: 220, shape: "rect", fillColor: "#f01a2a3a", gears: [{ display: "state", pages: [1, 2, 3, 4] }] })
+    .list("list", { x: 70, y: -226, width: 300, height: 220, layout: "column", defaultItem: tacticItem, virtual: true, scroll: { direction: "vertical" }, gears: [{ display: "state", pages: [1, 2, 3, 4] }] }),
 );
 
 /** A side's block: badge, name, power, formation, lineup letter. */
@@ -106,11 +105,11 @@ const preMatchBody = <K extends string, C extends string>(c: ComponentBuilder<K,
     .component("home", sideBlock, { x: 97, y: 60 })
     .component("away", sideBlock, { x: 937, y: 60 })
     .component("pitch", miniPitch, { x: 447, y: 70 })
-    .component("line1", lines[0]!, { x: 467, y: 300 })
-    .component("line2", lines[1]!, { x: 467, y: 344 })
-    .component("line3", lines[2]!, { x: 467, y: 388 })
-    .component("line4", lines[3]!, { x: 467, y: 432 })
-    .component("duel", tacticsDuel, { x: 447, y: 480 })
+    .component("line1", lines[0]!, { x: 467, y: 338 })
+    .component("line2", lines[1]!, { x: 467, y: 378 })
+    .component("line3", lines[2]!, { x: 467, y: 418 })
+    .component("line4", lines[3]!, { x: 467, y: 458 })
+    .component("duel", tacticsDuel, { x: 447, y: 506 })
     .component("btn_close", closeButton, { x: 1207, y: 30 });
 
 export const startMatch = pkg.component("StartMatch", { width: 1334, height: 750 }, (c) =>

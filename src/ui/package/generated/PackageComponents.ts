@@ -9709,7 +9709,6 @@ export interface PackageComponents {
         "half": UiGraph;
         "home_badge": UiLoader;
         "away_badge": UiLoader;
-        "dots": UiGraph;
       };
       controllers: {};
       transitions: {};
@@ -9756,7 +9755,6 @@ export interface PackageComponents {
         "pitch/half": UiGraph;
         "pitch/home_badge": UiLoader;
         "pitch/away_badge": UiLoader;
-        "pitch/dots": UiGraph;
         "line1": Described<UiComponent, PackageComponents["match_preview"]["LineGk"]>;
         "line1/home": UiTextField;
         "line1/title": UiTextField;
@@ -9911,7 +9909,6 @@ export interface PackageComponents {
         "pitch/half": UiGraph;
         "pitch/home_badge": UiLoader;
         "pitch/away_badge": UiLoader;
-        "pitch/dots": UiGraph;
         "line1": Described<UiComponent, PackageComponents["match_preview"]["LineGk"]>;
         "line1/home": UiTextField;
         "line1/title": UiTextField;
