@@ -105,7 +105,10 @@ const picker = pkg.component("OrderPicker", { width: 350, height: 64 }, (c) =>
     .component("btn_r2", roundButton, { x: 120, y: 7, props: { title: "第二场" } })
     .component("btn_r3", roundButton, { x: 233, y: 7, props: { title: "第三场" } }),
 );
-pkg.component("KitDot", { width: 22, height: 22 }, (c) => c.controller("kit", ["home", "gk"]).graph("dot", { width: 22, height: 22, shape: "ellipse", fillColor: "#4a90d9", gears: [{ color: "kit", values: { 1: { color: "#f2b705" } } }] }));
+/** A kit dot of the lineup pitch, drawn by the kit helper ("isGK", "state"). */
+pkg.component("KitDot", { width: 22, height: 22 }, (c) =>
+  c.controller("isGK", ["field", "gk"]).controller("state", ["catalogue", "custom"]).graph("dot", { width: 22, height: 22, shape: "ellipse", fillColor: "#4a90d9", gears: [{ color: "isGK", values: { 1: { color: "#f2b705" } } }] }),
+);
 const sortBlock = pkg.component("SortBlock", { width: 360, height: 560 }, (c) =>
   c
     .controller("show", ["hidden", "shown"])

@@ -134,6 +134,8 @@ export function artList(root: string): ArtPiece[] {
   for (const row of FeatureUnlockTable.values()) add({ kind: "banner", path: "public/functions/" + row.icon + ".png", title: row.title, seed: row.icon, width: 600, height: 150 });
   // the hall: its background, the creation clubs' pictures, the lineup-rating badges, the VIP marks
   add({ kind: "backdrop", path: "hall/zjm_bg.jpg", seed: "zjm_bg", width: 1334, height: 750 });
+  // the three-round result backdrop
+  add({ kind: "backdrop", path: "isolated/bg/bg_tong_huode.jpg", seed: "bg_tong_huode", width: 1334, height: 750 });
   for (const row of rowsOf(root, "sys_init_club")) if (text(row["club_id"])) add({ kind: "badge", path: "create/" + text(row["club_id"]) + ".png", seed: "create" + text(row["club_id"]), size: 104 });
   for (let grade = 1; grade <= 6; grade++) add({ kind: "banner", path: `formation/score/zypfdj_lv${grade}.png`, title: "", seed: "zypfdj" + grade, width: 150, height: 56 });
   add({ kind: "banner", path: "formation/score/zypfdj_zhezhao.png", title: "", seed: "zypfdj_zhezhao", width: 150, height: 56 });

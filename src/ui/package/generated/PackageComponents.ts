@@ -8966,7 +8966,8 @@ export interface PackageComponents {
         "dot": UiGraph;
       };
       controllers: {
-        "kit": 2;
+        "isGK": 2;
+        "state": 2;
       };
       transitions: {};
     };
