@@ -71,7 +71,7 @@ export class MatchingDialog extends DialogBase<ComponentOf<"match_play", "Matchi
   round = "";
 
   constructor() {
-    super("match_play", "MatchingDialog");
+    super("match_play", "MatchingDialog", "match_preview");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 
@@ -158,12 +158,17 @@ export class MatchResultDialog extends DialogBase<ComponentOf<"match_play", "Mat
   won = 0;
 
   constructor() {
-    super("match_play", "MatchResult", "animation_jm_tztx01");
+    super("match_play", "MatchResult", "match_preview", "animation_jm_tztx01");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 
   async initView(): Promise<void> {
-    this.bindButtonListener("btn_close", "row1/btn_detail", "row2/btn_detail", "row3/btn_detail");
+    this.bindButtonListener("btn_close");
+    // the three rows' detail buttons share a name: each gets its own round
+    for (const n of [1, 2, 3] as const) {
+      const detail = this.getChildByName(`row${n}/btn_detail`);
+      if (detail) this.Event.addClickListener(detail, () => this.openRound(n), this);
+    }
     void ViewBinder.loadBackground(this.getChildByName("bg"), "bg_tong_huode.jpg", this);
   }
 
@@ -206,16 +211,6 @@ export class MatchResultDialog extends DialogBase<ComponentOf<"match_play", "Mat
   private openRound(n: number): void {
     const round = this.reply?.match_result?.[String(n)];
     if (round) void DialogManager.showDialog(RoundMatchSummaryDialog, null, this, round, { round: n });
-  }
-
-  click_row1_detail(): void {
-    this.openRound(1);
-  }
-  click_row2_detail(): void {
-    this.openRound(2);
-  }
-  click_row3_detail(): void {
-    this.openRound(3);
   }
 
   click_close(): void {
@@ -263,7 +258,7 @@ export class LineupOrderDialog extends DialogBase<ComponentOf<"match_play", "Set
   lineups: Record<string, Lineup> = {};
 
   constructor() {
-    super("match_play", "SettingsSort");
+    super("match_play", "SettingsSort", "match_preview");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 
