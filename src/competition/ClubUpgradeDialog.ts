@@ -14,7 +14,7 @@ export class ClubUpgradeDialog extends DialogBase<ComponentOf<"club_upgrade", "C
   private rewards: DropItem[] = [];
 
   constructor() {
-    super("club_upgrade", "ClubUpgrade", "animation_jm_tztx01");
+    super("club_upgrade", "ClubUpgrade", "public", "animation_jm_tztx01");
     this.setDialogType(DialogType.SHOWSCENE | DialogType.SHOWMUTE);
     AudioManager.playEffect("ui_teamlvup.ogg");
   }

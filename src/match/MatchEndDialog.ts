@@ -60,7 +60,7 @@ export class MatchEndDialog extends DialogBase<MatchEndView> {
   private goalLines = 0;
 
   constructor() {
-    super("match", "MatchEnd");
+    super("match", "MatchEnd", "public");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 

@@ -88,6 +88,8 @@ describe("StartMatchDialog", () => {
     expect([text(dialog, "home/name"), text(dialog, "home/power"), text(dialog, "home/formation")]).toEqual(["俱乐部9", "1234", "4-3-3"]);
     expect(["line1/home", "line2/home", "line3/home", "line4/away"].map((p) => text(dialog, p))).toEqual(["70", "121", "55", "0"]);
     expect(dialog.rewards.map((r) => r.number)).toEqual([100]);
+    const rewards = dialog.getChildByName("list_reward")!;
+    expect([rewards.numItems, rewards.numChildren]).toEqual([1, 1]);
     // slot 38 is the goalkeeper row (7): home mirrored to the left edge; rows 27 px, columns 58 px apart
     expect(pitchDots(dialog.getChildByName("pitch")).slice(0, 3).map((d) => [d.x, d.y])).toEqual([[8, 124], [8 + 54, 8 + 58], [8 + 54, 8 + 116]]);
     expect(pitchDots(dialog.getChildByName("pitch"))[3]).toMatchObject({ x: 8 + 220 + 7 * 27, y: 124, side: 1 });

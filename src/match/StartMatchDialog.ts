@@ -77,7 +77,7 @@ export class StartMatchDialog extends DialogBase<ComponentOf<"match_preview", "S
   bindCount = 0;
 
   constructor() {
-    super("match_preview", "StartMatch", "animation_dj_sg01");
+    super("match_preview", "StartMatch", "public", "animation_dj_sg01");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 

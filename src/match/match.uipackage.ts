@@ -20,13 +20,13 @@ const white = { color: look.onDark, stroke: 1, strokeColor: "#000000" } as const
 export const goalInfo = pkg.component("GoalInfo", { width: 300, height: 34 }, (c) =>
   c
     .controller("quality", ["0", "1", "2", "3", "4", "5", "6"])
-    .graph("mark", { x: 0, y: 9, width: 16, height: 16, shape: "ellipse", fillColor: look.gold, gears: [{ color: "quality", values: { 4: { color: "#b36bff" }, 5: { color: "#ff9933" }, 6: { color: "#ff4d4d" } } }] })
+    .graph("mark", { x: 0, y: 9, width: 16, height: 16, shape: "ellipse", fillColor: look.gold, gears: [{ color: "quality", values: { 4: { color: "#b36bff" }, 5: { color: "#ff9933" }, 6: { color: "#ff4d4d" } }, default: { color: look.gold } }] })
     .text("label_name", { x: 24, y: 0, width: 190, height: 34, text: "", fontSize: typeSize.small, ...white, valign: "middle", ...oneLineFit })
     .text("label_time", { x: 214, y: 0, width: 86, height: 34, text: "", fontSize: typeSize.small, ...white, align: "right", valign: "middle" }),
 );
 
 /** An empty column the goal lines are stacked into. */
-const goalColumn = pkg.component("GoalColumn", { width: 300, height: 170 }, (c) => c.graph("area", { width: 300, height: 170, shape: "rect", fillColor: "#00000000", touchable: false }));
+const goalColumn = pkg.component("GoalColumn", { width: 300, height: 190 }, (c) => c.graph("area", { width: 300, height: 190, shape: "rect", fillColor: "#00000000", touchable: false }));
 
 const mvp = pkg.component("MvpInfo", { width: 420, height: 120 }, (c) =>
   c
@@ -42,11 +42,11 @@ const mvp = pkg.component("MvpInfo", { width: 420, height: 120 }, (c) =>
 );
 
 const statRow = (key: string, name: string) =>
-  pkg.component(`Stat_${key}`, { width: 520, height: 34 }, (c) =>
+  pkg.component(`Stat_${key}`, { width: 440, height: 34 }, (c) =>
     c
-      .text("home", { x: 0, y: 0, width: 120, height: 34, text: "0", fontSize: typeSize.body, ...white, align: "left", valign: "middle" })
-      .text("title", { x: 120, y: 0, width: 280, height: 34, text: name, fontSize: typeSize.small, color: "#d8e6dc", align: "center", valign: "middle" })
-      .text("away", { x: 400, y: 0, width: 120, height: 34, text: "0", fontSize: typeSize.body, ...white, align: "right", valign: "middle" }),
+      .text("home", { x: 0, y: 0, width: 90, height: 34, text: "0", fontSize: typeSize.body, ...white, align: "left", valign: "middle" })
+      .text("title", { x: 90, y: 0, width: 260, height: 34, text: name, fontSize: typeSize.small, color: "#d8e6dc", align: "center", valign: "middle" })
+      .text("away", { x: 350, y: 0, width: 90, height: 34, text: "0", fontSize: typeSize.body, ...white, align: "right", valign: "middle" }),
   );
 const STATS: [string, string][] = [
   ["shoot", "射门"],
@@ -60,6 +60,7 @@ const statRows = Object.fromEntries(STATS.map(([key, title]) => [key, statRow(ke
 
 export const matchEnd = pkg.component("MatchEnd", { width: 1334, height: 750 }, (c) =>
   c
+    .centreChildren()
     .controller("bg", ["watched", "quick"])
     .controller("state", ["none", "home", "away"])
     .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#b0000000", relations: [{ target: "", kinds: ["width", "height"] }], gears: [{ color: "bg", values: { 1: { color: "#e8061a10" } } }] })
@@ -73,12 +74,12 @@ export const matchEnd = pkg.component("MatchEnd", { width: 1334, height: 750 }, 
     .text("home_goal", { x: 450, y: 70, width: 160, height: 100, text: "0", fontSize: 80, color: look.onDark, bold: true, align: "right", valign: "middle" })
     .text("colon", { x: 610, y: 70, width: 114, height: 100, text: ":", fontSize: 80, color: look.onDark, bold: true, align: "center", valign: "middle" })
     .text("away_goal", { x: 724, y: 70, width: 160, height: 100, text: "0", fontSize: 80, color: look.onDark, bold: true, align: "left", valign: "middle" })
-    .component("stat_shoot", statRows["shoot"]!, { x: 407, y: 214 })
-    .component("stat_shoot_in", statRows["shoot_in"]!, { x: 407, y: 250 })
-    .component("stat_pass", statRows["pass"]!, { x: 407, y: 286 })
-    .component("stat_pass_rate", statRows["pass_rate"]!, { x: 407, y: 322 })
-    .component("stat_control_rate", statRows["control_rate"]!, { x: 407, y: 358 })
-    .component("stat_foul", statRows["foul"]!, { x: 407, y: 394 })
+    .component("stat_shoot", statRows["shoot"]!, { x: 447, y: 214 })
+    .component("stat_shoot_in", statRows["shoot_in"]!, { x: 447, y: 250 })
+    .component("stat_pass", statRows["pass"]!, { x: 447, y: 286 })
+    .component("stat_pass_rate", statRows["pass_rate"]!, { x: 447, y: 322 })
+    .component("stat_control_rate", statRows["control_rate"]!, { x: 447, y: 358 })
+    .component("stat_foul", statRows["foul"]!, { x: 447, y: 394 })
     .text("home_name2", { x: 110, y: 212, width: 260, height: 30, text: "", fontSize: typeSize.small, color: look.gold, ...oneLineFit })
     .component("goal_home", goalColumn, { x: 110, y: 246 })
     .text("away_name2", { x: 964, y: 212, width: 260, height: 30, text: "", fontSize: typeSize.small, color: look.gold, align: "right", ...oneLineFit })

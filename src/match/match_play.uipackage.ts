@@ -107,7 +107,7 @@ const picker = pkg.component("OrderPicker", { width: 350, height: 64 }, (c) =>
 );
 /** A kit dot of the lineup pitch, drawn by the kit helper ("isGK", "state"). */
 pkg.component("KitDot", { width: 22, height: 22 }, (c) =>
-  c.controller("isGK", ["field", "gk"]).controller("state", ["catalogue", "custom"]).graph("dot", { width: 22, height: 22, shape: "ellipse", fillColor: "#4a90d9", gears: [{ color: "isGK", values: { 1: { color: "#f2b705" } } }] }),
+  c.controller("isGK", ["field", "gk"]).controller("state", ["catalogue", "custom"]).graph("dot", { width: 22, height: 22, shape: "ellipse", fillColor: "#4a90d9", gears: [{ color: "isGK", values: { 1: { color: "#f2b705" } }, default: { color: "#4a90d9" } }] }),
 );
 const sortBlock = pkg.component("SortBlock", { width: 360, height: 560 }, (c) =>
   c

@@ -38,7 +38,9 @@ const lineBlock = (name: string, title: string) =>
 const lines = [lineBlock("LineGk", "门将"), lineBlock("LineDef", "后卫"), lineBlock("LineMid", "中场"), lineBlock("LineAtk", "前锋")];
 
 /** A dot of the mini pitch. */
-pkg.component("PitchDot", { width: 14, height: 14 }, (c) => c.controller("side", ["home", "away"]).graph("dot", { width: 14, height: 14, shape: "ellipse", fillColor: "#4a90d9", gears: [{ color: "side", values: { 1: { color: "#d9534f" } } }] }));
+pkg.component("PitchDot", { width: 14, height: 14 }, (c) =>
+  c.controller("side", ["home", "away"]).graph("dot", { width: 14, height: 14, shape: "ellipse", fillColor: "#4a90d9", gears: [{ color: "side", values: { 0: { color: "#4a90d9" }, 1: { color: "#d9534f" } } }] }),
+);
 /** The mini pitch: home on the left half, away on the right; dots are placed by the views. */
 const miniPitch = pkg.component("MiniPitch", { width: 440, height: 260 }, (c) =>
   c
