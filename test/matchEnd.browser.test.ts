@@ -13,7 +13,7 @@ afterEach(async () => {
 
 const dialogs = (page: Page) => page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
 /** The open dialog of that class, as `window.__dialog`. */
-const pick = (page: Page, name: string) => page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => { window.__dialog = [...m.DialogManager.getAllDialog().values()].find((d) => d.ClassName === ${JSON.stringify(name)} && !d.isDestory) ?? null; return window.__dialog !== null; })`);
+const pick = (page: Page, name: string) => page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => { window.__dialog = [...m.DialogManager.getAllDialog().values()].find((d) => d.ClassName === ${JSON.stringify(name)} && !d.isDestory) ?? null; return window.__dialog !== null; })`) as Promise<boolean>;
 
 async function until(what: string, check: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 400; i++) {
@@ -102,7 +102,7 @@ describe("match end and pre-match dialogs in the browser", () => {
     const now = Math.floor(Date.now() / 1000);
     await open(page, "FixtureDialogs", "ScheduledMatchPreviewDialog", [{ id: 1, match_id: 55, match_time: now + 3600, home_info: { club_id: 5001 }, away_info: { club_id: 7001 } }, 7, { round: 1, match_level: 2 }]);
     await until("the preview", async () => (await pick(page, "ScheduledMatchPreviewDialog")) && (await page.evaluate(`window.__dialog.bindCount > 0`)) === true);
-    expect(await page.evaluate(`[window.__dialog.getChildByName("title").text, window.__dialog.getController("button").selectedIndex]`)).toEqual(["[color=#FF9933]精英联赛 第一场[/color]", 1]);
+    expect(await page.evaluate(`[window.__dialog.getChildByName("title").text, window.__dialog.getChildByName("title").color.toUpperCase(), window.__dialog.getController("button").selectedIndex]`)).toEqual(["精英联赛 第一场", "#FF9933", 1]);
     await shoot(session, "fixture-preview");
     await closeAll(page);
     await open(page, "FixtureDialogs", "ScheduledMatchSummaryDialog", [{ id: 1, match_id: 55, home_info: { club_id: 5001 }, away_info: { club_id: 7001 } }, 5, { round: 0 }]);

@@ -13,7 +13,7 @@ const ribbon = pkg.image("upgrade_ribbon", { width: 48, height: 48, fill: look.g
 pkg.component("ClubUpgrade", { width: 1334, height: 750 }, (c) =>
   c
     .centreChildren()
-    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#b0000000" })
+    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#b0000000", relations: [{ target: "", kinds: ["width", "height"] }] })
     .image("bg", panel, { x: 317, y: 130, width: 700, height: 480 })
     .image("ribbon", ribbon, { x: 417, y: 110, width: 500, height: 70 })
     .text("title", { x: 417, y: 110, width: 500, height: 70, text: "俱乐部升级", fontSize: 36, color: look.ink, bold: true, align: "center", valign: "middle" })

@@ -258,7 +258,10 @@ export class ScheduledMatchPreviewDialog extends PreviewBase {
     if (state) state.selectedIndex = 0;
     const title = fixtureTitle(matchType, options.match_level, options.round ?? 0);
     const label = this.getChildByName("title");
-    if (label && title) label.text = `[color=${title.color}]${title.text}[/color]`;
+    if (label && title) {
+      label.text = title.text;
+      label.color = title.color;
+    }
     await this.whileAlive(getClubInfo());
     const home = fixture.home_info?.club_id;
     const away = fixture.away_info?.club_id;
@@ -309,7 +312,8 @@ export class RoundMatchPreviewDialog extends PreviewBase {
     const title = this.getChildByName("title");
     if (title) {
       title.visible = params.round !== undefined && params.round !== null;
-      title.text = `[color=#1E1C3C]ROUND${params.round ?? ""}[/color]`;
+      title.text = "ROUND" + String(params.round ?? "");
+      title.color = "#1E1C3C";
     }
     this.setButton(lockPage(this.ownPlays(params.home_club_id, params.away_club_id), Number(params.match_time) || 0, getCurrentTime()));
     this.duelPanel?.setCallback((animate, s) => this.refresh(animate, s));

@@ -44,7 +44,8 @@ export function lineSums(side: PreMatchSide | undefined, floor: boolean): [numbe
     const line = getPositionLine(getPostionId(p.current_position)).line;
     if (line >= 1 && line <= 4) sums[line - 1] = (sums[line - 1] ?? 0) + (Number(p.CA) || 0);
   }
-  return floor ? (sums.map(Math.floor) as [number, number, number, number]) : sums;
+  // a plain sum of two-decimal values is shown to two decimals at most, not with the float's tail
+  return sums.map((v) => (floor ? Math.floor(v) : Math.round(v * 100) / 100)) as [number, number, number, number];
 }
 
 /** Where a formation slot's dot stands on the mini pitch: home on the left half with its rows mirrored. */

@@ -335,7 +335,9 @@ export class LineupOrderDialog extends DialogBase<ComponentOf<"match_play", "Set
       dot.name = "kit";
       KitHelper.bindClotherInfo(this, dot, s === 38 ? { ...cloth["gk"], tag: "gk" } : cloth["home"]);
       dot.setXY(30 + 20 + ((slot - 1) % 5) * PITCH_COLUMN, 190 + 10 + Math.floor((slot - 1) / 5) * PITCH_ROW);
-      block.addChild(dot);
+      // under the order button and its picker
+      const area = block.getChild("dots");
+      block.addChildAt(dot, area ? block.getChildIndex(area) + 1 : block.numChildren);
     }
   }
 

@@ -63,7 +63,7 @@ export const matchEnd = pkg.component("MatchEnd", { width: 1334, height: 750 }, 
     .centreChildren()
     .controller("bg", ["watched", "quick"])
     .controller("state", ["none", "home", "away"])
-    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#b0000000", relations: [{ target: "", kinds: ["width", "height"] }], gears: [{ color: "bg", values: { 1: { color: "#e8061a10" } } }] })
+    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#b0000000", relations: [{ target: "", kinds: ["width", "height"] }], gears: [{ color: "bg", values: { 1: { color: "#e8061a10" } }, default: { color: "#b0000000" } }] })
     .image("frame", panel, { x: 87, y: 20, width: 1160, height: 710 })
     .image("mark_home", winBanner, { x: 107, y: 36, width: 380, height: 8, gears: [{ display: "state", pages: [1] }] })
     .image("mark_away", lossBanner, { x: 847, y: 36, width: 380, height: 8, gears: [{ display: "state", pages: [2] }] })
@@ -127,7 +127,7 @@ pkg.component("UnionSuccess", { width: 660, height: 200 }, (c) =>
 pkg.component("UnionSponsor", { width: 660, height: 200 }, (c) =>
   c
     .controller("state", ["failed", "success"])
-    .text("title", { ...title("赞助赛失利", "#ff8a80"), gears: [{ text: "state", values: { 1: "赞助赛胜利" } }, { color: "state", values: { 1: { color: look.gold } } }] })
+    .text("title", { ...title("赞助赛失利", "#ff8a80"), gears: [{ text: "state", values: { 1: "赞助赛胜利" } }, { color: "state", values: { 1: { color: look.gold } }, default: { color: "#ff8a80" } }] })
     .component("item", itemNode, { x: 280, y: 70, gears: [{ display: "state", pages: [1] }] }),
 );
 pkg.component("TopRoadSuccess", { width: 660, height: 200 }, (c) =>

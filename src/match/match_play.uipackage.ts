@@ -24,7 +24,7 @@ export const matchingDialog = pkg.component("MatchingDialog", { width: 1334, hei
   c
     .centreChildren()
     .controller("state", ["clock", "score"])
-    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#d0000000" })
+    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#d0000000", relations: [{ target: "", kinds: ["width", "height"] }] })
     .image("frame", panel, { x: 217, y: 150, width: 900, height: 450 })
     .text("round1", { x: 467, y: 170, width: 400, height: 50, text: "ROUND1", fontSize: 40, color: look.gold, bold: true, align: "center", valign: "middle" })
     .component("home", clubBlock, { x: 257, y: 250 })
@@ -70,9 +70,9 @@ export const matchResult = pkg.component("MatchResult", { width: 1334, height: 7
   c
     .centreChildren()
     .controller("state", ["lost", "won"])
-    .loader("bg", { width: 1334, height: 750, fill: "scaleFree" })
-    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#c0000000" })
-    .text("title", { x: 467, y: 20, width: 400, height: 60, text: "挑战失败", fontSize: 44, color: "#ff8a80", bold: true, align: "center", valign: "middle", gears: [{ text: "state", values: { 1: "挑战成功" } }, { color: "state", values: { 1: { color: look.gold } } }] })
+    .loader("bg", { width: 1334, height: 750, fill: "scaleFree", relations: [{ target: "", kinds: ["width", "height"] }] })
+    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#c0000000", relations: [{ target: "", kinds: ["width", "height"] }] })
+    .text("title", { x: 467, y: 20, width: 400, height: 60, text: "挑战失败", fontSize: 44, color: "#ff8a80", bold: true, align: "center", valign: "middle", gears: [{ text: "state", values: { 1: "挑战成功" } }, { color: "state", values: { 1: { color: look.gold } }, default: { color: "#ff8a80" } }] })
     .component("star", stars, { x: 517, y: 80 })
     .component("row1", resultRow, { x: 167, y: 170 })
     .component("row2", resultRow, { x: 167, y: 310 })
@@ -132,13 +132,13 @@ const skillTip = pkg.component("SkillTip", { width: 360, height: 150 }, (c) =>
     .loader("icon", { x: 12, y: 12, width: 60, height: 60, fill: "scale" })
     .text("level", { x: 12, y: 76, width: 60, height: 30, text: "2", fontSize: typeSize.body, color: look.gold, align: "center" })
     .text("name", { x: 84, y: 12, width: 264, height: 32, text: "", fontSize: typeSize.body, ...white, ...oneLineFit })
-    .richText("desc", { x: 84, y: 48, width: 264, height: 92, text: "", fontSize: 18, ...white }),
+    .richText("desc", { x: 84, y: 48, width: 264, height: 92, text: "", fontSize: 18, ...white, ubb: true }),
 );
 export const settingsSort = pkg.component("SettingsSort", { width: 1334, height: 750 }, (c) =>
   c
     .centreChildren()
     .controller("state", ["none", "tip"])
-    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#c0000000" })
+    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#c0000000", relations: [{ target: "", kinds: ["width", "height"] }] })
     .image("frame", panel, { x: 67, y: 40, width: 1200, height: 670 })
     .graph("area", { x: 67, y: 40, width: 1200, height: 670, shape: "rect", fillColor: "#00000000" })
     .text("title", { x: 467, y: 50, width: 400, height: 50, text: "出场顺序", fontSize: typeSize.title, color: look.gold, bold: true, align: "center", valign: "middle" })

@@ -30,10 +30,10 @@ export const batchLetter = pkg.component("BatchLetter", { width: 40, height: 40 
 const lineBlock = (name: string, title: string) =>
   pkg.component(name, { width: 400, height: 40 }, (c) =>
     c
-      .text("home", { x: 0, y: 0, width: 80, height: 40, text: "0", fontSize: typeSize.small, ...white, valign: "middle" })
+      .text("home", { x: 0, y: 0, width: 80, height: 40, text: "0", fontSize: typeSize.small, ...white, valign: "middle", ...oneLineFit })
       .text("title", { x: 80, y: 0, width: 240, height: 20, text: title, fontSize: 16, color: "#d8e6dc", align: "center" })
       .component("bar", pkg.component(name + "Bar", { width: 240, height: 14 }, (k) => k.image("bg", barAway, { width: 240, height: 14 }).image("bar", barHome, { width: 240, height: 14 }).progressBar({ bar: "bar", value: 50, max: 100 })), { x: 80, y: 22 })
-      .text("away", { x: 320, y: 0, width: 80, height: 40, text: "0", fontSize: typeSize.small, ...white, align: "right", valign: "middle" }),
+      .text("away", { x: 320, y: 0, width: 80, height: 40, text: "0", fontSize: typeSize.small, ...white, align: "right", valign: "middle", ...oneLineFit }),
   );
 const lines = [lineBlock("LineGk", "门将"), lineBlock("LineDef", "后卫"), lineBlock("LineMid", "中场"), lineBlock("LineAtk", "前锋")];
 
@@ -69,7 +69,7 @@ export const tacticItem = pkg.component("TacticItem", { width: 300, height: 44 }
   c
     .controller("bg", ["a", "b"])
     .controller("show", ["none", "restrains"])
-    .graph("line", { width: 300, height: 44, shape: "rect", fillColor: "#30ffffff", gears: [{ color: "bg", values: { 1: { color: "#18ffffff" } } }] })
+    .graph("line", { width: 300, height: 44, shape: "rect", fillColor: "#30ffffff", gears: [{ color: "bg", values: { 1: { color: "#18ffffff" } }, default: { color: "#30ffffff" } }] })
     .text("title", { x: 10, y: 0, width: 170, height: 44, text: "", fontSize: typeSize.small, ...white, valign: "middle", ...oneLineFit })
     .text("level", { x: 180, y: 0, width: 60, height: 44, text: "", fontSize: typeSize.small, color: look.gold, valign: "middle" })
     .text("mark", { x: 240, y: 0, width: 56, height: 44, text: "克制", fontSize: 18, color: "#23ae21", valign: "middle", gears: [{ display: "show", pages: [1] }] })
@@ -86,7 +86,7 @@ export const tacticsDuel = pkg.component("TacticsDuel", { width: 440, height: 15
     .component("away2", duelBar, { x: 240, y: 0 })
     .component("home2", duelBar, { x: 0, y: 70 })
     .component("away1", duelBar, { x: 240, y: 70 })
-    .graph("list_bg", { x: 70, y: -226, width: 300, height: 220, shape: "rect", fillColor: "#f01a2a3a", gears: [{ display: "state", pages: [1, 2, 3, 4] }] })
+    .graph("list_bg", { x: 70, y: -226, width: 300, height: 220, shape: "rect", fillColor: "#ff1a2a3a", gears: [{ display: "state", pages: [1, 2, 3, 4] }] })
     .list("list", { x: 70, y: -226, width: 300, height: 220, layout: "column", defaultItem: tacticItem, virtual: true, scroll: { direction: "vertical" }, gears: [{ display: "state", pages: [1, 2, 3, 4] }] }),
 );
 
@@ -119,7 +119,7 @@ export const startMatch = pkg.component("StartMatch", { width: 1334, height: 750
     c
       .centreChildren()
       .controller("cType", ["normal", "union", "topRoad"])
-      .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#c0000000" }),
+      .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#c0000000", relations: [{ target: "", kinds: ["width", "height"] }] }),
   )
     .text("title", { x: 467, y: 26, width: 400, height: 40, text: "比赛", fontSize: typeSize.title, color: look.gold, bold: true, align: "center", gears: [{ text: "cType", values: { 1: "联盟赛", 2: "巅峰之路" } }] })
     .text("reward_title", { x: 97, y: 290, width: 300, height: 30, text: "比赛奖励", fontSize: typeSize.small, color: "#d8e6dc" })
@@ -135,9 +135,9 @@ export const previewDialog = pkg.component("PreviewDialog", { width: 1334, heigh
       .centreChildren()
       .controller("state", ["fixture", "round"])
       .controller("button", ["none", "go", "locked"])
-      .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#c0000000" }),
+      .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#c0000000", relations: [{ target: "", kinds: ["width", "height"] }] }),
   )
-    .richText("title", { x: 367, y: 26, width: 600, height: 40, text: "", ...kindTitle, color: look.onDark })
+    .text("title", { x: 367, y: 26, width: 600, height: 40, text: "", ...kindTitle, color: look.onDark, ...oneLineFit })
     .text("time", { x: 467, y: 296 - 0, width: 400, height: 0, text: "", fontSize: typeSize.small, color: "#d8e6dc", align: "center", visible: false })
     .text("label_time", { x: 97, y: 300, width: 300, height: 34, text: "", fontSize: typeSize.body, ...white, gears: [{ display: "state", pages: [0] }] })
     .component("btn_formation", globalButton, { x: 937, y: 560, props: { title: "查看阵容" } })
@@ -152,11 +152,11 @@ export const goalInfo = pkg.component("GoalInfo", { width: 300, height: 34 }, (c
     .text("label_time", { x: 210, y: 0, width: 90, height: 34, text: "", fontSize: typeSize.small, ...white, align: "right", valign: "middle" }),
 );
 const goalColumn = pkg.component("GoalColumn", { width: 300, height: 170 }, (c) => c.graph("area", { width: 300, height: 170, shape: "rect", fillColor: "#00000000", touchable: false }));
-const statRow = (key: string, title: string) => pkg.component(`Stat_${key}`, { width: 520, height: 34 }, (c) =>
+const statRow = (key: string, title: string) => pkg.component(`Stat_${key}`, { width: 440, height: 34 }, (c) =>
   c
-    .text("home", { x: 0, y: 0, width: 120, height: 34, text: "0", fontSize: typeSize.body, ...white, valign: "middle" })
-    .text("title", { x: 120, y: 0, width: 280, height: 34, text: title, fontSize: typeSize.small, color: "#d8e6dc", align: "center", valign: "middle" })
-    .text("away", { x: 400, y: 0, width: 120, height: 34, text: "0", fontSize: typeSize.body, ...white, align: "right", valign: "middle" }),
+    .text("home", { x: 0, y: 0, width: 90, height: 34, text: "0", fontSize: typeSize.body, ...white, valign: "middle" })
+    .text("title", { x: 90, y: 0, width: 260, height: 34, text: title, fontSize: typeSize.small, color: "#d8e6dc", align: "center", valign: "middle" })
+    .text("away", { x: 350, y: 0, width: 90, height: 34, text: "0", fontSize: typeSize.body, ...white, align: "right", valign: "middle" }),
 );
 const STAT_TITLES: [string, string][] = [["shoot", "射门"], ["shoot_in", "射正"], ["pass", "传球"], ["pass_rate", "传球成功率"], ["control_rate", "控球率"], ["foul", "犯规"]];
 
@@ -164,7 +164,7 @@ export const matchEndView = pkg.component("MatchEndView", { width: 1334, height:
   let b = c
     .centreChildren()
     .controller("round", ["single", "first", "second", "third"])
-    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#c0000000" })
+    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#c0000000", relations: [{ target: "", kinds: ["width", "height"] }] })
     .image("frame", panel, { x: 87, y: 20, width: 1160, height: 710 })
     .text("title", { x: 467, y: 26, width: 400, height: 40, text: "比赛回顾", fontSize: typeSize.title, color: look.gold, bold: true, align: "center", gears: [{ text: "round", values: { 1: "第一场", 2: "第二场", 3: "第三场" } }] })
     .text("label_round", { x: 467, y: 26, width: 400, height: 0, text: "第{round=一}轮", templateVars: true, fontSize: typeSize.small, color: look.gold, visible: false })
@@ -182,7 +182,7 @@ export const matchEndView = pkg.component("MatchEndView", { width: 1334, height:
     .text("away_name2", { x: 964, y: 214, width: 260, height: 30, text: "", fontSize: typeSize.small, color: look.gold, align: "right", ...oneLineFit })
     .component("goal_away", goalColumn, { x: 924, y: 248 });
   STAT_TITLES.forEach(([key, title], i) => {
-    b = b.component(`stat_${key}`, statRow(key, title), { x: 407, y: 214 + i * 36 }) as typeof b;
+    b = b.component(`stat_${key}`, statRow(key, title), { x: 447, y: 214 + i * 36 }) as typeof b;
   });
   return b
     .component("mvp", pkg.component("SummaryMvp", { width: 420, height: 120 }, (k) =>
@@ -228,7 +228,7 @@ export const teamDialog = pkg.component("TeamDialog", { width: 1334, height: 750
     .controller("state", ["normal", "arena"])
     .controller("buttons", ["home", "away"])
     .controller("tactics", ["none", "some"])
-    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#c0000000" })
+    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#c0000000", relations: [{ target: "", kinds: ["width", "height"] }] })
     .image("frame", panel, { x: 117, y: 30, width: 1100, height: 690 })
     .component("tab0", tabButton, { x: 147, y: 50 })
     .component("tab1", tabButton, { x: 417, y: 50 })

@@ -9824,7 +9824,7 @@ export interface PackageComponents {
         "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
         "btn_close/bg": UiImage;
         "btn_close/x": UiTextField;
-        "title": UiRichTextField;
+        "title": UiTextField;
         "time": UiTextField;
         "label_time": UiTextField;
         "btn_formation": Described<UiButton, PackageComponents["global"]["Button"]>;
