@@ -79,6 +79,8 @@ export class StartMatchDialog extends DialogBase<ComponentOf<"match_preview", "S
   constructor() {
     super("match_preview", "StartMatch", "public", "animation_dj_sg01");
     this.setDialogType(DialogType.SHOWSCENE);
+    // every single-match mode opens it before each match: its package stays loaded
+    this.setModuleCacheStatus(true);
   }
 
   async initView(): Promise<void> {
