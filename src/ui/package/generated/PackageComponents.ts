@@ -9471,7 +9471,7 @@ export interface PackageComponents {
       name: "DuelBar";
       root: UiButton;
       children: {
-        "frame": UiImage;
+        "bg": UiImage;
         "title": UiTextField;
         "arrow_mark": UiTextField;
         "bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
@@ -9788,7 +9788,7 @@ export interface PackageComponents {
         "duel/vs1": UiTextField;
         "duel/vs2": UiTextField;
         "duel/home1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "duel/home1/frame": UiImage;
+        "duel/home1/bg": UiImage;
         "duel/home1/title": UiTextField;
         "duel/home1/arrow_mark": UiTextField;
         "duel/home1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
@@ -9796,7 +9796,7 @@ export interface PackageComponents {
         "duel/home1/bar/bar": UiImage;
         "duel/home1/mark": UiGraph;
         "duel/away2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "duel/away2/frame": UiImage;
+        "duel/away2/bg": UiImage;
         "duel/away2/title": UiTextField;
         "duel/away2/arrow_mark": UiTextField;
         "duel/away2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
@@ -9804,7 +9804,7 @@ export interface PackageComponents {
         "duel/away2/bar/bar": UiImage;
         "duel/away2/mark": UiGraph;
         "duel/home2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "duel/home2/frame": UiImage;
+        "duel/home2/bg": UiImage;
         "duel/home2/title": UiTextField;
         "duel/home2/arrow_mark": UiTextField;
         "duel/home2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
@@ -9812,7 +9812,7 @@ export interface PackageComponents {
         "duel/home2/bar/bar": UiImage;
         "duel/home2/mark": UiGraph;
         "duel/away1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "duel/away1/frame": UiImage;
+        "duel/away1/bg": UiImage;
         "duel/away1/title": UiTextField;
         "duel/away1/arrow_mark": UiTextField;
         "duel/away1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
@@ -9942,7 +9942,7 @@ export interface PackageComponents {
         "duel/vs1": UiTextField;
         "duel/vs2": UiTextField;
         "duel/home1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "duel/home1/frame": UiImage;
+        "duel/home1/bg": UiImage;
         "duel/home1/title": UiTextField;
         "duel/home1/arrow_mark": UiTextField;
         "duel/home1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
@@ -9950,7 +9950,7 @@ export interface PackageComponents {
         "duel/home1/bar/bar": UiImage;
         "duel/home1/mark": UiGraph;
         "duel/away2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "duel/away2/frame": UiImage;
+        "duel/away2/bg": UiImage;
         "duel/away2/title": UiTextField;
         "duel/away2/arrow_mark": UiTextField;
         "duel/away2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
@@ -9958,7 +9958,7 @@ export interface PackageComponents {
         "duel/away2/bar/bar": UiImage;
         "duel/away2/mark": UiGraph;
         "duel/home2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "duel/home2/frame": UiImage;
+        "duel/home2/bg": UiImage;
         "duel/home2/title": UiTextField;
         "duel/home2/arrow_mark": UiTextField;
         "duel/home2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
@@ -9966,7 +9966,7 @@ export interface PackageComponents {
         "duel/home2/bar/bar": UiImage;
         "duel/home2/mark": UiGraph;
         "duel/away1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "duel/away1/frame": UiImage;
+        "duel/away1/bg": UiImage;
         "duel/away1/title": UiTextField;
         "duel/away1/arrow_mark": UiTextField;
         "duel/away1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
@@ -10126,7 +10126,7 @@ export interface PackageComponents {
         "vs1": UiTextField;
         "vs2": UiTextField;
         "home1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "home1/frame": UiImage;
+        "home1/bg": UiImage;
         "home1/title": UiTextField;
         "home1/arrow_mark": UiTextField;
         "home1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
@@ -10134,7 +10134,7 @@ export interface PackageComponents {
         "home1/bar/bar": UiImage;
         "home1/mark": UiGraph;
         "away2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "away2/frame": UiImage;
+        "away2/bg": UiImage;
         "away2/title": UiTextField;
         "away2/arrow_mark": UiTextField;
         "away2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
@@ -10142,7 +10142,7 @@ export interface PackageComponents {
         "away2/bar/bar": UiImage;
         "away2/mark": UiGraph;
         "home2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "home2/frame": UiImage;
+        "home2/bg": UiImage;
         "home2/title": UiTextField;
         "home2/arrow_mark": UiTextField;
         "home2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
@@ -10150,7 +10150,7 @@ export interface PackageComponents {
         "home2/bar/bar": UiImage;
         "home2/mark": UiGraph;
         "away1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "away1/frame": UiImage;
+        "away1/bg": UiImage;
         "away1/title": UiTextField;
         "away1/arrow_mark": UiTextField;
         "away1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
