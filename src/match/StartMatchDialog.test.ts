@@ -6,6 +6,24 @@ import { CacheStore } from "../net/CacheStore";
 import { pitchDots } from "./PreMatchBinder";
 import { StartMatchDialog, startArguments, startType, type StartMatchParams } from "./StartMatchDialog";
 import { useMatchTestBed } from "./testing/useMatchTestBed";
+import { featureScreenSet } from "../frame/boot/featureScreenSet";
+import { setFeatureScreens } from "../frame/flow/FeatureScreens";
+import { DialogBase } from "../frame/view/DialogBase";
+import type { ComponentOf } from "../ui/package/generated/PackageComponents";
+
+class ClosingDialog extends DialogBase<ComponentOf<"global", "CommonTips">> {
+  constructor() {
+    super("global", "CommonTips");
+  }
+  async initView(): Promise<void> {
+    this.bindButtonListener("btn_close");
+  }
+  override databind(_tab?: number, _batch?: number | string): void {}
+  click_close(): void {
+    this.callback();
+    void this.hideDialog();
+  }
+}
 
 const OWN = 9;
 const players = (base: number) =>
@@ -60,7 +78,8 @@ describe("StartMatchDialog", () => {
     bed.game.replies.set(3025, () => ({ code: 1, club_id: OWN, away_club_id: -100101, home: side(OWN, homeTactics, 10001), away: side(-100101, [102, 202], 20001), match_award: "1_100_99999999" }));
     bed.game.replies.set(3020, () => ({ code: 1, team: { 1: { batch_id: 1, is_active: 1, tactics: homeTactics } } }));
     bed.game.replies.set(3060, () => ({ code: 1, kzroad: { kzroad_id: 100201 } }));
-    bed.game.replies.set(3460, () => ({ code: 1, list: [{ tactics_id: 103, evolve: 2 }, { tactics_id: 201, evolve: 1 }, { tactics_id: 101, evolve: 3 }, { tactics_id: 203, evolve: 0 }] }));
+    // keyed by id, as the lineup server sends it
+    bed.game.replies.set(3460, () => ({ code: 1, list: { 103: { tactics_id: 103, evolve: 2 }, 201: { tactics_id: 201, evolve: 1 }, 101: { tactics_id: 101, evolve: 3 }, 203: { tactics_id: 203, evolve: 0 } } }));
     bed.game.replies.set(3468, (line) => {
       homeTactics = [Number(line.fields["tactics_id"]), 201];
       return { code: 1, list: [{ tactics_id: 103, evolve: 2 }, { tactics_id: 201, evolve: 1 }, { tactics_id: 101, evolve: 3 }] };
@@ -99,6 +118,8 @@ describe("StartMatchDialog", () => {
   });
 
   it("says novice after the first binding and again after the formation dialog", async () => {
+    // the formation dialog is the squad's: a dialog that only closes stands for it here
+    setFeatureScreens({ ...featureScreenSet, SetupFormation: ClosingDialog });
     const said: unknown[] = [];
     const { EventManager } = await import("../frame/EventManager");
     EventManager.getInstance().addEventListener("novice", (d) => void said.push(d), bed);
@@ -106,8 +127,8 @@ describe("StartMatchDialog", () => {
     expect(said).toEqual([dialog]);
     bed.click(dialog.getChildByName("btn_formation"));
     await bed.settle(undefined);
-    expect(bed.dialogs()).toEqual(["StartMatchDialog", "SetupFormation"]);
-    const formation = [...DialogManager.getAllDialog().values()].find((d) => d.ClassName === "SetupFormation")!;
+    expect(bed.dialogs()).toEqual(["StartMatchDialog", "ClosingDialog"]);
+    const formation = [...DialogManager.getAllDialog().values()].find((d) => d.ClassName === "ClosingDialog")!;
     bed.click(formation.getView()!.getChildByPath("btn_close"));
     await bed.settle(undefined);
     await bed.until(() => said.length === 2, "the second binding");

@@ -29,6 +29,12 @@ export interface OwnedTactic {
 
 type Refresh = (animate: boolean, state: number) => unknown;
 
+/** The owned tactics as a list, whether the reply sends a list or a record keyed by id. */
+export function ownedList(list: unknown): OwnedTactic[] {
+  const entries = Array.isArray(list) ? list : list && typeof list === "object" ? Object.values(list) : [];
+  return entries.filter((t): t is OwnedTactic => !!t && typeof t === "object" && "tactics_id" in t);
+}
+
 /**
  * The tactics duel of a pre-match dialog: two rows of bars, and for the own club (once the
  * career road has opened tactics) the list of its tactics to switch one. Owned by its dialog.
@@ -167,7 +173,7 @@ export class TacticsDuelPanel {
     if (this.owned === null) {
       const business = BusinessService.getInstance();
       const [code, reply] = await this.dialog.whileAlive(business.sendRequest(business.socket(RequestTable.c3460)));
-      this.owned = code === 1 && Array.isArray(reply["list"]) ? (reply["list"] as OwnedTactic[]) : [];
+      this.owned = code === 1 ? ownedList(reply["list"]) : [];
     }
     const inUse = new Set((Array.isArray(this.lineup?.["tactics"]) ? (this.lineup!["tactics"] as unknown[]) : []).map(Number));
     const ofType = this.owned.filter((t) => Number(ConfigTables.sys_tactic.get(t.tactics_id)?.["tactics_type"]) === type);
@@ -224,7 +230,7 @@ export class TacticsDuelPanel {
       business.normalErrorProcess(reply);
       return;
     }
-    if (Array.isArray(reply["list"])) this.owned = reply["list"] as OwnedTactic[];
+    if (reply["list"] !== undefined) this.owned = ownedList(reply["list"]);
     const facing = this.facing(type);
     const changed = restraintOutcome(this.ownTactic(type), facing) !== restraintOutcome(id, facing);
     const page = this.state;
