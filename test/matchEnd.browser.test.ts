@@ -141,5 +141,6 @@ describe("match end and pre-match dialogs in the browser", () => {
     await page.waitForTimeout(400);
     await shoot(session, "lineup-order");
     session.takeMissingResources();
-  });
+    // a guest login and eight dialogs on a shared machine
+  }, 240_000);
 });
