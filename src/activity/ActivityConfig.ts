@@ -1,6 +1,14 @@
 import { MyLog } from "../frame/MyLog";
 import { CacheStore } from "../net/CacheStore";
 
+/** The loop events' category, as the hall entrances route them. */
+export const LOOP_CATEGORY = -1;
+
+const ENTRANCES: Readonly<Record<number, [number, string]>> = {
+  203: [LOOP_CATEGORY, "TopRoadScene"],
+  206: [LOOP_CATEGORY, "TeenTrainScene"],
+};
+
 export type LoginRedCheck = (store: CacheStore) => Promise<void> | void;
 
 /**
@@ -39,6 +47,17 @@ export class ActivityConfig {
 
   static checkWelfareLoginRed(): boolean {
     return false;
+  }
+
+  /**
+   * [category, scene] of an activity. Only the hall entrances the match end leads to are listed
+   * until the activity tables are built; an unknown id warns and gives [0, null].
+   */
+  static getActivityTypeAndScne(activityId: number): [number, string | null] {
+    const entry = ENTRANCES[activityId];
+    if (entry) return entry;
+    MyLog.warn("ActivityConfig", "找不到活动类型activity_id:", activityId);
+    return [0, null];
   }
 
   static setLoginRedCheck(check: LoginRedCheck | null): void {

@@ -8,6 +8,9 @@ export type UnionTab = (typeof UnionTab)[keyof typeof UnionTab];
 export const UNION_INFO_KEY = "unionInfo";
 
 export const UnionData = {
+  /** The last challenge's text (league name, "的", opposing team); set by the challenge screen, shown by the match end. */
+  saveStr: "",
+
   /** Drops the cached own-union record, so the next union entry asks the server again. */
   clearUnionData(): void {
     CacheStore.getInstance().remove(UNION_INFO_KEY);

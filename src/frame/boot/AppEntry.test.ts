@@ -50,6 +50,15 @@ import { loadLoginScene, reviewMode } from "./installPorts";
 import { featureScreens, setFeatureScreens } from "../flow/FeatureScreens";
 import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
+import { ClubUpgradeDialog } from "../../competition/ClubUpgradeDialog";
+import { LadderHighestDialog } from "../../competition/LadderHighestDialog";
+import { SportscrossHelper } from "../../competition/SportscrossHelper";
+import { TeenTrainScene } from "../../events/TeenTrainScene";
+import { FormationScene } from "../../squad/FormationScene";
+import { UnionData, UnionTab } from "../../union/UnionData";
+
+/** The screens and neighbours the match end and the pre-match dialogs open. */
+const matchEndScreens = { ClubUpgradeDialog, LadderHighestDialog, TeenTrainScene, SetupFormation: FormationScene, UnionData, UnionTab, routeActivity: expect.any(Function), SportscrossHelper };
 import { MatchScene } from "../../match/MatchScene";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { PlayerDialog } from "../../player/PlayerDialog";
@@ -59,7 +68,6 @@ import { noviceSupportPosition } from "./featureScreenSet";
 import { PlayerStyleDialog } from "../../player/PlayerStyleDialog";
 import { PlayerStyleHelper } from "../../player/PlayerStyleHelper";
 import { PlayerFilterWidget } from "../../squad/PlayerFilterWidget";
-import { ClubUpgradeDialog } from "../../competition/ClubUpgradeDialog";
 import { PlayerSearchDialog, PlayerSearchSource } from "../../squad/PlayerSearchDialog";
 import { showRetryPrompt } from "../notices/showRetryPrompt";
 import { AudioManager } from "../audio/AudioManager";
@@ -184,7 +192,7 @@ describe("AppEntry start-up", () => {
     expect(pushScreens()).toBe(framePushScreens);
     expect(clientPorts().loadLoginScene).toBe(loadLoginScene);
     expect(defaultClientPorts.loadLoginScene).not.toBe(loadLoginScene);
-    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, MatchData, MatchEndDialog, MatchScene, PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget, ChemistryView, PlayerGrowthHelper, noviceSupportPosition, ClubUpgradeDialog });
+    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, MatchData, MatchEndDialog, MatchScene, PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget, ChemistryView, PlayerGrowthHelper, noviceSupportPosition, ...matchEndScreens });
     GameApp.wxmini_verify = true;
     try {
       expect(await DialogManager.showDialog(RechargeScene, null, null)).toBeNull();

@@ -1,5 +1,12 @@
 import type { FeatureScreens } from "../flow/FeatureScreens";
+import { ActivityConfig } from "../../activity/ActivityConfig";
+import { HallActivityEntries } from "../../activity/HallActivities";
 import { ClubUpgradeDialog } from "../../competition/ClubUpgradeDialog";
+import { LadderHighestDialog } from "../../competition/LadderHighestDialog";
+import { SportscrossHelper } from "../../competition/SportscrossHelper";
+import { TeenTrainScene } from "../../events/TeenTrainScene";
+import { FormationScene } from "../../squad/FormationScene";
+import { UnionData, UnionTab } from "../../union/UnionData";
 import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { MatchScene } from "../../match/MatchScene";
@@ -32,4 +39,14 @@ export const featureScreenSet: FeatureScreens = {
   PlayerGrowthHelper,
   noviceSupportPosition,
   ClubUpgradeDialog,
+  LadderHighestDialog,
+  TeenTrainScene,
+  SetupFormation: FormationScene,
+  UnionData,
+  UnionTab,
+  routeActivity: (activityId) => {
+    const [category, scene] = ActivityConfig.getActivityTypeAndScne(activityId);
+    return scene === null ? Promise.resolve(false) : HallActivityEntries.route(category, activityId, scene);
+  },
+  SportscrossHelper,
 };

@@ -20,6 +20,13 @@ export interface QuickMatchRecord {
   setMatchResult(reply: Record<string, unknown>): void;
 }
 
+/** A club level-up as the replies carry it: the level before, the level reached, the new level's rewards. */
+export interface ClubUpgradeRecord {
+  club_level?: number | string;
+  to_club_level?: number | string;
+  upgrade_effect?: string;
+}
+
 /** A player style as its dialog and icon take it. */
 export interface StyleEntry {
   style_id: number | string;
@@ -57,8 +64,18 @@ export interface FeatureScreens {
   PlayerGrowthHelper: { checkPotentialInfo(player: PlayerInfo): boolean; checkPlayerSkillUpgrade(player: PlayerInfo): Promise<boolean> };
   /** The tutorial's pitch slot for the club's supported creation club; undefined for another. */
   noviceSupportPosition(supportTeam: unknown): number | undefined;
-  /** The club level-up dialog, opened with a reply's `club_upgrade`. */
-  ClubUpgradeDialog: ScreenClass<DialogBase, [upgrade: unknown]>;
+  ClubUpgradeDialog: ScreenClass<DialogBase, [record: ClubUpgradeRecord]>;
+  LadderHighestDialog: ScreenClass<DialogBase, [result: Record<string, unknown>]>;
+  TeenTrainScene: ScreenClass<SceneBase, [activityId: number, page: number, matchResult: unknown]>;
+  /** The formation dialog: (first tab, lineup batch id), both optional. */
+  SetupFormation: ScreenClass<DialogBase, [tab?: number, batchId?: number | string]>;
+  /** What the union's screens left for the match end: the challenge text and the union scene's pages. */
+  UnionData: { readonly saveStr: string };
+  UnionTab: { readonly Challenge: number; readonly JoinSponsor: number };
+  /** Opens a hall activity by id (its category and scene from the activity table); false when it is not there. */
+  routeActivity(activityId: number): Promise<boolean>;
+  /** The season-arena bonus: the rate of a PA, and a player record's bonus power at a rate. */
+  SportscrossHelper: { sportscrossAddOf(pa: number | string | null | undefined): number; clacPlayerGrowAttr(player: Record<string, unknown>, add: number): number };
 }
 
 let installed: FeatureScreens | null = null;

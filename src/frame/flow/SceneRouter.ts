@@ -14,6 +14,29 @@ export interface SceneRouterPort {
   gotoPlayerManagerScene(...args: unknown[]): Promise<boolean>;
   checkRouteBack(event: unknown, view: RouteBackView | null): void;
   clearRouteFrom(): void;
+  /** The feature scenes a match's end leads to (each behind its unlock check). */
+  gotoFormationScene(...args: unknown[]): Promise<boolean>;
+  gotoTrainScene(...args: unknown[]): Promise<boolean>;
+  gotoPosFurtherScene(...args: unknown[]): Promise<boolean>;
+  gotoTacticsScene(...args: unknown[]): Promise<boolean>;
+  gotoKzroadScene(viewType: unknown, matchResult?: unknown, isOpenDialog?: boolean): Promise<boolean>;
+  gotoLadderScene(...args: unknown[]): Promise<boolean>;
+  gotoRaceScene(...args: unknown[]): Promise<boolean>;
+  gotoContinuousWinScene(...args: unknown[]): Promise<boolean>;
+  gotoUnionScene(...args: unknown[]): Promise<boolean>;
+  gotoClassicScene(...args: unknown[]): Promise<boolean>;
+  gotoMatchScene(...args: unknown[]): Promise<boolean>;
+}
+
+type Goto = "gotoFormationScene" | "gotoTrainScene" | "gotoPosFurtherScene" | "gotoTacticsScene" | "gotoKzroadScene" | "gotoLadderScene" | "gotoRaceScene" | "gotoContinuousWinScene" | "gotoUnionScene" | "gotoClassicScene" | "gotoMatchScene";
+
+/** A goto of the installed router; without one it logs and resolves false (nothing opened). */
+function forward(name: Goto): (...args: unknown[]) => Promise<boolean> {
+  return (...args) => {
+    if (installed) return (installed[name] as (...a: unknown[]) => Promise<boolean>)(...args);
+    MyLog.warn("SceneRouter", name + ": no router", ...args);
+    return Promise.resolve(false);
+  };
 }
 
 let installed: SceneRouterPort | null = null;
@@ -71,4 +94,16 @@ export const SceneRouter = {
   clearRouteFrom(): void {
     installed?.clearRouteFrom();
   },
+
+  gotoFormationScene: forward("gotoFormationScene"),
+  gotoTrainScene: forward("gotoTrainScene"),
+  gotoPosFurtherScene: forward("gotoPosFurtherScene"),
+  gotoTacticsScene: forward("gotoTacticsScene"),
+  gotoKzroadScene: forward("gotoKzroadScene"),
+  gotoLadderScene: forward("gotoLadderScene"),
+  gotoRaceScene: forward("gotoRaceScene"),
+  gotoContinuousWinScene: forward("gotoContinuousWinScene"),
+  gotoUnionScene: forward("gotoUnionScene"),
+  gotoClassicScene: forward("gotoClassicScene"),
+  gotoMatchScene: forward("gotoMatchScene"),
 };

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, vi } from "vitest";
-import { clubUpgradePackage } from "../../competition/clubUpgrade.uipackage";
+import { clubUpgradePackage } from "../../competition/club_upgrade.uipackage";
 import { featureScreenSet } from "../../frame/boot/featureScreenSet";
 import { useCardTestBed } from "../../frame/cards/testing/useCardTestBed";
 import { clearConfigTables, ConfigTables } from "../../frame/config/ConfigTables";
@@ -125,7 +125,10 @@ export function useFacilityTestBed(): FacilityTestBed {
       gotoPlayerManagerScene: record("gotoPlayerManagerScene", Promise.resolve(true)) as SceneRouterPort["gotoPlayerManagerScene"],
       checkRouteBack: (event, v) => v?.callFunction("click_back", event),
       clearRouteFrom: () => {},
-    });
+      ...Object.fromEntries(
+        (["gotoFormationScene", "gotoTrainScene", "gotoPosFurtherScene", "gotoTacticsScene", "gotoKzroadScene", "gotoLadderScene", "gotoRaceScene", "gotoContinuousWinScene", "gotoUnionScene", "gotoClassicScene", "gotoMatchScene"] as const).map((name) => [name, record(name, Promise.resolve(true))]),
+      ),
+    } as SceneRouterPort);
     clubRecord = { club_id: 9, club_name: "测试俱乐部", club_level: 3, setting: {}, month_card: {} };
     CacheStore.getInstance().set("clubInfo", { code: 1, club: clubRecord });
     CacheStore.getInstance().set("bagList", { code: 1, bag: {} });

@@ -1,0 +1,75 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { clearConfigTables, ConfigTables } from "../frame/config/ConfigTables";
+import { DialogManager } from "../frame/DialogManager";
+import { getCurrentTime } from "../frame/utils/ServerClock";
+import { FixtureRecordFor, teamInfo } from "./testing/fixtureTeams";
+import { LOCK_TIP, MatchTeamDialog, RoundMatchPreviewDialog, ScheduledMatchPreviewDialog, ScheduledMatchSummaryDialog } from "./FixtureDialogs";
+import { useMatchTestBed } from "./testing/useMatchTestBed";
+
+const OWN = 9;
+
+describe("fixture dialogs", () => {
+  const bed = useMatchTestBed();
+  beforeEach(() => {
+    clearConfigTables();
+    ConfigTables.sys_player.replace({
+      10001: { player_id: 10001, cn_name: "阿尔瓦罗莫拉塔斯", quality: 3, pa: 95.5, avatar: "a.png", grow_attr: Array.from({ length: 33 }, () => 10) },
+      10002: { player_id: 10002, cn_name: "梅西", quality: 3, pa: 89.9, avatar: "b.png", grow_attr: Array.from({ length: 33 }, () => 10) },
+    });
+    bed.club({ club_id: OWN });
+    bed.game.replies.set(3025, () => ({ code: 1, ...teamInfo(OWN, 7001) }));
+    bed.game.replies.set(3020, () => ({ code: 1, team: { 1: { batch_id: 1, is_active: 1, tactics: [] } } }));
+    bed.game.replies.set(3060, () => ({ code: 1, kzroad: { kzroad_id: 100201 } }));
+  });
+
+  it("team dialog at type 17: names cut to six, pa 95.5 shows 28 % and + the bonus power, pa 89.9 none", async () => {
+    const dialog = (await bed.settle(DialogManager.showDialog(MatchTeamDialog, null, null, { teamInfo: teamInfo(OWN, 7001), show_team: true, match_type: 17 }))) as MatchTeamDialog;
+    await bed.settle(undefined);
+    const cards = dialog.cards.map((c) => [(c.getChildByPath("name") as unknown as { text: string }).text, (c.getChildByPath("rate") as unknown as { text: string }).text, (c.getChildByPath("add") as unknown as { text: string }).text, c.getController("state")!.selectedIndex]);
+    expect(cards[0]!.slice(0, 2)).toEqual(["阿尔瓦罗莫拉", "28%"]);
+    expect(cards[0]![2]).toMatch(/^\+\d+$/);
+    expect(Number(cards[0]![2])).toBeGreaterThan(0);
+    expect([cards[0]![3], cards[1]![3]]).toEqual([1, 0]);
+    expect(dialog.getController("state")!.selectedIndex).toBe(1);
+    bed.click(dialog.getChildByName("btn_cloth"));
+    expect(dialog.cards.map((c) => c.getController("cloth")!.selectedIndex)).toEqual([1, 1]);
+  });
+
+  it("summary counts every goal of its side, also one whose scorer is missing (no line)", async () => {
+    bed.game.replies.set(3083, () => ({
+      code: 1,
+      match_data: teamInfo(OWN, 7001),
+      analy: { home: { club_id: OWN, player_rate: {} }, away: { club_id: 7001 }, goal: [{ pid: 10001, tid: OWN, minute: 7, second: 45 }, { pid: 555, tid: OWN, minute: 9, second: 0 }, { pid: 10002, tid: 7001, minute: 5, second: 3 }], mvp: { pid: 10001, tid: OWN } },
+    }));
+    const dialog = (await bed.settle(DialogManager.showDialog(ScheduledMatchSummaryDialog, null, null, FixtureRecordFor(OWN, 7001), 5, { round: 0 }))) as ScheduledMatchSummaryDialog;
+    await bed.settle(undefined);
+    expect(dialog.goals).toEqual([2, 1]);
+    expect(bed.warnings).toContain("info.pid不存在:555");
+    expect(dialog.getChildByName("goal_home")!.children.filter((c) => c.name !== "area")).toHaveLength(1);
+  });
+
+  it.each([
+    [601, 1],
+    [600, 2],
+  ])("preview of the own club %i s before kick-off: go page %i", async (ahead, page) => {
+    const now = getCurrentTime();
+    const dialog = (await bed.settle(DialogManager.showDialog(ScheduledMatchPreviewDialog, null, null, { ...FixtureRecordFor(OWN, 7001), match_time: now + ahead }, 7, { round: 2, match_level: 3 }))) as ScheduledMatchPreviewDialog;
+    await bed.until(() => dialog.bindCount > 0, "the binding");
+    expect([dialog.getController("button")!.selectedIndex, dialog.getChildByName("title")!.text]).toEqual([page, "超级杯 第二场"]);
+    bed.click(dialog.getChildByName("btn_go"));
+    await bed.settle(undefined);
+    if (page === 1) expect(bed.routes).toEqual([["gotoFormationScene"]]);
+    else expect([bed.routes, DialogManager.getAllTopDialogs().map((d) => String(d.Params[0]))]).toEqual([[], [LOCK_TIP]]);
+  });
+
+  it("preview of two other clubs has no go action; a round preview without kick-off never locks", async () => {
+    const other = (await bed.settle(DialogManager.showDialog(ScheduledMatchPreviewDialog, null, null, FixtureRecordFor(11, 12), 5, {}))) as ScheduledMatchPreviewDialog;
+    expect(other.getController("button")!.selectedIndex).toBe(0);
+    const round = (await bed.settle(DialogManager.showDialog(RoundMatchPreviewDialog, null, null, { home_club_id: OWN, away_club_id: -3001, match_type: 13, other: 5, round: 2, batch_id: 2 }))) as RoundMatchPreviewDialog;
+    await bed.until(() => round.bindCount > 0, "the round binding");
+    expect(bed.game.sent(3025).at(-1)!.fields).toMatchObject({ levels: "5", match_type: "13" });
+    expect([round.getController("button")!.selectedIndex, round.getChildByName("title")!.text, round.getController("state")!.selectedIndex]).toEqual([1, "ROUND2", 1]);
+    bed.click(round.getChildByName("btn_go"));
+    expect(bed.routes).toEqual([["gotoFormationScene", 0, 2]]);
+  });
+});
