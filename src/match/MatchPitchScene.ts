@@ -138,9 +138,14 @@ export class MatchPitchScene extends Scene3DBase implements ProcessorScene {
     this.teams = [new TeamActors(0, this), new TeamActors(1, this)];
   }
 
-  override async databind(matchScene: MatchSceneHost): Promise<void> {
+  /** Keeps the 2D match scene and its match data. */
+  attach(matchScene: MatchSceneHost): MatchData {
     this.host = matchScene;
-    const data = (this.data = matchScene.matchData);
+    return (this.data = matchScene.matchData);
+  }
+
+  override async databind(matchScene: MatchSceneHost): Promise<void> {
+    const data = this.attach(matchScene);
     const home = data.getTeamByTag("home");
     const away = data.getTeamByTag("away");
     home.clothTag = "home";
@@ -223,7 +228,7 @@ export class MatchPitchScene extends Scene3DBase implements ProcessorScene {
 
   /** Locates the files, then loads the event file and the first position file. */
   async readyMatchData(): Promise<void> {
-    const located = await requestMatchFileInfo(this, this.data!);
+    const located = await this.locate();
     if (located === "missing") this.showMatchDataError();
     if (located !== "located") {
       MyLog.log(TAG, "get match file error!");
@@ -234,6 +239,11 @@ export class MatchPitchScene extends Scene3DBase implements ProcessorScene {
     const events = await this.requestMatchEvents();
     const positions = await this.requestMatchInfo();
     if (events && positions) this.dataReady = true;
+  }
+
+  /** c3081 with the package id: where the files lie and the result. */
+  locate(): Promise<"located" | "missing" | "failed"> {
+    return requestMatchFileInfo(this, this.data!);
   }
 
   private url(base: string): string {
