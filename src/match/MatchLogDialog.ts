@@ -55,7 +55,7 @@ export class MatchLogDialog extends DialogBase<ComponentOf<"match", "MatchLog">>
     void ViewBinder.loadClubSmallIcon(badge, String(this.data?.getTeamById(tid).club_icon ?? ""), this);
   }
 
-  click_btn_close(): void {
+  click_close(): void {
     void this.hideDialog();
   }
 }

@@ -47,7 +47,7 @@ export class MatchOverlayView extends SubSceneBase<ComponentOf<"match", "MatchVi
     this.controller = new MatchOverlayController(this);
     this.bindButtonListener("btn_skip", "btn_team", "btn_record", "btn_log");
     this.setSkipShown(false);
-    this.addListener(MATCH_DATA_ERROR_EVENT, () => void this.click_btn_skip(), this);
+    this.addListener(MATCH_DATA_ERROR_EVENT, () => void this.click_skip(), this);
   }
 
   setSkipShown(shown: boolean): void {
@@ -71,7 +71,7 @@ export class MatchOverlayView extends SubSceneBase<ComponentOf<"match", "MatchVi
     this.controller!.bindBelowTeamInfo(false);
     this.controller!.resetScores();
     if (skip || this.scene.takeDataError()) {
-      await this.click_btn_skip();
+      await this.click_skip();
       return;
     }
     for (;;) {
@@ -110,7 +110,7 @@ export class MatchOverlayView extends SubSceneBase<ComponentOf<"match", "MatchVi
   }
 
   /** Ends the match now: with no result yet the result is asked for first. */
-  async click_btn_skip(): Promise<void> {
+  async click_skip(): Promise<void> {
     const pitch = this.pitch ?? (await this.whileAlive(this.scene.waitPitch()));
     if (!pitch) return;
     const data = this.scene.matchData;
@@ -126,13 +126,13 @@ export class MatchOverlayView extends SubSceneBase<ComponentOf<"match", "MatchVi
     await pitch.MatchEvent?.gameOver();
   }
 
-  click_btn_team(): void {
+  click_team(): void {
     if (this.pitch) void DialogManager.showDialog(TeamContrastDialog, () => undefined, null, this.pitch, this.scene.matchData, 0);
   }
-  click_btn_record(): void {
+  click_record(): void {
     void DialogManager.showDialog(MatchRecordDialog, () => undefined, null, this.scene.matchData, false);
   }
-  click_btn_log(): void {
+  click_log(): void {
     void DialogManager.showDialog(MatchLogDialog, () => undefined, null, this.scene.matchData);
   }
 

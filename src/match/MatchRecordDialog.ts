@@ -46,7 +46,7 @@ export class MatchRecordDialog extends DialogBase<ComponentOf<"match", "MatchRec
     }
   }
 
-  click_btn_close(): void {
+  click_close(): void {
     this.closeWithResult();
   }
 

@@ -50,7 +50,7 @@ export class MatchWelcomeView extends SubSceneBase<ComponentOf<"match", "Welcome
     this.handOver(false);
   }
 
-  click_btn_skip(): void {
+  click_skip(): void {
     this.handOver(true);
   }
 

@@ -44,7 +44,6 @@ export class TeamContrastDialog extends DialogBase<ComponentOf<"match", "TeamCon
     const button = this.getController("button");
     if (button) {
       button.selectedIndex = tab;
-      button.onChanged(() => this.loadPage(), this);
     }
     void ViewBinder.loadClubSmallIcon(this.getChildByName("home_badge"), String(matchData.getTeamByTag("home").club_icon ?? ""), this);
     void ViewBinder.loadClubSmallIcon(this.getChildByName("away_badge"), String(matchData.getTeamByTag("away").club_icon ?? ""), this);
@@ -52,19 +51,21 @@ export class TeamContrastDialog extends DialogBase<ComponentOf<"match", "TeamCon
     Scheduler.scheduleWithFrameLoop(REDRAW_FRAMES, () => this.getChildByName("list")?.refreshVirtualList(), this);
   }
 
-  click_btn_home(): void {
+  click_home(): void {
     this.setTab(0);
   }
-  click_btn_away(): void {
+  click_away(): void {
     this.setTab(1);
   }
-  click_btn_close(): void {
+  click_close(): void {
     void this.hideDialog();
   }
 
   private setTab(tab: number): void {
     const button = this.getController("button");
-    if (button) button.selectedIndex = tab;
+    if (!button || button.selectedIndex === tab) return;
+    button.selectedIndex = tab;
+    this.loadPage();
   }
 
   get tab(): number {

@@ -28,7 +28,7 @@ const progress = (name: string) =>
   pkg.component(name, { width: 900, height: 20 }, (k) => k.image("bg", barBg, { width: 900, height: 20 }).image("bar", barFill, { width: 900, height: 20 }).progressBar({ bar: "bar", value: 0, max: 100 }));
 
 export const matchSceneView = pkg.component("MatchScene", { width: 1334, height: 750 }, (c) =>
-  c.group("container", { width: 1334, height: 750, relations: [{ target: "", kinds: ["width", "height"] }] }),
+  c.component("container", pkg.component("MatchContainer", { width: 1334, height: 750 }, (k) => k), { width: 1334, height: 750, relations: [{ target: "", kinds: ["width", "height"] }] }),
 );
 
 export const loadingView = pkg.component("LoadingView", { width: 1334, height: 750 }, (c) =>
