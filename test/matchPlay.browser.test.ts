@@ -8,7 +8,8 @@ import { UNKNOWN_PLAYER_ID } from "../devserver/fixtures/matchSidesFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
 
-const UNKNOWN_FILE = new RegExp(`gameres/player/config/${UNKNOWN_PLAYER_ID}\\.json`);
+/** The served lineups' players that neither the shipped player table nor a player file knows. */
+const UNKNOWN_FILES = new RegExp(`gameres/player/config/(${UNKNOWN_PLAYER_ID}|100(0[1-9]|1[01]))\\.json`);
 let session: BrowserSession | null = null;
 afterEach(async () => {
   await session?.close();
@@ -44,7 +45,7 @@ async function until(page: Page, what: string, check: (s: Awaited<ReturnType<typ
 }
 
 async function guestInHall(fixtures = defaultFixtures): Promise<Page> {
-  session = await openOfficialPage({ server: { fixtures }, expectedMissing: [UNKNOWN_FILE] });
+  session = await openOfficialPage({ server: { fixtures }, expectedMissing: [UNKNOWN_FILES] });
   const page = session.page;
   await tap(page, "btn_login_guest");
   await shown(page, "btn_server");
@@ -96,6 +97,7 @@ describe("a watched match in the browser", () => {
     await page.waitForTimeout(400);
     await session!.screenshot("match-log");
     await tap(page, "btn_close");
+    await until(page, "the log closed", (s) => !s.dialogs.includes("MatchLogDialog"), 10_000);
     await until(page, "the end screen", (s) => s.dialogs.includes("MatchEndDialog"));
     await page.waitForTimeout(800);
     await session!.screenshot("match-end");
