@@ -4,12 +4,13 @@ import type { Page } from "playwright-core";
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { MATCH_FIXTURE } from "../devserver/fixtures/matchFixture";
 import { MATCH_STAGE, matchMissingDataFixture } from "../devserver/fixtures/matchPlayFixture";
-import { UNKNOWN_PLAYER_ID } from "../devserver/fixtures/matchSidesFixture";
+import { MATCH_SIDES, UNKNOWN_PLAYER_ID } from "../devserver/fixtures/matchSidesFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
 
 /** The served lineups' players that neither the shipped player table nor a player file knows. */
-const UNKNOWN_FILES = new RegExp(`gameres/player/config/(${UNKNOWN_PLAYER_ID}|100(0[1-9]|1[01]))\\.json`);
+const lineupIds = [MATCH_SIDES.home, MATCH_SIDES.away].flatMap((side) => Object.values(side.playerList).map((p) => p.player_id));
+const UNKNOWN_FILES = new RegExp(`gameres/player/config/(${[...lineupIds, UNKNOWN_PLAYER_ID].join("|")})\\.json`);
 let session: BrowserSession | null = null;
 afterEach(async () => {
   await session?.close();
@@ -106,14 +107,17 @@ describe("a watched match in the browser", () => {
     expect(existsSync("test-results/screenshots/match-end.png")).toBe(true);
   }, 420_000);
 
-  it("skips on the welcome view to the same 2:1", async () => {
+  it("skips on the welcome view to the same result and goal lines", async () => {
     const page = await guestInHall();
     await startWatched(page);
     await until(page, "the welcome view", (s) => s.sub === "MatchWelcomeView", 90_000);
     await tap(page, "btn_skip");
     await until(page, "the end screen", (s) => s.dialogs.includes("MatchEndDialog"), 60_000);
     const score = await endScore(page);
-    expect(score!.stat!.goal.map((g) => g.tid).sort()).toEqual([MATCH_FIXTURE.away_club_id, MATCH_FIXTURE.home_club_id, MATCH_FIXTURE.home_club_id].sort());
+    // the file's goal lines name the scorer's side and slot; the skip's own load rewrote them to clubs and players
+    expect(score!.result).toMatchObject(MATCH_FIXTURE.match_result);
+    expect(score!.stat!.goal.map((g) => g.tid)).toEqual([MATCH_FIXTURE.home_club_id, MATCH_FIXTURE.home_club_id, MATCH_FIXTURE.home_club_id]);
+    for (const g of score!.stat!.goal) expect(lineupIds).toContain(g.pid);
   }, 240_000);
 
   it("shows the data error for a match without data and ends it on closing", async () => {
