@@ -152,6 +152,10 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/preload/login.atlas", type: "buffer" },
     { url: "res/ui/preload/login_atlas0.png", type: "image" },
   ],
+  match: [
+    { url: "res/ui/main/match.atlas", type: "buffer" },
+    { url: "res/ui/main/match_atlas0.png", type: "image" },
+  ],
   novice: [
     { url: "res/ui/main/novice.atlas", type: "buffer" },
     { url: "res/ui/main/novice_atlas0.png", type: "image" },

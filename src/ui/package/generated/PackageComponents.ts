@@ -8674,6 +8674,14 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "MatchContainer": {
+      package: "match";
+      name: "MatchContainer";
+      root: UiComponent;
+      children: {};
+      controllers: {};
+      transitions: {};
+    };
     "MatchHeader": {
       package: "match";
       name: "MatchHeader";
@@ -8785,7 +8793,7 @@ export interface PackageComponents {
       name: "MatchScene";
       root: UiComponent;
       children: {
-        "container": UiGroup;
+        "container": Described<UiComponent, PackageComponents["match"]["MatchContainer"]>;
       };
       controllers: {};
       transitions: {};
