@@ -31,9 +31,10 @@ const state = (page: Page) =>
       sub: sub?.ClassName ?? null,
       ticks: pitch?.updateIndex ?? 0,
       running: pitch?.Running ?? false,
+      goals: scene?.matchData?.WatchData?.goal_times?.length ?? 0,
       dialogs: [...d.DialogManager.getAllDialog().values()].map((x) => x.ClassName),
     };
-  })`) as Promise<{ scene: string | null; sub: string | null; ticks: number; running: boolean; dialogs: string[] }>;
+  })`) as Promise<{ scene: string | null; sub: string | null; ticks: number; running: boolean; goals: number; dialogs: string[] }>;
 
 async function until(page: Page, what: string, check: (s: Awaited<ReturnType<typeof state>>) => boolean, ms = 240_000): Promise<Awaited<ReturnType<typeof state>>> {
   const end = Date.now() + ms;
@@ -80,6 +81,14 @@ describe("a watched match in the browser", () => {
     await until(page, "the kick-off", (s) => s.sub === "MatchOverlayView" && s.running, 90_000);
     await page.waitForTimeout(800);
     await session!.screenshot("match-kickoff");
+    await page.setViewportSize({ width: 1624, height: 750 });
+    await page.waitForTimeout(600);
+    await session!.screenshot("match-kickoff-1624x750");
+    await page.setViewportSize({ width: 1334, height: 750 });
+    await until(page, "the first goal", (s) => s.goals >= 1);
+    await page.waitForTimeout(700);
+    await session!.screenshot("match-goal-card");
+    expect(await page.evaluate(() => window.__stage!.hasText("球员进球"))).toBe(true);
     const half = await until(page, "the half-time record", (s) => s.dialogs.includes("MatchRecordDialog"));
     expect(half.running).toBe(false);
     await session!.screenshot("match-half-time-record");
@@ -97,6 +106,10 @@ describe("a watched match in the browser", () => {
     await until(page, "the log dialog", (s) => s.dialogs.includes("MatchLogDialog"), 10_000);
     await page.waitForTimeout(400);
     await session!.screenshot("match-log");
+    await page.setViewportSize({ width: 1624, height: 750 });
+    await page.waitForTimeout(600);
+    await session!.screenshot("match-log-1624x750");
+    await page.setViewportSize({ width: 1334, height: 750 });
     await tap(page, "btn_close");
     await until(page, "the log closed", (s) => !s.dialogs.includes("MatchLogDialog"), 10_000);
     await until(page, "the end screen", (s) => s.dialogs.includes("MatchEndDialog"));

@@ -25,6 +25,7 @@ export class MatchOverlayController extends DisposableObject {
   awayScore = 0;
   left: PlayerActor | null = null;
   right: PlayerActor | null = null;
+  private layerQueue: Promise<void> = Promise.resolve();
   private readonly raised = new MatchVector3();
   private readonly screen = new MatchVector3();
 
@@ -145,13 +146,21 @@ export class MatchOverlayController extends DisposableObject {
     await playTransition(this, this.view.root, "t0");
   }
 
-  /** Shows the event layer, plays its transition of that name, hides it again. */
-  async playEventAnimation(name: string): Promise<void> {
-    const layer = this.node("event") as UiComponent | null;
-    if (!layer) return;
-    layer.visible = true;
-    await playTransition(this, layer, name);
-    layer.visible = false;
+  /**
+   * Shows the event layer, plays its transition of that name, hides it again. The layer shows one
+   * animation at a time: one asked for while another plays follows it (the kick-off after a goal
+   * waits for the goal card).
+   */
+  playEventAnimation(name: string): Promise<void> {
+    const run = this.layerQueue.then(async () => {
+      const layer = this.node("event") as UiComponent | null;
+      if (!layer) return;
+      layer.visible = true;
+      await playTransition(this, layer, name);
+      layer.visible = false;
+    });
+    this.layerQueue = run;
+    return run;
   }
 
   frameUpdate(_dt: number, time: { minute?: number; second?: number }): void {
@@ -202,7 +211,7 @@ export class MatchOverlayController extends DisposableObject {
     const full = (await this.whileAlive(PlayerManager.getInstance().getJson(this.view, info.player_id, info as never))) as { avatar?: string; kit_number?: unknown; cn_name?: string; qty?: unknown } | null;
     const p = { ...info, ...(full ?? {}) } as { avatar?: string; kit_number?: unknown; cn_name?: string; qty?: unknown };
     setText(this.node("event/goal_card/num"), String(p.kit_number ?? ""));
-    setText(this.node("event/goal_card/name"), String(p.cn_name ?? ""));
+    setText(this.node("event/goal_card/name"), String(p.cn_name ?? (p as { player_name?: string }).player_name ?? ""));
     setText(this.node("event/goal_card/qty"), String(p.qty ?? ""));
     if (p.avatar) void ViewBinder.loadPlayerIcon(this.node("event/goal_card/icon") as UiLoader, p.avatar, this.view);
   }

@@ -188,7 +188,8 @@ const dialogShell = <K extends string, C extends string>(c: import("../ui/packag
 const contrastRow = pkg.component("ContrastRow", { width: 560, height: 40 }, (c) =>
   c
     .controller("state", ["even", "odd"])
-    .graph("bg", { width: 560, height: 40, shape: "rect", fillColor: "#30ffffff", gears: [{ color: "state", values: { 1: { color: "#10ffffff" } } }] })
+    .graph("bg0", { width: 560, height: 40, shape: "rect", fillColor: "#30ffffff", gears: [{ display: "state", pages: [0] }] })
+    .graph("bg1", { width: 560, height: 40, shape: "rect", fillColor: "#12ffffff", gears: [{ display: "state", pages: [1] }] })
     .text("name", { x: 8, y: 0, width: 180, height: 40, text: "", fontSize: typeSize.small, ...white, valign: "middle", ...oneLineFit })
     .text("ca", { x: 196, y: 0, width: 70, height: 40, text: "", fontSize: typeSize.small, ...white, align: "center", valign: "middle" })
     .text("score", { x: 270, y: 0, width: 70, height: 40, text: "0.0", fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle" })
@@ -243,7 +244,8 @@ export const matchRecord = pkg.component("MatchRecord", { width: 940, height: 64
 const logRow = pkg.component("LogRow", { width: 860, height: 44 }, (c) =>
   c
     .controller("state", ["even", "odd"])
-    .graph("bg", { width: 860, height: 44, shape: "rect", fillColor: "#30ffffff", gears: [{ color: "state", values: { 1: { color: "#10ffffff" } } }] })
+    .graph("bg0", { width: 860, height: 44, shape: "rect", fillColor: "#30ffffff", gears: [{ display: "state", pages: [0] }] })
+    .graph("bg1", { width: 860, height: 44, shape: "rect", fillColor: "#12ffffff", gears: [{ display: "state", pages: [1] }] })
     .text("time", { x: 8, y: 0, width: 90, height: 44, text: "", fontSize: typeSize.small, color: look.gold, valign: "middle" })
     .richText("text", { x: 100, y: 0, width: 690, height: 44, text: "", fontSize: typeSize.small, color: look.onDark, valign: "middle" })
     .loader("badge", { x: 806, y: 4, width: 36, height: 36, fill: "scale" }),

@@ -8520,7 +8520,8 @@ export interface PackageComponents {
       name: "ContrastRow";
       root: UiComponent;
       children: {
-        "bg": UiGraph;
+        "bg0": UiGraph;
+        "bg1": UiGraph;
         "name": UiTextField;
         "ca": UiTextField;
         "score": UiTextField;
@@ -8664,7 +8665,8 @@ export interface PackageComponents {
       name: "LogRow";
       root: UiComponent;
       children: {
-        "bg": UiGraph;
+        "bg0": UiGraph;
+        "bg1": UiGraph;
         "time": UiTextField;
         "text": UiRichTextField;
         "badge": UiLoader;
