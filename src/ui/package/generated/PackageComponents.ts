@@ -10571,6 +10571,95 @@ export interface PackageComponents {
     };
   };
   "match": {
+    "AnimBar": {
+      package: "match";
+      name: "AnimBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "ContrastRow": {
+      package: "match";
+      name: "ContrastRow";
+      root: UiComponent;
+      children: {
+        "bg0": UiGraph;
+        "bg1": UiGraph;
+        "name": UiTextField;
+        "ca": UiTextField;
+        "score": UiTextField;
+        "energy": Described<UiProgressBar, PackageComponents["match"]["EnergyBar"]>;
+        "energy/bg": UiImage;
+        "energy/bar": UiGraph;
+        "quality": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "energy/c1": 4;
+      };
+      transitions: {};
+    };
+    "EnergyBar": {
+      package: "match";
+      name: "EnergyBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiGraph;
+      };
+      controllers: {
+        "c1": 4;
+      };
+      transitions: {};
+    };
+    "EventLayer": {
+      package: "match";
+      name: "EventLayer";
+      root: UiComponent;
+      children: {
+        "half": UiTextField;
+        "offside": UiTextField;
+        "goal_text": UiTextField;
+        "goal_card": Described<UiComponent, PackageComponents["match"]["GoalCard"]>;
+        "goal_card/bg": UiImage;
+        "goal_card/icon": UiLoader;
+        "goal_card/label": UiTextField;
+        "goal_card/time": UiTextField;
+        "goal_card/num": UiTextField;
+        "goal_card/name": UiTextField;
+        "goal_card/qty": UiTextField;
+        "goal_card/badge": UiLoader;
+        "kickoff": UiTextField;
+        "goal_kickoff": UiTextField;
+      };
+      controllers: {
+        "kind": 6;
+      };
+      transitions: {
+        "Half Time": readonly [];
+        "offside": readonly [];
+        "goal": readonly [];
+        "kickoff": readonly [];
+        "goal_kickoff": readonly [];
+      };
+    };
+    "FormationMarker": {
+      package: "match";
+      name: "FormationMarker";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "title": UiTextField;
+      };
+      controllers: {
+        "state": 5;
+      };
+      transitions: {};
+    };
     "GloryFightSuccess": {
       package: "match";
       name: "GloryFightSuccess";
@@ -10588,9 +10677,36 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "GoalCard": {
+      package: "match";
+      name: "GoalCard";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "label": UiTextField;
+        "time": UiTextField;
+        "num": UiTextField;
+        "name": UiTextField;
+        "qty": UiTextField;
+        "badge": UiLoader;
+      };
+      controllers: {};
+      transitions: {};
+    };
     "GoalColumn": {
       package: "match";
       name: "GoalColumn";
+      root: UiComponent;
+      children: {
+        "area": UiGraph;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "GoalColumn2": {
+      package: "match";
+      name: "GoalColumn2";
       root: UiComponent;
       children: {
         "area": UiGraph;
@@ -10610,6 +10726,18 @@ export interface PackageComponents {
       controllers: {
         "quality": 7;
       };
+      transitions: {};
+    };
+    "GoalInfo2": {
+      package: "match";
+      name: "GoalInfo2";
+      root: UiComponent;
+      children: {
+        "name": UiTextField;
+        "qty": UiTextField;
+        "time": UiTextField;
+      };
+      controllers: {};
       transitions: {};
     };
     "KzroadFailed": {
@@ -10667,6 +10795,58 @@ export interface PackageComponents {
         "label_up": UiTextField;
         "list": ListOf<PackageComponents["public"]["ItemNode"]>;
       };
+      controllers: {};
+      transitions: {};
+    };
+    "LoadBar": {
+      package: "match";
+      name: "LoadBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LoadingView": {
+      package: "match";
+      name: "LoadingView";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "title": UiTextField;
+        "bar_all": Described<UiProgressBar, PackageComponents["match"]["LoadBar"]>;
+        "bar_all/bg": UiImage;
+        "bar_all/bar": UiImage;
+        "bar_anim": Described<UiProgressBar, PackageComponents["match"]["AnimBar"]>;
+        "bar_anim/bg": UiImage;
+        "bar_anim/bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LogRow": {
+      package: "match";
+      name: "LogRow";
+      root: UiComponent;
+      children: {
+        "bg0": UiGraph;
+        "bg1": UiGraph;
+        "time": UiTextField;
+        "text": UiRichTextField;
+        "badge": UiLoader;
+      };
+      controllers: {
+        "state": 2;
+      };
+      transitions: {};
+    };
+    "MatchContainer": {
+      package: "match";
+      name: "MatchContainer";
+      root: UiComponent;
+      children: {};
       controllers: {};
       transitions: {};
     };
@@ -10741,6 +10921,340 @@ export interface PackageComponents {
         "t0": readonly [];
       };
     };
+    "MatchHeader": {
+      package: "match";
+      name: "MatchHeader";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "home_icon": UiLoader;
+        "home_name": UiTextField;
+        "home_power": UiTextField;
+        "home_goal": UiTextField;
+        "time": UiTextField;
+        "away_goal": UiTextField;
+        "away_name": UiTextField;
+        "away_power": UiTextField;
+        "away_icon": UiLoader;
+        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "btn_close/bg": UiImage;
+        "btn_close/x": UiTextField;
+      };
+      controllers: {
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "MatchLog": {
+      package: "match";
+      name: "MatchLog";
+      root: UiComponent;
+      children: {
+        "frame": UiImage;
+        "top": Described<UiComponent, PackageComponents["match"]["MatchHeader"]>;
+        "top/bg": UiImage;
+        "top/home_icon": UiLoader;
+        "top/home_name": UiTextField;
+        "top/home_power": UiTextField;
+        "top/home_goal": UiTextField;
+        "top/time": UiTextField;
+        "top/away_goal": UiTextField;
+        "top/away_name": UiTextField;
+        "top/away_power": UiTextField;
+        "top/away_icon": UiLoader;
+        "top/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "top/btn_close/bg": UiImage;
+        "top/btn_close/x": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
+        "list": ListOf<PackageComponents["match"]["LogRow"]>;
+      };
+      controllers: {
+        "top/btn_close/button": 2;
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "MatchRecord": {
+      package: "match";
+      name: "MatchRecord";
+      root: UiComponent;
+      children: {
+        "frame": UiImage;
+        "top": Described<UiComponent, PackageComponents["match"]["MatchHeader"]>;
+        "top/bg": UiImage;
+        "top/home_icon": UiLoader;
+        "top/home_name": UiTextField;
+        "top/home_power": UiTextField;
+        "top/home_goal": UiTextField;
+        "top/time": UiTextField;
+        "top/away_goal": UiTextField;
+        "top/away_name": UiTextField;
+        "top/away_power": UiTextField;
+        "top/away_icon": UiLoader;
+        "top/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "top/btn_close/bg": UiImage;
+        "top/btn_close/x": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
+        "home_shoot": UiTextField;
+        "title_shoot": UiTextField;
+        "away_shoot": UiTextField;
+        "home_shoot_ok": UiTextField;
+        "title_shoot_ok": UiTextField;
+        "away_shoot_ok": UiTextField;
+        "home_pass": UiTextField;
+        "title_pass": UiTextField;
+        "away_pass": UiTextField;
+        "home_pass_rate": UiTextField;
+        "title_pass_rate": UiTextField;
+        "away_pass_rate": UiTextField;
+        "home_rules": UiTextField;
+        "title_rules": UiTextField;
+        "away_rules": UiTextField;
+        "home_goals": Described<UiComponent, PackageComponents["match"]["GoalColumn2"]>;
+        "home_goals/area": UiGraph;
+        "away_goals": Described<UiComponent, PackageComponents["match"]["GoalColumn2"]>;
+        "away_goals/area": UiGraph;
+      };
+      controllers: {
+        "top/btn_close/button": 2;
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "MatchScene": {
+      package: "match";
+      name: "MatchScene";
+      root: UiComponent;
+      children: {
+        "container": Described<UiComponent, PackageComponents["match"]["MatchContainer"]>;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "MatchView": {
+      package: "match";
+      name: "MatchView";
+      root: UiComponent;
+      children: {
+        "labels": Described<UiComponent, PackageComponents["match"]["NameLabels"]>;
+        "labels/root": UiGroup;
+        "labels/p0": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p0/bg": UiGraph;
+        "labels/p0/title": UiTextField;
+        "labels/p1": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p1/bg": UiGraph;
+        "labels/p1/title": UiTextField;
+        "labels/p2": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p2/bg": UiGraph;
+        "labels/p2/title": UiTextField;
+        "labels/p3": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p3/bg": UiGraph;
+        "labels/p3/title": UiTextField;
+        "labels/p4": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p4/bg": UiGraph;
+        "labels/p4/title": UiTextField;
+        "labels/p5": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p5/bg": UiGraph;
+        "labels/p5/title": UiTextField;
+        "labels/p6": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p6/bg": UiGraph;
+        "labels/p6/title": UiTextField;
+        "labels/p7": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p7/bg": UiGraph;
+        "labels/p7/title": UiTextField;
+        "labels/p8": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p8/bg": UiGraph;
+        "labels/p8/title": UiTextField;
+        "labels/p9": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p9/bg": UiGraph;
+        "labels/p9/title": UiTextField;
+        "labels/p10": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p10/bg": UiGraph;
+        "labels/p10/title": UiTextField;
+        "labels/p11": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p11/bg": UiGraph;
+        "labels/p11/title": UiTextField;
+        "labels/p12": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p12/bg": UiGraph;
+        "labels/p12/title": UiTextField;
+        "labels/p13": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p13/bg": UiGraph;
+        "labels/p13/title": UiTextField;
+        "labels/p14": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p14/bg": UiGraph;
+        "labels/p14/title": UiTextField;
+        "labels/p15": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p15/bg": UiGraph;
+        "labels/p15/title": UiTextField;
+        "labels/p16": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p16/bg": UiGraph;
+        "labels/p16/title": UiTextField;
+        "labels/p17": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p17/bg": UiGraph;
+        "labels/p17/title": UiTextField;
+        "labels/p18": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p18/bg": UiGraph;
+        "labels/p18/title": UiTextField;
+        "labels/p19": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p19/bg": UiGraph;
+        "labels/p19/title": UiTextField;
+        "labels/p20": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p20/bg": UiGraph;
+        "labels/p20/title": UiTextField;
+        "labels/p21": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p21/bg": UiGraph;
+        "labels/p21/title": UiTextField;
+        "top_bg": UiImage;
+        "top_home_icon": UiLoader;
+        "top_home_name": UiTextField;
+        "top_home_score": UiTextField;
+        "time": UiTextField;
+        "top_away_score": UiTextField;
+        "top_away_name": UiTextField;
+        "top_away_icon": UiLoader;
+        "minimap": Described<UiComponent, PackageComponents["match"]["Minimap"]>;
+        "minimap/bg": UiImage;
+        "minimap/h0": UiImage;
+        "minimap/h1": UiImage;
+        "minimap/h2": UiImage;
+        "minimap/h3": UiImage;
+        "minimap/h4": UiImage;
+        "minimap/h5": UiImage;
+        "minimap/h6": UiImage;
+        "minimap/h7": UiImage;
+        "minimap/h8": UiImage;
+        "minimap/h9": UiImage;
+        "minimap/h10": UiImage;
+        "minimap/a0": UiImage;
+        "minimap/a1": UiImage;
+        "minimap/a2": UiImage;
+        "minimap/a3": UiImage;
+        "minimap/a4": UiImage;
+        "minimap/a5": UiImage;
+        "minimap/a6": UiImage;
+        "minimap/a7": UiImage;
+        "minimap/a8": UiImage;
+        "minimap/a9": UiImage;
+        "minimap/a10": UiImage;
+        "minimap/ball": UiImage;
+        "panel_left": Described<UiComponent, PackageComponents["match"]["PlayerPanel"]>;
+        "panel_left/bg": UiImage;
+        "panel_left/badge": UiLoader;
+        "panel_left/num": UiTextField;
+        "panel_left/name": UiTextField;
+        "panel_left/energy": Described<UiProgressBar, PackageComponents["match"]["EnergyBar"]>;
+        "panel_left/energy/bg": UiImage;
+        "panel_left/energy/bar": UiGraph;
+        "panel_right": Described<UiComponent, PackageComponents["match"]["PlayerPanel"]>;
+        "panel_right/bg": UiImage;
+        "panel_right/badge": UiLoader;
+        "panel_right/num": UiTextField;
+        "panel_right/name": UiTextField;
+        "panel_right/energy": Described<UiProgressBar, PackageComponents["match"]["EnergyBar"]>;
+        "panel_right/energy/bg": UiImage;
+        "panel_right/energy/bar": UiGraph;
+        "below_bg": UiImage;
+        "below_left_icon": UiLoader;
+        "below_left_name": UiTextField;
+        "below_left_score": UiTextField;
+        "below_right_score": UiTextField;
+        "below_right_name": UiTextField;
+        "below_right_icon": UiLoader;
+        "event": Described<UiComponent, PackageComponents["match"]["EventLayer"]>;
+        "event/half": UiTextField;
+        "event/offside": UiTextField;
+        "event/goal_text": UiTextField;
+        "event/goal_card": Described<UiComponent, PackageComponents["match"]["GoalCard"]>;
+        "event/goal_card/bg": UiImage;
+        "event/goal_card/icon": UiLoader;
+        "event/goal_card/label": UiTextField;
+        "event/goal_card/time": UiTextField;
+        "event/goal_card/num": UiTextField;
+        "event/goal_card/name": UiTextField;
+        "event/goal_card/qty": UiTextField;
+        "event/goal_card/badge": UiLoader;
+        "event/kickoff": UiTextField;
+        "event/goal_kickoff": UiTextField;
+        "start_group": UiGroup;
+        "btn_team": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_team/bg_up": UiImage;
+        "btn_team/bg_down": UiImage;
+        "btn_team/title": UiTextField;
+        "btn_record": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_record/bg_up": UiImage;
+        "btn_record/bg_down": UiImage;
+        "btn_record/title": UiTextField;
+        "btn_log": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_log/bg_up": UiImage;
+        "btn_log/bg_down": UiImage;
+        "btn_log/title": UiTextField;
+        "skip_group": UiGraph;
+        "btn_skip": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_skip/bg_up": UiImage;
+        "btn_skip/bg_down": UiImage;
+        "btn_skip/title": UiTextField;
+      };
+      controllers: {
+        "start": 2;
+        "skip": 2;
+        "panel_left/energy/c1": 4;
+        "panel_right/energy/c1": 4;
+        "event/kind": 6;
+        "btn_team/button": 2;
+        "btn_record/button": 2;
+        "btn_log/button": 2;
+        "btn_skip/button": 2;
+      };
+      transitions: {
+        "t0": readonly [];
+        "t1": readonly [];
+        "t2": readonly [];
+        "event/Half Time": readonly [];
+        "event/offside": readonly [];
+        "event/goal": readonly [];
+        "event/kickoff": readonly [];
+        "event/goal_kickoff": readonly [];
+      };
+    };
+    "Minimap": {
+      package: "match";
+      name: "Minimap";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "h0": UiImage;
+        "h1": UiImage;
+        "h2": UiImage;
+        "h3": UiImage;
+        "h4": UiImage;
+        "h5": UiImage;
+        "h6": UiImage;
+        "h7": UiImage;
+        "h8": UiImage;
+        "h9": UiImage;
+        "h10": UiImage;
+        "a0": UiImage;
+        "a1": UiImage;
+        "a2": UiImage;
+        "a3": UiImage;
+        "a4": UiImage;
+        "a5": UiImage;
+        "a6": UiImage;
+        "a7": UiImage;
+        "a8": UiImage;
+        "a9": UiImage;
+        "a10": UiImage;
+        "ball": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
     "MvpInfo": {
       package: "match";
       name: "MvpInfo";
@@ -10757,6 +11271,111 @@ export interface PackageComponents {
         "label_name": UiTextField;
       };
       controllers: {};
+      transitions: {};
+    };
+    "NameLabel": {
+      package: "match";
+      name: "NameLabel";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "title": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "NameLabels": {
+      package: "match";
+      name: "NameLabels";
+      root: UiComponent;
+      children: {
+        "root": UiGroup;
+        "p0": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p0/bg": UiGraph;
+        "p0/title": UiTextField;
+        "p1": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p1/bg": UiGraph;
+        "p1/title": UiTextField;
+        "p2": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p2/bg": UiGraph;
+        "p2/title": UiTextField;
+        "p3": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p3/bg": UiGraph;
+        "p3/title": UiTextField;
+        "p4": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p4/bg": UiGraph;
+        "p4/title": UiTextField;
+        "p5": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p5/bg": UiGraph;
+        "p5/title": UiTextField;
+        "p6": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p6/bg": UiGraph;
+        "p6/title": UiTextField;
+        "p7": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p7/bg": UiGraph;
+        "p7/title": UiTextField;
+        "p8": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p8/bg": UiGraph;
+        "p8/title": UiTextField;
+        "p9": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p9/bg": UiGraph;
+        "p9/title": UiTextField;
+        "p10": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p10/bg": UiGraph;
+        "p10/title": UiTextField;
+        "p11": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p11/bg": UiGraph;
+        "p11/title": UiTextField;
+        "p12": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p12/bg": UiGraph;
+        "p12/title": UiTextField;
+        "p13": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p13/bg": UiGraph;
+        "p13/title": UiTextField;
+        "p14": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p14/bg": UiGraph;
+        "p14/title": UiTextField;
+        "p15": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p15/bg": UiGraph;
+        "p15/title": UiTextField;
+        "p16": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p16/bg": UiGraph;
+        "p16/title": UiTextField;
+        "p17": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p17/bg": UiGraph;
+        "p17/title": UiTextField;
+        "p18": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p18/bg": UiGraph;
+        "p18/title": UiTextField;
+        "p19": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p19/bg": UiGraph;
+        "p19/title": UiTextField;
+        "p20": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p20/bg": UiGraph;
+        "p20/title": UiTextField;
+        "p21": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p21/bg": UiGraph;
+        "p21/title": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "PlayerPanel": {
+      package: "match";
+      name: "PlayerPanel";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "badge": UiLoader;
+        "num": UiTextField;
+        "name": UiTextField;
+        "energy": Described<UiProgressBar, PackageComponents["match"]["EnergyBar"]>;
+        "energy/bg": UiImage;
+        "energy/bar": UiGraph;
+      };
+      controllers: {
+        "energy/c1": 4;
+      };
       transitions: {};
     };
     "RaceFailed": {
@@ -10881,6 +11500,96 @@ export interface PackageComponents {
       controllers: {};
       transitions: {};
     };
+    "TeamContrast": {
+      package: "match";
+      name: "TeamContrast";
+      root: UiComponent;
+      children: {
+        "frame": UiImage;
+        "top": Described<UiComponent, PackageComponents["match"]["MatchHeader"]>;
+        "top/bg": UiImage;
+        "top/home_icon": UiLoader;
+        "top/home_name": UiTextField;
+        "top/home_power": UiTextField;
+        "top/home_goal": UiTextField;
+        "top/time": UiTextField;
+        "top/away_goal": UiTextField;
+        "top/away_name": UiTextField;
+        "top/away_power": UiTextField;
+        "top/away_icon": UiLoader;
+        "top/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "top/btn_close/bg": UiImage;
+        "top/btn_close/x": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_home/bg_up": UiImage;
+        "btn_home/bg_down": UiImage;
+        "btn_home/title": UiTextField;
+        "btn_away": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_away/bg_up": UiImage;
+        "btn_away/bg_down": UiImage;
+        "btn_away/title": UiTextField;
+        "home_badge": UiLoader;
+        "away_badge": UiLoader;
+        "list": ListOf<PackageComponents["match"]["ContrastRow"]>;
+        "figure": UiImage;
+        "m0": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m0/bg": UiGraph;
+        "m0/title": UiTextField;
+        "m1": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m1/bg": UiGraph;
+        "m1/title": UiTextField;
+        "m2": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m2/bg": UiGraph;
+        "m2/title": UiTextField;
+        "m3": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m3/bg": UiGraph;
+        "m3/title": UiTextField;
+        "m4": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m4/bg": UiGraph;
+        "m4/title": UiTextField;
+        "m5": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m5/bg": UiGraph;
+        "m5/title": UiTextField;
+        "m6": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m6/bg": UiGraph;
+        "m6/title": UiTextField;
+        "m7": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m7/bg": UiGraph;
+        "m7/title": UiTextField;
+        "m8": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m8/bg": UiGraph;
+        "m8/title": UiTextField;
+        "m9": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m9/bg": UiGraph;
+        "m9/title": UiTextField;
+        "m10": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m10/bg": UiGraph;
+        "m10/title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "top/btn_close/button": 2;
+        "btn_close/button": 2;
+        "btn_home/button": 2;
+        "btn_away/button": 2;
+        "m0/state": 5;
+        "m1/state": 5;
+        "m2/state": 5;
+        "m3/state": 5;
+        "m4/state": 5;
+        "m5/state": 5;
+        "m6/state": 5;
+        "m7/state": 5;
+        "m8/state": 5;
+        "m9/state": 5;
+        "m10/state": 5;
+      };
+      transitions: {};
+    };
     "TeenTrainResult": {
       package: "match";
       name: "TeenTrainResult";
@@ -10965,6 +11674,61 @@ export interface PackageComponents {
       };
       controllers: {};
       transitions: {};
+    };
+    "WelcomeCard": {
+      package: "match";
+      name: "WelcomeCard";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "num": UiTextField;
+        "qty": UiTextField;
+        "name": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "WelcomePitch": {
+      package: "match";
+      name: "WelcomePitch";
+      root: UiComponent;
+      children: {
+        "area": UiGraph;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "WelcomeView": {
+      package: "match";
+      name: "WelcomeView";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "n1": UiTextField;
+        "n2": UiLoader;
+        "n4": UiTextField;
+        "n6": UiTextField;
+        "n42": UiTextField;
+        "n41": UiLoader;
+        "n35": UiTextField;
+        "n37": UiTextField;
+        "pitch_bg": UiImage;
+        "pitch": Described<UiComponent, PackageComponents["match"]["WelcomePitch"]>;
+        "pitch/area": UiGraph;
+        "btn_skip": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_skip/bg_up": UiImage;
+        "btn_skip/bg_down": UiImage;
+        "btn_skip/title": UiTextField;
+      };
+      controllers: {
+        "page": 2;
+        "btn_skip/button": 2;
+      };
+      transitions: {
+        "t0": readonly [];
+        "t1": readonly [];
+      };
     };
   };
   "match_play": {

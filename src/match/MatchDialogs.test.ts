@@ -1,0 +1,102 @@
+import { describe, expect, it, vi } from "vitest";
+import { DialogManager } from "../frame/DialogManager";
+import { flushAsync } from "../frame/testing/useTestClock";
+import { useViewTestBed } from "../frame/testing/useViewTestBed";
+import { clickNode } from "../frame/testing/viewBedActions";
+import { globalPackage } from "../ui/package/authored/global.uipackage";
+import type { UiComponent } from "../ui/UiComponent";
+import { MatchData } from "./MatchData";
+import { MatchLogDialog } from "./MatchLogDialog";
+import type { MatchPitchScene } from "./MatchPitchScene";
+import { MatchRecordDialog } from "./MatchRecordDialog";
+import { testTeams } from "./matchTestData";
+import matchPackage from "./matchWatch.uipackage";
+import { TeamContrastDialog } from "./TeamContrastDialog";
+
+const bed = useViewTestBed([globalPackage, matchPackage]);
+
+function data(): MatchData {
+  const d = new MatchData(testTeams(), { match_type: 3, match_id: 1 }, []);
+  d.setEventInfo({ event: {}, whole_stat: null });
+  return d;
+}
+const text = (dialog: { getView(): UiComponent | null }, path: string) => (dialog.getView()!.getChildByPath(path) as unknown as { text: string } | null)?.text;
+
+describe("in-match dialogs", () => {
+  it("record: statistics, goals under the credited side with two-digit times, an own goal named from the other side", async () => {
+    const d = data();
+    d.stat!.half_stat.home.pass = 3;
+    d.stat!.half_stat.home.pass_rate = "66%";
+    d.addGoalTimes({ pid: 1693, tid: 159, minute: 5, second: 7, own: 1, own_tid: 169 });
+    d.addGoalTimes({ pid: 1694, tid: 169, minute: 60, second: 0, own: 0, own_tid: 0 });
+    d.updateCurrentTrunInfo({ minute: 5, second: 7 });
+    const dialog = await DialogManager.showDialog(MatchRecordDialog, null, null, d, false);
+    expect([text(dialog, "home_pass"), text(dialog, "home_pass_rate"), text(dialog, "away_shoot")]).toEqual(["3", "66%", "0"]);
+    const rows = (side: string) => {
+      const list = dialog.getView()!.getChildByPath(`${side}_goals`) as UiComponent;
+      return Array.from({ length: list.numChildren - 1 }, (_, i) => list.getChildAt(i + 1) as UiComponent).map((r) => [(r.getChild("name") as never as { text: string }).text, (r.getChild("time") as never as { text: string }).text, r.y]);
+    };
+    expect(rows("away")).toEqual([["主队3", "05′07", 0]]);
+    expect(rows("home")).toEqual([["主队4", "60′00", 0]]);
+    expect([text(dialog, "top/home_goal"), text(dialog, "top/away_goal"), text(dialog, "top/time")]).toEqual(["1", "1", "05:07"]);
+    d.addGoalTimes({ pid: 1695, tid: 169, minute: 61, second: 0, own: 0, own_tid: 0 });
+    expect(rows("home").map((r) => r[2])).toEqual([0, 36]);
+    expect(text(dialog, "top/home_goal")).toBe("2");
+    await dialog.hideDialog();
+    await d.dispose();
+  });
+
+  it("record at half time: no close button, calls back and closes after 3 s", async () => {
+    const d = data();
+    const back = vi.fn();
+    const dialog = await DialogManager.showDialog(MatchRecordDialog, back, null, d, true);
+    expect(dialog.getView()!.getChildByPath("btn_close")!.visible).toBe(false);
+    await bed.time.advance(2990);
+    expect(back).not.toHaveBeenCalled();
+    await bed.time.advance(20);
+    await flushAsync();
+    expect(back).toHaveBeenCalledTimes(1);
+    expect(dialog.isDestory).toBe(true);
+    await d.dispose();
+  });
+
+  it("log: rows oldest first, escaped rich text, a badge only for a club", async () => {
+    const d = data();
+    d.addEventInfo({ minute: 0, second: 0 }, [{ text: "比赛开始", color: "#74777c" }]);
+    d.addEventInfo({ tid: 169, pid: 1690, op_tid: -1, op_pid: -1, minute: 5, second: 7 }, [{ text: "<b>主队0</b>", color: "#bead69" }, { text: "射门", color: "red' onclick='x" }]);
+    const dialog = await DialogManager.showDialog(MatchLogDialog, null, null, d);
+    const list = dialog.getView()!.getChildByPath("list") as UiComponent;
+    const row = (i: number) => list.getChildAt(i) as UiComponent;
+    await bed.time.frames(1);
+    expect((row(0).getChild("time") as never as { text: string }).text).toBe("00′00");
+    expect(row(0).getChild("badge")!.visible).toBe(false);
+    expect((row(1).getChild("time") as never as { text: string }).text).toBe("05′07");
+    expect(row(1).getChild("badge")!.visible).toBe(true);
+    expect((row(1).getChild("text") as never as { text: string }).text).toBe("<font color='#bead69'>&lt;b&gt;主队0&lt;/b&gt;</font><font color='#74777c'>射门</font>");
+    await dialog.hideDialog();
+    await d.dispose();
+  });
+
+  it("team contrast: the side's actors by player id, ratings one decimal, energy state; a tab change reloads", async () => {
+    const d = data();
+    const actor = (id: number, score: number | undefined, power: number) => ({ playerInfo: { player_id: id, cn_name: "球员" + id, score, power, CA: 71.6 } });
+    const sides = [new Map([[1692, actor(1692, 650, 100)], [1690, actor(1690, undefined, 10)]]), new Map([[1590, actor(1590, 712, 60)]])];
+    const scene = { Teams: sides.map((playersList) => ({ playersList })) } as unknown as MatchPitchScene;
+    const dialog = await DialogManager.showDialog(TeamContrastDialog, null, null, scene, d, 0);
+    const list = dialog.getView()!.getChildByPath("list") as UiComponent;
+    const cells = () =>
+      Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as UiComponent).map((r) => [
+        (r.getChild("name") as never as { text: string }).text,
+        (r.getChild("score") as never as { text: string }).text,
+        (r.getChild("energy") as UiComponent).getController("c1")!.selectedIndex,
+      ]);
+    expect(cells()).toEqual([["球员1690", "0.0", 3], ["球员1692", "6.5", 0]]);
+    sides[0]!.get(1690)!.playerInfo.score = 712;
+    await bed.time.frames(5);
+    expect(cells()[0]![1]).toBe("7.1");
+    clickNode(dialog.getView()!.getChildByPath("btn_away"), "team contrast");
+    expect(cells()).toEqual([["球员1590", "7.1", 1]]);
+    await dialog.hideDialog();
+    await d.dispose();
+  });
+});

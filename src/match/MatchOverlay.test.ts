@@ -1,0 +1,187 @@
+import { describe, expect, it, vi } from "vitest";
+import animJmRd from "../frame/dialogs/animation_jm_rd.uipackage";
+import animJmTztx from "../frame/dialogs/animation_jm_tztx01.uipackage";
+import { EventManager } from "../frame/EventManager";
+import { MyLog } from "../frame/MyLog";
+import { flushAsync } from "../frame/testing/useTestClock";
+import { useViewTestBed } from "../frame/testing/useViewTestBed";
+import animDjSg from "../hall/animation_dj_sg01.uipackage";
+import { globalPackage } from "../ui/package/authored/global.uipackage";
+import type { UiComponent } from "../ui/UiComponent";
+import { MatchData } from "./MatchData";
+import { MatchEventType as T } from "./MatchEventType";
+import { MatchOverlayView } from "./MatchOverlayView";
+import type { MatchPitchScene } from "./MatchPitchScene";
+import type { MatchEventRecord } from "./MatchRecords";
+import { testTeams } from "./matchTestData";
+import { MatchUiMessage as M } from "./MatchUiMessage";
+import matchPackage from "./matchWatch.uipackage";
+
+const bed = useViewTestBed([globalPackage, matchPackage, animDjSg, animJmRd, animJmTztx]);
+
+interface FakeActor {
+  ID: number;
+  at: { x: number; y: number; z: number };
+  playerInfo: { player_id: number; cn_name: string; kit_number: number; power: number };
+  setPlayerPointByScene2D(): void;
+  getPosition(out?: { x: number; y: number; z: number }): { x: number; y: number; z: number };
+  showPlayerName(host: { getNameNode(id: number): { visible: boolean } | null }): void;
+  playPlayerNameAni(host: { getNameNode(id: number): { visible: boolean } | null }): void;
+}
+
+function fakePitch(data: MatchData) {
+  const team = (side: number) => {
+    const players: FakeActor[] = [];
+    const playersList = new Map<number, FakeActor>();
+    for (let slot = 0; slot < 11; slot++) {
+      const id = (side ? 1590 : 1690) + slot;
+      const a: FakeActor = {
+        ID: slot + 11 * side,
+        at: { x: 200, y: 0, z: 0 },
+        playerInfo: { player_id: id, cn_name: "球员" + id, kit_number: slot + 1, power: 100 },
+        setPlayerPointByScene2D() {},
+        getPosition(out) {
+          const o = out ?? { x: 0, y: 0, z: 0 };
+          o.x = this.at.x;
+          o.y = this.at.y;
+          o.z = this.at.z;
+          return o;
+        },
+        showPlayerName(host) {
+          const l = host.getNameNode(this.ID);
+          if (l) l.visible = true;
+        },
+        playPlayerNameAni(host) {
+          const l = host.getNameNode(this.ID);
+          // the real actor hides 2 s later; the overlay's part is to ask
+          if (l) hides.push(this.ID);
+        },
+      };
+      players.push(a);
+      playersList.set(id, a);
+    }
+    return { players, playersList };
+  };
+  const hides: number[] = [];
+  const pitch = {
+    MatchData: data,
+    matchDataPrepared: false,
+    MatchCamera: { stopAnimation: vi.fn(), worldToViewportPoint: (p: { x: number }, out: { x: number; y: number; z: number }) => Object.assign(out, { x: 667 + p.x, y: 300, z: 1 }) },
+    Teams: [team(0), team(1)],
+    Ball: { position: { x: 0, y: 0, z: 0 }, setModelBy2D() {} },
+    started: 0,
+    gameContinues: vi.fn(),
+    actorAt(side: number, slot: number) {
+      return this.Teams[side]!.players[slot];
+    },
+    clubIdOf: (side: number) => (side === 0 ? 169 : 159),
+    hides,
+  };
+  return pitch;
+}
+
+async function overlay(prepareAfterPolls = 3) {
+  const data = new MatchData(testTeams(), { match_type: 3, match_id: 1 }, []);
+  const pitch = fakePitch(data);
+  const scene = {
+    matchData: data,
+    waitPitch: async () => pitch as unknown as MatchPitchScene,
+    takeDataError: () => false,
+    startMatch: () => pitch.started++,
+  };
+  const view = new MatchOverlayView();
+  view.setParent(scene as never);
+  await view.loadViewGui(bed.root);
+  const bound = view.databinding(false);
+  await flushAsync();
+  return { view, pitch, data, bound, prepare: () => (pitch.matchDataPrepared = true), prepareAfterPolls };
+}
+const text = (view: MatchOverlayView, path: string) => (view.getChildByName(path as never) as unknown as { text: string }).text;
+const ev = (type: number, tid: number, pid: number): MatchEventRecord => ({ type, tid, pid, op_tid: -1, op_pid: -1, minutes: 5, seconds: 7 });
+
+describe("match overlay", () => {
+  it("polls 0.1 s apart, then starts the match; the start sequence shows skip and emits novice once", async () => {
+    const logs: string[] = [];
+    vi.spyOn(MyLog, "log").mockImplementation((_t, ...a) => void logs.push(a.join(" ")));
+    const { view, pitch, data } = await overlay();
+    await bed.time.advance(300);
+    expect(pitch.started).toBe(0);
+    pitch.matchDataPrepared = true;
+    await bed.time.advance(100);
+    expect(pitch.started).toBe(1);
+    expect(view.polls).toBeLessThanOrEqual(4);
+    expect(logs).toContain("比赛数据准备完成，开始比赛");
+    const novice: unknown[] = [];
+    EventManager.getInstance().addEventListener("novice", (v) => void novice.push(v), view);
+    expect(view.getController("skip")!.selectedIndex).toBe(0);
+    void view.onMatchMessage(M.startMath, ev(T.e_EventType_1stHalf_Start, 0, 0));
+    await bed.time.advance(4000);
+    expect(view.getController("skip")!.selectedIndex).toBe(1);
+    expect(novice).toEqual([view]);
+    await view.dispose();
+    await data.dispose();
+  });
+
+  it("after 100 polls stops waiting and offers the skip", async () => {
+    const logs: string[] = [];
+    vi.spyOn(MyLog, "log").mockImplementation((_t, ...a) => void logs.push(a.join(" ")));
+    const { view, pitch, data } = await overlay();
+    await bed.time.advance(12_000);
+    expect(pitch.started).toBe(0);
+    expect(logs).toContain("等待比赛数据超时，已等待10秒");
+    expect(view.getController("skip")!.selectedIndex).toBe(1);
+    await view.dispose();
+    await data.dispose();
+  });
+
+  it("clock 05:07; a home own goal raises the away score, reads 乌龙球 at 5′7 and plays Goal3 0.5 s later", async () => {
+    const { view, data } = await overlay();
+    void view.onMatchMessage(M.update, 0.016, { minute: 5, second: 7 });
+    expect(text(view, "time")).toBe("05:07");
+    void view.onMatchMessage(M.goal, ev(T.e_EventType_GoalOwn, 0, 3));
+    await flushAsync();
+    expect([text(view, "top_home_score"), text(view, "top_away_score"), text(view, "below_left_score"), text(view, "below_right_score")]).toEqual(["0", "1", "0", "1"]);
+    expect([text(view, "event/goal_card/label"), text(view, "event/goal_card/time"), text(view, "event/goal_card/name")]).toEqual(["乌龙球", "5′7", "球员1693"]);
+    const effects = () => bed.sound.played.map((p) => p.url.slice(p.url.lastIndexOf("/") + 1));
+    await bed.time.advance(490);
+    expect(effects().some((f) => f.startsWith("Goal3"))).toBe(false);
+    await bed.time.advance(20);
+    expect(effects().some((f) => f.startsWith("Goal3"))).toBe(true);
+    void view.onMatchMessage(M.goal, ev(T.e_EventType_Goal, 0, 9));
+    expect(text(view, "top_home_score")).toBe("1");
+    await bed.time.advance(5000);
+    await view.dispose();
+    await data.dispose();
+  });
+
+  it("after half time puts away on the left with each score by its club", async () => {
+    const { view, data, pitch } = await overlay();
+    void view.onMatchMessage(M.goal, ev(T.e_EventType_Goal, 0, 9));
+    void view.onMatchMessage(M.secondHalfStart, ev(T.e_EventType_2ndHalf_Start, 0, 0));
+    await bed.time.advance(200);
+    expect(pitch.gameContinues).toHaveBeenCalledTimes(1);
+    expect([text(view, "below_left_name"), text(view, "below_left_score"), text(view, "below_right_name"), text(view, "below_right_score")]).toEqual(["客队", "0", "主队", "1"]);
+    await bed.time.advance(6000);
+    await view.dispose();
+    await data.dispose();
+  });
+
+  it("panels take each side's nearest player (first on a tie) with energy state; the previous labels go", async () => {
+    const { view, data, pitch } = await overlay();
+    const [home, away] = pitch.Teams;
+    home!.players[4]!.at = { x: 3, y: 0, z: 0 };
+    home!.players[6]!.at = { x: -3, y: 0, z: 0 };
+    home!.players[4]!.playerInfo.power = 60;
+    away!.players[2]!.at = { x: 99, y: 0, z: 0 };
+    view.Controller!.processUIEvent();
+    expect([text(view, "panel_left/name"), text(view, "panel_right/name")]).toEqual(["球员1694", "球员1592"]);
+    expect((view.getChildByName("panel_left/energy") as UiComponent).getController("c1")!.selectedIndex).toBe(1);
+    expect(view.getNameNode(4)!.visible).toBe(true);
+    home!.players[6]!.at = { x: 1, y: 0, z: 0 };
+    view.Controller!.processUIEvent();
+    expect(text(view, "panel_left/name")).toBe("球员1696");
+    expect(pitch.hides).toEqual([4, 13]);
+    await view.dispose();
+    await data.dispose();
+  });
+});

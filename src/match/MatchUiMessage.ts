@@ -1,0 +1,16 @@
+/** The messages the 3D match sends to the current sub-view of the match scene. */
+export enum MatchUiMessage {
+  keyPlayer = 0,
+  halfEnd = 1,
+  matchEnd = 2,
+  goal = 3,
+  warmUp = 4,
+  breakTheRules = 5,
+  startMath = 6,
+  update = 7,
+  offside = 8,
+  outside = 9,
+  firstHalfEnd = 10,
+  secondHalfStart = 11,
+  goalKickOff = 12,
+}

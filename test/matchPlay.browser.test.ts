@@ -1,0 +1,145 @@
+import { existsSync } from "node:fs";
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
+import { MATCH_FIXTURE } from "../devserver/fixtures/matchFixture";
+import { MATCH_STAGE, matchMissingDataFixture } from "../devserver/fixtures/matchPlayFixture";
+import { MATCH_SIDES, UNKNOWN_PLAYER_ID } from "../devserver/fixtures/matchSidesFixture";
+import type { BrowserSession } from "./harness/BrowserSession";
+import { openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
+
+/** The served lineups' players that neither the shipped player table nor a player file knows. */
+const lineupIds = [MATCH_SIDES.home, MATCH_SIDES.away].flatMap((side) => Object.values(side.playerList).map((p) => p.player_id));
+const UNKNOWN_FILES = new RegExp(`gameres/player/config/(${[...lineupIds, UNKNOWN_PLAYER_ID].join("|")})\\.json`);
+let session: BrowserSession | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+const LONG = { timeout: 240_000, polling: 200 };
+
+/** The current sub-view of the match scene, the match's tick count and the open dialogs. */
+const state = (page: Page) =>
+  page.evaluate(`Promise.all([import("/src/frame/SceneManager.ts"), import("/src/frame/DialogManager.ts")]).then(([s, d]) => {
+    const m = s.SceneManager.getInstance();
+    const scene = m.Scene2D;
+    const sub = scene ? m.getSubScene(scene) : null;
+    const pitch = scene?.match3D ?? null;
+    return {
+      scene: scene?.ClassName ?? null,
+      sub: sub?.ClassName ?? null,
+      ticks: pitch?.updateIndex ?? 0,
+      running: pitch?.Running ?? false,
+      goals: scene?.matchData?.WatchData?.goal_times?.length ?? 0,
+      dialogs: [...d.DialogManager.getAllDialog().values()].map((x) => x.ClassName),
+    };
+  })`) as Promise<{ scene: string | null; sub: string | null; ticks: number; running: boolean; goals: number; dialogs: string[] }>;
+
+async function until(page: Page, what: string, check: (s: Awaited<ReturnType<typeof state>>) => boolean, ms = 240_000): Promise<Awaited<ReturnType<typeof state>>> {
+  const end = Date.now() + ms;
+  for (;;) {
+    const s = await state(page);
+    if (check(s)) return s;
+    if (Date.now() > end) throw new Error("never: " + what + " " + JSON.stringify(s));
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+async function guestInHall(fixtures = defaultFixtures): Promise<Page> {
+  session = await openOfficialPage({ server: { fixtures }, expectedMissing: [UNKNOWN_FILES] });
+  const page = session.page;
+  await tap(page, "btn_login_guest");
+  await shown(page, "btn_server");
+  await page.waitForTimeout(1200);
+  await tap(page, "btn_ok");
+  await page.waitForFunction(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName === "HallScene")`, undefined, WAIT);
+  return page;
+}
+
+const startWatched = (page: Page) =>
+  page.evaluate(
+    `import("/src/frame/flow/GameFlowHelper.ts").then((m) => { void m.GameFlowHelper.startMatch(${MATCH_FIXTURE.match_type}, { stage_id: ${MATCH_STAGE}, away_club_id: ${MATCH_FIXTURE.away_club_id} }); return true; })`,
+  );
+
+const endScore = (page: Page) =>
+  page.evaluate(`import("/src/frame/DialogManager.ts").then((d) => {
+    const end = [...d.DialogManager.getAllDialog().values()].find((x) => x.ClassName === "MatchEndDialog");
+    const data = end?.matchData;
+    return data ? { home: data.goalsOf(data.homeId), away: data.goalsOf(data.awayId), stat: data.stat?.whole_stat ?? null, result: data.result } : null;
+  })`) as Promise<{ home: number; away: number; stat: { goal: { tid: number; pid: number }[] } | null; result: Record<string, unknown> } | null>;
+
+describe("a watched match in the browser", () => {
+  it("plays the stage's whole match from the loading view to the end screen at 2:1", async () => {
+    const page = await guestInHall();
+    await startWatched(page);
+    await until(page, "the loading view", (s) => s.sub === "MatchLoadingView", 30_000);
+    await session!.screenshot("match-loading");
+    await until(page, "the welcome view", (s) => s.sub === "MatchWelcomeView", 90_000);
+    await page.waitForTimeout(600);
+    await session!.screenshot("match-welcome");
+    await until(page, "the kick-off", (s) => s.sub === "MatchOverlayView" && s.running, 90_000);
+    await page.waitForTimeout(800);
+    await session!.screenshot("match-kickoff");
+    await page.setViewportSize({ width: 1624, height: 750 });
+    await page.waitForTimeout(600);
+    await session!.screenshot("match-kickoff-1624x750");
+    await page.setViewportSize({ width: 1334, height: 750 });
+    await until(page, "the first goal", (s) => s.goals >= 1);
+    await page.waitForTimeout(700);
+    await session!.screenshot("match-goal-card");
+    expect(await page.evaluate(() => window.__stage!.hasText("球员进球"))).toBe(true);
+    const half = await until(page, "the half-time record", (s) => s.dialogs.includes("MatchRecordDialog"));
+    expect(half.running).toBe(false);
+    await session!.screenshot("match-half-time-record");
+    await until(page, "the second half", (s) => s.running && !s.dialogs.includes("MatchRecordDialog"), 30_000);
+    await page.waitForTimeout(2600);
+    await session!.screenshot("match-second-half-bar");
+    expect(await page.evaluate(() => window.__stage!.text("below_left_name"))).toBe("蓝海");
+    await tap(page, "btn_team");
+    await until(page, "the team dialog", (s) => s.dialogs.includes("TeamContrastDialog"), 10_000);
+    await page.waitForTimeout(400);
+    await session!.screenshot("match-team-contrast");
+    await tap(page, "btn_close");
+    await until(page, "the team dialog closed", (s) => !s.dialogs.includes("TeamContrastDialog"), 10_000);
+    await tap(page, "btn_log");
+    await until(page, "the log dialog", (s) => s.dialogs.includes("MatchLogDialog"), 10_000);
+    await page.waitForTimeout(400);
+    await session!.screenshot("match-log");
+    await page.setViewportSize({ width: 1624, height: 750 });
+    await page.waitForTimeout(600);
+    await session!.screenshot("match-log-1624x750");
+    await page.setViewportSize({ width: 1334, height: 750 });
+    await tap(page, "btn_close");
+    await until(page, "the log closed", (s) => !s.dialogs.includes("MatchLogDialog"), 10_000);
+    await until(page, "the end screen", (s) => s.dialogs.includes("MatchEndDialog"));
+    await page.waitForTimeout(800);
+    await session!.screenshot("match-end");
+    const score = await endScore(page);
+    expect([score!.home, score!.away]).toEqual([2, 1]);
+    expect(existsSync("test-results/screenshots/match-end.png")).toBe(true);
+  }, 420_000);
+
+  it("skips on the welcome view to the same result and goal lines", async () => {
+    const page = await guestInHall();
+    await startWatched(page);
+    await until(page, "the welcome view", (s) => s.sub === "MatchWelcomeView", 90_000);
+    await tap(page, "btn_skip");
+    await until(page, "the end screen", (s) => s.dialogs.includes("MatchEndDialog"), 60_000);
+    const score = await endScore(page);
+    // the file's goal lines name the scorer's side and slot; the skip's own load rewrote them to clubs and players
+    expect(score!.result).toMatchObject(MATCH_FIXTURE.match_result);
+    expect(score!.stat!.goal.map((g) => g.tid)).toEqual([MATCH_FIXTURE.home_club_id, MATCH_FIXTURE.home_club_id, MATCH_FIXTURE.home_club_id]);
+    for (const g of score!.stat!.goal) expect(lineupIds).toContain(g.pid);
+  }, 240_000);
+
+  it("shows the data error for a match without data and ends it on closing", async () => {
+    const page = await guestInHall([...defaultFixtures, matchMissingDataFixture]);
+    await startWatched(page);
+    await page.waitForFunction(() => window.__stage!.hasText("比赛数据异常"), undefined, { timeout: 120_000 });
+    await page.waitForTimeout(400);
+    await session!.screenshot("match-data-error");
+    await tap(page, "btn_ok2");
+    await until(page, "the end screen", (s) => s.dialogs.includes("MatchEndDialog"), 60_000);
+  }, 300_000);
+});
