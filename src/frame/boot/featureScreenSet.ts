@@ -5,6 +5,7 @@ import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { MatchScene } from "../../match/MatchScene";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { ChemistryView } from "../../player/chemistry/ChemistryView";
+import { TacitChangeDialog } from "../../player/chemistry/TacitChangeDialog";
 import { NoviceSupportTeamPosition } from "../../hall/HallTables";
 import { PlayerDialog } from "../../player/PlayerDialog";
 import { PlayerGrowthHelper } from "../../player/PlayerGrowthHelper";
@@ -32,4 +33,5 @@ export const featureScreenSet: FeatureScreens = {
   PlayerGrowthHelper,
   noviceSupportPosition,
   ClubUpgradeDialog,
+  TacitChangeDialog,
 };

@@ -59,6 +59,8 @@ export interface FeatureScreens {
   noviceSupportPosition(supportTeam: unknown): number | undefined;
   /** The club level-up dialog, opened with a reply's `club_upgrade`. */
   ClubUpgradeDialog: ScreenClass<DialogBase, [upgrade: unknown]>;
+  /** The tacit change the server's pushes open, given the push. */
+  TacitChangeDialog: ScreenClass<DialogBase, [push: Record<string, unknown>]>;
 }
 
 let installed: FeatureScreens | null = null;

@@ -1924,6 +1924,383 @@ export interface PackageComponents {
       transitions: {};
     };
   };
+  "chemical": {
+    "ChemicalCell": {
+      package: "chemical";
+      name: "ChemicalCell";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "name": UiTextField;
+        "value": UiTextField;
+        "p0": Described<UiComponent, PackageComponents["chemical"]["ChemicalHead"]>;
+        "p0/bg": UiGraph;
+        "p0/icon": UiLoader;
+        "p0/ring": UiGraph;
+        "p0/up": UiTextField;
+        "p1": Described<UiComponent, PackageComponents["chemical"]["ChemicalHead"]>;
+        "p1/bg": UiGraph;
+        "p1/icon": UiLoader;
+        "p1/ring": UiGraph;
+        "p1/up": UiTextField;
+        "p2": Described<UiComponent, PackageComponents["chemical"]["ChemicalHead"]>;
+        "p2/bg": UiGraph;
+        "p2/icon": UiLoader;
+        "p2/ring": UiGraph;
+        "p2/up": UiTextField;
+        "count": UiTextField;
+        "bar_bg": UiImage;
+        "bar": UiImage;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "cGet": 2;
+        "red": 2;
+        "p0/cIcon": 4;
+        "p1/cIcon": 4;
+        "p2/cIcon": 4;
+      };
+      transitions: {};
+    };
+    "ChemicalDetail": {
+      package: "chemical";
+      name: "ChemicalDetail";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "value": UiTextField;
+        "score": UiTextField;
+        "slot0": Described<UiButton, PackageComponents["chemical"]["ChemicalSlot"]>;
+        "slot0/bg": UiGraph;
+        "slot0/plus": UiTextField;
+        "slot0/card": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "slot0/card/bg": UiLoader;
+        "slot0/card/player": UiLoader;
+        "slot0/card/n16": UiLoader;
+        "slot0/card/glow": UiGraph;
+        "slot0/name": UiTextField;
+        "slot0/red_dot": UiImage;
+        "slot1": Described<UiButton, PackageComponents["chemical"]["ChemicalSlot"]>;
+        "slot1/bg": UiGraph;
+        "slot1/plus": UiTextField;
+        "slot1/card": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "slot1/card/bg": UiLoader;
+        "slot1/card/player": UiLoader;
+        "slot1/card/n16": UiLoader;
+        "slot1/card/glow": UiGraph;
+        "slot1/name": UiTextField;
+        "slot1/red_dot": UiImage;
+        "slot2": Described<UiButton, PackageComponents["chemical"]["ChemicalSlot"]>;
+        "slot2/bg": UiGraph;
+        "slot2/plus": UiTextField;
+        "slot2/card": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "slot2/card/bg": UiLoader;
+        "slot2/card/player": UiLoader;
+        "slot2/card/n16": UiLoader;
+        "slot2/card/glow": UiGraph;
+        "slot2/name": UiTextField;
+        "slot2/red_dot": UiImage;
+        "cost": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost/icon": UiLoader;
+        "cost/title": UiTextField;
+        "cost/need": UiTextField;
+        "btn_reset2": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_reset2/bg_up": UiImage;
+        "btn_reset2/bg_down": UiImage;
+        "btn_reset2/title": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+        "done": UiTextField;
+      };
+      controllers: {
+        "cStatus": 3;
+        "frame/btn_close/button": 2;
+        "slot0/state": 2;
+        "slot0/red": 2;
+        "slot0/card/c1": 2;
+        "slot0/card/quality": 12;
+        "slot1/state": 2;
+        "slot1/red": 2;
+        "slot1/card/c1": 2;
+        "slot1/card/quality": 12;
+        "slot2/state": 2;
+        "slot2/red": 2;
+        "slot2/card/c1": 2;
+        "slot2/card/quality": 12;
+        "cost/state": 2;
+        "btn_reset2/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+    "ChemicalHead": {
+      package: "chemical";
+      name: "ChemicalHead";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "icon": UiLoader;
+        "ring": UiGraph;
+        "up": UiTextField;
+      };
+      controllers: {
+        "cIcon": 4;
+      };
+      transitions: {};
+    };
+    "ChemicalMain": {
+      package: "chemical";
+      name: "ChemicalMain";
+      root: UiComponent;
+      children: {
+        "filter0": Described<UiButton, PackageComponents["chemical"]["FilterButton"]>;
+        "filter0/bg": UiGraph;
+        "filter0/bg_on": UiGraph;
+        "filter0/title": UiTextField;
+        "filter1": Described<UiButton, PackageComponents["chemical"]["FilterButton"]>;
+        "filter1/bg": UiGraph;
+        "filter1/bg_on": UiGraph;
+        "filter1/title": UiTextField;
+        "filter2": Described<UiButton, PackageComponents["chemical"]["FilterButton"]>;
+        "filter2/bg": UiGraph;
+        "filter2/bg_on": UiGraph;
+        "filter2/title": UiTextField;
+        "label_total": UiTextField;
+        "label_num": UiTextField;
+        "list": ListOf<PackageComponents["chemical"]["ChemicalCell"]>;
+        "empty": UiTextField;
+      };
+      controllers: {
+        "cEmpty": 2;
+        "filter": 3;
+        "filter0/button": 2;
+        "filter1/button": 2;
+        "filter2/button": 2;
+      };
+      transitions: {};
+    };
+    "ChemicalSelectCell": {
+      package: "chemical";
+      name: "ChemicalSelectCell";
+      root: UiButton;
+      children: {
+        "bg": UiGraph;
+        "divider": UiGraph;
+        "card": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "card/bg": UiLoader;
+        "card/player": UiLoader;
+        "card/n16": UiLoader;
+        "card/glow": UiGraph;
+        "chosen": UiGraph;
+        "held": UiTextField;
+        "up": UiTextField;
+      };
+      controllers: {
+        "cEmpty": 2;
+        "cBg": 2;
+        "cRight": 2;
+        "cDark": 2;
+        "cJiantou": 2;
+        "cLast": 2;
+        "card/c1": 2;
+        "card/quality": 12;
+      };
+      transitions: {};
+    };
+    "ChemicalSlot": {
+      package: "chemical";
+      name: "ChemicalSlot";
+      root: UiButton;
+      children: {
+        "bg": UiGraph;
+        "plus": UiTextField;
+        "card": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "card/bg": UiLoader;
+        "card/player": UiLoader;
+        "card/n16": UiLoader;
+        "card/glow": UiGraph;
+        "name": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "state": 2;
+        "red": 2;
+        "card/c1": 2;
+        "card/quality": 12;
+      };
+      transitions: {};
+    };
+    "ChemicalSuccess": {
+      package: "chemical";
+      name: "ChemicalSuccess";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "title": UiTextField;
+        "name": UiTextField;
+        "value": UiTextField;
+        "icon0": UiLoader;
+        "pname0": UiTextField;
+        "icon1": UiLoader;
+        "pname1": UiTextField;
+        "icon2": UiLoader;
+        "pname2": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
+      };
+      controllers: {
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "ChemiccalSelect": {
+      package: "chemical";
+      name: "ChemiccalSelect";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "list": ListOf<PackageComponents["chemical"]["ChemicalSelectCell"]>;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+    "FilterButton": {
+      package: "chemical";
+      name: "FilterButton";
+      root: UiButton;
+      children: {
+        "bg": UiGraph;
+        "bg_on": UiGraph;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "GrowLabel": {
+      package: "chemical";
+      name: "GrowLabel";
+      root: UiComponent;
+      children: {
+        "label": UiTextField;
+      };
+      controllers: {};
+      transitions: {
+        "move": readonly ["new"];
+      };
+    };
+    "TacitBar": {
+      package: "chemical";
+      name: "TacitBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "TacitChangeDlg": {
+      package: "chemical";
+      name: "TacitChangeDlg";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "tacit_title": UiTextField;
+        "tacit": Described<UiComponent, PackageComponents["chemical"]["TacitLabel"]>;
+        "tacit/label": UiTextField;
+        "bar": Described<UiProgressBar, PackageComponents["chemical"]["TacitBar"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
+        "diff": UiTextField;
+        "diff_down": UiTextField;
+        "grow_title": UiTextField;
+        "grow": Described<UiComponent, PackageComponents["chemical"]["GrowLabel"]>;
+        "grow/label": UiTextField;
+        "list_bg": UiGraph;
+        "list": ListOf<PackageComponents["chemical"]["TacitChangeRow"]>;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "cBg": 2;
+        "cFont": 2;
+        "frame/btn_close/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {
+        "tacit/move": readonly ["new"];
+        "grow/move": readonly ["new"];
+      };
+    };
+    "TacitChangeRow": {
+      package: "chemical";
+      name: "TacitChangeRow";
+      root: UiComponent;
+      children: {
+        "bg_a": UiImage;
+        "bg_b": UiImage;
+        "badge": UiLoader;
+        "skill": UiTextField;
+        "name": UiTextField;
+        "icon0": UiLoader;
+        "icon1": UiLoader;
+        "icon2": UiLoader;
+        "value": UiTextField;
+        "value_up": UiTextField;
+      };
+      controllers: {
+        "cType": 2;
+        "cEffect": 2;
+        "cBg": 2;
+      };
+      transitions: {};
+    };
+    "TacitLabel": {
+      package: "chemical";
+      name: "TacitLabel";
+      root: UiComponent;
+      children: {
+        "label": UiTextField;
+      };
+      controllers: {};
+      transitions: {
+        "move": readonly ["new"];
+      };
+    };
+  };
   "club_upgrade": {
     "ClubUpgrade": {
       package: "club_upgrade";
@@ -6315,6 +6692,111 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "TacitInfoBar": {
+      package: "formation";
+      name: "TacitInfoBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "TacitInfoDlg": {
+      package: "formation";
+      name: "TacitInfoDlg";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "btn_info": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "btn_info/bg": UiImage;
+        "btn_info/x": UiTextField;
+        "label_tacit": UiTextField;
+        "bar": Described<UiProgressBar, PackageComponents["formation"]["TacitInfoBar"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
+        "label_grow": UiTextField;
+        "label_book": UiTextField;
+        "label_book_add": UiTextField;
+        "label_score": UiTextField;
+        "label_rating": UiTextField;
+        "label_value": UiTextField;
+        "label_half": UiTextField;
+        "btn_tip": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "btn_tip/bg": UiImage;
+        "btn_tip/x": UiTextField;
+        "list": ListOf<PackageComponents["formation"]["TacitInfoRow"]>;
+        "tip_bg": UiGraph;
+        "tip": UiTextField;
+      };
+      controllers: {
+        "book": 2;
+        "score": 2;
+        "cChemical": 2;
+        "cTip": 2;
+        "cBg": 2;
+        "frame/btn_close/button": 2;
+        "btn_info/button": 2;
+        "btn_tip/button": 2;
+      };
+      transitions: {};
+    };
+    "TacitInfoRow": {
+      package: "formation";
+      name: "TacitInfoRow";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "bg2": UiGraph;
+        "icon": UiLoader;
+        "kind": UiTextField;
+        "name": UiTextField;
+        "count": UiTextField;
+        "count_all": UiTextField;
+        "none": UiTextField;
+        "value": UiTextField;
+        "p0": UiLoader;
+        "n0": UiTextField;
+        "reserve0": Described<UiComponent, PackageComponents["formation"]["TacitReserveMark"]>;
+        "reserve0/bg": UiGraph;
+        "reserve0/title": UiTextField;
+        "p1": UiLoader;
+        "n1": UiTextField;
+        "reserve1": Described<UiComponent, PackageComponents["formation"]["TacitReserveMark"]>;
+        "reserve1/bg": UiGraph;
+        "reserve1/title": UiTextField;
+        "p2": UiLoader;
+        "n2": UiTextField;
+        "reserve2": Described<UiComponent, PackageComponents["formation"]["TacitReserveMark"]>;
+        "reserve2/bg": UiGraph;
+        "reserve2/title": UiTextField;
+      };
+      controllers: {
+        "cType": 4;
+        "cActive": 2;
+        "cLabel": 2;
+        "cBg": 2;
+      };
+      transitions: {};
+    };
+    "TacitReserveMark": {
+      package: "formation";
+      name: "TacitReserveMark";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "title": UiTextField;
       };
       controllers: {};
       transitions: {};
