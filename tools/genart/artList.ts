@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { CardQualityStyleTable } from "../../src/frame/cards/CardQualityStyleTable";
 import { FeatureUnlockTable } from "../../src/frame/flow/FeatureUnlockTable";
+import { DevelopmentMenuEntries } from "../../src/player/DevelopmentMenuEntries";
 
 /** One placeholder file, by its path under res/gameres/ (the address the binders build after "gameres/"). */
 export type ArtPiece =
@@ -149,6 +150,7 @@ export function artList(root: string): ArtPiece[] {
     if (!icon) continue;
     for (const folder of ["items/raw/", "items/real/"]) add({ kind: "plate", path: folder + withPng(icon), text: text(row["tactics_name"]), quality: Number(row["tactics_type"]) || 1 });
   }
+  for (const e of DevelopmentMenuEntries) add({ kind: "banner", path: "develop/" + e.icon + ".png", title: "", seed: e.icon, width: 260, height: 340 });
   add({ kind: "banner", path: "progress/progress2.png", title: "", seed: "progress2", width: 76, height: 76 });
   for (const row of rowsOf(root, "sys_manager")) {
     const icon = text(row["manager_icon"]);

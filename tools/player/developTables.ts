@@ -60,7 +60,7 @@ export function positionDeepConfigRows(): Rows {
     out[String(level)] = {
       rating_level: level,
       required_exp: between(level, 1),
-      cost: `10050003,${certificates};99999998,${certificates * 180}`,
+      cost: `1_${certificates}_10050003|1_${certificates * 180}_99999998`,
       // the stored fractions carry the summing noise at 11; the rest are kept at two decimals
       all_value: level === 11 ? sum : Math.round(sum * 100) / 100,
     };

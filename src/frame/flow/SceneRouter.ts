@@ -14,6 +14,24 @@ export interface SceneRouterPort {
   gotoPlayerManagerScene(...args: unknown[]): Promise<boolean>;
   checkRouteBack(event: unknown, view: RouteBackView | null): void;
   clearRouteFrom(): void;
+  /** The development screens the development hub opens (a router without them answers false). */
+  gotoTrainScene?(...args: unknown[]): Promise<boolean>;
+  gotoTacticsScene?(...args: unknown[]): Promise<boolean>;
+  gotoPlayerStyle?(...args: unknown[]): Promise<boolean>;
+  gotoPosFurtherScene?(...args: unknown[]): Promise<boolean>;
+  gotoCoachScene?(...args: unknown[]): Promise<boolean>;
+}
+
+type DevelopGoto = "gotoTrainScene" | "gotoTacticsScene" | "gotoPlayerStyle" | "gotoPosFurtherScene" | "gotoCoachScene";
+
+/** A development goto through the installed router; false (logged) without one. */
+function develop(name: DevelopGoto): (...args: unknown[]) => Promise<boolean> {
+  return (...args) => {
+    const goto = installed?.[name];
+    if (goto) return goto.apply(installed, args);
+    MyLog.warn("SceneRouter", "no router for", name);
+    return Promise.resolve(false);
+  };
 }
 
 let installed: SceneRouterPort | null = null;
@@ -71,4 +89,10 @@ export const SceneRouter = {
   clearRouteFrom(): void {
     installed?.clearRouteFrom();
   },
+
+  gotoTrainScene: develop("gotoTrainScene"),
+  gotoTacticsScene: develop("gotoTacticsScene"),
+  gotoPlayerStyle: develop("gotoPlayerStyle"),
+  gotoPosFurtherScene: develop("gotoPosFurtherScene"),
+  gotoCoachScene: develop("gotoCoachScene"),
 };
