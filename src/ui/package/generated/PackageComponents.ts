@@ -12024,6 +12024,59 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "ChemicalPlayer": {
+      package: "player";
+      name: "ChemicalPlayer";
+      root: UiComponent;
+      children: {
+        "line": UiGraph;
+        "icon": UiLoader;
+        "flag": UiLoader;
+        "name": UiTextField;
+        "pos": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "ChemicalRow": {
+      package: "player";
+      name: "ChemicalRow";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "name": UiTextField;
+        "count": UiTextField;
+        "done": UiTextField;
+        "p0": Described<UiComponent, PackageComponents["player"]["ChemicalPlayer"]>;
+        "p0/line": UiGraph;
+        "p0/icon": UiLoader;
+        "p0/flag": UiLoader;
+        "p0/name": UiTextField;
+        "p0/pos": UiTextField;
+        "p1": Described<UiComponent, PackageComponents["player"]["ChemicalPlayer"]>;
+        "p1/line": UiGraph;
+        "p1/icon": UiLoader;
+        "p1/flag": UiLoader;
+        "p1/name": UiTextField;
+        "p1/pos": UiTextField;
+        "p2": Described<UiComponent, PackageComponents["player"]["ChemicalPlayer"]>;
+        "p2/line": UiGraph;
+        "p2/icon": UiLoader;
+        "p2/flag": UiLoader;
+        "p2/name": UiTextField;
+        "p2/pos": UiTextField;
+        "btn_go": Described<UiButton, PackageComponents["player"]["TileButton"]>;
+        "btn_go/bg": UiImage;
+        "btn_go/title": UiTextField;
+      };
+      controllers: {
+        "cHas": 3;
+        "cComplete": 2;
+        "cFrom": 3;
+        "btn_go/button": 2;
+      };
+      transitions: {};
+    };
     "ChemicalView": {
       package: "player";
       name: "ChemicalView";
@@ -12050,8 +12103,12 @@ export interface PackageComponents {
         "header/btn_power/bg": UiImage;
         "header/btn_power/title": UiTextField;
         "title": UiTextField;
+        "list": ListOf<PackageComponents["player"]["ChemicalRow"]>;
+        "empty": UiTextField;
       };
       controllers: {
+        "state": 3;
+        "cEmpty": 2;
         "header/card/c1": 2;
         "header/card/quality": 12;
         "header/pos_level/quality": 10;
