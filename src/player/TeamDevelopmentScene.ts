@@ -44,6 +44,8 @@ export class TeamDevelopmentScene extends SceneBase<ComponentOf<"manager", "Play
     const list = this.getChildByName("list");
     if (!list) return;
     list.numItems = DevelopmentMenuEntries.length;
+    // the cells must exist before the list can scroll to one
+    list.ensureUpToDate();
     list.scrollToView(developScrollIndex(this.reds), true);
   }
 

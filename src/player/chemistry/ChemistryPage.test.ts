@@ -82,14 +82,14 @@ describe("chemistry page", () => {
     const sent = bed.game.sent(3029).at(-1)!.fields;
     expect([sent["chemistry_id"], sent["players[0]"], sent["players[1]"], sent["players[2]"]]).toEqual(["100001", "10010203", "10010605", "10011208"]);
     await bed.until(() => !!openDialog("ChemistrySuccessDialog"), "the success screen");
-    expect(detail.view!.touchable).toBe(false);
+    expect(detail.getView()!.touchable).toBe(false);
     expect(detail.getController("cStatus")!.selectedIndex).toBe(2);
     expect(page.shown.map((r) => r.chemistry_id)).toEqual([100001, 100003, 100002, 100004]);
     expect(childOf(cell(page, 100001), "count")!.text).toBe("已收录");
     expect(reload).toHaveBeenCalledWith(1);
     openDialog<ChemistrySuccessDialog>("ChemistrySuccessDialog")!.click_close();
     await bed.settle(undefined);
-    expect(detail.view!.touchable).toBe(true);
+    expect(detail.getView()!.touchable).toBe(true);
   });
 
   it.each([

@@ -28,6 +28,7 @@ import { loadPlayerTables } from "../../player/testing/playerFixtureTables";
 import { globalPackage } from "../../ui/package/authored/global.uipackage";
 import { publicPackage } from "../../ui/package/authored/public.uipackage";
 import type { UiObject } from "../../ui/UiObject";
+import type { PackageBuilder } from "../../ui/package/builder/PackageBuilder";
 import { formationPackage } from "../formation.uipackage";
 import { chemicalPackage } from "../../player/chemistry/chemical.uipackage";
 
@@ -95,9 +96,9 @@ export function loadSquadTables(): void {
  * manual clock with the leak check, a real game server on 127.0.0.1 answering from a lineup
  * model, stage pointer events from the bed's root, and the lineup tables loaded.
  */
-export function useSquadTestBed(spec: WorldSpec = TEST_SQUAD): SquadTestBed {
+export function useSquadTestBed(spec: WorldSpec = TEST_SQUAD, extraPackages: readonly PackageBuilder[] = []): SquadTestBed {
   const env = useNetTestEnv();
-  const view = useCardTestBed([globalPackage, publicPackage, formationPackage, chemicalPackage, animation_jm_rdPackage, animation_jm_tztx01Package]);
+  const view = useCardTestBed([globalPackage, publicPackage, formationPackage, chemicalPackage, animation_jm_rdPackage, animation_jm_tztx01Package, ...extraPackages]);
   beforeEach(() => {
     resetEngine();
     installEngine(createHeadlessEngine({ webSocket: nodeWebSocket, transport: view.transport }));
