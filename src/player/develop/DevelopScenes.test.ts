@@ -130,3 +130,59 @@ describe("position deepening scene", () => {
     expect(childOf(childOf(scene.getChildByName("g3"), "lv"), "n14")!.text).toBe("10");
   });
 });
+
+describe("feed dialog", () => {
+  const bed = useSquadTestBed(undefined, [managerPackage, posFurtherPackage]);
+  beforeEach(() => {
+    ConfigTables.sys_positiondeep_config.replace(positionDeepConfigRows());
+    ConfigTables.sys_positiondeep_exp.replace(positionDeepExpRows(JSON.parse(fixtureText("res/config/sys_player.json"))));
+    // the reserve keeper 719, rated 92 here: in no range, fed only by hand, after the confirmation
+    bed.game.replies.set(3473, () => ({ code: 1, list: { 719: { ploc: 1, pa: 92 }, 701: { ploc: 1, pa: 75 } } }));
+    bed.game.replies.set(3471, () => ({ code: 1, info: record([0, 400], [0, 0], [0, 0], [0, 0]) }));
+    setBag({ 10050001: 0, 10050002: 3 });
+  });
+
+  it("lists the reserve keeper only, takes him by hand, confirms and feeds with touch off", async () => {
+    const { PosFurtherFeedDialog } = await import("./PosFurtherFeedDialog");
+    const { DialogManager } = await import("../../frame/DialogManager");
+    const fed: unknown[] = [];
+    const dialog = await bed.settle(DialogManager.showDialog(PosFurtherFeedDialog, (r: unknown) => fed.push(r), null, 0, record([0, 0], [0, 0], [0, 0], [0, 0])));
+    await bed.settle(undefined);
+    expect(dialog.candidates.map((c) => c.id)).toEqual([719]);
+    dialog.toggleRange(0);
+    await bed.view.time.frames(2);
+    expect(bed.tips()).toContain("没有符合指定条件的球员");
+    expect(dialog.state.ranges).toEqual([]);
+    await bed.settle(dialog.clickEntry(0));
+    await bed.view.time.frames(2);
+    expect(bed.tips()).toContain("拥有数量为0，不可添加");
+    await bed.settle(dialog.clickEntry(2));
+    expect([...dialog.state.selected]).toEqual([719]);
+    const submit = dialog.click_submit();
+    await bed.until(() => !!openDialog("PosFurtherPlayerConfirmDialog"), "the confirmation");
+    openDialog("PosFurtherPlayerConfirmDialog")!.callback(1);
+    await bed.until(() => bed.game.sent(3471).length === 1, "the feed");
+    const line = bed.game.sent(3471)[0]!.fields;
+    expect([line["pos"], line["material_ids[0]"]]).toEqual(["1", "719"]);
+    await bed.until(() => dialog.getView()!.touchable === false, "touch off");
+    await bed.settle(submit);
+    expect(fed).toHaveLength(1);
+    expect(dialog.candidates).toEqual([]);
+    expect(dialog.getView()!.touchable).toBe(true);
+  });
+
+  it("closes the count dialog to 0 and allows one senior card with 400 missing", async () => {
+    const { PosFurtherFeedDialog } = await import("./PosFurtherFeedDialog");
+    const { DialogManager } = await import("../../frame/DialogManager");
+    const dialog = await bed.settle(DialogManager.showDialog(PosFurtherFeedDialog, null, null, 0, record([0, 100], [0, 0], [0, 0], [0, 0])));
+    await bed.settle(undefined);
+    const pick = dialog.clickEntry(1);
+    await bed.until(() => !!openDialog<import("./PosFurtherUseItemDialog").PosFurtherUseItemDialog>("PosFurtherUseItemDialog")?.item, "the count dialog");
+    const count = openDialog<import("./PosFurtherUseItemDialog").PosFurtherUseItemDialog>("PosFurtherUseItemDialog")!;
+    expect(count.max).toBe(1);
+    count.click_max();
+    count.click_close();
+    await bed.settle(pick);
+    expect(dialog.state.cards.get(10050002)).toBe(0);
+  });
+});
