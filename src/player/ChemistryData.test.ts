@@ -5,7 +5,7 @@ import { EventManager } from "../frame/EventManager";
 import { MyLog } from "../frame/MyLog";
 import { useLeakCheck } from "../frame/testing/leakCheck";
 import { useTestClock } from "../frame/testing/useTestClock";
-import { ChemistryData, chemistryIconState, compareChemistry, E_ChemicalMsg, filterChemistry, type ChemistryReply, type ChemistryRow } from "./ChemistryData";
+import { ChemistryData, chemistryIconState, compareChemistry, sortChemistry, E_ChemicalMsg, filterChemistry, type ChemistryReply, type ChemistryRow } from "./ChemistryData";
 import { fixtureText, loadPlayerTables } from "./testing/playerFixtureTables";
 
 const players = (): Record<string, { player_id: number; pa: number; parent_id: number }> => JSON.parse(fixtureText("res/config/sys_player.json"));
@@ -82,12 +82,14 @@ describe("ChemistryData", () => {
     const ids = (f: number): number[] => filterChemistry(rows, f).map((r) => r.chemistry_id);
     expect([ids(0), ids(1), ids(2)]).toEqual([[100002, 100003], [100002, 100003], [100001, 100002, 100003, 100004]]);
     expect(rows.slice().sort(compareChemistry).map((r) => r.chemistry_id)).toEqual([100002, 100001, 100004, 100003]);
+    expect(sortChemistry(rows).map((r) => r.chemistry_id)).toEqual([100002, 100001, 100004, 100003]);
   });
 
   it("unrecorded ones sort by recorded + puttable, then recorded, then puttable", () => {
     ChemistryData.initData2({ list: { 100004: { player_ids: { 100101: { player_id: 10010103 } } } }, gtrain_book: { 10010304: {}, 10011309: {} } });
     // 100002: 0 recorded + 1 puttable; 100003: 0 + 1; 100004: 1 recorded + 0; 100001: 0 + 0
     expect([100001, 100002, 100003, 100004].map(row).sort(compareChemistry).map((r) => r.chemistry_id)).toEqual([100004, 100002, 100003, 100001]);
+    expect(sortChemistry([100001, 100002, 100003, 100004].map(row)).map((r) => r.chemistry_id)).toEqual([100004, 100002, 100003, 100001]);
   });
 
   it("updateChemicalData replaces the list and says UpdateList; clear keeps the card map", () => {

@@ -54,6 +54,9 @@ class ChemistryModel {
   /** parent id → cards, built once */
   private parents: Map<number, number[]> | null = null;
   private available = new Set<number>();
+  /** parent id → the best floored rating among its collected cards (the better-card test reads it) */
+  private bestCollected = new Map<number, number>();
+  private rows = new Map<number, ChemistryRow>();
   private selections = new Map<number, number>();
   private activeCache = new Map<number, boolean>();
   private putNumCache = new Map<number, number>();
@@ -68,11 +71,13 @@ class ChemistryModel {
 
   private loadTable(): void {
     const table = ConfigTables.sys_chemistry;
+    this.rows = new Map();
     this.sysChemicalConfigArr = table
       .keys()
       .map((k) => table.get(k) as unknown as ChemistryRow)
       .filter((r) => r && Array.isArray(r.player_required))
       .sort((a, b) => Number(a.chemistry_id) - Number(b.chemistry_id));
+    for (const r of this.sysChemicalConfigArr) this.rows.set(Number(r.chemistry_id), r);
   }
 
   /** The player tab: the reply and the table. */
@@ -97,9 +102,13 @@ class ChemistryModel {
       }
     }
     this.available = new Set();
+    this.bestCollected = new Map();
     for (const id of Object.keys(reply.gtrain_book)) {
-      const parent = Number(ConfigTables.sys_player.get(id)?.["parent_id"]);
-      if (parent) this.available.add(parent);
+      const row = ConfigTables.sys_player.get(id);
+      const parent = Number(row?.["parent_id"]);
+      if (!parent) continue;
+      this.available.add(parent);
+      this.bestCollected.set(parent, Math.max(this.bestCollected.get(parent) ?? -1, wholePa(row?.["pa"])));
     }
     this.loadTable();
   }
@@ -108,6 +117,8 @@ class ChemistryModel {
     this.reply = null;
     this.sysChemicalConfigArr = [];
     this.available = new Set();
+    this.bestCollected = new Map();
+    this.rows = new Map();
     this.selections.clear();
     this.activeCache.clear();
     this.putNumCache.clear();
@@ -164,7 +175,7 @@ class ChemistryModel {
   }
 
   private row(id: number | string): ChemistryRow | undefined {
-    return ConfigTables.sys_chemistry.get(String(id)) as unknown as ChemistryRow | undefined;
+    return this.rows.get(Number(id)) ?? (ConfigTables.sys_chemistry.get(String(id)) as unknown as ChemistryRow | undefined);
   }
 
   /** 0 for a recorded combination, else how many of its players are available. */
@@ -235,8 +246,10 @@ class ChemistryModel {
       const chosen = this.selections.get(Number(parentId));
       held = chosen ? Number(this.getPlayerInfo2(chosen)?.pa) || 0 : 0;
     }
-    const floor = wholePa(held);
-    return this.getCanPutPlayers(parentId).some((card) => wholePa(this.getPlayerInfo2(card)?.pa) > floor);
+    const best = this.bestCollected.get(Number(parentId));
+    if (best !== undefined) return best > wholePa(held);
+    // the player tab binds without the book's card map
+    return this.getCanPutPlayers(parentId).some((card) => wholePa(this.getPlayerInfo2(card)?.pa) > wholePa(held));
   }
 
   checkHigherNums(row: ChemistryRow): number {
@@ -264,6 +277,20 @@ export function compareChemistry(a: ChemistryRow, b: ChemistryRow): number {
   const ca = d.checkPutChemical(a.chemistry_id);
   const cb = d.checkPutChemical(b.chemistry_id);
   return nb + cb - (na + ca) || nb - na || cb - ca;
+}
+
+/** The page's order over a list: each row's figures read once from the caches, then compared. */
+export function sortChemistry(rows: readonly ChemistryRow[]): ChemistryRow[] {
+  const d = ChemistryData;
+  const keyed = rows.map((row) => {
+    const id = row.chemistry_id;
+    const put = d.checkPutChemical(id);
+    const active = d.checkActive(id);
+    const rec = d.getChemicalPutNums(id);
+    return { row, full: put === 3 ? 0 : 1, active: active ? 0 : 1, better: active ? -d.checkHigherNums(row) : 0, sum: -(rec + put), rec: -rec, put: -put };
+  });
+  keyed.sort((a, b) => a.full - b.full || a.active - b.active || (a.active === 0 ? a.better - b.better : a.sum - b.sum || a.rec - b.rec || a.put - b.put));
+  return keyed.map((k) => k.row);
 }
 
 /** The page's filter: 0 unrecorded, 1 with an available player, any other all. */

@@ -6,7 +6,7 @@ import { RequestTable } from "../../net/RequestTable";
 import { cellOf, childOf, controllerOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
-import { ChemistryData, chemistryIconState, compareChemistry, E_ChemicalMsg, filterChemistry, parseChemistryReply, type ChemistryRow } from "../ChemistryData";
+import { ChemistryData, chemistryIconState, E_ChemicalMsg, filterChemistry, parseChemistryReply, sortChemistry, type ChemistryRow } from "../ChemistryData";
 import { ChemistryListFilter } from "../ChemistryListFilter";
 import { ChemistryDetailDialog } from "./ChemistryDetailDialog";
 
@@ -71,7 +71,7 @@ export class ChemistryView extends SubSceneBase<ComponentOf<"chemical", "Chemica
       const button = this.getChildByName(("filter" + i) as "filter0");
       if (button) button.selected = i === this.filter;
     }
-    this.shown = filterChemistry(ChemistryData.sysChemicalConfigArr, this.filter).sort(compareChemistry);
+    this.shown = sortChemistry(filterChemistry(ChemistryData.sysChemicalConfigArr, this.filter));
     const list = this.getChildByName("list");
     if (list) {
       list.numItems = this.shown.length;
