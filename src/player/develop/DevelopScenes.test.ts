@@ -7,11 +7,11 @@ import { useSquadTestBed } from "../../squad/testing/useSquadTestBed";
 import { openDialog } from "../../squad/testing/squadViews";
 import { childOf, controllerOf } from "../../ui/package/componentLookup";
 import { fixtureText, setBag } from "../testing/playerFixtureTables";
-import { managerPackage } from "./manager.uipackage";
+import { managerPackage } from "../manager.uipackage";
 import { posFurtherPackage } from "./pos_further.uipackage";
 import { PosFurtherScene } from "./PosFurtherScene";
 import type { PosFurtherTipsDialog } from "./PosFurtherTipsDialog";
-import { TeamDevelopmentScene } from "./TeamDevelopmentScene";
+import { TeamDevelopmentScene } from "../TeamDevelopmentScene";
 
 const record = (...groups: [number, number][]) => Object.fromEntries(groups.map(([lv, exp], i) => [String(i + 1), { lv, exp }]));
 
