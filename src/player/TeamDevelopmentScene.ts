@@ -53,6 +53,8 @@ export class TeamDevelopmentScene extends SceneBase<ComponentOf<"manager", "Play
     const cell = cellOf(this.getChildByName("list"), obj);
     const entry = DevelopmentMenuEntries[index];
     if (!cell || !entry) return;
+    // named after its handler ("btn_train" …), so the UI test handle can tap an entry by name
+    obj.name = "btn_" + entry.event.replace(/^click_/, "");
     const name = childOf(cell, "name");
     if (name) name.text = entry.name;
     const en = childOf(cell, "en");
