@@ -118,6 +118,9 @@ describe("chemistry and tacit in the browser", () => {
     await onScene(page, "s.clickEntry(3)");
     await page.waitForFunction(() => window.__stage!.find("btn_sel") !== null, undefined, WAIT);
     await page.waitForTimeout(1200);
+    // the function-open notice of the first visit stands over the scene
+    await page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.removeAllDialog())`);
+    await page.waitForTimeout(600);
     await both("pos-further");
     await tap(page, "btn_sel");
     await until("the feed", async () => (await dialogs(page)).includes("PosFurtherFeedDialog"));

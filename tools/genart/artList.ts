@@ -91,6 +91,8 @@ export function soundNames(root: string): Map<string, boolean> {
 /** Badge names: the club table, the card versions' club art, every team icon and every club_icon of the fixtures. */
 function badgeNames(root: string): string[] {
   const names = new Set<string>();
+  // nationality skills show the nation's badge under "club_" + (300000 + id)
+  for (const row of rowsOf(root, "sys_nationality")) if (text(row["id"])) names.add("club_" + (300000 + Number(row["id"])) + ".png");
   for (const row of rowsOf(root, "sys_club")) if (text(row["icon"])) names.add(text(row["icon"]));
   for (const style of Object.values(CardQualityStyleTable)) if (style.icon) names.add(style.icon);
   for (const table of allTables(root)) for (const row of rowsOf(root, table)) if (text(row["team_icon"])) names.add(text(row["team_icon"]));
