@@ -28,10 +28,7 @@ export class TeamDevelopmentScene extends SceneBase<ComponentOf<"manager", "Play
     const title = this.getChildByName("topbar/title");
     if (title) title.text = "球队养成";
     const list = this.getChildByName("list");
-    if (list) {
-      this.bindItemRenderer(list, this.renderEntry);
-      this.Event.addItemListener(list, (item) => this.clickEntry(list.childIndexToItemIndex(list.getChildIndex(item))), this);
-    }
+    if (list) this.bindItemRenderer(list, this.renderEntry);
   }
 
   override async databind(): Promise<void> {
@@ -55,6 +52,8 @@ export class TeamDevelopmentScene extends SceneBase<ComponentOf<"manager", "Play
     if (!cell || !entry) return;
     // named after its handler ("btn_train" …), so the UI test handle can tap an entry by name
     obj.name = "btn_" + entry.event.replace(/^click_/, "");
+    this.Event.removeEventListener(obj);
+    this.Event.addClickListener(obj, () => this.clickEntry(index), this);
     const name = childOf(cell, "name");
     if (name) name.text = entry.name;
     const en = childOf(cell, "en");
