@@ -115,7 +115,7 @@ describe("chemistry and tacit in the browser", () => {
     await page.waitForFunction(() => window.__stage!.find("list") !== null, undefined, WAIT);
     await page.waitForTimeout(1200);
     await both("develop-hub");
-    await onScene(page, "s.clickEntry(3)");
+    await tap(page, "btn_further");
     await page.waitForFunction(() => window.__stage!.find("btn_sel") !== null, undefined, WAIT);
     await page.waitForTimeout(1200);
     // the function-open notice of the first visit stands over the scene
