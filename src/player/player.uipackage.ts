@@ -447,10 +447,36 @@ export const powerFrom = pkg.component("PowerFrom", { width: 960, height: 560 },
 
 // ---- chemistry page (completed with the chemistry screens) ----
 
+const chemicalPlayer = pkg.component("ChemicalPlayer", { width: 170, height: 150 }, (c) =>
+  c
+    .graph("line", { x: 0, y: 0, width: 170, height: 6, shape: "rect", fillColor: look.gold, cornerRadius: 3 })
+    .loader("icon", { x: 45, y: 10, width: 80, height: 80, fill: "scale" })
+    .loader("flag", { x: 4, y: 10, width: 36, height: 24, fill: "scale" })
+    .text("name", { y: 92, width: 170, height: 28, text: "", ...small, align: "center", valign: "middle", ...oneLineFit })
+    .text("pos", { y: 120, width: 170, height: 26, text: "", fontSize: 18, color: look.gold, align: "center", valign: "middle" }),
+);
+
+const chemicalRow = pkg.component("ChemicalRow", { width: 900, height: 170 }, (c) => {
+  let k: Kids = c
+    .controller("cHas", ["recorded", "open", "view"])
+    .controller("cComplete", ["complete", "open"])
+    .controller("cFrom", ["formation", "detail", "other"])
+    .image("bg", rowA, { width: 900, height: 170 })
+    .text("name", { x: 16, y: 8, width: 260, height: 36, text: "", ...body, bold: true, valign: "middle", ...oneLineFit })
+    .text("count", { x: 16, y: 60, width: 200, height: 36, text: "{has=0}/{max=3}", templateVars: true, ...body, valign: "middle", gears: [{ display: "cHas", pages: [0, 1] }] })
+    .text("done", { x: 16, y: 100, width: 200, height: 36, text: "已收录", ...small, color: look.go, bold: true, valign: "middle", gears: [{ display: "cComplete", pages: [0] }] });
+  for (let i = 0; i < 3; i++) k = k.component("p" + i, chemicalPlayer, { x: 220 + i * 180, y: 10 });
+  return k.component("btn_go", tileButton, { x: 760, y: 57, props: { title: "前往" }, gears: [{ display: "cHas", pages: [0, 1] }] });
+});
+
 export const chemicalView = pkg.component("ChemicalView", { width: 1334, height: 606 }, (c) =>
   c
+    .controller("state", ["other", "bench", "pitch"])
+    .controller("cEmpty", ["list", "empty"])
     .component("header", playerHeader, { x: 24, y: 0, relations: anchor.topLeft })
-    .text("title", { x: 340, y: 0, width: 700, height: 60, text: "默契", ...body, valign: "middle", bold: true }),
+    .text("title", { x: 340, y: 0, width: 700, height: 60, text: "球员组合", ...body, valign: "middle", bold: true })
+    .list("list", { x: 340, y: 64, width: 920, height: 530, layout: "column", lineGap: 8, defaultItem: chemicalRow, virtual: true, scroll: { direction: "vertical" } })
+    .text("empty", { x: 340, y: 260, width: 920, height: 60, text: "该球员暂无球员组合", ...body, align: "center", valign: "middle", gears: [{ display: "cEmpty", pages: [1] }] }),
 );
 
 export default playerPackage;

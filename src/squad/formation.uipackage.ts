@@ -556,4 +556,57 @@ export const standIn = pkg.component("StandIn", { width: 640, height: 360 }, (c)
     .text("label_name", { x: 40, y: 120, width: 560, height: 80, text: "", fontSize: typeSize.title, color: look.ink, bold: true, align: "center", valign: "middle", ...oneLineFit }),
 );
 
+const reserveMark = pkg.component("TacitReserveMark", { width: 30, height: 24 }, (m) =>
+  m.graph("bg", { width: 30, height: 24, shape: "rect", fillColor: look.alert, cornerRadius: 6 }).text("title", { width: 30, height: 24, text: "替", fontSize: 16, color: look.onDark, bold: true, align: "center", valign: "middle" }),
+);
+
+/** A row of the tacit dialog: 0 club skill, 1 nationality skill, 2 combination, 3 the empty row. */
+const tacitRow = pkg.component("TacitInfoRow", { width: 760, height: 96 }, (c) => {
+  let k: Kids = c
+    .controller("cType", ["club", "nation", "combination", "none"])
+    .controller("cActive", ["on", "off"])
+    .controller("cLabel", ["pitch", "all"])
+    .controller("cBg", ["a", "b"])
+    .graph("bg", { width: 760, height: 96, shape: "rect", fillColor: "#fffaf0", cornerRadius: 10, gears: [{ display: "cBg", pages: [0] }] })
+    .graph("bg2", { width: 760, height: 96, shape: "rect", fillColor: "#efe6d2", cornerRadius: 10, gears: [{ display: "cBg", pages: [1] }] })
+    .loader("icon", { x: 12, y: 18, width: 60, height: 60, fill: "scale", gears: [{ display: "cType", pages: [0, 1] }, { look: "cActive", values: { 1: { alpha: 0.4 } } }] })
+    .text("kind", { x: 84, y: 8, width: 200, height: 36, text: "", fontSize: typeSize.small, color: look.inkSoft, valign: "middle", gears: [{ display: "cType", pages: [0, 1] }] })
+    .text("name", { x: 84, y: 44, width: 300, height: 40, text: "", fontSize: typeSize.body, color: look.ink, bold: true, valign: "middle", ...oneLineFit, gears: [{ display: "cType", pages: [0, 1, 2] }] })
+    .text("count", { x: 390, y: 0, width: 200, height: 96, text: "{num=0}人", templateVars: true, fontSize: typeSize.body, color: look.ink, valign: "middle", gears: [{ display: "cType", pages: [0, 1] }] })
+    .text("count_all", { x: 470, y: 0, width: 120, height: 96, text: "含替补", fontSize: typeSize.small, color: look.inkSoft, valign: "middle", gears: [{ display: "cLabel", pages: [1] }, { display: "cType", pages: [0, 1] }] })
+    .text("none", { x: 20, y: 0, width: 560, height: 96, text: "暂无可激活的球员组合", fontSize: typeSize.body, color: look.inkSoft, valign: "middle", gears: [{ display: "cType", pages: [3] }] })
+    .text("value", { x: 600, y: 0, width: 140, height: 96, text: "+{num=0}", templateVars: true, fontSize: typeSize.body, color: look.go, bold: true, align: "right", valign: "middle", gears: [{ look: "cActive", values: { 1: { alpha: 0.45 } } }] });
+  for (let i = 0; i < 3; i++)
+    k = k
+      .loader("p" + i, { x: 250 + i * 110, y: 6, width: 60, height: 60, fill: "scale", gears: [{ display: "cType", pages: [2] }] })
+      .text("n" + i, { x: 230 + i * 110, y: 66, width: 100, height: 26, text: "", fontSize: 18, color: look.ink, align: "center", valign: "middle", ...oneLineFit, gears: [{ display: "cType", pages: [2] }] })
+      .component("reserve" + i, reserveMark, { x: 290 + i * 110, y: 4, visible: false, touchable: false });
+  return k;
+});
+
+export const tacitInfoDlg = pkg.component("TacitInfoDlg", { width: 840, height: 690 }, (c) =>
+  c
+    .centreChildren()
+    .controller("book", ["zero", "some"])
+    .controller("score", ["zero", "some"])
+    .controller("cChemical", ["shown", "hidden"])
+    .controller("cTip", ["off", "on"])
+    .controller("cBg", ["odd", "even"])
+    .component("frame", dialogFrame, { width: 840, height: 690 })
+    .component("btn_info", closeButton, { x: 20, y: 10 })
+    .text("label_tacit", { x: 40, y: 76, width: 200, height: 36, text: "默契值 {num=0}", templateVars: true, fontSize: typeSize.body, color: look.ink, bold: true, valign: "middle" })
+    .component("bar", pkg.component("TacitInfoBar", { width: 300, height: 16 }, (b) => b.image("bg", barBg, { width: 300, height: 16 }).image("bar", barFill, { width: 300, height: 16 }).progressBar({ bar: "bar", value: 0, max: 100 })), { x: 250, y: 86 })
+    .text("label_grow", { x: 570, y: 76, width: 240, height: 36, text: "属性 +{num=0}%", templateVars: true, fontSize: typeSize.body, color: look.go, bold: true, valign: "middle" })
+    .text("label_book", { x: 40, y: 116, width: 260, height: 32, text: "", fontSize: typeSize.small, color: look.ink, valign: "middle" })
+    .text("label_book_add", { x: 300, y: 116, width: 200, height: 32, text: "", fontSize: typeSize.small, color: look.go, valign: "middle", gears: [{ look: "book", values: { 0: { alpha: 0.5 } } }] })
+    .text("label_score", { x: 40, y: 150, width: 260, height: 32, text: "", fontSize: typeSize.small, color: look.ink, valign: "middle" })
+    .text("label_rating", { x: 300, y: 150, width: 200, height: 32, text: "", fontSize: typeSize.small, color: look.go, valign: "middle", gears: [{ look: "score", values: { 0: { alpha: 0.5 } } }] })
+    .text("label_value", { x: 520, y: 150, width: 120, height: 32, text: "", fontSize: typeSize.small, color: look.ink, valign: "middle" })
+    .text("label_half", { x: 640, y: 150, width: 170, height: 32, text: "", fontSize: typeSize.small, color: look.go, valign: "middle" })
+    .component("btn_tip", closeButton, { x: 770, y: 112, gears: [{ display: "cChemical", pages: [0] }] })
+    .list("list", { x: 40, y: 192, width: 760, height: 470, layout: "column", lineGap: 6, defaultItem: tacitRow, virtual: true, scroll: { direction: "vertical" } })
+    .graph("tip_bg", { x: 300, y: 150, width: 500, height: 110, shape: "rect", fillColor: "#e0203040", cornerRadius: 10, gears: [{ display: "cTip", pages: [1] }] })
+    .text("tip", { x: 312, y: 158, width: 476, height: 94, text: "默契值由球队技能和已收录的球员组合决定；在阵容中上场的组合球员越多，默契越高。", fontSize: typeSize.small, color: look.onDark, leading: 4, gears: [{ display: "cTip", pages: [1] }] }),
+);
+
 export default formationPackage;

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { CardQualityStyleTable } from "../../src/frame/cards/CardQualityStyleTable";
 import { FeatureUnlockTable } from "../../src/frame/flow/FeatureUnlockTable";
+import { DevelopmentMenuEntries } from "../../src/player/DevelopmentMenuEntries";
 
 /** One placeholder file, by its path under res/gameres/ (the address the binders build after "gameres/"). */
 export type ArtPiece =
@@ -90,6 +91,8 @@ export function soundNames(root: string): Map<string, boolean> {
 /** Badge names: the club table, the card versions' club art, every team icon and every club_icon of the fixtures. */
 function badgeNames(root: string): string[] {
   const names = new Set<string>();
+  // nationality skills show the nation's badge under "club_" + (300000 + id)
+  for (const row of rowsOf(root, "sys_nationality")) if (text(row["id"])) names.add("club_" + (300000 + Number(row["id"])) + ".png");
   for (const row of rowsOf(root, "sys_club")) if (text(row["icon"])) names.add(text(row["icon"]));
   for (const style of Object.values(CardQualityStyleTable)) if (style.icon) names.add(style.icon);
   for (const table of allTables(root)) for (const row of rowsOf(root, table)) if (text(row["team_icon"])) names.add(text(row["team_icon"]));
@@ -151,6 +154,7 @@ export function artList(root: string): ArtPiece[] {
     if (!icon) continue;
     for (const folder of ["items/raw/", "items/real/"]) add({ kind: "plate", path: folder + withPng(icon), text: text(row["tactics_name"]), quality: Number(row["tactics_type"]) || 1 });
   }
+  for (const e of DevelopmentMenuEntries) add({ kind: "banner", path: "develop/" + e.icon + ".png", title: "", seed: e.icon, width: 260, height: 340 });
   add({ kind: "banner", path: "progress/progress2.png", title: "", seed: "progress2", width: 76, height: 76 });
   for (const row of rowsOf(root, "sys_manager")) {
     const icon = text(row["manager_icon"]);
@@ -182,4 +186,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop"] as const;

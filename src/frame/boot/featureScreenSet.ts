@@ -12,6 +12,7 @@ import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { MatchScene } from "../../match/MatchScene";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { ChemistryView } from "../../player/chemistry/ChemistryView";
+import { TacitChangeDialog } from "../../player/chemistry/TacitChangeDialog";
 import { NoviceSupportTeamPosition } from "../../hall/HallTables";
 import { PlayerDialog } from "../../player/PlayerDialog";
 import { PlayerGrowthHelper } from "../../player/PlayerGrowthHelper";
@@ -49,4 +50,5 @@ export const featureScreenSet: FeatureScreens = {
     return scene === null ? Promise.resolve(false) : HallActivityEntries.route(category, activityId, scene);
   },
   SportscrossHelper,
+  TacitChangeDialog,
 };

@@ -21,6 +21,7 @@ export const routedScenes: RoutedSceneTable = {
   PitchScene: () => import("../../squad/pitch/PitchScene").then((m) => m.PitchScene),
   SponsorScene: () => import("../../squad/sponsor/SponsorScene").then((m) => m.SponsorScene),
   TeamDevelopmentScene: () => import("../../player/TeamDevelopmentScene").then((m) => m.TeamDevelopmentScene),
+  PosFurtherScene: () => import("../../player/develop/PosFurtherScene").then((m) => m.PosFurtherScene),
   TaskScene: () => import("../../hall/TaskScene").then((m) => m.TaskScene),
   MailScene: () => import("../../hall/MailScene").then((m) => m.MailScene),
 };

@@ -76,6 +76,8 @@ export interface FeatureScreens {
   routeActivity(activityId: number): Promise<boolean>;
   /** The season-arena bonus: the rate of a PA, and a player record's bonus power at a rate. */
   SportscrossHelper: { sportscrossAddOf(pa: number | string | null | undefined): number; clacPlayerGrowAttr(player: Record<string, unknown>, add: number): number };
+  /** The tacit change the server's pushes open, given the push. */
+  TacitChangeDialog: ScreenClass<DialogBase, [push: Record<string, unknown>]>;
 }
 
 let installed: FeatureScreens | null = null;

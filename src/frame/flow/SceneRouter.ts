@@ -14,11 +14,13 @@ export interface SceneRouterPort {
   gotoPlayerManagerScene(...args: unknown[]): Promise<boolean>;
   checkRouteBack(event: unknown, view: RouteBackView | null): void;
   clearRouteFrom(): void;
-  /** The feature scenes a match's end leads to (each behind its unlock check). */
+  /** The feature scenes a match's end and the development hub lead to (each behind its unlock check). */
   gotoFormationScene(...args: unknown[]): Promise<boolean>;
   gotoTrainScene(...args: unknown[]): Promise<boolean>;
   gotoPosFurtherScene(...args: unknown[]): Promise<boolean>;
   gotoTacticsScene(...args: unknown[]): Promise<boolean>;
+  gotoPlayerStyle(...args: unknown[]): Promise<boolean>;
+  gotoCoachScene(...args: unknown[]): Promise<boolean>;
   gotoKzroadScene(viewType: unknown, matchResult?: unknown, isOpenDialog?: boolean): Promise<boolean>;
   gotoLadderScene(...args: unknown[]): Promise<boolean>;
   gotoRaceScene(...args: unknown[]): Promise<boolean>;
@@ -28,12 +30,13 @@ export interface SceneRouterPort {
   gotoMatchScene(...args: unknown[]): Promise<boolean>;
 }
 
-type Goto = "gotoFormationScene" | "gotoTrainScene" | "gotoPosFurtherScene" | "gotoTacticsScene" | "gotoKzroadScene" | "gotoLadderScene" | "gotoRaceScene" | "gotoContinuousWinScene" | "gotoUnionScene" | "gotoClassicScene" | "gotoMatchScene";
+type Goto = "gotoFormationScene" | "gotoTrainScene" | "gotoPosFurtherScene" | "gotoTacticsScene" | "gotoPlayerStyle" | "gotoCoachScene" | "gotoKzroadScene" | "gotoLadderScene" | "gotoRaceScene" | "gotoContinuousWinScene" | "gotoUnionScene" | "gotoClassicScene" | "gotoMatchScene";
 
 /** A goto of the installed router; without one it logs and resolves false (nothing opened). */
 function forward(name: Goto): (...args: unknown[]) => Promise<boolean> {
   return (...args) => {
-    if (installed) return (installed[name] as (...a: unknown[]) => Promise<boolean>)(...args);
+    const goto = installed?.[name] as ((...a: unknown[]) => Promise<boolean>) | undefined;
+    if (goto) return goto.apply(installed, args);
     MyLog.warn("SceneRouter", name + ": no router", ...args);
     return Promise.resolve(false);
   };
@@ -99,6 +102,8 @@ export const SceneRouter = {
   gotoTrainScene: forward("gotoTrainScene"),
   gotoPosFurtherScene: forward("gotoPosFurtherScene"),
   gotoTacticsScene: forward("gotoTacticsScene"),
+  gotoPlayerStyle: forward("gotoPlayerStyle"),
+  gotoCoachScene: forward("gotoCoachScene"),
   gotoKzroadScene: forward("gotoKzroadScene"),
   gotoLadderScene: forward("gotoLadderScene"),
   gotoRaceScene: forward("gotoRaceScene"),

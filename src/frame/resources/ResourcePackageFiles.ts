@@ -153,6 +153,10 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/chat.atlas", type: "buffer" },
     { url: "res/ui/main/chat_atlas0.png", type: "image" },
   ],
+  chemical: [
+    { url: "res/ui/main/chemical.atlas", type: "buffer" },
+    { url: "res/ui/main/chemical_atlas0.png", type: "image" },
+  ],
   club_upgrade: [
     { url: "res/ui/main/club_upgrade.atlas", type: "buffer" },
     { url: "res/ui/main/club_upgrade_atlas0.png", type: "image" },
@@ -191,6 +195,7 @@ export const ResourcePackageFiles: PackageFileTable = {
   ],
   manager: [
     { url: "res/ui/main/manager.atlas", type: "buffer" },
+    { url: "res/ui/main/manager_atlas0.png", type: "image" },
   ],
   match: [
     { url: "res/ui/main/match.atlas", type: "buffer" },
@@ -222,6 +227,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   ],
   player_inherit_icon: [
     { url: "res/ui/main/player_inherit_icon.atlas", type: "buffer" },
+  ],
+  pos_further: [
+    { url: "res/ui/main/pos_further.atlas", type: "buffer" },
+    { url: "res/ui/main/pos_further_atlas0.png", type: "image" },
   ],
   public: [
     { url: "res/ui/main/public.atlas", type: "buffer" },

@@ -28,7 +28,9 @@ import { loadPlayerTables } from "../../player/testing/playerFixtureTables";
 import { globalPackage } from "../../ui/package/authored/global.uipackage";
 import { publicPackage } from "../../ui/package/authored/public.uipackage";
 import type { UiObject } from "../../ui/UiObject";
+import type { PackageBuilder } from "../../ui/package/builder/PackageBuilder";
 import { formationPackage } from "../formation.uipackage";
+import { chemicalPackage } from "../../player/chemistry/chemical.uipackage";
 
 export interface SquadTestBed {
   readonly view: ViewTestBed;
@@ -94,9 +96,9 @@ export function loadSquadTables(): void {
  * manual clock with the leak check, a real game server on 127.0.0.1 answering from a lineup
  * model, stage pointer events from the bed's root, and the lineup tables loaded.
  */
-export function useSquadTestBed(spec: WorldSpec = TEST_SQUAD): SquadTestBed {
+export function useSquadTestBed(spec: WorldSpec = TEST_SQUAD, extraPackages: readonly PackageBuilder[] = []): SquadTestBed {
   const env = useNetTestEnv();
-  const view = useCardTestBed([globalPackage, publicPackage, formationPackage, animation_jm_rdPackage, animation_jm_tztx01Package]);
+  const view = useCardTestBed([globalPackage, publicPackage, formationPackage, chemicalPackage, animation_jm_rdPackage, animation_jm_tztx01Package, ...extraPackages]);
   beforeEach(() => {
     resetEngine();
     installEngine(createHeadlessEngine({ webSocket: nodeWebSocket, transport: view.transport }));
@@ -131,6 +133,7 @@ export function useSquadTestBed(spec: WorldSpec = TEST_SQUAD): SquadTestBed {
     g.set(3023, (l) => ({ code: 1, ...w().appoint(l.fields["id"], l.fields["role_key"], l.fields["batch_id"]) }));
     g.set(3032, (l) => ({ code: 1, ...w().unlock(l.fields["batch_id"]).reply }));
     g.set(3033, (l) => ({ code: 1, ...w().use(l.fields["batch_id"]) }));
+    g.set(3028, () => ({ code: 1, list: {}, gtrain_book: {} }));
     const events = (await import("../../frame/EventManager")).EventManager.getInstance();
     events.addEventListener("neterror", (r) => bed.errors.push(r as { code?: number }), "squad-bed");
     vi.spyOn(MyLog, "warn").mockImplementation(() => {});

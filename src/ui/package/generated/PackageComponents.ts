@@ -1924,6 +1924,383 @@ export interface PackageComponents {
       transitions: {};
     };
   };
+  "chemical": {
+    "ChemicalCell": {
+      package: "chemical";
+      name: "ChemicalCell";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "name": UiTextField;
+        "value": UiTextField;
+        "p0": Described<UiComponent, PackageComponents["chemical"]["ChemicalHead"]>;
+        "p0/bg": UiGraph;
+        "p0/icon": UiLoader;
+        "p0/ring": UiGraph;
+        "p0/up": UiTextField;
+        "p1": Described<UiComponent, PackageComponents["chemical"]["ChemicalHead"]>;
+        "p1/bg": UiGraph;
+        "p1/icon": UiLoader;
+        "p1/ring": UiGraph;
+        "p1/up": UiTextField;
+        "p2": Described<UiComponent, PackageComponents["chemical"]["ChemicalHead"]>;
+        "p2/bg": UiGraph;
+        "p2/icon": UiLoader;
+        "p2/ring": UiGraph;
+        "p2/up": UiTextField;
+        "count": UiTextField;
+        "bar_bg": UiImage;
+        "bar": UiImage;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "cGet": 2;
+        "red": 2;
+        "p0/cIcon": 4;
+        "p1/cIcon": 4;
+        "p2/cIcon": 4;
+      };
+      transitions: {};
+    };
+    "ChemicalDetail": {
+      package: "chemical";
+      name: "ChemicalDetail";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "value": UiTextField;
+        "score": UiTextField;
+        "slot0": Described<UiButton, PackageComponents["chemical"]["ChemicalSlot"]>;
+        "slot0/bg": UiGraph;
+        "slot0/plus": UiTextField;
+        "slot0/card": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "slot0/card/bg": UiLoader;
+        "slot0/card/player": UiLoader;
+        "slot0/card/n16": UiLoader;
+        "slot0/card/glow": UiGraph;
+        "slot0/name": UiTextField;
+        "slot0/red_dot": UiImage;
+        "slot1": Described<UiButton, PackageComponents["chemical"]["ChemicalSlot"]>;
+        "slot1/bg": UiGraph;
+        "slot1/plus": UiTextField;
+        "slot1/card": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "slot1/card/bg": UiLoader;
+        "slot1/card/player": UiLoader;
+        "slot1/card/n16": UiLoader;
+        "slot1/card/glow": UiGraph;
+        "slot1/name": UiTextField;
+        "slot1/red_dot": UiImage;
+        "slot2": Described<UiButton, PackageComponents["chemical"]["ChemicalSlot"]>;
+        "slot2/bg": UiGraph;
+        "slot2/plus": UiTextField;
+        "slot2/card": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "slot2/card/bg": UiLoader;
+        "slot2/card/player": UiLoader;
+        "slot2/card/n16": UiLoader;
+        "slot2/card/glow": UiGraph;
+        "slot2/name": UiTextField;
+        "slot2/red_dot": UiImage;
+        "cost": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost/icon": UiLoader;
+        "cost/title": UiTextField;
+        "cost/need": UiTextField;
+        "btn_reset2": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_reset2/bg_up": UiImage;
+        "btn_reset2/bg_down": UiImage;
+        "btn_reset2/title": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+        "done": UiTextField;
+      };
+      controllers: {
+        "cStatus": 3;
+        "frame/btn_close/button": 2;
+        "slot0/state": 2;
+        "slot0/red": 2;
+        "slot0/card/c1": 2;
+        "slot0/card/quality": 12;
+        "slot1/state": 2;
+        "slot1/red": 2;
+        "slot1/card/c1": 2;
+        "slot1/card/quality": 12;
+        "slot2/state": 2;
+        "slot2/red": 2;
+        "slot2/card/c1": 2;
+        "slot2/card/quality": 12;
+        "cost/state": 2;
+        "btn_reset2/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+    "ChemicalHead": {
+      package: "chemical";
+      name: "ChemicalHead";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "icon": UiLoader;
+        "ring": UiGraph;
+        "up": UiTextField;
+      };
+      controllers: {
+        "cIcon": 4;
+      };
+      transitions: {};
+    };
+    "ChemicalMain": {
+      package: "chemical";
+      name: "ChemicalMain";
+      root: UiComponent;
+      children: {
+        "filter0": Described<UiButton, PackageComponents["chemical"]["FilterButton"]>;
+        "filter0/bg": UiGraph;
+        "filter0/bg_on": UiGraph;
+        "filter0/title": UiTextField;
+        "filter1": Described<UiButton, PackageComponents["chemical"]["FilterButton"]>;
+        "filter1/bg": UiGraph;
+        "filter1/bg_on": UiGraph;
+        "filter1/title": UiTextField;
+        "filter2": Described<UiButton, PackageComponents["chemical"]["FilterButton"]>;
+        "filter2/bg": UiGraph;
+        "filter2/bg_on": UiGraph;
+        "filter2/title": UiTextField;
+        "label_total": UiTextField;
+        "label_num": UiTextField;
+        "list": ListOf<PackageComponents["chemical"]["ChemicalCell"]>;
+        "empty": UiTextField;
+      };
+      controllers: {
+        "cEmpty": 2;
+        "filter": 3;
+        "filter0/button": 2;
+        "filter1/button": 2;
+        "filter2/button": 2;
+      };
+      transitions: {};
+    };
+    "ChemicalSelectCell": {
+      package: "chemical";
+      name: "ChemicalSelectCell";
+      root: UiButton;
+      children: {
+        "bg": UiGraph;
+        "divider": UiGraph;
+        "card": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "card/bg": UiLoader;
+        "card/player": UiLoader;
+        "card/n16": UiLoader;
+        "card/glow": UiGraph;
+        "chosen": UiGraph;
+        "held": UiTextField;
+        "up": UiTextField;
+      };
+      controllers: {
+        "cEmpty": 2;
+        "cBg": 2;
+        "cRight": 2;
+        "cDark": 2;
+        "cJiantou": 2;
+        "cLast": 2;
+        "card/c1": 2;
+        "card/quality": 12;
+      };
+      transitions: {};
+    };
+    "ChemicalSlot": {
+      package: "chemical";
+      name: "ChemicalSlot";
+      root: UiButton;
+      children: {
+        "bg": UiGraph;
+        "plus": UiTextField;
+        "card": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "card/bg": UiLoader;
+        "card/player": UiLoader;
+        "card/n16": UiLoader;
+        "card/glow": UiGraph;
+        "name": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "state": 2;
+        "red": 2;
+        "card/c1": 2;
+        "card/quality": 12;
+      };
+      transitions: {};
+    };
+    "ChemicalSuccess": {
+      package: "chemical";
+      name: "ChemicalSuccess";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "title": UiTextField;
+        "name": UiTextField;
+        "value": UiTextField;
+        "icon0": UiLoader;
+        "pname0": UiTextField;
+        "icon1": UiLoader;
+        "pname1": UiTextField;
+        "icon2": UiLoader;
+        "pname2": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
+      };
+      controllers: {
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "ChemiccalSelect": {
+      package: "chemical";
+      name: "ChemiccalSelect";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "list": ListOf<PackageComponents["chemical"]["ChemicalSelectCell"]>;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+    "FilterButton": {
+      package: "chemical";
+      name: "FilterButton";
+      root: UiButton;
+      children: {
+        "bg": UiGraph;
+        "bg_on": UiGraph;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "GrowLabel": {
+      package: "chemical";
+      name: "GrowLabel";
+      root: UiComponent;
+      children: {
+        "label": UiTextField;
+      };
+      controllers: {};
+      transitions: {
+        "move": readonly ["new"];
+      };
+    };
+    "TacitBar": {
+      package: "chemical";
+      name: "TacitBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "TacitChangeDlg": {
+      package: "chemical";
+      name: "TacitChangeDlg";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "tacit_title": UiTextField;
+        "tacit": Described<UiComponent, PackageComponents["chemical"]["TacitLabel"]>;
+        "tacit/label": UiTextField;
+        "bar": Described<UiProgressBar, PackageComponents["chemical"]["TacitBar"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
+        "diff": UiTextField;
+        "diff_down": UiTextField;
+        "grow_title": UiTextField;
+        "grow": Described<UiComponent, PackageComponents["chemical"]["GrowLabel"]>;
+        "grow/label": UiTextField;
+        "list_bg": UiGraph;
+        "list": ListOf<PackageComponents["chemical"]["TacitChangeRow"]>;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "cBg": 2;
+        "cFont": 2;
+        "frame/btn_close/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {
+        "tacit/move": readonly ["new"];
+        "grow/move": readonly ["new"];
+      };
+    };
+    "TacitChangeRow": {
+      package: "chemical";
+      name: "TacitChangeRow";
+      root: UiComponent;
+      children: {
+        "bg_a": UiImage;
+        "bg_b": UiImage;
+        "badge": UiLoader;
+        "skill": UiTextField;
+        "name": UiTextField;
+        "icon0": UiLoader;
+        "icon1": UiLoader;
+        "icon2": UiLoader;
+        "value": UiTextField;
+        "value_up": UiTextField;
+      };
+      controllers: {
+        "cType": 2;
+        "cEffect": 2;
+        "cBg": 2;
+      };
+      transitions: {};
+    };
+    "TacitLabel": {
+      package: "chemical";
+      name: "TacitLabel";
+      root: UiComponent;
+      children: {
+        "label": UiTextField;
+      };
+      controllers: {};
+      transitions: {
+        "move": readonly ["new"];
+      };
+    };
+  };
   "club_upgrade": {
     "ClubUpgrade": {
       package: "club_upgrade";
@@ -6320,6 +6697,111 @@ export interface PackageComponents {
       controllers: {};
       transitions: {};
     };
+    "TacitInfoBar": {
+      package: "formation";
+      name: "TacitInfoBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "TacitInfoDlg": {
+      package: "formation";
+      name: "TacitInfoDlg";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "btn_info": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "btn_info/bg": UiImage;
+        "btn_info/x": UiTextField;
+        "label_tacit": UiTextField;
+        "bar": Described<UiProgressBar, PackageComponents["formation"]["TacitInfoBar"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
+        "label_grow": UiTextField;
+        "label_book": UiTextField;
+        "label_book_add": UiTextField;
+        "label_score": UiTextField;
+        "label_rating": UiTextField;
+        "label_value": UiTextField;
+        "label_half": UiTextField;
+        "btn_tip": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "btn_tip/bg": UiImage;
+        "btn_tip/x": UiTextField;
+        "list": ListOf<PackageComponents["formation"]["TacitInfoRow"]>;
+        "tip_bg": UiGraph;
+        "tip": UiTextField;
+      };
+      controllers: {
+        "book": 2;
+        "score": 2;
+        "cChemical": 2;
+        "cTip": 2;
+        "cBg": 2;
+        "frame/btn_close/button": 2;
+        "btn_info/button": 2;
+        "btn_tip/button": 2;
+      };
+      transitions: {};
+    };
+    "TacitInfoRow": {
+      package: "formation";
+      name: "TacitInfoRow";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "bg2": UiGraph;
+        "icon": UiLoader;
+        "kind": UiTextField;
+        "name": UiTextField;
+        "count": UiTextField;
+        "count_all": UiTextField;
+        "none": UiTextField;
+        "value": UiTextField;
+        "p0": UiLoader;
+        "n0": UiTextField;
+        "reserve0": Described<UiComponent, PackageComponents["formation"]["TacitReserveMark"]>;
+        "reserve0/bg": UiGraph;
+        "reserve0/title": UiTextField;
+        "p1": UiLoader;
+        "n1": UiTextField;
+        "reserve1": Described<UiComponent, PackageComponents["formation"]["TacitReserveMark"]>;
+        "reserve1/bg": UiGraph;
+        "reserve1/title": UiTextField;
+        "p2": UiLoader;
+        "n2": UiTextField;
+        "reserve2": Described<UiComponent, PackageComponents["formation"]["TacitReserveMark"]>;
+        "reserve2/bg": UiGraph;
+        "reserve2/title": UiTextField;
+      };
+      controllers: {
+        "cType": 4;
+        "cActive": 2;
+        "cLabel": 2;
+        "cBg": 2;
+      };
+      transitions: {};
+    };
+    "TacitReserveMark": {
+      package: "formation";
+      name: "TacitReserveMark";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "title": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
     "TacticCard": {
       package: "formation";
       name: "TacticCard";
@@ -10547,25 +11029,123 @@ export interface PackageComponents {
     };
   };
   "manager": {
+    "CurrencyBar": {
+      package: "manager";
+      name: "CurrencyBar";
+      root: UiComponent;
+      children: {
+        "item0": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "item0/bg": UiImage;
+        "item0/icon": UiLoader;
+        "item0/n43": UiTextField;
+        "item1": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "item1/bg": UiImage;
+        "item1/icon": UiLoader;
+        "item1/n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "CurrencyItem": {
+      package: "manager";
+      name: "CurrencyItem";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "DevelopEntry": {
+      package: "manager";
+      name: "DevelopEntry";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "name": UiTextField;
+        "en": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "red": 2;
+      };
+      transitions: {};
+    };
     "PlayerManager": {
       package: "manager";
       name: "PlayerManager";
       root: UiComponent;
       children: {
         "bg": UiGraph;
-        "title": UiTextField;
+        "topbar": Described<UiComponent, PackageComponents["manager"]["TopBar"]>;
+        "topbar/bg": UiImage;
+        "topbar/btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_back/bg_up": UiImage;
+        "topbar/btn_back/bg_down": UiImage;
+        "topbar/btn_back/title": UiTextField;
+        "topbar/btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_home/bg_up": UiImage;
+        "topbar/btn_home/bg_down": UiImage;
+        "topbar/btn_home/title": UiTextField;
+        "topbar/btn_info": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_info/bg_up": UiImage;
+        "topbar/btn_info/bg_down": UiImage;
+        "topbar/btn_info/title": UiTextField;
+        "topbar/title": UiTextField;
+        "topbar/item": Described<UiComponent, PackageComponents["manager"]["CurrencyBar"]>;
+        "topbar/item/item0": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "topbar/item/item0/bg": UiImage;
+        "topbar/item/item0/icon": UiLoader;
+        "topbar/item/item0/n43": UiTextField;
+        "topbar/item/item1": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "topbar/item/item1/bg": UiImage;
+        "topbar/item/item1/icon": UiLoader;
+        "topbar/item/item1/n43": UiTextField;
+        "list": ListOf<PackageComponents["manager"]["DevelopEntry"]>;
+      };
+      controllers: {
+        "topbar/btn_back/button": 2;
+        "topbar/btn_home/button": 2;
+        "topbar/btn_info/button": 2;
+      };
+      transitions: {};
+    };
+    "TopBar": {
+      package: "manager";
+      name: "TopBar";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
         "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_back/bg_up": UiImage;
         "btn_back/bg_down": UiImage;
         "btn_back/title": UiTextField;
-        "btn_train": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_train/bg_up": UiImage;
-        "btn_train/bg_down": UiImage;
-        "btn_train/title": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_home/bg_up": UiImage;
+        "btn_home/bg_down": UiImage;
+        "btn_home/title": UiTextField;
+        "btn_info": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_info/bg_up": UiImage;
+        "btn_info/bg_down": UiImage;
+        "btn_info/title": UiTextField;
+        "title": UiTextField;
+        "item": Described<UiComponent, PackageComponents["manager"]["CurrencyBar"]>;
+        "item/item0": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "item/item0/bg": UiImage;
+        "item/item0/icon": UiLoader;
+        "item/item0/n43": UiTextField;
+        "item/item1": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "item/item1/bg": UiImage;
+        "item/item1/icon": UiLoader;
+        "item/item1/n43": UiTextField;
       };
       controllers: {
         "btn_back/button": 2;
-        "btn_train/button": 2;
+        "btn_home/button": 2;
+        "btn_info/button": 2;
       };
       transitions: {};
     };
@@ -13945,6 +14525,59 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "ChemicalPlayer": {
+      package: "player";
+      name: "ChemicalPlayer";
+      root: UiComponent;
+      children: {
+        "line": UiGraph;
+        "icon": UiLoader;
+        "flag": UiLoader;
+        "name": UiTextField;
+        "pos": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "ChemicalRow": {
+      package: "player";
+      name: "ChemicalRow";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "name": UiTextField;
+        "count": UiTextField;
+        "done": UiTextField;
+        "p0": Described<UiComponent, PackageComponents["player"]["ChemicalPlayer"]>;
+        "p0/line": UiGraph;
+        "p0/icon": UiLoader;
+        "p0/flag": UiLoader;
+        "p0/name": UiTextField;
+        "p0/pos": UiTextField;
+        "p1": Described<UiComponent, PackageComponents["player"]["ChemicalPlayer"]>;
+        "p1/line": UiGraph;
+        "p1/icon": UiLoader;
+        "p1/flag": UiLoader;
+        "p1/name": UiTextField;
+        "p1/pos": UiTextField;
+        "p2": Described<UiComponent, PackageComponents["player"]["ChemicalPlayer"]>;
+        "p2/line": UiGraph;
+        "p2/icon": UiLoader;
+        "p2/flag": UiLoader;
+        "p2/name": UiTextField;
+        "p2/pos": UiTextField;
+        "btn_go": Described<UiButton, PackageComponents["player"]["TileButton"]>;
+        "btn_go/bg": UiImage;
+        "btn_go/title": UiTextField;
+      };
+      controllers: {
+        "cHas": 3;
+        "cComplete": 2;
+        "cFrom": 3;
+        "btn_go/button": 2;
+      };
+      transitions: {};
+    };
     "ChemicalView": {
       package: "player";
       name: "ChemicalView";
@@ -13971,8 +14604,12 @@ export interface PackageComponents {
         "header/btn_power/bg": UiImage;
         "header/btn_power/title": UiTextField;
         "title": UiTextField;
+        "list": ListOf<PackageComponents["player"]["ChemicalRow"]>;
+        "empty": UiTextField;
       };
       controllers: {
+        "state": 3;
+        "cEmpty": 2;
         "header/card/c1": 2;
         "header/card/quality": 12;
         "header/pos_level/quality": 10;
@@ -16611,6 +17248,676 @@ export interface PackageComponents {
       };
       controllers: {
         "state": 11;
+      };
+      transitions: {};
+    };
+  };
+  "pos_further": {
+    "BonusDialog": {
+      package: "pos_further";
+      name: "BonusDialog";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "list": ListOf<PackageComponents["pos_further"]["BonusRow"]>;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "BonusRow": {
+      package: "pos_further";
+      name: "BonusRow";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "bg2": UiGraph;
+        "bg3": UiGraph;
+        "lv": Described<UiComponent, PackageComponents["pos_further"]["PosLevel"]>;
+        "lv/bg": UiGraph;
+        "lv/label": UiTextField;
+        "lv/n14": UiTextField;
+        "bonus": UiTextField;
+        "exp": UiTextField;
+      };
+      controllers: {
+        "state": 3;
+        "lv/quality": 10;
+        "lv/show": 3;
+      };
+      transitions: {};
+    };
+    "CommonTips": {
+      package: "pos_further";
+      name: "CommonTips";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "content": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+    "ConfirmCard": {
+      package: "pos_further";
+      name: "ConfirmCard";
+      root: UiButton;
+      children: {
+        "minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "minCard/n0": UiLoader;
+        "minCard/n7": UiLoader;
+        "minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "minCard/sg/shine": UiGraph;
+        "minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "minCard/n4/t3": UiTextField;
+        "minCard/n4/t2": UiTextField;
+        "minCard/n4/t1": UiTextField;
+        "minCard/n4/t0": UiTextField;
+        "minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "minCard/n5/t3": UiTextField;
+        "minCard/n5/t2": UiTextField;
+        "minCard/n5/t1": UiTextField;
+        "minCard/n5/t0": UiTextField;
+        "minCard/n6": UiLoader;
+        "minCard/n20": UiTextField;
+        "minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "minCard/n3/t3": UiTextField;
+        "minCard/n3/t2": UiTextField;
+        "minCard/n3/t1": UiTextField;
+        "minCard/n3/t0": UiTextField;
+      };
+      controllers: {
+        "minCard/quality": 12;
+        "minCard/sg/quality": 12;
+        "minCard/n4/tag": 3;
+        "minCard/n5/tag": 3;
+        "minCard/n3/tag": 3;
+      };
+      transitions: {};
+    };
+    "FeedBarAdd": {
+      package: "pos_further";
+      name: "FeedBarAdd";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "FeedBarOwn": {
+      package: "pos_further";
+      name: "FeedBarOwn";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "FeedCell": {
+      package: "pos_further";
+      name: "FeedCell";
+      root: UiButton;
+      children: {
+        "bg": UiGraph;
+        "edge_r": UiGraph;
+        "edge_b": UiGraph;
+        "icon": UiLoader;
+        "card": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "card/bg": UiLoader;
+        "card/player": UiLoader;
+        "card/n16": UiLoader;
+        "card/glow": UiGraph;
+        "exp": UiTextField;
+        "exp2": UiTextField;
+        "count": UiTextField;
+        "locked": UiTextField;
+        "chosen": UiGraph;
+        "spent": UiGraph;
+      };
+      controllers: {
+        "type": 2;
+        "h": 3;
+        "v": 3;
+        "lock": 2;
+        "state": 3;
+        "card/c1": 2;
+        "card/quality": 12;
+      };
+      transitions: {
+        "t0": readonly ["000"];
+      };
+    };
+    "GroupBar": {
+      package: "pos_further";
+      name: "GroupBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "GroupBlock": {
+      package: "pos_further";
+      name: "GroupBlock";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "on": UiGraph;
+        "name": UiTextField;
+        "lv": Described<UiComponent, PackageComponents["pos_further"]["PosLevel"]>;
+        "lv/bg": UiGraph;
+        "lv/label": UiTextField;
+        "lv/n14": UiTextField;
+        "bar": Described<UiProgressBar, PackageComponents["pos_further"]["GroupBar"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
+        "exp": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "lv/quality": 10;
+        "lv/show": 3;
+      };
+      transitions: {};
+    };
+    "GroupPlayer": {
+      package: "pos_further";
+      name: "GroupPlayer";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "name": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "PlayerConfirm": {
+      package: "pos_further";
+      name: "PlayerConfirm";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "text": UiTextField;
+        "list": ListOf<PackageComponents["pos_further"]["ConfirmCard"]>;
+        "btn_cancel": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_cancel/bg_up": UiImage;
+        "btn_cancel/bg_down": UiImage;
+        "btn_cancel/title": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_cancel/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+    "PosFurtherScene": {
+      package: "pos_further";
+      name: "PosFurtherScene";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "topbar": Described<UiComponent, PackageComponents["manager"]["TopBar"]>;
+        "topbar/bg": UiImage;
+        "topbar/btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_back/bg_up": UiImage;
+        "topbar/btn_back/bg_down": UiImage;
+        "topbar/btn_back/title": UiTextField;
+        "topbar/btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_home/bg_up": UiImage;
+        "topbar/btn_home/bg_down": UiImage;
+        "topbar/btn_home/title": UiTextField;
+        "topbar/btn_info": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_info/bg_up": UiImage;
+        "topbar/btn_info/bg_down": UiImage;
+        "topbar/btn_info/title": UiTextField;
+        "topbar/title": UiTextField;
+        "topbar/item": Described<UiComponent, PackageComponents["manager"]["CurrencyBar"]>;
+        "topbar/item/item0": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "topbar/item/item0/bg": UiImage;
+        "topbar/item/item0/icon": UiLoader;
+        "topbar/item/item0/n43": UiTextField;
+        "topbar/item/item1": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "topbar/item/item1/bg": UiImage;
+        "topbar/item/item1/icon": UiLoader;
+        "topbar/item/item1/n43": UiTextField;
+        "g0": Described<UiButton, PackageComponents["pos_further"]["GroupBlock"]>;
+        "g0/bg": UiImage;
+        "g0/on": UiGraph;
+        "g0/name": UiTextField;
+        "g0/lv": Described<UiComponent, PackageComponents["pos_further"]["PosLevel"]>;
+        "g0/lv/bg": UiGraph;
+        "g0/lv/label": UiTextField;
+        "g0/lv/n14": UiTextField;
+        "g0/bar": Described<UiProgressBar, PackageComponents["pos_further"]["GroupBar"]>;
+        "g0/bar/bg": UiImage;
+        "g0/bar/bar": UiImage;
+        "g0/exp": UiTextField;
+        "g1": Described<UiButton, PackageComponents["pos_further"]["GroupBlock"]>;
+        "g1/bg": UiImage;
+        "g1/on": UiGraph;
+        "g1/name": UiTextField;
+        "g1/lv": Described<UiComponent, PackageComponents["pos_further"]["PosLevel"]>;
+        "g1/lv/bg": UiGraph;
+        "g1/lv/label": UiTextField;
+        "g1/lv/n14": UiTextField;
+        "g1/bar": Described<UiProgressBar, PackageComponents["pos_further"]["GroupBar"]>;
+        "g1/bar/bg": UiImage;
+        "g1/bar/bar": UiImage;
+        "g1/exp": UiTextField;
+        "g2": Described<UiButton, PackageComponents["pos_further"]["GroupBlock"]>;
+        "g2/bg": UiImage;
+        "g2/on": UiGraph;
+        "g2/name": UiTextField;
+        "g2/lv": Described<UiComponent, PackageComponents["pos_further"]["PosLevel"]>;
+        "g2/lv/bg": UiGraph;
+        "g2/lv/label": UiTextField;
+        "g2/lv/n14": UiTextField;
+        "g2/bar": Described<UiProgressBar, PackageComponents["pos_further"]["GroupBar"]>;
+        "g2/bar/bg": UiImage;
+        "g2/bar/bar": UiImage;
+        "g2/exp": UiTextField;
+        "g3": Described<UiButton, PackageComponents["pos_further"]["GroupBlock"]>;
+        "g3/bg": UiImage;
+        "g3/on": UiGraph;
+        "g3/name": UiTextField;
+        "g3/lv": Described<UiComponent, PackageComponents["pos_further"]["PosLevel"]>;
+        "g3/lv/bg": UiGraph;
+        "g3/lv/label": UiTextField;
+        "g3/lv/n14": UiTextField;
+        "g3/bar": Described<UiProgressBar, PackageComponents["pos_further"]["GroupBar"]>;
+        "g3/bar/bg": UiImage;
+        "g3/bar/bar": UiImage;
+        "g3/exp": UiTextField;
+        "detail_bg": UiImage;
+        "t_name": UiTextField;
+        "lv_a": Described<UiComponent, PackageComponents["pos_further"]["PosLevel"]>;
+        "lv_a/bg": UiGraph;
+        "lv_a/label": UiTextField;
+        "lv_a/n14": UiTextField;
+        "desc": UiTextField;
+        "cur_title": UiTextField;
+        "lv_b": Described<UiComponent, PackageComponents["pos_further"]["PosLevel"]>;
+        "lv_b/bg": UiGraph;
+        "lv_b/label": UiTextField;
+        "lv_b/n14": UiTextField;
+        "cur_bonus": UiTextField;
+        "cur_bonus2": UiTextField;
+        "next_title": UiTextField;
+        "lv_next": Described<UiComponent, PackageComponents["pos_further"]["PosLevel"]>;
+        "lv_next/bg": UiGraph;
+        "lv_next/label": UiTextField;
+        "lv_next/n14": UiTextField;
+        "next_bonus": UiTextField;
+        "zero_mark": UiTextField;
+        "btn_sel": Described<UiButton, PackageComponents["pos_further"]["ProgressButton"]>;
+        "btn_sel/bg": UiImage;
+        "btn_sel/bar": Described<UiProgressBar, PackageComponents["pos_further"]["ProgressBar"]>;
+        "btn_sel/bar/bg": UiImage;
+        "btn_sel/bar/bar": UiImage;
+        "btn_sel/bar2": Described<UiProgressBar, PackageComponents["pos_further"]["ProgressBar2"]>;
+        "btn_sel/bar2/bg": UiImage;
+        "btn_sel/bar2/bar": UiImage;
+        "btn_sel/plus": UiTextField;
+        "btn_sel/full": UiTextField;
+        "detail_exp": UiTextField;
+        "top": UiTextField;
+        "p0": Described<UiComponent, PackageComponents["pos_further"]["GroupPlayer"]>;
+        "p0/icon": UiLoader;
+        "p0/name": UiTextField;
+        "p1": Described<UiComponent, PackageComponents["pos_further"]["GroupPlayer"]>;
+        "p1/icon": UiLoader;
+        "p1/name": UiTextField;
+        "p2": Described<UiComponent, PackageComponents["pos_further"]["GroupPlayer"]>;
+        "p2/icon": UiLoader;
+        "p2/name": UiTextField;
+        "p3": Described<UiComponent, PackageComponents["pos_further"]["GroupPlayer"]>;
+        "p3/icon": UiLoader;
+        "p3/name": UiTextField;
+        "p4": Described<UiComponent, PackageComponents["pos_further"]["GroupPlayer"]>;
+        "p4/icon": UiLoader;
+        "p4/name": UiTextField;
+        "p5": Described<UiComponent, PackageComponents["pos_further"]["GroupPlayer"]>;
+        "p5/icon": UiLoader;
+        "p5/name": UiTextField;
+        "cost0": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost0/icon": UiLoader;
+        "cost0/title": UiTextField;
+        "cost0/need": UiTextField;
+        "cost1": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost1/icon": UiLoader;
+        "cost1/title": UiTextField;
+        "cost1/need": UiTextField;
+        "btn_rule": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_rule/bg_up": UiImage;
+        "btn_rule/bg_down": UiImage;
+        "btn_rule/title": UiTextField;
+        "btn_submit": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_submit/bg_up": UiImage;
+        "btn_submit/bg_down": UiImage;
+        "btn_submit/title": UiTextField;
+      };
+      controllers: {
+        "page": 4;
+        "button": 2;
+        "max": 2;
+        "zero": 2;
+        "topbar/btn_back/button": 2;
+        "topbar/btn_home/button": 2;
+        "topbar/btn_info/button": 2;
+        "g0/button": 2;
+        "g0/lv/quality": 10;
+        "g0/lv/show": 3;
+        "g1/button": 2;
+        "g1/lv/quality": 10;
+        "g1/lv/show": 3;
+        "g2/button": 2;
+        "g2/lv/quality": 10;
+        "g2/lv/show": 3;
+        "g3/button": 2;
+        "g3/lv/quality": 10;
+        "g3/lv/show": 3;
+        "lv_a/quality": 10;
+        "lv_a/show": 3;
+        "lv_b/quality": 10;
+        "lv_b/show": 3;
+        "lv_next/quality": 10;
+        "lv_next/show": 3;
+        "btn_sel/state": 3;
+        "cost0/state": 2;
+        "cost1/state": 2;
+        "btn_rule/button": 2;
+        "btn_submit/button": 2;
+      };
+      transitions: {
+        "t1": readonly [];
+      };
+    };
+    "PosLevel": {
+      package: "pos_further";
+      name: "PosLevel";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "label": UiTextField;
+        "n14": UiTextField;
+      };
+      controllers: {
+        "quality": 10;
+        "show": 3;
+      };
+      transitions: {};
+    };
+    "PositionDialog": {
+      package: "pos_further";
+      name: "PositionDialog";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "bar_own": Described<UiProgressBar, PackageComponents["pos_further"]["FeedBarOwn"]>;
+        "bar_own/bg": UiImage;
+        "bar_own/bar": UiImage;
+        "bar_add": Described<UiProgressBar, PackageComponents["pos_further"]["FeedBarAdd"]>;
+        "bar_add/bg": UiImage;
+        "bar_add/bar": UiImage;
+        "percent": UiTextField;
+        "value": UiTextField;
+        "btn_range0": Described<UiButton, PackageComponents["pos_further"]["RangeButton"]>;
+        "btn_range0/bg": UiGraph;
+        "btn_range0/bg_on": UiGraph;
+        "btn_range0/title": UiTextField;
+        "btn_range1": Described<UiButton, PackageComponents["pos_further"]["RangeButton"]>;
+        "btn_range1/bg": UiGraph;
+        "btn_range1/bg_on": UiGraph;
+        "btn_range1/title": UiTextField;
+        "btn_range2": Described<UiButton, PackageComponents["pos_further"]["RangeButton"]>;
+        "btn_range2/bg": UiGraph;
+        "btn_range2/bg_on": UiGraph;
+        "btn_range2/title": UiTextField;
+        "list": ListOf<PackageComponents["pos_further"]["FeedCell"]>;
+        "btn_reset": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_reset/bg_up": UiImage;
+        "btn_reset/bg_down": UiImage;
+        "btn_reset/title": UiTextField;
+        "btn_submit": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_submit/bg_up": UiImage;
+        "btn_submit/bg_down": UiImage;
+        "btn_submit/title": UiTextField;
+        "flash": UiGraph;
+      };
+      controllers: {
+        "button": 2;
+        "state": 3;
+        "frame/btn_close/button": 2;
+        "btn_range0/button": 2;
+        "btn_range1/button": 2;
+        "btn_range2/button": 2;
+        "btn_reset/button": 2;
+        "btn_submit/button": 2;
+      };
+      transitions: {
+        "t1": readonly ["000"];
+      };
+    };
+    "ProgressBar": {
+      package: "pos_further";
+      name: "ProgressBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "ProgressBar2": {
+      package: "pos_further";
+      name: "ProgressBar2";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "ProgressButton": {
+      package: "pos_further";
+      name: "ProgressButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bar": Described<UiProgressBar, PackageComponents["pos_further"]["ProgressBar"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
+        "bar2": Described<UiProgressBar, PackageComponents["pos_further"]["ProgressBar2"]>;
+        "bar2/bg": UiImage;
+        "bar2/bar": UiImage;
+        "plus": UiTextField;
+        "full": UiTextField;
+      };
+      controllers: {
+        "state": 3;
+      };
+      transitions: {};
+    };
+    "RangeButton": {
+      package: "pos_further";
+      name: "RangeButton";
+      root: UiButton;
+      children: {
+        "bg": UiGraph;
+        "bg_on": UiGraph;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "UpgradeDialog": {
+      package: "pos_further";
+      name: "UpgradeDialog";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "title": UiTextField;
+        "group": UiTextField;
+        "lv": Described<UiComponent, PackageComponents["pos_further"]["PosLevel"]>;
+        "lv/bg": UiGraph;
+        "lv/label": UiTextField;
+        "lv/n14": UiTextField;
+        "before": UiTextField;
+        "arrow": UiTextField;
+        "after": UiTextField;
+        "p0": Described<UiComponent, PackageComponents["pos_further"]["UpgradePlayer"]>;
+        "p0/icon": UiLoader;
+        "p0/name": UiTextField;
+        "p0/ca": UiTextField;
+        "p0/up": UiTextField;
+        "p1": Described<UiComponent, PackageComponents["pos_further"]["UpgradePlayer"]>;
+        "p1/icon": UiLoader;
+        "p1/name": UiTextField;
+        "p1/ca": UiTextField;
+        "p1/up": UiTextField;
+        "p2": Described<UiComponent, PackageComponents["pos_further"]["UpgradePlayer"]>;
+        "p2/icon": UiLoader;
+        "p2/name": UiTextField;
+        "p2/ca": UiTextField;
+        "p2/up": UiTextField;
+        "p3": Described<UiComponent, PackageComponents["pos_further"]["UpgradePlayer"]>;
+        "p3/icon": UiLoader;
+        "p3/name": UiTextField;
+        "p3/ca": UiTextField;
+        "p3/up": UiTextField;
+        "p4": Described<UiComponent, PackageComponents["pos_further"]["UpgradePlayer"]>;
+        "p4/icon": UiLoader;
+        "p4/name": UiTextField;
+        "p4/ca": UiTextField;
+        "p4/up": UiTextField;
+        "p5": Described<UiComponent, PackageComponents["pos_further"]["UpgradePlayer"]>;
+        "p5/icon": UiLoader;
+        "p5/name": UiTextField;
+        "p5/ca": UiTextField;
+        "p5/up": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
+      };
+      controllers: {
+        "lv/quality": 10;
+        "lv/show": 3;
+        "p0/rise": 2;
+        "p1/rise": 2;
+        "p2/rise": 2;
+        "p3/rise": 2;
+        "p4/rise": 2;
+        "p5/rise": 2;
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "UpgradePlayer": {
+      package: "pos_further";
+      name: "UpgradePlayer";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "name": UiTextField;
+        "ca": UiTextField;
+        "up": UiTextField;
+      };
+      controllers: {
+        "rise": 2;
+      };
+      transitions: {};
+    };
+    "UseItemDialog": {
+      package: "pos_further";
+      name: "UseItemDialog";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "icon": UiLoader;
+        "count": UiTextField;
+        "exp": UiTextField;
+        "btn_min": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_min/bg_up": UiImage;
+        "btn_min/bg_down": UiImage;
+        "btn_min/title": UiTextField;
+        "btn_sub": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_sub/bg_up": UiImage;
+        "btn_sub/bg_down": UiImage;
+        "btn_sub/title": UiTextField;
+        "btn_add": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_add/bg_up": UiImage;
+        "btn_add/bg_down": UiImage;
+        "btn_add/title": UiTextField;
+        "btn_max": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_max/bg_up": UiImage;
+        "btn_max/bg_down": UiImage;
+        "btn_max/title": UiTextField;
+        "btn_submit": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_submit/bg_up": UiImage;
+        "btn_submit/bg_down": UiImage;
+        "btn_submit/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_min/button": 2;
+        "btn_sub/button": 2;
+        "btn_add/button": 2;
+        "btn_max/button": 2;
+        "btn_submit/button": 2;
       };
       transitions: {};
     };
