@@ -25,7 +25,7 @@ describe("development hub", () => {
     previous = setSceneRouter({
       route: () => {}, gotoHallScene: goto("hall"), gotoRechargeScene: goto("recharge"), checkRouteBack: () => {}, clearRouteFrom: () => {},
       gotoPlayerManagerScene: goto("hub"), gotoTrainScene: goto("train"), gotoTacticsScene: goto("tactics"), gotoPlayerStyle: goto("style"), gotoPosFurtherScene: goto("further"), gotoCoachScene: goto("coach"),
-    } as SceneRouterPort);
+    } as Partial<SceneRouterPort> as SceneRouterPort);
   });
   afterEach(() => void setSceneRouter(previous));
 
