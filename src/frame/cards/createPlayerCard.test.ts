@@ -125,6 +125,16 @@ describe("createPlayerCard", () => {
     expect(loader("inherit").component!.getController("state")!.selectedIndex).toBe(level);
   });
 
+  it("shows the new level's text when the card is bound again after a breakthrough", async () => {
+    const shown = () => (loader("inherit").component!.getChild("lv") as unknown as Text).text;
+    createPlayerCard(screen, player(700, { inherit_lv: 5 }), card, { effect: false });
+    await bed.time.frames(4);
+    expect(shown()).toBe("传5");
+    createPlayerCard(screen, player(700, { inherit_lv: 6 }), card, { effect: false });
+    await bed.time.frames(4);
+    expect(shown()).toBe("传6");
+  });
+
   it("shows the inheritance mark on the record's level for a player with an energy, else hides it", async () => {
     createPlayerCard(screen, player(700, { inherit_lv: 3 }), card, { effect: false });
     await bed.time.frames(4);

@@ -4,6 +4,9 @@ import { Dirty } from "../Dirty";
 import type { UiObject } from "../UiObject";
 import type { RenderContext } from "./RenderContext";
 
+/** What changes a cached view's picture besides its own look: its subtree, its content, its mask. */
+const CACHED_CONTENT = Dirty.Descendant | Dirty.Children | Dirty.Content | Dirty.Size | Dirty.Mask | Dirty.Scroll;
+
 /**
  * The display side of one model object. `view` carries the transform, visibility, alpha and
  * filters; subclasses draw their content into it. Created and destroyed by the renderer only.
@@ -33,6 +36,9 @@ export class DisplayPeer<T extends UiObject = UiObject> {
     }
     if (dirty & Dirty.Look) this.syncLook();
     if (dirty & (Dirty.Content | Dirty.Size | Dirty.Look)) this.syncContent(dirty);
+    // pixi draws a cached view from its texture until told otherwise, so a change inside it
+    // (a child's text, a child added or hidden) would never show
+    if (this.cached && dirty & CACHED_CONTENT) this.view.updateCacheTexture();
   }
 
   protected syncContent(_dirty: number): void {}

@@ -54,6 +54,28 @@ beforeAll(async () => {
       const faded = panel.addChild(new UiGraph());
       faded.setXY(600, 300).setSize(400, 300).drawRect(0, "#000000", "#0000ff");
       faded.alpha = 0;
+      // a card-like group drawn from its cached texture, with a red mark inside it; new for each case
+      let cached = null;
+      const cachedGroup = () => {
+        cached?.dispose();
+        cached = root.mainLayer.addChild(new UiComponent());
+        cached.setXY(300, 200).setSize(60, 60);
+        const mark = cached.addChild(new UiGraph());
+        mark.setSize(20, 20).drawRect(0, "#000000", "#ff0000");
+        cached.cacheAsBitmap = true;
+        return { cached, mark };
+      };
+      /** The canvas's colour at a stage point, as "#rrggbb" (read in the frame's own task). */
+      const pixel = (x, y) => {
+        const probe = document.createElement("canvas");
+        probe.width = canvas.width;
+        probe.height = canvas.height;
+        const g = probe.getContext("2d");
+        g.drawImage(canvas, 0, 0);
+        const sx = Math.floor((x * canvas.width) / 1334), sy = Math.floor((y * canvas.height) / 750);
+        const [r, gr, b] = g.getImageData(sx, sy, 1, 1).data;
+        return "#" + [r, gr, b].map((v) => v.toString(16).padStart(2, "0")).join("");
+      };
       window.rendererTest = {
         blankAfterWarmUp,
         /** Runs one frame after change(); what the canvas was asked to draw in it. */
@@ -64,6 +86,14 @@ beforeAll(async () => {
           const done = frame;
           frame = null;
           return done;
+        },
+        /** Draws a new cached group, runs change() on it and a frame; the colours at the given stage points. */
+        colours(change, points) {
+          const group = cachedGroup();
+          drive.tick();
+          change({ ...group, UiGraph, UiComponent });
+          drive.tick();
+          return points.map(([x, y]) => pixel(x, y));
         },
       };
       drive.tick();
@@ -102,6 +132,18 @@ describe("the renderer's frames", () => {
     // the red box (100..140) and the new group (700..720 × 400..420) with the 2-unit margin;
     // y counts up from the bottom edge of 750
     expect(record.clip).toEqual([98, 328, 624, 324]);
+  });
+
+  // the inheritance mark of a card showed the old level after a rebind: the card's frame is cached
+  it.each([
+    ["a child recoloured", "o.mark.drawRect(0, '#000000', '#00ff00')", [[310, 210, "#00ff00"]]],
+    ["a child moved", "o.mark.setXY(30, 30)", [[310, 210, "#000000"], [340, 240, "#ff0000"]]],
+    ["a child added", "o.cached.addChild(new o.UiGraph()).setXY(0, 40).setSize(20, 20).drawRect(0, '#000000', '#0000ff')", [[310, 210, "#ff0000"], [310, 250, "#0000ff"]]],
+    ["a child hidden", "o.mark.visible = false", [[310, 210, "#000000"]]],
+  ])("shows the change inside a view cached as a bitmap: %s", async (_case, change, expected) => {
+    const points = (expected as [number, number, string][]).map(([x, y]) => [x, y]);
+    const colours = await session.page.evaluate(([source, at]) => (window as any).rendererTest.colours(new Function("o", source), at), [change, points] as const);
+    expect(colours).toEqual((expected as [number, number, string][]).map(([, , c]) => c));
   });
 
   it("repaints only around a small object that moved", async () => {
