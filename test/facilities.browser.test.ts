@@ -76,7 +76,8 @@ describe("squad facilities in the browser", () => {
     await toHall(page);
     await tap(page, "btn_player");
     await until("the development hub", async () => (await scene(page)) === "TeamDevelopmentScene");
-    await tap(page, "btn_train");
+    // the hub's list may have scrolled to a lit entry, so its training entry is called, not tapped
+    await onScene(page, "s.click_train()");
     await until("the training list", async () => (await pageName(page)) === "TrainingListView");
     await page.waitForTimeout(1000);
     await shotBoth(page, "training-list");
