@@ -4,7 +4,7 @@ import type { Page } from "playwright-core";
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { MATCH_FIXTURE } from "../devserver/fixtures/matchFixture";
 import { MATCH_STAGE, matchMissingDataFixture } from "../devserver/fixtures/matchPlayFixture";
-import { MATCH_SIDES, UNKNOWN_PLAYER_ID } from "../devserver/fixtures/matchSidesFixture";
+import { MATCH_SIDES, matchSidesFixture, UNKNOWN_PLAYER_ID } from "../devserver/fixtures/matchSidesFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
 
@@ -46,7 +46,10 @@ async function until(page: Page, what: string, check: (s: Awaited<ReturnType<typ
   }
 }
 
-async function guestInHall(fixtures = defaultFixtures): Promise<Page> {
+/** The default server, with c3025 answering the two sides the match files were generated for (the pre-match fixture answers it otherwise). */
+const watchedMatchFixtures = [...defaultFixtures, matchSidesFixture];
+
+async function guestInHall(fixtures = watchedMatchFixtures): Promise<Page> {
   session = await openOfficialPage({ server: { fixtures }, expectedMissing: [UNKNOWN_FILES] });
   const page = session.page;
   await tap(page, "btn_login_guest");
@@ -134,7 +137,7 @@ describe("a watched match in the browser", () => {
   }, 240_000);
 
   it("shows the data error for a match without data and ends it on closing", async () => {
-    const page = await guestInHall([...defaultFixtures, matchMissingDataFixture]);
+    const page = await guestInHall([...watchedMatchFixtures, matchMissingDataFixture]);
     await startWatched(page);
     await page.waitForFunction(() => window.__stage!.hasText("比赛数据异常"), undefined, { timeout: 120_000 });
     await page.waitForTimeout(400);
