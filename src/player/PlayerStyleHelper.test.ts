@@ -44,7 +44,7 @@ describe("style tables", () => {
     expect([H.getSystemName(0), H.getSystemName(1), H.getSystemName(10), H.getSystemName(36), H.getSystemMaxLevel()]).toEqual(["", "专家", "大师", "殿堂", 36]);
     expect([10, 11, 14, 15, 19, 25].map(H.getSystemIcon)).toEqual([0, 1, 1, 2, 2, 3]);
     expect(ConfigTables.sys_style_system.values().length).toBe(144);
-    expect([systemRow(101)?.attr_buff, systemRow(436)?.attr_buff].map(wholePercent)).toEqual([2, 720]);
+    expect([systemRow(101)?.attr_buff, systemRow(436)?.attr_buff].map((v) => wholePercent(v ?? 0))).toEqual([2, 720]);
     expect([1, 10, 19, 28].map((l) => systemRow(300 + l)?.need_level)).toEqual([10, 14, 19, 25]);
     expect([systemRow(309)?.need_num, systemRow(310)?.need_num, systemRow(301)?.attr_location, systemRow(401)?.attr_location]).toEqual([9, 1, [6, 5], [4, 3, 2, 1]]);
     expect(ConfigTables.sys_style.values().length).toBe(36);

@@ -23,6 +23,7 @@ export const routedScenes: RoutedSceneTable = {
   TeamDevelopmentScene: () => import("../../player/TeamDevelopmentScene").then((m) => m.TeamDevelopmentScene),
   TaskScene: () => import("../../hall/TaskScene").then((m) => m.TaskScene),
   MailScene: () => import("../../hall/MailScene").then((m) => m.MailScene),
+  PlayerStyleScene: () => import("../../player/style/PlayerStyleScene").then((m) => m.PlayerStyleScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {
