@@ -333,6 +333,9 @@ export const PlayerStyleHelper = {
     if (name && "text" in name) (name as { text: string }).text = styleRow(style.style_id)?.style_name ?? "";
     const node = item.getChildByPath("style") as UiComponent | null;
     PlayerStyleHelper.bindStyleNode(owner, node, style);
+    // the item shows the name: the node's own title would repeat it
+    const title = node?.getChildByPath?.("title");
+    if (name && title && "text" in title) (title as { text: string }).text = "";
     const effect = node?.getController?.("c1");
     if (effect) {
       const lv = levelOf(style);
