@@ -73,14 +73,15 @@ function storageKey(key: string): string {
   return String(cachedClubInfo()?.club.club_id ?? "") + "_" + key;
 }
 
-function countKey(a: number, lv: number): string {
-  return a + ":" + lv;
+/** A count key of (style id or type, level): levels stay below 100. */
+function countKey(a: number, lv: number): number {
+  return a * 100 + lv;
 }
 
 /** Unequipped owned styles counted by (style_id, level) and by (style_type, level). */
-function countFree(styles: OwnedStyles, lines: StyleLines | null, useMarked: boolean): { byId: Map<string, number>; byType: Map<string, number> } {
-  const byId = new Map<string, number>();
-  const byType = new Map<string, number>();
+function countFree(styles: OwnedStyles, lines: StyleLines | null, useMarked: boolean): { byId: Map<number, number>; byType: Map<number, number> } {
+  const byId = new Map<number, number>();
+  const byType = new Map<number, number>();
   for (const s of Object.values(styles)) {
     if (!s) continue;
     const used = useMarked ? s.use === 1 : PlayerStyleHelper.getUseStatus(s, lines);
@@ -200,57 +201,81 @@ export const PlayerStyleHelper = {
   },
   filterData(styles: OwnedStyles, filter: number, lines: StyleLines | null): { data: OwnedStyle[]; isSameUpgrade: boolean; isLikeUpgrade: boolean } {
     const all = Object.values(styles).filter((s) => !!s);
-    for (const s of all) s.use = PlayerStyleHelper.getUseStatus(s, lines) ? 1 : 0;
-    const { byId, byType } = countFree(styles, lines, true);
+    // where each owned id sits: one pass over the lines instead of a line lookup per style
+    const seat = new Map<number, number>();
+    for (const [lineId, line] of Object.entries(lines ?? {})) for (const [type, ownedId] of Object.entries(line?.styles ?? {})) seat.set(Number(ownedId), Number(lineId) * 10 + Number(type));
+    const byId = new Map<number, number>();
+    const byType = new Map<number, number>();
+    const rows = all.map((s) => styleRow(s.style_id));
+    all.forEach((s, i) => {
+      const row = rows[i];
+      s.use = row && seat.get(Number(s.id)) === row.add_location * 10 + row.style_type ? 1 : 0;
+      if (s.use === 1) return;
+      const lv = levelOf(s);
+      const a = countKey(s.style_id, lv);
+      byId.set(a, (byId.get(a) ?? 0) + 1);
+      if (row) {
+        const b = countKey(row.style_type, lv);
+        byType.set(b, (byType.get(b) ?? 0) + 1);
+      }
+    });
     let isSameUpgrade = false;
     let isLikeUpgrade = false;
-    for (const s of all) {
+    all.forEach((s, i) => {
       const lv = levelOf(s);
-      const next = upgradeRow(lv + 1);
-      const row = styleRow(s.style_id);
-      if (!next || !row || lv >= STYLE_MAX_LEVEL) {
+      const next = lv < STYLE_MAX_LEVEL ? upgradeRow(lv + 1) : undefined;
+      const row = rows[i];
+      if (!next || !row) {
         s.upgrade = 0;
-        continue;
+        return;
       }
       const idCount = byId.get(countKey(s.style_id, next.matrial_rating)) ?? 0;
       const same = idCount - (s.use !== 1 && lv === next.matrial_rating ? 1 : 0);
-      const typeCount = byType.get(countKey(row.style_type, next.matrial_rating)) ?? 0;
-      // the style itself is in neither count's surplus: it was taken off `same` above
-      const other = typeCount - idCount;
+      // surplus same-style materials also count towards an alike requirement
+      const other = (byType.get(countKey(row.style_type, next.matrial_rating)) ?? 0) - idCount;
       const spare = same - next.matrial_same_num;
       s.upgrade = spare >= 0 && other - next.matrial_alike_num + spare >= 0 ? 1 : 0;
       if (s.upgrade === 1 && lv < 7) {
         if (next.matrial_same_num > 0) isSameUpgrade = true;
         if (next.matrial_alike_num > 0) isLikeUpgrade = true;
       }
-    }
-    const data = all.filter((s) => filter === 0 || (filter === 1 && s.upgrade === 1) || (filter === 2 && s.use === 1));
+    });
+    const data = filter === 0 ? all : all.filter((s) => (filter === 1 && s.upgrade === 1) || (filter === 2 && s.use === 1));
     return { data: PlayerStyleHelper.sortData(data), isSameUpgrade, isLikeUpgrade };
   },
   sortData<T extends OwnedStyle>(list: T[]): T[] {
-    // type and id read once per style rather than once per comparison
-    const typeOf = new Map<number, number>();
-    for (const s of list) if (!typeOf.has(s.style_id)) typeOf.set(s.style_id, styleRow(s.style_id)?.style_type ?? 0);
-    return list.sort((a, b) => {
-      const ua = a.upgrade === 1 ? 1 : 0;
-      const ub = b.upgrade === 1 ? 1 : 0;
-      if (ua !== ub) return ub - ua;
-      const la = levelOf(a);
-      const lb = levelOf(b);
-      const ea = a.use === 1 ? 1 : 0;
-      const eb = b.use === 1 ? 1 : 0;
+    // each style's fields read once, then the indices sorted (a comparison per pair reads arrays only)
+    const n = list.length;
+    const up = new Int8Array(n);
+    const lv = new Int8Array(n);
+    const eq = new Int8Array(n);
+    const type = new Int8Array(n);
+    const id = new Float64Array(n);
+    for (let i = 0; i < n; i++) {
+      const s = list[i]!;
+      up[i] = s.upgrade === 1 ? 1 : 0;
+      lv[i] = levelOf(s);
+      eq[i] = s.use === 1 ? 1 : 0;
+      type[i] = styleRow(s.style_id)?.style_type ?? 0;
+      id[i] = s.style_id;
+    }
+    const order = Array.from({ length: n }, (_, i) => i).sort((a, b) => {
+      if (up[a] !== up[b]) return up[b]! - up[a]!;
+      const la = lv[a]!;
+      const lb = lv[b]!;
       if (la !== lb) {
         if (la === STYLE_MAX_LEVEL) return 1;
         if (lb === STYLE_MAX_LEVEL) return -1;
-        if (ea !== eb) return eb - ea;
+        if (eq[a] !== eq[b]) return eq[b]! - eq[a]!;
         return lb - la;
       }
-      if (ea !== eb) return eb - ea;
-      const ta = typeOf.get(a.style_id)!;
-      const tb = typeOf.get(b.style_id)!;
-      if (ta !== tb) return ta - tb;
-      return a.style_id - b.style_id;
+      if (eq[a] !== eq[b]) return eq[b]! - eq[a]!;
+      if (type[a] !== type[b]) return type[a]! - type[b]!;
+      return id[a]! - id[b]!;
     });
+    const sorted = order.map((i) => list[i]!);
+    for (let i = 0; i < n; i++) list[i] = sorted[i]!;
+    return list;
   },
   async checkStyleUpgrade(style: OwnedStyle | null | undefined, scene: StyleDataSource | null | undefined): Promise<boolean> {
     if (!style || !scene) return false;

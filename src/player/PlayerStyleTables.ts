@@ -67,16 +67,24 @@ export const StylePositionGroups: readonly StylePositionGroup[] = [
 
 const num = (v: unknown): number => Number(v) || 0;
 
+// Parsed once per table record: the list screens read a row per style many times a pass.
+const parsedStyles = new WeakMap<object, StyleRow>();
+const parsedUpgrades = new WeakMap<object, StyleUpgradeRow>();
+
 export function styleRow(styleId: unknown): StyleRow | undefined {
   const r = ConfigTables.sys_style.get(Number(styleId));
   if (!r) return undefined;
-  return {
+  const kept = parsedStyles.get(r);
+  if (kept) return kept;
+  const row: StyleRow = {
     style_id: num(r["style_id"]),
     style_name: String(r["style_name"] ?? ""),
     style_type: num(r["style_type"]),
     add_location: num(r["add_location"]),
     style_pro: Array.isArray(r["style_pro"]) ? (r["style_pro"] as unknown[]).map(num) : [],
   };
+  parsedStyles.set(r, row);
+  return row;
 }
 
 /** Every sys_style row. */
@@ -92,13 +100,17 @@ export function styleRows(): StyleRow[] {
 export function upgradeRow(level: unknown): StyleUpgradeRow | undefined {
   const r = ConfigTables.sys_style_upgrade.get(Number(level));
   if (!r) return undefined;
-  return {
+  const kept = parsedUpgrades.get(r);
+  if (kept) return kept;
+  const row: StyleUpgradeRow = {
     rating_level: num(r["rating_level"]),
     attr_buff: num(r["attr_buff"]),
     matrial_rating: num(r["matrial_rating"]),
     matrial_same_num: num(r["matrial_same_num"]),
     matrial_alike_num: num(r["matrial_alike_num"]),
   };
+  parsedUpgrades.set(r, row);
+  return row;
 }
 
 export function systemRow(id: unknown): StyleSystemRow | undefined {

@@ -18,8 +18,8 @@ import { StyleSelectDialog } from "./StyleSelectDialog";
 
 /** A player standing on the pitch: its slot, name and avatar. */
 export interface PitchPlayer extends StylePowerPlayer {
-  name?: string;
-  head_icon?: string;
+  cn_name?: string;
+  avatar?: string;
   player_id?: number | string;
 }
 
@@ -161,10 +161,10 @@ export class StyleNourishView extends SubSceneBase<ComponentOf<"player_style", "
       for (const p of entries) {
         const cell = portraits.addItemFromPool() as UiComponent | null;
         if (!cell) continue;
-        setLabel(cell.getChildByPath("name"), p ? String(p.name ?? "").slice(0, 6) : "");
+        setLabel(cell.getChildByPath("name"), p ? String(p.cn_name ?? "").slice(0, 6) : "暂无球员");
         const icon = cell.getChildByPath("icon");
         if (icon instanceof UiLoader) {
-          if (p) void ViewBinder.loadPlayerIcon(icon, String(p.head_icon ?? ""), this);
+          if (p) void ViewBinder.loadPlayerIcon(icon, String(p.avatar ?? ""), this);
           else icon.url = "";
         }
       }
