@@ -29,7 +29,7 @@ import type { UiObject } from "../../ui/UiObject";
 import { animation_an_azPackage } from "../animation_an_az.uipackage";
 import { animation_dj_sjbz02Package } from "../animation_dj_sjbz02.uipackage";
 import { animation_jm_fkPackage } from "../animation_jm_fk.uipackage";
-import { animation_lizi_piao01Package } from "../animation_lizi_piao01.uipackage";
+import { animation_lizi_piao01Package } from "../../frame/dialogs/animation_lizi_piao01.uipackage";
 import { playerStylePackage } from "../player_style.uipackage";
 import { PlayerManager } from "../PlayerManager";
 import type { OwnedStyle, StyleLine } from "../PlayerStyleHelper";
