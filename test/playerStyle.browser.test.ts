@@ -55,7 +55,9 @@ describe("match styles in the browser", () => {
     await tap(page, "btn_ok");
     await page.waitForFunction(() => window.__stage!.find("n5") !== null, undefined, WAIT);
     await page.waitForTimeout(800);
-    // the development hub is not on this branch yet: the router's route to the scene
+    // the hall's player button opens the development hub; its style entry is not built yet, so the router's route from there
+    await tap(page, "btn_player");
+    await until("the development hub", async () => (await page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`)) === "TeamDevelopmentScene");
     await page.evaluate(`import("/src/hall/SceneRouter.ts").then((m) => m.SceneRouter.gotoPlayerStyle(0))`);
     await until("the equipping page", async () => (await onPage(page, "p.ClassName")) === "StyleNourishView");
     await until("nine groups", async () => (await onPage(page, "p.getChildByName('list_group').numItems")) === 9);

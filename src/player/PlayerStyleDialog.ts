@@ -31,6 +31,7 @@ export class PlayerStyleDialog extends DialogBase<ComponentOf<"player_style", "S
   }
 
   async initView(): Promise<void> {
+    setLabel(this.getChildByName("frame/title"), "风格详情");
     this.bindButtonListener("frame/btn_close", "btn_change", "btn_post", "btn_down");
   }
 

@@ -337,7 +337,7 @@ export const PlayerStyleHelper = {
     }
     const star = node.getController("star");
     if (star) star.selectedIndex = PlayerStyleHelper.getStar(lv);
-    const frame = node.getChildByPath("frame");
+    const frame = node.getChildByPath("pic");
     const pictures = (frame as UiComponent | null)?.getChildByPath ? (frame as UiComponent) : node;
     const bg = pictures.getChildByPath("bg");
     const border = pictures.getChildByPath("border");

@@ -6,7 +6,7 @@ import { STYLE_QUALITY_RIMS } from "./styleEffectPackages";
 /**
  * Style icons: one StyleNode everywhere a style is shown. `quality` 0..7 (steps 3..7 take their
  * rim from the style_icon_04 .. style_icon_08 packages), `star` 0..5, `type` 0..3, `c1` the level
- * effect 0 none, 1 glow, 2 strong glow; the pictures sit in `frame`. The rims are drawn here so
+ * effect 0 none, 1 glow, 2 strong glow; the pictures sit in `pic`. The rims are drawn here so
  * a node never waits on a package; the step packages carry the step's glow.
  */
 export const styleIconPackage = definePackage("style_icon", "main");
@@ -33,7 +33,7 @@ export const styleNode = styleIconPackage.component("StyleNode", { width: 100, h
     .controller("type", pages(4))
     .controller("c1", pages(3))
     .image("glow", glowArt, { x: -10, y: -10, width: 120, height: 120, touchable: false, gears: [{ display: "c1", pages: [1, 2] }, { look: "c1", values: { 1: { alpha: 0.6 }, 2: { alpha: 1 } } }] })
-    .component("frame", frame, { width: 100, height: 100 });
+    .component("pic", frame, { width: 100, height: 100 });
   rimArt.forEach((art, i) => {
     k = k.image("rim" + i, art, { width: 100, height: 100, touchable: false, gears: [{ display: "quality", pages: [i] }] });
   });

@@ -24,6 +24,7 @@ export class StyleRateDialog extends DialogBase<ComponentOf<"player_style", "Rat
   }
 
   async initView(): Promise<void> {
+    setLabel(this.getChildByName("frame/title"), "概率公示");
     this.bindButtonListener("frame/btn_close");
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderRow);

@@ -1,4 +1,4 @@
-import { setPage } from "../../frame/dialogs/dialogParts";
+import { setLabel, setPage } from "../../frame/dialogs/dialogParts";
 import { DialogManager } from "../../frame/DialogManager";
 import { NormalTipsDialog } from "../../frame/notices/NormalTipsDialog";
 import { DialogBase } from "../../frame/view/DialogBase";
@@ -19,6 +19,7 @@ export class StyleSelectDialog extends DialogBase<ComponentOf<"player_style", "S
   }
 
   async initView(): Promise<void> {
+    setLabel(this.getChildByName("frame/title"), "选择风格");
     this.bindButtonListener("frame/btn_close", "btn_confirm");
     const list = this.getChildByName("list");
     if (list) {
