@@ -163,6 +163,7 @@ export const ResourcePackageFiles: PackageFileTable = {
   ],
   club_upgrade: [
     { url: "res/ui/main/club_upgrade.atlas", type: "buffer" },
+    { url: "res/ui/main/club_upgrade_atlas0.png", type: "image" },
   ],
   demo: [
     { url: "res/ui/main/demo.atlas", type: "buffer" },
@@ -198,6 +199,18 @@ export const ResourcePackageFiles: PackageFileTable = {
   ],
   manager: [
     { url: "res/ui/main/manager.atlas", type: "buffer" },
+  ],
+  match: [
+    { url: "res/ui/main/match.atlas", type: "buffer" },
+    { url: "res/ui/main/match_atlas0.png", type: "image" },
+  ],
+  match_play: [
+    { url: "res/ui/main/match_play.atlas", type: "buffer" },
+    { url: "res/ui/main/match_play_atlas0.png", type: "image" },
+  ],
+  match_preview: [
+    { url: "res/ui/main/match_preview.atlas", type: "buffer" },
+    { url: "res/ui/main/match_preview_atlas0.png", type: "image" },
   ],
   novice: [
     { url: "res/ui/main/novice.atlas", type: "buffer" },
