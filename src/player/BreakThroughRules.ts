@@ -1,4 +1,5 @@
 import { isRecord } from "../net/ReplyParse";
+import { wholePercent } from "./PercentFormat";
 import { GrowthTables } from "./GrowthTableRows";
 
 /** The breakthrough record of the replies. */
@@ -34,8 +35,7 @@ export function parseBreakThrough(value: unknown): BreakThroughInfo | null {
  */
 export function bonusPercent(level: number): number {
   if (level <= 0) return 0;
-  const v = Number(GrowthTables.inherit.get(level)?.attribute_add) || 0;
-  return Math.floor(100 * (v + 0.000001));
+  return wholePercent(Number(GrowthTables.inherit.get(level)?.attribute_add) || 0);
 }
 
 /** What a normal reset gives back: floor(0.8 × count) of every item, those coming to 0 left out. */

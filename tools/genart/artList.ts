@@ -166,6 +166,15 @@ export function artList(root: string): ArtPiece[] {
   for (const row of rowsOf(root, "sys_stadium_facilities")) if (text(row["facilities_icon"])) add({ kind: "badge", path: "pitch/part/" + withPng(text(row["facilities_icon"])), seed: text(row["facilities_icon"]), size: 96 });
   for (const row of rowsOf(root, "sys_sponsor")) if (text(row["sponsor_id"])) add({ kind: "badge", path: "sponsor/" + text(row["sponsor_id"]) + ".png", seed: "sponsor" + text(row["sponsor_id"]), size: 128 });
   add({ kind: "banner", path: "progress/progress.png", title: "", seed: "progress", width: 324, height: 324 });
+  // match styles: a backdrop and a rim per quality step, an icon per style and step
+  for (let q = 1; q <= 8; q++) {
+    add({ kind: "backdrop", path: `player/style/bg/${q}_db_01.png`, seed: "style_bg" + q, width: 100, height: 100 });
+    add({ kind: "badge", path: `player/style/bg/${q}_db.png`, seed: "style_rim" + q, size: 100 });
+  }
+  for (const row of rowsOf(root, "sys_style")) {
+    const id = text(row["style_id"]);
+    if (id) for (let q = 1; q <= 8; q++) add({ kind: "badge", path: `player/style/icon/${id}_${q}.png`, seed: "style" + id, size: 72 });
+  }
   // the web plays the ".mp3" twin, the native shell the ".ogg"
   for (const [name, music] of soundNames(root)) {
     for (const ext of [".mp3", ".ogg"]) add({ kind: "tone", path: "sounds/" + name + ext, seed: name, music });
@@ -186,4 +195,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style"] as const;

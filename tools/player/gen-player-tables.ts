@@ -12,6 +12,7 @@ import {
   skillConsumeRows,
   skillRows,
 } from "./playerTables";
+import { styleRows, styleSystemRows, styleUpgradeRows } from "./styleTables";
 
 /**
  * Writes the player fixtures: the long data tables, the fixture cards (added to the rows other
@@ -51,6 +52,9 @@ put(config("sys_player_skill"), skillRows());
 put(config("sys_player_skill_consume"), skillConsumeRows());
 put(config("sys_inherit"), inheritRows());
 put(config("sys_inherit_energy"), inheritEnergyRows());
+put(config("sys_style"), styleRows());
+put(config("sys_style_upgrade"), styleUpgradeRows());
+put(config("sys_style_system"), styleSystemRows());
 for (const [id, row] of Object.entries(playerFiles())) put(`res/gameres/player/config/${id}.json`, row);
 put("devserver/fixtures/players.json", { player_list: ownedPlayers(CLUB_ID) });
 

@@ -24,6 +24,7 @@ export const routedScenes: RoutedSceneTable = {
   PosFurtherScene: () => import("../../player/develop/PosFurtherScene").then((m) => m.PosFurtherScene),
   TaskScene: () => import("../../hall/TaskScene").then((m) => m.TaskScene),
   MailScene: () => import("../../hall/MailScene").then((m) => m.MailScene),
+  PlayerStyleScene: () => import("../../player/style/PlayerStyleScene").then((m) => m.PlayerStyleScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {

@@ -24,6 +24,14 @@ export const ResourcePackageFiles: PackageFileTable = {
   animation_dj_sjbz: [
     { url: "res/ui/main/animation_dj_sjbz.atlas", type: "buffer" },
   ],
+  animation_dj_sjbz02: [
+    { url: "res/ui/main/animation_dj_sjbz02.atlas", type: "buffer" },
+    { url: "res/ui/main/animation_dj_sjbz02_atlas0.png", type: "image" },
+  ],
+  animation_jm_fk: [
+    { url: "res/ui/main/animation_jm_fk.atlas", type: "buffer" },
+    { url: "res/ui/main/animation_jm_fk_atlas0.png", type: "image" },
+  ],
   animation_jm_rd: [
     { url: "res/ui/main/animation_jm_rd.atlas", type: "buffer" },
   ],
@@ -228,6 +236,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   player_inherit_icon: [
     { url: "res/ui/main/player_inherit_icon.atlas", type: "buffer" },
   ],
+  player_style: [
+    { url: "res/ui/main/player_style.atlas", type: "buffer" },
+    { url: "res/ui/main/player_style_atlas0.png", type: "image" },
+  ],
   pos_further: [
     { url: "res/ui/main/pos_further.atlas", type: "buffer" },
     { url: "res/ui/main/pos_further_atlas0.png", type: "image" },
@@ -242,6 +254,31 @@ export const ResourcePackageFiles: PackageFileTable = {
   ],
   style_icon: [
     { url: "res/ui/main/style_icon.atlas", type: "buffer" },
+    { url: "res/ui/main/style_icon_atlas0.png", type: "image" },
+  ],
+  style_icon_04: [
+    { url: "res/ui/main/style_icon_04.atlas", type: "buffer" },
+    { url: "res/ui/main/style_icon_04_atlas0.png", type: "image" },
+  ],
+  style_icon_05: [
+    { url: "res/ui/main/style_icon_05.atlas", type: "buffer" },
+    { url: "res/ui/main/style_icon_05_atlas0.png", type: "image" },
+  ],
+  style_icon_06: [
+    { url: "res/ui/main/style_icon_06.atlas", type: "buffer" },
+    { url: "res/ui/main/style_icon_06_atlas0.png", type: "image" },
+  ],
+  style_icon_07: [
+    { url: "res/ui/main/style_icon_07.atlas", type: "buffer" },
+    { url: "res/ui/main/style_icon_07_atlas0.png", type: "image" },
+  ],
+  style_icon_08: [
+    { url: "res/ui/main/style_icon_08.atlas", type: "buffer" },
+    { url: "res/ui/main/style_icon_08_atlas0.png", type: "image" },
+  ],
+  style_icon_an: [
+    { url: "res/ui/main/style_icon_an.atlas", type: "buffer" },
+    { url: "res/ui/main/style_icon_an_atlas0.png", type: "image" },
   ],
   task: [
     { url: "res/ui/main/task.atlas", type: "buffer" },

@@ -1,0 +1,127 @@
+import { ViewBinder } from "../../frame/binder/ViewBinder";
+import { setPage } from "../../frame/dialogs/dialogParts";
+import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
+import { DialogManager } from "../../frame/DialogManager";
+import { GameFlowHelper } from "../../frame/flow/GameFlowHelper";
+import { formatText } from "../../frame/extensions/TextExtensions";
+import { ConfirmTexts } from "../../frame/ids/ConfirmTexts";
+import { ItemId } from "../../frame/ids/ItemId";
+import { getItemInfo } from "../../frame/items/ItemConfig";
+import { SubSceneBase } from "../../frame/view/SubSceneBase";
+import { BusinessService } from "../../net/BusinessService";
+import { channelSdkFactory } from "../../net/channel/ChannelSdkFactory";
+import { GameApp } from "../../net/GameApp";
+import { isRecord } from "../../net/ReplyParse";
+import { RequestTable } from "../../net/RequestTable";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
+import type { UiComponent } from "../../ui/UiComponent";
+import { UiLoader } from "../../ui/UiLoader";
+import { UiTextField } from "../../ui/text/UiTextField";
+import { PlayerStyleHelper } from "../PlayerStyleHelper";
+import { parseOwnedStyle, PlayerStyleScene } from "./PlayerStyleScene";
+import { StyleDrawResultDialog } from "./StyleDrawResultDialog";
+import { StyleRateDialog } from "./StyleRateDialog";
+
+/** Gold per missing ticket. */
+export const TICKET_PRICE = 200;
+export const SKIP_KEY = "player_style";
+
+/** Sets the `count` variable of a draw button's title and cost texts and shows the ticket icon. */
+export function bindDrawButton(owner: object, button: UiComponent | null | undefined, count: number): void {
+  if (!button) return;
+  for (const name of ["title", "cost"]) {
+    const text = button.getChildByPath(name);
+    if (text instanceof UiTextField) text.setVar("count", count).flushVars();
+  }
+  const icon = button.getChildByPath("icon");
+  if (icon instanceof UiLoader) void ViewBinder.loadItemIconById(icon, ItemId.StyleBuild, owner);
+}
+
+/** The draw page: one or ten draws for tickets (the missing ones for gold), one free video draw a day. */
+export class StyleShapingView extends SubSceneBase<ComponentOf<"player_style", "StyleShaping">> {
+  constructor() {
+    super("player_style", "StyleShaping", "style_icon_an", "animation_an_az");
+  }
+
+  async initView(): Promise<void> {
+    this.bindButtonListener("btn_one", "btn_ten", "btn_ad", "btn_info");
+    bindDrawButton(this, this.getChildByName("btn_one"), 1);
+    bindDrawButton(this, this.getChildByName("btn_ten"), 10);
+    PlayerStyleHelper.bindJumpAnimationStatus(this, this.getChildByName("skip"), SKIP_KEY);
+  }
+
+  private get scene(): PlayerStyleScene | null {
+    return PlayerStyleScene.of(this);
+  }
+
+  override async databind(): Promise<void> {
+    await this.whileAlive(Promise.resolve(this.scene?.getStyleList()));
+    this.updateAd();
+    this.emitEvent("novice", this);
+  }
+
+  updateAd(): void {
+    const offered = !GameApp.sh_kuaimini_verify && (this.scene?.watchAdCount ?? 0) === 0;
+    setPage(this.getController("ad"), offered ? 1 : 0);
+  }
+
+  click_one(): Promise<void> {
+    return this.draw(1);
+  }
+
+  click_ten(): Promise<void> {
+    return this.draw(10);
+  }
+
+  /** Draws n, asking first to exchange gold for the missing tickets. */
+  async draw(n: number): Promise<void> {
+    if (await this.whileAlive(GameFlowHelper.checkItemNumber(ItemId.StyleBuild, n, false))) return void (await this.whileAlive(this.send(n, 0)));
+    const owned = Number(((await this.whileAlive(getItemInfo(ItemId.StyleBuild))) as { item_number?: unknown }).item_number) || 0;
+    const missing = n - owned;
+    const gold = TICKET_PRICE * missing;
+    const ok = await this.whileAlive(
+      new Promise<unknown>((resolve) => void DialogManager.showDialog(ConfirmDialog, (v?: unknown) => resolve(v), this, formatText(ConfirmTexts.StyleBuildText, gold, missing), undefined, false, true, ItemId.Gold, gold)),
+    );
+    if (ok === 1) await this.whileAlive(this.send(n, 0));
+  }
+
+  /** c3286; the drawn styles join the scene's map before the result opens. */
+  async send(n: number, video: 0 | 1): Promise<boolean> {
+    const business = BusinessService.getInstance();
+    const [code, reply] = await this.whileAlive(business.sendRequest(business.socket(RequestTable.c3286, n, video)));
+    if (code !== 1) return business.normalErrorProcess(reply);
+    const styles = await this.whileAlive(Promise.resolve(this.scene?.getStyleList()));
+    const drops = isRecord(reply) && Array.isArray(reply["drop_style"]) ? reply["drop_style"] : [];
+    for (const entry of drops) {
+      const style = parseOwnedStyle(entry);
+      if (!style || !styles) continue;
+      const kept = { club_id: style.club_id, id: style.id, lv: Number(style.lv) || 1, style_id: style.style_id };
+      styles[String(style.id)] = kept;
+    }
+    if (video === 1) void this.scene?.updateRedTips();
+    void DialogManager.showDialog(StyleDrawResultDialog, null, this, reply, () => this.draw(n));
+    return true;
+  }
+
+  async click_ad(): Promise<void> {
+    if (this.getController("ad")?.selectedIndex !== 1) return;
+    const sdk = channelSdkFactory.getSdk();
+    if (!sdk) return;
+    const watched = await this.whileAlive(
+      new Promise<boolean>((resolve) => {
+        void sdk.playVideo(() => resolve(true), () => resolve(false)).then(([ok]) => {
+          if (!ok) resolve(false);
+        });
+      }),
+    );
+    if (!watched) return;
+    await this.whileAlive(this.send(1, 1));
+    const scene = this.scene;
+    if (scene) scene.watchAdCount = scene.watchAdCount + 1;
+    this.updateAd();
+  }
+
+  click_info(): void {
+    void DialogManager.showDialog(StyleRateDialog, null, this);
+  }
+}

@@ -1,0 +1,134 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
+import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
+import type { BrowserSession } from "./harness/BrowserSession";
+import { openOfficialPage, tap, WAIT } from "./harness/officialPage";
+
+let session: BrowserSession | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+const dialogs = (page: Page) =>
+  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
+/** An expression over the style scene's current page `p` and the scene `s`. */
+const onPage = (page: Page, expression: string) =>
+  page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; const p = s?.getTabController?.()?.getSubScene(); return p ? (${expression}) : null; })`);
+/** Taps the centre of a list cell of the current page. */
+async function tapCell(page: Page, list: string, index: number): Promise<void> {
+  const point = (await onPage(
+    page,
+    `(() => { const l = p.getChildByName(${JSON.stringify(list)}); const c = l.getChildAt(l.itemIndexToChildIndex(${index})); const r = c.localToGlobalRect({ x: 0, y: 0, width: c.width, height: c.height }); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`,
+  )) as { x: number; y: number };
+  const id = await page.evaluate(({ x, y }) => window.__stage!.press(x, y), point);
+  await page.waitForTimeout(60);
+  await page.evaluate(({ id, x, y }) => window.__stage!.release(id, x, y), { id, ...point });
+}
+
+async function until(what: string, check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error("never: " + what);
+}
+
+async function shot(page: Page, name: string): Promise<void> {
+  await page.waitForTimeout(700);
+  await session!.screenshot(name + "-1334x750");
+  await page.setViewportSize({ width: 1624, height: 750 });
+  await page.waitForTimeout(700);
+  await session!.screenshot(name + "-1624x750");
+  await page.setViewportSize({ width: 1334, height: 750 });
+  await page.waitForTimeout(500);
+}
+
+describe("match styles in the browser", () => {
+  it("equips a style, draws ten with too few tickets, breaks through with a choice box and shows the systems", async () => {
+    session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, hallFixture(LATE_CLUB)] } });
+    const page = session.page;
+    await tap(page, "btn_login_guest");
+    await page.waitForFunction(() => window.__stage!.find("btn_server") !== null, undefined, WAIT);
+    await page.waitForTimeout(1200);
+    await tap(page, "btn_ok");
+    await page.waitForFunction(() => window.__stage!.find("n5") !== null, undefined, WAIT);
+    await page.waitForTimeout(800);
+    // the hall's player button opens the development hub; its style entry is not built yet, so the router's route from there
+    await tap(page, "btn_player");
+    await until("the development hub", async () => (await page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`)) === "TeamDevelopmentScene");
+    await page.evaluate(`import("/src/hall/SceneRouter.ts").then((m) => m.SceneRouter.gotoPlayerStyle(0))`);
+    await until("the equipping page", async () => (await onPage(page, "p.ClassName")) === "StyleNourishView");
+    await until("nine groups", async () => (await onPage(page, "p.getChildByName('list_group').numItems")) === 9);
+
+    // the first-open guide of the function closes on a tap outside its panel
+    await until("the function guide", async () => (await dialogs(page)).includes("FunctionGuideDialog"));
+    await page.waitForTimeout(600);
+    const away = await page.evaluate(() => window.__stage!.press(1300, 730));
+    await page.evaluate((id) => window.__stage!.release(id, 1300, 730), away);
+    await until("the guide closed", async () => !(await dialogs(page)).includes("FunctionGuideDialog"));
+    // 前腰: slot 2 is empty while a style of its group and type is owned
+    await tapCell(page, "list_group", 2);
+    await until("前腰 selected", async () => (await onPage(page, "p.groupIndex")) === 2);
+    expect(await onPage(page, "[p.getChildByName('s2').getController('state').selectedIndex, p.getChildByName('s2').getController('red').selectedIndex]")).toEqual([0, 1]);
+    await tap(page, "s2");
+    await until("the select dialog", async () => (await dialogs(page)).includes("StyleSelectDialog"));
+    await page.waitForTimeout(600);
+    await session.screenshot("style-select-1334x750");
+    const equip = session.server.game.nextRequest(3283);
+    await tap(page, "btn_confirm");
+    await equip;
+    await until("slot 2 filled", async () => (await onPage(page, "p.getChildByName('s2').getController('state').selectedIndex")) === 1);
+    await shot(page, "style-equipped");
+
+    // ten draws with 7 tickets: 600 gold for the 3 missing
+    await tap(page, "btn_tab1");
+    await until("the draw page", async () => (await onPage(page, "p.ClassName")) === "StyleShapingView");
+    await shot(page, "style-draw-page");
+    await tap(page, "btn_ten");
+    await until("the exchange question", async () => (await dialogs(page)).includes("ConfirmDialog"));
+    const question = await page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].find((d) => d.ClassName === "ConfirmDialog").Params)`);
+    expect((question as unknown[])[0]).toContain("600兑换成3个风格塑造券，是否继续？");
+    expect((question as unknown[]).slice(4, 6)).toEqual(["99999999", 600]);
+    await page.waitForTimeout(500);
+    await session.screenshot("style-draw-confirm-1334x750");
+    const draw = session.server.game.nextRequest(3286);
+    await tap(page, "btn_ok");
+    expect((await draw).params).toMatchObject({ number: "10", is_video: "0" });
+    await until("the result", async () => (await dialogs(page)).includes("StyleDrawResultDialog"));
+    await page.waitForTimeout(1500);
+    await shot(page, "style-draw-result");
+    await tap(page, "btn_close");
+    await until("the result closed", async () => !(await dialogs(page)).includes("StyleDrawResultDialog"));
+
+    // breakthrough of 7101 (中锋, level 9): one level-7 style of its type and one 资深风格自选箱
+    await page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D.gotoBreakthrough(7101))`);
+    await until("the breakthrough page with its main", async () => (await onPage(page, "p.ClassName === 'StyleBreakthroughView' && p.mainId")) === 7101);
+    const boxAt = (await onPage(page, "p.list.findIndex((e) => e.data_type === 1)")) as number;
+    expect(boxAt).toBeGreaterThan(0);
+    await tapCell(page, "list", boxAt);
+    const matAt = (await onPage(page, "p.list.findIndex((e) => e.id === 7102)")) as number;
+    await onPage(page, `p.getChildByName('list').scrollToView(${matAt})`);
+    await page.waitForTimeout(400);
+    await tapCell(page, "list", matAt);
+    await until("submit enabled", async () => (await onPage(page, "p.canSubmit")) === true);
+    await shot(page, "style-breakthrough");
+    const raise = session.server.game.nextRequest(3285);
+    await tap(page, "btn_submit");
+    expect((await raise).params).toMatchObject({ id: "7101" });
+    await until("the upgrade dialog", async () => (await dialogs(page)).includes("StyleUpgradeDialog"));
+    await page.waitForTimeout(800);
+    await session.screenshot("style-breakthrough-done-1334x750");
+    await tap(page, "btn_close");
+
+    // the systems tab and its 36 rows
+    await tap(page, "btn_tab3");
+    await until("the systems page", async () => (await onPage(page, "p.ClassName === 'StyleSystemView' && p.list.length > 0")) === true);
+    await shot(page, "style-systems");
+    await tap(page, "btn_rule");
+    await until("the systems dialog", async () => (await dialogs(page)).includes("StyleSystemDialog"));
+    await page.waitForTimeout(800);
+    await session.screenshot("style-systems-dialog-1334x750");
+  }, 180_000);
+});
