@@ -7,6 +7,7 @@ import type { LoadedImage } from "./engine/LoadedImage";
 import { AppEntry } from "./frame/boot/AppEntry";
 import { DisplayConfig } from "./frame/boot/DisplayConfig";
 import { StatsPanel } from "./frame/boot/StatsPanel";
+import type { Stage3DView } from "./frame/boot/Stage3DView";
 import { SceneManager } from "./frame/SceneManager";
 import { GameApp } from "./net/GameApp";
 import { browserCredentialStore } from "./net/channel/browserCredentialStore";
@@ -73,6 +74,8 @@ function start(): void {
   if (import.meta.env.DEV) window.__boot = state;
 
   let renderer: PixiUiRenderer | null = null;
+  let view3D: Stage3DView | null = null;
+  const stageSize = () => ({ width: stage.width, height: stage.height, resolution: stage.renderResolution });
   const stats = new StatsPanel(clock);
   const entry = new AppEntry({
     toggleStats: (visible) => stats.setVisible(visible),
@@ -90,10 +93,16 @@ function start(): void {
       composition.setBackground((sprite.image as LoadedImage).source as CanvasImageSource);
       state.backgroundShown = true;
     },
+    async create3DView(world) {
+      // in the 3D layer's chunk, with three.js
+      const { Stage3DView } = await import("./frame/boot/Stage3DView");
+      return (view3D = new Stage3DView(world, composition, clock, stageSize()));
+    },
   });
   stage.on("resize", composition, () => {
     composition.drawBackground();
     renderer?.resize(stage.width, stage.height, stage.renderResolution);
+    view3D?.resize(stageSize());
   });
   stage.refit();
   composition.drawBackground();

@@ -6,6 +6,7 @@ import { MATCH_FIXTURE } from "../devserver/fixtures/matchFixture";
 import { MATCH_STAGE, matchMissingDataFixture } from "../devserver/fixtures/matchPlayFixture";
 import { MATCH_SIDES, matchSidesFixture, UNKNOWN_PLAYER_ID } from "../devserver/fixtures/matchSidesFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
+import { canvasPixel } from "./harness/canvasPixel";
 import { openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
 
 /** The served lineups' players that neither the shipped player table nor a player file knows. */
@@ -16,6 +17,13 @@ afterEach(async () => {
   await session?.close();
   session = null;
 });
+
+/** Stage points (the probe's 1334-wide units) on the grass as the match camera sees it at kick-off. */
+const ON_PITCH = [
+  [667, 560],
+  [300, 560],
+  [1030, 560],
+] as const;
 
 const LONG = { timeout: 240_000, polling: 200 };
 
@@ -84,6 +92,9 @@ describe("a watched match in the browser", () => {
     await until(page, "the kick-off", (s) => s.sub === "MatchOverlayView" && s.running, 90_000);
     await page.waitForTimeout(800);
     await session!.screenshot("match-kickoff");
+    // the pitch is drawn on the 3D canvas under the overlay: opaque, not black
+    const pitch = await Promise.all(ON_PITCH.map(([x, y]) => canvasPixel(page, "#stage-3d", x, y)));
+    expect(pitch.map(([r, g, b, a]) => [a, r! + g! + b! > 60])).toEqual(ON_PITCH.map(() => [255, true]));
     await page.setViewportSize({ width: 1624, height: 750 });
     await page.waitForTimeout(600);
     await session!.screenshot("match-kickoff-1624x750");

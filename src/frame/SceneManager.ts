@@ -1,4 +1,5 @@
 import { ScaleMode } from "../engine/StageFit";
+import type { Camera3D } from "../engine3d/Camera3D";
 import type { Node3D } from "../engine3d/Node3D";
 import { UiEventType } from "../ui/event/UiEventType";
 import type { UiComponent } from "../ui/UiComponent";
@@ -42,6 +43,19 @@ export interface Scene3DObject {
   dispose(): unknown;
   getScene(): Node3D | null;
   setVisible(visible: boolean): void;
+  /** The camera the scene is seen through, once `loadScene` has settled; none: the world's first camera. */
+  mainCamera?(): Camera3D | null;
+}
+
+/**
+ * What draws the current 3D scene. The browser start-up installs one with the 3D layer; a
+ * headless run has none, and the scenes load all the same.
+ */
+export interface Scene3DPresenter {
+  /** The scene is built and is now the current one. */
+  show(scene: Scene3DObject, camera: Camera3D | null): void;
+  /** The scene is being destroyed: stop drawing it. */
+  clear(scene: Scene3DObject): void;
 }
 
 export interface SceneManagerOptions {
@@ -90,6 +104,7 @@ export class SceneManager {
   private display: SceneDisplay | null = null;
   private _currentScene2D: SceneBase | null = null;
   private _currentScene3D: Scene3DObject | null = null;
+  private presenter3D: Scene3DPresenter | null = null;
   private _loadLock = false;
   private _isVisiable = true;
   private _rate: number | undefined = undefined;
@@ -136,6 +151,11 @@ export class SceneManager {
 
   get Root3D(): Node3D | null {
     return this.root3D;
+  }
+
+  /** Start-up's drawer of 3D scenes (kept across `initSceneManager`, as the 3D layer is). */
+  setScene3DPresenter(presenter: Scene3DPresenter | null): void {
+    this.presenter3D = presenter;
   }
 
   /** The parent of 3D scenes, once the 3D layer (loaded apart from start-up) is there. */
@@ -281,6 +301,8 @@ export class SceneManager {
     const scene = new Scene();
     this._currentScene3D = scene;
     await scene.loadScene(parent);
+    // drawn from the moment it is built: binding may load players for a while
+    if (this._currentScene3D === scene) this.presenter3D?.show(scene, scene.mainCamera?.() ?? null);
     await scene.databinding(...params);
     return scene;
   }
@@ -289,6 +311,7 @@ export class SceneManager {
     const scene = this._currentScene3D;
     if (!scene) return;
     this._currentScene3D = null;
+    this.presenter3D?.clear(scene);
     await scene.dispose();
     scene.getScene()?.removeSelf();
   }

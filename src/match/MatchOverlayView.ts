@@ -9,11 +9,11 @@ import { CustomErrorBuilder } from "./CustomErrorBuilder";
 import { requestMatchResult } from "./MatchFileRequests";
 import { MatchLogDialog } from "./MatchLogDialog";
 import { MatchOverlayController } from "./MatchOverlayController";
-import { MATCH_DATA_ERROR_EVENT, type MatchPitchScene } from "./MatchPitchScene";
+import type { MatchPitchScene } from "./MatchPitchScene";
 import { MatchPlaybackUtil } from "./MatchPlaybackUtil";
 import { MatchRecordDialog } from "./MatchRecordDialog";
 import type { MatchScene } from "./MatchScene";
-import type { MatchUiMessage } from "./MatchUiMessage";
+import { MATCH_DATA_ERROR_EVENT, type MatchUiMessage } from "./MatchUiMessage";
 import { TeamContrastDialog } from "./TeamContrastDialog";
 
 const POLL_S = 0.1;

@@ -19,14 +19,14 @@ import { requestMatchFileInfo } from "./MatchFileRequests";
 import { MatchPlaybackUtil } from "./MatchPlaybackUtil";
 import type { MatchEventFile, MatchEventRecord, TurnInfoEntry, TurnInfoPlayer, WholeStatRecord } from "./MatchRecords";
 import { MatchRecordDialog } from "./MatchRecordDialog";
-import { MatchUiMessage } from "./MatchUiMessage";
+import { MATCH_DATA_ERROR_EVENT, MatchUiMessage } from "./MatchUiMessage";
 import type { PlayerActor } from "./PlayerActor";
 import { Scene3DBase } from "./Scene3DBase";
 import { TeamActors } from "./TeamActors";
 
 const TAG = "MatchPitchScene";
 export const MATCH_DATA_ERROR_TEXT = "比赛数据异常";
-export const MATCH_DATA_ERROR_EVENT = "match_data_error";
+export { MATCH_DATA_ERROR_EVENT };
 const FRAME_PERIOD_MS = 1000 / 60;
 const LOCK_SLACK_MS = 5;
 const REQUEST_EVERY_TICKS = 1000;

@@ -6,9 +6,9 @@ import { RollingTipsManager } from "../frame/widgets/RollingTipsManager";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import { MatchData } from "./MatchData";
 import { MatchLoadingView } from "./MatchLoadingView";
-import { MATCH_DATA_ERROR_EVENT, MatchPitchScene, type MatchSceneHost } from "./MatchPitchScene";
+import type { MatchPitchScene, MatchSceneHost } from "./MatchPitchScene";
 import type { MatchStartReply, SideTag } from "./MatchRecords";
-import type { MatchUiMessage } from "./MatchUiMessage";
+import { MATCH_DATA_ERROR_EVENT, type MatchUiMessage } from "./MatchUiMessage";
 import { MatchWelcomeView } from "./MatchWelcomeView";
 
 /** What the scene asks of its current sub-view. */
@@ -58,7 +58,10 @@ export class MatchScene extends SceneBase<ComponentOf<"match", "MatchScene">> im
   /** Shows the welcome view and loads the 3D match under it. */
   async loadPitchScene(): Promise<void> {
     void SceneManager.getInstance().loadSubScene(this, MatchWelcomeView);
-    this.pitchLoad = this.whileAlive(SceneManager.getInstance().loadScene3D(MatchPitchScene, this)).then((scene) => (this.pitch = scene));
+    // the 3D match (and three.js) loads with the first match, not with the page
+    this.pitchLoad = this.whileAlive(import("./MatchPitchScene"))
+      .then(({ MatchPitchScene }) => this.whileAlive(SceneManager.getInstance().loadScene3D(MatchPitchScene, this)))
+      .then((scene) => (this.pitch = scene));
     await this.pitchLoad;
   }
 

@@ -1,3 +1,6 @@
+/** Emitted when the match-data error is closed (here so the 2D views need not load the 3D match to hear it). */
+export const MATCH_DATA_ERROR_EVENT = "match_data_error";
+
 /** The messages the 3D match sends to the current sub-view of the match scene. */
 export enum MatchUiMessage {
   keyPlayer = 0,

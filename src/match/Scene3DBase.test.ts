@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { getEngine } from "../engine/currentEngine";
 import { Node3D } from "../engine3d/Node3D";
 import { ResourceManager } from "../frame/ResourceManager";
-import { SceneManager } from "../frame/SceneManager";
+import { SceneManager, type Scene3DObject } from "../frame/SceneManager";
 import { Scene3DBase } from "./Scene3DBase";
 import { useMatch3DBed } from "./testing/useMatch3DBed";
 
@@ -52,6 +52,39 @@ describe("Scene3DBase", () => {
     expect(scene.getScene()!.active).toBe(false);
     await manager.destoryScene3D();
     expect(bed.root3D.numChildren).toBe(0);
+  });
+
+  it("is shown through its \"Main Camera\" before it is bound, and cleared when replaced or destroyed, unless destroyed while it loads", async () => {
+    const manager = SceneManager.resetInstance();
+    manager.initSceneManager(undefined, { root3D: bed.root3D });
+    const told: unknown[][] = [];
+    manager.setScene3DPresenter({
+      // at show time: the scene's own camera node, and how many bindings it had
+      show: (scene, camera) => {
+        const own = (scene as StadiumScene).getChildByName("Main Camera")?.camera;
+        told.push(["show", scene, camera !== null && camera === own, (scene as StadiumScene).seen.length]);
+      },
+      clear: (scene) => told.push(["clear", scene]),
+    });
+    const first = await manager.loadScene3D(StadiumScene, 1);
+    const second = await manager.loadScene3D(StadiumScene, 2);
+    await manager.destoryScene3D();
+    expect(told).toEqual([
+      ["show", first, true, 0],
+      ["clear", first],
+      ["show", second, true, 0],
+      ["clear", second],
+    ]);
+    // destroyed before its scene file has arrived: never drawn
+    told.length = 0;
+    void manager.loadScene3D(StadiumScene, 3);
+    await bed.time.flush();
+    const dropped = manager.Scene3D!;
+    expect(dropped.getScene()).toBeNull();
+    await manager.destoryScene3D();
+    for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 5));
+    await bed.time.flush();
+    expect(told).toEqual([["clear", dropped]]);
   });
 
   it("finds a path one name at a time from the root, else a direct child only", async () => {

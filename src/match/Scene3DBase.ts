@@ -1,4 +1,5 @@
 import { getEngine } from "../engine/currentEngine";
+import type { Camera3D } from "../engine3d/Camera3D";
 import type { Node3D } from "../engine3d/Node3D";
 import type { Scene3D } from "../engine3d/Scene3D";
 import { MyLog } from "../frame/MyLog";
@@ -47,6 +48,11 @@ export class Scene3DBase extends ModuleView implements Scene3DObject {
   setVisible(visible: boolean): void {
     const root = this.getScene();
     if (root) root.active = visible;
+  }
+
+  /** The scene file's "Main Camera", which the match camera moves. */
+  mainCamera(): Camera3D | null {
+    return this.getChildByName("Main Camera")?.camera ?? null;
   }
 
   /** A path with "/" from the root, one name at a time; otherwise a direct child of the root. */

@@ -21,11 +21,14 @@ import { GLOBAL_CONTROLLER_KEY } from "../../net/push/GlobalMessageController";
 import { UnionEditorScene } from "../../union/UnionEditorScene";
 import { EventManager } from "../EventManager";
 import { ResourceManager } from "../ResourceManager";
-import { SceneManager } from "../SceneManager";
+import { SceneManager, type Scene3DObject } from "../SceneManager";
+import type { Camera3D } from "../../engine3d/Camera3D";
+import { Node3D } from "../../engine3d/Node3D";
+import { MyLog } from "../MyLog";
 import { StageEventGate } from "../StageEventGate";
 import { useTestClock } from "../testing/useTestClock";
 import { channelAdapter, setChannelAdapter } from "../utils/ChannelAdapterPort";
-import { FUNNEL_TAG, SDK_INIT_FAILED, STEP_GLOBAL_LOADED, STEP_SDK_INITED } from "./Application";
+import { FUNNEL_TAG, SDK_INIT_FAILED, STEP_GLOBAL_LOADED, STEP_SDK_INITED, type ApplicationHooks } from "./Application";
 import { AppEntry, MANIFEST_FILE } from "./AppEntry";
 import { BACKGROUND_IMAGE, BACKGROUND_NAME, BACKGROUND_Z } from "./GlobalBackground";
 import { firstSceneFor } from "./FirstScenes";
@@ -99,7 +102,7 @@ describe("AppEntry start-up", () => {
   let errors: string[];
   let scenes: string[];
 
-  function boot(options: { script?: ChannelConfigScriptName; query?: string; userAgent?: string } = {}): AppEntry {
+  function boot(options: { script?: ChannelConfigScriptName; query?: string; userAgent?: string; hooks?: ApplicationHooks } = {}): AppEntry {
     setPageChannelConfig(makeChannelConfig(options.script ?? "channelconfig.beta", ENDPOINTS, "http://127.0.0.1:8090/"));
     const fetchFn = async (url: string): Promise<Response> => {
       fetched.push(url);
@@ -108,7 +111,7 @@ describe("AppEntry start-up", () => {
       return new Response(JSON.stringify(preload.body), { status: 200 });
     };
     installEngine(createHeadlessEngine({ transport, query: options.query ?? "", device: { userAgent: options.userAgent ?? "node" }, parts: { http: new Http(engineClock, fetchFn) } }));
-    return new AppEntry();
+    return new AppEntry(options.hooks);
   }
 
   beforeEach(() => {
@@ -168,6 +171,53 @@ describe("AppEntry start-up", () => {
     expect(getEngine().stage.scaleMode).toBe(ScaleMode.FixedWidth);
     expect(pushScreens()).toBe(publicPushScreens);
     expect(netUi()).not.toBe(loggingUi);
+  });
+
+  it("hands the 3D world to the start-up's 3D view once, and the scene manager shows and clears 3D scenes through it", async () => {
+    const told: unknown[][] = [];
+    let made = 0;
+    const entry = boot({
+      hooks: {
+        async create3DView(world) {
+          made++;
+          told.push(["world", world === entry.app.scene3D]);
+          return { show: (scene, camera) => told.push(["show", scene, camera]), clear: (scene) => told.push(["clear", scene]) };
+        },
+      },
+    });
+    await time.frames(3);
+    expect(await entry.started).toBe(true);
+    const camera = { name: "Main Camera" } as unknown as Camera3D;
+    class Pitch implements Scene3DObject {
+      node = Node3D.create("pitch");
+      loadScene(parent: Node3D) {
+        parent.addChild(this.node);
+      }
+      databinding() {}
+      dispose() {}
+      getScene() {
+        return this.node;
+      }
+      setVisible() {}
+      mainCamera() {
+        return camera;
+      }
+    }
+    const manager = SceneManager.getInstance();
+    const scene = await manager.loadScene3D(Pitch);
+    await entry.app.load3D();
+    await manager.destoryScene3D();
+    expect([made, told]).toEqual([1, [["world", true], ["show", scene, camera], ["clear", scene]]]);
+  });
+
+  it("still loads the 3D layer when the 3D view cannot be made, and logs why", async () => {
+    const errors = vi.spyOn(MyLog, "error").mockImplementation(() => {});
+    const entry = boot({ hooks: { create3DView: () => Promise.reject(new Error("no WebGL")) } });
+    await time.frames(3);
+    expect(await entry.started).toBe(true);
+    await entry.app.load3D();
+    expect(SceneManager.getInstance().Root3D).toBe(entry.app.scene3D.root);
+    expect(errors.mock.calls.some((c) => c[0] === "Application" && String(c[2]).includes("no WebGL"))).toBe(true);
   });
 
   it("installs every port a lower layer reaches a later subsystem by, before the first scene", async () => {

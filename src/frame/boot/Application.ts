@@ -20,7 +20,7 @@ import { wxminiIosPayDisable } from "../utils/PlatformTests";
 import { setPlatformAreaProvider } from "../PlatformArea";
 import { ResourceManager } from "../ResourceManager";
 import { ModuleConfig, UI_PACKAGE_FOLDER } from "../resources/ModuleConfig";
-import { SceneManager } from "../SceneManager";
+import { SceneManager, type Scene3DPresenter } from "../SceneManager";
 import { StageEventGate } from "../StageEventGate";
 import { setChannelAdapter } from "../utils/ChannelAdapterPort";
 import { DebugKeyHandler, type StatsToggle } from "./DebugKeyHandler";
@@ -52,6 +52,8 @@ export interface ApplicationHooks {
   initShader?(): void;
   /** Told each time the full-stage background is fitted. */
   onBackground?(sprite: StageSprite): void;
+  /** What draws 3D scenes, made once the 3D layer has loaded; headless runs have none. */
+  create3DView?(world: Scene3D): Promise<Scene3DPresenter>;
 }
 
 /**
@@ -207,13 +209,21 @@ export class Application {
    * Loads the 3D layer once, on the first 3D scene (the scene manager asks): its own chunk, so
    * three.js stays out of what the page loads before the login scene. It registers the 3D
    * resource kinds and the prefab loader over the engine's loader, and makes the 3D world,
-   * whose root the scene manager then takes.
+   * whose root the scene manager then takes, with the start-up's 3D view (`create3DView`).
    */
   load3D(): Promise<Scene3D> {
-    this.loading3D ??= import("./Layer3D").then(({ install3DLayer }) => {
+    this.loading3D ??= import("./Layer3D").then(async ({ install3DLayer }) => {
       const world = install3DLayer(getEngine().loader);
       this.world3D = world;
-      SceneManager.getInstance().attachRoot3D(world.root);
+      const manager = SceneManager.getInstance();
+      manager.attachRoot3D(world.root);
+      try {
+        const view = await this.hooks.create3DView?.(world);
+        if (view) manager.setScene3DPresenter(view);
+      } catch (error) {
+        // no WebGL: the match still plays on its UI, the pitch is just not drawn
+        MyLog.error(TAG, "the 3D renderer could not be made:", error);
+      }
       return world;
     });
     return this.loading3D;
