@@ -9517,6 +9517,148 @@ export interface PackageComponents {
       transitions: {};
     };
   };
+  "locker_room": {
+    "ColorItem": {
+      package: "locker_room";
+      name: "ColorItem";
+      root: UiButton;
+      children: {
+        "bg_up": UiImage;
+        "bg_down": UiImage;
+        "n1": UiImage;
+        "off": UiImage;
+        "x": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "cDisable": 2;
+      };
+      transitions: {};
+    };
+    "CustomDialog": {
+      package: "locker_room";
+      name: "CustomDialog";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "n3": UiTextField;
+        "list_style": ListOf<PackageComponents["locker_room"]["StyleItem"]>;
+        "n4": UiTextField;
+        "list_main": ListOf<PackageComponents["locker_room"]["ColorItem"]>;
+        "n5": UiTextField;
+        "list_other": ListOf<PackageComponents["locker_room"]["ColorItem"]>;
+        "n6": UiGraph;
+        "kit_big": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "kit_big/n22": UiImage;
+        "kit_big/n23": UiLoader;
+        "kit_big/gk": UiImage;
+        "kit_small": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "kit_small/n22": UiImage;
+        "kit_small/n23": UiLoader;
+        "kit_small/gk": UiImage;
+        "color_main": UiImage;
+        "color_other": UiImage;
+        "n7": UiTextField;
+        "cost": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost/icon": UiLoader;
+        "cost/title": UiTextField;
+        "cost/need": UiTextField;
+        "n8": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "is_init": 2;
+        "frame/btn_close/button": 2;
+        "kit_big/isGK": 2;
+        "kit_big/state": 2;
+        "kit_small/isGK": 2;
+        "kit_small/state": 2;
+        "cost/state": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+    "KitNode": {
+      package: "locker_room";
+      name: "KitNode";
+      root: UiComponent;
+      children: {
+        "n22": UiImage;
+        "n23": UiLoader;
+        "gk": UiImage;
+      };
+      controllers: {
+        "isGK": 2;
+        "state": 2;
+      };
+      transitions: {};
+    };
+    "StyleItem": {
+      package: "locker_room";
+      name: "StyleItem";
+      root: UiButton;
+      children: {
+        "bg_up": UiImage;
+        "bg_down": UiImage;
+        "kit": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "kit/n22": UiImage;
+        "kit/n23": UiLoader;
+        "kit/gk": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "kit/isGK": 2;
+        "kit/state": 2;
+      };
+      transitions: {};
+    };
+    "UserConfirmDlg": {
+      package: "locker_room";
+      name: "UserConfirmDlg";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "n2": UiTextField;
+        "icon_gold": UiImage;
+        "label_price": UiTextField;
+        "n3": UiTextField;
+        "cost": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost/icon": UiLoader;
+        "cost/title": UiTextField;
+        "cost/need": UiTextField;
+        "btn_cancel": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_cancel/bg_up": UiImage;
+        "btn_cancel/bg_down": UiImage;
+        "btn_cancel/title": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "cost/state": 2;
+        "btn_cancel/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+  };
   "login": {
     "AccountGetCode": {
       package: "login";
