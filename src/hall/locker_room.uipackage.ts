@@ -44,7 +44,6 @@ const rowUp = pkg.image("row_up", { width: 48, height: 48, fill: "#ede6d6", radi
 const rowDown = pkg.image("row_down", { width: 48, height: 48, fill: "#fff3c4", radius: 10, border: { color: look.gold, size: 4 }, scale9: [12, 12, 12, 12] });
 const swatchArt = pkg.image("swatch", { width: 48, height: 48, fill: WHITE, radius: 8, border: { color: "#80000000", size: 2 } });
 const crossArt = pkg.image("swatch_off", { width: 48, height: 48, fill: "#a0000000", radius: 8 });
-const goldArt = pkg.image("gold_icon", { width: 36, height: 36, shape: "circle", fill: look.gold, border: { color: WHITE, size: 3 } });
 
 /** A kit: `isGK` 0 outfield, 1 goalkeeper; `state` 0 catalogue icon, 1 custom pattern over the shirt colour. */
 export const kitNode = pkg.component("KitNode", { width: 120, height: 120 }, (c) =>
@@ -88,11 +87,11 @@ export const customDialog = pkg.component("CustomDialog", { width: 1100, height:
     .controller("is_init", ["normal", "first"])
     .component("frame", dialogFrame, { width: 1100, height: 640 })
     .text("n3", caption("款式", SPACE * 4, 84))
-    .list("list_style", { x: SPACE * 4, y: 120, width: 700, height: 140, layout: "row", columnGap: SPACE, defaultItem: styleItem, virtual: true, selectionMode: "single", scroll: { direction: "horizontal" } })
+    .list("list_style", { x: SPACE * 4, y: 120, width: 700, height: 140, layout: "row", columnGap: SPACE, defaultItem: styleItem, selectionMode: "single", scroll: { direction: "horizontal" } })
     .text("n4", caption("主色", SPACE * 4, 276))
-    .list("list_main", { x: SPACE * 4, y: 312, width: 700, height: 72, layout: "row", columnGap: SPACE, defaultItem: colorItem, virtual: true, selectionMode: "single", scroll: { direction: "horizontal" } })
+    .list("list_main", { x: SPACE * 4, y: 312, width: 700, height: 72, layout: "row", columnGap: SPACE, defaultItem: colorItem, selectionMode: "single", scroll: { direction: "horizontal" } })
     .text("n5", caption("副色", SPACE * 4, 400))
-    .list("list_other", { x: SPACE * 4, y: 436, width: 700, height: 72, layout: "row", columnGap: SPACE, defaultItem: colorItem, virtual: true, selectionMode: "single", scroll: { direction: "horizontal" } })
+    .list("list_other", { x: SPACE * 4, y: 436, width: 700, height: 72, layout: "row", columnGap: SPACE, defaultItem: colorItem, selectionMode: "single", scroll: { direction: "horizontal" } })
     .graph("n6", { x: 760, y: 84, width: 308, height: 424, shape: "rect", fillColor: "#14000000", cornerRadius: 12 })
     .component("kit_big", kitNode, { x: 794, y: 100, width: 120, height: 120, scale: [2, 2] })
     .component("kit_small", kitNode, { x: 800, y: 360, width: 120, height: 120 })
@@ -110,7 +109,7 @@ export const kitConfirmDialog = pkg.component("UserConfirmDlg", { width: 600, he
     .centreChildren()
     .component("frame", dialogFrame, { width: 600, height: 360 })
     .text("n2", { x: 40, y: 90, width: 520, height: 40, text: "保存新队服需要消耗", fontSize: typeSize.body, color: look.ink, align: "center" })
-    .image("icon_gold", goldArt, { x: 250, y: 150 })
+    .loader("icon_gold", { x: 250, y: 150, width: 36, height: 36, fill: "scale" })
     .text("label_price", { x: 292, y: 150, width: 80, height: 36, text: "200", fontSize: typeSize.title, color: look.ink, bold: true, valign: "middle" })
     .text("n3", { x: 120, y: 206, width: 120, height: 36, text: "拥有", fontSize: typeSize.body, color: look.inkSoft, align: "right", valign: "middle" })
     .component("cost", itemNumberTips, { x: 250, y: 204 })

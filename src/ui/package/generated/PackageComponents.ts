@@ -9634,7 +9634,7 @@ export interface PackageComponents {
         "frame/btn_close/bg": UiImage;
         "frame/btn_close/x": UiTextField;
         "n2": UiTextField;
-        "icon_gold": UiImage;
+        "icon_gold": UiLoader;
         "label_price": UiTextField;
         "n3": UiTextField;
         "cost": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
