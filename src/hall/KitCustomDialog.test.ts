@@ -3,6 +3,7 @@ import { clearConfigTables, ConfigTables } from "../frame/config/ConfigTables";
 import { DialogManager } from "../frame/DialogManager";
 import { EventManager } from "../frame/EventManager";
 import { ItemId } from "../frame/ids/ItemId";
+import type { KitSettingMap } from "../match/KitRecords";
 import { CacheStore } from "../net/CacheStore";
 import type { UiComponent } from "../ui/UiComponent";
 import type { UiImage } from "../ui/UiImage";
@@ -31,7 +32,7 @@ describe("KitCustomDialog", () => {
     gold(500);
   });
 
-  async function open(entry: { id: "home" | "away" | "gk"; is_init?: boolean }, kits: Record<string, unknown> = {}, batch = 2): Promise<KitCustomDialog> {
+  async function open(entry: { id: "home" | "away" | "gk"; is_init?: boolean }, kits: KitSettingMap = {}, batch = 2): Promise<KitCustomDialog> {
     const dialog = await bed.settle(DialogManager.showDialog(KitCustomDialog, (r: CustomKitResult) => void results.push(r), null, entry, kits, batch));
     await bed.view.time.frames(2);
     return dialog;

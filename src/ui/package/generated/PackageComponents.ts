@@ -13,20 +13,6 @@ import type { UiTextField } from "../../text/UiTextField";
 import type { UiTextInput } from "../../text/UiTextInput";
 
 export interface PackageComponents {
-  "animation_Match": {
-    "animation_Match": {
-      package: "animation_Match";
-      name: "animation_Match";
-      root: UiComponent;
-      children: {
-        "glow": UiGraph;
-      };
-      controllers: {};
-      transitions: {
-        "t0": readonly [];
-      };
-    };
-  };
   "animation_an_az": {
     "animation_an_az": {
       package: "animation_an_az";
@@ -34,20 +20,6 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "ring": UiGraph;
-      };
-      controllers: {};
-      transitions: {
-        "t0": readonly [];
-      };
-    };
-  };
-  "animation_dj_blg02": {
-    "animation_dj_blg02": {
-      package: "animation_dj_blg02";
-      name: "animation_dj_blg02";
-      root: UiComponent;
-      children: {
-        "glow": UiGraph;
       };
       controllers: {};
       transitions: {
@@ -171,34 +143,6 @@ export interface PackageComponents {
     "animation_lizi_piao01": {
       package: "animation_lizi_piao01";
       name: "animation_lizi_piao01";
-      root: UiComponent;
-      children: {
-        "glow": UiGraph;
-      };
-      controllers: {};
-      transitions: {
-        "t0": readonly [];
-      };
-    };
-  };
-  "animation_lz_bz02": {
-    "animation_lz_bz02": {
-      package: "animation_lz_bz02";
-      name: "animation_lz_bz02";
-      root: UiComponent;
-      children: {
-        "glow": UiGraph;
-      };
-      controllers: {};
-      transitions: {
-        "t0": readonly [];
-      };
-    };
-  };
-  "animation_lz_xh": {
-    "animation_lz_xh": {
-      package: "animation_lz_xh";
-      name: "animation_lz_xh";
       root: UiComponent;
       children: {
         "glow": UiGraph;
@@ -1364,564 +1308,6 @@ export interface PackageComponents {
       transitions: {
         "t0": readonly [];
       };
-    };
-  };
-  "chat": {
-    "ChatBack": {
-      package: "chat";
-      name: "ChatBack";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "ChatBlockList": {
-      package: "chat";
-      name: "ChatBlockList";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "ChatBubbleOther": {
-      package: "chat";
-      name: "ChatBubbleOther";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "title": UiRichTextField;
-        "quote": UiRichTextField;
-      };
-      controllers: {
-        "quote": 2;
-      };
-      transitions: {};
-    };
-    "ChatBubbleOwn": {
-      package: "chat";
-      name: "ChatBubbleOwn";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "title": UiRichTextField;
-        "quote": UiRichTextField;
-      };
-      controllers: {
-        "quote": 2;
-      };
-      transitions: {};
-    };
-    "ChatChannel0": {
-      package: "chat";
-      name: "ChatChannel0";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "sel": UiImage;
-        "title": UiTextField;
-        "red": UiImage;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "ChatChannel1": {
-      package: "chat";
-      name: "ChatChannel1";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "sel": UiImage;
-        "title": UiTextField;
-        "red": UiImage;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "ChatChannel2": {
-      package: "chat";
-      name: "ChatChannel2";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "sel": UiImage;
-        "title": UiTextField;
-        "red": UiImage;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "ChatChannel3": {
-      package: "chat";
-      name: "ChatChannel3";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "sel": UiImage;
-        "title": UiTextField;
-        "red": UiImage;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "ChatClubPanel": {
-      package: "chat";
-      name: "ChatClubPanel";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "btn_view": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_view/bg_up": UiImage;
-        "btn_view/bg_down": UiImage;
-        "btn_view/title": UiTextField;
-        "btn_shield": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_shield/bg_up": UiImage;
-        "btn_shield/bg_down": UiImage;
-        "btn_shield/title": UiTextField;
-      };
-      controllers: {
-        "state": 2;
-        "btn_view/button": 2;
-        "btn_shield/button": 2;
-      };
-      transitions: {};
-    };
-    "ChatCopy": {
-      package: "chat";
-      name: "ChatCopy";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "ChatCopyPanel": {
-      package: "chat";
-      name: "ChatCopyPanel";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "btn_copy": Described<UiButton, PackageComponents["chat"]["ChatCopy"]>;
-        "btn_copy/bg": UiImage;
-        "btn_copy/title": UiTextField;
-        "btn_reply": Described<UiButton, PackageComponents["chat"]["ChatReply"]>;
-        "btn_reply/bg": UiImage;
-        "btn_reply/title": UiTextField;
-      };
-      controllers: {
-        "btn_copy/button": 2;
-        "btn_reply/button": 2;
-      };
-      transitions: {};
-    };
-    "ChatInviteCard": {
-      package: "chat";
-      name: "ChatInviteCard";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "title": UiRichTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "ChatQuoteBar": {
-      package: "chat";
-      name: "ChatQuoteBar";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "n46": UiTextField;
-        "btn_cancel": Described<UiButton, PackageComponents["chat"]["ChatQuoteCancel"]>;
-        "btn_cancel/bg": UiImage;
-        "btn_cancel/title": UiTextField;
-      };
-      controllers: {
-        "btn_cancel/button": 2;
-      };
-      transitions: {};
-    };
-    "ChatQuoteCancel": {
-      package: "chat";
-      name: "ChatQuoteCancel";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "ChatReply": {
-      package: "chat";
-      name: "ChatReply";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "ChatScene": {
-      package: "chat";
-      name: "ChatScene";
-      root: UiComponent;
-      children: {
-        "shade": UiGraph;
-        "panel": UiImage;
-        "n12": Described<UiButton, PackageComponents["chat"]["ChatChannel0"]>;
-        "n12/bg": UiImage;
-        "n12/sel": UiImage;
-        "n12/title": UiTextField;
-        "n12/red": UiImage;
-        "n13": Described<UiButton, PackageComponents["chat"]["ChatChannel1"]>;
-        "n13/bg": UiImage;
-        "n13/sel": UiImage;
-        "n13/title": UiTextField;
-        "n13/red": UiImage;
-        "n14": Described<UiButton, PackageComponents["chat"]["ChatChannel2"]>;
-        "n14/bg": UiImage;
-        "n14/sel": UiImage;
-        "n14/title": UiTextField;
-        "n14/red": UiImage;
-        "n15": Described<UiButton, PackageComponents["chat"]["ChatChannel3"]>;
-        "n15/bg": UiImage;
-        "n15/sel": UiImage;
-        "n15/title": UiTextField;
-        "n15/red": UiImage;
-        "n28": ListOf<PackageComponents["chat"]["OtherMessage"]>;
-        "n44": Described<UiComponent, PackageComponents["chat"]["ChatQuoteBar"]>;
-        "n44/bg": UiImage;
-        "n44/n46": UiTextField;
-        "n44/btn_cancel": Described<UiButton, PackageComponents["chat"]["ChatQuoteCancel"]>;
-        "n44/btn_cancel/bg": UiImage;
-        "n44/btn_cancel/title": UiTextField;
-        "input_bg": UiImage;
-        "n2": UiTextInput;
-        "btn_send": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_send/bg_up": UiImage;
-        "btn_send/bg_down": UiImage;
-        "btn_send/title": UiTextField;
-        "btn_list": Described<UiButton, PackageComponents["chat"]["ChatBlockList"]>;
-        "btn_list/bg": UiImage;
-        "btn_list/title": UiTextField;
-        "btn_back": Described<UiButton, PackageComponents["chat"]["ChatBack"]>;
-        "btn_back/bg": UiImage;
-        "btn_back/title": UiTextField;
-        "n35": Described<UiComponent, PackageComponents["chat"]["ChatClubPanel"]>;
-        "n35/bg": UiImage;
-        "n35/btn_view": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "n35/btn_view/bg_up": UiImage;
-        "n35/btn_view/bg_down": UiImage;
-        "n35/btn_view/title": UiTextField;
-        "n35/btn_shield": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "n35/btn_shield/bg_up": UiImage;
-        "n35/btn_shield/bg_down": UiImage;
-        "n35/btn_shield/title": UiTextField;
-        "n38": Described<UiComponent, PackageComponents["chat"]["ChatCopyPanel"]>;
-        "n38/bg": UiImage;
-        "n38/btn_copy": Described<UiButton, PackageComponents["chat"]["ChatCopy"]>;
-        "n38/btn_copy/bg": UiImage;
-        "n38/btn_copy/title": UiTextField;
-        "n38/btn_reply": Described<UiButton, PackageComponents["chat"]["ChatReply"]>;
-        "n38/btn_reply/bg": UiImage;
-        "n38/btn_reply/title": UiTextField;
-      };
-      controllers: {
-        "page": 4;
-        "n12/button": 2;
-        "n13/button": 2;
-        "n14/button": 2;
-        "n15/button": 2;
-        "n44/btn_cancel/button": 2;
-        "btn_send/button": 2;
-        "btn_list/button": 2;
-        "btn_back/button": 2;
-        "n35/state": 2;
-        "n35/btn_view/button": 2;
-        "n35/btn_shield/button": 2;
-        "n38/btn_copy/button": 2;
-        "n38/btn_reply/button": 2;
-      };
-      transitions: {
-        "exit": readonly ["end"];
-      };
-    };
-    "ChatShareCard": {
-      package: "chat";
-      name: "ChatShareCard";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "title": UiRichTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "ChatTime": {
-      package: "chat";
-      name: "ChatTime";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "n17": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "ChatVip": {
-      package: "chat";
-      name: "ChatVip";
-      root: UiComponent;
-      children: {
-        "icon": UiLoader;
-      };
-      controllers: {
-        "state": 4;
-      };
-      transitions: {};
-    };
-    "MyInvate": {
-      package: "chat";
-      name: "MyInvate";
-      root: UiComponent;
-      children: {
-        "icon": UiLoader;
-        "name": UiTextField;
-        "vip": Described<UiComponent, PackageComponents["chat"]["ChatVip"]>;
-        "vip/icon": UiLoader;
-        "nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "nodeTitle/loader_title": UiLoader;
-        "msg": Described<UiComponent, PackageComponents["chat"]["ChatInviteCard"]>;
-        "msg/bg": UiImage;
-        "msg/title": UiRichTextField;
-      };
-      controllers: {
-        "cTitle": 2;
-        "vip/state": 4;
-      };
-      transitions: {};
-    };
-    "MyUnionShare": {
-      package: "chat";
-      name: "MyUnionShare";
-      root: UiComponent;
-      children: {
-        "icon": UiLoader;
-        "name": UiTextField;
-        "vip": Described<UiComponent, PackageComponents["chat"]["ChatVip"]>;
-        "vip/icon": UiLoader;
-        "nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "nodeTitle/loader_title": UiLoader;
-        "msg": Described<UiComponent, PackageComponents["chat"]["ChatShareCard"]>;
-        "msg/bg": UiImage;
-        "msg/title": UiRichTextField;
-      };
-      controllers: {
-        "cTitle": 2;
-        "vip/state": 4;
-      };
-      transitions: {};
-    };
-    "OtherInvate": {
-      package: "chat";
-      name: "OtherInvate";
-      root: UiComponent;
-      children: {
-        "icon": UiLoader;
-        "name": UiTextField;
-        "vip": Described<UiComponent, PackageComponents["chat"]["ChatVip"]>;
-        "vip/icon": UiLoader;
-        "nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "nodeTitle/loader_title": UiLoader;
-        "msg": Described<UiComponent, PackageComponents["chat"]["ChatInviteCard"]>;
-        "msg/bg": UiImage;
-        "msg/title": UiRichTextField;
-      };
-      controllers: {
-        "cTitle": 2;
-        "vip/state": 4;
-      };
-      transitions: {};
-    };
-    "OtherMessage": {
-      package: "chat";
-      name: "OtherMessage";
-      root: UiComponent;
-      children: {
-        "icon": UiLoader;
-        "name": UiTextField;
-        "vip": Described<UiComponent, PackageComponents["chat"]["ChatVip"]>;
-        "vip/icon": UiLoader;
-        "nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "nodeTitle/loader_title": UiLoader;
-        "msg": Described<UiComponent, PackageComponents["chat"]["ChatBubbleOther"]>;
-        "msg/bg": UiImage;
-        "msg/title": UiRichTextField;
-        "msg/quote": UiRichTextField;
-      };
-      controllers: {
-        "cTitle": 2;
-        "vip/state": 4;
-        "msg/quote": 2;
-      };
-      transitions: {};
-    };
-    "OtherUnionShare": {
-      package: "chat";
-      name: "OtherUnionShare";
-      root: UiComponent;
-      children: {
-        "icon": UiLoader;
-        "name": UiTextField;
-        "vip": Described<UiComponent, PackageComponents["chat"]["ChatVip"]>;
-        "vip/icon": UiLoader;
-        "nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "nodeTitle/loader_title": UiLoader;
-        "msg": Described<UiComponent, PackageComponents["chat"]["ChatShareCard"]>;
-        "msg/bg": UiImage;
-        "msg/title": UiRichTextField;
-      };
-      controllers: {
-        "cTitle": 2;
-        "vip/state": 4;
-      };
-      transitions: {};
-    };
-    "SelfMessage": {
-      package: "chat";
-      name: "SelfMessage";
-      root: UiComponent;
-      children: {
-        "icon": UiLoader;
-        "name": UiTextField;
-        "vip": Described<UiComponent, PackageComponents["chat"]["ChatVip"]>;
-        "vip/icon": UiLoader;
-        "nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "nodeTitle/loader_title": UiLoader;
-        "msg": Described<UiComponent, PackageComponents["chat"]["ChatBubbleOwn"]>;
-        "msg/bg": UiImage;
-        "msg/title": UiRichTextField;
-        "msg/quote": UiRichTextField;
-      };
-      controllers: {
-        "cTitle": 2;
-        "vip/state": 4;
-        "msg/quote": 2;
-      };
-      transitions: {};
-    };
-    "ShieldDialog": {
-      package: "chat";
-      name: "ShieldDialog";
-      root: UiComponent;
-      children: {
-        "n0": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
-        "n0/bg": UiImage;
-        "n0/title_bg": UiImage;
-        "n0/title": UiTextField;
-        "n0/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "n0/btn_close/bg": UiImage;
-        "n0/btn_close/x": UiTextField;
-        "n18": ListOf<PackageComponents["chat"]["ShieldItem"]>;
-        "empty": UiTextField;
-        "n7": UiTextField;
-        "btn_submit": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_submit/bg_up": UiImage;
-        "btn_submit/bg_down": UiImage;
-        "btn_submit/title": UiTextField;
-      };
-      controllers: {
-        "data": 2;
-        "n0/btn_close/button": 2;
-        "btn_submit/button": 2;
-      };
-      transitions: {};
-    };
-    "ShieldItem": {
-      package: "chat";
-      name: "ShieldItem";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "bg2": UiImage;
-        "sel": UiImage;
-        "n10": UiLoader;
-        "n11": UiTextField;
-        "n12": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-        "state": 2;
-      };
-      transitions: {};
-    };
-    "SystemMessage": {
-      package: "chat";
-      name: "SystemMessage";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "tag": UiTextField;
-        "msg": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "chatCurrencies": {
-      package: "chat";
-      name: "chatCurrencies";
-      root: UiComponent;
-      children: {
-        "item0": Described<UiComponent, PackageComponents["chat"]["chatCurrency"]>;
-        "item0/bg": UiImage;
-        "item0/icon": UiLoader;
-        "item0/n43": UiTextField;
-        "item1": Described<UiComponent, PackageComponents["chat"]["chatCurrency"]>;
-        "item1/bg": UiImage;
-        "item1/icon": UiLoader;
-        "item1/n43": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "chatCurrency": {
-      package: "chat";
-      name: "chatCurrency";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "icon": UiLoader;
-        "n43": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
     };
   };
   "club_upgrade": {
@@ -10409,285 +9795,6 @@ export interface PackageComponents {
       transitions: {};
     };
   };
-  "mail": {
-    "MailAllButton": {
-      package: "mail";
-      name: "MailAllButton";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "bg_grey": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-        "cGray": 2;
-      };
-      transitions: {};
-    };
-    "MailBody": {
-      package: "mail";
-      name: "MailBody";
-      root: UiComponent;
-      children: {
-        "label_desc": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "MailDetail": {
-      package: "mail";
-      name: "MailDetail";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "label_title": UiTextField;
-        "label_time": UiTextField;
-        "line": UiGraph;
-        "label_desc": Described<UiComponent, PackageComponents["mail"]["MailBody"]>;
-        "label_desc/label_desc": UiTextField;
-        "label_rewards": UiTextField;
-        "list_rewards": ListOf<PackageComponents["mail"]["MailReward"]>;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "MailItem": {
-      package: "mail";
-      name: "MailItem";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "bg2": UiImage;
-        "sel": UiImage;
-        "icon_unread": UiImage;
-        "icon_read": UiImage;
-        "star": UiImage;
-        "label_desc": UiTextField;
-        "label_left": UiTextField;
-        "red_dot": UiImage;
-      };
-      controllers: {
-        "cColor": 2;
-        "cSelect": 2;
-        "cStar": 2;
-        "cRead": 2;
-        "red": 2;
-      };
-      transitions: {};
-    };
-    "MailReward": {
-      package: "mail";
-      name: "MailReward";
-      root: UiComponent;
-      children: {
-        "item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "item/bg": UiImage;
-        "item/icon": UiLoader;
-        "item/title": UiTextField;
-        "item/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "item/minCard/n0": UiLoader;
-        "item/minCard/n7": UiLoader;
-        "item/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "item/minCard/sg/shine": UiGraph;
-        "item/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "item/minCard/n4/t3": UiTextField;
-        "item/minCard/n4/t2": UiTextField;
-        "item/minCard/n4/t1": UiTextField;
-        "item/minCard/n4/t0": UiTextField;
-        "item/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "item/minCard/n5/t3": UiTextField;
-        "item/minCard/n5/t2": UiTextField;
-        "item/minCard/n5/t1": UiTextField;
-        "item/minCard/n5/t0": UiTextField;
-        "item/minCard/n6": UiLoader;
-        "item/minCard/n20": UiTextField;
-        "item/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "item/minCard/n3/t3": UiTextField;
-        "item/minCard/n3/t2": UiTextField;
-        "item/minCard/n3/t1": UiTextField;
-        "item/minCard/n3/t0": UiTextField;
-        "item/other": UiLoader;
-        "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "item/nodeTitle/loader_title": UiLoader;
-        "shade": UiGraph;
-        "got": UiTextField;
-      };
-      controllers: {
-        "cGet": 2;
-        "item/type": 4;
-        "item/minCard/quality": 12;
-        "item/minCard/sg/quality": 12;
-        "item/minCard/n4/tag": 3;
-        "item/minCard/n5/tag": 3;
-        "item/minCard/n3/tag": 3;
-      };
-      transitions: {};
-    };
-    "MailScene": {
-      package: "mail";
-      name: "MailScene";
-      root: UiComponent;
-      children: {
-        "bg": UiGraph;
-        "n1": Described<UiComponent, PackageComponents["mail"]["mailTopBar"]>;
-        "n1/bg": UiImage;
-        "n1/btn_back": Described<UiButton, PackageComponents["mail"]["mailBack"]>;
-        "n1/btn_back/bg": UiImage;
-        "n1/btn_back/title": UiTextField;
-        "n1/btn_home": Described<UiButton, PackageComponents["mail"]["mailHome"]>;
-        "n1/btn_home/bg": UiImage;
-        "n1/btn_home/title": UiTextField;
-        "n1/title": UiTextField;
-        "n1/btn_info": Described<UiButton, PackageComponents["mail"]["mailInfo"]>;
-        "n1/btn_info/bg": UiImage;
-        "n1/btn_info/title": UiTextField;
-        "n1/item": Described<UiComponent, PackageComponents["mail"]["mailCurrencies"]>;
-        "n1/item/item0": Described<UiComponent, PackageComponents["mail"]["mailCurrency"]>;
-        "n1/item/item0/bg": UiImage;
-        "n1/item/item0/icon": UiLoader;
-        "n1/item/item0/n43": UiTextField;
-        "n1/item/item1": Described<UiComponent, PackageComponents["mail"]["mailCurrency"]>;
-        "n1/item/item1/bg": UiImage;
-        "n1/item/item1/icon": UiLoader;
-        "n1/item/item1/n43": UiTextField;
-        "list_mail": ListOf<PackageComponents["mail"]["MailItem"]>;
-        "btn_all": Described<UiButton, PackageComponents["mail"]["MailAllButton"]>;
-        "btn_all/bg": UiImage;
-        "btn_all/bg_grey": UiImage;
-        "btn_all/title": UiTextField;
-        "n34": Described<UiComponent, PackageComponents["mail"]["MailDetail"]>;
-        "n34/bg": UiImage;
-        "n34/label_title": UiTextField;
-        "n34/label_time": UiTextField;
-        "n34/line": UiGraph;
-        "n34/label_desc": Described<UiComponent, PackageComponents["mail"]["MailBody"]>;
-        "n34/label_desc/label_desc": UiTextField;
-        "n34/label_rewards": UiTextField;
-        "n34/list_rewards": ListOf<PackageComponents["mail"]["MailReward"]>;
-        "detail_buttons": UiGroup;
-        "btn_get": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_get/bg_up": UiImage;
-        "btn_get/bg_down": UiImage;
-        "btn_get/title": UiTextField;
-        "label_got": UiTextField;
-        "label_empty": UiTextField;
-        "label_pick": UiTextField;
-      };
-      controllers: {
-        "cStatus": 3;
-        "cType": 3;
-        "n1/btn_back/button": 2;
-        "n1/btn_home/button": 2;
-        "n1/btn_info/button": 2;
-        "btn_all/button": 2;
-        "btn_all/cGray": 2;
-        "btn_get/button": 2;
-      };
-      transitions: {};
-    };
-    "mailBack": {
-      package: "mail";
-      name: "mailBack";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "mailCurrencies": {
-      package: "mail";
-      name: "mailCurrencies";
-      root: UiComponent;
-      children: {
-        "item0": Described<UiComponent, PackageComponents["mail"]["mailCurrency"]>;
-        "item0/bg": UiImage;
-        "item0/icon": UiLoader;
-        "item0/n43": UiTextField;
-        "item1": Described<UiComponent, PackageComponents["mail"]["mailCurrency"]>;
-        "item1/bg": UiImage;
-        "item1/icon": UiLoader;
-        "item1/n43": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "mailCurrency": {
-      package: "mail";
-      name: "mailCurrency";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "icon": UiLoader;
-        "n43": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "mailHome": {
-      package: "mail";
-      name: "mailHome";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "mailInfo": {
-      package: "mail";
-      name: "mailInfo";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "mailTopBar": {
-      package: "mail";
-      name: "mailTopBar";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "btn_back": Described<UiButton, PackageComponents["mail"]["mailBack"]>;
-        "btn_back/bg": UiImage;
-        "btn_back/title": UiTextField;
-        "btn_home": Described<UiButton, PackageComponents["mail"]["mailHome"]>;
-        "btn_home/bg": UiImage;
-        "btn_home/title": UiTextField;
-        "title": UiTextField;
-        "btn_info": Described<UiButton, PackageComponents["mail"]["mailInfo"]>;
-        "btn_info/bg": UiImage;
-        "btn_info/title": UiTextField;
-        "item": Described<UiComponent, PackageComponents["mail"]["mailCurrencies"]>;
-        "item/item0": Described<UiComponent, PackageComponents["mail"]["mailCurrency"]>;
-        "item/item0/bg": UiImage;
-        "item/item0/icon": UiLoader;
-        "item/item0/n43": UiTextField;
-        "item/item1": Described<UiComponent, PackageComponents["mail"]["mailCurrency"]>;
-        "item/item1/bg": UiImage;
-        "item/item1/icon": UiLoader;
-        "item/item1/n43": UiTextField;
-      };
-      controllers: {
-        "btn_back/button": 2;
-        "btn_home/button": 2;
-        "btn_info/button": 2;
-      };
-      transitions: {};
-    };
-  };
   "manager": {
     "PlayerManager": {
       package: "manager";
@@ -16911,6 +16018,38 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "ConfirmUseItemDialog": {
+      package: "public";
+      name: "ConfirmUseItemDialog";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "label1": UiTextField;
+        "icon": UiLoader;
+        "label_num": UiTextField;
+        "label2": UiTextField;
+        "btn_cancel": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_cancel/bg_up": UiImage;
+        "btn_cancel/bg_down": UiImage;
+        "btn_cancel/title": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_cancel/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
     "FunctionOpen": {
       package: "public";
       name: "FunctionOpen";
@@ -17934,843 +17073,120 @@ export interface PackageComponents {
       transitions: {};
     };
   };
-  "task": {
-    "TaskActiveBar": {
-      package: "task";
-      name: "TaskActiveBar";
-      root: UiComponent;
+  "userSet": {
+    "BadgeItem": {
+      package: "userSet";
+      name: "BadgeItem";
+      root: UiButton;
       children: {
-        "progress": Described<UiProgressBar, PackageComponents["task"]["TaskActiveFill"]>;
-        "progress/bg": UiImage;
-        "progress/bar": UiImage;
+        "bg_up": UiImage;
+        "bg_down": UiImage;
+        "icon": UiLoader;
+        "edit": UiImage;
+        "edit_label": UiTextField;
+        "lock": UiImage;
+        "red": UiImage;
+        "use_bg": UiImage;
+        "use": UiTextField;
       };
       controllers: {
-        "cScore": 6;
+        "button": 2;
+        "cType": 2;
+        "cLock": 2;
+        "red": 2;
+        "cUse": 2;
       };
       transitions: {};
     };
-    "TaskActiveFill": {
-      package: "task";
-      name: "TaskActiveFill";
-      root: UiProgressBar;
+    "ColorItem": {
+      package: "userSet";
+      name: "ColorItem";
+      root: UiButton;
       children: {
-        "bg": UiImage;
-        "bar": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "TaskBar": {
-      package: "task";
-      name: "TaskBar";
-      root: UiProgressBar;
-      children: {
-        "bg": UiImage;
-        "bar": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "TaskChest": {
-      package: "task";
-      name: "TaskChest";
-      root: UiComponent;
-      children: {
-        "box": UiImage;
-        "glow": UiImage;
+        "bg_up": UiImage;
+        "bg_down": UiImage;
+        "n1": UiImage;
         "mark": UiTextField;
       };
       controllers: {
-        "cStatus": 3;
-      };
-      transitions: {
-        "t0": readonly [];
-      };
-    };
-    "TaskItem": {
-      package: "task";
-      name: "TaskItem";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "label_title": UiTextField;
-        "progress": Described<UiProgressBar, PackageComponents["task"]["TaskBar"]>;
-        "progress/bg": UiImage;
-        "progress/bar": UiImage;
-        "label_num": UiTextField;
-        "item1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "item1/bg": UiImage;
-        "item1/icon": UiLoader;
-        "item1/title": UiTextField;
-        "item1/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "item1/minCard/n0": UiLoader;
-        "item1/minCard/n7": UiLoader;
-        "item1/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "item1/minCard/sg/shine": UiGraph;
-        "item1/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "item1/minCard/n4/t3": UiTextField;
-        "item1/minCard/n4/t2": UiTextField;
-        "item1/minCard/n4/t1": UiTextField;
-        "item1/minCard/n4/t0": UiTextField;
-        "item1/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "item1/minCard/n5/t3": UiTextField;
-        "item1/minCard/n5/t2": UiTextField;
-        "item1/minCard/n5/t1": UiTextField;
-        "item1/minCard/n5/t0": UiTextField;
-        "item1/minCard/n6": UiLoader;
-        "item1/minCard/n20": UiTextField;
-        "item1/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "item1/minCard/n3/t3": UiTextField;
-        "item1/minCard/n3/t2": UiTextField;
-        "item1/minCard/n3/t1": UiTextField;
-        "item1/minCard/n3/t0": UiTextField;
-        "item1/other": UiLoader;
-        "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "item1/nodeTitle/loader_title": UiLoader;
-        "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "item2/bg": UiImage;
-        "item2/icon": UiLoader;
-        "item2/title": UiTextField;
-        "item2/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "item2/minCard/n0": UiLoader;
-        "item2/minCard/n7": UiLoader;
-        "item2/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "item2/minCard/sg/shine": UiGraph;
-        "item2/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "item2/minCard/n4/t3": UiTextField;
-        "item2/minCard/n4/t2": UiTextField;
-        "item2/minCard/n4/t1": UiTextField;
-        "item2/minCard/n4/t0": UiTextField;
-        "item2/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "item2/minCard/n5/t3": UiTextField;
-        "item2/minCard/n5/t2": UiTextField;
-        "item2/minCard/n5/t1": UiTextField;
-        "item2/minCard/n5/t0": UiTextField;
-        "item2/minCard/n6": UiLoader;
-        "item2/minCard/n20": UiTextField;
-        "item2/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "item2/minCard/n3/t3": UiTextField;
-        "item2/minCard/n3/t2": UiTextField;
-        "item2/minCard/n3/t1": UiTextField;
-        "item2/minCard/n3/t0": UiTextField;
-        "item2/other": UiLoader;
-        "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "item2/nodeTitle/loader_title": UiLoader;
-        "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "item3/bg": UiImage;
-        "item3/icon": UiLoader;
-        "item3/title": UiTextField;
-        "item3/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "item3/minCard/n0": UiLoader;
-        "item3/minCard/n7": UiLoader;
-        "item3/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "item3/minCard/sg/shine": UiGraph;
-        "item3/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "item3/minCard/n4/t3": UiTextField;
-        "item3/minCard/n4/t2": UiTextField;
-        "item3/minCard/n4/t1": UiTextField;
-        "item3/minCard/n4/t0": UiTextField;
-        "item3/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "item3/minCard/n5/t3": UiTextField;
-        "item3/minCard/n5/t2": UiTextField;
-        "item3/minCard/n5/t1": UiTextField;
-        "item3/minCard/n5/t0": UiTextField;
-        "item3/minCard/n6": UiLoader;
-        "item3/minCard/n20": UiTextField;
-        "item3/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "item3/minCard/n3/t3": UiTextField;
-        "item3/minCard/n3/t2": UiTextField;
-        "item3/minCard/n3/t1": UiTextField;
-        "item3/minCard/n3/t0": UiTextField;
-        "item3/other": UiLoader;
-        "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "item3/nodeTitle/loader_title": UiLoader;
-        "btn_go": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_go/bg_up": UiImage;
-        "btn_go/bg_down": UiImage;
-        "btn_go/title": UiTextField;
-        "btn_get": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_get/bg_up": UiImage;
-        "btn_get/bg_down": UiImage;
-        "btn_get/title": UiTextField;
-        "label_done": UiTextField;
-        "label_lock": UiTextField;
-      };
-      controllers: {
-        "cStatus": 4;
-        "cBtn": 2;
-        "item1/type": 4;
-        "item1/minCard/quality": 12;
-        "item1/minCard/sg/quality": 12;
-        "item1/minCard/n4/tag": 3;
-        "item1/minCard/n5/tag": 3;
-        "item1/minCard/n3/tag": 3;
-        "item2/type": 4;
-        "item2/minCard/quality": 12;
-        "item2/minCard/sg/quality": 12;
-        "item2/minCard/n4/tag": 3;
-        "item2/minCard/n5/tag": 3;
-        "item2/minCard/n3/tag": 3;
-        "item3/type": 4;
-        "item3/minCard/quality": 12;
-        "item3/minCard/sg/quality": 12;
-        "item3/minCard/n4/tag": 3;
-        "item3/minCard/n5/tag": 3;
-        "item3/minCard/n3/tag": 3;
-        "btn_go/button": 2;
-        "btn_get/button": 2;
+        "button": 2;
+        "cClick": 2;
       };
       transitions: {};
     };
-    "TaskRewardTip": {
-      package: "task";
-      name: "TaskRewardTip";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "item1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "item1/bg": UiImage;
-        "item1/icon": UiLoader;
-        "item1/title": UiTextField;
-        "item1/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "item1/minCard/n0": UiLoader;
-        "item1/minCard/n7": UiLoader;
-        "item1/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "item1/minCard/sg/shine": UiGraph;
-        "item1/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "item1/minCard/n4/t3": UiTextField;
-        "item1/minCard/n4/t2": UiTextField;
-        "item1/minCard/n4/t1": UiTextField;
-        "item1/minCard/n4/t0": UiTextField;
-        "item1/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "item1/minCard/n5/t3": UiTextField;
-        "item1/minCard/n5/t2": UiTextField;
-        "item1/minCard/n5/t1": UiTextField;
-        "item1/minCard/n5/t0": UiTextField;
-        "item1/minCard/n6": UiLoader;
-        "item1/minCard/n20": UiTextField;
-        "item1/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "item1/minCard/n3/t3": UiTextField;
-        "item1/minCard/n3/t2": UiTextField;
-        "item1/minCard/n3/t1": UiTextField;
-        "item1/minCard/n3/t0": UiTextField;
-        "item1/other": UiLoader;
-        "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "item1/nodeTitle/loader_title": UiLoader;
-        "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "item2/bg": UiImage;
-        "item2/icon": UiLoader;
-        "item2/title": UiTextField;
-        "item2/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "item2/minCard/n0": UiLoader;
-        "item2/minCard/n7": UiLoader;
-        "item2/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "item2/minCard/sg/shine": UiGraph;
-        "item2/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "item2/minCard/n4/t3": UiTextField;
-        "item2/minCard/n4/t2": UiTextField;
-        "item2/minCard/n4/t1": UiTextField;
-        "item2/minCard/n4/t0": UiTextField;
-        "item2/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "item2/minCard/n5/t3": UiTextField;
-        "item2/minCard/n5/t2": UiTextField;
-        "item2/minCard/n5/t1": UiTextField;
-        "item2/minCard/n5/t0": UiTextField;
-        "item2/minCard/n6": UiLoader;
-        "item2/minCard/n20": UiTextField;
-        "item2/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "item2/minCard/n3/t3": UiTextField;
-        "item2/minCard/n3/t2": UiTextField;
-        "item2/minCard/n3/t1": UiTextField;
-        "item2/minCard/n3/t0": UiTextField;
-        "item2/other": UiLoader;
-        "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "item2/nodeTitle/loader_title": UiLoader;
-        "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "item3/bg": UiImage;
-        "item3/icon": UiLoader;
-        "item3/title": UiTextField;
-        "item3/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "item3/minCard/n0": UiLoader;
-        "item3/minCard/n7": UiLoader;
-        "item3/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "item3/minCard/sg/shine": UiGraph;
-        "item3/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "item3/minCard/n4/t3": UiTextField;
-        "item3/minCard/n4/t2": UiTextField;
-        "item3/minCard/n4/t1": UiTextField;
-        "item3/minCard/n4/t0": UiTextField;
-        "item3/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "item3/minCard/n5/t3": UiTextField;
-        "item3/minCard/n5/t2": UiTextField;
-        "item3/minCard/n5/t1": UiTextField;
-        "item3/minCard/n5/t0": UiTextField;
-        "item3/minCard/n6": UiLoader;
-        "item3/minCard/n20": UiTextField;
-        "item3/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "item3/minCard/n3/t3": UiTextField;
-        "item3/minCard/n3/t2": UiTextField;
-        "item3/minCard/n3/t1": UiTextField;
-        "item3/minCard/n3/t0": UiTextField;
-        "item3/other": UiLoader;
-        "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "item3/nodeTitle/loader_title": UiLoader;
-        "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "item4/bg": UiImage;
-        "item4/icon": UiLoader;
-        "item4/title": UiTextField;
-        "item4/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "item4/minCard/n0": UiLoader;
-        "item4/minCard/n7": UiLoader;
-        "item4/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "item4/minCard/sg/shine": UiGraph;
-        "item4/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "item4/minCard/n4/t3": UiTextField;
-        "item4/minCard/n4/t2": UiTextField;
-        "item4/minCard/n4/t1": UiTextField;
-        "item4/minCard/n4/t0": UiTextField;
-        "item4/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "item4/minCard/n5/t3": UiTextField;
-        "item4/minCard/n5/t2": UiTextField;
-        "item4/minCard/n5/t1": UiTextField;
-        "item4/minCard/n5/t0": UiTextField;
-        "item4/minCard/n6": UiLoader;
-        "item4/minCard/n20": UiTextField;
-        "item4/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "item4/minCard/n3/t3": UiTextField;
-        "item4/minCard/n3/t2": UiTextField;
-        "item4/minCard/n3/t1": UiTextField;
-        "item4/minCard/n3/t0": UiTextField;
-        "item4/other": UiLoader;
-        "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "item4/nodeTitle/loader_title": UiLoader;
-        "item5": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "item5/bg": UiImage;
-        "item5/icon": UiLoader;
-        "item5/title": UiTextField;
-        "item5/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "item5/minCard/n0": UiLoader;
-        "item5/minCard/n7": UiLoader;
-        "item5/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "item5/minCard/sg/shine": UiGraph;
-        "item5/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "item5/minCard/n4/t3": UiTextField;
-        "item5/minCard/n4/t2": UiTextField;
-        "item5/minCard/n4/t1": UiTextField;
-        "item5/minCard/n4/t0": UiTextField;
-        "item5/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "item5/minCard/n5/t3": UiTextField;
-        "item5/minCard/n5/t2": UiTextField;
-        "item5/minCard/n5/t1": UiTextField;
-        "item5/minCard/n5/t0": UiTextField;
-        "item5/minCard/n6": UiLoader;
-        "item5/minCard/n20": UiTextField;
-        "item5/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "item5/minCard/n3/t3": UiTextField;
-        "item5/minCard/n3/t2": UiTextField;
-        "item5/minCard/n3/t1": UiTextField;
-        "item5/minCard/n3/t0": UiTextField;
-        "item5/other": UiLoader;
-        "item5/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "item5/nodeTitle/loader_title": UiLoader;
-        "arrow": UiImage;
-      };
-      controllers: {
-        "cNum": 5;
-        "item1/type": 4;
-        "item1/minCard/quality": 12;
-        "item1/minCard/sg/quality": 12;
-        "item1/minCard/n4/tag": 3;
-        "item1/minCard/n5/tag": 3;
-        "item1/minCard/n3/tag": 3;
-        "item2/type": 4;
-        "item2/minCard/quality": 12;
-        "item2/minCard/sg/quality": 12;
-        "item2/minCard/n4/tag": 3;
-        "item2/minCard/n5/tag": 3;
-        "item2/minCard/n3/tag": 3;
-        "item3/type": 4;
-        "item3/minCard/quality": 12;
-        "item3/minCard/sg/quality": 12;
-        "item3/minCard/n4/tag": 3;
-        "item3/minCard/n5/tag": 3;
-        "item3/minCard/n3/tag": 3;
-        "item4/type": 4;
-        "item4/minCard/quality": 12;
-        "item4/minCard/sg/quality": 12;
-        "item4/minCard/n4/tag": 3;
-        "item4/minCard/n5/tag": 3;
-        "item4/minCard/n3/tag": 3;
-        "item5/type": 4;
-        "item5/minCard/quality": 12;
-        "item5/minCard/sg/quality": 12;
-        "item5/minCard/n4/tag": 3;
-        "item5/minCard/n5/tag": 3;
-        "item5/minCard/n3/tag": 3;
-      };
-      transitions: {};
-    };
-    "TaskScene": {
-      package: "task";
-      name: "TaskScene";
-      root: UiComponent;
-      children: {
-        "bg": UiGraph;
-        "top": Described<UiComponent, PackageComponents["task"]["taskTopBar"]>;
-        "top/bg": UiImage;
-        "top/btn_back": Described<UiButton, PackageComponents["task"]["taskBack"]>;
-        "top/btn_back/bg": UiImage;
-        "top/btn_back/title": UiTextField;
-        "top/btn_home": Described<UiButton, PackageComponents["task"]["taskHome"]>;
-        "top/btn_home/bg": UiImage;
-        "top/btn_home/title": UiTextField;
-        "top/title": UiTextField;
-        "top/btn_info": Described<UiButton, PackageComponents["task"]["taskInfo"]>;
-        "top/btn_info/bg": UiImage;
-        "top/btn_info/title": UiTextField;
-        "top/item": Described<UiComponent, PackageComponents["task"]["taskCurrencies"]>;
-        "top/item/item0": Described<UiComponent, PackageComponents["task"]["taskCurrency"]>;
-        "top/item/item0/bg": UiImage;
-        "top/item/item0/icon": UiLoader;
-        "top/item/item0/n43": UiTextField;
-        "top/item/item1": Described<UiComponent, PackageComponents["task"]["taskCurrency"]>;
-        "top/item/item1/bg": UiImage;
-        "top/item/item1/icon": UiLoader;
-        "top/item/item1/n43": UiTextField;
-        "list_tab": ListOf<PackageComponents["task"]["TaskTab"]>;
-        "panel": UiImage;
-        "label_score_caption": UiTextField;
-        "label_score": UiTextField;
-        "progress": Described<UiComponent, PackageComponents["task"]["TaskActiveBar"]>;
-        "progress/progress": Described<UiProgressBar, PackageComponents["task"]["TaskActiveFill"]>;
-        "progress/progress/bg": UiImage;
-        "progress/progress/bar": UiImage;
-        "label_time": UiTextField;
-        "label_list": UiTextField;
-        "item1": Described<UiComponent, PackageComponents["task"]["TaskChest"]>;
-        "item1/box": UiImage;
-        "item1/glow": UiImage;
-        "item1/mark": UiTextField;
-        "item2": Described<UiComponent, PackageComponents["task"]["TaskChest"]>;
-        "item2/box": UiImage;
-        "item2/glow": UiImage;
-        "item2/mark": UiTextField;
-        "item3": Described<UiComponent, PackageComponents["task"]["TaskChest"]>;
-        "item3/box": UiImage;
-        "item3/glow": UiImage;
-        "item3/mark": UiTextField;
-        "item4": Described<UiComponent, PackageComponents["task"]["TaskChest"]>;
-        "item4/box": UiImage;
-        "item4/glow": UiImage;
-        "item4/mark": UiTextField;
-        "item5": Described<UiComponent, PackageComponents["task"]["TaskChest"]>;
-        "item5/box": UiImage;
-        "item5/glow": UiImage;
-        "item5/mark": UiTextField;
-        "list_task": ListOf<PackageComponents["task"]["TaskItem"]>;
-        "list_taskMain": ListOf<PackageComponents["task"]["TaskItem"]>;
-        "tip": Described<UiComponent, PackageComponents["task"]["TaskRewardTip"]>;
-        "tip/bg": UiImage;
-        "tip/item1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "tip/item1/bg": UiImage;
-        "tip/item1/icon": UiLoader;
-        "tip/item1/title": UiTextField;
-        "tip/item1/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "tip/item1/minCard/n0": UiLoader;
-        "tip/item1/minCard/n7": UiLoader;
-        "tip/item1/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "tip/item1/minCard/sg/shine": UiGraph;
-        "tip/item1/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "tip/item1/minCard/n4/t3": UiTextField;
-        "tip/item1/minCard/n4/t2": UiTextField;
-        "tip/item1/minCard/n4/t1": UiTextField;
-        "tip/item1/minCard/n4/t0": UiTextField;
-        "tip/item1/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "tip/item1/minCard/n5/t3": UiTextField;
-        "tip/item1/minCard/n5/t2": UiTextField;
-        "tip/item1/minCard/n5/t1": UiTextField;
-        "tip/item1/minCard/n5/t0": UiTextField;
-        "tip/item1/minCard/n6": UiLoader;
-        "tip/item1/minCard/n20": UiTextField;
-        "tip/item1/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "tip/item1/minCard/n3/t3": UiTextField;
-        "tip/item1/minCard/n3/t2": UiTextField;
-        "tip/item1/minCard/n3/t1": UiTextField;
-        "tip/item1/minCard/n3/t0": UiTextField;
-        "tip/item1/other": UiLoader;
-        "tip/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "tip/item1/nodeTitle/loader_title": UiLoader;
-        "tip/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "tip/item2/bg": UiImage;
-        "tip/item2/icon": UiLoader;
-        "tip/item2/title": UiTextField;
-        "tip/item2/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "tip/item2/minCard/n0": UiLoader;
-        "tip/item2/minCard/n7": UiLoader;
-        "tip/item2/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "tip/item2/minCard/sg/shine": UiGraph;
-        "tip/item2/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "tip/item2/minCard/n4/t3": UiTextField;
-        "tip/item2/minCard/n4/t2": UiTextField;
-        "tip/item2/minCard/n4/t1": UiTextField;
-        "tip/item2/minCard/n4/t0": UiTextField;
-        "tip/item2/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "tip/item2/minCard/n5/t3": UiTextField;
-        "tip/item2/minCard/n5/t2": UiTextField;
-        "tip/item2/minCard/n5/t1": UiTextField;
-        "tip/item2/minCard/n5/t0": UiTextField;
-        "tip/item2/minCard/n6": UiLoader;
-        "tip/item2/minCard/n20": UiTextField;
-        "tip/item2/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "tip/item2/minCard/n3/t3": UiTextField;
-        "tip/item2/minCard/n3/t2": UiTextField;
-        "tip/item2/minCard/n3/t1": UiTextField;
-        "tip/item2/minCard/n3/t0": UiTextField;
-        "tip/item2/other": UiLoader;
-        "tip/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "tip/item2/nodeTitle/loader_title": UiLoader;
-        "tip/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "tip/item3/bg": UiImage;
-        "tip/item3/icon": UiLoader;
-        "tip/item3/title": UiTextField;
-        "tip/item3/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "tip/item3/minCard/n0": UiLoader;
-        "tip/item3/minCard/n7": UiLoader;
-        "tip/item3/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "tip/item3/minCard/sg/shine": UiGraph;
-        "tip/item3/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "tip/item3/minCard/n4/t3": UiTextField;
-        "tip/item3/minCard/n4/t2": UiTextField;
-        "tip/item3/minCard/n4/t1": UiTextField;
-        "tip/item3/minCard/n4/t0": UiTextField;
-        "tip/item3/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "tip/item3/minCard/n5/t3": UiTextField;
-        "tip/item3/minCard/n5/t2": UiTextField;
-        "tip/item3/minCard/n5/t1": UiTextField;
-        "tip/item3/minCard/n5/t0": UiTextField;
-        "tip/item3/minCard/n6": UiLoader;
-        "tip/item3/minCard/n20": UiTextField;
-        "tip/item3/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "tip/item3/minCard/n3/t3": UiTextField;
-        "tip/item3/minCard/n3/t2": UiTextField;
-        "tip/item3/minCard/n3/t1": UiTextField;
-        "tip/item3/minCard/n3/t0": UiTextField;
-        "tip/item3/other": UiLoader;
-        "tip/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "tip/item3/nodeTitle/loader_title": UiLoader;
-        "tip/item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "tip/item4/bg": UiImage;
-        "tip/item4/icon": UiLoader;
-        "tip/item4/title": UiTextField;
-        "tip/item4/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "tip/item4/minCard/n0": UiLoader;
-        "tip/item4/minCard/n7": UiLoader;
-        "tip/item4/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "tip/item4/minCard/sg/shine": UiGraph;
-        "tip/item4/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "tip/item4/minCard/n4/t3": UiTextField;
-        "tip/item4/minCard/n4/t2": UiTextField;
-        "tip/item4/minCard/n4/t1": UiTextField;
-        "tip/item4/minCard/n4/t0": UiTextField;
-        "tip/item4/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "tip/item4/minCard/n5/t3": UiTextField;
-        "tip/item4/minCard/n5/t2": UiTextField;
-        "tip/item4/minCard/n5/t1": UiTextField;
-        "tip/item4/minCard/n5/t0": UiTextField;
-        "tip/item4/minCard/n6": UiLoader;
-        "tip/item4/minCard/n20": UiTextField;
-        "tip/item4/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "tip/item4/minCard/n3/t3": UiTextField;
-        "tip/item4/minCard/n3/t2": UiTextField;
-        "tip/item4/minCard/n3/t1": UiTextField;
-        "tip/item4/minCard/n3/t0": UiTextField;
-        "tip/item4/other": UiLoader;
-        "tip/item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "tip/item4/nodeTitle/loader_title": UiLoader;
-        "tip/item5": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "tip/item5/bg": UiImage;
-        "tip/item5/icon": UiLoader;
-        "tip/item5/title": UiTextField;
-        "tip/item5/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "tip/item5/minCard/n0": UiLoader;
-        "tip/item5/minCard/n7": UiLoader;
-        "tip/item5/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "tip/item5/minCard/sg/shine": UiGraph;
-        "tip/item5/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "tip/item5/minCard/n4/t3": UiTextField;
-        "tip/item5/minCard/n4/t2": UiTextField;
-        "tip/item5/minCard/n4/t1": UiTextField;
-        "tip/item5/minCard/n4/t0": UiTextField;
-        "tip/item5/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "tip/item5/minCard/n5/t3": UiTextField;
-        "tip/item5/minCard/n5/t2": UiTextField;
-        "tip/item5/minCard/n5/t1": UiTextField;
-        "tip/item5/minCard/n5/t0": UiTextField;
-        "tip/item5/minCard/n6": UiLoader;
-        "tip/item5/minCard/n20": UiTextField;
-        "tip/item5/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "tip/item5/minCard/n3/t3": UiTextField;
-        "tip/item5/minCard/n3/t2": UiTextField;
-        "tip/item5/minCard/n3/t1": UiTextField;
-        "tip/item5/minCard/n3/t0": UiTextField;
-        "tip/item5/other": UiLoader;
-        "tip/item5/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "tip/item5/nodeTitle/loader_title": UiLoader;
-        "tip/arrow": UiImage;
-      };
-      controllers: {
-        "cType": 4;
-        "cTip": 2;
-        "top/btn_back/button": 2;
-        "top/btn_home/button": 2;
-        "top/btn_info/button": 2;
-        "progress/cScore": 6;
-        "item1/cStatus": 3;
-        "item2/cStatus": 3;
-        "item3/cStatus": 3;
-        "item4/cStatus": 3;
-        "item5/cStatus": 3;
-        "tip/cNum": 5;
-        "tip/item1/type": 4;
-        "tip/item1/minCard/quality": 12;
-        "tip/item1/minCard/sg/quality": 12;
-        "tip/item1/minCard/n4/tag": 3;
-        "tip/item1/minCard/n5/tag": 3;
-        "tip/item1/minCard/n3/tag": 3;
-        "tip/item2/type": 4;
-        "tip/item2/minCard/quality": 12;
-        "tip/item2/minCard/sg/quality": 12;
-        "tip/item2/minCard/n4/tag": 3;
-        "tip/item2/minCard/n5/tag": 3;
-        "tip/item2/minCard/n3/tag": 3;
-        "tip/item3/type": 4;
-        "tip/item3/minCard/quality": 12;
-        "tip/item3/minCard/sg/quality": 12;
-        "tip/item3/minCard/n4/tag": 3;
-        "tip/item3/minCard/n5/tag": 3;
-        "tip/item3/minCard/n3/tag": 3;
-        "tip/item4/type": 4;
-        "tip/item4/minCard/quality": 12;
-        "tip/item4/minCard/sg/quality": 12;
-        "tip/item4/minCard/n4/tag": 3;
-        "tip/item4/minCard/n5/tag": 3;
-        "tip/item4/minCard/n3/tag": 3;
-        "tip/item5/type": 4;
-        "tip/item5/minCard/quality": 12;
-        "tip/item5/minCard/sg/quality": 12;
-        "tip/item5/minCard/n4/tag": 3;
-        "tip/item5/minCard/n5/tag": 3;
-        "tip/item5/minCard/n3/tag": 3;
-      };
-      transitions: {
-        "item1/t0": readonly [];
-        "item2/t0": readonly [];
-        "item3/t0": readonly [];
-        "item4/t0": readonly [];
-        "item5/t0": readonly [];
-      };
-    };
-    "TaskTab": {
-      package: "task";
-      name: "TaskTab";
+    "ShapeItem": {
+      package: "userSet";
+      name: "ShapeItem";
       root: UiButton;
       children: {
-        "bg": UiImage;
-        "sel": UiImage;
-        "title": UiTextField;
-        "red_dot": UiImage;
-      };
-      controllers: {
-        "button": 2;
-        "cType": 4;
-        "red": 2;
-      };
-      transitions: {};
-    };
-    "taskBack": {
-      package: "task";
-      name: "taskBack";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "taskCurrencies": {
-      package: "task";
-      name: "taskCurrencies";
-      root: UiComponent;
-      children: {
-        "item0": Described<UiComponent, PackageComponents["task"]["taskCurrency"]>;
-        "item0/bg": UiImage;
-        "item0/icon": UiLoader;
-        "item0/n43": UiTextField;
-        "item1": Described<UiComponent, PackageComponents["task"]["taskCurrency"]>;
-        "item1/bg": UiImage;
-        "item1/icon": UiLoader;
-        "item1/n43": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "taskCurrency": {
-      package: "task";
-      name: "taskCurrency";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
+        "bg_up": UiImage;
+        "bg_down": UiImage;
         "icon": UiLoader;
-        "n43": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "taskHome": {
-      package: "task";
-      name: "taskHome";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
       };
       controllers: {
         "button": 2;
       };
       transitions: {};
     };
-    "taskInfo": {
-      package: "task";
-      name: "taskInfo";
+    "TitleItem": {
+      package: "userSet";
+      name: "TitleItem";
       root: UiButton;
       children: {
-        "bg": UiImage;
-        "title": UiTextField;
+        "bg_up": UiImage;
+        "bg_down": UiImage;
+        "title": UiLoader;
+        "lock": UiImage;
+        "red": UiImage;
+        "use_bg": UiImage;
+        "use": UiTextField;
       };
       controllers: {
         "button": 2;
+        "cLock": 2;
+        "red": 2;
+        "cUse": 2;
       };
       transitions: {};
     };
-    "taskTopBar": {
-      package: "task";
-      name: "taskTopBar";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "btn_back": Described<UiButton, PackageComponents["task"]["taskBack"]>;
-        "btn_back/bg": UiImage;
-        "btn_back/title": UiTextField;
-        "btn_home": Described<UiButton, PackageComponents["task"]["taskHome"]>;
-        "btn_home/bg": UiImage;
-        "btn_home/title": UiTextField;
-        "title": UiTextField;
-        "btn_info": Described<UiButton, PackageComponents["task"]["taskInfo"]>;
-        "btn_info/bg": UiImage;
-        "btn_info/title": UiTextField;
-        "item": Described<UiComponent, PackageComponents["task"]["taskCurrencies"]>;
-        "item/item0": Described<UiComponent, PackageComponents["task"]["taskCurrency"]>;
-        "item/item0/bg": UiImage;
-        "item/item0/icon": UiLoader;
-        "item/item0/n43": UiTextField;
-        "item/item1": Described<UiComponent, PackageComponents["task"]["taskCurrency"]>;
-        "item/item1/bg": UiImage;
-        "item/item1/icon": UiLoader;
-        "item/item1/n43": UiTextField;
-      };
-      controllers: {
-        "btn_back/button": 2;
-        "btn_home/button": 2;
-        "btn_info/button": 2;
-      };
-      transitions: {};
-    };
-  };
-  "userSet": {
-    "HonourCup": {
+    "UserChangeIcon": {
       package: "userSet";
-      name: "HonourCup";
+      name: "UserChangeIcon";
       root: UiComponent;
       children: {
-        "bg": UiImage;
-        "winner": UiGroup;
-        "placed": UiGroup;
-        "cup0": UiImage;
-        "cup1": UiImage;
-        "cup2": UiImage;
-        "cup3": UiImage;
-        "label_winner": UiTextField;
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "list_icon": ListOf<PackageComponents["userSet"]["BadgeItem"]>;
+        "n10": UiImage;
+        "icon_big": UiLoader;
         "label_name": UiTextField;
-        "label_none": UiTextField;
-        "label_num": UiTextField;
-        "label_suffix": UiTextField;
-        "label_top": UiTextField;
+        "label_time": UiTextField;
+        "label_desc": UiTextField;
+        "icon_small": UiLoader;
+        "color_main": UiImage;
+        "color_other": UiImage;
+        "btn_use": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_use/bg_up": UiImage;
+        "btn_use/bg_down": UiImage;
+        "btn_use/title": UiTextField;
       };
       controllers: {
-        "state": 3;
-        "cup": 4;
-        "top": 2;
+        "cIconType": 2;
+        "cBtn": 3;
+        "cCustom": 2;
+        "frame/btn_close/button": 2;
+        "btn_use/button": 2;
       };
       transitions: {};
     };
-    "HonourLeague": {
+    "UserChangeName": {
       package: "userSet";
-      name: "HonourLeague";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "winner": UiGroup;
-        "placed": UiGroup;
-        "cup0": UiImage;
-        "cup1": UiImage;
-        "cup2": UiImage;
-        "cup3": UiImage;
-        "label_winner": UiTextField;
-        "label_name": UiTextField;
-        "label_none": UiTextField;
-        "label_num": UiTextField;
-        "label_suffix": UiTextField;
-        "label_top": UiTextField;
-      };
-      controllers: {
-        "state": 3;
-        "cup": 4;
-        "top": 2;
-      };
-      transitions: {};
-    };
-    "HonourRace": {
-      package: "userSet";
-      name: "HonourRace";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "winner": UiGroup;
-        "placed": UiGroup;
-        "cup0": UiImage;
-        "cup1": UiImage;
-        "cup2": UiImage;
-        "cup3": UiImage;
-        "label_winner": UiTextField;
-        "label_name": UiTextField;
-        "label_none": UiTextField;
-        "label_num": UiTextField;
-        "label_suffix": UiTextField;
-        "label_top": UiTextField;
-      };
-      controllers: {
-        "state": 3;
-        "cup": 4;
-        "top": 2;
-      };
-      transitions: {};
-    };
-    "RedeemCodeDlg": {
-      package: "userSet";
-      name: "RedeemCodeDlg";
+      name: "UserChangeName";
       root: UiComponent;
       children: {
         "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
@@ -18781,7 +17197,11 @@ export interface PackageComponents {
         "frame/btn_close/bg": UiImage;
         "frame/btn_close/x": UiTextField;
         "input_bg": UiImage;
-        "input_code": UiTextInput;
+        "input_name": UiTextInput;
+        "n4": UiTextField;
+        "icon_gold": UiLoader;
+        "label_red": UiTextField;
+        "label_cost": UiTextField;
         "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_ok/bg_up": UiImage;
         "btn_ok/bg_down": UiImage;
@@ -18793,520 +17213,105 @@ export interface PackageComponents {
       };
       transitions: {};
     };
-    "UserEditBtn": {
+    "UserChangeTitle": {
       package: "userSet";
-      name: "UserEditBtn";
-      root: UiButton;
-      children: {
-        "btn": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn/bg_up": UiImage;
-        "btn/bg_down": UiImage;
-        "btn/title": UiTextField;
-        "red_dot": UiImage;
-      };
-      controllers: {
-        "red": 2;
-        "btn/button": 2;
-      };
-      transitions: {};
-    };
-    "UserEditIconBtn": {
-      package: "userSet";
-      name: "UserEditIconBtn";
-      root: UiButton;
-      children: {
-        "btn": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn/bg_up": UiImage;
-        "btn/bg_down": UiImage;
-        "btn/title": UiTextField;
-        "red_dot": UiImage;
-      };
-      controllers: {
-        "red": 2;
-        "btn/button": 2;
-      };
-      transitions: {};
-    };
-    "UserEditMenu": {
-      package: "userSet";
-      name: "UserEditMenu";
+      name: "UserChangeTitle";
       root: UiComponent;
       children: {
-        "bg": UiImage;
-        "btn_icon": Described<UiButton, PackageComponents["userSet"]["UserEditIconBtn"]>;
-        "btn_icon/btn": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_icon/btn/bg_up": UiImage;
-        "btn_icon/btn/bg_down": UiImage;
-        "btn_icon/btn/title": UiTextField;
-        "btn_icon/red_dot": UiImage;
-        "btn_name": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_name/bg_up": UiImage;
-        "btn_name/bg_down": UiImage;
-        "btn_name/title": UiTextField;
-        "btn_title": Described<UiButton, PackageComponents["userSet"]["UserEditTitleBtn"]>;
-        "btn_title/btn": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_title/btn/bg_up": UiImage;
-        "btn_title/btn/bg_down": UiImage;
-        "btn_title/btn/title": UiTextField;
-        "btn_title/red_dot": UiImage;
-      };
-      controllers: {
-        "btn_icon/red": 2;
-        "btn_icon/btn/button": 2;
-        "btn_name/button": 2;
-        "btn_title/red": 2;
-        "btn_title/btn/button": 2;
-      };
-      transitions: {};
-    };
-    "UserEditTitleBtn": {
-      package: "userSet";
-      name: "UserEditTitleBtn";
-      root: UiButton;
-      children: {
-        "btn": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn/bg_up": UiImage;
-        "btn/bg_down": UiImage;
-        "btn/title": UiTextField;
-        "red_dot": UiImage;
-      };
-      controllers: {
-        "red": 2;
-        "btn/button": 2;
-      };
-      transitions: {};
-    };
-    "UserMatchDataView": {
-      package: "userSet";
-      name: "UserMatchDataView";
-      root: UiComponent;
-      children: {
-        "left": UiImage;
-        "icon": UiLoader;
-        "label_name": UiTextField;
-        "vip": Described<UiComponent, PackageComponents["userSet"]["UserVip"]>;
-        "vip/icon": UiLoader;
-        "label_server": UiTextField;
-        "nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "nodeTitle/loader_title": UiLoader;
-        "label_notitle": UiTextField;
-        "union_icon": UiLoader;
-        "label_union": UiTextField;
-        "label_nounion": UiTextField;
-        "btn_edit": Described<UiButton, PackageComponents["userSet"]["UserEditBtn"]>;
-        "btn_edit/btn": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_edit/btn/bg_up": UiImage;
-        "btn_edit/btn/bg_down": UiImage;
-        "btn_edit/btn/title": UiTextField;
-        "btn_edit/red_dot": UiImage;
-        "menu": Described<UiComponent, PackageComponents["userSet"]["UserEditMenu"]>;
-        "menu/bg": UiImage;
-        "menu/btn_icon": Described<UiButton, PackageComponents["userSet"]["UserEditIconBtn"]>;
-        "menu/btn_icon/btn": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "menu/btn_icon/btn/bg_up": UiImage;
-        "menu/btn_icon/btn/bg_down": UiImage;
-        "menu/btn_icon/btn/title": UiTextField;
-        "menu/btn_icon/red_dot": UiImage;
-        "menu/btn_name": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "menu/btn_name/bg_up": UiImage;
-        "menu/btn_name/bg_down": UiImage;
-        "menu/btn_name/title": UiTextField;
-        "menu/btn_title": Described<UiButton, PackageComponents["userSet"]["UserEditTitleBtn"]>;
-        "menu/btn_title/btn": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "menu/btn_title/btn/bg_up": UiImage;
-        "menu/btn_title/btn/bg_down": UiImage;
-        "menu/btn_title/btn/title": UiTextField;
-        "menu/btn_title/red_dot": UiImage;
-        "race": Described<UiComponent, PackageComponents["userSet"]["HonourRace"]>;
-        "race/bg": UiImage;
-        "race/winner": UiGroup;
-        "race/placed": UiGroup;
-        "race/cup0": UiImage;
-        "race/cup1": UiImage;
-        "race/cup2": UiImage;
-        "race/cup3": UiImage;
-        "race/label_winner": UiTextField;
-        "race/label_name": UiTextField;
-        "race/label_none": UiTextField;
-        "race/label_num": UiTextField;
-        "race/label_suffix": UiTextField;
-        "race/label_top": UiTextField;
-        "cup": Described<UiComponent, PackageComponents["userSet"]["HonourCup"]>;
-        "cup/bg": UiImage;
-        "cup/winner": UiGroup;
-        "cup/placed": UiGroup;
-        "cup/cup0": UiImage;
-        "cup/cup1": UiImage;
-        "cup/cup2": UiImage;
-        "cup/cup3": UiImage;
-        "cup/label_winner": UiTextField;
-        "cup/label_name": UiTextField;
-        "cup/label_none": UiTextField;
-        "cup/label_num": UiTextField;
-        "cup/label_suffix": UiTextField;
-        "cup/label_top": UiTextField;
-        "league": Described<UiComponent, PackageComponents["userSet"]["HonourLeague"]>;
-        "league/bg": UiImage;
-        "league/winner": UiGroup;
-        "league/placed": UiGroup;
-        "league/cup0": UiImage;
-        "league/cup1": UiImage;
-        "league/cup2": UiImage;
-        "league/cup3": UiImage;
-        "league/label_winner": UiTextField;
-        "league/label_name": UiTextField;
-        "league/label_none": UiTextField;
-        "league/label_num": UiTextField;
-        "league/label_suffix": UiTextField;
-        "league/label_top": UiTextField;
-        "stats": Described<UiComponent, PackageComponents["userSet"]["UserStats"]>;
-        "stats/bg": UiImage;
-        "stats/cap_0": UiTextField;
-        "stats/num_0": UiTextField;
-        "stats/cap_1": UiTextField;
-        "stats/num_1": UiTextField;
-        "stats/cap_2": UiTextField;
-        "stats/num_2": UiTextField;
-        "stats/cap_3": UiTextField;
-        "stats/num_3": UiTextField;
-        "stats/cap_4": UiTextField;
-        "stats/num_4": UiTextField;
-        "stats/cap_5": UiTextField;
-        "stats/num_5": UiTextField;
-        "stats/cap_6": UiTextField;
-        "stats/num_6": UiTextField;
-        "stats/cap_7": UiTextField;
-        "stats/num_7": UiTextField;
-        "stats/cap_8": UiTextField;
-        "stats/num_8": UiTextField;
-        "stats/cap_9": UiTextField;
-        "stats/num_9": UiTextField;
-        "stats/cap_10": UiTextField;
-        "stats/num_10": UiTextField;
-        "stats/cap_11": UiTextField;
-        "stats/num_11": UiTextField;
-        "stats/cap_12": UiTextField;
-        "stats/num_12": UiTextField;
-        "stats/cap_13": UiTextField;
-        "stats/num_13": UiTextField;
-        "stats/cap_14": UiTextField;
-        "stats/num_14": UiTextField;
-      };
-      controllers: {
-        "type": 3;
-        "cTip": 2;
-        "cUnion": 2;
-        "cTitle": 2;
-        "vip/state": 4;
-        "btn_edit/red": 2;
-        "btn_edit/btn/button": 2;
-        "menu/btn_icon/red": 2;
-        "menu/btn_icon/btn/button": 2;
-        "menu/btn_name/button": 2;
-        "menu/btn_title/red": 2;
-        "menu/btn_title/btn/button": 2;
-        "race/state": 3;
-        "race/cup": 4;
-        "race/top": 2;
-        "cup/state": 3;
-        "cup/cup": 4;
-        "cup/top": 2;
-        "league/state": 3;
-        "league/cup": 4;
-        "league/top": 2;
-      };
-      transitions: {};
-    };
-    "UserSetContainer": {
-      package: "userSet";
-      name: "UserSetContainer";
-      root: UiComponent;
-      children: {};
-      controllers: {};
-      transitions: {};
-    };
-    "UserSetScene": {
-      package: "userSet";
-      name: "UserSetScene";
-      root: UiComponent;
-      children: {
-        "bg": UiGraph;
-        "top": Described<UiComponent, PackageComponents["userSet"]["userSetTopBar"]>;
-        "top/bg": UiImage;
-        "top/btn_back": Described<UiButton, PackageComponents["userSet"]["userSetBack"]>;
-        "top/btn_back/bg": UiImage;
-        "top/btn_back/title": UiTextField;
-        "top/btn_home": Described<UiButton, PackageComponents["userSet"]["userSetHome"]>;
-        "top/btn_home/bg": UiImage;
-        "top/btn_home/title": UiTextField;
-        "top/title": UiTextField;
-        "top/btn_info": Described<UiButton, PackageComponents["userSet"]["userSetInfo"]>;
-        "top/btn_info/bg": UiImage;
-        "top/btn_info/title": UiTextField;
-        "top/item": Described<UiComponent, PackageComponents["userSet"]["userSetCurrencies"]>;
-        "top/item/item0": Described<UiComponent, PackageComponents["userSet"]["userSetCurrency"]>;
-        "top/item/item0/bg": UiImage;
-        "top/item/item0/icon": UiLoader;
-        "top/item/item0/n43": UiTextField;
-        "top/item/item1": Described<UiComponent, PackageComponents["userSet"]["userSetCurrency"]>;
-        "top/item/item1/bg": UiImage;
-        "top/item/item1/icon": UiLoader;
-        "top/item/item1/n43": UiTextField;
-        "list_tab": ListOf<PackageComponents["userSet"]["UserSetTab"]>;
-        "container": Described<UiComponent, PackageComponents["userSet"]["UserSetContainer"]>;
-      };
-      controllers: {
-        "top/btn_back/button": 2;
-        "top/btn_home/button": 2;
-        "top/btn_info/button": 2;
-      };
-      transitions: {};
-    };
-    "UserSetTab": {
-      package: "userSet";
-      name: "UserSetTab";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "sel": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "UserSetting": {
-      package: "userSet";
-      name: "UserSetting";
-      root: UiComponent;
-      children: {
-        "list_set": ListOf<PackageComponents["userSet"]["UserSettingItem"]>;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "UserSettingBtn2": {
-      package: "userSet";
-      name: "UserSettingBtn2";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "UserSettingItem": {
-      package: "userSet";
-      name: "UserSettingItem";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "bg2": UiImage;
-        "label_name": UiTextField;
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "list_title": ListOf<PackageComponents["userSet"]["TitleItem"]>;
+        "n10": UiImage;
+        "title_big": UiLoader;
         "label_desc": UiTextField;
-        "btn": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn/bg_up": UiImage;
-        "btn/bg_down": UiImage;
-        "btn/title": UiTextField;
-        "btn2": Described<UiButton, PackageComponents["userSet"]["UserSettingBtn2"]>;
-        "btn2/bg": UiImage;
-        "btn2/title": UiTextField;
-        "switch": Described<UiButton, PackageComponents["userSet"]["UserSwitch"]>;
-        "switch/track_on": UiImage;
-        "switch/track_off": UiImage;
-        "switch/knob": UiImage;
-        "switch/label": UiTextField;
+        "btn_use": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_use/bg_up": UiImage;
+        "btn_use/bg_down": UiImage;
+        "btn_use/title": UiTextField;
       };
       controllers: {
-        "cColor": 2;
-        "cKind": 4;
-        "cBtnColor": 2;
-        "btn/button": 2;
-        "btn2/button": 2;
-        "switch/state": 2;
+        "cBtn": 3;
+        "frame/btn_close/button": 2;
+        "btn_use/button": 2;
       };
       transitions: {};
     };
-    "UserStandInPage": {
+    "UserConfirmDlg": {
       package: "userSet";
-      name: "UserStandInPage";
+      name: "UserConfirmDlg";
       root: UiComponent;
       children: {
-        "bg": UiImage;
-        "title": UiTextField;
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "n2": UiTextField;
+        "icon_gold1": UiLoader;
+        "label_price": UiTextField;
+        "n3": UiTextField;
+        "icon_gold2": UiLoader;
+        "label_red": UiTextField;
+        "label_cost": UiTextField;
+        "btn_cancel": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_cancel/bg_up": UiImage;
+        "btn_cancel/bg_down": UiImage;
+        "btn_cancel/title": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
       };
-      controllers: {};
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_cancel/button": 2;
+        "btn_ok/button": 2;
+      };
       transitions: {};
     };
-    "UserStats": {
+    "UserEditIcon": {
       package: "userSet";
-      name: "UserStats";
+      name: "UserEditIcon";
       root: UiComponent;
       children: {
-        "bg": UiImage;
-        "cap_0": UiTextField;
-        "num_0": UiTextField;
-        "cap_1": UiTextField;
-        "num_1": UiTextField;
-        "cap_2": UiTextField;
-        "num_2": UiTextField;
-        "cap_3": UiTextField;
-        "num_3": UiTextField;
-        "cap_4": UiTextField;
-        "num_4": UiTextField;
-        "cap_5": UiTextField;
-        "num_5": UiTextField;
-        "cap_6": UiTextField;
-        "num_6": UiTextField;
-        "cap_7": UiTextField;
-        "num_7": UiTextField;
-        "cap_8": UiTextField;
-        "num_8": UiTextField;
-        "cap_9": UiTextField;
-        "num_9": UiTextField;
-        "cap_10": UiTextField;
-        "num_10": UiTextField;
-        "cap_11": UiTextField;
-        "num_11": UiTextField;
-        "cap_12": UiTextField;
-        "num_12": UiTextField;
-        "cap_13": UiTextField;
-        "num_13": UiTextField;
-        "cap_14": UiTextField;
-        "num_14": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "UserSwitch": {
-      package: "userSet";
-      name: "UserSwitch";
-      root: UiButton;
-      children: {
-        "track_on": UiImage;
-        "track_off": UiImage;
-        "knob": UiImage;
-        "label": UiTextField;
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "n3": UiTextField;
+        "list_shape": ListOf<PackageComponents["userSet"]["ShapeItem"]>;
+        "n4": UiTextField;
+        "list_main": ListOf<PackageComponents["userSet"]["ColorItem"]>;
+        "n5": UiTextField;
+        "list_other": ListOf<PackageComponents["userSet"]["ColorItem"]>;
+        "n10": UiImage;
+        "icon_big": UiLoader;
+        "icon_small": UiLoader;
+        "color_main": UiImage;
+        "color_other": UiImage;
+        "icon_gold": UiLoader;
+        "label_red": UiTextField;
+        "label_cost": UiTextField;
+        "n8": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
       };
       controllers: {
-        "state": 2;
-      };
-      transitions: {};
-    };
-    "UserVip": {
-      package: "userSet";
-      name: "UserVip";
-      root: UiComponent;
-      children: {
-        "icon": UiLoader;
-      };
-      controllers: {
-        "state": 4;
-      };
-      transitions: {};
-    };
-    "userSetBack": {
-      package: "userSet";
-      name: "userSetBack";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "userSetCurrencies": {
-      package: "userSet";
-      name: "userSetCurrencies";
-      root: UiComponent;
-      children: {
-        "item0": Described<UiComponent, PackageComponents["userSet"]["userSetCurrency"]>;
-        "item0/bg": UiImage;
-        "item0/icon": UiLoader;
-        "item0/n43": UiTextField;
-        "item1": Described<UiComponent, PackageComponents["userSet"]["userSetCurrency"]>;
-        "item1/bg": UiImage;
-        "item1/icon": UiLoader;
-        "item1/n43": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "userSetCurrency": {
-      package: "userSet";
-      name: "userSetCurrency";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "icon": UiLoader;
-        "n43": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "userSetHome": {
-      package: "userSet";
-      name: "userSetHome";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "userSetInfo": {
-      package: "userSet";
-      name: "userSetInfo";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "userSetTopBar": {
-      package: "userSet";
-      name: "userSetTopBar";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "btn_back": Described<UiButton, PackageComponents["userSet"]["userSetBack"]>;
-        "btn_back/bg": UiImage;
-        "btn_back/title": UiTextField;
-        "btn_home": Described<UiButton, PackageComponents["userSet"]["userSetHome"]>;
-        "btn_home/bg": UiImage;
-        "btn_home/title": UiTextField;
-        "title": UiTextField;
-        "btn_info": Described<UiButton, PackageComponents["userSet"]["userSetInfo"]>;
-        "btn_info/bg": UiImage;
-        "btn_info/title": UiTextField;
-        "item": Described<UiComponent, PackageComponents["userSet"]["userSetCurrencies"]>;
-        "item/item0": Described<UiComponent, PackageComponents["userSet"]["userSetCurrency"]>;
-        "item/item0/bg": UiImage;
-        "item/item0/icon": UiLoader;
-        "item/item0/n43": UiTextField;
-        "item/item1": Described<UiComponent, PackageComponents["userSet"]["userSetCurrency"]>;
-        "item/item1/bg": UiImage;
-        "item/item1/icon": UiLoader;
-        "item/item1/n43": UiTextField;
-      };
-      controllers: {
-        "btn_back/button": 2;
-        "btn_home/button": 2;
-        "btn_info/button": 2;
+        "cFree": 2;
+        "frame/btn_close/button": 2;
+        "btn_ok/button": 2;
       };
       transitions: {};
     };
