@@ -27,10 +27,24 @@ export interface PackageComponents {
       };
     };
   };
-  "animation_dj_fsg": {
-    "animation_dj_fsg": {
-      package: "animation_dj_fsg";
-      name: "animation_dj_fsg";
+  "animation_dj_kmzc": {
+    "animation_dj_kmzc": {
+      package: "animation_dj_kmzc";
+      name: "animation_dj_kmzc";
+      root: UiComponent;
+      children: {
+        "glow": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
+  "animation_dj_lh": {
+    "animation_dj_lh": {
+      package: "animation_dj_lh";
+      name: "animation_dj_lh";
       root: UiComponent;
       children: {
         "glow": UiGraph;
@@ -76,6 +90,20 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "burst": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
+  "animation_jm_msk": {
+    "animation_jm_msk": {
+      package: "animation_jm_msk";
+      name: "animation_jm_msk";
+      root: UiComponent;
+      children: {
+        "glow": UiGraph;
       };
       controllers: {};
       transitions: {
@@ -129,20 +157,6 @@ export interface PackageComponents {
     "animation_ka_sg02": {
       package: "animation_ka_sg02";
       name: "animation_ka_sg02";
-      root: UiComponent;
-      children: {
-        "glow": UiGraph;
-      };
-      controllers: {};
-      transitions: {
-        "t0": readonly [];
-      };
-    };
-  };
-  "animation_lizi_piao01": {
-    "animation_lizi_piao01": {
-      package: "animation_lizi_piao01";
-      name: "animation_lizi_piao01";
       root: UiComponent;
       children: {
         "glow": UiGraph;
@@ -1308,33 +1322,6 @@ export interface PackageComponents {
       transitions: {
         "t0": readonly [];
       };
-    };
-  };
-  "club_upgrade": {
-    "ClubUpgrade": {
-      package: "club_upgrade";
-      name: "ClubUpgrade";
-      root: UiComponent;
-      children: {
-        "shade": UiGraph;
-        "bg": UiImage;
-        "ribbon": UiImage;
-        "title": UiTextField;
-        "label_lv_title": UiTextField;
-        "label_level": UiTextField;
-        "arrow": UiTextField;
-        "label_to_level": UiTextField;
-        "label_reward": UiTextField;
-        "list": ListOf<PackageComponents["public"]["ItemNode"]>;
-        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_close/bg_up": UiImage;
-        "btn_close/bg_down": UiImage;
-        "btn_close/title": UiTextField;
-      };
-      controllers: {
-        "btn_close/button": 2;
-      };
-      transitions: {};
     };
   };
   "demo": {
@@ -7793,1087 +7780,6 @@ export interface PackageComponents {
       transitions: {};
     };
   };
-  "intensive_train": {
-    "AccelerateDialog": {
-      package: "intensive_train";
-      name: "AccelerateDialog";
-      root: UiComponent;
-      children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
-        "frame/bg": UiImage;
-        "frame/title_bg": UiImage;
-        "frame/title": UiTextField;
-        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "frame/btn_close/bg": UiImage;
-        "frame/btn_close/x": UiTextField;
-        "item": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
-        "item/icon": UiLoader;
-        "item/title": UiTextField;
-        "item/need": UiTextField;
-        "label_time": UiTextField;
-        "label_reduce": UiTextField;
-        "btn_min": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_min/bg_up": UiImage;
-        "btn_min/bg_down": UiImage;
-        "btn_min/title": UiTextField;
-        "btn_sub": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_sub/bg_up": UiImage;
-        "btn_sub/bg_down": UiImage;
-        "btn_sub/title": UiTextField;
-        "label_count": UiTextField;
-        "btn_add": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_add/bg_up": UiImage;
-        "btn_add/bg_down": UiImage;
-        "btn_add/title": UiTextField;
-        "btn_max": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_max/bg_up": UiImage;
-        "btn_max/bg_down": UiImage;
-        "btn_max/title": UiTextField;
-        "btn_ad": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_ad/bg_up": UiImage;
-        "btn_ad/bg_down": UiImage;
-        "btn_ad/title": UiTextField;
-        "btn_confirm": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_confirm/bg_up": UiImage;
-        "btn_confirm/bg_down": UiImage;
-        "btn_confirm/title": UiTextField;
-      };
-      controllers: {
-        "frame/btn_close/button": 2;
-        "item/state": 2;
-        "btn_min/button": 2;
-        "btn_sub/button": 2;
-        "btn_add/button": 2;
-        "btn_max/button": 2;
-        "btn_ad/button": 2;
-        "btn_confirm/button": 2;
-      };
-      transitions: {};
-    };
-    "AttrGroup": {
-      package: "intensive_train";
-      name: "AttrGroup";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "name": UiTextField;
-        "row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "row0/name": UiTextField;
-        "row0/value": UiTextField;
-        "row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "row1/name": UiTextField;
-        "row1/value": UiTextField;
-        "row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "row2/name": UiTextField;
-        "row2/value": UiTextField;
-        "row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "row3/name": UiTextField;
-        "row3/value": UiTextField;
-        "row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "row4/name": UiTextField;
-        "row4/value": UiTextField;
-      };
-      controllers: {
-        "row0/mark": 2;
-        "row1/mark": 2;
-        "row2/mark": 2;
-        "row3/mark": 2;
-        "row4/mark": 2;
-      };
-      transitions: {};
-    };
-    "AttrRow": {
-      package: "intensive_train";
-      name: "AttrRow";
-      root: UiComponent;
-      children: {
-        "name": UiTextField;
-        "value": UiTextField;
-      };
-      controllers: {
-        "mark": 2;
-      };
-      transitions: {};
-    };
-    "AttributeDialog": {
-      package: "intensive_train";
-      name: "AttributeDialog";
-      root: UiComponent;
-      children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
-        "frame/bg": UiImage;
-        "frame/title_bg": UiImage;
-        "frame/title": UiTextField;
-        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "frame/btn_close/bg": UiImage;
-        "frame/btn_close/x": UiTextField;
-        "group0": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
-        "group0/bg": UiImage;
-        "group0/name": UiTextField;
-        "group0/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group0/row0/name": UiTextField;
-        "group0/row0/value": UiTextField;
-        "group0/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group0/row1/name": UiTextField;
-        "group0/row1/value": UiTextField;
-        "group0/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group0/row2/name": UiTextField;
-        "group0/row2/value": UiTextField;
-        "group0/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group0/row3/name": UiTextField;
-        "group0/row3/value": UiTextField;
-        "group0/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group0/row4/name": UiTextField;
-        "group0/row4/value": UiTextField;
-        "group1": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
-        "group1/bg": UiImage;
-        "group1/name": UiTextField;
-        "group1/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group1/row0/name": UiTextField;
-        "group1/row0/value": UiTextField;
-        "group1/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group1/row1/name": UiTextField;
-        "group1/row1/value": UiTextField;
-        "group1/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group1/row2/name": UiTextField;
-        "group1/row2/value": UiTextField;
-        "group1/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group1/row3/name": UiTextField;
-        "group1/row3/value": UiTextField;
-        "group1/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group1/row4/name": UiTextField;
-        "group1/row4/value": UiTextField;
-        "group2": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
-        "group2/bg": UiImage;
-        "group2/name": UiTextField;
-        "group2/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group2/row0/name": UiTextField;
-        "group2/row0/value": UiTextField;
-        "group2/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group2/row1/name": UiTextField;
-        "group2/row1/value": UiTextField;
-        "group2/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group2/row2/name": UiTextField;
-        "group2/row2/value": UiTextField;
-        "group2/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group2/row3/name": UiTextField;
-        "group2/row3/value": UiTextField;
-        "group2/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group2/row4/name": UiTextField;
-        "group2/row4/value": UiTextField;
-        "group3": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
-        "group3/bg": UiImage;
-        "group3/name": UiTextField;
-        "group3/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group3/row0/name": UiTextField;
-        "group3/row0/value": UiTextField;
-        "group3/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group3/row1/name": UiTextField;
-        "group3/row1/value": UiTextField;
-        "group3/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group3/row2/name": UiTextField;
-        "group3/row2/value": UiTextField;
-        "group3/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group3/row3/name": UiTextField;
-        "group3/row3/value": UiTextField;
-        "group3/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group3/row4/name": UiTextField;
-        "group3/row4/value": UiTextField;
-        "group4": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
-        "group4/bg": UiImage;
-        "group4/name": UiTextField;
-        "group4/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group4/row0/name": UiTextField;
-        "group4/row0/value": UiTextField;
-        "group4/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group4/row1/name": UiTextField;
-        "group4/row1/value": UiTextField;
-        "group4/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group4/row2/name": UiTextField;
-        "group4/row2/value": UiTextField;
-        "group4/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group4/row3/name": UiTextField;
-        "group4/row3/value": UiTextField;
-        "group4/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group4/row4/name": UiTextField;
-        "group4/row4/value": UiTextField;
-        "group5": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
-        "group5/bg": UiImage;
-        "group5/name": UiTextField;
-        "group5/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group5/row0/name": UiTextField;
-        "group5/row0/value": UiTextField;
-        "group5/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group5/row1/name": UiTextField;
-        "group5/row1/value": UiTextField;
-        "group5/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group5/row2/name": UiTextField;
-        "group5/row2/value": UiTextField;
-        "group5/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group5/row3/name": UiTextField;
-        "group5/row3/value": UiTextField;
-        "group5/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group5/row4/name": UiTextField;
-        "group5/row4/value": UiTextField;
-        "group6": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
-        "group6/bg": UiImage;
-        "group6/name": UiTextField;
-        "group6/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group6/row0/name": UiTextField;
-        "group6/row0/value": UiTextField;
-        "group6/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group6/row1/name": UiTextField;
-        "group6/row1/value": UiTextField;
-        "group6/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group6/row2/name": UiTextField;
-        "group6/row2/value": UiTextField;
-        "group6/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group6/row3/name": UiTextField;
-        "group6/row3/value": UiTextField;
-        "group6/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group6/row4/name": UiTextField;
-        "group6/row4/value": UiTextField;
-      };
-      controllers: {
-        "frame/btn_close/button": 2;
-        "group0/row0/mark": 2;
-        "group0/row1/mark": 2;
-        "group0/row2/mark": 2;
-        "group0/row3/mark": 2;
-        "group0/row4/mark": 2;
-        "group1/row0/mark": 2;
-        "group1/row1/mark": 2;
-        "group1/row2/mark": 2;
-        "group1/row3/mark": 2;
-        "group1/row4/mark": 2;
-        "group2/row0/mark": 2;
-        "group2/row1/mark": 2;
-        "group2/row2/mark": 2;
-        "group2/row3/mark": 2;
-        "group2/row4/mark": 2;
-        "group3/row0/mark": 2;
-        "group3/row1/mark": 2;
-        "group3/row2/mark": 2;
-        "group3/row3/mark": 2;
-        "group3/row4/mark": 2;
-        "group4/row0/mark": 2;
-        "group4/row1/mark": 2;
-        "group4/row2/mark": 2;
-        "group4/row3/mark": 2;
-        "group4/row4/mark": 2;
-        "group5/row0/mark": 2;
-        "group5/row1/mark": 2;
-        "group5/row2/mark": 2;
-        "group5/row3/mark": 2;
-        "group5/row4/mark": 2;
-        "group6/row0/mark": 2;
-        "group6/row1/mark": 2;
-        "group6/row2/mark": 2;
-        "group6/row3/mark": 2;
-        "group6/row4/mark": 2;
-      };
-      transitions: {};
-    };
-    "BatchAnimation": {
-      package: "intensive_train";
-      name: "BatchAnimation";
-      root: UiComponent;
-      children: {
-        "shade": UiGraph;
-        "panel": UiImage;
-        "title": UiTextField;
-        "row0": Described<UiComponent, PackageComponents["intensive_train"]["BatchRow"]>;
-        "row0/bg": UiImage;
-        "row0/icon": UiLoader;
-        "row0/title": UiTextField;
-        "row0/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
-        "row0/bar/bg": UiImage;
-        "row0/bar/bar": UiImage;
-        "row0/tick": UiImage;
-        "row1": Described<UiComponent, PackageComponents["intensive_train"]["BatchRow"]>;
-        "row1/bg": UiImage;
-        "row1/icon": UiLoader;
-        "row1/title": UiTextField;
-        "row1/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
-        "row1/bar/bg": UiImage;
-        "row1/bar/bar": UiImage;
-        "row1/tick": UiImage;
-        "row2": Described<UiComponent, PackageComponents["intensive_train"]["BatchRow"]>;
-        "row2/bg": UiImage;
-        "row2/icon": UiLoader;
-        "row2/title": UiTextField;
-        "row2/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
-        "row2/bar/bg": UiImage;
-        "row2/bar/bar": UiImage;
-        "row2/tick": UiImage;
-        "row3": Described<UiComponent, PackageComponents["intensive_train"]["BatchRow"]>;
-        "row3/bg": UiImage;
-        "row3/icon": UiLoader;
-        "row3/title": UiTextField;
-        "row3/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
-        "row3/bar/bg": UiImage;
-        "row3/bar/bar": UiImage;
-        "row3/tick": UiImage;
-        "row4": Described<UiComponent, PackageComponents["intensive_train"]["BatchRow"]>;
-        "row4/bg": UiImage;
-        "row4/icon": UiLoader;
-        "row4/title": UiTextField;
-        "row4/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
-        "row4/bar/bg": UiImage;
-        "row4/bar/bar": UiImage;
-        "row4/tick": UiImage;
-        "row5": Described<UiComponent, PackageComponents["intensive_train"]["BatchRow"]>;
-        "row5/bg": UiImage;
-        "row5/icon": UiLoader;
-        "row5/title": UiTextField;
-        "row5/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
-        "row5/bar/bg": UiImage;
-        "row5/bar/bar": UiImage;
-        "row5/tick": UiImage;
-        "row6": Described<UiComponent, PackageComponents["intensive_train"]["BatchRow"]>;
-        "row6/bg": UiImage;
-        "row6/icon": UiLoader;
-        "row6/title": UiTextField;
-        "row6/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
-        "row6/bar/bg": UiImage;
-        "row6/bar/bar": UiImage;
-        "row6/tick": UiImage;
-        "row7": Described<UiComponent, PackageComponents["intensive_train"]["BatchRow"]>;
-        "row7/bg": UiImage;
-        "row7/icon": UiLoader;
-        "row7/title": UiTextField;
-        "row7/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
-        "row7/bar/bg": UiImage;
-        "row7/bar/bar": UiImage;
-        "row7/tick": UiImage;
-      };
-      controllers: {
-        "state": 8;
-      };
-      transitions: {
-        "row0/t0": readonly [];
-        "row1/t0": readonly [];
-        "row2/t0": readonly [];
-        "row3/t0": readonly [];
-        "row4/t0": readonly [];
-        "row5/t0": readonly [];
-        "row6/t0": readonly [];
-        "row7/t0": readonly [];
-      };
-    };
-    "BatchBar": {
-      package: "intensive_train";
-      name: "BatchBar";
-      root: UiProgressBar;
-      children: {
-        "bg": UiImage;
-        "bar": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "BatchRow": {
-      package: "intensive_train";
-      name: "BatchRow";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "icon": UiLoader;
-        "title": UiTextField;
-        "bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
-        "bar/bg": UiImage;
-        "bar/bar": UiImage;
-        "tick": UiImage;
-      };
-      controllers: {};
-      transitions: {
-        "t0": readonly [];
-      };
-    };
-    "ConditionRow": {
-      package: "intensive_train";
-      name: "ConditionRow";
-      root: UiComponent;
-      children: {
-        "title": UiTextField;
-        "box": UiGraph;
-        "tick": UiImage;
-      };
-      controllers: {
-        "done": 2;
-      };
-      transitions: {
-        "t0": readonly [];
-      };
-    };
-    "CostCell": {
-      package: "intensive_train";
-      name: "CostCell";
-      root: UiComponent;
-      children: {
-        "icon": UiLoader;
-        "title": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "FastButton": {
-      package: "intensive_train";
-      name: "FastButton";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-        "red_dot": UiImage;
-      };
-      controllers: {
-        "red": 2;
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "FillBar": {
-      package: "intensive_train";
-      name: "FillBar";
-      root: UiProgressBar;
-      children: {
-        "bg": UiImage;
-        "bar": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "FlipClock": {
-      package: "intensive_train";
-      name: "FlipClock";
-      root: UiComponent;
-      children: {
-        "unit0": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
-        "unit0/bg": UiImage;
-        "unit0/value": UiTextField;
-        "unit0/face": UiTextField;
-        "unit1": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
-        "unit1/bg": UiImage;
-        "unit1/value": UiTextField;
-        "unit1/face": UiTextField;
-        "unit2": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
-        "unit2/bg": UiImage;
-        "unit2/value": UiTextField;
-        "unit2/face": UiTextField;
-        "unit3": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
-        "unit3/bg": UiImage;
-        "unit3/value": UiTextField;
-        "unit3/face": UiTextField;
-        "s0": UiTextField;
-        "s1": UiTextField;
-        "s2": UiTextField;
-      };
-      controllers: {};
-      transitions: {
-        "unit0/t0": readonly [];
-        "unit1/t0": readonly [];
-        "unit2/t0": readonly [];
-        "unit3/t0": readonly [];
-      };
-    };
-    "FlipUnit": {
-      package: "intensive_train";
-      name: "FlipUnit";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "value": UiTextField;
-        "face": UiTextField;
-      };
-      controllers: {};
-      transitions: {
-        "t0": readonly [];
-      };
-    };
-    "GainBar": {
-      package: "intensive_train";
-      name: "GainBar";
-      root: UiProgressBar;
-      children: {
-        "bg": UiImage;
-        "bar": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "GainPanel": {
-      package: "intensive_train";
-      name: "GainPanel";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-        "icon": UiLoader;
-        "desc": UiTextField;
-        "bar": Described<UiProgressBar, PackageComponents["intensive_train"]["GainBar"]>;
-        "bar/bg": UiImage;
-        "bar/bar": UiImage;
-        "marker": UiImage;
-        "roll": Described<UiComponent, PackageComponents["intensive_train"]["GainRoll"]>;
-        "roll/line1": UiTextField;
-        "roll/line2": UiTextField;
-      };
-      controllers: {};
-      transitions: {
-        "roll/t0": readonly [];
-      };
-    };
-    "GainRoll": {
-      package: "intensive_train";
-      name: "GainRoll";
-      root: UiComponent;
-      children: {
-        "line1": UiTextField;
-        "line2": UiTextField;
-      };
-      controllers: {};
-      transitions: {
-        "t0": readonly [];
-      };
-    };
-    "IntensiveAni": {
-      package: "intensive_train";
-      name: "IntensiveAni";
-      root: UiComponent;
-      children: {
-        "shade": UiGraph;
-        "panel": Described<UiComponent, PackageComponents["intensive_train"]["GainPanel"]>;
-        "panel/bg": UiImage;
-        "panel/title": UiTextField;
-        "panel/icon": UiLoader;
-        "panel/desc": UiTextField;
-        "panel/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["GainBar"]>;
-        "panel/bar/bg": UiImage;
-        "panel/bar/bar": UiImage;
-        "panel/marker": UiImage;
-        "panel/roll": Described<UiComponent, PackageComponents["intensive_train"]["GainRoll"]>;
-        "panel/roll/line1": UiTextField;
-        "panel/roll/line2": UiTextField;
-      };
-      controllers: {};
-      transitions: {
-        "t0": readonly [];
-        "panel/roll/t0": readonly [];
-      };
-    };
-    "IntensiveScene": {
-      package: "intensive_train";
-      name: "IntensiveScene";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "topBar": Described<UiComponent, PackageComponents["intensive_train"]["TopBar"]>;
-        "topBar/btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "topBar/btn_back/bg_up": UiImage;
-        "topBar/btn_back/bg_down": UiImage;
-        "topBar/btn_back/title": UiTextField;
-        "topBar/btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "topBar/btn_home/bg_up": UiImage;
-        "topBar/btn_home/bg_down": UiImage;
-        "topBar/btn_home/title": UiTextField;
-        "topBar/item": Described<UiComponent, PackageComponents["intensive_train"]["intensive_train_Items"]>;
-        "topBar/item/item0": Described<UiComponent, PackageComponents["intensive_train"]["intensive_train_Currency"]>;
-        "topBar/item/item0/bg": UiImage;
-        "topBar/item/item0/icon": UiLoader;
-        "topBar/item/item0/n43": UiTextField;
-        "topBar/item/item1": Described<UiComponent, PackageComponents["intensive_train"]["intensive_train_Currency"]>;
-        "topBar/item/item1/bg": UiImage;
-        "topBar/item/item1/icon": UiLoader;
-        "topBar/item/item1/n43": UiTextField;
-        "container": Described<UiComponent, PackageComponents["intensive_train"]["PageHolder"]>;
-        "levelUp": Described<UiComponent, PackageComponents["intensive_train"]["LevelUp"]>;
-        "levelUp/bg": UiImage;
-        "levelUp/label_big": UiTextField;
-        "levelUp/label_old": UiTextField;
-        "levelUp/arrow": UiTextField;
-        "levelUp/label_new": UiTextField;
-      };
-      controllers: {
-        "topBar/btn_back/button": 2;
-        "topBar/btn_home/button": 2;
-      };
-      transitions: {
-        "t0": readonly [];
-        "levelUp/t1": readonly [];
-      };
-    };
-    "LevelUp": {
-      package: "intensive_train";
-      name: "LevelUp";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "label_big": UiTextField;
-        "label_old": UiTextField;
-        "arrow": UiTextField;
-        "label_new": UiTextField;
-      };
-      controllers: {};
-      transitions: {
-        "t1": readonly [];
-      };
-    };
-    "PageHolder": {
-      package: "intensive_train";
-      name: "PageHolder";
-      root: UiComponent;
-      children: {};
-      controllers: {};
-      transitions: {};
-    };
-    "QualityBadge": {
-      package: "intensive_train";
-      name: "QualityBadge";
-      root: UiComponent;
-      children: {
-        "q0": UiImage;
-        "q1": UiImage;
-        "q2": UiImage;
-        "q3": UiImage;
-        "q4": UiImage;
-        "level": UiTextField;
-      };
-      controllers: {
-        "quality": 5;
-      };
-      transitions: {};
-    };
-    "QuickItem": {
-      package: "intensive_train";
-      name: "QuickItem";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-        "badge": Described<UiComponent, PackageComponents["intensive_train"]["QualityBadge"]>;
-        "badge/q0": UiImage;
-        "badge/q1": UiImage;
-        "badge/q2": UiImage;
-        "badge/q3": UiImage;
-        "badge/q4": UiImage;
-        "badge/level": UiTextField;
-        "cost0": Described<UiComponent, PackageComponents["intensive_train"]["CostCell"]>;
-        "cost0/icon": UiLoader;
-        "cost0/title": UiTextField;
-        "cost1": Described<UiComponent, PackageComponents["intensive_train"]["CostCell"]>;
-        "cost1/icon": UiLoader;
-        "cost1/title": UiTextField;
-        "box": UiGraph;
-        "tick": UiImage;
-        "label_done": UiTextField;
-      };
-      controllers: {
-        "toggle": 3;
-        "badge/quality": 5;
-      };
-      transitions: {};
-    };
-    "QuickTrain": {
-      package: "intensive_train";
-      name: "QuickTrain";
-      root: UiComponent;
-      children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
-        "frame/bg": UiImage;
-        "frame/title_bg": UiImage;
-        "frame/title": UiTextField;
-        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "frame/btn_close/bg": UiImage;
-        "frame/btn_close/x": UiTextField;
-        "list_program": ListOf<PackageComponents["intensive_train"]["QuickItem"]>;
-        "label_total": UiTextField;
-        "list_total": ListOf<PackageComponents["intensive_train"]["TotalItem"]>;
-        "btn_submit": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_submit/bg_up": UiImage;
-        "btn_submit/bg_down": UiImage;
-        "btn_submit/title": UiTextField;
-      };
-      controllers: {
-        "frame/btn_close/button": 2;
-        "btn_submit/button": 2;
-      };
-      transitions: {};
-    };
-    "RingHolder": {
-      package: "intensive_train";
-      name: "RingHolder";
-      root: UiComponent;
-      children: {
-        "bg": UiGraph;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "TopBar": {
-      package: "intensive_train";
-      name: "TopBar";
-      root: UiComponent;
-      children: {
-        "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_back/bg_up": UiImage;
-        "btn_back/bg_down": UiImage;
-        "btn_back/title": UiTextField;
-        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_home/bg_up": UiImage;
-        "btn_home/bg_down": UiImage;
-        "btn_home/title": UiTextField;
-        "item": Described<UiComponent, PackageComponents["intensive_train"]["intensive_train_Items"]>;
-        "item/item0": Described<UiComponent, PackageComponents["intensive_train"]["intensive_train_Currency"]>;
-        "item/item0/bg": UiImage;
-        "item/item0/icon": UiLoader;
-        "item/item0/n43": UiTextField;
-        "item/item1": Described<UiComponent, PackageComponents["intensive_train"]["intensive_train_Currency"]>;
-        "item/item1/bg": UiImage;
-        "item/item1/icon": UiLoader;
-        "item/item1/n43": UiTextField;
-      };
-      controllers: {
-        "btn_back/button": 2;
-        "btn_home/button": 2;
-      };
-      transitions: {};
-    };
-    "TotalItem": {
-      package: "intensive_train";
-      name: "TotalItem";
-      root: UiButton;
-      children: {
-        "node": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
-        "node/icon": UiLoader;
-        "node/title": UiTextField;
-        "node/need": UiTextField;
-      };
-      controllers: {
-        "node/state": 2;
-      };
-      transitions: {};
-    };
-    "TrainButton": {
-      package: "intensive_train";
-      name: "TrainButton";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-        "red_dot": UiImage;
-      };
-      controllers: {
-        "red": 2;
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "TrainDetails": {
-      package: "intensive_train";
-      name: "TrainDetails";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_back/bg_up": UiImage;
-        "btn_back/bg_down": UiImage;
-        "btn_back/title": UiTextField;
-        "title": UiTextField;
-        "icon": UiLoader;
-        "badge": Described<UiComponent, PackageComponents["intensive_train"]["QualityBadge"]>;
-        "badge/q0": UiImage;
-        "badge/q1": UiImage;
-        "badge/q2": UiImage;
-        "badge/q3": UiImage;
-        "badge/q4": UiImage;
-        "badge/level": UiTextField;
-        "label_quality": UiTextField;
-        "label_level": UiTextField;
-        "label_desc": UiTextField;
-        "cost0": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
-        "cost0/icon": UiLoader;
-        "cost0/title": UiTextField;
-        "cost0/need": UiTextField;
-        "cost1": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
-        "cost1/icon": UiLoader;
-        "cost1/title": UiTextField;
-        "cost1/need": UiTextField;
-        "group0": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
-        "group0/bg": UiImage;
-        "group0/name": UiTextField;
-        "group0/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group0/row0/name": UiTextField;
-        "group0/row0/value": UiTextField;
-        "group0/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group0/row1/name": UiTextField;
-        "group0/row1/value": UiTextField;
-        "group0/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group0/row2/name": UiTextField;
-        "group0/row2/value": UiTextField;
-        "group0/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group0/row3/name": UiTextField;
-        "group0/row3/value": UiTextField;
-        "group0/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group0/row4/name": UiTextField;
-        "group0/row4/value": UiTextField;
-        "group1": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
-        "group1/bg": UiImage;
-        "group1/name": UiTextField;
-        "group1/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group1/row0/name": UiTextField;
-        "group1/row0/value": UiTextField;
-        "group1/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group1/row1/name": UiTextField;
-        "group1/row1/value": UiTextField;
-        "group1/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group1/row2/name": UiTextField;
-        "group1/row2/value": UiTextField;
-        "group1/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group1/row3/name": UiTextField;
-        "group1/row3/value": UiTextField;
-        "group1/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group1/row4/name": UiTextField;
-        "group1/row4/value": UiTextField;
-        "group2": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
-        "group2/bg": UiImage;
-        "group2/name": UiTextField;
-        "group2/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group2/row0/name": UiTextField;
-        "group2/row0/value": UiTextField;
-        "group2/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group2/row1/name": UiTextField;
-        "group2/row1/value": UiTextField;
-        "group2/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group2/row2/name": UiTextField;
-        "group2/row2/value": UiTextField;
-        "group2/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group2/row3/name": UiTextField;
-        "group2/row3/value": UiTextField;
-        "group2/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
-        "group2/row4/name": UiTextField;
-        "group2/row4/value": UiTextField;
-        "btn_train": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_train/bg_up": UiImage;
-        "btn_train/bg_down": UiImage;
-        "btn_train/title": UiTextField;
-        "label_done": UiTextField;
-      };
-      controllers: {
-        "state": 2;
-        "quality": 5;
-        "btn_back/button": 2;
-        "badge/quality": 5;
-        "cost0/state": 2;
-        "cost1/state": 2;
-        "group0/row0/mark": 2;
-        "group0/row1/mark": 2;
-        "group0/row2/mark": 2;
-        "group0/row3/mark": 2;
-        "group0/row4/mark": 2;
-        "group1/row0/mark": 2;
-        "group1/row1/mark": 2;
-        "group1/row2/mark": 2;
-        "group1/row3/mark": 2;
-        "group1/row4/mark": 2;
-        "group2/row0/mark": 2;
-        "group2/row1/mark": 2;
-        "group2/row2/mark": 2;
-        "group2/row3/mark": 2;
-        "group2/row4/mark": 2;
-        "btn_train/button": 2;
-      };
-      transitions: {};
-    };
-    "TrainItem": {
-      package: "intensive_train";
-      name: "TrainItem";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "bg_on": UiImage;
-        "title": UiTextField;
-        "icon": UiLoader;
-        "quality": Described<UiComponent, PackageComponents["intensive_train"]["QualityBadge"]>;
-        "quality/q0": UiImage;
-        "quality/q1": UiImage;
-        "quality/q2": UiImage;
-        "quality/q3": UiImage;
-        "quality/q4": UiImage;
-        "quality/level": UiTextField;
-        "cost0": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
-        "cost0/icon": UiLoader;
-        "cost0/title": UiTextField;
-        "cost0/need": UiTextField;
-        "cost1": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
-        "cost1/icon": UiLoader;
-        "cost1/title": UiTextField;
-        "cost1/need": UiTextField;
-        "tick": UiImage;
-        "done": UiTextField;
-      };
-      controllers: {
-        "trained": 2;
-        "quality/quality": 5;
-        "cost0/state": 2;
-        "cost1/state": 2;
-      };
-      transitions: {
-        "t0": readonly [];
-      };
-    };
-    "TrainList": {
-      package: "intensive_train";
-      name: "TrainList";
-      root: UiComponent;
-      children: {
-        "label_title": UiTextField;
-        "label_lv": UiTextField;
-        "list_train": ListOf<PackageComponents["intensive_train"]["TrainItem"]>;
-        "btn_quick": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_quick/bg_up": UiImage;
-        "btn_quick/bg_down": UiImage;
-        "btn_quick/title": UiTextField;
-        "btn_info": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_info/bg_up": UiImage;
-        "btn_info/bg_down": UiImage;
-        "btn_info/title": UiTextField;
-        "right_bg": UiImage;
-        "ringNode": Described<UiComponent, PackageComponents["intensive_train"]["RingHolder"]>;
-        "ringNode/bg": UiGraph;
-        "label_lv2": UiTextField;
-        "bar_fill": Described<UiProgressBar, PackageComponents["intensive_train"]["FillBar"]>;
-        "bar_fill/bg": UiImage;
-        "bar_fill/bar": UiImage;
-        "label_count": UiTextField;
-        "clock": Described<UiComponent, PackageComponents["intensive_train"]["FlipClock"]>;
-        "clock/unit0": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
-        "clock/unit0/bg": UiImage;
-        "clock/unit0/value": UiTextField;
-        "clock/unit0/face": UiTextField;
-        "clock/unit1": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
-        "clock/unit1/bg": UiImage;
-        "clock/unit1/value": UiTextField;
-        "clock/unit1/face": UiTextField;
-        "clock/unit2": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
-        "clock/unit2/bg": UiImage;
-        "clock/unit2/value": UiTextField;
-        "clock/unit2/face": UiTextField;
-        "clock/unit3": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
-        "clock/unit3/bg": UiImage;
-        "clock/unit3/value": UiTextField;
-        "clock/unit3/face": UiTextField;
-        "clock/s0": UiTextField;
-        "clock/s1": UiTextField;
-        "clock/s2": UiTextField;
-        "label_d": UiTextField;
-        "label_h": UiTextField;
-        "label_m": UiTextField;
-        "label_s": UiTextField;
-        "list_condition": ListOf<PackageComponents["intensive_train"]["ConditionRow"]>;
-        "btn_train": Described<UiButton, PackageComponents["intensive_train"]["TrainButton"]>;
-        "btn_train/bg": UiImage;
-        "btn_train/title": UiTextField;
-        "btn_train/red_dot": UiImage;
-        "speedItem": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
-        "speedItem/icon": UiLoader;
-        "speedItem/title": UiTextField;
-        "speedItem/need": UiTextField;
-        "btn_fast": Described<UiButton, PackageComponents["intensive_train"]["FastButton"]>;
-        "btn_fast/bg": UiImage;
-        "btn_fast/title": UiTextField;
-        "btn_fast/red_dot": UiImage;
-        "btn_finished": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_finished/bg_up": UiImage;
-        "btn_finished/bg_down": UiImage;
-        "btn_finished/title": UiTextField;
-        "label_cost": UiTextField;
-        "cost0": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
-        "cost0/icon": UiLoader;
-        "cost0/title": UiTextField;
-        "cost0/need": UiTextField;
-        "cost1": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
-        "cost1/icon": UiLoader;
-        "cost1/title": UiTextField;
-        "cost1/need": UiTextField;
-      };
-      controllers: {
-        "state": 5;
-        "btn_quick/button": 2;
-        "btn_info/button": 2;
-        "btn_train/red": 2;
-        "btn_train/button": 2;
-        "speedItem/state": 2;
-        "btn_fast/red": 2;
-        "btn_fast/button": 2;
-        "btn_finished/button": 2;
-        "cost0/state": 2;
-        "cost1/state": 2;
-      };
-      transitions: {
-        "t0": readonly [];
-        "t2": readonly [];
-        "clock/unit0/t0": readonly [];
-        "clock/unit1/t0": readonly [];
-        "clock/unit2/t0": readonly [];
-        "clock/unit3/t0": readonly [];
-      };
-    };
-    "WatchAdDialog": {
-      package: "intensive_train";
-      name: "WatchAdDialog";
-      root: UiComponent;
-      children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
-        "frame/bg": UiImage;
-        "frame/title_bg": UiImage;
-        "frame/title": UiTextField;
-        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "frame/btn_close/bg": UiImage;
-        "frame/btn_close/x": UiTextField;
-        "label_content": UiTextField;
-        "label_left": UiTextField;
-        "btn_confirm": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_confirm/bg_up": UiImage;
-        "btn_confirm/bg_down": UiImage;
-        "btn_confirm/title": UiTextField;
-      };
-      controllers: {
-        "state": 2;
-        "frame/btn_close/button": 2;
-        "btn_confirm/button": 2;
-      };
-      transitions: {};
-    };
-    "intensive_train_Currency": {
-      package: "intensive_train";
-      name: "intensive_train_Currency";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "icon": UiLoader;
-        "n43": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "intensive_train_Items": {
-      package: "intensive_train";
-      name: "intensive_train_Items";
-      root: UiComponent;
-      children: {
-        "item0": Described<UiComponent, PackageComponents["intensive_train"]["intensive_train_Currency"]>;
-        "item0/bg": UiImage;
-        "item0/icon": UiLoader;
-        "item0/n43": UiTextField;
-        "item1": Described<UiComponent, PackageComponents["intensive_train"]["intensive_train_Currency"]>;
-        "item1/bg": UiImage;
-        "item1/icon": UiLoader;
-        "item1/n43": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-  };
   "kzroad": {
     "JumpMatchDialog": {
       package: "kzroad";
@@ -9795,2530 +8701,6 @@ export interface PackageComponents {
       transitions: {};
     };
   };
-  "manager": {
-    "PlayerManager": {
-      package: "manager";
-      name: "PlayerManager";
-      root: UiComponent;
-      children: {
-        "bg": UiGraph;
-        "title": UiTextField;
-        "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_back/bg_up": UiImage;
-        "btn_back/bg_down": UiImage;
-        "btn_back/title": UiTextField;
-        "btn_train": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_train/bg_up": UiImage;
-        "btn_train/bg_down": UiImage;
-        "btn_train/title": UiTextField;
-      };
-      controllers: {
-        "btn_back/button": 2;
-        "btn_train/button": 2;
-      };
-      transitions: {};
-    };
-  };
-  "match": {
-    "AnimBar": {
-      package: "match";
-      name: "AnimBar";
-      root: UiProgressBar;
-      children: {
-        "bg": UiImage;
-        "bar": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "ContrastRow": {
-      package: "match";
-      name: "ContrastRow";
-      root: UiComponent;
-      children: {
-        "bg0": UiGraph;
-        "bg1": UiGraph;
-        "name": UiTextField;
-        "ca": UiTextField;
-        "score": UiTextField;
-        "energy": Described<UiProgressBar, PackageComponents["match"]["EnergyBar"]>;
-        "energy/bg": UiImage;
-        "energy/bar": UiGraph;
-        "quality": UiTextField;
-      };
-      controllers: {
-        "state": 2;
-        "energy/c1": 4;
-      };
-      transitions: {};
-    };
-    "EnergyBar": {
-      package: "match";
-      name: "EnergyBar";
-      root: UiProgressBar;
-      children: {
-        "bg": UiImage;
-        "bar": UiGraph;
-      };
-      controllers: {
-        "c1": 4;
-      };
-      transitions: {};
-    };
-    "EventLayer": {
-      package: "match";
-      name: "EventLayer";
-      root: UiComponent;
-      children: {
-        "half": UiTextField;
-        "offside": UiTextField;
-        "goal_text": UiTextField;
-        "goal_card": Described<UiComponent, PackageComponents["match"]["GoalCard"]>;
-        "goal_card/bg": UiImage;
-        "goal_card/icon": UiLoader;
-        "goal_card/label": UiTextField;
-        "goal_card/time": UiTextField;
-        "goal_card/num": UiTextField;
-        "goal_card/name": UiTextField;
-        "goal_card/qty": UiTextField;
-        "goal_card/badge": UiLoader;
-        "kickoff": UiTextField;
-        "goal_kickoff": UiTextField;
-      };
-      controllers: {
-        "kind": 6;
-      };
-      transitions: {
-        "Half Time": readonly [];
-        "offside": readonly [];
-        "goal": readonly [];
-        "kickoff": readonly [];
-        "goal_kickoff": readonly [];
-      };
-    };
-    "FormationMarker": {
-      package: "match";
-      name: "FormationMarker";
-      root: UiComponent;
-      children: {
-        "bg": UiGraph;
-        "title": UiTextField;
-      };
-      controllers: {
-        "state": 5;
-      };
-      transitions: {};
-    };
-    "GloryFightSuccess": {
-      package: "match";
-      name: "GloryFightSuccess";
-      root: UiComponent;
-      children: {
-        "title": UiTextField;
-        "label_title": UiTextField;
-        "label_score": UiTextField;
-        "label_change": UiTextField;
-        "label_end": UiTextField;
-        "list": ListOf<PackageComponents["public"]["ItemNode"]>;
-      };
-      controllers: {
-        "cWin": 2;
-      };
-      transitions: {};
-    };
-    "GoalCard": {
-      package: "match";
-      name: "GoalCard";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "icon": UiLoader;
-        "label": UiTextField;
-        "time": UiTextField;
-        "num": UiTextField;
-        "name": UiTextField;
-        "qty": UiTextField;
-        "badge": UiLoader;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "GoalColumn": {
-      package: "match";
-      name: "GoalColumn";
-      root: UiComponent;
-      children: {
-        "area": UiGraph;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "GoalColumn2": {
-      package: "match";
-      name: "GoalColumn2";
-      root: UiComponent;
-      children: {
-        "area": UiGraph;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "GoalInfo": {
-      package: "match";
-      name: "GoalInfo";
-      root: UiComponent;
-      children: {
-        "mark": UiGraph;
-        "label_name": UiTextField;
-        "label_time": UiTextField;
-      };
-      controllers: {
-        "quality": 7;
-      };
-      transitions: {};
-    };
-    "GoalInfo2": {
-      package: "match";
-      name: "GoalInfo2";
-      root: UiComponent;
-      children: {
-        "name": UiTextField;
-        "qty": UiTextField;
-        "time": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "KzroadFailed": {
-      package: "match";
-      name: "KzroadFailed";
-      root: UiComponent;
-      children: {
-        "title": UiTextField;
-        "tip": UiTextField;
-        "btn_adjustment": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_adjustment/bg_up": UiImage;
-        "btn_adjustment/bg_down": UiImage;
-        "btn_adjustment/title": UiTextField;
-        "btn_trainList": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_trainList/bg_up": UiImage;
-        "btn_trainList/bg_down": UiImage;
-        "btn_trainList/title": UiTextField;
-        "btn_posFurther": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_posFurther/bg_up": UiImage;
-        "btn_posFurther/bg_down": UiImage;
-        "btn_posFurther/title": UiTextField;
-        "btn_research": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_research/bg_up": UiImage;
-        "btn_research/bg_down": UiImage;
-        "btn_research/title": UiTextField;
-      };
-      controllers: {
-        "btn_adjustment/button": 2;
-        "btn_trainList/button": 2;
-        "btn_posFurther/button": 2;
-        "btn_research/button": 2;
-      };
-      transitions: {};
-    };
-    "KzroadSuccess": {
-      package: "match";
-      name: "KzroadSuccess";
-      root: UiComponent;
-      children: {
-        "title": UiTextField;
-        "list": ListOf<PackageComponents["public"]["ItemNode"]>;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "LadderSuccess": {
-      package: "match";
-      name: "LadderSuccess";
-      root: UiComponent;
-      children: {
-        "title": UiTextField;
-        "label_rank_title": UiTextField;
-        "label_rank": UiTextField;
-        "label_up_title": UiTextField;
-        "label_up": UiTextField;
-        "list": ListOf<PackageComponents["public"]["ItemNode"]>;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "LoadBar": {
-      package: "match";
-      name: "LoadBar";
-      root: UiProgressBar;
-      children: {
-        "bg": UiImage;
-        "bar": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "LoadingView": {
-      package: "match";
-      name: "LoadingView";
-      root: UiComponent;
-      children: {
-        "bg": UiGraph;
-        "title": UiTextField;
-        "bar_all": Described<UiProgressBar, PackageComponents["match"]["LoadBar"]>;
-        "bar_all/bg": UiImage;
-        "bar_all/bar": UiImage;
-        "bar_anim": Described<UiProgressBar, PackageComponents["match"]["AnimBar"]>;
-        "bar_anim/bg": UiImage;
-        "bar_anim/bar": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "LogRow": {
-      package: "match";
-      name: "LogRow";
-      root: UiComponent;
-      children: {
-        "bg0": UiGraph;
-        "bg1": UiGraph;
-        "time": UiTextField;
-        "text": UiRichTextField;
-        "badge": UiLoader;
-      };
-      controllers: {
-        "state": 2;
-      };
-      transitions: {};
-    };
-    "MatchContainer": {
-      package: "match";
-      name: "MatchContainer";
-      root: UiComponent;
-      children: {};
-      controllers: {};
-      transitions: {};
-    };
-    "MatchEnd": {
-      package: "match";
-      name: "MatchEnd";
-      root: UiComponent;
-      children: {
-        "shade": UiGraph;
-        "frame": UiImage;
-        "mark_home": UiImage;
-        "mark_away": UiImage;
-        "home_icon": UiLoader;
-        "home_name": UiTextField;
-        "away_icon": UiLoader;
-        "away_name": UiTextField;
-        "home_goal": UiTextField;
-        "colon": UiTextField;
-        "away_goal": UiTextField;
-        "stat_shoot": Described<UiComponent, PackageComponents["match"]["Stat_shoot"]>;
-        "stat_shoot/home": UiTextField;
-        "stat_shoot/title": UiTextField;
-        "stat_shoot/away": UiTextField;
-        "stat_shoot_in": Described<UiComponent, PackageComponents["match"]["Stat_shoot_in"]>;
-        "stat_shoot_in/home": UiTextField;
-        "stat_shoot_in/title": UiTextField;
-        "stat_shoot_in/away": UiTextField;
-        "stat_pass": Described<UiComponent, PackageComponents["match"]["Stat_pass"]>;
-        "stat_pass/home": UiTextField;
-        "stat_pass/title": UiTextField;
-        "stat_pass/away": UiTextField;
-        "stat_pass_rate": Described<UiComponent, PackageComponents["match"]["Stat_pass_rate"]>;
-        "stat_pass_rate/home": UiTextField;
-        "stat_pass_rate/title": UiTextField;
-        "stat_pass_rate/away": UiTextField;
-        "stat_control_rate": Described<UiComponent, PackageComponents["match"]["Stat_control_rate"]>;
-        "stat_control_rate/home": UiTextField;
-        "stat_control_rate/title": UiTextField;
-        "stat_control_rate/away": UiTextField;
-        "stat_foul": Described<UiComponent, PackageComponents["match"]["Stat_foul"]>;
-        "stat_foul/home": UiTextField;
-        "stat_foul/title": UiTextField;
-        "stat_foul/away": UiTextField;
-        "home_name2": UiTextField;
-        "goal_home": Described<UiComponent, PackageComponents["match"]["GoalColumn"]>;
-        "goal_home/area": UiGraph;
-        "away_name2": UiTextField;
-        "goal_away": Described<UiComponent, PackageComponents["match"]["GoalColumn"]>;
-        "goal_away/area": UiGraph;
-        "mvp": Described<UiComponent, PackageComponents["match"]["MvpInfo"]>;
-        "mvp/bg": UiImage;
-        "mvp/icon": UiLoader;
-        "mvp/title": UiTextField;
-        "mvp/label_rate": UiTextField;
-        "mvp/pos_bg": UiGraph;
-        "mvp/label_pos": UiTextField;
-        "mvp/label_num": UiTextField;
-        "mvp/club_icon": UiLoader;
-        "mvp/label_name": UiTextField;
-        "panel": UiLoader;
-        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_close/bg_up": UiImage;
-        "btn_close/bg_down": UiImage;
-        "btn_close/title": UiTextField;
-      };
-      controllers: {
-        "bg": 2;
-        "state": 3;
-        "btn_close/button": 2;
-      };
-      transitions: {
-        "t0": readonly [];
-      };
-    };
-    "MatchHeader": {
-      package: "match";
-      name: "MatchHeader";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "home_icon": UiLoader;
-        "home_name": UiTextField;
-        "home_power": UiTextField;
-        "home_goal": UiTextField;
-        "time": UiTextField;
-        "away_goal": UiTextField;
-        "away_name": UiTextField;
-        "away_power": UiTextField;
-        "away_icon": UiLoader;
-        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "btn_close/bg": UiImage;
-        "btn_close/x": UiTextField;
-      };
-      controllers: {
-        "btn_close/button": 2;
-      };
-      transitions: {};
-    };
-    "MatchLog": {
-      package: "match";
-      name: "MatchLog";
-      root: UiComponent;
-      children: {
-        "frame": UiImage;
-        "top": Described<UiComponent, PackageComponents["match"]["MatchHeader"]>;
-        "top/bg": UiImage;
-        "top/home_icon": UiLoader;
-        "top/home_name": UiTextField;
-        "top/home_power": UiTextField;
-        "top/home_goal": UiTextField;
-        "top/time": UiTextField;
-        "top/away_goal": UiTextField;
-        "top/away_name": UiTextField;
-        "top/away_power": UiTextField;
-        "top/away_icon": UiLoader;
-        "top/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "top/btn_close/bg": UiImage;
-        "top/btn_close/x": UiTextField;
-        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_close/bg_up": UiImage;
-        "btn_close/bg_down": UiImage;
-        "btn_close/title": UiTextField;
-        "list": ListOf<PackageComponents["match"]["LogRow"]>;
-      };
-      controllers: {
-        "top/btn_close/button": 2;
-        "btn_close/button": 2;
-      };
-      transitions: {};
-    };
-    "MatchRecord": {
-      package: "match";
-      name: "MatchRecord";
-      root: UiComponent;
-      children: {
-        "frame": UiImage;
-        "top": Described<UiComponent, PackageComponents["match"]["MatchHeader"]>;
-        "top/bg": UiImage;
-        "top/home_icon": UiLoader;
-        "top/home_name": UiTextField;
-        "top/home_power": UiTextField;
-        "top/home_goal": UiTextField;
-        "top/time": UiTextField;
-        "top/away_goal": UiTextField;
-        "top/away_name": UiTextField;
-        "top/away_power": UiTextField;
-        "top/away_icon": UiLoader;
-        "top/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "top/btn_close/bg": UiImage;
-        "top/btn_close/x": UiTextField;
-        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_close/bg_up": UiImage;
-        "btn_close/bg_down": UiImage;
-        "btn_close/title": UiTextField;
-        "home_shoot": UiTextField;
-        "title_shoot": UiTextField;
-        "away_shoot": UiTextField;
-        "home_shoot_ok": UiTextField;
-        "title_shoot_ok": UiTextField;
-        "away_shoot_ok": UiTextField;
-        "home_pass": UiTextField;
-        "title_pass": UiTextField;
-        "away_pass": UiTextField;
-        "home_pass_rate": UiTextField;
-        "title_pass_rate": UiTextField;
-        "away_pass_rate": UiTextField;
-        "home_rules": UiTextField;
-        "title_rules": UiTextField;
-        "away_rules": UiTextField;
-        "home_goals": Described<UiComponent, PackageComponents["match"]["GoalColumn2"]>;
-        "home_goals/area": UiGraph;
-        "away_goals": Described<UiComponent, PackageComponents["match"]["GoalColumn2"]>;
-        "away_goals/area": UiGraph;
-      };
-      controllers: {
-        "top/btn_close/button": 2;
-        "btn_close/button": 2;
-      };
-      transitions: {};
-    };
-    "MatchScene": {
-      package: "match";
-      name: "MatchScene";
-      root: UiComponent;
-      children: {
-        "container": Described<UiComponent, PackageComponents["match"]["MatchContainer"]>;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "MatchView": {
-      package: "match";
-      name: "MatchView";
-      root: UiComponent;
-      children: {
-        "labels": Described<UiComponent, PackageComponents["match"]["NameLabels"]>;
-        "labels/root": UiGroup;
-        "labels/p0": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p0/bg": UiGraph;
-        "labels/p0/title": UiTextField;
-        "labels/p1": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p1/bg": UiGraph;
-        "labels/p1/title": UiTextField;
-        "labels/p2": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p2/bg": UiGraph;
-        "labels/p2/title": UiTextField;
-        "labels/p3": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p3/bg": UiGraph;
-        "labels/p3/title": UiTextField;
-        "labels/p4": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p4/bg": UiGraph;
-        "labels/p4/title": UiTextField;
-        "labels/p5": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p5/bg": UiGraph;
-        "labels/p5/title": UiTextField;
-        "labels/p6": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p6/bg": UiGraph;
-        "labels/p6/title": UiTextField;
-        "labels/p7": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p7/bg": UiGraph;
-        "labels/p7/title": UiTextField;
-        "labels/p8": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p8/bg": UiGraph;
-        "labels/p8/title": UiTextField;
-        "labels/p9": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p9/bg": UiGraph;
-        "labels/p9/title": UiTextField;
-        "labels/p10": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p10/bg": UiGraph;
-        "labels/p10/title": UiTextField;
-        "labels/p11": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p11/bg": UiGraph;
-        "labels/p11/title": UiTextField;
-        "labels/p12": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p12/bg": UiGraph;
-        "labels/p12/title": UiTextField;
-        "labels/p13": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p13/bg": UiGraph;
-        "labels/p13/title": UiTextField;
-        "labels/p14": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p14/bg": UiGraph;
-        "labels/p14/title": UiTextField;
-        "labels/p15": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p15/bg": UiGraph;
-        "labels/p15/title": UiTextField;
-        "labels/p16": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p16/bg": UiGraph;
-        "labels/p16/title": UiTextField;
-        "labels/p17": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p17/bg": UiGraph;
-        "labels/p17/title": UiTextField;
-        "labels/p18": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p18/bg": UiGraph;
-        "labels/p18/title": UiTextField;
-        "labels/p19": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p19/bg": UiGraph;
-        "labels/p19/title": UiTextField;
-        "labels/p20": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p20/bg": UiGraph;
-        "labels/p20/title": UiTextField;
-        "labels/p21": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "labels/p21/bg": UiGraph;
-        "labels/p21/title": UiTextField;
-        "top_bg": UiImage;
-        "top_home_icon": UiLoader;
-        "top_home_name": UiTextField;
-        "top_home_score": UiTextField;
-        "time": UiTextField;
-        "top_away_score": UiTextField;
-        "top_away_name": UiTextField;
-        "top_away_icon": UiLoader;
-        "minimap": Described<UiComponent, PackageComponents["match"]["Minimap"]>;
-        "minimap/bg": UiImage;
-        "minimap/h0": UiImage;
-        "minimap/h1": UiImage;
-        "minimap/h2": UiImage;
-        "minimap/h3": UiImage;
-        "minimap/h4": UiImage;
-        "minimap/h5": UiImage;
-        "minimap/h6": UiImage;
-        "minimap/h7": UiImage;
-        "minimap/h8": UiImage;
-        "minimap/h9": UiImage;
-        "minimap/h10": UiImage;
-        "minimap/a0": UiImage;
-        "minimap/a1": UiImage;
-        "minimap/a2": UiImage;
-        "minimap/a3": UiImage;
-        "minimap/a4": UiImage;
-        "minimap/a5": UiImage;
-        "minimap/a6": UiImage;
-        "minimap/a7": UiImage;
-        "minimap/a8": UiImage;
-        "minimap/a9": UiImage;
-        "minimap/a10": UiImage;
-        "minimap/ball": UiImage;
-        "panel_left": Described<UiComponent, PackageComponents["match"]["PlayerPanel"]>;
-        "panel_left/bg": UiImage;
-        "panel_left/badge": UiLoader;
-        "panel_left/num": UiTextField;
-        "panel_left/name": UiTextField;
-        "panel_left/energy": Described<UiProgressBar, PackageComponents["match"]["EnergyBar"]>;
-        "panel_left/energy/bg": UiImage;
-        "panel_left/energy/bar": UiGraph;
-        "panel_right": Described<UiComponent, PackageComponents["match"]["PlayerPanel"]>;
-        "panel_right/bg": UiImage;
-        "panel_right/badge": UiLoader;
-        "panel_right/num": UiTextField;
-        "panel_right/name": UiTextField;
-        "panel_right/energy": Described<UiProgressBar, PackageComponents["match"]["EnergyBar"]>;
-        "panel_right/energy/bg": UiImage;
-        "panel_right/energy/bar": UiGraph;
-        "below_bg": UiImage;
-        "below_left_icon": UiLoader;
-        "below_left_name": UiTextField;
-        "below_left_score": UiTextField;
-        "below_right_score": UiTextField;
-        "below_right_name": UiTextField;
-        "below_right_icon": UiLoader;
-        "event": Described<UiComponent, PackageComponents["match"]["EventLayer"]>;
-        "event/half": UiTextField;
-        "event/offside": UiTextField;
-        "event/goal_text": UiTextField;
-        "event/goal_card": Described<UiComponent, PackageComponents["match"]["GoalCard"]>;
-        "event/goal_card/bg": UiImage;
-        "event/goal_card/icon": UiLoader;
-        "event/goal_card/label": UiTextField;
-        "event/goal_card/time": UiTextField;
-        "event/goal_card/num": UiTextField;
-        "event/goal_card/name": UiTextField;
-        "event/goal_card/qty": UiTextField;
-        "event/goal_card/badge": UiLoader;
-        "event/kickoff": UiTextField;
-        "event/goal_kickoff": UiTextField;
-        "start_group": UiGroup;
-        "btn_team": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_team/bg_up": UiImage;
-        "btn_team/bg_down": UiImage;
-        "btn_team/title": UiTextField;
-        "btn_record": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_record/bg_up": UiImage;
-        "btn_record/bg_down": UiImage;
-        "btn_record/title": UiTextField;
-        "btn_log": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_log/bg_up": UiImage;
-        "btn_log/bg_down": UiImage;
-        "btn_log/title": UiTextField;
-        "skip_group": UiGraph;
-        "btn_skip": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_skip/bg_up": UiImage;
-        "btn_skip/bg_down": UiImage;
-        "btn_skip/title": UiTextField;
-      };
-      controllers: {
-        "start": 2;
-        "skip": 2;
-        "panel_left/energy/c1": 4;
-        "panel_right/energy/c1": 4;
-        "event/kind": 6;
-        "btn_team/button": 2;
-        "btn_record/button": 2;
-        "btn_log/button": 2;
-        "btn_skip/button": 2;
-      };
-      transitions: {
-        "t0": readonly [];
-        "t1": readonly [];
-        "t2": readonly [];
-        "event/Half Time": readonly [];
-        "event/offside": readonly [];
-        "event/goal": readonly [];
-        "event/kickoff": readonly [];
-        "event/goal_kickoff": readonly [];
-      };
-    };
-    "Minimap": {
-      package: "match";
-      name: "Minimap";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "h0": UiImage;
-        "h1": UiImage;
-        "h2": UiImage;
-        "h3": UiImage;
-        "h4": UiImage;
-        "h5": UiImage;
-        "h6": UiImage;
-        "h7": UiImage;
-        "h8": UiImage;
-        "h9": UiImage;
-        "h10": UiImage;
-        "a0": UiImage;
-        "a1": UiImage;
-        "a2": UiImage;
-        "a3": UiImage;
-        "a4": UiImage;
-        "a5": UiImage;
-        "a6": UiImage;
-        "a7": UiImage;
-        "a8": UiImage;
-        "a9": UiImage;
-        "a10": UiImage;
-        "ball": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "MvpInfo": {
-      package: "match";
-      name: "MvpInfo";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "icon": UiLoader;
-        "title": UiTextField;
-        "label_rate": UiTextField;
-        "pos_bg": UiGraph;
-        "label_pos": UiTextField;
-        "label_num": UiTextField;
-        "club_icon": UiLoader;
-        "label_name": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "NameLabel": {
-      package: "match";
-      name: "NameLabel";
-      root: UiComponent;
-      children: {
-        "bg": UiGraph;
-        "title": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "NameLabels": {
-      package: "match";
-      name: "NameLabels";
-      root: UiComponent;
-      children: {
-        "root": UiGroup;
-        "p0": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p0/bg": UiGraph;
-        "p0/title": UiTextField;
-        "p1": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p1/bg": UiGraph;
-        "p1/title": UiTextField;
-        "p2": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p2/bg": UiGraph;
-        "p2/title": UiTextField;
-        "p3": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p3/bg": UiGraph;
-        "p3/title": UiTextField;
-        "p4": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p4/bg": UiGraph;
-        "p4/title": UiTextField;
-        "p5": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p5/bg": UiGraph;
-        "p5/title": UiTextField;
-        "p6": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p6/bg": UiGraph;
-        "p6/title": UiTextField;
-        "p7": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p7/bg": UiGraph;
-        "p7/title": UiTextField;
-        "p8": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p8/bg": UiGraph;
-        "p8/title": UiTextField;
-        "p9": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p9/bg": UiGraph;
-        "p9/title": UiTextField;
-        "p10": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p10/bg": UiGraph;
-        "p10/title": UiTextField;
-        "p11": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p11/bg": UiGraph;
-        "p11/title": UiTextField;
-        "p12": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p12/bg": UiGraph;
-        "p12/title": UiTextField;
-        "p13": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p13/bg": UiGraph;
-        "p13/title": UiTextField;
-        "p14": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p14/bg": UiGraph;
-        "p14/title": UiTextField;
-        "p15": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p15/bg": UiGraph;
-        "p15/title": UiTextField;
-        "p16": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p16/bg": UiGraph;
-        "p16/title": UiTextField;
-        "p17": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p17/bg": UiGraph;
-        "p17/title": UiTextField;
-        "p18": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p18/bg": UiGraph;
-        "p18/title": UiTextField;
-        "p19": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p19/bg": UiGraph;
-        "p19/title": UiTextField;
-        "p20": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p20/bg": UiGraph;
-        "p20/title": UiTextField;
-        "p21": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
-        "p21/bg": UiGraph;
-        "p21/title": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "PlayerPanel": {
-      package: "match";
-      name: "PlayerPanel";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "badge": UiLoader;
-        "num": UiTextField;
-        "name": UiTextField;
-        "energy": Described<UiProgressBar, PackageComponents["match"]["EnergyBar"]>;
-        "energy/bg": UiImage;
-        "energy/bar": UiGraph;
-      };
-      controllers: {
-        "energy/c1": 4;
-      };
-      transitions: {};
-    };
-    "RaceFailed": {
-      package: "match";
-      name: "RaceFailed";
-      root: UiComponent;
-      children: {
-        "title": UiTextField;
-        "label_title": UiTextField;
-        "label_score": UiTextField;
-        "label_change": UiTextField;
-        "label_end": UiTextField;
-        "btn_adjustment": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_adjustment/bg_up": UiImage;
-        "btn_adjustment/bg_down": UiImage;
-        "btn_adjustment/title": UiTextField;
-        "btn_trainList": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_trainList/bg_up": UiImage;
-        "btn_trainList/bg_down": UiImage;
-        "btn_trainList/title": UiTextField;
-        "btn_posFurther": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_posFurther/bg_up": UiImage;
-        "btn_posFurther/bg_down": UiImage;
-        "btn_posFurther/title": UiTextField;
-        "btn_research": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_research/bg_up": UiImage;
-        "btn_research/bg_down": UiImage;
-        "btn_research/title": UiTextField;
-      };
-      controllers: {
-        "btn_adjustment/button": 2;
-        "btn_trainList/button": 2;
-        "btn_posFurther/button": 2;
-        "btn_research/button": 2;
-      };
-      transitions: {};
-    };
-    "RaceSuccess": {
-      package: "match";
-      name: "RaceSuccess";
-      root: UiComponent;
-      children: {
-        "title": UiTextField;
-        "label_title": UiTextField;
-        "label_score": UiTextField;
-        "label_change": UiTextField;
-        "label_end": UiTextField;
-        "list": ListOf<PackageComponents["public"]["ItemNode"]>;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "Stat_control_rate": {
-      package: "match";
-      name: "Stat_control_rate";
-      root: UiComponent;
-      children: {
-        "home": UiTextField;
-        "title": UiTextField;
-        "away": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "Stat_foul": {
-      package: "match";
-      name: "Stat_foul";
-      root: UiComponent;
-      children: {
-        "home": UiTextField;
-        "title": UiTextField;
-        "away": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "Stat_pass": {
-      package: "match";
-      name: "Stat_pass";
-      root: UiComponent;
-      children: {
-        "home": UiTextField;
-        "title": UiTextField;
-        "away": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "Stat_pass_rate": {
-      package: "match";
-      name: "Stat_pass_rate";
-      root: UiComponent;
-      children: {
-        "home": UiTextField;
-        "title": UiTextField;
-        "away": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "Stat_shoot": {
-      package: "match";
-      name: "Stat_shoot";
-      root: UiComponent;
-      children: {
-        "home": UiTextField;
-        "title": UiTextField;
-        "away": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "Stat_shoot_in": {
-      package: "match";
-      name: "Stat_shoot_in";
-      root: UiComponent;
-      children: {
-        "home": UiTextField;
-        "title": UiTextField;
-        "away": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "TeamContrast": {
-      package: "match";
-      name: "TeamContrast";
-      root: UiComponent;
-      children: {
-        "frame": UiImage;
-        "top": Described<UiComponent, PackageComponents["match"]["MatchHeader"]>;
-        "top/bg": UiImage;
-        "top/home_icon": UiLoader;
-        "top/home_name": UiTextField;
-        "top/home_power": UiTextField;
-        "top/home_goal": UiTextField;
-        "top/time": UiTextField;
-        "top/away_goal": UiTextField;
-        "top/away_name": UiTextField;
-        "top/away_power": UiTextField;
-        "top/away_icon": UiLoader;
-        "top/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "top/btn_close/bg": UiImage;
-        "top/btn_close/x": UiTextField;
-        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_close/bg_up": UiImage;
-        "btn_close/bg_down": UiImage;
-        "btn_close/title": UiTextField;
-        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_home/bg_up": UiImage;
-        "btn_home/bg_down": UiImage;
-        "btn_home/title": UiTextField;
-        "btn_away": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_away/bg_up": UiImage;
-        "btn_away/bg_down": UiImage;
-        "btn_away/title": UiTextField;
-        "home_badge": UiLoader;
-        "away_badge": UiLoader;
-        "list": ListOf<PackageComponents["match"]["ContrastRow"]>;
-        "figure": UiImage;
-        "m0": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
-        "m0/bg": UiGraph;
-        "m0/title": UiTextField;
-        "m1": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
-        "m1/bg": UiGraph;
-        "m1/title": UiTextField;
-        "m2": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
-        "m2/bg": UiGraph;
-        "m2/title": UiTextField;
-        "m3": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
-        "m3/bg": UiGraph;
-        "m3/title": UiTextField;
-        "m4": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
-        "m4/bg": UiGraph;
-        "m4/title": UiTextField;
-        "m5": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
-        "m5/bg": UiGraph;
-        "m5/title": UiTextField;
-        "m6": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
-        "m6/bg": UiGraph;
-        "m6/title": UiTextField;
-        "m7": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
-        "m7/bg": UiGraph;
-        "m7/title": UiTextField;
-        "m8": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
-        "m8/bg": UiGraph;
-        "m8/title": UiTextField;
-        "m9": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
-        "m9/bg": UiGraph;
-        "m9/title": UiTextField;
-        "m10": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
-        "m10/bg": UiGraph;
-        "m10/title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-        "top/btn_close/button": 2;
-        "btn_close/button": 2;
-        "btn_home/button": 2;
-        "btn_away/button": 2;
-        "m0/state": 5;
-        "m1/state": 5;
-        "m2/state": 5;
-        "m3/state": 5;
-        "m4/state": 5;
-        "m5/state": 5;
-        "m6/state": 5;
-        "m7/state": 5;
-        "m8/state": 5;
-        "m9/state": 5;
-        "m10/state": 5;
-      };
-      transitions: {};
-    };
-    "TeenTrainResult": {
-      package: "match";
-      name: "TeenTrainResult";
-      root: UiComponent;
-      children: {
-        "title": UiTextField;
-        "list": ListOf<PackageComponents["public"]["ItemNode"]>;
-      };
-      controllers: {
-        "cWin": 2;
-      };
-      transitions: {};
-    };
-    "TopRoadSuccess": {
-      package: "match";
-      name: "TopRoadSuccess";
-      root: UiComponent;
-      children: {
-        "title": UiTextField;
-        "label_num": UiTextField;
-        "label_none": UiTextField;
-      };
-      controllers: {
-        "cWin": 2;
-      };
-      transitions: {};
-    };
-    "UnionSponsor": {
-      package: "match";
-      name: "UnionSponsor";
-      root: UiComponent;
-      children: {
-        "title": UiTextField;
-        "item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "item/bg": UiImage;
-        "item/icon": UiLoader;
-        "item/title": UiTextField;
-        "item/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "item/minCard/n0": UiLoader;
-        "item/minCard/n7": UiLoader;
-        "item/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "item/minCard/sg/shine": UiGraph;
-        "item/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "item/minCard/n4/t3": UiTextField;
-        "item/minCard/n4/t2": UiTextField;
-        "item/minCard/n4/t1": UiTextField;
-        "item/minCard/n4/t0": UiTextField;
-        "item/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "item/minCard/n5/t3": UiTextField;
-        "item/minCard/n5/t2": UiTextField;
-        "item/minCard/n5/t1": UiTextField;
-        "item/minCard/n5/t0": UiTextField;
-        "item/minCard/n6": UiLoader;
-        "item/minCard/n20": UiTextField;
-        "item/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "item/minCard/n3/t3": UiTextField;
-        "item/minCard/n3/t2": UiTextField;
-        "item/minCard/n3/t1": UiTextField;
-        "item/minCard/n3/t0": UiTextField;
-        "item/other": UiLoader;
-        "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "item/nodeTitle/loader_title": UiLoader;
-      };
-      controllers: {
-        "state": 2;
-        "item/type": 4;
-        "item/minCard/quality": 12;
-        "item/minCard/sg/quality": 12;
-        "item/minCard/n4/tag": 3;
-        "item/minCard/n5/tag": 3;
-        "item/minCard/n3/tag": 3;
-      };
-      transitions: {};
-    };
-    "UnionSuccess": {
-      package: "match";
-      name: "UnionSuccess";
-      root: UiComponent;
-      children: {
-        "title": UiTextField;
-        "label_desc": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "WelcomeCard": {
-      package: "match";
-      name: "WelcomeCard";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "icon": UiLoader;
-        "num": UiTextField;
-        "qty": UiTextField;
-        "name": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "WelcomePitch": {
-      package: "match";
-      name: "WelcomePitch";
-      root: UiComponent;
-      children: {
-        "area": UiGraph;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "WelcomeView": {
-      package: "match";
-      name: "WelcomeView";
-      root: UiComponent;
-      children: {
-        "bg": UiGraph;
-        "n1": UiTextField;
-        "n2": UiLoader;
-        "n4": UiTextField;
-        "n6": UiTextField;
-        "n42": UiTextField;
-        "n41": UiLoader;
-        "n35": UiTextField;
-        "n37": UiTextField;
-        "pitch_bg": UiImage;
-        "pitch": Described<UiComponent, PackageComponents["match"]["WelcomePitch"]>;
-        "pitch/area": UiGraph;
-        "btn_skip": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_skip/bg_up": UiImage;
-        "btn_skip/bg_down": UiImage;
-        "btn_skip/title": UiTextField;
-      };
-      controllers: {
-        "page": 2;
-        "btn_skip/button": 2;
-      };
-      transitions: {
-        "t0": readonly [];
-        "t1": readonly [];
-      };
-    };
-  };
-  "match_play": {
-    "ClubBlock": {
-      package: "match_play";
-      name: "ClubBlock";
-      root: UiComponent;
-      children: {
-        "icon": UiLoader;
-        "batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "batch/bg": UiGraph;
-        "batch/title": UiTextField;
-        "name": UiTextField;
-      };
-      controllers: {
-        "batch/batch": 4;
-      };
-      transitions: {};
-    };
-    "CoachPost": {
-      package: "match_play";
-      name: "CoachPost";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "plus": UiTextField;
-        "icon": UiLoader;
-      };
-      controllers: {
-        "state": 2;
-      };
-      transitions: {};
-    };
-    "KitDot": {
-      package: "match_play";
-      name: "KitDot";
-      root: UiComponent;
-      children: {
-        "dot": UiGraph;
-      };
-      controllers: {
-        "isGK": 2;
-        "state": 2;
-      };
-      transitions: {};
-    };
-    "MatchResult": {
-      package: "match_play";
-      name: "MatchResult";
-      root: UiComponent;
-      children: {
-        "bg": UiLoader;
-        "shade": UiGraph;
-        "title": UiTextField;
-        "star": Described<UiComponent, PackageComponents["match_play"]["Stars"]>;
-        "star/s1": UiTextField;
-        "star/s2": UiTextField;
-        "star/s3": UiTextField;
-        "row1": Described<UiComponent, PackageComponents["match_play"]["MatchResultRow"]>;
-        "row1/bg": UiImage;
-        "row1/won": UiGraph;
-        "row1/home_icon": UiLoader;
-        "row1/home_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "row1/home_batch/bg": UiGraph;
-        "row1/home_batch/title": UiTextField;
-        "row1/home_name": UiTextField;
-        "row1/score": UiTextField;
-        "row1/away_icon": UiLoader;
-        "row1/away_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "row1/away_batch/bg": UiGraph;
-        "row1/away_batch/title": UiTextField;
-        "row1/away_name": UiTextField;
-        "row1/mvp_icon": UiLoader;
-        "row1/mvp_title": UiTextField;
-        "row1/mvp_name": UiTextField;
-        "row1/mvp_rate": UiTextField;
-        "row1/btn_detail": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "row1/btn_detail/bg_up": UiImage;
-        "row1/btn_detail/bg_down": UiImage;
-        "row1/btn_detail/title": UiTextField;
-        "row2": Described<UiComponent, PackageComponents["match_play"]["MatchResultRow"]>;
-        "row2/bg": UiImage;
-        "row2/won": UiGraph;
-        "row2/home_icon": UiLoader;
-        "row2/home_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "row2/home_batch/bg": UiGraph;
-        "row2/home_batch/title": UiTextField;
-        "row2/home_name": UiTextField;
-        "row2/score": UiTextField;
-        "row2/away_icon": UiLoader;
-        "row2/away_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "row2/away_batch/bg": UiGraph;
-        "row2/away_batch/title": UiTextField;
-        "row2/away_name": UiTextField;
-        "row2/mvp_icon": UiLoader;
-        "row2/mvp_title": UiTextField;
-        "row2/mvp_name": UiTextField;
-        "row2/mvp_rate": UiTextField;
-        "row2/btn_detail": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "row2/btn_detail/bg_up": UiImage;
-        "row2/btn_detail/bg_down": UiImage;
-        "row2/btn_detail/title": UiTextField;
-        "row3": Described<UiComponent, PackageComponents["match_play"]["MatchResultRow"]>;
-        "row3/bg": UiImage;
-        "row3/won": UiGraph;
-        "row3/home_icon": UiLoader;
-        "row3/home_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "row3/home_batch/bg": UiGraph;
-        "row3/home_batch/title": UiTextField;
-        "row3/home_name": UiTextField;
-        "row3/score": UiTextField;
-        "row3/away_icon": UiLoader;
-        "row3/away_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "row3/away_batch/bg": UiGraph;
-        "row3/away_batch/title": UiTextField;
-        "row3/away_name": UiTextField;
-        "row3/mvp_icon": UiLoader;
-        "row3/mvp_title": UiTextField;
-        "row3/mvp_name": UiTextField;
-        "row3/mvp_rate": UiTextField;
-        "row3/btn_detail": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "row3/btn_detail/bg_up": UiImage;
-        "row3/btn_detail/bg_down": UiImage;
-        "row3/btn_detail/title": UiTextField;
-        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_close/bg_up": UiImage;
-        "btn_close/bg_down": UiImage;
-        "btn_close/title": UiTextField;
-      };
-      controllers: {
-        "state": 2;
-        "star/star": 4;
-        "row1/state": 2;
-        "row1/home_batch/batch": 4;
-        "row1/away_batch/batch": 4;
-        "row1/btn_detail/button": 2;
-        "row2/state": 2;
-        "row2/home_batch/batch": 4;
-        "row2/away_batch/batch": 4;
-        "row2/btn_detail/button": 2;
-        "row3/state": 2;
-        "row3/home_batch/batch": 4;
-        "row3/away_batch/batch": 4;
-        "row3/btn_detail/button": 2;
-        "btn_close/button": 2;
-      };
-      transitions: {};
-    };
-    "MatchResultRow": {
-      package: "match_play";
-      name: "MatchResultRow";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "won": UiGraph;
-        "home_icon": UiLoader;
-        "home_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "home_batch/bg": UiGraph;
-        "home_batch/title": UiTextField;
-        "home_name": UiTextField;
-        "score": UiTextField;
-        "away_icon": UiLoader;
-        "away_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "away_batch/bg": UiGraph;
-        "away_batch/title": UiTextField;
-        "away_name": UiTextField;
-        "mvp_icon": UiLoader;
-        "mvp_title": UiTextField;
-        "mvp_name": UiTextField;
-        "mvp_rate": UiTextField;
-        "btn_detail": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_detail/bg_up": UiImage;
-        "btn_detail/bg_down": UiImage;
-        "btn_detail/title": UiTextField;
-      };
-      controllers: {
-        "state": 2;
-        "home_batch/batch": 4;
-        "away_batch/batch": 4;
-        "btn_detail/button": 2;
-      };
-      transitions: {};
-    };
-    "MatchingDialog": {
-      package: "match_play";
-      name: "MatchingDialog";
-      root: UiComponent;
-      children: {
-        "shade": UiGraph;
-        "frame": UiImage;
-        "round1": UiTextField;
-        "home": Described<UiComponent, PackageComponents["match_play"]["ClubBlock"]>;
-        "home/icon": UiLoader;
-        "home/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "home/batch/bg": UiGraph;
-        "home/batch/title": UiTextField;
-        "home/name": UiTextField;
-        "away": Described<UiComponent, PackageComponents["match_play"]["ClubBlock"]>;
-        "away/icon": UiLoader;
-        "away/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "away/batch/bg": UiGraph;
-        "away/batch/title": UiTextField;
-        "away/name": UiTextField;
-        "minute": UiTextField;
-        "clock_colon": UiTextField;
-        "second": UiTextField;
-        "home_goal": UiTextField;
-        "score_colon": UiTextField;
-        "away_goal": UiTextField;
-        "round2": UiTextField;
-        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "btn_close/bg": UiImage;
-        "btn_close/x": UiTextField;
-      };
-      controllers: {
-        "state": 2;
-        "home/batch/batch": 4;
-        "away/batch/batch": 4;
-        "btn_close/button": 2;
-      };
-      transitions: {};
-    };
-    "OrderPicker": {
-      package: "match_play";
-      name: "OrderPicker";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "btn_r1": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
-        "btn_r1/bg": UiImage;
-        "btn_r1/title": UiTextField;
-        "btn_r2": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
-        "btn_r2/bg": UiImage;
-        "btn_r2/title": UiTextField;
-        "btn_r3": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
-        "btn_r3/bg": UiImage;
-        "btn_r3/title": UiTextField;
-      };
-      controllers: {
-        "buttons": 3;
-        "btn_r1/button": 2;
-        "btn_r2/button": 2;
-        "btn_r3/button": 2;
-      };
-      transitions: {};
-    };
-    "RoundButton": {
-      package: "match_play";
-      name: "RoundButton";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "SettingsSort": {
-      package: "match_play";
-      name: "SettingsSort";
-      root: UiComponent;
-      children: {
-        "shade": UiGraph;
-        "frame": UiImage;
-        "area": UiGraph;
-        "title": UiTextField;
-        "block1": Described<UiComponent, PackageComponents["match_play"]["SortBlock"]>;
-        "block1/bg": UiImage;
-        "block1/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "block1/batch/bg": UiGraph;
-        "block1/batch/title": UiTextField;
-        "block1/power": UiTextField;
-        "block1/t1": UiTextField;
-        "block1/t2": UiTextField;
-        "block1/coach1": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
-        "block1/coach1/bg": UiImage;
-        "block1/coach1/plus": UiTextField;
-        "block1/coach1/icon": UiLoader;
-        "block1/coach2": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
-        "block1/coach2/bg": UiImage;
-        "block1/coach2/plus": UiTextField;
-        "block1/coach2/icon": UiLoader;
-        "block1/coach3": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
-        "block1/coach3/bg": UiImage;
-        "block1/coach3/plus": UiTextField;
-        "block1/coach3/icon": UiLoader;
-        "block1/formation": UiTextField;
-        "block1/pitch": UiImage;
-        "block1/dots": UiGraph;
-        "block1/btn_order": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "block1/btn_order/bg_up": UiImage;
-        "block1/btn_order/bg_down": UiImage;
-        "block1/btn_order/title": UiTextField;
-        "block1/picker": Described<UiComponent, PackageComponents["match_play"]["OrderPicker"]>;
-        "block1/picker/bg": UiImage;
-        "block1/picker/btn_r1": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
-        "block1/picker/btn_r1/bg": UiImage;
-        "block1/picker/btn_r1/title": UiTextField;
-        "block1/picker/btn_r2": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
-        "block1/picker/btn_r2/bg": UiImage;
-        "block1/picker/btn_r2/title": UiTextField;
-        "block1/picker/btn_r3": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
-        "block1/picker/btn_r3/bg": UiImage;
-        "block1/picker/btn_r3/title": UiTextField;
-        "block2": Described<UiComponent, PackageComponents["match_play"]["SortBlock"]>;
-        "block2/bg": UiImage;
-        "block2/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "block2/batch/bg": UiGraph;
-        "block2/batch/title": UiTextField;
-        "block2/power": UiTextField;
-        "block2/t1": UiTextField;
-        "block2/t2": UiTextField;
-        "block2/coach1": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
-        "block2/coach1/bg": UiImage;
-        "block2/coach1/plus": UiTextField;
-        "block2/coach1/icon": UiLoader;
-        "block2/coach2": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
-        "block2/coach2/bg": UiImage;
-        "block2/coach2/plus": UiTextField;
-        "block2/coach2/icon": UiLoader;
-        "block2/coach3": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
-        "block2/coach3/bg": UiImage;
-        "block2/coach3/plus": UiTextField;
-        "block2/coach3/icon": UiLoader;
-        "block2/formation": UiTextField;
-        "block2/pitch": UiImage;
-        "block2/dots": UiGraph;
-        "block2/btn_order": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "block2/btn_order/bg_up": UiImage;
-        "block2/btn_order/bg_down": UiImage;
-        "block2/btn_order/title": UiTextField;
-        "block2/picker": Described<UiComponent, PackageComponents["match_play"]["OrderPicker"]>;
-        "block2/picker/bg": UiImage;
-        "block2/picker/btn_r1": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
-        "block2/picker/btn_r1/bg": UiImage;
-        "block2/picker/btn_r1/title": UiTextField;
-        "block2/picker/btn_r2": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
-        "block2/picker/btn_r2/bg": UiImage;
-        "block2/picker/btn_r2/title": UiTextField;
-        "block2/picker/btn_r3": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
-        "block2/picker/btn_r3/bg": UiImage;
-        "block2/picker/btn_r3/title": UiTextField;
-        "block3": Described<UiComponent, PackageComponents["match_play"]["SortBlock"]>;
-        "block3/bg": UiImage;
-        "block3/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "block3/batch/bg": UiGraph;
-        "block3/batch/title": UiTextField;
-        "block3/power": UiTextField;
-        "block3/t1": UiTextField;
-        "block3/t2": UiTextField;
-        "block3/coach1": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
-        "block3/coach1/bg": UiImage;
-        "block3/coach1/plus": UiTextField;
-        "block3/coach1/icon": UiLoader;
-        "block3/coach2": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
-        "block3/coach2/bg": UiImage;
-        "block3/coach2/plus": UiTextField;
-        "block3/coach2/icon": UiLoader;
-        "block3/coach3": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
-        "block3/coach3/bg": UiImage;
-        "block3/coach3/plus": UiTextField;
-        "block3/coach3/icon": UiLoader;
-        "block3/formation": UiTextField;
-        "block3/pitch": UiImage;
-        "block3/dots": UiGraph;
-        "block3/btn_order": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "block3/btn_order/bg_up": UiImage;
-        "block3/btn_order/bg_down": UiImage;
-        "block3/btn_order/title": UiTextField;
-        "block3/picker": Described<UiComponent, PackageComponents["match_play"]["OrderPicker"]>;
-        "block3/picker/bg": UiImage;
-        "block3/picker/btn_r1": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
-        "block3/picker/btn_r1/bg": UiImage;
-        "block3/picker/btn_r1/title": UiTextField;
-        "block3/picker/btn_r2": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
-        "block3/picker/btn_r2/bg": UiImage;
-        "block3/picker/btn_r2/title": UiTextField;
-        "block3/picker/btn_r3": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
-        "block3/picker/btn_r3/bg": UiImage;
-        "block3/picker/btn_r3/title": UiTextField;
-        "tip": Described<UiComponent, PackageComponents["match_play"]["SkillTip"]>;
-        "tip/bg": UiImage;
-        "tip/icon": UiLoader;
-        "tip/level": UiTextField;
-        "tip/name": UiTextField;
-        "tip/desc": UiRichTextField;
-        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "btn_close/bg": UiImage;
-        "btn_close/x": UiTextField;
-      };
-      controllers: {
-        "state": 2;
-        "block1/show": 2;
-        "block1/batch/batch": 4;
-        "block1/coach1/state": 2;
-        "block1/coach2/state": 2;
-        "block1/coach3/state": 2;
-        "block1/btn_order/button": 2;
-        "block1/picker/buttons": 3;
-        "block1/picker/btn_r1/button": 2;
-        "block1/picker/btn_r2/button": 2;
-        "block1/picker/btn_r3/button": 2;
-        "block2/show": 2;
-        "block2/batch/batch": 4;
-        "block2/coach1/state": 2;
-        "block2/coach2/state": 2;
-        "block2/coach3/state": 2;
-        "block2/btn_order/button": 2;
-        "block2/picker/buttons": 3;
-        "block2/picker/btn_r1/button": 2;
-        "block2/picker/btn_r2/button": 2;
-        "block2/picker/btn_r3/button": 2;
-        "block3/show": 2;
-        "block3/batch/batch": 4;
-        "block3/coach1/state": 2;
-        "block3/coach2/state": 2;
-        "block3/coach3/state": 2;
-        "block3/btn_order/button": 2;
-        "block3/picker/buttons": 3;
-        "block3/picker/btn_r1/button": 2;
-        "block3/picker/btn_r2/button": 2;
-        "block3/picker/btn_r3/button": 2;
-        "btn_close/button": 2;
-      };
-      transitions: {};
-    };
-    "SkillTip": {
-      package: "match_play";
-      name: "SkillTip";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "icon": UiLoader;
-        "level": UiTextField;
-        "name": UiTextField;
-        "desc": UiRichTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "SortBlock": {
-      package: "match_play";
-      name: "SortBlock";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "batch/bg": UiGraph;
-        "batch/title": UiTextField;
-        "power": UiTextField;
-        "t1": UiTextField;
-        "t2": UiTextField;
-        "coach1": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
-        "coach1/bg": UiImage;
-        "coach1/plus": UiTextField;
-        "coach1/icon": UiLoader;
-        "coach2": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
-        "coach2/bg": UiImage;
-        "coach2/plus": UiTextField;
-        "coach2/icon": UiLoader;
-        "coach3": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
-        "coach3/bg": UiImage;
-        "coach3/plus": UiTextField;
-        "coach3/icon": UiLoader;
-        "formation": UiTextField;
-        "pitch": UiImage;
-        "dots": UiGraph;
-        "btn_order": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_order/bg_up": UiImage;
-        "btn_order/bg_down": UiImage;
-        "btn_order/title": UiTextField;
-        "picker": Described<UiComponent, PackageComponents["match_play"]["OrderPicker"]>;
-        "picker/bg": UiImage;
-        "picker/btn_r1": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
-        "picker/btn_r1/bg": UiImage;
-        "picker/btn_r1/title": UiTextField;
-        "picker/btn_r2": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
-        "picker/btn_r2/bg": UiImage;
-        "picker/btn_r2/title": UiTextField;
-        "picker/btn_r3": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
-        "picker/btn_r3/bg": UiImage;
-        "picker/btn_r3/title": UiTextField;
-      };
-      controllers: {
-        "show": 2;
-        "batch/batch": 4;
-        "coach1/state": 2;
-        "coach2/state": 2;
-        "coach3/state": 2;
-        "btn_order/button": 2;
-        "picker/buttons": 3;
-        "picker/btn_r1/button": 2;
-        "picker/btn_r2/button": 2;
-        "picker/btn_r3/button": 2;
-      };
-      transitions: {};
-    };
-    "Stars": {
-      package: "match_play";
-      name: "Stars";
-      root: UiComponent;
-      children: {
-        "s1": UiTextField;
-        "s2": UiTextField;
-        "s3": UiTextField;
-      };
-      controllers: {
-        "star": 4;
-      };
-      transitions: {};
-    };
-  };
-  "match_preview": {
-    "AddToggle": {
-      package: "match_preview";
-      name: "AddToggle";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-    "BatchLetter": {
-      package: "match_preview";
-      name: "BatchLetter";
-      root: UiComponent;
-      children: {
-        "bg": UiGraph;
-        "title": UiTextField;
-      };
-      controllers: {
-        "batch": 4;
-      };
-      transitions: {};
-    };
-    "DuelBar": {
-      package: "match_preview";
-      name: "DuelBar";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-        "arrow_mark": UiTextField;
-        "bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
-        "bar/bg": UiImage;
-        "bar/bar": UiImage;
-        "mark": UiGraph;
-      };
-      controllers: {
-        "state": 2;
-        "arrow": 2;
-        "r": 3;
-      };
-      transitions: {};
-    };
-    "DuelProgress": {
-      package: "match_preview";
-      name: "DuelProgress";
-      root: UiProgressBar;
-      children: {
-        "bg": UiImage;
-        "bar": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "GoalColumn": {
-      package: "match_preview";
-      name: "GoalColumn";
-      root: UiComponent;
-      children: {
-        "area": UiGraph;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "GoalInfo": {
-      package: "match_preview";
-      name: "GoalInfo";
-      root: UiComponent;
-      children: {
-        "label_name": UiTextField;
-        "label_time": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "LineAtk": {
-      package: "match_preview";
-      name: "LineAtk";
-      root: UiComponent;
-      children: {
-        "home": UiTextField;
-        "title": UiTextField;
-        "bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineAtkBar"]>;
-        "bar/bg": UiImage;
-        "bar/bar": UiImage;
-        "away": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "LineAtkBar": {
-      package: "match_preview";
-      name: "LineAtkBar";
-      root: UiProgressBar;
-      children: {
-        "bg": UiImage;
-        "bar": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "LineDef": {
-      package: "match_preview";
-      name: "LineDef";
-      root: UiComponent;
-      children: {
-        "home": UiTextField;
-        "title": UiTextField;
-        "bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineDefBar"]>;
-        "bar/bg": UiImage;
-        "bar/bar": UiImage;
-        "away": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "LineDefBar": {
-      package: "match_preview";
-      name: "LineDefBar";
-      root: UiProgressBar;
-      children: {
-        "bg": UiImage;
-        "bar": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "LineGk": {
-      package: "match_preview";
-      name: "LineGk";
-      root: UiComponent;
-      children: {
-        "home": UiTextField;
-        "title": UiTextField;
-        "bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineGkBar"]>;
-        "bar/bg": UiImage;
-        "bar/bar": UiImage;
-        "away": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "LineGkBar": {
-      package: "match_preview";
-      name: "LineGkBar";
-      root: UiProgressBar;
-      children: {
-        "bg": UiImage;
-        "bar": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "LineMid": {
-      package: "match_preview";
-      name: "LineMid";
-      root: UiComponent;
-      children: {
-        "home": UiTextField;
-        "title": UiTextField;
-        "bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineMidBar"]>;
-        "bar/bg": UiImage;
-        "bar/bar": UiImage;
-        "away": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "LineMidBar": {
-      package: "match_preview";
-      name: "LineMidBar";
-      root: UiProgressBar;
-      children: {
-        "bg": UiImage;
-        "bar": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "MatchEndView": {
-      package: "match_preview";
-      name: "MatchEndView";
-      root: UiComponent;
-      children: {
-        "shade": UiGraph;
-        "frame": UiImage;
-        "title": UiTextField;
-        "label_round": UiTextField;
-        "home_icon": UiLoader;
-        "home_name": UiTextField;
-        "home_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "home_batch/bg": UiGraph;
-        "home_batch/title": UiTextField;
-        "away_icon": UiLoader;
-        "away_name": UiTextField;
-        "away_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "away_batch/bg": UiGraph;
-        "away_batch/title": UiTextField;
-        "home_goal": UiTextField;
-        "colon": UiTextField;
-        "away_goal": UiTextField;
-        "home_name2": UiTextField;
-        "goal_home": Described<UiComponent, PackageComponents["match_preview"]["GoalColumn"]>;
-        "goal_home/area": UiGraph;
-        "away_name2": UiTextField;
-        "goal_away": Described<UiComponent, PackageComponents["match_preview"]["GoalColumn"]>;
-        "goal_away/area": UiGraph;
-        "stat_shoot": Described<UiComponent, PackageComponents["match_preview"]["Stat_shoot"]>;
-        "stat_shoot/home": UiTextField;
-        "stat_shoot/title": UiTextField;
-        "stat_shoot/away": UiTextField;
-        "stat_shoot_in": Described<UiComponent, PackageComponents["match_preview"]["Stat_shoot_in"]>;
-        "stat_shoot_in/home": UiTextField;
-        "stat_shoot_in/title": UiTextField;
-        "stat_shoot_in/away": UiTextField;
-        "stat_pass": Described<UiComponent, PackageComponents["match_preview"]["Stat_pass"]>;
-        "stat_pass/home": UiTextField;
-        "stat_pass/title": UiTextField;
-        "stat_pass/away": UiTextField;
-        "stat_pass_rate": Described<UiComponent, PackageComponents["match_preview"]["Stat_pass_rate"]>;
-        "stat_pass_rate/home": UiTextField;
-        "stat_pass_rate/title": UiTextField;
-        "stat_pass_rate/away": UiTextField;
-        "stat_control_rate": Described<UiComponent, PackageComponents["match_preview"]["Stat_control_rate"]>;
-        "stat_control_rate/home": UiTextField;
-        "stat_control_rate/title": UiTextField;
-        "stat_control_rate/away": UiTextField;
-        "stat_foul": Described<UiComponent, PackageComponents["match_preview"]["Stat_foul"]>;
-        "stat_foul/home": UiTextField;
-        "stat_foul/title": UiTextField;
-        "stat_foul/away": UiTextField;
-        "mvp": Described<UiComponent, PackageComponents["match_preview"]["SummaryMvp"]>;
-        "mvp/bg": UiImage;
-        "mvp/icon": UiLoader;
-        "mvp/title": UiTextField;
-        "mvp/label_rate": UiTextField;
-        "mvp/pos_bg": UiGraph;
-        "mvp/label_pos": UiTextField;
-        "mvp/club_icon": UiLoader;
-        "mvp/label_name": UiTextField;
-        "btn_formation": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_formation/bg_up": UiImage;
-        "btn_formation/bg_down": UiImage;
-        "btn_formation/title": UiTextField;
-        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_close/bg_up": UiImage;
-        "btn_close/bg_down": UiImage;
-        "btn_close/title": UiTextField;
-      };
-      controllers: {
-        "round": 4;
-        "home_batch/batch": 4;
-        "away_batch/batch": 4;
-        "btn_formation/button": 2;
-        "btn_close/button": 2;
-      };
-      transitions: {};
-    };
-    "MiniPitch": {
-      package: "match_preview";
-      name: "MiniPitch";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "half": UiGraph;
-        "home_badge": UiLoader;
-        "away_badge": UiLoader;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "PitchDot": {
-      package: "match_preview";
-      name: "PitchDot";
-      root: UiComponent;
-      children: {
-        "dot": UiGraph;
-      };
-      controllers: {
-        "side": 2;
-      };
-      transitions: {};
-    };
-    "PreviewDialog": {
-      package: "match_preview";
-      name: "PreviewDialog";
-      root: UiComponent;
-      children: {
-        "shade": UiGraph;
-        "frame": UiImage;
-        "home": Described<UiComponent, PackageComponents["match_preview"]["SideBlock"]>;
-        "home/icon": UiLoader;
-        "home/name": UiTextField;
-        "home/power_title": UiTextField;
-        "home/power": UiTextField;
-        "home/formation": UiTextField;
-        "home/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "home/batch/bg": UiGraph;
-        "home/batch/title": UiTextField;
-        "away": Described<UiComponent, PackageComponents["match_preview"]["SideBlock"]>;
-        "away/icon": UiLoader;
-        "away/name": UiTextField;
-        "away/power_title": UiTextField;
-        "away/power": UiTextField;
-        "away/formation": UiTextField;
-        "away/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "away/batch/bg": UiGraph;
-        "away/batch/title": UiTextField;
-        "pitch": Described<UiComponent, PackageComponents["match_preview"]["MiniPitch"]>;
-        "pitch/bg": UiImage;
-        "pitch/half": UiGraph;
-        "pitch/home_badge": UiLoader;
-        "pitch/away_badge": UiLoader;
-        "line1": Described<UiComponent, PackageComponents["match_preview"]["LineGk"]>;
-        "line1/home": UiTextField;
-        "line1/title": UiTextField;
-        "line1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineGkBar"]>;
-        "line1/bar/bg": UiImage;
-        "line1/bar/bar": UiImage;
-        "line1/away": UiTextField;
-        "line2": Described<UiComponent, PackageComponents["match_preview"]["LineDef"]>;
-        "line2/home": UiTextField;
-        "line2/title": UiTextField;
-        "line2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineDefBar"]>;
-        "line2/bar/bg": UiImage;
-        "line2/bar/bar": UiImage;
-        "line2/away": UiTextField;
-        "line3": Described<UiComponent, PackageComponents["match_preview"]["LineMid"]>;
-        "line3/home": UiTextField;
-        "line3/title": UiTextField;
-        "line3/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineMidBar"]>;
-        "line3/bar/bg": UiImage;
-        "line3/bar/bar": UiImage;
-        "line3/away": UiTextField;
-        "line4": Described<UiComponent, PackageComponents["match_preview"]["LineAtk"]>;
-        "line4/home": UiTextField;
-        "line4/title": UiTextField;
-        "line4/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineAtkBar"]>;
-        "line4/bar/bg": UiImage;
-        "line4/bar/bar": UiImage;
-        "line4/away": UiTextField;
-        "duel": Described<UiComponent, PackageComponents["match_preview"]["TacticsDuel"]>;
-        "duel/vs1": UiTextField;
-        "duel/vs2": UiTextField;
-        "duel/home1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "duel/home1/bg": UiImage;
-        "duel/home1/title": UiTextField;
-        "duel/home1/arrow_mark": UiTextField;
-        "duel/home1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
-        "duel/home1/bar/bg": UiImage;
-        "duel/home1/bar/bar": UiImage;
-        "duel/home1/mark": UiGraph;
-        "duel/away2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "duel/away2/bg": UiImage;
-        "duel/away2/title": UiTextField;
-        "duel/away2/arrow_mark": UiTextField;
-        "duel/away2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
-        "duel/away2/bar/bg": UiImage;
-        "duel/away2/bar/bar": UiImage;
-        "duel/away2/mark": UiGraph;
-        "duel/home2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "duel/home2/bg": UiImage;
-        "duel/home2/title": UiTextField;
-        "duel/home2/arrow_mark": UiTextField;
-        "duel/home2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
-        "duel/home2/bar/bg": UiImage;
-        "duel/home2/bar/bar": UiImage;
-        "duel/home2/mark": UiGraph;
-        "duel/away1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "duel/away1/bg": UiImage;
-        "duel/away1/title": UiTextField;
-        "duel/away1/arrow_mark": UiTextField;
-        "duel/away1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
-        "duel/away1/bar/bg": UiImage;
-        "duel/away1/bar/bar": UiImage;
-        "duel/away1/mark": UiGraph;
-        "duel/list_bg": UiGraph;
-        "duel/list": ListOf<PackageComponents["match_preview"]["TacticItem"]>;
-        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "btn_close/bg": UiImage;
-        "btn_close/x": UiTextField;
-        "title": UiTextField;
-        "time": UiTextField;
-        "label_time": UiTextField;
-        "btn_formation": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_formation/bg_up": UiImage;
-        "btn_formation/bg_down": UiImage;
-        "btn_formation/title": UiTextField;
-        "btn_go": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_go/bg_up": UiImage;
-        "btn_go/bg_down": UiImage;
-        "btn_go/title": UiTextField;
-        "lock": UiTextField;
-      };
-      controllers: {
-        "state": 2;
-        "button": 3;
-        "home/batch/batch": 4;
-        "away/batch/batch": 4;
-        "duel/state": 5;
-        "duel/home1/state": 2;
-        "duel/home1/arrow": 2;
-        "duel/home1/r": 3;
-        "duel/away2/state": 2;
-        "duel/away2/arrow": 2;
-        "duel/away2/r": 3;
-        "duel/home2/state": 2;
-        "duel/home2/arrow": 2;
-        "duel/home2/r": 3;
-        "duel/away1/state": 2;
-        "duel/away1/arrow": 2;
-        "duel/away1/r": 3;
-        "btn_close/button": 2;
-        "btn_formation/button": 2;
-        "btn_go/button": 2;
-      };
-      transitions: {};
-    };
-    "SideBlock": {
-      package: "match_preview";
-      name: "SideBlock";
-      root: UiComponent;
-      children: {
-        "icon": UiLoader;
-        "name": UiTextField;
-        "power_title": UiTextField;
-        "power": UiTextField;
-        "formation": UiTextField;
-        "batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "batch/bg": UiGraph;
-        "batch/title": UiTextField;
-      };
-      controllers: {
-        "batch/batch": 4;
-      };
-      transitions: {};
-    };
-    "StartMatch": {
-      package: "match_preview";
-      name: "StartMatch";
-      root: UiComponent;
-      children: {
-        "shade": UiGraph;
-        "frame": UiImage;
-        "home": Described<UiComponent, PackageComponents["match_preview"]["SideBlock"]>;
-        "home/icon": UiLoader;
-        "home/name": UiTextField;
-        "home/power_title": UiTextField;
-        "home/power": UiTextField;
-        "home/formation": UiTextField;
-        "home/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "home/batch/bg": UiGraph;
-        "home/batch/title": UiTextField;
-        "away": Described<UiComponent, PackageComponents["match_preview"]["SideBlock"]>;
-        "away/icon": UiLoader;
-        "away/name": UiTextField;
-        "away/power_title": UiTextField;
-        "away/power": UiTextField;
-        "away/formation": UiTextField;
-        "away/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "away/batch/bg": UiGraph;
-        "away/batch/title": UiTextField;
-        "pitch": Described<UiComponent, PackageComponents["match_preview"]["MiniPitch"]>;
-        "pitch/bg": UiImage;
-        "pitch/half": UiGraph;
-        "pitch/home_badge": UiLoader;
-        "pitch/away_badge": UiLoader;
-        "line1": Described<UiComponent, PackageComponents["match_preview"]["LineGk"]>;
-        "line1/home": UiTextField;
-        "line1/title": UiTextField;
-        "line1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineGkBar"]>;
-        "line1/bar/bg": UiImage;
-        "line1/bar/bar": UiImage;
-        "line1/away": UiTextField;
-        "line2": Described<UiComponent, PackageComponents["match_preview"]["LineDef"]>;
-        "line2/home": UiTextField;
-        "line2/title": UiTextField;
-        "line2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineDefBar"]>;
-        "line2/bar/bg": UiImage;
-        "line2/bar/bar": UiImage;
-        "line2/away": UiTextField;
-        "line3": Described<UiComponent, PackageComponents["match_preview"]["LineMid"]>;
-        "line3/home": UiTextField;
-        "line3/title": UiTextField;
-        "line3/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineMidBar"]>;
-        "line3/bar/bg": UiImage;
-        "line3/bar/bar": UiImage;
-        "line3/away": UiTextField;
-        "line4": Described<UiComponent, PackageComponents["match_preview"]["LineAtk"]>;
-        "line4/home": UiTextField;
-        "line4/title": UiTextField;
-        "line4/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineAtkBar"]>;
-        "line4/bar/bg": UiImage;
-        "line4/bar/bar": UiImage;
-        "line4/away": UiTextField;
-        "duel": Described<UiComponent, PackageComponents["match_preview"]["TacticsDuel"]>;
-        "duel/vs1": UiTextField;
-        "duel/vs2": UiTextField;
-        "duel/home1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "duel/home1/bg": UiImage;
-        "duel/home1/title": UiTextField;
-        "duel/home1/arrow_mark": UiTextField;
-        "duel/home1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
-        "duel/home1/bar/bg": UiImage;
-        "duel/home1/bar/bar": UiImage;
-        "duel/home1/mark": UiGraph;
-        "duel/away2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "duel/away2/bg": UiImage;
-        "duel/away2/title": UiTextField;
-        "duel/away2/arrow_mark": UiTextField;
-        "duel/away2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
-        "duel/away2/bar/bg": UiImage;
-        "duel/away2/bar/bar": UiImage;
-        "duel/away2/mark": UiGraph;
-        "duel/home2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "duel/home2/bg": UiImage;
-        "duel/home2/title": UiTextField;
-        "duel/home2/arrow_mark": UiTextField;
-        "duel/home2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
-        "duel/home2/bar/bg": UiImage;
-        "duel/home2/bar/bar": UiImage;
-        "duel/home2/mark": UiGraph;
-        "duel/away1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "duel/away1/bg": UiImage;
-        "duel/away1/title": UiTextField;
-        "duel/away1/arrow_mark": UiTextField;
-        "duel/away1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
-        "duel/away1/bar/bg": UiImage;
-        "duel/away1/bar/bar": UiImage;
-        "duel/away1/mark": UiGraph;
-        "duel/list_bg": UiGraph;
-        "duel/list": ListOf<PackageComponents["match_preview"]["TacticItem"]>;
-        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "btn_close/bg": UiImage;
-        "btn_close/x": UiTextField;
-        "title": UiTextField;
-        "reward_title": UiTextField;
-        "list_reward": ListOf<PackageComponents["public"]["ItemNode"]>;
-        "btn_formation": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_formation/bg_up": UiImage;
-        "btn_formation/bg_down": UiImage;
-        "btn_formation/title": UiTextField;
-        "btn_start": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_start/bg_up": UiImage;
-        "btn_start/bg_down": UiImage;
-        "btn_start/title": UiTextField;
-      };
-      controllers: {
-        "cType": 3;
-        "home/batch/batch": 4;
-        "away/batch/batch": 4;
-        "duel/state": 5;
-        "duel/home1/state": 2;
-        "duel/home1/arrow": 2;
-        "duel/home1/r": 3;
-        "duel/away2/state": 2;
-        "duel/away2/arrow": 2;
-        "duel/away2/r": 3;
-        "duel/home2/state": 2;
-        "duel/home2/arrow": 2;
-        "duel/home2/r": 3;
-        "duel/away1/state": 2;
-        "duel/away1/arrow": 2;
-        "duel/away1/r": 3;
-        "btn_close/button": 2;
-        "btn_formation/button": 2;
-        "btn_start/button": 2;
-      };
-      transitions: {};
-    };
-    "Stat_control_rate": {
-      package: "match_preview";
-      name: "Stat_control_rate";
-      root: UiComponent;
-      children: {
-        "home": UiTextField;
-        "title": UiTextField;
-        "away": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "Stat_foul": {
-      package: "match_preview";
-      name: "Stat_foul";
-      root: UiComponent;
-      children: {
-        "home": UiTextField;
-        "title": UiTextField;
-        "away": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "Stat_pass": {
-      package: "match_preview";
-      name: "Stat_pass";
-      root: UiComponent;
-      children: {
-        "home": UiTextField;
-        "title": UiTextField;
-        "away": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "Stat_pass_rate": {
-      package: "match_preview";
-      name: "Stat_pass_rate";
-      root: UiComponent;
-      children: {
-        "home": UiTextField;
-        "title": UiTextField;
-        "away": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "Stat_shoot": {
-      package: "match_preview";
-      name: "Stat_shoot";
-      root: UiComponent;
-      children: {
-        "home": UiTextField;
-        "title": UiTextField;
-        "away": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "Stat_shoot_in": {
-      package: "match_preview";
-      name: "Stat_shoot_in";
-      root: UiComponent;
-      children: {
-        "home": UiTextField;
-        "title": UiTextField;
-        "away": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "SummaryMvp": {
-      package: "match_preview";
-      name: "SummaryMvp";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "icon": UiLoader;
-        "title": UiTextField;
-        "label_rate": UiTextField;
-        "pos_bg": UiGraph;
-        "label_pos": UiTextField;
-        "club_icon": UiLoader;
-        "label_name": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "TacticItem": {
-      package: "match_preview";
-      name: "TacticItem";
-      root: UiButton;
-      children: {
-        "line": UiGraph;
-        "title": UiTextField;
-        "level": UiTextField;
-        "mark": UiTextField;
-      };
-      controllers: {
-        "bg": 2;
-        "show": 2;
-      };
-      transitions: {};
-    };
-    "TacticsDuel": {
-      package: "match_preview";
-      name: "TacticsDuel";
-      root: UiComponent;
-      children: {
-        "vs1": UiTextField;
-        "vs2": UiTextField;
-        "home1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "home1/bg": UiImage;
-        "home1/title": UiTextField;
-        "home1/arrow_mark": UiTextField;
-        "home1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
-        "home1/bar/bg": UiImage;
-        "home1/bar/bar": UiImage;
-        "home1/mark": UiGraph;
-        "away2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "away2/bg": UiImage;
-        "away2/title": UiTextField;
-        "away2/arrow_mark": UiTextField;
-        "away2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
-        "away2/bar/bg": UiImage;
-        "away2/bar/bar": UiImage;
-        "away2/mark": UiGraph;
-        "home2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "home2/bg": UiImage;
-        "home2/title": UiTextField;
-        "home2/arrow_mark": UiTextField;
-        "home2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
-        "home2/bar/bg": UiImage;
-        "home2/bar/bar": UiImage;
-        "home2/mark": UiGraph;
-        "away1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
-        "away1/bg": UiImage;
-        "away1/title": UiTextField;
-        "away1/arrow_mark": UiTextField;
-        "away1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
-        "away1/bar/bg": UiImage;
-        "away1/bar/bar": UiImage;
-        "away1/mark": UiGraph;
-        "list_bg": UiGraph;
-        "list": ListOf<PackageComponents["match_preview"]["TacticItem"]>;
-      };
-      controllers: {
-        "state": 5;
-        "home1/state": 2;
-        "home1/arrow": 2;
-        "home1/r": 3;
-        "away2/state": 2;
-        "away2/arrow": 2;
-        "away2/r": 3;
-        "home2/state": 2;
-        "home2/arrow": 2;
-        "home2/r": 3;
-        "away1/state": 2;
-        "away1/arrow": 2;
-        "away1/r": 3;
-      };
-      transitions: {};
-    };
-    "TeamCard": {
-      package: "match_preview";
-      name: "TeamCard";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "icon": UiLoader;
-        "kit": UiGraph;
-        "ca": UiTextField;
-        "name": UiTextField;
-        "rate": UiTextField;
-        "add": UiTextField;
-      };
-      controllers: {
-        "state": 2;
-        "add": 2;
-        "cloth": 2;
-        "quality": 7;
-      };
-      transitions: {};
-    };
-    "TeamDialog": {
-      package: "match_preview";
-      name: "TeamDialog";
-      root: UiComponent;
-      children: {
-        "shade": UiGraph;
-        "frame": UiImage;
-        "tab0": Described<UiButton, PackageComponents["match_preview"]["TeamTab"]>;
-        "tab0/bg": UiImage;
-        "tab0/icon": UiLoader;
-        "tab0/title": UiTextField;
-        "tab1": Described<UiButton, PackageComponents["match_preview"]["TeamTab"]>;
-        "tab1/bg": UiImage;
-        "tab1/icon": UiLoader;
-        "tab1/title": UiTextField;
-        "icon": UiLoader;
-        "club_name": UiTextField;
-        "formation": UiTextField;
-        "power": UiTextField;
-        "batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
-        "batch/bg": UiGraph;
-        "batch/title": UiTextField;
-        "tactics_none": UiTextField;
-        "t_icon0": UiLoader;
-        "t_name0": UiTextField;
-        "t_icon1": UiLoader;
-        "t_name1": UiTextField;
-        "pitch": UiImage;
-        "cards": UiGraph;
-        "btn_cloth": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_cloth/bg_up": UiImage;
-        "btn_cloth/bg_down": UiImage;
-        "btn_cloth/title": UiTextField;
-        "btn_add": Described<UiButton, PackageComponents["match_preview"]["AddToggle"]>;
-        "btn_add/bg": UiImage;
-        "btn_add/title": UiTextField;
-        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "btn_close/bg": UiImage;
-        "btn_close/x": UiTextField;
-      };
-      controllers: {
-        "state": 2;
-        "buttons": 2;
-        "tactics": 2;
-        "tab0/button": 2;
-        "tab1/button": 2;
-        "batch/batch": 4;
-        "btn_cloth/button": 2;
-        "btn_add/button": 2;
-        "btn_close/button": 2;
-      };
-      transitions: {};
-    };
-    "TeamTab": {
-      package: "match_preview";
-      name: "TeamTab";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "icon": UiLoader;
-        "title": UiTextField;
-      };
-      controllers: {
-        "button": 2;
-      };
-      transitions: {};
-    };
-  };
   "novice": {
     "Arrow": {
       package: "novice";
@@ -12332,6 +8714,234 @@ export interface PackageComponents {
         "state": 3;
       };
       transitions: {};
+    };
+    "AwayKitButton": {
+      package: "novice";
+      name: "AwayKitButton";
+      root: UiButton;
+      children: {
+        "bg": UiGraph;
+        "n116": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "n116/n22": UiImage;
+        "n116/n23": UiLoader;
+        "n116/gk": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "n116/isGK": 2;
+        "n116/state": 2;
+      };
+      transitions: {};
+    };
+    "BadgeButton": {
+      package: "novice";
+      name: "BadgeButton";
+      root: UiButton;
+      children: {
+        "bg": UiGraph;
+        "n115": UiLoader;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "ClubItem": {
+      package: "novice";
+      name: "ClubItem";
+      root: UiButton;
+      children: {
+        "bg0": UiGraph;
+        "bg1": UiGraph;
+        "sel": UiGraph;
+        "n25": UiLoader;
+        "n24": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "color": 2;
+      };
+      transitions: {};
+    };
+    "CreateCarousel": {
+      package: "novice";
+      name: "CreateCarousel";
+      root: UiComponent;
+      children: {
+        "n17": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n17/bg": UiLoader;
+        "n17/player": UiLoader;
+        "n17/n16": UiLoader;
+        "n17/glow": UiGraph;
+        "n18": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n18/bg": UiLoader;
+        "n18/player": UiLoader;
+        "n18/n16": UiLoader;
+        "n18/glow": UiGraph;
+        "n19": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n19/bg": UiLoader;
+        "n19/player": UiLoader;
+        "n19/n16": UiLoader;
+        "n19/glow": UiGraph;
+        "n20": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n20/bg": UiLoader;
+        "n20/player": UiLoader;
+        "n20/n16": UiLoader;
+        "n20/glow": UiGraph;
+        "n21": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n21/bg": UiLoader;
+        "n21/player": UiLoader;
+        "n21/n16": UiLoader;
+        "n21/glow": UiGraph;
+        "n22": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n22/bg": UiLoader;
+        "n22/player": UiLoader;
+        "n22/n16": UiLoader;
+        "n22/glow": UiGraph;
+      };
+      controllers: {
+        "n17/c1": 2;
+        "n17/quality": 12;
+        "n18/c1": 2;
+        "n18/quality": 12;
+        "n19/c1": 2;
+        "n19/quality": 12;
+        "n20/c1": 2;
+        "n20/quality": 12;
+        "n21/c1": 2;
+        "n21/quality": 12;
+        "n22/c1": 2;
+        "n22/quality": 12;
+      };
+      transitions: {
+        "t0": readonly ["change7", "change1", "set1", "change2", "set2", "change3", "set3", "change4", "set4", "change5", "set5", "change6", "set6"];
+      };
+    };
+    "CreateScene": {
+      package: "novice";
+      name: "CreateScene";
+      root: UiComponent;
+      children: {
+        "n1": UiGraph;
+        "n2": UiTextField;
+        "n27": ListOf<PackageComponents["novice"]["ClubItem"]>;
+        "n4": UiGraph;
+        "n10": UiGraph;
+        "n23": UiLoader;
+        "n5": UiLoader;
+        "n11": UiTextField;
+        "n12": UiTextField;
+        "n13": UiTextField;
+        "n28": Described<UiComponent, PackageComponents["novice"]["CreateCarousel"]>;
+        "n28/n17": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n28/n17/bg": UiLoader;
+        "n28/n17/player": UiLoader;
+        "n28/n17/n16": UiLoader;
+        "n28/n17/glow": UiGraph;
+        "n28/n18": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n28/n18/bg": UiLoader;
+        "n28/n18/player": UiLoader;
+        "n28/n18/n16": UiLoader;
+        "n28/n18/glow": UiGraph;
+        "n28/n19": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n28/n19/bg": UiLoader;
+        "n28/n19/player": UiLoader;
+        "n28/n19/n16": UiLoader;
+        "n28/n19/glow": UiGraph;
+        "n28/n20": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n28/n20/bg": UiLoader;
+        "n28/n20/player": UiLoader;
+        "n28/n20/n16": UiLoader;
+        "n28/n20/glow": UiGraph;
+        "n28/n21": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n28/n21/bg": UiLoader;
+        "n28/n21/player": UiLoader;
+        "n28/n21/n16": UiLoader;
+        "n28/n21/glow": UiGraph;
+        "n28/n22": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n28/n22/bg": UiLoader;
+        "n28/n22/player": UiLoader;
+        "n28/n22/n16": UiLoader;
+        "n28/n22/glow": UiGraph;
+        "btn_confirm": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_confirm/bg_up": UiImage;
+        "btn_confirm/bg_down": UiImage;
+        "btn_confirm/title": UiTextField;
+        "n3": UiTextField;
+        "n110": Described<UiComponent, PackageComponents["novice"]["NameField"]>;
+        "n110/bg": UiGraph;
+        "n110/n43": UiTextInput;
+        "btn_random": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_random/bg_up": UiImage;
+        "btn_random/bg_down": UiImage;
+        "btn_random/title": UiTextField;
+        "btn_club": Described<UiButton, PackageComponents["novice"]["BadgeButton"]>;
+        "btn_club/bg": UiGraph;
+        "btn_club/n115": UiLoader;
+        "btn_club/title": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["novice"]["HomeKitButton"]>;
+        "btn_home/bg": UiGraph;
+        "btn_home/n116": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "btn_home/n116/n22": UiImage;
+        "btn_home/n116/n23": UiLoader;
+        "btn_home/n116/gk": UiImage;
+        "btn_home/title": UiTextField;
+        "btn_away": Described<UiButton, PackageComponents["novice"]["AwayKitButton"]>;
+        "btn_away/bg": UiGraph;
+        "btn_away/n116": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "btn_away/n116/n22": UiImage;
+        "btn_away/n116/n23": UiLoader;
+        "btn_away/n116/gk": UiImage;
+        "btn_away/title": UiTextField;
+        "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_back/bg_up": UiImage;
+        "btn_back/bg_down": UiImage;
+        "btn_back/title": UiTextField;
+        "btn_create": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_create/bg_up": UiImage;
+        "btn_create/bg_down": UiImage;
+        "btn_create/title": UiTextField;
+        "n50": UiTextField;
+        "n53": UiLoader;
+        "n54": UiTextField;
+        "btn_start": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_start/bg_up": UiImage;
+        "btn_start/bg_down": UiImage;
+        "btn_start/title": UiTextField;
+      };
+      controllers: {
+        "page": 3;
+        "n28/n17/c1": 2;
+        "n28/n17/quality": 12;
+        "n28/n18/c1": 2;
+        "n28/n18/quality": 12;
+        "n28/n19/c1": 2;
+        "n28/n19/quality": 12;
+        "n28/n20/c1": 2;
+        "n28/n20/quality": 12;
+        "n28/n21/c1": 2;
+        "n28/n21/quality": 12;
+        "n28/n22/c1": 2;
+        "n28/n22/quality": 12;
+        "btn_confirm/button": 2;
+        "btn_random/button": 2;
+        "btn_club/button": 2;
+        "btn_home/button": 2;
+        "btn_home/n116/isGK": 2;
+        "btn_home/n116/state": 2;
+        "btn_away/button": 2;
+        "btn_away/n116/isGK": 2;
+        "btn_away/n116/state": 2;
+        "btn_back/button": 2;
+        "btn_create/button": 2;
+        "btn_start/button": 2;
+      };
+      transitions: {
+        "t3": readonly [];
+        "n28/t0": readonly ["change7", "change1", "set1", "change2", "set2", "change3", "set3", "change4", "set4", "change5", "set5", "change6", "set6"];
+      };
     };
     "FunctionGuide": {
       package: "novice";
@@ -12352,6 +8962,28 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "GuideHolder": {
+      package: "novice";
+      name: "GuideHolder";
+      root: UiComponent;
+      children: {};
+      controllers: {};
+      transitions: {};
+    };
+    "GuideMask": {
+      package: "novice";
+      name: "GuideMask";
+      root: UiComponent;
+      children: {
+        "top": UiGraph;
+        "bottom": UiGraph;
+        "left": UiGraph;
+        "right": UiGraph;
+        "n7": UiGraph;
+      };
+      controllers: {};
+      transitions: {};
+    };
     "GuidePanel": {
       package: "novice";
       name: "GuidePanel";
@@ -12361,6 +8993,349 @@ export interface PackageComponents {
         "title": UiTextField;
       };
       controllers: {};
+      transitions: {};
+    };
+    "Guide_001": {
+      package: "novice";
+      name: "Guide_001";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_002": {
+      package: "novice";
+      name: "Guide_002";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_003": {
+      package: "novice";
+      name: "Guide_003";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_004": {
+      package: "novice";
+      name: "Guide_004";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_home/bg_up": UiImage;
+        "btn_home/bg_down": UiImage;
+        "btn_home/title": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+        "btn_home/button": 2;
+      };
+      transitions: {};
+    };
+    "Guide_005": {
+      package: "novice";
+      name: "Guide_005";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_006": {
+      package: "novice";
+      name: "Guide_006";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+        "arrow": UiImage;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_007": {
+      package: "novice";
+      name: "Guide_007";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_008": {
+      package: "novice";
+      name: "Guide_008";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_009": {
+      package: "novice";
+      name: "Guide_009";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_010": {
+      package: "novice";
+      name: "Guide_010";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_home/bg_up": UiImage;
+        "btn_home/bg_down": UiImage;
+        "btn_home/title": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+        "btn_home/button": 2;
+      };
+      transitions: {};
+    };
+    "Guide_011": {
+      package: "novice";
+      name: "Guide_011";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_012": {
+      package: "novice";
+      name: "Guide_012";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_013": {
+      package: "novice";
+      name: "Guide_013";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_014": {
+      package: "novice";
+      name: "Guide_014";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_015": {
+      package: "novice";
+      name: "Guide_015";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_016": {
+      package: "novice";
+      name: "Guide_016";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_home/bg_up": UiImage;
+        "btn_home/bg_down": UiImage;
+        "btn_home/title": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+        "btn_home/button": 2;
+      };
+      transitions: {};
+    };
+    "Guide_017": {
+      package: "novice";
+      name: "Guide_017";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
+        "renwu/figure": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_home/bg_up": UiImage;
+        "btn_home/bg_down": UiImage;
+        "btn_home/title": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+        "btn_home/button": 2;
+      };
+      transitions: {};
+    };
+    "HomeKitButton": {
+      package: "novice";
+      name: "HomeKitButton";
+      root: UiButton;
+      children: {
+        "bg": UiGraph;
+        "n116": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "n116/n22": UiImage;
+        "n116/n23": UiLoader;
+        "n116/gk": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "n116/isGK": 2;
+        "n116/state": 2;
+      };
+      transitions: {};
+    };
+    "NameField": {
+      package: "novice";
+      name: "NameField";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "n43": UiTextInput;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "NoviceDialog": {
+      package: "novice";
+      name: "NoviceDialog";
+      root: UiComponent;
+      children: {
+        "hit": UiGraph;
+        "n6": Described<UiComponent, PackageComponents["novice"]["GuideMask"]>;
+        "n6/top": UiGraph;
+        "n6/bottom": UiGraph;
+        "n6/left": UiGraph;
+        "n6/right": UiGraph;
+        "n6/n7": UiGraph;
+        "n0": Described<UiComponent, PackageComponents["novice"]["GuideHolder"]>;
+      };
+      controllers: {
+        "show": 2;
+        "bg": 2;
+      };
       transitions: {};
     };
     "Renwu": {
@@ -12388,741 +9363,6 @@ export interface PackageComponents {
       controllers: {
         "arrow/state": 3;
       };
-      transitions: {};
-    };
-  };
-  "pitch": {
-    "AwardButton": {
-      package: "pitch";
-      name: "AwardButton";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "label": UiTextField;
-        "slot0": Described<UiComponent, PackageComponents["pitch"]["IncomeSlot"]>;
-        "slot0/icon": UiLoader;
-        "slot0/title": UiTextField;
-        "slot1": Described<UiComponent, PackageComponents["pitch"]["IncomeSlot"]>;
-        "slot1/icon": UiLoader;
-        "slot1/title": UiTextField;
-        "bar": Described<UiProgressBar, PackageComponents["pitch"]["IncomeBar"]>;
-        "bar/bg": UiImage;
-        "bar/bar": UiImage;
-        "label_time": UiTextField;
-        "red_dot": UiImage;
-      };
-      controllers: {
-        "state": 2;
-        "red": 2;
-      };
-      transitions: {};
-    };
-    "FacilityUpgrade": {
-      package: "pitch";
-      name: "FacilityUpgrade";
-      root: UiComponent;
-      children: {
-        "list_part": ListOf<PackageComponents["pitch"]["PartItem"]>;
-        "right_bg": UiImage;
-        "label_name": UiTextField;
-        "icon": UiLoader;
-        "label_type": UiTextField;
-        "lv_cur": UiTextField;
-        "arrow": UiTextField;
-        "lv_next": UiTextField;
-        "label_fans": UiTextField;
-        "fans_cur": UiTextField;
-        "fans_next": UiTextField;
-        "incomeIcon": UiLoader;
-        "income_cur": UiTextField;
-        "income_next": UiTextField;
-        "label_tip": UiTextField;
-        "label_countdown": UiTextField;
-        "label_other": UiTextField;
-        "label_top": UiTextField;
-        "btn_upgrade": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_upgrade/bg_up": UiImage;
-        "btn_upgrade/bg_down": UiImage;
-        "btn_upgrade/title": UiTextField;
-      };
-      controllers: {
-        "state": 5;
-        "btn_upgrade/button": 2;
-      };
-      transitions: {};
-    };
-    "FanBar": {
-      package: "pitch";
-      name: "FanBar";
-      root: UiProgressBar;
-      children: {
-        "bg": UiImage;
-        "bar": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "FanRow": {
-      package: "pitch";
-      name: "FanRow";
-      root: UiComponent;
-      children: {
-        "bg": UiGraph;
-        "bg2": UiGraph;
-        "bg3": UiGraph;
-        "name": UiTextField;
-        "need": UiTextField;
-        "bonus": UiTextField;
-      };
-      controllers: {
-        "look": 3;
-      };
-      transitions: {};
-    };
-    "FansDialog": {
-      package: "pitch";
-      name: "FansDialog";
-      root: UiComponent;
-      children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
-        "frame/bg": UiImage;
-        "frame/title_bg": UiImage;
-        "frame/title": UiTextField;
-        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "frame/btn_close/bg": UiImage;
-        "frame/btn_close/x": UiTextField;
-        "label_fans": UiTextField;
-        "tier0": UiGraph;
-        "tier1": UiGraph;
-        "tier2": UiGraph;
-        "tier3": UiGraph;
-        "tier4": UiGraph;
-        "label_name": UiTextField;
-        "bar": Described<UiProgressBar, PackageComponents["pitch"]["FanBar"]>;
-        "bar/bg": UiImage;
-        "bar/bar": UiImage;
-        "marker": UiImage;
-        "list_fans": ListOf<PackageComponents["pitch"]["FanRow"]>;
-      };
-      controllers: {
-        "tier": 5;
-        "frame/btn_close/button": 2;
-      };
-      transitions: {};
-    };
-    "IncomeBar": {
-      package: "pitch";
-      name: "IncomeBar";
-      root: UiProgressBar;
-      children: {
-        "bg": UiImage;
-        "bar": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "IncomeSlot": {
-      package: "pitch";
-      name: "IncomeSlot";
-      root: UiComponent;
-      children: {
-        "icon": UiLoader;
-        "title": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "PageHolder": {
-      package: "pitch";
-      name: "PageHolder";
-      root: UiComponent;
-      children: {};
-      controllers: {};
-      transitions: {};
-    };
-    "PartCell": {
-      package: "pitch";
-      name: "PartCell";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "type": UiTextField;
-        "level": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "PartItem": {
-      package: "pitch";
-      name: "PartItem";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "bg_on": UiImage;
-        "icon": UiLoader;
-        "type": UiTextField;
-        "level": UiTextField;
-        "mark": UiTextField;
-        "red_dot": UiImage;
-      };
-      controllers: {
-        "button": 4;
-        "red": 2;
-        "building": 2;
-      };
-      transitions: {};
-    };
-    "PartUpgrade": {
-      package: "pitch";
-      name: "PartUpgrade";
-      root: UiComponent;
-      children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
-        "frame/bg": UiImage;
-        "frame/title_bg": UiImage;
-        "frame/title": UiTextField;
-        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "frame/btn_close/bg": UiImage;
-        "frame/btn_close/x": UiTextField;
-        "icon": UiLoader;
-        "label_name": UiTextField;
-        "label_lv": UiTextField;
-        "btn_close2": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_close2/bg_up": UiImage;
-        "btn_close2/bg_down": UiImage;
-        "btn_close2/title": UiTextField;
-      };
-      controllers: {
-        "frame/btn_close/button": 2;
-        "btn_close2/button": 2;
-      };
-      transitions: {};
-    };
-    "PitchScene": {
-      package: "pitch";
-      name: "PitchScene";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "topBar": Described<UiComponent, PackageComponents["pitch"]["TopBar"]>;
-        "topBar/btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "topBar/btn_back/bg_up": UiImage;
-        "topBar/btn_back/bg_down": UiImage;
-        "topBar/btn_back/title": UiTextField;
-        "topBar/btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "topBar/btn_home/bg_up": UiImage;
-        "topBar/btn_home/bg_down": UiImage;
-        "topBar/btn_home/title": UiTextField;
-        "topBar/item": Described<UiComponent, PackageComponents["pitch"]["pitch_Items"]>;
-        "topBar/item/item0": Described<UiComponent, PackageComponents["pitch"]["pitch_Currency"]>;
-        "topBar/item/item0/bg": UiImage;
-        "topBar/item/item0/icon": UiLoader;
-        "topBar/item/item0/n43": UiTextField;
-        "topBar/item/item1": Described<UiComponent, PackageComponents["pitch"]["pitch_Currency"]>;
-        "topBar/item/item1/bg": UiImage;
-        "topBar/item/item1/icon": UiLoader;
-        "topBar/item/item1/n43": UiTextField;
-        "tab0": Described<UiButton, PackageComponents["pitch"]["Tab0"]>;
-        "tab0/bg": UiImage;
-        "tab0/bg_on": UiImage;
-        "tab0/title": UiTextField;
-        "tab0/red_dot": UiImage;
-        "tab1": Described<UiButton, PackageComponents["pitch"]["Tab1"]>;
-        "tab1/bg": UiImage;
-        "tab1/bg_on": UiImage;
-        "tab1/title": UiTextField;
-        "tab1/red_dot": UiImage;
-        "tab2": Described<UiButton, PackageComponents["pitch"]["Tab2"]>;
-        "tab2/bg": UiImage;
-        "tab2/bg_on": UiImage;
-        "tab2/title": UiTextField;
-        "tab2/red_dot": UiImage;
-        "container": Described<UiComponent, PackageComponents["pitch"]["PageHolder"]>;
-      };
-      controllers: {
-        "tab": 3;
-        "topBar/btn_back/button": 2;
-        "topBar/btn_home/button": 2;
-        "tab0/red": 2;
-        "tab0/button": 4;
-        "tab1/red": 2;
-        "tab1/button": 4;
-        "tab2/red": 2;
-        "tab2/button": 4;
-      };
-      transitions: {};
-    };
-    "PitchUpgrade": {
-      package: "pitch";
-      name: "PitchUpgrade";
-      root: UiComponent;
-      children: {
-        "left_bg": UiImage;
-        "label_name": UiTextField;
-        "label_lv": UiTextField;
-        "icon": UiLoader;
-        "label_building": UiTextField;
-        "part0": Described<UiComponent, PackageComponents["pitch"]["PartCell"]>;
-        "part0/bg": UiImage;
-        "part0/type": UiTextField;
-        "part0/level": UiTextField;
-        "part1": Described<UiComponent, PackageComponents["pitch"]["PartCell"]>;
-        "part1/bg": UiImage;
-        "part1/type": UiTextField;
-        "part1/level": UiTextField;
-        "part2": Described<UiComponent, PackageComponents["pitch"]["PartCell"]>;
-        "part2/bg": UiImage;
-        "part2/type": UiTextField;
-        "part2/level": UiTextField;
-        "part3": Described<UiComponent, PackageComponents["pitch"]["PartCell"]>;
-        "part3/bg": UiImage;
-        "part3/type": UiTextField;
-        "part3/level": UiTextField;
-        "part4": Described<UiComponent, PackageComponents["pitch"]["PartCell"]>;
-        "part4/bg": UiImage;
-        "part4/type": UiTextField;
-        "part4/level": UiTextField;
-        "part5": Described<UiComponent, PackageComponents["pitch"]["PartCell"]>;
-        "part5/bg": UiImage;
-        "part5/type": UiTextField;
-        "part5/level": UiTextField;
-        "label_partMoney": UiTextField;
-        "moneyIcon": UiLoader;
-        "label_fans_t": UiTextField;
-        "label_fans": UiTextField;
-        "label_bonus": UiTextField;
-        "btn_fans": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_fans/bg_up": UiImage;
-        "btn_fans/bg_down": UiImage;
-        "btn_fans/title": UiTextField;
-        "right_bg": UiImage;
-        "icon_cur": UiLoader;
-        "icon_next": UiLoader;
-        "lv_cur": UiTextField;
-        "lv_next": UiTextField;
-        "arrow": UiTextField;
-        "coinIcon": UiLoader;
-        "coin_cur": UiTextField;
-        "coin_next": UiTextField;
-        "fans_cur": UiTextField;
-        "fans_next": UiTextField;
-        "btn_award": Described<UiButton, PackageComponents["pitch"]["AwardButton"]>;
-        "btn_award/bg": UiImage;
-        "btn_award/label": UiTextField;
-        "btn_award/slot0": Described<UiComponent, PackageComponents["pitch"]["IncomeSlot"]>;
-        "btn_award/slot0/icon": UiLoader;
-        "btn_award/slot0/title": UiTextField;
-        "btn_award/slot1": Described<UiComponent, PackageComponents["pitch"]["IncomeSlot"]>;
-        "btn_award/slot1/icon": UiLoader;
-        "btn_award/slot1/title": UiTextField;
-        "btn_award/bar": Described<UiProgressBar, PackageComponents["pitch"]["IncomeBar"]>;
-        "btn_award/bar/bg": UiImage;
-        "btn_award/bar/bar": UiImage;
-        "btn_award/label_time": UiTextField;
-        "btn_award/red_dot": UiImage;
-        "label_tip": UiTextField;
-        "label_countdown": UiTextField;
-        "label_top": UiTextField;
-        "btn_upgrade": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_upgrade/bg_up": UiImage;
-        "btn_upgrade/bg_down": UiImage;
-        "btn_upgrade/title": UiTextField;
-      };
-      controllers: {
-        "state": 5;
-        "building": 2;
-        "btn_fans/button": 2;
-        "btn_award/state": 2;
-        "btn_award/red": 2;
-        "btn_upgrade/button": 2;
-      };
-      transitions: {};
-    };
-    "SettleBar": {
-      package: "pitch";
-      name: "SettleBar";
-      root: UiProgressBar;
-      children: {
-        "bg": UiImage;
-        "bar": UiImage;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "SettlePanel": {
-      package: "pitch";
-      name: "SettlePanel";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "name": UiTextField;
-        "level": UiTextField;
-        "badge": UiLoader;
-        "icon": UiLoader;
-        "free": UiTextField;
-        "settledBadge": UiLoader;
-        "settledName": UiTextField;
-        "time": UiTextField;
-        "label_award": UiTextField;
-        "award0": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "award0/bg": UiImage;
-        "award0/icon": UiLoader;
-        "award0/title": UiTextField;
-        "award0/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "award0/minCard/n0": UiLoader;
-        "award0/minCard/n7": UiLoader;
-        "award0/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "award0/minCard/sg/shine": UiGraph;
-        "award0/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "award0/minCard/n4/t3": UiTextField;
-        "award0/minCard/n4/t2": UiTextField;
-        "award0/minCard/n4/t1": UiTextField;
-        "award0/minCard/n4/t0": UiTextField;
-        "award0/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "award0/minCard/n5/t3": UiTextField;
-        "award0/minCard/n5/t2": UiTextField;
-        "award0/minCard/n5/t1": UiTextField;
-        "award0/minCard/n5/t0": UiTextField;
-        "award0/minCard/n6": UiLoader;
-        "award0/minCard/n20": UiTextField;
-        "award0/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "award0/minCard/n3/t3": UiTextField;
-        "award0/minCard/n3/t2": UiTextField;
-        "award0/minCard/n3/t1": UiTextField;
-        "award0/minCard/n3/t0": UiTextField;
-        "award0/other": UiLoader;
-        "award0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "award0/nodeTitle/loader_title": UiLoader;
-        "award1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "award1/bg": UiImage;
-        "award1/icon": UiLoader;
-        "award1/title": UiTextField;
-        "award1/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "award1/minCard/n0": UiLoader;
-        "award1/minCard/n7": UiLoader;
-        "award1/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "award1/minCard/sg/shine": UiGraph;
-        "award1/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "award1/minCard/n4/t3": UiTextField;
-        "award1/minCard/n4/t2": UiTextField;
-        "award1/minCard/n4/t1": UiTextField;
-        "award1/minCard/n4/t0": UiTextField;
-        "award1/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "award1/minCard/n5/t3": UiTextField;
-        "award1/minCard/n5/t2": UiTextField;
-        "award1/minCard/n5/t1": UiTextField;
-        "award1/minCard/n5/t0": UiTextField;
-        "award1/minCard/n6": UiLoader;
-        "award1/minCard/n20": UiTextField;
-        "award1/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "award1/minCard/n3/t3": UiTextField;
-        "award1/minCard/n3/t2": UiTextField;
-        "award1/minCard/n3/t1": UiTextField;
-        "award1/minCard/n3/t0": UiTextField;
-        "award1/other": UiLoader;
-        "award1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "award1/nodeTitle/loader_title": UiLoader;
-        "btn_join": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_join/bg_up": UiImage;
-        "btn_join/bg_down": UiImage;
-        "btn_join/title": UiTextField;
-      };
-      controllers: {
-        "settled": 2;
-        "award0/type": 4;
-        "award0/minCard/quality": 12;
-        "award0/minCard/sg/quality": 12;
-        "award0/minCard/n4/tag": 3;
-        "award0/minCard/n5/tag": 3;
-        "award0/minCard/n3/tag": 3;
-        "award1/type": 4;
-        "award1/minCard/quality": 12;
-        "award1/minCard/sg/quality": 12;
-        "award1/minCard/n4/tag": 3;
-        "award1/minCard/n5/tag": 3;
-        "award1/minCard/n3/tag": 3;
-        "btn_join/button": 2;
-      };
-      transitions: {};
-    };
-    "SettledView": {
-      package: "pitch";
-      name: "SettledView";
-      root: UiComponent;
-      children: {
-        "label_hint": UiTextField;
-        "btn_go": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_go/bg_up": UiImage;
-        "btn_go/bg_down": UiImage;
-        "btn_go/title": UiTextField;
-        "label_empty": UiTextField;
-        "list_stadium": ListOf<PackageComponents["pitch"]["StadiumItem"]>;
-        "label_count": UiTextField;
-        "panel": Described<UiComponent, PackageComponents["pitch"]["SettlePanel"]>;
-        "panel/bg": UiImage;
-        "panel/name": UiTextField;
-        "panel/level": UiTextField;
-        "panel/badge": UiLoader;
-        "panel/icon": UiLoader;
-        "panel/free": UiTextField;
-        "panel/settledBadge": UiLoader;
-        "panel/settledName": UiTextField;
-        "panel/time": UiTextField;
-        "panel/label_award": UiTextField;
-        "panel/award0": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "panel/award0/bg": UiImage;
-        "panel/award0/icon": UiLoader;
-        "panel/award0/title": UiTextField;
-        "panel/award0/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "panel/award0/minCard/n0": UiLoader;
-        "panel/award0/minCard/n7": UiLoader;
-        "panel/award0/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "panel/award0/minCard/sg/shine": UiGraph;
-        "panel/award0/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "panel/award0/minCard/n4/t3": UiTextField;
-        "panel/award0/minCard/n4/t2": UiTextField;
-        "panel/award0/minCard/n4/t1": UiTextField;
-        "panel/award0/minCard/n4/t0": UiTextField;
-        "panel/award0/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "panel/award0/minCard/n5/t3": UiTextField;
-        "panel/award0/minCard/n5/t2": UiTextField;
-        "panel/award0/minCard/n5/t1": UiTextField;
-        "panel/award0/minCard/n5/t0": UiTextField;
-        "panel/award0/minCard/n6": UiLoader;
-        "panel/award0/minCard/n20": UiTextField;
-        "panel/award0/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "panel/award0/minCard/n3/t3": UiTextField;
-        "panel/award0/minCard/n3/t2": UiTextField;
-        "panel/award0/minCard/n3/t1": UiTextField;
-        "panel/award0/minCard/n3/t0": UiTextField;
-        "panel/award0/other": UiLoader;
-        "panel/award0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "panel/award0/nodeTitle/loader_title": UiLoader;
-        "panel/award1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
-        "panel/award1/bg": UiImage;
-        "panel/award1/icon": UiLoader;
-        "panel/award1/title": UiTextField;
-        "panel/award1/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
-        "panel/award1/minCard/n0": UiLoader;
-        "panel/award1/minCard/n7": UiLoader;
-        "panel/award1/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
-        "panel/award1/minCard/sg/shine": UiGraph;
-        "panel/award1/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
-        "panel/award1/minCard/n4/t3": UiTextField;
-        "panel/award1/minCard/n4/t2": UiTextField;
-        "panel/award1/minCard/n4/t1": UiTextField;
-        "panel/award1/minCard/n4/t0": UiTextField;
-        "panel/award1/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
-        "panel/award1/minCard/n5/t3": UiTextField;
-        "panel/award1/minCard/n5/t2": UiTextField;
-        "panel/award1/minCard/n5/t1": UiTextField;
-        "panel/award1/minCard/n5/t0": UiTextField;
-        "panel/award1/minCard/n6": UiLoader;
-        "panel/award1/minCard/n20": UiTextField;
-        "panel/award1/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
-        "panel/award1/minCard/n3/t3": UiTextField;
-        "panel/award1/minCard/n3/t2": UiTextField;
-        "panel/award1/minCard/n3/t1": UiTextField;
-        "panel/award1/minCard/n3/t0": UiTextField;
-        "panel/award1/other": UiLoader;
-        "panel/award1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
-        "panel/award1/nodeTitle/loader_title": UiLoader;
-        "panel/btn_join": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "panel/btn_join/bg_up": UiImage;
-        "panel/btn_join/bg_down": UiImage;
-        "panel/btn_join/title": UiTextField;
-      };
-      controllers: {
-        "state": 2;
-        "union": 2;
-        "settled": 2;
-        "btn_go/button": 2;
-        "panel/settled": 2;
-        "panel/award0/type": 4;
-        "panel/award0/minCard/quality": 12;
-        "panel/award0/minCard/sg/quality": 12;
-        "panel/award0/minCard/n4/tag": 3;
-        "panel/award0/minCard/n5/tag": 3;
-        "panel/award0/minCard/n3/tag": 3;
-        "panel/award1/type": 4;
-        "panel/award1/minCard/quality": 12;
-        "panel/award1/minCard/sg/quality": 12;
-        "panel/award1/minCard/n4/tag": 3;
-        "panel/award1/minCard/n5/tag": 3;
-        "panel/award1/minCard/n3/tag": 3;
-        "panel/btn_join/button": 2;
-      };
-      transitions: {};
-    };
-    "StadiumItem": {
-      package: "pitch";
-      name: "StadiumItem";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "bg_on": UiImage;
-        "icon": UiLoader;
-        "badge": UiLoader;
-        "name": UiTextField;
-        "level": UiTextField;
-        "free": UiTextField;
-        "settledBadge": UiLoader;
-        "bar": Described<UiProgressBar, PackageComponents["pitch"]["SettleBar"]>;
-        "bar/bg": UiImage;
-        "bar/bar": UiImage;
-        "label_left": UiTextField;
-      };
-      controllers: {
-        "button": 4;
-        "settled": 2;
-      };
-      transitions: {};
-    };
-    "Tab0": {
-      package: "pitch";
-      name: "Tab0";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "bg_on": UiImage;
-        "title": UiTextField;
-        "red_dot": UiImage;
-      };
-      controllers: {
-        "red": 2;
-        "button": 4;
-      };
-      transitions: {};
-    };
-    "Tab1": {
-      package: "pitch";
-      name: "Tab1";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "bg_on": UiImage;
-        "title": UiTextField;
-        "red_dot": UiImage;
-      };
-      controllers: {
-        "red": 2;
-        "button": 4;
-      };
-      transitions: {};
-    };
-    "Tab2": {
-      package: "pitch";
-      name: "Tab2";
-      root: UiButton;
-      children: {
-        "bg": UiImage;
-        "bg_on": UiImage;
-        "title": UiTextField;
-        "red_dot": UiImage;
-      };
-      controllers: {
-        "red": 2;
-        "button": 4;
-      };
-      transitions: {};
-    };
-    "TopBar": {
-      package: "pitch";
-      name: "TopBar";
-      root: UiComponent;
-      children: {
-        "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_back/bg_up": UiImage;
-        "btn_back/bg_down": UiImage;
-        "btn_back/title": UiTextField;
-        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_home/bg_up": UiImage;
-        "btn_home/bg_down": UiImage;
-        "btn_home/title": UiTextField;
-        "item": Described<UiComponent, PackageComponents["pitch"]["pitch_Items"]>;
-        "item/item0": Described<UiComponent, PackageComponents["pitch"]["pitch_Currency"]>;
-        "item/item0/bg": UiImage;
-        "item/item0/icon": UiLoader;
-        "item/item0/n43": UiTextField;
-        "item/item1": Described<UiComponent, PackageComponents["pitch"]["pitch_Currency"]>;
-        "item/item1/bg": UiImage;
-        "item/item1/icon": UiLoader;
-        "item/item1/n43": UiTextField;
-      };
-      controllers: {
-        "btn_back/button": 2;
-        "btn_home/button": 2;
-      };
-      transitions: {};
-    };
-    "UpgradeDialog": {
-      package: "pitch";
-      name: "UpgradeDialog";
-      root: UiComponent;
-      children: {
-        "shade": UiGraph;
-        "panel": Described<UiComponent, PackageComponents["pitch"]["UpgradePanel"]>;
-        "panel/bg": UiImage;
-        "panel/title": UiTextField;
-        "panel/label_lv": UiTextField;
-        "panel/list_parts": ListOf<PackageComponents["pitch"]["UpgradePart"]>;
-        "panel/hint": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "UpgradePanel": {
-      package: "pitch";
-      name: "UpgradePanel";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-        "label_lv": UiTextField;
-        "list_parts": ListOf<PackageComponents["pitch"]["UpgradePart"]>;
-        "hint": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "UpgradePart": {
-      package: "pitch";
-      name: "UpgradePart";
-      root: UiComponent;
-      children: {
-        "icon": UiLoader;
-        "type": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "pitch_Currency": {
-      package: "pitch";
-      name: "pitch_Currency";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "icon": UiLoader;
-        "n43": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "pitch_Items": {
-      package: "pitch";
-      name: "pitch_Items";
-      root: UiComponent;
-      children: {
-        "item0": Described<UiComponent, PackageComponents["pitch"]["pitch_Currency"]>;
-        "item0/bg": UiImage;
-        "item0/icon": UiLoader;
-        "item0/n43": UiTextField;
-        "item1": Described<UiComponent, PackageComponents["pitch"]["pitch_Currency"]>;
-        "item1/bg": UiImage;
-        "item1/icon": UiLoader;
-        "item1/n43": UiTextField;
-      };
-      controllers: {};
       transitions: {};
     };
   };
@@ -16675,382 +12915,6 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "title": UiRichTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-  };
-  "sponsor": {
-    "DetailPanel": {
-      package: "sponsor";
-      name: "DetailPanel";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "icon": UiLoader;
-        "name": UiTextField;
-        "label_reward": UiTextField;
-        "list_reward": ListOf<PackageComponents["public"]["ItemNode"]>;
-      };
-      controllers: {};
-      transitions: {
-        "t0": readonly ["000"];
-      };
-    };
-    "SponsorBuyTicket": {
-      package: "sponsor";
-      name: "SponsorBuyTicket";
-      root: UiComponent;
-      children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
-        "frame/bg": UiImage;
-        "frame/title_bg": UiImage;
-        "frame/title": UiTextField;
-        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "frame/btn_close/bg": UiImage;
-        "frame/btn_close/x": UiTextField;
-        "label_left_t": UiTextField;
-        "label_left": UiTextField;
-        "goldIcon": UiLoader;
-        "label_price": UiTextField;
-        "label_gold": UiTextField;
-        "btn_buy": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_buy/bg_up": UiImage;
-        "btn_buy/bg_down": UiImage;
-        "btn_buy/title": UiTextField;
-        "btn_buy2": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_buy2/bg_up": UiImage;
-        "btn_buy2/bg_down": UiImage;
-        "btn_buy2/title": UiTextField;
-        "btn_video": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_video/bg_up": UiImage;
-        "btn_video/bg_down": UiImage;
-        "btn_video/title": UiTextField;
-      };
-      controllers: {
-        "ad": 2;
-        "short": 2;
-        "frame/btn_close/button": 2;
-        "btn_buy/button": 2;
-        "btn_buy2/button": 2;
-        "btn_video/button": 2;
-      };
-      transitions: {};
-    };
-    "SponsorDetail": {
-      package: "sponsor";
-      name: "SponsorDetail";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "topBar": Described<UiComponent, PackageComponents["sponsor"]["TopBar"]>;
-        "topBar/btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "topBar/btn_back/bg_up": UiImage;
-        "topBar/btn_back/bg_down": UiImage;
-        "topBar/btn_back/title": UiTextField;
-        "topBar/btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "topBar/btn_home/bg_up": UiImage;
-        "topBar/btn_home/bg_down": UiImage;
-        "topBar/btn_home/title": UiTextField;
-        "topBar/item": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Items"]>;
-        "topBar/item/item0": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Currency"]>;
-        "topBar/item/item0/bg": UiImage;
-        "topBar/item/item0/icon": UiLoader;
-        "topBar/item/item0/n43": UiTextField;
-        "topBar/item/item1": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Currency"]>;
-        "topBar/item/item1/bg": UiImage;
-        "topBar/item/item1/icon": UiLoader;
-        "topBar/item/item1/n43": UiTextField;
-        "list_sponsor": ListOf<PackageComponents["sponsor"]["SponsorItem"]>;
-        "detail": Described<UiComponent, PackageComponents["sponsor"]["DetailPanel"]>;
-        "detail/bg": UiImage;
-        "detail/icon": UiLoader;
-        "detail/name": UiTextField;
-        "detail/label_reward": UiTextField;
-        "detail/list_reward": ListOf<PackageComponents["public"]["ItemNode"]>;
-        "label_none": UiTextField;
-        "btn_get": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_get/bg_up": UiImage;
-        "btn_get/bg_down": UiImage;
-        "btn_get/title": UiTextField;
-      };
-      controllers: {
-        "look": 3;
-        "panel": 2;
-        "claim": 3;
-        "topBar/btn_back/button": 2;
-        "topBar/btn_home/button": 2;
-        "btn_get/button": 2;
-      };
-      transitions: {
-        "detail/t0": readonly ["000"];
-      };
-    };
-    "SponsorDlg": {
-      package: "sponsor";
-      name: "SponsorDlg";
-      root: UiComponent;
-      children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
-        "frame/bg": UiImage;
-        "frame/title_bg": UiImage;
-        "frame/title": UiTextField;
-        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "frame/btn_close/bg": UiImage;
-        "frame/btn_close/x": UiTextField;
-        "icon": UiLoader;
-        "title": UiTextField;
-        "label_stage": UiTextField;
-        "list_reward": ListOf<PackageComponents["public"]["ItemNode"]>;
-        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_ok/bg_up": UiImage;
-        "btn_ok/bg_down": UiImage;
-        "btn_ok/title": UiTextField;
-      };
-      controllers: {
-        "state": 3;
-        "frame/btn_close/button": 2;
-        "btn_ok/button": 2;
-      };
-      transitions: {};
-    };
-    "SponsorItem": {
-      package: "sponsor";
-      name: "SponsorItem";
-      root: UiButton;
-      children: {
-        "bg1": UiImage;
-        "bg2": UiImage;
-        "bg_signed": UiImage;
-        "icon": UiLoader;
-        "name": UiTextField;
-        "mark": UiTextField;
-        "lock": UiTextField;
-        "red_dot": UiImage;
-      };
-      controllers: {
-        "bg": 2;
-        "state": 3;
-        "red": 2;
-      };
-      transitions: {};
-    };
-    "SponsorScene": {
-      package: "sponsor";
-      name: "SponsorScene";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "topBar": Described<UiComponent, PackageComponents["sponsor"]["TopBar"]>;
-        "topBar/btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "topBar/btn_back/bg_up": UiImage;
-        "topBar/btn_back/bg_down": UiImage;
-        "topBar/btn_back/title": UiTextField;
-        "topBar/btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "topBar/btn_home/bg_up": UiImage;
-        "topBar/btn_home/bg_down": UiImage;
-        "topBar/btn_home/title": UiTextField;
-        "topBar/item": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Items"]>;
-        "topBar/item/item0": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Currency"]>;
-        "topBar/item/item0/bg": UiImage;
-        "topBar/item/item0/icon": UiLoader;
-        "topBar/item/item0/n43": UiTextField;
-        "topBar/item/item1": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Currency"]>;
-        "topBar/item/item1/bg": UiImage;
-        "topBar/item/item1/icon": UiLoader;
-        "topBar/item/item1/n43": UiTextField;
-        "type1": Described<UiButton, PackageComponents["sponsor"]["TypeNode"]>;
-        "type1/bg0": UiImage;
-        "type1/title0": UiTextField;
-        "type1/bg1": UiImage;
-        "type1/title1": UiTextField;
-        "type1/bg2": UiImage;
-        "type1/title2": UiTextField;
-        "type1/icon": UiLoader;
-        "type1/label_name": UiTextField;
-        "type1/label_none": UiTextField;
-        "type1/label_lock": UiTextField;
-        "type1/label_times": UiTextField;
-        "type1/label_left": UiTextField;
-        "type1/label_period": UiTextField;
-        "type1/label_clock": UiTextField;
-        "type1/red_dot": UiImage;
-        "type2": Described<UiButton, PackageComponents["sponsor"]["TypeNode"]>;
-        "type2/bg0": UiImage;
-        "type2/title0": UiTextField;
-        "type2/bg1": UiImage;
-        "type2/title1": UiTextField;
-        "type2/bg2": UiImage;
-        "type2/title2": UiTextField;
-        "type2/icon": UiLoader;
-        "type2/label_name": UiTextField;
-        "type2/label_none": UiTextField;
-        "type2/label_lock": UiTextField;
-        "type2/label_times": UiTextField;
-        "type2/label_left": UiTextField;
-        "type2/label_period": UiTextField;
-        "type2/label_clock": UiTextField;
-        "type2/red_dot": UiImage;
-        "type3": Described<UiButton, PackageComponents["sponsor"]["TypeNode"]>;
-        "type3/bg0": UiImage;
-        "type3/title0": UiTextField;
-        "type3/bg1": UiImage;
-        "type3/title1": UiTextField;
-        "type3/bg2": UiImage;
-        "type3/title2": UiTextField;
-        "type3/icon": UiLoader;
-        "type3/label_name": UiTextField;
-        "type3/label_none": UiTextField;
-        "type3/label_lock": UiTextField;
-        "type3/label_times": UiTextField;
-        "type3/label_left": UiTextField;
-        "type3/label_period": UiTextField;
-        "type3/label_clock": UiTextField;
-        "type3/red_dot": UiImage;
-      };
-      controllers: {
-        "topBar/btn_back/button": 2;
-        "topBar/btn_home/button": 2;
-        "type1/look": 3;
-        "type1/state": 3;
-        "type1/used": 2;
-        "type1/clock": 2;
-        "type1/red": 2;
-        "type2/look": 3;
-        "type2/state": 3;
-        "type2/used": 2;
-        "type2/clock": 2;
-        "type2/red": 2;
-        "type3/look": 3;
-        "type3/state": 3;
-        "type3/used": 2;
-        "type3/clock": 2;
-        "type3/red": 2;
-      };
-      transitions: {};
-    };
-    "SponsorSuccessDlg2": {
-      package: "sponsor";
-      name: "SponsorSuccessDlg2";
-      root: UiComponent;
-      children: {
-        "shade": UiGraph;
-        "panel": Described<UiComponent, PackageComponents["sponsor"]["SuccessPanel"]>;
-        "panel/bg": UiImage;
-        "panel/title": UiTextField;
-        "panel/icon": UiLoader;
-        "panel/name": UiTextField;
-        "panel/list_reward": ListOf<PackageComponents["public"]["ItemNode"]>;
-        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_close/bg_up": UiImage;
-        "btn_close/bg_down": UiImage;
-        "btn_close/title": UiTextField;
-      };
-      controllers: {
-        "btn_close/button": 2;
-      };
-      transitions: {
-        "t0": readonly [];
-      };
-    };
-    "SuccessPanel": {
-      package: "sponsor";
-      name: "SuccessPanel";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "title": UiTextField;
-        "icon": UiLoader;
-        "name": UiTextField;
-        "list_reward": ListOf<PackageComponents["public"]["ItemNode"]>;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "TopBar": {
-      package: "sponsor";
-      name: "TopBar";
-      root: UiComponent;
-      children: {
-        "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_back/bg_up": UiImage;
-        "btn_back/bg_down": UiImage;
-        "btn_back/title": UiTextField;
-        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_home/bg_up": UiImage;
-        "btn_home/bg_down": UiImage;
-        "btn_home/title": UiTextField;
-        "item": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Items"]>;
-        "item/item0": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Currency"]>;
-        "item/item0/bg": UiImage;
-        "item/item0/icon": UiLoader;
-        "item/item0/n43": UiTextField;
-        "item/item1": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Currency"]>;
-        "item/item1/bg": UiImage;
-        "item/item1/icon": UiLoader;
-        "item/item1/n43": UiTextField;
-      };
-      controllers: {
-        "btn_back/button": 2;
-        "btn_home/button": 2;
-      };
-      transitions: {};
-    };
-    "TypeNode": {
-      package: "sponsor";
-      name: "TypeNode";
-      root: UiButton;
-      children: {
-        "bg0": UiImage;
-        "title0": UiTextField;
-        "bg1": UiImage;
-        "title1": UiTextField;
-        "bg2": UiImage;
-        "title2": UiTextField;
-        "icon": UiLoader;
-        "label_name": UiTextField;
-        "label_none": UiTextField;
-        "label_lock": UiTextField;
-        "label_times": UiTextField;
-        "label_left": UiTextField;
-        "label_period": UiTextField;
-        "label_clock": UiTextField;
-        "red_dot": UiImage;
-      };
-      controllers: {
-        "look": 3;
-        "state": 3;
-        "used": 2;
-        "clock": 2;
-        "red": 2;
-      };
-      transitions: {};
-    };
-    "sponsor_Currency": {
-      package: "sponsor";
-      name: "sponsor_Currency";
-      root: UiComponent;
-      children: {
-        "bg": UiImage;
-        "icon": UiLoader;
-        "n43": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
-    "sponsor_Items": {
-      package: "sponsor";
-      name: "sponsor_Items";
-      root: UiComponent;
-      children: {
-        "item0": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Currency"]>;
-        "item0/bg": UiImage;
-        "item0/icon": UiLoader;
-        "item0/n43": UiTextField;
-        "item1": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Currency"]>;
-        "item1/bg": UiImage;
-        "item1/icon": UiLoader;
-        "item1/n43": UiTextField;
       };
       controllers: {};
       transitions: {};
