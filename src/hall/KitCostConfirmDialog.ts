@@ -11,7 +11,7 @@ export const KitConfirmResult = { Cancel: 1, Ok: 2 } as const;
 /** The kit's price before it is saved: cancel calls back 1, OK 2; the close button only closes. */
 export class KitCostConfirmDialog extends DialogBase<ComponentOf<"locker_room", "UserConfirmDlg">> {
   constructor() {
-    super("locker_room", "UserConfirmDlg");
+    super("locker_room", "UserConfirmDlg", "public");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 

@@ -56,7 +56,7 @@ export class KitCustomDialog extends DialogBase<ComponentOf<"locker_room", "Cust
   private stored: { style: number; mainColor: number; otherColor: number } = { ...KIT_DEFAULTS };
 
   constructor() {
-    super("locker_room", "CustomDialog");
+    super("locker_room", "CustomDialog", "public");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 
