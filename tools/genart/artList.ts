@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { CardQualityStyleTable } from "../../src/frame/cards/CardQualityStyleTable";
 import { FeatureUnlockTable } from "../../src/frame/flow/FeatureUnlockTable";
+import { editedBadgePaths } from "./editedBadges";
 
 /** One placeholder file, by its path under res/gameres/ (the address the binders build after "gameres/"). */
 export type ArtPiece =
@@ -13,7 +14,9 @@ export type ArtPiece =
   | { kind: "banner"; path: string; title: string; seed: string; width: number; height: number }
   /** A full-screen background: the banner's gradient to its edges, with no rounded corners. */
   | { kind: "backdrop"; path: string; seed: string; width: number; height: number }
-  | { kind: "tone"; path: string; seed: string; music: boolean };
+  | { kind: "tone"; path: string; seed: string; music: boolean }
+  /** A badge of the badge editor: shape 1 … 8, two different colour numbers 1 … 20. */
+  | { kind: "editedBadge"; path: string; shape: number; main: number; secondary: number; size: number };
 
 type Row = Record<string, unknown>;
 
@@ -91,6 +94,8 @@ export function soundNames(root: string): Map<string, boolean> {
 function badgeNames(root: string): string[] {
   const names = new Set<string>();
   for (const row of rowsOf(root, "sys_club")) if (text(row["icon"])) names.add(text(row["icon"]));
+  for (const row of rowsOf(root, "sys_init_club")) if (text(row["club_icon"])) names.add(text(row["club_icon"]));
+  for (const row of rowsOf(root, "sys_icon")) if (text(row["icon"])) names.add(text(row["icon"]));
   for (const style of Object.values(CardQualityStyleTable)) if (style.icon) names.add(style.icon);
   for (const table of allTables(root)) for (const row of rowsOf(root, table)) if (text(row["team_icon"])) names.add(text(row["team_icon"]));
   const fixtures = join(root, "devserver/fixtures");
@@ -137,6 +142,7 @@ export function artList(root: string): ArtPiece[] {
   // the three-round result backdrop
   add({ kind: "backdrop", path: "isolated/bg/bg_tong_huode.jpg", seed: "bg_tong_huode", width: 1334, height: 750 });
   for (const row of rowsOf(root, "sys_init_club")) if (text(row["club_id"])) add({ kind: "badge", path: "create/" + text(row["club_id"]) + ".png", seed: "create" + text(row["club_id"]), size: 104 });
+  for (const badge of editedBadgePaths()) add({ kind: "editedBadge", ...badge });
   for (let grade = 1; grade <= 6; grade++) add({ kind: "banner", path: `formation/score/zypfdj_lv${grade}.png`, title: "", seed: "zypfdj" + grade, width: 150, height: 56 });
   add({ kind: "banner", path: "formation/score/zypfdj_zhezhao.png", title: "", seed: "zypfdj_zhezhao", width: 150, height: 56 });
   for (let level = 1; level <= 16; level++) add({ kind: "banner", path: `public/vip/VIP_${level}.png`, title: "", seed: "vip" + level, width: 64, height: 28 });
