@@ -3,17 +3,14 @@ import type { PackageFileTable } from "./PackageFile";
 
 /** The files of each built UI package: the description first, then its images. */
 export const ResourcePackageFiles: PackageFileTable = {
-  animation_Match: [
-    { url: "res/ui/main/animation_Match.atlas", type: "buffer" },
-  ],
   animation_an_az: [
     { url: "res/ui/main/animation_an_az.atlas", type: "buffer" },
   ],
-  animation_dj_blg02: [
-    { url: "res/ui/main/animation_dj_blg02.atlas", type: "buffer" },
+  animation_dj_kmzc: [
+    { url: "res/ui/main/animation_dj_kmzc.atlas", type: "buffer" },
   ],
-  animation_dj_fsg: [
-    { url: "res/ui/main/animation_dj_fsg.atlas", type: "buffer" },
+  animation_dj_lh: [
+    { url: "res/ui/main/animation_dj_lh.atlas", type: "buffer" },
   ],
   animation_dj_lzbz: [
     { url: "res/ui/main/animation_dj_lzbz.atlas", type: "buffer" },
@@ -23,6 +20,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   ],
   animation_dj_sjbz: [
     { url: "res/ui/main/animation_dj_sjbz.atlas", type: "buffer" },
+  ],
+  animation_jm_msk: [
+    { url: "res/ui/main/animation_jm_msk.atlas", type: "buffer" },
   ],
   animation_jm_rd: [
     { url: "res/ui/main/animation_jm_rd.atlas", type: "buffer" },
@@ -35,15 +35,6 @@ export const ResourcePackageFiles: PackageFileTable = {
   ],
   animation_ka_sg02: [
     { url: "res/ui/main/animation_ka_sg02.atlas", type: "buffer" },
-  ],
-  animation_lizi_piao01: [
-    { url: "res/ui/main/animation_lizi_piao01.atlas", type: "buffer" },
-  ],
-  animation_lz_bz02: [
-    { url: "res/ui/main/animation_lz_bz02.atlas", type: "buffer" },
-  ],
-  animation_lz_xh: [
-    { url: "res/ui/main/animation_lz_xh.atlas", type: "buffer" },
   ],
   animation_saoguang_ce: [
     { url: "res/ui/main/animation_saoguang_ce.atlas", type: "buffer" },
@@ -149,14 +140,6 @@ export const ResourcePackageFiles: PackageFileTable = {
   card_11_mini: [
     { url: "res/ui/main/card_11_mini.atlas", type: "buffer" },
   ],
-  chat: [
-    { url: "res/ui/main/chat.atlas", type: "buffer" },
-    { url: "res/ui/main/chat_atlas0.png", type: "image" },
-  ],
-  club_upgrade: [
-    { url: "res/ui/main/club_upgrade.atlas", type: "buffer" },
-    { url: "res/ui/main/club_upgrade_atlas0.png", type: "image" },
-  ],
   demo: [
     { url: "res/ui/main/demo.atlas", type: "buffer" },
     { url: "res/ui/main/demo_atlas0.png", type: "image" },
@@ -173,44 +156,21 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/hall.atlas", type: "buffer" },
     { url: "res/ui/main/hall_atlas0.png", type: "image" },
   ],
-  intensive_train: [
-    { url: "res/ui/main/intensive_train.atlas", type: "buffer" },
-    { url: "res/ui/main/intensive_train_atlas0.png", type: "image" },
-  ],
   kzroad: [
     { url: "res/ui/main/kzroad.atlas", type: "buffer" },
     { url: "res/ui/main/kzroad_atlas0.png", type: "image" },
+  ],
+  locker_room: [
+    { url: "res/ui/main/locker_room.atlas", type: "buffer" },
+    { url: "res/ui/main/locker_room_atlas0.png", type: "image" },
   ],
   login: [
     { url: "res/ui/preload/login.atlas", type: "buffer" },
     { url: "res/ui/preload/login_atlas0.png", type: "image" },
   ],
-  mail: [
-    { url: "res/ui/main/mail.atlas", type: "buffer" },
-    { url: "res/ui/main/mail_atlas0.png", type: "image" },
-  ],
-  manager: [
-    { url: "res/ui/main/manager.atlas", type: "buffer" },
-  ],
-  match: [
-    { url: "res/ui/main/match.atlas", type: "buffer" },
-    { url: "res/ui/main/match_atlas0.png", type: "image" },
-  ],
-  match_play: [
-    { url: "res/ui/main/match_play.atlas", type: "buffer" },
-    { url: "res/ui/main/match_play_atlas0.png", type: "image" },
-  ],
-  match_preview: [
-    { url: "res/ui/main/match_preview.atlas", type: "buffer" },
-    { url: "res/ui/main/match_preview_atlas0.png", type: "image" },
-  ],
   novice: [
     { url: "res/ui/main/novice.atlas", type: "buffer" },
     { url: "res/ui/main/novice_atlas0.png", type: "image" },
-  ],
-  pitch: [
-    { url: "res/ui/main/pitch.atlas", type: "buffer" },
-    { url: "res/ui/main/pitch_atlas0.png", type: "image" },
   ],
   player: [
     { url: "res/ui/main/player.atlas", type: "buffer" },
@@ -227,16 +187,8 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/public.atlas", type: "buffer" },
     { url: "res/ui/main/public_atlas0.png", type: "image" },
   ],
-  sponsor: [
-    { url: "res/ui/main/sponsor.atlas", type: "buffer" },
-    { url: "res/ui/main/sponsor_atlas0.png", type: "image" },
-  ],
   style_icon: [
     { url: "res/ui/main/style_icon.atlas", type: "buffer" },
-  ],
-  task: [
-    { url: "res/ui/main/task.atlas", type: "buffer" },
-    { url: "res/ui/main/task_atlas0.png", type: "image" },
   ],
   userSet: [
     { url: "res/ui/main/userSet.atlas", type: "buffer" },
