@@ -73,6 +73,8 @@ describe("club look and first steps in the browser", () => {
     await until(page, "a new random name", `scene.getChildByName("n110/n43").text === ${JSON.stringify(RANDOM_CLUB_NAMES[1])}`);
 
     // the badge in first-time mode
+    // the request's wait overlay takes taps until it has gone
+    await page.waitForTimeout(600);
     await tap(page, "btn_club");
     await until(page, "the badge editor", `dialog("UserEditIcon")?.getView()?.visible === true`);
     await tapObject(page, `dialog("UserEditIcon").getChildByName("list_shape").getChildAt(4)`);
@@ -82,6 +84,11 @@ describe("club look and first steps in the browser", () => {
     expect(badge).toMatch(/^logo_5_10_\d+\.png$/);
     expect(await run<number>(page, `dialog("UserEditIcon").getController("cFree").selectedIndex`)).toBe(1);
     await session.screenshot("create-badge-editor-1334x750");
+    await page.setViewportSize({ width: 1624, height: 750 });
+    await page.waitForTimeout(800);
+    await session.screenshot("create-badge-editor-1624x750");
+    await page.setViewportSize({ width: 1334, height: 750 });
+    await page.waitForTimeout(500);
     await tapObject(page, `dialog("UserEditIcon").getChildByName("btn_ok")`);
     await until(page, "the editor closed", `dialog("UserEditIcon") === null`);
     expect(await run<string>(page, `scene.badge`)).toBe(badge);
@@ -94,6 +101,11 @@ describe("club look and first steps in the browser", () => {
     await page.waitForTimeout(800);
     expect(await run<number>(page, `dialog("KitCustomDialog").getController("is_init").selectedIndex`)).toBe(1);
     await session.screenshot("create-kit-editor-1334x750");
+    await page.setViewportSize({ width: 1624, height: 750 });
+    await page.waitForTimeout(800);
+    await session.screenshot("create-kit-editor-1624x750");
+    await page.setViewportSize({ width: 1334, height: 750 });
+    await page.waitForTimeout(500);
     await tapObject(page, `dialog("KitCustomDialog").getChildByName("btn_ok")`);
     await until(page, "the kit editor closed", `dialog("KitCustomDialog") === null`);
     expect(await run<unknown>(page, `({ ...scene.kits.home })`)).toMatchObject({ type: 2, style: 2 });
@@ -124,6 +136,16 @@ describe("club look and first steps in the browser", () => {
     for (const k of ["x", "y", "width", "height"] as const) expect(hole[k]).toBeCloseTo(target[k], 0);
     await page.waitForTimeout(600);
     await session.screenshot("tutorial-step1-overlay-1334x750");
+    // a wider window: the mask follows the stage and its hole the control
+    await page.setViewportSize({ width: 1624, height: 750 });
+    await page.waitForTimeout(900);
+    const wideHole = await run<{ x: number; y: number; width: number; height: number }>(
+      page,
+      `(() => { const o = [...S.SceneManager.getInstance().uiRoot.children].find((c) => c.sortingOrder === 999999999 && c.getController?.("show")); const n7 = o.getChildByPath("n6/n7"); return { x: n7.x, y: n7.y, width: n7.width, height: n7.height, w: o.width }; })()`,
+    );
+    const wideTarget = await run<{ x: number; y: number; width: number; height: number }>(page, `(() => { const t = scene.getChildByName("group1/btn_drawCard"); return t.localToGlobalRect({ x: 0, y: 0, width: t.width, height: t.height }); })()`);
+    for (const k of ["x", "y", "width", "height"] as const) expect(wideHole[k]).toBeCloseTo(wideTarget[k], 0);
+    await session.screenshot("tutorial-step1-overlay-1624x750");
     expect(session.consoleErrors).toEqual([]);
   });
 

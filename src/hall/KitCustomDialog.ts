@@ -33,6 +33,9 @@ export type CustomKit = {
 /** The editor's result: the one edited kit under its key. */
 export type CustomKitResult = Partial<Record<KitTag, CustomKit>>;
 
+/** The editor's title per kit key. */
+export const KIT_TITLES: Readonly<Record<string, string>> = { home: "设计主场队服", away: "设计客场队服", gk: "设计门将队服" };
+
 /** Where a kit without a stored custom design starts. */
 export const KIT_DEFAULTS = { style: 0, mainColor: 0, otherColor: 1 } as const;
 
@@ -90,6 +93,8 @@ export class KitCustomDialog extends DialogBase<ComponentOf<"locker_room", "Cust
       otherColor: asIndex(kit?.otherColor, KIT_DEFAULTS.otherColor),
     };
     ({ style: this.style, mainColor: this.mainColor, otherColor: this.otherColor } = this.stored);
+    const title = this.getChildByName("frame/title");
+    if (title) title.text = KIT_TITLES[entry.id] ?? "设计队服";
     const init = this.getController("is_init");
     if (init) init.selectedIndex = this.isInit ? 1 : 0;
     const styles = this.getChildByName("list_style");

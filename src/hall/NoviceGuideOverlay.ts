@@ -54,6 +54,8 @@ export class NoviceGuideOverlay extends GuiView<ComponentOf<"novice", "NoviceDia
   private handler: OverlayHandler | null = null;
   private picture: UiComponent | null = null;
   private busy = false;
+  /** What the hole is over, so a resized stage can lay the mask out again. */
+  private holeNode: UiObject | null = null;
   /** The hole shown now, none for a full mask (tests and the arrow read it). */
   hole: StageRect | null = null;
 
@@ -73,8 +75,12 @@ export class NoviceGuideOverlay extends GuiView<ComponentOf<"novice", "NoviceDia
     if (!view) return;
     const root = SceneManager.getInstance().uiRoot;
     view.setSize(root.width, root.height);
+    view.relations.add(root, "size");
     view.sortingOrder = OVERLAY_ORDER;
     this.setPage("show", 0);
+    // a turned or resized window: the mask follows the stage and the hole its control
+    // (two frames on, once the scenes below have laid themselves out for the new size)
+    this.Event.addEventListener(root, UiEventType.Resize, () => void this.waitForFrames(2).then(() => this.relayout()), this);
   }
 
   setCallbackHandler(handler: OverlayHandler | null): void {
@@ -99,8 +105,8 @@ export class NoviceGuideOverlay extends GuiView<ComponentOf<"novice", "NoviceDia
     if (this.isDestory) return;
     if (entry.sound) AudioManager.playEffect(STORY_SOUND);
     const show = entry.show ? getChildByName(view.getView(), entry.show) : null;
-    const holeNode = show ?? target;
-    this.layoutHole(holeNode ? stageRect(holeNode) : null);
+    this.holeNode = show ?? target;
+    this.layoutHole(this.holeNode ? stageRect(this.holeNode) : null);
     this.listen(target, entry, view);
     if (entry.arrow && target && this.picture) this.placeArrow(target);
     this.setPage("show", 1);
@@ -169,6 +175,13 @@ export class NoviceGuideOverlay extends GuiView<ComponentOf<"novice", "NoviceDia
     } finally {
       this.busy = false;
     }
+  }
+
+  private relayout(): void {
+    if (this.isDestory) return;
+    if (this.picture && this.view) this.picture.setSize(this.view.width, this.view.height);
+    const node = this.holeNode && !this.holeNode.isDisposed ? this.holeNode : null;
+    this.layoutHole(node ? stageRect(node) : null);
   }
 
   /** Mask layout: 1 the dark mask with its hole, 0 none. */
@@ -242,6 +255,7 @@ export class NoviceGuideOverlay extends GuiView<ComponentOf<"novice", "NoviceDia
 
   override async onDestory(): Promise<void> {
     this.handler = null;
+    this.holeNode = null;
     StageEventGate.getInstance().offAllCaller(this);
     this.clearPicture();
     StageEventGate.getInstance().setTouchEnabled(true);

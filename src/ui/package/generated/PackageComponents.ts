@@ -8962,6 +8962,24 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "GuideFigure": {
+      package: "novice";
+      name: "GuideFigure";
+      root: UiComponent;
+      children: {
+        "suit": UiImage;
+        "stripe1": UiImage;
+        "stripe2": UiImage;
+        "whistle": UiImage;
+        "head": UiImage;
+        "cap": UiImage;
+        "badge": UiGraph;
+      };
+      controllers: {
+        "sh": 2;
+      };
+      transitions: {};
+    };
     "GuideHolder": {
       package: "novice";
       name: "GuideHolder";
@@ -9000,8 +9018,13 @@ export interface PackageComponents {
       name: "Guide_001";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
@@ -9016,8 +9039,13 @@ export interface PackageComponents {
       name: "Guide_002";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
@@ -9032,8 +9060,13 @@ export interface PackageComponents {
       name: "Guide_003";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
@@ -9048,8 +9081,13 @@ export interface PackageComponents {
       name: "Guide_004";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
@@ -9069,8 +9107,13 @@ export interface PackageComponents {
       name: "Guide_005";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
@@ -9085,8 +9128,13 @@ export interface PackageComponents {
       name: "Guide_006";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
@@ -9102,8 +9150,13 @@ export interface PackageComponents {
       name: "Guide_007";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
@@ -9118,8 +9171,13 @@ export interface PackageComponents {
       name: "Guide_008";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
@@ -9134,8 +9192,13 @@ export interface PackageComponents {
       name: "Guide_009";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
@@ -9150,8 +9213,13 @@ export interface PackageComponents {
       name: "Guide_010";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
@@ -9171,8 +9239,13 @@ export interface PackageComponents {
       name: "Guide_011";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
@@ -9187,8 +9260,13 @@ export interface PackageComponents {
       name: "Guide_012";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
@@ -9203,8 +9281,13 @@ export interface PackageComponents {
       name: "Guide_013";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
@@ -9219,8 +9302,13 @@ export interface PackageComponents {
       name: "Guide_014";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
@@ -9235,8 +9323,13 @@ export interface PackageComponents {
       name: "Guide_015";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
@@ -9251,8 +9344,13 @@ export interface PackageComponents {
       name: "Guide_016";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
@@ -9272,8 +9370,13 @@ export interface PackageComponents {
       name: "Guide_017";
       root: UiComponent;
       children: {
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
