@@ -166,7 +166,7 @@ describe("tutorial", () => {
     });
 
     it("lies over every layer with stage touch off while it lives; the end restores touch, tags ValidRole, sends c3008, then lights the task", async () => {
-      expect([overlayView().parent, overlayView().sortingOrder, StageEventGate.getInstance().enableTouch, runner.overlay!.shown]).toEqual([SceneManager.getInstance().uiRoot, OVERLAY_ORDER, false, false]);
+      expect([overlayView().parent, overlayView().sortingOrder, StageEventGate.getInstance().enableTouch, runner.overlay!.shown, overlayView().visible]).toEqual([SceneManager.getInstance().uiRoot, OVERLAY_ORDER, false, false, false]);
       expect(ResourceManager.getInstance().cacheModules.has("novice")).toBe(true);
       const overlay = runner.overlay!;
       await bed.settle(runner.exitNoviceLogic());
@@ -198,8 +198,9 @@ describe("tutorial", () => {
       expect(runner.waitState).toBe(1);
       await tapAt(5, 5);
       expect([view.clicks, runner.overlay!.shown, runner.waitState]).toEqual([[], true, 1]);
+      expect(overlayView().visible).toBe(true);
       await tapAt(...centreOf(target));
-      expect([view.clicks, runner.overlay!.shown, runner.waitState]).toEqual([["confirm"], false, 0]);
+      expect([view.clicks, runner.overlay!.shown, runner.waitState, overlayView().visible]).toEqual([["confirm"], false, 0, false]);
     });
 
     it("drops a \"novice\" while an entry is pending, unless forced", async () => {

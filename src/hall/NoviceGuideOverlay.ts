@@ -251,6 +251,8 @@ export class NoviceGuideOverlay extends GuiView<ComponentOf<"novice", "NoviceDia
   private setPage(name: "show" | "bg", page: number): void {
     const c = this.getController(name);
     if (c) c.selectedIndex = page;
+    // hidden between entries: nothing of it is drawn or takes taps while the next view gets ready
+    if (name === "show" && this.view) this.view.visible = page === 1;
   }
 
   override async onDestory(): Promise<void> {
