@@ -112,6 +112,12 @@ describe("KitCustomDialog", () => {
     expect([bed.tips(), bed.game.sent(3026).length, dialog.isDestory, results]).toEqual([tips, sent, false, []]);
   });
 
+  it("counts a kit map without the key as the defaults 0, 0 and 1 when checking for a change", async () => {
+    const dialog = await open({ id: "gk" });
+    await confirmWith(dialog, "btn_ok");
+    expect([bed.tips(), bed.game.sent(3026).length]).toEqual([["当前款式无变化"], 0]);
+  });
+
   it("does nothing more on cancel (1)", async () => {
     const dialog = await open({ id: "home" });
     bed.click(cell(dialog, "list_style", 5));
