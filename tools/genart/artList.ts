@@ -143,6 +143,11 @@ export function artList(root: string): ArtPiece[] {
   add({ kind: "backdrop", path: "isolated/bg/bg_tong_huode.jpg", seed: "bg_tong_huode", width: 1334, height: 750 });
   for (const row of rowsOf(root, "sys_init_club")) if (text(row["club_id"])) add({ kind: "badge", path: "create/" + text(row["club_id"]) + ".png", seed: "create" + text(row["club_id"]), size: 104 });
   for (const badge of editedBadgePaths()) add({ kind: "editedBadge", ...badge });
+  // catalogue kits: their icons in both art folders the kit drawer picks from
+  for (const row of rowsOf(root, "sys_cloth")) {
+    const icon = text(row["cloth_icon"]);
+    if (icon) for (const folder of ["cloth/raw", "cloth/real"]) add({ kind: "badge", path: folder + "/" + withPng(icon), seed: "cloth" + icon, size: 96 });
+  }
   for (let grade = 1; grade <= 6; grade++) add({ kind: "banner", path: `formation/score/zypfdj_lv${grade}.png`, title: "", seed: "zypfdj" + grade, width: 150, height: 56 });
   add({ kind: "banner", path: "formation/score/zypfdj_zhezhao.png", title: "", seed: "zypfdj_zhezhao", width: 150, height: 56 });
   for (let level = 1; level <= 16; level++) add({ kind: "banner", path: `public/vip/VIP_${level}.png`, title: "", seed: "vip" + level, width: 64, height: 28 });
@@ -188,4 +193,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "cloth"] as const;

@@ -191,3 +191,11 @@ describe("edited badges", () => {
     expect(at(Math.round(size * 0.25), Math.round(size * 0.25))).toEqual(main);
   });
 });
+
+describe("catalogue kit icons", () => {
+  it("draws each sys_cloth icon in the raw and the real folder", () => {
+    const rows = Object.values(JSON.parse(readFileSync(join(ROOT, "res/config/sys_cloth.json"), "utf8")) as Record<string, { cloth_icon?: string }>);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) for (const folder of ["cloth/raw", "cloth/real"]) expect(byPath.has(`${folder}/${row.cloth_icon}`)).toBe(true);
+  });
+});
