@@ -6,6 +6,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   animation_an_az: [
     { url: "res/ui/main/animation_an_az.atlas", type: "buffer" },
   ],
+  animation_dj_fsg: [
+    { url: "res/ui/main/animation_dj_fsg.atlas", type: "buffer" },
+  ],
   animation_dj_kmzc: [
     { url: "res/ui/main/animation_dj_kmzc.atlas", type: "buffer" },
   ],
@@ -35,6 +38,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   ],
   animation_ka_sg02: [
     { url: "res/ui/main/animation_ka_sg02.atlas", type: "buffer" },
+  ],
+  animation_lizi_piao01: [
+    { url: "res/ui/main/animation_lizi_piao01.atlas", type: "buffer" },
   ],
   animation_saoguang_ce: [
     { url: "res/ui/main/animation_saoguang_ce.atlas", type: "buffer" },
@@ -140,6 +146,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   card_11_mini: [
     { url: "res/ui/main/card_11_mini.atlas", type: "buffer" },
   ],
+  club_upgrade: [
+    { url: "res/ui/main/club_upgrade.atlas", type: "buffer" },
+  ],
   demo: [
     { url: "res/ui/main/demo.atlas", type: "buffer" },
     { url: "res/ui/main/demo_atlas0.png", type: "image" },
@@ -156,6 +165,10 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/hall.atlas", type: "buffer" },
     { url: "res/ui/main/hall_atlas0.png", type: "image" },
   ],
+  intensive_train: [
+    { url: "res/ui/main/intensive_train.atlas", type: "buffer" },
+    { url: "res/ui/main/intensive_train_atlas0.png", type: "image" },
+  ],
   kzroad: [
     { url: "res/ui/main/kzroad.atlas", type: "buffer" },
     { url: "res/ui/main/kzroad_atlas0.png", type: "image" },
@@ -168,9 +181,16 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/preload/login.atlas", type: "buffer" },
     { url: "res/ui/preload/login_atlas0.png", type: "image" },
   ],
+  manager: [
+    { url: "res/ui/main/manager.atlas", type: "buffer" },
+  ],
   novice: [
     { url: "res/ui/main/novice.atlas", type: "buffer" },
     { url: "res/ui/main/novice_atlas0.png", type: "image" },
+  ],
+  pitch: [
+    { url: "res/ui/main/pitch.atlas", type: "buffer" },
+    { url: "res/ui/main/pitch_atlas0.png", type: "image" },
   ],
   player: [
     { url: "res/ui/main/player.atlas", type: "buffer" },
@@ -186,6 +206,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   public: [
     { url: "res/ui/main/public.atlas", type: "buffer" },
     { url: "res/ui/main/public_atlas0.png", type: "image" },
+  ],
+  sponsor: [
+    { url: "res/ui/main/sponsor.atlas", type: "buffer" },
+    { url: "res/ui/main/sponsor_atlas0.png", type: "image" },
   ],
   style_icon: [
     { url: "res/ui/main/style_icon.atlas", type: "buffer" },

@@ -27,6 +27,20 @@ export interface PackageComponents {
       };
     };
   };
+  "animation_dj_fsg": {
+    "animation_dj_fsg": {
+      package: "animation_dj_fsg";
+      name: "animation_dj_fsg";
+      root: UiComponent;
+      children: {
+        "glow": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
   "animation_dj_kmzc": {
     "animation_dj_kmzc": {
       package: "animation_dj_kmzc";
@@ -157,6 +171,20 @@ export interface PackageComponents {
     "animation_ka_sg02": {
       package: "animation_ka_sg02";
       name: "animation_ka_sg02";
+      root: UiComponent;
+      children: {
+        "glow": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
+  "animation_lizi_piao01": {
+    "animation_lizi_piao01": {
+      package: "animation_lizi_piao01";
+      name: "animation_lizi_piao01";
       root: UiComponent;
       children: {
         "glow": UiGraph;
@@ -1322,6 +1350,32 @@ export interface PackageComponents {
       transitions: {
         "t0": readonly [];
       };
+    };
+  };
+  "club_upgrade": {
+    "ClubUpgrade": {
+      package: "club_upgrade";
+      name: "ClubUpgrade";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "label_content": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
     };
   };
   "demo": {
@@ -7780,6 +7834,1087 @@ export interface PackageComponents {
       transitions: {};
     };
   };
+  "intensive_train": {
+    "AccelerateDialog": {
+      package: "intensive_train";
+      name: "AccelerateDialog";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "item": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "item/icon": UiLoader;
+        "item/title": UiTextField;
+        "item/need": UiTextField;
+        "label_time": UiTextField;
+        "label_reduce": UiTextField;
+        "btn_min": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_min/bg_up": UiImage;
+        "btn_min/bg_down": UiImage;
+        "btn_min/title": UiTextField;
+        "btn_sub": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_sub/bg_up": UiImage;
+        "btn_sub/bg_down": UiImage;
+        "btn_sub/title": UiTextField;
+        "label_count": UiTextField;
+        "btn_add": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_add/bg_up": UiImage;
+        "btn_add/bg_down": UiImage;
+        "btn_add/title": UiTextField;
+        "btn_max": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_max/bg_up": UiImage;
+        "btn_max/bg_down": UiImage;
+        "btn_max/title": UiTextField;
+        "btn_ad": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ad/bg_up": UiImage;
+        "btn_ad/bg_down": UiImage;
+        "btn_ad/title": UiTextField;
+        "btn_confirm": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_confirm/bg_up": UiImage;
+        "btn_confirm/bg_down": UiImage;
+        "btn_confirm/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "item/state": 2;
+        "btn_min/button": 2;
+        "btn_sub/button": 2;
+        "btn_add/button": 2;
+        "btn_max/button": 2;
+        "btn_ad/button": 2;
+        "btn_confirm/button": 2;
+      };
+      transitions: {};
+    };
+    "AttrGroup": {
+      package: "intensive_train";
+      name: "AttrGroup";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "name": UiTextField;
+        "row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "row0/name": UiTextField;
+        "row0/value": UiTextField;
+        "row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "row1/name": UiTextField;
+        "row1/value": UiTextField;
+        "row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "row2/name": UiTextField;
+        "row2/value": UiTextField;
+        "row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "row3/name": UiTextField;
+        "row3/value": UiTextField;
+        "row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "row4/name": UiTextField;
+        "row4/value": UiTextField;
+      };
+      controllers: {
+        "row0/mark": 2;
+        "row1/mark": 2;
+        "row2/mark": 2;
+        "row3/mark": 2;
+        "row4/mark": 2;
+      };
+      transitions: {};
+    };
+    "AttrRow": {
+      package: "intensive_train";
+      name: "AttrRow";
+      root: UiComponent;
+      children: {
+        "name": UiTextField;
+        "value": UiTextField;
+      };
+      controllers: {
+        "mark": 2;
+      };
+      transitions: {};
+    };
+    "AttributeDialog": {
+      package: "intensive_train";
+      name: "AttributeDialog";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "group0": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
+        "group0/bg": UiImage;
+        "group0/name": UiTextField;
+        "group0/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group0/row0/name": UiTextField;
+        "group0/row0/value": UiTextField;
+        "group0/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group0/row1/name": UiTextField;
+        "group0/row1/value": UiTextField;
+        "group0/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group0/row2/name": UiTextField;
+        "group0/row2/value": UiTextField;
+        "group0/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group0/row3/name": UiTextField;
+        "group0/row3/value": UiTextField;
+        "group0/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group0/row4/name": UiTextField;
+        "group0/row4/value": UiTextField;
+        "group1": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
+        "group1/bg": UiImage;
+        "group1/name": UiTextField;
+        "group1/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group1/row0/name": UiTextField;
+        "group1/row0/value": UiTextField;
+        "group1/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group1/row1/name": UiTextField;
+        "group1/row1/value": UiTextField;
+        "group1/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group1/row2/name": UiTextField;
+        "group1/row2/value": UiTextField;
+        "group1/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group1/row3/name": UiTextField;
+        "group1/row3/value": UiTextField;
+        "group1/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group1/row4/name": UiTextField;
+        "group1/row4/value": UiTextField;
+        "group2": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
+        "group2/bg": UiImage;
+        "group2/name": UiTextField;
+        "group2/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group2/row0/name": UiTextField;
+        "group2/row0/value": UiTextField;
+        "group2/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group2/row1/name": UiTextField;
+        "group2/row1/value": UiTextField;
+        "group2/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group2/row2/name": UiTextField;
+        "group2/row2/value": UiTextField;
+        "group2/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group2/row3/name": UiTextField;
+        "group2/row3/value": UiTextField;
+        "group2/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group2/row4/name": UiTextField;
+        "group2/row4/value": UiTextField;
+        "group3": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
+        "group3/bg": UiImage;
+        "group3/name": UiTextField;
+        "group3/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group3/row0/name": UiTextField;
+        "group3/row0/value": UiTextField;
+        "group3/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group3/row1/name": UiTextField;
+        "group3/row1/value": UiTextField;
+        "group3/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group3/row2/name": UiTextField;
+        "group3/row2/value": UiTextField;
+        "group3/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group3/row3/name": UiTextField;
+        "group3/row3/value": UiTextField;
+        "group3/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group3/row4/name": UiTextField;
+        "group3/row4/value": UiTextField;
+        "group4": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
+        "group4/bg": UiImage;
+        "group4/name": UiTextField;
+        "group4/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group4/row0/name": UiTextField;
+        "group4/row0/value": UiTextField;
+        "group4/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group4/row1/name": UiTextField;
+        "group4/row1/value": UiTextField;
+        "group4/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group4/row2/name": UiTextField;
+        "group4/row2/value": UiTextField;
+        "group4/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group4/row3/name": UiTextField;
+        "group4/row3/value": UiTextField;
+        "group4/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group4/row4/name": UiTextField;
+        "group4/row4/value": UiTextField;
+        "group5": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
+        "group5/bg": UiImage;
+        "group5/name": UiTextField;
+        "group5/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group5/row0/name": UiTextField;
+        "group5/row0/value": UiTextField;
+        "group5/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group5/row1/name": UiTextField;
+        "group5/row1/value": UiTextField;
+        "group5/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group5/row2/name": UiTextField;
+        "group5/row2/value": UiTextField;
+        "group5/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group5/row3/name": UiTextField;
+        "group5/row3/value": UiTextField;
+        "group5/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group5/row4/name": UiTextField;
+        "group5/row4/value": UiTextField;
+        "group6": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
+        "group6/bg": UiImage;
+        "group6/name": UiTextField;
+        "group6/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group6/row0/name": UiTextField;
+        "group6/row0/value": UiTextField;
+        "group6/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group6/row1/name": UiTextField;
+        "group6/row1/value": UiTextField;
+        "group6/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group6/row2/name": UiTextField;
+        "group6/row2/value": UiTextField;
+        "group6/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group6/row3/name": UiTextField;
+        "group6/row3/value": UiTextField;
+        "group6/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group6/row4/name": UiTextField;
+        "group6/row4/value": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "group0/row0/mark": 2;
+        "group0/row1/mark": 2;
+        "group0/row2/mark": 2;
+        "group0/row3/mark": 2;
+        "group0/row4/mark": 2;
+        "group1/row0/mark": 2;
+        "group1/row1/mark": 2;
+        "group1/row2/mark": 2;
+        "group1/row3/mark": 2;
+        "group1/row4/mark": 2;
+        "group2/row0/mark": 2;
+        "group2/row1/mark": 2;
+        "group2/row2/mark": 2;
+        "group2/row3/mark": 2;
+        "group2/row4/mark": 2;
+        "group3/row0/mark": 2;
+        "group3/row1/mark": 2;
+        "group3/row2/mark": 2;
+        "group3/row3/mark": 2;
+        "group3/row4/mark": 2;
+        "group4/row0/mark": 2;
+        "group4/row1/mark": 2;
+        "group4/row2/mark": 2;
+        "group4/row3/mark": 2;
+        "group4/row4/mark": 2;
+        "group5/row0/mark": 2;
+        "group5/row1/mark": 2;
+        "group5/row2/mark": 2;
+        "group5/row3/mark": 2;
+        "group5/row4/mark": 2;
+        "group6/row0/mark": 2;
+        "group6/row1/mark": 2;
+        "group6/row2/mark": 2;
+        "group6/row3/mark": 2;
+        "group6/row4/mark": 2;
+      };
+      transitions: {};
+    };
+    "BatchAnimation": {
+      package: "intensive_train";
+      name: "BatchAnimation";
+      root: UiComponent;
+      children: {
+        "shade": UiGraph;
+        "panel": UiImage;
+        "title": UiTextField;
+        "row0": Described<UiComponent, PackageComponents["intensive_train"]["BatchRow"]>;
+        "row0/bg": UiImage;
+        "row0/icon": UiLoader;
+        "row0/title": UiTextField;
+        "row0/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
+        "row0/bar/bg": UiImage;
+        "row0/bar/bar": UiImage;
+        "row0/tick": UiImage;
+        "row1": Described<UiComponent, PackageComponents["intensive_train"]["BatchRow"]>;
+        "row1/bg": UiImage;
+        "row1/icon": UiLoader;
+        "row1/title": UiTextField;
+        "row1/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
+        "row1/bar/bg": UiImage;
+        "row1/bar/bar": UiImage;
+        "row1/tick": UiImage;
+        "row2": Described<UiComponent, PackageComponents["intensive_train"]["BatchRow"]>;
+        "row2/bg": UiImage;
+        "row2/icon": UiLoader;
+        "row2/title": UiTextField;
+        "row2/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
+        "row2/bar/bg": UiImage;
+        "row2/bar/bar": UiImage;
+        "row2/tick": UiImage;
+        "row3": Described<UiComponent, PackageComponents["intensive_train"]["BatchRow"]>;
+        "row3/bg": UiImage;
+        "row3/icon": UiLoader;
+        "row3/title": UiTextField;
+        "row3/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
+        "row3/bar/bg": UiImage;
+        "row3/bar/bar": UiImage;
+        "row3/tick": UiImage;
+        "row4": Described<UiComponent, PackageComponents["intensive_train"]["BatchRow"]>;
+        "row4/bg": UiImage;
+        "row4/icon": UiLoader;
+        "row4/title": UiTextField;
+        "row4/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
+        "row4/bar/bg": UiImage;
+        "row4/bar/bar": UiImage;
+        "row4/tick": UiImage;
+        "row5": Described<UiComponent, PackageComponents["intensive_train"]["BatchRow"]>;
+        "row5/bg": UiImage;
+        "row5/icon": UiLoader;
+        "row5/title": UiTextField;
+        "row5/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
+        "row5/bar/bg": UiImage;
+        "row5/bar/bar": UiImage;
+        "row5/tick": UiImage;
+        "row6": Described<UiComponent, PackageComponents["intensive_train"]["BatchRow"]>;
+        "row6/bg": UiImage;
+        "row6/icon": UiLoader;
+        "row6/title": UiTextField;
+        "row6/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
+        "row6/bar/bg": UiImage;
+        "row6/bar/bar": UiImage;
+        "row6/tick": UiImage;
+        "row7": Described<UiComponent, PackageComponents["intensive_train"]["BatchRow"]>;
+        "row7/bg": UiImage;
+        "row7/icon": UiLoader;
+        "row7/title": UiTextField;
+        "row7/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
+        "row7/bar/bg": UiImage;
+        "row7/bar/bar": UiImage;
+        "row7/tick": UiImage;
+      };
+      controllers: {
+        "state": 8;
+      };
+      transitions: {
+        "row0/t0": readonly [];
+        "row1/t0": readonly [];
+        "row2/t0": readonly [];
+        "row3/t0": readonly [];
+        "row4/t0": readonly [];
+        "row5/t0": readonly [];
+        "row6/t0": readonly [];
+        "row7/t0": readonly [];
+      };
+    };
+    "BatchBar": {
+      package: "intensive_train";
+      name: "BatchBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "BatchRow": {
+      package: "intensive_train";
+      name: "BatchRow";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "title": UiTextField;
+        "bar": Described<UiProgressBar, PackageComponents["intensive_train"]["BatchBar"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
+        "tick": UiImage;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+    "ConditionRow": {
+      package: "intensive_train";
+      name: "ConditionRow";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+        "box": UiGraph;
+        "tick": UiImage;
+      };
+      controllers: {
+        "done": 2;
+      };
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+    "CostCell": {
+      package: "intensive_train";
+      name: "CostCell";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "title": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "FastButton": {
+      package: "intensive_train";
+      name: "FastButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "red": 2;
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "FillBar": {
+      package: "intensive_train";
+      name: "FillBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "FlipClock": {
+      package: "intensive_train";
+      name: "FlipClock";
+      root: UiComponent;
+      children: {
+        "unit0": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
+        "unit0/bg": UiImage;
+        "unit0/value": UiTextField;
+        "unit0/face": UiTextField;
+        "unit1": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
+        "unit1/bg": UiImage;
+        "unit1/value": UiTextField;
+        "unit1/face": UiTextField;
+        "unit2": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
+        "unit2/bg": UiImage;
+        "unit2/value": UiTextField;
+        "unit2/face": UiTextField;
+        "unit3": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
+        "unit3/bg": UiImage;
+        "unit3/value": UiTextField;
+        "unit3/face": UiTextField;
+        "s0": UiTextField;
+        "s1": UiTextField;
+        "s2": UiTextField;
+      };
+      controllers: {};
+      transitions: {
+        "unit0/t0": readonly [];
+        "unit1/t0": readonly [];
+        "unit2/t0": readonly [];
+        "unit3/t0": readonly [];
+      };
+    };
+    "FlipUnit": {
+      package: "intensive_train";
+      name: "FlipUnit";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "value": UiTextField;
+        "face": UiTextField;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+    "GainBar": {
+      package: "intensive_train";
+      name: "GainBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "GainPanel": {
+      package: "intensive_train";
+      name: "GainPanel";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "icon": UiLoader;
+        "desc": UiTextField;
+        "bar": Described<UiProgressBar, PackageComponents["intensive_train"]["GainBar"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
+        "marker": UiImage;
+        "roll": Described<UiComponent, PackageComponents["intensive_train"]["GainRoll"]>;
+        "roll/line1": UiTextField;
+        "roll/line2": UiTextField;
+      };
+      controllers: {};
+      transitions: {
+        "roll/t0": readonly [];
+      };
+    };
+    "GainRoll": {
+      package: "intensive_train";
+      name: "GainRoll";
+      root: UiComponent;
+      children: {
+        "line1": UiTextField;
+        "line2": UiTextField;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+    "IntensiveAni": {
+      package: "intensive_train";
+      name: "IntensiveAni";
+      root: UiComponent;
+      children: {
+        "shade": UiGraph;
+        "panel": Described<UiComponent, PackageComponents["intensive_train"]["GainPanel"]>;
+        "panel/bg": UiImage;
+        "panel/title": UiTextField;
+        "panel/icon": UiLoader;
+        "panel/desc": UiTextField;
+        "panel/bar": Described<UiProgressBar, PackageComponents["intensive_train"]["GainBar"]>;
+        "panel/bar/bg": UiImage;
+        "panel/bar/bar": UiImage;
+        "panel/marker": UiImage;
+        "panel/roll": Described<UiComponent, PackageComponents["intensive_train"]["GainRoll"]>;
+        "panel/roll/line1": UiTextField;
+        "panel/roll/line2": UiTextField;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+        "panel/roll/t0": readonly [];
+      };
+    };
+    "IntensiveScene": {
+      package: "intensive_train";
+      name: "IntensiveScene";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "topBar": Described<UiComponent, PackageComponents["intensive_train"]["TopBar"]>;
+        "topBar/btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topBar/btn_back/bg_up": UiImage;
+        "topBar/btn_back/bg_down": UiImage;
+        "topBar/btn_back/title": UiTextField;
+        "topBar/btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topBar/btn_home/bg_up": UiImage;
+        "topBar/btn_home/bg_down": UiImage;
+        "topBar/btn_home/title": UiTextField;
+        "topBar/item": Described<UiComponent, PackageComponents["intensive_train"]["intensive_train_Items"]>;
+        "topBar/item/item0": Described<UiComponent, PackageComponents["intensive_train"]["intensive_train_Currency"]>;
+        "topBar/item/item0/bg": UiImage;
+        "topBar/item/item0/icon": UiLoader;
+        "topBar/item/item0/n43": UiTextField;
+        "topBar/item/item1": Described<UiComponent, PackageComponents["intensive_train"]["intensive_train_Currency"]>;
+        "topBar/item/item1/bg": UiImage;
+        "topBar/item/item1/icon": UiLoader;
+        "topBar/item/item1/n43": UiTextField;
+        "container": Described<UiComponent, PackageComponents["intensive_train"]["PageHolder"]>;
+        "levelUp": Described<UiComponent, PackageComponents["intensive_train"]["LevelUp"]>;
+        "levelUp/bg": UiImage;
+        "levelUp/label_big": UiTextField;
+        "levelUp/label_old": UiTextField;
+        "levelUp/arrow": UiTextField;
+        "levelUp/label_new": UiTextField;
+      };
+      controllers: {
+        "topBar/btn_back/button": 2;
+        "topBar/btn_home/button": 2;
+      };
+      transitions: {
+        "t0": readonly [];
+        "levelUp/t1": readonly [];
+      };
+    };
+    "LevelUp": {
+      package: "intensive_train";
+      name: "LevelUp";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "label_big": UiTextField;
+        "label_old": UiTextField;
+        "arrow": UiTextField;
+        "label_new": UiTextField;
+      };
+      controllers: {};
+      transitions: {
+        "t1": readonly [];
+      };
+    };
+    "PageHolder": {
+      package: "intensive_train";
+      name: "PageHolder";
+      root: UiComponent;
+      children: {};
+      controllers: {};
+      transitions: {};
+    };
+    "QualityBadge": {
+      package: "intensive_train";
+      name: "QualityBadge";
+      root: UiComponent;
+      children: {
+        "q0": UiImage;
+        "q1": UiImage;
+        "q2": UiImage;
+        "q3": UiImage;
+        "q4": UiImage;
+        "level": UiTextField;
+      };
+      controllers: {
+        "quality": 5;
+      };
+      transitions: {};
+    };
+    "QuickItem": {
+      package: "intensive_train";
+      name: "QuickItem";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "badge": Described<UiComponent, PackageComponents["intensive_train"]["QualityBadge"]>;
+        "badge/q0": UiImage;
+        "badge/q1": UiImage;
+        "badge/q2": UiImage;
+        "badge/q3": UiImage;
+        "badge/q4": UiImage;
+        "badge/level": UiTextField;
+        "cost0": Described<UiComponent, PackageComponents["intensive_train"]["CostCell"]>;
+        "cost0/icon": UiLoader;
+        "cost0/title": UiTextField;
+        "cost1": Described<UiComponent, PackageComponents["intensive_train"]["CostCell"]>;
+        "cost1/icon": UiLoader;
+        "cost1/title": UiTextField;
+        "box": UiGraph;
+        "tick": UiImage;
+        "label_done": UiTextField;
+      };
+      controllers: {
+        "toggle": 3;
+        "badge/quality": 5;
+      };
+      transitions: {};
+    };
+    "QuickTrain": {
+      package: "intensive_train";
+      name: "QuickTrain";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "list_program": ListOf<PackageComponents["intensive_train"]["QuickItem"]>;
+        "label_total": UiTextField;
+        "list_total": ListOf<PackageComponents["intensive_train"]["TotalItem"]>;
+        "btn_submit": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_submit/bg_up": UiImage;
+        "btn_submit/bg_down": UiImage;
+        "btn_submit/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_submit/button": 2;
+      };
+      transitions: {};
+    };
+    "RingHolder": {
+      package: "intensive_train";
+      name: "RingHolder";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "TopBar": {
+      package: "intensive_train";
+      name: "TopBar";
+      root: UiComponent;
+      children: {
+        "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_back/bg_up": UiImage;
+        "btn_back/bg_down": UiImage;
+        "btn_back/title": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_home/bg_up": UiImage;
+        "btn_home/bg_down": UiImage;
+        "btn_home/title": UiTextField;
+        "item": Described<UiComponent, PackageComponents["intensive_train"]["intensive_train_Items"]>;
+        "item/item0": Described<UiComponent, PackageComponents["intensive_train"]["intensive_train_Currency"]>;
+        "item/item0/bg": UiImage;
+        "item/item0/icon": UiLoader;
+        "item/item0/n43": UiTextField;
+        "item/item1": Described<UiComponent, PackageComponents["intensive_train"]["intensive_train_Currency"]>;
+        "item/item1/bg": UiImage;
+        "item/item1/icon": UiLoader;
+        "item/item1/n43": UiTextField;
+      };
+      controllers: {
+        "btn_back/button": 2;
+        "btn_home/button": 2;
+      };
+      transitions: {};
+    };
+    "TotalItem": {
+      package: "intensive_train";
+      name: "TotalItem";
+      root: UiButton;
+      children: {
+        "node": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "node/icon": UiLoader;
+        "node/title": UiTextField;
+        "node/need": UiTextField;
+      };
+      controllers: {
+        "node/state": 2;
+      };
+      transitions: {};
+    };
+    "TrainButton": {
+      package: "intensive_train";
+      name: "TrainButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "red": 2;
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "TrainDetails": {
+      package: "intensive_train";
+      name: "TrainDetails";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_back/bg_up": UiImage;
+        "btn_back/bg_down": UiImage;
+        "btn_back/title": UiTextField;
+        "title": UiTextField;
+        "icon": UiLoader;
+        "badge": Described<UiComponent, PackageComponents["intensive_train"]["QualityBadge"]>;
+        "badge/q0": UiImage;
+        "badge/q1": UiImage;
+        "badge/q2": UiImage;
+        "badge/q3": UiImage;
+        "badge/q4": UiImage;
+        "badge/level": UiTextField;
+        "label_quality": UiTextField;
+        "label_level": UiTextField;
+        "label_desc": UiTextField;
+        "cost0": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost0/icon": UiLoader;
+        "cost0/title": UiTextField;
+        "cost0/need": UiTextField;
+        "cost1": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost1/icon": UiLoader;
+        "cost1/title": UiTextField;
+        "cost1/need": UiTextField;
+        "group0": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
+        "group0/bg": UiImage;
+        "group0/name": UiTextField;
+        "group0/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group0/row0/name": UiTextField;
+        "group0/row0/value": UiTextField;
+        "group0/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group0/row1/name": UiTextField;
+        "group0/row1/value": UiTextField;
+        "group0/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group0/row2/name": UiTextField;
+        "group0/row2/value": UiTextField;
+        "group0/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group0/row3/name": UiTextField;
+        "group0/row3/value": UiTextField;
+        "group0/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group0/row4/name": UiTextField;
+        "group0/row4/value": UiTextField;
+        "group1": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
+        "group1/bg": UiImage;
+        "group1/name": UiTextField;
+        "group1/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group1/row0/name": UiTextField;
+        "group1/row0/value": UiTextField;
+        "group1/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group1/row1/name": UiTextField;
+        "group1/row1/value": UiTextField;
+        "group1/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group1/row2/name": UiTextField;
+        "group1/row2/value": UiTextField;
+        "group1/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group1/row3/name": UiTextField;
+        "group1/row3/value": UiTextField;
+        "group1/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group1/row4/name": UiTextField;
+        "group1/row4/value": UiTextField;
+        "group2": Described<UiComponent, PackageComponents["intensive_train"]["AttrGroup"]>;
+        "group2/bg": UiImage;
+        "group2/name": UiTextField;
+        "group2/row0": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group2/row0/name": UiTextField;
+        "group2/row0/value": UiTextField;
+        "group2/row1": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group2/row1/name": UiTextField;
+        "group2/row1/value": UiTextField;
+        "group2/row2": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group2/row2/name": UiTextField;
+        "group2/row2/value": UiTextField;
+        "group2/row3": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group2/row3/name": UiTextField;
+        "group2/row3/value": UiTextField;
+        "group2/row4": Described<UiComponent, PackageComponents["intensive_train"]["AttrRow"]>;
+        "group2/row4/name": UiTextField;
+        "group2/row4/value": UiTextField;
+        "btn_train": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_train/bg_up": UiImage;
+        "btn_train/bg_down": UiImage;
+        "btn_train/title": UiTextField;
+        "label_done": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "quality": 5;
+        "btn_back/button": 2;
+        "badge/quality": 5;
+        "cost0/state": 2;
+        "cost1/state": 2;
+        "group0/row0/mark": 2;
+        "group0/row1/mark": 2;
+        "group0/row2/mark": 2;
+        "group0/row3/mark": 2;
+        "group0/row4/mark": 2;
+        "group1/row0/mark": 2;
+        "group1/row1/mark": 2;
+        "group1/row2/mark": 2;
+        "group1/row3/mark": 2;
+        "group1/row4/mark": 2;
+        "group2/row0/mark": 2;
+        "group2/row1/mark": 2;
+        "group2/row2/mark": 2;
+        "group2/row3/mark": 2;
+        "group2/row4/mark": 2;
+        "btn_train/button": 2;
+      };
+      transitions: {};
+    };
+    "TrainItem": {
+      package: "intensive_train";
+      name: "TrainItem";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "title": UiTextField;
+        "icon": UiLoader;
+        "quality": Described<UiComponent, PackageComponents["intensive_train"]["QualityBadge"]>;
+        "quality/q0": UiImage;
+        "quality/q1": UiImage;
+        "quality/q2": UiImage;
+        "quality/q3": UiImage;
+        "quality/q4": UiImage;
+        "quality/level": UiTextField;
+        "cost0": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost0/icon": UiLoader;
+        "cost0/title": UiTextField;
+        "cost0/need": UiTextField;
+        "cost1": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost1/icon": UiLoader;
+        "cost1/title": UiTextField;
+        "cost1/need": UiTextField;
+        "tick": UiImage;
+        "done": UiTextField;
+      };
+      controllers: {
+        "trained": 2;
+        "quality/quality": 5;
+        "cost0/state": 2;
+        "cost1/state": 2;
+      };
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+    "TrainList": {
+      package: "intensive_train";
+      name: "TrainList";
+      root: UiComponent;
+      children: {
+        "label_title": UiTextField;
+        "label_lv": UiTextField;
+        "list_train": ListOf<PackageComponents["intensive_train"]["TrainItem"]>;
+        "btn_quick": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_quick/bg_up": UiImage;
+        "btn_quick/bg_down": UiImage;
+        "btn_quick/title": UiTextField;
+        "btn_info": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_info/bg_up": UiImage;
+        "btn_info/bg_down": UiImage;
+        "btn_info/title": UiTextField;
+        "right_bg": UiImage;
+        "ringNode": Described<UiComponent, PackageComponents["intensive_train"]["RingHolder"]>;
+        "ringNode/bg": UiGraph;
+        "label_lv2": UiTextField;
+        "bar_fill": Described<UiProgressBar, PackageComponents["intensive_train"]["FillBar"]>;
+        "bar_fill/bg": UiImage;
+        "bar_fill/bar": UiImage;
+        "label_count": UiTextField;
+        "clock": Described<UiComponent, PackageComponents["intensive_train"]["FlipClock"]>;
+        "clock/unit0": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
+        "clock/unit0/bg": UiImage;
+        "clock/unit0/value": UiTextField;
+        "clock/unit0/face": UiTextField;
+        "clock/unit1": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
+        "clock/unit1/bg": UiImage;
+        "clock/unit1/value": UiTextField;
+        "clock/unit1/face": UiTextField;
+        "clock/unit2": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
+        "clock/unit2/bg": UiImage;
+        "clock/unit2/value": UiTextField;
+        "clock/unit2/face": UiTextField;
+        "clock/unit3": Described<UiComponent, PackageComponents["intensive_train"]["FlipUnit"]>;
+        "clock/unit3/bg": UiImage;
+        "clock/unit3/value": UiTextField;
+        "clock/unit3/face": UiTextField;
+        "clock/s0": UiTextField;
+        "clock/s1": UiTextField;
+        "clock/s2": UiTextField;
+        "label_d": UiTextField;
+        "label_h": UiTextField;
+        "label_m": UiTextField;
+        "label_s": UiTextField;
+        "list_condition": ListOf<PackageComponents["intensive_train"]["ConditionRow"]>;
+        "btn_train": Described<UiButton, PackageComponents["intensive_train"]["TrainButton"]>;
+        "btn_train/bg": UiImage;
+        "btn_train/title": UiTextField;
+        "btn_train/red_dot": UiImage;
+        "speedItem": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "speedItem/icon": UiLoader;
+        "speedItem/title": UiTextField;
+        "speedItem/need": UiTextField;
+        "btn_fast": Described<UiButton, PackageComponents["intensive_train"]["FastButton"]>;
+        "btn_fast/bg": UiImage;
+        "btn_fast/title": UiTextField;
+        "btn_fast/red_dot": UiImage;
+        "btn_finished": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_finished/bg_up": UiImage;
+        "btn_finished/bg_down": UiImage;
+        "btn_finished/title": UiTextField;
+        "label_cost": UiTextField;
+        "cost0": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost0/icon": UiLoader;
+        "cost0/title": UiTextField;
+        "cost0/need": UiTextField;
+        "cost1": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost1/icon": UiLoader;
+        "cost1/title": UiTextField;
+        "cost1/need": UiTextField;
+      };
+      controllers: {
+        "state": 5;
+        "btn_quick/button": 2;
+        "btn_info/button": 2;
+        "btn_train/red": 2;
+        "btn_train/button": 2;
+        "speedItem/state": 2;
+        "btn_fast/red": 2;
+        "btn_fast/button": 2;
+        "btn_finished/button": 2;
+        "cost0/state": 2;
+        "cost1/state": 2;
+      };
+      transitions: {
+        "t0": readonly [];
+        "t2": readonly [];
+        "clock/unit0/t0": readonly [];
+        "clock/unit1/t0": readonly [];
+        "clock/unit2/t0": readonly [];
+        "clock/unit3/t0": readonly [];
+      };
+    };
+    "WatchAdDialog": {
+      package: "intensive_train";
+      name: "WatchAdDialog";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "label_content": UiTextField;
+        "label_left": UiTextField;
+        "btn_confirm": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_confirm/bg_up": UiImage;
+        "btn_confirm/bg_down": UiImage;
+        "btn_confirm/title": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "frame/btn_close/button": 2;
+        "btn_confirm/button": 2;
+      };
+      transitions: {};
+    };
+    "intensive_train_Currency": {
+      package: "intensive_train";
+      name: "intensive_train_Currency";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "intensive_train_Items": {
+      package: "intensive_train";
+      name: "intensive_train_Items";
+      root: UiComponent;
+      children: {
+        "item0": Described<UiComponent, PackageComponents["intensive_train"]["intensive_train_Currency"]>;
+        "item0/bg": UiImage;
+        "item0/icon": UiLoader;
+        "item0/n43": UiTextField;
+        "item1": Described<UiComponent, PackageComponents["intensive_train"]["intensive_train_Currency"]>;
+        "item1/bg": UiImage;
+        "item1/icon": UiLoader;
+        "item1/n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+  };
   "kzroad": {
     "JumpMatchDialog": {
       package: "kzroad";
@@ -8701,6 +9836,30 @@ export interface PackageComponents {
       transitions: {};
     };
   };
+  "manager": {
+    "PlayerManager": {
+      package: "manager";
+      name: "PlayerManager";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "title": UiTextField;
+        "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_back/bg_up": UiImage;
+        "btn_back/bg_down": UiImage;
+        "btn_back/title": UiTextField;
+        "btn_train": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_train/bg_up": UiImage;
+        "btn_train/bg_down": UiImage;
+        "btn_train/title": UiTextField;
+      };
+      controllers: {
+        "btn_back/button": 2;
+        "btn_train/button": 2;
+      };
+      transitions: {};
+    };
+  };
   "novice": {
     "Arrow": {
       package: "novice";
@@ -9466,6 +10625,741 @@ export interface PackageComponents {
       controllers: {
         "arrow/state": 3;
       };
+      transitions: {};
+    };
+  };
+  "pitch": {
+    "AwardButton": {
+      package: "pitch";
+      name: "AwardButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "label": UiTextField;
+        "slot0": Described<UiComponent, PackageComponents["pitch"]["IncomeSlot"]>;
+        "slot0/icon": UiLoader;
+        "slot0/title": UiTextField;
+        "slot1": Described<UiComponent, PackageComponents["pitch"]["IncomeSlot"]>;
+        "slot1/icon": UiLoader;
+        "slot1/title": UiTextField;
+        "bar": Described<UiProgressBar, PackageComponents["pitch"]["IncomeBar"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
+        "label_time": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "state": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "FacilityUpgrade": {
+      package: "pitch";
+      name: "FacilityUpgrade";
+      root: UiComponent;
+      children: {
+        "list_part": ListOf<PackageComponents["pitch"]["PartItem"]>;
+        "right_bg": UiImage;
+        "label_name": UiTextField;
+        "icon": UiLoader;
+        "label_type": UiTextField;
+        "lv_cur": UiTextField;
+        "arrow": UiTextField;
+        "lv_next": UiTextField;
+        "label_fans": UiTextField;
+        "fans_cur": UiTextField;
+        "fans_next": UiTextField;
+        "incomeIcon": UiLoader;
+        "income_cur": UiTextField;
+        "income_next": UiTextField;
+        "label_tip": UiTextField;
+        "label_countdown": UiTextField;
+        "label_other": UiTextField;
+        "label_top": UiTextField;
+        "btn_upgrade": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_upgrade/bg_up": UiImage;
+        "btn_upgrade/bg_down": UiImage;
+        "btn_upgrade/title": UiTextField;
+      };
+      controllers: {
+        "state": 5;
+        "btn_upgrade/button": 2;
+      };
+      transitions: {};
+    };
+    "FanBar": {
+      package: "pitch";
+      name: "FanBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "FanRow": {
+      package: "pitch";
+      name: "FanRow";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "bg2": UiGraph;
+        "bg3": UiGraph;
+        "name": UiTextField;
+        "need": UiTextField;
+        "bonus": UiTextField;
+      };
+      controllers: {
+        "look": 3;
+      };
+      transitions: {};
+    };
+    "FansDialog": {
+      package: "pitch";
+      name: "FansDialog";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "label_fans": UiTextField;
+        "tier0": UiGraph;
+        "tier1": UiGraph;
+        "tier2": UiGraph;
+        "tier3": UiGraph;
+        "tier4": UiGraph;
+        "label_name": UiTextField;
+        "bar": Described<UiProgressBar, PackageComponents["pitch"]["FanBar"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
+        "marker": UiImage;
+        "list_fans": ListOf<PackageComponents["pitch"]["FanRow"]>;
+      };
+      controllers: {
+        "tier": 5;
+        "frame/btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "IncomeBar": {
+      package: "pitch";
+      name: "IncomeBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "IncomeSlot": {
+      package: "pitch";
+      name: "IncomeSlot";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "title": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "PageHolder": {
+      package: "pitch";
+      name: "PageHolder";
+      root: UiComponent;
+      children: {};
+      controllers: {};
+      transitions: {};
+    };
+    "PartCell": {
+      package: "pitch";
+      name: "PartCell";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "type": UiTextField;
+        "level": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "PartItem": {
+      package: "pitch";
+      name: "PartItem";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "icon": UiLoader;
+        "type": UiTextField;
+        "level": UiTextField;
+        "mark": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 4;
+        "red": 2;
+        "building": 2;
+      };
+      transitions: {};
+    };
+    "PartUpgrade": {
+      package: "pitch";
+      name: "PartUpgrade";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "icon": UiLoader;
+        "label_name": UiTextField;
+        "label_lv": UiTextField;
+        "btn_close2": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close2/bg_up": UiImage;
+        "btn_close2/bg_down": UiImage;
+        "btn_close2/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_close2/button": 2;
+      };
+      transitions: {};
+    };
+    "PitchScene": {
+      package: "pitch";
+      name: "PitchScene";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "topBar": Described<UiComponent, PackageComponents["pitch"]["TopBar"]>;
+        "topBar/btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topBar/btn_back/bg_up": UiImage;
+        "topBar/btn_back/bg_down": UiImage;
+        "topBar/btn_back/title": UiTextField;
+        "topBar/btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topBar/btn_home/bg_up": UiImage;
+        "topBar/btn_home/bg_down": UiImage;
+        "topBar/btn_home/title": UiTextField;
+        "topBar/item": Described<UiComponent, PackageComponents["pitch"]["pitch_Items"]>;
+        "topBar/item/item0": Described<UiComponent, PackageComponents["pitch"]["pitch_Currency"]>;
+        "topBar/item/item0/bg": UiImage;
+        "topBar/item/item0/icon": UiLoader;
+        "topBar/item/item0/n43": UiTextField;
+        "topBar/item/item1": Described<UiComponent, PackageComponents["pitch"]["pitch_Currency"]>;
+        "topBar/item/item1/bg": UiImage;
+        "topBar/item/item1/icon": UiLoader;
+        "topBar/item/item1/n43": UiTextField;
+        "tab0": Described<UiButton, PackageComponents["pitch"]["Tab0"]>;
+        "tab0/bg": UiImage;
+        "tab0/bg_on": UiImage;
+        "tab0/title": UiTextField;
+        "tab0/red_dot": UiImage;
+        "tab1": Described<UiButton, PackageComponents["pitch"]["Tab1"]>;
+        "tab1/bg": UiImage;
+        "tab1/bg_on": UiImage;
+        "tab1/title": UiTextField;
+        "tab1/red_dot": UiImage;
+        "tab2": Described<UiButton, PackageComponents["pitch"]["Tab2"]>;
+        "tab2/bg": UiImage;
+        "tab2/bg_on": UiImage;
+        "tab2/title": UiTextField;
+        "tab2/red_dot": UiImage;
+        "container": Described<UiComponent, PackageComponents["pitch"]["PageHolder"]>;
+      };
+      controllers: {
+        "tab": 3;
+        "topBar/btn_back/button": 2;
+        "topBar/btn_home/button": 2;
+        "tab0/red": 2;
+        "tab0/button": 4;
+        "tab1/red": 2;
+        "tab1/button": 4;
+        "tab2/red": 2;
+        "tab2/button": 4;
+      };
+      transitions: {};
+    };
+    "PitchUpgrade": {
+      package: "pitch";
+      name: "PitchUpgrade";
+      root: UiComponent;
+      children: {
+        "left_bg": UiImage;
+        "label_name": UiTextField;
+        "label_lv": UiTextField;
+        "icon": UiLoader;
+        "label_building": UiTextField;
+        "part0": Described<UiComponent, PackageComponents["pitch"]["PartCell"]>;
+        "part0/bg": UiImage;
+        "part0/type": UiTextField;
+        "part0/level": UiTextField;
+        "part1": Described<UiComponent, PackageComponents["pitch"]["PartCell"]>;
+        "part1/bg": UiImage;
+        "part1/type": UiTextField;
+        "part1/level": UiTextField;
+        "part2": Described<UiComponent, PackageComponents["pitch"]["PartCell"]>;
+        "part2/bg": UiImage;
+        "part2/type": UiTextField;
+        "part2/level": UiTextField;
+        "part3": Described<UiComponent, PackageComponents["pitch"]["PartCell"]>;
+        "part3/bg": UiImage;
+        "part3/type": UiTextField;
+        "part3/level": UiTextField;
+        "part4": Described<UiComponent, PackageComponents["pitch"]["PartCell"]>;
+        "part4/bg": UiImage;
+        "part4/type": UiTextField;
+        "part4/level": UiTextField;
+        "part5": Described<UiComponent, PackageComponents["pitch"]["PartCell"]>;
+        "part5/bg": UiImage;
+        "part5/type": UiTextField;
+        "part5/level": UiTextField;
+        "label_partMoney": UiTextField;
+        "moneyIcon": UiLoader;
+        "label_fans_t": UiTextField;
+        "label_fans": UiTextField;
+        "label_bonus": UiTextField;
+        "btn_fans": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_fans/bg_up": UiImage;
+        "btn_fans/bg_down": UiImage;
+        "btn_fans/title": UiTextField;
+        "right_bg": UiImage;
+        "icon_cur": UiLoader;
+        "icon_next": UiLoader;
+        "lv_cur": UiTextField;
+        "lv_next": UiTextField;
+        "arrow": UiTextField;
+        "coinIcon": UiLoader;
+        "coin_cur": UiTextField;
+        "coin_next": UiTextField;
+        "fans_cur": UiTextField;
+        "fans_next": UiTextField;
+        "btn_award": Described<UiButton, PackageComponents["pitch"]["AwardButton"]>;
+        "btn_award/bg": UiImage;
+        "btn_award/label": UiTextField;
+        "btn_award/slot0": Described<UiComponent, PackageComponents["pitch"]["IncomeSlot"]>;
+        "btn_award/slot0/icon": UiLoader;
+        "btn_award/slot0/title": UiTextField;
+        "btn_award/slot1": Described<UiComponent, PackageComponents["pitch"]["IncomeSlot"]>;
+        "btn_award/slot1/icon": UiLoader;
+        "btn_award/slot1/title": UiTextField;
+        "btn_award/bar": Described<UiProgressBar, PackageComponents["pitch"]["IncomeBar"]>;
+        "btn_award/bar/bg": UiImage;
+        "btn_award/bar/bar": UiImage;
+        "btn_award/label_time": UiTextField;
+        "btn_award/red_dot": UiImage;
+        "label_tip": UiTextField;
+        "label_countdown": UiTextField;
+        "label_top": UiTextField;
+        "btn_upgrade": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_upgrade/bg_up": UiImage;
+        "btn_upgrade/bg_down": UiImage;
+        "btn_upgrade/title": UiTextField;
+      };
+      controllers: {
+        "state": 5;
+        "building": 2;
+        "btn_fans/button": 2;
+        "btn_award/state": 2;
+        "btn_award/red": 2;
+        "btn_upgrade/button": 2;
+      };
+      transitions: {};
+    };
+    "SettleBar": {
+      package: "pitch";
+      name: "SettleBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "SettlePanel": {
+      package: "pitch";
+      name: "SettlePanel";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "name": UiTextField;
+        "level": UiTextField;
+        "badge": UiLoader;
+        "icon": UiLoader;
+        "free": UiTextField;
+        "settledBadge": UiLoader;
+        "settledName": UiTextField;
+        "time": UiTextField;
+        "label_award": UiTextField;
+        "award0": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "award0/bg": UiImage;
+        "award0/icon": UiLoader;
+        "award0/title": UiTextField;
+        "award0/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "award0/minCard/n0": UiLoader;
+        "award0/minCard/n7": UiLoader;
+        "award0/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "award0/minCard/sg/shine": UiGraph;
+        "award0/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "award0/minCard/n4/t3": UiTextField;
+        "award0/minCard/n4/t2": UiTextField;
+        "award0/minCard/n4/t1": UiTextField;
+        "award0/minCard/n4/t0": UiTextField;
+        "award0/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "award0/minCard/n5/t3": UiTextField;
+        "award0/minCard/n5/t2": UiTextField;
+        "award0/minCard/n5/t1": UiTextField;
+        "award0/minCard/n5/t0": UiTextField;
+        "award0/minCard/n6": UiLoader;
+        "award0/minCard/n20": UiTextField;
+        "award0/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "award0/minCard/n3/t3": UiTextField;
+        "award0/minCard/n3/t2": UiTextField;
+        "award0/minCard/n3/t1": UiTextField;
+        "award0/minCard/n3/t0": UiTextField;
+        "award0/other": UiLoader;
+        "award0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "award0/nodeTitle/loader_title": UiLoader;
+        "award1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "award1/bg": UiImage;
+        "award1/icon": UiLoader;
+        "award1/title": UiTextField;
+        "award1/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "award1/minCard/n0": UiLoader;
+        "award1/minCard/n7": UiLoader;
+        "award1/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "award1/minCard/sg/shine": UiGraph;
+        "award1/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "award1/minCard/n4/t3": UiTextField;
+        "award1/minCard/n4/t2": UiTextField;
+        "award1/minCard/n4/t1": UiTextField;
+        "award1/minCard/n4/t0": UiTextField;
+        "award1/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "award1/minCard/n5/t3": UiTextField;
+        "award1/minCard/n5/t2": UiTextField;
+        "award1/minCard/n5/t1": UiTextField;
+        "award1/minCard/n5/t0": UiTextField;
+        "award1/minCard/n6": UiLoader;
+        "award1/minCard/n20": UiTextField;
+        "award1/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "award1/minCard/n3/t3": UiTextField;
+        "award1/minCard/n3/t2": UiTextField;
+        "award1/minCard/n3/t1": UiTextField;
+        "award1/minCard/n3/t0": UiTextField;
+        "award1/other": UiLoader;
+        "award1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "award1/nodeTitle/loader_title": UiLoader;
+        "btn_join": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_join/bg_up": UiImage;
+        "btn_join/bg_down": UiImage;
+        "btn_join/title": UiTextField;
+      };
+      controllers: {
+        "settled": 2;
+        "award0/type": 4;
+        "award0/minCard/quality": 12;
+        "award0/minCard/sg/quality": 12;
+        "award0/minCard/n4/tag": 3;
+        "award0/minCard/n5/tag": 3;
+        "award0/minCard/n3/tag": 3;
+        "award1/type": 4;
+        "award1/minCard/quality": 12;
+        "award1/minCard/sg/quality": 12;
+        "award1/minCard/n4/tag": 3;
+        "award1/minCard/n5/tag": 3;
+        "award1/minCard/n3/tag": 3;
+        "btn_join/button": 2;
+      };
+      transitions: {};
+    };
+    "SettledView": {
+      package: "pitch";
+      name: "SettledView";
+      root: UiComponent;
+      children: {
+        "label_hint": UiTextField;
+        "btn_go": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_go/bg_up": UiImage;
+        "btn_go/bg_down": UiImage;
+        "btn_go/title": UiTextField;
+        "label_empty": UiTextField;
+        "list_stadium": ListOf<PackageComponents["pitch"]["StadiumItem"]>;
+        "label_count": UiTextField;
+        "panel": Described<UiComponent, PackageComponents["pitch"]["SettlePanel"]>;
+        "panel/bg": UiImage;
+        "panel/name": UiTextField;
+        "panel/level": UiTextField;
+        "panel/badge": UiLoader;
+        "panel/icon": UiLoader;
+        "panel/free": UiTextField;
+        "panel/settledBadge": UiLoader;
+        "panel/settledName": UiTextField;
+        "panel/time": UiTextField;
+        "panel/label_award": UiTextField;
+        "panel/award0": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "panel/award0/bg": UiImage;
+        "panel/award0/icon": UiLoader;
+        "panel/award0/title": UiTextField;
+        "panel/award0/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "panel/award0/minCard/n0": UiLoader;
+        "panel/award0/minCard/n7": UiLoader;
+        "panel/award0/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "panel/award0/minCard/sg/shine": UiGraph;
+        "panel/award0/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "panel/award0/minCard/n4/t3": UiTextField;
+        "panel/award0/minCard/n4/t2": UiTextField;
+        "panel/award0/minCard/n4/t1": UiTextField;
+        "panel/award0/minCard/n4/t0": UiTextField;
+        "panel/award0/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "panel/award0/minCard/n5/t3": UiTextField;
+        "panel/award0/minCard/n5/t2": UiTextField;
+        "panel/award0/minCard/n5/t1": UiTextField;
+        "panel/award0/minCard/n5/t0": UiTextField;
+        "panel/award0/minCard/n6": UiLoader;
+        "panel/award0/minCard/n20": UiTextField;
+        "panel/award0/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "panel/award0/minCard/n3/t3": UiTextField;
+        "panel/award0/minCard/n3/t2": UiTextField;
+        "panel/award0/minCard/n3/t1": UiTextField;
+        "panel/award0/minCard/n3/t0": UiTextField;
+        "panel/award0/other": UiLoader;
+        "panel/award0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "panel/award0/nodeTitle/loader_title": UiLoader;
+        "panel/award1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "panel/award1/bg": UiImage;
+        "panel/award1/icon": UiLoader;
+        "panel/award1/title": UiTextField;
+        "panel/award1/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "panel/award1/minCard/n0": UiLoader;
+        "panel/award1/minCard/n7": UiLoader;
+        "panel/award1/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "panel/award1/minCard/sg/shine": UiGraph;
+        "panel/award1/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "panel/award1/minCard/n4/t3": UiTextField;
+        "panel/award1/minCard/n4/t2": UiTextField;
+        "panel/award1/minCard/n4/t1": UiTextField;
+        "panel/award1/minCard/n4/t0": UiTextField;
+        "panel/award1/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "panel/award1/minCard/n5/t3": UiTextField;
+        "panel/award1/minCard/n5/t2": UiTextField;
+        "panel/award1/minCard/n5/t1": UiTextField;
+        "panel/award1/minCard/n5/t0": UiTextField;
+        "panel/award1/minCard/n6": UiLoader;
+        "panel/award1/minCard/n20": UiTextField;
+        "panel/award1/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "panel/award1/minCard/n3/t3": UiTextField;
+        "panel/award1/minCard/n3/t2": UiTextField;
+        "panel/award1/minCard/n3/t1": UiTextField;
+        "panel/award1/minCard/n3/t0": UiTextField;
+        "panel/award1/other": UiLoader;
+        "panel/award1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "panel/award1/nodeTitle/loader_title": UiLoader;
+        "panel/btn_join": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "panel/btn_join/bg_up": UiImage;
+        "panel/btn_join/bg_down": UiImage;
+        "panel/btn_join/title": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "union": 2;
+        "settled": 2;
+        "btn_go/button": 2;
+        "panel/settled": 2;
+        "panel/award0/type": 4;
+        "panel/award0/minCard/quality": 12;
+        "panel/award0/minCard/sg/quality": 12;
+        "panel/award0/minCard/n4/tag": 3;
+        "panel/award0/minCard/n5/tag": 3;
+        "panel/award0/minCard/n3/tag": 3;
+        "panel/award1/type": 4;
+        "panel/award1/minCard/quality": 12;
+        "panel/award1/minCard/sg/quality": 12;
+        "panel/award1/minCard/n4/tag": 3;
+        "panel/award1/minCard/n5/tag": 3;
+        "panel/award1/minCard/n3/tag": 3;
+        "panel/btn_join/button": 2;
+      };
+      transitions: {};
+    };
+    "StadiumItem": {
+      package: "pitch";
+      name: "StadiumItem";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "icon": UiLoader;
+        "badge": UiLoader;
+        "name": UiTextField;
+        "level": UiTextField;
+        "free": UiTextField;
+        "settledBadge": UiLoader;
+        "bar": Described<UiProgressBar, PackageComponents["pitch"]["SettleBar"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
+        "label_left": UiTextField;
+      };
+      controllers: {
+        "button": 4;
+        "settled": 2;
+      };
+      transitions: {};
+    };
+    "Tab0": {
+      package: "pitch";
+      name: "Tab0";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "red": 2;
+        "button": 4;
+      };
+      transitions: {};
+    };
+    "Tab1": {
+      package: "pitch";
+      name: "Tab1";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "red": 2;
+        "button": 4;
+      };
+      transitions: {};
+    };
+    "Tab2": {
+      package: "pitch";
+      name: "Tab2";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "red": 2;
+        "button": 4;
+      };
+      transitions: {};
+    };
+    "TopBar": {
+      package: "pitch";
+      name: "TopBar";
+      root: UiComponent;
+      children: {
+        "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_back/bg_up": UiImage;
+        "btn_back/bg_down": UiImage;
+        "btn_back/title": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_home/bg_up": UiImage;
+        "btn_home/bg_down": UiImage;
+        "btn_home/title": UiTextField;
+        "item": Described<UiComponent, PackageComponents["pitch"]["pitch_Items"]>;
+        "item/item0": Described<UiComponent, PackageComponents["pitch"]["pitch_Currency"]>;
+        "item/item0/bg": UiImage;
+        "item/item0/icon": UiLoader;
+        "item/item0/n43": UiTextField;
+        "item/item1": Described<UiComponent, PackageComponents["pitch"]["pitch_Currency"]>;
+        "item/item1/bg": UiImage;
+        "item/item1/icon": UiLoader;
+        "item/item1/n43": UiTextField;
+      };
+      controllers: {
+        "btn_back/button": 2;
+        "btn_home/button": 2;
+      };
+      transitions: {};
+    };
+    "UpgradeDialog": {
+      package: "pitch";
+      name: "UpgradeDialog";
+      root: UiComponent;
+      children: {
+        "shade": UiGraph;
+        "panel": Described<UiComponent, PackageComponents["pitch"]["UpgradePanel"]>;
+        "panel/bg": UiImage;
+        "panel/title": UiTextField;
+        "panel/label_lv": UiTextField;
+        "panel/list_parts": ListOf<PackageComponents["pitch"]["UpgradePart"]>;
+        "panel/hint": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "UpgradePanel": {
+      package: "pitch";
+      name: "UpgradePanel";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "label_lv": UiTextField;
+        "list_parts": ListOf<PackageComponents["pitch"]["UpgradePart"]>;
+        "hint": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "UpgradePart": {
+      package: "pitch";
+      name: "UpgradePart";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "type": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "pitch_Currency": {
+      package: "pitch";
+      name: "pitch_Currency";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "pitch_Items": {
+      package: "pitch";
+      name: "pitch_Items";
+      root: UiComponent;
+      children: {
+        "item0": Described<UiComponent, PackageComponents["pitch"]["pitch_Currency"]>;
+        "item0/bg": UiImage;
+        "item0/icon": UiLoader;
+        "item0/n43": UiTextField;
+        "item1": Described<UiComponent, PackageComponents["pitch"]["pitch_Currency"]>;
+        "item1/bg": UiImage;
+        "item1/icon": UiLoader;
+        "item1/n43": UiTextField;
+      };
+      controllers: {};
       transitions: {};
     };
   };
@@ -13018,6 +14912,382 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "title": UiRichTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+  };
+  "sponsor": {
+    "DetailPanel": {
+      package: "sponsor";
+      name: "DetailPanel";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "name": UiTextField;
+        "label_reward": UiTextField;
+        "list_reward": ListOf<PackageComponents["public"]["ItemNode"]>;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly ["000"];
+      };
+    };
+    "SponsorBuyTicket": {
+      package: "sponsor";
+      name: "SponsorBuyTicket";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "label_left_t": UiTextField;
+        "label_left": UiTextField;
+        "goldIcon": UiLoader;
+        "label_price": UiTextField;
+        "label_gold": UiTextField;
+        "btn_buy": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_buy/bg_up": UiImage;
+        "btn_buy/bg_down": UiImage;
+        "btn_buy/title": UiTextField;
+        "btn_buy2": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_buy2/bg_up": UiImage;
+        "btn_buy2/bg_down": UiImage;
+        "btn_buy2/title": UiTextField;
+        "btn_video": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_video/bg_up": UiImage;
+        "btn_video/bg_down": UiImage;
+        "btn_video/title": UiTextField;
+      };
+      controllers: {
+        "ad": 2;
+        "short": 2;
+        "frame/btn_close/button": 2;
+        "btn_buy/button": 2;
+        "btn_buy2/button": 2;
+        "btn_video/button": 2;
+      };
+      transitions: {};
+    };
+    "SponsorDetail": {
+      package: "sponsor";
+      name: "SponsorDetail";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "topBar": Described<UiComponent, PackageComponents["sponsor"]["TopBar"]>;
+        "topBar/btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topBar/btn_back/bg_up": UiImage;
+        "topBar/btn_back/bg_down": UiImage;
+        "topBar/btn_back/title": UiTextField;
+        "topBar/btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topBar/btn_home/bg_up": UiImage;
+        "topBar/btn_home/bg_down": UiImage;
+        "topBar/btn_home/title": UiTextField;
+        "topBar/item": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Items"]>;
+        "topBar/item/item0": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Currency"]>;
+        "topBar/item/item0/bg": UiImage;
+        "topBar/item/item0/icon": UiLoader;
+        "topBar/item/item0/n43": UiTextField;
+        "topBar/item/item1": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Currency"]>;
+        "topBar/item/item1/bg": UiImage;
+        "topBar/item/item1/icon": UiLoader;
+        "topBar/item/item1/n43": UiTextField;
+        "list_sponsor": ListOf<PackageComponents["sponsor"]["SponsorItem"]>;
+        "detail": Described<UiComponent, PackageComponents["sponsor"]["DetailPanel"]>;
+        "detail/bg": UiImage;
+        "detail/icon": UiLoader;
+        "detail/name": UiTextField;
+        "detail/label_reward": UiTextField;
+        "detail/list_reward": ListOf<PackageComponents["public"]["ItemNode"]>;
+        "label_none": UiTextField;
+        "btn_get": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_get/bg_up": UiImage;
+        "btn_get/bg_down": UiImage;
+        "btn_get/title": UiTextField;
+      };
+      controllers: {
+        "look": 3;
+        "panel": 2;
+        "claim": 3;
+        "topBar/btn_back/button": 2;
+        "topBar/btn_home/button": 2;
+        "btn_get/button": 2;
+      };
+      transitions: {
+        "detail/t0": readonly ["000"];
+      };
+    };
+    "SponsorDlg": {
+      package: "sponsor";
+      name: "SponsorDlg";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "icon": UiLoader;
+        "title": UiTextField;
+        "label_stage": UiTextField;
+        "list_reward": ListOf<PackageComponents["public"]["ItemNode"]>;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "state": 3;
+        "frame/btn_close/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+    "SponsorItem": {
+      package: "sponsor";
+      name: "SponsorItem";
+      root: UiButton;
+      children: {
+        "bg1": UiImage;
+        "bg2": UiImage;
+        "bg_signed": UiImage;
+        "icon": UiLoader;
+        "name": UiTextField;
+        "mark": UiTextField;
+        "lock": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "bg": 2;
+        "state": 3;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "SponsorScene": {
+      package: "sponsor";
+      name: "SponsorScene";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "topBar": Described<UiComponent, PackageComponents["sponsor"]["TopBar"]>;
+        "topBar/btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topBar/btn_back/bg_up": UiImage;
+        "topBar/btn_back/bg_down": UiImage;
+        "topBar/btn_back/title": UiTextField;
+        "topBar/btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topBar/btn_home/bg_up": UiImage;
+        "topBar/btn_home/bg_down": UiImage;
+        "topBar/btn_home/title": UiTextField;
+        "topBar/item": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Items"]>;
+        "topBar/item/item0": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Currency"]>;
+        "topBar/item/item0/bg": UiImage;
+        "topBar/item/item0/icon": UiLoader;
+        "topBar/item/item0/n43": UiTextField;
+        "topBar/item/item1": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Currency"]>;
+        "topBar/item/item1/bg": UiImage;
+        "topBar/item/item1/icon": UiLoader;
+        "topBar/item/item1/n43": UiTextField;
+        "type1": Described<UiButton, PackageComponents["sponsor"]["TypeNode"]>;
+        "type1/bg0": UiImage;
+        "type1/title0": UiTextField;
+        "type1/bg1": UiImage;
+        "type1/title1": UiTextField;
+        "type1/bg2": UiImage;
+        "type1/title2": UiTextField;
+        "type1/icon": UiLoader;
+        "type1/label_name": UiTextField;
+        "type1/label_none": UiTextField;
+        "type1/label_lock": UiTextField;
+        "type1/label_times": UiTextField;
+        "type1/label_left": UiTextField;
+        "type1/label_period": UiTextField;
+        "type1/label_clock": UiTextField;
+        "type1/red_dot": UiImage;
+        "type2": Described<UiButton, PackageComponents["sponsor"]["TypeNode"]>;
+        "type2/bg0": UiImage;
+        "type2/title0": UiTextField;
+        "type2/bg1": UiImage;
+        "type2/title1": UiTextField;
+        "type2/bg2": UiImage;
+        "type2/title2": UiTextField;
+        "type2/icon": UiLoader;
+        "type2/label_name": UiTextField;
+        "type2/label_none": UiTextField;
+        "type2/label_lock": UiTextField;
+        "type2/label_times": UiTextField;
+        "type2/label_left": UiTextField;
+        "type2/label_period": UiTextField;
+        "type2/label_clock": UiTextField;
+        "type2/red_dot": UiImage;
+        "type3": Described<UiButton, PackageComponents["sponsor"]["TypeNode"]>;
+        "type3/bg0": UiImage;
+        "type3/title0": UiTextField;
+        "type3/bg1": UiImage;
+        "type3/title1": UiTextField;
+        "type3/bg2": UiImage;
+        "type3/title2": UiTextField;
+        "type3/icon": UiLoader;
+        "type3/label_name": UiTextField;
+        "type3/label_none": UiTextField;
+        "type3/label_lock": UiTextField;
+        "type3/label_times": UiTextField;
+        "type3/label_left": UiTextField;
+        "type3/label_period": UiTextField;
+        "type3/label_clock": UiTextField;
+        "type3/red_dot": UiImage;
+      };
+      controllers: {
+        "topBar/btn_back/button": 2;
+        "topBar/btn_home/button": 2;
+        "type1/look": 3;
+        "type1/state": 3;
+        "type1/used": 2;
+        "type1/clock": 2;
+        "type1/red": 2;
+        "type2/look": 3;
+        "type2/state": 3;
+        "type2/used": 2;
+        "type2/clock": 2;
+        "type2/red": 2;
+        "type3/look": 3;
+        "type3/state": 3;
+        "type3/used": 2;
+        "type3/clock": 2;
+        "type3/red": 2;
+      };
+      transitions: {};
+    };
+    "SponsorSuccessDlg2": {
+      package: "sponsor";
+      name: "SponsorSuccessDlg2";
+      root: UiComponent;
+      children: {
+        "shade": UiGraph;
+        "panel": Described<UiComponent, PackageComponents["sponsor"]["SuccessPanel"]>;
+        "panel/bg": UiImage;
+        "panel/title": UiTextField;
+        "panel/icon": UiLoader;
+        "panel/name": UiTextField;
+        "panel/list_reward": ListOf<PackageComponents["public"]["ItemNode"]>;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
+      };
+      controllers: {
+        "btn_close/button": 2;
+      };
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+    "SuccessPanel": {
+      package: "sponsor";
+      name: "SuccessPanel";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "icon": UiLoader;
+        "name": UiTextField;
+        "list_reward": ListOf<PackageComponents["public"]["ItemNode"]>;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "TopBar": {
+      package: "sponsor";
+      name: "TopBar";
+      root: UiComponent;
+      children: {
+        "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_back/bg_up": UiImage;
+        "btn_back/bg_down": UiImage;
+        "btn_back/title": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_home/bg_up": UiImage;
+        "btn_home/bg_down": UiImage;
+        "btn_home/title": UiTextField;
+        "item": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Items"]>;
+        "item/item0": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Currency"]>;
+        "item/item0/bg": UiImage;
+        "item/item0/icon": UiLoader;
+        "item/item0/n43": UiTextField;
+        "item/item1": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Currency"]>;
+        "item/item1/bg": UiImage;
+        "item/item1/icon": UiLoader;
+        "item/item1/n43": UiTextField;
+      };
+      controllers: {
+        "btn_back/button": 2;
+        "btn_home/button": 2;
+      };
+      transitions: {};
+    };
+    "TypeNode": {
+      package: "sponsor";
+      name: "TypeNode";
+      root: UiButton;
+      children: {
+        "bg0": UiImage;
+        "title0": UiTextField;
+        "bg1": UiImage;
+        "title1": UiTextField;
+        "bg2": UiImage;
+        "title2": UiTextField;
+        "icon": UiLoader;
+        "label_name": UiTextField;
+        "label_none": UiTextField;
+        "label_lock": UiTextField;
+        "label_times": UiTextField;
+        "label_left": UiTextField;
+        "label_period": UiTextField;
+        "label_clock": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "look": 3;
+        "state": 3;
+        "used": 2;
+        "clock": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "sponsor_Currency": {
+      package: "sponsor";
+      name: "sponsor_Currency";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "sponsor_Items": {
+      package: "sponsor";
+      name: "sponsor_Items";
+      root: UiComponent;
+      children: {
+        "item0": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Currency"]>;
+        "item0/bg": UiImage;
+        "item0/icon": UiLoader;
+        "item0/n43": UiTextField;
+        "item1": Described<UiComponent, PackageComponents["sponsor"]["sponsor_Currency"]>;
+        "item1/bg": UiImage;
+        "item1/icon": UiLoader;
+        "item1/n43": UiTextField;
       };
       controllers: {};
       transitions: {};
