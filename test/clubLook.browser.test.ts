@@ -77,7 +77,11 @@ describe("club look and first steps in the browser", () => {
     await page.waitForTimeout(600);
     await tap(page, "btn_club");
     await until(page, "the badge editor", `dialog("UserEditIcon")?.getView()?.visible === true`);
+    // each list scrolled to the cell first, so the finger lands on that cell
+    await run(page, `dialog("UserEditIcon").getChildByName("list_shape").scrollToView(4)`);
     await tapObject(page, `dialog("UserEditIcon").getChildByName("list_shape").getChildAt(4)`);
+    await run(page, `dialog("UserEditIcon").getChildByName("list_main").scrollToView(9)`);
+    await page.waitForTimeout(300);
     await tapObject(page, `dialog("UserEditIcon").getChildByName("list_main").getChildAt(9)`);
     await page.waitForTimeout(800);
     const badge = await run<string>(page, `dialog("UserEditIcon").file`);
@@ -96,7 +100,10 @@ describe("club look and first steps in the browser", () => {
     // the home kit in first-time mode
     await tap(page, "btn_home");
     await until(page, "the kit editor", `dialog("KitCustomDialog")?.getView()?.visible === true`);
+    await run(page, `dialog("KitCustomDialog").getChildByName("list_style").scrollToView(2)`);
     await tapObject(page, `dialog("KitCustomDialog").getChildByName("list_style").getChildAt(2)`);
+    await run(page, `dialog("KitCustomDialog").getChildByName("list_main").scrollToView(9)`);
+    await page.waitForTimeout(300);
     await tapObject(page, `dialog("KitCustomDialog").getChildByName("list_main").getChildAt(9)`);
     await page.waitForTimeout(800);
     expect(await run<number>(page, `dialog("KitCustomDialog").getController("is_init").selectedIndex`)).toBe(1);

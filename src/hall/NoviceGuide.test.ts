@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { AudioManager } from "../frame/audio/AudioManager";
 import { clearConfigTables } from "../frame/config/ConfigTables";
 import { EventManager } from "../frame/EventManager";
@@ -80,6 +80,11 @@ describe("tutorial", () => {
   let tags: unknown[][];
   let targetTask: number;
   let sounds: string[];
+
+  // the creation scene is a chunk of its own: transformed once here, not inside a test's frame budget
+  beforeAll(async () => {
+    await import("./CreateScene");
+  }, 60_000);
 
   beforeEach(() => {
     clearConfigTables();
