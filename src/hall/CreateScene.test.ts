@@ -24,6 +24,7 @@ import { NoviceGuideManager } from "./NoviceGuideManager";
 import { useHallTestBed } from "./testing/useHallTestBed";
 import { UserEditIcon } from "./UserEditIcon";
 import { userSetPackage } from "./userSet.uipackage";
+import "./userSetLook.uipackage";
 
 class FakeSdk extends ChannelSdkBase {
   steps: unknown[][] = [];

@@ -167,3 +167,4 @@ export const userChangeTitle = pkg.component("UserChangeTitle", { width: 1000, h
     .component("btn_use", globalButton, { x: 734, y: 480, props: { title: "使用" } }),
 );
 
+export default userSetPackage;
