@@ -15,8 +15,8 @@ import type { UiLoader } from "../ui/UiLoader";
 import { animation_dj_kmzcPackage } from "./animation_dj_kmzc.uipackage";
 import { animation_dj_lhPackage } from "./animation_dj_lh.uipackage";
 import { animation_jm_mskPackage } from "./animation_jm_msk.uipackage";
-// one package of that name, the squad effects' (the creation loads it too)
-import { animation_ka_sg02Package } from "../squad/effects/animation_ka_sg02.uipackage";
+// one package of that name, the shared effect (the creation loads it too)
+import { animation_ka_sg02Package } from "../frame/dialogs/animation_ka_sg02.uipackage";
 import { createCarouselSlots, CreateScene, randomBadge, randomKits } from "./CreateScene";
 import { KitCustomDialog } from "./KitCustomDialog";
 import { lockerRoomPackage } from "./locker_room.uipackage";

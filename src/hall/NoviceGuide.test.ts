@@ -17,8 +17,8 @@ import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import { animation_dj_kmzcPackage } from "./animation_dj_kmzc.uipackage";
 import { animation_dj_lhPackage } from "./animation_dj_lh.uipackage";
 import { animation_jm_mskPackage } from "./animation_jm_msk.uipackage";
-// one package of that name, the squad effects' (the creation loads it too)
-import { animation_ka_sg02Package } from "../squad/effects/animation_ka_sg02.uipackage";
+// one package of that name, the shared effect (the creation loads it too)
+import { animation_ka_sg02Package } from "../frame/dialogs/animation_ka_sg02.uipackage";
 import type { NoviceGuideEntry } from "./HallTables";
 import { lockerRoomPackage } from "./locker_room.uipackage";
 import { NoviceGuideManager } from "./NoviceGuideManager";

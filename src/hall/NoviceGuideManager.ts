@@ -33,9 +33,16 @@ export class NoviceGuideManager {
     return NoviceGuideManager.runner?.GuideStatus ?? false;
   }
 
-  /** The same, under the name the hall's widgets read. */
+  /** Held on by hand (views' tests hold the tutorial without running it). */
+  private static held = false;
+
+  /** The same, under the name the hall's widgets read; setting it holds it on (true) or lets go (false). */
   static get inTutorial(): boolean {
-    return NoviceGuideManager.GuideStatus;
+    return NoviceGuideManager.held || NoviceGuideManager.GuideStatus;
+  }
+
+  static set inTutorial(on: boolean) {
+    NoviceGuideManager.held = on;
   }
 
   /** Called once by the loading view (and by the club creation's start) and not awaited. */

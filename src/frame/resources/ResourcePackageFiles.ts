@@ -3,8 +3,14 @@ import type { PackageFileTable } from "./PackageFile";
 
 /** The files of each built UI package: the description first, then its images. */
 export const ResourcePackageFiles: PackageFileTable = {
+  animation_Match: [
+    { url: "res/ui/main/animation_Match.atlas", type: "buffer" },
+  ],
   animation_an_az: [
     { url: "res/ui/main/animation_an_az.atlas", type: "buffer" },
+  ],
+  animation_dj_blg02: [
+    { url: "res/ui/main/animation_dj_blg02.atlas", type: "buffer" },
   ],
   animation_dj_fsg: [
     { url: "res/ui/main/animation_dj_fsg.atlas", type: "buffer" },
@@ -41,6 +47,12 @@ export const ResourcePackageFiles: PackageFileTable = {
   ],
   animation_lizi_piao01: [
     { url: "res/ui/main/animation_lizi_piao01.atlas", type: "buffer" },
+  ],
+  animation_lz_bz02: [
+    { url: "res/ui/main/animation_lz_bz02.atlas", type: "buffer" },
+  ],
+  animation_lz_xh: [
+    { url: "res/ui/main/animation_lz_xh.atlas", type: "buffer" },
   ],
   animation_saoguang_ce: [
     { url: "res/ui/main/animation_saoguang_ce.atlas", type: "buffer" },
@@ -146,8 +158,13 @@ export const ResourcePackageFiles: PackageFileTable = {
   card_11_mini: [
     { url: "res/ui/main/card_11_mini.atlas", type: "buffer" },
   ],
+  chat: [
+    { url: "res/ui/main/chat.atlas", type: "buffer" },
+    { url: "res/ui/main/chat_atlas0.png", type: "image" },
+  ],
   club_upgrade: [
     { url: "res/ui/main/club_upgrade.atlas", type: "buffer" },
+    { url: "res/ui/main/club_upgrade_atlas0.png", type: "image" },
   ],
   demo: [
     { url: "res/ui/main/demo.atlas", type: "buffer" },
@@ -181,8 +198,24 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/preload/login.atlas", type: "buffer" },
     { url: "res/ui/preload/login_atlas0.png", type: "image" },
   ],
+  mail: [
+    { url: "res/ui/main/mail.atlas", type: "buffer" },
+    { url: "res/ui/main/mail_atlas0.png", type: "image" },
+  ],
   manager: [
     { url: "res/ui/main/manager.atlas", type: "buffer" },
+  ],
+  match: [
+    { url: "res/ui/main/match.atlas", type: "buffer" },
+    { url: "res/ui/main/match_atlas0.png", type: "image" },
+  ],
+  match_play: [
+    { url: "res/ui/main/match_play.atlas", type: "buffer" },
+    { url: "res/ui/main/match_play_atlas0.png", type: "image" },
+  ],
+  match_preview: [
+    { url: "res/ui/main/match_preview.atlas", type: "buffer" },
+    { url: "res/ui/main/match_preview_atlas0.png", type: "image" },
   ],
   novice: [
     { url: "res/ui/main/novice.atlas", type: "buffer" },
@@ -213,6 +246,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   ],
   style_icon: [
     { url: "res/ui/main/style_icon.atlas", type: "buffer" },
+  ],
+  task: [
+    { url: "res/ui/main/task.atlas", type: "buffer" },
+    { url: "res/ui/main/task_atlas0.png", type: "image" },
   ],
   userSet: [
     { url: "res/ui/main/userSet.atlas", type: "buffer" },

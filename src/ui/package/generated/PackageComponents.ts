@@ -13,6 +13,20 @@ import type { UiTextField } from "../../text/UiTextField";
 import type { UiTextInput } from "../../text/UiTextInput";
 
 export interface PackageComponents {
+  "animation_Match": {
+    "animation_Match": {
+      package: "animation_Match";
+      name: "animation_Match";
+      root: UiComponent;
+      children: {
+        "glow": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
   "animation_an_az": {
     "animation_an_az": {
       package: "animation_an_az";
@@ -20,6 +34,20 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "ring": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
+  "animation_dj_blg02": {
+    "animation_dj_blg02": {
+      package: "animation_dj_blg02";
+      name: "animation_dj_blg02";
+      root: UiComponent;
+      children: {
+        "glow": UiGraph;
       };
       controllers: {};
       transitions: {
@@ -185,6 +213,34 @@ export interface PackageComponents {
     "animation_lizi_piao01": {
       package: "animation_lizi_piao01";
       name: "animation_lizi_piao01";
+      root: UiComponent;
+      children: {
+        "glow": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
+  "animation_lz_bz02": {
+    "animation_lz_bz02": {
+      package: "animation_lz_bz02";
+      name: "animation_lz_bz02";
+      root: UiComponent;
+      children: {
+        "glow": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
+  "animation_lz_xh": {
+    "animation_lz_xh": {
+      package: "animation_lz_xh";
+      name: "animation_lz_xh";
       root: UiComponent;
       children: {
         "glow": UiGraph;
@@ -1352,28 +1408,587 @@ export interface PackageComponents {
       };
     };
   };
+  "chat": {
+    "ChatBack": {
+      package: "chat";
+      name: "ChatBack";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "ChatBlockList": {
+      package: "chat";
+      name: "ChatBlockList";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "ChatBubbleOther": {
+      package: "chat";
+      name: "ChatBubbleOther";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "title": UiRichTextField;
+        "quote": UiRichTextField;
+      };
+      controllers: {
+        "quote": 2;
+      };
+      transitions: {};
+    };
+    "ChatBubbleOwn": {
+      package: "chat";
+      name: "ChatBubbleOwn";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "title": UiRichTextField;
+        "quote": UiRichTextField;
+      };
+      controllers: {
+        "quote": 2;
+      };
+      transitions: {};
+    };
+    "ChatChannel0": {
+      package: "chat";
+      name: "ChatChannel0";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "sel": UiImage;
+        "title": UiTextField;
+        "red": UiImage;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "ChatChannel1": {
+      package: "chat";
+      name: "ChatChannel1";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "sel": UiImage;
+        "title": UiTextField;
+        "red": UiImage;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "ChatChannel2": {
+      package: "chat";
+      name: "ChatChannel2";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "sel": UiImage;
+        "title": UiTextField;
+        "red": UiImage;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "ChatChannel3": {
+      package: "chat";
+      name: "ChatChannel3";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "sel": UiImage;
+        "title": UiTextField;
+        "red": UiImage;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "ChatClubPanel": {
+      package: "chat";
+      name: "ChatClubPanel";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "btn_view": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_view/bg_up": UiImage;
+        "btn_view/bg_down": UiImage;
+        "btn_view/title": UiTextField;
+        "btn_shield": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_shield/bg_up": UiImage;
+        "btn_shield/bg_down": UiImage;
+        "btn_shield/title": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "btn_view/button": 2;
+        "btn_shield/button": 2;
+      };
+      transitions: {};
+    };
+    "ChatCopy": {
+      package: "chat";
+      name: "ChatCopy";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "ChatCopyPanel": {
+      package: "chat";
+      name: "ChatCopyPanel";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "btn_copy": Described<UiButton, PackageComponents["chat"]["ChatCopy"]>;
+        "btn_copy/bg": UiImage;
+        "btn_copy/title": UiTextField;
+        "btn_reply": Described<UiButton, PackageComponents["chat"]["ChatReply"]>;
+        "btn_reply/bg": UiImage;
+        "btn_reply/title": UiTextField;
+      };
+      controllers: {
+        "btn_copy/button": 2;
+        "btn_reply/button": 2;
+      };
+      transitions: {};
+    };
+    "ChatInviteCard": {
+      package: "chat";
+      name: "ChatInviteCard";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "title": UiRichTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "ChatQuoteBar": {
+      package: "chat";
+      name: "ChatQuoteBar";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "n46": UiTextField;
+        "btn_cancel": Described<UiButton, PackageComponents["chat"]["ChatQuoteCancel"]>;
+        "btn_cancel/bg": UiImage;
+        "btn_cancel/title": UiTextField;
+      };
+      controllers: {
+        "btn_cancel/button": 2;
+      };
+      transitions: {};
+    };
+    "ChatQuoteCancel": {
+      package: "chat";
+      name: "ChatQuoteCancel";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "ChatReply": {
+      package: "chat";
+      name: "ChatReply";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "ChatScene": {
+      package: "chat";
+      name: "ChatScene";
+      root: UiComponent;
+      children: {
+        "shade": UiGraph;
+        "panel": UiImage;
+        "n12": Described<UiButton, PackageComponents["chat"]["ChatChannel0"]>;
+        "n12/bg": UiImage;
+        "n12/sel": UiImage;
+        "n12/title": UiTextField;
+        "n12/red": UiImage;
+        "n13": Described<UiButton, PackageComponents["chat"]["ChatChannel1"]>;
+        "n13/bg": UiImage;
+        "n13/sel": UiImage;
+        "n13/title": UiTextField;
+        "n13/red": UiImage;
+        "n14": Described<UiButton, PackageComponents["chat"]["ChatChannel2"]>;
+        "n14/bg": UiImage;
+        "n14/sel": UiImage;
+        "n14/title": UiTextField;
+        "n14/red": UiImage;
+        "n15": Described<UiButton, PackageComponents["chat"]["ChatChannel3"]>;
+        "n15/bg": UiImage;
+        "n15/sel": UiImage;
+        "n15/title": UiTextField;
+        "n15/red": UiImage;
+        "n28": ListOf<PackageComponents["chat"]["OtherMessage"]>;
+        "n44": Described<UiComponent, PackageComponents["chat"]["ChatQuoteBar"]>;
+        "n44/bg": UiImage;
+        "n44/n46": UiTextField;
+        "n44/btn_cancel": Described<UiButton, PackageComponents["chat"]["ChatQuoteCancel"]>;
+        "n44/btn_cancel/bg": UiImage;
+        "n44/btn_cancel/title": UiTextField;
+        "input_bg": UiImage;
+        "n2": UiTextInput;
+        "btn_send": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_send/bg_up": UiImage;
+        "btn_send/bg_down": UiImage;
+        "btn_send/title": UiTextField;
+        "btn_list": Described<UiButton, PackageComponents["chat"]["ChatBlockList"]>;
+        "btn_list/bg": UiImage;
+        "btn_list/title": UiTextField;
+        "btn_back": Described<UiButton, PackageComponents["chat"]["ChatBack"]>;
+        "btn_back/bg": UiImage;
+        "btn_back/title": UiTextField;
+        "n35": Described<UiComponent, PackageComponents["chat"]["ChatClubPanel"]>;
+        "n35/bg": UiImage;
+        "n35/btn_view": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "n35/btn_view/bg_up": UiImage;
+        "n35/btn_view/bg_down": UiImage;
+        "n35/btn_view/title": UiTextField;
+        "n35/btn_shield": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "n35/btn_shield/bg_up": UiImage;
+        "n35/btn_shield/bg_down": UiImage;
+        "n35/btn_shield/title": UiTextField;
+        "n38": Described<UiComponent, PackageComponents["chat"]["ChatCopyPanel"]>;
+        "n38/bg": UiImage;
+        "n38/btn_copy": Described<UiButton, PackageComponents["chat"]["ChatCopy"]>;
+        "n38/btn_copy/bg": UiImage;
+        "n38/btn_copy/title": UiTextField;
+        "n38/btn_reply": Described<UiButton, PackageComponents["chat"]["ChatReply"]>;
+        "n38/btn_reply/bg": UiImage;
+        "n38/btn_reply/title": UiTextField;
+      };
+      controllers: {
+        "page": 4;
+        "n12/button": 2;
+        "n13/button": 2;
+        "n14/button": 2;
+        "n15/button": 2;
+        "n44/btn_cancel/button": 2;
+        "btn_send/button": 2;
+        "btn_list/button": 2;
+        "btn_back/button": 2;
+        "n35/state": 2;
+        "n35/btn_view/button": 2;
+        "n35/btn_shield/button": 2;
+        "n38/btn_copy/button": 2;
+        "n38/btn_reply/button": 2;
+      };
+      transitions: {
+        "exit": readonly ["end"];
+      };
+    };
+    "ChatShareCard": {
+      package: "chat";
+      name: "ChatShareCard";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "title": UiRichTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "ChatTime": {
+      package: "chat";
+      name: "ChatTime";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "n17": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "ChatVip": {
+      package: "chat";
+      name: "ChatVip";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+      };
+      controllers: {
+        "state": 4;
+      };
+      transitions: {};
+    };
+    "MyInvate": {
+      package: "chat";
+      name: "MyInvate";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "name": UiTextField;
+        "vip": Described<UiComponent, PackageComponents["chat"]["ChatVip"]>;
+        "vip/icon": UiLoader;
+        "nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "nodeTitle/loader_title": UiLoader;
+        "msg": Described<UiComponent, PackageComponents["chat"]["ChatInviteCard"]>;
+        "msg/bg": UiImage;
+        "msg/title": UiRichTextField;
+      };
+      controllers: {
+        "cTitle": 2;
+        "vip/state": 4;
+      };
+      transitions: {};
+    };
+    "MyUnionShare": {
+      package: "chat";
+      name: "MyUnionShare";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "name": UiTextField;
+        "vip": Described<UiComponent, PackageComponents["chat"]["ChatVip"]>;
+        "vip/icon": UiLoader;
+        "nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "nodeTitle/loader_title": UiLoader;
+        "msg": Described<UiComponent, PackageComponents["chat"]["ChatShareCard"]>;
+        "msg/bg": UiImage;
+        "msg/title": UiRichTextField;
+      };
+      controllers: {
+        "cTitle": 2;
+        "vip/state": 4;
+      };
+      transitions: {};
+    };
+    "OtherInvate": {
+      package: "chat";
+      name: "OtherInvate";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "name": UiTextField;
+        "vip": Described<UiComponent, PackageComponents["chat"]["ChatVip"]>;
+        "vip/icon": UiLoader;
+        "nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "nodeTitle/loader_title": UiLoader;
+        "msg": Described<UiComponent, PackageComponents["chat"]["ChatInviteCard"]>;
+        "msg/bg": UiImage;
+        "msg/title": UiRichTextField;
+      };
+      controllers: {
+        "cTitle": 2;
+        "vip/state": 4;
+      };
+      transitions: {};
+    };
+    "OtherMessage": {
+      package: "chat";
+      name: "OtherMessage";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "name": UiTextField;
+        "vip": Described<UiComponent, PackageComponents["chat"]["ChatVip"]>;
+        "vip/icon": UiLoader;
+        "nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "nodeTitle/loader_title": UiLoader;
+        "msg": Described<UiComponent, PackageComponents["chat"]["ChatBubbleOther"]>;
+        "msg/bg": UiImage;
+        "msg/title": UiRichTextField;
+        "msg/quote": UiRichTextField;
+      };
+      controllers: {
+        "cTitle": 2;
+        "vip/state": 4;
+        "msg/quote": 2;
+      };
+      transitions: {};
+    };
+    "OtherUnionShare": {
+      package: "chat";
+      name: "OtherUnionShare";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "name": UiTextField;
+        "vip": Described<UiComponent, PackageComponents["chat"]["ChatVip"]>;
+        "vip/icon": UiLoader;
+        "nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "nodeTitle/loader_title": UiLoader;
+        "msg": Described<UiComponent, PackageComponents["chat"]["ChatShareCard"]>;
+        "msg/bg": UiImage;
+        "msg/title": UiRichTextField;
+      };
+      controllers: {
+        "cTitle": 2;
+        "vip/state": 4;
+      };
+      transitions: {};
+    };
+    "SelfMessage": {
+      package: "chat";
+      name: "SelfMessage";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "name": UiTextField;
+        "vip": Described<UiComponent, PackageComponents["chat"]["ChatVip"]>;
+        "vip/icon": UiLoader;
+        "nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "nodeTitle/loader_title": UiLoader;
+        "msg": Described<UiComponent, PackageComponents["chat"]["ChatBubbleOwn"]>;
+        "msg/bg": UiImage;
+        "msg/title": UiRichTextField;
+        "msg/quote": UiRichTextField;
+      };
+      controllers: {
+        "cTitle": 2;
+        "vip/state": 4;
+        "msg/quote": 2;
+      };
+      transitions: {};
+    };
+    "ShieldDialog": {
+      package: "chat";
+      name: "ShieldDialog";
+      root: UiComponent;
+      children: {
+        "n0": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "n0/bg": UiImage;
+        "n0/title_bg": UiImage;
+        "n0/title": UiTextField;
+        "n0/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "n0/btn_close/bg": UiImage;
+        "n0/btn_close/x": UiTextField;
+        "n18": ListOf<PackageComponents["chat"]["ShieldItem"]>;
+        "empty": UiTextField;
+        "n7": UiTextField;
+        "btn_submit": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_submit/bg_up": UiImage;
+        "btn_submit/bg_down": UiImage;
+        "btn_submit/title": UiTextField;
+      };
+      controllers: {
+        "data": 2;
+        "n0/btn_close/button": 2;
+        "btn_submit/button": 2;
+      };
+      transitions: {};
+    };
+    "ShieldItem": {
+      package: "chat";
+      name: "ShieldItem";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg2": UiImage;
+        "sel": UiImage;
+        "n10": UiLoader;
+        "n11": UiTextField;
+        "n12": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "state": 2;
+      };
+      transitions: {};
+    };
+    "SystemMessage": {
+      package: "chat";
+      name: "SystemMessage";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "tag": UiTextField;
+        "msg": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "chatCurrencies": {
+      package: "chat";
+      name: "chatCurrencies";
+      root: UiComponent;
+      children: {
+        "item0": Described<UiComponent, PackageComponents["chat"]["chatCurrency"]>;
+        "item0/bg": UiImage;
+        "item0/icon": UiLoader;
+        "item0/n43": UiTextField;
+        "item1": Described<UiComponent, PackageComponents["chat"]["chatCurrency"]>;
+        "item1/bg": UiImage;
+        "item1/icon": UiLoader;
+        "item1/n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "chatCurrency": {
+      package: "chat";
+      name: "chatCurrency";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+  };
   "club_upgrade": {
     "ClubUpgrade": {
       package: "club_upgrade";
       name: "ClubUpgrade";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
-        "frame/bg": UiImage;
-        "frame/title_bg": UiImage;
-        "frame/title": UiTextField;
-        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "frame/btn_close/bg": UiImage;
-        "frame/btn_close/x": UiTextField;
-        "label_content": UiTextField;
-        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
-        "btn_ok/bg_up": UiImage;
-        "btn_ok/bg_down": UiImage;
-        "btn_ok/title": UiTextField;
+        "shade": UiGraph;
+        "bg": UiImage;
+        "ribbon": UiImage;
+        "title": UiTextField;
+        "label_lv_title": UiTextField;
+        "label_level": UiTextField;
+        "arrow": UiTextField;
+        "label_to_level": UiTextField;
+        "label_reward": UiTextField;
+        "list": ListOf<PackageComponents["public"]["ItemNode"]>;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
       };
       controllers: {
-        "frame/btn_close/button": 2;
-        "btn_ok/button": 2;
+        "btn_close/button": 2;
       };
       transitions: {};
     };
@@ -9836,6 +10451,285 @@ export interface PackageComponents {
       transitions: {};
     };
   };
+  "mail": {
+    "MailAllButton": {
+      package: "mail";
+      name: "MailAllButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_grey": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "cGray": 2;
+      };
+      transitions: {};
+    };
+    "MailBody": {
+      package: "mail";
+      name: "MailBody";
+      root: UiComponent;
+      children: {
+        "label_desc": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "MailDetail": {
+      package: "mail";
+      name: "MailDetail";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "label_title": UiTextField;
+        "label_time": UiTextField;
+        "line": UiGraph;
+        "label_desc": Described<UiComponent, PackageComponents["mail"]["MailBody"]>;
+        "label_desc/label_desc": UiTextField;
+        "label_rewards": UiTextField;
+        "list_rewards": ListOf<PackageComponents["mail"]["MailReward"]>;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "MailItem": {
+      package: "mail";
+      name: "MailItem";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "bg2": UiImage;
+        "sel": UiImage;
+        "icon_unread": UiImage;
+        "icon_read": UiImage;
+        "star": UiImage;
+        "label_desc": UiTextField;
+        "label_left": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "cColor": 2;
+        "cSelect": 2;
+        "cStar": 2;
+        "cRead": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "MailReward": {
+      package: "mail";
+      name: "MailReward";
+      root: UiComponent;
+      children: {
+        "item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "item/bg": UiImage;
+        "item/icon": UiLoader;
+        "item/title": UiTextField;
+        "item/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "item/minCard/n0": UiLoader;
+        "item/minCard/n7": UiLoader;
+        "item/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "item/minCard/sg/shine": UiGraph;
+        "item/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "item/minCard/n4/t3": UiTextField;
+        "item/minCard/n4/t2": UiTextField;
+        "item/minCard/n4/t1": UiTextField;
+        "item/minCard/n4/t0": UiTextField;
+        "item/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "item/minCard/n5/t3": UiTextField;
+        "item/minCard/n5/t2": UiTextField;
+        "item/minCard/n5/t1": UiTextField;
+        "item/minCard/n5/t0": UiTextField;
+        "item/minCard/n6": UiLoader;
+        "item/minCard/n20": UiTextField;
+        "item/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "item/minCard/n3/t3": UiTextField;
+        "item/minCard/n3/t2": UiTextField;
+        "item/minCard/n3/t1": UiTextField;
+        "item/minCard/n3/t0": UiTextField;
+        "item/other": UiLoader;
+        "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "item/nodeTitle/loader_title": UiLoader;
+        "shade": UiGraph;
+        "got": UiTextField;
+      };
+      controllers: {
+        "cGet": 2;
+        "item/type": 4;
+        "item/minCard/quality": 12;
+        "item/minCard/sg/quality": 12;
+        "item/minCard/n4/tag": 3;
+        "item/minCard/n5/tag": 3;
+        "item/minCard/n3/tag": 3;
+      };
+      transitions: {};
+    };
+    "MailScene": {
+      package: "mail";
+      name: "MailScene";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "n1": Described<UiComponent, PackageComponents["mail"]["mailTopBar"]>;
+        "n1/bg": UiImage;
+        "n1/btn_back": Described<UiButton, PackageComponents["mail"]["mailBack"]>;
+        "n1/btn_back/bg": UiImage;
+        "n1/btn_back/title": UiTextField;
+        "n1/btn_home": Described<UiButton, PackageComponents["mail"]["mailHome"]>;
+        "n1/btn_home/bg": UiImage;
+        "n1/btn_home/title": UiTextField;
+        "n1/title": UiTextField;
+        "n1/btn_info": Described<UiButton, PackageComponents["mail"]["mailInfo"]>;
+        "n1/btn_info/bg": UiImage;
+        "n1/btn_info/title": UiTextField;
+        "n1/item": Described<UiComponent, PackageComponents["mail"]["mailCurrencies"]>;
+        "n1/item/item0": Described<UiComponent, PackageComponents["mail"]["mailCurrency"]>;
+        "n1/item/item0/bg": UiImage;
+        "n1/item/item0/icon": UiLoader;
+        "n1/item/item0/n43": UiTextField;
+        "n1/item/item1": Described<UiComponent, PackageComponents["mail"]["mailCurrency"]>;
+        "n1/item/item1/bg": UiImage;
+        "n1/item/item1/icon": UiLoader;
+        "n1/item/item1/n43": UiTextField;
+        "list_mail": ListOf<PackageComponents["mail"]["MailItem"]>;
+        "btn_all": Described<UiButton, PackageComponents["mail"]["MailAllButton"]>;
+        "btn_all/bg": UiImage;
+        "btn_all/bg_grey": UiImage;
+        "btn_all/title": UiTextField;
+        "n34": Described<UiComponent, PackageComponents["mail"]["MailDetail"]>;
+        "n34/bg": UiImage;
+        "n34/label_title": UiTextField;
+        "n34/label_time": UiTextField;
+        "n34/line": UiGraph;
+        "n34/label_desc": Described<UiComponent, PackageComponents["mail"]["MailBody"]>;
+        "n34/label_desc/label_desc": UiTextField;
+        "n34/label_rewards": UiTextField;
+        "n34/list_rewards": ListOf<PackageComponents["mail"]["MailReward"]>;
+        "detail_buttons": UiGroup;
+        "btn_get": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_get/bg_up": UiImage;
+        "btn_get/bg_down": UiImage;
+        "btn_get/title": UiTextField;
+        "label_got": UiTextField;
+        "label_empty": UiTextField;
+        "label_pick": UiTextField;
+      };
+      controllers: {
+        "cStatus": 3;
+        "cType": 3;
+        "n1/btn_back/button": 2;
+        "n1/btn_home/button": 2;
+        "n1/btn_info/button": 2;
+        "btn_all/button": 2;
+        "btn_all/cGray": 2;
+        "btn_get/button": 2;
+      };
+      transitions: {};
+    };
+    "mailBack": {
+      package: "mail";
+      name: "mailBack";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "mailCurrencies": {
+      package: "mail";
+      name: "mailCurrencies";
+      root: UiComponent;
+      children: {
+        "item0": Described<UiComponent, PackageComponents["mail"]["mailCurrency"]>;
+        "item0/bg": UiImage;
+        "item0/icon": UiLoader;
+        "item0/n43": UiTextField;
+        "item1": Described<UiComponent, PackageComponents["mail"]["mailCurrency"]>;
+        "item1/bg": UiImage;
+        "item1/icon": UiLoader;
+        "item1/n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "mailCurrency": {
+      package: "mail";
+      name: "mailCurrency";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "mailHome": {
+      package: "mail";
+      name: "mailHome";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "mailInfo": {
+      package: "mail";
+      name: "mailInfo";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "mailTopBar": {
+      package: "mail";
+      name: "mailTopBar";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "btn_back": Described<UiButton, PackageComponents["mail"]["mailBack"]>;
+        "btn_back/bg": UiImage;
+        "btn_back/title": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["mail"]["mailHome"]>;
+        "btn_home/bg": UiImage;
+        "btn_home/title": UiTextField;
+        "title": UiTextField;
+        "btn_info": Described<UiButton, PackageComponents["mail"]["mailInfo"]>;
+        "btn_info/bg": UiImage;
+        "btn_info/title": UiTextField;
+        "item": Described<UiComponent, PackageComponents["mail"]["mailCurrencies"]>;
+        "item/item0": Described<UiComponent, PackageComponents["mail"]["mailCurrency"]>;
+        "item/item0/bg": UiImage;
+        "item/item0/icon": UiLoader;
+        "item/item0/n43": UiTextField;
+        "item/item1": Described<UiComponent, PackageComponents["mail"]["mailCurrency"]>;
+        "item/item1/bg": UiImage;
+        "item/item1/icon": UiLoader;
+        "item/item1/n43": UiTextField;
+      };
+      controllers: {
+        "btn_back/button": 2;
+        "btn_home/button": 2;
+        "btn_info/button": 2;
+      };
+      transitions: {};
+    };
+  };
   "manager": {
     "PlayerManager": {
       package: "manager";
@@ -9856,6 +10750,2506 @@ export interface PackageComponents {
       controllers: {
         "btn_back/button": 2;
         "btn_train/button": 2;
+      };
+      transitions: {};
+    };
+  };
+  "match": {
+    "AnimBar": {
+      package: "match";
+      name: "AnimBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "ContrastRow": {
+      package: "match";
+      name: "ContrastRow";
+      root: UiComponent;
+      children: {
+        "bg0": UiGraph;
+        "bg1": UiGraph;
+        "name": UiTextField;
+        "ca": UiTextField;
+        "score": UiTextField;
+        "energy": Described<UiProgressBar, PackageComponents["match"]["EnergyBar"]>;
+        "energy/bg": UiImage;
+        "energy/bar": UiGraph;
+        "quality": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "energy/c1": 4;
+      };
+      transitions: {};
+    };
+    "EnergyBar": {
+      package: "match";
+      name: "EnergyBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiGraph;
+      };
+      controllers: {
+        "c1": 4;
+      };
+      transitions: {};
+    };
+    "EventLayer": {
+      package: "match";
+      name: "EventLayer";
+      root: UiComponent;
+      children: {
+        "half": UiTextField;
+        "offside": UiTextField;
+        "goal_text": UiTextField;
+        "goal_card": Described<UiComponent, PackageComponents["match"]["GoalCard"]>;
+        "goal_card/bg": UiImage;
+        "goal_card/icon": UiLoader;
+        "goal_card/label": UiTextField;
+        "goal_card/time": UiTextField;
+        "goal_card/num": UiTextField;
+        "goal_card/name": UiTextField;
+        "goal_card/qty": UiTextField;
+        "goal_card/badge": UiLoader;
+        "kickoff": UiTextField;
+        "goal_kickoff": UiTextField;
+      };
+      controllers: {
+        "kind": 6;
+      };
+      transitions: {
+        "Half Time": readonly [];
+        "offside": readonly [];
+        "goal": readonly [];
+        "kickoff": readonly [];
+        "goal_kickoff": readonly [];
+      };
+    };
+    "FormationMarker": {
+      package: "match";
+      name: "FormationMarker";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "title": UiTextField;
+      };
+      controllers: {
+        "state": 5;
+      };
+      transitions: {};
+    };
+    "GloryFightSuccess": {
+      package: "match";
+      name: "GloryFightSuccess";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+        "label_title": UiTextField;
+        "label_score": UiTextField;
+        "label_change": UiTextField;
+        "label_end": UiTextField;
+        "list": ListOf<PackageComponents["public"]["ItemNode"]>;
+      };
+      controllers: {
+        "cWin": 2;
+      };
+      transitions: {};
+    };
+    "GoalCard": {
+      package: "match";
+      name: "GoalCard";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "label": UiTextField;
+        "time": UiTextField;
+        "num": UiTextField;
+        "name": UiTextField;
+        "qty": UiTextField;
+        "badge": UiLoader;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "GoalColumn": {
+      package: "match";
+      name: "GoalColumn";
+      root: UiComponent;
+      children: {
+        "area": UiGraph;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "GoalColumn2": {
+      package: "match";
+      name: "GoalColumn2";
+      root: UiComponent;
+      children: {
+        "area": UiGraph;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "GoalInfo": {
+      package: "match";
+      name: "GoalInfo";
+      root: UiComponent;
+      children: {
+        "mark": UiGraph;
+        "label_name": UiTextField;
+        "label_time": UiTextField;
+      };
+      controllers: {
+        "quality": 7;
+      };
+      transitions: {};
+    };
+    "GoalInfo2": {
+      package: "match";
+      name: "GoalInfo2";
+      root: UiComponent;
+      children: {
+        "name": UiTextField;
+        "qty": UiTextField;
+        "time": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "KzroadFailed": {
+      package: "match";
+      name: "KzroadFailed";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+        "tip": UiTextField;
+        "btn_adjustment": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_adjustment/bg_up": UiImage;
+        "btn_adjustment/bg_down": UiImage;
+        "btn_adjustment/title": UiTextField;
+        "btn_trainList": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_trainList/bg_up": UiImage;
+        "btn_trainList/bg_down": UiImage;
+        "btn_trainList/title": UiTextField;
+        "btn_posFurther": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_posFurther/bg_up": UiImage;
+        "btn_posFurther/bg_down": UiImage;
+        "btn_posFurther/title": UiTextField;
+        "btn_research": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_research/bg_up": UiImage;
+        "btn_research/bg_down": UiImage;
+        "btn_research/title": UiTextField;
+      };
+      controllers: {
+        "btn_adjustment/button": 2;
+        "btn_trainList/button": 2;
+        "btn_posFurther/button": 2;
+        "btn_research/button": 2;
+      };
+      transitions: {};
+    };
+    "KzroadSuccess": {
+      package: "match";
+      name: "KzroadSuccess";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+        "list": ListOf<PackageComponents["public"]["ItemNode"]>;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LadderSuccess": {
+      package: "match";
+      name: "LadderSuccess";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+        "label_rank_title": UiTextField;
+        "label_rank": UiTextField;
+        "label_up_title": UiTextField;
+        "label_up": UiTextField;
+        "list": ListOf<PackageComponents["public"]["ItemNode"]>;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LoadBar": {
+      package: "match";
+      name: "LoadBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LoadingView": {
+      package: "match";
+      name: "LoadingView";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "title": UiTextField;
+        "bar_all": Described<UiProgressBar, PackageComponents["match"]["LoadBar"]>;
+        "bar_all/bg": UiImage;
+        "bar_all/bar": UiImage;
+        "bar_anim": Described<UiProgressBar, PackageComponents["match"]["AnimBar"]>;
+        "bar_anim/bg": UiImage;
+        "bar_anim/bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LogRow": {
+      package: "match";
+      name: "LogRow";
+      root: UiComponent;
+      children: {
+        "bg0": UiGraph;
+        "bg1": UiGraph;
+        "time": UiTextField;
+        "text": UiRichTextField;
+        "badge": UiLoader;
+      };
+      controllers: {
+        "state": 2;
+      };
+      transitions: {};
+    };
+    "MatchContainer": {
+      package: "match";
+      name: "MatchContainer";
+      root: UiComponent;
+      children: {};
+      controllers: {};
+      transitions: {};
+    };
+    "MatchEnd": {
+      package: "match";
+      name: "MatchEnd";
+      root: UiComponent;
+      children: {
+        "shade": UiGraph;
+        "frame": UiImage;
+        "mark_home": UiImage;
+        "mark_away": UiImage;
+        "home_icon": UiLoader;
+        "home_name": UiTextField;
+        "away_icon": UiLoader;
+        "away_name": UiTextField;
+        "home_goal": UiTextField;
+        "colon": UiTextField;
+        "away_goal": UiTextField;
+        "stat_shoot": Described<UiComponent, PackageComponents["match"]["Stat_shoot"]>;
+        "stat_shoot/home": UiTextField;
+        "stat_shoot/title": UiTextField;
+        "stat_shoot/away": UiTextField;
+        "stat_shoot_in": Described<UiComponent, PackageComponents["match"]["Stat_shoot_in"]>;
+        "stat_shoot_in/home": UiTextField;
+        "stat_shoot_in/title": UiTextField;
+        "stat_shoot_in/away": UiTextField;
+        "stat_pass": Described<UiComponent, PackageComponents["match"]["Stat_pass"]>;
+        "stat_pass/home": UiTextField;
+        "stat_pass/title": UiTextField;
+        "stat_pass/away": UiTextField;
+        "stat_pass_rate": Described<UiComponent, PackageComponents["match"]["Stat_pass_rate"]>;
+        "stat_pass_rate/home": UiTextField;
+        "stat_pass_rate/title": UiTextField;
+        "stat_pass_rate/away": UiTextField;
+        "stat_control_rate": Described<UiComponent, PackageComponents["match"]["Stat_control_rate"]>;
+        "stat_control_rate/home": UiTextField;
+        "stat_control_rate/title": UiTextField;
+        "stat_control_rate/away": UiTextField;
+        "stat_foul": Described<UiComponent, PackageComponents["match"]["Stat_foul"]>;
+        "stat_foul/home": UiTextField;
+        "stat_foul/title": UiTextField;
+        "stat_foul/away": UiTextField;
+        "home_name2": UiTextField;
+        "goal_home": Described<UiComponent, PackageComponents["match"]["GoalColumn"]>;
+        "goal_home/area": UiGraph;
+        "away_name2": UiTextField;
+        "goal_away": Described<UiComponent, PackageComponents["match"]["GoalColumn"]>;
+        "goal_away/area": UiGraph;
+        "mvp": Described<UiComponent, PackageComponents["match"]["MvpInfo"]>;
+        "mvp/bg": UiImage;
+        "mvp/icon": UiLoader;
+        "mvp/title": UiTextField;
+        "mvp/label_rate": UiTextField;
+        "mvp/pos_bg": UiGraph;
+        "mvp/label_pos": UiTextField;
+        "mvp/label_num": UiTextField;
+        "mvp/club_icon": UiLoader;
+        "mvp/label_name": UiTextField;
+        "panel": UiLoader;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
+      };
+      controllers: {
+        "bg": 2;
+        "state": 3;
+        "btn_close/button": 2;
+      };
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+    "MatchHeader": {
+      package: "match";
+      name: "MatchHeader";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "home_icon": UiLoader;
+        "home_name": UiTextField;
+        "home_power": UiTextField;
+        "home_goal": UiTextField;
+        "time": UiTextField;
+        "away_goal": UiTextField;
+        "away_name": UiTextField;
+        "away_power": UiTextField;
+        "away_icon": UiLoader;
+        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "btn_close/bg": UiImage;
+        "btn_close/x": UiTextField;
+      };
+      controllers: {
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "MatchLog": {
+      package: "match";
+      name: "MatchLog";
+      root: UiComponent;
+      children: {
+        "frame": UiImage;
+        "top": Described<UiComponent, PackageComponents["match"]["MatchHeader"]>;
+        "top/bg": UiImage;
+        "top/home_icon": UiLoader;
+        "top/home_name": UiTextField;
+        "top/home_power": UiTextField;
+        "top/home_goal": UiTextField;
+        "top/time": UiTextField;
+        "top/away_goal": UiTextField;
+        "top/away_name": UiTextField;
+        "top/away_power": UiTextField;
+        "top/away_icon": UiLoader;
+        "top/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "top/btn_close/bg": UiImage;
+        "top/btn_close/x": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
+        "list": ListOf<PackageComponents["match"]["LogRow"]>;
+      };
+      controllers: {
+        "top/btn_close/button": 2;
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "MatchRecord": {
+      package: "match";
+      name: "MatchRecord";
+      root: UiComponent;
+      children: {
+        "frame": UiImage;
+        "top": Described<UiComponent, PackageComponents["match"]["MatchHeader"]>;
+        "top/bg": UiImage;
+        "top/home_icon": UiLoader;
+        "top/home_name": UiTextField;
+        "top/home_power": UiTextField;
+        "top/home_goal": UiTextField;
+        "top/time": UiTextField;
+        "top/away_goal": UiTextField;
+        "top/away_name": UiTextField;
+        "top/away_power": UiTextField;
+        "top/away_icon": UiLoader;
+        "top/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "top/btn_close/bg": UiImage;
+        "top/btn_close/x": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
+        "home_shoot": UiTextField;
+        "title_shoot": UiTextField;
+        "away_shoot": UiTextField;
+        "home_shoot_ok": UiTextField;
+        "title_shoot_ok": UiTextField;
+        "away_shoot_ok": UiTextField;
+        "home_pass": UiTextField;
+        "title_pass": UiTextField;
+        "away_pass": UiTextField;
+        "home_pass_rate": UiTextField;
+        "title_pass_rate": UiTextField;
+        "away_pass_rate": UiTextField;
+        "home_rules": UiTextField;
+        "title_rules": UiTextField;
+        "away_rules": UiTextField;
+        "home_goals": Described<UiComponent, PackageComponents["match"]["GoalColumn2"]>;
+        "home_goals/area": UiGraph;
+        "away_goals": Described<UiComponent, PackageComponents["match"]["GoalColumn2"]>;
+        "away_goals/area": UiGraph;
+      };
+      controllers: {
+        "top/btn_close/button": 2;
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "MatchScene": {
+      package: "match";
+      name: "MatchScene";
+      root: UiComponent;
+      children: {
+        "container": Described<UiComponent, PackageComponents["match"]["MatchContainer"]>;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "MatchView": {
+      package: "match";
+      name: "MatchView";
+      root: UiComponent;
+      children: {
+        "labels": Described<UiComponent, PackageComponents["match"]["NameLabels"]>;
+        "labels/root": UiGroup;
+        "labels/p0": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p0/bg": UiGraph;
+        "labels/p0/title": UiTextField;
+        "labels/p1": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p1/bg": UiGraph;
+        "labels/p1/title": UiTextField;
+        "labels/p2": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p2/bg": UiGraph;
+        "labels/p2/title": UiTextField;
+        "labels/p3": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p3/bg": UiGraph;
+        "labels/p3/title": UiTextField;
+        "labels/p4": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p4/bg": UiGraph;
+        "labels/p4/title": UiTextField;
+        "labels/p5": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p5/bg": UiGraph;
+        "labels/p5/title": UiTextField;
+        "labels/p6": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p6/bg": UiGraph;
+        "labels/p6/title": UiTextField;
+        "labels/p7": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p7/bg": UiGraph;
+        "labels/p7/title": UiTextField;
+        "labels/p8": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p8/bg": UiGraph;
+        "labels/p8/title": UiTextField;
+        "labels/p9": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p9/bg": UiGraph;
+        "labels/p9/title": UiTextField;
+        "labels/p10": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p10/bg": UiGraph;
+        "labels/p10/title": UiTextField;
+        "labels/p11": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p11/bg": UiGraph;
+        "labels/p11/title": UiTextField;
+        "labels/p12": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p12/bg": UiGraph;
+        "labels/p12/title": UiTextField;
+        "labels/p13": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p13/bg": UiGraph;
+        "labels/p13/title": UiTextField;
+        "labels/p14": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p14/bg": UiGraph;
+        "labels/p14/title": UiTextField;
+        "labels/p15": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p15/bg": UiGraph;
+        "labels/p15/title": UiTextField;
+        "labels/p16": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p16/bg": UiGraph;
+        "labels/p16/title": UiTextField;
+        "labels/p17": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p17/bg": UiGraph;
+        "labels/p17/title": UiTextField;
+        "labels/p18": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p18/bg": UiGraph;
+        "labels/p18/title": UiTextField;
+        "labels/p19": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p19/bg": UiGraph;
+        "labels/p19/title": UiTextField;
+        "labels/p20": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p20/bg": UiGraph;
+        "labels/p20/title": UiTextField;
+        "labels/p21": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "labels/p21/bg": UiGraph;
+        "labels/p21/title": UiTextField;
+        "top_bg": UiImage;
+        "top_home_icon": UiLoader;
+        "top_home_name": UiTextField;
+        "top_home_score": UiTextField;
+        "time": UiTextField;
+        "top_away_score": UiTextField;
+        "top_away_name": UiTextField;
+        "top_away_icon": UiLoader;
+        "minimap": Described<UiComponent, PackageComponents["match"]["Minimap"]>;
+        "minimap/bg": UiImage;
+        "minimap/h0": UiImage;
+        "minimap/h1": UiImage;
+        "minimap/h2": UiImage;
+        "minimap/h3": UiImage;
+        "minimap/h4": UiImage;
+        "minimap/h5": UiImage;
+        "minimap/h6": UiImage;
+        "minimap/h7": UiImage;
+        "minimap/h8": UiImage;
+        "minimap/h9": UiImage;
+        "minimap/h10": UiImage;
+        "minimap/a0": UiImage;
+        "minimap/a1": UiImage;
+        "minimap/a2": UiImage;
+        "minimap/a3": UiImage;
+        "minimap/a4": UiImage;
+        "minimap/a5": UiImage;
+        "minimap/a6": UiImage;
+        "minimap/a7": UiImage;
+        "minimap/a8": UiImage;
+        "minimap/a9": UiImage;
+        "minimap/a10": UiImage;
+        "minimap/ball": UiImage;
+        "panel_left": Described<UiComponent, PackageComponents["match"]["PlayerPanel"]>;
+        "panel_left/bg": UiImage;
+        "panel_left/badge": UiLoader;
+        "panel_left/num": UiTextField;
+        "panel_left/name": UiTextField;
+        "panel_left/energy": Described<UiProgressBar, PackageComponents["match"]["EnergyBar"]>;
+        "panel_left/energy/bg": UiImage;
+        "panel_left/energy/bar": UiGraph;
+        "panel_right": Described<UiComponent, PackageComponents["match"]["PlayerPanel"]>;
+        "panel_right/bg": UiImage;
+        "panel_right/badge": UiLoader;
+        "panel_right/num": UiTextField;
+        "panel_right/name": UiTextField;
+        "panel_right/energy": Described<UiProgressBar, PackageComponents["match"]["EnergyBar"]>;
+        "panel_right/energy/bg": UiImage;
+        "panel_right/energy/bar": UiGraph;
+        "below_bg": UiImage;
+        "below_left_icon": UiLoader;
+        "below_left_name": UiTextField;
+        "below_left_score": UiTextField;
+        "below_right_score": UiTextField;
+        "below_right_name": UiTextField;
+        "below_right_icon": UiLoader;
+        "event": Described<UiComponent, PackageComponents["match"]["EventLayer"]>;
+        "event/half": UiTextField;
+        "event/offside": UiTextField;
+        "event/goal_text": UiTextField;
+        "event/goal_card": Described<UiComponent, PackageComponents["match"]["GoalCard"]>;
+        "event/goal_card/bg": UiImage;
+        "event/goal_card/icon": UiLoader;
+        "event/goal_card/label": UiTextField;
+        "event/goal_card/time": UiTextField;
+        "event/goal_card/num": UiTextField;
+        "event/goal_card/name": UiTextField;
+        "event/goal_card/qty": UiTextField;
+        "event/goal_card/badge": UiLoader;
+        "event/kickoff": UiTextField;
+        "event/goal_kickoff": UiTextField;
+        "start_group": UiGroup;
+        "btn_team": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_team/bg_up": UiImage;
+        "btn_team/bg_down": UiImage;
+        "btn_team/title": UiTextField;
+        "btn_record": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_record/bg_up": UiImage;
+        "btn_record/bg_down": UiImage;
+        "btn_record/title": UiTextField;
+        "btn_log": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_log/bg_up": UiImage;
+        "btn_log/bg_down": UiImage;
+        "btn_log/title": UiTextField;
+        "skip_group": UiGraph;
+        "btn_skip": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_skip/bg_up": UiImage;
+        "btn_skip/bg_down": UiImage;
+        "btn_skip/title": UiTextField;
+      };
+      controllers: {
+        "start": 2;
+        "skip": 2;
+        "panel_left/energy/c1": 4;
+        "panel_right/energy/c1": 4;
+        "event/kind": 6;
+        "btn_team/button": 2;
+        "btn_record/button": 2;
+        "btn_log/button": 2;
+        "btn_skip/button": 2;
+      };
+      transitions: {
+        "t0": readonly [];
+        "t1": readonly [];
+        "t2": readonly [];
+        "event/Half Time": readonly [];
+        "event/offside": readonly [];
+        "event/goal": readonly [];
+        "event/kickoff": readonly [];
+        "event/goal_kickoff": readonly [];
+      };
+    };
+    "Minimap": {
+      package: "match";
+      name: "Minimap";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "h0": UiImage;
+        "h1": UiImage;
+        "h2": UiImage;
+        "h3": UiImage;
+        "h4": UiImage;
+        "h5": UiImage;
+        "h6": UiImage;
+        "h7": UiImage;
+        "h8": UiImage;
+        "h9": UiImage;
+        "h10": UiImage;
+        "a0": UiImage;
+        "a1": UiImage;
+        "a2": UiImage;
+        "a3": UiImage;
+        "a4": UiImage;
+        "a5": UiImage;
+        "a6": UiImage;
+        "a7": UiImage;
+        "a8": UiImage;
+        "a9": UiImage;
+        "a10": UiImage;
+        "ball": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "MvpInfo": {
+      package: "match";
+      name: "MvpInfo";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "title": UiTextField;
+        "label_rate": UiTextField;
+        "pos_bg": UiGraph;
+        "label_pos": UiTextField;
+        "label_num": UiTextField;
+        "club_icon": UiLoader;
+        "label_name": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "NameLabel": {
+      package: "match";
+      name: "NameLabel";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "title": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "NameLabels": {
+      package: "match";
+      name: "NameLabels";
+      root: UiComponent;
+      children: {
+        "root": UiGroup;
+        "p0": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p0/bg": UiGraph;
+        "p0/title": UiTextField;
+        "p1": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p1/bg": UiGraph;
+        "p1/title": UiTextField;
+        "p2": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p2/bg": UiGraph;
+        "p2/title": UiTextField;
+        "p3": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p3/bg": UiGraph;
+        "p3/title": UiTextField;
+        "p4": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p4/bg": UiGraph;
+        "p4/title": UiTextField;
+        "p5": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p5/bg": UiGraph;
+        "p5/title": UiTextField;
+        "p6": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p6/bg": UiGraph;
+        "p6/title": UiTextField;
+        "p7": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p7/bg": UiGraph;
+        "p7/title": UiTextField;
+        "p8": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p8/bg": UiGraph;
+        "p8/title": UiTextField;
+        "p9": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p9/bg": UiGraph;
+        "p9/title": UiTextField;
+        "p10": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p10/bg": UiGraph;
+        "p10/title": UiTextField;
+        "p11": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p11/bg": UiGraph;
+        "p11/title": UiTextField;
+        "p12": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p12/bg": UiGraph;
+        "p12/title": UiTextField;
+        "p13": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p13/bg": UiGraph;
+        "p13/title": UiTextField;
+        "p14": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p14/bg": UiGraph;
+        "p14/title": UiTextField;
+        "p15": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p15/bg": UiGraph;
+        "p15/title": UiTextField;
+        "p16": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p16/bg": UiGraph;
+        "p16/title": UiTextField;
+        "p17": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p17/bg": UiGraph;
+        "p17/title": UiTextField;
+        "p18": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p18/bg": UiGraph;
+        "p18/title": UiTextField;
+        "p19": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p19/bg": UiGraph;
+        "p19/title": UiTextField;
+        "p20": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p20/bg": UiGraph;
+        "p20/title": UiTextField;
+        "p21": Described<UiComponent, PackageComponents["match"]["NameLabel"]>;
+        "p21/bg": UiGraph;
+        "p21/title": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "PlayerPanel": {
+      package: "match";
+      name: "PlayerPanel";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "badge": UiLoader;
+        "num": UiTextField;
+        "name": UiTextField;
+        "energy": Described<UiProgressBar, PackageComponents["match"]["EnergyBar"]>;
+        "energy/bg": UiImage;
+        "energy/bar": UiGraph;
+      };
+      controllers: {
+        "energy/c1": 4;
+      };
+      transitions: {};
+    };
+    "RaceFailed": {
+      package: "match";
+      name: "RaceFailed";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+        "label_title": UiTextField;
+        "label_score": UiTextField;
+        "label_change": UiTextField;
+        "label_end": UiTextField;
+        "btn_adjustment": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_adjustment/bg_up": UiImage;
+        "btn_adjustment/bg_down": UiImage;
+        "btn_adjustment/title": UiTextField;
+        "btn_trainList": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_trainList/bg_up": UiImage;
+        "btn_trainList/bg_down": UiImage;
+        "btn_trainList/title": UiTextField;
+        "btn_posFurther": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_posFurther/bg_up": UiImage;
+        "btn_posFurther/bg_down": UiImage;
+        "btn_posFurther/title": UiTextField;
+        "btn_research": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_research/bg_up": UiImage;
+        "btn_research/bg_down": UiImage;
+        "btn_research/title": UiTextField;
+      };
+      controllers: {
+        "btn_adjustment/button": 2;
+        "btn_trainList/button": 2;
+        "btn_posFurther/button": 2;
+        "btn_research/button": 2;
+      };
+      transitions: {};
+    };
+    "RaceSuccess": {
+      package: "match";
+      name: "RaceSuccess";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+        "label_title": UiTextField;
+        "label_score": UiTextField;
+        "label_change": UiTextField;
+        "label_end": UiTextField;
+        "list": ListOf<PackageComponents["public"]["ItemNode"]>;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "Stat_control_rate": {
+      package: "match";
+      name: "Stat_control_rate";
+      root: UiComponent;
+      children: {
+        "home": UiTextField;
+        "title": UiTextField;
+        "away": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "Stat_foul": {
+      package: "match";
+      name: "Stat_foul";
+      root: UiComponent;
+      children: {
+        "home": UiTextField;
+        "title": UiTextField;
+        "away": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "Stat_pass": {
+      package: "match";
+      name: "Stat_pass";
+      root: UiComponent;
+      children: {
+        "home": UiTextField;
+        "title": UiTextField;
+        "away": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "Stat_pass_rate": {
+      package: "match";
+      name: "Stat_pass_rate";
+      root: UiComponent;
+      children: {
+        "home": UiTextField;
+        "title": UiTextField;
+        "away": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "Stat_shoot": {
+      package: "match";
+      name: "Stat_shoot";
+      root: UiComponent;
+      children: {
+        "home": UiTextField;
+        "title": UiTextField;
+        "away": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "Stat_shoot_in": {
+      package: "match";
+      name: "Stat_shoot_in";
+      root: UiComponent;
+      children: {
+        "home": UiTextField;
+        "title": UiTextField;
+        "away": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "TeamContrast": {
+      package: "match";
+      name: "TeamContrast";
+      root: UiComponent;
+      children: {
+        "frame": UiImage;
+        "top": Described<UiComponent, PackageComponents["match"]["MatchHeader"]>;
+        "top/bg": UiImage;
+        "top/home_icon": UiLoader;
+        "top/home_name": UiTextField;
+        "top/home_power": UiTextField;
+        "top/home_goal": UiTextField;
+        "top/time": UiTextField;
+        "top/away_goal": UiTextField;
+        "top/away_name": UiTextField;
+        "top/away_power": UiTextField;
+        "top/away_icon": UiLoader;
+        "top/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "top/btn_close/bg": UiImage;
+        "top/btn_close/x": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_home/bg_up": UiImage;
+        "btn_home/bg_down": UiImage;
+        "btn_home/title": UiTextField;
+        "btn_away": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_away/bg_up": UiImage;
+        "btn_away/bg_down": UiImage;
+        "btn_away/title": UiTextField;
+        "home_badge": UiLoader;
+        "away_badge": UiLoader;
+        "list": ListOf<PackageComponents["match"]["ContrastRow"]>;
+        "figure": UiImage;
+        "m0": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m0/bg": UiGraph;
+        "m0/title": UiTextField;
+        "m1": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m1/bg": UiGraph;
+        "m1/title": UiTextField;
+        "m2": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m2/bg": UiGraph;
+        "m2/title": UiTextField;
+        "m3": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m3/bg": UiGraph;
+        "m3/title": UiTextField;
+        "m4": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m4/bg": UiGraph;
+        "m4/title": UiTextField;
+        "m5": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m5/bg": UiGraph;
+        "m5/title": UiTextField;
+        "m6": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m6/bg": UiGraph;
+        "m6/title": UiTextField;
+        "m7": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m7/bg": UiGraph;
+        "m7/title": UiTextField;
+        "m8": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m8/bg": UiGraph;
+        "m8/title": UiTextField;
+        "m9": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m9/bg": UiGraph;
+        "m9/title": UiTextField;
+        "m10": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
+        "m10/bg": UiGraph;
+        "m10/title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "top/btn_close/button": 2;
+        "btn_close/button": 2;
+        "btn_home/button": 2;
+        "btn_away/button": 2;
+        "m0/state": 5;
+        "m1/state": 5;
+        "m2/state": 5;
+        "m3/state": 5;
+        "m4/state": 5;
+        "m5/state": 5;
+        "m6/state": 5;
+        "m7/state": 5;
+        "m8/state": 5;
+        "m9/state": 5;
+        "m10/state": 5;
+      };
+      transitions: {};
+    };
+    "TeenTrainResult": {
+      package: "match";
+      name: "TeenTrainResult";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+        "list": ListOf<PackageComponents["public"]["ItemNode"]>;
+      };
+      controllers: {
+        "cWin": 2;
+      };
+      transitions: {};
+    };
+    "TopRoadSuccess": {
+      package: "match";
+      name: "TopRoadSuccess";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+        "label_num": UiTextField;
+        "label_none": UiTextField;
+      };
+      controllers: {
+        "cWin": 2;
+      };
+      transitions: {};
+    };
+    "UnionSponsor": {
+      package: "match";
+      name: "UnionSponsor";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+        "item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "item/bg": UiImage;
+        "item/icon": UiLoader;
+        "item/title": UiTextField;
+        "item/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "item/minCard/n0": UiLoader;
+        "item/minCard/n7": UiLoader;
+        "item/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "item/minCard/sg/shine": UiGraph;
+        "item/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "item/minCard/n4/t3": UiTextField;
+        "item/minCard/n4/t2": UiTextField;
+        "item/minCard/n4/t1": UiTextField;
+        "item/minCard/n4/t0": UiTextField;
+        "item/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "item/minCard/n5/t3": UiTextField;
+        "item/minCard/n5/t2": UiTextField;
+        "item/minCard/n5/t1": UiTextField;
+        "item/minCard/n5/t0": UiTextField;
+        "item/minCard/n6": UiLoader;
+        "item/minCard/n20": UiTextField;
+        "item/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "item/minCard/n3/t3": UiTextField;
+        "item/minCard/n3/t2": UiTextField;
+        "item/minCard/n3/t1": UiTextField;
+        "item/minCard/n3/t0": UiTextField;
+        "item/other": UiLoader;
+        "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "item/nodeTitle/loader_title": UiLoader;
+      };
+      controllers: {
+        "state": 2;
+        "item/type": 4;
+        "item/minCard/quality": 12;
+        "item/minCard/sg/quality": 12;
+        "item/minCard/n4/tag": 3;
+        "item/minCard/n5/tag": 3;
+        "item/minCard/n3/tag": 3;
+      };
+      transitions: {};
+    };
+    "UnionSuccess": {
+      package: "match";
+      name: "UnionSuccess";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+        "label_desc": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "WelcomeCard": {
+      package: "match";
+      name: "WelcomeCard";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "num": UiTextField;
+        "qty": UiTextField;
+        "name": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "WelcomePitch": {
+      package: "match";
+      name: "WelcomePitch";
+      root: UiComponent;
+      children: {
+        "area": UiGraph;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "WelcomeView": {
+      package: "match";
+      name: "WelcomeView";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "n1": UiTextField;
+        "n2": UiLoader;
+        "n4": UiTextField;
+        "n6": UiTextField;
+        "n42": UiTextField;
+        "n41": UiLoader;
+        "n35": UiTextField;
+        "n37": UiTextField;
+        "pitch_bg": UiImage;
+        "pitch": Described<UiComponent, PackageComponents["match"]["WelcomePitch"]>;
+        "pitch/area": UiGraph;
+        "btn_skip": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_skip/bg_up": UiImage;
+        "btn_skip/bg_down": UiImage;
+        "btn_skip/title": UiTextField;
+      };
+      controllers: {
+        "page": 2;
+        "btn_skip/button": 2;
+      };
+      transitions: {
+        "t0": readonly [];
+        "t1": readonly [];
+      };
+    };
+  };
+  "match_play": {
+    "ClubBlock": {
+      package: "match_play";
+      name: "ClubBlock";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "batch/bg": UiGraph;
+        "batch/title": UiTextField;
+        "name": UiTextField;
+      };
+      controllers: {
+        "batch/batch": 4;
+      };
+      transitions: {};
+    };
+    "CoachPost": {
+      package: "match_play";
+      name: "CoachPost";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "plus": UiTextField;
+        "icon": UiLoader;
+      };
+      controllers: {
+        "state": 2;
+      };
+      transitions: {};
+    };
+    "KitDot": {
+      package: "match_play";
+      name: "KitDot";
+      root: UiComponent;
+      children: {
+        "dot": UiGraph;
+      };
+      controllers: {
+        "isGK": 2;
+        "state": 2;
+      };
+      transitions: {};
+    };
+    "MatchResult": {
+      package: "match_play";
+      name: "MatchResult";
+      root: UiComponent;
+      children: {
+        "bg": UiLoader;
+        "shade": UiGraph;
+        "title": UiTextField;
+        "star": Described<UiComponent, PackageComponents["match_play"]["Stars"]>;
+        "star/s1": UiTextField;
+        "star/s2": UiTextField;
+        "star/s3": UiTextField;
+        "row1": Described<UiComponent, PackageComponents["match_play"]["MatchResultRow"]>;
+        "row1/bg": UiImage;
+        "row1/won": UiGraph;
+        "row1/home_icon": UiLoader;
+        "row1/home_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "row1/home_batch/bg": UiGraph;
+        "row1/home_batch/title": UiTextField;
+        "row1/home_name": UiTextField;
+        "row1/score": UiTextField;
+        "row1/away_icon": UiLoader;
+        "row1/away_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "row1/away_batch/bg": UiGraph;
+        "row1/away_batch/title": UiTextField;
+        "row1/away_name": UiTextField;
+        "row1/mvp_icon": UiLoader;
+        "row1/mvp_title": UiTextField;
+        "row1/mvp_name": UiTextField;
+        "row1/mvp_rate": UiTextField;
+        "row1/btn_detail": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "row1/btn_detail/bg_up": UiImage;
+        "row1/btn_detail/bg_down": UiImage;
+        "row1/btn_detail/title": UiTextField;
+        "row2": Described<UiComponent, PackageComponents["match_play"]["MatchResultRow"]>;
+        "row2/bg": UiImage;
+        "row2/won": UiGraph;
+        "row2/home_icon": UiLoader;
+        "row2/home_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "row2/home_batch/bg": UiGraph;
+        "row2/home_batch/title": UiTextField;
+        "row2/home_name": UiTextField;
+        "row2/score": UiTextField;
+        "row2/away_icon": UiLoader;
+        "row2/away_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "row2/away_batch/bg": UiGraph;
+        "row2/away_batch/title": UiTextField;
+        "row2/away_name": UiTextField;
+        "row2/mvp_icon": UiLoader;
+        "row2/mvp_title": UiTextField;
+        "row2/mvp_name": UiTextField;
+        "row2/mvp_rate": UiTextField;
+        "row2/btn_detail": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "row2/btn_detail/bg_up": UiImage;
+        "row2/btn_detail/bg_down": UiImage;
+        "row2/btn_detail/title": UiTextField;
+        "row3": Described<UiComponent, PackageComponents["match_play"]["MatchResultRow"]>;
+        "row3/bg": UiImage;
+        "row3/won": UiGraph;
+        "row3/home_icon": UiLoader;
+        "row3/home_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "row3/home_batch/bg": UiGraph;
+        "row3/home_batch/title": UiTextField;
+        "row3/home_name": UiTextField;
+        "row3/score": UiTextField;
+        "row3/away_icon": UiLoader;
+        "row3/away_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "row3/away_batch/bg": UiGraph;
+        "row3/away_batch/title": UiTextField;
+        "row3/away_name": UiTextField;
+        "row3/mvp_icon": UiLoader;
+        "row3/mvp_title": UiTextField;
+        "row3/mvp_name": UiTextField;
+        "row3/mvp_rate": UiTextField;
+        "row3/btn_detail": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "row3/btn_detail/bg_up": UiImage;
+        "row3/btn_detail/bg_down": UiImage;
+        "row3/btn_detail/title": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "star/star": 4;
+        "row1/state": 2;
+        "row1/home_batch/batch": 4;
+        "row1/away_batch/batch": 4;
+        "row1/btn_detail/button": 2;
+        "row2/state": 2;
+        "row2/home_batch/batch": 4;
+        "row2/away_batch/batch": 4;
+        "row2/btn_detail/button": 2;
+        "row3/state": 2;
+        "row3/home_batch/batch": 4;
+        "row3/away_batch/batch": 4;
+        "row3/btn_detail/button": 2;
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "MatchResultRow": {
+      package: "match_play";
+      name: "MatchResultRow";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "won": UiGraph;
+        "home_icon": UiLoader;
+        "home_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "home_batch/bg": UiGraph;
+        "home_batch/title": UiTextField;
+        "home_name": UiTextField;
+        "score": UiTextField;
+        "away_icon": UiLoader;
+        "away_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "away_batch/bg": UiGraph;
+        "away_batch/title": UiTextField;
+        "away_name": UiTextField;
+        "mvp_icon": UiLoader;
+        "mvp_title": UiTextField;
+        "mvp_name": UiTextField;
+        "mvp_rate": UiTextField;
+        "btn_detail": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_detail/bg_up": UiImage;
+        "btn_detail/bg_down": UiImage;
+        "btn_detail/title": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "home_batch/batch": 4;
+        "away_batch/batch": 4;
+        "btn_detail/button": 2;
+      };
+      transitions: {};
+    };
+    "MatchingDialog": {
+      package: "match_play";
+      name: "MatchingDialog";
+      root: UiComponent;
+      children: {
+        "shade": UiGraph;
+        "frame": UiImage;
+        "round1": UiTextField;
+        "home": Described<UiComponent, PackageComponents["match_play"]["ClubBlock"]>;
+        "home/icon": UiLoader;
+        "home/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "home/batch/bg": UiGraph;
+        "home/batch/title": UiTextField;
+        "home/name": UiTextField;
+        "away": Described<UiComponent, PackageComponents["match_play"]["ClubBlock"]>;
+        "away/icon": UiLoader;
+        "away/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "away/batch/bg": UiGraph;
+        "away/batch/title": UiTextField;
+        "away/name": UiTextField;
+        "minute": UiTextField;
+        "clock_colon": UiTextField;
+        "second": UiTextField;
+        "home_goal": UiTextField;
+        "score_colon": UiTextField;
+        "away_goal": UiTextField;
+        "round2": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "btn_close/bg": UiImage;
+        "btn_close/x": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "home/batch/batch": 4;
+        "away/batch/batch": 4;
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "OrderPicker": {
+      package: "match_play";
+      name: "OrderPicker";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "btn_r1": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
+        "btn_r1/bg": UiImage;
+        "btn_r1/title": UiTextField;
+        "btn_r2": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
+        "btn_r2/bg": UiImage;
+        "btn_r2/title": UiTextField;
+        "btn_r3": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
+        "btn_r3/bg": UiImage;
+        "btn_r3/title": UiTextField;
+      };
+      controllers: {
+        "buttons": 3;
+        "btn_r1/button": 2;
+        "btn_r2/button": 2;
+        "btn_r3/button": 2;
+      };
+      transitions: {};
+    };
+    "RoundButton": {
+      package: "match_play";
+      name: "RoundButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "SettingsSort": {
+      package: "match_play";
+      name: "SettingsSort";
+      root: UiComponent;
+      children: {
+        "shade": UiGraph;
+        "frame": UiImage;
+        "area": UiGraph;
+        "title": UiTextField;
+        "block1": Described<UiComponent, PackageComponents["match_play"]["SortBlock"]>;
+        "block1/bg": UiImage;
+        "block1/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "block1/batch/bg": UiGraph;
+        "block1/batch/title": UiTextField;
+        "block1/power": UiTextField;
+        "block1/t1": UiTextField;
+        "block1/t2": UiTextField;
+        "block1/coach1": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
+        "block1/coach1/bg": UiImage;
+        "block1/coach1/plus": UiTextField;
+        "block1/coach1/icon": UiLoader;
+        "block1/coach2": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
+        "block1/coach2/bg": UiImage;
+        "block1/coach2/plus": UiTextField;
+        "block1/coach2/icon": UiLoader;
+        "block1/coach3": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
+        "block1/coach3/bg": UiImage;
+        "block1/coach3/plus": UiTextField;
+        "block1/coach3/icon": UiLoader;
+        "block1/formation": UiTextField;
+        "block1/pitch": UiImage;
+        "block1/dots": UiGraph;
+        "block1/btn_order": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "block1/btn_order/bg_up": UiImage;
+        "block1/btn_order/bg_down": UiImage;
+        "block1/btn_order/title": UiTextField;
+        "block1/picker": Described<UiComponent, PackageComponents["match_play"]["OrderPicker"]>;
+        "block1/picker/bg": UiImage;
+        "block1/picker/btn_r1": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
+        "block1/picker/btn_r1/bg": UiImage;
+        "block1/picker/btn_r1/title": UiTextField;
+        "block1/picker/btn_r2": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
+        "block1/picker/btn_r2/bg": UiImage;
+        "block1/picker/btn_r2/title": UiTextField;
+        "block1/picker/btn_r3": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
+        "block1/picker/btn_r3/bg": UiImage;
+        "block1/picker/btn_r3/title": UiTextField;
+        "block2": Described<UiComponent, PackageComponents["match_play"]["SortBlock"]>;
+        "block2/bg": UiImage;
+        "block2/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "block2/batch/bg": UiGraph;
+        "block2/batch/title": UiTextField;
+        "block2/power": UiTextField;
+        "block2/t1": UiTextField;
+        "block2/t2": UiTextField;
+        "block2/coach1": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
+        "block2/coach1/bg": UiImage;
+        "block2/coach1/plus": UiTextField;
+        "block2/coach1/icon": UiLoader;
+        "block2/coach2": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
+        "block2/coach2/bg": UiImage;
+        "block2/coach2/plus": UiTextField;
+        "block2/coach2/icon": UiLoader;
+        "block2/coach3": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
+        "block2/coach3/bg": UiImage;
+        "block2/coach3/plus": UiTextField;
+        "block2/coach3/icon": UiLoader;
+        "block2/formation": UiTextField;
+        "block2/pitch": UiImage;
+        "block2/dots": UiGraph;
+        "block2/btn_order": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "block2/btn_order/bg_up": UiImage;
+        "block2/btn_order/bg_down": UiImage;
+        "block2/btn_order/title": UiTextField;
+        "block2/picker": Described<UiComponent, PackageComponents["match_play"]["OrderPicker"]>;
+        "block2/picker/bg": UiImage;
+        "block2/picker/btn_r1": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
+        "block2/picker/btn_r1/bg": UiImage;
+        "block2/picker/btn_r1/title": UiTextField;
+        "block2/picker/btn_r2": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
+        "block2/picker/btn_r2/bg": UiImage;
+        "block2/picker/btn_r2/title": UiTextField;
+        "block2/picker/btn_r3": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
+        "block2/picker/btn_r3/bg": UiImage;
+        "block2/picker/btn_r3/title": UiTextField;
+        "block3": Described<UiComponent, PackageComponents["match_play"]["SortBlock"]>;
+        "block3/bg": UiImage;
+        "block3/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "block3/batch/bg": UiGraph;
+        "block3/batch/title": UiTextField;
+        "block3/power": UiTextField;
+        "block3/t1": UiTextField;
+        "block3/t2": UiTextField;
+        "block3/coach1": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
+        "block3/coach1/bg": UiImage;
+        "block3/coach1/plus": UiTextField;
+        "block3/coach1/icon": UiLoader;
+        "block3/coach2": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
+        "block3/coach2/bg": UiImage;
+        "block3/coach2/plus": UiTextField;
+        "block3/coach2/icon": UiLoader;
+        "block3/coach3": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
+        "block3/coach3/bg": UiImage;
+        "block3/coach3/plus": UiTextField;
+        "block3/coach3/icon": UiLoader;
+        "block3/formation": UiTextField;
+        "block3/pitch": UiImage;
+        "block3/dots": UiGraph;
+        "block3/btn_order": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "block3/btn_order/bg_up": UiImage;
+        "block3/btn_order/bg_down": UiImage;
+        "block3/btn_order/title": UiTextField;
+        "block3/picker": Described<UiComponent, PackageComponents["match_play"]["OrderPicker"]>;
+        "block3/picker/bg": UiImage;
+        "block3/picker/btn_r1": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
+        "block3/picker/btn_r1/bg": UiImage;
+        "block3/picker/btn_r1/title": UiTextField;
+        "block3/picker/btn_r2": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
+        "block3/picker/btn_r2/bg": UiImage;
+        "block3/picker/btn_r2/title": UiTextField;
+        "block3/picker/btn_r3": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
+        "block3/picker/btn_r3/bg": UiImage;
+        "block3/picker/btn_r3/title": UiTextField;
+        "tip": Described<UiComponent, PackageComponents["match_play"]["SkillTip"]>;
+        "tip/bg": UiImage;
+        "tip/icon": UiLoader;
+        "tip/level": UiTextField;
+        "tip/name": UiTextField;
+        "tip/desc": UiRichTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "btn_close/bg": UiImage;
+        "btn_close/x": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "block1/show": 2;
+        "block1/batch/batch": 4;
+        "block1/coach1/state": 2;
+        "block1/coach2/state": 2;
+        "block1/coach3/state": 2;
+        "block1/btn_order/button": 2;
+        "block1/picker/buttons": 3;
+        "block1/picker/btn_r1/button": 2;
+        "block1/picker/btn_r2/button": 2;
+        "block1/picker/btn_r3/button": 2;
+        "block2/show": 2;
+        "block2/batch/batch": 4;
+        "block2/coach1/state": 2;
+        "block2/coach2/state": 2;
+        "block2/coach3/state": 2;
+        "block2/btn_order/button": 2;
+        "block2/picker/buttons": 3;
+        "block2/picker/btn_r1/button": 2;
+        "block2/picker/btn_r2/button": 2;
+        "block2/picker/btn_r3/button": 2;
+        "block3/show": 2;
+        "block3/batch/batch": 4;
+        "block3/coach1/state": 2;
+        "block3/coach2/state": 2;
+        "block3/coach3/state": 2;
+        "block3/btn_order/button": 2;
+        "block3/picker/buttons": 3;
+        "block3/picker/btn_r1/button": 2;
+        "block3/picker/btn_r2/button": 2;
+        "block3/picker/btn_r3/button": 2;
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "SkillTip": {
+      package: "match_play";
+      name: "SkillTip";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "level": UiTextField;
+        "name": UiTextField;
+        "desc": UiRichTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "SortBlock": {
+      package: "match_play";
+      name: "SortBlock";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "batch/bg": UiGraph;
+        "batch/title": UiTextField;
+        "power": UiTextField;
+        "t1": UiTextField;
+        "t2": UiTextField;
+        "coach1": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
+        "coach1/bg": UiImage;
+        "coach1/plus": UiTextField;
+        "coach1/icon": UiLoader;
+        "coach2": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
+        "coach2/bg": UiImage;
+        "coach2/plus": UiTextField;
+        "coach2/icon": UiLoader;
+        "coach3": Described<UiButton, PackageComponents["match_play"]["CoachPost"]>;
+        "coach3/bg": UiImage;
+        "coach3/plus": UiTextField;
+        "coach3/icon": UiLoader;
+        "formation": UiTextField;
+        "pitch": UiImage;
+        "dots": UiGraph;
+        "btn_order": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_order/bg_up": UiImage;
+        "btn_order/bg_down": UiImage;
+        "btn_order/title": UiTextField;
+        "picker": Described<UiComponent, PackageComponents["match_play"]["OrderPicker"]>;
+        "picker/bg": UiImage;
+        "picker/btn_r1": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
+        "picker/btn_r1/bg": UiImage;
+        "picker/btn_r1/title": UiTextField;
+        "picker/btn_r2": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
+        "picker/btn_r2/bg": UiImage;
+        "picker/btn_r2/title": UiTextField;
+        "picker/btn_r3": Described<UiButton, PackageComponents["match_play"]["RoundButton"]>;
+        "picker/btn_r3/bg": UiImage;
+        "picker/btn_r3/title": UiTextField;
+      };
+      controllers: {
+        "show": 2;
+        "batch/batch": 4;
+        "coach1/state": 2;
+        "coach2/state": 2;
+        "coach3/state": 2;
+        "btn_order/button": 2;
+        "picker/buttons": 3;
+        "picker/btn_r1/button": 2;
+        "picker/btn_r2/button": 2;
+        "picker/btn_r3/button": 2;
+      };
+      transitions: {};
+    };
+    "Stars": {
+      package: "match_play";
+      name: "Stars";
+      root: UiComponent;
+      children: {
+        "s1": UiTextField;
+        "s2": UiTextField;
+        "s3": UiTextField;
+      };
+      controllers: {
+        "star": 4;
+      };
+      transitions: {};
+    };
+  };
+  "match_preview": {
+    "AddToggle": {
+      package: "match_preview";
+      name: "AddToggle";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "BatchLetter": {
+      package: "match_preview";
+      name: "BatchLetter";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "title": UiTextField;
+      };
+      controllers: {
+        "batch": 4;
+      };
+      transitions: {};
+    };
+    "DuelBar": {
+      package: "match_preview";
+      name: "DuelBar";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "arrow_mark": UiTextField;
+        "bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
+        "mark": UiGraph;
+      };
+      controllers: {
+        "state": 2;
+        "arrow": 2;
+        "r": 3;
+      };
+      transitions: {};
+    };
+    "DuelProgress": {
+      package: "match_preview";
+      name: "DuelProgress";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "GoalColumn": {
+      package: "match_preview";
+      name: "GoalColumn";
+      root: UiComponent;
+      children: {
+        "area": UiGraph;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "GoalInfo": {
+      package: "match_preview";
+      name: "GoalInfo";
+      root: UiComponent;
+      children: {
+        "label_name": UiTextField;
+        "label_time": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LineAtk": {
+      package: "match_preview";
+      name: "LineAtk";
+      root: UiComponent;
+      children: {
+        "home": UiTextField;
+        "title": UiTextField;
+        "bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineAtkBar"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
+        "away": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LineAtkBar": {
+      package: "match_preview";
+      name: "LineAtkBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LineDef": {
+      package: "match_preview";
+      name: "LineDef";
+      root: UiComponent;
+      children: {
+        "home": UiTextField;
+        "title": UiTextField;
+        "bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineDefBar"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
+        "away": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LineDefBar": {
+      package: "match_preview";
+      name: "LineDefBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LineGk": {
+      package: "match_preview";
+      name: "LineGk";
+      root: UiComponent;
+      children: {
+        "home": UiTextField;
+        "title": UiTextField;
+        "bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineGkBar"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
+        "away": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LineGkBar": {
+      package: "match_preview";
+      name: "LineGkBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LineMid": {
+      package: "match_preview";
+      name: "LineMid";
+      root: UiComponent;
+      children: {
+        "home": UiTextField;
+        "title": UiTextField;
+        "bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineMidBar"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
+        "away": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LineMidBar": {
+      package: "match_preview";
+      name: "LineMidBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "MatchEndView": {
+      package: "match_preview";
+      name: "MatchEndView";
+      root: UiComponent;
+      children: {
+        "shade": UiGraph;
+        "frame": UiImage;
+        "title": UiTextField;
+        "label_round": UiTextField;
+        "home_icon": UiLoader;
+        "home_name": UiTextField;
+        "home_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "home_batch/bg": UiGraph;
+        "home_batch/title": UiTextField;
+        "away_icon": UiLoader;
+        "away_name": UiTextField;
+        "away_batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "away_batch/bg": UiGraph;
+        "away_batch/title": UiTextField;
+        "home_goal": UiTextField;
+        "colon": UiTextField;
+        "away_goal": UiTextField;
+        "home_name2": UiTextField;
+        "goal_home": Described<UiComponent, PackageComponents["match_preview"]["GoalColumn"]>;
+        "goal_home/area": UiGraph;
+        "away_name2": UiTextField;
+        "goal_away": Described<UiComponent, PackageComponents["match_preview"]["GoalColumn"]>;
+        "goal_away/area": UiGraph;
+        "stat_shoot": Described<UiComponent, PackageComponents["match_preview"]["Stat_shoot"]>;
+        "stat_shoot/home": UiTextField;
+        "stat_shoot/title": UiTextField;
+        "stat_shoot/away": UiTextField;
+        "stat_shoot_in": Described<UiComponent, PackageComponents["match_preview"]["Stat_shoot_in"]>;
+        "stat_shoot_in/home": UiTextField;
+        "stat_shoot_in/title": UiTextField;
+        "stat_shoot_in/away": UiTextField;
+        "stat_pass": Described<UiComponent, PackageComponents["match_preview"]["Stat_pass"]>;
+        "stat_pass/home": UiTextField;
+        "stat_pass/title": UiTextField;
+        "stat_pass/away": UiTextField;
+        "stat_pass_rate": Described<UiComponent, PackageComponents["match_preview"]["Stat_pass_rate"]>;
+        "stat_pass_rate/home": UiTextField;
+        "stat_pass_rate/title": UiTextField;
+        "stat_pass_rate/away": UiTextField;
+        "stat_control_rate": Described<UiComponent, PackageComponents["match_preview"]["Stat_control_rate"]>;
+        "stat_control_rate/home": UiTextField;
+        "stat_control_rate/title": UiTextField;
+        "stat_control_rate/away": UiTextField;
+        "stat_foul": Described<UiComponent, PackageComponents["match_preview"]["Stat_foul"]>;
+        "stat_foul/home": UiTextField;
+        "stat_foul/title": UiTextField;
+        "stat_foul/away": UiTextField;
+        "mvp": Described<UiComponent, PackageComponents["match_preview"]["SummaryMvp"]>;
+        "mvp/bg": UiImage;
+        "mvp/icon": UiLoader;
+        "mvp/title": UiTextField;
+        "mvp/label_rate": UiTextField;
+        "mvp/pos_bg": UiGraph;
+        "mvp/label_pos": UiTextField;
+        "mvp/club_icon": UiLoader;
+        "mvp/label_name": UiTextField;
+        "btn_formation": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_formation/bg_up": UiImage;
+        "btn_formation/bg_down": UiImage;
+        "btn_formation/title": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
+      };
+      controllers: {
+        "round": 4;
+        "home_batch/batch": 4;
+        "away_batch/batch": 4;
+        "btn_formation/button": 2;
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "MiniPitch": {
+      package: "match_preview";
+      name: "MiniPitch";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "half": UiGraph;
+        "home_badge": UiLoader;
+        "away_badge": UiLoader;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "PitchDot": {
+      package: "match_preview";
+      name: "PitchDot";
+      root: UiComponent;
+      children: {
+        "dot": UiGraph;
+      };
+      controllers: {
+        "side": 2;
+      };
+      transitions: {};
+    };
+    "PreviewDialog": {
+      package: "match_preview";
+      name: "PreviewDialog";
+      root: UiComponent;
+      children: {
+        "shade": UiGraph;
+        "frame": UiImage;
+        "home": Described<UiComponent, PackageComponents["match_preview"]["SideBlock"]>;
+        "home/icon": UiLoader;
+        "home/name": UiTextField;
+        "home/power_title": UiTextField;
+        "home/power": UiTextField;
+        "home/formation": UiTextField;
+        "home/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "home/batch/bg": UiGraph;
+        "home/batch/title": UiTextField;
+        "away": Described<UiComponent, PackageComponents["match_preview"]["SideBlock"]>;
+        "away/icon": UiLoader;
+        "away/name": UiTextField;
+        "away/power_title": UiTextField;
+        "away/power": UiTextField;
+        "away/formation": UiTextField;
+        "away/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "away/batch/bg": UiGraph;
+        "away/batch/title": UiTextField;
+        "pitch": Described<UiComponent, PackageComponents["match_preview"]["MiniPitch"]>;
+        "pitch/bg": UiImage;
+        "pitch/half": UiGraph;
+        "pitch/home_badge": UiLoader;
+        "pitch/away_badge": UiLoader;
+        "line1": Described<UiComponent, PackageComponents["match_preview"]["LineGk"]>;
+        "line1/home": UiTextField;
+        "line1/title": UiTextField;
+        "line1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineGkBar"]>;
+        "line1/bar/bg": UiImage;
+        "line1/bar/bar": UiImage;
+        "line1/away": UiTextField;
+        "line2": Described<UiComponent, PackageComponents["match_preview"]["LineDef"]>;
+        "line2/home": UiTextField;
+        "line2/title": UiTextField;
+        "line2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineDefBar"]>;
+        "line2/bar/bg": UiImage;
+        "line2/bar/bar": UiImage;
+        "line2/away": UiTextField;
+        "line3": Described<UiComponent, PackageComponents["match_preview"]["LineMid"]>;
+        "line3/home": UiTextField;
+        "line3/title": UiTextField;
+        "line3/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineMidBar"]>;
+        "line3/bar/bg": UiImage;
+        "line3/bar/bar": UiImage;
+        "line3/away": UiTextField;
+        "line4": Described<UiComponent, PackageComponents["match_preview"]["LineAtk"]>;
+        "line4/home": UiTextField;
+        "line4/title": UiTextField;
+        "line4/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineAtkBar"]>;
+        "line4/bar/bg": UiImage;
+        "line4/bar/bar": UiImage;
+        "line4/away": UiTextField;
+        "duel": Described<UiComponent, PackageComponents["match_preview"]["TacticsDuel"]>;
+        "duel/vs1": UiTextField;
+        "duel/vs2": UiTextField;
+        "duel/home1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
+        "duel/home1/bg": UiImage;
+        "duel/home1/title": UiTextField;
+        "duel/home1/arrow_mark": UiTextField;
+        "duel/home1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
+        "duel/home1/bar/bg": UiImage;
+        "duel/home1/bar/bar": UiImage;
+        "duel/home1/mark": UiGraph;
+        "duel/away2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
+        "duel/away2/bg": UiImage;
+        "duel/away2/title": UiTextField;
+        "duel/away2/arrow_mark": UiTextField;
+        "duel/away2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
+        "duel/away2/bar/bg": UiImage;
+        "duel/away2/bar/bar": UiImage;
+        "duel/away2/mark": UiGraph;
+        "duel/home2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
+        "duel/home2/bg": UiImage;
+        "duel/home2/title": UiTextField;
+        "duel/home2/arrow_mark": UiTextField;
+        "duel/home2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
+        "duel/home2/bar/bg": UiImage;
+        "duel/home2/bar/bar": UiImage;
+        "duel/home2/mark": UiGraph;
+        "duel/away1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
+        "duel/away1/bg": UiImage;
+        "duel/away1/title": UiTextField;
+        "duel/away1/arrow_mark": UiTextField;
+        "duel/away1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
+        "duel/away1/bar/bg": UiImage;
+        "duel/away1/bar/bar": UiImage;
+        "duel/away1/mark": UiGraph;
+        "duel/list_bg": UiGraph;
+        "duel/list": ListOf<PackageComponents["match_preview"]["TacticItem"]>;
+        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "btn_close/bg": UiImage;
+        "btn_close/x": UiTextField;
+        "title": UiTextField;
+        "time": UiTextField;
+        "label_time": UiTextField;
+        "btn_formation": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_formation/bg_up": UiImage;
+        "btn_formation/bg_down": UiImage;
+        "btn_formation/title": UiTextField;
+        "btn_go": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_go/bg_up": UiImage;
+        "btn_go/bg_down": UiImage;
+        "btn_go/title": UiTextField;
+        "lock": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "button": 3;
+        "home/batch/batch": 4;
+        "away/batch/batch": 4;
+        "duel/state": 5;
+        "duel/home1/state": 2;
+        "duel/home1/arrow": 2;
+        "duel/home1/r": 3;
+        "duel/away2/state": 2;
+        "duel/away2/arrow": 2;
+        "duel/away2/r": 3;
+        "duel/home2/state": 2;
+        "duel/home2/arrow": 2;
+        "duel/home2/r": 3;
+        "duel/away1/state": 2;
+        "duel/away1/arrow": 2;
+        "duel/away1/r": 3;
+        "btn_close/button": 2;
+        "btn_formation/button": 2;
+        "btn_go/button": 2;
+      };
+      transitions: {};
+    };
+    "SideBlock": {
+      package: "match_preview";
+      name: "SideBlock";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "name": UiTextField;
+        "power_title": UiTextField;
+        "power": UiTextField;
+        "formation": UiTextField;
+        "batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "batch/bg": UiGraph;
+        "batch/title": UiTextField;
+      };
+      controllers: {
+        "batch/batch": 4;
+      };
+      transitions: {};
+    };
+    "StartMatch": {
+      package: "match_preview";
+      name: "StartMatch";
+      root: UiComponent;
+      children: {
+        "shade": UiGraph;
+        "frame": UiImage;
+        "home": Described<UiComponent, PackageComponents["match_preview"]["SideBlock"]>;
+        "home/icon": UiLoader;
+        "home/name": UiTextField;
+        "home/power_title": UiTextField;
+        "home/power": UiTextField;
+        "home/formation": UiTextField;
+        "home/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "home/batch/bg": UiGraph;
+        "home/batch/title": UiTextField;
+        "away": Described<UiComponent, PackageComponents["match_preview"]["SideBlock"]>;
+        "away/icon": UiLoader;
+        "away/name": UiTextField;
+        "away/power_title": UiTextField;
+        "away/power": UiTextField;
+        "away/formation": UiTextField;
+        "away/batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "away/batch/bg": UiGraph;
+        "away/batch/title": UiTextField;
+        "pitch": Described<UiComponent, PackageComponents["match_preview"]["MiniPitch"]>;
+        "pitch/bg": UiImage;
+        "pitch/half": UiGraph;
+        "pitch/home_badge": UiLoader;
+        "pitch/away_badge": UiLoader;
+        "line1": Described<UiComponent, PackageComponents["match_preview"]["LineGk"]>;
+        "line1/home": UiTextField;
+        "line1/title": UiTextField;
+        "line1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineGkBar"]>;
+        "line1/bar/bg": UiImage;
+        "line1/bar/bar": UiImage;
+        "line1/away": UiTextField;
+        "line2": Described<UiComponent, PackageComponents["match_preview"]["LineDef"]>;
+        "line2/home": UiTextField;
+        "line2/title": UiTextField;
+        "line2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineDefBar"]>;
+        "line2/bar/bg": UiImage;
+        "line2/bar/bar": UiImage;
+        "line2/away": UiTextField;
+        "line3": Described<UiComponent, PackageComponents["match_preview"]["LineMid"]>;
+        "line3/home": UiTextField;
+        "line3/title": UiTextField;
+        "line3/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineMidBar"]>;
+        "line3/bar/bg": UiImage;
+        "line3/bar/bar": UiImage;
+        "line3/away": UiTextField;
+        "line4": Described<UiComponent, PackageComponents["match_preview"]["LineAtk"]>;
+        "line4/home": UiTextField;
+        "line4/title": UiTextField;
+        "line4/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineAtkBar"]>;
+        "line4/bar/bg": UiImage;
+        "line4/bar/bar": UiImage;
+        "line4/away": UiTextField;
+        "duel": Described<UiComponent, PackageComponents["match_preview"]["TacticsDuel"]>;
+        "duel/vs1": UiTextField;
+        "duel/vs2": UiTextField;
+        "duel/home1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
+        "duel/home1/bg": UiImage;
+        "duel/home1/title": UiTextField;
+        "duel/home1/arrow_mark": UiTextField;
+        "duel/home1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
+        "duel/home1/bar/bg": UiImage;
+        "duel/home1/bar/bar": UiImage;
+        "duel/home1/mark": UiGraph;
+        "duel/away2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
+        "duel/away2/bg": UiImage;
+        "duel/away2/title": UiTextField;
+        "duel/away2/arrow_mark": UiTextField;
+        "duel/away2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
+        "duel/away2/bar/bg": UiImage;
+        "duel/away2/bar/bar": UiImage;
+        "duel/away2/mark": UiGraph;
+        "duel/home2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
+        "duel/home2/bg": UiImage;
+        "duel/home2/title": UiTextField;
+        "duel/home2/arrow_mark": UiTextField;
+        "duel/home2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
+        "duel/home2/bar/bg": UiImage;
+        "duel/home2/bar/bar": UiImage;
+        "duel/home2/mark": UiGraph;
+        "duel/away1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
+        "duel/away1/bg": UiImage;
+        "duel/away1/title": UiTextField;
+        "duel/away1/arrow_mark": UiTextField;
+        "duel/away1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
+        "duel/away1/bar/bg": UiImage;
+        "duel/away1/bar/bar": UiImage;
+        "duel/away1/mark": UiGraph;
+        "duel/list_bg": UiGraph;
+        "duel/list": ListOf<PackageComponents["match_preview"]["TacticItem"]>;
+        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "btn_close/bg": UiImage;
+        "btn_close/x": UiTextField;
+        "title": UiTextField;
+        "reward_title": UiTextField;
+        "list_reward": ListOf<PackageComponents["public"]["ItemNode"]>;
+        "btn_formation": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_formation/bg_up": UiImage;
+        "btn_formation/bg_down": UiImage;
+        "btn_formation/title": UiTextField;
+        "btn_start": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_start/bg_up": UiImage;
+        "btn_start/bg_down": UiImage;
+        "btn_start/title": UiTextField;
+      };
+      controllers: {
+        "cType": 3;
+        "home/batch/batch": 4;
+        "away/batch/batch": 4;
+        "duel/state": 5;
+        "duel/home1/state": 2;
+        "duel/home1/arrow": 2;
+        "duel/home1/r": 3;
+        "duel/away2/state": 2;
+        "duel/away2/arrow": 2;
+        "duel/away2/r": 3;
+        "duel/home2/state": 2;
+        "duel/home2/arrow": 2;
+        "duel/home2/r": 3;
+        "duel/away1/state": 2;
+        "duel/away1/arrow": 2;
+        "duel/away1/r": 3;
+        "btn_close/button": 2;
+        "btn_formation/button": 2;
+        "btn_start/button": 2;
+      };
+      transitions: {};
+    };
+    "Stat_control_rate": {
+      package: "match_preview";
+      name: "Stat_control_rate";
+      root: UiComponent;
+      children: {
+        "home": UiTextField;
+        "title": UiTextField;
+        "away": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "Stat_foul": {
+      package: "match_preview";
+      name: "Stat_foul";
+      root: UiComponent;
+      children: {
+        "home": UiTextField;
+        "title": UiTextField;
+        "away": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "Stat_pass": {
+      package: "match_preview";
+      name: "Stat_pass";
+      root: UiComponent;
+      children: {
+        "home": UiTextField;
+        "title": UiTextField;
+        "away": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "Stat_pass_rate": {
+      package: "match_preview";
+      name: "Stat_pass_rate";
+      root: UiComponent;
+      children: {
+        "home": UiTextField;
+        "title": UiTextField;
+        "away": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "Stat_shoot": {
+      package: "match_preview";
+      name: "Stat_shoot";
+      root: UiComponent;
+      children: {
+        "home": UiTextField;
+        "title": UiTextField;
+        "away": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "Stat_shoot_in": {
+      package: "match_preview";
+      name: "Stat_shoot_in";
+      root: UiComponent;
+      children: {
+        "home": UiTextField;
+        "title": UiTextField;
+        "away": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "SummaryMvp": {
+      package: "match_preview";
+      name: "SummaryMvp";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "title": UiTextField;
+        "label_rate": UiTextField;
+        "pos_bg": UiGraph;
+        "label_pos": UiTextField;
+        "club_icon": UiLoader;
+        "label_name": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "TacticItem": {
+      package: "match_preview";
+      name: "TacticItem";
+      root: UiButton;
+      children: {
+        "line": UiGraph;
+        "title": UiTextField;
+        "level": UiTextField;
+        "mark": UiTextField;
+      };
+      controllers: {
+        "bg": 2;
+        "show": 2;
+      };
+      transitions: {};
+    };
+    "TacticsDuel": {
+      package: "match_preview";
+      name: "TacticsDuel";
+      root: UiComponent;
+      children: {
+        "vs1": UiTextField;
+        "vs2": UiTextField;
+        "home1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
+        "home1/bg": UiImage;
+        "home1/title": UiTextField;
+        "home1/arrow_mark": UiTextField;
+        "home1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
+        "home1/bar/bg": UiImage;
+        "home1/bar/bar": UiImage;
+        "home1/mark": UiGraph;
+        "away2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
+        "away2/bg": UiImage;
+        "away2/title": UiTextField;
+        "away2/arrow_mark": UiTextField;
+        "away2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
+        "away2/bar/bg": UiImage;
+        "away2/bar/bar": UiImage;
+        "away2/mark": UiGraph;
+        "home2": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
+        "home2/bg": UiImage;
+        "home2/title": UiTextField;
+        "home2/arrow_mark": UiTextField;
+        "home2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
+        "home2/bar/bg": UiImage;
+        "home2/bar/bar": UiImage;
+        "home2/mark": UiGraph;
+        "away1": Described<UiButton, PackageComponents["match_preview"]["DuelBar"]>;
+        "away1/bg": UiImage;
+        "away1/title": UiTextField;
+        "away1/arrow_mark": UiTextField;
+        "away1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["DuelProgress"]>;
+        "away1/bar/bg": UiImage;
+        "away1/bar/bar": UiImage;
+        "away1/mark": UiGraph;
+        "list_bg": UiGraph;
+        "list": ListOf<PackageComponents["match_preview"]["TacticItem"]>;
+      };
+      controllers: {
+        "state": 5;
+        "home1/state": 2;
+        "home1/arrow": 2;
+        "home1/r": 3;
+        "away2/state": 2;
+        "away2/arrow": 2;
+        "away2/r": 3;
+        "home2/state": 2;
+        "home2/arrow": 2;
+        "home2/r": 3;
+        "away1/state": 2;
+        "away1/arrow": 2;
+        "away1/r": 3;
+      };
+      transitions: {};
+    };
+    "TeamCard": {
+      package: "match_preview";
+      name: "TeamCard";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "kit": UiGraph;
+        "ca": UiTextField;
+        "name": UiTextField;
+        "rate": UiTextField;
+        "add": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "add": 2;
+        "cloth": 2;
+        "quality": 7;
+      };
+      transitions: {};
+    };
+    "TeamDialog": {
+      package: "match_preview";
+      name: "TeamDialog";
+      root: UiComponent;
+      children: {
+        "shade": UiGraph;
+        "frame": UiImage;
+        "tab0": Described<UiButton, PackageComponents["match_preview"]["TeamTab"]>;
+        "tab0/bg": UiImage;
+        "tab0/icon": UiLoader;
+        "tab0/title": UiTextField;
+        "tab1": Described<UiButton, PackageComponents["match_preview"]["TeamTab"]>;
+        "tab1/bg": UiImage;
+        "tab1/icon": UiLoader;
+        "tab1/title": UiTextField;
+        "icon": UiLoader;
+        "club_name": UiTextField;
+        "formation": UiTextField;
+        "power": UiTextField;
+        "batch": Described<UiComponent, PackageComponents["match_preview"]["BatchLetter"]>;
+        "batch/bg": UiGraph;
+        "batch/title": UiTextField;
+        "tactics_none": UiTextField;
+        "t_icon0": UiLoader;
+        "t_name0": UiTextField;
+        "t_icon1": UiLoader;
+        "t_name1": UiTextField;
+        "pitch": UiImage;
+        "cards": UiGraph;
+        "btn_cloth": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_cloth/bg_up": UiImage;
+        "btn_cloth/bg_down": UiImage;
+        "btn_cloth/title": UiTextField;
+        "btn_add": Described<UiButton, PackageComponents["match_preview"]["AddToggle"]>;
+        "btn_add/bg": UiImage;
+        "btn_add/title": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "btn_close/bg": UiImage;
+        "btn_close/x": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "buttons": 2;
+        "tactics": 2;
+        "tab0/button": 2;
+        "tab1/button": 2;
+        "batch/batch": 4;
+        "btn_cloth/button": 2;
+        "btn_add/button": 2;
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "TeamTab": {
+      package: "match_preview";
+      name: "TeamTab";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
       };
       transitions: {};
     };
@@ -15310,6 +18704,761 @@ export interface PackageComponents {
       transitions: {};
     };
   };
+  "task": {
+    "TaskActiveBar": {
+      package: "task";
+      name: "TaskActiveBar";
+      root: UiComponent;
+      children: {
+        "progress": Described<UiProgressBar, PackageComponents["task"]["TaskActiveFill"]>;
+        "progress/bg": UiImage;
+        "progress/bar": UiImage;
+      };
+      controllers: {
+        "cScore": 6;
+      };
+      transitions: {};
+    };
+    "TaskActiveFill": {
+      package: "task";
+      name: "TaskActiveFill";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "TaskBar": {
+      package: "task";
+      name: "TaskBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "TaskChest": {
+      package: "task";
+      name: "TaskChest";
+      root: UiComponent;
+      children: {
+        "box": UiImage;
+        "glow": UiImage;
+        "mark": UiTextField;
+      };
+      controllers: {
+        "cStatus": 3;
+      };
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+    "TaskItem": {
+      package: "task";
+      name: "TaskItem";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "label_title": UiTextField;
+        "progress": Described<UiProgressBar, PackageComponents["task"]["TaskBar"]>;
+        "progress/bg": UiImage;
+        "progress/bar": UiImage;
+        "label_num": UiTextField;
+        "item1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "item1/bg": UiImage;
+        "item1/icon": UiLoader;
+        "item1/title": UiTextField;
+        "item1/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "item1/minCard/n0": UiLoader;
+        "item1/minCard/n7": UiLoader;
+        "item1/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "item1/minCard/sg/shine": UiGraph;
+        "item1/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "item1/minCard/n4/t3": UiTextField;
+        "item1/minCard/n4/t2": UiTextField;
+        "item1/minCard/n4/t1": UiTextField;
+        "item1/minCard/n4/t0": UiTextField;
+        "item1/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "item1/minCard/n5/t3": UiTextField;
+        "item1/minCard/n5/t2": UiTextField;
+        "item1/minCard/n5/t1": UiTextField;
+        "item1/minCard/n5/t0": UiTextField;
+        "item1/minCard/n6": UiLoader;
+        "item1/minCard/n20": UiTextField;
+        "item1/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "item1/minCard/n3/t3": UiTextField;
+        "item1/minCard/n3/t2": UiTextField;
+        "item1/minCard/n3/t1": UiTextField;
+        "item1/minCard/n3/t0": UiTextField;
+        "item1/other": UiLoader;
+        "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "item1/nodeTitle/loader_title": UiLoader;
+        "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "item2/bg": UiImage;
+        "item2/icon": UiLoader;
+        "item2/title": UiTextField;
+        "item2/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "item2/minCard/n0": UiLoader;
+        "item2/minCard/n7": UiLoader;
+        "item2/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "item2/minCard/sg/shine": UiGraph;
+        "item2/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "item2/minCard/n4/t3": UiTextField;
+        "item2/minCard/n4/t2": UiTextField;
+        "item2/minCard/n4/t1": UiTextField;
+        "item2/minCard/n4/t0": UiTextField;
+        "item2/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "item2/minCard/n5/t3": UiTextField;
+        "item2/minCard/n5/t2": UiTextField;
+        "item2/minCard/n5/t1": UiTextField;
+        "item2/minCard/n5/t0": UiTextField;
+        "item2/minCard/n6": UiLoader;
+        "item2/minCard/n20": UiTextField;
+        "item2/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "item2/minCard/n3/t3": UiTextField;
+        "item2/minCard/n3/t2": UiTextField;
+        "item2/minCard/n3/t1": UiTextField;
+        "item2/minCard/n3/t0": UiTextField;
+        "item2/other": UiLoader;
+        "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "item2/nodeTitle/loader_title": UiLoader;
+        "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "item3/bg": UiImage;
+        "item3/icon": UiLoader;
+        "item3/title": UiTextField;
+        "item3/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "item3/minCard/n0": UiLoader;
+        "item3/minCard/n7": UiLoader;
+        "item3/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "item3/minCard/sg/shine": UiGraph;
+        "item3/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "item3/minCard/n4/t3": UiTextField;
+        "item3/minCard/n4/t2": UiTextField;
+        "item3/minCard/n4/t1": UiTextField;
+        "item3/minCard/n4/t0": UiTextField;
+        "item3/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "item3/minCard/n5/t3": UiTextField;
+        "item3/minCard/n5/t2": UiTextField;
+        "item3/minCard/n5/t1": UiTextField;
+        "item3/minCard/n5/t0": UiTextField;
+        "item3/minCard/n6": UiLoader;
+        "item3/minCard/n20": UiTextField;
+        "item3/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "item3/minCard/n3/t3": UiTextField;
+        "item3/minCard/n3/t2": UiTextField;
+        "item3/minCard/n3/t1": UiTextField;
+        "item3/minCard/n3/t0": UiTextField;
+        "item3/other": UiLoader;
+        "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "item3/nodeTitle/loader_title": UiLoader;
+        "btn_go": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_go/bg_up": UiImage;
+        "btn_go/bg_down": UiImage;
+        "btn_go/title": UiTextField;
+        "btn_get": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_get/bg_up": UiImage;
+        "btn_get/bg_down": UiImage;
+        "btn_get/title": UiTextField;
+        "label_done": UiTextField;
+        "label_lock": UiTextField;
+      };
+      controllers: {
+        "cStatus": 4;
+        "cBtn": 2;
+        "item1/type": 4;
+        "item1/minCard/quality": 12;
+        "item1/minCard/sg/quality": 12;
+        "item1/minCard/n4/tag": 3;
+        "item1/minCard/n5/tag": 3;
+        "item1/minCard/n3/tag": 3;
+        "item2/type": 4;
+        "item2/minCard/quality": 12;
+        "item2/minCard/sg/quality": 12;
+        "item2/minCard/n4/tag": 3;
+        "item2/minCard/n5/tag": 3;
+        "item2/minCard/n3/tag": 3;
+        "item3/type": 4;
+        "item3/minCard/quality": 12;
+        "item3/minCard/sg/quality": 12;
+        "item3/minCard/n4/tag": 3;
+        "item3/minCard/n5/tag": 3;
+        "item3/minCard/n3/tag": 3;
+        "btn_go/button": 2;
+        "btn_get/button": 2;
+      };
+      transitions: {};
+    };
+    "TaskRewardTip": {
+      package: "task";
+      name: "TaskRewardTip";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "item1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "item1/bg": UiImage;
+        "item1/icon": UiLoader;
+        "item1/title": UiTextField;
+        "item1/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "item1/minCard/n0": UiLoader;
+        "item1/minCard/n7": UiLoader;
+        "item1/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "item1/minCard/sg/shine": UiGraph;
+        "item1/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "item1/minCard/n4/t3": UiTextField;
+        "item1/minCard/n4/t2": UiTextField;
+        "item1/minCard/n4/t1": UiTextField;
+        "item1/minCard/n4/t0": UiTextField;
+        "item1/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "item1/minCard/n5/t3": UiTextField;
+        "item1/minCard/n5/t2": UiTextField;
+        "item1/minCard/n5/t1": UiTextField;
+        "item1/minCard/n5/t0": UiTextField;
+        "item1/minCard/n6": UiLoader;
+        "item1/minCard/n20": UiTextField;
+        "item1/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "item1/minCard/n3/t3": UiTextField;
+        "item1/minCard/n3/t2": UiTextField;
+        "item1/minCard/n3/t1": UiTextField;
+        "item1/minCard/n3/t0": UiTextField;
+        "item1/other": UiLoader;
+        "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "item1/nodeTitle/loader_title": UiLoader;
+        "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "item2/bg": UiImage;
+        "item2/icon": UiLoader;
+        "item2/title": UiTextField;
+        "item2/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "item2/minCard/n0": UiLoader;
+        "item2/minCard/n7": UiLoader;
+        "item2/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "item2/minCard/sg/shine": UiGraph;
+        "item2/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "item2/minCard/n4/t3": UiTextField;
+        "item2/minCard/n4/t2": UiTextField;
+        "item2/minCard/n4/t1": UiTextField;
+        "item2/minCard/n4/t0": UiTextField;
+        "item2/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "item2/minCard/n5/t3": UiTextField;
+        "item2/minCard/n5/t2": UiTextField;
+        "item2/minCard/n5/t1": UiTextField;
+        "item2/minCard/n5/t0": UiTextField;
+        "item2/minCard/n6": UiLoader;
+        "item2/minCard/n20": UiTextField;
+        "item2/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "item2/minCard/n3/t3": UiTextField;
+        "item2/minCard/n3/t2": UiTextField;
+        "item2/minCard/n3/t1": UiTextField;
+        "item2/minCard/n3/t0": UiTextField;
+        "item2/other": UiLoader;
+        "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "item2/nodeTitle/loader_title": UiLoader;
+        "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "item3/bg": UiImage;
+        "item3/icon": UiLoader;
+        "item3/title": UiTextField;
+        "item3/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "item3/minCard/n0": UiLoader;
+        "item3/minCard/n7": UiLoader;
+        "item3/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "item3/minCard/sg/shine": UiGraph;
+        "item3/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "item3/minCard/n4/t3": UiTextField;
+        "item3/minCard/n4/t2": UiTextField;
+        "item3/minCard/n4/t1": UiTextField;
+        "item3/minCard/n4/t0": UiTextField;
+        "item3/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "item3/minCard/n5/t3": UiTextField;
+        "item3/minCard/n5/t2": UiTextField;
+        "item3/minCard/n5/t1": UiTextField;
+        "item3/minCard/n5/t0": UiTextField;
+        "item3/minCard/n6": UiLoader;
+        "item3/minCard/n20": UiTextField;
+        "item3/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "item3/minCard/n3/t3": UiTextField;
+        "item3/minCard/n3/t2": UiTextField;
+        "item3/minCard/n3/t1": UiTextField;
+        "item3/minCard/n3/t0": UiTextField;
+        "item3/other": UiLoader;
+        "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "item3/nodeTitle/loader_title": UiLoader;
+        "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "item4/bg": UiImage;
+        "item4/icon": UiLoader;
+        "item4/title": UiTextField;
+        "item4/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "item4/minCard/n0": UiLoader;
+        "item4/minCard/n7": UiLoader;
+        "item4/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "item4/minCard/sg/shine": UiGraph;
+        "item4/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "item4/minCard/n4/t3": UiTextField;
+        "item4/minCard/n4/t2": UiTextField;
+        "item4/minCard/n4/t1": UiTextField;
+        "item4/minCard/n4/t0": UiTextField;
+        "item4/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "item4/minCard/n5/t3": UiTextField;
+        "item4/minCard/n5/t2": UiTextField;
+        "item4/minCard/n5/t1": UiTextField;
+        "item4/minCard/n5/t0": UiTextField;
+        "item4/minCard/n6": UiLoader;
+        "item4/minCard/n20": UiTextField;
+        "item4/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "item4/minCard/n3/t3": UiTextField;
+        "item4/minCard/n3/t2": UiTextField;
+        "item4/minCard/n3/t1": UiTextField;
+        "item4/minCard/n3/t0": UiTextField;
+        "item4/other": UiLoader;
+        "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "item4/nodeTitle/loader_title": UiLoader;
+        "item5": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "item5/bg": UiImage;
+        "item5/icon": UiLoader;
+        "item5/title": UiTextField;
+        "item5/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "item5/minCard/n0": UiLoader;
+        "item5/minCard/n7": UiLoader;
+        "item5/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "item5/minCard/sg/shine": UiGraph;
+        "item5/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "item5/minCard/n4/t3": UiTextField;
+        "item5/minCard/n4/t2": UiTextField;
+        "item5/minCard/n4/t1": UiTextField;
+        "item5/minCard/n4/t0": UiTextField;
+        "item5/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "item5/minCard/n5/t3": UiTextField;
+        "item5/minCard/n5/t2": UiTextField;
+        "item5/minCard/n5/t1": UiTextField;
+        "item5/minCard/n5/t0": UiTextField;
+        "item5/minCard/n6": UiLoader;
+        "item5/minCard/n20": UiTextField;
+        "item5/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "item5/minCard/n3/t3": UiTextField;
+        "item5/minCard/n3/t2": UiTextField;
+        "item5/minCard/n3/t1": UiTextField;
+        "item5/minCard/n3/t0": UiTextField;
+        "item5/other": UiLoader;
+        "item5/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "item5/nodeTitle/loader_title": UiLoader;
+        "arrow": UiImage;
+      };
+      controllers: {
+        "cNum": 5;
+        "item1/type": 4;
+        "item1/minCard/quality": 12;
+        "item1/minCard/sg/quality": 12;
+        "item1/minCard/n4/tag": 3;
+        "item1/minCard/n5/tag": 3;
+        "item1/minCard/n3/tag": 3;
+        "item2/type": 4;
+        "item2/minCard/quality": 12;
+        "item2/minCard/sg/quality": 12;
+        "item2/minCard/n4/tag": 3;
+        "item2/minCard/n5/tag": 3;
+        "item2/minCard/n3/tag": 3;
+        "item3/type": 4;
+        "item3/minCard/quality": 12;
+        "item3/minCard/sg/quality": 12;
+        "item3/minCard/n4/tag": 3;
+        "item3/minCard/n5/tag": 3;
+        "item3/minCard/n3/tag": 3;
+        "item4/type": 4;
+        "item4/minCard/quality": 12;
+        "item4/minCard/sg/quality": 12;
+        "item4/minCard/n4/tag": 3;
+        "item4/minCard/n5/tag": 3;
+        "item4/minCard/n3/tag": 3;
+        "item5/type": 4;
+        "item5/minCard/quality": 12;
+        "item5/minCard/sg/quality": 12;
+        "item5/minCard/n4/tag": 3;
+        "item5/minCard/n5/tag": 3;
+        "item5/minCard/n3/tag": 3;
+      };
+      transitions: {};
+    };
+    "TaskScene": {
+      package: "task";
+      name: "TaskScene";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "top": Described<UiComponent, PackageComponents["task"]["taskTopBar"]>;
+        "top/bg": UiImage;
+        "top/btn_back": Described<UiButton, PackageComponents["task"]["taskBack"]>;
+        "top/btn_back/bg": UiImage;
+        "top/btn_back/title": UiTextField;
+        "top/btn_home": Described<UiButton, PackageComponents["task"]["taskHome"]>;
+        "top/btn_home/bg": UiImage;
+        "top/btn_home/title": UiTextField;
+        "top/title": UiTextField;
+        "top/btn_info": Described<UiButton, PackageComponents["task"]["taskInfo"]>;
+        "top/btn_info/bg": UiImage;
+        "top/btn_info/title": UiTextField;
+        "top/item": Described<UiComponent, PackageComponents["task"]["taskCurrencies"]>;
+        "top/item/item0": Described<UiComponent, PackageComponents["task"]["taskCurrency"]>;
+        "top/item/item0/bg": UiImage;
+        "top/item/item0/icon": UiLoader;
+        "top/item/item0/n43": UiTextField;
+        "top/item/item1": Described<UiComponent, PackageComponents["task"]["taskCurrency"]>;
+        "top/item/item1/bg": UiImage;
+        "top/item/item1/icon": UiLoader;
+        "top/item/item1/n43": UiTextField;
+        "list_tab": ListOf<PackageComponents["task"]["TaskTab"]>;
+        "panel": UiImage;
+        "label_score_caption": UiTextField;
+        "label_score": UiTextField;
+        "progress": Described<UiComponent, PackageComponents["task"]["TaskActiveBar"]>;
+        "progress/progress": Described<UiProgressBar, PackageComponents["task"]["TaskActiveFill"]>;
+        "progress/progress/bg": UiImage;
+        "progress/progress/bar": UiImage;
+        "label_time": UiTextField;
+        "label_list": UiTextField;
+        "item1": Described<UiComponent, PackageComponents["task"]["TaskChest"]>;
+        "item1/box": UiImage;
+        "item1/glow": UiImage;
+        "item1/mark": UiTextField;
+        "item2": Described<UiComponent, PackageComponents["task"]["TaskChest"]>;
+        "item2/box": UiImage;
+        "item2/glow": UiImage;
+        "item2/mark": UiTextField;
+        "item3": Described<UiComponent, PackageComponents["task"]["TaskChest"]>;
+        "item3/box": UiImage;
+        "item3/glow": UiImage;
+        "item3/mark": UiTextField;
+        "item4": Described<UiComponent, PackageComponents["task"]["TaskChest"]>;
+        "item4/box": UiImage;
+        "item4/glow": UiImage;
+        "item4/mark": UiTextField;
+        "item5": Described<UiComponent, PackageComponents["task"]["TaskChest"]>;
+        "item5/box": UiImage;
+        "item5/glow": UiImage;
+        "item5/mark": UiTextField;
+        "list_task": ListOf<PackageComponents["task"]["TaskItem"]>;
+        "list_taskMain": ListOf<PackageComponents["task"]["TaskItem"]>;
+        "tip": Described<UiComponent, PackageComponents["task"]["TaskRewardTip"]>;
+        "tip/bg": UiImage;
+        "tip/item1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "tip/item1/bg": UiImage;
+        "tip/item1/icon": UiLoader;
+        "tip/item1/title": UiTextField;
+        "tip/item1/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "tip/item1/minCard/n0": UiLoader;
+        "tip/item1/minCard/n7": UiLoader;
+        "tip/item1/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "tip/item1/minCard/sg/shine": UiGraph;
+        "tip/item1/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "tip/item1/minCard/n4/t3": UiTextField;
+        "tip/item1/minCard/n4/t2": UiTextField;
+        "tip/item1/minCard/n4/t1": UiTextField;
+        "tip/item1/minCard/n4/t0": UiTextField;
+        "tip/item1/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "tip/item1/minCard/n5/t3": UiTextField;
+        "tip/item1/minCard/n5/t2": UiTextField;
+        "tip/item1/minCard/n5/t1": UiTextField;
+        "tip/item1/minCard/n5/t0": UiTextField;
+        "tip/item1/minCard/n6": UiLoader;
+        "tip/item1/minCard/n20": UiTextField;
+        "tip/item1/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "tip/item1/minCard/n3/t3": UiTextField;
+        "tip/item1/minCard/n3/t2": UiTextField;
+        "tip/item1/minCard/n3/t1": UiTextField;
+        "tip/item1/minCard/n3/t0": UiTextField;
+        "tip/item1/other": UiLoader;
+        "tip/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "tip/item1/nodeTitle/loader_title": UiLoader;
+        "tip/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "tip/item2/bg": UiImage;
+        "tip/item2/icon": UiLoader;
+        "tip/item2/title": UiTextField;
+        "tip/item2/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "tip/item2/minCard/n0": UiLoader;
+        "tip/item2/minCard/n7": UiLoader;
+        "tip/item2/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "tip/item2/minCard/sg/shine": UiGraph;
+        "tip/item2/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "tip/item2/minCard/n4/t3": UiTextField;
+        "tip/item2/minCard/n4/t2": UiTextField;
+        "tip/item2/minCard/n4/t1": UiTextField;
+        "tip/item2/minCard/n4/t0": UiTextField;
+        "tip/item2/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "tip/item2/minCard/n5/t3": UiTextField;
+        "tip/item2/minCard/n5/t2": UiTextField;
+        "tip/item2/minCard/n5/t1": UiTextField;
+        "tip/item2/minCard/n5/t0": UiTextField;
+        "tip/item2/minCard/n6": UiLoader;
+        "tip/item2/minCard/n20": UiTextField;
+        "tip/item2/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "tip/item2/minCard/n3/t3": UiTextField;
+        "tip/item2/minCard/n3/t2": UiTextField;
+        "tip/item2/minCard/n3/t1": UiTextField;
+        "tip/item2/minCard/n3/t0": UiTextField;
+        "tip/item2/other": UiLoader;
+        "tip/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "tip/item2/nodeTitle/loader_title": UiLoader;
+        "tip/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "tip/item3/bg": UiImage;
+        "tip/item3/icon": UiLoader;
+        "tip/item3/title": UiTextField;
+        "tip/item3/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "tip/item3/minCard/n0": UiLoader;
+        "tip/item3/minCard/n7": UiLoader;
+        "tip/item3/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "tip/item3/minCard/sg/shine": UiGraph;
+        "tip/item3/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "tip/item3/minCard/n4/t3": UiTextField;
+        "tip/item3/minCard/n4/t2": UiTextField;
+        "tip/item3/minCard/n4/t1": UiTextField;
+        "tip/item3/minCard/n4/t0": UiTextField;
+        "tip/item3/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "tip/item3/minCard/n5/t3": UiTextField;
+        "tip/item3/minCard/n5/t2": UiTextField;
+        "tip/item3/minCard/n5/t1": UiTextField;
+        "tip/item3/minCard/n5/t0": UiTextField;
+        "tip/item3/minCard/n6": UiLoader;
+        "tip/item3/minCard/n20": UiTextField;
+        "tip/item3/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "tip/item3/minCard/n3/t3": UiTextField;
+        "tip/item3/minCard/n3/t2": UiTextField;
+        "tip/item3/minCard/n3/t1": UiTextField;
+        "tip/item3/minCard/n3/t0": UiTextField;
+        "tip/item3/other": UiLoader;
+        "tip/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "tip/item3/nodeTitle/loader_title": UiLoader;
+        "tip/item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "tip/item4/bg": UiImage;
+        "tip/item4/icon": UiLoader;
+        "tip/item4/title": UiTextField;
+        "tip/item4/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "tip/item4/minCard/n0": UiLoader;
+        "tip/item4/minCard/n7": UiLoader;
+        "tip/item4/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "tip/item4/minCard/sg/shine": UiGraph;
+        "tip/item4/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "tip/item4/minCard/n4/t3": UiTextField;
+        "tip/item4/minCard/n4/t2": UiTextField;
+        "tip/item4/minCard/n4/t1": UiTextField;
+        "tip/item4/minCard/n4/t0": UiTextField;
+        "tip/item4/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "tip/item4/minCard/n5/t3": UiTextField;
+        "tip/item4/minCard/n5/t2": UiTextField;
+        "tip/item4/minCard/n5/t1": UiTextField;
+        "tip/item4/minCard/n5/t0": UiTextField;
+        "tip/item4/minCard/n6": UiLoader;
+        "tip/item4/minCard/n20": UiTextField;
+        "tip/item4/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "tip/item4/minCard/n3/t3": UiTextField;
+        "tip/item4/minCard/n3/t2": UiTextField;
+        "tip/item4/minCard/n3/t1": UiTextField;
+        "tip/item4/minCard/n3/t0": UiTextField;
+        "tip/item4/other": UiLoader;
+        "tip/item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "tip/item4/nodeTitle/loader_title": UiLoader;
+        "tip/item5": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "tip/item5/bg": UiImage;
+        "tip/item5/icon": UiLoader;
+        "tip/item5/title": UiTextField;
+        "tip/item5/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "tip/item5/minCard/n0": UiLoader;
+        "tip/item5/minCard/n7": UiLoader;
+        "tip/item5/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "tip/item5/minCard/sg/shine": UiGraph;
+        "tip/item5/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "tip/item5/minCard/n4/t3": UiTextField;
+        "tip/item5/minCard/n4/t2": UiTextField;
+        "tip/item5/minCard/n4/t1": UiTextField;
+        "tip/item5/minCard/n4/t0": UiTextField;
+        "tip/item5/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "tip/item5/minCard/n5/t3": UiTextField;
+        "tip/item5/minCard/n5/t2": UiTextField;
+        "tip/item5/minCard/n5/t1": UiTextField;
+        "tip/item5/minCard/n5/t0": UiTextField;
+        "tip/item5/minCard/n6": UiLoader;
+        "tip/item5/minCard/n20": UiTextField;
+        "tip/item5/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "tip/item5/minCard/n3/t3": UiTextField;
+        "tip/item5/minCard/n3/t2": UiTextField;
+        "tip/item5/minCard/n3/t1": UiTextField;
+        "tip/item5/minCard/n3/t0": UiTextField;
+        "tip/item5/other": UiLoader;
+        "tip/item5/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "tip/item5/nodeTitle/loader_title": UiLoader;
+        "tip/arrow": UiImage;
+      };
+      controllers: {
+        "cType": 4;
+        "cTip": 2;
+        "top/btn_back/button": 2;
+        "top/btn_home/button": 2;
+        "top/btn_info/button": 2;
+        "progress/cScore": 6;
+        "item1/cStatus": 3;
+        "item2/cStatus": 3;
+        "item3/cStatus": 3;
+        "item4/cStatus": 3;
+        "item5/cStatus": 3;
+        "tip/cNum": 5;
+        "tip/item1/type": 4;
+        "tip/item1/minCard/quality": 12;
+        "tip/item1/minCard/sg/quality": 12;
+        "tip/item1/minCard/n4/tag": 3;
+        "tip/item1/minCard/n5/tag": 3;
+        "tip/item1/minCard/n3/tag": 3;
+        "tip/item2/type": 4;
+        "tip/item2/minCard/quality": 12;
+        "tip/item2/minCard/sg/quality": 12;
+        "tip/item2/minCard/n4/tag": 3;
+        "tip/item2/minCard/n5/tag": 3;
+        "tip/item2/minCard/n3/tag": 3;
+        "tip/item3/type": 4;
+        "tip/item3/minCard/quality": 12;
+        "tip/item3/minCard/sg/quality": 12;
+        "tip/item3/minCard/n4/tag": 3;
+        "tip/item3/minCard/n5/tag": 3;
+        "tip/item3/minCard/n3/tag": 3;
+        "tip/item4/type": 4;
+        "tip/item4/minCard/quality": 12;
+        "tip/item4/minCard/sg/quality": 12;
+        "tip/item4/minCard/n4/tag": 3;
+        "tip/item4/minCard/n5/tag": 3;
+        "tip/item4/minCard/n3/tag": 3;
+        "tip/item5/type": 4;
+        "tip/item5/minCard/quality": 12;
+        "tip/item5/minCard/sg/quality": 12;
+        "tip/item5/minCard/n4/tag": 3;
+        "tip/item5/minCard/n5/tag": 3;
+        "tip/item5/minCard/n3/tag": 3;
+      };
+      transitions: {
+        "item1/t0": readonly [];
+        "item2/t0": readonly [];
+        "item3/t0": readonly [];
+        "item4/t0": readonly [];
+        "item5/t0": readonly [];
+      };
+    };
+    "TaskTab": {
+      package: "task";
+      name: "TaskTab";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "sel": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "cType": 4;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "taskBack": {
+      package: "task";
+      name: "taskBack";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "taskCurrencies": {
+      package: "task";
+      name: "taskCurrencies";
+      root: UiComponent;
+      children: {
+        "item0": Described<UiComponent, PackageComponents["task"]["taskCurrency"]>;
+        "item0/bg": UiImage;
+        "item0/icon": UiLoader;
+        "item0/n43": UiTextField;
+        "item1": Described<UiComponent, PackageComponents["task"]["taskCurrency"]>;
+        "item1/bg": UiImage;
+        "item1/icon": UiLoader;
+        "item1/n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "taskCurrency": {
+      package: "task";
+      name: "taskCurrency";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "taskHome": {
+      package: "task";
+      name: "taskHome";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "taskInfo": {
+      package: "task";
+      name: "taskInfo";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "taskTopBar": {
+      package: "task";
+      name: "taskTopBar";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "btn_back": Described<UiButton, PackageComponents["task"]["taskBack"]>;
+        "btn_back/bg": UiImage;
+        "btn_back/title": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["task"]["taskHome"]>;
+        "btn_home/bg": UiImage;
+        "btn_home/title": UiTextField;
+        "title": UiTextField;
+        "btn_info": Described<UiButton, PackageComponents["task"]["taskInfo"]>;
+        "btn_info/bg": UiImage;
+        "btn_info/title": UiTextField;
+        "item": Described<UiComponent, PackageComponents["task"]["taskCurrencies"]>;
+        "item/item0": Described<UiComponent, PackageComponents["task"]["taskCurrency"]>;
+        "item/item0/bg": UiImage;
+        "item/item0/icon": UiLoader;
+        "item/item0/n43": UiTextField;
+        "item/item1": Described<UiComponent, PackageComponents["task"]["taskCurrency"]>;
+        "item/item1/bg": UiImage;
+        "item/item1/icon": UiLoader;
+        "item/item1/n43": UiTextField;
+      };
+      controllers: {
+        "btn_back/button": 2;
+        "btn_home/button": 2;
+        "btn_info/button": 2;
+      };
+      transitions: {};
+    };
+  };
   "userSet": {
     "BadgeItem": {
       package: "userSet";
@@ -15348,6 +19497,109 @@ export interface PackageComponents {
       controllers: {
         "button": 2;
         "cClick": 2;
+      };
+      transitions: {};
+    };
+    "HonourCup": {
+      package: "userSet";
+      name: "HonourCup";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "winner": UiGroup;
+        "placed": UiGroup;
+        "cup0": UiImage;
+        "cup1": UiImage;
+        "cup2": UiImage;
+        "cup3": UiImage;
+        "label_winner": UiTextField;
+        "label_name": UiTextField;
+        "label_none": UiTextField;
+        "label_num": UiTextField;
+        "label_suffix": UiTextField;
+        "label_top": UiTextField;
+      };
+      controllers: {
+        "state": 3;
+        "cup": 4;
+        "top": 2;
+      };
+      transitions: {};
+    };
+    "HonourLeague": {
+      package: "userSet";
+      name: "HonourLeague";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "winner": UiGroup;
+        "placed": UiGroup;
+        "cup0": UiImage;
+        "cup1": UiImage;
+        "cup2": UiImage;
+        "cup3": UiImage;
+        "label_winner": UiTextField;
+        "label_name": UiTextField;
+        "label_none": UiTextField;
+        "label_num": UiTextField;
+        "label_suffix": UiTextField;
+        "label_top": UiTextField;
+      };
+      controllers: {
+        "state": 3;
+        "cup": 4;
+        "top": 2;
+      };
+      transitions: {};
+    };
+    "HonourRace": {
+      package: "userSet";
+      name: "HonourRace";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "winner": UiGroup;
+        "placed": UiGroup;
+        "cup0": UiImage;
+        "cup1": UiImage;
+        "cup2": UiImage;
+        "cup3": UiImage;
+        "label_winner": UiTextField;
+        "label_name": UiTextField;
+        "label_none": UiTextField;
+        "label_num": UiTextField;
+        "label_suffix": UiTextField;
+        "label_top": UiTextField;
+      };
+      controllers: {
+        "state": 3;
+        "cup": 4;
+        "top": 2;
+      };
+      transitions: {};
+    };
+    "RedeemCodeDlg": {
+      package: "userSet";
+      name: "RedeemCodeDlg";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "input_bg": UiImage;
+        "input_code": UiTextInput;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_ok/button": 2;
       };
       transitions: {};
     };
@@ -15513,6 +19765,23 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "UserEditBtn": {
+      package: "userSet";
+      name: "UserEditBtn";
+      root: UiButton;
+      children: {
+        "btn": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn/bg_up": UiImage;
+        "btn/bg_down": UiImage;
+        "btn/title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "red": 2;
+        "btn/button": 2;
+      };
+      transitions: {};
+    };
     "UserEditIcon": {
       package: "userSet";
       name: "UserEditIcon";
@@ -15549,6 +19818,506 @@ export interface PackageComponents {
         "cFree": 2;
         "frame/btn_close/button": 2;
         "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+    "UserEditIconBtn": {
+      package: "userSet";
+      name: "UserEditIconBtn";
+      root: UiButton;
+      children: {
+        "btn": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn/bg_up": UiImage;
+        "btn/bg_down": UiImage;
+        "btn/title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "red": 2;
+        "btn/button": 2;
+      };
+      transitions: {};
+    };
+    "UserEditMenu": {
+      package: "userSet";
+      name: "UserEditMenu";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "btn_icon": Described<UiButton, PackageComponents["userSet"]["UserEditIconBtn"]>;
+        "btn_icon/btn": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_icon/btn/bg_up": UiImage;
+        "btn_icon/btn/bg_down": UiImage;
+        "btn_icon/btn/title": UiTextField;
+        "btn_icon/red_dot": UiImage;
+        "btn_name": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_name/bg_up": UiImage;
+        "btn_name/bg_down": UiImage;
+        "btn_name/title": UiTextField;
+        "btn_title": Described<UiButton, PackageComponents["userSet"]["UserEditTitleBtn"]>;
+        "btn_title/btn": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_title/btn/bg_up": UiImage;
+        "btn_title/btn/bg_down": UiImage;
+        "btn_title/btn/title": UiTextField;
+        "btn_title/red_dot": UiImage;
+      };
+      controllers: {
+        "btn_icon/red": 2;
+        "btn_icon/btn/button": 2;
+        "btn_name/button": 2;
+        "btn_title/red": 2;
+        "btn_title/btn/button": 2;
+      };
+      transitions: {};
+    };
+    "UserEditTitleBtn": {
+      package: "userSet";
+      name: "UserEditTitleBtn";
+      root: UiButton;
+      children: {
+        "btn": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn/bg_up": UiImage;
+        "btn/bg_down": UiImage;
+        "btn/title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "red": 2;
+        "btn/button": 2;
+      };
+      transitions: {};
+    };
+    "UserMatchDataView": {
+      package: "userSet";
+      name: "UserMatchDataView";
+      root: UiComponent;
+      children: {
+        "left": UiImage;
+        "icon": UiLoader;
+        "label_name": UiTextField;
+        "vip": Described<UiComponent, PackageComponents["userSet"]["UserVip"]>;
+        "vip/icon": UiLoader;
+        "label_server": UiTextField;
+        "nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "nodeTitle/loader_title": UiLoader;
+        "label_notitle": UiTextField;
+        "union_icon": UiLoader;
+        "label_union": UiTextField;
+        "label_nounion": UiTextField;
+        "btn_edit": Described<UiButton, PackageComponents["userSet"]["UserEditBtn"]>;
+        "btn_edit/btn": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_edit/btn/bg_up": UiImage;
+        "btn_edit/btn/bg_down": UiImage;
+        "btn_edit/btn/title": UiTextField;
+        "btn_edit/red_dot": UiImage;
+        "menu": Described<UiComponent, PackageComponents["userSet"]["UserEditMenu"]>;
+        "menu/bg": UiImage;
+        "menu/btn_icon": Described<UiButton, PackageComponents["userSet"]["UserEditIconBtn"]>;
+        "menu/btn_icon/btn": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "menu/btn_icon/btn/bg_up": UiImage;
+        "menu/btn_icon/btn/bg_down": UiImage;
+        "menu/btn_icon/btn/title": UiTextField;
+        "menu/btn_icon/red_dot": UiImage;
+        "menu/btn_name": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "menu/btn_name/bg_up": UiImage;
+        "menu/btn_name/bg_down": UiImage;
+        "menu/btn_name/title": UiTextField;
+        "menu/btn_title": Described<UiButton, PackageComponents["userSet"]["UserEditTitleBtn"]>;
+        "menu/btn_title/btn": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "menu/btn_title/btn/bg_up": UiImage;
+        "menu/btn_title/btn/bg_down": UiImage;
+        "menu/btn_title/btn/title": UiTextField;
+        "menu/btn_title/red_dot": UiImage;
+        "race": Described<UiComponent, PackageComponents["userSet"]["HonourRace"]>;
+        "race/bg": UiImage;
+        "race/winner": UiGroup;
+        "race/placed": UiGroup;
+        "race/cup0": UiImage;
+        "race/cup1": UiImage;
+        "race/cup2": UiImage;
+        "race/cup3": UiImage;
+        "race/label_winner": UiTextField;
+        "race/label_name": UiTextField;
+        "race/label_none": UiTextField;
+        "race/label_num": UiTextField;
+        "race/label_suffix": UiTextField;
+        "race/label_top": UiTextField;
+        "cup": Described<UiComponent, PackageComponents["userSet"]["HonourCup"]>;
+        "cup/bg": UiImage;
+        "cup/winner": UiGroup;
+        "cup/placed": UiGroup;
+        "cup/cup0": UiImage;
+        "cup/cup1": UiImage;
+        "cup/cup2": UiImage;
+        "cup/cup3": UiImage;
+        "cup/label_winner": UiTextField;
+        "cup/label_name": UiTextField;
+        "cup/label_none": UiTextField;
+        "cup/label_num": UiTextField;
+        "cup/label_suffix": UiTextField;
+        "cup/label_top": UiTextField;
+        "league": Described<UiComponent, PackageComponents["userSet"]["HonourLeague"]>;
+        "league/bg": UiImage;
+        "league/winner": UiGroup;
+        "league/placed": UiGroup;
+        "league/cup0": UiImage;
+        "league/cup1": UiImage;
+        "league/cup2": UiImage;
+        "league/cup3": UiImage;
+        "league/label_winner": UiTextField;
+        "league/label_name": UiTextField;
+        "league/label_none": UiTextField;
+        "league/label_num": UiTextField;
+        "league/label_suffix": UiTextField;
+        "league/label_top": UiTextField;
+        "stats": Described<UiComponent, PackageComponents["userSet"]["UserStats"]>;
+        "stats/bg": UiImage;
+        "stats/cap_0": UiTextField;
+        "stats/num_0": UiTextField;
+        "stats/cap_1": UiTextField;
+        "stats/num_1": UiTextField;
+        "stats/cap_2": UiTextField;
+        "stats/num_2": UiTextField;
+        "stats/cap_3": UiTextField;
+        "stats/num_3": UiTextField;
+        "stats/cap_4": UiTextField;
+        "stats/num_4": UiTextField;
+        "stats/cap_5": UiTextField;
+        "stats/num_5": UiTextField;
+        "stats/cap_6": UiTextField;
+        "stats/num_6": UiTextField;
+        "stats/cap_7": UiTextField;
+        "stats/num_7": UiTextField;
+        "stats/cap_8": UiTextField;
+        "stats/num_8": UiTextField;
+        "stats/cap_9": UiTextField;
+        "stats/num_9": UiTextField;
+        "stats/cap_10": UiTextField;
+        "stats/num_10": UiTextField;
+        "stats/cap_11": UiTextField;
+        "stats/num_11": UiTextField;
+        "stats/cap_12": UiTextField;
+        "stats/num_12": UiTextField;
+        "stats/cap_13": UiTextField;
+        "stats/num_13": UiTextField;
+        "stats/cap_14": UiTextField;
+        "stats/num_14": UiTextField;
+      };
+      controllers: {
+        "type": 3;
+        "cTip": 2;
+        "cUnion": 2;
+        "cTitle": 2;
+        "vip/state": 4;
+        "btn_edit/red": 2;
+        "btn_edit/btn/button": 2;
+        "menu/btn_icon/red": 2;
+        "menu/btn_icon/btn/button": 2;
+        "menu/btn_name/button": 2;
+        "menu/btn_title/red": 2;
+        "menu/btn_title/btn/button": 2;
+        "race/state": 3;
+        "race/cup": 4;
+        "race/top": 2;
+        "cup/state": 3;
+        "cup/cup": 4;
+        "cup/top": 2;
+        "league/state": 3;
+        "league/cup": 4;
+        "league/top": 2;
+      };
+      transitions: {};
+    };
+    "UserSetContainer": {
+      package: "userSet";
+      name: "UserSetContainer";
+      root: UiComponent;
+      children: {};
+      controllers: {};
+      transitions: {};
+    };
+    "UserSetScene": {
+      package: "userSet";
+      name: "UserSetScene";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "top": Described<UiComponent, PackageComponents["userSet"]["userSetTopBar"]>;
+        "top/bg": UiImage;
+        "top/btn_back": Described<UiButton, PackageComponents["userSet"]["userSetBack"]>;
+        "top/btn_back/bg": UiImage;
+        "top/btn_back/title": UiTextField;
+        "top/btn_home": Described<UiButton, PackageComponents["userSet"]["userSetHome"]>;
+        "top/btn_home/bg": UiImage;
+        "top/btn_home/title": UiTextField;
+        "top/title": UiTextField;
+        "top/btn_info": Described<UiButton, PackageComponents["userSet"]["userSetInfo"]>;
+        "top/btn_info/bg": UiImage;
+        "top/btn_info/title": UiTextField;
+        "top/item": Described<UiComponent, PackageComponents["userSet"]["userSetCurrencies"]>;
+        "top/item/item0": Described<UiComponent, PackageComponents["userSet"]["userSetCurrency"]>;
+        "top/item/item0/bg": UiImage;
+        "top/item/item0/icon": UiLoader;
+        "top/item/item0/n43": UiTextField;
+        "top/item/item1": Described<UiComponent, PackageComponents["userSet"]["userSetCurrency"]>;
+        "top/item/item1/bg": UiImage;
+        "top/item/item1/icon": UiLoader;
+        "top/item/item1/n43": UiTextField;
+        "list_tab": ListOf<PackageComponents["userSet"]["UserSetTab"]>;
+        "container": Described<UiComponent, PackageComponents["userSet"]["UserSetContainer"]>;
+      };
+      controllers: {
+        "top/btn_back/button": 2;
+        "top/btn_home/button": 2;
+        "top/btn_info/button": 2;
+      };
+      transitions: {};
+    };
+    "UserSetTab": {
+      package: "userSet";
+      name: "UserSetTab";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "sel": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "UserSetting": {
+      package: "userSet";
+      name: "UserSetting";
+      root: UiComponent;
+      children: {
+        "list_set": ListOf<PackageComponents["userSet"]["UserSettingItem"]>;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "UserSettingBtn2": {
+      package: "userSet";
+      name: "UserSettingBtn2";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "UserSettingItem": {
+      package: "userSet";
+      name: "UserSettingItem";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "bg2": UiImage;
+        "label_name": UiTextField;
+        "label_desc": UiTextField;
+        "btn": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn/bg_up": UiImage;
+        "btn/bg_down": UiImage;
+        "btn/title": UiTextField;
+        "btn2": Described<UiButton, PackageComponents["userSet"]["UserSettingBtn2"]>;
+        "btn2/bg": UiImage;
+        "btn2/title": UiTextField;
+        "switch": Described<UiButton, PackageComponents["userSet"]["UserSwitch"]>;
+        "switch/track_on": UiImage;
+        "switch/track_off": UiImage;
+        "switch/knob": UiImage;
+        "switch/label": UiTextField;
+      };
+      controllers: {
+        "cColor": 2;
+        "cKind": 4;
+        "cBtnColor": 2;
+        "btn/button": 2;
+        "btn2/button": 2;
+        "switch/state": 2;
+      };
+      transitions: {};
+    };
+    "UserStandInPage": {
+      package: "userSet";
+      name: "UserStandInPage";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "UserStats": {
+      package: "userSet";
+      name: "UserStats";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "cap_0": UiTextField;
+        "num_0": UiTextField;
+        "cap_1": UiTextField;
+        "num_1": UiTextField;
+        "cap_2": UiTextField;
+        "num_2": UiTextField;
+        "cap_3": UiTextField;
+        "num_3": UiTextField;
+        "cap_4": UiTextField;
+        "num_4": UiTextField;
+        "cap_5": UiTextField;
+        "num_5": UiTextField;
+        "cap_6": UiTextField;
+        "num_6": UiTextField;
+        "cap_7": UiTextField;
+        "num_7": UiTextField;
+        "cap_8": UiTextField;
+        "num_8": UiTextField;
+        "cap_9": UiTextField;
+        "num_9": UiTextField;
+        "cap_10": UiTextField;
+        "num_10": UiTextField;
+        "cap_11": UiTextField;
+        "num_11": UiTextField;
+        "cap_12": UiTextField;
+        "num_12": UiTextField;
+        "cap_13": UiTextField;
+        "num_13": UiTextField;
+        "cap_14": UiTextField;
+        "num_14": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "UserSwitch": {
+      package: "userSet";
+      name: "UserSwitch";
+      root: UiButton;
+      children: {
+        "track_on": UiImage;
+        "track_off": UiImage;
+        "knob": UiImage;
+        "label": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+      };
+      transitions: {};
+    };
+    "UserVip": {
+      package: "userSet";
+      name: "UserVip";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+      };
+      controllers: {
+        "state": 4;
+      };
+      transitions: {};
+    };
+    "userSetBack": {
+      package: "userSet";
+      name: "userSetBack";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "userSetCurrencies": {
+      package: "userSet";
+      name: "userSetCurrencies";
+      root: UiComponent;
+      children: {
+        "item0": Described<UiComponent, PackageComponents["userSet"]["userSetCurrency"]>;
+        "item0/bg": UiImage;
+        "item0/icon": UiLoader;
+        "item0/n43": UiTextField;
+        "item1": Described<UiComponent, PackageComponents["userSet"]["userSetCurrency"]>;
+        "item1/bg": UiImage;
+        "item1/icon": UiLoader;
+        "item1/n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "userSetCurrency": {
+      package: "userSet";
+      name: "userSetCurrency";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "userSetHome": {
+      package: "userSet";
+      name: "userSetHome";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "userSetInfo": {
+      package: "userSet";
+      name: "userSetInfo";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "userSetTopBar": {
+      package: "userSet";
+      name: "userSetTopBar";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "btn_back": Described<UiButton, PackageComponents["userSet"]["userSetBack"]>;
+        "btn_back/bg": UiImage;
+        "btn_back/title": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["userSet"]["userSetHome"]>;
+        "btn_home/bg": UiImage;
+        "btn_home/title": UiTextField;
+        "title": UiTextField;
+        "btn_info": Described<UiButton, PackageComponents["userSet"]["userSetInfo"]>;
+        "btn_info/bg": UiImage;
+        "btn_info/title": UiTextField;
+        "item": Described<UiComponent, PackageComponents["userSet"]["userSetCurrencies"]>;
+        "item/item0": Described<UiComponent, PackageComponents["userSet"]["userSetCurrency"]>;
+        "item/item0/bg": UiImage;
+        "item/item0/icon": UiLoader;
+        "item/item0/n43": UiTextField;
+        "item/item1": Described<UiComponent, PackageComponents["userSet"]["userSetCurrency"]>;
+        "item/item1/bg": UiImage;
+        "item/item1/icon": UiLoader;
+        "item/item1/n43": UiTextField;
+      };
+      controllers: {
+        "btn_back/button": 2;
+        "btn_home/button": 2;
+        "btn_info/button": 2;
       };
       transitions: {};
     };
