@@ -146,6 +146,9 @@ describe("the club's social screens in the browser", () => {
     await shown(page, "btn_edit");
     await tap(page, "btn_edit");
     await tap(page, "btn_name");
+    // the rename dialog stays open until the player closes it
+    await until("the rename", async () => (await dialogs(page)).includes("UserChangeName"));
+    await onDialog(page, "UserChangeName", "(d) => d.hideDialog()");
     await until("the rename closed", async () => !(await dialogs(page)).includes("UserChangeName"));
     await onDialog(page, "UserSetDialog", "(d) => d.hideDialog()");
     await until("the profile closed", async () => !(await dialogs(page)).includes("UserSetDialog"));

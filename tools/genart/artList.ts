@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { CardQualityStyleTable } from "../../src/frame/cards/CardQualityStyleTable";
 import { FeatureUnlockTable } from "../../src/frame/flow/FeatureUnlockTable";
 import { DevelopmentMenuEntries } from "../../src/player/DevelopmentMenuEntries";
+import { editedBadgePaths } from "./editedBadges";
 
 /** One placeholder file, by its path under res/gameres/ (the address the binders build after "gameres/"). */
 export type ArtPiece =
@@ -14,7 +15,9 @@ export type ArtPiece =
   | { kind: "banner"; path: string; title: string; seed: string; width: number; height: number }
   /** A full-screen background: the banner's gradient to its edges, with no rounded corners. */
   | { kind: "backdrop"; path: string; seed: string; width: number; height: number }
-  | { kind: "tone"; path: string; seed: string; music: boolean };
+  | { kind: "tone"; path: string; seed: string; music: boolean }
+  /** A badge of the badge editor: shape 1 … 8, two different colour numbers 1 … 20. */
+  | { kind: "editedBadge"; path: string; shape: number; main: number; secondary: number; size: number };
 
 type Row = Record<string, unknown>;
 
@@ -94,6 +97,8 @@ function badgeNames(root: string): string[] {
   // nationality skills show the nation's badge under "club_" + (300000 + id)
   for (const row of rowsOf(root, "sys_nationality")) if (text(row["id"])) names.add("club_" + (300000 + Number(row["id"])) + ".png");
   for (const row of rowsOf(root, "sys_club")) if (text(row["icon"])) names.add(text(row["icon"]));
+  for (const row of rowsOf(root, "sys_init_club")) if (text(row["club_icon"])) names.add(text(row["club_icon"]));
+  for (const row of rowsOf(root, "sys_icon")) if (text(row["icon"])) names.add(text(row["icon"]));
   for (const style of Object.values(CardQualityStyleTable)) if (style.icon) names.add(style.icon);
   for (const table of allTables(root)) for (const row of rowsOf(root, table)) if (text(row["team_icon"])) names.add(text(row["team_icon"]));
   const fixtures = join(root, "devserver/fixtures");
@@ -140,6 +145,12 @@ export function artList(root: string): ArtPiece[] {
   // the three-round result backdrop
   add({ kind: "backdrop", path: "isolated/bg/bg_tong_huode.jpg", seed: "bg_tong_huode", width: 1334, height: 750 });
   for (const row of rowsOf(root, "sys_init_club")) if (text(row["club_id"])) add({ kind: "badge", path: "create/" + text(row["club_id"]) + ".png", seed: "create" + text(row["club_id"]), size: 104 });
+  for (const badge of editedBadgePaths()) add({ kind: "editedBadge", ...badge });
+  // catalogue kits: their icons in both art folders the kit drawer picks from
+  for (const row of rowsOf(root, "sys_cloth")) {
+    const icon = text(row["cloth_icon"]);
+    if (icon) for (const folder of ["cloth/raw", "cloth/real"]) add({ kind: "badge", path: folder + "/" + withPng(icon), seed: "cloth" + icon, size: 96 });
+  }
   for (let grade = 1; grade <= 6; grade++) add({ kind: "banner", path: `formation/score/zypfdj_lv${grade}.png`, title: "", seed: "zypfdj" + grade, width: 150, height: 56 });
   add({ kind: "banner", path: "formation/score/zypfdj_zhezhao.png", title: "", seed: "zypfdj_zhezhao", width: 150, height: 56 });
   for (let level = 1; level <= 16; level++) add({ kind: "banner", path: `public/vip/VIP_${level}.png`, title: "", seed: "vip" + level, width: 64, height: 28 });
@@ -195,4 +206,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth"] as const;

@@ -169,3 +169,33 @@ describe("placeholder art", () => {
     expect([...paths].sort()).toEqual(paths);
   });
 });
+
+describe("edited badges", () => {
+  it("has every shape and pair of two different colours, large and small, and none with one colour twice", () => {
+    for (const folder of ["club/edit", "club/edit_small"]) {
+      for (let shape = 1; shape <= 8; shape++)
+        for (let main = 1; main <= 20; main++)
+          for (let secondary = 1; secondary <= 20; secondary++) expect(byPath.has(`${folder}/logo_${shape}_${main}_${secondary}.png`)).toBe(main !== secondary);
+    }
+    expect(byPath.has("club/edit/logo_9_1_2.png")).toBe(false);
+  });
+
+  it.each<[string, number, [number, number, number], [number, number, number]]>([
+    ["club/edit/logo_3_10_14.png", 128, [0xe9, 0x2e, 0x21], [0xf8, 0xeb, 0x17]],
+    ["club/edit_small/logo_2_1_20.png", 64, [255, 255, 255], [0, 0, 0]],
+  ])("paints %s in its main colour with the emblem in its second", (path, size, main, secondary) => {
+    const { width, rgba } = decodePng(byPath.get(path)!);
+    const at = (x: number, y: number) => [...rgba.subarray((y * width + x) * 4, (y * width + x) * 4 + 3)];
+    expect(width).toBe(size);
+    expect(at(size / 2, size / 2)).toEqual(secondary);
+    expect(at(Math.round(size * 0.25), Math.round(size * 0.25))).toEqual(main);
+  });
+});
+
+describe("catalogue kit icons", () => {
+  it("draws each sys_cloth icon in the raw and the real folder", () => {
+    const rows = Object.values(JSON.parse(readFileSync(join(ROOT, "res/config/sys_cloth.json"), "utf8")) as Record<string, { cloth_icon?: string }>);
+    expect(rows.length).toBeGreaterThan(0);
+    for (const row of rows) for (const folder of ["cloth/raw", "cloth/real"]) expect(byPath.has(`${folder}/${row.cloth_icon}`)).toBe(true);
+  });
+});

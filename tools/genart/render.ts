@@ -1,6 +1,7 @@
 import { CardPalette } from "../../src/frame/cards/packages/CardPalette";
 import type { ArtPiece } from "./artList";
 import { all, bust, darker, ellipse, hash, lighter, minus, mix, Picture, rgb, roundRect, shield, type Rgb } from "./draw";
+import { renderEditedBadge } from "./editedBadges";
 import { tone } from "./tone";
 
 /** Plate colours of item qualities 1..6 (white characters stay readable on each). */
@@ -147,5 +148,7 @@ export function renderPiece(piece: ArtPiece): Buffer {
       return banner("", piece.seed, piece.width, piece.height, false).png();
     case "tone":
       return tone(piece.seed, piece.music);
+    case "editedBadge":
+      return renderEditedBadge(piece.shape, piece.main, piece.secondary, piece.size);
   }
 }

@@ -59,6 +59,13 @@ describe("start-up's hall ports", () => {
     expect(socialPorts().chooseServer).not.toBe(defaultSocialPorts.chooseServer);
     expect(socialPorts().resetShowData).not.toBe(defaultSocialPorts.resetShowData);
     setSocialPorts(null);
+  });
+
+  it("gives logout the tutorial's exit, which reports nothing to the server", async () => {
+    installPorts();
+    const exit = vi.spyOn(NoviceGuideManager, "exitNoviceLogic").mockResolvedValue();
+    await clientPorts().leaveTutorial();
+    expect(exit).toHaveBeenCalledWith({ report: false });
     setClientPorts(null);
   });
 

@@ -2,6 +2,7 @@ import { ActivityConfig } from "../../activity/ActivityConfig";
 import { ActivityRequests, ActivitySceneBase, GrassPlayData, HallActivityEntries } from "../../activity/HallActivities";
 import { enterLeagueById } from "../../competition/CareerRoad";
 import { NoviceGuideManager } from "../../hall/NoviceGuideManager";
+import { NoviceGuideRunner } from "../../hall/NoviceGuideRunner";
 import { setRoutedScenes, type RoutedDialogTable, type RoutedSceneTable } from "../../hall/RoutedScenes";
 import { setRouterNeighbours } from "../../hall/RouterNeighbours";
 import { installSceneRouter, SceneRouter } from "../../hall/SceneRouter";
@@ -34,8 +35,8 @@ export const routedDialogs: RoutedDialogTable = {
 
 /**
  * The hall's side of start-up: the router behind the frame's port, its scene table, what it asks
- * of the activities, competitions and union, and the tutorial runner after log-in (the scripted
- * tutorial is not built yet, so every club lands in the hall).
+ * of the activities, competitions and union, and the tutorial runner after log-in (club creation,
+ * the hall, the scripted tutorial) with its exit on logout.
  */
 export function installHallPorts(): void {
   installSceneRouter();
@@ -59,7 +60,9 @@ export function installHallPorts(): void {
     checkActivityLoginRed: () => ActivityConfig.checkActivityLoginRed(),
     checkWelfareLoginRed: () => ActivityConfig.checkWelfareLoginRed(),
   });
-  NoviceGuideManager.setRunner(() => SceneRouter.gotoHallScene());
+  NoviceGuideManager.setRunner(new NoviceGuideRunner());
+  // logout leaves the tutorial without reporting it: the server keeps the step for the next login
+  setClientPorts({ leaveTutorial: () => NoviceGuideManager.exitNoviceLogic({ report: false }) });
   // the global push controller marks chat lines read only for the channel the window shows
   setClientPorts({ openChatChannel: () => ChatUnreadTracker.ChatRedTips, setLastChatId: (channel, id) => ChatUnreadTracker.setLastChatId(channel, id) });
   installSocialPorts();

@@ -283,3 +283,16 @@ export const goldRechargeDlg = pkg.component("GoldRechargeDlg", { width: 640, he
 );
 
 export default pkg;
+
+/** Spend an item: title, the item's icon and count, one or two lines of text; OK or cancel. */
+export const confirmUseItemDialog = pkg.component("ConfirmUseItemDialog", { width: 600, height: 380 }, (c) =>
+  c
+    .centreChildren()
+    .component("frame", dialogFrame, { width: 600, height: 380 })
+    .text("label1", { x: 40, y: 84, width: 520, height: 36, text: "", fontSize: 24, color: "#666666", align: "center", valign: "middle" })
+    .loader("icon", { x: 232, y: 128, width: 56, height: 56, fill: "scale" })
+    .text("label_num", { x: 296, y: 136, width: 120, height: 40, text: "", fontSize: 30, color: "#333333", bold: true, valign: "middle" })
+    .text("label2", { x: 40, y: 200, width: 520, height: 60, text: "", fontSize: 26, color: "#333333", align: "center", valign: "middle" })
+    .component("btn_cancel", globalButton, { x: 90, y: 290, props: { title: "取消" } })
+    .component("btn_ok", globalButton, { x: 330, y: 290, props: { title: "确定" } }),
+);

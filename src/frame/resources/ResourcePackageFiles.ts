@@ -15,6 +15,12 @@ export const ResourcePackageFiles: PackageFileTable = {
   animation_dj_fsg: [
     { url: "res/ui/main/animation_dj_fsg.atlas", type: "buffer" },
   ],
+  animation_dj_kmzc: [
+    { url: "res/ui/main/animation_dj_kmzc.atlas", type: "buffer" },
+  ],
+  animation_dj_lh: [
+    { url: "res/ui/main/animation_dj_lh.atlas", type: "buffer" },
+  ],
   animation_dj_lzbz: [
     { url: "res/ui/main/animation_dj_lzbz.atlas", type: "buffer" },
   ],
@@ -31,6 +37,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   animation_jm_fk: [
     { url: "res/ui/main/animation_jm_fk.atlas", type: "buffer" },
     { url: "res/ui/main/animation_jm_fk_atlas0.png", type: "image" },
+  ],
+  animation_jm_msk: [
+    { url: "res/ui/main/animation_jm_msk.atlas", type: "buffer" },
   ],
   animation_jm_rd: [
     { url: "res/ui/main/animation_jm_rd.atlas", type: "buffer" },
@@ -192,6 +201,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   kzroad: [
     { url: "res/ui/main/kzroad.atlas", type: "buffer" },
     { url: "res/ui/main/kzroad_atlas0.png", type: "image" },
+  ],
+  locker_room: [
+    { url: "res/ui/main/locker_room.atlas", type: "buffer" },
+    { url: "res/ui/main/locker_room_atlas0.png", type: "image" },
   ],
   login: [
     { url: "res/ui/preload/login.atlas", type: "buffer" },

@@ -69,6 +69,34 @@ export interface PackageComponents {
       };
     };
   };
+  "animation_dj_kmzc": {
+    "animation_dj_kmzc": {
+      package: "animation_dj_kmzc";
+      name: "animation_dj_kmzc";
+      root: UiComponent;
+      children: {
+        "glow": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
+  "animation_dj_lh": {
+    "animation_dj_lh": {
+      package: "animation_dj_lh";
+      name: "animation_dj_lh";
+      root: UiComponent;
+      children: {
+        "glow": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
   "animation_dj_lzbz": {
     "animation_dj_lzbz": {
       package: "animation_dj_lzbz";
@@ -132,6 +160,20 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "fx": UiImage;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
+  "animation_jm_msk": {
+    "animation_jm_msk": {
+      package: "animation_jm_msk";
+      name: "animation_jm_msk";
+      root: UiComponent;
+      children: {
+        "glow": UiGraph;
       };
       controllers: {};
       transitions: {
@@ -10027,6 +10069,148 @@ export interface PackageComponents {
       transitions: {};
     };
   };
+  "locker_room": {
+    "ColorItem": {
+      package: "locker_room";
+      name: "ColorItem";
+      root: UiButton;
+      children: {
+        "bg_up": UiImage;
+        "bg_down": UiImage;
+        "n1": UiImage;
+        "off": UiImage;
+        "x": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "cDisable": 2;
+      };
+      transitions: {};
+    };
+    "CustomDialog": {
+      package: "locker_room";
+      name: "CustomDialog";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "n3": UiTextField;
+        "list_style": ListOf<PackageComponents["locker_room"]["StyleItem"]>;
+        "n4": UiTextField;
+        "list_main": ListOf<PackageComponents["locker_room"]["ColorItem"]>;
+        "n5": UiTextField;
+        "list_other": ListOf<PackageComponents["locker_room"]["ColorItem"]>;
+        "n6": UiGraph;
+        "kit_big": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "kit_big/n22": UiImage;
+        "kit_big/n23": UiLoader;
+        "kit_big/gk": UiImage;
+        "kit_small": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "kit_small/n22": UiImage;
+        "kit_small/n23": UiLoader;
+        "kit_small/gk": UiImage;
+        "color_main": UiImage;
+        "color_other": UiImage;
+        "n7": UiTextField;
+        "cost": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost/icon": UiLoader;
+        "cost/title": UiTextField;
+        "cost/need": UiTextField;
+        "n8": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "is_init": 2;
+        "frame/btn_close/button": 2;
+        "kit_big/isGK": 2;
+        "kit_big/state": 2;
+        "kit_small/isGK": 2;
+        "kit_small/state": 2;
+        "cost/state": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+    "KitNode": {
+      package: "locker_room";
+      name: "KitNode";
+      root: UiComponent;
+      children: {
+        "n22": UiImage;
+        "n23": UiLoader;
+        "gk": UiImage;
+      };
+      controllers: {
+        "isGK": 2;
+        "state": 2;
+      };
+      transitions: {};
+    };
+    "StyleItem": {
+      package: "locker_room";
+      name: "StyleItem";
+      root: UiButton;
+      children: {
+        "bg_up": UiImage;
+        "bg_down": UiImage;
+        "kit": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "kit/n22": UiImage;
+        "kit/n23": UiLoader;
+        "kit/gk": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "kit/isGK": 2;
+        "kit/state": 2;
+      };
+      transitions: {};
+    };
+    "UserConfirmDlg": {
+      package: "locker_room";
+      name: "UserConfirmDlg";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "n2": UiTextField;
+        "icon_gold": UiLoader;
+        "label_price": UiTextField;
+        "n3": UiTextField;
+        "cost": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost/icon": UiLoader;
+        "cost/title": UiTextField;
+        "cost/need": UiTextField;
+        "btn_cancel": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_cancel/bg_up": UiImage;
+        "btn_cancel/bg_down": UiImage;
+        "btn_cancel/title": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "cost/state": 2;
+        "btn_cancel/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+  };
   "login": {
     "AccountGetCode": {
       package: "login";
@@ -13692,6 +13876,234 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "AwayKitButton": {
+      package: "novice";
+      name: "AwayKitButton";
+      root: UiButton;
+      children: {
+        "bg": UiGraph;
+        "n116": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "n116/n22": UiImage;
+        "n116/n23": UiLoader;
+        "n116/gk": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "n116/isGK": 2;
+        "n116/state": 2;
+      };
+      transitions: {};
+    };
+    "BadgeButton": {
+      package: "novice";
+      name: "BadgeButton";
+      root: UiButton;
+      children: {
+        "bg": UiGraph;
+        "n115": UiLoader;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "ClubItem": {
+      package: "novice";
+      name: "ClubItem";
+      root: UiButton;
+      children: {
+        "bg0": UiGraph;
+        "bg1": UiGraph;
+        "sel": UiGraph;
+        "n25": UiLoader;
+        "n24": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "color": 2;
+      };
+      transitions: {};
+    };
+    "CreateCarousel": {
+      package: "novice";
+      name: "CreateCarousel";
+      root: UiComponent;
+      children: {
+        "n17": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n17/bg": UiLoader;
+        "n17/player": UiLoader;
+        "n17/n16": UiLoader;
+        "n17/glow": UiGraph;
+        "n18": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n18/bg": UiLoader;
+        "n18/player": UiLoader;
+        "n18/n16": UiLoader;
+        "n18/glow": UiGraph;
+        "n19": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n19/bg": UiLoader;
+        "n19/player": UiLoader;
+        "n19/n16": UiLoader;
+        "n19/glow": UiGraph;
+        "n20": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n20/bg": UiLoader;
+        "n20/player": UiLoader;
+        "n20/n16": UiLoader;
+        "n20/glow": UiGraph;
+        "n21": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n21/bg": UiLoader;
+        "n21/player": UiLoader;
+        "n21/n16": UiLoader;
+        "n21/glow": UiGraph;
+        "n22": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n22/bg": UiLoader;
+        "n22/player": UiLoader;
+        "n22/n16": UiLoader;
+        "n22/glow": UiGraph;
+      };
+      controllers: {
+        "n17/c1": 2;
+        "n17/quality": 12;
+        "n18/c1": 2;
+        "n18/quality": 12;
+        "n19/c1": 2;
+        "n19/quality": 12;
+        "n20/c1": 2;
+        "n20/quality": 12;
+        "n21/c1": 2;
+        "n21/quality": 12;
+        "n22/c1": 2;
+        "n22/quality": 12;
+      };
+      transitions: {
+        "t0": readonly ["change7", "change1", "set1", "change2", "set2", "change3", "set3", "change4", "set4", "change5", "set5", "change6", "set6"];
+      };
+    };
+    "CreateScene": {
+      package: "novice";
+      name: "CreateScene";
+      root: UiComponent;
+      children: {
+        "n1": UiGraph;
+        "n2": UiTextField;
+        "n27": ListOf<PackageComponents["novice"]["ClubItem"]>;
+        "n4": UiGraph;
+        "n10": UiGraph;
+        "n23": UiLoader;
+        "n5": UiLoader;
+        "n11": UiTextField;
+        "n12": UiTextField;
+        "n13": UiTextField;
+        "n28": Described<UiComponent, PackageComponents["novice"]["CreateCarousel"]>;
+        "n28/n17": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n28/n17/bg": UiLoader;
+        "n28/n17/player": UiLoader;
+        "n28/n17/n16": UiLoader;
+        "n28/n17/glow": UiGraph;
+        "n28/n18": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n28/n18/bg": UiLoader;
+        "n28/n18/player": UiLoader;
+        "n28/n18/n16": UiLoader;
+        "n28/n18/glow": UiGraph;
+        "n28/n19": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n28/n19/bg": UiLoader;
+        "n28/n19/player": UiLoader;
+        "n28/n19/n16": UiLoader;
+        "n28/n19/glow": UiGraph;
+        "n28/n20": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n28/n20/bg": UiLoader;
+        "n28/n20/player": UiLoader;
+        "n28/n20/n16": UiLoader;
+        "n28/n20/glow": UiGraph;
+        "n28/n21": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n28/n21/bg": UiLoader;
+        "n28/n21/player": UiLoader;
+        "n28/n21/n16": UiLoader;
+        "n28/n21/glow": UiGraph;
+        "n28/n22": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "n28/n22/bg": UiLoader;
+        "n28/n22/player": UiLoader;
+        "n28/n22/n16": UiLoader;
+        "n28/n22/glow": UiGraph;
+        "btn_confirm": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_confirm/bg_up": UiImage;
+        "btn_confirm/bg_down": UiImage;
+        "btn_confirm/title": UiTextField;
+        "n3": UiTextField;
+        "n110": Described<UiComponent, PackageComponents["novice"]["NameField"]>;
+        "n110/bg": UiGraph;
+        "n110/n43": UiTextInput;
+        "btn_random": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_random/bg_up": UiImage;
+        "btn_random/bg_down": UiImage;
+        "btn_random/title": UiTextField;
+        "btn_club": Described<UiButton, PackageComponents["novice"]["BadgeButton"]>;
+        "btn_club/bg": UiGraph;
+        "btn_club/n115": UiLoader;
+        "btn_club/title": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["novice"]["HomeKitButton"]>;
+        "btn_home/bg": UiGraph;
+        "btn_home/n116": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "btn_home/n116/n22": UiImage;
+        "btn_home/n116/n23": UiLoader;
+        "btn_home/n116/gk": UiImage;
+        "btn_home/title": UiTextField;
+        "btn_away": Described<UiButton, PackageComponents["novice"]["AwayKitButton"]>;
+        "btn_away/bg": UiGraph;
+        "btn_away/n116": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "btn_away/n116/n22": UiImage;
+        "btn_away/n116/n23": UiLoader;
+        "btn_away/n116/gk": UiImage;
+        "btn_away/title": UiTextField;
+        "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_back/bg_up": UiImage;
+        "btn_back/bg_down": UiImage;
+        "btn_back/title": UiTextField;
+        "btn_create": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_create/bg_up": UiImage;
+        "btn_create/bg_down": UiImage;
+        "btn_create/title": UiTextField;
+        "n50": UiTextField;
+        "n53": UiLoader;
+        "n54": UiTextField;
+        "btn_start": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_start/bg_up": UiImage;
+        "btn_start/bg_down": UiImage;
+        "btn_start/title": UiTextField;
+      };
+      controllers: {
+        "page": 3;
+        "n28/n17/c1": 2;
+        "n28/n17/quality": 12;
+        "n28/n18/c1": 2;
+        "n28/n18/quality": 12;
+        "n28/n19/c1": 2;
+        "n28/n19/quality": 12;
+        "n28/n20/c1": 2;
+        "n28/n20/quality": 12;
+        "n28/n21/c1": 2;
+        "n28/n21/quality": 12;
+        "n28/n22/c1": 2;
+        "n28/n22/quality": 12;
+        "btn_confirm/button": 2;
+        "btn_random/button": 2;
+        "btn_club/button": 2;
+        "btn_home/button": 2;
+        "btn_home/n116/isGK": 2;
+        "btn_home/n116/state": 2;
+        "btn_away/button": 2;
+        "btn_away/n116/isGK": 2;
+        "btn_away/n116/state": 2;
+        "btn_back/button": 2;
+        "btn_create/button": 2;
+        "btn_start/button": 2;
+      };
+      transitions: {
+        "t3": readonly [];
+        "n28/t0": readonly ["change7", "change1", "set1", "change2", "set2", "change3", "set3", "change4", "set4", "change5", "set5", "change6", "set6"];
+      };
+    };
     "FunctionGuide": {
       package: "novice";
       name: "FunctionGuide";
@@ -13711,6 +14123,46 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "GuideFigure": {
+      package: "novice";
+      name: "GuideFigure";
+      root: UiComponent;
+      children: {
+        "suit": UiImage;
+        "stripe1": UiImage;
+        "stripe2": UiImage;
+        "whistle": UiImage;
+        "head": UiImage;
+        "cap": UiImage;
+        "badge": UiGraph;
+      };
+      controllers: {
+        "sh": 2;
+      };
+      transitions: {};
+    };
+    "GuideHolder": {
+      package: "novice";
+      name: "GuideHolder";
+      root: UiComponent;
+      children: {};
+      controllers: {};
+      transitions: {};
+    };
+    "GuideMask": {
+      package: "novice";
+      name: "GuideMask";
+      root: UiComponent;
+      children: {
+        "top": UiGraph;
+        "bottom": UiGraph;
+        "left": UiGraph;
+        "right": UiGraph;
+        "n7": UiGraph;
+      };
+      controllers: {};
+      transitions: {};
+    };
     "GuidePanel": {
       package: "novice";
       name: "GuidePanel";
@@ -13720,6 +14172,434 @@ export interface PackageComponents {
         "title": UiTextField;
       };
       controllers: {};
+      transitions: {};
+    };
+    "Guide_001": {
+      package: "novice";
+      name: "Guide_001";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_002": {
+      package: "novice";
+      name: "Guide_002";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_003": {
+      package: "novice";
+      name: "Guide_003";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_004": {
+      package: "novice";
+      name: "Guide_004";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_home/bg_up": UiImage;
+        "btn_home/bg_down": UiImage;
+        "btn_home/title": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+        "btn_home/button": 2;
+      };
+      transitions: {};
+    };
+    "Guide_005": {
+      package: "novice";
+      name: "Guide_005";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_006": {
+      package: "novice";
+      name: "Guide_006";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+        "arrow": UiImage;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_007": {
+      package: "novice";
+      name: "Guide_007";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_008": {
+      package: "novice";
+      name: "Guide_008";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_009": {
+      package: "novice";
+      name: "Guide_009";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_010": {
+      package: "novice";
+      name: "Guide_010";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_home/bg_up": UiImage;
+        "btn_home/bg_down": UiImage;
+        "btn_home/title": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+        "btn_home/button": 2;
+      };
+      transitions: {};
+    };
+    "Guide_011": {
+      package: "novice";
+      name: "Guide_011";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_012": {
+      package: "novice";
+      name: "Guide_012";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_013": {
+      package: "novice";
+      name: "Guide_013";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_014": {
+      package: "novice";
+      name: "Guide_014";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_015": {
+      package: "novice";
+      name: "Guide_015";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+      };
+      transitions: {};
+    };
+    "Guide_016": {
+      package: "novice";
+      name: "Guide_016";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_home/bg_up": UiImage;
+        "btn_home/bg_down": UiImage;
+        "btn_home/title": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+        "btn_home/button": 2;
+      };
+      transitions: {};
+    };
+    "Guide_017": {
+      package: "novice";
+      name: "Guide_017";
+      root: UiComponent;
+      children: {
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
+        "renwu/badge": UiGraph;
+        "bubble": UiImage;
+        "n2": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_home/bg_up": UiImage;
+        "btn_home/bg_down": UiImage;
+        "btn_home/title": UiTextField;
+      };
+      controllers: {
+        "renwu/sh": 2;
+        "btn_home/button": 2;
+      };
+      transitions: {};
+    };
+    "HomeKitButton": {
+      package: "novice";
+      name: "HomeKitButton";
+      root: UiButton;
+      children: {
+        "bg": UiGraph;
+        "n116": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "n116/n22": UiImage;
+        "n116/n23": UiLoader;
+        "n116/gk": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "n116/isGK": 2;
+        "n116/state": 2;
+      };
+      transitions: {};
+    };
+    "NameField": {
+      package: "novice";
+      name: "NameField";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "n43": UiTextInput;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "NoviceDialog": {
+      package: "novice";
+      name: "NoviceDialog";
+      root: UiComponent;
+      children: {
+        "hit": UiGraph;
+        "n6": Described<UiComponent, PackageComponents["novice"]["GuideMask"]>;
+        "n6/top": UiGraph;
+        "n6/bottom": UiGraph;
+        "n6/left": UiGraph;
+        "n6/right": UiGraph;
+        "n6/n7": UiGraph;
+        "n0": Described<UiComponent, PackageComponents["novice"]["GuideHolder"]>;
+      };
+      controllers: {
+        "show": 2;
+        "bg": 2;
+      };
       transitions: {};
     };
     "Renwu": {
@@ -20299,6 +21179,38 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "ConfirmUseItemDialog": {
+      package: "public";
+      name: "ConfirmUseItemDialog";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "label1": UiTextField;
+        "icon": UiLoader;
+        "label_num": UiTextField;
+        "label2": UiTextField;
+        "btn_cancel": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_cancel/bg_up": UiImage;
+        "btn_cancel/bg_down": UiImage;
+        "btn_cancel/title": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_cancel/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
     "FunctionOpen": {
       package: "public";
       name: "FunctionOpen";
@@ -22196,6 +23108,46 @@ export interface PackageComponents {
     };
   };
   "userSet": {
+    "BadgeItem": {
+      package: "userSet";
+      name: "BadgeItem";
+      root: UiButton;
+      children: {
+        "bg_up": UiImage;
+        "bg_down": UiImage;
+        "icon": UiLoader;
+        "edit": UiImage;
+        "edit_label": UiTextField;
+        "lock": UiImage;
+        "red": UiImage;
+        "use_bg": UiImage;
+        "use": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "cType": 2;
+        "cLock": 2;
+        "red": 2;
+        "cUse": 2;
+      };
+      transitions: {};
+    };
+    "ColorItem": {
+      package: "userSet";
+      name: "ColorItem";
+      root: UiButton;
+      children: {
+        "bg_up": UiImage;
+        "bg_down": UiImage;
+        "n1": UiImage;
+        "mark": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "cClick": 2;
+      };
+      transitions: {};
+    };
     "HonourCup": {
       package: "userSet";
       name: "HonourCup";
@@ -22299,6 +23251,168 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "ShapeItem": {
+      package: "userSet";
+      name: "ShapeItem";
+      root: UiButton;
+      children: {
+        "bg_up": UiImage;
+        "bg_down": UiImage;
+        "icon": UiLoader;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "TitleItem": {
+      package: "userSet";
+      name: "TitleItem";
+      root: UiButton;
+      children: {
+        "bg_up": UiImage;
+        "bg_down": UiImage;
+        "title": UiLoader;
+        "lock": UiImage;
+        "red": UiImage;
+        "use_bg": UiImage;
+        "use": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "cLock": 2;
+        "red": 2;
+        "cUse": 2;
+      };
+      transitions: {};
+    };
+    "UserChangeIcon": {
+      package: "userSet";
+      name: "UserChangeIcon";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "list_icon": ListOf<PackageComponents["userSet"]["BadgeItem"]>;
+        "n10": UiImage;
+        "icon_big": UiLoader;
+        "label_name": UiTextField;
+        "label_time": UiTextField;
+        "label_desc": UiTextField;
+        "icon_small": UiLoader;
+        "color_main": UiImage;
+        "color_other": UiImage;
+        "btn_use": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_use/bg_up": UiImage;
+        "btn_use/bg_down": UiImage;
+        "btn_use/title": UiTextField;
+      };
+      controllers: {
+        "cIconType": 2;
+        "cBtn": 3;
+        "cCustom": 2;
+        "frame/btn_close/button": 2;
+        "btn_use/button": 2;
+      };
+      transitions: {};
+    };
+    "UserChangeName": {
+      package: "userSet";
+      name: "UserChangeName";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "input_bg": UiImage;
+        "input_name": UiTextInput;
+        "n4": UiTextField;
+        "icon_gold": UiLoader;
+        "label_red": UiTextField;
+        "label_cost": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+    "UserChangeTitle": {
+      package: "userSet";
+      name: "UserChangeTitle";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "list_title": ListOf<PackageComponents["userSet"]["TitleItem"]>;
+        "n10": UiImage;
+        "title_big": UiLoader;
+        "label_desc": UiTextField;
+        "btn_use": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_use/bg_up": UiImage;
+        "btn_use/bg_down": UiImage;
+        "btn_use/title": UiTextField;
+      };
+      controllers: {
+        "cBtn": 3;
+        "frame/btn_close/button": 2;
+        "btn_use/button": 2;
+      };
+      transitions: {};
+    };
+    "UserConfirmDlg": {
+      package: "userSet";
+      name: "UserConfirmDlg";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "n2": UiTextField;
+        "icon_gold1": UiLoader;
+        "label_price": UiTextField;
+        "n3": UiTextField;
+        "icon_gold2": UiLoader;
+        "label_red": UiTextField;
+        "label_cost": UiTextField;
+        "btn_cancel": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_cancel/bg_up": UiImage;
+        "btn_cancel/bg_down": UiImage;
+        "btn_cancel/title": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_cancel/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
     "UserEditBtn": {
       package: "userSet";
       name: "UserEditBtn";
@@ -22313,6 +23427,45 @@ export interface PackageComponents {
       controllers: {
         "red": 2;
         "btn/button": 2;
+      };
+      transitions: {};
+    };
+    "UserEditIcon": {
+      package: "userSet";
+      name: "UserEditIcon";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "n3": UiTextField;
+        "list_shape": ListOf<PackageComponents["userSet"]["ShapeItem"]>;
+        "n4": UiTextField;
+        "list_main": ListOf<PackageComponents["userSet"]["ColorItem"]>;
+        "n5": UiTextField;
+        "list_other": ListOf<PackageComponents["userSet"]["ColorItem"]>;
+        "n10": UiImage;
+        "icon_big": UiLoader;
+        "icon_small": UiLoader;
+        "color_main": UiImage;
+        "color_other": UiImage;
+        "icon_gold": UiLoader;
+        "label_red": UiTextField;
+        "label_cost": UiTextField;
+        "n8": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "cFree": 2;
+        "frame/btn_close/button": 2;
+        "btn_ok/button": 2;
       };
       transitions: {};
     };
