@@ -1,30 +1,12 @@
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { EARLY_CLUB, hallFixture } from "../devserver/fixtures/hallFixture";
-import { BrowserSession } from "../test/harness/BrowserSession";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
-import { PAGE_TAP } from "./pageTap";
+import { openGuestHall, WAITS } from "./benchPage";
 
 const RUNS = 50;
 const GOAL_MS = 300;
 /** The hall says "novice" this long after its bind by design; not the client's work. */
 const NOVICE_DELAY_MS = 500;
-const WAIT = { timeout: 60_000 };
-
-/** Logs the game socket's sends and messages, which resource timing does not see. */
-const SOCKET_TIMING = `(() => {
-  const log = (window.__benchSocket = []);
-  const Native = window.WebSocket;
-  window.WebSocket = class extends Native {
-    constructor(...args) {
-      super(...args);
-      this.addEventListener("message", () => log.push(["message", performance.now()]));
-    }
-    send(data) {
-      log.push(["send", performance.now()]);
-      return super.send(data);
-    }
-  };
-})();`;
 
 /**
  * One bind of the shown hall to its "novice": the total, and the server waits in it (from each
@@ -49,13 +31,8 @@ const BIND_ONCE = `Promise.all([import("/src/frame/SceneManager.ts"), import("/s
     if (!boundAt) return;
     const end = performance.now();
     events.removeListenerByTarget?.(owner);
-    let pending = 0, open = 0, from = 0;
-    for (const [kind, at] of log) {
-      if (kind === "send") { if (open++ === 0) from = at; }
-      else if (open > 0) { open = 0; pending += at - from; }
-    }
     hall.waitForSeconds = wait;
-    resolve({ total: end - start, bound: boundAt - start, waits: pending });
+    resolve({ total: end - start, bound: boundAt - start, waits: ${WAITS}(log) });
   }, owner);
   void hall.databind();
 }))`;
@@ -67,21 +44,9 @@ const hallBind: Benchmark = {
   goal: `client < ${GOAL_MS} ms and < a third of the total`,
   met: ({ value, baseline }) => value < GOAL_MS && value < (value + baseline) / 3,
   async run() {
-    const session = await BrowserSession.open({ path: null, server: { fixtures: [...defaultFixtures, hallFixture(EARLY_CLUB)] } });
+    const session = await openGuestHall([...defaultFixtures, hallFixture(EARLY_CLUB)], { socketTiming: true });
     try {
-      await session.page.addInitScript({ content: SOCKET_TIMING });
-      await session.goto("/");
       const page = session.page;
-      await page.waitForFunction(() => performance.getEntriesByName("first-scene-shown").length > 0, undefined, WAIT);
-      await page.evaluate(`import("/src/frame/SceneManager.ts").then((s) => { window.__benchRoot = s.SceneManager.getInstance().uiRoot; window.__benchTap = ${PAGE_TAP}; })`);
-      await page.waitForFunction(() => (window as any).__benchTap("btn_login_guest"), undefined, WAIT);
-      await page.waitForFunction(() => (window as any).__benchTap("btn_server") === false || (window as any).__benchRoot, undefined, WAIT);
-      await page.waitForTimeout(1300);
-      await page.waitForFunction(
-        `import("/src/frame/SceneManager.ts").then((s) => s.SceneManager.getInstance().Scene2D?.ClassName === "HallScene" || (window.__benchTap("btn_ok"), false))`,
-        undefined,
-        { ...WAIT, polling: 100 },
-      );
       await page.waitForTimeout(1000);
       // a first bind warms up and lets the scene's own first bind end
       await page.evaluate(BIND_ONCE);

@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { BrowserSession } from "../test/harness/BrowserSession";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
+import { heapInUse } from "./benchPage";
 import { PAGE_TAP } from "./pageTap";
 
 const OVERHEAD_GOAL_MS = 500;
@@ -136,18 +137,6 @@ interface LoginFigures {
   /** JS heap in use (after a collection), MB: after the last hand-over, and with the login scene just shown. */
   heapAfterHandOver: number;
   heapAtLogin: number;
-}
-
-/** The JS heap the page uses after a full garbage collection, in MB (10^6 bytes). */
-async function heapInUse(session: BrowserSession): Promise<number> {
-  const cdp = await session.context.newCDPSession(session.page);
-  try {
-    await cdp.send("HeapProfiler.collectGarbage");
-    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-    return usedSize / 1e6;
-  } finally {
-    await cdp.detach();
-  }
 }
 
 async function measureLogin(): Promise<LoginFigures> {

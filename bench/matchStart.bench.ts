@@ -1,33 +1,10 @@
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { EARLY_CLUB, hallFixture } from "../devserver/fixtures/hallFixture";
-import { BrowserSession } from "../test/harness/BrowserSession";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
-import { PAGE_TAP } from "./pageTap";
+import { openGuestHall, WAITS } from "./benchPage";
 
 const RUNS = 50;
 const GOAL_RATIO = 5;
-const WAIT = { timeout: 60_000 };
-
-/** Logs the game socket's sends and messages, which resource timing does not see. */
-const SOCKET_TIMING = `(() => {
-  const log = (window.__benchSocket = []);
-  const Native = window.WebSocket;
-  window.WebSocket = class extends Native {
-    constructor(...args) {
-      super(...args);
-      this.addEventListener("message", () => log.push(["message", performance.now()]));
-    }
-    send(data) {
-      log.push(["send", performance.now()]);
-      return super.send(data);
-    }
-  };
-})();`;
-
-/** Server waits of the log: from a send to the next message, parallel sends counted once. */
-const WAITS = `((log) => { let pending = 0, open = 0, from = 0;
-  for (const [kind, at] of log) { if (kind === "send") { if (open++ === 0) from = at; } else if (open > 0) { open = 0; pending += at - from; } }
-  return pending; })`;
 
 /** Opens the start dialog for stage 100101, waits for its first binding's "novice" and closes it. */
 const START_ONCE = `Promise.all([import("/src/frame/DialogManager.ts"), import("/src/frame/EventManager.ts"), import("/src/match/StartMatchDialog.ts")]).then(([d, e, m]) => new Promise((resolve) => {
@@ -62,20 +39,9 @@ const startDialog: Benchmark = {
   goal: `< ${GOAL_RATIO}× the confirm dialog`,
   met: ({ ratio }) => ratio < GOAL_RATIO,
   async run() {
-    const session = await BrowserSession.open({ path: null, server: { fixtures: [...defaultFixtures, hallFixture({ ...EARLY_CLUB, setting: { ma: "1" } })] } });
+    const session = await openGuestHall([...defaultFixtures, hallFixture({ ...EARLY_CLUB, setting: { ma: "1" } })], { socketTiming: true });
     try {
-      await session.page.addInitScript({ content: SOCKET_TIMING });
-      await session.goto("/");
       const page = session.page;
-      await page.waitForFunction(() => performance.getEntriesByName("first-scene-shown").length > 0, undefined, WAIT);
-      await page.evaluate(`import("/src/frame/SceneManager.ts").then((s) => { window.__benchRoot = s.SceneManager.getInstance().uiRoot; window.__benchTap = ${PAGE_TAP}; })`);
-      await page.waitForFunction(() => (window as any).__benchTap("btn_login_guest"), undefined, WAIT);
-      await page.waitForTimeout(1300);
-      await page.waitForFunction(
-        `import("/src/frame/SceneManager.ts").then((s) => s.SceneManager.getInstance().Scene2D?.ClassName === "HallScene" || (window.__benchTap("btn_ok"), false))`,
-        undefined,
-        { ...WAIT, polling: 100 },
-      );
       await page.waitForTimeout(1000);
       await page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.removeAllDialog())`);
       // warm-up: the packages load once

@@ -1,14 +1,12 @@
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { socialFixture } from "../devserver/fixtures/socialFixture";
-import { BrowserSession } from "../test/harness/BrowserSession";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
-import { PAGE_TAP } from "./pageTap";
+import { openGuestHall, WAIT } from "./benchPage";
 
 const LINES = 5000;
 /** Each batch is measured after a first batch of as many lines (the page's JIT warmed up). */
 const GOAL_RATIO = 10;
-const WAIT = { timeout: 60_000 };
 
 /**
  * 5,000 lines into the channel the open chat window shows, through its add-line operation, then
@@ -52,19 +50,9 @@ const chatPushes: Benchmark = {
   goal: `< ${GOAL_RATIO}× the baseline, live cells bounded by the visible rows`,
   met: ({ ratio }) => ratio < GOAL_RATIO,
   async run() {
-    const session = await BrowserSession.open({ path: null, server: { fixtures: [...defaultFixtures, hallFixture(LATE_CLUB), socialFixture] } });
+    const session = await openGuestHall([...defaultFixtures, hallFixture(LATE_CLUB), socialFixture]);
     try {
-      await session.goto("/");
       const page = session.page;
-      await page.waitForFunction(() => performance.getEntriesByName("first-scene-shown").length > 0, undefined, WAIT);
-      await page.evaluate(`import("/src/frame/SceneManager.ts").then((s) => { window.__benchRoot = s.SceneManager.getInstance().uiRoot; window.__benchTap = ${PAGE_TAP}; })`);
-      await page.waitForFunction(() => (window as any).__benchTap("btn_login_guest"), undefined, WAIT);
-      await page.waitForTimeout(1300);
-      await page.waitForFunction(
-        `import("/src/frame/SceneManager.ts").then((s) => s.SceneManager.getInstance().Scene2D?.ClassName === "HallScene" || (window.__benchTap("btn_ok"), false))`,
-        undefined,
-        { ...WAIT, polling: 100 },
-      );
       await page.waitForTimeout(1500);
       await page.waitForFunction(
         `import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].some((d) => d.ClassName === "ChatScene" && d.shown >= 0) || (window.__benchTap("btn_chat"), false))`,
