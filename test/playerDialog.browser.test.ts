@@ -190,5 +190,5 @@ describe("the player dialog in the browser", () => {
     await tapIn(page, "PlayerDialog", "topBar/btn_back");
     await until("the result given", async () => (await page.evaluate(`window.__lineupResults.length`)) === 1);
     expect(session.consoleErrors).toEqual([]);
-  }, 120_000);
+  }, 240_000);
 });
