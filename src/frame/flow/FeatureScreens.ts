@@ -41,6 +41,19 @@ export interface PlayerFilter<V> {
   setCondition(condition: unknown): void;
 }
 
+/** A scheduled fixture as the fixture dialogs take it (league, cup, champion competitions). */
+export interface ScheduledFixture {
+  id?: number | string;
+  match_id?: number | string;
+  match_time?: number;
+  typ?: number;
+  match_type?: number;
+  home_info?: { club_id?: number | string; club_name?: string; club_icon?: string; icon_effect?: number };
+  away_info?: { club_id?: number | string; club_name?: string; club_icon?: string; icon_effect?: number };
+  home_goal?: number;
+  away_goal?: number;
+}
+
 /**
  * The screens and helpers of feature folders (player, squad, match) that the frame's shared code
  * opens or builds: the flow helper, the binder, the cards and the pack preview. They sit above the
@@ -78,6 +91,9 @@ export interface FeatureScreens {
   SportscrossHelper: { sportscrossAddOf(pa: number | string | null | undefined): number; clacPlayerGrowAttr(player: Record<string, unknown>, add: number): number };
   /** The tacit change the server's pushes open, given the push. */
   TacitChangeDialog: ScreenClass<DialogBase, [push: Record<string, unknown>]>;
+  /** The fixture dialogs: (fixture, match type, {round, match_level}). */
+  ScheduledMatchPreviewDialog: ScreenClass<DialogBase, [fixture: ScheduledFixture, matchType: number, options: { round?: number; match_level?: number }]>;
+  ScheduledMatchSummaryDialog: ScreenClass<DialogBase, [fixture: ScheduledFixture, matchType: number, options: { round?: number; match_level?: number }]>;
 }
 
 let installed: FeatureScreens | null = null;
