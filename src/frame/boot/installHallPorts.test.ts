@@ -45,6 +45,13 @@ describe("start-up's hall ports", () => {
     expect(hub).toHaveBeenCalledTimes(1);
   });
 
+  it("loads the match hub with the router, and installs the fixture dialogs its fixtures list opens", async () => {
+    installPorts();
+    expect(await routedScene("MatchHubScene")!()).toHaveProperty("name", "MatchHubScene");
+    expect(featureScreens().ScheduledMatchPreviewDialog).toHaveProperty("name", "ScheduledMatchPreviewDialog");
+    expect(featureScreens().ScheduledMatchSummaryDialog).toHaveProperty("name", "ScheduledMatchSummaryDialog");
+  });
+
   it("routes the club's social screens lazily and gives the push layer the chat window's channel and read marks", async () => {
     installPorts();
     expect(await routedScene("TaskScene")!()).toHaveProperty("name", "TaskScene");
