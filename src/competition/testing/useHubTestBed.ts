@@ -27,6 +27,7 @@ import { GameApp } from "../../net/GameApp";
 import { MessageDispatcher } from "../../net/MessageDispatcher";
 import { useGameServer, type GameServerBed } from "../../net/push/testing/useGameServer";
 import { useNetTestEnv, type NetTestEnv } from "../../net/testing/netTestSetup";
+import { playerBidPackage } from "../../market/player_bid.uipackage";
 import { animation_dj_sjbzPackage } from "../../player/animation_dj_sjbz.uipackage";
 import { managerPackage } from "../../player/manager.uipackage";
 import { globalPackage } from "../../ui/package/authored/global.uipackage";
@@ -37,6 +38,7 @@ import items from "../../../res/config/sys_item.json";
 import kzroad from "../../../res/config/sys_kzroad.json";
 import kzroadArea from "../../../res/config/sys_kzroad_area.json";
 import players from "../../../res/config/sys_player.json";
+import biddPackets from "../../../res/config/sys_bidd_player.json";
 
 export interface HubTestBed {
   readonly view: ViewTestBed;
@@ -67,14 +69,14 @@ const GOTOS = [
 ] as const;
 
 /**
- * The match hub's headless bed: the shipped manager package and its effect packages on the manual
+ * The match hub's headless bed (and the bid log's): the shipped manager and player_bid packages and its effect packages on the manual
  * clock with the leak check, a real game server on 127.0.0.1, the career and item tables from
  * res/config, the installed feature screens and a recording router.
  */
 export function useHubTestBed(): HubTestBed {
   const env = useNetTestEnv();
   const view = useCardTestBed([
-    globalPackage, publicPackage, managerPackage, animation_jm_rdPackage, animation_ka_sg02Package, animation_MatchPackage, animation_dj_blg02Package, animation_dj_sjbzPackage, animation_jm_tztx01Package,
+    globalPackage, publicPackage, managerPackage, animation_jm_rdPackage, animation_ka_sg02Package, animation_MatchPackage, animation_dj_blg02Package, animation_dj_sjbzPackage, animation_jm_tztx01Package, playerBidPackage,
   ]);
   beforeEach(() => {
     resetEngine();
@@ -98,6 +100,7 @@ export function useHubTestBed(): HubTestBed {
     ConfigTables.sys_kzroad.replace(kzroad);
     ConfigTables.sys_kzroad_area.replace(kzroadArea);
     ConfigTables.sys_player.replace(players);
+    ConfigTables.sys_bidd_player.replace(biddPackets);
     setCareerRoadTables({ stage: (id) => ConfigTables.sys_kzroad.get(id) as never, area: (id) => ConfigTables.sys_kzroad_area.get(id) as never });
     GameApp.club_id = 9;
     bed.routed.length = 0;

@@ -18020,6 +18020,88 @@ export interface PackageComponents {
       transitions: {};
     };
   };
+  "player_bid": {
+    "BidPacket": {
+      package: "player_bid";
+      name: "BidPacket";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "PlayerBidBuyConfirm": {
+      package: "player_bid";
+      name: "PlayerBidBuyConfirm";
+      root: UiComponent;
+      children: {
+        "shade": UiImage;
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "text": UiTextField;
+        "btn_cancel": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_cancel/bg_up": UiImage;
+        "btn_cancel/bg_down": UiImage;
+        "btn_cancel/title": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "btn_close/bg": UiImage;
+        "btn_close/x": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_cancel/button": 2;
+        "btn_ok/button": 2;
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "PlayerBidCompetitiveView": {
+      package: "player_bid";
+      name: "PlayerBidCompetitiveView";
+      root: UiComponent;
+      children: {
+        "list": ListOf<PackageComponents["player_bid"]["PlayerBidLogItem"]>;
+        "empty": UiTextField;
+      };
+      controllers: {
+        "cData": 2;
+      };
+      transitions: {};
+    };
+    "PlayerBidLogItem": {
+      package: "player_bid";
+      name: "PlayerBidLogItem";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "bg2": UiImage;
+        "packet": Described<UiComponent, PackageComponents["player_bid"]["BidPacket"]>;
+        "packet/icon": UiLoader;
+        "title": UiTextField;
+        "time": UiTextField;
+        "bid_icon": UiLoader;
+        "bid": UiTextField;
+        "final_icon": UiLoader;
+        "final": UiTextField;
+        "status": UiTextField;
+      };
+      controllers: {
+        "cBg": 2;
+        "cStatus": 2;
+      };
+      transitions: {};
+    };
+  };
   "player_breakthrough": {
     "AutoBreakThrough": {
       package: "player_breakthrough";
