@@ -119,24 +119,24 @@ const side = (name: string) =>
       .text("power", { x: 0, y: 146, width: 220, height: 36, text: "", ...gold(typeSize.small), align: "center", valign: "middle", ...fit }),
   );
 
-const fixturePanel = pkg.component("SeasonFixturePanel", { width: 640, height: 300 }, (c) =>
+const fixturePanel = pkg.component("SeasonFixturePanel", { width: 540, height: 300 }, (c) =>
   c
     .controller("kind", ["league", "cup", "champion", "elite", "super"])
     .controller("end", ["coming", "played"])
-    .image("bg", panel, { width: 640, height: 300 })
-    .text("kind_name", { x: 0, y: 10, width: 640, height: 40, text: "联赛", ...gold(typeSize.button), align: "center", bold: true, gears: [{ text: "kind", values: { 1: "杯赛", 2: "冠军联赛", 3: "精英联赛", 4: "超级杯" }, default: "联赛" }] })
-    .component("home", side("SeasonHomeSide"), { x: 20, y: 60 })
-    .component("away", side("SeasonAwaySide"), { x: 400, y: 60 })
-    .text("date", { x: 240, y: 90, width: 160, height: 36, text: "", ...onDark(typeSize.small), align: "center", gears: [{ display: "end", pages: [0] }] })
-    .text("time", { x: 240, y: 130, width: 160, height: 44, text: "", ...gold(typeSize.title), align: "center", bold: true, gears: [{ display: "end", pages: [0] }] })
-    .text("score", { x: 240, y: 100, width: 160, height: 60, text: "", ...gold(40), align: "center", bold: true, gears: [{ display: "end", pages: [1] }] })
-    .text("vs", { x: 240, y: 180, width: 160, height: 40, text: "VS", ...onDark(typeSize.title), align: "center", bold: true }),
+    .image("bg", panel, { width: 540, height: 300 })
+    .text("kind_name", { x: 0, y: 10, width: 540, height: 40, text: "联赛", ...gold(typeSize.button), align: "center", bold: true, gears: [{ text: "kind", values: { 1: "杯赛", 2: "冠军联赛", 3: "精英联赛", 4: "超级杯" }, default: "联赛" }] })
+    .component("home", side("SeasonHomeSide"), { x: 0, y: 60 })
+    .component("away", side("SeasonAwaySide"), { x: 320, y: 60 })
+    .text("date", { x: 190, y: 90, width: 160, height: 36, text: "", ...onDark(typeSize.small), align: "center", gears: [{ display: "end", pages: [0] }] })
+    .text("time", { x: 190, y: 130, width: 160, height: 44, text: "", ...gold(typeSize.title), align: "center", bold: true, gears: [{ display: "end", pages: [0] }] })
+    .text("score", { x: 190, y: 100, width: 160, height: 60, text: "", ...gold(40), align: "center", bold: true, gears: [{ display: "end", pages: [1] }] })
+    .text("vs", { x: 190, y: 180, width: 160, height: 40, text: "VS", ...onDark(typeSize.title), align: "center", bold: true }),
 );
 
 const seasonButton = (name: string, title: string, width: number, height: number, withArt = false) =>
   pkg.component(name, { width, height }, (c) => {
     let k: Kids = c.controller("button", ["up", "down"]).image("bg", panel, { width, height });
-    if (withArt) k = k.loader("art", { width, height, fill: "scale" }).loader("cup", { x: width - 110, y: 10, width: 100, height: 100, fill: "scale" });
+    if (withArt) k = k.loader("art", { width, height, fill: "scaleFree" }).loader("cup", { x: width - 110, y: 10, width: 100, height: 100, fill: "scale" });
     return k
       .text("title", { x: 10, y: 12, width: width - 20, height: 40, text: title, ...gold(typeSize.button), bold: true, ...fit })
       .text("label", { x: 10, y: height - 56, width: width - 20, height: 44, text: "", ...onDark(typeSize.title), bold: true, valign: "middle", ...fit })
@@ -166,7 +166,7 @@ export const championship = pkg.component("Championship", { width: 1334, height:
           .component("btn_cup", seasonButton("SeasonCupButton", "杯赛", 300, 140), { x: 0, y: 156 })
           .component("btn_champion", seasonButton("SeasonChampionButton", "冠军联赛", 300, 160, true), { x: 0, y: 312 })
           .component("btn_record", globalButton, { x: 60, y: 500, width: 180, height: 60, props: { title: "我的赛程" } })
-          .component("match", fixturePanel, { x: 330, y: 0 })
+          .component("match", fixturePanel, { x: 322, y: 0 })
           .component("ill", healthPanel("SeasonIllPanel", "健康状况"), { x: 890, y: 0 })
           .component("spirit", healthPanel("SeasonSpiritPanel", "球队士气"), { x: 890, y: 166 })
           .component("energy", healthPanel("SeasonEnergyPanel", "球队体力"), { x: 890, y: 332 }),
