@@ -119,10 +119,16 @@ describe("match hub in the browser", () => {
     await tap(page, "tab3");
     await until("the featured modes", async () => (await pageName(page)) === "FeaturedMatchView" && Number(await onScene(page, "s.getTabController().getSubScene().rows.length")) === 3);
     await page.waitForTimeout(800);
-    await onScene(page, "s.getTabController().getSubScene().clickRow(2)");
-    await until("the arena's tip", async () => (await tips(page)).includes("当前赛季已经结束"));
-    await page.waitForTimeout(200);
-    await shotBoth(page, "hub-tab3-arena-tip");
+    // the tip lasts about a second: one shot per screen size, each right after the tap
+    for (const [size, name] of [[DESIGN, "hub-tab3-arena-tip-1334x750"], [WIDE, "hub-tab3-arena-tip-1624x750"]] as const) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(600);
+      await onScene(page, "s.getTabController().getSubScene().clickRow(2)");
+      await until("the arena's tip", async () => (await tips(page)).includes("当前赛季已经结束"));
+      await page.waitForTimeout(150);
+      await session.screenshot(name);
+    }
+    await page.setViewportSize(DESIGN);
     expect(await scene(page)).toBe("MatchHubScene");
   });
 

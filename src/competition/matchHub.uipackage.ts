@@ -1,5 +1,5 @@
 import type { ComponentBuilder } from "../ui/package/builder/ComponentBuilder";
-import { closeButton, dialogFrame, globalButton } from "../ui/package/authored/global.uipackage";
+import { dialogFrame, globalButton } from "../ui/package/authored/global.uipackage";
 import { look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 import { itemNumberTips } from "../frame/dialogs/publicDialogs.uipackage";
@@ -24,9 +24,8 @@ const dot = pkg.image("mh_red", { width: 20, height: 20, shape: "circle", fill: 
 const shade = pkg.image("mh_shade", { width: 48, height: 48, fill: "#99000000", scale9: [4, 4, 4, 4] });
 const barBg = pkg.image("mh_bar_bg", { width: 48, height: 16, fill: "#a0000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("mh_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
-/** The ladder's picture when no art is loaded, and the champion button's two backgrounds. */
+/** The champion button's two backgrounds. */
 export const hubImages = {
-  ladder: pkg.image("icon_tiandisai", { width: 300, height: 420, fill: "#cc2f5d8a", radius: 14, border: { color: look.rim, size: 2 } }),
   champion: pkg.image("liansai_01_liansaiyouce_03guanjun", { width: 48, height: 48, fill: "#cc6b4a10", radius: 14, border: { color: look.gold, size: 2 }, scale9: [16, 16, 16, 16] }),
   elite: pkg.image("liansai_01_liansaiyouce_04lianmengliansai", { width: 48, height: 48, fill: "#cc2f3d8a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] }),
 };
@@ -55,17 +54,16 @@ export const matchManager = pkg.component("MatchManager", { width: 1334, height:
   return k;
 });
 
-const modeButton = (name: string, title: string, width: number, height: number) =>
-  pkg.component(name, { width, height }, (c) =>
-    c
-      .controller("red", ["off", "on"])
-      .controller("button", ["up", "down"])
-      .image("bg", panel, { width, height })
-      .loader("pic", { x: 10, y: 10, width: width - 20, height: height - 90, fill: "scale" })
+const modeButton = (name: string, title: string, en: string, width: number, height: number, withPic: boolean) =>
+  pkg.component(name, { width, height }, (c) => {
+    let k: Kids = c.controller("red", ["off", "on"]).controller("button", ["up", "down"]).image("bg", panel, { width, height });
+    if (withPic) k = k.loader("pic", { x: 10, y: 10, width: width - 20, height: height - 90, fill: "scaleFree" }).loader("mask", { x: 10, y: 10, width: width - 20, height: height - 90, fill: "scaleFree", alpha: 0.35 });
+    else k = k.text("en", { x: 10, y: 180, width: width - 20, height: 120, text: en, ...gold(typeSize.title), align: "center", valign: "middle", bold: true, ...fit });
+    return k
       .text("title", { x: 0, y: height - 74, width, height: 44, text: title, ...onDark(typeSize.title), align: "center", valign: "middle", bold: true })
       .image("red_dot", dot, { x: width - 26, y: 6, touchable: false, gears: [{ display: "red", pages: [1] }] })
-      .button({ looks: "button" }),
-  );
+      .button({ looks: "button" });
+  });
 
 const careerButton = pkg.component("HubCareerButton", { width: 420, height: 520 }, (c) =>
   c
@@ -85,10 +83,9 @@ export const normalView = pkg.component("NormalView", { width: 1334, height: 670
       pkg.component("NormalBox", { width: 1300, height: 560 }, (b) =>
         b
           .component("btn_kzroad", careerButton, { x: 0, y: 20 })
-          .component("btn_ladder", modeButton("HubLadderButton", "天梯赛", 280, 520), { x: 440, y: 20 })
-          .image("mask", hubImages.ladder, { x: 450, y: 30, width: 260, height: 430, touchable: false, alpha: 0.2 })
-          .component("btn_race", modeButton("HubRaceButton", "竞技赛", 280, 520), { x: 740, y: 20 })
-          .component("btn_continuousWin", modeButton("HubStreakButton", "连胜赛", 260, 520), { x: 1040, y: 20 }),
+          .component("btn_ladder", modeButton("HubLadderButton", "天梯赛", "LADDER", 280, 520, true), { x: 440, y: 20 })
+          .component("btn_race", modeButton("HubRaceButton", "竞技赛", "RACE", 280, 520, false), { x: 740, y: 20 })
+          .component("btn_continuousWin", modeButton("HubStreakButton", "连胜赛", "WINNING STREAK", 260, 520, false), { x: 1040, y: 20 }),
       ),
       { x: 17, y: 20, relations: centre },
     ),
@@ -254,9 +251,7 @@ export const mySchedule = pkg.component("MySchedule", { width: 980, height: 640 
     .centreChildren()
     .image("shade", shade, { x: -600, y: -400, width: 2200, height: 1420 })
     .component("frame", dialogFrame, { width: 980, height: 640 })
-    .text("caption", { x: 0, y: 14, width: 980, height: 48, text: "我的赛程", ...gold(typeSize.title), align: "center", bold: true })
-    .list("list", { x: 40, y: 76, width: 900, height: 540, layout: "column", lineGap: 6, defaultItem: matchLine, virtual: true, scroll: { direction: "vertical" } })
-    .component("btn_close", closeButton, { x: 920, y: 14 }),
+    .list("list", { x: 40, y: 80, width: 900, height: 536, layout: "column", lineGap: 6, defaultItem: matchLine, virtual: true, scroll: { direction: "vertical" } }),
 );
 
 // the health dialog's row and the dialog
@@ -320,12 +315,10 @@ export const healthyDialog = pkg.component("HealthyDialog", { width: 1000, heigh
     .controller("hide", ["none", "chosen"])
     .image("shade", shade, { x: -600, y: -400, width: 2200, height: 1460 })
     .component("frame", dialogFrame, { width: 1000, height: 660 })
-    .text("title", { x: 0, y: 14, width: 1000, height: 48, text: "", ...gold(typeSize.title), align: "center", bold: true })
     .list("list", { x: 50, y: 74, width: 900, height: 470, layout: "column", lineGap: 6, defaultItem: healthyItem, virtual: true, scroll: { direction: "vertical" } })
     .component("items", itemNumberTips, { x: 60, y: 576 })
     .component("btn_all", globalButton, { x: 560, y: 566, width: 180, height: 64, props: { title: "一键填充" } })
-    .component("btn_only", globalButton, { x: 760, y: 566, width: 180, height: 64, props: { title: "使用" }, gears: [{ look: "hide", values: { 0: { alpha: 0.6 } } }] })
-    .component("btn_close", closeButton, { x: 940, y: 14 }),
+    .component("btn_only", globalButton, { x: 760, y: 566, width: 180, height: 64, props: { title: "使用" }, gears: [{ look: "hide", values: { 0: { alpha: 0.6 } } }] }),
 );
 
 const tipsDialog = (name: string, withState: boolean) =>
@@ -334,11 +327,9 @@ const tipsDialog = (name: string, withState: boolean) =>
     if (withState) k = k.controller("state", ["countdown", "opened"]);
     return k
       .component("frame", dialogFrame, { width: 640, height: 380 })
-      .text("caption", { x: 0, y: 20, width: 640, height: 48, text: name === "CupTips" ? "杯赛" : "冠军联赛", ...gold(typeSize.title), align: "center", bold: true })
       .text("time", { x: 40, y: 120, width: 560, height: 100, text: "", fontSize: typeSize.title, color: look.ink, align: "center", valign: "middle", ...(withState ? { gears: [{ display: "state", pages: [0] }] } : {}) })
       .text("open", { x: 40, y: 120, width: 560, height: 100, text: "新赛季即将开启", fontSize: typeSize.title, color: look.ink, align: "center", valign: "middle", ...(withState ? { gears: [{ display: "state", pages: [1] }] } : { visible: false }) })
-      .component("btn_ok", globalButton, { x: 230, y: 280, width: 180, height: 64, props: { title: "确定" } })
-      .component("btn_close", closeButton, { x: 580, y: 16 });
+      .component("btn_ok", globalButton, { x: 230, y: 280, width: 180, height: 64, props: { title: "确定" } });
   });
 
 export const championTips = tipsDialog("ChampionTips", true);

@@ -26,6 +26,7 @@ export class NormalMatchView extends SubSceneBase<ComponentOf<"manager", "Normal
     this.bindButtonListener("box/btn_kzroad", "box/btn_ladder", "box/btn_race", "box/btn_continuousWin");
     this.addListener("redTips", () => this.bindDots(), this);
     void ViewBinder.loadBackground(this.getChildByName("box/btn_ladder/pic"), "icon_tiandisai.png", this);
+    void ViewBinder.loadBackground(this.getChildByName("box/btn_ladder/mask"), "icon_tiandisai.png", this);
   }
 
   override async databind(): Promise<void> {

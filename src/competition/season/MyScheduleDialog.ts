@@ -25,7 +25,8 @@ export class MyScheduleDialog extends DialogBase<ComponentOf<"manager", "MySched
   }
 
   async initView(): Promise<void> {
-    this.bindButtonListener("btn_close");
+    this.bindButtonListener("frame/btn_close");
+    setText(this.getChildByName("frame/title"), "我的赛程");
     const list = this.getChildByName("list");
     if (list) {
       this.bindItemProvider(list, (index: number) => "ui://manager/" + ScheduleRowComponents[this.rows[index]?.type ?? 1]);

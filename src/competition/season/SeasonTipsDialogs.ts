@@ -12,7 +12,8 @@ export class ChampionTipsDialog extends DialogBase<ComponentOf<"manager", "Champ
   }
 
   async initView(): Promise<void> {
-    this.bindButtonListener("btn_ok", "btn_close");
+    this.bindButtonListener("btn_ok", "frame/btn_close");
+    setText(this.getChildByName("frame/title"), "冠军联赛");
   }
 
   override databind(opening: number): void {
@@ -38,7 +39,8 @@ export class CupTipsDialog extends DialogBase<ComponentOf<"manager", "CupTips">>
   }
 
   async initView(): Promise<void> {
-    this.bindButtonListener("btn_ok", "btn_close");
+    this.bindButtonListener("btn_ok", "frame/btn_close");
+    setText(this.getChildByName("frame/title"), "杯赛");
   }
 
   override databind(opening: number): void {

@@ -119,7 +119,7 @@ describe("season overview", () => {
     it("lists the players by slot with the kind's page and title", async () => {
       const dialog = await health("spirit");
       expect(dialog.rows.map((r) => r.entry.player_unique)).toEqual([11, 13, 12]);
-      expect(text(dialog.getChildByName("title"))).toBe("球队士气");
+      expect(text(dialog.getChildByName("frame/title"))).toBe("球队士气");
       expect(pageOf(dialog.getView(), "state")).toBe(1);
     });
 
@@ -185,6 +185,17 @@ describe("season overview", () => {
       bed.game.replies.set(3564, () => ({ code: 4, msg: "道具不足" }));
       await bed.settle(other.click_only());
       expect(other.chosen).toEqual({ 11: 1 });
+    });
+
+    it("a chosen count redraws its row: the fitness it would reach and the count on the minus button", async () => {
+      const dialog = await health("energy");
+      bed.bag({ 10070001: 5 });
+      await bed.settle(dialog.add(0));
+      await bed.settle(dialog.add(0));
+      await bed.view.time.frames(2);
+      const list = dialog.getChildByName("list")!;
+      const cell = list.getChildAt(list.itemIndexToChildIndex(0)) as unknown as { getChildByPath(p: string): { text?: string; visible?: boolean; value?: number } };
+      expect([cell.getChildByPath("energy/value").text, cell.getChildByPath("energy").value, cell.getChildByPath("btn_sub/title").text, cell.getChildByPath("btn_sub").visible]).toEqual(["100", 100, "2", true]);
     });
 
     it("previews a row's power change from its slot's weights", async () => {

@@ -38,11 +38,11 @@ export class SquadHealthDialog extends DialogBase<ComponentOf<"manager", "Health
   chosen: Record<string, number> = {};
 
   constructor() {
-    super("manager", "HealthyDialog");
+    super("manager", "HealthyDialog", "public");
   }
 
   async initView(): Promise<void> {
-    this.bindButtonListener("btn_all", "btn_only", "btn_close");
+    this.bindButtonListener("btn_all", "btn_only", "frame/btn_close");
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderRow);
   }
@@ -51,7 +51,7 @@ export class SquadHealthDialog extends DialogBase<ComponentOf<"manager", "Health
     this.info = info;
     this.kind = kind;
     const item = PlayerConditionItems[kind];
-    setText(this.getChildByName("title"), item.title);
+    setText(this.getChildByName("frame/title"), item.title);
     setPage(this.view, "state", KIND_PAGE[kind]);
     const players = await this.whileAlive(PlayerListHelper.getPlayerList());
     this.rows = buildRows(info.stats_list, players || {});
@@ -78,7 +78,10 @@ export class SquadHealthDialog extends DialogBase<ComponentOf<"manager", "Health
 
   refresh(): void {
     const list = this.getChildByName("list");
-    if (list) list.numItems = this.rows.length;
+    if (list) {
+      list.numItems = this.rows.length;
+      list.refreshVirtualList();
+    }
     setPage(this.view, "hide", this.total > 0 ? 1 : 0);
     void ViewBinder.bindItemNumberTips(this.getChildByName("items"), { item_id: PlayerConditionItems[this.kind].item_id, number: this.total }, this, { show_self: true });
   }

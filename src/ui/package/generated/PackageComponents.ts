@@ -11253,22 +11253,17 @@ export interface PackageComponents {
         "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
         "frame/btn_close/bg": UiImage;
         "frame/btn_close/x": UiTextField;
-        "caption": UiTextField;
         "time": UiTextField;
         "open": UiTextField;
         "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_ok/bg_up": UiImage;
         "btn_ok/bg_down": UiImage;
         "btn_ok/title": UiTextField;
-        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "btn_close/bg": UiImage;
-        "btn_close/x": UiTextField;
       };
       controllers: {
         "state": 2;
         "frame/btn_close/button": 2;
         "btn_ok/button": 2;
-        "btn_close/button": 2;
       };
       transitions: {};
     };
@@ -11466,21 +11461,16 @@ export interface PackageComponents {
         "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
         "frame/btn_close/bg": UiImage;
         "frame/btn_close/x": UiTextField;
-        "caption": UiTextField;
         "time": UiTextField;
         "open": UiTextField;
         "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_ok/bg_up": UiImage;
         "btn_ok/bg_down": UiImage;
         "btn_ok/title": UiTextField;
-        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "btn_close/bg": UiImage;
-        "btn_close/x": UiTextField;
       };
       controllers: {
         "frame/btn_close/button": 2;
         "btn_ok/button": 2;
-        "btn_close/button": 2;
       };
       transitions: {};
     };
@@ -11633,7 +11623,6 @@ export interface PackageComponents {
         "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
         "frame/btn_close/bg": UiImage;
         "frame/btn_close/x": UiTextField;
-        "title": UiTextField;
         "list": ListOf<PackageComponents["manager"]["HealthyItem"]>;
         "items": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
         "items/icon": UiLoader;
@@ -11647,9 +11636,6 @@ export interface PackageComponents {
         "btn_only/bg_up": UiImage;
         "btn_only/bg_down": UiImage;
         "btn_only/title": UiTextField;
-        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "btn_close/bg": UiImage;
-        "btn_close/x": UiTextField;
       };
       controllers: {
         "state": 3;
@@ -11658,7 +11644,6 @@ export interface PackageComponents {
         "items/state": 2;
         "btn_all/button": 2;
         "btn_only/button": 2;
-        "btn_close/button": 2;
       };
       transitions: {};
     };
@@ -11724,6 +11709,7 @@ export interface PackageComponents {
       children: {
         "bg": UiImage;
         "pic": UiLoader;
+        "mask": UiLoader;
         "title": UiTextField;
         "red_dot": UiImage;
       };
@@ -11747,7 +11733,7 @@ export interface PackageComponents {
       root: UiButton;
       children: {
         "bg": UiImage;
-        "pic": UiLoader;
+        "en": UiTextField;
         "title": UiTextField;
         "red_dot": UiImage;
       };
@@ -11763,7 +11749,7 @@ export interface PackageComponents {
       root: UiButton;
       children: {
         "bg": UiImage;
-        "pic": UiLoader;
+        "en": UiTextField;
         "title": UiTextField;
         "red_dot": UiImage;
       };
@@ -11952,15 +11938,10 @@ export interface PackageComponents {
         "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
         "frame/btn_close/bg": UiImage;
         "frame/btn_close/x": UiTextField;
-        "caption": UiTextField;
         "list": ListOf<PackageComponents["manager"]["MatchLine"]>;
-        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "btn_close/bg": UiImage;
-        "btn_close/x": UiTextField;
       };
       controllers: {
         "frame/btn_close/button": 2;
-        "btn_close/button": 2;
       };
       transitions: {};
     };
@@ -11994,17 +11975,17 @@ export interface PackageComponents {
         "btn_ladder": Described<UiButton, PackageComponents["manager"]["HubLadderButton"]>;
         "btn_ladder/bg": UiImage;
         "btn_ladder/pic": UiLoader;
+        "btn_ladder/mask": UiLoader;
         "btn_ladder/title": UiTextField;
         "btn_ladder/red_dot": UiImage;
-        "mask": UiImage;
         "btn_race": Described<UiButton, PackageComponents["manager"]["HubRaceButton"]>;
         "btn_race/bg": UiImage;
-        "btn_race/pic": UiLoader;
+        "btn_race/en": UiTextField;
         "btn_race/title": UiTextField;
         "btn_race/red_dot": UiImage;
         "btn_continuousWin": Described<UiButton, PackageComponents["manager"]["HubStreakButton"]>;
         "btn_continuousWin/bg": UiImage;
-        "btn_continuousWin/pic": UiLoader;
+        "btn_continuousWin/en": UiTextField;
         "btn_continuousWin/title": UiTextField;
         "btn_continuousWin/red_dot": UiImage;
       };
@@ -12034,17 +12015,17 @@ export interface PackageComponents {
         "box/btn_ladder": Described<UiButton, PackageComponents["manager"]["HubLadderButton"]>;
         "box/btn_ladder/bg": UiImage;
         "box/btn_ladder/pic": UiLoader;
+        "box/btn_ladder/mask": UiLoader;
         "box/btn_ladder/title": UiTextField;
         "box/btn_ladder/red_dot": UiImage;
-        "box/mask": UiImage;
         "box/btn_race": Described<UiButton, PackageComponents["manager"]["HubRaceButton"]>;
         "box/btn_race/bg": UiImage;
-        "box/btn_race/pic": UiLoader;
+        "box/btn_race/en": UiTextField;
         "box/btn_race/title": UiTextField;
         "box/btn_race/red_dot": UiImage;
         "box/btn_continuousWin": Described<UiButton, PackageComponents["manager"]["HubStreakButton"]>;
         "box/btn_continuousWin/bg": UiImage;
-        "box/btn_continuousWin/pic": UiLoader;
+        "box/btn_continuousWin/en": UiTextField;
         "box/btn_continuousWin/title": UiTextField;
         "box/btn_continuousWin/red_dot": UiImage;
       };
