@@ -94,7 +94,7 @@ export const normalView = pkg.component("NormalView", { width: 1334, height: 670
 const featuredItem = pkg.component("FeaturedItem", { width: 380, height: 520 }, (c) =>
   c
     .controller("red", ["off", "on"])
-    .image("frame", panel, { width: 380, height: 520 })
+    .image("border", panel, { width: 380, height: 520 })
     .loader("bg", { x: 10, y: 10, width: 360, height: 400, fill: "scale" })
     .text("name", { x: 0, y: 420, width: 380, height: 48, text: "", ...onDark(typeSize.title), align: "center", valign: "middle", bold: true, ...fit })
     .text("en_name", { x: 0, y: 466, width: 380, height: 36, text: "", ...gold(typeSize.small), align: "center", valign: "middle", ...fit })

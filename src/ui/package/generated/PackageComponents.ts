@@ -11524,7 +11524,7 @@ export interface PackageComponents {
       name: "FeaturedItem";
       root: UiButton;
       children: {
-        "frame": UiImage;
+        "border": UiImage;
         "bg": UiLoader;
         "name": UiTextField;
         "en_name": UiTextField;
