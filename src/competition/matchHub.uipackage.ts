@@ -78,17 +78,11 @@ const careerButton = pkg.component("HubCareerButton", { width: 420, height: 520 
 
 export const normalView = pkg.component("NormalView", { width: 1334, height: 670 }, (c) =>
   c
-    .component(
-      "box",
-      pkg.component("NormalBox", { width: 1300, height: 560 }, (b) =>
-        b
-          .component("btn_kzroad", careerButton, { x: 0, y: 20 })
-          .component("btn_ladder", modeButton("HubLadderButton", "天梯赛", "LADDER", 280, 520, true), { x: 440, y: 20 })
-          .component("btn_race", modeButton("HubRaceButton", "竞技赛", "RACE", 280, 520, false), { x: 740, y: 20 })
-          .component("btn_continuousWin", modeButton("HubStreakButton", "连胜赛", "WINNING STREAK", 260, 520, false), { x: 1040, y: 20 }),
-      ),
-      { x: 17, y: 20, relations: centre },
-    ),
+    // at the page's root: the tutorial points at btn_kzroad by that name
+    .component("btn_kzroad", careerButton, { x: 17, y: 40, relations: centre })
+    .component("btn_ladder", modeButton("HubLadderButton", "天梯赛", "LADDER", 280, 520, true), { x: 457, y: 40, relations: centre })
+    .component("btn_race", modeButton("HubRaceButton", "竞技赛", "RACE", 280, 520, false), { x: 757, y: 40, relations: centre })
+    .component("btn_continuousWin", modeButton("HubStreakButton", "连胜赛", "WINNING STREAK", 260, 520, false), { x: 1057, y: 40, relations: centre }),
 );
 
 const featuredItem = pkg.component("FeaturedItem", { width: 380, height: 520 }, (c) =>

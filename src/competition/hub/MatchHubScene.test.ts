@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { EventManager } from "../../frame/EventManager";
+import { getChildByName } from "../../frame/extensions/ViewPathHelper";
+import { NoviceGuideSteps } from "../../hall/HallTables";
 import { stageDisplayName } from "../../frame/ids/stageDisplayName";
 import { SceneManager } from "../../frame/SceneManager";
 import { ButtonEventRegistry } from "../../frame/view/ButtonEventRegistry";
@@ -153,8 +155,8 @@ describe("match hub", () => {
       bed.stage(100105, extra);
       const scene = await open(0);
       const view = page(scene) as NormalMatchView;
-      expect(text(view.getChildByName("box/btn_kzroad/date"))).toBe(date);
-      expect(text(view.getChildByName("box/btn_kzroad/area_name"))).toBe("初入职业");
+      expect(text(view.getChildByName("btn_kzroad/date"))).toBe(date);
+      expect(text(view.getChildByName("btn_kzroad/area_name"))).toBe("初入职业");
     });
 
     it("a special stage shows that stage, two days on", async () => {
@@ -168,16 +170,25 @@ describe("match hub", () => {
       EventManager.getInstance().addEventListener("novice", (v: unknown) => seen.push(v), seen);
       const view = page(await open(0)) as NormalMatchView;
       expect(seen).toEqual([view]);
-      expect(text(view.getChildByName("box/btn_kzroad/date"))).not.toBe("");
+      expect(text(view.getChildByName("btn_kzroad/date"))).not.toBe("");
       EventManager.getInstance().removeListenerByTarget(seen);
-      for (const name of ["btn_kzroad", "btn_ladder", "btn_race", "btn_continuousWin"] as const) bed.click(view.getChildByName(`box/${name}`));
+      for (const name of ["btn_kzroad", "btn_ladder", "btn_race", "btn_continuousWin"] as const) bed.click(view.getChildByName(`${name}`));
       expect(bed.routed).toEqual([["gotoKzroadScene", 0], ["gotoLadderScene"], ["gotoRaceScene"], ["gotoContinuousWinScene"]]);
+    });
+
+    it("the tutorial's step 3 finds btn_kzroad by its name in the page, and the tap opens the career road", async () => {
+      const view = page(await open(0)) as NormalMatchView;
+      const entry = NoviceGuideSteps[3]!.find((e) => e.node === "btn_kzroad")!;
+      const node = getChildByName(view.getView(), entry.node!);
+      expect(node).toBe(view.getChildByName("btn_kzroad"));
+      bed.click(node);
+      expect(bed.routed).toEqual([["gotoKzroadScene", 0]]);
     });
 
     it("dots its buttons from redTips", async () => {
       bed.redTips({ ladder: { free: 0, log: 1 }, sports: { award: 0, free: 1 }, winning_streak: 0 });
       const view = page(await open(0)) as NormalMatchView;
-      const red = (n: "btn_ladder" | "btn_race" | "btn_continuousWin") => pageOf(view.getChildByName(`box/${n}`), "red");
+      const red = (n: "btn_ladder" | "btn_race" | "btn_continuousWin") => pageOf(view.getChildByName(`${n}`), "red");
       expect([red("btn_ladder"), red("btn_race"), red("btn_continuousWin")]).toEqual([1, 1, 0]);
       CacheStore.getInstance().set("redTips", { code: 1, tips: { winning_streak: 1 } });
       EventManager.getInstance().emitEvent("redTips");

@@ -23,10 +23,10 @@ export class NormalMatchView extends SubSceneBase<ComponentOf<"manager", "Normal
   }
 
   async initView(): Promise<void> {
-    this.bindButtonListener("box/btn_kzroad", "box/btn_ladder", "box/btn_race", "box/btn_continuousWin");
+    this.bindButtonListener("btn_kzroad", "btn_ladder", "btn_race", "btn_continuousWin");
     this.addListener("redTips", () => this.bindDots(), this);
-    void ViewBinder.loadBackground(this.getChildByName("box/btn_ladder/pic"), "icon_tiandisai.png", this);
-    void ViewBinder.loadBackground(this.getChildByName("box/btn_ladder/mask"), "icon_tiandisai.png", this);
+    void ViewBinder.loadBackground(this.getChildByName("btn_ladder/pic"), "icon_tiandisai.png", this);
+    void ViewBinder.loadBackground(this.getChildByName("btn_ladder/mask"), "icon_tiandisai.png", this);
   }
 
   override async databind(): Promise<void> {
@@ -45,19 +45,19 @@ export class NormalMatchView extends SubSceneBase<ComponentOf<"manager", "Normal
     const summary = careerSummary(reply["kzroad"]);
     const stage = ConfigTables.sys_kzroad.get(summary.stageId);
     const area = ConfigTables.sys_kzroad_area.get(Number(stage?.["area_id"]) || CareerRoadDateHelper.getAreaId(summary.stageId));
-    setText(this.getChildByName("box/btn_kzroad/area_name"), String(area?.["area_name"] ?? ""));
+    setText(this.getChildByName("btn_kzroad/area_name"), String(area?.["area_name"] ?? ""));
     this.careerDate = summary.date;
-    setText(this.getChildByName("box/btn_kzroad/date"), summary.date);
+    setText(this.getChildByName("btn_kzroad/date"), summary.date);
     const icon = area?.["area_icon"];
-    if (icon) void loadIcon(this.getChildByName("box/btn_kzroad/icon"), String(icon) + ".png", "kzroad/build", this);
+    if (icon) void loadIcon(this.getChildByName("btn_kzroad/icon"), String(icon) + ".png", "kzroad/build", this);
   }
 
   bindDots(): void {
     const tips = (CacheStore.getInstance().get("redTips") as { tips?: Record<string, unknown> } | null)?.tips;
     const dots = normalViewDots(tips);
-    setPage(this.getChildByName("box/btn_ladder"), "red", dots.ladder);
-    setPage(this.getChildByName("box/btn_race"), "red", dots.race);
-    setPage(this.getChildByName("box/btn_continuousWin"), "red", dots.streak);
+    setPage(this.getChildByName("btn_ladder"), "red", dots.ladder);
+    setPage(this.getChildByName("btn_race"), "red", dots.race);
+    setPage(this.getChildByName("btn_continuousWin"), "red", dots.streak);
   }
 
   click_kzroad(): void {

@@ -11961,9 +11961,9 @@ export interface PackageComponents {
       };
       transitions: {};
     };
-    "NormalBox": {
+    "NormalView": {
       package: "manager";
-      name: "NormalBox";
+      name: "NormalView";
       root: UiComponent;
       children: {
         "btn_kzroad": Described<UiButton, PackageComponents["manager"]["HubCareerButton"]>;
@@ -11997,46 +11997,6 @@ export interface PackageComponents {
         "btn_race/button": 2;
         "btn_continuousWin/red": 2;
         "btn_continuousWin/button": 2;
-      };
-      transitions: {};
-    };
-    "NormalView": {
-      package: "manager";
-      name: "NormalView";
-      root: UiComponent;
-      children: {
-        "box": Described<UiComponent, PackageComponents["manager"]["NormalBox"]>;
-        "box/btn_kzroad": Described<UiButton, PackageComponents["manager"]["HubCareerButton"]>;
-        "box/btn_kzroad/bg": UiImage;
-        "box/btn_kzroad/title": UiTextField;
-        "box/btn_kzroad/icon": UiLoader;
-        "box/btn_kzroad/area_name": UiTextField;
-        "box/btn_kzroad/date": UiTextField;
-        "box/btn_ladder": Described<UiButton, PackageComponents["manager"]["HubLadderButton"]>;
-        "box/btn_ladder/bg": UiImage;
-        "box/btn_ladder/pic": UiLoader;
-        "box/btn_ladder/mask": UiLoader;
-        "box/btn_ladder/title": UiTextField;
-        "box/btn_ladder/red_dot": UiImage;
-        "box/btn_race": Described<UiButton, PackageComponents["manager"]["HubRaceButton"]>;
-        "box/btn_race/bg": UiImage;
-        "box/btn_race/en": UiTextField;
-        "box/btn_race/title": UiTextField;
-        "box/btn_race/red_dot": UiImage;
-        "box/btn_continuousWin": Described<UiButton, PackageComponents["manager"]["HubStreakButton"]>;
-        "box/btn_continuousWin/bg": UiImage;
-        "box/btn_continuousWin/en": UiTextField;
-        "box/btn_continuousWin/title": UiTextField;
-        "box/btn_continuousWin/red_dot": UiImage;
-      };
-      controllers: {
-        "box/btn_kzroad/button": 2;
-        "box/btn_ladder/red": 2;
-        "box/btn_ladder/button": 2;
-        "box/btn_race/red": 2;
-        "box/btn_race/button": 2;
-        "box/btn_continuousWin/red": 2;
-        "box/btn_continuousWin/button": 2;
       };
       transitions: {};
     };
