@@ -31,7 +31,7 @@ export class MyScheduleDialog extends DialogBase<ComponentOf<"manager", "MySched
     if (list) {
       this.bindItemProvider(list, (index: number) => "ui://manager/" + ScheduleRowComponents[this.rows[index]?.type ?? 1]);
       this.bindItemRenderer(list, this.renderRow);
-      this.Event.addItemListener(list, (cell) => this.clickRow(Number((cell as { data?: unknown }).data)), this);
+      this.Event.addItemListener(list, (cell) => void this.clickRow(Number((cell as { data?: unknown }).data)), this);
     }
   }
 
@@ -82,12 +82,12 @@ export class MyScheduleDialog extends DialogBase<ComponentOf<"manager", "MySched
     setPage(line, "match_type", typ - 1 + (f.match_type !== undefined && f.match_type !== null ? (Number(f.match_type) || 1) - 1 : 0));
   }
 
-  clickRow(index: number): void {
+  async clickRow(index: number): Promise<void> {
     const row = this.rows[index];
     if (!row || row.type !== 1) return;
     const f = row.fixture;
-    const screens = featureScreens();
-    const Dialog = played(f) ? screens.ScheduledMatchSummaryDialog : screens.ScheduledMatchPreviewDialog;
+    const dialogs = await this.whileAlive(featureScreens().fixtureDialogs());
+    const Dialog = played(f) ? dialogs.ScheduledMatchSummaryDialog : dialogs.ScheduledMatchPreviewDialog;
     void DialogManager.showDialog(Dialog, null, this, f, (Number(f.typ) || 0) + 4, { round: 1, match_level: f.match_type });
   }
 

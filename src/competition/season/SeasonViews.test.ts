@@ -229,11 +229,8 @@ describe("season overview", () => {
       const week = "星期" + ["日", "一", "二", "三", "四", "五", "六"][new Date(2027, 2, 1).getDay()];
       expect(text((header as unknown as { getChildByPath(p: string): unknown }).getChildByPath("week"))).toBe(week);
       const show = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
-      dialog.clickRow(0);
-      dialog.clickRow(1);
-      dialog.clickRow(2);
-      dialog.clickRow(4);
-      const screens = featureScreens();
+      for (const row of [0, 1, 2, 4]) await bed.settle(dialog.clickRow(row));
+      const screens = await featureScreens().fixtureDialogs();
       expect(show.mock.calls.map((c) => [c[0], ...c.slice(3)])).toEqual([
         [screens.ScheduledMatchSummaryDialog, rows()[0], 5, { round: 1, match_level: undefined }],
         [screens.ScheduledMatchPreviewDialog, rows()[1], 6, { round: 1, match_level: undefined }],

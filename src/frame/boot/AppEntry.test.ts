@@ -63,7 +63,6 @@ import { UnionData, UnionTab } from "../../union/UnionData";
 /** The screens and neighbours the match end and the pre-match dialogs open. */
 const matchEndScreens = { ClubUpgradeDialog, LadderHighestDialog, TeenTrainScene, SetupFormation: FormationScene, UnionData, UnionTab, routeActivity: expect.any(Function), SportscrossHelper };
 import { MatchScene } from "../../match/MatchScene";
-import { ScheduledMatchPreviewDialog, ScheduledMatchSummaryDialog } from "../../match/FixtureDialogs";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { PlayerDialog } from "../../player/PlayerDialog";
 import { ChemistryView } from "../../player/chemistry/ChemistryView";
@@ -244,7 +243,7 @@ describe("AppEntry start-up", () => {
     expect(pushScreens()).toBe(framePushScreens);
     expect(clientPorts().loadLoginScene).toBe(loadLoginScene);
     expect(defaultClientPorts.loadLoginScene).not.toBe(loadLoginScene);
-    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, MatchData, MatchEndDialog, MatchScene, PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget, ChemistryView, PlayerGrowthHelper, noviceSupportPosition, TacitChangeDialog, ScheduledMatchPreviewDialog, ScheduledMatchSummaryDialog, ...matchEndScreens });
+    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, MatchData, MatchEndDialog, MatchScene, PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget, ChemistryView, PlayerGrowthHelper, noviceSupportPosition, TacitChangeDialog, fixtureDialogs: expect.any(Function), ...matchEndScreens });
     GameApp.wxmini_verify = true;
     try {
       expect(await DialogManager.showDialog(RechargeScene, null, null)).toBeNull();

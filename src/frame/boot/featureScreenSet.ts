@@ -10,7 +10,6 @@ import { UnionData, UnionTab } from "../../union/UnionData";
 import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { MatchScene } from "../../match/MatchScene";
-import { ScheduledMatchPreviewDialog, ScheduledMatchSummaryDialog } from "../../match/FixtureDialogs";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { ChemistryView } from "../../player/chemistry/ChemistryView";
 import { TacitChangeDialog } from "../../player/chemistry/TacitChangeDialog";
@@ -52,6 +51,5 @@ export const featureScreenSet: FeatureScreens = {
   },
   SportscrossHelper,
   TacitChangeDialog,
-  ScheduledMatchPreviewDialog,
-  ScheduledMatchSummaryDialog,
+  fixtureDialogs: () => import("../../match/FixtureDialogs"),
 };

@@ -54,6 +54,13 @@ export interface ScheduledFixture {
   away_goal?: number;
 }
 
+type FixtureDialog = ScreenClass<DialogBase, [fixture: ScheduledFixture, matchType: number, options: { round?: number; match_level?: number }]>;
+
+export interface FixtureDialogs {
+  ScheduledMatchPreviewDialog: FixtureDialog;
+  ScheduledMatchSummaryDialog: FixtureDialog;
+}
+
 /**
  * The screens and helpers of feature folders (player, squad, match) that the frame's shared code
  * opens or builds: the flow helper, the binder, the cards and the pack preview. They sit above the
@@ -91,9 +98,8 @@ export interface FeatureScreens {
   SportscrossHelper: { sportscrossAddOf(pa: number | string | null | undefined): number; clacPlayerGrowAttr(player: Record<string, unknown>, add: number): number };
   /** The tacit change the server's pushes open, given the push. */
   TacitChangeDialog: ScreenClass<DialogBase, [push: Record<string, unknown>]>;
-  /** The fixture dialogs: (fixture, match type, {round, match_level}). */
-  ScheduledMatchPreviewDialog: ScreenClass<DialogBase, [fixture: ScheduledFixture, matchType: number, options: { round?: number; match_level?: number }]>;
-  ScheduledMatchSummaryDialog: ScreenClass<DialogBase, [fixture: ScheduledFixture, matchType: number, options: { round?: number; match_level?: number }]>;
+  /** The fixture dialogs, loaded with the first fixture opened: (fixture, match type, {round, match_level}). */
+  fixtureDialogs(): Promise<FixtureDialogs>;
 }
 
 let installed: FeatureScreens | null = null;
