@@ -104,6 +104,9 @@ describe("match hub", () => {
       expect(jumped.getController("bar")!.selectedIndex).toBe(0);
       expect(page(jumped)).toBeInstanceOf(LeagueMatchEnterView);
       expect(bed.routed).toEqual([]);
+      // with the tab bar shown, back goes to the hall
+      jumped.click_back();
+      expect(bed.routed).toEqual([["gotoHallScene"]]);
     });
 
     it("with league matches locked but classic moments open shows the chapters and keeps the tab bar", async () => {
