@@ -188,6 +188,17 @@ describe("match hub", () => {
       expect(bed.routed).toEqual([["gotoKzroadScene", 0]]);
     });
 
+    it("a failed c3060 goes to the net-error path and leaves the career button empty", async () => {
+      const errors: { code?: number }[] = [];
+      EventManager.getInstance().addEventListener("neterror", (r: { code?: number }) => errors.push(r), errors);
+      CacheStore.getInstance().remove("kzroadInfo");
+      bed.game.replies.set(3060, () => ({ code: 9, msg: "x" }));
+      const view = page(await open(0)) as NormalMatchView;
+      expect([text(view.getChildByName("btn_kzroad/date")), text(view.getChildByName("btn_kzroad/area_name"))]).toEqual(["", ""]);
+      expect(errors.map((e) => e.code)).toContain(9);
+      EventManager.getInstance().removeListenerByTarget(errors);
+    });
+
     it("dots its buttons from redTips", async () => {
       bed.redTips({ ladder: { free: 0, log: 1 }, sports: { award: 0, free: 1 }, winning_streak: 0 });
       const view = page(await open(0)) as NormalMatchView;
