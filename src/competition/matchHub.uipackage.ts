@@ -258,6 +258,17 @@ const stepButton = (name: string, title: string) =>
       .button({ title: "title", looks: "button" }),
   );
 
+/** A rim round the avatar in the colour of the card's quality 1..8. */
+const QUALITY_RIMS = ["#9e9e9e", "#5fae5f", "#3f7fd0", "#9a5fd0", "#e0a020", "#e06020", "#d03040", "#f0d060"].map((colour, i) =>
+  pkg.image("mh_quality_" + (i + 1), { width: 48, height: 48, fill: "#00000000", radius: 10, border: { color: colour, size: 4 }, scale9: [12, 12, 12, 12] }),
+);
+
+const qualityRim = pkg.component("HealthQualityRim", { width: 88, height: 88 }, (c) => {
+  let k: Kids = c.controller("quality", ["1", "2", "3", "4", "5", "6", "7", "8"]);
+  QUALITY_RIMS.forEach((rim, i) => (k = k.image("rim" + (i + 1), rim, { width: 88, height: 88, touchable: false, gears: [{ display: "quality", pages: [i] }] })));
+  return k;
+});
+
 const healthyItem = pkg.component("HealthyItem", { width: 900, height: 96 }, (c) =>
   c
     .controller("color", ["a", "b"])
@@ -266,6 +277,7 @@ const healthyItem = pkg.component("HealthyItem", { width: 900, height: 96 }, (c)
     .image("bg", rowA, { width: 900, height: 96, gears: [{ display: "color", pages: [0] }] })
     .image("bg2", rowB, { width: 900, height: 96, gears: [{ display: "color", pages: [1] }] })
     .loader("avatar", { x: 12, y: 8, width: 80, height: 80, fill: "scale" })
+    .component("quality_rim", qualityRim, { x: 8, y: 4 })
     .text("name", { x: 104, y: 8, width: 220, height: 40, text: "", ...onDark(), bold: true, ...fit })
     .text("pos", { x: 104, y: 50, width: 220, height: 36, text: "", ...gold(typeSize.small), ...fit })
     .component(

@@ -12,9 +12,12 @@ import type { SeasonInfo } from "./SeasonInfo";
 import { SeasonSettlementDialog } from "./SeasonSettlementDialog";
 import { ChampionTipsDialog, CupTipsDialog } from "./SeasonTipsDialogs";
 import { SquadHealthDialog } from "./SquadHealthDialog";
+import players10002 from "../../../res/config/sys_player.json";
 
 const text = (node: unknown) => (node as { text?: string } | null)?.text;
 const H = 3600;
+/** The table's card quality of the first listed player. */
+const QUALITY_10002 = Number((players10002 as Record<string, { quality?: number }>)["10002"]?.quality) || 1;
 const grow = Array.from({ length: 33 }, () => 60);
 
 describe("season overview", () => {
@@ -121,6 +124,9 @@ describe("season overview", () => {
       expect(dialog.rows.map((r) => r.entry.player_unique)).toEqual([11, 13, 12]);
       expect(text(dialog.getChildByName("frame/title"))).toBe("球队士气");
       expect(pageOf(dialog.getView(), "state")).toBe(1);
+      const list = dialog.getChildByName("list")!;
+      const first = list.getChildAt(list.itemIndexToChildIndex(0)) as unknown as { getChildByPath(p: string): { text?: string } };
+      expect([first.getChildByPath("name").text, first.getChildByPath("pos").text, pageOf(first.getChildByPath("quality_rim") as never, "quality")]).toEqual(["边路快马", "左后卫", QUALITY_10002 - 1]);
     });
 
     it.each<["ill" | "spirit" | "energy", number[]]>([

@@ -94,6 +94,7 @@ export class SquadHealthDialog extends DialogBase<ComponentOf<"manager", "Health
     const player = row.playerId !== undefined ? PlayerManager.getInstance().getCache(row.playerId) : null;
     setText(childOf(item, "name"), String(player?.cn_name ?? ""));
     if (player?.avatar) void ViewBinder.loadPlayerIcon(childOf(item, "avatar"), String(player.avatar), this);
+    setPage(childOf(item, "quality_rim"), "quality", (Number(player?.quality) || 1) - 1);
     setText(childOf(item, "pos"), getPosition(getPostionId(row.pos)).cn_name);
     setPage(item, "color", index % 2);
     setPage(item, "kind", KIND_PAGE[this.kind]);

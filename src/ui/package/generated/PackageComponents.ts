@@ -11585,6 +11585,25 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "HealthQualityRim": {
+      package: "manager";
+      name: "HealthQualityRim";
+      root: UiComponent;
+      children: {
+        "rim1": UiImage;
+        "rim2": UiImage;
+        "rim3": UiImage;
+        "rim4": UiImage;
+        "rim5": UiImage;
+        "rim6": UiImage;
+        "rim7": UiImage;
+        "rim8": UiImage;
+      };
+      controllers: {
+        "quality": 8;
+      };
+      transitions: {};
+    };
     "HealthSpirit": {
       package: "manager";
       name: "HealthSpirit";
@@ -11655,6 +11674,15 @@ export interface PackageComponents {
         "bg": UiImage;
         "bg2": UiImage;
         "avatar": UiLoader;
+        "quality_rim": Described<UiComponent, PackageComponents["manager"]["HealthQualityRim"]>;
+        "quality_rim/rim1": UiImage;
+        "quality_rim/rim2": UiImage;
+        "quality_rim/rim3": UiImage;
+        "quality_rim/rim4": UiImage;
+        "quality_rim/rim5": UiImage;
+        "quality_rim/rim6": UiImage;
+        "quality_rim/rim7": UiImage;
+        "quality_rim/rim8": UiImage;
         "name": UiTextField;
         "pos": UiTextField;
         "ill": Described<UiComponent, PackageComponents["manager"]["HealthIll"]>;
@@ -11678,6 +11706,7 @@ export interface PackageComponents {
         "color": 2;
         "power": 3;
         "kind": 3;
+        "quality_rim/quality": 8;
         "ill/state": 3;
         "spirit/state": 5;
         "energy/state": 3;
