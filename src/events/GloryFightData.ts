@@ -15,6 +15,12 @@ export interface GloryFightLineup {
 
 type Entry = PlayerInfo & OwnedPlayer;
 
+export const GLORY_RESERVE_SEATS = 2;
+export const GLORY_PASS_SEATS = 5;
+/** Challenges a day, shown as the count, "/" and this. */
+export const GLORY_MAX_CHALLENGES = 10;
+export const GLORY_PASS_MAX = 500;
+
 /**
  * What the squad screens read of the glory-fight event: its lineup, its reserve and its squad's
  * player list. The least the event's own screens need; they complete it later.
@@ -67,6 +73,18 @@ export const GloryFightData = {
       return GloryFightData.choiceReserve.map((id) => manager.getPlayerByConfig(id)).filter((p): p is PlayerInfo => p !== null);
     }
     return Object.values(GloryFightData.playerList).filter((p) => Number(p.pos) === 0);
+  },
+
+  /** Reserve seats: 2, and 5 more while the event's pass is bought. */
+  reserveSeats(passBought: boolean): number {
+    return GLORY_RESERVE_SEATS + (passBought ? GLORY_PASS_SEATS : 0);
+  },
+
+  /** The pass by the owned pass items: level (100 items a level, up to 500), experience and levels still buyable. */
+  passState(items: number): { level: number; exp: number; buyable: number; full: boolean } {
+    const owned = Math.max(Number(items) || 0, 0);
+    const level = Math.min(Math.floor(owned / 100), GLORY_PASS_MAX);
+    return { level, exp: owned % 100, buyable: GLORY_PASS_MAX - level, full: level >= GLORY_PASS_MAX };
   },
 
   /** The locked squad's pitch and bench: 0 < pos ≤ 40. */

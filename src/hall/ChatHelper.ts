@@ -6,9 +6,10 @@ import { RequestTable } from "../net/RequestTable";
 import { escapeMarkup } from "../ui/text/escape";
 import { ChatUnreadTracker } from "./ChatUnreadTracker";
 
-export const ChatChannel = { world: 0, local: 1, union: 2, system: 3 } as const;
+import { ChatChannel } from "./HallTables";
+
+export { ChatChannel, ChatChannelNames } from "./HallTables";
 export type ChatChannel = (typeof ChatChannel)[keyof typeof ChatChannel];
-export const ChatChannelNames = ["世界", "本服", "联盟"] as const;
 /** Open-channel mark of each page: world 1, this server 3, union 2, system 0. */
 export const CHANNEL_MARK: Readonly<Record<number, number>> = { 0: 1, 1: 3, 2: 2, 3: 0 };
 

@@ -1,7 +1,8 @@
 import { EventManager } from "../frame/EventManager";
 import { getLeftTime } from "../frame/utils/TimeFormat";
+import { E_MailMsg } from "./HallTables";
 
-export const E_MailMsg = { SeelectMail: "E_MailMsg.SeelectMail", UpdateRed: "E_MailMsg.UpdateRed" } as const;
+export { E_MailMsg } from "./HallTables";
 
 export interface MailEntry {
   mail_id: number | string;

@@ -1,4 +1,4 @@
-import { CupStageNames, CupStageTeamCounts, LeagueStageTeamCounts } from "../competition/CompetitionStages";
+import { CupStageNames, CupStageTeamCounts, ChampionStageTeamCounts } from "../competition/CompetitionStages";
 import { FunctionId } from "../frame/ids/FunctionId";
 
 export const ClubProfileEnterType = { Default: 0, Other: 1 } as const;
@@ -65,7 +65,7 @@ export const LEAGUE_CAPTIONS: Readonly<Record<number, string>> = { 2: "冠军联
 export function leagueHonour(level: unknown, matchType: unknown): Honour {
   const s = Math.max(0, Number(level) || 0);
   const state = s === 1 ? 0 : s >= 7 ? 1 : Math.min(s, 2);
-  const num = s > 0 ? (LeagueStageTeamCounts[Math.min(s, 7) - 1] ?? 0) : 0;
+  const num = s > 0 ? (ChampionStageTeamCounts[Math.min(s, 7) - 1] ?? 0) : 0;
   const kind = (matchType === undefined || matchType === null ? 1 : Number(matchType) || 0) + 1;
   return { state, num, suffix: "", top: num === 2 ? 0 : 1, kind, caption: LEAGUE_CAPTIONS[kind] ?? "" };
 }

@@ -186,6 +186,12 @@ export function artList(root: string): ArtPiece[] {
     const id = text(row["style_id"]);
     if (id) for (let q = 1; q <= 8; q++) add({ kind: "badge", path: `player/style/icon/${id}_${q}.png`, seed: "style" + id, size: 72 });
   }
+  // the match hub: the season backdrops, the ladder's picture, the featured modes, the career areas' buildings
+  for (const name of ["liansai_01_xiaobj.jpg", "liansai_04saijiweikaiqi_bj1024.jpg", "saijijiesuan_bj_512.jpg"]) add({ kind: "backdrop", path: "isolated/bg/" + name, seed: name, width: 1334, height: 750 });
+  add({ kind: "banner", path: "isolated/bg/icon_tiandisai.png", title: "", seed: "icon_tiandisai", width: 260, height: 420 });
+  for (const icon of ["shizhankaohe", "haomenshilian", "kuafujingjichang"]) add({ kind: "banner", path: "isolated/bg/" + icon + ".jpg", title: "", seed: icon, width: 360, height: 400 });
+  for (const row of rowsOf(root, "sys_kzroad_area")) if (text(row["area_icon"])) add({ kind: "banner", path: "kzroad/build/" + withPng(text(row["area_icon"])), title: "", seed: text(row["area_icon"]), width: 300, height: 260 });
+  for (const row of rowsOf(root, "sys_bidd_player")) if (text(row["icon"])) add({ kind: "badge", path: "bid_player/" + withPng(text(row["icon"])), seed: text(row["icon"]), size: 90 });
   // the web plays the ".mp3" twin, the native shell the ".ogg"
   for (const [name, music] of soundNames(root)) {
     for (const ext of [".mp3", ".ogg"]) add({ kind: "tone", path: "sounds/" + name + ext, seed: name, music });
@@ -206,4 +212,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player"] as const;

@@ -51,4 +51,5 @@ export const featureScreenSet: FeatureScreens = {
   },
   SportscrossHelper,
   TacitChangeDialog,
+  fixtureDialogs: () => import("../../match/FixtureDialogs"),
 };

@@ -45,6 +45,14 @@ describe("start-up's hall ports", () => {
     expect(hub).toHaveBeenCalledTimes(1);
   });
 
+  it("loads the match hub with the router, and the fixture dialogs its fixtures list opens on demand", async () => {
+    installPorts();
+    expect(await routedScene("MatchHubScene")!()).toHaveProperty("name", "MatchHubScene");
+    const dialogs = await featureScreens().fixtureDialogs();
+    expect(dialogs.ScheduledMatchPreviewDialog).toHaveProperty("name", "ScheduledMatchPreviewDialog");
+    expect(dialogs.ScheduledMatchSummaryDialog).toHaveProperty("name", "ScheduledMatchSummaryDialog");
+  });
+
   it("routes the club's social screens lazily and gives the push layer the chat window's channel and read marks", async () => {
     installPorts();
     expect(await routedScene("TaskScene")!()).toHaveProperty("name", "TaskScene");

@@ -41,6 +41,26 @@ export interface PlayerFilter<V> {
   setCondition(condition: unknown): void;
 }
 
+/** A scheduled fixture as the fixture dialogs take it (league, cup, champion competitions). */
+export interface ScheduledFixture {
+  id?: number | string;
+  match_id?: number | string;
+  match_time?: number;
+  typ?: number;
+  match_type?: number;
+  home_info?: { club_id?: number | string; club_name?: string; club_icon?: string; icon_effect?: number };
+  away_info?: { club_id?: number | string; club_name?: string; club_icon?: string; icon_effect?: number };
+  home_goal?: number;
+  away_goal?: number;
+}
+
+type FixtureDialog = ScreenClass<DialogBase, [fixture: ScheduledFixture, matchType: number, options: { round?: number; match_level?: number }]>;
+
+export interface FixtureDialogs {
+  ScheduledMatchPreviewDialog: FixtureDialog;
+  ScheduledMatchSummaryDialog: FixtureDialog;
+}
+
 /**
  * The screens and helpers of feature folders (player, squad, match) that the frame's shared code
  * opens or builds: the flow helper, the binder, the cards and the pack preview. They sit above the
@@ -78,6 +98,8 @@ export interface FeatureScreens {
   SportscrossHelper: { sportscrossAddOf(pa: number | string | null | undefined): number; clacPlayerGrowAttr(player: Record<string, unknown>, add: number): number };
   /** The tacit change the server's pushes open, given the push. */
   TacitChangeDialog: ScreenClass<DialogBase, [push: Record<string, unknown>]>;
+  /** The fixture dialogs, loaded with the first fixture opened: (fixture, match type, {round, match_level}). */
+  fixtureDialogs(): Promise<FixtureDialogs>;
 }
 
 let installed: FeatureScreens | null = null;

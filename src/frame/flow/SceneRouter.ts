@@ -28,9 +28,18 @@ export interface SceneRouterPort {
   gotoUnionScene(...args: unknown[]): Promise<boolean>;
   gotoClassicScene(...args: unknown[]): Promise<boolean>;
   gotoMatchScene(...args: unknown[]): Promise<boolean>;
+  /** The competitions the match hub and the season overview lead to. */
+  gotoLeagueScene(...args: unknown[]): Promise<boolean>;
+  gotoCupScene(...args: unknown[]): Promise<boolean>;
+  gotoChampionLeague(...args: unknown[]): Promise<boolean>;
+  gotoCoachAssess(...args: unknown[]): Promise<boolean>;
+  gotoTrialMatch(...args: unknown[]): Promise<boolean>;
+  gotoSportscrossScene(...args: unknown[]): Promise<boolean>;
+  checkFunctionGuide(functionId: number): Promise<void>;
 }
 
-type Goto = "gotoFormationScene" | "gotoTrainScene" | "gotoPosFurtherScene" | "gotoTacticsScene" | "gotoPlayerStyle" | "gotoCoachScene" | "gotoKzroadScene" | "gotoLadderScene" | "gotoRaceScene" | "gotoContinuousWinScene" | "gotoUnionScene" | "gotoClassicScene" | "gotoMatchScene";
+type Goto = "gotoFormationScene" | "gotoTrainScene" | "gotoPosFurtherScene" | "gotoTacticsScene" | "gotoPlayerStyle" | "gotoCoachScene" | "gotoKzroadScene" | "gotoLadderScene" | "gotoRaceScene" | "gotoContinuousWinScene" | "gotoUnionScene" | "gotoClassicScene" | "gotoMatchScene"
+  | "gotoLeagueScene" | "gotoCupScene" | "gotoChampionLeague" | "gotoCoachAssess" | "gotoTrialMatch" | "gotoSportscrossScene";
 
 /** A goto of the installed router; without one it logs and resolves false (nothing opened). */
 function forward(name: Goto): (...args: unknown[]) => Promise<boolean> {
@@ -111,4 +120,15 @@ export const SceneRouter = {
   gotoUnionScene: forward("gotoUnionScene"),
   gotoClassicScene: forward("gotoClassicScene"),
   gotoMatchScene: forward("gotoMatchScene"),
+  gotoLeagueScene: forward("gotoLeagueScene"),
+  gotoCupScene: forward("gotoCupScene"),
+  gotoChampionLeague: forward("gotoChampionLeague"),
+  gotoCoachAssess: forward("gotoCoachAssess"),
+  gotoTrialMatch: forward("gotoTrialMatch"),
+  gotoSportscrossScene: forward("gotoSportscrossScene"),
+
+  /** A function's first-open guide; nothing without a router. */
+  checkFunctionGuide(functionId: number): Promise<void> {
+    return installed ? installed.checkFunctionGuide(functionId) : Promise.resolve();
+  },
 };

@@ -242,6 +242,10 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/player.atlas", type: "buffer" },
     { url: "res/ui/main/player_atlas0.png", type: "image" },
   ],
+  player_bid: [
+    { url: "res/ui/main/player_bid.atlas", type: "buffer" },
+    { url: "res/ui/main/player_bid_atlas0.png", type: "image" },
+  ],
   player_breakthrough: [
     { url: "res/ui/main/player_breakthrough.atlas", type: "buffer" },
     { url: "res/ui/main/player_breakthrough_atlas0.png", type: "image" },

@@ -11241,6 +11241,239 @@ export interface PackageComponents {
     };
   };
   "manager": {
+    "ChampionTips": {
+      package: "manager";
+      name: "ChampionTips";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "time": UiTextField;
+        "open": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "frame/btn_close/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+    "Championship": {
+      package: "manager";
+      name: "Championship";
+      root: UiComponent;
+      children: {
+        "bg": UiLoader;
+        "box": Described<UiComponent, PackageComponents["manager"]["ChampionshipBox"]>;
+        "box/btn_league": Described<UiButton, PackageComponents["manager"]["SeasonLeagueButton"]>;
+        "box/btn_league/bg": UiImage;
+        "box/btn_league/title": UiTextField;
+        "box/btn_league/label": UiTextField;
+        "box/btn_cup": Described<UiButton, PackageComponents["manager"]["SeasonCupButton"]>;
+        "box/btn_cup/bg": UiImage;
+        "box/btn_cup/title": UiTextField;
+        "box/btn_cup/label": UiTextField;
+        "box/btn_champion": Described<UiButton, PackageComponents["manager"]["SeasonChampionButton"]>;
+        "box/btn_champion/bg": UiImage;
+        "box/btn_champion/art": UiLoader;
+        "box/btn_champion/cup": UiLoader;
+        "box/btn_champion/title": UiTextField;
+        "box/btn_champion/label": UiTextField;
+        "box/btn_record": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "box/btn_record/bg_up": UiImage;
+        "box/btn_record/bg_down": UiImage;
+        "box/btn_record/title": UiTextField;
+        "box/match": Described<UiComponent, PackageComponents["manager"]["SeasonFixturePanel"]>;
+        "box/match/bg": UiImage;
+        "box/match/kind_name": UiTextField;
+        "box/match/home": Described<UiComponent, PackageComponents["manager"]["SeasonHomeSide"]>;
+        "box/match/home/icon": UiLoader;
+        "box/match/home/name": UiTextField;
+        "box/match/home/power": UiTextField;
+        "box/match/away": Described<UiComponent, PackageComponents["manager"]["SeasonAwaySide"]>;
+        "box/match/away/icon": UiLoader;
+        "box/match/away/name": UiTextField;
+        "box/match/away/power": UiTextField;
+        "box/match/date": UiTextField;
+        "box/match/time": UiTextField;
+        "box/match/score": UiTextField;
+        "box/match/vs": UiTextField;
+        "box/ill": Described<UiComponent, PackageComponents["manager"]["SeasonIllPanel"]>;
+        "box/ill/bg": UiImage;
+        "box/ill/icon": UiLoader;
+        "box/ill/title": UiTextField;
+        "box/ill/power": UiTextField;
+        "box/ill/text": UiTextField;
+        "box/ill/btn_heal": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "box/ill/btn_heal/bg_up": UiImage;
+        "box/ill/btn_heal/bg_down": UiImage;
+        "box/ill/btn_heal/title": UiTextField;
+        "box/spirit": Described<UiComponent, PackageComponents["manager"]["SeasonSpiritPanel"]>;
+        "box/spirit/bg": UiImage;
+        "box/spirit/icon": UiLoader;
+        "box/spirit/title": UiTextField;
+        "box/spirit/power": UiTextField;
+        "box/spirit/text": UiTextField;
+        "box/spirit/btn_heal": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "box/spirit/btn_heal/bg_up": UiImage;
+        "box/spirit/btn_heal/bg_down": UiImage;
+        "box/spirit/btn_heal/title": UiTextField;
+        "box/energy": Described<UiComponent, PackageComponents["manager"]["SeasonEnergyPanel"]>;
+        "box/energy/bg": UiImage;
+        "box/energy/icon": UiLoader;
+        "box/energy/title": UiTextField;
+        "box/energy/power": UiTextField;
+        "box/energy/text": UiTextField;
+        "box/energy/btn_heal": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "box/energy/btn_heal/bg_up": UiImage;
+        "box/energy/btn_heal/bg_down": UiImage;
+        "box/energy/btn_heal/title": UiTextField;
+      };
+      controllers: {
+        "box/btn_league/button": 2;
+        "box/btn_cup/button": 2;
+        "box/btn_champion/button": 2;
+        "box/btn_record/button": 2;
+        "box/match/kind": 5;
+        "box/match/end": 2;
+        "box/ill/state": 3;
+        "box/ill/btn_heal/button": 2;
+        "box/spirit/state": 3;
+        "box/spirit/btn_heal/button": 2;
+        "box/energy/state": 3;
+        "box/energy/btn_heal/button": 2;
+      };
+      transitions: {};
+    };
+    "ChampionshipBox": {
+      package: "manager";
+      name: "ChampionshipBox";
+      root: UiComponent;
+      children: {
+        "btn_league": Described<UiButton, PackageComponents["manager"]["SeasonLeagueButton"]>;
+        "btn_league/bg": UiImage;
+        "btn_league/title": UiTextField;
+        "btn_league/label": UiTextField;
+        "btn_cup": Described<UiButton, PackageComponents["manager"]["SeasonCupButton"]>;
+        "btn_cup/bg": UiImage;
+        "btn_cup/title": UiTextField;
+        "btn_cup/label": UiTextField;
+        "btn_champion": Described<UiButton, PackageComponents["manager"]["SeasonChampionButton"]>;
+        "btn_champion/bg": UiImage;
+        "btn_champion/art": UiLoader;
+        "btn_champion/cup": UiLoader;
+        "btn_champion/title": UiTextField;
+        "btn_champion/label": UiTextField;
+        "btn_record": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_record/bg_up": UiImage;
+        "btn_record/bg_down": UiImage;
+        "btn_record/title": UiTextField;
+        "match": Described<UiComponent, PackageComponents["manager"]["SeasonFixturePanel"]>;
+        "match/bg": UiImage;
+        "match/kind_name": UiTextField;
+        "match/home": Described<UiComponent, PackageComponents["manager"]["SeasonHomeSide"]>;
+        "match/home/icon": UiLoader;
+        "match/home/name": UiTextField;
+        "match/home/power": UiTextField;
+        "match/away": Described<UiComponent, PackageComponents["manager"]["SeasonAwaySide"]>;
+        "match/away/icon": UiLoader;
+        "match/away/name": UiTextField;
+        "match/away/power": UiTextField;
+        "match/date": UiTextField;
+        "match/time": UiTextField;
+        "match/score": UiTextField;
+        "match/vs": UiTextField;
+        "ill": Described<UiComponent, PackageComponents["manager"]["SeasonIllPanel"]>;
+        "ill/bg": UiImage;
+        "ill/icon": UiLoader;
+        "ill/title": UiTextField;
+        "ill/power": UiTextField;
+        "ill/text": UiTextField;
+        "ill/btn_heal": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "ill/btn_heal/bg_up": UiImage;
+        "ill/btn_heal/bg_down": UiImage;
+        "ill/btn_heal/title": UiTextField;
+        "spirit": Described<UiComponent, PackageComponents["manager"]["SeasonSpiritPanel"]>;
+        "spirit/bg": UiImage;
+        "spirit/icon": UiLoader;
+        "spirit/title": UiTextField;
+        "spirit/power": UiTextField;
+        "spirit/text": UiTextField;
+        "spirit/btn_heal": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "spirit/btn_heal/bg_up": UiImage;
+        "spirit/btn_heal/bg_down": UiImage;
+        "spirit/btn_heal/title": UiTextField;
+        "energy": Described<UiComponent, PackageComponents["manager"]["SeasonEnergyPanel"]>;
+        "energy/bg": UiImage;
+        "energy/icon": UiLoader;
+        "energy/title": UiTextField;
+        "energy/power": UiTextField;
+        "energy/text": UiTextField;
+        "energy/btn_heal": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "energy/btn_heal/bg_up": UiImage;
+        "energy/btn_heal/bg_down": UiImage;
+        "energy/btn_heal/title": UiTextField;
+      };
+      controllers: {
+        "btn_league/button": 2;
+        "btn_cup/button": 2;
+        "btn_champion/button": 2;
+        "btn_record/button": 2;
+        "match/kind": 5;
+        "match/end": 2;
+        "ill/state": 3;
+        "ill/btn_heal/button": 2;
+        "spirit/state": 3;
+        "spirit/btn_heal/button": 2;
+        "energy/state": 3;
+        "energy/btn_heal/button": 2;
+      };
+      transitions: {};
+    };
+    "ClassicTypeList": {
+      package: "manager";
+      name: "ClassicTypeList";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "CupTips": {
+      package: "manager";
+      name: "CupTips";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "time": UiTextField;
+        "open": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
     "CurrencyBar": {
       package: "manager";
       name: "CurrencyBar";
@@ -11286,6 +11519,516 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "FeaturedItem": {
+      package: "manager";
+      name: "FeaturedItem";
+      root: UiButton;
+      children: {
+        "border": UiImage;
+        "bg": UiLoader;
+        "name": UiTextField;
+        "en_name": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "FeaturedView": {
+      package: "manager";
+      name: "FeaturedView";
+      root: UiComponent;
+      children: {
+        "list": ListOf<PackageComponents["manager"]["FeaturedItem"]>;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "HealthAdd": {
+      package: "manager";
+      name: "HealthAdd";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "HealthEnergy": {
+      package: "manager";
+      name: "HealthEnergy";
+      root: UiProgressBar;
+      children: {
+        "bar_bg": UiImage;
+        "bar": UiImage;
+        "value": UiTextField;
+      };
+      controllers: {
+        "state": 3;
+      };
+      transitions: {};
+    };
+    "HealthIll": {
+      package: "manager";
+      name: "HealthIll";
+      root: UiComponent;
+      children: {
+        "state_name": UiTextField;
+        "time": UiTextField;
+      };
+      controllers: {
+        "state": 3;
+      };
+      transitions: {};
+    };
+    "HealthQualityRim": {
+      package: "manager";
+      name: "HealthQualityRim";
+      root: UiComponent;
+      children: {
+        "rim1": UiImage;
+        "rim2": UiImage;
+        "rim3": UiImage;
+        "rim4": UiImage;
+        "rim5": UiImage;
+        "rim6": UiImage;
+        "rim7": UiImage;
+        "rim8": UiImage;
+      };
+      controllers: {
+        "quality": 8;
+      };
+      transitions: {};
+    };
+    "HealthSpirit": {
+      package: "manager";
+      name: "HealthSpirit";
+      root: UiComponent;
+      children: {
+        "state_name": UiTextField;
+      };
+      controllers: {
+        "state": 5;
+      };
+      transitions: {};
+    };
+    "HealthSub": {
+      package: "manager";
+      name: "HealthSub";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "HealthyDialog": {
+      package: "manager";
+      name: "HealthyDialog";
+      root: UiComponent;
+      children: {
+        "shade": UiImage;
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "list": ListOf<PackageComponents["manager"]["HealthyItem"]>;
+        "items": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "items/icon": UiLoader;
+        "items/title": UiTextField;
+        "items/need": UiTextField;
+        "btn_all": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_all/bg_up": UiImage;
+        "btn_all/bg_down": UiImage;
+        "btn_all/title": UiTextField;
+        "btn_only": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_only/bg_up": UiImage;
+        "btn_only/bg_down": UiImage;
+        "btn_only/title": UiTextField;
+      };
+      controllers: {
+        "state": 3;
+        "hide": 2;
+        "frame/btn_close/button": 2;
+        "items/state": 2;
+        "btn_all/button": 2;
+        "btn_only/button": 2;
+      };
+      transitions: {};
+    };
+    "HealthyItem": {
+      package: "manager";
+      name: "HealthyItem";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "bg2": UiImage;
+        "avatar": UiLoader;
+        "quality_rim": Described<UiComponent, PackageComponents["manager"]["HealthQualityRim"]>;
+        "quality_rim/rim1": UiImage;
+        "quality_rim/rim2": UiImage;
+        "quality_rim/rim3": UiImage;
+        "quality_rim/rim4": UiImage;
+        "quality_rim/rim5": UiImage;
+        "quality_rim/rim6": UiImage;
+        "quality_rim/rim7": UiImage;
+        "quality_rim/rim8": UiImage;
+        "name": UiTextField;
+        "pos": UiTextField;
+        "ill": Described<UiComponent, PackageComponents["manager"]["HealthIll"]>;
+        "ill/state_name": UiTextField;
+        "ill/time": UiTextField;
+        "spirit": Described<UiComponent, PackageComponents["manager"]["HealthSpirit"]>;
+        "spirit/state_name": UiTextField;
+        "energy": Described<UiProgressBar, PackageComponents["manager"]["HealthEnergy"]>;
+        "energy/bar_bg": UiImage;
+        "energy/bar": UiImage;
+        "energy/value": UiTextField;
+        "power_text": UiTextField;
+        "btn_sub": Described<UiButton, PackageComponents["manager"]["HealthSub"]>;
+        "btn_sub/bg": UiImage;
+        "btn_sub/title": UiTextField;
+        "btn_add": Described<UiButton, PackageComponents["manager"]["HealthAdd"]>;
+        "btn_add/bg": UiImage;
+        "btn_add/title": UiTextField;
+      };
+      controllers: {
+        "color": 2;
+        "power": 3;
+        "kind": 3;
+        "quality_rim/quality": 8;
+        "ill/state": 3;
+        "spirit/state": 5;
+        "energy/state": 3;
+        "btn_sub/button": 2;
+        "btn_add/button": 2;
+      };
+      transitions: {};
+    };
+    "HubCareerButton": {
+      package: "manager";
+      name: "HubCareerButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "icon": UiLoader;
+        "area_name": UiTextField;
+        "date": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "HubLadderButton": {
+      package: "manager";
+      name: "HubLadderButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "pic": UiLoader;
+        "mask": UiLoader;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "red": 2;
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "HubPageHolder": {
+      package: "manager";
+      name: "HubPageHolder";
+      root: UiComponent;
+      children: {};
+      controllers: {};
+      transitions: {};
+    };
+    "HubRaceButton": {
+      package: "manager";
+      name: "HubRaceButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "en": UiTextField;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "red": 2;
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "HubStreakButton": {
+      package: "manager";
+      name: "HubStreakButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "en": UiTextField;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "red": 2;
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "HubTab0": {
+      package: "manager";
+      name: "HubTab0";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "HubTab1": {
+      package: "manager";
+      name: "HubTab1";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "HubTab2": {
+      package: "manager";
+      name: "HubTab2";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "HubTab3": {
+      package: "manager";
+      name: "HubTab3";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "LeagueMatchEnter": {
+      package: "manager";
+      name: "LeagueMatchEnter";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "MatchLine": {
+      package: "manager";
+      name: "MatchLine";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg2": UiImage;
+        "kind": UiTextField;
+        "home_name": UiTextField;
+        "home_icon": UiLoader;
+        "time": UiTextField;
+        "score": UiTextField;
+        "away_icon": UiLoader;
+        "away_name": UiTextField;
+      };
+      controllers: {
+        "line": 2;
+        "self": 2;
+        "state": 2;
+        "match_type": 5;
+      };
+      transitions: {};
+    };
+    "MatchManager": {
+      package: "manager";
+      name: "MatchManager";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "container": Described<UiComponent, PackageComponents["manager"]["HubPageHolder"]>;
+        "topbar": Described<UiComponent, PackageComponents["manager"]["TopBar"]>;
+        "topbar/bg": UiImage;
+        "topbar/btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_back/bg_up": UiImage;
+        "topbar/btn_back/bg_down": UiImage;
+        "topbar/btn_back/title": UiTextField;
+        "topbar/btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_home/bg_up": UiImage;
+        "topbar/btn_home/bg_down": UiImage;
+        "topbar/btn_home/title": UiTextField;
+        "topbar/btn_info": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_info/bg_up": UiImage;
+        "topbar/btn_info/bg_down": UiImage;
+        "topbar/btn_info/title": UiTextField;
+        "topbar/title": UiTextField;
+        "topbar/item": Described<UiComponent, PackageComponents["manager"]["CurrencyBar"]>;
+        "topbar/item/item0": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "topbar/item/item0/bg": UiImage;
+        "topbar/item/item0/icon": UiLoader;
+        "topbar/item/item0/n43": UiTextField;
+        "topbar/item/item1": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "topbar/item/item1/bg": UiImage;
+        "topbar/item/item1/icon": UiLoader;
+        "topbar/item/item1/n43": UiTextField;
+        "tab0": Described<UiButton, PackageComponents["manager"]["HubTab0"]>;
+        "tab0/bg": UiImage;
+        "tab0/bg_on": UiImage;
+        "tab0/title": UiTextField;
+        "tab0/red_dot": UiImage;
+        "tab1": Described<UiButton, PackageComponents["manager"]["HubTab1"]>;
+        "tab1/bg": UiImage;
+        "tab1/bg_on": UiImage;
+        "tab1/title": UiTextField;
+        "tab1/red_dot": UiImage;
+        "tab2": Described<UiButton, PackageComponents["manager"]["HubTab2"]>;
+        "tab2/bg": UiImage;
+        "tab2/bg_on": UiImage;
+        "tab2/title": UiTextField;
+        "tab2/red_dot": UiImage;
+        "tab3": Described<UiButton, PackageComponents["manager"]["HubTab3"]>;
+        "tab3/bg": UiImage;
+        "tab3/bg_on": UiImage;
+        "tab3/title": UiTextField;
+        "tab3/red_dot": UiImage;
+      };
+      controllers: {
+        "tab": 4;
+        "bar": 2;
+        "topbar/btn_back/button": 2;
+        "topbar/btn_home/button": 2;
+        "topbar/btn_info/button": 2;
+        "tab0/button": 2;
+        "tab0/red": 2;
+        "tab1/button": 2;
+        "tab1/red": 2;
+        "tab2/button": 2;
+        "tab2/red": 2;
+        "tab3/button": 2;
+        "tab3/red": 2;
+      };
+      transitions: {};
+    };
+    "MySchedule": {
+      package: "manager";
+      name: "MySchedule";
+      root: UiComponent;
+      children: {
+        "shade": UiImage;
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "list": ListOf<PackageComponents["manager"]["MatchLine"]>;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "NewSeasonView": {
+      package: "manager";
+      name: "NewSeasonView";
+      root: UiComponent;
+      children: {
+        "bg": UiLoader;
+        "plate": UiImage;
+        "unlock": UiTextField;
+        "wait": UiTextField;
+        "time": UiTextField;
+      };
+      controllers: {
+        "page": 2;
+      };
+      transitions: {};
+    };
+    "NormalView": {
+      package: "manager";
+      name: "NormalView";
+      root: UiComponent;
+      children: {
+        "btn_kzroad": Described<UiButton, PackageComponents["manager"]["HubCareerButton"]>;
+        "btn_kzroad/bg": UiImage;
+        "btn_kzroad/title": UiTextField;
+        "btn_kzroad/icon": UiLoader;
+        "btn_kzroad/area_name": UiTextField;
+        "btn_kzroad/date": UiTextField;
+        "btn_ladder": Described<UiButton, PackageComponents["manager"]["HubLadderButton"]>;
+        "btn_ladder/bg": UiImage;
+        "btn_ladder/pic": UiLoader;
+        "btn_ladder/mask": UiLoader;
+        "btn_ladder/title": UiTextField;
+        "btn_ladder/red_dot": UiImage;
+        "btn_race": Described<UiButton, PackageComponents["manager"]["HubRaceButton"]>;
+        "btn_race/bg": UiImage;
+        "btn_race/en": UiTextField;
+        "btn_race/title": UiTextField;
+        "btn_race/red_dot": UiImage;
+        "btn_continuousWin": Described<UiButton, PackageComponents["manager"]["HubStreakButton"]>;
+        "btn_continuousWin/bg": UiImage;
+        "btn_continuousWin/en": UiTextField;
+        "btn_continuousWin/title": UiTextField;
+        "btn_continuousWin/red_dot": UiImage;
+      };
+      controllers: {
+        "btn_kzroad/button": 2;
+        "btn_ladder/red": 2;
+        "btn_ladder/button": 2;
+        "btn_race/red": 2;
+        "btn_race/button": 2;
+        "btn_continuousWin/red": 2;
+        "btn_continuousWin/button": 2;
+      };
+      transitions: {};
+    };
     "PlayerManager": {
       package: "manager";
       name: "PlayerManager";
@@ -11323,6 +12066,293 @@ export interface PackageComponents {
         "topbar/btn_home/button": 2;
         "topbar/btn_info/button": 2;
       };
+      transitions: {};
+    };
+    "SeasonAwaySide": {
+      package: "manager";
+      name: "SeasonAwaySide";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "name": UiTextField;
+        "power": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "SeasonChampionButton": {
+      package: "manager";
+      name: "SeasonChampionButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "art": UiLoader;
+        "cup": UiLoader;
+        "title": UiTextField;
+        "label": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "SeasonCupButton": {
+      package: "manager";
+      name: "SeasonCupButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "label": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "SeasonEnergyPanel": {
+      package: "manager";
+      name: "SeasonEnergyPanel";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "title": UiTextField;
+        "power": UiTextField;
+        "text": UiTextField;
+        "btn_heal": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_heal/bg_up": UiImage;
+        "btn_heal/bg_down": UiImage;
+        "btn_heal/title": UiTextField;
+      };
+      controllers: {
+        "state": 3;
+        "btn_heal/button": 2;
+      };
+      transitions: {};
+    };
+    "SeasonFixturePanel": {
+      package: "manager";
+      name: "SeasonFixturePanel";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "kind_name": UiTextField;
+        "home": Described<UiComponent, PackageComponents["manager"]["SeasonHomeSide"]>;
+        "home/icon": UiLoader;
+        "home/name": UiTextField;
+        "home/power": UiTextField;
+        "away": Described<UiComponent, PackageComponents["manager"]["SeasonAwaySide"]>;
+        "away/icon": UiLoader;
+        "away/name": UiTextField;
+        "away/power": UiTextField;
+        "date": UiTextField;
+        "time": UiTextField;
+        "score": UiTextField;
+        "vs": UiTextField;
+      };
+      controllers: {
+        "kind": 5;
+        "end": 2;
+      };
+      transitions: {};
+    };
+    "SeasonHomeSide": {
+      package: "manager";
+      name: "SeasonHomeSide";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "name": UiTextField;
+        "power": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "SeasonIllPanel": {
+      package: "manager";
+      name: "SeasonIllPanel";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "title": UiTextField;
+        "power": UiTextField;
+        "text": UiTextField;
+        "btn_heal": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_heal/bg_up": UiImage;
+        "btn_heal/bg_down": UiImage;
+        "btn_heal/title": UiTextField;
+      };
+      controllers: {
+        "state": 3;
+        "btn_heal/button": 2;
+      };
+      transitions: {};
+    };
+    "SeasonLeagueButton": {
+      package: "manager";
+      name: "SeasonLeagueButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "label": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "SeasonSettlement": {
+      package: "manager";
+      name: "SeasonSettlement";
+      root: UiComponent;
+      children: {
+        "shade": UiImage;
+        "bg": UiLoader;
+        "bg2": UiLoader;
+        "frame": UiImage;
+        "caption": UiTextField;
+        "club": UiLoader;
+        "old_id": UiTextField;
+        "arrow": UiTextField;
+        "new_id": UiTextField;
+        "rank": UiTextField;
+        "cup": Described<UiComponent, PackageComponents["manager"]["SettlementCup"]>;
+        "cup/bg": UiImage;
+        "cup/title": UiTextField;
+        "cup/name": UiTextField;
+        "champion": Described<UiComponent, PackageComponents["manager"]["SettlementChampion"]>;
+        "champion/bg": UiImage;
+        "champion/title": UiTextField;
+        "champion/name": UiTextField;
+        "wins": Described<UiComponent, PackageComponents["manager"]["SettlementWins"]>;
+        "wins/title": UiTextField;
+        "wins/value": UiTextField;
+        "rate": Described<UiComponent, PackageComponents["manager"]["SettlementRate"]>;
+        "rate/title": UiTextField;
+        "rate/value": UiTextField;
+        "goals": Described<UiComponent, PackageComponents["manager"]["SettlementGoals"]>;
+        "goals/title": UiTextField;
+        "goals/value": UiTextField;
+        "seal": Described<UiComponent, PackageComponents["manager"]["SettlementSeal"]>;
+        "seal/title": UiTextField;
+        "seal/value": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
+      };
+      controllers: {
+        "upgrade": 2;
+        "champion/state": 5;
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "SeasonSpiritPanel": {
+      package: "manager";
+      name: "SeasonSpiritPanel";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "title": UiTextField;
+        "power": UiTextField;
+        "text": UiTextField;
+        "btn_heal": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_heal/bg_up": UiImage;
+        "btn_heal/bg_down": UiImage;
+        "btn_heal/title": UiTextField;
+      };
+      controllers: {
+        "state": 3;
+        "btn_heal/button": 2;
+      };
+      transitions: {};
+    };
+    "SettlementChampion": {
+      package: "manager";
+      name: "SettlementChampion";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "name": UiTextField;
+      };
+      controllers: {
+        "state": 5;
+      };
+      transitions: {};
+    };
+    "SettlementCup": {
+      package: "manager";
+      name: "SettlementCup";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "name": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "SettlementGoals": {
+      package: "manager";
+      name: "SettlementGoals";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+        "value": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "SettlementRate": {
+      package: "manager";
+      name: "SettlementRate";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+        "value": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "SettlementSeal": {
+      package: "manager";
+      name: "SettlementSeal";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+        "value": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "SettlementWins": {
+      package: "manager";
+      name: "SettlementWins";
+      root: UiComponent;
+      children: {
+        "title": UiTextField;
+        "value": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "TimeTitle": {
+      package: "manager";
+      name: "TimeTitle";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "date": UiTextField;
+        "week": UiTextField;
+        "count": UiTextField;
+      };
+      controllers: {};
       transitions: {};
     };
     "TopBar": {
@@ -16956,6 +17986,88 @@ export interface PackageComponents {
       };
       controllers: {
         "button": 2;
+      };
+      transitions: {};
+    };
+  };
+  "player_bid": {
+    "BidPacket": {
+      package: "player_bid";
+      name: "BidPacket";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "PlayerBidBuyConfirm": {
+      package: "player_bid";
+      name: "PlayerBidBuyConfirm";
+      root: UiComponent;
+      children: {
+        "shade": UiImage;
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "text": UiTextField;
+        "btn_cancel": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_cancel/bg_up": UiImage;
+        "btn_cancel/bg_down": UiImage;
+        "btn_cancel/title": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "btn_close/bg": UiImage;
+        "btn_close/x": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_cancel/button": 2;
+        "btn_ok/button": 2;
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "PlayerBidCompetitiveView": {
+      package: "player_bid";
+      name: "PlayerBidCompetitiveView";
+      root: UiComponent;
+      children: {
+        "list": ListOf<PackageComponents["player_bid"]["PlayerBidLogItem"]>;
+        "empty": UiTextField;
+      };
+      controllers: {
+        "cData": 2;
+      };
+      transitions: {};
+    };
+    "PlayerBidLogItem": {
+      package: "player_bid";
+      name: "PlayerBidLogItem";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "bg2": UiImage;
+        "packet": Described<UiComponent, PackageComponents["player_bid"]["BidPacket"]>;
+        "packet/icon": UiLoader;
+        "title": UiTextField;
+        "time": UiTextField;
+        "bid_icon": UiLoader;
+        "bid": UiTextField;
+        "final_icon": UiLoader;
+        "final": UiTextField;
+        "status": UiTextField;
+      };
+      controllers: {
+        "cBg": 2;
+        "cStatus": 2;
       };
       transitions: {};
     };
