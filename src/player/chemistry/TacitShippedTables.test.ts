@@ -7,7 +7,6 @@ import { TacitInfoDialog } from "../../squad/tacit/TacitInfoDialog";
 import { tacitScoreFigures } from "../../squad/tacit/TacitInfoRules";
 import { useSquadTestBed } from "../../squad/testing/useSquadTestBed";
 import { cellOf, childOf } from "../../ui/package/componentLookup";
-import type { UiObject } from "../../ui/UiObject";
 import { ChemistryData } from "../ChemistryData";
 import { fixtureText } from "../testing/playerFixtureTables";
 import { TacitChangeDialog, type TacitChangePush } from "./TacitChangeDialog";
@@ -49,8 +48,6 @@ describe("tacit dialogs on the shipped tables", () => {
     ChemistryData.reset();
   });
 
-  const cell = (list: UiObject | null, i: number) => cellOf(list, list!.getChildAt(list!.itemIndexToChildIndex(i)));
-
   it.each([
     [80, 1100, "+300.00%", "+40.00%"],
     [80, 1012, "+40.00%", "+40.00%"],
@@ -64,8 +61,8 @@ describe("tacit dialogs on the shipped tables", () => {
   it("the info dialog shows each skill's tacit from the table, and the rating bonus of the score", async () => {
     const team: LineupRecord = { batch_id: 1, is_active: 1, formation_id: 169, chemistry_tacit_value: 80, team_skill: { 1: { skill_id: 100003, key: 101 }, 2: { skill_id: 200001, key: 1 } } };
     const dialog = await bed.settle(DialogManager.showDialog(TacitInfoDialog, null, null, team, {}, undefined, 1100));
-    const list = dialog.getChildByName("list");
-    expect([0, 1].map((i) => childOf(cell(list, i), "value")!.shownText)).toEqual(["+40", "+20"]);
+    const list = dialog.getChildByName("list")!;
+    expect([0, 1].map((i) => childOf(cellOf(list, list.getChildAt(list.itemIndexToChildIndex(i))), "value")!.shownText)).toEqual(["+40", "+20"]);
     expect(dialog.getChildByName("label_rating")!.text).toBe("+300.00%");
   });
 
@@ -76,7 +73,8 @@ describe("tacit dialogs on the shipped tables", () => {
       active: { team_skill: { 1: { skill_id: 100003, key: 101, value: skills[100003]!.addition_pro } } },
     };
     const dialog = await bed.settle(DialogManager.showDialog(TacitChangeDialog, null, null, push));
-    const row = cell(dialog.getChildByName("list"), 0);
+    const list = dialog.getChildByName("list")!;
+    const row = cellOf(list, list.getChildAt(list.itemIndexToChildIndex(0)));
     expect([childOf(row, "value")!.text, childOf(row, "skill")!.shownText]).toEqual(["+10", "红星联 11人"]);
   });
 });
