@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { TEST_PNG } from "../frame/cards/testing/useCardTestBed";
 import { EventManager } from "../frame/EventManager";
 import { PlayerDialogSource } from "../frame/rules/PlayerDialogSource";
 import { CacheStore } from "../net/CacheStore";
@@ -58,6 +59,26 @@ describe("PlayerDialog", () => {
   ])("offers the tabs of %s", async (_what, card, cType) => {
     const dialog = await bed.open(bed.player(card), PlayerDialogSource.OnlyDetail);
     expect(dialog.getController("cType")!.selectedIndex).toBe(cType);
+  });
+
+  it("fetches nothing more for its tabs, and none of its own packages again at a later opening", async () => {
+    for (const f of ["player/maxcard/10010605.png", "club/raw_small/club_400002.png"]) bed.view.transport.set("gameres/" + f, TEST_PNG);
+    const requests = () => [...bed.view.transport.requests];
+    const visit = async () => {
+      const dialog = await bed.open(bed.player(CARD.cb85), PlayerDialogSource.OnlyDetail);
+      const opened = requests();
+      for (const tab of [1, 2, 3, 0]) await bed.settle(dialog.selectTab(tab));
+      const tabs = requests().slice(opened.length);
+      await bed.settle(dialog.hideDialog());
+      return { opened, tabs };
+    };
+    const first = await visit();
+    expect(first.opened.filter((url) => url.startsWith("ui/main/card_")).length).toBeGreaterThan(0);
+    // the pages bind the header card anew, from what the dialog holds; the detail page's face is its own
+    expect(first.tabs.filter((url) => !url.includes("/avatar/"))).toEqual([]);
+    const again = await visit();
+    // its own packages stay; the card's version packages go with the dialog that held them
+    expect(again.opened.slice(first.opened.length).filter((url) => url.startsWith("ui/") && !/^ui\/main\/card_\d\d/.test(url))).toEqual([]);
   });
 
   it("keeps the tab and shows \"敬请期待\" for a tab without a page", async () => {
