@@ -7,13 +7,18 @@ import { SOCKET_TIMING, SOCKET_WAITS } from "./socketWaits";
 
 // Opens the player dialog on a pitch player, visits its four tabs and closes it, 200 times, and
 // opens and closes the confirm dialog 200 times in the same page; then compares the heap after a
-// forced collection with the one taken after the warm-up round. Each round of the player dialog
+// forced collection with the one taken after the warm-up rounds. Each round of the player dialog
 // waits for four replies of the local server (c3570, c3028, c3575, c3790: every page asks for its
 // own record); the figure is the client's time, the round's time less those waits as the page's
 // socket log has them. The client's debug log is off for both figures: with a debugger attached
 // each console line costs far more than in a player's browser.
 
 const ROUNDS = 200;
+/**
+ * Rounds of each dialog before the start heap is read: the compiled code and pixi's text-measure
+ * cache (1000 entries, a few new ones per round) are still growing in the first rounds.
+ */
+const WARM_UP = 40;
 const RATIO_GOAL = 4;
 const HEAP_GOAL = 1.05;
 const WAIT = { timeout: 60_000 };
@@ -89,8 +94,8 @@ function measure(): Promise<Figures> {
       );
       await page.waitForTimeout(3000);
       await page.evaluate(`import("/src/frame/MyLog.ts").then((m) => { m.MyLog.curLevel = m.LogLevel.warn; })`);
-      await page.evaluate(PLAYER_ROUNDS(2));
-      await page.evaluate(CONFIRM_ROUNDS(2));
+      await page.evaluate(PLAYER_ROUNDS(WARM_UP));
+      await page.evaluate(CONFIRM_ROUNDS(WARM_UP));
       // views made from here on, weakly: after the rounds only the last round's may be left
       await page.evaluate(`import("/src/frame/DisposableObject.ts").then((m) => { window.__made = []; m.DisposableObject.observeCreation((o) => window.__made.push(new WeakRef(o))); })`);
       const heapBefore = await heapInUse(session);
