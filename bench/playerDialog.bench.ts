@@ -15,10 +15,13 @@ import { SOCKET_TIMING, SOCKET_WAITS } from "./socketWaits";
 
 const ROUNDS = 200;
 /**
- * Rounds of each dialog before the start heap is read: the compiled code and pixi's text-measure
- * cache (1000 entries, a few new ones per round) are still growing in the first rounds.
+ * Rounds of each dialog before the start heap is read. Over the first couple of hundred rounds the
+ * compiled code grows and pixi's text-measure cache fills (1000 entries, a few new ones a round);
+ * a start read earlier measures them, not what the dialog leaves behind. After them the heap still
+ * gains a little a round: the debugger's record of each fetched file (the harness's, not the
+ * client's) and pixi's tables of its display objects, which grow with the id of the newest one.
  */
-const WARM_UP = 40;
+const WARM_UP = 240;
 const RATIO_GOAL = 4;
 const HEAP_GOAL = 1.05;
 const WAIT = { timeout: 60_000 };
