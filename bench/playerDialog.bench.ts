@@ -11,7 +11,9 @@ import { SOCKET_TIMING, SOCKET_WAITS } from "./socketWaits";
 // waits for four replies of the local server (c3570, c3028, c3575, c3790: every page asks for its
 // own record); the figure is the client's time, the round's time less those waits as the page's
 // socket log has them. The client's debug log is off for both figures: with a debugger attached
-// each console line costs far more than in a player's browser.
+// each console line costs far more than in a player's browser. What the client time holds (from a
+// profile): building the four pages, the frames drawn while the round runs, each page's image
+// loads, and the wait of each request for the socket pump's next frame (about 1.5 ms a request).
 
 const ROUNDS = 200;
 /**
