@@ -3,12 +3,27 @@ import { EARLY_CLUB, hallFixture } from "../devserver/fixtures/hallFixture";
 import { BrowserSession } from "../test/harness/BrowserSession";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
 import { PAGE_TAP } from "./pageTap";
+import { SOCKET_TIMING, SOCKET_WAITS } from "./socketWaits";
 
 // Opens the player dialog on a pitch player, visits its four tabs and closes it, 200 times, and
 // opens and closes the confirm dialog 200 times in the same page; then compares the heap after a
-// forced collection with the one taken after the warm-up round.
+// forced collection with the one taken after the warm-up rounds. Each round of the player dialog
+// waits for four replies of the local server (c3570, c3028, c3575, c3790: every page asks for its
+// own record); the figure is the client's time, the round's time less those waits as the page's
+// socket log has them. The client's debug log is off for both figures: with a debugger attached
+// each console line costs far more than in a player's browser. What the client time holds (from a
+// profile): building the four pages, the frames drawn while the round runs, each page's image
+// loads, and the wait of each request for the socket pump's next frame (about 1.5 ms a request).
 
 const ROUNDS = 200;
+/**
+ * Rounds of each dialog before the start heap is read. Over the first couple of hundred rounds the
+ * compiled code grows and pixi's text-measure cache fills (1000 entries, a few new ones a round);
+ * a start read earlier measures them, not what the dialog leaves behind. After them the heap still
+ * gains a little a round: the debugger's record of each fetched file (the harness's, not the
+ * client's) and pixi's tables of its display objects, which grow with the id of the newest one.
+ */
+const WARM_UP = 240;
 const RATIO_GOAL = 4;
 const HEAP_GOAL = 1.05;
 const WAIT = { timeout: 60_000 };
@@ -20,13 +35,17 @@ const PLAYER_ROUNDS = (n: number) => `Promise.all([import("/src/frame/DialogMana
   const list = await th.TeamHelper.getPlayerList();
   const owned = list[${STARTER}];
   const player = await pm.PlayerManager.getInstance().getJson(null, owned.player_id, owned);
+  const log = window.__benchSocket;
+  log.length = 0;
   const start = performance.now();
   for (let i = 0; i < ${n}; i++) {
     const dialog = await dm.DialogManager.showDialog(fs.featureScreens().PlayerDialog, null, null, player, 0);
     for (const tab of [1, 2, 3]) await dialog.selectTab(tab);
     await dialog.hideDialog();
   }
-  return (performance.now() - start) / ${n};
+  const total = (performance.now() - start) / ${n};
+  const waits = ${SOCKET_WAITS}(log) / ${n};
+  return { total, waits, client: total - waits };
 })`;
 
 /** `n` rounds of the confirm dialog opened and closed; ms per round. */
@@ -51,7 +70,9 @@ async function heapInUse(session: BrowserSession): Promise<number> {
 }
 
 interface Figures {
+  /** client time per round */
   player: number;
+  playerWaits: number;
   confirm: number;
   heapBefore: number;
   heapAfter: number;
@@ -64,6 +85,7 @@ function measure(): Promise<Figures> {
   measured ??= (async () => {
     const session = await BrowserSession.open({ path: null, server: { fixtures: [...defaultFixtures, hallFixture(EARLY_CLUB)] } });
     try {
+      await session.page.addInitScript({ content: SOCKET_TIMING });
       await session.goto("/");
       const page = session.page;
       await page.waitForFunction(() => performance.getEntriesByName("first-scene-shown").length > 0, undefined, WAIT);
@@ -76,18 +98,22 @@ function measure(): Promise<Figures> {
         { ...WAIT, polling: 100 },
       );
       await page.waitForTimeout(3000);
-      await page.evaluate(PLAYER_ROUNDS(2));
-      await page.evaluate(CONFIRM_ROUNDS(2));
+      await page.evaluate(`import("/src/frame/MyLog.ts").then((m) => { m.MyLog.curLevel = m.LogLevel.warn; })`);
+      await page.evaluate(PLAYER_ROUNDS(WARM_UP));
+      await page.evaluate(CONFIRM_ROUNDS(WARM_UP));
       // views made from here on, weakly: after the rounds only the last round's may be left
       await page.evaluate(`import("/src/frame/DisposableObject.ts").then((m) => { window.__made = []; m.DisposableObject.observeCreation((o) => window.__made.push(new WeakRef(o))); })`);
       const heapBefore = await heapInUse(session);
-      const player = (await page.evaluate(PLAYER_ROUNDS(ROUNDS))) as number;
+      const rounds = (await page.evaluate(PLAYER_ROUNDS(ROUNDS))) as { total: number; waits: number; client: number };
       const confirm = (await page.evaluate(CONFIRM_ROUNDS(ROUNDS))) as number;
       const heapAfter = await heapInUse(session);
       const alive = await page.evaluate(`(() => { const c = {}; for (const r of window.__made) { const o = r.deref(); if (o) c[o.constructor.name] = (c[o.constructor.name] ?? 0) + 1; } return JSON.stringify(c); })()`);
       console.log("views still alive after the collection:", alive);
-      console.log(`player dialog: ${player.toFixed(1)} ms a round (open, four tabs, close) vs the confirm dialog ${confirm.toFixed(1)} ms; heap ${heapBefore.toFixed(1)} → ${heapAfter.toFixed(1)} MB`);
-      return { player, confirm, heapBefore, heapAfter };
+      console.log(
+        `player dialog: ${rounds.total.toFixed(1)} ms a round (open, four tabs, close), of which ${rounds.waits.toFixed(1)} ms server waits (send to reply on the socket), client ${rounds.client.toFixed(1)} ms; ` +
+          `the confirm dialog ${confirm.toFixed(2)} ms; heap ${heapBefore.toFixed(1)} → ${heapAfter.toFixed(1)} MB`,
+      );
+      return { player: rounds.client, playerWaits: rounds.waits, confirm, heapBefore, heapAfter };
     } finally {
       await session.close();
     }
@@ -96,7 +122,7 @@ function measure(): Promise<Figures> {
 }
 
 const rounds: Benchmark = {
-  figure: `player dialog on a pitch player: open, visit the four tabs, close (${ROUNDS} rounds; headless Chromium, local game server)`,
+  figure: `player dialog on a pitch player: open, visit the four tabs, close, client time beyond the four server waits (${ROUNDS} rounds; headless Chromium, local game server)`,
   baseline: `the confirm dialog opened and closed (${ROUNDS} rounds, same page)`,
   unit: "ms/round",
   goal: `< ${RATIO_GOAL}×`,

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearConfigTables, ConfigTables } from "../frame/config/ConfigTables";
+import { TEST_PNG } from "../frame/cards/testing/useCardTestBed";
 import { EventManager } from "../frame/EventManager";
+import { ResourceManager } from "../frame/ResourceManager";
 import { SceneManager } from "../frame/SceneManager";
 import { CacheStore } from "../net/CacheStore";
 import { GameApp } from "../net/GameApp";
@@ -168,5 +170,29 @@ describe("HallScene", () => {
     await (hall as unknown as { refreshCarousel(): Promise<void> }).refreshCarousel();
     expect([0, 1, 2, 5].map((i) => frame(i).url)).toEqual(["kept", "kept", "kept", "kept"]);
     expect(bed.view.transport.requests.length).toBe(before);
+  });
+
+  it("keeps one count per card image however often a player comes round, and lets them go with the hall", async () => {
+    // two starters with portraits: four visible nodes show the two, and each step shows one again
+    ConfigTables.sys_player.replace({
+      10001: { player_id: 10001, cn_name: "球员0", quality: 1, pa: 60, sys_club_id: [], avatar: "p10001.png" },
+      10002: { player_id: 10002, cn_name: "球员1", quality: 1, pa: 60, sys_club_id: [], avatar: "p10002.png" },
+    });
+    for (const id of [10001, 10002]) bed.view.transport.set(`gameres/player/maxcard/p${id}.png`, TEST_PNG);
+    CacheStore.getInstance().set("playerList", { code: 1, player_list: players(2) });
+    const hall = await openHall();
+    const counts = () => [10001, 10002].map((id) => ResourceManager.getInstance().resourceRefCount(`gameres/player/maxcard/p${id}.png`));
+    await bed.settle(undefined);
+    expect(counts()).toEqual([1, 1]);
+    const carousel = hall as unknown as { centre: number; refreshCarousel(): Promise<void> };
+    for (let step = 0; step < 14; step++) {
+      carousel.centre = carousel.centre === 0 ? 6 : carousel.centre - 1;
+      await bed.settle(carousel.refreshCarousel());
+    }
+    const fetched = bed.view.transport.requests.filter((r) => r.includes("maxcard")).length;
+    expect(counts()).toEqual([1, 1]);
+    expect(fetched).toBe(2);
+    await bed.settle(hall.dispose());
+    expect(counts()).toEqual([0, 0]);
   });
 });

@@ -1,6 +1,7 @@
 import { loadIcon } from "../frame/binder/ImageLoading";
 import { ViewBinder } from "../frame/binder/ViewBinder";
 import { AudioManager } from "../frame/audio/AudioManager";
+import type { CardOwner } from "../frame/cards/CardOwner";
 import { createPlayerCard, type PlayerCardNode } from "../frame/cards/createPlayerCard";
 import { ConfigTables } from "../frame/config/ConfigTables";
 import { DialogManager } from "../frame/DialogManager";
@@ -9,9 +10,11 @@ import { PlayerListHelper } from "../frame/helpers/PlayerListHelper";
 import { TeamHelper } from "../frame/helpers/TeamHelper";
 import { ItemId } from "../frame/ids/ItemId";
 import { MyLog } from "../frame/MyLog";
+import { ResourceManager } from "../frame/ResourceManager";
 import { FormationScoreHelper } from "../frame/rules/FormationScoreHelper";
 import { getClubInfo } from "../frame/utils/ClubRecord";
 import { isIos, isTaptap, isTtMini, wxminiIosPayDisable, wxminiLicenseVerify } from "../frame/utils/PlatformTests";
+import { ModuleCache } from "../frame/view/ModuleCache";
 import { SceneBase } from "../frame/view/SceneBase";
 import { RollingTipsManager } from "../frame/widgets/RollingTipsManager";
 import { BusinessService } from "../net/BusinessService";
@@ -84,6 +87,8 @@ export class HallScene extends SceneBase<HallView> {
   private readonly shown = new Map<number, { index: number; playerId: unknown }>();
   /** Per card node: the list index it stands for (the centre's decides the rest). */
   private readonly nodeIndex = new Map<number, number>();
+  /** Per player id: what his carousel card holds (a step that shows him again replaces it). */
+  private readonly cardHolds = new Map<unknown, CarouselCardHold>();
   /** Set by bind: the chat settings of the hall's c3349 reply. */
   chatSettings: Readonly<Record<string, unknown>> | null = null;
 
@@ -291,8 +296,21 @@ export class HallScene extends SceneBase<HallView> {
       if (before && before.index === slot.index && before.playerId === id) continue;
       this.shown.set(node, { index: slot.index, playerId: id });
       card.visible = !!slot.player;
-      if (slot.player) await this.whileAlive(createPlayerCard(this, slot.player, card as unknown as PlayerCardNode));
+      if (slot.player) await this.showCarouselCard(id, slot.player, card as unknown as PlayerCardNode);
     }
+  }
+
+  /**
+   * Every card counts its images again, so the carousel binds each player's card under a hold of
+   * its own and lets the player's previous hold go once the new card stands: a player keeps one
+   * count per image however often he comes round, and his images stay loaded meanwhile.
+   */
+  private async showCarouselCard(playerId: unknown, player: PlayerInfo, card: PlayerCardNode): Promise<void> {
+    const hold = new CarouselCardHold(this);
+    await this.whileAlive(createPlayerCard(hold, player, card));
+    if (this.isDestory) return hold.release();
+    this.cardHolds.get(playerId)?.release();
+    this.cardHolds.set(playerId, hold);
   }
 
   /** The stage changed size (a window resize, a rotation): the stretch follows the new width. */
@@ -399,9 +417,34 @@ export class HallScene extends SceneBase<HallView> {
   }
 
   override async onDestory(): Promise<void> {
+    for (const hold of this.cardHolds.values()) hold.release();
+    this.cardHolds.clear();
     HallRedTips.clearScene();
     neighbours().clearHallActivity();
     await this.targetTask?.dispose();
     this.targetTask = null;
+  }
+}
+
+/** The packages and images one carousel card counts, released as a whole; its waits end with the hall. */
+class CarouselCardHold implements CardOwner {
+  readonly Identify = {};
+  private released = false;
+
+  constructor(private readonly hall: HallScene) {}
+
+  get isDestory(): boolean {
+    return this.released || this.hall.isDestory;
+  }
+
+  waitForSeconds(seconds: number): Promise<void> {
+    return this.hall.waitForSeconds(seconds);
+  }
+
+  release(): void {
+    if (this.released) return;
+    this.released = true;
+    ModuleCache.getInstance().removeModuleCache(this);
+    ResourceManager.getInstance().remove(this.Identify);
   }
 }

@@ -92,6 +92,45 @@ describe("ChemistryData", () => {
     expect(sortChemistry([100001, 100002, 100003, 100004].map(row)).map((r) => r.chemistry_id)).toEqual([100004, 100002, 100003, 100001]);
   });
 
+  it("sorts by the packed key exactly as compareChemistry over 215 combinations of mixed states", () => {
+    ConfigTables.sys_chemistry.replace(chemistryRows(players(), 215));
+    const list: ChemistryReply["list"] = {};
+    const parents = (id: number) => row(id).player_required;
+    for (let i = 0; i < 215; i++) {
+      if (i % 4 === 3) continue;
+      const id = 100001 + i;
+      const recorded = parents(id).slice(0, i % 4).map((p, k) => [String(p), { player_id: 10010203, pa: k === 0 ? 75 : 90 }]);
+      list[String(id)] = { is_active: i % 5 === 0, value: i, player_ids: Object.fromEntries(recorded) };
+    }
+    ChemistryData.initData2({ list, gtrain_book: Object.fromEntries(Object.keys(players()).filter((_, i) => i % 3 !== 1).map((k) => [k, {}])) });
+    const rows = ChemistryData.sysChemicalConfigArr;
+    const keys = new Set(rows.map((r) => ChemistryData.rowFigures(r).key));
+    expect(keys.size).toBeGreaterThan(5); // the fixture reaches many places of the order
+    expect(sortChemistry(rows).map((r) => r.chemistry_id)).toEqual(rows.slice().sort(compareChemistry).map((r) => r.chemistry_id));
+  });
+
+  it("the page's figures follow a record, a choice and a new list", () => {
+    const r = reply();
+    r.list["100001"]!.player_ids!["100102"] = { player_id: 0 };
+    ChemistryData.initData2(r);
+    const figures = (id: number) => ChemistryData.rowFigures(row(id));
+    expect([figures(100002).put, figures(100002).active, figures(100001).key]).toEqual([3, false, figures(100001).key]);
+    const better = figures(100001).key;
+    // a card chosen in the detail dialog is the one compared when none is recorded: no better card left
+    ChemistryData.saveSelectPlayer(100102, 10010299);
+    expect(figures(100001).key).toBe(better + 1);
+    ChemistryData.clearSelectPlayer();
+    expect(figures(100001).key).toBe(better);
+    // recording 100002 as the detail dialog does
+    ChemistryData.setCacheActive(100002, true);
+    ChemistryData.deletePutChemicalCache(100002);
+    expect([figures(100002).active, figures(100002).put]).toEqual([true, 0]);
+    ChemistryData.updateChemicalData({ ...r.list, 100002: { is_active: true, value: 9, player_ids: { 100103: { player_id: 10010304, pa: 70 } } } });
+    // the recorded count stays what its cache first read, as the page's counts always did; the value and icons are new
+    expect([figures(100002).rec, figures(100002).value, figures(100002).icons]).toEqual([0, 9, [3, 1, 1]]);
+    expect(sortChemistry(ChemistryData.sysChemicalConfigArr).map((x) => x.chemistry_id)).toEqual(ChemistryData.sysChemicalConfigArr.slice().sort(compareChemistry).map((x) => x.chemistry_id));
+  });
+
   it("updateChemicalData replaces the list and says UpdateList; clear keeps the card map", () => {
     ChemistryData.initData2(reply());
     const heard = vi.fn();

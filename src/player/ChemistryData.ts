@@ -61,6 +61,10 @@ class ChemistryModel {
   private activeCache = new Map<number, boolean>();
   private putNumCache = new Map<number, number>();
   private canPutCache = new Map<number, number>();
+  /** The page's figures of a combination (sort key, icon states), made from the above; dropped on any change. */
+  private figures = new Map<number, RowFigures>();
+  /** The table in id order, kept while the loaded table is the same object. */
+  private table: { raw: unknown; arr: ChemistryRow[]; rows: Map<number, ChemistryRow> } | null = null;
   /** The tacit value and the growth text of the lineup as the lineup editors last showed them. */
   tacitValueOld = 0;
   addPropOld = "0";
@@ -71,13 +75,17 @@ class ChemistryModel {
 
   private loadTable(): void {
     const table = ConfigTables.sys_chemistry;
-    this.rows = new Map();
-    this.sysChemicalConfigArr = table
-      .keys()
-      .map((k) => table.get(k) as unknown as ChemistryRow)
-      .filter((r) => r && Array.isArray(r.player_required))
-      .sort((a, b) => Number(a.chemistry_id) - Number(b.chemistry_id));
-    for (const r of this.sysChemicalConfigArr) this.rows.set(Number(r.chemistry_id), r);
+    if (this.table?.raw !== table.raw) {
+      const arr = table
+        .keys()
+        .map((k) => table.get(k) as unknown as ChemistryRow)
+        .filter((r) => r && Array.isArray(r.player_required))
+        .sort((a, b) => Number(a.chemistry_id) - Number(b.chemistry_id));
+      this.table = { raw: table.raw, arr, rows: new Map(arr.map((r) => [Number(r.chemistry_id), r])) };
+    }
+    this.sysChemicalConfigArr = this.table.arr;
+    this.rows = this.table.rows;
+    this.figures.clear();
   }
 
   /** The player tab: the reply and the table. */
@@ -123,18 +131,21 @@ class ChemistryModel {
     this.activeCache.clear();
     this.putNumCache.clear();
     this.canPutCache.clear();
+    this.figures.clear();
   }
 
   /** Tests start from a client that has built nothing. */
   reset(): void {
     this.clear();
     this.parents = null;
+    this.table = null;
     this.tacitValueOld = 0;
     this.addPropOld = "0";
   }
 
   updateChemicalData(list?: Record<string, ChemistryState> | null): void {
     if (list && this.reply) this.reply = { ...this.reply, list };
+    this.figures.clear();
     EventManager.getInstance().emitEvent(E_ChemicalMsg.UpdateList);
   }
 
@@ -164,14 +175,19 @@ class ChemistryModel {
   }
 
   checkActive(id: number | string): boolean {
-    const key = Number(id);
+    return this.activeIn(Number(id), undefined);
+  }
+
+  /** `checkActive` with the combination's state when the caller has already looked it up. */
+  private activeIn(key: number, state: ChemistryState | undefined | null): boolean {
     let v = this.activeCache.get(key);
-    if (v === undefined) this.activeCache.set(key, (v = this.getChemicalItem(key)?.is_active === true));
+    if (v === undefined) this.activeCache.set(key, (v = (state === null ? undefined : (state ?? this.getChemicalItem(key)))?.is_active === true));
     return v;
   }
 
   setCacheActive(id: number | string, flag: boolean): void {
     this.activeCache.set(Number(id), flag);
+    this.figures.clear();
   }
 
   private row(id: number | string): ChemistryRow | undefined {
@@ -183,7 +199,8 @@ class ChemistryModel {
     const key = Number(id);
     let v = this.canPutCache.get(key);
     if (v === undefined) {
-      v = this.checkActive(key) ? 0 : (this.row(key)?.player_required ?? []).filter((p) => this.checkCanPutPlayer(p)).length;
+      v = 0;
+      if (!this.checkActive(key)) for (const p of this.row(key)?.player_required ?? []) if (this.checkCanPutPlayer(p)) v++;
       this.canPutCache.set(key, v);
     }
     return v;
@@ -191,14 +208,19 @@ class ChemistryModel {
 
   deletePutChemicalCache(id: number | string): void {
     this.canPutCache.delete(Number(id));
+    this.figures.clear();
   }
 
   getChemicalPutNums(id: number | string): number {
-    const key = Number(id);
+    return this.putNumsIn(Number(id), undefined);
+  }
+
+  private putNumsIn(key: number, state: ChemistryState | undefined | null): number {
     let v = this.putNumCache.get(key);
     if (v === undefined) {
-      const ids = this.getChemicalItem(key)?.player_ids ?? {};
-      v = Object.values(ids).filter((e) => Number(e?.player_id) > 0).length;
+      const ids = (state === null ? undefined : (state ?? this.getChemicalItem(key)))?.player_ids;
+      v = 0;
+      if (ids) for (const k in ids) if (Number(ids[k]?.player_id) > 0) v++;
       this.putNumCache.set(key, v);
     }
     return v;
@@ -227,10 +249,12 @@ class ChemistryModel {
 
   clearSelectPlayer(): void {
     this.selections.clear();
+    this.figures.clear();
   }
 
   saveSelectPlayer(parentId: number | string, playerId: number | string): void {
     this.selections.set(Number(parentId), Number(playerId));
+    this.figures.clear();
   }
 
   /** The card chosen in the open detail dialog, else the recorded one, else 0. */
@@ -240,7 +264,12 @@ class ChemistryModel {
 
   /** A collected card of the player rates higher than the recorded (else the chosen) one. */
   checkHigherPlayer(id: number | string, parentId: number | string): boolean {
-    const entry = this.getChemicalItem(id)?.player_ids?.[String(parentId)];
+    return this.higherIn(this.getChemicalItem(id), parentId);
+  }
+
+  /** `checkHigherPlayer` against the combination's state already looked up. */
+  private higherIn(state: ChemistryState | undefined, parentId: number | string): boolean {
+    const entry = state?.player_ids?.[String(parentId)];
     let held = Number(entry?.pa) || 0;
     if (!(Number(entry?.player_id) > 0) || held === 0) {
       const chosen = this.selections.get(Number(parentId));
@@ -255,6 +284,49 @@ class ChemistryModel {
   checkHigherNums(row: ChemistryRow): number {
     return row.player_required.filter((p) => this.checkHigherPlayer(row.chemistry_id, p)).length;
   }
+
+  /** What the page shows and sorts a row by, read once from the caches until the data changes. */
+  rowFigures(row: ChemistryRow): RowFigures {
+    const id = Number(row.chemistry_id);
+    let f = this.figures.get(id);
+    if (!f) {
+      // null: looked up and absent
+      const state = this.getChemicalItem(id) ?? null;
+      const active = this.activeIn(id, state);
+      const put = this.checkPutChemical(id);
+      const rec = this.putNumsIn(id, state);
+      let better = 0;
+      const icons: number[] = [];
+      // plain loops: the page asks this for every row after each change
+      const ids = state?.player_ids;
+      for (const p of row.player_required) {
+        const recorded = ids ? Number(ids[String(p)]?.player_id) > 0 : false;
+        // a recorded row counts every better card; an unrecorded one needs it only for a recorded card
+        const higher = active || recorded ? this.higherIn(state ?? undefined, p) : false;
+        if (higher) better++;
+        icons.push(recorded ? (higher ? 3 : 2) : this.checkCanPutPlayer(p) ? 1 : 0);
+      }
+      f = { active, put, rec, value: Number(state?.value) || 0, key: sortKey(active, put, rec, better), icons };
+      this.figures.set(id, f);
+    }
+    return f;
+  }
+}
+
+/** A combination as the page shows it. */
+export interface RowFigures {
+  /** recorded (`checkActive`) */
+  readonly active: boolean;
+  /** `checkPutChemical` */
+  readonly put: number;
+  /** `getChemicalPutNums` */
+  readonly rec: number;
+  /** `getChemicalValue` */
+  readonly value: number;
+  /** the place in `sortChemistry`, smaller first */
+  readonly key: number;
+  /** `chemistryIconState` of each required player */
+  readonly icons: readonly number[];
 }
 
 export const ChemistryData = new ChemistryModel();
@@ -279,25 +351,46 @@ export function compareChemistry(a: ChemistryRow, b: ChemistryRow): number {
   return nb + cb - (na + ca) || nb - na || cb - ca;
 }
 
-/** The page's order over a list: each row's figures read once from the caches, then compared. */
-export function sortChemistry(rows: readonly ChemistryRow[]): ChemistryRow[] {
-  const d = ChemistryData;
-  const keyed = rows.map((row) => {
-    const id = row.chemistry_id;
-    const put = d.checkPutChemical(id);
-    const active = d.checkActive(id);
-    const rec = d.getChemicalPutNums(id);
-    return { row, full: put === 3 ? 0 : 1, active: active ? 0 : 1, better: active ? -d.checkHigherNums(row) : 0, sum: -(rec + put), rec: -rec, put: -put };
-  });
-  keyed.sort((a, b) => a.full - b.full || a.active - b.active || (a.active === 0 ? a.better - b.better : a.sum - b.sum || a.rec - b.rec || a.put - b.put));
-  return keyed.map((k) => k.row);
+/** Counts in the sort key are capped at this; a combination has three players. */
+const KEY_COUNT_MAX = 15;
+const cap = (n: number): number => Math.min(n, KEY_COUNT_MAX);
+
+/**
+ * `compareChemistry` as one number, smaller first: bit 15 not three puttable, bit 14 unrecorded,
+ * then for a recorded row fewer better cards, for an unrecorded one the smaller recorded-plus-
+ * puttable, recorded and puttable counts (each descending).
+ */
+function sortKey(active: boolean, puttable: number, recorded: number, better: number): number {
+  const put = cap(puttable);
+  const full = put === 3 ? 0 : 1;
+  if (active) return (full << 15) | (KEY_COUNT_MAX - cap(better));
+  const rec = cap(recorded);
+  return (full << 15) | (1 << 14) | ((2 * KEY_COUNT_MAX - rec - put) << 8) | ((KEY_COUNT_MAX - rec) << 4) | (KEY_COUNT_MAX - put);
 }
+
+/** The page's order over a list: one key per row, kept until the data changes; ties stay in table order. */
+export function sortChemistry(rows: readonly ChemistryRow[]): ChemistryRow[] {
+  // key and place packed in one number: a numeric sort of plain doubles, ties in list order
+  const packed = new Float64Array(rows.length);
+  for (let i = 0; i < rows.length; i++) packed[i] = ChemistryData.rowFigures(rows[i]!).key * PLACES + i;
+  packed.sort();
+  const out: ChemistryRow[] = new Array(rows.length);
+  for (let i = 0; i < packed.length; i++) out[i] = rows[packed[i]! % PLACES]!;
+  return out;
+}
+
+/** Room for the place of a row in a sorted list (the key is below 2^16, so the product stays exact). */
+const PLACES = 2 ** 24;
 
 /** The page's filter: 0 unrecorded, 1 with an available player, any other all. */
 export function filterChemistry(rows: readonly ChemistryRow[], filter: number): ChemistryRow[] {
-  if (filter === 0) return rows.filter((r) => !ChemistryData.checkActive(r.chemistry_id));
-  if (filter === 1) return rows.filter((r) => ChemistryData.checkPutChemical(r.chemistry_id) > 0);
-  return rows.slice();
+  if (filter !== 0 && filter !== 1) return rows.slice();
+  const out: ChemistryRow[] = [];
+  for (const row of rows) {
+    const f = ChemistryData.rowFigures(row);
+    if (filter === 0 ? !f.active : f.put > 0) out.push(row);
+  }
+  return out;
 }
 
 /** A player's icon state on the page: recorded 3 with a better card else 2; not recorded 1 available else 0. */

@@ -29,9 +29,12 @@ export class PlayerChemistryView extends SubSceneBase<ComponentOf<"player", "Che
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderRow);
     this.addListener(E_ChemicalMsg.UpdateList, () => this.getChildByName("list")?.refreshVirtualList(), this);
+    // the dialog's tab controller only loads its pages; each page asks for its own record
+    await this.bindRows();
   }
 
-  override async databind(): Promise<void> {
+  /** The state, then c3028 and the combinations that hold the shown player. */
+  async bindRows(): Promise<void> {
     const player = this.dialog.playerInfo;
     const state = this.getController("state");
     if (state) state.selectedIndex = this.dialog.from !== PlayerDialogSource.Formation ? 0 : Number(player.pos) === 0 || Number(player.pos) === 40 ? 1 : 2;

@@ -1,15 +1,20 @@
-import { describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it } from "vitest";
+import { chemistryRows } from "../../tools/player/developTables";
+import { ConfigTables } from "../frame/config/ConfigTables";
+import { TEST_PNG } from "../frame/cards/testing/useCardTestBed";
 import { EventManager } from "../frame/EventManager";
 import { PlayerDialogSource } from "../frame/rules/PlayerDialogSource";
 import { CacheStore } from "../net/CacheStore";
-import { childOf, controllerOf } from "../ui/package/componentLookup";
+import { cellOf, childOf, controllerOf } from "../ui/package/componentLookup";
+import type { ChemistryRow } from "./ChemistryData";
+import { PlayerChemistryView } from "./PlayerChemistryView";
 import { E_PlayerMsg } from "./E_PlayerMsg";
 import type { PlayerDialog } from "./PlayerDialog";
 import { PlayerDetailView } from "./PlayerDetailView";
 import { PlayerSkillView } from "./PlayerSkillView";
 import type { PlayerInfo } from "./PlayerManager";
 import type { OwnedPlayer } from "./PlayerRecords";
-import { CARD } from "./testing/playerFixtureTables";
+import { CARD, fixtureText } from "./testing/playerFixtureTables";
 import { OWN_CLUB, usePlayerDialogTestBed } from "./testing/usePlayerDialogTestBed";
 
 const ZERO_POTENTIAL = { code: 1, potential_info: { add_attr: new Array(33).fill(0), lv: 0 } };
@@ -58,6 +63,63 @@ describe("PlayerDialog", () => {
   ])("offers the tabs of %s", async (_what, card, cType) => {
     const dialog = await bed.open(bed.player(card), PlayerDialogSource.OnlyDetail);
     expect(dialog.getController("cType")!.selectedIndex).toBe(cType);
+  });
+
+  it("fetches nothing more for its tabs, and none of its own packages again at a later opening", async () => {
+    for (const f of ["player/maxcard/10010605.png", "club/raw_small/club_400002.png"]) bed.view.transport.set("gameres/" + f, TEST_PNG);
+    const requests = () => [...bed.view.transport.requests];
+    const visit = async () => {
+      const dialog = await bed.open(bed.player(CARD.cb85), PlayerDialogSource.OnlyDetail);
+      const opened = requests();
+      for (const tab of [1, 2, 3, 0]) await bed.settle(dialog.selectTab(tab));
+      const tabs = requests().slice(opened.length);
+      await bed.settle(dialog.hideDialog());
+      return { opened, tabs };
+    };
+    const first = await visit();
+    expect(first.opened.filter((url) => url.startsWith("ui/main/card_")).length).toBeGreaterThan(0);
+    // the pages bind the header card anew, from what the dialog holds; the detail page's face is its own
+    expect(first.tabs.filter((url) => !url.includes("/avatar/"))).toEqual([]);
+    const again = await visit();
+    // its own packages stay; the card's version packages go with the dialog that held them
+    expect(again.opened.slice(first.opened.length).filter((url) => url.startsWith("ui/") && !/^ui\/main\/card_\d\d/.test(url))).toEqual([]);
+  });
+
+  describe("chemistry tab", () => {
+    const combos = () => Object.values(ConfigTables.sys_chemistry.raw) as unknown as ChemistryRow[];
+    // past the fixture ones, the generated rows take the parents in turn: 100106 is in several
+    beforeEach(() => ConfigTables.sys_chemistry.replace(chemistryRows(JSON.parse(fixtureText("res/config/sys_player.json")), 30)));
+
+    it.each<[string, PlayerDialogSource, number, number[]]>([
+      ["a starter in his lineup", PlayerDialogSource.Formation, 2, [0, 1]],
+      ["a view-only card", PlayerDialogSource.OnlyDetail, 0, [2, 2]],
+    ])("lists the combinations holding %s from c3028, marking his recorded card", async (_what, source, state, marks) => {
+      const mine = combos().filter((r) => r.player_required.includes(100106));
+      expect(mine.length).toBeGreaterThan(1);
+      bed.game.replies.set(3028, () => ({ code: 1, list: { [mine[0]!.chemistry_id]: { is_active: true, player_ids: { 100106: { player_id: CARD.cb85, pa: 85 } } } }, gtrain_book: {} }));
+      const dialog = await bed.open(bed.player(CARD.cb85, { id: 501, club_id: OWN_CLUB, pos: 27 }), source);
+      await bed.settle(dialog.selectTab(1));
+      const page = dialog.page as PlayerChemistryView;
+      expect(bed.game.sent(3028)).toHaveLength(1);
+      expect([page.rows.map((r) => r.chemistry_id), page.getController("state")!.selectedIndex]).toEqual([mine.map((r) => r.chemistry_id), state]);
+      const list = page.getChildByName("list")!;
+      const cell = (i: number) => cellOf(list, list.getChildAt(list.itemIndexToChildIndex(i)));
+      expect([0, 1].map((i) => controllerOf(cell(i), "cHas")!.selectedIndex)).toEqual(marks);
+    });
+
+    it("goes to a combination: the dialog closes, then the chemistry page is asked for it", async () => {
+      bed.game.replies.set(3028, () => ({ code: 1, list: {}, gtrain_book: {} }));
+      const dialog = await bed.open(bed.player(CARD.cb85, { id: 501, club_id: OWN_CLUB, pos: 27 }));
+      await bed.settle(dialog.selectTab(1));
+      const heard: string[] = [];
+      for (const name of [E_PlayerMsg.CloseScene, E_PlayerMsg.OpenChemical]) EventManager.getInstance().addEventListener(name, (row: ChemistryRow) => heard.push(name + ":" + (row?.chemistry_id ?? "")), "chemTab");
+      const page = dialog.page as PlayerChemistryView;
+      page.go(page.rows[0]!);
+      EventManager.getInstance().removeListenerByTarget("chemTab");
+      await bed.settle(undefined);
+      expect(heard).toEqual([E_PlayerMsg.CloseScene + ":", E_PlayerMsg.OpenChemical + ":" + page.rows[0]!.chemistry_id]);
+      expect(dialog.isDestory).toBe(true);
+    });
   });
 
   it("keeps the tab and shows \"敬请期待\" for a tab without a page", async () => {

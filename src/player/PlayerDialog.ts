@@ -1,9 +1,10 @@
 import { ViewBinder } from "../frame/binder/ViewBinder";
-import { createPlayerCard } from "../frame/cards/createPlayerCard";
+import { createPlayerCard, holdPlayerCardResources } from "../frame/cards/createPlayerCard";
 import { DialogManager } from "../frame/DialogManager";
 import { showTip } from "../frame/flow/showTip";
 import { PlayerListHelper } from "../frame/helpers/PlayerListHelper";
 import { ItemId } from "../frame/ids/ItemId";
+import { ResourceManager } from "../frame/ResourceManager";
 import { PlayerDialogSource } from "../frame/rules/PlayerDialogSource";
 import { cachedClubInfo } from "../frame/utils/ClubRecord";
 import { DialogBase } from "../frame/view/DialogBase";
@@ -67,6 +68,9 @@ export class PlayerDialog extends DialogBase<ComponentOf<"player", "PlayerScene"
   constructor() {
     super("player", "PlayerScene", "card", "public", "player_breakthrough", "player_inherit_icon", "animation_an_az", "animation_dj_sjbz", "animation_jm_rd", "animation_jm_tztx01");
     this.setDialogType(DialogType.HIDESCENE);
+    // some thirty screens open it, often one player after another: its packages stay loaded once loaded
+    const kept = ResourceManager.getInstance().cacheModules;
+    for (const name of this.moduleList) kept.add(name);
   }
 
   async initView(): Promise<void> {
@@ -82,6 +86,8 @@ export class PlayerDialog extends DialogBase<ComponentOf<"player", "PlayerScene"
 
   override async databind(player: PlayerInfo, source: PlayerDialogSource = PlayerDialogSource.Formation, extra?: PlayerDialogExtra): Promise<void> {
     this.playerInfo = player;
+    // every tab page binds the header card anew: the dialog holds its packages and portrait meanwhile
+    void holdPlayerCardResources(this, player);
     this.from = source ?? PlayerDialogSource.Formation;
     this.extra = extra ?? null;
     const cType = this.getController("cType");

@@ -109,9 +109,9 @@ describe("LineupAdjustmentView", () => {
     });
 
     it.each<[string, Record<string, { skill_id: number; key: number }>, number, string | null]>([
-      ["the club skill when strictly greater", { 1: { skill_id: 1, key: 101 }, 2: { skill_id: 2, key: 2 } }, 0, "club_101"],
-      ["the nationality skill when equal", { 1: { skill_id: 1, key: 101 }, 2: { skill_id: 3, key: 2 } }, 0, "club_300002"],
-      ["the nationality skill when greater", { 1: { skill_id: 2, key: 101 }, 2: { skill_id: 1, key: 3 } }, 0, "club_300003"],
+      ["the club skill when strictly greater", { 1: { skill_id: 100003, key: 101 }, 2: { skill_id: 200002, key: 2 } }, 0, "club_101"],
+      ["the nationality skill when equal", { 1: { skill_id: 100002, key: 101 }, 2: { skill_id: 200002, key: 2 } }, 0, "club_300002"],
+      ["the nationality skill when greater", { 1: { skill_id: 100002, key: 101 }, 2: { skill_id: 200003, key: 3 } }, 0, "club_300003"],
       ["nothing without team skills", {}, 2, null],
     ])("shows %s", async (_what, skills, page, icon) => {
       bed.world.teams["1"]!.team_skill = skills;

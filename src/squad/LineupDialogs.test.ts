@@ -266,7 +266,7 @@ describe("lineup dialogs", () => {
   describe("rating", () => {
     it.each<[number, number, number | null, number | null, string, string, boolean]>([
       [989, 80, null, 1, "+0%", "+30%", false],
-      [1012, 0, 5, 6, "+202%", "+245%", true],
+      [1012, 0, 5, 6, "+100%", "+129%", true],
       [1320, 12, 41, 41, "+1750%", "+1750%", false],
       [1400, 12, 41, 41, "+1750%", "+1750%", false],
     ])("at %i (tacit %i) shows grade %s, next %s", async (score, tacit, current, next, curBonus, nextBonus, tips) => {

@@ -77,17 +77,43 @@ export function teamRatingRows(): Rows {
   for (let lv = 1; lv <= 41; lv++) {
     const rating = lv <= 21 ? Math.round(990 + (lv - 1) * 5.5) : 1100 + (lv - 21) * 11;
     const type = lv <= 5 ? 1 : lv <= 10 ? 2 : lv <= 15 ? 3 : lv <= 21 ? 4 : lv <= 31 ? 5 : 6;
-    out[String(lv)] = { level: lv, type, team_rating: rating, chemical_effect: round(0.3 + (lv - 1) * 0.43, 2) };
+    out[String(lv)] = { level: lv, type, team_rating: rating, chemical_effect: chemicalEffect(lv) };
   }
   return out;
 }
 
+/** The tacit multiplier's known levels; between two the effect rises evenly. */
+const CHEMICAL_EFFECT_STEPS: readonly (readonly [number, number])[] = [
+  [1, 0.3],
+  [5, 1],
+  [10, 2.45],
+  [20, 7],
+  [41, 17.5],
+];
+
+function chemicalEffect(lv: number): number {
+  const upper = CHEMICAL_EFFECT_STEPS.findIndex(([level]) => level >= lv);
+  if (upper <= 0) return CHEMICAL_EFFECT_STEPS[0]![1];
+  const [l0, e0] = CHEMICAL_EFFECT_STEPS[upper - 1]!;
+  const [l1, e1] = CHEMICAL_EFFECT_STEPS[upper]!;
+  return round(e0 + ((e1 - e0) * (lv - l0)) / (l1 - l0), 3);
+}
+
+/**
+ * Club skills 100001-100006 and nationality skills 200001-200006: the players of one club or one
+ * nationality needed in the lineup, the tacit each adds, and the order the two kinds interleave in.
+ */
 export function teamSkillRows(): Rows {
-  return {
-    1: { skill_id: 1, skill_name: "豪门底蕴", addition_pro: 0.05 },
-    2: { skill_id: 2, skill_name: "国家荣耀", addition_pro: 0.03 },
-    3: { skill_id: 3, skill_name: "同乡情谊", addition_pro: 0.05 },
-  };
+  const need = [6, 8, 11, 13, 15, 18];
+  const tacit = [20, 30, 40, 60, 80, 100];
+  const out: Rows = {};
+  for (const type of [1, 2]) {
+    need.forEach((n, i) => {
+      const id = type * 100000 + i + 1;
+      out[String(id)] = { skill_id: id, skill_type: type, need_number: n, addition_pro: tacit[i], group_sort: 2 * (i + 1) - (type === 2 ? 1 : 0) };
+    });
+  }
+  return out;
 }
 
 /** The training steps come from the intensive-training tables (the badge reads their program lists). */

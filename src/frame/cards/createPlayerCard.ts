@@ -2,7 +2,7 @@ import type { PlayerInfo } from "../../player/PlayerManager";
 import { getPosition } from "../../player/PlayerPositions";
 import { UiEventType } from "../../ui/event/UiEventType";
 import type { UiComponent } from "../../ui/UiComponent";
-import type { UiLoader } from "../../ui/UiLoader";
+import { UiLoader } from "../../ui/UiLoader";
 import type { UiObject } from "../../ui/UiObject";
 import { ViewBinder } from "../binder/ViewBinder";
 import { ConfigTables } from "../config/ConfigTables";
@@ -84,26 +84,32 @@ function clubColours(clubId: number | string | undefined): CardStyle | null {
  * club, colours, nation) are left as they are with a warning; the rest of the card is finished.
  * The version art and effect follow asynchronously; the caller need not wait.
  */
-export function createPlayerCard(owner: CardOwner, player: PlayerInfo, node: PlayerCardNode | null | undefined, options: PlayerCardOptions = {}): Promise<void> {
-  if (!node) return Promise.resolve();
-  const token = beginBind(node);
+/** What a card of the player is drawn from: his record's and his table row's fields, the card style, the nation. */
+function cardLook(player: PlayerInfo, warn: boolean) {
   const given = cardRowOf(player);
   const tableRow = given.player_id === undefined ? undefined : ConfigTables.sys_player.get(given.player_id);
-  if (!tableRow) MyLog.warn(CARD_TAG, "sys_player has no row; the card shows the record:", given.player_id);
+  if (!tableRow && warn) MyLog.warn(CARD_TAG, "sys_player has no row; the card shows the record:", given.player_id);
   const row = tableRow ? cardRowOf(tableRow) : given;
   const quality = row.quality || 0;
   const clubId = row.sys_club_id?.[0];
   const club = clubId === undefined ? undefined : ConfigTables.sys_club.get(clubId);
-  if (!club) MyLog.warn(CARD_TAG, "球员不存在俱乐部：", row.sys_club_id);
-
-  void ViewBinder.loadPlayerMaxImage(childOf(node, "player"), row, owner);
-
+  if (!club && warn) MyLog.warn(CARD_TAG, "球员不存在俱乐部：", row.sys_club_id);
   let styleRow: object | null = getClubInfoByQuality(quality) ?? null;
   if (!styleRow) {
     styleRow = clubColours(cardStyleOf(club).club_id ?? clubId);
-    if (!styleRow) MyLog.warn(CARD_TAG, "card_color has no row for club:", clubId);
+    if (!styleRow && warn) MyLog.warn(CARD_TAG, "card_color has no row for club:", clubId);
   }
   const style = cardStyleOf(overlay(club ?? {}, styleRow));
+  const nation = cardNationOf(row.nationality === undefined ? undefined : ConfigTables.sys_nationality.get(row.nationality));
+  return { given, row, quality, style, nation };
+}
+
+export function createPlayerCard(owner: CardOwner, player: PlayerInfo, node: PlayerCardNode | null | undefined, options: PlayerCardOptions = {}): Promise<void> {
+  if (!node) return Promise.resolve();
+  const token = beginBind(node);
+  const { given, row, quality, style, nation } = cardLook(player, true);
+
+  void ViewBinder.loadPlayerMaxImage(childOf(node, "player"), row, owner);
 
   const c1 = controllerOf(node, "c1");
   if (c1) c1.selectedIndex = Number(row.pa) >= HIGH_PLAYER_SCORE && options.showC1Eff ? 1 : 0;
@@ -119,7 +125,6 @@ export function createPlayerCard(owner: CardOwner, player: PlayerInfo, node: Pla
   void ViewBinder.loadClubSmallIcon(childOf(shown, "n13"), style.icon, owner);
   const rating = String(Math.floor(Number(row.init_ca) + 0.1));
   const mark = "ui://card/" + getPosition(row.perfect_location).name.toLowerCase();
-  const nation = cardNationOf(row.nationality === undefined ? undefined : ConfigTables.sys_nationality.get(row.nationality));
   if (nation) void ViewBinder.loadNational(childOf(shown, "n7"), nation.icon ?? "", owner);
   else MyLog.warn(CARD_TAG, "不存在nationality：", row.nationality);
   const engName = row.eng_name ?? "";
@@ -173,6 +178,36 @@ export function createPlayerCard(owner: CardOwner, player: PlayerInfo, node: Pla
     else inherit.visible = false;
   }
   return version;
+}
+
+/**
+ * Loads for the owner what `createPlayerCard` loads for the card of that player (the version
+ * packages and the portrait), so that cards of the player bound and released inside the owner's
+ * life find them loaded. Released with the owner.
+ */
+export async function holdPlayerCardResources(owner: CardOwner, player: PlayerInfo): Promise<void> {
+  const { given, row, quality, style, nation } = cardLook(player, false);
+  const modules = ModuleCache.getInstance();
+  // the images through loaders of its own, so each is found and counted as the card's binders do
+  const scratch: UiLoader[] = [];
+  const loader = (): UiLoader => {
+    const l = new UiLoader();
+    scratch.push(l);
+    return l;
+  };
+  const loads: Promise<unknown>[] = [
+    modules.loadPlayerCard(owner, { quality }),
+    ViewBinder.loadPlayerMaxImage(loader(), row, owner),
+    ViewBinder.loadClubSmallIcon(loader(), style.icon, owner),
+  ];
+  if (nation) loads.push(ViewBinder.loadNational(loader(), nation.icon ?? "", owner));
+  if (quality > 2) loads.push(modules.loadModule(owner, "card_" + versionCode(quality)));
+  if (row.energy_id && (given.inherit_lv || 0) > 0) loads.push(modules.loadModule(owner, INHERIT_PACKAGE));
+  try {
+    await Promise.all(loads);
+  } finally {
+    for (const l of scratch) l.dispose();
+  }
 }
 
 /** Shows the inheritance mark on the given level once its package is there. */

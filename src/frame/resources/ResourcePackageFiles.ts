@@ -56,6 +56,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   animation_lizi_piao01: [
     { url: "res/ui/main/animation_lizi_piao01.atlas", type: "buffer" },
   ],
+  animation_lz_bz: [
+    { url: "res/ui/main/animation_lz_bz.atlas", type: "buffer" },
+  ],
   animation_lz_bz02: [
     { url: "res/ui/main/animation_lz_bz02.atlas", type: "buffer" },
   ],

@@ -7,6 +7,7 @@ import { featureScreenSet } from "../../frame/boot/featureScreenSet";
 import { setFeatureScreens } from "../../frame/flow/FeatureScreens";
 import { openDialog, openEditor } from "../../squad/testing/squadViews";
 import { useSquadTestBed } from "../../squad/testing/useSquadTestBed";
+import { animation_ka_lgPackage } from "../../hall/animation_ka_lg.uipackage";
 import { afterEach } from "vitest";
 import { ChemistryData } from "../ChemistryData";
 import { fixtureText, setBag } from "../testing/playerFixtureTables";
@@ -19,7 +20,7 @@ import { ChemistryView } from "./ChemistryView";
 const BOOK = { 10010203: {}, 10010605: {}, 10011208: {}, 10010304: {} };
 
 describe("chemistry page", () => {
-  const bed = useSquadTestBed();
+  const bed = useSquadTestBed(undefined, [animation_ka_lgPackage]);
   let list: Record<string, unknown>;
   beforeEach(() => {
     ConfigTables.sys_chemistry.replace(chemistryRows(JSON.parse(fixtureText("res/config/sys_player.json"))));
@@ -82,6 +83,7 @@ describe("chemistry page", () => {
     const sent = bed.game.sent(3029).at(-1)!.fields;
     expect([sent["chemistry_id"], sent["players[0]"], sent["players[1]"], sent["players[2]"]]).toEqual(["100001", "10010203", "10010605", "10011208"]);
     await bed.until(() => !!openDialog("ChemistrySuccessDialog"), "the success screen");
+    expect(bed.view.transport.requests).toContain("gameres/isolated/bg/bg_tong_huode.jpg");
     expect(detail.getView()!.touchable).toBe(false);
     expect(detail.getController("cStatus")!.selectedIndex).toBe(2);
     expect(page.shown.map((r) => r.chemistry_id)).toEqual([100001, 100003, 100002, 100004]);

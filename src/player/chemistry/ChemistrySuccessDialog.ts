@@ -7,12 +7,13 @@ import { ChemistryData, type ChemistryRow } from "../ChemistryData";
 /** The recorded combination: name, value and its three players; closing calls back. */
 export class ChemistrySuccessDialog extends DialogBase<ComponentOf<"chemical", "ChemicalSuccess">> {
   constructor() {
-    super("chemical", "ChemicalSuccess");
+    super("chemical", "ChemicalSuccess", "animation_ka_lg");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 
   async initView(): Promise<void> {
     this.bindButtonListener("btn_close");
+    void ViewBinder.loadBackground(this.getChildByName("bg_art"), "bg_tong_huode.jpg", this);
   }
 
   override databind(row: ChemistryRow): void {

@@ -6,7 +6,7 @@ import { RequestTable } from "../../net/RequestTable";
 import { cellOf, childOf, controllerOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
-import { ChemistryData, chemistryIconState, E_ChemicalMsg, filterChemistry, parseChemistryReply, sortChemistry, type ChemistryRow } from "../ChemistryData";
+import { ChemistryData, E_ChemicalMsg, filterChemistry, parseChemistryReply, sortChemistry, type ChemistryRow } from "../ChemistryData";
 import { ChemistryListFilter } from "../ChemistryListFilter";
 import { ChemistryDetailDialog } from "./ChemistryDetailDialog";
 
@@ -96,27 +96,27 @@ export class ChemistryView extends SubSceneBase<ComponentOf<"chemical", "Chemica
     const cell = cellOf(this.getChildByName("list"), obj);
     const row = this.shown[index];
     if (!cell || !row) return;
-    const id = row.chemistry_id;
-    const recorded = ChemistryData.checkActive(id);
-    const count = ChemistryData.getChemicalPutNums(id);
+    const figures = ChemistryData.rowFigures(row);
+    const recorded = figures.active;
+    const count = figures.rec;
     const name = childOf(cell, "name");
     if (name) name.text = String(row.chemistry_name ?? "");
     const value = childOf(cell, "value");
-    value?.setVar("num", String(ChemistryData.getChemicalValue(id)));
+    value?.setVar("num", String(figures.value));
     value?.flushVars();
     const get = controllerOf(cell, "cGet");
     if (get) get.selectedIndex = recorded ? 1 : 0;
-    row.player_required.forEach((parent, i) => {
+    row.player_required.forEach((_, i) => {
       const head = childOf(cell, ("p" + i) as "p0");
       const state = controllerOf(head, "cIcon");
-      if (state) state.selectedIndex = chemistryIconState(id, parent);
+      if (state) state.selectedIndex = figures.icons[i]!;
       const card = ChemistryData.getPlayerInfo2(row.player_avatar[i] ?? 0);
       void ViewBinder.loadPlayerIcon(childOf(head, "icon"), String(card?.avatar ?? ""), this);
     });
     const text = childOf(cell, "count");
     if (text) text.text = recorded ? "已收录" : count + "/3";
     const red = controllerOf(cell, "red");
-    if (red) red.selectedIndex = !recorded && count + ChemistryData.checkPutChemical(id) >= 3 ? 1 : 0;
+    if (red) red.selectedIndex = !recorded && count + figures.put >= 3 ? 1 : 0;
     const bar = childOf(cell, "bar");
     if (bar) bar.width = Math.round((CHEMISTRY_BAR_WIDTH * count) / 3);
   }

@@ -134,6 +134,7 @@ export const chemicalSuccess = pkg.component("ChemicalSuccess", { width: 760, he
   let k: Kids = c
     .centreChildren()
     .graph("bg", { width: 760, height: 480, shape: "rect", fillColor: "#e01a3a2a", lineColor: look.gold, lineSize: 4, cornerRadius: 20 })
+    .loader("bg_art", { x: 4, y: 4, width: 752, height: 472, fill: "scaleNoBorder", alpha: 0.35, touchable: false })
     .text("title", { y: 20, width: 760, height: 50, text: "收录成功", fontSize: typeSize.title, color: look.gold, bold: true, align: "center", valign: "middle" })
     .text("name", { y: 80, width: 760, height: 40, text: "", fontSize: typeSize.body, color: look.onDark, bold: true, align: "center", valign: "middle", ...oneLineFit })
     .text("value", { y: 124, width: 760, height: 36, text: "默契值 +{num=0}", templateVars: true, fontSize: typeSize.body, color: look.onDark, align: "center", valign: "middle" });

@@ -9,6 +9,14 @@ import { childOf, controllerOf } from "../../ui/package/componentLookup";
 import { fixtureText, setBag } from "../testing/playerFixtureTables";
 import { managerPackage } from "../manager.uipackage";
 import { posFurtherPackage } from "./pos_further.uipackage";
+import { animation_an_azPackage } from "../animation_an_az.uipackage";
+import { animation_dj_sjbzPackage } from "../animation_dj_sjbz.uipackage";
+import { animation_dj_lzbzPackage } from "../../frame/dialogs/animation_dj_lzbz.uipackage";
+import { animation_dj_fsgPackage } from "../../squad/effects/animation_dj_fsg.uipackage";
+import { animation_lz_bzPackage } from "./animation_lz_bz.uipackage";
+
+/** The scene's and its dialogs' packages, with the effect packages they load. */
+const DEVELOP_PACKAGES = [managerPackage, posFurtherPackage, animation_an_azPackage, animation_dj_sjbzPackage, animation_dj_lzbzPackage, animation_dj_fsgPackage, animation_lz_bzPackage];
 import { PosFurtherScene } from "./PosFurtherScene";
 import type { PosFurtherTipsDialog } from "./PosFurtherTipsDialog";
 import { TeamDevelopmentScene } from "../TeamDevelopmentScene";
@@ -16,7 +24,7 @@ import { TeamDevelopmentScene } from "../TeamDevelopmentScene";
 const record = (...groups: [number, number][]) => Object.fromEntries(groups.map(([lv, exp], i) => [String(i + 1), { lv, exp }]));
 
 describe("development hub", () => {
-  const bed = useSquadTestBed(undefined, [managerPackage, posFurtherPackage]);
+  const bed = useSquadTestBed(undefined, DEVELOP_PACKAGES);
   let previous: SceneRouterPort | null = null;
   const gotos: string[] = [];
   beforeEach(() => {
@@ -54,7 +62,7 @@ describe("development hub", () => {
 });
 
 describe("position deepening scene", () => {
-  const bed = useSquadTestBed(undefined, [managerPackage, posFurtherPackage]);
+  const bed = useSquadTestBed(undefined, DEVELOP_PACKAGES);
   let info = record([10, 0], [5, 0], [5, 0], [5, 0]);
   beforeEach(() => {
     ConfigTables.sys_positiondeep_config.replace(positionDeepConfigRows());
@@ -126,13 +134,14 @@ describe("position deepening scene", () => {
     await bed.settle(scene.click_submit());
     expect(bed.game.sent(3472).at(-1)!.fields["pos"]).toBe("4");
     await bed.until(() => !!openDialog("PosFurtherUpgradeDialog"), "the level-up");
+    expect(bed.view.transport.requests).toContain("gameres/isolated/bg/bg_tong_huode.jpg");
     openDialog("PosFurtherUpgradeDialog")!.callback();
     expect(childOf(childOf(scene.getChildByName("g3"), "lv"), "n14")!.text).toBe("10");
   });
 });
 
 describe("feed dialog", () => {
-  const bed = useSquadTestBed(undefined, [managerPackage, posFurtherPackage]);
+  const bed = useSquadTestBed(undefined, DEVELOP_PACKAGES);
   beforeEach(() => {
     ConfigTables.sys_positiondeep_config.replace(positionDeepConfigRows());
     ConfigTables.sys_positiondeep_exp.replace(positionDeepExpRows(JSON.parse(fixtureText("res/config/sys_player.json"))));

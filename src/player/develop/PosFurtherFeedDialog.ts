@@ -36,7 +36,7 @@ export class PosFurtherFeedDialog extends DialogBase<ComponentOf<"pos_further", 
   private spent = new Set<number>();
 
   constructor() {
-    super("pos_further", "PositionDialog");
+    super("pos_further", "PositionDialog", "animation_dj_fsg", "animation_dj_sjbz", "animation_lz_bz");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 

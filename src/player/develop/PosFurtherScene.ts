@@ -43,7 +43,7 @@ export class PosFurtherScene extends SceneBase<ComponentOf<"pos_further", "PosFu
   shownPlayers: PlayerInfo[] = [];
 
   constructor() {
-    super("pos_further", "PosFurtherScene");
+    super("pos_further", "PosFurtherScene", "animation_dj_fsg");
   }
 
   async initView(): Promise<void> {

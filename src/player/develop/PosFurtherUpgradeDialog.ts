@@ -12,12 +12,13 @@ import { bonusText, type PositionRecord } from "./PositionDeepRules";
 /** The raised level: bonus before and after, and the shown players' new CA with their rise. */
 export class PosFurtherUpgradeDialog extends DialogBase<ComponentOf<"pos_further", "UpgradeDialog">> {
   constructor() {
-    super("pos_further", "UpgradeDialog");
+    super("pos_further", "UpgradeDialog", "animation_an_az", "animation_dj_lzbz", "animation_jm_rd");
     this.setDialogType(DialogType.SHOWMUTE);
   }
 
   async initView(): Promise<void> {
     this.bindButtonListener("btn_close");
+    void ViewBinder.loadBackground(this.getChildByName("bg_art"), "bg_tong_huode.jpg", this);
   }
 
   override async databind(reply: Record<string, unknown>, group: number, players: PlayerInfo[], caBefore: number[]): Promise<void> {

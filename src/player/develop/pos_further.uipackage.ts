@@ -206,6 +206,7 @@ export const upgradeDialog = pkg.component("UpgradeDialog", { width: 900, height
   let k: Kids = c
     .centreChildren()
     .graph("bg", { width: 900, height: 560, shape: "rect", fillColor: "#e01a3a2a", lineColor: look.gold, lineSize: 4, cornerRadius: 20 })
+    .loader("bg_art", { x: 4, y: 4, width: 892, height: 552, fill: "scaleNoBorder", alpha: 0.35, touchable: false })
     .text("title", { y: 20, width: 900, height: 50, text: "评级提升", fontSize: typeSize.title, color: look.gold, bold: true, align: "center", valign: "middle" })
     .text("group", { y: 76, width: 900, height: 40, text: "", ...body, align: "center", valign: "middle" })
     .component("lv", level, { x: 402, y: 124 })

@@ -5,13 +5,18 @@ import { isAtlasRegion } from "../package/PackageTexture";
 
 /**
  * GPU textures for model textures: one source per atlas page or loaded image, one texture per
- * region, cached weakly by the model objects, so a removed package's pages are collected with
- * it (pixi's texture GC frees idle GPU copies). The loader owns the bitmaps and releases them on
- * clearRes; the GPU side goes with the renderer.
+ * region and per loaded image, cached weakly by the model objects, so a removed package's pages
+ * are collected with it (pixi's texture GC frees idle GPU copies). The loader owns the bitmaps and
+ * releases them on clearRes; the GPU side goes with the renderer.
  */
 export class TextureStore {
   private readonly sources = new WeakMap<object, TextureSource>();
   private readonly textures = new WeakMap<UiTexture, Texture>();
+  /**
+   * Every load of a file gives a new model texture of the same image; a texture listens to its
+   * source for as long as the source lives, so the image's one texture serves them all.
+   */
+  private readonly imageTextures = new WeakMap<LoadedImage, Texture>();
 
   /** The pixi texture of a model texture; Texture.EMPTY when it has nothing to draw. */
   get(t: UiTexture | null): Texture {
@@ -32,8 +37,13 @@ export class TextureStore {
       return new Texture({ source, frame: new Rectangle(src.x, src.y, src.width, src.height) });
     }
     if (isLoadedImage(src)) {
+      const known = this.imageTextures.get(src);
+      if (known) return known;
       const source = this.sourceOf(src);
-      return source ? new Texture({ source }) : Texture.EMPTY;
+      if (!source) return Texture.EMPTY;
+      const texture = new Texture({ source });
+      this.imageTextures.set(src, texture);
+      return texture;
     }
     if (isDrawable(src)) return new Texture({ source: this.sourceFor(src, src) });
     return Texture.EMPTY;

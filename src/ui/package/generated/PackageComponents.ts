@@ -251,6 +251,20 @@ export interface PackageComponents {
       };
     };
   };
+  "animation_lz_bz": {
+    "animation_lz_bz": {
+      package: "animation_lz_bz";
+      name: "animation_lz_bz";
+      root: UiComponent;
+      children: {
+        "glow": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
   "animation_lz_bz02": {
     "animation_lz_bz02": {
       package: "animation_lz_bz02";
@@ -2214,6 +2228,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "bg": UiGraph;
+        "bg_art": UiLoader;
         "title": UiTextField;
         "name": UiTextField;
         "value": UiTextField;
@@ -22018,6 +22033,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "bg": UiGraph;
+        "bg_art": UiLoader;
         "title": UiTextField;
         "group": UiTextField;
         "lv": Described<UiComponent, PackageComponents["pos_further"]["PosLevel"]>;
