@@ -1,9 +1,7 @@
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { EARLY_CLUB, hallFixture } from "../devserver/fixtures/hallFixture";
-import { BrowserSession } from "../test/harness/BrowserSession";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
-import { PAGE_TAP } from "./pageTap";
-import { SOCKET_TIMING, SOCKET_WAITS } from "./socketWaits";
+import { heapInUse, openGuestHall, WAITS } from "./benchPage";
 
 // Opens the player dialog on a pitch player, visits its four tabs and closes it, 200 times, and
 // opens and closes the confirm dialog 200 times in the same page; then compares the heap after a
@@ -26,7 +24,6 @@ const ROUNDS = 200;
 const WARM_UP = 240;
 const RATIO_GOAL = 4;
 const HEAP_GOAL = 1.05;
-const WAIT = { timeout: 60_000 };
 /** The fixture's own starter in slot 27, with skills and a buff (all four tabs offered). */
 const STARTER = 900003;
 
@@ -44,7 +41,7 @@ const PLAYER_ROUNDS = (n: number) => `Promise.all([import("/src/frame/DialogMana
     await dialog.hideDialog();
   }
   const total = (performance.now() - start) / ${n};
-  const waits = ${SOCKET_WAITS}(log) / ${n};
+  const waits = ${WAITS}(log) / ${n};
   return { total, waits, client: total - waits };
 })`;
 
@@ -57,17 +54,6 @@ const CONFIRM_ROUNDS = (n: number) => `Promise.all([import("/src/frame/DialogMan
   }
   return (performance.now() - start) / ${n};
 })`;
-
-async function heapInUse(session: BrowserSession): Promise<number> {
-  const cdp = await session.context.newCDPSession(session.page);
-  try {
-    await cdp.send("HeapProfiler.collectGarbage");
-    const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-    return usedSize / 1e6;
-  } finally {
-    await cdp.detach();
-  }
-}
 
 interface Figures {
   /** client time per round */
@@ -83,20 +69,9 @@ let measured: Promise<Figures> | null = null;
 /** One page for both figures: a guest in the hall, a warm-up round of each, then the rounds. */
 function measure(): Promise<Figures> {
   measured ??= (async () => {
-    const session = await BrowserSession.open({ path: null, server: { fixtures: [...defaultFixtures, hallFixture(EARLY_CLUB)] } });
+    const session = await openGuestHall([...defaultFixtures, hallFixture(EARLY_CLUB)], { socketTiming: true });
     try {
-      await session.page.addInitScript({ content: SOCKET_TIMING });
-      await session.goto("/");
       const page = session.page;
-      await page.waitForFunction(() => performance.getEntriesByName("first-scene-shown").length > 0, undefined, WAIT);
-      await page.evaluate(`import("/src/frame/SceneManager.ts").then((s) => { window.__benchRoot = s.SceneManager.getInstance().uiRoot; window.__benchTap = ${PAGE_TAP}; })`);
-      await page.waitForFunction(() => (window as any).__benchTap("btn_login_guest"), undefined, WAIT);
-      await page.waitForTimeout(1300);
-      await page.waitForFunction(
-        `import("/src/frame/SceneManager.ts").then((s) => s.SceneManager.getInstance().Scene2D?.ClassName === "HallScene" || (window.__benchTap("btn_ok"), false))`,
-        undefined,
-        { ...WAIT, polling: 100 },
-      );
       await page.waitForTimeout(3000);
       await page.evaluate(`import("/src/frame/MyLog.ts").then((m) => { m.MyLog.curLevel = m.LogLevel.warn; })`);
       await page.evaluate(PLAYER_ROUNDS(WARM_UP));
