@@ -390,6 +390,7 @@ const oneKeyRow = pkg.component("OneKeyRow", { width: 1060, height: 150 }, (c) =
     .image("bg_on", tileOn, { width: 1060, height: 150, gears: [{ display: "button", pages: [1] }] })
     .image("tick_off", pkg.image("ps_check_off", { width: 40, height: 40, fill: "#ffffff", radius: 8, border: { color: look.rim, size: 2 } }), { x: 24, y: 55, touchable: false })
     .image("tick_on", pkg.image("ps_check_on", { width: 40, height: 40, fill: look.go, radius: 8, border: { color: "#ffffff", size: 3 } }), { x: 24, y: 55, touchable: false, gears: [{ display: "button", pages: [1] }] })
+    .text("tick", { x: 24, y: 55, width: 40, height: 40, text: "✓", fontSize: 30, color: "#ffffff", align: "center", valign: "middle", bold: true, touchable: false, gears: [{ display: "button", pages: [1] }] })
     .component("main", miniStyle, { x: 90, y: 8, touchable: false })
     .text("tag_use", { x: 90, y: 6, width: 64, height: 24, text: "已装配", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", touchable: false, gears: [{ display: "use", pages: [1] }] })
     .text("plus", { x: 226, y: 40, width: 60, height: 60, text: "+", fontSize: 44, color: look.onDark, align: "center", valign: "middle", touchable: false })

@@ -52,6 +52,7 @@ export class StyleExchangeSelectDialog extends DialogBase<ComponentOf<"player_st
   }
 
   async initView(): Promise<void> {
+    setLabel(this.getChildByName("frame/title"), "选择重构风格");
     this.bindButtonListener("frame/btn_close", "btn_submit", "btn_pos", "btn_type", "btn_quality");
     const list = this.getChildByName("list");
     if (list) {
@@ -134,7 +135,8 @@ export class StyleExchangeSelectDialog extends DialogBase<ComponentOf<"player_st
     this.getChildByName("list")?.refreshVirtualList();
     if (!style) return;
     const row = styleRow(style.style_id);
-    PlayerStyleHelper.bindStyleNode(this, this.getChildByName("style"), style);
+    // the name stands below the node
+    PlayerStyleHelper.bindStyleNode(this, this.getChildByName("style"), { ...style, style_name: "" });
     setLabel(this.getChildByName("label_name"), row?.style_name ?? "");
     setLabel(this.getChildByName("label_lv"), PlayerStyleHelper.getStyleLevelName(levelOf(style)));
     const type = PlayerStyleHelper.getStyleType(row?.style_type ?? 0);

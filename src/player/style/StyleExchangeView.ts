@@ -95,7 +95,9 @@ export class StyleExchangeView extends SubSceneBase<ComponentOf<"player_style", 
     this.target = 0;
     setPage(this.getController("data"), style ? 1 : 0);
     const open = this.getChildByName("btn_open");
-    if (open) open.enabled = !style;
+    // with a choice it only shows the target: not touchable, greyed until a target is picked
+    if (open) open.touchable = !style;
+    setLabel(childOf(open, "hint"), style ? "选择目标位置" : "选择风格");
     const chosen = this.getChildByName("chosen");
     if (style) {
       PlayerStyleHelper.bindStyleInfo(this, chosen, style);
@@ -138,11 +140,12 @@ export class StyleExchangeView extends SubSceneBase<ComponentOf<"player_style", 
     const open = this.getChildByName("btn_open");
     setPage(this.getController("state"), row ? 1 : 0);
     setPage(controllerOf(open, "data"), row ? 1 : 0);
+    if (open) open.grayed = !!this.chosen && !row;
     if (!row || !this.chosen) return;
     const shown = { id: this.chosen.id, style_id: row.style_id, lv: levelOf(this.chosen) };
     PlayerStyleHelper.bindStyleInfo(this, open, shown);
     setLabel(childOf(open, "label_lv"), PlayerStyleHelper.getStyleLevelName(shown.lv));
-    void ViewBinder.bindItemNumberTips(this.getChildByName("cost"), { item_id: ItemId.StyleRebuild, number: 1 }, this, { show_self: true });
+    void ViewBinder.bindItemNumberTips(this.getChildByName("cost"), { item_id: ItemId.StyleRebuild, number: 1 }, this, { show_self: true, normal_color: "#ffffff", red_color: "#ff6f61" });
   }
 
   async click_submit(): Promise<void> {

@@ -82,6 +82,7 @@ export class StyleOneKeyBreakthroughDialog extends DialogBase<ComponentOf<"playe
   }
 
   async initView(): Promise<void> {
+    setLabel(this.getChildByName("frame/title"), "一键突破");
     this.bindButtonListener("frame/btn_close", "btn_submit");
     const list = this.getChildByName("list");
     if (list) {

@@ -30,7 +30,10 @@ export class StyleOneKeyUpgradeDialog extends DialogBase<ComponentOf<"player_sty
     list.numItems = this.styles.length;
     list.ensureBoundsCorrect();
     const pane = list.scrollPane;
-    if (pane) pane.touchEffect = pane.contentWidth > pane.viewWidth;
+    if (!pane) return;
+    pane.touchEffect = pane.contentWidth > pane.viewWidth;
+    // a short row stands in the middle
+    if (!pane.touchEffect) list.x += (pane.viewWidth - pane.contentWidth) / 2;
   }
 
   private renderStyle(index: number, cell: UiObject): void {

@@ -19341,6 +19341,7 @@ export interface PackageComponents {
         "bg_on": UiImage;
         "tick_off": UiImage;
         "tick_on": UiImage;
+        "tick": UiTextField;
         "main": Described<UiComponent, PackageComponents["player_style"]["MiniStyle"]>;
         "main/style": Described<UiComponent, PackageComponents["style_icon"]["StyleNode"]>;
         "main/style/glow": UiImage;
