@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { DialogManager } from "../../frame/DialogManager";
+import { EventManager } from "../../frame/EventManager";
 import { StageEventGate } from "../../frame/StageEventGate";
 import type { EventDispatcher } from "../../ui/event/EventDispatcher";
 import { UiEvent } from "../../ui/event/UiEvent";
@@ -19,9 +20,12 @@ const ids = (list: readonly OwnedStyle[]) => list.map((s) => s.id);
 describe("reforge page", () => {
   const bed = useStyleTestBed();
 
-  it("lists the styles of level 10 or more that sit in no line", async () => {
+  it("lists the styles of level 10 or more that sit in no line, then emits novice", async () => {
+    const seen: unknown[] = [];
+    EventManager.getInstance().addEventListener("novice", (v) => seen.push(v), "reforgeTest");
     // 7123 (9) is a level short; 7106 (12), 7107 (10) and 7108 (14) are equipped
-    const view = page(await bed.open(4));
+    const view = page(await bed.open(4).finally(() => EventManager.getInstance().removeListenerByTarget("reforgeTest")));
+    expect(seen).toEqual([view]);
     expect(view).toBeInstanceOf(StyleExchangeView);
     expect(ids(view.list).sort()).toEqual([7128, 7135, 7137, 7141]);
     expect([view.getController("data")!.selectedIndex, view.getChildByName("c0")!.touchable]).toEqual([0, false]);
@@ -101,7 +105,10 @@ describe("reforge select dialog", () => {
   it("sorts by level, then group key highest first, then type lowest first", async () => {
     const dialog = await open();
     expect(ids(dialog.shown)).toEqual([7401, 7135, 7400, 7128, 7141, 7137]);
-    expect(dialog.getChildByName("list")!.numItems).toBe(6);
+    // five columns: two rows of 150, and 70 more to scroll
+    const list = dialog.getChildByName("list")!;
+    list.ensureBoundsCorrect();
+    expect([list.numItems, list.scrollPane!.contentHeight]).toEqual([6, 370]);
   });
 
   it.each<[string, Partial<StyleExchangeSelectDialog["conditions"]>, number[], string[]]>([

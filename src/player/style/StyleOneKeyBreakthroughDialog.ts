@@ -75,6 +75,7 @@ export function oneKeyGroups(styles: OwnedStyles, lines: StyleLines | null, kind
 export class StyleOneKeyBreakthroughDialog extends DialogBase<ComponentOf<"player_style", "OneKeyDialog">> {
   private styles: OwnedStyles = {};
   rows: OneKeyGroup[] = [];
+  private kind: OneKeyKind = 0;
   readonly ticked = new Set<number>();
 
   constructor() {
@@ -93,6 +94,7 @@ export class StyleOneKeyBreakthroughDialog extends DialogBase<ComponentOf<"playe
 
   override databind(styles: OwnedStyles, lines: StyleLines | null, kind: OneKeyKind): void {
     this.styles = styles;
+    this.kind = kind;
     this.rows = oneKeyGroups(styles, lines, kind);
     this.ticked.clear();
     this.rows.forEach((_, i) => this.ticked.add(i));
@@ -115,7 +117,8 @@ export class StyleOneKeyBreakthroughDialog extends DialogBase<ComponentOf<"playe
     const lv = levelOf(group.main);
     PlayerStyleHelper.bindStyleInfo(this, childOf(row, "main"), group.main);
     setPage(controllerOf(row, "use"), group.main.use === 1 ? 1 : 0);
-    setPage(controllerOf(row, "num"), group.materials.length > 1 ? 1 : 0);
+    // one material of the same style, two of the same type
+    setPage(controllerOf(row, "num"), this.kind);
     group.materials.forEach((m, i) => PlayerStyleHelper.bindStyleInfo(this, childOf(row, i === 0 ? "m0" : "m1"), m));
     PlayerStyleHelper.bindStyleInfo(this, childOf(row, "next"), { ...group.main, lv: lv + 1 });
     setLabel(childOf(row, "label_next"), PlayerStyleHelper.getStyleLevelName(lv + 1));
