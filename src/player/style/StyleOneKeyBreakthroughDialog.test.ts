@@ -64,7 +64,15 @@ describe("one-key breakthrough", () => {
     expect(view.getController("key")!.selectedIndex).toBe(0);
   });
 
-  it("offers the alike kind when only that is possible, and hides without either", async () => {
+  it("hides the button while no style below 7 can rise", async () => {
+    const view = page(await bed.open(2));
+    expect([view.isSameUpgrade, view.isLikeUpgrade, view.getController("key")!.selectedIndex]).toEqual([false, false, 0]);
+    view.click_onekey();
+    await bed.settle(undefined);
+    expect(bed.dialogs()).toEqual([]);
+  });
+
+  it("offers the alike kind when only that is possible", async () => {
     Object.assign(bed.styles, owned([7401, 100101, 2], [7402, 100201, 2]));
     const scene = await bed.open(2);
     const view = page(scene);
