@@ -554,11 +554,11 @@ export const exchangeSuccess = pkg.component("ExchangeSuccess", { width: 1334, h
     .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#a0061a10", relations: fill() })
     .text("title", { x: 0, y: 90, width: 1334, height: 60, text: "重构成功", fontSize: 44, color: look.gold, align: "center", bold: true, relations: [{ target: "", kinds: ["width"] }] })
     .component("style", selectItem, { x: 582, y: 180, relations: centre() })
-    .loader("icon_from", { x: 457, y: 380, width: 40, height: 40, fill: "scale", relations: centre() })
-    .text("label_from", { x: 503, y: 380, width: 120, height: 40, text: "", fontSize: typeSize.body, color: look.onDark, valign: "middle", ...oneLineFit, relations: centre() })
-    .text("arrow", { x: 627, y: 370, width: 80, height: 60, text: "→", fontSize: 40, color: look.gold, align: "center", valign: "middle", relations: centre() })
-    .loader("icon_to", { x: 717, y: 380, width: 40, height: 40, fill: "scale", relations: centre() })
-    .text("label_to", { x: 763, y: 380, width: 120, height: 40, text: "", fontSize: typeSize.body, color: look.gold, valign: "middle", bold: true, ...oneLineFit, relations: centre() })
+    .loader("icon_from", { x: 517, y: 366, width: 40, height: 40, fill: "scale", relations: centre() })
+    .text("label_from", { x: 457, y: 410, width: 160, height: 36, text: "", fontSize: typeSize.body, color: look.onDark, align: "center", valign: "middle", ...oneLineFit, relations: centre() })
+    .text("arrow", { x: 627, y: 376, width: 80, height: 60, text: "→", fontSize: 40, color: look.gold, align: "center", valign: "middle", relations: centre() })
+    .loader("icon_to", { x: 777, y: 366, width: 40, height: 40, fill: "scale", relations: centre() })
+    .text("label_to", { x: 717, y: 410, width: 160, height: 36, text: "", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", bold: true, ...oneLineFit, relations: centre() })
     .component("btn_close", globalButton, { x: 577, y: 520, props: { title: "确定" }, relations: centre() }),
 );
 
