@@ -27,6 +27,24 @@ async function tapCell(page: Page, list: string, index: number): Promise<void> {
   await page.evaluate(({ id, x, y }) => window.__stage!.release(id, x, y), { id, ...point });
 }
 
+/** Taps the centre of a child of the open dialog of that class (or, with a list index, a cell of that list). */
+async function tapInDialog(page: Page, dialog: string, child: string, cell?: number): Promise<void> {
+  const point = (await page.evaluate(
+    `import("/src/frame/DialogManager.ts").then((m) => { const d = [...m.DialogManager.getAllDialog().values()].reverse().find((d) => !d.isDestory && d.ClassName === ${JSON.stringify(dialog)}); let c = d.getChildByName(${JSON.stringify(child)}); if (${cell ?? -1} >= 0) c = c.getChildAt(c.itemIndexToChildIndex(${cell ?? -1})); const r = c.localToGlobalRect({ x: 0, y: 0, width: c.width, height: c.height }); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })`,
+  )) as { x: number; y: number };
+  const id = await page.evaluate(({ x, y }) => window.__stage!.press(x, y), point);
+  await page.waitForTimeout(60);
+  await page.evaluate(({ id, x, y }) => window.__stage!.release(id, x, y), { id, ...point });
+}
+
+/** Taps the centre of a child of the current page. */
+async function tapOnPage(page: Page, child: string): Promise<void> {
+  const point = (await onPage(page, `(() => { const c = p.getChildByName(${JSON.stringify(child)}); const r = c.localToGlobalRect({ x: 0, y: 0, width: c.width, height: c.height }); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`)) as { x: number; y: number };
+  const id = await page.evaluate(({ x, y }) => window.__stage!.press(x, y), point);
+  await page.waitForTimeout(60);
+  await page.evaluate(({ id, x, y }) => window.__stage!.release(id, x, y), { id, ...point });
+}
+
 async function until(what: string, check: () => Promise<boolean>): Promise<void> {
   for (let i = 0; i < 400; i++) {
     if (await check()) return;
@@ -46,7 +64,7 @@ async function shot(page: Page, name: string): Promise<void> {
 }
 
 describe("match styles in the browser", () => {
-  it("equips a style, draws ten with too few tickets, breaks through with a choice box and shows the systems", async () => {
+  it("equips a style, draws ten with too few tickets, breaks through with a choice box and at once, shows the systems and reforges", async () => {
     session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, hallFixture(LATE_CLUB)] } });
     const page = session.page;
     await tap(page, "btn_login_guest");
@@ -121,6 +139,26 @@ describe("match styles in the browser", () => {
     await page.waitForTimeout(800);
     await session.screenshot("style-breakthrough-done-1334x750");
     await tap(page, "btn_close");
+    await until("the upgrade dialog closed", async () => !(await dialogs(page)).includes("StyleUpgradeDialog"));
+
+    // one-key: the drawn 精确制导 at 2 takes two styles of its type at 2
+    await tapOnPage(page, "btn_main");
+    await until("the one-key button", async () => (await onPage(page, "p.getController('key').selectedIndex")) === 1);
+    await tapOnPage(page, "btn_onekey");
+    await until("the one-key dialog", async () => (await dialogs(page)).includes("StyleOneKeyBreakthroughDialog"));
+    await page.waitForTimeout(600);
+    await shot(page, "style-onekey");
+    const oneKey = session.server.game.nextRequest(3288);
+    await tapInDialog(page, "StyleOneKeyBreakthroughDialog", "btn_submit");
+    const plan = (await oneKey).params["param"] as Record<string, string[]>;
+    expect(Object.values(plan).map((m) => m.length)).toEqual([2]);
+    await until("the raised styles", async () => (await dialogs(page)).includes("StyleOneKeyUpgradeDialog"));
+    await page.waitForTimeout(800);
+    await shot(page, "style-onekey-done");
+    await tapInDialog(page, "StyleOneKeyUpgradeDialog", "btn_close");
+    await until("the raised styles closed", async () => !(await dialogs(page)).includes("StyleOneKeyUpgradeDialog"));
+    const [main] = Object.keys(plan);
+    expect(await onPage(page, `p.list.find((e) => e.id === ${main}).lv`)).toBe(3);
 
     // the systems tab and its 36 rows
     await tap(page, "btn_tab3");
@@ -130,5 +168,36 @@ describe("match styles in the browser", () => {
     await until("the systems dialog", async () => (await dialogs(page)).includes("StyleSystemDialog"));
     await page.waitForTimeout(800);
     await session.screenshot("style-systems-dialog-1334x750");
-  }, 180_000);
+    await tapInDialog(page, "StyleSystemDialog", "frame/btn_close");
+    await until("the systems dialog closed", async () => !(await dialogs(page)).includes("StyleSystemDialog"));
+
+    // reforge 7141 (变奏盘带, 边锋, 专家) into the centre forwards' style of its type
+    await tap(page, "btn_tab4");
+    await until("the reforge page", async () => (await onPage(page, "p.ClassName === 'StyleExchangeView' && p.list.length")) === 4);
+    await tapOnPage(page, "btn_open");
+    await until("the select dialog", async () => (await dialogs(page)).includes("StyleExchangeSelectDialog"));
+    await tapInDialog(page, "StyleExchangeSelectDialog", "btn_type");
+    await page.waitForTimeout(500);
+    await shot(page, "style-reforge-filter");
+    await tapInDialog(page, "StyleExchangeSelectDialog", "menu_type/o1");
+    await tapInDialog(page, "StyleExchangeSelectDialog", "list", 1);
+    await page.waitForTimeout(500);
+    await shot(page, "style-reforge-select");
+    await tapInDialog(page, "StyleExchangeSelectDialog", "btn_submit");
+    await until("7141 chosen", async () => (await onPage(page, "p.chosen?.id")) === 7141);
+    // its own group (边锋, the second cell) cannot be chosen
+    await tapOnPage(page, "c1");
+    await page.waitForTimeout(200);
+    expect(await onPage(page, "p.target")).toBe(0);
+    await tapOnPage(page, "c0");
+    await until("the target", async () => (await onPage(page, "p.getController('state').selectedIndex")) === 1);
+    await shot(page, "style-reforge");
+    const reforge = session.server.game.nextRequest(3289);
+    await tapOnPage(page, "btn_submit");
+    expect((await reforge).params).toMatchObject({ id: "7141", style_id: "101201" });
+    await until("the success dialog", async () => (await dialogs(page)).includes("StyleExchangeSuccessDialog"));
+    expect(await onPage(page, "[p.list.find((s) => s.id === 7141).style_id, p.list.find((s) => s.id === 7141).lv]")).toEqual([101201, 10]);
+    await page.waitForTimeout(800);
+    await shot(page, "style-reforge-done");
+  }, 240_000);
 });

@@ -247,10 +247,6 @@ const drawButton = pkg.component("DrawButton", { width: 240, height: 96 }, (c) =
     .button({ looks: "button" }),
 );
 
-export const styleExchange = pkg.component("StyleExchange", { width: 1334, height: 680 }, (c) =>
-  c.image("bg", panel, { x: 167, y: 20, width: 1000, height: 640, relations: centre() }).text("title", { x: 167, y: 300, width: 1000, height: 60, text: "风格重构", fontSize: 40, color: look.gold, align: "center", bold: true, relations: centre() }),
-);
-
 export const styleShaping = pkg.component("StyleShaping", { width: 1334, height: 680 }, (c) =>
   c
     .controller("ad", ["hidden", "offered"])
@@ -378,6 +374,194 @@ export const upgradeDialog = pkg.component("UpgradeDialog", { width: 1334, heigh
   return k.component("btn_close", globalButton, { x: 577, y: 560, props: { title: "确定" }, relations: centre() });
 });
 
+// ---- one-key breakthrough -------------------------------------------------------------------
+
+/** A style node with its name (or level) below: `style`, `name`. */
+const miniStyle = pkg.component("MiniStyle", { width: 120, height: 134 }, (c) =>
+  c.component("style", styleNode, { x: 10, y: 4 }).text("name", { x: 0, y: 108, width: 120, height: 26, text: "", fontSize: 18, color: look.onDark, align: "center", bold: true, ...oneLineFit }),
+);
+
+const oneKeyRow = pkg.component("OneKeyRow", { width: 1060, height: 150 }, (c) =>
+  c
+    .controller("button", ["up", "down"])
+    .controller("num", ["one", "two"])
+    .controller("use", ["no", "yes"])
+    .image("bg", tile, { width: 1060, height: 150, gears: [{ display: "button", pages: [0] }] })
+    .image("bg_on", tileOn, { width: 1060, height: 150, gears: [{ display: "button", pages: [1] }] })
+    .image("tick_off", pkg.image("ps_check_off", { width: 40, height: 40, fill: "#ffffff", radius: 8, border: { color: look.rim, size: 2 } }), { x: 24, y: 55, touchable: false })
+    .image("tick_on", pkg.image("ps_check_on", { width: 40, height: 40, fill: look.go, radius: 8, border: { color: "#ffffff", size: 3 } }), { x: 24, y: 55, touchable: false, gears: [{ display: "button", pages: [1] }] })
+    .text("tick", { x: 24, y: 55, width: 40, height: 40, text: "✓", fontSize: 30, color: "#ffffff", align: "center", valign: "middle", bold: true, touchable: false, gears: [{ display: "button", pages: [1] }] })
+    .component("main", miniStyle, { x: 90, y: 8, touchable: false })
+    .text("tag_use", { x: 90, y: 6, width: 64, height: 24, text: "已装配", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", touchable: false, gears: [{ display: "use", pages: [1] }] })
+    .text("plus", { x: 226, y: 40, width: 60, height: 60, text: "+", fontSize: 44, color: look.onDark, align: "center", valign: "middle", touchable: false })
+    .component("m0", miniStyle, { x: 292, y: 8, touchable: false })
+    .component("m1", miniStyle, { x: 428, y: 8, touchable: false, gears: [{ display: "num", pages: [1] }] })
+    .text("arrow", { x: 570, y: 40, width: 80, height: 60, text: "→", fontSize: 44, color: look.gold, align: "center", valign: "middle", touchable: false })
+    .component("next", miniStyle, { x: 660, y: 8, touchable: false })
+    .text("label_next", { x: 800, y: 40, width: 240, height: 60, text: "", fontSize: typeSize.body, color: look.gold, valign: "middle", bold: true, touchable: false, ...oneLineFit })
+    .button({ mode: "check", looks: "button" }),
+);
+
+export const oneKeyDialog = pkg.component("OneKeyDialog", { width: 1160, height: 640 }, (c) =>
+  c
+    .centreChildren()
+    .controller("data", ["empty", "listed"])
+    .component("frame", dialogFrame, { width: 1160, height: 640, props: { title: "一键突破" } })
+    .text("label_tip", { x: 50, y: 76, width: 1060, height: 32, text: "勾选要突破的风格，将自动消耗未装配的材料风格", ...ink, color: look.inkSoft })
+    .list("list", { x: 50, y: 112, width: 1060, height: 424, layout: "column", lineGap: 8, defaultItem: oneKeyRow, virtual: true, selectionMode: "none", scroll: { direction: "vertical" }, gears: [{ display: "data", pages: [1] }] })
+    .text("label_empty", { x: 50, y: 112, width: 1060, height: 424, text: "暂无可一键突破的风格", fontSize: typeSize.body, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "data", pages: [0] }] })
+    .component("btn_submit", globalButton, { x: 490, y: 556, props: { title: "一键突破" } }),
+);
+
+export const oneKeyUpgrade = pkg.component("OneKeyUpgrade", { width: 1334, height: 750 }, (c) =>
+  c
+    .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: "#e0061a10", relations: fill() })
+    .text("title", { x: 0, y: 150, width: 1334, height: 60, text: "突破成功", fontSize: 44, color: look.gold, align: "center", bold: true, relations: [{ target: "", kinds: ["width"] }] })
+    .list("list", { x: 167, y: 280, width: 1000, height: 140, layout: "row", columnGap: 16, defaultItem: miniStyle, virtual: true, selectionMode: "none", scroll: { direction: "horizontal" }, relations: centre() })
+    .component("btn_close", globalButton, { x: 577, y: 500, props: { title: "确定" }, relations: centre() }),
+);
+
+// ---- reforge page -------------------------------------------------------------------------
+
+/** The slot of the chosen style; a click clears the choice. */
+const exchangeChosen = pkg.component("ExchangeChosen", { width: 200, height: 190 }, (c) =>
+  c
+    .image("bg", tileOn, { width: 200, height: 190 })
+    .component("style", styleNode, { x: 50, y: 14 })
+    .text("name", { x: 6, y: 120, width: 188, height: 30, text: "", ...small, align: "center", bold: true, ...oneLineFit })
+    .text("label_lv", { x: 6, y: 150, width: 188, height: 30, text: "", ...small, color: look.gold, align: "center", ...oneLineFit })
+    .button({}),
+);
+
+/** Opens the select dialog; with a target (`data` 1) shows the target style. */
+const exchangeOpen = pkg.component("ExchangeOpen", { width: 200, height: 190 }, (c) =>
+  c
+    .controller("data", ["empty", "target"])
+    .image("bg", tile, { width: 200, height: 190 })
+    .text("plus", { x: 50, y: 14, width: 100, height: 100, text: "+", fontSize: 72, color: "#ffffffc0", align: "center", valign: "middle", gears: [{ display: "data", pages: [0] }] })
+    .text("hint", { x: 6, y: 134, width: 188, height: 30, text: "选择风格", ...small, align: "center", gears: [{ display: "data", pages: [0] }] })
+    .component("style", styleNode, { x: 50, y: 14, gears: [{ display: "data", pages: [1] }] })
+    .text("name", { x: 6, y: 120, width: 188, height: 30, text: "", ...small, align: "center", bold: true, gears: [{ display: "data", pages: [1] }], ...oneLineFit })
+    .text("label_lv", { x: 6, y: 150, width: 188, height: 30, text: "", ...small, color: look.gold, align: "center", gears: [{ display: "data", pages: [1] }], ...oneLineFit })
+    .button({}),
+);
+
+/** A reforge target: the group and the style of the chosen type there; `disable` 1 for the chosen style's own group. */
+const exchangeCell = pkg.component("ExchangeCell", { width: 220, height: 190 }, (c) =>
+  c
+    .controller("button", ["up", "down"])
+    .controller("data", ["empty", "filled"])
+    .controller("disable", ["no", "yes"])
+    .image("bg", tile, { width: 220, height: 190, gears: [{ display: "button", pages: [0] }] })
+    .image("bg_on", tileOn, { width: 220, height: 190, gears: [{ display: "button", pages: [1] }] })
+    .text("empty", { width: 220, height: 190, text: "?", fontSize: 56, color: "#ffffff60", align: "center", valign: "middle", gears: [{ display: "data", pages: [0] }] })
+    .loader("icon", { x: 10, y: 8, width: 36, height: 36, fill: "scale", gears: [{ display: "data", pages: [1] }] })
+    .text("pos", { x: 52, y: 8, width: 160, height: 36, text: "", ...small, valign: "middle", bold: true, gears: [{ display: "data", pages: [1] }], ...oneLineFit })
+    .component("style", styleNode, { x: 60, y: 48, gears: [{ display: "data", pages: [1] }] })
+    .text("name", { x: 6, y: 154, width: 208, height: 30, text: "", ...small, align: "center", gears: [{ display: "data", pages: [1] }], ...oneLineFit })
+    .image("dim", dim, { width: 220, height: 190, touchable: false, gears: [{ display: "disable", pages: [1] }] })
+    .text("tag_own", { x: 0, y: 80, width: 220, height: 36, text: "当前位置", fontSize: typeSize.body, color: look.onDark, align: "center", bold: true, touchable: false, gears: [{ display: "disable", pages: [1] }] })
+    .button({ mode: "radio", looks: "button" }),
+);
+
+export const styleExchange = pkg.component("StyleExchange", { width: 1334, height: 680 }, (c) => {
+  let k: Kids = c
+    .controller("data", ["none", "chosen"])
+    .controller("sel", pages(10))
+    .controller("state", ["none", "target"])
+    .image("left_bg", panel, { x: 40, y: 10, width: 520, height: 660, relations: centre() })
+    .text("title", { x: 40, y: 24, width: 520, height: 44, text: "风格重构", fontSize: typeSize.title, color: look.gold, align: "center", bold: true, relations: centre() })
+    .text("desc", { x: 64, y: 74, width: 472, height: 64, text: "消耗1张风格重构卡，将专家及以上、未装配的风格重构为同类型其他位置的风格，等级不变。", ...small, leading: 4, relations: centre() })
+    .image("chosen_bg", tile, { x: 64, y: 160, width: 200, height: 190, gears: [{ display: "data", pages: [0] }], relations: centre() })
+    .text("chosen_empty", { x: 64, y: 160, width: 200, height: 190, text: "未选择", ...small, color: "#ffffffa0", align: "center", valign: "middle", gears: [{ display: "data", pages: [0] }], relations: centre() })
+    .component("chosen", exchangeChosen, { x: 64, y: 160, gears: [{ display: "data", pages: [1] }], relations: centre() })
+    .text("arrow", { x: 270, y: 220, width: 60, height: 60, text: "→", fontSize: 44, color: look.gold, align: "center", valign: "middle", relations: centre() })
+    .component("btn_open", exchangeOpen, { x: 336, y: 160, relations: centre() })
+    .text("label_from", { x: 64, y: 356, width: 200, height: 30, text: "原风格", ...small, align: "center", relations: centre() })
+    .text("label_to", { x: 336, y: 356, width: 200, height: 30, text: "重构后", ...small, align: "center", relations: centre() })
+    .text("label_hint", { x: 64, y: 404, width: 472, height: 30, text: "点击原风格可取消选择，再从右侧选择目标位置", fontSize: 18, color: "#ffffffc0", align: "center", gears: [{ display: "data", pages: [1] }], relations: centre() })
+    .text("label_cost", { x: 150, y: 470, width: 120, height: 40, text: "消耗：", ...small, align: "right", valign: "middle", gears: [{ display: "state", pages: [1] }], relations: centre() })
+    .component("cost", itemNumberTips, { x: 276, y: 470, gears: [{ display: "state", pages: [1] }], relations: centre() })
+    .component("btn_submit", globalButton, { x: 210, y: 560, props: { title: "重构" }, relations: centre() })
+    .image("right_bg", panel, { x: 580, y: 10, width: 714, height: 660, relations: centre() })
+    .text("label_targets", { x: 580, y: 20, width: 714, height: 40, text: "选择目标位置", fontSize: typeSize.body, color: look.gold, align: "center", bold: true, relations: centre() });
+  for (let i = 0; i < 9; i++) k = k.component("c" + i, exchangeCell, { x: 595 + (i % 3) * 232, y: 66 + Math.floor(i / 3) * 198, relations: centre() });
+  return k;
+});
+
+const exchangeItem = pkg.component("ExchangeItem", { width: 150, height: 150 }, (c) =>
+  c
+    .controller("button", ["up", "down"])
+    .controller("w", ["first", "middle", "last"])
+    .controller("h", ["first", "middle", "last", "single"])
+    .image("bg_on", tileOn, { x: 2, y: 2, width: 146, height: 146, gears: [{ display: "button", pages: [1] }] })
+    .component("style", styleNode, { x: 25, y: 8, touchable: false })
+    .text("name", { x: 4, y: 114, width: 142, height: 30, text: "", ...ink, align: "center", bold: true, ...oneLineFit })
+    // grid lines between cells: none after the last column or under the last row
+    .graph("line_r", { x: 149, y: 8, width: 1, height: 134, shape: "rect", fillColor: look.rim, gears: [{ display: "w", pages: [0, 1] }] })
+    .graph("line_b", { x: 8, y: 149, width: 134, height: 1, shape: "rect", fillColor: look.rim, gears: [{ display: "h", pages: [0, 1] }] })
+    .button({ mode: "radio", looks: "button" }),
+);
+
+/** A filter menu of `n` options `o0`..: a panel that its controller shows. */
+const filterMenu = (name: string, titles: readonly string[]) =>
+  pkg.component(name, { width: 180, height: 12 + titles.length * 46 }, (m) => {
+    let k: Kids = m.image("bg", paper, { width: 180, height: 12 + titles.length * 46 });
+    titles.forEach((title, i) => {
+      k = k.component("o" + i, plainButton, { x: 10, y: 6 + i * 46, width: 160, height: 44, props: { title } });
+    });
+    return k;
+  });
+
+const POSITION_OPTIONS = [0, 1, 2, 4, 5, 6, 7, 9, 10, 12] as const;
+const TYPE_OPTIONS = [0, 1, 4, 3, 2] as const;
+const QUALITY_OPTIONS = [0, 4, 5, 6, 7] as const;
+const GROUP_NAMES: Record<number, string> = { 1: "门将", 2: "边后卫", 4: "中后卫", 5: "后腰", 6: "中前卫", 7: "边前卫", 9: "前腰", 10: "边锋", 12: "中锋" };
+
+export const exchangeSelect = pkg.component("ExchangeSelect", { width: 1160, height: 640 }, (c) =>
+  c
+    .centreChildren()
+    .controller("data", ["empty", "listed"])
+    .controller("sel", ["none", "selected"])
+    .controller("pos", ["closed", "open"])
+    .controller("type", ["closed", "open"])
+    .controller("quality", ["closed", "open"])
+    .component("frame", dialogFrame, { width: 1160, height: 640, props: { title: "选择重构风格" } })
+    .component("btn_pos", plainButton, { x: 30, y: 76, width: 170, props: { title: "全位置" } })
+    .component("btn_type", plainButton, { x: 210, y: 76, width: 170, props: { title: "全类型" } })
+    .component("btn_quality", plainButton, { x: 390, y: 76, width: 170, props: { title: "品质" } })
+    .image("list_bg", paper, { x: 24, y: 136, width: 772, height: 484 })
+    .list("list", { x: 30, y: 140, width: 760, height: 476, layout: "flowHorizontal", defaultItem: exchangeItem, virtual: true, selectionMode: "none", margin: [5, 0, 5, 70], scroll: { direction: "vertical" }, gears: [{ display: "data", pages: [1] }] })
+    .text("label_empty", { x: 30, y: 140, width: 760, height: 476, text: "暂无可重构的风格", fontSize: typeSize.body, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "data", pages: [0] }] })
+    .image("info_bg", panel, { x: 812, y: 76, width: 324, height: 456 })
+    .text("label_none", { x: 812, y: 76, width: 324, height: 456, text: "请选择风格", fontSize: typeSize.body, color: look.onDark, align: "center", valign: "middle", gears: [{ display: "sel", pages: [0] }] })
+    .component("style", styleNode, { x: 924, y: 100, gears: [{ display: "sel", pages: [1] }] })
+    .text("label_name", { x: 828, y: 214, width: 292, height: 36, text: "", fontSize: typeSize.body, color: look.onDark, align: "center", bold: true, gears: [{ display: "sel", pages: [1] }], ...oneLineFit })
+    .text("label_lv", { x: 828, y: 256, width: 292, height: 32, text: "", ...small, color: look.gold, align: "center", gears: [{ display: "sel", pages: [1] }], ...oneLineFit })
+    .loader("icon_type", { x: 860, y: 310, width: 40, height: 40, fill: "scale", gears: [{ display: "sel", pages: [1] }] })
+    .text("label_type", { x: 908, y: 310, width: 200, height: 40, text: "", ...small, valign: "middle", gears: [{ display: "sel", pages: [1] }], ...oneLineFit })
+    .loader("icon_pos", { x: 860, y: 364, width: 40, height: 40, fill: "scale", gears: [{ display: "sel", pages: [1] }] })
+    .text("label_pos", { x: 908, y: 364, width: 200, height: 40, text: "", ...small, valign: "middle", gears: [{ display: "sel", pages: [1] }], ...oneLineFit })
+    .component("btn_submit", globalButton, { x: 884, y: 548, props: { title: "确定" } })
+    .component("menu_pos", filterMenu("PosMenu", POSITION_OPTIONS.map((k) => GROUP_NAMES[k] ?? "全位置")), { x: 30, y: 132, gears: [{ display: "pos", pages: [1] }] })
+    .component("menu_type", filterMenu("TypeMenu", TYPE_OPTIONS.map((t) => (t === 0 ? "全类型" : TYPE_NAMES[(t - 1) as 0]))), { x: 210, y: 132, gears: [{ display: "type", pages: [1] }] })
+    .component("menu_quality", filterMenu("QualityMenu", QUALITY_OPTIONS.map((q) => (q === 0 ? "全品质" : QUALITY_NAMES[q as 4]))), { x: 390, y: 132, gears: [{ display: "quality", pages: [1] }] }),
+);
+
+export const exchangeSuccess = pkg.component("ExchangeSuccess", { width: 1334, height: 750 }, (c) =>
+  c
+    .loader("bg", { width: 1334, height: 750, fill: "scaleFree", relations: fill() })
+    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#a0061a10", relations: fill() })
+    .text("title", { x: 0, y: 90, width: 1334, height: 60, text: "重构成功", fontSize: 44, color: look.gold, align: "center", bold: true, relations: [{ target: "", kinds: ["width"] }] })
+    .component("style", selectItem, { x: 582, y: 180, relations: centre() })
+    .loader("icon_from", { x: 517, y: 366, width: 40, height: 40, fill: "scale", relations: centre() })
+    .text("label_from", { x: 457, y: 410, width: 160, height: 36, text: "", fontSize: typeSize.body, color: look.onDark, align: "center", valign: "middle", ...oneLineFit, relations: centre() })
+    .text("arrow", { x: 627, y: 376, width: 80, height: 60, text: "→", fontSize: 40, color: look.gold, align: "center", valign: "middle", relations: centre() })
+    .loader("icon_to", { x: 777, y: 366, width: 40, height: 40, fill: "scale", relations: centre() })
+    .text("label_to", { x: 717, y: 410, width: 160, height: 36, text: "", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", bold: true, ...oneLineFit, relations: centre() })
+    .component("btn_close", globalButton, { x: 577, y: 520, props: { title: "确定" }, relations: centre() }),
+);
+
 // ---- systems page -------------------------------------------------------------------------
 
 const levelNode = pkg.component("SystemLevel", { width: 120, height: 40 }, (c) =>
@@ -475,6 +659,5 @@ export const systemDialog = pkg.component("SystemDialog", { width: 920, height: 
     .list("list", { x: 30, y: 80, width: 860, height: 500, layout: "column", lineGap: 2, defaultItem: systemRowItem, virtual: true, scroll: { direction: "vertical" } }),
 );
 
-void itemNumberTips;
 export { QUALITY_NAMES };
 export default playerStylePackage;

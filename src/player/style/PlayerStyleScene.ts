@@ -39,6 +39,22 @@ export function parseOwnedStyle(value: unknown): OwnedStyle | null {
 }
 
 /**
+ * Lays raised records (a map owned id → record, as `up_list` gives it) over the held styles in
+ * place: the pages keep their references; an id not held yet is added.
+ */
+export function mergeOwnedStyles(styles: OwnedStyles, records: unknown): void {
+  if (!isRecord(records)) return;
+  for (const [id, value] of Object.entries(records)) {
+    if (!isRecord(value)) continue;
+    const held = styles[id];
+    const parsed = parseOwnedStyle({ ...held, id, ...value });
+    if (!parsed) continue;
+    if (held) Object.assign(held, parsed);
+    else styles[id] = parsed;
+  }
+}
+
+/**
  * The match-style scene: holds the club's owned styles and lines for its five pages, which
  * change both maps in place after each successful reply.
  */

@@ -15,7 +15,8 @@ import { PlayerAttributeHelper } from "../PlayerAttributeHelper";
 import { isBoxEntry, levelOf, PlayerStyleHelper, type OwnedStyle, type OwnedStyles, type StyleBoxEntry, type StyleLines, type StyleListEntry, type StyleMaterial } from "../PlayerStyleHelper";
 import { STYLE_MAX_LEVEL, styleRow, upgradeRow } from "../PlayerStyleTables";
 import { PlayerStyleUpgradeItems } from "../PlayerStyleUpgradeItems";
-import { PlayerStyleScene } from "./PlayerStyleScene";
+import { mergeOwnedStyles, PlayerStyleScene } from "./PlayerStyleScene";
+import { StyleOneKeyBreakthroughDialog } from "./StyleOneKeyBreakthroughDialog";
 import { StyleUpgradeDialog } from "./StyleUpgradeDialog";
 
 export const FILTER_LABELS = ["全部", "可突破", "已装配"] as const;
@@ -40,7 +41,7 @@ export class StyleBreakthroughView extends SubSceneBase<ComponentOf<"player_styl
   }
 
   async initView(): Promise<void> {
-    this.bindButtonListener("btn_submit", "btn_tips", "btn_main", "btn_filter");
+    this.bindButtonListener("btn_submit", "btn_tips", "btn_main", "btn_filter", "btn_onekey");
     const list = this.getChildByName("list");
     if (list) {
       this.bindItemRenderer(list, this.renderCell);
@@ -98,13 +99,24 @@ export class StyleBreakthroughView extends SubSceneBase<ComponentOf<"player_styl
     } else if (scroll === 4) list.scrollToTop();
   }
 
-  /** Whether the one-key breakthrough would be offered (its dialog is not built yet, so the button stays hidden). */
+  /** The one-key breakthrough is offered while no main style is chosen and some style below 7 can rise. */
   get oneKeyOffered(): boolean {
     return (this.isSameUpgrade || this.isLikeUpgrade) && this.mainId === null;
   }
 
   private updateOneKey(): void {
-    setPage(this.getController("key"), 0);
+    setPage(this.getController("key"), this.oneKeyOffered ? 1 : 0);
+  }
+
+  /** Same-style breakthroughs first when both kinds are possible. */
+  click_onekey(): void {
+    if (!this.oneKeyOffered) return;
+    void DialogManager.showDialog(StyleOneKeyBreakthroughDialog, (reply: unknown) => void this.afterOneKey(reply), this, this.styles, this.lines, this.isSameUpgrade ? 0 : 1);
+  }
+
+  private async afterOneKey(reply: unknown): Promise<void> {
+    mergeOwnedStyles(this.styles, isRecord(reply) ? reply["up_list"] : null);
+    await this.whileAlive(this.reload(0, this.mainId));
   }
 
   /** Chooses the main style; a level-25 one is refused. */

@@ -3,6 +3,7 @@ import { ownedStyles, styleLines } from "../../../devserver/fixtures/styleFixtur
 import { useCardTestBed } from "../../frame/cards/testing/useCardTestBed";
 import { ConfigTables } from "../../frame/config/ConfigTables";
 import "../../frame/dialogs/publicDialogs.uipackage";
+import { animation_jm_rdPackage } from "../../frame/dialogs/animation_jm_rd.uipackage";
 import { animation_jm_tztx01Package } from "../../frame/dialogs/animation_jm_tztx01.uipackage";
 import { DialogManager } from "../../frame/DialogManager";
 import { EventManager } from "../../frame/EventManager";
@@ -69,7 +70,7 @@ export function useStyleTestBed(): StyleTestBed {
   const env = useNetTestEnv();
   const view = useCardTestBed([
     globalPackage, publicPackage, playerStylePackage, styleIconPackage, styleIcon04Package, styleIcon05Package, styleIcon06Package, styleIcon07Package, styleIcon08Package,
-    styleIconAnPackage, animation_an_azPackage, animation_dj_sjbz02Package, animation_jm_fkPackage, animation_lizi_piao01Package, animation_jm_tztx01Package,
+    styleIconAnPackage, animation_an_azPackage, animation_dj_sjbz02Package, animation_jm_fkPackage, animation_lizi_piao01Package, animation_jm_tztx01Package, animation_jm_rdPackage,
   ]);
   beforeEach(() => {
     resetEngine();
