@@ -35,6 +35,27 @@ describe("fixture dialogs", () => {
     expect(dialog.cards.map((c) => c.getController("cloth")!.selectedIndex)).toEqual([1, 1]);
   });
 
+  it("team dialog: each card centred on its formation's layout point, a bench or unknown slot not drawn", async () => {
+    const info = teamInfo(OWN, 7001);
+    info.away.teamInfo = { formation_id: 159, batch_id: 2 };
+    info.away.playerList = Object.fromEntries(
+      [[10001, 8], [10002, 38], [10001, 26], [10002, 40], [10001, 16]].map(([id, pos], i) => [String(i + 1), { player_id: id, current_position: pos, CA: 70, club_id: 7001 }]),
+    );
+    const dialog = (await bed.settle(DialogManager.showDialog(MatchTeamDialog, null, null, { teamInfo: info, match_type: 5 }))) as MatchTeamDialog;
+    const area = dialog.getChildByName("cards")!;
+    const pitch = dialog.getChildByName("pitch")!;
+    const centres = () => dialog.cards.map((c) => [c.x + c.width / 2 - area.x, c.y + c.height / 2 - area.y]);
+    expect(centres()).toEqual([[229, 80], [315, 460]]);
+    bed.click(dialog.getChildByName("tab1"));
+    await bed.settle(undefined);
+    // 159 has no slot 16; 40 is the bench
+    expect(centres()).toEqual([[315, 80], [315, 460], [83, 360]]);
+    expect(bed.warnings).toContain("formation 159 has no slot 16");
+    for (const c of dialog.cards) {
+      expect([c.x >= pitch.x, c.y >= pitch.y, c.x + c.width <= pitch.x + pitch.width, c.y + c.height <= pitch.y + pitch.height]).toEqual([true, true, true, true]);
+    }
+  });
+
   it("summary counts every goal of its side, also one whose scorer is missing (no line)", async () => {
     bed.game.replies.set(3083, () => ({
       code: 1,

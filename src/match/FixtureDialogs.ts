@@ -17,6 +17,7 @@ import { PlayerManager } from "../player/PlayerManager";
 import { getPosition } from "../player/PlayerPositions";
 import { getPositionLine } from "../player/PositionLines";
 import { getPostionId } from "../player/PositionSlots";
+import { FormationLayouts } from "../squad/FormationLayouts";
 import { childOf, controllerOf } from "../ui/package/componentLookup";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../ui/UiComponent";
@@ -357,8 +358,8 @@ export function bonusTexts(add: number, power: number): [string, string] {
   return [String(Math.round(add * 1000) / 10), "+" + Math.floor(power)];
 }
 
-const CARD_COLUMN = 130;
-const CARD_ROW = 70;
+/** Slot 40 is the bench, which the pitch does not show. */
+const BENCH_SLOT = 40;
 
 /** One side's formation and players, the tab switching sides; the season arena adds each player's bonus. */
 export class MatchTeamDialog extends DialogBase<ComponentOf<"match_preview", "TeamDialog">> {
@@ -419,12 +420,18 @@ export class MatchTeamDialog extends DialogBase<ComponentOf<"match_preview", "Te
     for (const card of this.cards) card.dispose();
     this.cards = [];
     const area = this.getChildByName("cards");
+    const formationId = side.teamInfo?.formation_id;
     for (const entry of Object.values(side.playerList ?? {})) {
+      const slot = Number(entry.current_position) || 0;
+      const point = slot > 0 && slot < BENCH_SLOT ? FormationLayouts.point(formationId, slot) : undefined;
+      if (!point) {
+        if (slot > 0 && slot < BENCH_SLOT) MyLog.warn("MatchTeamDialog", "formation " + String(formationId) + " has no slot " + slot);
+        continue;
+      }
       const card = this.createObject("match_preview", "TeamCard");
       if (!card || !area) continue;
-      const slot = Number(entry.current_position) || 0;
-      // the slot grid: 5 columns across, rows from the attacking end to the goalkeeper row
-      card.setXY(area.x + 20 + ((slot - 1) % 5) * CARD_COLUMN, area.y + 10 + Math.floor((slot - 1) / 5) * CARD_ROW);
+      // the layout's point is the card's centre on the pitch picture
+      card.setXY(area.x + point.x - card.width / 2, area.y + point.y - card.height / 2);
       this.getView()?.addChild(card);
       this.cards.push(card);
       void this.bindCard(card, entry);

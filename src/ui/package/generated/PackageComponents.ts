@@ -13093,6 +13093,17 @@ export interface PackageComponents {
       controllers: {};
       transitions: {};
     };
+    "EvolveBadge": {
+      package: "match_preview";
+      name: "EvolveBadge";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "title": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
     "GoalColumn": {
       package: "match_preview";
       name: "GoalColumn";
@@ -13705,7 +13716,9 @@ export interface PackageComponents {
       children: {
         "line": UiGraph;
         "title": UiTextField;
-        "level": UiTextField;
+        "level": Described<UiComponent, PackageComponents["match_preview"]["EvolveBadge"]>;
+        "level/icon": UiLoader;
+        "level/title": UiTextField;
         "mark": UiTextField;
       };
       controllers: {
