@@ -153,6 +153,20 @@ export interface PackageComponents {
       };
     };
   };
+  "animation_dj_wjx": {
+    "animation_dj_wjx": {
+      package: "animation_dj_wjx";
+      name: "animation_dj_wjx";
+      root: UiComponent;
+      children: {
+        "flash": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
   "animation_jm_fk": {
     "Effect": {
       package: "animation_jm_fk";
