@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { ConfigTables } from "../frame/config/ConfigTables";
 import { DialogManager } from "../frame/DialogManager";
 import { flushAsync } from "../frame/testing/useTestClock";
 import { useViewTestBed } from "../frame/testing/useViewTestBed";
@@ -98,5 +99,34 @@ describe("in-match dialogs", () => {
     expect(cells()).toEqual([["球员1590", "7.1", 1]]);
     await dialog.hideDialog();
     await d.dispose();
+  });
+
+  it("team contrast: each formation marker moves to its slot's place in 300 ms, linearly; a tab change moves on from where it stands", async () => {
+    ConfigTables.sys_formation.replace({ 169: { formation_id: 169, require_position: [38, 7] }, 159: { formation_id: 159, require_position: [26, 9] } });
+    const teams = testTeams();
+    teams.home.teamInfo = { formation_id: 169 };
+    teams.away.teamInfo = { formation_id: 159 };
+    const d = new MatchData(teams, { match_type: 3, match_id: 1 }, []);
+    const scene = { Teams: [{ playersList: new Map() }, { playersList: new Map() }] } as unknown as MatchPitchScene;
+    const dialog = await DialogManager.showDialog(TeamContrastDialog, null, null, scene, d, 0);
+    const marker = (i: number) => dialog.getView()!.getChildByPath("m" + i)!;
+    // the figure at (620, 186), 290 × 372: columns 38 px, rows 56 px; markers 56 × 30 start at the figure's corner
+    const at = () => [0, 1].map((i) => [marker(i).x, marker(i).y]);
+    expect(at()).toEqual([[620, 186], [620, 186]]);
+    await bed.time.advance(150);
+    // 38 counts as 33: column 2, row 6 → (749, 477); 7: column 1, row 1 → (711, 197)
+    expect(at()).toEqual([[684.5, 331.5], [665.5, 191.5]]);
+    await bed.time.advance(150);
+    expect(at()).toEqual([[749, 477], [711, 197]]);
+    expect(marker(2).visible).toBe(false);
+    clickNode(dialog.getView()!.getChildByPath("btn_away"), "team contrast");
+    await bed.time.advance(150);
+    // 26: column 0, row 5 → (673, 421); 9: column 3, row 1 → (787, 197)
+    expect(at()).toEqual([[711, 449], [749, 197]]);
+    await bed.time.advance(150);
+    expect(at()).toEqual([[673, 421], [787, 197]]);
+    await dialog.hideDialog();
+    await d.dispose();
+    ConfigTables.sys_formation.replace({});
   });
 });
