@@ -56,14 +56,16 @@ export const welcomeView = pkg.component("WelcomeView", { width: 1334, height: 7
     .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: "#a0000000", relations: [{ target: "", kinds: ["width", "height"] }] })
     .text("n1", { x: 60, y: 40, width: 400, height: 50, text: "", fontSize: typeSize.title, ...white, bold: true, ...oneLineFit, gears: [{ display: "page", pages: [0] }] })
     .loader("n2", { x: 60, y: 100, width: 120, height: 120, fill: "scale", gears: [{ display: "page", pages: [0] }] })
-    .text("n4", { x: 60, y: 240, width: 300, height: 36, text: "", fontSize: typeSize.body, color: look.gold, gears: [{ display: "page", pages: [0] }] })
-    .text("n6", { x: 60, y: 290, width: 300, height: 36, text: "", fontSize: typeSize.body, ...white, gears: [{ display: "page", pages: [0] }] })
+    .text("n4", { x: 60, y: 240, width: 250, height: 36, text: "", fontSize: typeSize.body, color: look.gold, gears: [{ display: "page", pages: [0] }] })
+    .text("n6", { x: 60, y: 290, width: 250, height: 36, text: "", fontSize: typeSize.body, ...white, gears: [{ display: "page", pages: [0] }] })
     .text("n42", { x: 874, y: 40, width: 400, height: 50, text: "", fontSize: typeSize.title, ...white, bold: true, align: "right", ...oneLineFit, gears: [{ display: "page", pages: [1] }] })
     .loader("n41", { x: 1154, y: 100, width: 120, height: 120, fill: "scale", gears: [{ display: "page", pages: [1] }] })
-    .text("n35", { x: 974, y: 240, width: 300, height: 36, text: "", fontSize: typeSize.body, color: look.gold, align: "right", gears: [{ display: "page", pages: [1] }] })
-    .text("n37", { x: 974, y: 290, width: 300, height: 36, text: "", fontSize: typeSize.body, ...white, align: "right", gears: [{ display: "page", pages: [1] }] })
-    .image("pitch_bg", pitchArt, { x: 367, y: 110, width: 600, height: 440 })
-    .component("pitch", welcomePitch, { x: 367, y: 110 })
+    .text("n35", { x: 1024, y: 240, width: 250, height: 36, text: "", fontSize: typeSize.body, color: look.gold, align: "right", gears: [{ display: "page", pages: [1] }] })
+    .text("n37", { x: 1024, y: 290, width: 250, height: 36, text: "", fontSize: typeSize.body, ...white, align: "right", gears: [{ display: "page", pages: [1] }] })
+    // the placement rule puts cards up to c / 2 left of the box, past its right edge on the home
+    // side and r / 3 above it: the picture holds the box with that overhang and a margin
+    .image("pitch_bg", pitchArt, { x: 323, y: 110, width: 688, height: 436 })
+    .component("pitch", welcomePitch, { x: 375, y: 154 })
     .component("btn_skip", globalButton, { x: 1114, y: 660, width: 180, height: 60, props: { title: "跳过" } })
     .transition("t0", (t) => t.alpha("", 0, 1200, 0.99, 1))
     .transition("t1", (t) => t.alpha("", 0, 1200, 0.99, 1)),
