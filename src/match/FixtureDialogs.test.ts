@@ -38,6 +38,9 @@ describe("fixture dialogs", () => {
   it("team dialog: each card centred on its formation's layout point, a bench or unknown slot not drawn", async () => {
     const info = teamInfo(OWN, 7001);
     info.away.teamInfo = { formation_id: 159, batch_id: 2 };
+    ConfigTables.sys_tactic.replace({ 101: { id: 101, tactics_type: 1, tactics_name: "快速反击", tactics_icon: "tactic_101.png" }, 201: { id: 201, tactics_type: 2, tactics_name: "高位逼抢", tactics_icon: "tactic_201.png" } });
+    info.home.tactics = [101, 201];
+    info.away.tactics = [201];
     info.away.playerList = Object.fromEntries(
       [[10001, 8], [10002, 38], [10001, 26], [10002, 40], [10001, 16]].map(([id, pos], i) => [String(i + 1), { player_id: id, current_position: pos, CA: 70, club_id: 7001 }]),
     );
@@ -46,8 +49,11 @@ describe("fixture dialogs", () => {
     const pitch = dialog.getChildByName("pitch")!;
     const centres = () => dialog.cards.map((c) => [c.x + c.width / 2 - area.x, c.y + c.height / 2 - area.y]);
     expect(centres()).toEqual([[229, 80], [315, 460]]);
+    const tacticRows = () => [0, 1].map((i) => [dialog.getChildByName(`t_name${i}` as "t_name0")!.text, dialog.getChildByName(`t_icon${i}` as "t_icon0")!.url]);
+    expect(tacticRows().map((r) => r[0])).toEqual(["快速反击", "高位逼抢"]);
     bed.click(dialog.getChildByName("tab1"));
     await bed.settle(undefined);
+    expect(tacticRows()[1]).toEqual(["", ""]);
     // 159 has no slot 16; 40 is the bench
     expect(centres()).toEqual([[315, 80], [315, 460], [83, 360]]);
     expect(bed.warnings).toContain("formation 159 has no slot 16");

@@ -410,11 +410,14 @@ export class MatchTeamDialog extends DialogBase<ComponentOf<"match_preview", "Te
     const tactics = (Array.isArray(side.tactics) ? side.tactics : []).map(Number).filter((id) => ConfigTables.sys_tactic.has(id));
     const tc = this.getController("tactics");
     if (tc) tc.selectedIndex = tactics.length === 0 ? 0 : 1;
-    tactics.slice(0, 2).forEach((id, i) => {
-      const row = ConfigTables.sys_tactic.get(id);
+    for (let i = 0; i < 2; i++) {
+      // a side with one tactic leaves the second row empty, not showing the other side's
+      const row = tactics[i] === undefined ? undefined : ConfigTables.sys_tactic.get(tactics[i]!);
       setText(this.getChildByName(`t_name${i}` as "t_name0"), String(row?.["tactics_name"] ?? ""));
-      void ViewBinder.loadIcon(this.getChildByName(`t_icon${i}` as "t_icon0"), String(row?.["tactics_icon"] ?? ""), "items", this);
-    });
+      const icon = this.getChildByName(`t_icon${i}` as "t_icon0");
+      if (row) void ViewBinder.loadItemIcon(icon, String(row["tactics_icon"] ?? ""), this);
+      else if (icon) icon.url = "";
+    }
     const batch = controllerOf(this.getChildByName("batch"), "batch");
     if (batch) batch.selectedIndex = letterPage(side.teamInfo?.batch_id, this.args.show_team === true && Number(side.club_id) > 0);
     for (const card of this.cards) card.dispose();

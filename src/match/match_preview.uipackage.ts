@@ -216,7 +216,7 @@ export const teamCard = pkg.component("TeamCard", { width: 80, height: 104 }, (c
     .image("bg", card, { width: 80, height: 104 })
     .loader("icon", { x: 12, y: 4, width: 56, height: 56, fill: "scale", gears: [{ display: "cloth", pages: [0] }] })
     .graph("kit", { x: 20, y: 8, width: 40, height: 50, shape: "rect", fillColor: "#4a90d9", gears: [{ display: "cloth", pages: [1] }] })
-    .text("ca", { x: 0, y: 2, width: 30, height: 22, text: "", fontSize: 16, color: look.gold, bold: true, stroke: 1, strokeColor: "#000000" })
+    .text("ca", { x: 2, y: 2, width: 44, height: 20, text: "", fontSize: 15, color: look.gold, bold: true, stroke: 1, strokeColor: "#000000", ...oneLineFit })
     .text("name", { x: 0, y: 62, width: 80, height: 22, text: "", fontSize: 16, ...white, align: "center", ...oneLineFit })
     .text("rate", { x: 0, y: 84, width: 40, height: 20, text: "", fontSize: 14, color: "#23ae21", align: "center", gears: [{ display: "state", pages: [1] }] })
     .text("add", { x: 40, y: 84, width: 40, height: 20, text: "", fontSize: 14, color: "#23ae21", align: "center", gears: [{ display: "add", pages: [1] }] }),
