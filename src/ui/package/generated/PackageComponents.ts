@@ -12341,7 +12341,8 @@ export interface PackageComponents {
         "home_badge": UiLoader;
         "away_badge": UiLoader;
         "list": ListOf<PackageComponents["match"]["ContrastRow"]>;
-        "figure": UiImage;
+        "figure_bg": UiImage;
+        "figure": UiGraph;
         "m0": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
         "m0/bg": UiGraph;
         "m0/title": UiTextField;
