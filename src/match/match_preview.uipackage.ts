@@ -207,19 +207,20 @@ export const matchEndView = pkg.component("MatchEndView", { width: 1334, height:
 });
 
 /** A player of the team dialog's pitch; "add" shows the bonus, "cloth" the kit instead of the avatar. */
-export const teamCard = pkg.component("TeamCard", { width: 80, height: 104 }, (c) =>
+// 98 high: the layouts' rows stand 100 px apart (defence 360, goalkeeper 460)
+export const teamCard = pkg.component("TeamCard", { width: 80, height: 98 }, (c) =>
   c
     .controller("state", ["none", "bonus"])
     .controller("add", ["off", "on"])
     .controller("cloth", ["avatar", "kit"])
     .controller("quality", ["0", "1", "2", "3", "4", "5", "6"])
-    .image("bg", card, { width: 80, height: 104 })
-    .loader("icon", { x: 12, y: 4, width: 56, height: 56, fill: "scale", gears: [{ display: "cloth", pages: [0] }] })
-    .graph("kit", { x: 20, y: 8, width: 40, height: 50, shape: "rect", fillColor: "#4a90d9", gears: [{ display: "cloth", pages: [1] }] })
+    .image("bg", card, { width: 80, height: 98 })
+    .loader("icon", { x: 14, y: 4, width: 52, height: 52, fill: "scale", gears: [{ display: "cloth", pages: [0] }] })
+    .graph("kit", { x: 20, y: 6, width: 40, height: 48, shape: "rect", fillColor: "#4a90d9", gears: [{ display: "cloth", pages: [1] }] })
     .text("ca", { x: 2, y: 2, width: 44, height: 20, text: "", fontSize: 15, color: look.gold, bold: true, stroke: 1, strokeColor: "#000000", ...oneLineFit })
-    .text("name", { x: 0, y: 62, width: 80, height: 22, text: "", fontSize: 16, ...white, align: "center", ...oneLineFit })
-    .text("rate", { x: 0, y: 84, width: 40, height: 20, text: "", fontSize: 14, color: "#23ae21", align: "center", gears: [{ display: "state", pages: [1] }] })
-    .text("add", { x: 40, y: 84, width: 40, height: 20, text: "", fontSize: 14, color: "#23ae21", align: "center", gears: [{ display: "add", pages: [1] }] }),
+    .text("name", { x: 0, y: 57, width: 80, height: 22, text: "", fontSize: 16, ...white, align: "center", ...oneLineFit })
+    .text("rate", { x: 0, y: 78, width: 40, height: 20, text: "", fontSize: 14, color: "#23ae21", align: "center", gears: [{ display: "state", pages: [1] }] })
+    .text("add", { x: 40, y: 78, width: 40, height: 20, text: "", fontSize: 14, color: "#23ae21", align: "center", gears: [{ display: "add", pages: [1] }] }),
 );
 const tabButton = pkg.component("TeamTab", { width: 260, height: 60 }, (c) =>
   c
