@@ -47,7 +47,9 @@ describe("fixture dialogs", () => {
     const dialog = (await bed.settle(DialogManager.showDialog(MatchTeamDialog, null, null, { teamInfo: info, match_type: 5 }))) as MatchTeamDialog;
     const area = dialog.getChildByName("cards")!;
     const pitch = dialog.getChildByName("pitch")!;
-    const centres = () => dialog.cards.map((c) => [c.x + c.width / 2 - area.x, c.y + c.height / 2 - area.y]);
+    // the cards stand in the layout's frame, so a wider screen moves them with the pitch
+    expect(dialog.cards.every((c) => c.parent === area)).toBe(true);
+    const centres = () => dialog.cards.map((c) => [c.x + c.width / 2, c.y + c.height / 2]);
     expect(centres()).toEqual([[229, 80], [315, 460]]);
     const tacticRows = () => [0, 1].map((i) => [dialog.getChildByName(`t_name${i}` as "t_name0")!.text, dialog.getChildByName(`t_icon${i}` as "t_icon0")!.url]);
     expect(tacticRows().map((r) => r[0])).toEqual(["快速反击", "高位逼抢"]);
@@ -58,7 +60,8 @@ describe("fixture dialogs", () => {
     expect(centres()).toEqual([[315, 80], [315, 460], [83, 360]]);
     expect(bed.warnings).toContain("formation 159 has no slot 16");
     for (const c of dialog.cards) {
-      expect([c.x >= pitch.x, c.y >= pitch.y, c.x + c.width <= pitch.x + pitch.width, c.y + c.height <= pitch.y + pitch.height]).toEqual([true, true, true, true]);
+      const [x, y] = [area.x + c.x, area.y + c.y];
+      expect([x >= pitch.x, y >= pitch.y, x + c.width <= pitch.x + pitch.width, y + c.height <= pitch.y + pitch.height]).toEqual([true, true, true, true]);
     }
   });
 

@@ -434,8 +434,8 @@ export class MatchTeamDialog extends DialogBase<ComponentOf<"match_preview", "Te
       const card = this.createObject("match_preview", "TeamCard");
       if (!card || !area) continue;
       // the layout's point is the card's centre on the pitch picture
-      card.setXY(area.x + point.x - card.width / 2, area.y + point.y - card.height / 2);
-      this.getView()?.addChild(card);
+      card.setXY(point.x - card.width / 2, point.y - card.height / 2);
+      area.addChild(card);
       this.cards.push(card);
       void this.bindCard(card, entry);
     }

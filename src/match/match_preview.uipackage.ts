@@ -251,8 +251,8 @@ export const teamDialog = pkg.component("TeamDialog", { width: 1334, height: 750
     .loader("t_icon1", { x: 147, y: 346, width: 48, height: 48, fill: "scale", gears: [{ display: "tactics", pages: [1] }] })
     .text("t_name1", { x: 203, y: 346, width: 250, height: 48, text: "", fontSize: typeSize.small, ...white, valign: "middle", gears: [{ display: "tactics", pages: [1] }] })
     .image("pitch", pitchArt, { x: 517, y: 110, width: 660, height: 580 })
-    // the frame of the formation layouts' points (630 × 520), centred on the picture
-    .graph("cards", { x: 532, y: 140, width: 630, height: 520, shape: "rect", fillColor: "#00000000", touchable: false })
+    // the frame of the formation layouts' points (630 × 520), centred on the picture; holds the cards
+    .component("cards", pkg.component("TeamCards", { width: 630, height: 520 }, (k) => k), { x: 532, y: 140 })
     .component("btn_cloth", globalButton, { x: 147, y: 560, props: { title: "球衣" } })
     .component("btn_add", pkg.component("AddToggle", { width: 180, height: 60 }, (k) =>
       k.controller("button", ["up", "down"]).image("bg", card, { width: 180, height: 60 }).text("title", { width: 180, height: 60, text: "赛季加成", fontSize: typeSize.small, ...white, align: "center", valign: "middle" }).button({ mode: "check", title: "title", looks: "button" })), { x: 147, y: 630, gears: [{ display: "state", pages: [1] }] })

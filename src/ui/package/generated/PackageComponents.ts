@@ -13822,6 +13822,14 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "TeamCards": {
+      package: "match_preview";
+      name: "TeamCards";
+      root: UiComponent;
+      children: {};
+      controllers: {};
+      transitions: {};
+    };
     "TeamDialog": {
       package: "match_preview";
       name: "TeamDialog";
@@ -13850,7 +13858,7 @@ export interface PackageComponents {
         "t_icon1": UiLoader;
         "t_name1": UiTextField;
         "pitch": UiImage;
-        "cards": UiGraph;
+        "cards": Described<UiComponent, PackageComponents["match_preview"]["TeamCards"]>;
         "btn_cloth": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_cloth/bg_up": UiImage;
         "btn_cloth/bg_down": UiImage;
