@@ -111,6 +111,12 @@ describe("match end and pre-match dialogs in the browser", () => {
     expect(await page.evaluate(`window.__dialog.goals`)).toEqual([2, 1]);
     await page.waitForTimeout(500);
     await shoot(session, "fixture-summary");
+    // its team dialog: the eleven cards on formation 169's layout points
+    await tap(page, "btn_formation");
+    await until("the team dialog", async () => (await pick(page, "MatchTeamDialog")) && (await page.evaluate(`window.__dialog.cards.length`)) === 11);
+    expect(await page.evaluate(`(() => { const d = window.__dialog; return d.cards.map((c) => [c.x + c.width / 2, c.y + c.height / 2]).sort((p, q) => p[1] - q[1] || p[0] - q[0])[0]; })()`)).toEqual([229, 80]);
+    await page.waitForTimeout(500);
+    await shoot(session, "fixture-team-dialog");
     await closeAll(page);
 
     // a three-round assessment through the round counter and the result

@@ -89,6 +89,11 @@ describe("a watched match in the browser", () => {
     await until(page, "the welcome view", (s) => s.sub === "MatchWelcomeView", 90_000);
     await page.waitForTimeout(600);
     await session!.screenshot("match-welcome");
+    // the welcome view plays 2.4 s: the wide screen right after
+    await page.setViewportSize({ width: 1624, height: 750 });
+    await page.waitForTimeout(300);
+    await session!.screenshot("match-welcome-1624x750");
+    await page.setViewportSize({ width: 1334, height: 750 });
     await until(page, "the kick-off", (s) => s.sub === "MatchOverlayView" && s.running, 90_000);
     await page.waitForTimeout(800);
     await session!.screenshot("match-kickoff");

@@ -35,6 +35,36 @@ describe("fixture dialogs", () => {
     expect(dialog.cards.map((c) => c.getController("cloth")!.selectedIndex)).toEqual([1, 1]);
   });
 
+  it("team dialog: each card centred on its formation's layout point, a bench or unknown slot not drawn", async () => {
+    const info = teamInfo(OWN, 7001);
+    info.away.teamInfo = { formation_id: 159, batch_id: 2 };
+    ConfigTables.sys_tactic.replace({ 101: { id: 101, tactics_type: 1, tactics_name: "快速反击", tactics_icon: "tactic_101.png" }, 201: { id: 201, tactics_type: 2, tactics_name: "高位逼抢", tactics_icon: "tactic_201.png" } });
+    info.home.tactics = [101, 201];
+    info.away.tactics = [201];
+    info.away.playerList = Object.fromEntries(
+      [[10001, 8], [10002, 38], [10001, 26], [10002, 40], [10001, 16]].map(([id, pos], i) => [String(i + 1), { player_id: id, current_position: pos, CA: 70, club_id: 7001 }]),
+    );
+    const dialog = (await bed.settle(DialogManager.showDialog(MatchTeamDialog, null, null, { teamInfo: info, match_type: 5 }))) as MatchTeamDialog;
+    const area = dialog.getChildByName("cards")!;
+    const pitch = dialog.getChildByName("pitch")!;
+    // the cards stand in the layout's frame, so a wider screen moves them with the pitch
+    expect(dialog.cards.every((c) => c.parent === area)).toBe(true);
+    const centres = () => dialog.cards.map((c) => [c.x + c.width / 2, c.y + c.height / 2]);
+    expect(centres()).toEqual([[229, 80], [315, 460]]);
+    const tacticRows = () => [0, 1].map((i) => [dialog.getChildByName(`t_name${i}` as "t_name0")!.text, dialog.getChildByName(`t_icon${i}` as "t_icon0")!.url]);
+    expect(tacticRows().map((r) => r[0])).toEqual(["快速反击", "高位逼抢"]);
+    bed.click(dialog.getChildByName("tab1"));
+    await bed.settle(undefined);
+    expect(tacticRows()[1]).toEqual(["", ""]);
+    // 159 has no slot 16; 40 is the bench
+    expect(centres()).toEqual([[315, 80], [315, 460], [83, 360]]);
+    expect(bed.warnings).toContain("formation 159 has no slot 16");
+    for (const c of dialog.cards) {
+      const [x, y] = [area.x + c.x, area.y + c.y];
+      expect([x >= pitch.x, y >= pitch.y, x + c.width <= pitch.x + pitch.width, y + c.height <= pitch.y + pitch.height]).toEqual([true, true, true, true]);
+    }
+  });
+
   it("summary counts every goal of its side, also one whose scorer is missing (no line)", async () => {
     bed.game.replies.set(3083, () => ({
       code: 1,

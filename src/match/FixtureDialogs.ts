@@ -17,6 +17,7 @@ import { PlayerManager } from "../player/PlayerManager";
 import { getPosition } from "../player/PlayerPositions";
 import { getPositionLine } from "../player/PositionLines";
 import { getPostionId } from "../player/PositionSlots";
+import { FormationLayouts } from "../squad/FormationLayouts";
 import { childOf, controllerOf } from "../ui/package/componentLookup";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../ui/UiComponent";
@@ -357,8 +358,8 @@ export function bonusTexts(add: number, power: number): [string, string] {
   return [String(Math.round(add * 1000) / 10), "+" + Math.floor(power)];
 }
 
-const CARD_COLUMN = 130;
-const CARD_ROW = 70;
+/** Slot 40 is the bench, which the pitch does not show. */
+const BENCH_SLOT = 40;
 
 /** One side's formation and players, the tab switching sides; the season arena adds each player's bonus. */
 export class MatchTeamDialog extends DialogBase<ComponentOf<"match_preview", "TeamDialog">> {
@@ -409,23 +410,32 @@ export class MatchTeamDialog extends DialogBase<ComponentOf<"match_preview", "Te
     const tactics = (Array.isArray(side.tactics) ? side.tactics : []).map(Number).filter((id) => ConfigTables.sys_tactic.has(id));
     const tc = this.getController("tactics");
     if (tc) tc.selectedIndex = tactics.length === 0 ? 0 : 1;
-    tactics.slice(0, 2).forEach((id, i) => {
-      const row = ConfigTables.sys_tactic.get(id);
+    for (let i = 0; i < 2; i++) {
+      // a side with one tactic leaves the second row empty, not showing the other side's
+      const row = tactics[i] === undefined ? undefined : ConfigTables.sys_tactic.get(tactics[i]!);
       setText(this.getChildByName(`t_name${i}` as "t_name0"), String(row?.["tactics_name"] ?? ""));
-      void ViewBinder.loadIcon(this.getChildByName(`t_icon${i}` as "t_icon0"), String(row?.["tactics_icon"] ?? ""), "items", this);
-    });
+      const icon = this.getChildByName(`t_icon${i}` as "t_icon0");
+      if (row) void ViewBinder.loadItemIcon(icon, String(row["tactics_icon"] ?? ""), this);
+      else if (icon) icon.url = "";
+    }
     const batch = controllerOf(this.getChildByName("batch"), "batch");
     if (batch) batch.selectedIndex = letterPage(side.teamInfo?.batch_id, this.args.show_team === true && Number(side.club_id) > 0);
     for (const card of this.cards) card.dispose();
     this.cards = [];
     const area = this.getChildByName("cards");
+    const formationId = side.teamInfo?.formation_id;
     for (const entry of Object.values(side.playerList ?? {})) {
+      const slot = Number(entry.current_position) || 0;
+      const point = slot > 0 && slot < BENCH_SLOT ? FormationLayouts.point(formationId, slot) : undefined;
+      if (!point) {
+        if (slot > 0 && slot < BENCH_SLOT) MyLog.warn("MatchTeamDialog", "formation " + String(formationId) + " has no slot " + slot);
+        continue;
+      }
       const card = this.createObject("match_preview", "TeamCard");
       if (!card || !area) continue;
-      const slot = Number(entry.current_position) || 0;
-      // the slot grid: 5 columns across, rows from the attacking end to the goalkeeper row
-      card.setXY(area.x + 20 + ((slot - 1) % 5) * CARD_COLUMN, area.y + 10 + Math.floor((slot - 1) / 5) * CARD_ROW);
-      this.getView()?.addChild(card);
+      // the layout's point is the card's centre on the pitch picture
+      card.setXY(point.x - card.width / 2, point.y - card.height / 2);
+      area.addChild(card);
       this.cards.push(card);
       void this.bindCard(card, entry);
     }

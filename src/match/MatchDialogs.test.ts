@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { ConfigTables } from "../frame/config/ConfigTables";
 import { DialogManager } from "../frame/DialogManager";
 import { flushAsync } from "../frame/testing/useTestClock";
 import { useViewTestBed } from "../frame/testing/useViewTestBed";
@@ -98,5 +99,48 @@ describe("in-match dialogs", () => {
     expect(cells()).toEqual([["球员1590", "7.1", 1]]);
     await dialog.hideDialog();
     await d.dispose();
+  });
+
+  it("team contrast: each formation marker moves to its slot's place in 300 ms, linearly; a tab change moves on from where it stands", async () => {
+    ConfigTables.sys_formation.replace({ 169: { formation_id: 169, require_position: [38, 7] }, 159: { formation_id: 159, require_position: [26, 9] } });
+    const teams = testTeams();
+    teams.home.teamInfo = { formation_id: 169 };
+    teams.away.teamInfo = { formation_id: 159 };
+    const d = new MatchData(teams, { match_type: 3, match_id: 1 }, []);
+    const scene = { Teams: [{ playersList: new Map() }, { playersList: new Map() }] } as unknown as MatchPitchScene;
+    const dialog = await DialogManager.showDialog(TeamContrastDialog, null, null, scene, d, 0);
+    const marker = (i: number) => dialog.getView()!.getChildByPath("m" + i)!;
+    // the rule's box at (530, 237), 390 × 358: columns 58 px apart, rows 54; markers 52 × 30 start at (530, 186)
+    const at = () => [0, 1].map((i) => [marker(i).x, marker(i).y]);
+    expect(at()).toEqual([[530, 186], [530, 186]]);
+    await bed.time.advance(150);
+    // 38 counts as 33: column 2, row 6 → (697, 516); 7: column 1, row 1 → (639, 246)
+    expect(at()).toEqual([[613.5, 351], [584.5, 216]]);
+    await bed.time.advance(150);
+    expect(at()).toEqual([[697, 516], [639, 246]]);
+    expect(marker(2).visible).toBe(false);
+    clickNode(dialog.getView()!.getChildByPath("btn_away"), "team contrast");
+    await bed.time.advance(150);
+    // 26: column 0, row 5 → (581, 462); 9: column 3, row 1 → (755, 246)
+    expect(at()).toEqual([[639, 489], [697, 246]]);
+    await bed.time.advance(150);
+    expect(at()).toEqual([[581, 462], [755, 246]]);
+    // every marker of every pitch slot stands on the picture, none over another of its row
+    const picture = dialog.getView()!.getChildByPath("figure_bg")!;
+    const box = dialog.getView()!.getChildByPath("figure")!;
+    const [w, h] = [marker(0).width, marker(0).height];
+    const cw = (box.width - 100) / 5;
+    expect(cw).toBeGreaterThanOrEqual(w);
+    for (const row of [0, 6]) {
+      const y = box.y + ((box.height + 20) / 7) * row + h / 2 - 60;
+      expect([y >= picture.y, y + h <= picture.y + picture.height]).toEqual([true, true]);
+    }
+    for (const column of [0, 4]) {
+      const x = box.x + cw * column + 25 + w / 2;
+      expect([x >= picture.x, x + w <= picture.x + picture.width]).toEqual([true, true]);
+    }
+    await dialog.hideDialog();
+    await d.dispose();
+    ConfigTables.sys_formation.replace({});
   });
 });

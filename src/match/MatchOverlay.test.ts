@@ -16,6 +16,9 @@ import type { MatchEventRecord } from "./MatchRecords";
 import { testTeams } from "./matchTestData";
 import { MatchUiMessage as M } from "./MatchUiMessage";
 import matchPackage from "./matchWatch.uipackage";
+import { welcomeCardPoint } from "./MatchViewRules";
+import { FormationShapes } from "../squad/FormationShapes";
+import { ResourceManager } from "../frame/ResourceManager";
 
 const bed = useViewTestBed([globalPackage, matchPackage, animDjSg, animJmRd, animJmTztx]);
 
@@ -100,6 +103,26 @@ const text = (view: MatchOverlayView, path: string) => (view.getChildByName(path
 const ev = (type: number, tid: number, pid: number): MatchEventRecord => ({ type, tid, pid, op_tid: -1, op_pid: -1, minutes: 5, seconds: 7 });
 
 describe("match overlay", () => {
+  it("the welcome view's pitch picture holds the card of every pitch slot of both sides", async () => {
+    await ResourceManager.getInstance().loadModules(["match"]);
+    const view = bed.packages.createObject("match", "WelcomeView") as UiComponent;
+    const card = bed.packages.createObject("match", "WelcomeCard") as UiComponent;
+    const box = view.getChild("pitch")!;
+    const picture = view.getChild("pitch_bg")!;
+    const slots = [...new Set(FormationShapes.flatMap((f) => f.slots))];
+    const outside = slots.flatMap((slot) =>
+      [true, false].flatMap((home) => {
+        const at = welcomeCardPoint(slot, box.width, box.height, home);
+        const [x, y] = [box.x + at.x, box.y + at.y];
+        const inside = x >= picture.x && y >= picture.y && x + card.width <= picture.x + picture.width && y + card.height <= picture.y + picture.height;
+        return inside ? [] : [[slot, home ? "home" : "away"]];
+      }),
+    );
+    expect(outside).toEqual([]);
+    card.dispose();
+    view.dispose();
+  });
+
   it("polls 0.1 s apart, then starts the match; the start sequence shows skip and emits novice once", async () => {
     const logs: string[] = [];
     vi.spyOn(MyLog, "log").mockImplementation((_t, ...a) => void logs.push(a.join(" ")));

@@ -1,6 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearConfigTables, ConfigTables } from "../frame/config/ConfigTables";
+import { ViewBinder } from "../frame/binder/ViewBinder";
 import { DialogManager } from "../frame/DialogManager";
+import type { UiComponent } from "../ui/UiComponent";
 import { GameFlowHelper } from "../frame/flow/GameFlowHelper";
 import { CacheStore } from "../net/CacheStore";
 import { pitchDots } from "./PreMatchBinder";
@@ -179,6 +181,21 @@ describe("StartMatchDialog", () => {
     expect(moving).toBeLessThan(65);
     await bed.view.time.frames(14);
     expect([bar(dialog, "home1"), bar(dialog, "away2")]).toEqual([[49, 0, 1], [49, 0, 0]]);
+  });
+
+  it("list entries show their evolution badge, number and picture, hidden at 0", async () => {
+    const dialog = await open();
+    const load = vi.spyOn(ViewBinder, "loadIcon");
+    bed.click(dialog.getView()!.getChildByPath("duel/home2"));
+    await bed.settle(undefined);
+    const list = dialog.getView()!.getChildByPath("duel/list") as UiComponent;
+    const badges = [0, 1].map((i) => {
+      const badge = (list.getChildAt(i) as UiComponent).getChild("level") as UiComponent;
+      return [badge.visible, (badge.getChild("title") as unknown as { text: string }).text];
+    });
+    // defence reversed: 203 (evolve 0) then 201 (evolve 1)
+    expect(badges).toEqual([[false, "0"], [true, "1"]]);
+    expect(load.mock.calls.filter((c) => c[2] === "public/tactics/small").map((c) => c[1])).toEqual(["zs_1.png", "zs_1.png"]);
   });
 
   it("choosing the tactic in use only closes the list", async () => {

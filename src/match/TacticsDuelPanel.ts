@@ -11,6 +11,7 @@ import { RequestTable } from "../net/RequestTable";
 import { asComponent, cellOf, childOf, controllerOf, type DescribedRoot } from "../ui/package/componentLookup";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import type { UiObject } from "../ui/UiObject";
+import { TacticEvolutionBinder } from "../squad/TacticEvolutionBinder";
 import { duelOutcome, restrains, restraintOutcome, type BarName, type DuelTactics, type MatchTeamInfo, placeTactics } from "./PreMatchRules";
 
 type Duel = DescribedRoot<ComponentOf<"match_preview", "TacticsDuel">>;
@@ -207,8 +208,7 @@ export class TacticsDuelPanel {
     if (bg) bg.selectedIndex = index % 2;
     const title = childOf(item, "title");
     if (title) title.text = String(ConfigTables.sys_tactic.get(entry.tactics_id)?.["tactics_name"] ?? "");
-    const level = childOf(item, "level");
-    if (level) level.text = "Lv." + String(entry.evolve ?? 0);
+    TacticEvolutionBinder.bindAdvLevelInfo(childOf(item, "level"), entry, this.dialog);
     const show = controllerOf(item, "show");
     if (show) show.selectedIndex = restrains(Number(entry.tactics_id), this.facing(this.openType)) ? 1 : 0;
     this.dialog.Event.removeEventListener(item);

@@ -6,6 +6,7 @@ import { DialogType } from "../frame/view/DialogType";
 import { getPosition } from "../player/PlayerPositions";
 import { getPositionLine } from "../player/PositionLines";
 import { getPostionId } from "../player/PositionSlots";
+import { Tween } from "../ui/anim/Tween";
 import { cellOf, childOf, controllerOf } from "../ui/package/componentLookup";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../ui/UiComponent";
@@ -19,6 +20,7 @@ import type { PlayerActor } from "./PlayerActor";
 
 const REDRAW_FRAMES = 5;
 const MARKERS = 11;
+const MARKER_MOVE_MS = 300;
 
 /** Both sides' players with ratings and energy as the match goes, and the side's formation. */
 export class TeamContrastDialog extends DialogBase<ComponentOf<"match", "TeamContrast">> {
@@ -120,7 +122,8 @@ export class TeamContrastDialog extends DialogBase<ComponentOf<"match", "TeamCon
       const state = marker.getController("state");
       if (state) state.selectedIndex = Math.min(4, Math.max(0, 4 - getPositionLine(position).colorId));
       const { column, row: r } = figureSlot(slot);
-      marker.setXY(figure.x + cw * column + 25 + marker.width / 2, figure.y + rh * r + marker.height / 2 - 60);
+      Tween.kill(marker);
+      Tween.to(marker, { x: figure.x + cw * column + 25 + marker.width / 2, y: figure.y + rh * r + marker.height / 2 - 60 }, MARKER_MOVE_MS, "linear");
     }
   }
 

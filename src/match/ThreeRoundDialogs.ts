@@ -158,7 +158,7 @@ export class MatchResultDialog extends DialogBase<ComponentOf<"match_play", "Mat
   won = 0;
 
   constructor() {
-    super("match_play", "MatchResult", "match_preview", "animation_jm_tztx01");
+    super("match_play", "MatchResult", "match_preview", "animation_dj_sjbz", "animation_dj_wjx", "animation_jm_tztx01");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 

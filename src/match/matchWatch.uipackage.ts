@@ -56,14 +56,16 @@ export const welcomeView = pkg.component("WelcomeView", { width: 1334, height: 7
     .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: "#a0000000", relations: [{ target: "", kinds: ["width", "height"] }] })
     .text("n1", { x: 60, y: 40, width: 400, height: 50, text: "", fontSize: typeSize.title, ...white, bold: true, ...oneLineFit, gears: [{ display: "page", pages: [0] }] })
     .loader("n2", { x: 60, y: 100, width: 120, height: 120, fill: "scale", gears: [{ display: "page", pages: [0] }] })
-    .text("n4", { x: 60, y: 240, width: 300, height: 36, text: "", fontSize: typeSize.body, color: look.gold, gears: [{ display: "page", pages: [0] }] })
-    .text("n6", { x: 60, y: 290, width: 300, height: 36, text: "", fontSize: typeSize.body, ...white, gears: [{ display: "page", pages: [0] }] })
+    .text("n4", { x: 60, y: 240, width: 250, height: 36, text: "", fontSize: typeSize.body, color: look.gold, gears: [{ display: "page", pages: [0] }] })
+    .text("n6", { x: 60, y: 290, width: 250, height: 36, text: "", fontSize: typeSize.body, ...white, gears: [{ display: "page", pages: [0] }] })
     .text("n42", { x: 874, y: 40, width: 400, height: 50, text: "", fontSize: typeSize.title, ...white, bold: true, align: "right", ...oneLineFit, gears: [{ display: "page", pages: [1] }] })
     .loader("n41", { x: 1154, y: 100, width: 120, height: 120, fill: "scale", gears: [{ display: "page", pages: [1] }] })
-    .text("n35", { x: 974, y: 240, width: 300, height: 36, text: "", fontSize: typeSize.body, color: look.gold, align: "right", gears: [{ display: "page", pages: [1] }] })
-    .text("n37", { x: 974, y: 290, width: 300, height: 36, text: "", fontSize: typeSize.body, ...white, align: "right", gears: [{ display: "page", pages: [1] }] })
-    .image("pitch_bg", pitchArt, { x: 367, y: 110, width: 600, height: 440 })
-    .component("pitch", welcomePitch, { x: 367, y: 110 })
+    .text("n35", { x: 1024, y: 240, width: 250, height: 36, text: "", fontSize: typeSize.body, color: look.gold, align: "right", gears: [{ display: "page", pages: [1] }] })
+    .text("n37", { x: 1024, y: 290, width: 250, height: 36, text: "", fontSize: typeSize.body, ...white, align: "right", gears: [{ display: "page", pages: [1] }] })
+    // the placement rule puts cards up to c / 2 left of the box, past its right edge on the home
+    // side and r / 3 above it: the picture holds the box with that overhang and a margin
+    .image("pitch_bg", pitchArt, { x: 323, y: 110, width: 688, height: 436 })
+    .component("pitch", welcomePitch, { x: 375, y: 154 })
     .component("btn_skip", globalButton, { x: 1114, y: 660, width: 180, height: 60, props: { title: "跳过" } })
     .transition("t0", (t) => t.alpha("", 0, 1200, 0.99, 1))
     .transition("t1", (t) => t.alpha("", 0, 1200, 0.99, 1)),
@@ -185,23 +187,23 @@ const dialogShell = <K extends string, C extends string>(c: import("../ui/packag
     .component("top", header, { x: 20, y: 16 })
     .component("btn_close", globalButton, { x: 380, y: 570, width: 180, height: 56, props: { title: "关闭" } });
 
-const contrastRow = pkg.component("ContrastRow", { width: 560, height: 40 }, (c) =>
+const contrastRow = pkg.component("ContrastRow", { width: 480, height: 40 }, (c) =>
   c
     .controller("state", ["even", "odd"])
-    .graph("bg0", { width: 560, height: 40, shape: "rect", fillColor: "#30ffffff", gears: [{ display: "state", pages: [0] }] })
-    .graph("bg1", { width: 560, height: 40, shape: "rect", fillColor: "#12ffffff", gears: [{ display: "state", pages: [1] }] })
-    .text("name", { x: 8, y: 0, width: 180, height: 40, text: "", fontSize: typeSize.small, ...white, valign: "middle", ...oneLineFit })
-    .text("ca", { x: 196, y: 0, width: 70, height: 40, text: "", fontSize: typeSize.small, ...white, align: "center", valign: "middle" })
-    .text("score", { x: 270, y: 0, width: 70, height: 40, text: "0.0", fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle" })
-    .component("energy", energyBar, { x: 350, y: 14, width: 140 })
-    .text("quality", { x: 500, y: 0, width: 56, height: 40, text: "", fontSize: typeSize.small, ...white, align: "center", valign: "middle" }),
+    .graph("bg0", { width: 480, height: 40, shape: "rect", fillColor: "#30ffffff", gears: [{ display: "state", pages: [0] }] })
+    .graph("bg1", { width: 480, height: 40, shape: "rect", fillColor: "#12ffffff", gears: [{ display: "state", pages: [1] }] })
+    .text("name", { x: 8, y: 0, width: 150, height: 40, text: "", fontSize: typeSize.small, ...white, valign: "middle", ...oneLineFit })
+    .text("ca", { x: 160, y: 0, width: 54, height: 40, text: "", fontSize: typeSize.small, ...white, align: "center", valign: "middle" })
+    .text("score", { x: 216, y: 0, width: 60, height: 40, text: "0.0", fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle" })
+    .component("energy", energyBar, { x: 282, y: 14, width: 130 })
+    .text("quality", { x: 420, y: 0, width: 56, height: 40, text: "", fontSize: typeSize.small, ...white, align: "center", valign: "middle" }),
 );
 
-const marker = pkg.component("FormationMarker", { width: 56, height: 30 }, (c) =>
+const marker = pkg.component("FormationMarker", { width: 52, height: 30 }, (c) =>
   c
     .controller("state", ["0", "1", "2", "3", "4"])
-    .graph("bg", { width: 56, height: 30, shape: "rect", fillColor: "#d04a7bd6", gears: [{ color: "state", values: { 1: { color: "#d03fbf5a" }, 2: { color: "#d0c6d23a" }, 3: { color: "#d0e0902e" }, 4: { color: "#d0d63c3c" } } }] })
-    .text("title", { width: 56, height: 30, text: "", fontSize: 16, ...white, align: "center", valign: "middle", ...oneLineFit }),
+    .graph("bg", { width: 52, height: 30, shape: "rect", fillColor: "#d04a7bd6", gears: [{ color: "state", values: { 1: { color: "#d03fbf5a" }, 2: { color: "#d0c6d23a" }, 3: { color: "#d0e0902e" }, 4: { color: "#d0d63c3c" } } }] })
+    .text("title", { width: 52, height: 30, text: "", fontSize: 15, ...white, align: "center", valign: "middle", ...oneLineFit }),
 );
 
 export const teamContrast = pkg.component("TeamContrast", { width: 940, height: 640 }, (c) => {
@@ -211,9 +213,12 @@ export const teamContrast = pkg.component("TeamContrast", { width: 940, height: 
     .component("btn_away", globalButton, { x: 200, y: 134, width: 150, height: 44, props: { title: "客队" } })
     .loader("home_badge", { x: 360, y: 134, width: 44, height: 44, fill: "scale" })
     .loader("away_badge", { x: 410, y: 134, width: 44, height: 44, fill: "scale" })
-    .list("list", { x: 40, y: 186, width: 560, height: 372, layout: "column", defaultItem: contrastRow, virtual: true })
-    .image("figure", pitchArt, { x: 620, y: 186, width: 290, height: 372 });
-  for (let i = 0; i < 11; i++) k = k.component(`m${i}`, marker, { x: 620, y: 186 });
+    .list("list", { x: 30, y: 186, width: 480, height: 372, layout: "column", defaultItem: contrastRow, virtual: true })
+    .image("figure_bg", pitchArt, { x: 530, y: 186, width: 390, height: 372 })
+    // the box the markers' rule reads: columns (W − 100) / 5 = 58 px apart, rows (H + 20) / 7 = 54;
+    // the rule lifts the attacking row 45 px above the box, so the box starts that far into the picture
+    .graph("figure", { x: 530, y: 237, width: 390, height: 358, shape: "rect", fillColor: "#00000000", touchable: false });
+  for (let i = 0; i < 11; i++) k = k.component(`m${i}`, marker, { x: 530, y: 186 });
   return k;
 });
 

@@ -64,6 +64,13 @@ export const duelBar = pkg.component("DuelBar", { width: 200, height: 56 }, (c) 
     .button({}),
 );
 
+/** A tactic's evolution: its badge picture and number, hidden at 0. */
+const evolveBadge = pkg.component("EvolveBadge", { width: 40, height: 40 }, (c) =>
+  c
+    .loader("icon", { width: 40, height: 40, fill: "scale" })
+    .text("title", { x: 0, y: 20, width: 40, height: 20, text: "0", fontSize: 16, color: look.onDark, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle" }),
+);
+
 /** One owned tactic of the open list. */
 export const tacticItem = pkg.component("TacticItem", { width: 300, height: 44 }, (c) =>
   c
@@ -71,7 +78,7 @@ export const tacticItem = pkg.component("TacticItem", { width: 300, height: 44 }
     .controller("show", ["none", "restrains"])
     .graph("line", { width: 300, height: 44, shape: "rect", fillColor: "#30ffffff", gears: [{ color: "bg", values: { 1: { color: "#18ffffff" } }, default: { color: "#30ffffff" } }] })
     .text("title", { x: 10, y: 0, width: 170, height: 44, text: "", fontSize: typeSize.small, ...white, valign: "middle", ...oneLineFit })
-    .text("level", { x: 180, y: 0, width: 60, height: 44, text: "", fontSize: typeSize.small, color: look.gold, valign: "middle" })
+    .component("level", evolveBadge, { x: 186, y: 2, width: 40, height: 40 })
     .text("mark", { x: 240, y: 0, width: 56, height: 44, text: "克制", fontSize: 18, color: "#23ae21", valign: "middle", gears: [{ display: "show", pages: [1] }] })
     .button({}),
 );
@@ -200,19 +207,20 @@ export const matchEndView = pkg.component("MatchEndView", { width: 1334, height:
 });
 
 /** A player of the team dialog's pitch; "add" shows the bonus, "cloth" the kit instead of the avatar. */
-export const teamCard = pkg.component("TeamCard", { width: 90, height: 110 }, (c) =>
+// 98 high: the layouts' rows stand 100 px apart (defence 360, goalkeeper 460)
+export const teamCard = pkg.component("TeamCard", { width: 80, height: 98 }, (c) =>
   c
     .controller("state", ["none", "bonus"])
     .controller("add", ["off", "on"])
     .controller("cloth", ["avatar", "kit"])
     .controller("quality", ["0", "1", "2", "3", "4", "5", "6"])
-    .image("bg", card, { width: 90, height: 110 })
-    .loader("icon", { x: 15, y: 4, width: 60, height: 60, fill: "scale", gears: [{ display: "cloth", pages: [0] }] })
-    .graph("kit", { x: 25, y: 8, width: 40, height: 50, shape: "rect", fillColor: "#4a90d9", gears: [{ display: "cloth", pages: [1] }] })
-    .text("ca", { x: 0, y: 4, width: 30, height: 22, text: "", fontSize: 16, color: look.gold, bold: true })
-    .text("name", { x: 0, y: 66, width: 90, height: 22, text: "", fontSize: 16, ...white, align: "center", ...oneLineFit })
-    .text("rate", { x: 0, y: 88, width: 45, height: 20, text: "", fontSize: 14, color: "#23ae21", align: "center", gears: [{ display: "state", pages: [1] }] })
-    .text("add", { x: 45, y: 88, width: 45, height: 20, text: "", fontSize: 14, color: "#23ae21", align: "center", gears: [{ display: "add", pages: [1] }] }),
+    .image("bg", card, { width: 80, height: 98 })
+    .loader("icon", { x: 14, y: 4, width: 52, height: 52, fill: "scale", gears: [{ display: "cloth", pages: [0] }] })
+    .graph("kit", { x: 20, y: 6, width: 40, height: 48, shape: "rect", fillColor: "#4a90d9", gears: [{ display: "cloth", pages: [1] }] })
+    .text("ca", { x: 2, y: 2, width: 44, height: 20, text: "", fontSize: 15, color: look.gold, bold: true, stroke: 1, strokeColor: "#000000", ...oneLineFit })
+    .text("name", { x: 0, y: 57, width: 80, height: 22, text: "", fontSize: 16, ...white, align: "center", ...oneLineFit })
+    .text("rate", { x: 0, y: 78, width: 40, height: 20, text: "", fontSize: 14, color: "#23ae21", align: "center", gears: [{ display: "state", pages: [1] }] })
+    .text("add", { x: 40, y: 78, width: 40, height: 20, text: "", fontSize: 14, color: "#23ae21", align: "center", gears: [{ display: "add", pages: [1] }] }),
 );
 const tabButton = pkg.component("TeamTab", { width: 260, height: 60 }, (c) =>
   c
@@ -243,7 +251,8 @@ export const teamDialog = pkg.component("TeamDialog", { width: 1334, height: 750
     .loader("t_icon1", { x: 147, y: 346, width: 48, height: 48, fill: "scale", gears: [{ display: "tactics", pages: [1] }] })
     .text("t_name1", { x: 203, y: 346, width: 250, height: 48, text: "", fontSize: typeSize.small, ...white, valign: "middle", gears: [{ display: "tactics", pages: [1] }] })
     .image("pitch", pitchArt, { x: 517, y: 110, width: 660, height: 580 })
-    .graph("cards", { x: 517, y: 110, width: 660, height: 580, shape: "rect", fillColor: "#00000000", touchable: false })
+    // the frame of the formation layouts' points (630 × 520), centred on the picture; holds the cards
+    .component("cards", pkg.component("TeamCards", { width: 630, height: 520 }, (k) => k), { x: 532, y: 140 })
     .component("btn_cloth", globalButton, { x: 147, y: 560, props: { title: "球衣" } })
     .component("btn_add", pkg.component("AddToggle", { width: 180, height: 60 }, (k) =>
       k.controller("button", ["up", "down"]).image("bg", card, { width: 180, height: 60 }).text("title", { width: 180, height: 60, text: "赛季加成", fontSize: typeSize.small, ...white, align: "center", valign: "middle" }).button({ mode: "check", title: "title", looks: "button" })), { x: 147, y: 630, gears: [{ display: "state", pages: [1] }] })

@@ -34,6 +34,9 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/animation_dj_sjbz02.atlas", type: "buffer" },
     { url: "res/ui/main/animation_dj_sjbz02_atlas0.png", type: "image" },
   ],
+  animation_dj_wjx: [
+    { url: "res/ui/main/animation_dj_wjx.atlas", type: "buffer" },
+  ],
   animation_jm_fk: [
     { url: "res/ui/main/animation_jm_fk.atlas", type: "buffer" },
     { url: "res/ui/main/animation_jm_fk_atlas0.png", type: "image" },

@@ -12,7 +12,7 @@ export function teamInfo(home: number, away: number): MatchTeamInfo {
     tactics: [],
     playerList: Object.fromEntries(players.map(([id, pos], i) => [String(i + 1), { player_id: id, current_position: pos, CA: 70, club_id: club }])),
   });
-  return { club_id: home, away_club_id: away, home: side(home, [[10001, 8], [10002, 38]]), away: side(away, [[10002, 38]]) };
+  return { club_id: home, away_club_id: away, home: side(home, [[10001, 7], [10002, 38]]), away: side(away, [[10002, 38]]) };
 }
 
 export function FixtureRecordFor(home: number, away: number): FixtureRecord {

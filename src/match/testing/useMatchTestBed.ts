@@ -22,6 +22,7 @@ import { installEngine, resetEngine } from "../../engine/currentEngine";
 import { createHeadlessEngine } from "../../engine/HeadlessEngine";
 import { nodeWebSocket } from "../../engine/NodeWebSocket";
 import { animation_dj_sg01Package } from "../../hall/animation_dj_sg01.uipackage";
+import { animation_dj_sjbzPackage } from "../../player/animation_dj_sjbz.uipackage";
 import { CacheStore } from "../../net/CacheStore";
 import { ConnectionManager } from "../../net/ConnectionManager";
 import { MessageDispatcher } from "../../net/MessageDispatcher";
@@ -30,6 +31,7 @@ import { useNetTestEnv } from "../../net/testing/netTestSetup";
 import { globalPackage } from "../../ui/package/authored/global.uipackage";
 import { publicPackage } from "../../ui/package/authored/public.uipackage";
 import type { UiObject } from "../../ui/UiObject";
+import { animation_dj_wjxPackage } from "../animation_dj_wjx.uipackage";
 import { matchPackage } from "../match.uipackage";
 import { matchPlayPackage } from "../match_play.uipackage";
 import { matchPreviewPackage } from "../match_preview.uipackage";
@@ -74,6 +76,7 @@ export function useMatchTestBed(): MatchTestBed {
   const env = useNetTestEnv();
   const view = useCardTestBed([
     globalPackage, publicPackage, matchPackage, matchPreviewPackage, matchPlayPackage, clubUpgradePackage, animation_jm_rdPackage, animation_jm_tztx01Package, animation_dj_sg01Package,
+    animation_dj_sjbzPackage, animation_dj_wjxPackage,
   ]);
   beforeEach(() => {
     resetEngine();

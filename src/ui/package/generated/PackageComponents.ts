@@ -153,6 +153,20 @@ export interface PackageComponents {
       };
     };
   };
+  "animation_dj_wjx": {
+    "animation_dj_wjx": {
+      package: "animation_dj_wjx";
+      name: "animation_dj_wjx";
+      root: UiComponent;
+      children: {
+        "flash": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
   "animation_jm_fk": {
     "Effect": {
       package: "animation_jm_fk";
@@ -13372,7 +13386,8 @@ export interface PackageComponents {
         "home_badge": UiLoader;
         "away_badge": UiLoader;
         "list": ListOf<PackageComponents["match"]["ContrastRow"]>;
-        "figure": UiImage;
+        "figure_bg": UiImage;
+        "figure": UiGraph;
         "m0": Described<UiComponent, PackageComponents["match"]["FormationMarker"]>;
         "m0/bg": UiGraph;
         "m0/title": UiTextField;
@@ -14138,6 +14153,17 @@ export interface PackageComponents {
       controllers: {};
       transitions: {};
     };
+    "EvolveBadge": {
+      package: "match_preview";
+      name: "EvolveBadge";
+      root: UiComponent;
+      children: {
+        "icon": UiLoader;
+        "title": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
     "GoalColumn": {
       package: "match_preview";
       name: "GoalColumn";
@@ -14750,7 +14776,9 @@ export interface PackageComponents {
       children: {
         "line": UiGraph;
         "title": UiTextField;
-        "level": UiTextField;
+        "level": Described<UiComponent, PackageComponents["match_preview"]["EvolveBadge"]>;
+        "level/icon": UiLoader;
+        "level/title": UiTextField;
         "mark": UiTextField;
       };
       controllers: {
@@ -14839,6 +14867,14 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "TeamCards": {
+      package: "match_preview";
+      name: "TeamCards";
+      root: UiComponent;
+      children: {};
+      controllers: {};
+      transitions: {};
+    };
     "TeamDialog": {
       package: "match_preview";
       name: "TeamDialog";
@@ -14867,7 +14903,7 @@ export interface PackageComponents {
         "t_icon1": UiLoader;
         "t_name1": UiTextField;
         "pitch": UiImage;
-        "cards": UiGraph;
+        "cards": Described<UiComponent, PackageComponents["match_preview"]["TeamCards"]>;
         "btn_cloth": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_cloth/bg_up": UiImage;
         "btn_cloth/bg_down": UiImage;
