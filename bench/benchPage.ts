@@ -1,5 +1,6 @@
 import type { DevFixture } from "../devserver/startDevServer";
 import { BrowserSession } from "../test/harness/BrowserSession";
+import { pollUntil } from "../test/harness/officialPage";
 import { PAGE_TAP } from "./pageTap";
 
 export const WAIT = { timeout: 60_000 };
@@ -30,8 +31,8 @@ export const WAITS = `((log) => { let pending = 0, open = 0, from = 0;
  * `window.__benchTap` taps by name. With `socketTiming` the game socket's traffic is logged for
  * `WAITS`.
  */
-export async function openGuestHall(fixtures: readonly DevFixture[], options: { socketTiming?: boolean } = {}): Promise<BrowserSession> {
-  const session = await BrowserSession.open({ path: null, server: { fixtures: [...fixtures] } });
+export async function openGuestHall(fixtures: readonly DevFixture[], options: { socketTiming?: boolean; expectedMissing?: RegExp[] } = {}): Promise<BrowserSession> {
+  const session = await BrowserSession.open({ path: null, server: { fixtures: [...fixtures] }, expectedMissing: options.expectedMissing });
   try {
     if (options.socketTiming) await session.page.addInitScript({ content: SOCKET_TIMING });
     await session.goto("/");
@@ -40,11 +41,7 @@ export async function openGuestHall(fixtures: readonly DevFixture[], options: { 
     await page.evaluate(`import("/src/frame/SceneManager.ts").then((s) => { window.__benchRoot = s.SceneManager.getInstance().uiRoot; window.__benchTap = ${PAGE_TAP}; })`);
     await page.waitForFunction(() => (window as any).__benchTap("btn_login_guest"), undefined, WAIT);
     await page.waitForTimeout(1300);
-    await page.waitForFunction(
-      `import("/src/frame/SceneManager.ts").then((s) => s.SceneManager.getInstance().Scene2D?.ClassName === "HallScene" || (window.__benchTap("btn_ok"), false))`,
-      undefined,
-      { ...WAIT, polling: 100 },
-    );
+    await pollUntil(page, `import("/src/frame/SceneManager.ts").then((s) => s.SceneManager.getInstance().Scene2D?.ClassName === "HallScene" || (window.__benchTap("btn_ok"), false))`, { polling: 100 });
     return session;
   } catch (e) {
     await session.close();

@@ -2,10 +2,9 @@ import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { MATCH_FIXTURE } from "../devserver/fixtures/matchFixture";
 import { MATCH_STAGE } from "../devserver/fixtures/matchPlayFixture";
 import { matchSidesFixture } from "../devserver/fixtures/matchSidesFixture";
-import type { Page } from "playwright-core";
-import { BrowserSession } from "../test/harness/BrowserSession";
+import { pollUntil } from "../test/harness/officialPage";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
-import { PAGE_TAP } from "./pageTap";
+import { openGuestHall } from "./benchPage";
 
 const PLAY_MS = 60_000;
 const STILL_MS = 20_000;
@@ -13,7 +12,6 @@ const STILL_MS = 20_000;
 const SETTLE_MS = 1000;
 const SLOW_MS = 50;
 const GOAL_RATIO = 1.5;
-const WAIT = { timeout: 120_000 };
 
 interface Sample {
   /** frame intervals in ms, in order */
@@ -50,14 +48,6 @@ const SAMPLE = `(([ms, play]) => import("/src/frame/SceneManager.ts").then((s) =
 })))`;
 
 /** Polls a page expression that yields a promise (`waitForFunction` would take the promise itself as true). */
-async function until(page: Page, expression: string, ms: number): Promise<void> {
-  const end = Date.now() + ms;
-  while (!(await page.evaluate(expression))) {
-    if (Date.now() > end) throw new Error("never: " + expression);
-    await new Promise((r) => setTimeout(r, 200));
-  }
-}
-
 function percentile(values: readonly number[], p: number): number {
   if (values.length === 0) return NaN;
   const sorted = [...values].sort((a, b) => a - b);
@@ -80,17 +70,11 @@ const matchFrames: Benchmark = {
   met: ({ ratio }) => ratio < GOAL_RATIO && found.playP95 < GOAL_RATIO * found.stillP95 && found.slow === 0,
   async run() {
     // the served lineups' players have no player file; the client reports each once
-    const session = await BrowserSession.open({ path: null, server: { fixtures: [...defaultFixtures, matchSidesFixture] }, expectedMissing: [/gameres\/player\/config\/\d+\.json/] });
+    const session = await openGuestHall([...defaultFixtures, matchSidesFixture], { expectedMissing: [/gameres\/player\/config\/\d+\.json/] });
     try {
-      await session.goto("/");
       const page = session.page;
-      await page.waitForFunction(() => performance.getEntriesByName("first-scene-shown").length > 0, undefined, WAIT);
-      await page.evaluate(`import("/src/frame/SceneManager.ts").then((s) => { window.__benchRoot = s.SceneManager.getInstance().uiRoot; window.__benchTap = ${PAGE_TAP}; })`);
-      await page.waitForFunction(() => (window as any).__benchTap("btn_login_guest"), undefined, WAIT);
-      await page.waitForTimeout(1300);
-      await until(page, `import("/src/frame/SceneManager.ts").then((s) => s.SceneManager.getInstance().Scene2D?.ClassName === "HallScene" || (window.__benchTap("btn_ok"), false))`, WAIT.timeout);
       await page.evaluate(`import("/src/frame/flow/GameFlowHelper.ts").then((m) => { void m.GameFlowHelper.startMatch(${MATCH_FIXTURE.match_type}, { stage_id: ${MATCH_STAGE}, away_club_id: ${MATCH_FIXTURE.away_club_id} }); })`);
-      await until(page, `import("/src/frame/SceneManager.ts").then((s) => s.SceneManager.getInstance().Scene2D?.match3D?.Running === true)`, 300_000);
+      await pollUntil(page, `import("/src/frame/SceneManager.ts").then((s) => s.SceneManager.getInstance().Scene2D?.match3D?.Running === true)`, { timeout: 300_000, polling: 200 });
       const play = (await page.evaluate(`${SAMPLE}([${PLAY_MS}, true])`)) as Sample;
       // the still scene: the match paused where it stands, the whole 2D layer hidden
       await page.evaluate(`import("/src/frame/SceneManager.ts").then((s) => { const m = s.SceneManager.getInstance(); m.Scene2D?.match3D?.pauseGame(); m.uiRoot.visible = false; })`);

@@ -1,12 +1,11 @@
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { matchHubFixture } from "../devserver/fixtures/matchHubFixture";
-import { BrowserSession } from "../test/harness/BrowserSession";
+import { pollUntil } from "../test/harness/officialPage";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
-import { PAGE_TAP } from "./pageTap";
+import { openGuestHall } from "./benchPage";
 
 const ROUNDS = 50;
-const WAIT = { timeout: 60_000 };
 /** The client's own share of the switching time, beside the waits for the server. */
 const GOAL_SHARE = 1 / 3;
 /** The scene manager paces every page load: 3 frames before it is created and 7 before it is bound. */
@@ -60,25 +59,11 @@ const hubTabs: Benchmark = {
   goal: `client time < ${GOAL_SHARE.toFixed(2)} of the total`,
   met: ({ ratio }) => ratio < GOAL_SHARE,
   async run() {
-    const session = await BrowserSession.open({ path: null, server: { fixtures: [...defaultFixtures, hallFixture(LATE_CLUB), matchHubFixture()] } });
+    const session = await openGuestHall([...defaultFixtures, hallFixture(LATE_CLUB), matchHubFixture()]);
     try {
-      await session.goto("/");
       const page = session.page;
-      await page.waitForFunction(() => performance.getEntriesByName("first-scene-shown").length > 0, undefined, WAIT);
-      await page.evaluate(`import("/src/frame/SceneManager.ts").then((s) => { window.__benchRoot = s.SceneManager.getInstance().uiRoot; window.__benchTap = ${PAGE_TAP}; })`);
-      await page.waitForFunction(() => (window as any).__benchTap("btn_login_guest"), undefined, WAIT);
-      await page.waitForTimeout(1300);
-      await page.waitForFunction(
-        `import("/src/frame/SceneManager.ts").then((s) => s.SceneManager.getInstance().Scene2D?.ClassName === "HallScene" || (window.__benchTap("btn_ok"), false))`,
-        undefined,
-        { ...WAIT, polling: 100 },
-      );
       await page.waitForTimeout(1200);
-      await page.waitForFunction(
-        `import("/src/frame/SceneManager.ts").then((s) => s.SceneManager.getInstance().Scene2D?.ClassName === "MatchHubScene" || (window.__benchTap("btn_match"), false))`,
-        undefined,
-        { ...WAIT, polling: 500 },
-      );
+      await pollUntil(page, `import("/src/frame/SceneManager.ts").then((s) => s.SceneManager.getInstance().Scene2D?.ClassName === "MatchHubScene" || (window.__benchTap("btn_match"), false))`, { polling: 500 });
       await page.waitForTimeout(1000);
       const run = (await page.evaluate(SWITCH_TABS)) as { total: number; waiting: number; requests: number; frames: number; page: string };
       if (run.page !== "FeaturedMatchView") throw new Error("the hub ended on " + run.page);

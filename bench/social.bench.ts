@@ -2,7 +2,8 @@ import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { socialFixture } from "../devserver/fixtures/socialFixture";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
-import { openGuestHall, WAIT } from "./benchPage";
+import { pollUntil } from "../test/harness/officialPage";
+import { openGuestHall } from "./benchPage";
 
 const LINES = 5000;
 /** Each batch is measured after a first batch of as many lines (the page's JIT warmed up). */
@@ -54,11 +55,7 @@ const chatPushes: Benchmark = {
     try {
       const page = session.page;
       await page.waitForTimeout(1500);
-      await page.waitForFunction(
-        `import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].some((d) => d.ClassName === "ChatScene" && d.shown >= 0) || (window.__benchTap("btn_chat"), false))`,
-        undefined,
-        { ...WAIT, polling: 500 },
-      );
+      await pollUntil(page, `import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].some((d) => d.ClassName === "ChatScene" && d.shown >= 0) || (window.__benchTap("btn_chat"), false))`, { polling: 500 });
       await page.waitForTimeout(800);
       const run = (await page.evaluate(PUSH_LINES)) as { perLine: number; basePerLine: number; syncPerLine: number; plainSyncPerLine: number; cells: number; items: number };
       console.log(

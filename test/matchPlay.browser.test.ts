@@ -7,7 +7,7 @@ import { MATCH_STAGE, matchMissingDataFixture } from "../devserver/fixtures/matc
 import { MATCH_SIDES, matchSidesFixture, UNKNOWN_PLAYER_ID } from "../devserver/fixtures/matchSidesFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { canvasPixel } from "./harness/canvasPixel";
-import { openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
+import { openOfficialPage, shown, tap, pollUntil } from "./harness/officialPage";
 
 /** The served lineups' players that neither the shipped player table nor a player file knows. */
 const lineupIds = [MATCH_SIDES.home, MATCH_SIDES.away].flatMap((side) => Object.values(side.playerList).map((p) => p.player_id));
@@ -64,7 +64,7 @@ async function guestInHall(fixtures = watchedMatchFixtures): Promise<Page> {
   await shown(page, "btn_server");
   await page.waitForTimeout(1200);
   await tap(page, "btn_ok");
-  await page.waitForFunction(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName === "HallScene")`, undefined, WAIT);
+  await pollUntil(page, `import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName === "HallScene")`);
   return page;
 }
 

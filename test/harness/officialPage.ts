@@ -153,3 +153,19 @@ export async function shown(page: Page, name: string): Promise<void> {
 export async function gone(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => window.__stage!.find(n) === null, name, WAIT);
 }
+
+/**
+ * Evaluates `expression` in the page every `polling` ms until it yields a truthy value, which it
+ * returns. For expressions that return a promise (a module import): `waitForFunction` takes the
+ * promise itself as its truthy answer and would return at once.
+ */
+export async function pollUntil(page: Page, expression: string, options: { timeout?: number; polling?: number } = {}): Promise<unknown> {
+  const { timeout = WAIT.timeout, polling = 100 } = options;
+  const end = Date.now() + timeout;
+  for (;;) {
+    const value = await page.evaluate(expression);
+    if (value) return value;
+    if (Date.now() > end) throw new Error(`timed out after ${timeout} ms waiting for ${expression.slice(0, 120)}`);
+    await page.waitForTimeout(polling);
+  }
+}
