@@ -6,6 +6,8 @@ import { ConfigTables } from "../../frame/config/ConfigTables";
 import { DialogManager } from "../../frame/DialogManager";
 import { EventManager } from "../../frame/EventManager";
 import { GloryFightData } from "../../events/GloryFightData";
+import { WeakGuideTargets } from "../../hall/HallTables";
+import { findGuideNode } from "../../hall/WeakGuideDialog";
 import { PlayerManager } from "../../player/PlayerManager";
 import type { ReceivedLine } from "../../net/testing/TestGameServer";
 import type { UiComponent } from "../../ui/UiComponent";
@@ -75,6 +77,7 @@ describe("the locker room", () => {
     expect((rows[3]!.getChild("icon") as unknown as { url: string }).url).toBe("ui://locker_room/gys_icon_tihuanqiuyi");
     // the tutorial's weak guide points at items 3 and 0 of n13 once the room said "novice"
     expect(seen.filter((v) => v === room)).toHaveLength(1);
+    expect([findGuideNode(room as never, WeakGuideTargets["111041_01"]!), findGuideNode(room as never, WeakGuideTargets["111041_02"]!)]).toEqual([rows[3], rows[0]]);
     EventManager.getInstance().removeListenerByTarget("test");
   });
 
@@ -88,6 +91,22 @@ describe("the locker room", () => {
     bed.click(item(room, 3));
     await bed.settle(undefined);
     expect(openDialog<KitNumberDialog>("KitNumberDialog")?.shownBatch).toBe(1);
+  });
+
+  it("shows the glory-fight squad's kits with 正在使用 in the GloryFight mode", async () => {
+    const { room } = await openRoom();
+    GloryFightData.teamInfo = { batch_id: 1, sys_cloth: { home: { type: 1, style: 1000002 } } };
+    try {
+      room.databind(LockerRoomMode.GloryFight);
+      expect([room.from, text(item(room, 0).getChild("cloth_name")), text(item(room, 1).getChild("cloth_name")), text(item(room, 0).getChild("use"))]).toEqual([
+        LockerRoomMode.GloryFight,
+        CLOTH["1000002"]!["cloth_name"],
+        "自定义球衣",
+        "正在使用",
+      ]);
+    } finally {
+      GloryFightData.teamInfo = undefined;
+    }
   });
 
   async function openJersey(entry = 0, mode: LockerRoomMode = LockerRoomMode.Default, done = vi.fn()): Promise<{ jersey: JerseyDialog; done: typeof done; room: LockerRoomView }> {
