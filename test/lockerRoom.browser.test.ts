@@ -132,4 +132,24 @@ describe("the locker room in the browser", () => {
     await both(page, session, "locker-room-numbers-exchanged", 100);
     expect(session.consoleErrors).toEqual([]);
   });
+
+  it("shows another club's lineups read-only in the lineup dialog's preview form", async () => {
+    session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, hallFixture(LATE_CLUB), formationFixture(kitWorld), lockerRoomFixture()] } });
+    const page = session.page;
+    await tap(page, "btn_login_guest");
+    await page.waitForFunction(() => window.__stage!.find("btn_server") !== null, undefined, WAIT);
+    await page.waitForTimeout(1200);
+    await tap(page, "btn_ok");
+    await page.waitForFunction(() => window.__stage!.find("n5") !== null, undefined, WAIT);
+    const world = formationWorld(session.server)!;
+    // the other club's lineup page is still to come: the preview is opened as it will open it
+    const data = JSON.stringify({ teams: { ...world.teamInfo()["team"] as object, 3: { ...world.teams["1"], batch_id: 3, is_active: 0 } }, players: world.playerList()["player_list"] });
+    await page.evaluate(`Promise.all([import("/src/frame/DialogManager.ts"), import("/src/frame/flow/FeatureScreens.ts")]).then(([d, f]) => { const v = ${data}; window.__looked = null; return d.DialogManager.showDialog(f.featureScreens().LineupPreviewDialog, (b) => (window.__looked = b), null, v.teams, undefined, v.players); }).then(() => true)`);
+    await until("the preview", async () => (await view(page, "LineupPreviewDialog", "v.shown")) === 1);
+    expect(await view(page, "LineupPreviewDialog", `[0, 1, 2].map((i) => v.getChildByName("node" + i).visible)`)).toEqual([true, false, true]);
+    await both(page, session, "lineup-preview");
+    await tap(page, "btn_look");
+    await until("the look", async () => (await page.evaluate("window.__looked")) === 1);
+    expect(session.consoleErrors).toEqual([]);
+  });
 });
