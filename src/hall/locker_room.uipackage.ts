@@ -155,7 +155,7 @@ export const lockerItem = pkg.component("LockerItem", { width: 286, height: 540 
     .loader("icon", { x: 63, y: 150, width: 160, height: 160, fill: "scale", touchable: false, gears: [{ display: "state", pages: [1] }] })
     .text("icon_mark", { x: 63, y: 150, width: 160, height: 160, text: "No.", fontSize: 48, color: look.onDark, bold: true, align: "center", valign: "middle", touchable: false, gears: [{ display: "state", pages: [1] }] })
     .text("cloth_name", { x: 16, y: 352, width: 254, height: 40, text: "", fontSize: typeSize.body, color: look.ink, bold: true, align: "center", valign: "middle", gears: [{ display: "state", pages: [0] }], ...oneLineFit })
-    .text("use", { x: 16, y: 400, width: 254, height: 32, text: "阵容{name=A}使用中", fontSize: typeSize.small, color: look.go, bold: true, align: "center", valign: "middle", templateVars: true, gears: [{ display: "state", pages: [0] }], ...oneLineFit })
+    .text("use", { x: 16, y: 400, width: 254, height: 32, text: "阵容{name=A}使用中", fontSize: typeSize.small, color: look.goDown, bold: true, align: "center", valign: "middle", templateVars: true, gears: [{ display: "state", pages: [0] }], ...oneLineFit })
     .text("hint", { x: 16, y: 352, width: 254, height: 80, text: "更换阵容球员的球衣号码", fontSize: typeSize.small, color: look.inkSoft, align: "center", valign: "middle", leading: 4, gears: [{ display: "state", pages: [1] }] })
     .component("btn_go", globalButton, { x: 53, y: 456, props: { title: "更换" }, touchable: false })
     .button({}),
