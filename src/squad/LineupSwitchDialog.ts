@@ -1,5 +1,3 @@
-import { ViewBinder } from "../frame/binder/ViewBinder";
-import { ConfigTables } from "../frame/config/ConfigTables";
 import { DialogManager } from "../frame/DialogManager";
 import { GameFlowHelper } from "../frame/flow/GameFlowHelper";
 import { SceneRouter } from "../frame/flow/SceneRouter";
@@ -13,14 +11,11 @@ import { DialogBase } from "../frame/view/DialogBase";
 import { DialogType } from "../frame/view/DialogType";
 import { BusinessService } from "../net/BusinessService";
 import { RequestTable } from "../net/RequestTable";
-import { PlayerManager } from "../player/PlayerManager";
-import type { UiComponent } from "../ui/UiComponent";
 import type { UiObject } from "../ui/UiObject";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import { FormationConfirmDialog } from "./FormationConfirmDialog";
-import { FormationLayouts } from "./FormationLayouts";
-import { PITCH_CARD_COUNT } from "./formation.uipackage";
-import { isPitchSlot, lineupLetter, type LineupRecord, type SquadPlayer } from "./LineupRecords";
+import { drawLineupPitch, startersByBatch } from "./LineupPitchPreview";
+import { lineupLetter, type LineupRecord, type SquadPlayer } from "./LineupRecords";
 
 export const IN_USE_TIP = "当前使用中";
 /** The career road's stage list. */
@@ -30,7 +25,6 @@ export const LOCKS: Readonly<Record<number, { fn: number; gold: number }>> = {
   2: { fn: FunctionId.TeamB, gold: 500 },
   3: { fn: FunctionId.TeamC, gold: 1000 },
 };
-const SCALE = 0.9;
 
 export function unlockText(batchId: number): string {
   return "解锁[color=#ff0000]阵容" + lineupLetter(batchId) + "[/color]需要花费" + LOCKS[batchId]!.gold + "金币，是否确认?";
@@ -79,15 +73,7 @@ export class LineupSwitchDialog extends DialogBase<ComponentOf<"formation", "For
     if (!teams.ok) return business.normalErrorProcess(teams.failure);
     if (!players.ok) return business.normalErrorProcess(players.failure);
     this.teams = teams.value.team as Record<string, LineupRecord>;
-    const manager = PlayerManager.getInstance();
-    this.starters = new Map();
-    for (const p of Object.values(players.value)) {
-      const batch = Number(p.batch_id);
-      if (!batch || !isPitchSlot(p.pos)) continue;
-      const list = this.starters.get(batch) ?? [];
-      list.push((manager.getPlayerByConfig(p.player_id, p as never) ?? { ...p }) as SquadPlayer);
-      this.starters.set(batch, list);
-    }
+    this.starters = startersByBatch(Object.values(players.value));
     return true;
   }
 
@@ -131,23 +117,7 @@ export class LineupSwitchDialog extends DialogBase<ComponentOf<"formation", "For
       const tab = this.getChildByName(("btn_tab" + i) as "btn_tab0");
       if (tab) tab.selected = i === batchId - 1;
     }
-    const row = ConfigTables.sys_formation.get(team.formation_id) as Record<string, unknown> | undefined;
-    setText(this.getChildByName("label_formation"), String(row?.["name_prefix"] ?? ""));
-    const starters = this.starters.get(batchId) ?? [];
-    const pitch = this.getChildByName("pitch");
-    let sum = 0;
-    for (let i = 0; i < PITCH_CARD_COUNT; i++) {
-      const slot = pitch?.getChild("m" + i) as UiComponent | null;
-      const player = starters[i];
-      if (!slot) continue;
-      slot.visible = !!player;
-      if (!player) continue;
-      sum += Number(player.pa) || 0;
-      const point = FormationLayouts.point(team.formation_id, player.pos);
-      if (point) slot.setXY(point.x * SCALE, point.y * SCALE);
-      void ViewBinder.createPlayerMinCard(this, player, slot.getChild("card") as never);
-    }
-    setText(this.getChildByName("label_power"), String(sum));
+    drawLineupPitch(this, { pitch: this.getChildByName("pitch"), formation: this.getChildByName("label_formation"), power: this.getChildByName("label_power") }, team, this.starters.get(batchId) ?? []);
   }
 
   click_edit(): void {

@@ -493,8 +493,8 @@ export const formationChange = pkg.component("FormationChange", DIALOG, (c) => {
   for (let i = 0; i < 3; i++) k = k.component("node" + i, lineupNode, { x: 30, y: 84 + i * 96 });
   for (let i = 0; i < 3; i++) k = k.component("btn_tab" + i, tabButton, { x: 250 + i * 160, y: 80, props: { title: "阵容" + String.fromCharCode(65 + i) } });
   k = k
-    .component("btn_lock1", globalButton, { x: 30, y: 380, width: 200, height: 56, props: { title: "解锁阵容B" } })
-    .component("btn_lock2", globalButton, { x: 30, y: 446, width: 200, height: 56, props: { title: "解锁阵容C" } })
+    .component("btn_lock1", globalButton, { x: 30, y: 380, width: 200, height: 56, props: { title: "解锁阵容B" }, gears: [{ display: "cUI", pages: [0] }] })
+    .component("btn_lock2", globalButton, { x: 30, y: 446, width: 200, height: 56, props: { title: "解锁阵容C" }, gears: [{ display: "cUI", pages: [0] }] })
     .component("pitch", pkg.component("LineupPitch", { width: 567, height: 468 }, (p) => {
       let kk: Kids = p.image("bg", pitchArt, { width: 567, height: 468 });
       for (let i = 0; i < PITCH_CARD_COUNT; i++) kk = kk.component("m" + i, miniSlot, { x: 250, y: 360, pivot: [0.5, 0.5], pivotAsAnchor: true, scale: [0.9, 0.9] });
@@ -503,8 +503,10 @@ export const formationChange = pkg.component("FormationChange", DIALOG, (c) => {
     .text("label_formation", { x: 840, y: 150, width: 240, height: 36, text: "", fontSize: typeSize.body, color: look.ink, bold: true, valign: "middle" })
     .text("label_power_title", { x: 840, y: 200, width: 100, height: 32, text: "总评", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
     .text("label_power", { x: 940, y: 200, width: 140, height: 32, text: "0", fontSize: typeSize.body, color: look.go, bold: true, valign: "middle" })
-    .component("btn_edit", globalButton, { x: 860, y: 460, width: 200, height: 60, props: { title: "编辑" } })
-    .component("btn_use", globalButton, { x: 860, y: 540, width: 200, height: 60, props: { title: "使用" } });
+    .component("btn_edit", globalButton, { x: 860, y: 460, width: 200, height: 60, props: { title: "编辑" }, gears: [{ display: "cUI", pages: [0] }] })
+    .component("btn_use", globalButton, { x: 860, y: 540, width: 200, height: 60, props: { title: "使用" }, gears: [{ display: "cUI", pages: [0] }] })
+    // the read-only preview of another club's lineups: look at the lineup shown
+    .component("btn_look", globalButton, { x: 860, y: 540, width: 200, height: 60, props: { title: "查看" }, gears: [{ display: "cUI", pages: [1] }] });
   return k;
 });
 

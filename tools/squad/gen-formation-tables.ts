@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { clothRows } from "./clothTables";
 import { formationConfigRows, formationRows, managerRows, tacticAdvancedRows, tacticRows, teamRatingRows, teamSkillRows, trainingBreakthroughRows } from "./formationTables";
 
 /** Writes the lineup tables; `--check` writes nothing and fails when a file differs. */
@@ -35,6 +36,10 @@ put("sys_team_skill", teamSkillRows());
 put("sys_training_breakthrough", trainingBreakthroughRows());
 const managers = JSON.parse(readFileSync(join(ROOT, "res/config/sys_manager.json"), "utf8")) as Record<string, unknown>;
 put("sys_manager", { ...managers, ...managerRows() });
+// the kit catalogue: the hand-written rows below 1000000 kept, the generated kits beside them
+const cloth = JSON.parse(readFileSync(join(ROOT, "res/config/sys_cloth.json"), "utf8")) as Record<string, unknown>;
+const handCloth = Object.fromEntries(Object.entries(cloth).filter(([id]) => Number(id) < 1_000_000));
+put("sys_cloth", { ...handCloth, ...clothRows() });
 
 if (stale.length > 0) {
   console.error("lineup tables out of date (run tsx tools/squad/gen-formation-tables.ts):\n  " + stale.join("\n  "));

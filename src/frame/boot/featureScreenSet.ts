@@ -4,7 +4,11 @@ import { HallActivityEntries } from "../../activity/HallActivities";
 import { ClubUpgradeDialog } from "../../competition/ClubUpgradeDialog";
 import { LadderHighestDialog } from "../../competition/LadderHighestDialog";
 import { SportscrossHelper } from "../../competition/SportscrossHelper";
+import { GloryFightData } from "../../events/GloryFightData";
 import { TeenTrainScene } from "../../events/TeenTrainScene";
+import { ClubIconOwnership } from "../../hall/ClubIconOwnership";
+import { KitCustomDialog } from "../../hall/KitCustomDialog";
+import { LineupPreviewDialog } from "../../squad/LineupPreviewDialog";
 import { FormationScene } from "../../squad/FormationScene";
 import { UnionData, UnionTab } from "../../union/UnionData";
 import { MatchData } from "../../match/MatchData";
@@ -52,4 +56,8 @@ export const featureScreenSet: FeatureScreens = {
   SportscrossHelper,
   TacitChangeDialog,
   fixtureDialogs: () => import("../../match/FixtureDialogs"),
+  KitCustomDialog,
+  ClubIconOwnership,
+  GloryFightData,
+  LineupPreviewDialog,
 };

@@ -1,4 +1,6 @@
+import type { KitSettingMap, KitTag } from "../../match/KitRecords";
 import type { PlayerInfo } from "../../player/PlayerManager";
+import type { OwnedPlayer } from "../helpers/PlayerListHelper";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import type { DialogBase } from "../view/DialogBase";
@@ -61,6 +63,14 @@ export interface FixtureDialogs {
   ScheduledMatchSummaryDialog: FixtureDialog;
 }
 
+/** The glory-fight squad's lineup as the shared squad screens read it. */
+export interface GloryFightSquadLineup {
+  batch_id: number;
+  sys_cloth?: unknown;
+  custom_cloth?: unknown;
+  [field: string]: unknown;
+}
+
 /**
  * The screens and helpers of feature folders (player, squad, match) that the frame's shared code
  * opens or builds: the flow helper, the binder, the cards and the pack preview. They sit above the
@@ -100,6 +110,14 @@ export interface FeatureScreens {
   TacitChangeDialog: ScreenClass<DialogBase, [push: Record<string, unknown>]>;
   /** The fixture dialogs, loaded with the first fixture opened: (fixture, match type, {round, match_level}). */
   fixtureDialogs(): Promise<FixtureDialogs>;
+  /** The hall's custom kit editor: (kit entry, the lineup's custom kits, its batch id); its result the saved kit under the entry's key. */
+  KitCustomDialog: ScreenClass<DialogBase, [entry: { id: KitTag; is_init?: boolean }, customKits: KitSettingMap | null | undefined, batchId: number]>;
+  /** The club's owned cosmetics: c3002 kept (false after a failure, told to the net-error path), and what counts as owned. */
+  ClubIconOwnership: { refresh(): Promise<boolean>; checkHasClubIcon(type: number, id: number | string): boolean };
+  /** The glory-fight squad that the locker room and its dialogs read and refresh in their GloryFight mode. */
+  GloryFightData: { readonly teamInfo: GloryFightSquadLineup | undefined; reqTeamPlayerList(): Promise<boolean>; getPlayerListInstance(): (PlayerInfo & OwnedPlayer)[] };
+  /** Another club's lineups, read-only: (lineups by batch id, the batch to show, its player list); the result the batch looked at. */
+  LineupPreviewDialog: ScreenClass<DialogBase, [teams: Record<string, Record<string, unknown>>, batchId: number | undefined, playerList: Record<string, Record<string, unknown>>]>;
 }
 
 let installed: FeatureScreens | null = null;

@@ -4342,6 +4342,10 @@ export interface PackageComponents {
         "btn_use/bg_up": UiImage;
         "btn_use/bg_down": UiImage;
         "btn_use/title": UiTextField;
+        "btn_look": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_look/bg_up": UiImage;
+        "btn_look/bg_down": UiImage;
+        "btn_look/title": UiTextField;
       };
       controllers: {
         "cUI": 2;
@@ -4419,6 +4423,7 @@ export interface PackageComponents {
         "pitch/m10/card/n3/tag": 3;
         "btn_edit/button": 2;
         "btn_use/button": 2;
+        "btn_look/button": 2;
       };
       transitions: {};
     };
@@ -10168,6 +10173,90 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "JerseyDialog": {
+      package: "locker_room";
+      name: "JerseyDialog";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "btn_tab0": Described<UiButton, PackageComponents["locker_room"]["LineupTab0"]>;
+        "btn_tab0/bg": UiImage;
+        "btn_tab0/bg_on": UiImage;
+        "btn_tab0/title": UiTextField;
+        "btn_tab1": Described<UiButton, PackageComponents["locker_room"]["LineupTab1"]>;
+        "btn_tab1/bg": UiImage;
+        "btn_tab1/bg_on": UiImage;
+        "btn_tab1/title": UiTextField;
+        "btn_tab2": Described<UiButton, PackageComponents["locker_room"]["LineupTab2"]>;
+        "btn_tab2/bg": UiImage;
+        "btn_tab2/bg_on": UiImage;
+        "btn_tab2/title": UiTextField;
+        "list_cloth": ListOf<PackageComponents["locker_room"]["JerseyItem"]>;
+        "preview_bg": UiGraph;
+        "label_title": UiTextField;
+        "preview": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "preview/n22": UiImage;
+        "preview/n23": UiLoader;
+        "preview/gk": UiImage;
+        "label_name": UiTextField;
+        "label_desc": UiTextField;
+        "color_main": UiImage;
+        "color_other": UiImage;
+        "label_colors": UiTextField;
+        "btn_submit": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_submit/bg_up": UiImage;
+        "btn_submit/bg_down": UiImage;
+        "btn_submit/title": UiTextField;
+      };
+      controllers: {
+        "cUI": 2;
+        "batch": 3;
+        "cType": 2;
+        "submit": 3;
+        "frame/btn_close/button": 2;
+        "btn_tab0/button": 2;
+        "btn_tab1/button": 2;
+        "btn_tab2/button": 2;
+        "preview/isGK": 2;
+        "preview/state": 2;
+        "btn_submit/button": 2;
+      };
+      transitions: {};
+    };
+    "JerseyItem": {
+      package: "locker_room";
+      name: "JerseyItem";
+      root: UiButton;
+      children: {
+        "bg_up": UiImage;
+        "bg_down": UiImage;
+        "kit": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "kit/n22": UiImage;
+        "kit/n23": UiLoader;
+        "kit/gk": UiImage;
+        "plus": UiTextField;
+        "title": UiTextField;
+        "lock_bg": UiImage;
+        "lock_text": UiTextField;
+        "choose_mark": UiImage;
+        "choose_text": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "kind": 3;
+        "choose": 2;
+        "lock": 2;
+        "kit/isGK": 2;
+        "kit/state": 2;
+      };
+      transitions: {};
+    };
     "KitNode": {
       package: "locker_room";
       name: "KitNode";
@@ -10180,6 +10269,168 @@ export interface PackageComponents {
       controllers: {
         "isGK": 2;
         "state": 2;
+      };
+      transitions: {};
+    };
+    "KitNumberDialog": {
+      package: "locker_room";
+      name: "KitNumberDialog";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "btn_tab0": Described<UiButton, PackageComponents["locker_room"]["LineupTab0"]>;
+        "btn_tab0/bg": UiImage;
+        "btn_tab0/bg_on": UiImage;
+        "btn_tab0/title": UiTextField;
+        "btn_tab1": Described<UiButton, PackageComponents["locker_room"]["LineupTab1"]>;
+        "btn_tab1/bg": UiImage;
+        "btn_tab1/bg_on": UiImage;
+        "btn_tab1/title": UiTextField;
+        "btn_tab2": Described<UiButton, PackageComponents["locker_room"]["LineupTab2"]>;
+        "btn_tab2/bg": UiImage;
+        "btn_tab2/bg_on": UiImage;
+        "btn_tab2/title": UiTextField;
+        "list_player": ListOf<PackageComponents["locker_room"]["NumberItem"]>;
+        "side_bg": UiGraph;
+        "label_name": UiTextField;
+        "label_cur_title": UiTextField;
+        "label_number": UiTextField;
+        "label_new_title": UiTextField;
+        "btn_minus": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_minus/bg_up": UiImage;
+        "btn_minus/bg_down": UiImage;
+        "btn_minus/title": UiTextField;
+        "input_bg": UiImage;
+        "input_number": UiTextInput;
+        "btn_plus": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_plus/bg_up": UiImage;
+        "btn_plus/bg_down": UiImage;
+        "btn_plus/title": UiTextField;
+        "btn_submit": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_submit/bg_up": UiImage;
+        "btn_submit/bg_down": UiImage;
+        "btn_submit/title": UiTextField;
+      };
+      controllers: {
+        "cUI": 2;
+        "batch": 3;
+        "frame/btn_close/button": 2;
+        "btn_tab0/button": 2;
+        "btn_tab1/button": 2;
+        "btn_tab2/button": 2;
+        "btn_minus/button": 2;
+        "btn_plus/button": 2;
+        "btn_submit/button": 2;
+      };
+      transitions: {};
+    };
+    "LineupTab0": {
+      package: "locker_room";
+      name: "LineupTab0";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "LineupTab1": {
+      package: "locker_room";
+      name: "LineupTab1";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "LineupTab2": {
+      package: "locker_room";
+      name: "LineupTab2";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "LockerItem": {
+      package: "locker_room";
+      name: "LockerItem";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "band": UiImage;
+        "name": UiTextField;
+        "en_name": UiTextField;
+        "kit": Described<UiComponent, PackageComponents["locker_room"]["KitNode"]>;
+        "kit/n22": UiImage;
+        "kit/n23": UiLoader;
+        "kit/gk": UiImage;
+        "icon": UiLoader;
+        "icon_mark": UiTextField;
+        "cloth_name": UiTextField;
+        "use": UiTextField;
+        "hint": UiTextField;
+        "btn_go": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_go/bg_up": UiImage;
+        "btn_go/bg_down": UiImage;
+        "btn_go/title": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "kit/isGK": 2;
+        "kit/state": 2;
+        "btn_go/button": 2;
+      };
+      transitions: {};
+    };
+    "LockerRoom": {
+      package: "locker_room";
+      name: "LockerRoom";
+      root: UiComponent;
+      children: {
+        "n13": ListOf<PackageComponents["locker_room"]["LockerItem"]>;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "NumberItem": {
+      package: "locker_room";
+      name: "NumberItem";
+      root: UiButton;
+      children: {
+        "band": UiImage;
+        "title": UiTextField;
+        "bg_up": UiImage;
+        "bg_down": UiImage;
+        "avatar": UiLoader;
+        "name": UiTextField;
+        "line": UiImage;
+        "pos": UiTextField;
+        "number": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "type": 2;
       };
       transitions: {};
     };
