@@ -4,7 +4,7 @@ import { DisposableObject } from "../frame/DisposableObject";
 import { toDisposable } from "../frame/DisposableStore";
 import type { ButtonEventProxy } from "../frame/view/ButtonEventProxy";
 import type { PlayerInfo } from "../player/PlayerManager";
-import { PlayerAttributeHelper } from "../player/PlayerAttributeHelper";
+import { PlayerAttributeHelper } from "./PlayerRuleParts";
 import { UiList } from "../ui/UiList";
 import type { UiLoader } from "../ui/UiLoader";
 import type { UiObject } from "../ui/UiObject";

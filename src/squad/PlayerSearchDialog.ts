@@ -5,7 +5,7 @@ import { DialogBase } from "../frame/view/DialogBase";
 import { DialogType } from "../frame/view/DialogType";
 import { BusinessService } from "../net/BusinessService";
 import { RequestTable } from "../net/RequestTable";
-import { PlayerAttributeHelper } from "../player/PlayerAttributeHelper";
+import { PlayerAttributeHelper } from "./PlayerRuleParts";
 import type { PlayerInfo } from "../player/PlayerManager";
 import { UiEventType } from "../ui/event/UiEventType";
 import type { UiLoader } from "../ui/UiLoader";

@@ -95,7 +95,7 @@ export const playerChange = pkg.component("PlayerChange", { width: 1334, height:
     .controller("empty", ["some", "none"])
     .image("bg", panel, { width: 1334, height: 750, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("topbar", topBar, { x: 0, y: 0, width: 1334, relations: [{ target: "", kinds: ["width"] }] })
-    .list("n53", { x: 24, y: 80, width: 648, height: 650, layout: "flowHorizontal", columnCount: 5, lineGap: 10, columnGap: 12, defaultItem: changeCell, virtual: true, selectionMode: "single", scroll: { direction: "vertical" }, relations: anchor.topLeft })
+    .list("n53", { x: 24, y: 80, width: 648, height: 650, layout: "flowHorizontal", columnCount: 5, lineGap: 10, columnGap: 12, defaultItem: changeCell, virtual: true, margin: [0, 0, 0, 70], selectionMode: "single", scroll: { direction: "vertical" }, relations: anchor.topLeft })
     .text("empty", { x: 24, y: 380, width: 648, height: 50, text: "没有可替换的球员", fontSize: 26, color: "#c9b68a", align: "center", valign: "middle", touchable: false, gears: [{ display: "empty", pages: [1] }], relations: anchor.topLeft })
     .component("n65", comparePanel, { x: 690, y: 80, relations: anchor.topRight })
     .component("n14", changeBar, { x: 690, y: 590, relations: anchor.topRight }),
@@ -131,7 +131,7 @@ export const reserveTeam = pkg.component("ReserveTeam", { width: 1334, height: 6
     .component("filter", filterChips, { x: 350, y: 14, width: 560, relations: anchor.topLeft })
     .component("btn_search", globalButton, { x: 930, y: 6, width: 160, height: 60, props: { title: "筛选" }, relations: anchor.topRight })
     .component("btn_add", globalButton, { x: 1110, y: 6, width: 180, height: 60, props: { title: "扩充格子" }, relations: anchor.topRight })
-    .list("list", { x: 47, y: 76, width: 1240, height: 596, layout: "flowHorizontal", columnCount: 7, lineGap: 8, columnGap: 11, defaultItem: reserveCell, virtual: true, scroll: { direction: "vertical" }, relations: [{ target: "", kinds: ["center-center", "top-top"] }] }),
+    .list("list", { x: 47, y: 76, width: 1240, height: 596, layout: "flowHorizontal", columnCount: 7, lineGap: 8, columnGap: 11, defaultItem: reserveCell, virtual: true, margin: [0, 0, 0, 70], scroll: { direction: "vertical" }, relations: [{ target: "", kinds: ["center-center", "top-top"] }] }),
 );
 
 /** Buying reserve places: what a step gives, the gold it costs against the gold owned, confirm. */
