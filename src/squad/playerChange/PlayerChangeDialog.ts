@@ -127,7 +127,8 @@ export class PlayerChangeDialog extends DialogBase<ComponentOf<"formation", "Pla
   readonly filter = new PlayerFilterWidget<PlayerChangeDialog>(this, "n14/filter");
 
   constructor() {
-    super("formation", "PlayerChange");
+    // the chip row comes from the public package
+    super("formation", "PlayerChange", "public");
     this.setDialogType(DialogType.HIDESCENE);
   }
 

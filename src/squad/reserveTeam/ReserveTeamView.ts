@@ -54,7 +54,8 @@ export class ReserveTeamView extends SubSceneBase<ComponentOf<"formation", "Rese
   readonly filter = new PlayerFilterWidget<ReserveTeamView>(this, "filter");
 
   constructor() {
-    super("formation", "ReserveTeam");
+    // the chip row comes from the public package
+    super("formation", "ReserveTeam", "public");
   }
 
   async initView(): Promise<void> {
