@@ -63,88 +63,144 @@ function activeCriteria(condition: FilterCondition | null | undefined): [number,
   return out;
 }
 
-const SET_FIELDS: Readonly<Record<number, string>> = {
-  [PlayerFilterField.version]: "quality",
-  [PlayerFilterField.position]: "player_location",
-  [PlayerFilterField.nation]: "nationality",
-  [PlayerFilterField.league]: "league",
-  [PlayerFilterField.team]: "sys_club_id",
-};
+/** The chosen values of a set criterion: ids are small whole numbers, kept as flags by id. */
+class ValueSet {
+  private readonly flags: Uint8Array;
+  /** Values that are no small whole numbers (never in the tables, but kept exact). */
+  private readonly others: ReadonlySet<number> | null;
 
-/** One compiled test: a set criterion as a number set, a text, or a range. */
-type Test =
-  | { kind: "set"; field: string; values: ReadonlySet<number> }
-  | { kind: "name"; text: string }
-  | { kind: "score"; min: number; max: number; floored: boolean }
-  | { kind: "worth"; min: number; max: number };
+  constructor(values: readonly unknown[]) {
+    const numbers = values.map(Number);
+    const small = numbers.filter((n) => Number.isInteger(n) && n >= 0 && n < FLAG_LIMIT);
+    this.flags = new Uint8Array(small.length ? Math.max(...small) + 1 : 0);
+    for (const n of small) this.flags[n] = 1;
+    const others = numbers.filter((n) => !small.includes(n));
+    this.others = others.length ? new Set(others) : null;
+  }
+
+  has(v: number): boolean {
+    const flags = this.flags;
+    if (v >= 0 && v < flags.length) return flags[v | 0] === 1 && (v | 0) === v;
+    return this.others !== null && this.others.has(v);
+  }
+}
+
+/** Ids below this are kept as flags. */
+const FLAG_LIMIT = 1 << 20;
+
+function valueSet(values: readonly unknown[]): ValueSet {
+  return new ValueSet(values);
+}
+
+/** The row's value, one or a list, shares a chosen value. */
+function shares(value: unknown, wanted: ValueSet): boolean {
+  if (typeof value === "number") return wanted.has(value);
+  if (Array.isArray(value)) {
+    for (let k = 0; k < value.length; k++) {
+      const v = value[k];
+      if (wanted.has(typeof v === "number" ? v : Number(v))) return true;
+    }
+    return false;
+  }
+  return value !== undefined && value !== null && wanted.has(Number(value));
+}
 
 /**
  * A condition compiled once for a pass over a list: criteria combine by AND, the values of one set
- * criterion by OR; the tests are ordered by criterion number.
+ * criterion by OR. Each criterion is a field of its own and the row's fields are read by name, so
+ * a pass over the card book's whole table stays one loop without calls per criterion.
  */
 export class PlayerMatcher {
-  private readonly tests: Test[] = [];
+  private readonly version: ValueSet | null = null;
+  private readonly position: ValueSet | null = null;
+  private readonly nation: ValueSet | null = null;
+  private readonly league: ValueSet | null = null;
+  private readonly team: ValueSet | null = null;
+  private readonly name: string | null = null;
+  private readonly score: RangeValue | null = null;
+  private readonly worth: RangeValue | null = null;
+  private readonly floored: boolean;
+  readonly empty: boolean;
 
   constructor(condition: FilterCondition | null | undefined, reading: ScoreReading) {
-    for (const [key, values] of activeCriteria(condition)) {
-      const field = SET_FIELDS[key];
-      if (field) this.tests.push({ kind: "set", field, values: new Set(values.map(Number)) });
-      else if (key === PlayerFilterField.name) this.tests.push({ kind: "name", text: String(values[0] ?? "") });
-      else if (key === PlayerFilterField.score || key === PlayerFilterField.worth) {
-        const range = values[0] as Partial<RangeValue> | undefined;
-        const min = Number(range?.min);
-        const max = Number(range?.max);
-        if (key === PlayerFilterField.score) this.tests.push({ kind: "score", min, max, floored: reading === "floored" });
-        else this.tests.push({ kind: "worth", min, max });
+    this.floored = reading === "floored";
+    const active = activeCriteria(condition);
+    this.empty = active.length === 0;
+    for (const [key, values] of active) {
+      const range = values[0] as Partial<RangeValue> | undefined;
+      switch (key) {
+        case PlayerFilterField.version:
+          this.version = valueSet(values);
+          break;
+        case PlayerFilterField.position:
+          this.position = valueSet(values);
+          break;
+        case PlayerFilterField.nation:
+          this.nation = valueSet(values);
+          break;
+        case PlayerFilterField.league:
+          this.league = valueSet(values);
+          break;
+        case PlayerFilterField.team:
+          this.team = valueSet(values);
+          break;
+        case PlayerFilterField.name:
+          this.name = String(values[0] ?? "");
+          break;
+        case PlayerFilterField.score:
+          this.score = { min: Number(range?.min), max: Number(range?.max) };
+          break;
+        case PlayerFilterField.worth:
+          this.worth = { min: Number(range?.min), max: Number(range?.max) };
+          break;
       }
     }
   }
 
-  get empty(): boolean {
-    return this.tests.length === 0;
+  /** The tests on the player's table row (the record itself when the table has none). */
+  private passes(row: Row, record: FilterRecord): boolean {
+    if (this.version && !shares(row["quality"], this.version)) return false;
+    if (this.position && !shares(row["player_location"], this.position)) return false;
+    if (this.nation && !shares(row["nationality"], this.nation)) return false;
+    if (this.league && !shares(row["league"], this.league)) return false;
+    if (this.team && !shares(row["sys_club_id"], this.team)) return false;
+    if (this.name !== null) {
+      const name = row["cn_name"];
+      if (typeof name !== "string" || !name.includes(this.name)) return false;
+    }
+    const score = this.score;
+    if (score) {
+      const pa = Number(row["pa"]) || 0;
+      const v = this.floored ? Math.floor(pa + 0.1) : pa;
+      if (v < score.min || v > score.max) return false;
+    }
+    const worth = this.worth;
+    if (worth) {
+      const v = getWorthValue(record);
+      if (v < worth.min || v > worth.max) return false;
+    }
+    return true;
   }
 
-  /** Looks the player's table row up by player_id (the record itself when the table has none) and tests it. */
+  /** Looks the player's table row up by player_id and tests it. */
   matches(record: FilterRecord): boolean {
-    if (this.tests.length === 0) return true;
-    const row: Row = ConfigTables.sys_player.get(record.player_id as number | string | undefined) ?? record;
-    for (let i = 0; i < this.tests.length; i++) if (!passes(this.tests[i]!, row, record)) return false;
-    return true;
+    if (this.empty) return true;
+    const id = record.player_id;
+    return this.passes(ConfigTables.sys_player.get(typeof id === "number" ? id : Number(id)) ?? record, record);
   }
 
   /** The matching records themselves, in the base list's walking order. */
   filter(list: FilterBaseList | null | undefined): FilterRecord[] {
     const records = baseListValues(list);
-    if (this.tests.length === 0) return records.slice();
+    if (this.empty) return records.slice();
+    const table = ConfigTables.sys_player;
     const out: FilterRecord[] = [];
-    for (let i = 0; i < records.length; i++) if (this.matches(records[i]!)) out.push(records[i]!);
+    for (let i = 0; i < records.length; i++) {
+      const record = records[i]!;
+      const id = record.player_id;
+      if (this.passes(table.get(typeof id === "number" ? id : Number(id)) ?? record, record)) out.push(record);
+    }
     return out;
-  }
-}
-
-function passes(test: Test, row: Row, record: FilterRecord): boolean {
-  switch (test.kind) {
-    case "set": {
-      const value = row[test.field];
-      if (Array.isArray(value)) {
-        for (let k = 0; k < value.length; k++) if (test.values.has(Number(value[k]))) return true;
-        return false;
-      }
-      return value !== undefined && value !== null && test.values.has(Number(value));
-    }
-    case "name": {
-      const name = row["cn_name"];
-      return typeof name === "string" && name.includes(test.text);
-    }
-    case "score": {
-      const pa = Number(row["pa"]) || 0;
-      const value = test.floored ? Math.floor(pa + 0.1) : pa;
-      return value >= test.min && value <= test.max;
-    }
-    case "worth": {
-      const value = getWorthValue(record);
-      return value >= test.min && value <= test.max;
-    }
   }
 }
 
