@@ -8,6 +8,7 @@ import { CacheStore } from "../net/CacheStore";
 import { NoviceGuideSteps } from "../hall/HallTables";
 import { PlayerManager } from "../player/PlayerManager";
 import { setBag } from "../player/testing/playerFixtureTables";
+import type { UiComponent } from "../ui/UiComponent";
 import type { UiObject } from "../ui/UiObject";
 import type { UiList } from "../ui/UiList";
 import type { SquadPlayer } from "./LineupRecords";
@@ -70,9 +71,9 @@ describe("player change and reserve", () => {
         [R.ownVersion, null],
       ]);
       const grid = dialog.getChildByName("n53")!;
-      const cell = (i: number) => grid.getChildAt(grid.itemIndexToChildIndex(i));
+      const cell = (i: number) => grid.getChildAt(grid.itemIndexToChildIndex(i)) as UiComponent;
       expect([cell(0).touchable, cell(2).touchable, cell(3).touchable]).toEqual([true, false, true]);
-      expect(cell(2).getChild("label_mark")!.shownText).toBe("阵容B");
+      expect((cell(2).getChild("label_mark") as unknown as { shownText: string }).shownText).toBe("阵容B");
       // a reserve player never marks his person: the letter would be "@"
       expect(dialog.candidates.map((c) => dialog.lineupMark(c))).not.toContain("@");
       dialog.choose(2);
@@ -172,7 +173,7 @@ describe("player change and reserve", () => {
       expect(search.searchedPlayers.length).toBe(4);
       search.click_pinfen();
       await bed.settle(undefined);
-      const range = openDialog("RangeFilterDialog")! as unknown as { getChildByName(p: string): UiObject; click_submit(): void };
+      const range = openDialog("RangeFilterDialog")! as unknown as { getChildByName(p: string): UiObject & { text: string }; click_submit(): void };
       range.getChildByName("input_min").text = "92";
       range.getChildByName("input_max").text = "92";
       range.click_submit();
@@ -266,7 +267,7 @@ describe("player change and reserve", () => {
       const grid = reserve.getChildByName("list")!;
       expect([reserve.cellCount, grid.numItems]).toEqual([105, 105]);
       const pages = (i: number) => {
-        const cell = grid.getChildAt(grid.itemIndexToChildIndex(i));
+        const cell = grid.getChildAt(grid.itemIndexToChildIndex(i)) as UiComponent;
         return ["state", "h", "v"].map((c) => cell.getController(c)!.selectedIndex);
       };
       expect([pages(0), pages(6), pages(7), pages(13)]).toEqual([

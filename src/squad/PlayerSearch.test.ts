@@ -128,7 +128,7 @@ describe("player search", () => {
 
     it("shows three chosen positions on the group and ' ...' for a fourth", async () => {
       const dialog = await openSearch(squad(), { 1: [12, 9, 6, 4] }, {});
-      const group = ["n0", "n1", "n2"].map((n) => dialog.getChildByName(("btn_weizhi/group/" + n) as never)!.visible);
+      const group = ["n0", "n1", "n2"].map((n) => (dialog.getChildByName(("btn_weizhi/group/" + n) as "btn_weizhi/group/n0") as UiObject).visible);
       expect([label(dialog, "btn_weizhi/value"), group, page(dialog, "btn_weizhi/active")]).toEqual(["ST CAM CM ...", [true, true, true], 1]);
       expect(positionLabel([12, 4])).toBe("ST CB");
     });
