@@ -35,6 +35,10 @@ export const UNAVAILABLE = "不可用";
 export const NEED_LEAGUE_TIP = "请先选择联赛";
 export const WORTH_OFF_TIP = "身价筛选不可用";
 export const NO_MATCH_TIP = "未搜索到指定球员";
+/** Where a criterion button's value starts: after its icon, or after the position group. */
+const VALUE_X = 62;
+const GROUP_VALUE_X = 112;
+const BUTTON_WIDTH = 216;
 /** A value on a criterion button is cut to this many characters. */
 const BUTTON_NAME_LENGTH = 6;
 
@@ -130,6 +134,8 @@ export class PlayerSearchDialog extends DialogBase<SearchView> {
       const group = button.getChild("group");
       if (group) group.visible = false;
       if (icon) icon.visible = true;
+      // the value follows the icon, or the position group when that shows
+      const valueX = VALUE_X;
       let page = values.length > 0 ? 1 : 0;
       let text = NO_LIMIT;
       if (field === PlayerFilterField.team && (this.condition[PlayerFilterField.league]?.length ?? 0) === 0 && values.length === 0) {
@@ -155,6 +161,10 @@ export class PlayerSearchDialog extends DialogBase<SearchView> {
           }
         }
         text = positionLabel(values);
+        if (label) {
+          label.x = GROUP_VALUE_X;
+          label.width = BUTTON_WIDTH - GROUP_VALUE_X - 8;
+        }
       } else if (field === PlayerFilterField.score || field === PlayerFilterField.worth) {
         const range = values[0] as RangeValue;
         text = `${range.min}-${range.max}`;
@@ -164,7 +174,13 @@ export class PlayerSearchDialog extends DialogBase<SearchView> {
         text = PlayerAttributeHelper.showName(shown.name, BUTTON_NAME_LENGTH);
         loadValueIcon(icon, shown.icon, this);
       }
-      if (label) label.text = text;
+      if (label) {
+        label.text = text;
+        if (!(field === PlayerFilterField.position && values.length > 0)) {
+          label.x = valueX;
+          label.width = BUTTON_WIDTH - valueX - 8;
+        }
+      }
     }
   }
 

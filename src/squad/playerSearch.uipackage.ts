@@ -75,7 +75,7 @@ const filterButton = pkg.component("FilterButton", { width: 216, height: 96 }, (
     .image("bg_off", buttonOff, { width: 216, height: 96, gears: [{ display: "active", pages: [2] }] })
     .text("title", { x: 12, y: 6, width: 192, height: 28, text: "", fontSize: typeSize.small, color: "#8a7a5a", ...oneLineFit })
     .loader("icon", { x: 12, y: 40, width: 44, height: 44, fill: "scale", align: "center", valign: "middle", gears: [{ display: "input", pages: [0] }] })
-    .component("group", positionGroup, { x: 12, y: 38, visible: false })
+    .component("group", positionGroup, { x: 10, y: 44, scale: [0.5, 0.6], visible: false })
     .text("value", { x: 62, y: 40, width: 146, height: 44, text: "不限", fontSize: 22, color: INK, bold: true, valign: "middle", ...oneLineFit, gears: [{ display: "input", pages: [0] }] })
     .image("field", fieldBg, { x: 10, y: 38, width: 196, height: 48, gears: [{ display: "input", pages: [1] }] })
     .input("input", { x: 18, y: 40, width: 180, height: 44, text: "", prompt: "输入球员名字", fontSize: 22, color: "#333333", valign: "middle", singleLine: true, maxLength: 20, gears: [{ display: "input", pages: [1] }] })

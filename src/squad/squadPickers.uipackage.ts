@@ -14,6 +14,7 @@ import { formationPackage, topBar } from "./formation.uipackage";
  */
 const pkg = formationPackage;
 
+const backdrop = pkg.image("pk_bg", { width: 48, height: 48, fill: "#12301f" });
 const panel = pkg.image("pk_panel", { width: 48, height: 48, fill: "#cc10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const cellBg = pkg.image("pk_cell", { width: 48, height: 48, fill: "#802a4a35", radius: 10, border: { color: "#60c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const cellOn = pkg.image("pk_cell_on", { width: 48, height: 48, fill: "#00000000", radius: 10, border: { color: look.gold, size: 4 }, scale9: [12, 12, 12, 12] });
@@ -71,6 +72,8 @@ const comparePanel = pkg.component("ComparePanel", { width: 620, height: 470 }, 
     .component("card_l", playerCard, { x: 8, y: 12, scale: [SIDE_CARD, SIDE_CARD], touchable: false })
     .text("name_l", { x: 4, y: sideH + 16, width: sideW + 8, height: 30, text: "", fontSize: 20, color: look.onDark, align: "center", valign: "middle", ...oneLineFit })
     .loader("flag_l", { x: 8 + sideW / 2 - 22, y: sideH + 52, width: 44, height: 30, fill: "scale" })
+    .image("slot_r", cellBg, { x: 620 - sideW - 8, y: 12, width: sideW, height: sideH })
+    .text("hint_r", { x: 620 - sideW - 8, y: 12 + sideH / 2 - 20, width: sideW, height: 40, text: "待选择", fontSize: 20, color: "#c9b68a", align: "center", valign: "middle" })
     .component("card_r", playerCard, { x: 620 - sideW - 8, y: 12, scale: [SIDE_CARD, SIDE_CARD], touchable: false, gears: [{ display: "tag", pages: [0, 1] }] })
     .text("name_r", { x: 620 - sideW - 12, y: sideH + 16, width: sideW + 8, height: 30, text: "--", fontSize: 20, color: look.onDark, align: "center", valign: "middle", ...oneLineFit })
     .loader("flag_r", { x: 620 - sideW / 2 - 30, y: sideH + 52, width: 44, height: 30, fill: "scale" })
@@ -93,7 +96,7 @@ export const playerChange = pkg.component("PlayerChange", { width: 1334, height:
   c
     .controller("sel", ["none", "chosen"])
     .controller("empty", ["some", "none"])
-    .image("bg", panel, { width: 1334, height: 750, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .image("bg", backdrop, { width: 1334, height: 750, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("topbar", topBar, { x: 0, y: 0, width: 1334, relations: [{ target: "", kinds: ["width"] }] })
     .list("n53", { x: 24, y: 80, width: 648, height: 650, layout: "flowHorizontal", columnCount: 5, lineGap: 10, columnGap: 12, defaultItem: changeCell, virtual: true, margin: [0, 0, 0, 70], selectionMode: "single", scroll: { direction: "vertical" }, relations: anchor.topLeft })
     .text("empty", { x: 24, y: 380, width: 648, height: 50, text: "没有可替换的球员", fontSize: 26, color: "#c9b68a", align: "center", valign: "middle", touchable: false, gears: [{ display: "empty", pages: [1] }], relations: anchor.topLeft })
@@ -102,25 +105,26 @@ export const playerChange = pkg.component("PlayerChange", { width: 1334, height:
 );
 
 /** A reserve place: `state` 0 a player, 1 not owned, 2 free; `h` and `v` pick the edge pieces (0 first, 1 inner, 2 last). */
-const reserveCell = pkg.component("ReserveCell", { width: 168, height: 214 }, (c) =>
+const RESERVE_CARD = 0.44;
+const reserveCell = pkg.component("ReserveCell", { width: 164, height: 214 }, (c) =>
   c
     .controller("state", ["player", "locked", "free"])
     .controller("h", ["left", "mid", "right"])
     .controller("v", ["top", "mid", "bottom"])
     .controller("new", ["off", "on"])
     .controller("lock", ["off", "on"])
-    .image("bg", cellBg, { width: 168, height: 214 })
+    .image("bg", cellBg, { width: 164, height: 214 })
     .graph("edge_l", { x: 0, y: 0, width: 4, height: 214, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "h", pages: [0] }] })
-    .graph("edge_r", { x: 164, y: 0, width: 4, height: 214, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "h", pages: [2] }] })
-    .graph("edge_t", { x: 0, y: 0, width: 168, height: 4, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "v", pages: [0] }] })
-    .graph("edge_b", { x: 0, y: 210, width: 168, height: 4, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "v", pages: [2] }] })
-    .component("card", playerCard, { x: (168 - FULL_CARD_SIZE.width * 0.48) / 2, y: 4, scale: [0.48, 0.44], touchable: false, gears: [{ display: "state", pages: [0] }] })
-    .text("title", { x: 4, y: 188, width: 160, height: 24, text: "", fontSize: 18, color: look.onDark, align: "center", valign: "middle", ...oneLineFit, gears: [{ display: "state", pages: [0] }] })
-    .image("mark_new", newMark, { x: 8, y: 8, gears: [{ display: "new", pages: [1] }] })
-    .text("label_new", { x: 8, y: 8, width: 44, height: 24, text: "新", fontSize: 16, bold: true, color: "#ffffff", align: "center", valign: "middle", gears: [{ display: "new", pages: [1] }] })
-    .image("mark_lock", lockMark, { x: 132, y: 8, gears: [{ display: "lock", pages: [1] }] })
-    .text("label_locked", { x: 0, y: 80, width: 168, height: 50, text: "未拥有", fontSize: 22, color: "#8a8a8a", align: "center", valign: "middle", gears: [{ display: "state", pages: [1] }] })
-    .text("label_free", { x: 0, y: 80, width: 168, height: 50, text: "空位", fontSize: 22, color: "#c9b68a", align: "center", valign: "middle", gears: [{ display: "state", pages: [2] }] }),
+    .graph("edge_r", { x: 160, y: 0, width: 4, height: 214, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "h", pages: [2] }] })
+    .graph("edge_t", { x: 0, y: 0, width: 164, height: 4, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "v", pages: [0] }] })
+    .graph("edge_b", { x: 0, y: 210, width: 164, height: 4, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "v", pages: [2] }] })
+    .component("card", playerCard, { x: (164 - FULL_CARD_SIZE.width * RESERVE_CARD) / 2, y: 2, scale: [RESERVE_CARD, RESERVE_CARD], touchable: false, gears: [{ display: "state", pages: [0] }] })
+    .text("title", { x: 4, y: 188, width: 156, height: 24, text: "", fontSize: 18, color: look.onDark, align: "center", valign: "middle", ...oneLineFit, gears: [{ display: "state", pages: [0] }] })
+    .image("mark_new", newMark, { x: 20, y: 160, gears: [{ display: "new", pages: [1] }] })
+    .text("label_new", { x: 20, y: 160, width: 44, height: 24, text: "新", fontSize: 16, bold: true, color: "#ffffff", align: "center", valign: "middle", gears: [{ display: "new", pages: [1] }] })
+    .image("mark_lock", lockMark, { x: 116, y: 158, gears: [{ display: "lock", pages: [1] }] })
+    .text("label_locked", { x: 0, y: 80, width: 164, height: 50, text: "未拥有", fontSize: 22, color: "#8a8a8a", align: "center", valign: "middle", gears: [{ display: "state", pages: [1] }] })
+    .text("label_free", { x: 0, y: 80, width: 164, height: 50, text: "空位", fontSize: 22, color: "#c9b68a", align: "center", valign: "middle", gears: [{ display: "state", pages: [2] }] }),
 );
 
 /** The reserve page: the counter, search, add, the chips and the seven-column grid. */
@@ -131,7 +135,7 @@ export const reserveTeam = pkg.component("ReserveTeam", { width: 1334, height: 6
     .component("filter", filterChips, { x: 350, y: 14, width: 560, relations: anchor.topLeft })
     .component("btn_search", globalButton, { x: 930, y: 6, width: 160, height: 60, props: { title: "筛选" }, relations: anchor.topRight })
     .component("btn_add", globalButton, { x: 1110, y: 6, width: 180, height: 60, props: { title: "扩充格子" }, relations: anchor.topRight })
-    .list("list", { x: 47, y: 76, width: 1240, height: 596, layout: "flowHorizontal", columnCount: 7, lineGap: 8, columnGap: 11, defaultItem: reserveCell, virtual: true, margin: [0, 0, 0, 70], scroll: { direction: "vertical" }, relations: [{ target: "", kinds: ["center-center", "top-top"] }] }),
+    .list("list", { x: 57, y: 76, width: 1220, height: 596, layout: "flowHorizontal", columnCount: 7, lineGap: 8, columnGap: 12, defaultItem: reserveCell, virtual: true, margin: [0, 0, 0, 70], scroll: { direction: "vertical" }, relations: [{ target: "", kinds: ["center-center", "top-top"] }] }),
 );
 
 /** Buying reserve places: what a step gives, the gold it costs against the gold owned, confirm. */

@@ -247,6 +247,8 @@ export class PlayerChangeDialog extends DialogBase<ComponentOf<"formation", "Pla
     if (sel) sel.selectedIndex = candidate ? 1 : 0;
     const name = this.getChildByName("n65/name_r");
     if (name) name.text = candidate ? String(candidate.cn_name ?? "") : "--";
+    const hint = this.getChildByName("n65/hint_r");
+    if (hint) hint.visible = !candidate;
     if (candidate) {
       void ViewBinder.createPlayerCard(this, candidate, this.getChildByName("n65/card_r"));
       void ViewBinder.loadNational(this.getChildByName("n65/flag_r"), String(ConfigTables.sys_nationality.get(candidate["nationality"] as number)?.["icon"] ?? ""), this);

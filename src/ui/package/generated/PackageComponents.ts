@@ -3952,6 +3952,8 @@ export interface PackageComponents {
         "card_l/glow": UiGraph;
         "name_l": UiTextField;
         "flag_l": UiLoader;
+        "slot_r": UiImage;
+        "hint_r": UiTextField;
         "card_r": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
         "card_r/bg": UiLoader;
         "card_r/player": UiLoader;
@@ -5868,6 +5870,8 @@ export interface PackageComponents {
         "n65/card_l/glow": UiGraph;
         "n65/name_l": UiTextField;
         "n65/flag_l": UiLoader;
+        "n65/slot_r": UiImage;
+        "n65/hint_r": UiTextField;
         "n65/card_r": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
         "n65/card_r/bg": UiLoader;
         "n65/card_r/player": UiLoader;
