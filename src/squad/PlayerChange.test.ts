@@ -5,7 +5,8 @@ import { EventManager } from "../frame/EventManager";
 import { GameFlowHelper } from "../frame/flow/GameFlowHelper";
 import { GloryFightData } from "../events/GloryFightData";
 import { CacheStore } from "../net/CacheStore";
-import { NoviceGuideSteps } from "../hall/HallTables";
+import { NoviceGuideSteps, WeakGuideTargets } from "../hall/HallTables";
+import { findGuideNode } from "../hall/WeakGuideDialog";
 import { PlayerManager } from "../player/PlayerManager";
 import { setBag } from "../player/testing/playerFixtureTables";
 import type { UiComponent } from "../ui/UiComponent";
@@ -232,6 +233,11 @@ describe("player change and reserve", () => {
       const reserve = await openReserve();
       expect(ids(reserve.players)).toEqual([R.fresh, R.locked, R.lineupBVersion, R.ownVersion, R.keeper, R.rated92, R.brokenThrough]);
       expect([bed.game.sent(3045).length, novice.includes(reserve), reserve.getChildByName("label_num")!.text]).toEqual([1, true, "7/100"]);
+    });
+
+    it("lets the weak guide 111021_01 find the add button", async () => {
+      const reserve = await openReserve();
+      expect(findGuideNode(reserve, WeakGuideTargets["111021_01"]!)?.name).toBe("btn_add");
     });
 
     it("sends no c3045 without a new player", async () => {

@@ -193,12 +193,12 @@ export class PlayerMatcher {
   filter(list: FilterBaseList | null | undefined): FilterRecord[] {
     const records = baseListValues(list);
     if (this.empty) return records.slice();
-    const table = ConfigTables.sys_player;
+    const rows = ConfigTables.sys_player.numberIndex();
     const out: FilterRecord[] = [];
     for (let i = 0; i < records.length; i++) {
       const record = records[i]!;
       const id = record.player_id;
-      if (this.passes(table.get(typeof id === "number" ? id : Number(id)) ?? record, record)) out.push(record);
+      if (this.passes(rows.get(typeof id === "number" ? id : Number(id)) ?? record, record)) out.push(record);
     }
     return out;
   }

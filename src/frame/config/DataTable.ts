@@ -51,7 +51,7 @@ export class DataTable<R = Record<string, unknown>> implements Iterable<R> {
 
   get(key: number | string | null | undefined): R | undefined {
     if (key === null || key === undefined) return undefined;
-    if (typeof key === "number") return this.numericIndex().get(key);
+    if (typeof key === "number") return this.numberIndex().get(key);
     return Object.prototype.hasOwnProperty.call(this.rows, key) ? this.rows[key] : undefined;
   }
 
@@ -59,7 +59,7 @@ export class DataTable<R = Record<string, unknown>> implements Iterable<R> {
    * The records by numeric key, built on the first lookup by number after a load: the player
    * pickers look up thousands of rows per filter pass, and a map of numbers beats the text keys.
    */
-  private numericIndex(): Map<number, R> {
+  numberIndex(): ReadonlyMap<number, R> {
     if (this.byNumber) return this.byNumber;
     const index = new Map<number, R>();
     for (const k of Object.keys(this.rows)) {
