@@ -15,7 +15,8 @@ import type { UiList } from "../ui/UiList";
 import type { SquadPlayer } from "./LineupRecords";
 import { PANEL_SLIDE_MS, type LineupAdjustmentView } from "./LineupAdjustmentView";
 import { PlayerChangeMode } from "./PlayerChangeMode";
-import { NO_REPLACEMENT_TIP, PlayerChangeDialog, REPLACED_TIP, sortCandidates } from "./playerChange/PlayerChangeDialog";
+import { changeCandidates, compareValue, NO_REPLACEMENT_TIP, PlayerChangeDialog, REPLACED_TIP, sortCandidates } from "./playerChange/PlayerChangeDialog";
+import type { PlayerCompareValue } from "./PlayerCompareValues";
 import { PlayerSearchDialog } from "./PlayerSearchDialog";
 import { BOUGHT_TIP, BuyReserveSlotsDialog, CAPACITY_FULL_TIP } from "./reserveTeam/BuyReserveSlotsDialog";
 import { ReserveCellState, reserveCellCount, reserveCellState, ReserveTeamView, sortReserve } from "./reserveTeam/ReserveTeamView";
@@ -182,6 +183,22 @@ describe("player change and reserve", () => {
       search.click_confirm();
       await bed.settle(undefined);
       expect([ids(dialog.candidates), dialog.filter.chipKeys]).toEqual([[R.rated92], ["6_0"]]);
+    });
+
+    it("records only members of lineups 1 to 3 as playing: a reserve player never marks his person", () => {
+      const p = (id: number, batch: number, parent: number, location: number[]) => ({ id, batch_id: batch, parent_id: parent, player_location: location, pos: 0 }) as unknown as SquadPlayer;
+      const { candidates, playing } = changeCandidates([p(1, 0, 7, [1]), p(2, 0, 7, [6]), p(3, 2, 8, [6]), p(4, 4, 9, [6])], { pos: 17 }, 0);
+      expect([ids(candidates), [...playing]]).toEqual([[2], [[8, 2]]]);
+    });
+
+    it.each<[string, Record<string, unknown>, PlayerCompareValue, string]>([
+      ["a group average, floored", { player_pro: [10, 11, 11, 11, 11.9995] }, { kind: "average", range: [0, 4] }, "10"],
+      ["a missing nation", { nationality: 999 }, { kind: "nationality" }, "未知"],
+      ["a missing height", {}, { kind: "field", field: "height", suffix: "CM" }, "未知"],
+      ["a height", { height: 181 }, { kind: "field", field: "height", suffix: "CM" }, "181CM"],
+      ["the left foot", { use_foot: 1 }, { kind: "foot" }, "左脚"],
+    ])("compares %s", (_what, player, getter, shown) => {
+      expect(compareValue(player as never, getter)).toBe(shown);
     });
 
     it("sorts persons in a lineup after the others, each group by CA with ties in order", () => {
