@@ -60,6 +60,8 @@ export class ReserveTeamView extends SubSceneBase<ComponentOf<"formation", "Rese
 
   async initView(): Promise<void> {
     this.bindButtonListener("btn_search", "btn_add");
+    // the scene says update_team after each reload; the page says it once itself after binding
+    this.addListener(UPDATE_TEAM, () => this.onUpdateTeam(), this);
     const grid = this.getChildByName("list");
     if (grid) {
       this.bindItemRenderer(grid, this.renderCell);
@@ -87,7 +89,6 @@ export class ReserveTeamView extends SubSceneBase<ComponentOf<"formation", "Rese
     }
     this.filter.setCallback(this.redraw, reserve);
     this.capacity = await this.whileAlive(GlobalUtils.getPlayerCellNum());
-    this.addListener(UPDATE_TEAM, () => this.onUpdateTeam(), this);
     this.emitEvent(UPDATE_TEAM);
     this.filter.setCondition();
     this.emitEvent("novice", this);
