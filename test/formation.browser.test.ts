@@ -65,7 +65,7 @@ describe("the lineup editor in the browser", () => {
     const server = session.server;
     const world = formationWorld(server)!;
 
-    // a bench striker held and dragged onto the starter in slot 3
+    // a bench striker held and dragged onto the starter in slot 7
     const swap = server.game.nextRequest(3043);
     await pressMoveRelease(page, await cardCentre(page, 900109), await cardCentre(page, 900004), {
       beforeRelease: async () => {
@@ -75,7 +75,7 @@ describe("the lineup editor in the browser", () => {
       },
     });
     expect((await swap).params).toMatchObject({ id: "900004", to_id: "900109" });
-    await until("the reload", async () => (await editor(page, "e.pitchPlayers.some((p) => Number(p.id) === 900109 && Number(p.pos) === 3)")) === true);
+    await until("the reload", async () => (await editor(page, "e.pitchPlayers.some((p) => Number(p.id) === 900109 && Number(p.pos) === 7)")) === true);
     expect(world.players["900004"]!.pos).toBe(40);
     await page.waitForTimeout(600);
     await session.screenshot("formation-after-swap");

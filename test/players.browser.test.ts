@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import players from "../devserver/fixtures/players.json";
+import { squadChangeWorld } from "../devserver/fixtures/squadChangeFixture";
 import { installEngine, resetEngine } from "../src/engine/currentEngine";
 import { createHeadlessEngine } from "../src/engine/HeadlessEngine";
 import { MemoryTransport } from "../src/engine/MemoryTransport";
@@ -25,7 +25,8 @@ async function nodeRecords(): Promise<{ owned: PlayerInfo | null; file: PlayerIn
   GameApp.config = {};
   try {
     const manager = PlayerManager.resetInstance();
-    const list = parseOwnedPlayers(players);
+    // c3040 of the local server is the lineup model's list: the player fixture's players in the club's 4-4-2
+    const list = parseOwnedPlayers(squadChangeWorld().playerList());
     if (!list.ok) throw new Error("the fixture list was refused");
     const owned = list.value[OWNED_ID]!;
     return { owned: await manager.getJson(null, owned.player_id!, owned), file: await manager.getJson(null, FILE_CARD.striker, null) };
@@ -51,7 +52,7 @@ describe("player records in the browser after a guest login", () => {
     }, OWNED_ID);
     const node = await nodeRecords();
     expect(page.owned).toEqual(node.owned);
-    expect(page.owned).toMatchObject({ id: Number(OWNED_ID), pos: 23, club_id: 5001 });
+    expect(page.owned).toMatchObject({ id: Number(OWNED_ID), pos: 26, club_id: 5001 });
     expect(page.file).toEqual(node.file);
     expect(page.again).toEqual(node.file);
     expect(page.file).toMatchObject({ player_id: FILE_CARD.striker, cn_name: "档案前锋" });

@@ -286,7 +286,7 @@ const currencyItem = pkg.component("CurrencyItem", { width: 200, height: 44 }, (
 );
 
 /** The top bar: back, home, rule help and the money and gold counters. */
-const topBar = pkg.component("TopBar", { width: 1334, height: 64 }, (c) =>
+export const topBar = pkg.component("TopBar", { width: 1334, height: 64 }, (c) =>
   c
     .image("bg", panel, { width: 1334, height: 64, relations: [{ target: "", kinds: ["width"] }] })
     .component("btn_back", globalButton, { x: 16, y: 6, width: 100, height: 52, props: { title: "返回" } })

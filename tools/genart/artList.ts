@@ -136,6 +136,7 @@ export function artList(root: string): ArtPiece[] {
   add({ kind: "avatar", path: "player/avatar/" + REVIEW_AVATAR, quality: 1 });
   for (const face of REVIEW_CARD_FACES) add({ kind: "card", path: "player/maxcard/" + face, quality: 1 });
   for (const row of rowsOf(root, "sys_nationality")) if (text(row["icon"])) add({ kind: "flag", path: "nation/" + text(row["icon"]), seed: text(row["icon"]) });
+  for (const row of rowsOf(root, "sys_league")) if (text(row["league_icon"])) add({ kind: "badge", path: "league/" + text(row["league_icon"]), seed: "league" + text(row["league_icon"]), size: 64 });
   for (const row of rowsOf(root, "sys_title")) {
     if (text(row["icon"])) add({ kind: "banner", path: "title/" + text(row["icon"]), title: text(row["name"]), seed: "title" + text(row["icon"]), width: 240, height: 64 });
   }
@@ -212,4 +213,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player", "league"] as const;

@@ -23,6 +23,7 @@ function byNumericKey(a: string, b: string): number {
 export class DataTable<R = Record<string, unknown>> implements Iterable<R> {
   private rows: Record<string, R> = {};
   private sortedKeys: string[] | null = [];
+  private byNumber: Map<number, R> | null = null;
   private warned = false;
 
   constructor(readonly name: string) {}
@@ -34,21 +35,40 @@ export class DataTable<R = Record<string, unknown>> implements Iterable<R> {
       this.warned = true;
       this.rows = {};
       this.sortedKeys = [];
+      this.byNumber = null;
       return;
     }
     this.rows = data as Record<string, R>;
     this.sortedKeys = null;
+    this.byNumber = null;
   }
 
   clear(): void {
     this.rows = {};
     this.sortedKeys = [];
+    this.byNumber = null;
   }
 
   get(key: number | string | null | undefined): R | undefined {
     if (key === null || key === undefined) return undefined;
-    const k = String(key);
-    return Object.prototype.hasOwnProperty.call(this.rows, k) ? this.rows[k] : undefined;
+    if (typeof key === "number") return this.numberIndex().get(key);
+    return Object.prototype.hasOwnProperty.call(this.rows, key) ? this.rows[key] : undefined;
+  }
+
+  /**
+   * The records by numeric key, built on the first lookup by number after a load: the player
+   * pickers look up thousands of rows per filter pass, and a map of numbers beats the text keys.
+   */
+  numberIndex(): ReadonlyMap<number, R> {
+    if (this.byNumber) return this.byNumber;
+    const index = new Map<number, R>();
+    for (const k of Object.keys(this.rows)) {
+      const n = Number(k);
+      // only the canonical text of a number ("12", not "012" or "1e3") is found by that number
+      if (String(n) === k) index.set(n, this.rows[k]!);
+    }
+    this.byNumber = index;
+    return index;
   }
 
   has(key: number | string | null | undefined): boolean {

@@ -91,7 +91,14 @@ export interface FeatureScreens {
   /** The squad scene's chemistry page, given the scene's opening arguments. */
   ChemistryView: new () => SubSceneBase & { databind(...args: unknown[]): unknown };
   /** The growth red dot's two rules: potential affordable now, or a skill that can be raised. */
-  PlayerGrowthHelper: { checkPotentialInfo(player: PlayerInfo): boolean; checkPlayerSkillUpgrade(player: PlayerInfo): Promise<boolean> };
+  PlayerGrowthHelper: {
+    checkPotentialInfo(player: PlayerInfo): boolean;
+    checkPlayerSkillUpgrade(player: PlayerInfo): Promise<boolean>;
+    /** The unrounded table ability (the player comparison's strength). */
+    calcInitCA(player: PlayerInfo, useBase?: boolean): number;
+    /** The base attributes the comparison averages. */
+    calcInitAttribute(player: PlayerInfo, useBase?: boolean): number[];
+  };
   /** The tutorial's pitch slot for the club's supported creation club; undefined for another. */
   noviceSupportPosition(supportTeam: unknown): number | undefined;
   ClubUpgradeDialog: ScreenClass<DialogBase, [record: ClubUpgradeRecord]>;

@@ -30,6 +30,9 @@ import { publicPackage } from "../../ui/package/authored/public.uipackage";
 import type { UiObject } from "../../ui/UiObject";
 import type { PackageBuilder } from "../../ui/package/builder/PackageBuilder";
 import { formationPackage } from "../formation.uipackage";
+// the pickers' components, added to the public and formation packages
+import "../playerSearch.uipackage";
+import "../squadPickers.uipackage";
 import { chemicalPackage } from "../../player/chemistry/chemical.uipackage";
 import { lockerRoomPackage } from "../../hall/locker_room.uipackage";
 
