@@ -100,6 +100,8 @@ export interface FeatureScreens {
   TacitChangeDialog: ScreenClass<DialogBase, [push: Record<string, unknown>]>;
   /** The fixture dialogs, loaded with the first fixture opened: (fixture, match type, {round, match_level}). */
   fixtureDialogs(): Promise<FixtureDialogs>;
+  /** The common single-match start dialog: {away_id, match_type, params, drop_effect}; its callback reports 1 after a start. */
+  StartMatchDialog: ScreenClass<DialogBase, [params: { away_id: number | string; match_type: number; params?: unknown; drop_effect?: string }]>;
 }
 
 let installed: FeatureScreens | null = null;
