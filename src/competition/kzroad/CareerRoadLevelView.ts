@@ -35,7 +35,7 @@ export class CareerRoadLevelView extends SubSceneBase<ComponentOf<"kzroad", "Kzr
   private introPlayed = false;
 
   constructor() {
-    super("kzroad", "KzroadView", "animation_dj_fg");
+    super("kzroad", "KzroadView", "public", "animation_dj_fg");
   }
 
   private get scene(): CareerRoadScene {

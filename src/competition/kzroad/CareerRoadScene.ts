@@ -29,7 +29,7 @@ export class CareerRoadScene extends SceneBase<ComponentOf<"kzroad", "KzroadScen
   private matchResult: unknown = null;
 
   constructor() {
-    super("kzroad", "KzroadScene");
+    super("kzroad", "KzroadScene", "manager");
   }
 
   async initView(): Promise<void> {
