@@ -27,7 +27,7 @@ describe("career road", () => {
     const real = DialogManager.showDialog.bind(DialogManager);
     // the start dialog is the match's own screen: the road only hands it its parameters
     vi.spyOn(DialogManager, "showDialog").mockImplementation((Dialog, callback, caller, ...args) => {
-      if (Dialog === StartMatchDialog) {
+      if ((Dialog as unknown) === StartMatchDialog) {
         starts.push(args[0]);
         return Promise.resolve(null);
       }
