@@ -99,6 +99,8 @@ const NATIONS: Record<number, [number, string, number, string]> = {
 };
 const OPPONENT_NAMES = ["城市联", "港湾队", "北岸竞技", "红狮", "蓝鹰", "山谷流浪者", "钢铁厂", "海军队", "铁路人", "皇家学院", "森林队", "联合队", "老虎队", "橙衣军团", "白鸽", "河畔"];
 const FORMATIONS = [101, 102, 103];
+/** Club badges the art script draws. */
+const BADGES = ["club_1", "club_2", "club_3", "club_5", "club_9", "club_10", "club_11", "club_18", "club_21", "club_44"];
 
 function main(): void {
   const counts = areaCounts();
@@ -122,7 +124,7 @@ function main(): void {
     const power = 3000 + (area - 1001) * 1800 + index * 150;
     const strengths = [40 + index * 2, 38 + index * 2, 35 + index * 2, 30 + index];
     Object.assign(row, {
-      kzroad_icon: "club_" + (10 + ((index + area) % 10)),
+      kzroad_icon: BADGES[(index + area) % BADGES.length],
       team_power: power,
       formation_id: FORMATIONS[index % FORMATIONS.length],
       position_strength: strengths,
@@ -136,10 +138,10 @@ function main(): void {
   // events: after 100105 and 100109 of the first area, after 100206, and type 7 after each boss
   const drops: Record<string, Record<string, unknown>> = {};
   const event = (id: number, picture_type: number, award_config: string) => (drops[String(id)] = { id, picture_type, award_config });
-  event(100105, 3, "1_5000_99999999|2_20_99999999");
+  event(100105, 3, "1_5000_99999999|1_20_99999998");
   event(100109, 5, "1_8000_99999999");
-  event(100206, 1, "1_10000_99999999|2_30_99999999|10070001_2_99999999|10070002_1_99999999");
-  for (const [key, row] of Object.entries(areas)) event(Number(row["area_boss"]) || Number(key) * 100 + 12, 7, "1_50000_99999999|2_100_99999999");
+  event(100206, 1, "1_10000_99999999|1_30_99999998|1_2_10070001|1_1_10070002");
+  for (const [key, row] of Object.entries(areas)) event(Number(row["area_boss"]) || Number(key) * 100 + 12, 7, "1_50000_99999999|1_100_99999998");
   put("res/config/sys_kzroad_special_drop.json", json(Object.fromEntries(Object.entries(drops).sort(([a], [b]) => Number(a) - Number(b)))));
 
   if (check && stale.length) {

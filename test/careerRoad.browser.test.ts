@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
+import { careerRoadFixture } from "../devserver/fixtures/careerRoadFixture";
+import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
+import { hallFixture } from "../devserver/fixtures/hallFixture";
+import { openOfficialPage, shown, tap } from "./harness/officialPage";
+import type { BrowserSession } from "./harness/BrowserSession";
+
+let session: BrowserSession | null = null;
+afterEach(async () => {
+  await session?.close();
+  session = null;
+});
+
+const WIDE = { width: 1624, height: 750 };
+const DESIGN = { width: 1334, height: 750 };
+
+const scene = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`) as Promise<string | null>;
+const pageName = (page: Page) =>
+  page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene()?.ClassName ?? null)`) as Promise<string | null>;
+const dialogs = (page: Page) =>
+  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
+/** Runs a body with `p`, the scene's current page. */
+const onPage = (page: Page, body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const p = m.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene(); return (${body}); })`);
+const onDialog = (page: Page, name: string, body: string) =>
+  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => { const d = [...m.DialogManager.getAllDialog().values()].find((x) => x.ClassName === ${JSON.stringify(name)} && !x.isDestory); return (${body}); })`);
+
+async function until(what: string, check: () => Promise<boolean>): Promise<void> {
+  for (let i = 0; i < 400; i++) {
+    if (await check()) return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error("never: " + what);
+}
+
+async function shotBoth(page: Page, name: string): Promise<void> {
+  await page.setViewportSize(DESIGN);
+  await page.waitForTimeout(500);
+  await session!.screenshot(name + "-1334x750");
+  await page.setViewportSize(WIDE);
+  await page.waitForTimeout(500);
+  await session!.screenshot(name + "-1624x750");
+  await page.setViewportSize(DESIGN);
+  await page.waitForTimeout(300);
+}
+
+/** The state page of the shown month's cell of a day. */
+const dayState = (page: Page, day: number) => onPage(page, `p.cell(p.month.first.getDay() + ${day} - 1).getController("state").selectedIndex`) as Promise<number>;
+
+describe("career road in the browser", () => {
+  it("goes from the hall to the road, wins the stage quickly, walks to the event, claims it, walks on and opens the season page", async () => {
+    session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, hallFixture({ kzroad_id: 100105, guide_step: 100, setting: { op: "9", ma: "1" } }), careerRoadFixture()] } });
+    const page = session.page;
+    await page.setViewportSize(DESIGN);
+    await tap(page, "btn_login_guest");
+    await shown(page, "btn_server");
+    await page.waitForTimeout(1200);
+    await tap(page, "btn_ok");
+    await until("the hall", async () => (await scene(page)) === "HallScene");
+    await page.waitForTimeout(800);
+    await tap(page, "btn_match");
+    await until("the match hub", async () => (await scene(page)) === "MatchHubScene" && (await pageName(page)) === "NormalMatchView");
+    await page.waitForTimeout(800);
+    await tap(page, "btn_kzroad");
+    await until("the stage page", async () => (await pageName(page)) === "CareerRoadLevelView" && (await onPage(page, "p.shownId")) === 100105);
+    await page.waitForTimeout(800);
+    expect(await onPage(page, `[p.getChildByName("month").text, p.getChildByName("nation").text]`)).toEqual(["2023年7月", "ESP"]);
+    await shotBoth(page, "career-road-stage");
+
+    // a quick win: the start dialog, the end dialog's career panel, the level-up, back on the road
+    await onPage(page, "p.click_start()");
+    await until("the start dialog", async () => (await onDialog(page, "StartMatchDialog", "d !== undefined && d.bindCount > 0")) === true);
+    await onDialog(page, "StartMatchDialog", "d.click_start()");
+    await until("the match end", async () => (await onDialog(page, "MatchEndDialog", "d !== undefined && d.closable")) === true);
+    await page.waitForTimeout(600);
+    await onDialog(page, "MatchEndDialog", "d.click_close()");
+    await until("the road again", async () => (await scene(page)) === "CareerRoadScene" && (await pageName(page)) === "CareerRoadLevelView");
+    await until("the walk to end", async () => (await onPage(page, "p.walking === false && p.special === true")) === true);
+    await until("the level-up", async () => (await dialogs(page)).includes("ClubUpgradeDialog"));
+    await onDialog(page, "ClubUpgradeDialog", "d.click_close()");
+    await until("the level-up closed", async () => !(await dialogs(page)).includes("ClubUpgradeDialog"));
+    expect([await dayState(page, 22), await dayState(page, 23), await dayState(page, 24)]).toEqual([2, 3, 1]);
+    expect(await onPage(page, `[p.getController("state").selectedIndex, p.getChildByName("event_name").text]`)).toEqual([1, "出席商业赛"]);
+    await shotBoth(page, "career-road-event");
+
+    // the award, then the walk from the event slot to the next stage
+    await onPage(page, "p.click_award()");
+    await until("the reward", async () => (await dialogs(page)).includes("GetItemDialog"));
+    await page.waitForTimeout(600);
+    await onDialog(page, "GetItemDialog", "d.click_close()");
+    await until("the walk on", async () => (await onPage(page, "p.walking === false && p.shownId === 100106")) === true);
+    expect([await dayState(page, 24), await dayState(page, 25), await dayState(page, 26)]).toEqual([2, 3, 1]);
+    expect(await onPage(page, `p.getController("state").selectedIndex`)).toBe(0);
+    await shotBoth(page, "career-road-walked");
+
+    // the season page
+    await onPage(page, "p.click_world()");
+    await until("the season page", async () => (await pageName(page)) === "CareerRoadAreaView");
+    await page.waitForTimeout(800);
+    expect(await onPage(page, "p.areas")).toEqual([1001, 1002]);
+    await shotBoth(page, "career-road-seasons");
+  });
+});
