@@ -92,7 +92,7 @@ export class CareerRoadAreaView extends SubSceneBase<ComponentOf<"kzroad", "Area
     setVars(record, { name: String(area["win_most_teams"] ?? "") });
     const total = Number(area["total_number"]) || 0;
     const done = (this.scene.getKzroadId() % 100) - (this.scene.isSpecial() ? 0 : 1);
-    setProgress(item, done, total);
+    setProgress(childOf(item, "bar"), done, total);
     setText(childOf(item, "progress"), `${done}/${total}`);
     const status = this.scene.getAreaStatus(areaId);
     if (this.oldAreaId !== undefined && areaId === this.oldAreaId + 1 && !this.unlockPlayed) {

@@ -180,6 +180,9 @@ describe("career road", () => {
       const scene = await open({ kzroadType: 1 });
       const areas = page(scene) as CareerRoadAreaView;
       expect([areas.areas, pageOf(areas.getView(), "tab"), pageOf(areas.getView(), "open")]).toEqual([[1001, 1002], 0, 0]);
+      // progress is the current stage's index less one, against each area's own count
+      const rows = [0, 1].map((i) => areas.getChildByName("list")!.getChildAt(i) as unknown as { getChild(n: string): { text?: string; value?: number } & { getChild(n: string): unknown } });
+      expect(rows.map((r) => [text(r.getChild("progress")), (r.getChild("bar") as { value?: number }).value, pageOf(r as never, "state")])).toEqual([["4/12", 4, 2], ["4/16", 4, 1]]);
       areas.clickRow(0);
       bed.click(areas.getChildByName("btn_lock1"));
       bed.click(areas.getChildByName("btn_lock2"));

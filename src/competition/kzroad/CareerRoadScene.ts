@@ -34,7 +34,6 @@ export class CareerRoadScene extends SceneBase<ComponentOf<"kzroad", "KzroadScen
 
   async initView(): Promise<void> {
     this.enableSubScene("container");
-    this.bindButtonListener("btn_close");
     void ViewBinder.bindSubNavigate(this, "topbar", ItemId.Money, ItemId.Gold);
   }
 
@@ -112,10 +111,7 @@ export class CareerRoadScene extends SceneBase<ComponentOf<"kzroad", "KzroadScen
     return this.road ? Rules.areaStatus(this.road, areaId) : 0;
   }
 
-  click_close(event?: unknown): void {
-    SceneRouter.checkRouteBack(event, this);
-  }
-
+  /** The top bar's back, when no route origin takes it: the hub's first tab. */
   click_back(): void {
     void SceneRouter.gotoMatchScene(0);
   }

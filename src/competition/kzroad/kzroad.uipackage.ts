@@ -1,6 +1,6 @@
 import { kzroadPackage } from "../../frame/dialogs/kzroad.uipackage";
 import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder";
-import { closeButton, globalButton } from "../../ui/package/authored/global.uipackage";
+import { globalButton } from "../../ui/package/authored/global.uipackage";
 import { look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
 import { developTopBar } from "../../player/manager.uipackage";
@@ -27,20 +27,20 @@ export const kzroadBoxes = {
 };
 
 /** One calendar day: `data` plain / stage / event slot, `state` ahead, current, done, past, outside the month, final claimed. */
-const dayFlash = pkg.component("KzroadDayFlash", { width: 96, height: 72 }, (c) =>
-  c.graph("flash", { width: 96, height: 72, shape: "rect", fillColor: "#60ffe08a", alpha: 0, touchable: false }).transition("t0", (t) => t.alpha("flash", 0, 120, 0, 1).alpha("flash", 120, 120, 1, 0)),
+const dayFlash = pkg.component("KzroadDayFlash", { width: 96, height: 64 }, (c) =>
+  c.graph("flash", { width: 96, height: 64, shape: "rect", fillColor: "#60ffe08a", alpha: 0, touchable: false }).transition("t0", (t) => t.alpha("flash", 0, 120, 0, 1).alpha("flash", 120, 120, 1, 0)),
 );
-const dayCell = pkg.component("KzroadDay", { width: 96, height: 72 }, (c) =>
+const dayCell = pkg.component("KzroadDay", { width: 96, height: 64 }, (c) =>
   c
     .controller("data", ["plain", "stage", "event"])
     .controller("state", ["ahead", "current", "done", "past", "outside", "claimed"])
-    .image("bg", cellBg, { width: 96, height: 72, gears: [{ display: "state", pages: [0, 3] }] })
-    .image("bg_on", cellOn, { width: 96, height: 72, gears: [{ display: "state", pages: [1] }] })
-    .image("bg_done", cellDone, { width: 96, height: 72, gears: [{ display: "state", pages: [2, 5] }] })
+    .image("bg", cellBg, { width: 96, height: 64, gears: [{ display: "state", pages: [0, 3] }] })
+    .image("bg_on", cellOn, { width: 96, height: 64, gears: [{ display: "state", pages: [1] }] })
+    .image("bg_done", cellDone, { width: 96, height: 64, gears: [{ display: "state", pages: [2, 5] }] })
     .text("day", { x: 4, y: 2, width: 40, height: 24, text: "", ...onDark(typeSize.small), gears: [{ display: "state", pages: [0, 1, 2, 3, 5] }] })
     .text("day2", { x: 52, y: 2, width: 40, height: 24, text: "", ...gold(typeSize.small), align: "right", gears: [{ display: "state", pages: [1] }] })
-    .loader("icon", { x: 28, y: 24, width: 44, height: 44, fill: "scale", gears: [{ display: "data", pages: [1] }, { display: "state", pages: [0, 1, 2, 3, 5] }] })
-    .loader("box", { x: 28, y: 24, width: 44, height: 44, fill: "scale", gears: [{ display: "data", pages: [2] }, { display: "state", pages: [0, 1, 2, 3, 5] }] })
+    .loader("icon", { x: 30, y: 22, width: 40, height: 40, fill: "scale", gears: [{ display: "data", pages: [1] }, { display: "state", pages: [0, 1, 2, 3, 5] }] })
+    .loader("box", { x: 30, y: 22, width: 40, height: 40, fill: "scale", gears: [{ display: "data", pages: [2] }, { display: "state", pages: [0, 1, 2, 3, 5] }] })
     .component("t0", dayFlash, { touchable: false })
     .transition("t1", (t) => t.scale("bg_on", 0, 200, [0.8, 0.8], [1, 1])),
 );
@@ -51,13 +51,14 @@ const strength = (name: string, title: string, colour: string) =>
   );
 export const kzroadView = pkg.component("KzroadView", { width: 1334, height: 670 }, (c) => {
   let k: Kids = c
+    .centreChildren()
     .controller("state", ["stage", "event"])
     .controller("award", ["open", "over"])
     .image("cal_bg", panel, { x: 20, y: 10, width: 700, height: 520 })
     .text("month", { x: 20, y: 16, width: 700, height: 40, text: "", ...gold(typeSize.title), align: "center", bold: true });
   const week = ["日", "一", "二", "三", "四", "五", "六"];
   for (let d = 0; d < 7; d++) k = k.text("w" + d, { x: 30 + d * 98, y: 58, width: 96, height: 28, text: week[d]!, ...onDark(typeSize.small), align: "center" });
-  for (let i = 0; i < 42; i++) k = k.component("cell" + i, dayCell, { x: 30 + (i % 7) * 98, y: 88 + Math.floor(i / 7) * 74 });
+  for (let i = 0; i < 42; i++) k = k.component("cell" + i, dayCell, { x: 30 + (i % 7) * 98, y: 90 + Math.floor(i / 7) * 70 });
   return k
     .image("map_bg", panel, { x: 730, y: 10, width: 590, height: 520 })
     .loader("map", { x: 740, y: 20, width: 500, height: 500, fill: "scale" })
@@ -88,15 +89,18 @@ export const kzroadView = pkg.component("KzroadView", { width: 1334, height: 670
     .component("award1", itemNode, { x: 676, y: 556, gears: [{ display: "state", pages: [1] }] })
     .component("award2", itemNode, { x: 782, y: 556, gears: [{ display: "state", pages: [1] }] })
     .component("award3", itemNode, { x: 888, y: 556, gears: [{ display: "state", pages: [1] }] })
-    .component("btn_quick", globalButton, { x: 1000, y: 572, props: { title: "扫荡" }, gears: [{ display: "state", pages: [0] }] })
-    .component("btn_start", globalButton, { x: 1140, y: 572, props: { title: "开始比赛" }, gears: [{ display: "state", pages: [0] }, { display: "award", pages: [0] }] })
-    .component("btn_award", globalButton, { x: 1140, y: 572, props: { title: "领取奖励" }, gears: [{ display: "state", pages: [1] }] })
-    .text("over", { x: 980, y: 572, width: 150, height: 56, text: "职业生涯已完成", ...gold(typeSize.small), valign: "middle", gears: [{ display: "award", pages: [1] }] })
+    .component("btn_quick", globalButton, { x: 900, y: 572, props: { title: "扫荡" }, gears: [{ display: "state", pages: [0] }] })
+    .component("btn_start", globalButton, { x: 1110, y: 572, props: { title: "开始比赛" }, gears: [{ display: "state", pages: [0] }, { display: "award", pages: [0] }] })
+    .component("btn_award", globalButton, { x: 1110, y: 572, props: { title: "领取奖励" }, gears: [{ display: "state", pages: [1] }] })
+    .text("over", { x: 1100, y: 572, width: 200, height: 56, text: "职业生涯已完成", ...gold(typeSize.small), valign: "middle", gears: [{ display: "award", pages: [1] }] })
     // the tutorial's pointer over btn_start
-    .graph("n76", { x: 1130, y: 562, width: 160, height: 76, shape: "rect", fillColor: "#00000000", lineSize: 4, lineColor: look.gold, visible: false, touchable: false })
+    .graph("n76", { x: 1100, y: 562, width: 160, height: 76, shape: "rect", fillColor: "#00000000", lineSize: 4, lineColor: look.gold, visible: false, touchable: false })
     .transition("t0", (t) => t.alpha("cal_bg", 0, 300, 0, 1).alpha("map_bg", 0, 300, 0, 1));
 });
 
+const areaBar = pkg.component("KzroadAreaBar", { width: 260, height: 20 }, (c) =>
+  c.image("bg", barBg, { width: 260, height: 20 }).image("bar", barFill, { width: 260, height: 20 }).progressBar({ bar: "bar", value: 0, max: 100 }),
+);
 const areaRow = pkg.component("KzroadAreaItem", { width: 1180, height: 120 }, (c) =>
   c
     .controller("state", ["locked", "current", "passed"])
@@ -105,13 +109,11 @@ const areaRow = pkg.component("KzroadAreaItem", { width: 1180, height: 120 }, (c
     .text("name", { x: 130, y: 12, width: 340, height: 44, text: "", ...onDark(typeSize.title), bold: true, ...fit })
     .text("year", { x: 130, y: 64, width: 260, height: 36, text: "成立于{year=}年", ...gold(typeSize.small), ...fit })
     .text("record", { x: 400, y: 64, width: 320, height: 36, text: "夺冠最多:{name=}", ...onDark(typeSize.small), ...fit })
-    .image("bar_bg", barBg, { x: 740, y: 46, width: 260, height: 20 })
-    .image("bar", barFill, { x: 740, y: 46, width: 260, height: 20 })
+    .component("bar", areaBar, { x: 740, y: 46 })
     .text("progress", { x: 1010, y: 36, width: 150, height: 40, text: "", ...gold(), align: "center", valign: "middle" })
     .text("status", { x: 740, y: 76, width: 420, height: 32, text: "", ...onDark(typeSize.small), gears: [{ text: "state", values: { 0: "未解锁", 1: "进行中", 2: "已通关" }, default: "未解锁" }] })
     .graph("shade", { width: 1180, height: 120, shape: "rect", fillColor: "#88000000", touchable: false, gears: [{ display: "state", pages: [0] }] })
     .transition("t2", (t) => t.alpha("shade", 0, 500, 1, 0).scale("icon", 0, 500, [1.3, 1.3], [1, 1]))
-    .progressBar({ bar: "bar", value: 0, max: 100 })
     .button({}),
 );
 const seasonTab = (i: number, title: string) =>
@@ -134,6 +136,7 @@ const lockButton = (name: string) =>
 
 export const areaView = pkg.component("AreaView", { width: 1334, height: 670 }, (c) =>
   c
+    .centreChildren()
     .controller("tab", ["s1", "s2", "s3"])
     .controller("open", ["one", "two", "three"])
     .component("tab0", seasonTab(0, "22/23赛季"), { x: 77, y: 10 })
@@ -158,8 +161,7 @@ export const kzroadScene = pkg.component("KzroadScene", { width: 1334, height: 7
   c
     .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: look.pitch, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("container", pkg.component("KzroadPageHolder", { width: 1334, height: 670 }, (p) => p), { x: 0, y: 80, width: 1334, height: 670, relations: [{ target: "", kinds: ["width", "height"] }] })
-    .component("topbar", developTopBar, { x: 0, y: 0, width: 1334, relations: [{ target: "", kinds: ["width"] }] })
-    .component("btn_close", closeButton, { x: 1270, y: 90, relations: [{ target: "", kinds: ["right-right"] }] }),
+    .component("topbar", developTopBar, { x: 0, y: 0, width: 1334, relations: [{ target: "", kinds: ["width"] }] }),
 );
 
 export default kzroadPackage;

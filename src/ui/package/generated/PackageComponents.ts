@@ -10148,6 +10148,17 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "KzroadAreaBar": {
+      package: "kzroad";
+      name: "KzroadAreaBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
     "KzroadAreaItem": {
       package: "kzroad";
       name: "KzroadAreaItem";
@@ -10158,8 +10169,9 @@ export interface PackageComponents {
         "name": UiTextField;
         "year": UiTextField;
         "record": UiTextField;
-        "bar_bg": UiImage;
-        "bar": UiImage;
+        "bar": Described<UiProgressBar, PackageComponents["kzroad"]["KzroadAreaBar"]>;
+        "bar/bg": UiImage;
+        "bar/bar": UiImage;
         "progress": UiTextField;
         "status": UiTextField;
         "shade": UiGraph;
@@ -10320,15 +10332,11 @@ export interface PackageComponents {
         "topbar/item/item1/bg": UiImage;
         "topbar/item/item1/icon": UiLoader;
         "topbar/item/item1/n43": UiTextField;
-        "btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "btn_close/bg": UiImage;
-        "btn_close/x": UiTextField;
       };
       controllers: {
         "topbar/btn_back/button": 2;
         "topbar/btn_home/button": 2;
         "topbar/btn_info/button": 2;
-        "btn_close/button": 2;
       };
       transitions: {};
     };
