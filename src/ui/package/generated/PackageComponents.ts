@@ -11,6 +11,7 @@ import type { UiProgressBar } from "../../UiProgressBar";
 import type { UiRichTextField } from "../../text/UiRichTextField";
 import type { UiTextField } from "../../text/UiTextField";
 import type { UiTextInput } from "../../text/UiTextInput";
+import type { UiTree } from "../../UiTree";
 
 export interface PackageComponents {
   "animation_Match": {
@@ -25361,6 +25362,81 @@ export interface PackageComponents {
         "btn_home/button": 2;
         "btn_info/button": 2;
       };
+      transitions: {};
+    };
+  };
+  "test": {
+    "KzroadEditor": {
+      package: "test";
+      name: "KzroadEditor";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "map": Described<UiComponent, PackageComponents["test"]["KzroadEditorMap"]>;
+        "map/image": UiLoader;
+        "side": UiGraph;
+        "tree": UiTree;
+        "stage": UiTextField;
+        "btn_sub": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_sub/bg_up": UiImage;
+        "btn_sub/bg_down": UiImage;
+        "btn_sub/title": UiTextField;
+        "btn_add": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_add/bg_up": UiImage;
+        "btn_add/bg_down": UiImage;
+        "btn_add/title": UiTextField;
+        "btn_save": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_save/bg_up": UiImage;
+        "btn_save/bg_down": UiImage;
+        "btn_save/title": UiTextField;
+      };
+      controllers: {
+        "btn_sub/button": 2;
+        "btn_add/button": 2;
+        "btn_save/button": 2;
+      };
+      transitions: {};
+    };
+    "KzroadEditorFolder": {
+      package: "test";
+      name: "KzroadEditorFolder";
+      root: UiButton;
+      children: {
+        "bg": UiGraph;
+        "area_id": UiTextField;
+        "area_name": UiTextField;
+        "area_name_real": UiTextField;
+        "warn": UiGraph;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "KzroadEditorLeaf": {
+      package: "test";
+      name: "KzroadEditorLeaf";
+      root: UiComponent;
+      children: {
+        "kzroad_id": UiTextField;
+        "kzroad_name_real": UiTextField;
+        "pos": UiTextField;
+        "btn_select": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_select/bg_up": UiImage;
+        "btn_select/bg_down": UiImage;
+        "btn_select/title": UiTextField;
+      };
+      controllers: {
+        "btn_select/button": 2;
+      };
+      transitions: {};
+    };
+    "KzroadEditorMap": {
+      package: "test";
+      name: "KzroadEditorMap";
+      root: UiComponent;
+      children: {
+        "image": UiLoader;
+      };
+      controllers: {};
       transitions: {};
     };
   };
