@@ -100,4 +100,20 @@ describe("career road in the browser", () => {
     expect(await onPage(page, "p.areas")).toEqual([1001, 1002]);
     await shotBoth(page, "career-road-seasons");
   });
+
+  it("places a stage in the editor opened by init=kzroad_edit at zoom 1.4 and saves it", async () => {
+    session = await openOfficialPage({ path: "/?init=kzroad_edit" });
+    const page = session.page;
+    await page.setViewportSize(DESIGN);
+    const onEditor = (body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return (${body}); })`);
+    await until("the editor's areas", async () => (await scene(page)) === "CareerRoadEditorScene" && (await onEditor(`s.getChildByName("tree").rootNode.children.length`)) === 9);
+    await onEditor(`(s.getChildByName("tree").rootNode.children[0].expanded = true, s.click_add(), s.click_add(), s.select(s.getChildByName("tree").rootNode.children[0].children[1]), true)`);
+    await page.waitForTimeout(800);
+    // a click on map point (140, 70) at zoom 1.4
+    await onEditor(`(() => { const at = s.getChildByName("map").localToGlobal(140, 70); s.clickMap(at.x, at.y); s.click_save(); return true; })()`);
+    const saved = JSON.parse((await page.evaluate(`localStorage.getItem("kzroad_position")`)) as string);
+    expect(saved["100102"]).toEqual({ x: "100.00", y: "50.00" });
+    expect(await onEditor(`s.getChildByName("tree").rootNode.children[0].children[1].cell.getChild("pos").text`)).toBe("(x:100.00,y:50.00)");
+    await shotBoth(page, "career-road-editor");
+  });
 });
