@@ -3,9 +3,13 @@ import type { Page } from "playwright-core";
 import { careerRoadFixture } from "../devserver/fixtures/careerRoadFixture";
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { hallFixture } from "../devserver/fixtures/hallFixture";
+import { MATCH_SIDES, matchSidesFixture, UNKNOWN_PLAYER_ID } from "../devserver/fixtures/matchSidesFixture";
 import { openOfficialPage, shown, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
 
+/** The watched match's lineup players that neither the shipped player table nor a player file knows. */
+const lineupIds = [MATCH_SIDES.home, MATCH_SIDES.away].flatMap((side) => Object.values(side.playerList).map((p) => p.player_id));
+const UNKNOWN_FILES = new RegExp(`gameres/player/config/(${[...lineupIds, UNKNOWN_PLAYER_ID].join("|")})\\.json`);
 let session: BrowserSession | null = null;
 afterEach(async () => {
   await session?.close();
@@ -116,4 +120,26 @@ describe("career road in the browser", () => {
     expect(await onEditor(`s.getChildByName("tree").rootNode.children[0].children[1].cell.getChild("pos").text`)).toBe("(x:100.00,y:50.00)");
     await shotBoth(page, "career-road-editor");
   });
+
+  it("with quick matches off, the start button plays the watched match, skipped to its end dialog", async () => {
+    session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, matchSidesFixture, hallFixture({ kzroad_id: 100101, guide_step: 100, setting: { op: "9" } }), careerRoadFixture()] }, expectedMissing: [UNKNOWN_FILES] });
+    const page = session.page;
+    await page.setViewportSize(DESIGN);
+    await tap(page, "btn_login_guest");
+    await shown(page, "btn_server");
+    await page.waitForTimeout(1200);
+    await tap(page, "btn_ok");
+    await until("the hall", async () => (await scene(page)) === "HallScene");
+    await page.evaluate(`import("/src/hall/SceneRouter.ts").then((m) => m.SceneRouter.gotoKzroadScene(0))`);
+    await until("the stage page", async () => (await pageName(page)) === "CareerRoadLevelView" && (await onPage(page, "p.shownId")) === 100101);
+    await onPage(page, "p.click_start()");
+    await until("the start dialog", async () => (await onDialog(page, "StartMatchDialog", "d !== undefined && d.bindCount > 0")) === true);
+    await onDialog(page, "StartMatchDialog", "d.click_start()");
+    await until("the match", async () => (await scene(page)) === "MatchScene");
+    await until("the welcome view", async () => (await page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance(); return s.getSubScene(s.Scene2D)?.ClassName ?? null; })`)) === "MatchWelcomeView");
+    await tap(page, "btn_skip");
+    await until("the end dialog", async () => (await onDialog(page, "MatchEndDialog", "d !== undefined && d.closable")) === true);
+    await page.waitForTimeout(600);
+    await shotBoth(page, "career-road-watched-end");
+  }, 240_000);
 });
