@@ -142,4 +142,44 @@ describe("career road in the browser", () => {
     await page.waitForTimeout(600);
     await shotBoth(page, "career-road-watched-end");
   }, 240_000);
+
+  it("with URL novice 3 runs tutorial step 3 from the hall's btn_match through the hub, the road, the start dialog and the match's skip to its closing picture", async () => {
+    session = await openOfficialPage({
+      path: "/?novice=3",
+      server: { fixtures: [...defaultFixtures, matchSidesFixture, hallFixture({ kzroad_id: 100101, guide_step: 3, setting: {} }), careerRoadFixture()] },
+      expectedMissing: [UNKNOWN_FILES],
+    });
+    const page = session.page;
+    await page.setViewportSize(DESIGN);
+    const overlay = `[...m.SceneManager.getInstance().uiRoot.children].find((c) => c.sortingOrder === 999999999 && c.getController?.("show"))`;
+    const guide = () => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const o = ${overlay}; return o && o.getController("show").selectedIndex === 1 ? (o.getChildByPath("n0")?.getChildAt(0)?.packageItem?.name ?? o.getChildByPath("n0")?.getChildAt(0)?.name ?? "") : null; })`) as Promise<string | null>;
+    /** Taps the middle of the overlay's hole, where the guided control is. */
+    const tapHole = async () => {
+      const at = (await page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const h = ${overlay}.getChildByPath("n6/n7"); const r = h.localToGlobalRect({ x: 0, y: 0, width: h.width, height: h.height }); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })`)) as { x: number; y: number };
+      const id = await page.evaluate(({ x, y }) => window.__stage!.press(x, y), at);
+      await page.waitForTimeout(80);
+      await page.evaluate(({ id, x, y }) => window.__stage!.release(id, x, y), { id, ...at });
+    };
+    const step = async (what: string, ready: () => Promise<boolean>, shot?: string) => {
+      await until(what, async () => (await ready()) && (await guide()) !== null);
+      await page.waitForTimeout(700);
+      if (shot) await shotBoth(page, shot);
+    };
+    await tap(page, "btn_login_guest");
+    await shown(page, "btn_server");
+    await page.waitForTimeout(1200);
+    await tap(page, "btn_ok");
+    await step("the hall's btn_match entry", async () => (await scene(page)) === "HallScene", "tutorial3-hall");
+    await tapHole();
+    await step("the hub's btn_kzroad entry", async () => (await pageName(page)) === "NormalMatchView", "tutorial3-hub");
+    await tapHole();
+    await step("the road's btn_start entry", async () => (await pageName(page)) === "CareerRoadLevelView" && (await onPage(page, "p.shownId")) === 100101, "tutorial3-road");
+    await tapHole();
+    await step("the start dialog's entry", async () => (await onDialog(page, "StartMatchDialog", "d !== undefined && d.bindCount > 0")) === true, "tutorial3-start");
+    await tapHole();
+    await step("the welcome view's skip", async () => (await scene(page)) === "MatchScene", "tutorial3-skip");
+    await tapHole();
+    await until("the end dialog", async () => (await dialogs(page)).includes("MatchEndDialog"));
+    await step("the closing picture", async () => true, "tutorial3-closing");
+  }, 240_000);
 });
