@@ -171,6 +171,28 @@ describe("career road", () => {
       const areas = page(scene) as CareerRoadAreaView;
       expect(areas).toBeInstanceOf(CareerRoadAreaView);
       expect(areas.areas).toEqual([1001, 1002]);
+      // the next area's row comes in locked and unlocks once its transition has played, once
+      const row = () => areas.getChildByName("list")!.getChildAt(1);
+      await bed.view.time.frames(2);
+      expect(pageOf(row(), "state")).toBe(0);
+      await bed.pass(700);
+      expect(pageOf(row(), "state")).toBe(1);
+      areas.switchTab(0);
+      await bed.view.time.frames(2);
+      expect(pageOf(row(), "state")).toBe(1);
+    });
+
+    it("a new season's lock falls away before its tab opens", async () => {
+      // after the last boss of the first season, from the stage page
+      bed.stage(100301);
+      const scene = await open();
+      await bed.settle(scene.showAreas(1002));
+      await bed.view.time.frames(12);
+      await bed.settle(undefined);
+      const areas = page(scene) as CareerRoadAreaView;
+      expect([pageOf(areas.getView(), "tab"), pageOf(areas.getView(), "open")]).toEqual([1, 0]);
+      await bed.pass(600);
+      expect(pageOf(areas.getView(), "open")).toBe(1);
     });
   });
 
