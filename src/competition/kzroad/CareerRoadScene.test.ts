@@ -3,6 +3,7 @@ import { DialogManager } from "../../frame/DialogManager";
 import { animation_lizi_piao01Package } from "../../frame/dialogs/animation_lizi_piao01.uipackage";
 import { kzroadPackage } from "../../frame/dialogs/kzroad.uipackage";
 import { EventManager } from "../../frame/EventManager";
+import { CacheStore } from "../../net/CacheStore";
 import { StartMatchDialog } from "../../match/StartMatchDialog";
 import { SceneManager } from "../../frame/SceneManager";
 import { animation_lz_bzPackage } from "../../player/develop/animation_lz_bz.uipackage";
@@ -69,6 +70,16 @@ describe("career road", () => {
       await open({ isOpenDialog: true });
       expect(starts).toEqual([{ away_id: -100105, match_type: 1, params: 100105, drop_effect: "1_1500_99999999" }]);
     });
+  });
+
+  it("a failed c3060 takes the net-error path and shows no page", async () => {
+    CacheStore.getInstance().remove("kzroadInfo");
+    bed.game.replies.set(3060, () => ({ code: 9, msg: "关卡数据异常" }));
+    const errors: unknown[] = [];
+    EventManager.getInstance().addEventListener("neterror", (r: unknown) => errors.push(r), errors);
+    const scene = await open();
+    EventManager.getInstance().removeListenerByTarget(errors);
+    expect([scene.road, page(scene), errors.length]).toEqual([null, null, 1]);
   });
 
   describe("the stage page", () => {
