@@ -87,6 +87,12 @@ describe("match end and pre-match dialogs in the browser", () => {
     await shoot(session, "club-upgrade");
     await tap(page, "btn_close");
     await until("the level-up closed", async () => !(await dialogs(page)).includes("ClubUpgradeDialog"));
+    // the career panel brought the result to the career road; the rest starts from the hall again
+    expect(await page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`)).toBe("CareerRoadScene");
+    await page.evaluate(`import("/src/hall/SceneRouter.ts").then((m) => m.SceneRouter.gotoHallScene())`);
+    await until("the hall again", async () => (await page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`)) === "HallScene");
+    await page.waitForTimeout(1500);
+    await closeAll(page);
 
     // a lost quick ladder match: the failure panel with the four advice buttons
     await open(page, "StartMatchDialog", "StartMatchDialog", [{ away_id: 7002, match_type: 2, params: { home_rank: 120, away_rank: 119 } }]);

@@ -4,7 +4,7 @@ import { BusinessService } from "../net/BusinessService";
 import { isRecord } from "../net/ReplyParse";
 import { RequestTable } from "../net/RequestTable";
 
-/** The career road's two views: the stage list of an area, the world map. */
+/** The career road's two pages: the stage page (calendar, map, panel) and the season page. */
 export const CareerRoadViewType = { level: 0, world: 1 } as const;
 export type CareerRoadViewType = (typeof CareerRoadViewType)[keyof typeof CareerRoadViewType];
 

@@ -1,6 +1,10 @@
+import type { ImageOwner } from "../frame/binder/ImageLoading";
+import { loadIcon } from "../frame/binder/ImageLoading";
+import { ViewBinder } from "../frame/binder/ViewBinder";
 import { ConfigTables } from "../frame/config/ConfigTables";
+import type { UiLoader } from "../ui/UiLoader";
 
-/** The career road's in-game calendar. */
+/** The career road's in-game calendar and its area pictures. */
 export const CareerRoadDateHelper = {
   getAreaId(stageId: number): number {
     return Math.floor(stageId / 100);
@@ -15,5 +19,15 @@ export const CareerRoadDateHelper = {
 
   getMonthLastDay(date: Date): number {
     return new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
+  },
+
+  /** The league picture "league_" + icon + ".png". */
+  loadLeagueIcon(loader: UiLoader | null | undefined, icon: unknown, view: ImageOwner): Promise<void> {
+    return ViewBinder.loadLeagueIcon(loader, "league_" + String(icon) + ".png", view);
+  },
+
+  /** The area's building, icon + ".png" in "kzroad/build". */
+  loadBuildIcon(loader: UiLoader | null | undefined, icon: unknown, view: ImageOwner): Promise<void> {
+    return loadIcon(loader, String(icon) + ".png", "kzroad/build", view);
   },
 };

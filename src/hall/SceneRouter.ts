@@ -192,8 +192,9 @@ export class SceneRouter {
   static async gotoPlayerExChange(...args: unknown[]): Promise<boolean> {
     return (await level(FunctionId.PlayerExchange)) && loadWithGuide(FunctionId.PlayerExchange, "PlayerExchangeNewScene", ...args);
   }
+  /** Waits for the road: the result panel shows the club's level-up on the road once it is there. */
   static async gotoKzroadScene(viewType: unknown, matchResult: unknown = null, isOpenDialog = false): Promise<boolean> {
-    return open("CareerRoadScene", { kzroadType: viewType, matchResult, isOpenDialog });
+    return (await load("CareerRoadScene", { kzroadType: viewType, matchResult, isOpenDialog })) !== undefined;
   }
   static async gotoLadderScene(...args: unknown[]): Promise<boolean> {
     return (await level(FunctionId.Ladder)) && loadWithGuide(FunctionId.Ladder, "LadderScene", ...args);

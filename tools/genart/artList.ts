@@ -192,6 +192,14 @@ export function artList(root: string): ArtPiece[] {
   add({ kind: "banner", path: "isolated/bg/icon_tiandisai.png", title: "", seed: "icon_tiandisai", width: 260, height: 420 });
   for (const icon of ["shizhankaohe", "haomenshilian", "kuafujingjichang"]) add({ kind: "banner", path: "isolated/bg/" + icon + ".jpg", title: "", seed: icon, width: 360, height: 400 });
   for (const row of rowsOf(root, "sys_kzroad_area")) if (text(row["area_icon"])) add({ kind: "banner", path: "kzroad/build/" + withPng(text(row["area_icon"])), title: "", seed: text(row["area_icon"]), width: 300, height: 260 });
+  // the career road: each area's map and league badge, the special events' pictures
+  for (const row of rowsOf(root, "sys_kzroad_area")) {
+    const icon = text(row["area_icon"]);
+    if (!icon) continue;
+    add({ kind: "backdrop", path: "kzroad/map/" + icon + ".png", seed: "kzmap" + icon, width: 500, height: 500 });
+    add({ kind: "badge", path: "league/league_" + icon + ".png", seed: "league" + icon, size: 100 });
+  }
+  for (let type = 1; type <= 7; type++) add({ kind: "badge", path: `kzroad/special/gjzl_shijian_0${type}.png`, seed: "kzspecial" + type, size: 96 });
   for (const row of rowsOf(root, "sys_bidd_player")) if (text(row["icon"])) add({ kind: "badge", path: "bid_player/" + withPng(text(row["icon"])), seed: text(row["icon"]), size: 90 });
   // the web plays the ".mp3" twin, the native shell the ".ogg"
   for (const [name, music] of soundNames(root)) {
@@ -213,4 +221,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player", "league"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player", "kzroad/map", "kzroad/special", "league"] as const;

@@ -33,10 +33,14 @@ import { managerPackage } from "../../player/manager.uipackage";
 import { globalPackage } from "../../ui/package/authored/global.uipackage";
 import { publicPackage } from "../../ui/package/authored/public.uipackage";
 import type { UiObject } from "../../ui/UiObject";
+import type { PackageBuilder } from "../../ui/package/builder/PackageBuilder";
 import "../matchHub.uipackage";
 import items from "../../../res/config/sys_item.json";
 import kzroad from "../../../res/config/sys_kzroad.json";
 import kzroadArea from "../../../res/config/sys_kzroad_area.json";
+import kzroadDrops from "../../../res/config/sys_kzroad_special_drop.json";
+import formations from "../../../res/config/sys_formation.json";
+import nations from "../../../res/config/sys_nationality.json";
 import players from "../../../res/config/sys_player.json";
 import biddPackets from "../../../res/config/sys_bidd_player.json";
 
@@ -73,10 +77,10 @@ const GOTOS = [
  * clock with the leak check, a real game server on 127.0.0.1, the career and item tables from
  * res/config, the installed feature screens and a recording router.
  */
-export function useHubTestBed(): HubTestBed {
+export function useHubTestBed(extraPackages: readonly PackageBuilder[] = []): HubTestBed {
   const env = useNetTestEnv();
   const view = useCardTestBed([
-    globalPackage, publicPackage, managerPackage, animation_jm_rdPackage, animation_ka_sg02Package, animation_MatchPackage, animation_dj_blg02Package, animation_dj_sjbzPackage, animation_jm_tztx01Package, playerBidPackage,
+    globalPackage, publicPackage, managerPackage, animation_jm_rdPackage, animation_ka_sg02Package, animation_MatchPackage, animation_dj_blg02Package, animation_dj_sjbzPackage, animation_jm_tztx01Package, playerBidPackage, ...extraPackages,
   ]);
   beforeEach(() => {
     resetEngine();
@@ -99,6 +103,9 @@ export function useHubTestBed(): HubTestBed {
     ConfigTables.sys_item.replace(items);
     ConfigTables.sys_kzroad.replace(kzroad);
     ConfigTables.sys_kzroad_area.replace(kzroadArea);
+    ConfigTables.sys_kzroad_special_drop.replace(kzroadDrops);
+    ConfigTables.sys_formation.replace(formations);
+    ConfigTables.sys_nationality.replace(nations);
     ConfigTables.sys_player.replace(players);
     ConfigTables.sys_bidd_player.replace(biddPackets);
     setCareerRoadTables({ stage: (id) => ConfigTables.sys_kzroad.get(id) as never, area: (id) => ConfigTables.sys_kzroad_area.get(id) as never });

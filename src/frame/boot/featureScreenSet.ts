@@ -14,6 +14,7 @@ import { UnionData, UnionTab } from "../../union/UnionData";
 import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { MatchScene } from "../../match/MatchScene";
+import { StartMatchDialog } from "../../match/StartMatchDialog";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { ChemistryView } from "../../player/chemistry/ChemistryView";
 import { TacitChangeDialog } from "../../player/chemistry/TacitChangeDialog";
@@ -60,4 +61,5 @@ export const featureScreenSet: FeatureScreens = {
   ClubIconOwnership,
   GloryFightData,
   LineupPreviewDialog,
+  StartMatchDialog,
 };

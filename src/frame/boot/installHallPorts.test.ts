@@ -53,6 +53,12 @@ describe("start-up's hall ports", () => {
     expect(dialogs.ScheduledMatchSummaryDialog).toHaveProperty("name", "ScheduledMatchSummaryDialog");
   });
 
+  it("loads the career road with the router and gives the road the match start dialog", async () => {
+    installPorts();
+    expect(await routedScene("CareerRoadScene")!()).toHaveProperty("name", "CareerRoadScene");
+    expect(featureScreens().StartMatchDialog).toHaveProperty("name", "StartMatchDialog");
+  });
+
   it("routes the club's social screens lazily and gives the push layer the chat window's channel and read marks", async () => {
     installPorts();
     expect(await routedScene("TaskScene")!()).toHaveProperty("name", "TaskScene");

@@ -27,6 +27,7 @@ export const routedScenes: RoutedSceneTable = {
   MailScene: () => import("../../hall/MailScene").then((m) => m.MailScene),
   PlayerStyleScene: () => import("../../player/style/PlayerStyleScene").then((m) => m.PlayerStyleScene),
   MatchHubScene: () => import("../../competition/hub/MatchHubScene").then((m) => m.MatchHubScene),
+  CareerRoadScene: () => import("../../competition/kzroad/CareerRoadScene").then((m) => m.CareerRoadScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {

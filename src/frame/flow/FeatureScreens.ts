@@ -125,6 +125,8 @@ export interface FeatureScreens {
   GloryFightData: { readonly teamInfo: GloryFightSquadLineup | undefined; reqTeamPlayerList(): Promise<boolean>; getPlayerListInstance(): (PlayerInfo & OwnedPlayer)[] };
   /** Another club's lineups, read-only: (lineups by batch id, the batch to show, its player list); the result the batch looked at. */
   LineupPreviewDialog: ScreenClass<DialogBase, [teams: Record<string, Record<string, unknown>>, batchId: number | undefined, playerList: Record<string, Record<string, unknown>>]>;
+  /** The common single-match start dialog: {away_id, match_type, params, drop_effect}; its callback reports 1 after a start. */
+  StartMatchDialog: ScreenClass<DialogBase, [params: { away_id: number | string; match_type: number; params?: unknown; drop_effect?: string }]>;
 }
 
 let installed: FeatureScreens | null = null;

@@ -12,6 +12,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   animation_dj_blg02: [
     { url: "res/ui/main/animation_dj_blg02.atlas", type: "buffer" },
   ],
+  animation_dj_fg: [
+    { url: "res/ui/main/animation_dj_fg.atlas", type: "buffer" },
+  ],
   animation_dj_fsg: [
     { url: "res/ui/main/animation_dj_fsg.atlas", type: "buffer" },
   ],
@@ -20,6 +23,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   ],
   animation_dj_lh: [
     { url: "res/ui/main/animation_dj_lh.atlas", type: "buffer" },
+  ],
+  animation_dj_ls: [
+    { url: "res/ui/main/animation_dj_ls.atlas", type: "buffer" },
   ],
   animation_dj_lzbz: [
     { url: "res/ui/main/animation_dj_lzbz.atlas", type: "buffer" },
@@ -306,6 +312,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   task: [
     { url: "res/ui/main/task.atlas", type: "buffer" },
     { url: "res/ui/main/task_atlas0.png", type: "image" },
+  ],
+  test: [
+    { url: "res/ui/main/test.atlas", type: "buffer" },
   ],
   userSet: [
     { url: "res/ui/main/userSet.atlas", type: "buffer" },
