@@ -97,7 +97,12 @@ describe("match end and pre-match dialogs in the browser", () => {
     // a lost quick ladder match: the failure panel with the four advice buttons
     await open(page, "StartMatchDialog", "StartMatchDialog", [{ away_id: 7002, match_type: 2, params: { home_rank: 120, away_rank: 119 } }]);
     await until("the ladder start", async () => (await pick(page, "StartMatchDialog")) && (await page.evaluate(`window.__dialog.bindCount > 0`)) === true);
-    await tap(page, "btn_start");
+    // the hall is still loading back under the dialog and holds the stage's touch meanwhile: tap until the start goes out
+    const ladderStart = session.server.game.nextRequest(3084).then(() => true);
+    for (let i = 0; i < 10; i++) {
+      await tap(page, "btn_start");
+      if (await Promise.race([ladderStart, page.waitForTimeout(3000).then(() => false)])) break;
+    }
     await until("the ladder end", async () => (await pick(page, "MatchEndDialog")) && (await page.evaluate(`window.__dialog.closable`)) === true);
     expect(await page.evaluate(`window.__dialog.getChildByName("panel").url`)).toBe("ui://match/KzroadFailed");
     await page.waitForTimeout(600);
