@@ -261,6 +261,10 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/public.atlas", type: "buffer" },
     { url: "res/ui/main/public_atlas0.png", type: "image" },
   ],
+  reserve: [
+    { url: "res/ui/main/reserve.atlas", type: "buffer" },
+    { url: "res/ui/main/reserve_atlas0.png", type: "image" },
+  ],
   sponsor: [
     { url: "res/ui/main/sponsor.atlas", type: "buffer" },
     { url: "res/ui/main/sponsor_atlas0.png", type: "image" },

@@ -21841,6 +21841,159 @@ export interface PackageComponents {
       transitions: {};
     };
   };
+  "reserve": {
+    "DowngradeTips": {
+      package: "reserve";
+      name: "DowngradeTips";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "label_pa": UiTextField;
+        "label_lv": UiTextField;
+        "label_back": UiTextField;
+        "list": ListOf<PackageComponents["public"]["ItemNode"]>;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+    "OneKeyUpgrade": {
+      package: "reserve";
+      name: "OneKeyUpgrade";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "label_cur": UiTextField;
+        "cur": UiTextField;
+        "arrow": UiTextField;
+        "label_target": UiTextField;
+        "target": UiTextField;
+        "label_tip": UiTextField;
+        "cost0": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost0/icon": UiLoader;
+        "cost0/title": UiTextField;
+        "cost0/need": UiTextField;
+        "cost1": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost1/icon": UiLoader;
+        "cost1/title": UiTextField;
+        "cost1/need": UiTextField;
+        "btn_upgrade": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_upgrade/bg_up": UiImage;
+        "btn_upgrade/bg_down": UiImage;
+        "btn_upgrade/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "cost0/state": 2;
+        "cost1/state": 2;
+        "btn_upgrade/button": 2;
+      };
+      transitions: {};
+    };
+    "ReserveDialog": {
+      package: "reserve";
+      name: "ReserveDialog";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "label_club": UiTextField;
+        "label_power": UiTextField;
+        "label_level": UiTextField;
+        "label_pa": UiTextField;
+        "label_max": UiTextField;
+        "label_short": UiTextField;
+        "list": ListOf<PackageComponents["reserve"]["ReserveRow"]>;
+        "label_cost": UiTextField;
+        "cost0": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost0/icon": UiLoader;
+        "cost0/title": UiTextField;
+        "cost0/need": UiTextField;
+        "cost1": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "cost1/icon": UiLoader;
+        "cost1/title": UiTextField;
+        "cost1/need": UiTextField;
+        "btn_info": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_info/bg_up": UiImage;
+        "btn_info/bg_down": UiImage;
+        "btn_info/title": UiTextField;
+        "btn_reset": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_reset/bg_up": UiImage;
+        "btn_reset/bg_down": UiImage;
+        "btn_reset/title": UiTextField;
+        "btn_onekey": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_onekey/bg_up": UiImage;
+        "btn_onekey/bg_down": UiImage;
+        "btn_onekey/title": UiTextField;
+        "btn_upgrade": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_upgrade/bg_up": UiImage;
+        "btn_upgrade/bg_down": UiImage;
+        "btn_upgrade/title": UiTextField;
+        "hint_bg": UiImage;
+        "hint": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "level": 2;
+        "onekey": 2;
+        "max": 2;
+        "frame/btn_close/button": 2;
+        "cost0/state": 2;
+        "cost1/state": 2;
+        "btn_info/button": 2;
+        "btn_reset/button": 2;
+        "btn_onekey/button": 2;
+        "btn_upgrade/button": 2;
+      };
+      transitions: {};
+    };
+    "ReserveRow": {
+      package: "reserve";
+      name: "ReserveRow";
+      root: UiComponent;
+      children: {
+        "bg0": UiImage;
+        "bg1": UiImage;
+        "bg2": UiImage;
+        "level": UiTextField;
+        "names": UiTextField;
+        "value": UiTextField;
+        "icon0": UiLoader;
+        "icon1": UiLoader;
+        "icon2": UiLoader;
+        "shine": UiImage;
+      };
+      controllers: {
+        "state": 3;
+      };
+      transitions: {
+        "t0": readonly ["end"];
+      };
+    };
+  };
   "sponsor": {
     "DetailPanel": {
       package: "sponsor";
