@@ -26,6 +26,7 @@ export const routedScenes: RoutedSceneTable = {
   TaskScene: () => import("../../hall/TaskScene").then((m) => m.TaskScene),
   MailScene: () => import("../../hall/MailScene").then((m) => m.MailScene),
   PlayerStyleScene: () => import("../../player/style/PlayerStyleScene").then((m) => m.PlayerStyleScene),
+  TacticsScene: () => import("../../squad/tactics/TacticsScene").then((m) => m.TacticsScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {

@@ -56,6 +56,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   animation_lizi_piao01: [
     { url: "res/ui/main/animation_lizi_piao01.atlas", type: "buffer" },
   ],
+  animation_lz_bz: [
+    { url: "res/ui/main/animation_lz_bz.atlas", type: "buffer" },
+  ],
   animation_lz_bz02: [
     { url: "res/ui/main/animation_lz_bz02.atlas", type: "buffer" },
   ],
@@ -296,6 +299,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   style_icon_an: [
     { url: "res/ui/main/style_icon_an.atlas", type: "buffer" },
     { url: "res/ui/main/style_icon_an_atlas0.png", type: "image" },
+  ],
+  tactics: [
+    { url: "res/ui/main/tactics.atlas", type: "buffer" },
+    { url: "res/ui/main/tactics_atlas0.png", type: "image" },
   ],
   task: [
     { url: "res/ui/main/task.atlas", type: "buffer" },
