@@ -141,7 +141,7 @@ export function formatPercent(fraction: number, digits = 1): string {
 
 /** The odds of an outcome: two decimals, trimmed, no sign. */
 export function formatRate(fraction: number): string {
-  return formatPercent(fraction, 2).slice(1);
+  return formatPercent(fraction, 2).slice(1, -1);
 }
 
 /**
