@@ -18,7 +18,7 @@ import { animation_ka_sg02Package } from "../../frame/dialogs/animation_ka_sg02.
 import { reservePackage } from "../substitute/reserve.uipackage";
 import { openDialog } from "../testing/squadViews";
 import { useSquadTestBed } from "../testing/useSquadTestBed";
-import { TacticEvolutionBinder } from "../TacticEvolutionBinder";
+import { evolutionPicture } from "../TacticEvolutionBinder";
 import { TacticSystems } from "../TacticSystems";
 import { evolutionNeed, TacticsAdvanceDialog } from "./TacticsAdvanceDialog";
 import { TacticsBuildResultDialog } from "./TacticsBuildResultDialog";
@@ -112,22 +112,14 @@ describe("tactics", () => {
       ["enough cards", 30, 31, 0, { cards: 30, boxes: 0, page: 0 }],
     ])("evolution need: %s", (_what, need, cards, boxes, out) => expect(evolutionNeed(need, cards, boxes)).toEqual(out));
 
-    it.each<[number, number]>([
-      [0, 1],
-      [9, 1],
-      [10, 2],
-      [89, 9],
-      [90, 10],
-      [99, 10],
-    ])("the badge of evolution %i is zs_%i", (e, n) => {
-      const loaded: string[] = [];
-      const icon = { url: "" };
-      const title = { text: "" };
-      const component = { visible: true, getChild: (name: string) => (name === "title" ? title : icon) } as never;
-      TacticEvolutionBinder.bindAdvLevelInfo(component, { evolve: e }, { addImageRef: (u: string) => loaded.push(u) } as never, true, true);
-      expect(title.text).toBe(String(e));
-      void n;
-    });
+    it.each<[number, string]>([
+      [0, "zs_1.png"],
+      [9, "zs_1.png"],
+      [10, "zs_2.png"],
+      [89, "zs_9.png"],
+      [90, "zs_10.png"],
+      [99, "zs_10.png"],
+    ])("the badge of evolution %i is %s", (e, picture) => expect(evolutionPicture(e)).toBe(picture));
   });
 
   describe("research page", () => {
@@ -273,28 +265,26 @@ describe("tactics", () => {
 
     it("with no favoured player the share is +0% and the total the full bonus", async () => {
       load();
-      for (const p of Object.values(bed.world.players)) if (Number(p.pos) === 38) p.pos = 40;
-      const dialog = await bed.settle(DialogManager.showDialog(TacticsPositionBonusDialog, null, null, { tactics_id: 207, lv: 1, evolve: 1 }));
-      // 207 favours GK, CB and CDM; the test club has CBs, so check the rule on a tactic row without a record
-      void dialog;
-      const none = await bed.settle(DialogManager.showDialog(TacticsPositionBonusDialog, null, null, { tactics_id: 203, lv: 1, evolve: 0 }));
-      if (none.favoured === 0) expect([text(none.getChildByName("label_share")), text(none.getChildByName("label_total"))]).toEqual(["+0%", "+75%"]);
-      else expect(text(none.getChildByName("label_share"))).toBe(formatPercent(0.75 / none.favoured));
+      // nobody on the pitch
+      for (const p of Object.values(bed.world.players)) if (Number(p.batch_id) === 1) p.pos = 40;
+      const dialog = await bed.settle(DialogManager.showDialog(TacticsPositionBonusDialog, null, null, { tactics_id: 203, lv: 1, evolve: 1 }));
+      expect([dialog.favoured, text(dialog.getChildByName("label_share")), text(dialog.getChildByName("label_total"))]).toEqual([0, "+0%", "+85%"]);
     });
   });
 
   describe("systems page", () => {
-    it.each<[string, number, number, number, string]>([
-      ["all tactics at evolution 0", 0, 0, 0, "1"],
-      ["all reached, not activated", 0, 1, 1, "1"],
-      ["activated, one short", 1, 1, 2, "2"],
-      ["activated, all reached", 1, 2, 3, "2"],
-      ["at 99", 99, 99, 2, "--"],
-    ])("%s: state %i → %i", (_what, level, evolve, state, need) => {
+    // 全面足球 needs 102, 107 and 203
+    it.each<[string, number, [number, number, number], number, boolean[]]>([
+      ["all at evolution 0, not activated", 0, [0, 0, 0], 0, [false, false, false]],
+      ["all reached, not activated", 0, [1, 3, 1], 1, [true, true, true]],
+      ["activated at 1, one short of 2", 1, [2, 2, 1], 2, [true, true, false]],
+      ["activated at 1, all at 2", 1, [2, 2, 2], 3, [true, true, true]],
+      ["at 99, whatever the evolutions", 99, [99, 99, 99], 2, [false, false, false]],
+    ])("%s", (_what, level, evolves, state, reached) => {
       load();
-      const s = genreState(TacticSystems[301], level, (id) => (id === 203 && level === 1 && evolve === 1 ? 1 : evolve === 1 && level === 1 ? 2 : evolve));
-      expect(s.state).toBe(state);
-      void need;
+      const byId: Record<number, number> = { 102: evolves[0], 107: evolves[1], 203: evolves[2] };
+      const s = genreState(TacticSystems[301], level, (id) => byId[id] ?? 0);
+      expect([s.state, s.reached, s.top]).toEqual([state, reached, level === 99]);
     });
 
     it("the action sends c3464 for state 1, tips for the others; the guide node is the first actionable system's button", async () => {
@@ -313,8 +303,8 @@ describe("tactics", () => {
       await bed.settle(genre.act(TacticSystems[301]));
       expect(bed.game.sent(3464).map((l) => l.fields["system_id"])).toEqual(["301"]);
       expect(genre.levels["301"]).toBe(1);
-      const cell = genre.getChildByName("list")!.getChildAt(0);
-      expect(text(cell.asCom?.getChild?.("label_lv") ?? (cell as never as { getChild(n: string): unknown }).getChild("label_lv"))).toBe("LV.1");
+      const cell = genre.getChildByName("list")!.getChildAt(2) as unknown as { getChild(n: string): unknown };
+      expect(text(cell.getChild("label_lv"))).toBe("LV.1");
     });
   });
 
