@@ -60,7 +60,7 @@ describe("match end and pre-match dialogs in the browser", () => {
     // the start dialog for career stage 100101
     await open(page, "StartMatchDialog", "StartMatchDialog", [{ away_id: -100101, match_type: 1, params: 100101 }]);
     await until("the start dialog bound", async () => (await pick(page, "StartMatchDialog")) && (await page.evaluate(`window.__dialog.bindCount > 0 && window.__dialog.duelPanel.ownSide !== null`)) === true);
-    expect(await page.evaluate(`[window.__dialog.getView().getChildByPath("duel/home1").getController("state").selectedIndex, window.__dialog.getView().getChildByPath("duel/home1/title").text]`)).toEqual([1, "边路突破"]);
+    expect(await page.evaluate(`[window.__dialog.getView().getChildByPath("duel/home1").getController("state").selectedIndex, window.__dialog.getView().getChildByPath("duel/home1/title").text]`)).toEqual([1, "短传渗透"]);
     await shoot(session, "start-match");
 
     // switch the attacking tactic to 103, which the stage's defence 202 restrains: row 1 turns to the away side

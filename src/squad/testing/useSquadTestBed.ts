@@ -31,6 +31,7 @@ import type { UiObject } from "../../ui/UiObject";
 import type { PackageBuilder } from "../../ui/package/builder/PackageBuilder";
 import { formationPackage } from "../formation.uipackage";
 import { chemicalPackage } from "../../player/chemistry/chemical.uipackage";
+import { reservePackage } from "../substitute/reserve.uipackage";
 
 export interface SquadTestBed {
   readonly view: ViewTestBed;
@@ -98,7 +99,7 @@ export function loadSquadTables(): void {
  */
 export function useSquadTestBed(spec: WorldSpec = TEST_SQUAD, extraPackages: readonly PackageBuilder[] = []): SquadTestBed {
   const env = useNetTestEnv();
-  const view = useCardTestBed([globalPackage, publicPackage, formationPackage, chemicalPackage, animation_jm_rdPackage, animation_jm_tztx01Package, ...extraPackages]);
+  const view = useCardTestBed([globalPackage, publicPackage, formationPackage, chemicalPackage, reservePackage, animation_jm_rdPackage, animation_jm_tztx01Package, ...extraPackages.filter((p) => p !== reservePackage)]);
   beforeEach(() => {
     resetEngine();
     installEngine(createHeadlessEngine({ webSocket: nodeWebSocket, transport: view.transport }));
