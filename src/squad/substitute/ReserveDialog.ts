@@ -58,10 +58,11 @@ export class ReserveDialog extends DialogBase<ComponentOf<"reserve", "ReserveDia
   private readonly iconsOf = new WeakMap<UiObject, number>();
 
   constructor() {
-    super("reserve", "ReserveDialog");
+    super("reserve", "ReserveDialog", "public");
   }
 
   async initView(): Promise<void> {
+    setLabel(this.getChildByName("frame/title"), "替补优势");
     this.bindButtonListener("frame/btn_close", "btn_upgrade", "btn_onekey", "btn_reset");
     RuleHelpBinder.bindInfo(this, this.getChildByName("btn_info"));
     const list = this.getChildByName("list");

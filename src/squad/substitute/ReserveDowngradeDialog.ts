@@ -22,10 +22,11 @@ export class ReserveDowngradeDialog extends DialogBase<ComponentOf<"reserve", "D
   items: DropItem[] = [];
 
   constructor() {
-    super("reserve", "DowngradeTips");
+    super("reserve", "DowngradeTips", "public");
   }
 
   async initView(): Promise<void> {
+    setLabel(this.getChildByName("frame/title"), "替补优势降级");
     this.bindButtonListener("frame/btn_close", "btn_ok");
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderItem);

@@ -12,10 +12,11 @@ export class ReserveOneKeyUpgradeDialog extends DialogBase<ComponentOf<"reserve"
   private target: TargetRecord | null = null;
 
   constructor() {
-    super("reserve", "OneKeyUpgrade");
+    super("reserve", "OneKeyUpgrade", "public");
   }
 
   async initView(): Promise<void> {
+    setLabel(this.getChildByName("frame/title"), "一键升级");
     this.bindButtonListener("frame/btn_close", "btn_upgrade");
   }
 

@@ -51,13 +51,13 @@ export const reserveDialog = pkg.component("ReserveDialog", { width: 900, height
     .list("list", { x: 40, y: 180, width: 820, height: 330, layout: "column", lineGap: 6, defaultItem: reserveRow, virtual: true, scroll: { direction: "vertical" } })
     .text("label_cost", { x: 40, y: 526, width: 110, height: 40, text: "升级消耗", ...ink, valign: "middle", gears: [{ display: "state", pages: [1] }, { display: "max", pages: [0] }] })
     .component("cost0", itemNumberTips, { x: 150, y: 526, gears: [{ display: "state", pages: [1] }, { display: "max", pages: [0] }] })
-    .component("cost1", itemNumberTips, { x: 340, y: 526, gears: [{ display: "state", pages: [1] }, { display: "max", pages: [0] }] })
+    .component("cost1", itemNumberTips, { x: 330, y: 526, gears: [{ display: "state", pages: [1] }, { display: "max", pages: [0] }] })
     .component("btn_info", globalButton, { x: 40, y: 576, width: 60, height: 52, props: { title: "?" } })
     .component("btn_reset", globalButton, { x: 300, y: 576, width: 160, height: 52, props: { title: "重置" }, gears: [{ display: "state", pages: [1] }] })
     .component("btn_onekey", globalButton, { x: 480, y: 576, width: 180, height: 52, props: { title: "一键升级" }, gears: [{ display: "state", pages: [1] }] })
     .component("btn_upgrade", globalButton, { x: 680, y: 576, width: 180, height: 52, props: { title: "升级" }, gears: [{ display: "state", pages: [1] }] })
-    .image("hint_bg", hintBubble, { x: 440, y: 520, width: 260, height: 50, touchable: false, gears: [{ display: "onekey", pages: [1] }] })
-    .text("hint", { x: 440, y: 520, width: 260, height: 50, text: "试试一键升级吧", ...ink, align: "center", valign: "middle", touchable: false, gears: [{ display: "onekey", pages: [1] }] }),
+    .image("hint_bg", hintBubble, { x: 600, y: 520, width: 260, height: 50, touchable: false, gears: [{ display: "onekey", pages: [1] }] })
+    .text("hint", { x: 600, y: 520, width: 260, height: 50, text: "试试一键升级吧", ...ink, align: "center", valign: "middle", touchable: false, gears: [{ display: "onekey", pages: [1] }] }),
 );
 
 export const oneKeyUpgrade = pkg.component("OneKeyUpgrade", { width: 640, height: 420 }, (c) =>

@@ -31,7 +31,7 @@ export class TacticsAdvanceDialog extends DialogBase<ComponentOf<"tactics", "Adv
   need = { cards: 0, boxes: 0, page: 0 };
 
   constructor() {
-    super("tactics", "AdvanceDialog");
+    super("tactics", "AdvanceDialog", "public");
   }
 
   /** Kept at its design size on any screen. */

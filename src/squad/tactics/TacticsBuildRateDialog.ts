@@ -16,10 +16,11 @@ export class TacticsBuildRateDialog extends DialogBase<ComponentOf<"tactics", "R
   rows: Array<{ pro: number; item: DropItem | undefined }> = [];
 
   constructor() {
-    super("tactics", "RateDialog");
+    super("tactics", "RateDialog", "public");
   }
 
   async initView(): Promise<void> {
+    setLabel(this.getChildByName("frame/title"), "打造概率");
     this.bindButtonListener("frame/btn_close");
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderRow);

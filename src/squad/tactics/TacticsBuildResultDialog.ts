@@ -27,7 +27,7 @@ export class TacticsBuildResultDialog extends DialogBase<ComponentOf<"tactics", 
   private onDraw: (() => void) | null = null;
 
   constructor() {
-    super("tactics", "BuildDialog", "animation_dj_sg01", "animation_lz_xh", "animation_lizi_piao01", "animation_lz_bz", "animation_lz_bz02", "animation_ka_lg");
+    super("tactics", "BuildDialog", "public", "animation_dj_sg01", "animation_lz_xh", "animation_lizi_piao01", "animation_lz_bz", "animation_lz_bz02", "animation_ka_lg");
     this.setDialogType(DialogType.SHOWMUTE);
   }
 

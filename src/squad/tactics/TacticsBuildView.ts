@@ -64,7 +64,7 @@ export class TacticsBuildView extends SubSceneBase<ComponentOf<"tactics", "Tacti
   state: Record<string, unknown> | null = null;
 
   constructor() {
-    super("tactics", "TacticsBuild");
+    super("tactics", "TacticsBuild", "public");
   }
 
   async initView(): Promise<void> {

@@ -24,7 +24,7 @@ export class TacticsPositionBonusDialog extends DialogBase<ComponentOf<"tactics"
   favoured = 0;
 
   constructor() {
-    super("tactics", "RouteDialog");
+    super("tactics", "RouteDialog", "card");
   }
 
   async initView(): Promise<void> {

@@ -47,7 +47,7 @@ export class TacticsResearchView extends SubSceneBase<ComponentOf<"tactics", "Re
   private shineSelected = false;
 
   constructor() {
-    super("tactics", "ResearchView", "animation_ka_sg02");
+    super("tactics", "ResearchView", "public", "animation_ka_sg02");
   }
 
   async initView(): Promise<void> {
@@ -168,7 +168,7 @@ export class TacticsResearchView extends SubSceneBase<ComponentOf<"tactics", "Re
       if (!entry) return;
       const used = this.hold?.committed.get(entry.item_id) ?? 0;
       if (bagCount(entry.item_id) - used < entry.number) affordable = false;
-      void ViewBinder.bindItemNumberTips(node, entry, this, { show_self: true, use_number: used, show_info: true });
+      void ViewBinder.bindItemNumberTips(node, entry, this, { show_self: true, use_number: used, show_info: true, normal_color: "#ffffff" });
     });
     TacticEvolutionBinder.bindAdvLevelInfo(this.getChildByName("badge"), record, this, true, true);
     setPage(this.getController("use"), this.scene?.isUse(row.tactics_id) ? 1 : 0);
@@ -231,15 +231,15 @@ export class TacticsResearchView extends SubSceneBase<ComponentOf<"tactics", "Re
     this.stepping = true;
     try {
       const atCap = this.scene?.checkLimitLevel(row.tactics_id, hold.steps) ?? true;
-      const sums = hold.preview();
-      let ok = !atCap && !!upgradeRow(hold.from + hold.steps + 1);
-      for (const [id, n] of sums) {
+      const costs = hold.next();
+      let ok = !atCap && costs.length > 0;
+      for (const c of costs) {
         if (!ok) break;
-        ok = await this.whileAlive(GameFlowHelper.checkItemNumber(id, n));
+        ok = await this.whileAlive(GameFlowHelper.checkItemNumber(c.item_id, hold.totalWith(c)));
       }
       if (!this.holding || this.hold !== hold) return;
       if (!ok) return void (await this.whileAlive(this.release()));
-      hold.take(sums);
+      hold.take(costs);
       void this.playAnimation("t2");
       this.refreshList();
       this.bindTacticsInfo();

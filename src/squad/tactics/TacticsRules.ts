@@ -154,17 +154,19 @@ export class HoldCosts {
 
   constructor(readonly from: number) {}
 
-  /** The running sums after one more step (the cost of level from + steps + 1), without taking it. */
-  preview(): Map<number, number> {
-    const next = new Map(this.committed);
-    for (const entry of upgradeRow(this.from + this.steps + 1)?.cost ?? []) next.set(entry.item_id, (next.get(entry.item_id) ?? 0) + entry.number);
-    return next;
+  /** The cost of the next step's level (from + steps + 1); empty past the table's end. */
+  next(): readonly Cost[] {
+    return upgradeRow(this.from + this.steps + 1)?.cost ?? [];
   }
 
-  /** Takes the step whose sums `preview` gave. */
-  take(sums: Map<number, number>): void {
-    this.committed.clear();
-    for (const [id, n] of sums) this.committed.set(id, n);
+  /** The running sum of the entry's item once the next step is taken. */
+  totalWith(entry: Cost): number {
+    return (this.committed.get(entry.item_id) ?? 0) + entry.number;
+  }
+
+  /** Takes the step whose cost `next` gave. */
+  take(costs: readonly Cost[]): void {
+    for (const c of costs) this.committed.set(c.item_id, this.totalWith(c));
     this.steps++;
   }
 

@@ -20,7 +20,7 @@ const named = (item: ItemCount): string => String(ConfigTables.sys_item.get(item
  */
 export class TacticsUseItemDialog extends DialogBase<ComponentOf<"tactics", "UseItemDialog">> {
   constructor() {
-    super("tactics", "UseItemDialog");
+    super("tactics", "UseItemDialog", "public");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 

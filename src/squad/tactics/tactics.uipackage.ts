@@ -42,14 +42,14 @@ const badge = (name: string, size: number) =>
 const smallBadge = badge("AdvBadge", 44);
 const bigBadge = badge("AdvBadgeBig", 80);
 
-const tabButton = pkg.component("TacticsTab", { width: 170, height: 52 }, (c) =>
+const tabButton = pkg.component("TacticsTab", { width: 144, height: 52 }, (c) =>
   red(
     c
       .controller("button", ["up", "down"])
-      .image("bg", tile, { width: 170, height: 52, gears: [{ display: "button", pages: [0] }], relations: fill() })
-      .image("bg_on", tileOn, { width: 170, height: 52, gears: [{ display: "button", pages: [1] }], relations: fill() })
-      .text("title", { width: 170, height: 52, text: "", ...small, align: "center", valign: "middle", bold: true, relations: fill() }),
-    150,
+      .image("bg", tile, { width: 144, height: 52, gears: [{ display: "button", pages: [0] }], relations: fill() })
+      .image("bg_on", tileOn, { width: 144, height: 52, gears: [{ display: "button", pages: [1] }], relations: fill() })
+      .text("title", { width: 144, height: 52, text: "", ...small, align: "center", valign: "middle", bold: true, relations: fill() }),
+    122,
     2,
   ).button({ mode: "radio", title: "title", looks: "button" }),
 );
