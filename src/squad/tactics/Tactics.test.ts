@@ -27,6 +27,7 @@ import { genreState, TacticsGenreView } from "./TacticsGenreView";
 import { cardPlace, TacticsPositionBonusDialog } from "./TacticsPositionBonusDialog";
 import { HOLD_START_MS, HOLD_STEP_MS, TacticsResearchView } from "./TacticsResearchView";
 import { TacticsScene } from "./TacticsScene";
+import { TacticsSystemInfoDialog } from "./TacticsSystemInfoDialog";
 import { advancedRow, formatPercent, formatRate, levelCap, upgradeRow, type TacticRecord } from "./TacticsRules";
 import { tacticsPackage } from "./tactics.uipackage";
 import { SkipAnimation } from "./SkipAnimation";
@@ -305,6 +306,45 @@ describe("tactics", () => {
       expect(genre.levels["301"]).toBe(1);
       const cell = genre.getChildByName("list")!.getChildAt(2) as unknown as { getChild(n: string): unknown };
       expect(text(cell.getChild("label_lv"))).toBe("LV.1");
+    });
+  });
+
+  describe("systems info and guide events", () => {
+    it("the info dialog lists 99 levels with alternating rows, the level, the bonus and the evolution asked", async () => {
+      load();
+      const dialog = await bed.settle(DialogManager.showDialog(TacticsSystemInfoDialog, null, null, TacticSystems[301]));
+      const list = dialog.getChildByName("list")!;
+      expect(list.numItems).toBe(99);
+      const row = (i: number) => list.getChildAt(list.itemIndexToChildIndex(i)) as unknown as { getController(n: string): { selectedIndex: number }; getChild(n: string): unknown };
+      expect([0, 1].map((i) => [row(i).getController("state").selectedIndex, text(row(i).getChild("level")), text(row(i).getChild("add"))])).toEqual([
+        [0, "LV.1", "+1.5%"],
+        [1, "LV.2", "+2%"],
+      ]);
+    });
+
+    it("the systems and build pages emit novice once bound; the build guide points at btn_one", async () => {
+      records = {};
+      const novice: unknown[] = [];
+      EventManager.getInstance().addEventListener("novice", (v) => novice.push(v), "test");
+      bed.game.replies.set(3463, () => ({ code: 1, list: {} }));
+      bed.game.replies.set(3469, () => ({ code: 1, info: { video_num: 0 } }));
+      const scene = await open(3);
+      const genre = page<TacticsGenreView>(scene);
+      await bed.settle(scene.switchTab(2));
+      const build = page<TacticsBuildView>(scene);
+      expect([novice.includes(genre), novice.filter((v) => v === build).length]).toEqual([true, 1]);
+      expect(build.getChildByName("btn_one")).toBeTruthy();
+      expect(genre.getTaskNode()).toBeNull();
+    });
+
+    it("use: c3468 with the tactic and the active lineup, then the lineup's tactics are read again", async () => {
+      records = {};
+      const scene = await open(0);
+      const research = page<TacticsResearchView>(scene);
+      research.select(1);
+      await bed.settle(research.click_use());
+      expect(bed.game.sent(3468).map((l) => [l.fields["tactics_id"], l.fields["batch_id"]])).toEqual([["102", "1"]]);
+      expect([scene.isUse(102), scene.isUse(101), research.getController("use")!.selectedIndex]).toEqual([true, false, 1]);
     });
   });
 
