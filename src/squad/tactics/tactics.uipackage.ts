@@ -129,7 +129,7 @@ export const researchView = pkg.component("ResearchView", { width: 1334, height:
     .controller("use", ["no", "yes"])
     .image("list_bg", panel, { x: 20, y: 6, width: 340, height: 664, relations: anchor.topLeft })
     .list("list", { x: 40, y: 20, width: 300, height: 636, layout: "column", lineGap: 8, defaultItem: tacticCell, virtual: true, scroll: { direction: "vertical" }, relations: anchor.topLeft })
-    .image("panel", panel, { x: 376, y: 6, width: 938, height: 664 })
+    .image("panel", panel, { x: 376, y: 6, width: 938, height: 664, relations: [{ target: "", kinds: ["width"] }] })
     .loader("pic", { x: 396, y: 20, width: 200, height: 140, fill: "scale" })
     .loader("icon", { x: 410, y: 60, width: 64, height: 64, fill: "scale" })
     .text("name", { x: 616, y: 20, width: 300, height: 44, text: "", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle", ...oneLineFit })
@@ -152,7 +152,7 @@ export const researchView = pkg.component("ResearchView", { width: 1334, height:
     .component("btn_route", globalButton, { x: 590, y: 592, width: 170, height: 60, props: { title: "位置加成" } })
     .component("btn_adv", actButton, { x: 784, y: 592, props: { title: "进化" } })
     .component("btn_upgrade", actButton, { x: 978, y: 592, props: { title: "升级" }, gears: [{ display: "max", pages: [0] }] })
-    .image("shine", glow, { x: 376, y: 6, width: 938, height: 664, alpha: 0, touchable: false })
+    .image("shine", glow, { x: 376, y: 6, width: 938, height: 664, alpha: 0, touchable: false, relations: [{ target: "", kinds: ["width"] }] })
     .transition("t0", (t) => t.alpha("panel", 0, 200, 0.5, 1))
     .transition("t1", (t) => t.alpha("shine", 0, 250, 0, 1).alpha("shine", 250, 350, 1, 0))
     .transition("t2", (t) => t.scale("label_level", 0, 100, [1, 1], [1.2, 1.2]).scale("label_level", 100, 100, [1.2, 1.2], [1, 1]));
