@@ -303,7 +303,8 @@ describe("LineupAdjustmentView", () => {
 
   describe("one-key adjustment", () => {
     it("confirms, sends c3024, shows the downgrade notice and returned materials, then tips", async () => {
-      const downgrade = vi.spyOn(ReserveHelper, "openDowngradeDialog");
+      // the notice itself is the substitute dialogs' own test
+      const downgrade = vi.spyOn(ReserveHelper, "openDowngradeDialog").mockImplementation(() => {});
       bed.world.variants = { sub_advantage_change: { old: 3, new: 2 }, reset_award: "1_100_99999998" };
       const { editor } = await openEditor(bed);
       const auto = editor.click_auto();
