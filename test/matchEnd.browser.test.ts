@@ -60,19 +60,19 @@ describe("match end and pre-match dialogs in the browser", () => {
     // the start dialog for career stage 100101
     await open(page, "StartMatchDialog", "StartMatchDialog", [{ away_id: -100101, match_type: 1, params: 100101 }]);
     await until("the start dialog bound", async () => (await pick(page, "StartMatchDialog")) && (await page.evaluate(`window.__dialog.bindCount > 0 && window.__dialog.duelPanel.ownSide !== null`)) === true);
-    expect(await page.evaluate(`[window.__dialog.getView().getChildByPath("duel/home1").getController("state").selectedIndex, window.__dialog.getView().getChildByPath("duel/home1/title").text]`)).toEqual([1, "边路突破"]);
+    expect(await page.evaluate(`[window.__dialog.getView().getChildByPath("duel/home1").getController("state").selectedIndex, window.__dialog.getView().getChildByPath("duel/home1/title").text]`)).toEqual([1, "短传渗透"]);
     await shoot(session, "start-match");
 
-    // switch the attacking tactic to 103, which the stage's defence 202 restrains: row 1 turns to the away side
+    // switch the attacking tactic to 102, which the stage's defence 202 restrains: row 1 turns to the away side
     await tap(page, "home1");
     await until("the list", async () => (await page.evaluate(`window.__dialog.duelPanel.state`)) === 1);
     await page.waitForTimeout(300);
     await session.screenshot("start-match-tactic-list-1334x750");
-    await page.evaluate(`window.__dialog.duelPanel.choose({ tactics_id: 103 })`);
+    await page.evaluate(`window.__dialog.duelPanel.choose({ tactics_id: 102 })`);
     await until("the rebinding", async () => (await page.evaluate(`window.__dialog.bindCount`)) === 2);
     // the winner's bar moves from 49 to 65 in 15 frames, the loser's shows 100
     await until("the away side's restraint", async () => (await page.evaluate(`window.__dialog.getView().getChildByPath("duel/away2/bar").value`)) === 65);
-    expect(await page.evaluate(`[window.__dialog.teamInfo.home.tactics, window.__dialog.getView().getChildByPath("duel/home1/bar").value, window.__dialog.getView().getChildByPath("duel/home1/title").text]`)).toEqual([[103, 201], 100, "长传冲吊"]);
+    expect(await page.evaluate(`[window.__dialog.teamInfo.home.tactics, window.__dialog.getView().getChildByPath("duel/home1/bar").value, window.__dialog.getView().getChildByPath("duel/home1/title").text]`)).toEqual([[102, 201], 100, "两翼齐飞"]);
     await shoot(session, "start-match-tactic-switched");
 
     // start: quick (setting "ma" 1), so the match end opens at once with the career-road panel

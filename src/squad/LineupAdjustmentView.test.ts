@@ -137,8 +137,8 @@ describe("LineupAdjustmentView", () => {
     });
 
     it.each<[string, number, number[], number, number, string[]]>([
-      ["the two tactics once Tactics is open", 101407, [101, 201], 2, 1, ["边路突破", "区域防守"]],
-      ["\"--\" for a type without a tactic", 101407, [102], 2, 1, ["中路渗透", "--"]],
+      ["the two tactics once Tactics is open", 101407, [101, 201], 2, 1, ["短传渗透", "区域联防"]],
+      ["\"--\" for a type without a tactic", 101407, [102], 2, 1, ["两翼齐飞", "--"]],
       ["the tendency while Tactics is closed", 100101, [101, 201], 3, 0, ["防守型"]],
       ["\"--\" for an unknown tendency", 100101, [101, 201], 7, 0, ["--"]],
     ])("shows %s", async (_what, stage, tactics, tactic, page, labels) => {
@@ -303,7 +303,8 @@ describe("LineupAdjustmentView", () => {
 
   describe("one-key adjustment", () => {
     it("confirms, sends c3024, shows the downgrade notice and returned materials, then tips", async () => {
-      const downgrade = vi.spyOn(ReserveHelper, "openDowngradeDialog");
+      // the notice itself is the substitute dialogs' own test
+      const downgrade = vi.spyOn(ReserveHelper, "openDowngradeDialog").mockImplementation(() => {});
       bed.world.variants = { sub_advantage_change: { old: 3, new: 2 }, reset_award: "1_100_99999998" };
       const { editor } = await openEditor(bed);
       const auto = editor.click_auto();

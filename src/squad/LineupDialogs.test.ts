@@ -148,7 +148,7 @@ describe("lineup dialogs", () => {
       expect(bed.game.sent(3468).map((l) => [l.fields["tactics_id"], l.fields["batch_id"]])).toEqual([["102", "1"]]);
       expect(done).toHaveBeenCalledWith(1);
       expect([dialog.isDestory, dialog.chosen[1], dialog.owned["102"]!.is_use]).toEqual([false, 102, 1]);
-      expect(text(dialog.getChildByName("cur0")!.getChild("title"))).toBe("中路渗透");
+      expect(text(dialog.getChildByName("cur0")!.getChild("title"))).toBe("两翼齐飞");
       dialog.showPage(1);
       expect(dialog.getController("page")!.selectedIndex).toBe(1);
     });
@@ -156,7 +156,7 @@ describe("lineup dialogs", () => {
     it("shows \"--\" in the current slot of a type the lineup has no tactic of", async () => {
       bed.world.teams["1"]!.tactics = [101];
       const dialog = await bed.settle(DialogManager.showDialog(TacticsSelectDialog, null, null, { team: team() }));
-      expect([text(dialog.getChildByName("cur0")!.getChild("title")), text(dialog.getChildByName("cur1")!.getChild("title"))]).toEqual(["边路突破", "--"]);
+      expect([text(dialog.getChildByName("cur0")!.getChild("title")), text(dialog.getChildByName("cur1")!.getChild("title"))]).toEqual(["短传渗透", "--"]);
     });
 
     it.each<[number, string, boolean, boolean]>([

@@ -166,6 +166,8 @@ export function artList(root: string): ArtPiece[] {
     if (!icon) continue;
     for (const folder of ["items/raw/", "items/real/"]) add({ kind: "plate", path: folder + withPng(icon), text: text(row["tactics_name"]), quality: Number(row["tactics_type"]) || 1 });
   }
+  // the substitute advantage's attribute icons, by 1-based attribute number
+  for (let a = 1; a <= 33; a++) add({ kind: "badge", path: "formation/reserve/1000" + String(a).padStart(2, "0") + ".png", seed: "reserve_attr" + a, size: 48 });
   for (const e of DevelopmentMenuEntries) add({ kind: "banner", path: "develop/" + e.icon + ".png", title: "", seed: e.icon, width: 260, height: 340 });
   add({ kind: "banner", path: "progress/progress2.png", title: "", seed: "progress2", width: 76, height: 76 });
   for (const row of rowsOf(root, "sys_manager")) {
@@ -221,4 +223,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player", "kzroad/map", "kzroad/special", "league"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player", "kzroad/map", "kzroad/special", "league", "formation/reserve"] as const;

@@ -42,34 +42,8 @@ export function formationConfigRows(): Rows {
   return out;
 }
 
-const ATTACK = ["边路突破", "中路渗透", "长传冲吊", "快速反击", "控球推进", "前场逼抢", "定位球战术"];
-const DEFENCE = ["区域防守", "人盯人", "防守反击", "密集防守", "造越位", "高位防线", "混合防守"];
-/** The positions each tactic favours (position ids 1 goalkeeper … 12 striker). */
-const ATTACK_POSITIONS = [[7, 8, 10, 11], [6, 9, 12], [4, 12], [10, 11, 12], [5, 6, 9], [9, 12], [4, 12]];
-const DEFENCE_POSITIONS = [[2, 3, 4], [4, 5], [5, 10, 11], [2, 3, 4, 5, 6], [4], [1, 4], [2, 3]];
-
-export function tacticRows(): Rows {
-  const out: Rows = {};
-  const add = (type: 1 | 2, names: string[], positions: number[][]) =>
-    names.forEach((name, i) => {
-      const id = type * 100 + i + 1;
-      const counter = (type === 1 ? 200 : 100) + ((i + 1) % names.length) + 1;
-      out[String(id)] = { tactics_id: id, tactics_type: type, tactics_name: name, tactics_icon: "tactic_" + id + ".png", advanced_position: positions[i], restraint_tactics: [counter] };
-    });
-  add(1, ATTACK, ATTACK_POSITIONS);
-  add(2, DEFENCE, DEFENCE_POSITIONS);
-  return out;
-}
-
-/** Evolution 0 gives 0.75 and 1 gives 0.85, rising evenly to 20 at 99. */
-export function tacticAdvancedRows(): Rows {
-  const out: Rows = {};
-  for (let lv = 0; lv <= 99; lv++) {
-    const all = lv === 0 ? 0.75 : round(0.85 + ((lv - 1) * (20 - 0.85)) / 98, 4);
-    out[String(lv)] = { level: lv, all_value: all, cost: "1_" + (lv + 1) * 10 + "_99999999", level_limit: lv };
-  }
-  return out;
-}
+// the tactic tables have their own generator module; the lineup bed reads them from here too
+export { tacticAdvancedRows, tacticRows } from "./tacticsTables";
 
 /** 41 grades from 990 to 1320 (1012 at 5, 1100 at 21, 1210 at 31), bonus 0.3 to 17.5. */
 export function teamRatingRows(): Rows {

@@ -2,6 +2,7 @@ import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { clothRows } from "./clothTables";
+import { substituteBonusRows, tacticItemRows, tacticSystemRows, tacticUpgradeRows } from "./tacticsTables";
 import { formationConfigRows, formationRows, managerRows, tacticAdvancedRows, tacticRows, teamRatingRows, teamSkillRows, trainingBreakthroughRows } from "./formationTables";
 
 /** Writes the lineup tables; `--check` writes nothing and fails when a file differs. */
@@ -31,6 +32,11 @@ put("sys_formation", formationRows());
 put("sys_formation_config", formationConfigRows());
 put("sys_tactic", tacticRows());
 put("sys_tactic_advanced", tacticAdvancedRows());
+put("sys_tactic_upgrade", tacticUpgradeRows());
+put("sys_tactic_system", tacticSystemRows());
+put("sys_substitute_bonus", substituteBonusRows());
+const items = JSON.parse(readFileSync(join(ROOT, "res/config/sys_item.json"), "utf8")) as Record<string, unknown>;
+put("sys_item", { ...items, ...tacticItemRows() });
 put("sys_team_rating", teamRatingRows());
 put("sys_team_skill", teamSkillRows());
 put("sys_training_breakthrough", trainingBreakthroughRows());

@@ -6,7 +6,7 @@ import { EventManager } from "../../frame/EventManager";
 import { CacheStore } from "../../net/CacheStore";
 import { StartMatchDialog } from "../../match/StartMatchDialog";
 import { SceneManager } from "../../frame/SceneManager";
-import { animation_lz_bzPackage } from "../../player/develop/animation_lz_bz.uipackage";
+import { animation_lz_bzPackage } from "../../frame/dialogs/animation_lz_bz.uipackage";
 import { useHubTestBed } from "../testing/useHubTestBed";
 import { pageOf } from "../viewBits";
 import { animation_dj_fgPackage } from "./animation_dj_fg.uipackage";

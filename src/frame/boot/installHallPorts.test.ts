@@ -59,6 +59,11 @@ describe("start-up's hall ports", () => {
     expect(featureScreens().StartMatchDialog).toHaveProperty("name", "StartMatchDialog");
   });
 
+  it("routes the tactics scene lazily: the development hub's 球队战术 and links 101031 … 101033 open it", async () => {
+    installPorts();
+    expect(await routedScene("TacticsScene")!()).toHaveProperty("name", "TacticsScene");
+  });
+
   it("routes the club's social screens lazily and gives the push layer the chat window's channel and read marks", async () => {
     installPorts();
     expect(await routedScene("TaskScene")!()).toHaveProperty("name", "TaskScene");

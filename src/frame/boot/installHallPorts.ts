@@ -28,6 +28,7 @@ export const routedScenes: RoutedSceneTable = {
   PlayerStyleScene: () => import("../../player/style/PlayerStyleScene").then((m) => m.PlayerStyleScene),
   MatchHubScene: () => import("../../competition/hub/MatchHubScene").then((m) => m.MatchHubScene),
   CareerRoadScene: () => import("../../competition/kzroad/CareerRoadScene").then((m) => m.CareerRoadScene),
+  TacticsScene: () => import("../../squad/tactics/TacticsScene").then((m) => m.TacticsScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {

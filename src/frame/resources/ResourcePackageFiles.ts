@@ -277,6 +277,10 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/public.atlas", type: "buffer" },
     { url: "res/ui/main/public_atlas0.png", type: "image" },
   ],
+  reserve: [
+    { url: "res/ui/main/reserve.atlas", type: "buffer" },
+    { url: "res/ui/main/reserve_atlas0.png", type: "image" },
+  ],
   sponsor: [
     { url: "res/ui/main/sponsor.atlas", type: "buffer" },
     { url: "res/ui/main/sponsor_atlas0.png", type: "image" },
@@ -308,6 +312,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   style_icon_an: [
     { url: "res/ui/main/style_icon_an.atlas", type: "buffer" },
     { url: "res/ui/main/style_icon_an_atlas0.png", type: "image" },
+  ],
+  tactics: [
+    { url: "res/ui/main/tactics.atlas", type: "buffer" },
+    { url: "res/ui/main/tactics_atlas0.png", type: "image" },
   ],
   task: [
     { url: "res/ui/main/task.atlas", type: "buffer" },

@@ -13,7 +13,7 @@ import { animation_an_azPackage } from "../animation_an_az.uipackage";
 import { animation_dj_sjbzPackage } from "../animation_dj_sjbz.uipackage";
 import { animation_dj_lzbzPackage } from "../../frame/dialogs/animation_dj_lzbz.uipackage";
 import { animation_dj_fsgPackage } from "../../squad/effects/animation_dj_fsg.uipackage";
-import { animation_lz_bzPackage } from "./animation_lz_bz.uipackage";
+import { animation_lz_bzPackage } from "../../frame/dialogs/animation_lz_bz.uipackage";
 
 /** The scene's and its dialogs' packages, with the effect packages they load. */
 const DEVELOP_PACKAGES = [managerPackage, posFurtherPackage, animation_an_azPackage, animation_dj_sjbzPackage, animation_dj_lzbzPackage, animation_dj_fsgPackage, animation_lz_bzPackage];

@@ -35,6 +35,7 @@ import "../playerSearch.uipackage";
 import "../squadPickers.uipackage";
 import { chemicalPackage } from "../../player/chemistry/chemical.uipackage";
 import { lockerRoomPackage } from "../../hall/locker_room.uipackage";
+import { reservePackage } from "../substitute/reserve.uipackage";
 
 export interface SquadTestBed {
   readonly view: ViewTestBed;
@@ -102,7 +103,7 @@ export function loadSquadTables(): void {
  */
 export function useSquadTestBed(spec: WorldSpec = TEST_SQUAD, extraPackages: readonly PackageBuilder[] = []): SquadTestBed {
   const env = useNetTestEnv();
-  const view = useCardTestBed([globalPackage, publicPackage, formationPackage, chemicalPackage, lockerRoomPackage, animation_jm_rdPackage, animation_jm_tztx01Package, ...extraPackages]);
+  const view = useCardTestBed([globalPackage, publicPackage, formationPackage, chemicalPackage, lockerRoomPackage, reservePackage, animation_jm_rdPackage, animation_jm_tztx01Package, ...extraPackages.filter((p) => p !== reservePackage)]);
   beforeEach(() => {
     resetEngine();
     installEngine(createHeadlessEngine({ webSocket: nodeWebSocket, transport: view.transport }));

@@ -1,6 +1,6 @@
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
 
-/** Effect package loaded with the position-deepening feed: a burst of light that fades in and out. */
+/** Shared effect package (position-deepening feed, tactics build result, career road): a burst of light that fades in and out. */
 export const animation_lz_bzPackage = definePackage("animation_lz_bz", "main");
 
 animation_lz_bzPackage.component("animation_lz_bz", { width: 200, height: 200 }, (c) =>
