@@ -12,6 +12,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   animation_dj_blg02: [
     { url: "res/ui/main/animation_dj_blg02.atlas", type: "buffer" },
   ],
+  animation_dj_cfk: [
+    { url: "res/ui/main/animation_dj_cfk.atlas", type: "buffer" },
+  ],
   animation_dj_fsg: [
     { url: "res/ui/main/animation_dj_fsg.atlas", type: "buffer" },
   ],
@@ -20,6 +23,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   ],
   animation_dj_lh: [
     { url: "res/ui/main/animation_dj_lh.atlas", type: "buffer" },
+  ],
+  animation_dj_ls: [
+    { url: "res/ui/main/animation_dj_ls.atlas", type: "buffer" },
   ],
   animation_dj_lzbz: [
     { url: "res/ui/main/animation_dj_lzbz.atlas", type: "buffer" },
@@ -55,6 +61,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   ],
   animation_lizi_piao01: [
     { url: "res/ui/main/animation_lizi_piao01.atlas", type: "buffer" },
+  ],
+  animation_lz_bz: [
+    { url: "res/ui/main/animation_lz_bz.atlas", type: "buffer" },
   ],
   animation_lz_bz02: [
     { url: "res/ui/main/animation_lz_bz02.atlas", type: "buffer" },
@@ -222,6 +231,14 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/match.atlas", type: "buffer" },
     { url: "res/ui/main/match_atlas0.png", type: "image" },
   ],
+  match_continuousWin: [
+    { url: "res/ui/main/match_continuousWin.atlas", type: "buffer" },
+    { url: "res/ui/main/match_continuousWin_atlas0.png", type: "image" },
+  ],
+  match_ladder: [
+    { url: "res/ui/main/match_ladder.atlas", type: "buffer" },
+    { url: "res/ui/main/match_ladder_atlas0.png", type: "image" },
+  ],
   match_play: [
     { url: "res/ui/main/match_play.atlas", type: "buffer" },
     { url: "res/ui/main/match_play_atlas0.png", type: "image" },
@@ -229,6 +246,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   match_preview: [
     { url: "res/ui/main/match_preview.atlas", type: "buffer" },
     { url: "res/ui/main/match_preview_atlas0.png", type: "image" },
+  ],
+  match_race: [
+    { url: "res/ui/main/match_race.atlas", type: "buffer" },
+    { url: "res/ui/main/match_race_atlas0.png", type: "image" },
   ],
   novice: [
     { url: "res/ui/main/novice.atlas", type: "buffer" },
