@@ -2,7 +2,7 @@ import type { FeatureScreens } from "../flow/FeatureScreens";
 import { ActivityConfig } from "../../activity/ActivityConfig";
 import { HallActivityEntries } from "../../activity/HallActivities";
 import { ClubUpgradeDialog } from "../../competition/ClubUpgradeDialog";
-import { LadderHighestDialog } from "../../competition/LadderHighestDialog";
+import { LadderHighestDialog } from "../../competition/ladder/LadderHighestDialog";
 import { SportscrossHelper } from "../../competition/SportscrossHelper";
 import { TeenTrainScene } from "../../events/TeenTrainScene";
 import { FormationScene } from "../../squad/FormationScene";
@@ -10,6 +10,8 @@ import { UnionData, UnionTab } from "../../union/UnionData";
 import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { MatchScene } from "../../match/MatchScene";
+import { StartMatchDialog } from "../../match/StartMatchDialog";
+import { ClubProfileHelper } from "../../hall/ClubProfileHelper";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { ChemistryView } from "../../player/chemistry/ChemistryView";
 import { TacitChangeDialog } from "../../player/chemistry/TacitChangeDialog";
@@ -51,4 +53,6 @@ export const featureScreenSet: FeatureScreens = {
   },
   SportscrossHelper,
   TacitChangeDialog,
+  StartMatchDialog,
+  openOtherClubDialog: (clubId, caller) => ClubProfileHelper.openOtherClubDialog(clubId, null, caller ?? null),
 };

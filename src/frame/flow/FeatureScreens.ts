@@ -34,6 +34,17 @@ export interface StyleEntry {
   style_name?: string;
 }
 
+/** The common start dialog's one argument, as a competition mode builds it. */
+export interface StartMatchArgs {
+  home_id?: number | string;
+  away_id: number | string;
+  match_type: number;
+  match_id?: number | string;
+  params?: unknown;
+  drop_effect?: string;
+  from?: number;
+}
+
 /** Filters a player list for a view and calls the view back with the players kept. */
 export interface PlayerFilter<V> {
   readonly condition: unknown;
@@ -78,6 +89,10 @@ export interface FeatureScreens {
   SportscrossHelper: { sportscrossAddOf(pa: number | string | null | undefined): number; clacPlayerGrowAttr(player: Record<string, unknown>, add: number): number };
   /** The tacit change the server's pushes open, given the push. */
   TacitChangeDialog: ScreenClass<DialogBase, [push: Record<string, unknown>]>;
+  /** The common start dialog of a single match, opened by the competition modes. */
+  StartMatchDialog: ScreenClass<DialogBase, [params: StartMatchArgs]>;
+  /** Another club's profile, opened from a leaderboard row. */
+  openOtherClubDialog(clubId: number | string, caller?: unknown): Promise<unknown>;
 }
 
 let installed: FeatureScreens | null = null;
