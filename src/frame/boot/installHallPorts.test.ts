@@ -45,6 +45,14 @@ describe("start-up's hall ports", () => {
     expect(hub).toHaveBeenCalledTimes(1);
   });
 
+  it("loads the ladder, race and winning-streak scenes with the router, and opens the start dialog and club profile for them", async () => {
+    installPorts();
+    const names = await Promise.all((["LadderScene", "RaceScene", "ContinuousWinScene"] as const).map(async (name) => (await routedScene(name)!()).name));
+    expect(names).toEqual(["LadderScene", "RaceScene", "ContinuousWinScene"]);
+    expect(featureScreens().StartMatchDialog).toHaveProperty("name", "StartMatchDialog");
+    expect(featureScreens().LadderHighestDialog).toHaveProperty("name", "LadderHighestDialog");
+  });
+
   it("routes the club's social screens lazily and gives the push layer the chat window's channel and read marks", async () => {
     installPorts();
     expect(await routedScene("TaskScene")!()).toHaveProperty("name", "TaskScene");

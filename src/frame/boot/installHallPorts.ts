@@ -26,6 +26,9 @@ export const routedScenes: RoutedSceneTable = {
   TaskScene: () => import("../../hall/TaskScene").then((m) => m.TaskScene),
   MailScene: () => import("../../hall/MailScene").then((m) => m.MailScene),
   PlayerStyleScene: () => import("../../player/style/PlayerStyleScene").then((m) => m.PlayerStyleScene),
+  LadderScene: () => import("../../competition/ladder/LadderScene").then((m) => m.LadderScene),
+  RaceScene: () => import("../../competition/race/RaceScene").then((m) => m.RaceScene),
+  ContinuousWinScene: () => import("../../competition/continuousWin/ContinuousWinScene").then((m) => m.ContinuousWinScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {
