@@ -19,7 +19,7 @@ export class ContinuousWinPreviewDialog extends DialogBase<ComponentOf<"match_co
   private readonly levels = [...ContinuousWinPresetHelper.awardConfig.keys()].sort((a, b) => a - b);
 
   constructor() {
-    super("match_continuousWin", "ContinuousWinPreview");
+    super("match_continuousWin", "ContinuousWinPreview", "public");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 

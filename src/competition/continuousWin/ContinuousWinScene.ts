@@ -42,7 +42,7 @@ export class ContinuousWinScene extends SceneBase<ComponentOf<"match_continuousW
   loads = 0;
 
   constructor() {
-    super("match_continuousWin", "ContinuousWinScene");
+    super("match_continuousWin", "ContinuousWinScene", "public");
   }
 
   async initView(): Promise<void> {

@@ -23,7 +23,7 @@ export class LadderBuyTicketDialog extends DialogBase<ComponentOf<"match_ladder"
   readonly stepper = new NumberStepper();
 
   constructor() {
-    super("match_ladder", "LadderBuyTicket");
+    super("match_ladder", "LadderBuyTicket", "public");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 

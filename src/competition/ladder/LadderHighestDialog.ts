@@ -12,7 +12,7 @@ export class LadderHighestDialog extends DialogBase<ComponentOf<"match_ladder", 
   private rewards: ReturnType<typeof formatDropItem> = [];
 
   constructor() {
-    super("match_ladder", "LadderHighest2", "animation_jm_rd", "animation_jm_tztx01");
+    super("match_ladder", "LadderHighest2", "public", "animation_jm_rd", "animation_jm_tztx01");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 

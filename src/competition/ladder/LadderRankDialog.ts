@@ -12,7 +12,7 @@ import { bindItemSlots, child, setPage, setText } from "./modeViews";
 /** The leaderboard and the rank-band awards. */
 export class LadderRankDialog extends DialogBase<ComponentOf<"match_ladder", "LadderRank">> {
   constructor() {
-    super("match_ladder", "LadderRank");
+    super("match_ladder", "LadderRank", "public");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 

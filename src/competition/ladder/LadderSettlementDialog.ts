@@ -8,7 +8,7 @@ import { bindItemSlots, setPage, setText, setVars } from "./modeViews";
 /** The settled season: its rank, win rate and the season award of its band. */
 export class LadderSettlementDialog extends DialogBase<ComponentOf<"match_ladder", "LadderSettlement">> {
   constructor() {
-    super("match_ladder", "LadderSettlement", "animation_dj_blg02", "animation_dj_ls", "animation_jm_tztx01", "animation_lz_bz");
+    super("match_ladder", "LadderSettlement", "public", "animation_dj_blg02", "animation_dj_ls", "animation_jm_tztx01", "animation_lz_bz");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 
