@@ -38,8 +38,6 @@ export class ContinuousWinScene extends SceneBase<ComponentOf<"match_continuousW
   private matchResult: StreakMatchResult = null;
   /** True once "t0" has moved the path one node forward. */
   pathMoved = false;
-  /** Bumped by each load; a refresh that follows one opens the due choice. */
-  loads = 0;
 
   constructor() {
     super("match_continuousWin", "ContinuousWinScene", "public");
