@@ -172,7 +172,7 @@ describe("winning streak", () => {
     it("with five owned, an offer matching an owned buff targets that slot without candidates and confirms type 3", async () => {
       const d = await choose(five);
       await bed.settle(d.clickOffer(2));
-      expect([d.target, marks(d), page(d.view, "cType")]).toEqual([4, [0, 0, 0, 0, 0], 3]);
+      expect([d.target, marks(d), d.getController("cType")?.selectedIndex]).toEqual([4, [0, 0, 0, 0, 0], 3]);
       expect([text(d.getChildByName("label_num1")), text(d.getChildByName("label_num2"))]).toEqual(["20%", "27%"]);
       bed.game.replies.set(3193, () => ({ info: { ...data.info, choice_buff: [], choice_buff_num: 0 } }));
       await bed.settle(d.click_ok());
@@ -204,7 +204,7 @@ describe("winning streak", () => {
       expect(text(d.getChildByName("label_power"))).toBe("(+10)");
       bed.game.replies.set(3194, () => ({ code: 3, msg: "失败" }));
       await bed.settle(d.clickOwned(3));
-      expect([text(d.getChildByName("label_power")), page(d.view, "cPower")]).toEqual(["(+0)", 0]);
+      expect([text(d.getChildByName("label_power")), d.getController("cPower")?.selectedIndex]).toEqual(["(+0)", 0]);
     });
 
     it.each<[string, Rec, () => Promise<void> | void, string]>([
@@ -269,7 +269,7 @@ describe("winning streak", () => {
 
     it("offers the quick choice from best level 120 with two choices due", async () => {
       const d = await choose(five, offers, { score: 120, choice_buff_num: 2 });
-      expect(page(d.view, "cQuick")).toBe(1);
+      expect(d.getController("cQuick")?.selectedIndex).toBe(1);
     });
   });
 
@@ -284,13 +284,13 @@ describe("winning streak", () => {
 
     it("a name chosen in slot 1 leaves the lists of slots 2 and 3; all on \"无\" asks for a preference", async () => {
       const d = await quick();
-      expect(page(d.view, "cBtn")).toBe(1);
+      expect(d.getController("cBtn")?.selectedIndex).toBe(1);
       await bed.settle(d.click_quick());
       expect(bed.tips()).toEqual([QuickTexts.empty]);
       const box1 = d.combo(1)!;
       box1.selectedIndex = box1.items.indexOf("中锋");
       d.changed(1);
-      expect([d.combo(1)!.items.includes("中锋"), d.combo(2)!.items.includes("中锋"), d.combo(3)!.items[0], page(d.view, "cBtn")]).toEqual([true, false, "无", 0]);
+      expect([d.combo(1)!.items.includes("中锋"), d.combo(2)!.items.includes("中锋"), d.combo(3)!.items[0], d.getController("cBtn")?.selectedIndex]).toEqual([true, false, "无", 0]);
     });
 
     it("sends the chosen codes with c3195 and reads them back when it opens again", async () => {

@@ -70,7 +70,7 @@ describe("race", () => {
   it("takes no touch while the search transition plays and binds the opponent at its hook \"club\"", async () => {
     const scene = await open();
     await bed.settle(scene.click_search());
-    expect([scene.accepting, scene.view!.touchable]).toEqual([false, false]);
+    expect([scene.accepting, scene.getChildByName("node_right")!.parent!.touchable]).toEqual([false, false]);
     expect(text(scene.getChildByName("node_right/node2/enemy/label_name"))).toBe("");
     await bed.settle(scene.click_search());
     expect(bed.game.sent(3181)).toHaveLength(1);
