@@ -3,7 +3,7 @@ import { DialogType } from "../../frame/view/DialogType";
 import { cellOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
-import { child, setPage, setVars } from "../ladder/modeViews";
+import { child, setPage, setText, setVars } from "../ladder/modeViews";
 import { bindBuff, buffName, percent } from "./buffViews";
 import { ContinuousWinModel } from "./ContinuousWinModel";
 
@@ -15,6 +15,7 @@ export class ContinuousWinHasBuffDialog extends DialogBase<ComponentOf<"match_co
   }
 
   async initView(): Promise<void> {
+    setText(this.getChildByName("frame/title"), "已有加持");
     this.bindButtonListener("frame/btn_close");
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderRow);

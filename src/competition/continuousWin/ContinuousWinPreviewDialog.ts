@@ -24,6 +24,7 @@ export class ContinuousWinPreviewDialog extends DialogBase<ComponentOf<"match_co
   }
 
   async initView(): Promise<void> {
+    setText(this.getChildByName("frame/title"), "快速通关里程碑");
     this.bindButtonListener("frame/btn_close");
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderRow);

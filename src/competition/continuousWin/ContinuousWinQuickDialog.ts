@@ -7,7 +7,7 @@ import { RequestTable } from "../../net/RequestTable";
 import type { UiComboBox } from "../../ui/UiComboBox";
 import { UiEventType } from "../../ui/event/UiEventType";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
-import { ask, net, setPage } from "../ladder/modeViews";
+import { ask, net, setPage, setText } from "../ladder/modeViews";
 import { ContinuousWinModel } from "./ContinuousWinModel";
 import { ContinuousWinPresetHelper as Presets } from "./ContinuousWinPresetHelper";
 
@@ -25,6 +25,7 @@ export class ContinuousWinQuickDialog extends DialogBase<ComponentOf<"match_cont
   }
 
   async initView(): Promise<void> {
+    setText(this.getChildByName("frame/title"), "快速选择");
     this.bindButtonListener("frame/btn_close", "btn_quick");
     for (const slot of SLOTS) {
       const box = this.combo(slot);

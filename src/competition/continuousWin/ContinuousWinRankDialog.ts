@@ -17,6 +17,7 @@ export class ContinuousWinRankDialog extends DialogBase<ComponentOf<"match_conti
   }
 
   async initView(): Promise<void> {
+    setText(this.getChildByName("frame/title"), "排行榜");
     this.bindButtonListener("frame/btn_close");
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderRow);

@@ -91,10 +91,10 @@ export class ContinuousWinScene extends SceneBase<ComponentOf<"match_continuousW
     setText(child(top, "label_level"), "快速通关：第" + level + "层");
     bindItemSlots(this, top, award, 3, false);
     // the club record may take a request: the rest is bound already
-    const club = await this.whileAlive(getClubInfo());
-    if (!club) return;
-    setText(child(top, "label_name"), String(club.club_name ?? ""));
-    void ViewBinder.loadClubEffect(child(top, "icon") as never, club as never, this);
+    const info = await this.whileAlive(getClubInfo());
+    if (!info) return;
+    setText(child(top, "label_name"), String(info.club.club_name ?? ""));
+    void ViewBinder.loadClubEffect(child(top, "icon") as never, info.club as never, this);
   }
 
   private bindBuffBar(): void {

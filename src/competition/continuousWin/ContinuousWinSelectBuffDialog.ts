@@ -45,6 +45,7 @@ export class ContinuousWinSelectBuffDialog extends DialogBase<ComponentOf<"match
   }
 
   async initView(): Promise<void> {
+    setText(this.getChildByName("frame/title"), "选择加持");
     this.bindButtonListener("frame/btn_close", "btn_ok", "btn_ok2", "btn_skip", "btn_quick");
     for (let i = 1; i <= 3; i++) {
       const offer = this.getChildByName(("offer" + i) as "offer1");

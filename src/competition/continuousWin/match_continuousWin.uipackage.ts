@@ -10,7 +10,7 @@ const pkg = matchContinuousWinPackage;
 const { panel, row, paperRow, paperRow2, backdrop, rankNode, topBar, stripCell } = modeParts(pkg);
 const QUALITY = ["#4f9a4f", "#3f7fc4", "#8e44ad", "#d68910", "#c0392b"];
 const frames = QUALITY.map((fill, i) => pkg.image("quality" + (i + 1), { width: 96, height: 96, fill: "#00000000", radius: 14, border: { color: fill, size: 5 }, scale9: [16, 16, 16, 16] }));
-const slotArt = pkg.image("buff_empty", { width: 96, height: 96, fill: "#60000000", radius: 14, border: { color: "#80ffffff", size: 2 }, scale9: [16, 16, 16, 16] });
+const slotArt = pkg.image("buff_empty", { width: 96, height: 96, fill: "#2a3a30", radius: 14, border: { color: "#80ffffff", size: 2 }, scale9: [16, 16, 16, 16] });
 const selArt = pkg.image("buff_sel", { width: 96, height: 96, fill: "#00000000", radius: 16, border: { color: look.gold, size: 6 }, scale9: [16, 16, 16, 16] });
 const upArt = pkg.image("buff_up", { width: 28, height: 28, shape: "circle", fill: look.go, border: { color: "#ffffff", size: 2 } });
 const swapArt = pkg.image("buff_swap", { width: 28, height: 28, shape: "circle", fill: "#d68910", border: { color: "#ffffff", size: 2 } });
@@ -28,11 +28,12 @@ export const buffNode = pkg.component("BuffNode", { width: 96, height: 96 }, (c)
     .controller("cSelect", ["off", "on"])
     .controller("cMark", ["none", "candidate", "target"])
     .controller("cUp", ["off", "on"])
-    .image("empty", slotArt, { gears: [{ display: "cEmpty", pages: [1] }] })
     .loader("icon", { x: 8, y: 8, width: 80, height: 80, fill: "scale", gears: [{ display: "cEmpty", pages: [0] }] });
   frames.forEach((f, i) => {
-    k = k.image("frame" + (i + 1), f, { gears: [{ display: "level", pages: [i] }, { display: "cEmpty", pages: [0] }] });
+    k = k.image("frame" + (i + 1), f, { gears: [{ display: "level", pages: [i] }] });
   });
+  // an empty slot covers the frame of the quality page it was left on
+  k = k.image("empty", slotArt, { gears: [{ display: "cEmpty", pages: [1] }] });
   return k
     .text("label_level", { x: 48, y: 64, width: 44, height: 28, text: "", fontSize: typeSize.small, color: look.onDark, align: "right", stroke: 2, strokeColor: "#000000", gears: [{ display: "cEmpty", pages: [0] }], ...fit })
     .image("sel", selArt, { gears: [{ display: "cSelect", pages: [1] }] })
@@ -54,9 +55,9 @@ const pathNode = pkg.component("PathNode", { width: 200, height: 330 }, (c) => {
       .text("label_name_0" + i, { x: 8, y: 158, width: 184, height: 34, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", gears: [page], ...fit });
   }
   return k
-    .component("item1", itemNode, { x: 8, y: 206, width: 56, height: 56 })
-    .component("item2", itemNode, { x: 72, y: 206, width: 56, height: 56 })
-    .component("item3", itemNode, { x: 136, y: 206, width: 56, height: 56 })
+    .component("item1", itemNode, { x: 8, y: 206, scale: [0.56, 0.56] })
+    .component("item2", itemNode, { x: 72, y: 206, scale: [0.56, 0.56] })
+    .component("item3", itemNode, { x: 136, y: 206, scale: [0.56, 0.56] })
     .image("got", gotArt, { x: 8, y: 206, gears: [{ display: "cGot", pages: [1] }] })
     .text("got_t", { x: 8, y: 206, width: 40, height: 24, text: "已得", fontSize: 16, color: look.onDark, align: "center", valign: "middle", gears: [{ display: "cGot", pages: [1] }] });
 });
@@ -99,9 +100,9 @@ const topNode = pkg.component("StreakTop", { width: 420, height: 250 }, (c) =>
     .text("label_power", { x: 100, y: 46, width: 300, height: 28, text: "", fontSize: typeSize.small, color: "#d8d8d8", ...fit })
     .text("label_high", { x: 16, y: 94, width: 390, height: 30, text: "", fontSize: typeSize.small, color: look.gold, ...fit })
     .text("label_level", { x: 16, y: 128, width: 390, height: 30, text: "", fontSize: typeSize.small, color: look.onDark, ...fit })
-    .component("item1", itemNode, { x: 16, y: 164, width: 76, height: 76, touchable: false })
-    .component("item2", itemNode, { x: 100, y: 164, width: 76, height: 76, touchable: false })
-    .component("item3", itemNode, { x: 184, y: 164, width: 76, height: 76, touchable: false })
+    .component("item1", itemNode, { x: 16, y: 164, scale: [0.76, 0.76], touchable: false })
+    .component("item2", itemNode, { x: 100, y: 164, scale: [0.76, 0.76], touchable: false })
+    .component("item3", itemNode, { x: 184, y: 164, scale: [0.76, 0.76], touchable: false })
     .text("label_more", { x: 270, y: 180, width: 136, height: 40, text: "里程碑 ›", fontSize: typeSize.small, color: look.gold, align: "right", valign: "middle" })
     .button({}),
 );
@@ -116,9 +117,9 @@ export const continuousWinScene = pkg.component("ContinuousWinScene", { width: 1
   c
     .image("bg", backdrop, { width: 1334, height: 750, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("topBar", topBar, { x: 0, y: 0, width: 1334, height: 72, relations: [{ target: "", kinds: ["width"] }] })
-    .component("node_top", topNode, { x: 24, y: 84 })
-    .component("node_left", leftNode, { x: 24, y: 344 })
-    .component("node_right", rightNode, { x: 450, y: 84, relations: [{ target: "", kinds: ["right-right"] }] }),
+    .component("node_top", topNode, { x: 24, y: 84, relations: [{ target: "", kinds: ["center-center"] }] })
+    .component("node_left", leftNode, { x: 24, y: 344, relations: [{ target: "", kinds: ["center-center"] }] })
+    .component("node_right", rightNode, { x: 450, y: 84, relations: [{ target: "", kinds: ["center-center"] }] }),
 );
 
 const offerNode = pkg.component("OfferNode", { width: 220, height: 200 }, (c) =>
@@ -213,9 +214,9 @@ const previewItem = pkg.component("PreviewItem", { width: 840, height: 110 }, (c
     .image("bg2", paperRow2, { width: 840, height: 110, gears: [{ display: "cBg", pages: [1] }] })
     .text("label_level", { x: 20, y: 0, width: 200, height: 110, text: "", fontSize: typeSize.title, color: look.ink, valign: "middle", bold: true, ...fit })
     .text("label_state", { x: 220, y: 0, width: 160, height: 110, text: "已达成", fontSize: typeSize.body, color: look.go, valign: "middle", gears: [{ text: "cType", values: { 1: "未达成", 2: "当前" }, default: "已达成" }, { color: "cType", values: { 1: { color: look.inkSoft }, 2: { color: look.brand } } }] })
-    .component("item1", itemNode, { x: 420, y: 8, width: 94, height: 94 })
-    .component("item2", itemNode, { x: 560, y: 8, width: 94, height: 94 })
-    .component("item3", itemNode, { x: 700, y: 8, width: 94, height: 94 }),
+    .component("item1", itemNode, { x: 420, y: 8, scale: [0.94, 0.94] })
+    .component("item2", itemNode, { x: 560, y: 8, scale: [0.94, 0.94] })
+    .component("item3", itemNode, { x: 700, y: 8, scale: [0.94, 0.94] }),
 );
 
 export const continuousWinPreview = pkg.component("ContinuousWinPreview", { width: 900, height: 620 }, (c) =>

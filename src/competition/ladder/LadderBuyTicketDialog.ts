@@ -28,6 +28,7 @@ export class LadderBuyTicketDialog extends DialogBase<ComponentOf<"match_ladder"
   }
 
   async initView(): Promise<void> {
+    setText(this.getChildByName("frame/title"), "购买挑战券");
     this.bindButtonListener("frame/btn_close", "btn_video", "btn_buy");
     void ViewBinder.loadItemIconById(this.getChildByName("icon"), ItemId.LadderTicket, this);
     void ViewBinder.loadItemIconById(this.getChildByName("gold_icon"), ItemId.Gold, this);

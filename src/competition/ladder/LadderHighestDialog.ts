@@ -17,6 +17,7 @@ export class LadderHighestDialog extends DialogBase<ComponentOf<"match_ladder", 
   }
 
   async initView(): Promise<void> {
+    setText(this.getChildByName("frame/title"), "历史最高排名");
     this.bindButtonListener("frame/btn_close", "btn_ok");
     const list = this.getChildByName("list_reward");
     if (list) this.bindItemRenderer(list, this.renderReward);

@@ -20,6 +20,7 @@ export class LadderHistoryDialog extends DialogBase<ComponentOf<"match_ladder", 
   }
 
   async initView(): Promise<void> {
+    setText(this.getChildByName("frame/title"), "对战记录");
     this.bindButtonListener("frame/btn_close");
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderRow);

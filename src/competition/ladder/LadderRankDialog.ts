@@ -17,6 +17,7 @@ export class LadderRankDialog extends DialogBase<ComponentOf<"match_ladder", "La
   }
 
   async initView(): Promise<void> {
+    setText(this.getChildByName("frame/title"), "排行榜");
     this.bindButtonListener("frame/btn_close", "btn_list", "btn_reward");
     const ranks = this.getChildByName("list_rank");
     if (ranks) this.bindItemRenderer(ranks, this.renderRank);

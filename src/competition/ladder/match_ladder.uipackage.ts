@@ -80,9 +80,9 @@ export const ladderScene = pkg.component("LadderScene", { width: 1334, height: 7
           .text("label_high", { x: 210, y: 104, width: 200, height: 30, text: "", fontSize: typeSize.small, color: look.gold, ...fit })
           .text("llabel_winNum", { x: 16, y: 134, width: 390, height: 30, text: "本季胜率：{num=0}%", fontSize: typeSize.small, color: look.onDark, templateVars: true, ...fit }),
       ),
-      { x: 24, y: 84 },
+      { x: 24, y: 84, relations: [{ target: "", kinds: ["center-center"] }] },
     )
-    .component("btn_rank", rankStrip, { x: 24, y: 262 })
+    .component("btn_rank", rankStrip, { x: 24, y: 262, relations: [{ target: "", kinds: ["center-center"] }] })
     .component(
       "node_right",
       pkg.component("LadderRight", { width: 860, height: 650 }, (k) =>
@@ -96,7 +96,7 @@ export const ladderScene = pkg.component("LadderScene", { width: 1334, height: 7
           .image("tip_bg", row, { x: 460, y: 460, width: 376, height: 180 })
           .text("label_tip", { x: 476, y: 470, width: 344, height: 160, text: "每日06:00恢复2次免费挑战\n胜利后与对手交换排名\n每日21:00按排名发放奖励", fontSize: typeSize.small, color: look.onDark, leading: 8 }),
       ),
-      { x: 450, y: 84, relations: [{ target: "", kinds: ["right-right"] }] },
+      { x: 450, y: 84, relations: [{ target: "", kinds: ["center-center"] }] },
     ),
 );
 
@@ -175,7 +175,7 @@ const awardItem = pkg.component("LadderAwardItem", { width: 840, height: 110 }, 
     .component("rank", rankNode, { x: 16, y: 33 })
     .text("label_daily", { x: 90, y: 4, width: 200, height: 20, text: "每日奖励", fontSize: typeSize.small, color: look.inkSoft })
     .text("label_season", { x: 330, y: 4, width: 200, height: 20, text: "赛季奖励", fontSize: typeSize.small, color: look.inkSoft });
-  for (let i = 1; i <= 7; i++) k = k.component("item" + i, itemNode, { x: i <= 2 ? 90 + (i - 1) * 100 : 330 + (i - 3) * 100, y: 26, width: 80, height: 80 });
+  for (let i = 1; i <= 7; i++) k = k.component("item" + i, itemNode, { x: i <= 2 ? 90 + (i - 1) * 100 : 330 + (i - 3) * 100, y: 26, scale: [0.8, 0.8] });
   return k;
 });
 

@@ -24,6 +24,7 @@ export class RaceBuyTicketDialog extends DialogBase<ComponentOf<"match_race", "R
   }
 
   async initView(): Promise<void> {
+    setText(this.getChildByName("frame/title"), "购买挑战券");
     // the race has no watch claim: the watch button only shows the counter
     this.bindButtonListener("frame/btn_close", "btn_buy");
     void ViewBinder.loadItemIconById(this.getChildByName("icon"), ItemId.RaceTicket, this);

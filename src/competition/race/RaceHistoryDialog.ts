@@ -18,6 +18,7 @@ export class RaceHistoryDialog extends DialogBase<ComponentOf<"match_race", "Rac
   }
 
   async initView(): Promise<void> {
+    setText(this.getChildByName("frame/title"), "对战记录");
     this.bindButtonListener("frame/btn_close");
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderRow);

@@ -96,8 +96,8 @@ export const raceScene = pkg.component("RaceScene", { width: 1334, height: 750 }
   c
     .image("bg", backdrop, { width: 1334, height: 750, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("topBar", topBar, { x: 0, y: 0, width: 1334, height: 72, relations: [{ target: "", kinds: ["width"] }] })
-    .component("btn_top", topPanel, { x: 24, y: 84 })
-    .component("btn_rank", rankStrip, { x: 24, y: 262 })
+    .component("btn_top", topPanel, { x: 24, y: 84, relations: [{ target: "", kinds: ["center-center"] }] })
+    .component("btn_rank", rankStrip, { x: 24, y: 262, relations: [{ target: "", kinds: ["center-center"] }] })
     .component(
       "node_right",
       pkg.component("RaceRight", { width: 860, height: 650 }, (k) =>
@@ -109,14 +109,14 @@ export const raceScene = pkg.component("RaceScene", { width: 1334, height: 750 }
           .text("vs", { x: 370, y: 180, width: 120, height: 80, text: "VS", fontSize: 48, color: look.gold, align: "center", valign: "middle", bold: true })
           .component("node2", node2, { x: 500, y: 60, gears: [{ display: "cSearch", pages: [1] }] })
           .text("label_wait", { x: 500, y: 180, width: 300, height: 80, text: "等待搜索对手", fontSize: typeSize.body, color: "#d0d0d0", align: "center", valign: "middle", gears: [{ display: "cSearch", pages: [0] }] })
-          .component("btn_search", searchButton, { x: 310, y: 410, gears: [{ display: "cSearch", pages: [0] }] })
-          .component("btn_refresh", refreshButton, { x: 200, y: 414, gears: [{ display: "cSearch", pages: [1] }] })
-          .component("btn_challenge", globalButton, { x: 460, y: 414, width: 200, height: 64, props: { title: "挑战" }, gears: [{ display: "cSearch", pages: [1] }] })
+          .component("btn_search", searchButton, { x: 310, y: 386, gears: [{ display: "cSearch", pages: [0] }] })
+          .component("btn_refresh", refreshButton, { x: 200, y: 394, gears: [{ display: "cSearch", pages: [1] }] })
+          .component("btn_challenge", globalButton, { x: 460, y: 394, width: 200, height: 56, props: { title: "挑战" }, gears: [{ display: "cSearch", pages: [1] }] })
           .component("btn_record", historyStrip, { x: 24, y: 462 })
           .image("tip_bg", row, { x: 460, y: 496, width: 376, height: 146 })
           .text("label_tip", { x: 476, y: 504, width: 344, height: 130, text: "每日06:00恢复3次免费挑战\n搜索对手时消耗次数或挑战券\n胜利赢取奖杯，排名产出竞技币", fontSize: typeSize.small, color: look.onDark, leading: 6 }),
       ),
-      { x: 450, y: 84, relations: [{ target: "", kinds: ["right-right"] }] },
+      { x: 450, y: 84, relations: [{ target: "", kinds: ["center-center"] }] },
     ),
 );
 
