@@ -110,7 +110,7 @@ export const raceScene = pkg.component("RaceScene", { width: 1334, height: 750 }
           .component("node2", node2, { x: 500, y: 60, gears: [{ display: "cSearch", pages: [1] }] })
           .text("label_wait", { x: 500, y: 180, width: 300, height: 80, text: "等待搜索对手", fontSize: typeSize.body, color: "#d0d0d0", align: "center", valign: "middle", gears: [{ display: "cSearch", pages: [0] }] })
           .component("btn_search", searchButton, { x: 310, y: 386, gears: [{ display: "cSearch", pages: [0] }] })
-          .component("btn_refresh", refreshButton, { x: 200, y: 394, gears: [{ display: "cSearch", pages: [1] }] })
+          .component("btn_refresh", refreshButton, { x: 200, y: 390, gears: [{ display: "cSearch", pages: [1] }] })
           .component("btn_challenge", globalButton, { x: 460, y: 394, width: 200, height: 56, props: { title: "挑战" }, gears: [{ display: "cSearch", pages: [1] }] })
           .component("btn_record", historyStrip, { x: 24, y: 462 })
           .image("tip_bg", row, { x: 460, y: 496, width: 376, height: 146 })
