@@ -123,7 +123,8 @@ export class ContinuousWinScene extends SceneBase<ComponentOf<"match_continuousW
     if (!node) return;
     node.visible = !hidden && level >= 1;
     const cur = ContinuousWinModel.curLevel;
-    setPage(node, "cLook", level < cur ? 0 : level === cur ? 1 : 2);
+    const look = level < cur ? 0 : level === cur ? 1 : 2;
+    setPage(node, "cLook", look);
     const entry = ContinuousWinModel.getChapterDetailByID(level);
     const team = entry ? (ConfigTables.sys_winningstreak_team.get(entry.team_id) ?? null) : null;
     for (let k = 1; k <= 3; k++) {
@@ -131,7 +132,8 @@ export class ContinuousWinScene extends SceneBase<ComponentOf<"match_continuousW
       setText(child(node, "label_name_0" + k), team?.team_name ?? "");
       const icon = child(node, "icon_0" + k);
       if (icon) icon.visible = team !== null;
-      if (team) void ViewBinder.loadClubIcon(icon as never, team.team_icon, this);
+      // only the look on show needs its badge decoded
+      if (team && k === look + 1) void ViewBinder.loadClubIcon(icon as never, team.team_icon, this);
     }
     bindItemSlots(this, node, ContinuousWinModel.getAwardInfo(), 3, true);
     setPage(node, "cGot", cur <= ContinuousWinModel.highLevel ? 1 : 0);
@@ -144,7 +146,7 @@ export class ContinuousWinScene extends SceneBase<ComponentOf<"match_continuousW
       return;
     }
     const cleared = ContinuousWinModel.curLevel <= ContinuousWinModel.highLevel;
-    void DialogManager.showDialog(featureScreens().StartMatchDialog, null, this, {
+    void featureScreens().showStartMatchDialog(this, {
       drop_effect: cleared ? ContinuousWinModel.match_award : ContinuousWinModel.getAwardInfo(),
       match_type: 4,
       match_id: 0,

@@ -136,7 +136,7 @@ export class LadderScene extends SceneBase<ComponentOf<"match_ladder", "LadderSc
       return;
     }
     this.startDialog = await this.whileAlive(
-      DialogManager.showDialog(featureScreens().StartMatchDialog, null, this, {
+      featureScreens().showStartMatchDialog(this, {
         home_id: GameApp.club_id ?? 0,
         away_id: enemy.club_id,
         match_id: 0,

@@ -201,7 +201,7 @@ export class RaceScene extends SceneBase<ComponentOf<"match_race", "RaceScene">>
   click_challenge(): void {
     const enemy = RaceModel.enemy;
     if (!enemy) return;
-    void DialogManager.showDialog(featureScreens().StartMatchDialog, null, this, { home_id: GameApp.club_id ?? 0, away_id: enemy.club_id, match_id: 0, match_type: 3, drop_effect: RACE_PREVIEW });
+    void featureScreens().showStartMatchDialog(this, { home_id: GameApp.club_id ?? 0, away_id: enemy.club_id, match_id: 0, match_type: 3, drop_effect: RACE_PREVIEW });
   }
 
   /** Collects the produced coins unless the club already owns the most it may. */

@@ -122,7 +122,7 @@ export function useModesTestBed(): ModesTestBed {
     GameApp.club_id = 9;
     GameApp.sh_kuaimini_verify = false;
     bed.routed.length = 0;
-    setFeatureScreens({ ...featureScreenSet, StartMatchDialog: RecordingStartDialog, openOtherClubDialog: async (clubId) => void bed.routed.push(["openOtherClubDialog", clubId]) });
+    setFeatureScreens({ ...featureScreenSet, showStartMatchDialog: (caller, params) => DialogManager.showDialog(RecordingStartDialog, null, caller, params), openOtherClubDialog: async (clubId) => void bed.routed.push(["openOtherClubDialog", clubId]) });
     const record = (name: string, answer: unknown) => (...args: unknown[]) => {
       bed.routed.push([name, ...args]);
       return answer;

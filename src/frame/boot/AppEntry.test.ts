@@ -55,14 +55,13 @@ import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { ClubUpgradeDialog } from "../../competition/ClubUpgradeDialog";
 import { LadderHighestDialog } from "../../competition/ladder/LadderHighestDialog";
-import { StartMatchDialog } from "../../match/StartMatchDialog";
 import { SportscrossHelper } from "../../competition/SportscrossHelper";
 import { TeenTrainScene } from "../../events/TeenTrainScene";
 import { FormationScene } from "../../squad/FormationScene";
 import { UnionData, UnionTab } from "../../union/UnionData";
 
 /** The screens and neighbours the match end and the pre-match dialogs open. */
-const matchEndScreens = { ClubUpgradeDialog, LadderHighestDialog, TeenTrainScene, SetupFormation: FormationScene, UnionData, UnionTab, routeActivity: expect.any(Function), SportscrossHelper, StartMatchDialog, openOtherClubDialog: expect.any(Function) };
+const matchEndScreens = { ClubUpgradeDialog, LadderHighestDialog, TeenTrainScene, SetupFormation: FormationScene, UnionData, UnionTab, routeActivity: expect.any(Function), SportscrossHelper, showStartMatchDialog: expect.any(Function), openOtherClubDialog: expect.any(Function) };
 import { MatchScene } from "../../match/MatchScene";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { PlayerDialog } from "../../player/PlayerDialog";

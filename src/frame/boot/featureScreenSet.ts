@@ -10,8 +10,7 @@ import { UnionData, UnionTab } from "../../union/UnionData";
 import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { MatchScene } from "../../match/MatchScene";
-import { StartMatchDialog } from "../../match/StartMatchDialog";
-import { ClubProfileHelper } from "../../hall/ClubProfileHelper";
+import { DialogManager } from "../DialogManager";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { ChemistryView } from "../../player/chemistry/ChemistryView";
 import { TacitChangeDialog } from "../../player/chemistry/TacitChangeDialog";
@@ -53,6 +52,7 @@ export const featureScreenSet: FeatureScreens = {
   },
   SportscrossHelper,
   TacitChangeDialog,
-  StartMatchDialog,
-  openOtherClubDialog: (clubId, caller) => ClubProfileHelper.openOtherClubDialog(clubId, null, caller ?? null),
+  // both load with their own chunks, not with the first page
+  showStartMatchDialog: (caller, params) => import("../../match/StartMatchDialog").then((m) => DialogManager.showDialog(m.StartMatchDialog, null, caller, params)),
+  openOtherClubDialog: (clubId, caller) => import("../../hall/ClubProfileHelper").then((m) => m.ClubProfileHelper.openOtherClubDialog(clubId, null, caller ?? null)),
 };

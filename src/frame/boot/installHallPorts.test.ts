@@ -49,7 +49,6 @@ describe("start-up's hall ports", () => {
     installPorts();
     const names = await Promise.all((["LadderScene", "RaceScene", "ContinuousWinScene"] as const).map(async (name) => (await routedScene(name)!()).name));
     expect(names).toEqual(["LadderScene", "RaceScene", "ContinuousWinScene"]);
-    expect(featureScreens().StartMatchDialog).toHaveProperty("name", "StartMatchDialog");
     expect(featureScreens().LadderHighestDialog).toHaveProperty("name", "LadderHighestDialog");
   });
 

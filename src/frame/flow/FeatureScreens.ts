@@ -89,8 +89,8 @@ export interface FeatureScreens {
   SportscrossHelper: { sportscrossAddOf(pa: number | string | null | undefined): number; clacPlayerGrowAttr(player: Record<string, unknown>, add: number): number };
   /** The tacit change the server's pushes open, given the push. */
   TacitChangeDialog: ScreenClass<DialogBase, [push: Record<string, unknown>]>;
-  /** The common start dialog of a single match, opened by the competition modes. */
-  StartMatchDialog: ScreenClass<DialogBase, [params: StartMatchArgs]>;
+  /** Opens the common start dialog of a single match (loaded with the match screens) and gives it. */
+  showStartMatchDialog(caller: unknown, params: StartMatchArgs): Promise<DialogBase>;
   /** Another club's profile, opened from a leaderboard row. */
   openOtherClubDialog(clubId: number | string, caller?: unknown): Promise<unknown>;
 }
