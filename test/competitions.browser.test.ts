@@ -112,9 +112,9 @@ describe("competitions in the browser", () => {
     expect(await goto(page, "gotoRaceScene")).toBe(true);
     await until("the race", async () => (await scene(page)) === "RaceScene" && (await onScene(page, "s.getChildByName('node_right').getController('cSearch').selectedIndex")) === 0);
     await page.waitForTimeout(600);
-    await onScene(page, "s.click_search()");
-    await until("the search transition", async () => (await onScene(page, "s.accepting")) === false);
-    await page.waitForTimeout(150);
+    // the transition lasts 600 ms: the shot is taken as soon as it is seen playing (a loaded machine may see it late)
+    void onScene(page, "s.click_search()");
+    await until("the search transition", async () => (await onScene(page, "!s.accepting || s.getChildByName('node_right').getController('cSearch').selectedIndex === 1")) === true);
     await session.screenshot("race-search-transition-1334x750");
     await until("the opponent", async () => (await onScene(page, "s.accepting")) === true);
     expect(await onScene(page, "s.getChildByName('node_right/btn_refresh/title').text")).toBe("(2/2)");
