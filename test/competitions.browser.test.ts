@@ -165,7 +165,7 @@ describe("competitions in the browser", () => {
     // presets: saved through the quick-choice dialog, read back after a reload
     const openQuick = () => page.evaluate(`Promise.all([import("/src/frame/DialogManager.ts"), import("/src/competition/continuousWin/ContinuousWinQuickDialog.ts")]).then(([d, m]) => { void d.DialogManager.showDialog(m.ContinuousWinQuickDialog, null, null); return true; })`);
     await openQuick();
-    await until("the quick choice", async () => (await onDialog(page, "ContinuousWinQuickDialog", "d !== undefined && d.combo(1).items.length > 0")) === true);
+    await until("the quick choice", async () => (await onDialog(page, "ContinuousWinQuickDialog", "d !== undefined && d.combo(1) !== null && d.combo(1).items.length > 0")) === true);
     for (const [slot, name] of [[1, "中锋"], [2, "后腰"]] as const) {
       await onDialog(page, "ContinuousWinQuickDialog", `(() => { const b = d.combo(${slot}); b.selectedIndex = b.items.indexOf(${JSON.stringify(name)}); d.changed(${slot}); })()`);
     }
@@ -178,7 +178,7 @@ describe("competitions in the browser", () => {
     await reloadOfficialPage(session);
     await toHall(page);
     await openQuick();
-    await until("the quick choice again", async () => (await onDialog(page, "ContinuousWinQuickDialog", "d !== undefined && d.combo(1).items.length > 0")) === true);
+    await until("the quick choice again", async () => (await onDialog(page, "ContinuousWinQuickDialog", "d !== undefined && d.combo(1) !== null && d.combo(1).items.length > 0")) === true);
     expect(await onDialog(page, "ContinuousWinQuickDialog", "[1, 2, 3].map((s) => d.combo(s).title)")).toEqual(["中锋", "后腰", "无"]);
   }, 180_000);
 });
