@@ -1,5 +1,4 @@
 import { ConfigTables } from "../frame/config/ConfigTables";
-import { DialogManager } from "../frame/DialogManager";
 import { featureScreens } from "../frame/flow/FeatureScreens";
 
 /** The match types the helper starts. */
@@ -11,14 +10,14 @@ export const MatchStartHelper = {
   /** The career stage's match: the computer side is minus the stage, the win reward the stage's `pass_drop`. */
   startMatchByKzroad(stageId: number): void {
     const stage = ConfigTables.sys_kzroad.get(stageId);
-    void DialogManager.showDialog(featureScreens().StartMatchDialog, null, null, { away_id: -stageId, match_type: CAREER_ROAD, params: stageId, drop_effect: String(stage?.["pass_drop"] ?? "") });
+    void featureScreens().showStartMatchDialog(null, { away_id: -stageId, match_type: CAREER_ROAD, params: stageId, drop_effect: String(stage?.["pass_drop"] ?? "") });
   },
 
   /** The classic moment's match; resolves with the dialog's result (1 after a start). */
   startMatchByKzmoment(momentId: number): Promise<unknown> {
     const moment = ConfigTables.sys_kzmoment.get(momentId);
     return new Promise((resolve) => {
-      void DialogManager.showDialog(featureScreens().StartMatchDialog, (result: unknown) => resolve(result), null, { away_id: -momentId, match_type: CLASSIC_MOMENT, params: momentId, drop_effect: String(moment?.["pass_drop"] ?? "") }).then((dialog) => {
+      void featureScreens().showStartMatchDialog(null, { away_id: -momentId, match_type: CLASSIC_MOMENT, params: momentId, drop_effect: String(moment?.["pass_drop"] ?? "") }, (result) => resolve(result)).then((dialog) => {
         // a dialog that never opened reports no start
         if (!dialog) resolve(0);
       });

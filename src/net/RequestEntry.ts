@@ -42,7 +42,7 @@ interface ShapedParams {
   apply_ids: readonly RequestValue[];
   match_param: RequestRecord;
   setting: RequestRecord;
-  presets_buff: RequestRecord;
+  presets_buff: readonly RequestValue[];
   extend_param: RequestRecord | null;
   break_info: RequestRecord;
   synthesis_info: RequestRecord;

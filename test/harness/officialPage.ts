@@ -54,6 +54,14 @@ export async function openOfficialPage(options: BrowserSessionOptions & { before
   return s;
 }
 
+/** Reloads the page on the same device (local storage kept), waits for its first scene and installs the stage handle again. */
+export async function reloadOfficialPage(s: BrowserSession): Promise<void> {
+  await s.page.reload();
+  await s.page.waitForFunction(() => window.__boot?.firstSceneShownAt != null || window.__boot?.error != null, undefined, WAIT);
+  expect(await s.page.evaluate(() => window.__boot!.error)).toBeNull();
+  await installStageHandle(s.page);
+}
+
 async function installStageHandle(page: Page): Promise<void> {
   // A string, so the test runner leaves the page's own module import alone.
   await page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => {

@@ -203,6 +203,9 @@ export function artList(root: string): ArtPiece[] {
   }
   for (let type = 1; type <= 7; type++) add({ kind: "badge", path: `kzroad/special/gjzl_shijian_0${type}.png`, seed: "kzspecial" + type, size: 96 });
   for (const row of rowsOf(root, "sys_bidd_player")) if (text(row["icon"])) add({ kind: "badge", path: "bid_player/" + withPng(text(row["icon"])), seed: text(row["icon"]), size: 90 });
+  // winning-streak buffs: one plate per position group and quality
+  const streakGroups: [number, string][] = [[1, "门将"], [2, "边后卫"], [4, "中后卫"], [5, "后腰"], [6, "中前卫"], [7, "边前卫"], [9, "前腰"], [10, "边锋"], [12, "中锋"]];
+  for (const [pos, name] of streakGroups) for (let q = 1; q <= 5; q++) add({ kind: "plate", path: `continuousWin/lsms_buff_${pos}_${q}.png`, text: name, quality: q });
   // the web plays the ".mp3" twin, the native shell the ".ogg"
   for (const [name, music] of soundNames(root)) {
     for (const ext of [".mp3", ".ogg"]) add({ kind: "tone", path: "sounds/" + name + ext, seed: name, music });
@@ -223,4 +226,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player", "kzroad/map", "kzroad/special", "league", "formation/reserve"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player", "kzroad/map", "kzroad/special", "league", "formation/reserve", "continuousWin"] as const;

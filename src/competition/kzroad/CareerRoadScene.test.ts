@@ -10,7 +10,7 @@ import { animation_lz_bzPackage } from "../../frame/dialogs/animation_lz_bz.uipa
 import { useHubTestBed } from "../testing/useHubTestBed";
 import { pageOf } from "../viewBits";
 import { animation_dj_fgPackage } from "./animation_dj_fg.uipackage";
-import { animation_dj_lsPackage } from "./animation_dj_ls.uipackage";
+import { animation_dj_lsPackage } from "../animation_dj_ls.uipackage";
 import "./kzroad.uipackage";
 import { CareerRoadAreaView } from "./CareerRoadAreaView";
 import { CareerRoadLevelView } from "./CareerRoadLevelView";

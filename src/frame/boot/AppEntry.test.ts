@@ -54,16 +54,15 @@ import { featureScreens, setFeatureScreens } from "../flow/FeatureScreens";
 import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { ClubUpgradeDialog } from "../../competition/ClubUpgradeDialog";
-import { LadderHighestDialog } from "../../competition/LadderHighestDialog";
+import { LadderHighestDialog } from "../../competition/ladder/LadderHighestDialog";
 import { SportscrossHelper } from "../../competition/SportscrossHelper";
 import { TeenTrainScene } from "../../events/TeenTrainScene";
 import { FormationScene } from "../../squad/FormationScene";
 import { UnionData, UnionTab } from "../../union/UnionData";
 
 /** The screens and neighbours the match end and the pre-match dialogs open. */
-const matchEndScreens = { ClubUpgradeDialog, LadderHighestDialog, TeenTrainScene, SetupFormation: FormationScene, UnionData, UnionTab, routeActivity: expect.any(Function), SportscrossHelper };
+const matchEndScreens = { ClubUpgradeDialog, LadderHighestDialog, TeenTrainScene, SetupFormation: FormationScene, UnionData, UnionTab, routeActivity: expect.any(Function), SportscrossHelper, showStartMatchDialog: expect.any(Function), openOtherClubDialog: expect.any(Function) };
 import { MatchScene } from "../../match/MatchScene";
-import { StartMatchDialog } from "../../match/StartMatchDialog";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { PlayerDialog } from "../../player/PlayerDialog";
 import { ChemistryView } from "../../player/chemistry/ChemistryView";
@@ -250,7 +249,7 @@ describe("AppEntry start-up", () => {
     expect(pushScreens()).toBe(framePushScreens);
     expect(clientPorts().loadLoginScene).toBe(loadLoginScene);
     expect(defaultClientPorts.loadLoginScene).not.toBe(loadLoginScene);
-    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, MatchData, MatchEndDialog, MatchScene, PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget, ChemistryView, PlayerGrowthHelper, noviceSupportPosition, TacitChangeDialog, fixtureDialogs: expect.any(Function), StartMatchDialog, ...matchEndScreens, ...lockerRoomScreens });
+    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, MatchData, MatchEndDialog, MatchScene, PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget, ChemistryView, PlayerGrowthHelper, noviceSupportPosition, TacitChangeDialog, fixtureDialogs: expect.any(Function), ...matchEndScreens, ...lockerRoomScreens });
     GameApp.wxmini_verify = true;
     try {
       expect(await DialogManager.showDialog(RechargeScene, null, null)).toBeNull();

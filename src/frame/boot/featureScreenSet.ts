@@ -2,7 +2,7 @@ import type { FeatureScreens } from "../flow/FeatureScreens";
 import { ActivityConfig } from "../../activity/ActivityConfig";
 import { HallActivityEntries } from "../../activity/HallActivities";
 import { ClubUpgradeDialog } from "../../competition/ClubUpgradeDialog";
-import { LadderHighestDialog } from "../../competition/LadderHighestDialog";
+import { LadderHighestDialog } from "../../competition/ladder/LadderHighestDialog";
 import { SportscrossHelper } from "../../competition/SportscrossHelper";
 import { GloryFightData } from "../../events/GloryFightData";
 import { TeenTrainScene } from "../../events/TeenTrainScene";
@@ -14,7 +14,7 @@ import { UnionData, UnionTab } from "../../union/UnionData";
 import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { MatchScene } from "../../match/MatchScene";
-import { StartMatchDialog } from "../../match/StartMatchDialog";
+import { DialogManager } from "../DialogManager";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { ChemistryView } from "../../player/chemistry/ChemistryView";
 import { TacitChangeDialog } from "../../player/chemistry/TacitChangeDialog";
@@ -61,5 +61,7 @@ export const featureScreenSet: FeatureScreens = {
   ClubIconOwnership,
   GloryFightData,
   LineupPreviewDialog,
-  StartMatchDialog,
+  // both load with their own chunks, not with the first page
+  showStartMatchDialog: (caller, params, onResult) => import("../../match/StartMatchDialog").then((m) => DialogManager.showDialog(m.StartMatchDialog, onResult ?? null, caller, params)),
+  openOtherClubDialog: (clubId, caller) => import("../../hall/ClubProfileHelper").then((m) => m.ClubProfileHelper.openOtherClubDialog(clubId, null, caller ?? null)),
 };

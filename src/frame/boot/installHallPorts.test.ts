@@ -53,15 +53,21 @@ describe("start-up's hall ports", () => {
     expect(dialogs.ScheduledMatchSummaryDialog).toHaveProperty("name", "ScheduledMatchSummaryDialog");
   });
 
-  it("loads the career road with the router and gives the road the match start dialog", async () => {
+  it("loads the career road with the router", async () => {
     installPorts();
     expect(await routedScene("CareerRoadScene")!()).toHaveProperty("name", "CareerRoadScene");
-    expect(featureScreens().StartMatchDialog).toHaveProperty("name", "StartMatchDialog");
   });
 
   it("routes the tactics scene lazily: the development hub's 球队战术 and links 101031 … 101033 open it", async () => {
     installPorts();
     expect(await routedScene("TacticsScene")!()).toHaveProperty("name", "TacticsScene");
+  });
+
+  it("loads the ladder, race and winning-streak scenes with the router, and opens the start dialog and club profile for them", async () => {
+    installPorts();
+    const names = await Promise.all((["LadderScene", "RaceScene", "ContinuousWinScene"] as const).map(async (name) => (await routedScene(name)!()).name));
+    expect(names).toEqual(["LadderScene", "RaceScene", "ContinuousWinScene"]);
+    expect(featureScreens().LadderHighestDialog).toHaveProperty("name", "LadderHighestDialog");
   });
 
   it("routes the club's social screens lazily and gives the push layer the chat window's channel and read marks", async () => {

@@ -29,6 +29,9 @@ export const routedScenes: RoutedSceneTable = {
   MatchHubScene: () => import("../../competition/hub/MatchHubScene").then((m) => m.MatchHubScene),
   CareerRoadScene: () => import("../../competition/kzroad/CareerRoadScene").then((m) => m.CareerRoadScene),
   TacticsScene: () => import("../../squad/tactics/TacticsScene").then((m) => m.TacticsScene),
+  LadderScene: () => import("../../competition/ladder/LadderScene").then((m) => m.LadderScene),
+  RaceScene: () => import("../../competition/race/RaceScene").then((m) => m.RaceScene),
+  ContinuousWinScene: () => import("../../competition/continuousWin/ContinuousWinScene").then((m) => m.ContinuousWinScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {

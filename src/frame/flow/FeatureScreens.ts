@@ -36,6 +36,17 @@ export interface StyleEntry {
   style_name?: string;
 }
 
+/** The common start dialog's one argument, as a competition mode builds it. */
+export interface StartMatchArgs {
+  home_id?: number | string;
+  away_id: number | string;
+  match_type: number;
+  match_id?: number | string;
+  params?: unknown;
+  drop_effect?: string;
+  from?: number;
+}
+
 /** Filters a player list for a view and calls the view back with the players kept. */
 export interface PlayerFilter<V> {
   readonly condition: unknown;
@@ -125,8 +136,10 @@ export interface FeatureScreens {
   GloryFightData: { readonly teamInfo: GloryFightSquadLineup | undefined; reqTeamPlayerList(): Promise<boolean>; getPlayerListInstance(): (PlayerInfo & OwnedPlayer)[] };
   /** Another club's lineups, read-only: (lineups by batch id, the batch to show, its player list); the result the batch looked at. */
   LineupPreviewDialog: ScreenClass<DialogBase, [teams: Record<string, Record<string, unknown>>, batchId: number | undefined, playerList: Record<string, Record<string, unknown>>]>;
-  /** The common single-match start dialog: {away_id, match_type, params, drop_effect}; its callback reports 1 after a start. */
-  StartMatchDialog: ScreenClass<DialogBase, [params: { away_id: number | string; match_type: number; params?: unknown; drop_effect?: string }]>;
+  /** Opens the common start dialog of a single match (loaded with the match screens) and gives it; `onResult` hears 1 after a start. */
+  showStartMatchDialog(caller: unknown, params: StartMatchArgs, onResult?: (result: unknown) => void): Promise<DialogBase | null>;
+  /** Another club's profile, opened from a leaderboard row. */
+  openOtherClubDialog(clubId: number | string, caller?: unknown): Promise<unknown>;
 }
 
 let installed: FeatureScreens | null = null;

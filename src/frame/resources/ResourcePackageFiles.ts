@@ -12,6 +12,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   animation_dj_blg02: [
     { url: "res/ui/main/animation_dj_blg02.atlas", type: "buffer" },
   ],
+  animation_dj_cfk: [
+    { url: "res/ui/main/animation_dj_cfk.atlas", type: "buffer" },
+  ],
   animation_dj_fg: [
     { url: "res/ui/main/animation_dj_fg.atlas", type: "buffer" },
   ],
@@ -234,6 +237,14 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/match.atlas", type: "buffer" },
     { url: "res/ui/main/match_atlas0.png", type: "image" },
   ],
+  match_continuousWin: [
+    { url: "res/ui/main/match_continuousWin.atlas", type: "buffer" },
+    { url: "res/ui/main/match_continuousWin_atlas0.png", type: "image" },
+  ],
+  match_ladder: [
+    { url: "res/ui/main/match_ladder.atlas", type: "buffer" },
+    { url: "res/ui/main/match_ladder_atlas0.png", type: "image" },
+  ],
   match_play: [
     { url: "res/ui/main/match_play.atlas", type: "buffer" },
     { url: "res/ui/main/match_play_atlas0.png", type: "image" },
@@ -241,6 +252,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   match_preview: [
     { url: "res/ui/main/match_preview.atlas", type: "buffer" },
     { url: "res/ui/main/match_preview_atlas0.png", type: "image" },
+  ],
+  match_race: [
+    { url: "res/ui/main/match_race.atlas", type: "buffer" },
+    { url: "res/ui/main/match_race_atlas0.png", type: "image" },
   ],
   novice: [
     { url: "res/ui/main/novice.atlas", type: "buffer" },

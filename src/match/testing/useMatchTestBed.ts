@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, vi } from "vitest";
 import { clubUpgradePackage } from "../../competition/club_upgrade.uipackage";
+import { matchLadderPackage } from "../../competition/ladder/match_ladder.uipackage";
 import { featureScreenSet } from "../../frame/boot/featureScreenSet";
 import { useCardTestBed } from "../../frame/cards/testing/useCardTestBed";
 import { animation_jm_rdPackage } from "../../frame/dialogs/animation_jm_rd.uipackage";
@@ -75,7 +76,7 @@ const WATCHED = ["novice", "matchEnd", "EUnionMsg.RefreshChallenge", "EUnionMsg.
 export function useMatchTestBed(): MatchTestBed {
   const env = useNetTestEnv();
   const view = useCardTestBed([
-    globalPackage, publicPackage, matchPackage, matchPreviewPackage, matchPlayPackage, clubUpgradePackage, animation_jm_rdPackage, animation_jm_tztx01Package, animation_dj_sg01Package,
+    globalPackage, publicPackage, matchPackage, matchPreviewPackage, matchPlayPackage, clubUpgradePackage, matchLadderPackage, animation_jm_rdPackage, animation_jm_tztx01Package, animation_dj_sg01Package,
     animation_dj_sjbzPackage, animation_dj_wjxPackage,
   ]);
   beforeEach(() => {

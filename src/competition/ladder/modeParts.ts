@@ -1,0 +1,86 @@
+import type { PackageBuilder } from "../../ui/package/builder/PackageBuilder";
+import { closeButton, globalButton } from "../../ui/package/authored/global.uipackage";
+import { anchor, look, typeSize } from "../../ui/package/authored/look";
+import { oneLineFit } from "../../ui/package/authored/textFit";
+
+export const fit = oneLineFit;
+const MEDALS = ["#f2b705", "#c0c6cc", "#c98a4b"];
+
+/**
+ * The pieces the ladder, race and winning-streak packages share, authored into each package:
+ * panels and rows, the top bar (back, home, rule, two counters with add and buy), the medal
+ * node of a rank and a small-club cell of a leaderboard strip.
+ */
+export function modeParts(pkg: PackageBuilder) {
+  const n = pkg.name;
+  const panel = pkg.image(n + "_panel", { width: 48, height: 48, fill: "#d8102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
+  const row = pkg.image(n + "_row", { width: 48, height: 48, fill: "#e6204a35", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
+  const row2 = pkg.image(n + "_row2", { width: 48, height: 48, fill: "#e6183a2a", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
+  const paperRow = pkg.image(n + "_prow", { width: 48, height: 48, fill: "#efe6d2", radius: 10, border: { color: look.rim, size: 2 }, scale9: [12, 12, 12, 12] });
+  const paperRow2 = pkg.image(n + "_prow2", { width: 48, height: 48, fill: "#e4d8bc", radius: 10, border: { color: look.rim, size: 2 }, scale9: [12, 12, 12, 12] });
+  const line = pkg.image(n + "_line", { width: 48, height: 2, fill: "#80c9b68a" });
+  const dot = pkg.image(n + "_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
+  const backdrop = pkg.image(n + "_bg", { width: 64, height: 64, fill: look.pitch, scale9: [4, 4, 4, 4] });
+  const barBg = pkg.image(n + "_bar_bg", { width: 48, height: 16, fill: "#a0000000", radius: 8, scale9: [8, 6, 8, 6] });
+  const barFill = pkg.image(n + "_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
+  const medals = MEDALS.map((fill, i) => pkg.image(n + "_medal" + i, { width: 44, height: 44, shape: "circle", fill, border: { color: "#ffffff", size: 3 } }));
+  const plus = pkg.image(n + "_plus", { width: 36, height: 36, shape: "circle", fill: look.go, border: { color: "#ffffff", size: 2 } });
+
+  const bar = (name: string, width: number, height = 16) =>
+    pkg.component(name, { width, height }, (c) =>
+      c
+        .image("bg", barBg, { width, height, relations: [{ target: "", kinds: ["width"] }] })
+        .image("bar", barFill, { width, height })
+        .progressBar({ bar: "bar", value: 0, max: 100 }),
+    );
+
+  /** A rank: medal pages 0..2 for 1..3, the number on page 3, nothing on 4 (`ViewBinder.bindRankNode`). */
+  const rankNode = pkg.component(n + "_Rank", { width: 56, height: 44 }, (c) => {
+    let k = c.controller("cRank", ["1", "2", "3", "n", "none"], 3);
+    medals.forEach((m, i) => {
+      k = k.image("medal" + i, m, { x: 6, y: 0, gears: [{ display: "cRank", pages: [i] }] });
+    });
+    return k
+      .text("medal_n", { x: 6, y: 0, width: 44, height: 44, text: "", fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle", bold: true, gears: [{ display: "cRank", pages: [0, 1, 2] }] })
+      .text("label_rank", { x: 0, y: 0, width: 56, height: 44, text: "", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ display: "cRank", pages: [3] }], ...fit });
+  });
+
+  const currency = pkg.component(n + "_Currency", { width: 190, height: 44 }, (c) =>
+    c
+      .image("bg", panel, { width: 190, height: 44 })
+      .loader("icon", { x: 6, y: 4, width: 36, height: 36, fill: "scale" })
+      .text("n43", { x: 48, y: 0, width: 100, height: 44, text: "0", fontSize: typeSize.small, color: look.onDark, valign: "middle", ...fit }),
+  );
+
+  const plusButton = pkg.component(n + "_Plus", { width: 44, height: 44 }, (c) =>
+    c.image("bg", plus, { x: 4, y: 4 }).text("t", { width: 44, height: 44, text: "+", fontSize: typeSize.title, color: look.onDark, align: "center", valign: "middle", bold: true, touchable: false }).button({}),
+  );
+
+  /** The top bar; its item group holds the counters, the add button at the first and the buy button at the second. */
+  const topBar = pkg.component(n + "_TopBar", { width: 1334, height: 72 }, (c) =>
+    c
+      .component("btn_back", globalButton, { x: 16, y: 8, width: 110, height: 56, props: { title: "返回" }, relations: anchor.topLeft })
+      .component("btn_home", globalButton, { x: 136, y: 8, width: 110, height: 56, props: { title: "主页" }, relations: anchor.topLeft })
+      .component("btn_info", globalButton, { x: 256, y: 8, width: 110, height: 56, props: { title: "规则" }, relations: anchor.topLeft })
+      .component(
+        "item",
+        pkg.component(n + "_Items", { width: 400, height: 44 }, (k) =>
+          k.component("item0", currency, { x: 0, y: 0 }).component("btn_add", plusButton, { x: 146, y: 0 }).component("item1", currency, { x: 206, y: 0 }).component("btn_buy", plusButton, { x: 352, y: 0 }),
+        ),
+        { x: 914, y: 14, relations: anchor.topRight },
+      ),
+  );
+
+  /** A leaderboard strip cell: rank, badge and name; its page "cEmpty" 1 when no club holds the place. */
+  const stripCell = pkg.component(n + "_StripCell", { width: 300, height: 56 }, (c) =>
+    c
+      .controller("cEmpty", ["club", "empty"])
+      .component("rank", rankNode, { x: 0, y: 6 })
+      .loader("icon", { x: 62, y: 4, width: 48, height: 48, fill: "scale", gears: [{ display: "cEmpty", pages: [0] }] })
+      .text("label_name", { x: 116, y: 0, width: 120, height: 56, text: "", fontSize: typeSize.small, color: look.onDark, valign: "middle", gears: [{ display: "cEmpty", pages: [0] }], ...fit })
+      .text("label_score", { x: 236, y: 0, width: 60, height: 56, text: "", fontSize: typeSize.small, color: look.gold, align: "right", valign: "middle", gears: [{ display: "cEmpty", pages: [0] }], ...fit })
+      .text("label_empty", { x: 62, y: 0, width: 234, height: 56, text: "虚位以待", fontSize: typeSize.small, color: "#d0d0d0", valign: "middle", gears: [{ display: "cEmpty", pages: [1] }] }),
+  );
+
+  return { panel, row, row2, paperRow, paperRow2, line, dot, backdrop, bar, rankNode, topBar, stripCell, closeButton };
+}

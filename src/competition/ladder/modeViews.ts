@@ -1,0 +1,101 @@
+import { ViewBinder } from "../../frame/binder/ViewBinder";
+import { formatDropItem } from "../../frame/items/DropString";
+import { getItemInfo } from "../../frame/items/ItemConfig";
+import { BusinessService } from "../../net/BusinessService";
+import { isRecord } from "../../net/ReplyParse";
+import type { UiComponent } from "../../ui/UiComponent";
+import type { UiObject } from "../../ui/UiObject";
+
+/** Small view helpers the ladder, race and winning-streak screens share. */
+
+type Reply = Readonly<Record<string, unknown>>;
+type Sent = ReturnType<BusinessService["socket"]>;
+
+export interface AliveOwner {
+  whileAlive<T>(work: PromiseLike<T>): Promise<T>;
+}
+
+/** The request layer, for `net().socket(RequestTable.cNNNN, …)`. */
+export function net(): BusinessService {
+  return BusinessService.getInstance();
+}
+
+/** Sends the requests together; their replies when all succeeded, else the net-error path has the failing one and null. */
+export async function askAll(owner: AliveOwner, ...requests: Sent[]): Promise<Reply[] | null> {
+  const business = net();
+  const [code, ...replies] = await owner.whileAlive(business.sendRequest(...requests));
+  if (code !== 1) {
+    business.normalErrorProcess((replies as unknown[]).find((r) => isRecord(r) && r["code"] !== 1) ?? replies[0]);
+    return null;
+  }
+  return (replies as unknown[]).map((r) => (isRecord(r) ? r : {}));
+}
+
+export async function ask(owner: AliveOwner, request: Sent): Promise<Reply | null> {
+  return (await askAll(owner, request))?.[0] ?? null;
+}
+
+export function setText(node: UiObject | null | undefined, text: string | number): void {
+  if (node && "text" in node) (node as UiObject & { text: string }).text = String(text);
+}
+
+export function setPage(node: UiObject | null | undefined, controller: string, page: number): void {
+  const c = (node as UiComponent | null | undefined)?.getController?.(controller);
+  if (c) c.selectedIndex = page;
+}
+
+export function pageOf(node: UiObject | null | undefined, controller: string): number {
+  return (node as UiComponent | null | undefined)?.getController?.(controller)?.selectedIndex ?? -1;
+}
+
+/** Sets the node's template variables and refreshes its text. */
+export function setVars(node: UiObject | null | undefined, vars: Record<string, string | number>): void {
+  const label = node as (UiObject & { setVar?(name: string, value: string): unknown; flushVars?(): void }) | null | undefined;
+  if (!label?.setVar) return;
+  for (const [k, v] of Object.entries(vars)) label.setVar(k, String(v));
+  label.flushVars?.();
+}
+
+export function setProgress(node: UiObject | null | undefined, value: number, max: number): void {
+  const bar = node as (UiObject & { value: number; max: number }) | null | undefined;
+  if (!bar || !("value" in bar)) return;
+  bar.max = max;
+  bar.value = value;
+}
+
+export function child(node: UiObject | null | undefined, name: string): UiObject | null {
+  return (node as UiComponent | null | undefined)?.getChild?.(name) ?? null;
+}
+
+/** The entries of a drop string in item1..itemN of `host`; slots without an entry are hidden. */
+export function bindItemSlots(owner: object, host: UiObject | null | undefined, drop: string, count: number, clickable: boolean, first = 1): void {
+  const entries = formatDropItem(drop);
+  for (let i = 0; i < count; i++) {
+    const node = child(host, "item" + (first + i));
+    if (!node) continue;
+    const entry = entries[i];
+    node.visible = entry !== undefined;
+    if (entry) void ViewBinder.bindNormalItem(owner, entry as never, node as never, clickable);
+  }
+}
+
+/** A leaderboard strip: six cells rank1..rank6, a club's rank, badge, name and (optional) score, else the empty page. */
+export function bindRankStrip(owner: object, strip: UiObject | null | undefined, clubs: readonly { club_name: string; club_icon?: string; icon_effect?: number | string; score?: number }[], withScore: boolean): void {
+  for (let i = 0; i < 6; i++) {
+    const cell = child(strip, "rank" + (i + 1));
+    if (!cell) continue;
+    const club = clubs[i];
+    ViewBinder.bindRankNode(child(cell, "rank") as UiComponent | null, i + 1);
+    setPage(cell, "cEmpty", club ? 0 : 1);
+    if (!club) continue;
+    setText(child(cell, "label_name"), club.club_name);
+    setText(child(cell, "label_score"), withScore ? String(club.score ?? "") : "");
+    void ViewBinder.loadClubEffect(child(cell, "icon") as never, club, owner as never, true);
+  }
+}
+
+/** The owned count of an item in the bag. */
+export async function ownedCount(itemId: number | string): Promise<number> {
+  const entry = (await getItemInfo(itemId)) as { item_number?: unknown };
+  return Number(entry.item_number ?? 0) || 0;
+}

@@ -1,0 +1,181 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { DialogManager } from "../../frame/DialogManager";
+import { EventManager } from "../../frame/EventManager";
+import { MyLog } from "../../frame/MyLog";
+import { SceneManager } from "../../frame/SceneManager";
+import { CacheStore } from "../../net/CacheStore";
+import { useModesTestBed } from "../testing/useModesTestBed";
+import { RaceBuyTicketDialog } from "./RaceBuyTicketDialog";
+import { RaceModel } from "./RaceModel";
+import { CANCEL_TEXT, RaceScene } from "./RaceScene";
+
+const OWN = 9;
+const rival = { club_id: 301, club_name: "对手", club_icon: "club_1.png", team_power: 7000, score: 1200, formation_id: 101 };
+
+describe("race", () => {
+  const bed = useModesTestBed();
+  const novice: unknown[] = [];
+  let data: Record<string, unknown>;
+  beforeEach(() => {
+    novice.length = 0;
+    EventManager.getInstance().addEventListener("novice", (v) => novice.push(v), "test");
+    bed.bag({ 99999999: 1000 });
+    data = {
+      my_info: { club_name: "我的俱乐部", club_icon: "club_1.png", team_power: 6000, rank: 30, score: 1100, enemy: [], video_num: 1 },
+      item_produce: { rate: 40, upper_limit: 10000, number: 800 },
+      num_info: { free_num: 1, enemy_refresh_num: 0, buy_num: 0 },
+      rank_list: { 1: { rank: 1, club_id: 201, club_name: "榜首", team_power: 9000, score: 3000 } },
+      season_info: { end_time: bed.now() + 86400 * 5 },
+    };
+    bed.game.replies.set(3180, () => structuredClone(data));
+    bed.game.replies.set(3182, (line) => (line.fields["is_log"] === "0" ? { list: [] } : {}));
+    bed.game.replies.set(3181, () => {
+      (data["my_info"] as Record<string, unknown>)["enemy"] = rival;
+      return {};
+    });
+  });
+
+  async function open(): Promise<RaceScene> {
+    const scene = (await bed.settle(SceneManager.getInstance().loadScene2D(RaceScene))) as RaceScene;
+    await bed.settle(undefined);
+    return scene;
+  }
+  const text = (node: unknown) => { const n = node as { text?: string; shownText?: string } | null; return n?.shownText ?? n?.text; };
+  const page = (node: unknown, c: string) => (node as { getController(n: string): { selectedIndex: number } | null }).getController(c)?.selectedIndex;
+  const numInfo = () => data["num_info"] as Record<string, number>;
+
+  it("loads with c3180 and c3182(0), shows the search page and says \"novice\"; the guide points at search", async () => {
+    const scene = await open();
+    expect(bed.game.sent(3182)[0]!.fields["is_log"]).toBe("0");
+    expect(page(scene.getChildByName("node_right"), "cSearch")).toBe(0);
+    expect(page(scene.getChildByName("node_right/btn_search"), "cFree")).toBe(1);
+    expect(scene.getTaskNode()?.name).toBe("btn_search");
+    expect(novice).toEqual([scene]);
+  });
+
+  it.each<[string, number, number, boolean]>([
+    ["free", 1, 0, true],
+    ["one ticket, taken without a tip", 0, 1, true],
+    ["neither", 0, 0, false],
+  ])("a search with %s searches or opens the ticket dialog", async (_name, free, tickets, searches) => {
+    numInfo()["free_num"] = free;
+    bed.bag({ 99999999: 1000, 10060002: tickets });
+    const scene = await open();
+    await bed.settle(scene.click_search());
+    expect(bed.game.sent(3181)).toHaveLength(searches ? 1 : 0);
+    expect(bed.dialogs().includes("RaceBuyTicketDialog")).toBe(!searches);
+    expect(bed.tips()).toEqual([]);
+  });
+
+  it("takes no touch while the search transition plays and binds the opponent at its hook \"club\"", async () => {
+    const scene = await open();
+    await bed.settle(scene.click_search());
+    expect([scene.accepting, scene.getChildByName("node_right")!.parent!.touchable]).toEqual([false, false]);
+    expect(text(scene.getChildByName("node_right/node2/enemy/label_name"))).toBe("");
+    await bed.settle(scene.click_search());
+    expect(bed.game.sent(3181)).toHaveLength(1);
+    await bed.pass(700);
+    expect([scene.accepting, text(scene.getChildByName("node_right/node2/enemy/label_name")), text(scene.getChildByName("node_right/node2/enemy/label_formation"))]).toEqual([true, "对手", "3-3-4 Flat"]);
+    expect(scene.getTaskNode()?.name).toBe("btn_challenge");
+  });
+
+  it("a failed search keeps the shown opponent and takes touches", async () => {
+    bed.game.replies.set(3181, () => ({ code: 9, msg: "搜索失败" }));
+    const scene = await open();
+    await bed.settle(scene.click_search());
+    expect([scene.accepting, page(scene.getChildByName("node_right"), "cSearch"), bed.game.sent(3180)]).toEqual([true, 0, expect.any(Array)]);
+    expect(bed.game.sent(3180)).toHaveLength(1);
+  });
+
+  it("labels the refreshes (2/2), (1/2), then (0/2) on the cancel page, whose confirm sends c3185 and c3180", async () => {
+    const scene = await open();
+    const refresh = () => scene.getChildByName("node_right/btn_refresh");
+    await bed.settle(scene.click_search());
+    await bed.pass(700);
+    const seen: [string | undefined, number | undefined][] = [[text(refresh()!.getChild("title")), page(refresh(), "cRefresh")]];
+    for (let used = 1; used <= 2; used++) {
+      numInfo()["enemy_refresh_num"] = used;
+      await bed.settle(scene.click_refresh());
+      await bed.pass(700);
+      seen.push([text(refresh()!.getChild("title")), page(refresh(), "cRefresh")]);
+    }
+    expect(seen).toEqual([["(2/2)", 0], ["(1/2)", 0], ["(0/2)", 1]]);
+    expect(bed.game.sent(3181).map((l) => l.fields["is_refresh"])).toEqual(["0", "1", "1"]);
+    void scene.click_refresh();
+    await bed.until(() => bed.dialogs().includes("ConfirmDialog"), "the cancel confirm");
+    const confirm = [...DialogManager.getAllDialog().values()].find((d) => d.ClassName === "ConfirmDialog")!;
+    await bed.settle(undefined);
+    expect([text(confirm.getChildByName("label_content" as never)), text(confirm.getChildByName("frame/title" as never))]).toEqual([CANCEL_TEXT, "取消挑战"]);
+    (data["my_info"] as Record<string, unknown>)["enemy"] = {};
+    await bed.settle((confirm as unknown as { click_ok(): Promise<void> }).click_ok());
+    await bed.settle(undefined);
+    expect(bed.game.sent(3185)).toHaveLength(1);
+    expect(page(scene.getChildByName("node_right"), "cSearch")).toBe(0);
+  });
+
+  it("a challenge opens the start dialog with the race's preview and no params", async () => {
+    (data["my_info"] as Record<string, unknown>)["enemy"] = rival;
+    const scene = await open();
+    scene.click_challenge();
+    await bed.settle(undefined);
+    expect(bed.starts).toEqual([{ home_id: OWN, away_id: 301, match_id: 0, match_type: 3, drop_effect: "1_1000_99999998|1_1_10050003" }]);
+  });
+
+  it.each<[number, boolean]>([[500000, false], [499999, true]])("owning %i race coins collects: %s", async (coins, sends) => {
+    bed.bag({ 99999991: coins });
+    bed.game.replies.set(3183, () => ({ award: "1_800_99999991" }));
+    const scene = await open();
+    await bed.settle(scene.click_top());
+    expect(bed.game.sent(3183)).toHaveLength(sends ? 1 : 0);
+    expect(bed.tips()).toEqual(sends ? [] : ["竞技币拥有数量已达上限"]);
+  });
+
+  it.each<[number, number]>([[800, 0], [1200, 0], [300, 500]])("an award of %i drops the bar of 800 to %i", async (award, after) => {
+    bed.game.replies.set(3183, () => ({ award: `1_${award}_99999991|1_5_99999998` }));
+    const scene = await open();
+    await bed.settle(scene.click_top());
+    expect([RaceModel.item_produce.number, (scene.getChildByName("btn_top/bar") as unknown as { value: number }).value]).toEqual([after, after]);
+  });
+
+  it("binds the red dot from the cached tips and again on \"redTips\"", async () => {
+    const scene = await open();
+    expect(page(scene.getChildByName("btn_top"), "red")).toBe(0);
+    CacheStore.getInstance().set("redTips", { code: 1, tips: { sports: { award: 1 } } });
+    EventManager.getInstance().emitEvent("redTips");
+    expect(page(scene.getChildByName("btn_top"), "red")).toBe(1);
+  });
+
+  it("at the season end reads \"0小时0分0秒\" and loads again 2 s later", async () => {
+    const logs: string[] = [];
+    vi.spyOn(MyLog, "log").mockImplementation((_tag, ...args) => void logs.push(args.map(String).join(" ")));
+    data["season_info"] = { end_time: bed.now() + 1.5 };
+    const scene = await open();
+    expect(text(scene.getChildByName("node_right/label_time"))).toBe("赛季结束：0小时0分1秒");
+    await bed.pass(2100);
+    expect(text(scene.getChildByName("node_right/label_time"))).toBe("赛季结束：0小时0分0秒");
+    expect(logs).toContain("等待2秒刷新界面");
+    await bed.pass(2100);
+    await bed.settle(undefined);
+    expect(bed.game.sent(3180).length).toBeGreaterThanOrEqual(2);
+  });
+
+  describe("tickets", () => {
+    it.each<[number, number]>([[0, 300], [1, 400], [2, 500], [3, 600], [7, 600]])("after %i purchases the price is %i gold", async (buyNum, price) => {
+      numInfo()["buy_num"] = buyNum;
+      await open();
+      const d = await bed.settle(DialogManager.showDialog(RaceBuyTicketDialog, null, null));
+      expect(d.price).toBe(price);
+    });
+
+    it("a purchase at 0 sends c3184 and shows 400 next; a shortage sends nothing", async () => {
+      bed.game.replies.set(3184, () => ({ drop_effect: "1_1_10060002" }));
+      await open();
+      const d = await bed.settle(DialogManager.showDialog(RaceBuyTicketDialog, null, null));
+      await bed.settle(d.click_buy());
+      expect([bed.game.sent(3184).length, d.price, text(d.getChildByName("label_gold"))]).toEqual([1, 400, "1000/400"]);
+      bed.bag({ 99999999: 100 });
+      await bed.settle(d.click_buy());
+      expect([bed.game.sent(3184).length, RaceModel.buy_num]).toEqual([1, 1]);
+    });
+  });
+});
