@@ -120,7 +120,8 @@ describe("player change and reserve", () => {
     });
 
     it("confirms with c3043, shows the downgrade notice and the returned materials, calls back with the reply and closes", async () => {
-      const downgrade = vi.spyOn(ReserveHelper, "openDowngradeDialog");
+      // the notice is the substitute page's own dialog: here only what the change hands it
+      const downgrade = vi.spyOn(ReserveHelper, "openDowngradeDialog").mockImplementation(() => {});
       bed.world.variants = { sub_advantage_change: { old: 3, new: 2 }, reset_award: "1_100_99999998" };
       const results: unknown[] = [];
       const dialog = await openChange(900102, 0, undefined, (r) => results.push(r));

@@ -129,6 +129,8 @@ describe("career road", () => {
       bed.stage(100105);
       let view = level(await open());
       bed.click(view.getChildByName("btn_start"));
+      // the start dialog loads with the match screens' chunk
+      await bed.until(() => starts.length > 0, "the start dialog");
       expect(starts).toEqual([{ away_id: -100105, match_type: 1, params: 100105, drop_effect: "1_1500_99999999" }]);
       bed.stage(100112, { statue: 2 });
       view = level(await open());
