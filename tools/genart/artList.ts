@@ -192,6 +192,14 @@ export function artList(root: string): ArtPiece[] {
   for (const icon of ["shizhankaohe", "haomenshilian", "kuafujingjichang"]) add({ kind: "banner", path: "isolated/bg/" + icon + ".jpg", title: "", seed: icon, width: 360, height: 400 });
   for (const row of rowsOf(root, "sys_kzroad_area")) if (text(row["area_icon"])) add({ kind: "banner", path: "kzroad/build/" + withPng(text(row["area_icon"])), title: "", seed: text(row["area_icon"]), width: 300, height: 260 });
   for (const row of rowsOf(root, "sys_bidd_player")) if (text(row["icon"])) add({ kind: "badge", path: "bid_player/" + withPng(text(row["icon"])), seed: text(row["icon"]), size: 90 });
+  // the coach assessment's certificates by grade; the trial's level flags and card pictures by colour
+  for (let g = 1; g <= 10; g++) add({ kind: "backdrop", path: `match/coach/tsss_jlkh_zhengshu_${String(g).padStart(2, "0")}.png`, seed: "cert" + g, width: 360, height: 250 });
+  for (let t = 1; t <= 3; t++) add({ kind: "badge", path: `trial/flag/qizhi_${String(t).padStart(2, "0")}.png`, seed: "trial_flag" + t, size: 130 });
+  for (const colour of ["hmsl_cheng", "hmsl_huang", "hmsl_lv", "hmsl_lan", "hmsl_hui"]) {
+    for (let i = 1; i <= 4; i++) add({ kind: "backdrop", path: `trial/card/${colour}_0${i}.png`, seed: colour + i, width: 220, height: 300 });
+    for (let i = 1; i <= 2; i++) add({ kind: "backdrop", path: `trial/min_card/${colour}_0${i}.png`, seed: colour + "min" + i, width: 120, height: 150 });
+  }
+  add({ kind: "backdrop", path: "isolated/bg/bg_tong_huode.jpg", seed: "bg_tong_huode", width: 800, height: 520 });
   // the web plays the ".mp3" twin, the native shell the ".ogg"
   for (const [name, music] of soundNames(root)) {
     for (const ext of [".mp3", ".ogg"]) add({ kind: "tone", path: "sounds/" + name + ext, seed: name, music });
@@ -212,4 +220,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player", "match/coach", "trial/flag", "trial/card", "trial/min_card"] as const;

@@ -34,6 +34,9 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/animation_dj_sjbz02.atlas", type: "buffer" },
     { url: "res/ui/main/animation_dj_sjbz02_atlas0.png", type: "image" },
   ],
+  animation_dj_wjx: [
+    { url: "res/ui/main/animation_dj_wjx.atlas", type: "buffer" },
+  ],
   animation_jm_fk: [
     { url: "res/ui/main/animation_jm_fk.atlas", type: "buffer" },
     { url: "res/ui/main/animation_jm_fk_atlas0.png", type: "image" },
@@ -46,6 +49,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   ],
   animation_jm_tztx01: [
     { url: "res/ui/main/animation_jm_tztx01.atlas", type: "buffer" },
+  ],
+  animation_ka_bg: [
+    { url: "res/ui/main/animation_ka_bg.atlas", type: "buffer" },
   ],
   animation_ka_lg: [
     { url: "res/ui/main/animation_ka_lg.atlas", type: "buffer" },
@@ -222,6 +228,10 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/match.atlas", type: "buffer" },
     { url: "res/ui/main/match_atlas0.png", type: "image" },
   ],
+  match_coach: [
+    { url: "res/ui/main/match_coach.atlas", type: "buffer" },
+    { url: "res/ui/main/match_coach_atlas0.png", type: "image" },
+  ],
   match_play: [
     { url: "res/ui/main/match_play.atlas", type: "buffer" },
     { url: "res/ui/main/match_play_atlas0.png", type: "image" },
@@ -229,6 +239,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   match_preview: [
     { url: "res/ui/main/match_preview.atlas", type: "buffer" },
     { url: "res/ui/main/match_preview_atlas0.png", type: "image" },
+  ],
+  match_trial: [
+    { url: "res/ui/main/match_trial.atlas", type: "buffer" },
+    { url: "res/ui/main/match_trial_atlas0.png", type: "image" },
   ],
   novice: [
     { url: "res/ui/main/novice.atlas", type: "buffer" },
