@@ -27,7 +27,7 @@ for (const [letter, fill] of [["e", "#7a8a99"], ["d", "#3a8f4e"], ["c", "#2f5d8a
   pkg.image("icon_" + letter, { width: 64, height: 64, shape: "circle", fill, border: { color: look.gold, size: 3 } });
 }
 
-const redDot = (x: number, y: number) => ({ x, y, touchable: false, gears: [{ display: "red", pages: [1] }] });
+const redDot = (x: number, y: number) => ({ x, y, touchable: false, gears: [{ display: "red" as const, pages: [1] }] });
 
 const tabButton = (i: number, title: string) =>
   pkg.component("CoachTab" + i, { width: 220, height: 64 }, (c) =>

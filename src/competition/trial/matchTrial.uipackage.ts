@@ -24,7 +24,7 @@ const starOff = pkg.image("hmsl_star_off", { width: 32, height: 32, shape: "circ
 const shade = pkg.image("hmsl_shade", { width: 48, height: 48, fill: "#b0000000", scale9: [4, 4, 4, 4] });
 const barBg = pkg.image("hmsl_bar_bg", { width: 48, height: 20, fill: "#a0000000", radius: 10, scale9: [10, 8, 10, 8] });
 const barFill = pkg.image("hmsl_bar_fill", { width: 48, height: 20, fill: look.gold, radius: 10, scale9: [10, 8, 10, 8] });
-const redDot = (x: number, y: number) => ({ x, y, touchable: false, gears: [{ display: "red", pages: [1] }] });
+const redDot = (x: number, y: number) => ({ x, y, touchable: false, gears: [{ display: "red" as const, pages: [1] }] });
 
 const tabButton = (i: number, title: string) =>
   pkg.component("TrialTab" + i, { width: 220, height: 64 }, (c) =>
@@ -221,8 +221,8 @@ pkg.component("SelectOnePlayer", { width: 900, height: 560 }, (c) =>
     .controller("state", ["one", "two", "three"])
     .image("shade", shade, { x: -600, y: -400, width: 2100, height: 1360 })
     .text("title", { x: 0, y: 0, width: 900, height: 60, text: "选择一张球员备选卡", ...gold(36), align: "center", valign: "middle", bold: true })
-    .component("card0", offeredCard(0), { x: 330, y: 100, gears: [{ xy: "state", values: { 1: { x: 190, y: 100 }, 2: { x: 50, y: 100 } } }] })
-    .component("card1", offeredCard(1), { x: 470, y: 100, gears: [{ display: "state", pages: [1, 2] }, { xy: "state", values: { 2: { x: 330, y: 100 } } }] })
+    .component("card0", offeredCard(0), { x: 330, y: 100, gears: [{ xy: "state", values: { 1: [190, 100], 2: [50, 100] } }] })
+    .component("card1", offeredCard(1), { x: 470, y: 100, gears: [{ display: "state", pages: [1, 2] }, { xy: "state", values: { 2: [330, 100] } }] })
     .component("card2", offeredCard(2), { x: 610, y: 100, gears: [{ display: "state", pages: [2] }] }),
 );
 
