@@ -188,6 +188,9 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/demo.atlas", type: "buffer" },
     { url: "res/ui/main/demo_atlas0.png", type: "image" },
   ],
+  drawCard: [
+    { url: "res/ui/main/drawCard.atlas", type: "buffer" },
+  ],
   formation: [
     { url: "res/ui/main/formation.atlas", type: "buffer" },
     { url: "res/ui/main/formation_atlas0.png", type: "image" },

@@ -2515,6 +2515,26 @@ export interface PackageComponents {
       transitions: {};
     };
   };
+  "drawCard": {
+    "DrawCardSpecial": {
+      package: "drawCard";
+      name: "DrawCardSpecial";
+      root: UiComponent;
+      children: {
+        "shade": UiGraph;
+        "light": UiGraph;
+        "card": UiLoader;
+        "name": UiTextField;
+        "tips": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+      };
+      transitions: {
+        "t0": readonly ["end"];
+      };
+    };
+  };
   "formation": {
     "AdjustmentView": {
       package: "formation";
