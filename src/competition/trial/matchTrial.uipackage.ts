@@ -192,7 +192,7 @@ const difficultyRow = pkg.component("TrialDifficultyRow", { width: 900, height: 
     .component("level", levelFlag, { x: 10, y: 6, scale: [0.55, 0.55] })
     .text("name", { x: 110, y: 10, width: 220, height: 44, text: "", ...gold(typeSize.button), bold: true, valign: "middle", ...fit })
     .text("power", { x: 110, y: 58, width: 220, height: 40, text: "", ...onDark(typeSize.small), valign: "middle", ...fit })
-    .list("pro_list", { x: 340, y: 35, width: 440, height: 40, layout: "row", columnGap: 8, defaultItem: proRow, virtual: true })
+    .text("pro", { x: 340, y: 35, width: 440, height: 40, text: "", ...onDark(typeSize.small), valign: "middle", ...fit })
     .text("lock", { x: 780, y: 35, width: 110, height: 40, text: "未解锁", ...onDark(typeSize.small), align: "center", valign: "middle", gears: [{ display: "data", pages: [0] }] })
     .button({ mode: "radio", looks: "button" }),
 );

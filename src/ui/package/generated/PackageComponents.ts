@@ -15830,7 +15830,7 @@ export interface PackageComponents {
         "level/on3": UiImage;
         "name": UiTextField;
         "power": UiTextField;
-        "pro_list": ListOf<PackageComponents["match_trial"]["TrialProRow"]>;
+        "pro": UiTextField;
         "lock": UiTextField;
       };
       controllers: {
