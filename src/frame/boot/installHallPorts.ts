@@ -27,6 +27,8 @@ export const routedScenes: RoutedSceneTable = {
   MailScene: () => import("../../hall/MailScene").then((m) => m.MailScene),
   PlayerStyleScene: () => import("../../player/style/PlayerStyleScene").then((m) => m.PlayerStyleScene),
   MatchHubScene: () => import("../../competition/hub/MatchHubScene").then((m) => m.MatchHubScene),
+  CoachAssessmentScene: () => import("../../competition/coachMatch/CoachAssessmentScene").then((m) => m.CoachAssessmentScene),
+  TrialMatchScene: () => import("../../competition/trial/TrialMatchScene").then((m) => m.TrialMatchScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {
