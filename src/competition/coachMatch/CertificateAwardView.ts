@@ -25,7 +25,7 @@ export class CertificateAwardView extends SubSceneBase<ComponentOf<"match_coach"
   private clock: IDisposable | null = null;
 
   constructor() {
-    super("match_coach", "CertificateAward");
+    super("match_coach", "CertificateAward", "public");
   }
 
   private get scene(): CoachAssessmentScene {

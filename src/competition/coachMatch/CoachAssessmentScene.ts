@@ -19,7 +19,7 @@ export class CoachAssessmentScene extends SceneBase<ComponentOf<"match_coach", "
   private readonly cache = new Map<CoachCacheKey, Record<string, unknown>>();
 
   constructor() {
-    super("match_coach", "CoachMatchScene");
+    super("match_coach", "CoachMatchScene", "manager");
   }
 
   async initView(): Promise<void> {

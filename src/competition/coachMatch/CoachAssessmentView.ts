@@ -36,7 +36,7 @@ export class CoachAssessmentView extends SubSceneBase<ComponentOf<"match_coach",
   awards: AwardEntry[] = [];
 
   constructor() {
-    super("match_coach", "AssessmentView");
+    super("match_coach", "AssessmentView", "public");
   }
 
   private get scene(): CoachAssessmentScene {

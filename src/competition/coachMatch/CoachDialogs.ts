@@ -117,7 +117,7 @@ export class CertificateQuickClaimDialog extends DialogBase<ComponentOf<"match_c
   private claim: (useGold: 0 | 1) => Promise<number> = () => Promise.resolve(this.used);
 
   constructor() {
-    super("match_coach", "ConfirmDialog");
+    super("match_coach", "ConfirmDialog", "public");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 

@@ -32,6 +32,7 @@ import { animation_dj_sjbzPackage } from "../../player/animation_dj_sjbz.uipacka
 import { managerPackage } from "../../player/manager.uipackage";
 import { globalPackage } from "../../ui/package/authored/global.uipackage";
 import { publicPackage } from "../../ui/package/authored/public.uipackage";
+import type { PackageBuilder } from "../../ui/package/builder/PackageBuilder";
 import type { UiObject } from "../../ui/UiObject";
 import "../matchHub.uipackage";
 import items from "../../../res/config/sys_item.json";
@@ -73,10 +74,10 @@ const GOTOS = [
  * clock with the leak check, a real game server on 127.0.0.1, the career and item tables from
  * res/config, the installed feature screens and a recording router.
  */
-export function useHubTestBed(): HubTestBed {
+export function useHubTestBed(extraPackages: readonly PackageBuilder[] = []): HubTestBed {
   const env = useNetTestEnv();
   const view = useCardTestBed([
-    globalPackage, publicPackage, managerPackage, animation_jm_rdPackage, animation_ka_sg02Package, animation_MatchPackage, animation_dj_blg02Package, animation_dj_sjbzPackage, animation_jm_tztx01Package, playerBidPackage,
+    globalPackage, publicPackage, managerPackage, animation_jm_rdPackage, animation_ka_sg02Package, animation_MatchPackage, animation_dj_blg02Package, animation_dj_sjbzPackage, animation_jm_tztx01Package, playerBidPackage, ...extraPackages,
   ]);
   beforeEach(() => {
     resetEngine();

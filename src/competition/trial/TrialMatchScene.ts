@@ -17,7 +17,7 @@ export class TrialMatchScene extends SceneBase<ComponentOf<"match_trial", "Trial
   private kept: TrialData | null = null;
 
   constructor() {
-    super("match_trial", "TrialMatchScene", "animation_dj_wjx", "animation_ka_bg");
+    super("match_trial", "TrialMatchScene", "manager", "animation_dj_wjx", "animation_ka_bg");
   }
 
   async initView(): Promise<void> {
