@@ -39,7 +39,7 @@ describe("coach assessment", () => {
     history_info: history,
   });
 
-  async function open(tab = 0, info: Record<string, unknown> = {}, history?: Record<string, number>) {
+  async function open<P = CoachAssessmentView>(tab = 0, info: Record<string, unknown> = {}, history?: Record<string, number>) {
     bed.game.replies.set(3710, () => assess(info, history));
     bed.game.replies.set(3716, () => ({ power_list: Object.fromEntries([1, 2, 3, 4, 5, 6].map((i) => [String(1300000 + i), 1000 * i])) }));
     bed.game.replies.set(3714, () => ({ list: { 13001: 1766880000 } }));
@@ -49,7 +49,7 @@ describe("coach assessment", () => {
     await bed.settle(undefined);
     await bed.view.time.frames(2);
     await bed.settle(undefined);
-    return { scene, page: scene.getTabController()!.getSubScene() as CoachAssessmentView & CertificateAwardView };
+    return { scene, page: scene.getTabController()!.getSubScene() as unknown as P };
   }
   const row = (page: CoachAssessmentView, index: number) => page.getChildByName("list")!.getChildAt(page.getChildByName("list")!.itemIndexToChildIndex(index)) as never;
 
@@ -60,7 +60,7 @@ describe("coach assessment", () => {
     expect(text(page.getChildByName("title"))).toBe("业余E第7关");
     expect([0, 5, 6, 7].map((i) => pageOf(row(page, i), "state"))).toEqual([0, 0, 1, 2]);
     expect([0, 6, 7].map((i) => pageOf((row(page, i) as { getChild(n: string): unknown }).getChild("result") as never, "state"))).toEqual([3, 2, 0]);
-    expect(pageOf(page.view, "state")).toBe(1);
+    expect(pageOf(page.getView(), "state")).toBe(1);
     expect(text(page.getChildByName("count"))).toBe("今日剩余挑战次数：6");
     expect(bed.game.sent(3716).map((l) => l.fields["assess_id"])).toEqual(["1300107"]);
     // level 7 meets teams 3 to 5
@@ -73,7 +73,7 @@ describe("coach assessment", () => {
     expect(bed.tips()).toEqual(["当前关卡未解锁"]);
     page.clickLevel(2);
     expect(page.levelId).toBe(1300103);
-    expect(pageOf(page.view, "state")).toBe(2);
+    expect(pageOf(page.getView(), "state")).toBe(2);
   });
 
   it("start: nothing on a perfect level; with 10 used the day's tip", async () => {
@@ -164,17 +164,17 @@ describe("coach assessment", () => {
 
   describe("award page", () => {
     it("without a certificate shows -- per hour and asks for no accrual", async () => {
-      const { page } = await open(1);
+      const { page } = await open<CertificateAwardView>(1);
       expect(page).toBeInstanceOf(CertificateAwardView);
-      expect(pageOf(page.view, "data")).toBe(0);
+      expect(pageOf(page.getView(), "data")).toBe(0);
       expect(text(page.getChildByName("rate1/text"))).toBe("--/小时");
       expect(bed.game.sent(3715)).toHaveLength(0);
     });
 
     it("with one: the hourly rates, the accrual capped at 12:00:00 and ticking each second", async () => {
       const now = Math.floor(bed.now());
-      const { page } = await open(1, { drop_id: 13001, hang_start_time: now - 13 * 3600 });
-      expect(pageOf(page.view, "data")).toBe(1);
+      const { page } = await open<CertificateAwardView>(1, { drop_id: 13001, hang_start_time: now - 13 * 3600 });
+      expect(pageOf(page.getView(), "data")).toBe(1);
       expect(text(page.getChildByName("rate1/text"))).toBe("35.5/小时");
       expect(text(page.getChildByName("grade"))).toBe("业余级");
       expect(text(page.getChildByName("time"))).toBe("12:00:00");
@@ -186,7 +186,7 @@ describe("coach assessment", () => {
 
     it("the claim replaces the info, shows the award and binds again", async () => {
       const now = Math.floor(bed.now());
-      const { page } = await open(1, { drop_id: 13001, hang_start_time: now - 3 * 3600 });
+      const { page } = await open<CertificateAwardView>(1, { drop_id: 13001, hang_start_time: now - 3 * 3600 });
       bed.game.replies.set(3711, () => ({ info: { ...assess({ drop_id: 13001, hang_start_time: now }).info }, award: "1_100_10010001" }));
       await bed.settle(page.click_award());
       expect(bed.dialogs()).toContain("GetItemDialog");
@@ -204,15 +204,15 @@ describe("coach assessment", () => {
       ["card 2", { 2: { expire_time: 4102444800 } }, 3, "领取(4/7)", 0],
       ["cards 1 and 2", { 1: { expire_time: 4102444800 }, 2: { expire_time: 4102444800 } }, 9, "领取(0/9)", 0],
     ])("with %s after %i claims reads %s, free page %i", async (_what, cards, used, label, free) => {
-      await open(1, { drop_id: 13001 });
+      await open<CertificateAwardView>(1, { drop_id: 13001 });
       club(cards);
       const dialog = await bed.settle(DialogManager.showDialog(CertificateQuickClaimDialog, null, null, used));
       expect(text(dialog.getChildByName("btn_ok"))).toBe(label);
-      expect(pageOf(dialog.view, "free")).toBe(free);
+      expect(pageOf(dialog.getView(), "free")).toBe(free);
     });
 
     it("gold claims: k + 1 from the reply; a failed claim uses nothing (stays at k); the item claim keeps k; k = uses tips", async () => {
-      const { page } = await open(1, { drop_id: 13001, quick_hang_count: 0 });
+      const { page } = await open<CertificateAwardView>(1, { drop_id: 13001, quick_hang_count: 0 });
       bed.bag({ 99999999: 1000, 10120001: 2 });
       let count = 0;
       bed.game.replies.set(3712, (line) => (line.fields["use_gold"] === "1" ? { quick_hang_count: ++count, award: "1_10_10010001" } : { quick_hang_count: count, award: "1_10_10010001" }));
