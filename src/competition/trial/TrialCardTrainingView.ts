@@ -28,6 +28,7 @@ export class TrialCardTrainingView extends SubSceneBase<ComponentOf<"match_trial
   trial: TrialData | null = null;
   /** Set from a turn's reply until both animations (and the player dialogs) have ended. */
   turning = false;
+  private cells: (UiComponent | null)[] = [];
 
   constructor() {
     super("match_trial", "TrialView", "animation_an_az", "animation_dj_fsg");
@@ -41,6 +42,7 @@ export class TrialCardTrainingView extends SubSceneBase<ComponentOf<"match_trial
     this.bindButtonListener("btn_select");
     for (let pos = 1; pos <= 9; pos++) {
       const cell = this.getChildByName(cellName(pos));
+      this.cells[pos - 1] = cell;
       if (cell) this.Event.addClickListener(cell, () => void this.sendFlipCardLogic(pos), this);
     }
   }
@@ -83,7 +85,7 @@ export class TrialCardTrainingView extends SubSceneBase<ComponentOf<"match_trial
     setPage(node, "tx", cardTx(counts));
     for (let pos = 1; pos <= 9; pos++) {
       const turn = flips.indexOf(pos);
-      const cell = this.getChildByName(cellName(pos)) as UiComponent | null;
+      const cell = this.cells[pos - 1] ?? null;
       TrialHelper.bindFlipEffect(this, cell, { train_card: cardId, order_value: turn >= 0 ? order[turn] : undefined, isUpdate, cur_pos: pos });
       if (cell) cell.touchable = turn < 0;
     }

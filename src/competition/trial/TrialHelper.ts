@@ -52,9 +52,10 @@ export const TrialHelper = {
   /** One training cell: face down until its value is known; the back pictures by the training card's colour. */
   bindFlipEffect(owner: ImageOwner, cell: UiComponent | null | undefined, args: { train_card?: number; order_value?: number; isUpdate?: boolean; cur_pos?: number }): void {
     if (!cell) return;
-    setText(child(cell, "num"), String(args.cur_pos ?? 1));
     setPage(cell, "state", args.order_value === undefined ? 0 : 1);
+    // a cell keeps its place and its pictures: an update only turns it
     if (!args.isUpdate) {
+      setText(child(cell, "num"), String(args.cur_pos ?? 1));
       const prefix = TrialCardColors[Number(trialCard(args.train_card)?.card_type ?? 5) - 1] ?? TrialCardColors[4];
       void ViewBinder.loadIcon(child<UiLoader>(cell, "back1"), prefix + "_01.png", "trial/min_card", owner);
       void ViewBinder.loadIcon(child<UiLoader>(cell, "back2"), prefix + "_02.png", "trial/min_card", owner);
