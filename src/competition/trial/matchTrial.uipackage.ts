@@ -94,8 +94,8 @@ const opponent = (i: number) =>
       .button({ looks: "button" }),
   );
 
-const proRow = pkg.component("TrialProRow", { width: 180, height: 40 }, (c) =>
-  c.text("pa", { width: 90, height: 40, text: "", ...onDark(), valign: "middle" }).text("pro", { x: 90, width: 90, height: 40, text: "", ...gold(), align: "right", valign: "middle" }),
+const proRow = pkg.component("TrialProRow", { width: 220, height: 40 }, (c) =>
+  c.text("pa", { width: 100, height: 40, text: "", ...onDark(), valign: "middle" }).text("pro", { x: 110, width: 110, height: 40, text: "", ...gold(), align: "right", valign: "middle" }),
 );
 
 const redButton = (name: string, title: string, width = 200) =>
@@ -116,7 +116,7 @@ pkg.component("ChallengeView", { width: 1334, height: 600 }, (c) =>
     .component("level", levelFlag, { x: 137, y: 20, relations: centre })
     .text("level_name", { x: 37, y: 196, width: 340, height: 44, text: "", ...gold(typeSize.title), align: "center", valign: "middle", bold: true, relations: centre, ...fit })
     .text("pro_title", { x: 37, y: 246, width: 340, height: 36, text: "{name=}掉落概率", ...onDark(typeSize.small), align: "center", templateVars: true, relations: centre, ...fit })
-    .list("pro_list", { x: 117, y: 288, width: 180, height: 140, layout: "column", defaultItem: proRow, virtual: true, relations: centre })
+    .list("pro_list", { x: 97, y: 288, width: 220, height: 140, layout: "column", defaultItem: proRow, virtual: true, relations: centre })
     .component("btn_change", globalButton, { x: 117, y: 440, width: 180, height: 60, props: { title: "调整段位" }, relations: centre })
     .text("count", { x: 37, y: 520, width: 340, height: 40, text: "今日挑战次数：{count=0}/{max=1}", ...onDark(), align: "center", valign: "middle", templateVars: true, relations: centre })
     .image("right", panel, { x: 417, width: 900, height: 590, relations: centre })
