@@ -10,8 +10,7 @@ import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { GameApp } from "../../net/GameApp";
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
-import { RoundMatchPreviewDialog } from "../../match/FixtureDialogs";
-import { AssessmentLineupOrderDialog, MatchingDialog, MatchResultDialog, type ThreeRoundReply } from "../../match/ThreeRoundDialogs";
+import { featureScreens } from "../../frame/flow/FeatureScreens";
 import { cellOf, childOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
@@ -141,9 +140,10 @@ export class CoachAssessmentView extends SubSceneBase<ComponentOf<"match_coach",
     }
   }
 
-  clickOpponent(k: 1 | 2 | 3): void {
+  async clickOpponent(k: 1 | 2 | 3): Promise<void> {
     const team = levelOf(this.levelId)?.challenge_team?.[k - 1];
     if (team === undefined || !this.assess) return;
+    const { RoundMatchPreviewDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
     void DialogManager.showDialog(RoundMatchPreviewDialog, null, this, {
       round: k, match_type: MATCH_TYPE, home_club_id: GameApp.club_id ?? 0, away_club_id: -team, other: this.levelId, batch_id: batchOfRound(this.assess.info.batch_sort, k),
     });
@@ -153,8 +153,10 @@ export class CoachAssessmentView extends SubSceneBase<ComponentOf<"match_coach",
     void DialogManager.showDialog(CoachCertificateListDialog, null, this, this.assess?.info.drop_id);
   }
 
-  click_sort(): void {
-    if (this.assess) void DialogManager.showDialog(AssessmentLineupOrderDialog, null, this, this.assess.info.batch_sort);
+  async click_sort(): Promise<void> {
+    if (!this.assess) return;
+    const { AssessmentLineupOrderDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
+    void DialogManager.showDialog(AssessmentLineupOrderDialog, null, this, this.assess.info.batch_sort);
   }
 
   async click_start(): Promise<void> {
@@ -172,9 +174,9 @@ export class CoachAssessmentView extends SubSceneBase<ComponentOf<"match_coach",
       business.normalErrorProcess(reply);
       return;
     }
-    const match = reply as unknown as ThreeRoundReply;
-    await this.whileAlive(awaitDialog(MatchingDialog, this, match));
-    const won = Number(await this.whileAlive(awaitDialog(MatchResultDialog, this, match))) || 0;
+    const { MatchingDialog, MatchResultDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
+    await this.whileAlive(awaitDialog(MatchingDialog, this, reply as never));
+    const won = Number(await this.whileAlive(awaitDialog(MatchResultDialog, this, reply as never))) || 0;
     if (won < 2) {
       // only a lost match uses a challenge on this side
       assess.info.challenge_num = Number(assess.info.challenge_num) + 1;

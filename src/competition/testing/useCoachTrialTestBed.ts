@@ -1,4 +1,5 @@
 import { beforeEach } from "vitest";
+import { featureScreenSet } from "../../frame/boot/featureScreenSet";
 import { ConfigTables } from "../../frame/config/ConfigTables";
 import { animation_an_azPackage } from "../../player/animation_an_az.uipackage";
 import { animation_dj_fsgPackage } from "../../squad/effects/animation_dj_fsg.uipackage";
@@ -25,7 +26,9 @@ export function useCoachTrialTestBed(): HubTestBed {
   const bed = useHubTestBed([
     matchCoachPackage, matchTrialPackage, matchPackage, matchPlayPackage, matchPreviewPackage, drawCardPackage, animation_dj_fsgPackage, animation_an_azPackage, animation_dj_wjxPackage, animation_ka_bgPackage,
   ]);
-  beforeEach(() => {
+  beforeEach(async () => {
+    // the lazily loaded dialogs load before the manual clock runs, not inside a frame wait
+    await Promise.all([featureScreenSet.threeRoundDialogs(), featureScreenSet.specialReveal()]);
     ConfigTables.sys_assessment.replace(assessment);
     ConfigTables.sys_assessment_area.replace(assessmentArea);
     ConfigTables.sys_assessment_team.replace(assessmentTeam);

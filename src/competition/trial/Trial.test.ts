@@ -4,7 +4,7 @@ import { MyLog } from "../../frame/MyLog";
 import { SceneManager } from "../../frame/SceneManager";
 import { CacheStore } from "../../net/CacheStore";
 import type { RoundResult } from "../../match/ThreeRoundDialogs";
-import { DrawCardSpecial } from "../../market/DrawCardSpecial";
+import type { DrawCardSpecial } from "../../market/DrawCardSpecial";
 import { PlayerManager } from "../../player/PlayerManager";
 import { Transition } from "../../ui/anim/Transition";
 import { useCoachTrialTestBed } from "../testing/useCoachTrialTestBed";

@@ -3,8 +3,7 @@ import { DialogManager } from "../../frame/DialogManager";
 import { formatDropItem } from "../../frame/items/DropString";
 import { MyLog } from "../../frame/MyLog";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
-import { SpecialRevealSource } from "../../events/EventDeclarations";
-import { DrawCardSpecial } from "../../market/DrawCardSpecial";
+import { featureScreens } from "../../frame/flow/FeatureScreens";
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
 import { PlayerManager } from "../../player/PlayerManager";
@@ -142,7 +141,10 @@ export class TrialCardTrainingView extends SubSceneBase<ComponentOf<"match_trial
       await this.waitForFrames(1);
       const player = await this.whileAlive(PlayerManager.getInstance().getJson(this, Number(drops[0]!.item_id)));
       // without the player's record there is nothing to reveal; the page must still come back
-      if (player) await this.whileAlive(awaitDialog(DrawCardSpecial, this, player, SpecialRevealSource.PlayerExchange));
+      if (player) {
+        const { DrawCardSpecial, SpecialRevealSource } = await this.whileAlive(featureScreens().specialReveal());
+        await this.whileAlive(awaitDialog(DrawCardSpecial, this, player, SpecialRevealSource.PlayerExchange));
+      }
       else MyLog.warn(TAG, "no player record for the training's player " + drops[0]!.item_id);
     }
     if (reply["train_card"] !== undefined) trial.data.train_card = Number(reply["train_card"]);

@@ -9,8 +9,7 @@ import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { BusinessService } from "../../net/BusinessService";
 import { GameApp } from "../../net/GameApp";
 import { RequestTable } from "../../net/RequestTable";
-import { RoundMatchPreviewDialog } from "../../match/FixtureDialogs";
-import { LineupOrderDialog, MatchingDialog, MatchResultDialog, type ThreeRoundReply } from "../../match/ThreeRoundDialogs";
+import { featureScreens } from "../../frame/flow/FeatureScreens";
 import { cellOf, childOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../../ui/UiComponent";
@@ -113,15 +112,17 @@ export class TrialChallengeView extends SubSceneBase<ComponentOf<"match_trial", 
     return k;
   }
 
-  clickOpponent(k: 1 | 2 | 3): void {
+  async clickOpponent(k: 1 | 2 | 3): Promise<void> {
     const id = this.trial?.data.enemy_ids?.[k - 1];
     if (id === undefined) return;
+    const { RoundMatchPreviewDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
     void DialogManager.showDialog(RoundMatchPreviewDialog, null, this, { home_club_id: GameApp.club_id ?? 0, away_club_id: -id, round: k, match_type: MATCH_TYPE, batch_id: this.batchOfRound(k) });
   }
 
-  click_sort(): void {
+  async click_sort(): Promise<void> {
     const data = this.trial?.data;
     if (!data) return;
+    const { LineupOrderDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
     void DialogManager.showDialog(LineupOrderDialog, (map: unknown) => {
       if (map && typeof map === "object") data.batch_sort = map as Record<string, number>;
       this.bindOpponents();
@@ -141,9 +142,9 @@ export class TrialChallengeView extends SubSceneBase<ComponentOf<"match_trial", 
       business.normalErrorProcess(reply);
       return;
     }
-    const match = reply as unknown as ThreeRoundReply;
-    await this.whileAlive(awaitDialog(MatchingDialog, this, match));
-    const won = Number(await this.whileAlive(awaitDialog(MatchResultDialog, this, match))) || 0;
+    const { MatchingDialog, MatchResultDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
+    await this.whileAlive(awaitDialog(MatchingDialog, this, reply as never));
+    const won = Number(await this.whileAlive(awaitDialog(MatchResultDialog, this, reply as never))) || 0;
     if (won < 1) return;
     this.scene.updateRedTips();
     const data = trial.data;

@@ -52,4 +52,17 @@ export const featureScreenSet: FeatureScreens = {
   SportscrossHelper,
   TacitChangeDialog,
   fixtureDialogs: () => import("../../match/FixtureDialogs"),
+  threeRoundDialogs: () =>
+    Promise.all([import("../../match/ThreeRoundDialogs"), import("../../match/FixtureDialogs")]).then(([rounds, fixtures]) => ({
+      MatchingDialog: rounds.MatchingDialog,
+      MatchResultDialog: rounds.MatchResultDialog,
+      RoundMatchPreviewDialog: fixtures.RoundMatchPreviewDialog,
+      LineupOrderDialog: rounds.LineupOrderDialog,
+      AssessmentLineupOrderDialog: rounds.AssessmentLineupOrderDialog,
+    })),
+  specialReveal: () =>
+    Promise.all([import("../../market/DrawCardSpecial"), import("../../events/EventDeclarations")]).then(([reveal, events]) => ({
+      DrawCardSpecial: reveal.DrawCardSpecial,
+      SpecialRevealSource: events.SpecialRevealSource,
+    })),
 };
