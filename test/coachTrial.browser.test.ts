@@ -69,8 +69,6 @@ describe("coach assessment and trial in the browser", () => {
     await toFeatured(page);
 
     // the trial, from its featured row
-    page.on("console", (m) => console.log("PAGE", m.type(), m.text().slice(0, 300)));
-    page.on("pageerror", (e) => console.log("PAGEERR", String(e).slice(0, 300)));
     await onPage(page, "p.clickRow(p.rows.findIndex((r) => r.id === 2))");
     await until("the trial", async () => (await scene(page)) === "TrialMatchScene" && (await pageName(page)) === "TrialChallengeView");
     // the trial's first-open guide stands over it

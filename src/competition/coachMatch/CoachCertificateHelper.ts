@@ -44,7 +44,7 @@ export const CoachCertificateHelper = {
       date.visible = info.match_time !== undefined && info.match_time !== null;
       setText(date, date.visible ? formatDate(new Date(Number(info.match_time) * 1000), "yyyy-MM-dd") : "");
     }
-    setText(node.getChildByPath?.("grade"), CoachCertificateHelper.getTypeName(cert.grade));
+    setText(node.getChildByPath?.("grade"), cert.name);
     setPage(node, "quality", cert.grade - 1);
     await ViewBinder.loadIcon(node.getChildByPath?.("pic") as UiLoader | null, cert.picture, "match/coach", target);
   },

@@ -21,6 +21,7 @@ const rowOn = pkg.image("jlkh_row_on", { width: 48, height: 48, fill: "#e62f5d8a
 const rowLocked = pkg.image("jlkh_row_lock", { width: 48, height: 48, fill: "#cc2a2a2a", radius: 10, scale9: [12, 12, 12, 12] });
 const dot = pkg.image("jlkh_red", { width: 20, height: 20, shape: "circle", fill: look.alert });
 const shade = pkg.image("jlkh_shade", { width: 48, height: 48, fill: "#b0000000", scale9: [4, 4, 4, 4] });
+const paperSlot = pkg.image("jlkh_paper_slot", { width: 48, height: 48, fill: "#fffaf0", radius: 12, border: { color: look.rim, size: 2 }, scale9: [14, 14, 14, 14] });
 const deco = pkg.image("jlkh_deco", { width: 16, height: 16, shape: "circle", fill: "#80c9b68a" });
 /** The area letters E to A. */
 for (const [letter, fill] of [["e", "#7a8a99"], ["d", "#3a8f4e"], ["c", "#2f5d8a"], ["b", "#8a3fa0"], ["a", "#c9861a"]] as const) {
@@ -218,13 +219,13 @@ pkg.component("ConfirmDialog", { width: 700, height: 420 }, (c) =>
     .controller("free", ["cost", "free"])
     .image("shade", shade, { x: -600, y: -400, width: 1900, height: 1220 })
     .component("frame", dialogFrame, { width: 700, height: 420, props: { title: "快速领取" } })
-    .text("desc", { x: 30, y: 84, width: 640, height: 60, text: "立即获得2小时挂机收益", ...onDark(typeSize.button), align: "center", valign: "middle" })
-    .image("item_bg", panel, { x: 40, y: 160, width: 290, height: 140 })
-    .component("item", itemNumberTips, { x: 105, y: 190 })
+    .text("desc", { x: 30, y: 84, width: 640, height: 60, text: "立即获得2小时挂机收益", fontSize: typeSize.button, color: look.ink, align: "center", valign: "middle" })
+    .image("item_bg", paperSlot, { x: 40, y: 160, width: 290, height: 140 })
+    .component("item", itemNumberTips, { x: 105, y: 210 })
     .component("btn_item", globalButton, { x: 95, y: 320, props: { title: "使用道具" } })
-    .image("gold_bg", panel, { x: 370, y: 160, width: 290, height: 140 })
-    .component("gold", itemNumberTips, { x: 435, y: 190, gears: [{ display: "free", pages: [0] }] })
-    .text("free_text", { x: 370, y: 200, width: 290, height: 50, text: "免费", ...gold(typeSize.title), align: "center", valign: "middle", bold: true, gears: [{ display: "free", pages: [1] }] })
+    .image("gold_bg", paperSlot, { x: 370, y: 160, width: 290, height: 140 })
+    .component("gold", itemNumberTips, { x: 435, y: 210, gears: [{ display: "free", pages: [0] }] })
+    .text("free_text", { x: 370, y: 200, width: 290, height: 50, text: "免费", fontSize: typeSize.title, color: look.brand, align: "center", valign: "middle", bold: true, gears: [{ display: "free", pages: [1] }] })
     .component("btn_ok", globalButton, { x: 425, y: 320, props: { title: "领取" } }),
 );
 
