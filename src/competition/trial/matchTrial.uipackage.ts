@@ -95,7 +95,7 @@ const opponent = (i: number) =>
   );
 
 const proRow = pkg.component("TrialProRow", { width: 220, height: 40 }, (c) =>
-  c.text("pa", { width: 100, height: 40, text: "", ...onDark(), valign: "middle" }).text("pro", { x: 110, width: 110, height: 40, text: "", ...gold(), align: "right", valign: "middle" }),
+  c.text("pa", { width: 100, height: 40, text: "", ...onDark(), valign: "middle" }).text("pro", { x: 120, width: 100, height: 40, text: "", ...gold(), valign: "middle" }),
 );
 
 const redButton = (name: string, title: string, width = 200) =>
