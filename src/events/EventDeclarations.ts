@@ -34,3 +34,7 @@ export const E_FantasticSeasonMsg = {
 export const DayLoginData = { isOpen: false };
 
 export const CalendarData = { DAY_SECONDS: 86400 } as const;
+
+/** Where a special reveal was opened from: the player exchange's reveal closes only on a touch after it has played. */
+export const SpecialRevealSource = { Default: 0, PlayerExchange: 1 } as const;
+export type SpecialRevealSource = (typeof SpecialRevealSource)[keyof typeof SpecialRevealSource];

@@ -1,6 +1,6 @@
 import { definePackage } from "../ui/package/builder/PackageBuilder";
 
-/** Effect package of the three-round result: the flash of a star won. */
+/** Effect package of the three-round result and the trial: the flash of a star won. */
 export const animation_dj_wjxPackage = definePackage("animation_dj_wjx", "main");
 
 animation_dj_wjxPackage.component("animation_dj_wjx", { width: 160, height: 160 }, (c) =>

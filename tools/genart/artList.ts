@@ -206,6 +206,13 @@ export function artList(root: string): ArtPiece[] {
   // winning-streak buffs: one plate per position group and quality
   const streakGroups: [number, string][] = [[1, "门将"], [2, "边后卫"], [4, "中后卫"], [5, "后腰"], [6, "中前卫"], [7, "边前卫"], [9, "前腰"], [10, "边锋"], [12, "中锋"]];
   for (const [pos, name] of streakGroups) for (let q = 1; q <= 5; q++) add({ kind: "plate", path: `continuousWin/lsms_buff_${pos}_${q}.png`, text: name, quality: q });
+  // the coach assessment's certificates by grade; the trial's level flags and card pictures by colour
+  for (let g = 1; g <= 10; g++) add({ kind: "backdrop", path: `match/coach/tsss_jlkh_zhengshu_${String(g).padStart(2, "0")}.png`, seed: "cert" + g, width: 360, height: 250 });
+  for (let t = 1; t <= 3; t++) add({ kind: "badge", path: `trial/flag/qizhi_${String(t).padStart(2, "0")}.png`, seed: "trial_flag" + t, size: 130 });
+  for (const colour of ["hmsl_cheng", "hmsl_huang", "hmsl_lv", "hmsl_lan", "hmsl_hui"]) {
+    for (let i = 1; i <= 4; i++) add({ kind: "backdrop", path: `trial/card/${colour}_0${i}.png`, seed: colour + i, width: 220, height: 300 });
+    for (let i = 1; i <= 2; i++) add({ kind: "backdrop", path: `trial/min_card/${colour}_0${i}.png`, seed: colour + "min" + i, width: 120, height: 150 });
+  }
   // the web plays the ".mp3" twin, the native shell the ".ogg"
   for (const [name, music] of soundNames(root)) {
     for (const ext of [".mp3", ".ogg"]) add({ kind: "tone", path: "sounds/" + name + ext, seed: name, music });
@@ -226,4 +233,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player", "kzroad/map", "kzroad/special", "league", "formation/reserve", "continuousWin"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player", "kzroad/map", "kzroad/special", "league", "formation/reserve", "continuousWin", "match/coach", "trial/flag", "trial/card", "trial/min_card"] as const;

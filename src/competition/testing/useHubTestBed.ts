@@ -32,8 +32,8 @@ import { animation_dj_sjbzPackage } from "../../player/animation_dj_sjbz.uipacka
 import { managerPackage } from "../../player/manager.uipackage";
 import { globalPackage } from "../../ui/package/authored/global.uipackage";
 import { publicPackage } from "../../ui/package/authored/public.uipackage";
-import type { UiObject } from "../../ui/UiObject";
 import type { PackageBuilder } from "../../ui/package/builder/PackageBuilder";
+import type { UiObject } from "../../ui/UiObject";
 import "../matchHub.uipackage";
 import items from "../../../res/config/sys_item.json";
 import kzroad from "../../../res/config/sys_kzroad.json";

@@ -64,4 +64,17 @@ export const featureScreenSet: FeatureScreens = {
   // both load with their own chunks, not with the first page
   showStartMatchDialog: (caller, params, onResult) => import("../../match/StartMatchDialog").then((m) => DialogManager.showDialog(m.StartMatchDialog, onResult ?? null, caller, params)),
   openOtherClubDialog: (clubId, caller) => import("../../hall/ClubProfileHelper").then((m) => m.ClubProfileHelper.openOtherClubDialog(clubId, null, caller ?? null)),
+  threeRoundDialogs: () =>
+    Promise.all([import("../../match/ThreeRoundDialogs"), import("../../match/FixtureDialogs")]).then(([rounds, fixtures]) => ({
+      MatchingDialog: rounds.MatchingDialog,
+      MatchResultDialog: rounds.MatchResultDialog,
+      RoundMatchPreviewDialog: fixtures.RoundMatchPreviewDialog,
+      LineupOrderDialog: rounds.LineupOrderDialog,
+      AssessmentLineupOrderDialog: rounds.AssessmentLineupOrderDialog,
+    })),
+  specialReveal: () =>
+    Promise.all([import("../../market/DrawCardSpecial"), import("../../events/EventDeclarations")]).then(([reveal, events]) => ({
+      DrawCardSpecial: reveal.DrawCardSpecial,
+      SpecialRevealSource: events.SpecialRevealSource,
+    })),
 };

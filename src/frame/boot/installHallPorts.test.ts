@@ -70,6 +70,12 @@ describe("start-up's hall ports", () => {
     expect(featureScreens().LadderHighestDialog).toHaveProperty("name", "LadderHighestDialog");
   });
 
+  it("loads the coach assessment and the trial with the router", async () => {
+    installPorts();
+    expect(await routedScene("CoachAssessmentScene")!()).toHaveProperty("name", "CoachAssessmentScene");
+    expect(await routedScene("TrialMatchScene")!()).toHaveProperty("name", "TrialMatchScene");
+  });
+
   it("routes the club's social screens lazily and gives the push layer the chat window's channel and read marks", async () => {
     installPorts();
     expect(await routedScene("TaskScene")!()).toHaveProperty("name", "TaskScene");

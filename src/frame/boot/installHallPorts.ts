@@ -32,6 +32,8 @@ export const routedScenes: RoutedSceneTable = {
   LadderScene: () => import("../../competition/ladder/LadderScene").then((m) => m.LadderScene),
   RaceScene: () => import("../../competition/race/RaceScene").then((m) => m.RaceScene),
   ContinuousWinScene: () => import("../../competition/continuousWin/ContinuousWinScene").then((m) => m.ContinuousWinScene),
+  CoachAssessmentScene: () => import("../../competition/coachMatch/CoachAssessmentScene").then((m) => m.CoachAssessmentScene),
+  TrialMatchScene: () => import("../../competition/trial/TrialMatchScene").then((m) => m.TrialMatchScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {

@@ -82,6 +82,23 @@ export interface GloryFightSquadLineup {
   [field: string]: unknown;
 }
 
+type RoundMap = Record<string, number>;
+
+/** The three-round match dialogs and the round preview (match end), as the three-round modes open them. */
+export interface ThreeRoundDialogs {
+  MatchingDialog: ScreenClass<DialogBase, [reply: never]>;
+  MatchResultDialog: ScreenClass<DialogBase, [reply: never]>;
+  RoundMatchPreviewDialog: ScreenClass<DialogBase, [params: { home_club_id: number | string; away_club_id: number | string; other?: unknown; match_type: number; round?: number; batch_id?: number | string }]>;
+  LineupOrderDialog: ScreenClass<DialogBase, [map: RoundMap, options?: { match_type?: number }]>;
+  AssessmentLineupOrderDialog: ScreenClass<DialogBase, [map: RoundMap]>;
+}
+
+/** The card draws' reveal of one player, and where a reveal comes from (0 default, 1 the player exchange). */
+export interface SpecialReveal {
+  DrawCardSpecial: ScreenClass<DialogBase, [player: PlayerInfo, source?: 0 | 1]>;
+  SpecialRevealSource: { readonly Default: 0; readonly PlayerExchange: 1 };
+}
+
 /**
  * The screens and helpers of feature folders (player, squad, match) that the frame's shared code
  * opens or builds: the flow helper, the binder, the cards and the pack preview. They sit above the
@@ -140,6 +157,10 @@ export interface FeatureScreens {
   showStartMatchDialog(caller: unknown, params: StartMatchArgs, onResult?: (result: unknown) => void): Promise<DialogBase | null>;
   /** Another club's profile, opened from a leaderboard row. */
   openOtherClubDialog(clubId: number | string, caller?: unknown): Promise<unknown>;
+  /** The three-round dialogs, loaded when a three-round mode first plays. */
+  threeRoundDialogs(): Promise<ThreeRoundDialogs>;
+  /** The special reveal, loaded when a trial's training first hands over a player. */
+  specialReveal(): Promise<SpecialReveal>;
 }
 
 let installed: FeatureScreens | null = null;

@@ -59,6 +59,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   animation_jm_tztx01: [
     { url: "res/ui/main/animation_jm_tztx01.atlas", type: "buffer" },
   ],
+  animation_ka_bg: [
+    { url: "res/ui/main/animation_ka_bg.atlas", type: "buffer" },
+  ],
   animation_ka_lg: [
     { url: "res/ui/main/animation_ka_lg.atlas", type: "buffer" },
   ],
@@ -197,6 +200,9 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/demo.atlas", type: "buffer" },
     { url: "res/ui/main/demo_atlas0.png", type: "image" },
   ],
+  drawCard: [
+    { url: "res/ui/main/drawCard.atlas", type: "buffer" },
+  ],
   formation: [
     { url: "res/ui/main/formation.atlas", type: "buffer" },
     { url: "res/ui/main/formation_atlas0.png", type: "image" },
@@ -237,6 +243,10 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/match.atlas", type: "buffer" },
     { url: "res/ui/main/match_atlas0.png", type: "image" },
   ],
+  match_coach: [
+    { url: "res/ui/main/match_coach.atlas", type: "buffer" },
+    { url: "res/ui/main/match_coach_atlas0.png", type: "image" },
+  ],
   match_continuousWin: [
     { url: "res/ui/main/match_continuousWin.atlas", type: "buffer" },
     { url: "res/ui/main/match_continuousWin_atlas0.png", type: "image" },
@@ -256,6 +266,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   match_race: [
     { url: "res/ui/main/match_race.atlas", type: "buffer" },
     { url: "res/ui/main/match_race_atlas0.png", type: "image" },
+  ],
+  match_trial: [
+    { url: "res/ui/main/match_trial.atlas", type: "buffer" },
+    { url: "res/ui/main/match_trial_atlas0.png", type: "image" },
   ],
   novice: [
     { url: "res/ui/main/novice.atlas", type: "buffer" },

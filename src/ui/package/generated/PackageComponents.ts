@@ -267,6 +267,20 @@ export interface PackageComponents {
       };
     };
   };
+  "animation_ka_bg": {
+    "animation_ka_bg": {
+      package: "animation_ka_bg";
+      name: "animation_ka_bg";
+      root: UiComponent;
+      children: {
+        "light": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
   "animation_ka_lg": {
     "animation_ka_lg": {
       package: "animation_ka_lg";
@@ -2558,6 +2572,26 @@ export interface PackageComponents {
       };
       controllers: {};
       transitions: {};
+    };
+  };
+  "drawCard": {
+    "DrawCardSpecial": {
+      package: "drawCard";
+      name: "DrawCardSpecial";
+      root: UiComponent;
+      children: {
+        "shade": UiGraph;
+        "light": UiGraph;
+        "card": UiLoader;
+        "name": UiTextField;
+        "tips": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+      };
+      transitions: {
+        "t0": readonly ["end"];
+      };
     };
   };
   "formation": {
@@ -15272,6 +15306,556 @@ export interface PackageComponents {
       };
     };
   };
+  "match_coach": {
+    "AllCertificate": {
+      package: "match_coach";
+      name: "AllCertificate";
+      root: UiComponent;
+      children: {
+        "shade": UiImage;
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "grades": ListOf<PackageComponents["match_coach"]["CertGradeRow"]>;
+        "list": ListOf<PackageComponents["match_coach"]["CertCell"]>;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "AssessAwardSlot": {
+      package: "match_coach";
+      name: "AssessAwardSlot";
+      root: UiComponent;
+      children: {
+        "item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "item/bg": UiImage;
+        "item/icon": UiLoader;
+        "item/title": UiTextField;
+        "item/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "item/minCard/n0": UiLoader;
+        "item/minCard/n7": UiLoader;
+        "item/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "item/minCard/sg/shine": UiGraph;
+        "item/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "item/minCard/n4/t3": UiTextField;
+        "item/minCard/n4/t2": UiTextField;
+        "item/minCard/n4/t1": UiTextField;
+        "item/minCard/n4/t0": UiTextField;
+        "item/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "item/minCard/n5/t3": UiTextField;
+        "item/minCard/n5/t2": UiTextField;
+        "item/minCard/n5/t1": UiTextField;
+        "item/minCard/n5/t0": UiTextField;
+        "item/minCard/n6": UiLoader;
+        "item/minCard/n20": UiTextField;
+        "item/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "item/minCard/n3/t3": UiTextField;
+        "item/minCard/n3/t2": UiTextField;
+        "item/minCard/n3/t1": UiTextField;
+        "item/minCard/n3/t0": UiTextField;
+        "item/other": UiLoader;
+        "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "item/nodeTitle/loader_title": UiLoader;
+        "kind": UiTextField;
+        "got": UiGraph;
+        "got_text": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "get": 2;
+        "item/type": 4;
+        "item/minCard/quality": 12;
+        "item/minCard/sg/quality": 12;
+        "item/minCard/n4/tag": 3;
+        "item/minCard/n5/tag": 3;
+        "item/minCard/n3/tag": 3;
+      };
+      transitions: {};
+    };
+    "AssessLevelRow": {
+      package: "match_coach";
+      name: "AssessLevelRow";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "bg_lock": UiImage;
+        "num": UiTextField;
+        "deco1": UiImage;
+        "deco2": UiImage;
+        "result": Described<UiComponent, PackageComponents["match_coach"]["AssessResultBadge"]>;
+        "result/text": UiTextField;
+      };
+      controllers: {
+        "state": 3;
+        "result/state": 4;
+      };
+      transitions: {};
+    };
+    "AssessOpponent1": {
+      package: "match_coach";
+      name: "AssessOpponent1";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "round": UiTextField;
+        "icon": UiLoader;
+        "name": UiTextField;
+        "power": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "AssessOpponent2": {
+      package: "match_coach";
+      name: "AssessOpponent2";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "round": UiTextField;
+        "icon": UiLoader;
+        "name": UiTextField;
+        "power": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "AssessOpponent3": {
+      package: "match_coach";
+      name: "AssessOpponent3";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "round": UiTextField;
+        "icon": UiLoader;
+        "name": UiTextField;
+        "power": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "AssessResultBadge": {
+      package: "match_coach";
+      name: "AssessResultBadge";
+      root: UiComponent;
+      children: {
+        "text": UiTextField;
+      };
+      controllers: {
+        "state": 4;
+      };
+      transitions: {};
+    };
+    "AssessStartButton": {
+      package: "match_coach";
+      name: "AssessStartButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "AssessmentView": {
+      package: "match_coach";
+      name: "AssessmentView";
+      root: UiComponent;
+      children: {
+        "left": UiImage;
+        "title": UiTextField;
+        "list": ListOf<PackageComponents["match_coach"]["AssessLevelRow"]>;
+        "btn_cert": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_cert/bg_up": UiImage;
+        "btn_cert/bg_down": UiImage;
+        "btn_cert/title": UiTextField;
+        "btn_sort": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_sort/bg_up": UiImage;
+        "btn_sort/bg_down": UiImage;
+        "btn_sort/title": UiTextField;
+        "right": UiImage;
+        "opp_title": UiTextField;
+        "team1": Described<UiButton, PackageComponents["match_coach"]["AssessOpponent1"]>;
+        "team1/bg": UiImage;
+        "team1/round": UiTextField;
+        "team1/icon": UiLoader;
+        "team1/name": UiTextField;
+        "team1/power": UiTextField;
+        "team2": Described<UiButton, PackageComponents["match_coach"]["AssessOpponent2"]>;
+        "team2/bg": UiImage;
+        "team2/round": UiTextField;
+        "team2/icon": UiLoader;
+        "team2/name": UiTextField;
+        "team2/power": UiTextField;
+        "team3": Described<UiButton, PackageComponents["match_coach"]["AssessOpponent3"]>;
+        "team3/bg": UiImage;
+        "team3/round": UiTextField;
+        "team3/icon": UiLoader;
+        "team3/name": UiTextField;
+        "team3/power": UiTextField;
+        "award_title": UiTextField;
+        "award_list": ListOf<PackageComponents["match_coach"]["AssessAwardSlot"]>;
+        "count": UiTextField;
+        "perfect": UiTextField;
+        "btn_start": Described<UiButton, PackageComponents["match_coach"]["AssessStartButton"]>;
+        "btn_start/bg": UiImage;
+        "btn_start/title": UiTextField;
+        "btn_start/red_dot": UiImage;
+      };
+      controllers: {
+        "state": 3;
+        "btn_cert/button": 2;
+        "btn_sort/button": 2;
+        "team1/button": 2;
+        "team2/button": 2;
+        "team3/button": 2;
+        "btn_start/button": 2;
+        "btn_start/red": 2;
+      };
+      transitions: {};
+    };
+    "CertAwardButton": {
+      package: "match_coach";
+      name: "CertAwardButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "CertCell": {
+      package: "match_coach";
+      name: "CertCell";
+      root: UiComponent;
+      children: {
+        "cert": Described<UiComponent, PackageComponents["match_coach"]["Certificate"]>;
+        "cert/pic": UiLoader;
+        "cert/letter": UiLoader;
+        "cert/grade": UiTextField;
+        "cert/club_name": UiTextField;
+        "cert/date": UiTextField;
+        "dim": UiGraph;
+      };
+      controllers: {
+        "active": 2;
+        "cert/quality": 10;
+      };
+      transitions: {};
+    };
+    "CertGradeRow": {
+      package: "match_coach";
+      name: "CertGradeRow";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "CertQuickButton": {
+      package: "match_coach";
+      name: "CertQuickButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "CertRate1": {
+      package: "match_coach";
+      name: "CertRate1";
+      root: UiButton;
+      children: {
+        "icon": UiLoader;
+        "text": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "CertRate2": {
+      package: "match_coach";
+      name: "CertRate2";
+      root: UiButton;
+      children: {
+        "icon": UiLoader;
+        "text": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "CertRate3": {
+      package: "match_coach";
+      name: "CertRate3";
+      root: UiButton;
+      children: {
+        "icon": UiLoader;
+        "text": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "Certificate": {
+      package: "match_coach";
+      name: "Certificate";
+      root: UiComponent;
+      children: {
+        "pic": UiLoader;
+        "letter": UiLoader;
+        "grade": UiTextField;
+        "club_name": UiTextField;
+        "date": UiTextField;
+      };
+      controllers: {
+        "quality": 10;
+      };
+      transitions: {};
+    };
+    "CertificateAward": {
+      package: "match_coach";
+      name: "CertificateAward";
+      root: UiComponent;
+      children: {
+        "left": UiImage;
+        "cert": Described<UiComponent, PackageComponents["match_coach"]["Certificate"]>;
+        "cert/pic": UiLoader;
+        "cert/letter": UiLoader;
+        "cert/grade": UiTextField;
+        "cert/club_name": UiTextField;
+        "cert/date": UiTextField;
+        "no_cert": UiTextField;
+        "grade": UiTextField;
+        "rate_title": UiTextField;
+        "rate1": Described<UiButton, PackageComponents["match_coach"]["CertRate1"]>;
+        "rate1/icon": UiLoader;
+        "rate1/text": UiTextField;
+        "rate2": Described<UiButton, PackageComponents["match_coach"]["CertRate2"]>;
+        "rate2/icon": UiLoader;
+        "rate2/text": UiTextField;
+        "rate3": Described<UiButton, PackageComponents["match_coach"]["CertRate3"]>;
+        "rate3/icon": UiLoader;
+        "rate3/text": UiTextField;
+        "right": UiImage;
+        "time_title": UiTextField;
+        "time": UiTextField;
+        "hint": UiTextField;
+        "list": ListOf<PackageComponents["public"]["ItemNode"]>;
+        "empty": UiTextField;
+        "btn_quick": Described<UiButton, PackageComponents["match_coach"]["CertQuickButton"]>;
+        "btn_quick/bg": UiImage;
+        "btn_quick/title": UiTextField;
+        "btn_quick/red_dot": UiImage;
+        "btn_award": Described<UiButton, PackageComponents["match_coach"]["CertAwardButton"]>;
+        "btn_award/bg": UiImage;
+        "btn_award/title": UiTextField;
+        "btn_award/red_dot": UiImage;
+      };
+      controllers: {
+        "data": 2;
+        "list": 2;
+        "cert/quality": 10;
+        "btn_quick/button": 2;
+        "btn_quick/red": 2;
+        "btn_award/button": 2;
+        "btn_award/red": 2;
+      };
+      transitions: {};
+    };
+    "CertificateUpgrade": {
+      package: "match_coach";
+      name: "CertificateUpgrade";
+      root: UiComponent;
+      children: {
+        "shade": UiImage;
+        "bg": UiImage;
+        "title": UiTextField;
+        "cert": Described<UiComponent, PackageComponents["match_coach"]["Certificate"]>;
+        "cert/pic": UiLoader;
+        "cert/letter": UiLoader;
+        "cert/grade": UiTextField;
+        "cert/club_name": UiTextField;
+        "cert/date": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
+      };
+      controllers: {
+        "cert/quality": 10;
+        "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "CoachMatchScene": {
+      package: "match_coach";
+      name: "CoachMatchScene";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "container": Described<UiComponent, PackageComponents["match_coach"]["CoachPageHolder"]>;
+        "topbar": Described<UiComponent, PackageComponents["manager"]["TopBar"]>;
+        "topbar/bg": UiImage;
+        "topbar/btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_back/bg_up": UiImage;
+        "topbar/btn_back/bg_down": UiImage;
+        "topbar/btn_back/title": UiTextField;
+        "topbar/btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_home/bg_up": UiImage;
+        "topbar/btn_home/bg_down": UiImage;
+        "topbar/btn_home/title": UiTextField;
+        "topbar/btn_info": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_info/bg_up": UiImage;
+        "topbar/btn_info/bg_down": UiImage;
+        "topbar/btn_info/title": UiTextField;
+        "topbar/title": UiTextField;
+        "topbar/item": Described<UiComponent, PackageComponents["manager"]["CurrencyBar"]>;
+        "topbar/item/item0": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "topbar/item/item0/bg": UiImage;
+        "topbar/item/item0/icon": UiLoader;
+        "topbar/item/item0/n43": UiTextField;
+        "topbar/item/item1": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "topbar/item/item1/bg": UiImage;
+        "topbar/item/item1/icon": UiLoader;
+        "topbar/item/item1/n43": UiTextField;
+        "tab0": Described<UiButton, PackageComponents["match_coach"]["CoachTab0"]>;
+        "tab0/bg": UiImage;
+        "tab0/bg_on": UiImage;
+        "tab0/title": UiTextField;
+        "tab0/red_dot": UiImage;
+        "tab1": Described<UiButton, PackageComponents["match_coach"]["CoachTab1"]>;
+        "tab1/bg": UiImage;
+        "tab1/bg_on": UiImage;
+        "tab1/title": UiTextField;
+        "tab1/red_dot": UiImage;
+      };
+      controllers: {
+        "tab": 2;
+        "topbar/btn_back/button": 2;
+        "topbar/btn_home/button": 2;
+        "topbar/btn_info/button": 2;
+        "tab0/button": 2;
+        "tab0/red": 2;
+        "tab1/button": 2;
+        "tab1/red": 2;
+      };
+      transitions: {};
+    };
+    "CoachPageHolder": {
+      package: "match_coach";
+      name: "CoachPageHolder";
+      root: UiComponent;
+      children: {};
+      controllers: {};
+      transitions: {};
+    };
+    "CoachTab0": {
+      package: "match_coach";
+      name: "CoachTab0";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "CoachTab1": {
+      package: "match_coach";
+      name: "CoachTab1";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "ConfirmDialog": {
+      package: "match_coach";
+      name: "ConfirmDialog";
+      root: UiComponent;
+      children: {
+        "shade": UiImage;
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "desc": UiTextField;
+        "item_bg": UiImage;
+        "item": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "item/icon": UiLoader;
+        "item/title": UiTextField;
+        "item/need": UiTextField;
+        "btn_item": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_item/bg_up": UiImage;
+        "btn_item/bg_down": UiImage;
+        "btn_item/title": UiTextField;
+        "gold_bg": UiImage;
+        "gold": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
+        "gold/icon": UiLoader;
+        "gold/title": UiTextField;
+        "gold/need": UiTextField;
+        "free_text": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_ok/bg_up": UiImage;
+        "btn_ok/bg_down": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "free": 2;
+        "frame/btn_close/button": 2;
+        "item/state": 2;
+        "btn_item/button": 2;
+        "gold/state": 2;
+        "btn_ok/button": 2;
+      };
+      transitions: {};
+    };
+  };
   "match_continuousWin": {
     "BuffBar": {
       package: "match_continuousWin";
@@ -21305,6 +21889,1052 @@ export interface PackageComponents {
         "btn_info/button": 2;
       };
       transitions: {};
+    };
+  };
+  "match_trial": {
+    "ChallengeView": {
+      package: "match_trial";
+      name: "ChallengeView";
+      root: UiComponent;
+      children: {
+        "left": UiImage;
+        "level": Described<UiComponent, PackageComponents["match_trial"]["TrialLevelFlag"]>;
+        "level/flag": UiLoader;
+        "level/num": UiTextField;
+        "level/off1": UiImage;
+        "level/on1": UiImage;
+        "level/off2": UiImage;
+        "level/on2": UiImage;
+        "level/off3": UiImage;
+        "level/on3": UiImage;
+        "level_name": UiTextField;
+        "pro_title": UiTextField;
+        "pro_list": ListOf<PackageComponents["match_trial"]["TrialProRow"]>;
+        "btn_change": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_change/bg_up": UiImage;
+        "btn_change/bg_down": UiImage;
+        "btn_change/title": UiTextField;
+        "count": UiTextField;
+        "right": UiImage;
+        "opp_title": UiTextField;
+        "btn_enemy": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_enemy/bg_up": UiImage;
+        "btn_enemy/bg_down": UiImage;
+        "btn_enemy/title": UiTextField;
+        "team1": Described<UiButton, PackageComponents["match_trial"]["TrialOpponent1"]>;
+        "team1/bg": UiImage;
+        "team1/round": UiTextField;
+        "team1/icon": UiLoader;
+        "team1/name": UiTextField;
+        "team1/power": UiTextField;
+        "team1/beaten_bg": UiGraph;
+        "team1/beaten": UiTextField;
+        "team2": Described<UiButton, PackageComponents["match_trial"]["TrialOpponent2"]>;
+        "team2/bg": UiImage;
+        "team2/round": UiTextField;
+        "team2/icon": UiLoader;
+        "team2/name": UiTextField;
+        "team2/power": UiTextField;
+        "team2/beaten_bg": UiGraph;
+        "team2/beaten": UiTextField;
+        "team3": Described<UiButton, PackageComponents["match_trial"]["TrialOpponent3"]>;
+        "team3/bg": UiImage;
+        "team3/round": UiTextField;
+        "team3/icon": UiLoader;
+        "team3/name": UiTextField;
+        "team3/power": UiTextField;
+        "team3/beaten_bg": UiGraph;
+        "team3/beaten": UiTextField;
+        "btn_sort": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_sort/bg_up": UiImage;
+        "btn_sort/bg_down": UiImage;
+        "btn_sort/title": UiTextField;
+        "award_hint": UiTextField;
+        "award_wait": UiTextField;
+        "btn_award": Described<UiButton, PackageComponents["match_trial"]["TrialAwardButton"]>;
+        "btn_award/bg": UiImage;
+        "btn_award/title": UiTextField;
+        "btn_award/red_dot": UiImage;
+        "btn_start": Described<UiButton, PackageComponents["match_trial"]["TrialStartButton"]>;
+        "btn_start/bg": UiImage;
+        "btn_start/title": UiTextField;
+        "btn_start/red_dot": UiImage;
+      };
+      controllers: {
+        "state": 2;
+        "level/star": 4;
+        "btn_change/button": 2;
+        "btn_enemy/button": 2;
+        "team1/button": 2;
+        "team1/state": 2;
+        "team2/button": 2;
+        "team2/state": 2;
+        "team3/button": 2;
+        "team3/state": 2;
+        "btn_sort/button": 2;
+        "btn_award/button": 2;
+        "btn_award/red": 2;
+        "btn_start/button": 2;
+        "btn_start/red": 2;
+      };
+      transitions: {
+        "level/t0": readonly [];
+      };
+    };
+    "DifficultyDialog": {
+      package: "match_trial";
+      name: "DifficultyDialog";
+      root: UiComponent;
+      children: {
+        "shade": UiImage;
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "list": ListOf<PackageComponents["match_trial"]["TrialDifficultyRow"]>;
+        "btn_submit": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_submit/bg_up": UiImage;
+        "btn_submit/bg_down": UiImage;
+        "btn_submit/title": UiTextField;
+      };
+      controllers: {
+        "frame/btn_close/button": 2;
+        "btn_submit/button": 2;
+      };
+      transitions: {};
+    };
+    "GetPlayerDialog": {
+      package: "match_trial";
+      name: "GetPlayerDialog";
+      root: UiComponent;
+      children: {
+        "shade": UiImage;
+        "bg": UiImage;
+        "title": UiTextField;
+        "card": Described<UiButton, PackageComponents["match_trial"]["TrialCard"]>;
+        "card/p1": UiLoader;
+        "card/p2": UiLoader;
+        "card/p3": UiLoader;
+        "card/p4": UiLoader;
+        "card/rating": UiTextField;
+        "card/name": UiTextField;
+        "card/chance": UiTextField;
+        "card/glow": UiGraph;
+        "chance": UiTextField;
+        "btn_player": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_player/bg_up": UiImage;
+        "btn_player/bg_down": UiImage;
+        "btn_player/title": UiTextField;
+      };
+      controllers: {
+        "card/c1": 3;
+        "card/tx": 4;
+        "btn_player/button": 2;
+      };
+      transitions: {
+        "card/t0": readonly [];
+        "card/t1": readonly [];
+        "card/t2": readonly [];
+        "card/t3": readonly [];
+        "card/t4": readonly [];
+        "card/t5": readonly [];
+      };
+    };
+    "SelectOnePlayer": {
+      package: "match_trial";
+      name: "SelectOnePlayer";
+      root: UiComponent;
+      children: {
+        "shade": UiImage;
+        "title": UiTextField;
+        "card0": Described<UiComponent, PackageComponents["match_trial"]["TrialOffered0"]>;
+        "card0/lit": UiImage;
+        "card0/card": Described<UiButton, PackageComponents["match_trial"]["TrialCard"]>;
+        "card0/card/p1": UiLoader;
+        "card0/card/p2": UiLoader;
+        "card0/card/p3": UiLoader;
+        "card0/card/p4": UiLoader;
+        "card0/card/rating": UiTextField;
+        "card0/card/name": UiTextField;
+        "card0/card/chance": UiTextField;
+        "card0/card/glow": UiGraph;
+        "card0/btn_get": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "card0/btn_get/bg_up": UiImage;
+        "card0/btn_get/bg_down": UiImage;
+        "card0/btn_get/title": UiTextField;
+        "card1": Described<UiComponent, PackageComponents["match_trial"]["TrialOffered1"]>;
+        "card1/lit": UiImage;
+        "card1/card": Described<UiButton, PackageComponents["match_trial"]["TrialCard"]>;
+        "card1/card/p1": UiLoader;
+        "card1/card/p2": UiLoader;
+        "card1/card/p3": UiLoader;
+        "card1/card/p4": UiLoader;
+        "card1/card/rating": UiTextField;
+        "card1/card/name": UiTextField;
+        "card1/card/chance": UiTextField;
+        "card1/card/glow": UiGraph;
+        "card1/btn_get": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "card1/btn_get/bg_up": UiImage;
+        "card1/btn_get/bg_down": UiImage;
+        "card1/btn_get/title": UiTextField;
+        "card2": Described<UiComponent, PackageComponents["match_trial"]["TrialOffered2"]>;
+        "card2/lit": UiImage;
+        "card2/card": Described<UiButton, PackageComponents["match_trial"]["TrialCard"]>;
+        "card2/card/p1": UiLoader;
+        "card2/card/p2": UiLoader;
+        "card2/card/p3": UiLoader;
+        "card2/card/p4": UiLoader;
+        "card2/card/rating": UiTextField;
+        "card2/card/name": UiTextField;
+        "card2/card/chance": UiTextField;
+        "card2/card/glow": UiGraph;
+        "card2/btn_get": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "card2/btn_get/bg_up": UiImage;
+        "card2/btn_get/bg_down": UiImage;
+        "card2/btn_get/title": UiTextField;
+      };
+      controllers: {
+        "state": 3;
+        "card0/state": 2;
+        "card0/card/c1": 3;
+        "card0/card/tx": 4;
+        "card0/btn_get/button": 2;
+        "card1/state": 2;
+        "card1/card/c1": 3;
+        "card1/card/tx": 4;
+        "card1/btn_get/button": 2;
+        "card2/state": 2;
+        "card2/card/c1": 3;
+        "card2/card/tx": 4;
+        "card2/btn_get/button": 2;
+      };
+      transitions: {
+        "card0/card/t0": readonly [];
+        "card0/card/t1": readonly [];
+        "card0/card/t2": readonly [];
+        "card0/card/t3": readonly [];
+        "card0/card/t4": readonly [];
+        "card0/card/t5": readonly [];
+        "card1/card/t0": readonly [];
+        "card1/card/t1": readonly [];
+        "card1/card/t2": readonly [];
+        "card1/card/t3": readonly [];
+        "card1/card/t4": readonly [];
+        "card1/card/t5": readonly [];
+        "card2/card/t0": readonly [];
+        "card2/card/t1": readonly [];
+        "card2/card/t2": readonly [];
+        "card2/card/t3": readonly [];
+        "card2/card/t4": readonly [];
+        "card2/card/t5": readonly [];
+      };
+    };
+    "SelectedPlayer": {
+      package: "match_trial";
+      name: "SelectedPlayer";
+      root: UiComponent;
+      children: {
+        "shade": UiImage;
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "list": ListOf<PackageComponents["match_trial"]["TrialReserveSlot"]>;
+        "empty": UiTextField;
+        "btn_submit": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_submit/bg_up": UiImage;
+        "btn_submit/bg_down": UiImage;
+        "btn_submit/title": UiTextField;
+      };
+      controllers: {
+        "data": 2;
+        "frame/btn_close/button": 2;
+        "btn_submit/button": 2;
+      };
+      transitions: {};
+    };
+    "TrialAwardButton": {
+      package: "match_trial";
+      name: "TrialAwardButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "TrialBandBar": {
+      package: "match_trial";
+      name: "TrialBandBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "TrialCard": {
+      package: "match_trial";
+      name: "TrialCard";
+      root: UiButton;
+      children: {
+        "p1": UiLoader;
+        "p2": UiLoader;
+        "p3": UiLoader;
+        "p4": UiLoader;
+        "rating": UiTextField;
+        "name": UiTextField;
+        "chance": UiTextField;
+        "glow": UiGraph;
+      };
+      controllers: {
+        "c1": 3;
+        "tx": 4;
+      };
+      transitions: {
+        "t0": readonly [];
+        "t1": readonly [];
+        "t2": readonly [];
+        "t3": readonly [];
+        "t4": readonly [];
+        "t5": readonly [];
+      };
+    };
+    "TrialDifficultyRow": {
+      package: "match_trial";
+      name: "TrialDifficultyRow";
+      root: UiButton;
+      children: {
+        "bg_a": UiImage;
+        "bg_b": UiImage;
+        "bg_on": UiImage;
+        "level": Described<UiComponent, PackageComponents["match_trial"]["TrialLevelFlag"]>;
+        "level/flag": UiLoader;
+        "level/num": UiTextField;
+        "level/off1": UiImage;
+        "level/on1": UiImage;
+        "level/off2": UiImage;
+        "level/on2": UiImage;
+        "level/off3": UiImage;
+        "level/on3": UiImage;
+        "name": UiTextField;
+        "power": UiTextField;
+        "pro": UiTextField;
+        "lock": UiTextField;
+      };
+      controllers: {
+        "bg": 2;
+        "data": 2;
+        "button": 2;
+        "level/star": 4;
+      };
+      transitions: {
+        "level/t0": readonly [];
+      };
+    };
+    "TrialFlipCell1": {
+      package: "match_trial";
+      name: "TrialFlipCell1";
+      root: UiButton;
+      children: {
+        "back1": UiLoader;
+        "back2": UiLoader;
+        "face": UiImage;
+        "value": UiTextField;
+        "num": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "type": 3;
+      };
+      transitions: {
+        "t0": readonly ["00", "end"];
+      };
+    };
+    "TrialFlipCell2": {
+      package: "match_trial";
+      name: "TrialFlipCell2";
+      root: UiButton;
+      children: {
+        "back1": UiLoader;
+        "back2": UiLoader;
+        "face": UiImage;
+        "value": UiTextField;
+        "num": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "type": 3;
+      };
+      transitions: {
+        "t0": readonly ["00", "end"];
+      };
+    };
+    "TrialFlipCell3": {
+      package: "match_trial";
+      name: "TrialFlipCell3";
+      root: UiButton;
+      children: {
+        "back1": UiLoader;
+        "back2": UiLoader;
+        "face": UiImage;
+        "value": UiTextField;
+        "num": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "type": 3;
+      };
+      transitions: {
+        "t0": readonly ["00", "end"];
+      };
+    };
+    "TrialFlipCell4": {
+      package: "match_trial";
+      name: "TrialFlipCell4";
+      root: UiButton;
+      children: {
+        "back1": UiLoader;
+        "back2": UiLoader;
+        "face": UiImage;
+        "value": UiTextField;
+        "num": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "type": 3;
+      };
+      transitions: {
+        "t0": readonly ["00", "end"];
+      };
+    };
+    "TrialFlipCell5": {
+      package: "match_trial";
+      name: "TrialFlipCell5";
+      root: UiButton;
+      children: {
+        "back1": UiLoader;
+        "back2": UiLoader;
+        "face": UiImage;
+        "value": UiTextField;
+        "num": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "type": 3;
+      };
+      transitions: {
+        "t0": readonly ["00", "end"];
+      };
+    };
+    "TrialFlipCell6": {
+      package: "match_trial";
+      name: "TrialFlipCell6";
+      root: UiButton;
+      children: {
+        "back1": UiLoader;
+        "back2": UiLoader;
+        "face": UiImage;
+        "value": UiTextField;
+        "num": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "type": 3;
+      };
+      transitions: {
+        "t0": readonly ["00", "end"];
+      };
+    };
+    "TrialFlipCell7": {
+      package: "match_trial";
+      name: "TrialFlipCell7";
+      root: UiButton;
+      children: {
+        "back1": UiLoader;
+        "back2": UiLoader;
+        "face": UiImage;
+        "value": UiTextField;
+        "num": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "type": 3;
+      };
+      transitions: {
+        "t0": readonly ["00", "end"];
+      };
+    };
+    "TrialFlipCell8": {
+      package: "match_trial";
+      name: "TrialFlipCell8";
+      root: UiButton;
+      children: {
+        "back1": UiLoader;
+        "back2": UiLoader;
+        "face": UiImage;
+        "value": UiTextField;
+        "num": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "type": 3;
+      };
+      transitions: {
+        "t0": readonly ["00", "end"];
+      };
+    };
+    "TrialFlipCell9": {
+      package: "match_trial";
+      name: "TrialFlipCell9";
+      root: UiButton;
+      children: {
+        "back1": UiLoader;
+        "back2": UiLoader;
+        "face": UiImage;
+        "value": UiTextField;
+        "num": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "type": 3;
+      };
+      transitions: {
+        "t0": readonly ["00", "end"];
+      };
+    };
+    "TrialLevelFlag": {
+      package: "match_trial";
+      name: "TrialLevelFlag";
+      root: UiComponent;
+      children: {
+        "flag": UiLoader;
+        "num": UiTextField;
+        "off1": UiImage;
+        "on1": UiImage;
+        "off2": UiImage;
+        "on2": UiImage;
+        "off3": UiImage;
+        "on3": UiImage;
+      };
+      controllers: {
+        "star": 4;
+      };
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+    "TrialMatchScene": {
+      package: "match_trial";
+      name: "TrialMatchScene";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "container": Described<UiComponent, PackageComponents["match_trial"]["TrialPageHolder"]>;
+        "topbar": Described<UiComponent, PackageComponents["manager"]["TopBar"]>;
+        "topbar/bg": UiImage;
+        "topbar/btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_back/bg_up": UiImage;
+        "topbar/btn_back/bg_down": UiImage;
+        "topbar/btn_back/title": UiTextField;
+        "topbar/btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_home/bg_up": UiImage;
+        "topbar/btn_home/bg_down": UiImage;
+        "topbar/btn_home/title": UiTextField;
+        "topbar/btn_info": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_info/bg_up": UiImage;
+        "topbar/btn_info/bg_down": UiImage;
+        "topbar/btn_info/title": UiTextField;
+        "topbar/title": UiTextField;
+        "topbar/item": Described<UiComponent, PackageComponents["manager"]["CurrencyBar"]>;
+        "topbar/item/item0": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "topbar/item/item0/bg": UiImage;
+        "topbar/item/item0/icon": UiLoader;
+        "topbar/item/item0/n43": UiTextField;
+        "topbar/item/item1": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "topbar/item/item1/bg": UiImage;
+        "topbar/item/item1/icon": UiLoader;
+        "topbar/item/item1/n43": UiTextField;
+        "tab0": Described<UiButton, PackageComponents["match_trial"]["TrialTab0"]>;
+        "tab0/bg": UiImage;
+        "tab0/bg_on": UiImage;
+        "tab0/title": UiTextField;
+        "tab0/red_dot": UiImage;
+        "tab1": Described<UiButton, PackageComponents["match_trial"]["TrialTab1"]>;
+        "tab1/bg": UiImage;
+        "tab1/bg_on": UiImage;
+        "tab1/title": UiTextField;
+        "tab1/red_dot": UiImage;
+      };
+      controllers: {
+        "tab": 2;
+        "topbar/btn_back/button": 2;
+        "topbar/btn_home/button": 2;
+        "topbar/btn_info/button": 2;
+        "tab0/button": 2;
+        "tab0/red": 2;
+        "tab1/button": 2;
+        "tab1/red": 2;
+      };
+      transitions: {};
+    };
+    "TrialOffered0": {
+      package: "match_trial";
+      name: "TrialOffered0";
+      root: UiComponent;
+      children: {
+        "lit": UiImage;
+        "card": Described<UiButton, PackageComponents["match_trial"]["TrialCard"]>;
+        "card/p1": UiLoader;
+        "card/p2": UiLoader;
+        "card/p3": UiLoader;
+        "card/p4": UiLoader;
+        "card/rating": UiTextField;
+        "card/name": UiTextField;
+        "card/chance": UiTextField;
+        "card/glow": UiGraph;
+        "btn_get": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_get/bg_up": UiImage;
+        "btn_get/bg_down": UiImage;
+        "btn_get/title": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "card/c1": 3;
+        "card/tx": 4;
+        "btn_get/button": 2;
+      };
+      transitions: {
+        "card/t0": readonly [];
+        "card/t1": readonly [];
+        "card/t2": readonly [];
+        "card/t3": readonly [];
+        "card/t4": readonly [];
+        "card/t5": readonly [];
+      };
+    };
+    "TrialOffered1": {
+      package: "match_trial";
+      name: "TrialOffered1";
+      root: UiComponent;
+      children: {
+        "lit": UiImage;
+        "card": Described<UiButton, PackageComponents["match_trial"]["TrialCard"]>;
+        "card/p1": UiLoader;
+        "card/p2": UiLoader;
+        "card/p3": UiLoader;
+        "card/p4": UiLoader;
+        "card/rating": UiTextField;
+        "card/name": UiTextField;
+        "card/chance": UiTextField;
+        "card/glow": UiGraph;
+        "btn_get": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_get/bg_up": UiImage;
+        "btn_get/bg_down": UiImage;
+        "btn_get/title": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "card/c1": 3;
+        "card/tx": 4;
+        "btn_get/button": 2;
+      };
+      transitions: {
+        "card/t0": readonly [];
+        "card/t1": readonly [];
+        "card/t2": readonly [];
+        "card/t3": readonly [];
+        "card/t4": readonly [];
+        "card/t5": readonly [];
+      };
+    };
+    "TrialOffered2": {
+      package: "match_trial";
+      name: "TrialOffered2";
+      root: UiComponent;
+      children: {
+        "lit": UiImage;
+        "card": Described<UiButton, PackageComponents["match_trial"]["TrialCard"]>;
+        "card/p1": UiLoader;
+        "card/p2": UiLoader;
+        "card/p3": UiLoader;
+        "card/p4": UiLoader;
+        "card/rating": UiTextField;
+        "card/name": UiTextField;
+        "card/chance": UiTextField;
+        "card/glow": UiGraph;
+        "btn_get": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_get/bg_up": UiImage;
+        "btn_get/bg_down": UiImage;
+        "btn_get/title": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+        "card/c1": 3;
+        "card/tx": 4;
+        "btn_get/button": 2;
+      };
+      transitions: {
+        "card/t0": readonly [];
+        "card/t1": readonly [];
+        "card/t2": readonly [];
+        "card/t3": readonly [];
+        "card/t4": readonly [];
+        "card/t5": readonly [];
+      };
+    };
+    "TrialOpponent1": {
+      package: "match_trial";
+      name: "TrialOpponent1";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "round": UiTextField;
+        "icon": UiLoader;
+        "name": UiTextField;
+        "power": UiTextField;
+        "beaten_bg": UiGraph;
+        "beaten": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "state": 2;
+      };
+      transitions: {};
+    };
+    "TrialOpponent2": {
+      package: "match_trial";
+      name: "TrialOpponent2";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "round": UiTextField;
+        "icon": UiLoader;
+        "name": UiTextField;
+        "power": UiTextField;
+        "beaten_bg": UiGraph;
+        "beaten": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "state": 2;
+      };
+      transitions: {};
+    };
+    "TrialOpponent3": {
+      package: "match_trial";
+      name: "TrialOpponent3";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "round": UiTextField;
+        "icon": UiLoader;
+        "name": UiTextField;
+        "power": UiTextField;
+        "beaten_bg": UiGraph;
+        "beaten": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "state": 2;
+      };
+      transitions: {};
+    };
+    "TrialPageHolder": {
+      package: "match_trial";
+      name: "TrialPageHolder";
+      root: UiComponent;
+      children: {};
+      controllers: {};
+      transitions: {};
+    };
+    "TrialProRow": {
+      package: "match_trial";
+      name: "TrialProRow";
+      root: UiComponent;
+      children: {
+        "pa": UiTextField;
+        "pro": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "TrialRatingBar": {
+      package: "match_trial";
+      name: "TrialRatingBar";
+      root: UiProgressBar;
+      children: {
+        "bg": UiImage;
+        "bar": UiImage;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "TrialReserveSlot": {
+      package: "match_trial";
+      name: "TrialReserveSlot";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "card": Described<UiButton, PackageComponents["match_trial"]["TrialCard"]>;
+        "card/p1": UiLoader;
+        "card/p2": UiLoader;
+        "card/p3": UiLoader;
+        "card/p4": UiLoader;
+        "card/rating": UiTextField;
+        "card/name": UiTextField;
+        "card/chance": UiTextField;
+        "card/glow": UiGraph;
+      };
+      controllers: {
+        "state": 2;
+        "button": 2;
+        "card/c1": 3;
+        "card/tx": 4;
+      };
+      transitions: {
+        "card/t0": readonly [];
+        "card/t1": readonly [];
+        "card/t2": readonly [];
+        "card/t3": readonly [];
+        "card/t4": readonly [];
+        "card/t5": readonly [];
+      };
+    };
+    "TrialStartButton": {
+      package: "match_trial";
+      name: "TrialStartButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "TrialTab0": {
+      package: "match_trial";
+      name: "TrialTab0";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "TrialTab1": {
+      package: "match_trial";
+      name: "TrialTab1";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "TrialView": {
+      package: "match_trial";
+      name: "TrialView";
+      root: UiComponent;
+      children: {
+        "left": UiImage;
+        "btn_select": Described<UiButton, PackageComponents["match_trial"]["TrialCard"]>;
+        "btn_select/p1": UiLoader;
+        "btn_select/p2": UiLoader;
+        "btn_select/p3": UiLoader;
+        "btn_select/p4": UiLoader;
+        "btn_select/rating": UiTextField;
+        "btn_select/name": UiTextField;
+        "btn_select/chance": UiTextField;
+        "btn_select/glow": UiGraph;
+        "pick": UiTextField;
+        "red_dot": UiImage;
+        "rating_title": UiTextField;
+        "rating_from": UiTextField;
+        "rating_to": UiTextField;
+        "rating_bar": Described<UiProgressBar, PackageComponents["match_trial"]["TrialRatingBar"]>;
+        "rating_bar/bg": UiImage;
+        "rating_bar/bar": UiImage;
+        "band_title": UiTextField;
+        "band_from": UiTextField;
+        "band_to": UiTextField;
+        "band_bar": Described<UiProgressBar, PackageComponents["match_trial"]["TrialBandBar"]>;
+        "band_bar/bg": UiImage;
+        "band_bar/bar": UiImage;
+        "right": UiImage;
+        "chance": UiTextField;
+        "c1": Described<UiButton, PackageComponents["match_trial"]["TrialFlipCell1"]>;
+        "c1/back1": UiLoader;
+        "c1/back2": UiLoader;
+        "c1/face": UiImage;
+        "c1/value": UiTextField;
+        "c1/num": UiTextField;
+        "c2": Described<UiButton, PackageComponents["match_trial"]["TrialFlipCell2"]>;
+        "c2/back1": UiLoader;
+        "c2/back2": UiLoader;
+        "c2/face": UiImage;
+        "c2/value": UiTextField;
+        "c2/num": UiTextField;
+        "c3": Described<UiButton, PackageComponents["match_trial"]["TrialFlipCell3"]>;
+        "c3/back1": UiLoader;
+        "c3/back2": UiLoader;
+        "c3/face": UiImage;
+        "c3/value": UiTextField;
+        "c3/num": UiTextField;
+        "c4": Described<UiButton, PackageComponents["match_trial"]["TrialFlipCell4"]>;
+        "c4/back1": UiLoader;
+        "c4/back2": UiLoader;
+        "c4/face": UiImage;
+        "c4/value": UiTextField;
+        "c4/num": UiTextField;
+        "c5": Described<UiButton, PackageComponents["match_trial"]["TrialFlipCell5"]>;
+        "c5/back1": UiLoader;
+        "c5/back2": UiLoader;
+        "c5/face": UiImage;
+        "c5/value": UiTextField;
+        "c5/num": UiTextField;
+        "c6": Described<UiButton, PackageComponents["match_trial"]["TrialFlipCell6"]>;
+        "c6/back1": UiLoader;
+        "c6/back2": UiLoader;
+        "c6/face": UiImage;
+        "c6/value": UiTextField;
+        "c6/num": UiTextField;
+        "c7": Described<UiButton, PackageComponents["match_trial"]["TrialFlipCell7"]>;
+        "c7/back1": UiLoader;
+        "c7/back2": UiLoader;
+        "c7/face": UiImage;
+        "c7/value": UiTextField;
+        "c7/num": UiTextField;
+        "c8": Described<UiButton, PackageComponents["match_trial"]["TrialFlipCell8"]>;
+        "c8/back1": UiLoader;
+        "c8/back2": UiLoader;
+        "c8/face": UiImage;
+        "c8/value": UiTextField;
+        "c8/num": UiTextField;
+        "c9": Described<UiButton, PackageComponents["match_trial"]["TrialFlipCell9"]>;
+        "c9/back1": UiLoader;
+        "c9/back2": UiLoader;
+        "c9/face": UiImage;
+        "c9/value": UiTextField;
+        "c9/num": UiTextField;
+        "flash": UiGraph;
+      };
+      controllers: {
+        "data": 2;
+        "redTips": 2;
+        "btn_select/c1": 3;
+        "btn_select/tx": 4;
+        "c1/state": 2;
+        "c1/type": 3;
+        "c2/state": 2;
+        "c2/type": 3;
+        "c3/state": 2;
+        "c3/type": 3;
+        "c4/state": 2;
+        "c4/type": 3;
+        "c5/state": 2;
+        "c5/type": 3;
+        "c6/state": 2;
+        "c6/type": 3;
+        "c7/state": 2;
+        "c7/type": 3;
+        "c8/state": 2;
+        "c8/type": 3;
+        "c9/state": 2;
+        "c9/type": 3;
+      };
+      transitions: {
+        "t1": readonly [];
+        "t2": readonly [];
+        "btn_select/t0": readonly [];
+        "btn_select/t1": readonly [];
+        "btn_select/t2": readonly [];
+        "btn_select/t3": readonly [];
+        "btn_select/t4": readonly [];
+        "btn_select/t5": readonly [];
+        "c1/t0": readonly ["00", "end"];
+        "c2/t0": readonly ["00", "end"];
+        "c3/t0": readonly ["00", "end"];
+        "c4/t0": readonly ["00", "end"];
+        "c5/t0": readonly ["00", "end"];
+        "c6/t0": readonly ["00", "end"];
+        "c7/t0": readonly ["00", "end"];
+        "c8/t0": readonly ["00", "end"];
+        "c9/t0": readonly ["00", "end"];
+      };
+    };
+    "UpgradeDialog": {
+      package: "match_trial";
+      name: "UpgradeDialog";
+      root: UiComponent;
+      children: {
+        "shade": UiImage;
+        "bg": UiLoader;
+        "title": UiTextField;
+        "old_level": Described<UiComponent, PackageComponents["match_trial"]["TrialLevelFlag"]>;
+        "old_level/flag": UiLoader;
+        "old_level/num": UiTextField;
+        "old_level/off1": UiImage;
+        "old_level/on1": UiImage;
+        "old_level/off2": UiImage;
+        "old_level/on2": UiImage;
+        "old_level/off3": UiImage;
+        "old_level/on3": UiImage;
+        "old_name": UiTextField;
+        "arrow": UiTextField;
+        "new_level": Described<UiComponent, PackageComponents["match_trial"]["TrialLevelFlag"]>;
+        "new_level/flag": UiLoader;
+        "new_level/num": UiTextField;
+        "new_level/off1": UiImage;
+        "new_level/on1": UiImage;
+        "new_level/off2": UiImage;
+        "new_level/on2": UiImage;
+        "new_level/off3": UiImage;
+        "new_level/on3": UiImage;
+        "new_name": UiTextField;
+        "btn_close": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_close/bg_up": UiImage;
+        "btn_close/bg_down": UiImage;
+        "btn_close/title": UiTextField;
+      };
+      controllers: {
+        "old_level/star": 4;
+        "new_level/star": 4;
+        "btn_close/button": 2;
+      };
+      transitions: {
+        "old_level/t0": readonly [];
+        "new_level/t0": readonly [];
+      };
     };
   };
   "novice": {
