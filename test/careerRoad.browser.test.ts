@@ -6,6 +6,7 @@ import { hallFixture } from "../devserver/fixtures/hallFixture";
 import { MATCH_SIDES, matchSidesFixture, UNKNOWN_PLAYER_ID } from "../devserver/fixtures/matchSidesFixture";
 import { openOfficialPage, shown, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
+import { dialogs, onDialog, shotBoth, until } from "./harness/pageQueries";
 
 /** The watched match's lineup players that neither the shipped player table nor a player file knows. */
 const lineupIds = [MATCH_SIDES.home, MATCH_SIDES.away].flatMap((side) => Object.values(side.playerList).map((p) => p.player_id));
@@ -16,38 +17,13 @@ afterEach(async () => {
   session = null;
 });
 
-const WIDE = { width: 1624, height: 750 };
 const DESIGN = { width: 1334, height: 750 };
 
 const scene = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`) as Promise<string | null>;
 const pageName = (page: Page) =>
   page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene()?.ClassName ?? null)`) as Promise<string | null>;
-const dialogs = (page: Page) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
 /** Runs a body with `p`, the scene's current page. */
 const onPage = (page: Page, body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const p = m.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene(); return (${body}); })`);
-const onDialog = (page: Page, name: string, body: string) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => { const d = [...m.DialogManager.getAllDialog().values()].find((x) => x.ClassName === ${JSON.stringify(name)} && !x.isDestory); return (${body}); })`);
-
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error("never: " + what);
-}
-
-async function shotBoth(page: Page, name: string): Promise<void> {
-  await page.setViewportSize(DESIGN);
-  await page.waitForTimeout(500);
-  await session!.screenshot(name + "-1334x750");
-  await page.setViewportSize(WIDE);
-  await page.waitForTimeout(500);
-  await session!.screenshot(name + "-1624x750");
-  await page.setViewportSize(DESIGN);
-  await page.waitForTimeout(300);
-}
-
 /** The state page of the shown month's cell of a day. */
 const dayState = (page: Page, day: number) => onPage(page, `p.cell(p.month.first.getDay() + ${day} - 1).getController("state").selectedIndex`) as Promise<number>;
 
@@ -69,7 +45,7 @@ describe("career road in the browser", () => {
     await until("the stage page", async () => (await pageName(page)) === "CareerRoadLevelView" && (await onPage(page, "p.shownId")) === 100105);
     await page.waitForTimeout(800);
     expect(await onPage(page, `[p.getChildByName("month").text, p.getChildByName("nation").text]`)).toEqual(["2023年7月", "ESP"]);
-    await shotBoth(page, "career-road-stage");
+    await shotBoth(session!, "career-road-stage");
 
     // a quick win: the start dialog, the end dialog's career panel, the level-up, back on the road
     await onPage(page, "p.click_start()");
@@ -85,7 +61,7 @@ describe("career road in the browser", () => {
     await until("the level-up closed", async () => !(await dialogs(page)).includes("ClubUpgradeDialog"));
     expect([await dayState(page, 22), await dayState(page, 23), await dayState(page, 24)]).toEqual([2, 3, 1]);
     expect(await onPage(page, `[p.getController("state").selectedIndex, p.getChildByName("event_name").text]`)).toEqual([1, "出席商业赛"]);
-    await shotBoth(page, "career-road-event");
+    await shotBoth(session!, "career-road-event");
 
     // the award, then the walk from the event slot to the next stage
     await onPage(page, "p.click_award()");
@@ -95,14 +71,14 @@ describe("career road in the browser", () => {
     await until("the walk on", async () => (await onPage(page, "p.walking === false && p.shownId === 100106")) === true);
     expect([await dayState(page, 24), await dayState(page, 25), await dayState(page, 26)]).toEqual([2, 3, 1]);
     expect(await onPage(page, `p.getController("state").selectedIndex`)).toBe(0);
-    await shotBoth(page, "career-road-walked");
+    await shotBoth(session!, "career-road-walked");
 
     // the season page
     await onPage(page, "p.click_world()");
     await until("the season page", async () => (await pageName(page)) === "CareerRoadAreaView");
     await page.waitForTimeout(800);
     expect(await onPage(page, "p.areas")).toEqual([1001, 1002]);
-    await shotBoth(page, "career-road-seasons");
+    await shotBoth(session!, "career-road-seasons");
   });
 
   it("places a stage in the editor opened by init=kzroad_edit at zoom 1.4 and saves it", async () => {
@@ -118,7 +94,7 @@ describe("career road in the browser", () => {
     const saved = JSON.parse((await page.evaluate(`localStorage.getItem("kzroad_position")`)) as string);
     expect(saved["100102"]).toEqual({ x: "100.00", y: "50.00" });
     expect(await onEditor(`s.getChildByName("tree").rootNode.children[0].children[1].cell.getChild("pos").text`)).toBe("(x:100.00,y:50.00)");
-    await shotBoth(page, "career-road-editor");
+    await shotBoth(session!, "career-road-editor");
   });
 
   it("with quick matches off, the start button plays the watched match, skipped to its end dialog", async () => {
@@ -140,7 +116,7 @@ describe("career road in the browser", () => {
     await tap(page, "btn_skip");
     await until("the end dialog", async () => (await onDialog(page, "MatchEndDialog", "d !== undefined && d.closable")) === true);
     await page.waitForTimeout(600);
-    await shotBoth(page, "career-road-watched-end");
+    await shotBoth(session!, "career-road-watched-end");
   }, 240_000);
 
   it("with URL novice 3 runs tutorial step 3 from the hall's btn_match through the hub, the road, the start dialog and the match's skip to its closing picture", async () => {
@@ -163,7 +139,7 @@ describe("career road in the browser", () => {
     const step = async (what: string, ready: () => Promise<boolean>, shot?: string) => {
       await until(what, async () => (await ready()) && (await guide()) !== null);
       await page.waitForTimeout(700);
-      if (shot) await shotBoth(page, shot);
+      if (shot) await shotBoth(session!, shot);
     };
     await tap(page, "btn_login_guest");
     await shown(page, "btn_server");

@@ -6,6 +6,7 @@ import { defaultWorld, formationFixture } from "../devserver/fixtures/formationF
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, pressMoveRelease, tap, WAIT } from "./harness/officialPage";
+import { dialogs, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -13,20 +14,10 @@ afterEach(async () => {
   session = null;
 });
 
-const dialogs = (page: Page) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
 const onDialog = (page: Page, name: string, expression: string) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => { const d = [...m.DialogManager.getAllDialog().values()].reverse().find((d) => d.ClassName === "${name}" && !d.isDestory); return d ? (${expression}) : null; })`);
 const onScene = (page: Page, expression: string) =>
   page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return s ? (${expression}) : null; })`);
-
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error("never: " + what);
-}
 
 async function both(name: string): Promise<void> {
   const page = session!.page;

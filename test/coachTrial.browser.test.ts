@@ -6,6 +6,7 @@ import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { matchHubFixture } from "../devserver/fixtures/matchHubFixture";
 import { openOfficialPage, shown, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
+import { dialogs, onDialog, shotBoth } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -13,19 +14,13 @@ afterEach(async () => {
   session = null;
 });
 
-const WIDE = { width: 1624, height: 750 };
 const DESIGN = { width: 1334, height: 750 };
 
 const scene = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`) as Promise<string | null>;
 const pageName = (page: Page) =>
   page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene()?.ClassName ?? null)`) as Promise<string | null>;
-const dialogs = (page: Page) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
 const onPage = (page: Page, body: string) =>
   page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; const p = s.getTabController().getSubScene(); return (${body}); })`);
-const onDialog = (page: Page, name: string, body: string) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => { const d = [...m.DialogManager.getAllDialog().values()].find((x) => x.ClassName === ${JSON.stringify(name)} && !x.isDestory); return (${body}); })`);
-
 async function until(what: string, check: () => Promise<boolean>, tries = 600): Promise<void> {
   for (let i = 0; i < tries; i++) {
     if (await check()) return;
@@ -34,17 +29,6 @@ async function until(what: string, check: () => Promise<boolean>, tries = 600): 
   throw new Error("never: " + what);
 }
 const dialogShown = (page: Page, name: string) => until(name, async () => (await dialogs(page)).includes(name));
-
-async function shotBoth(page: Page, name: string): Promise<void> {
-  await page.setViewportSize(DESIGN);
-  await page.waitForTimeout(500);
-  await session!.screenshot(name + "-1334x750");
-  await page.setViewportSize(WIDE);
-  await page.waitForTimeout(500);
-  await session!.screenshot(name + "-1624x750");
-  await page.setViewportSize(DESIGN);
-  await page.waitForTimeout(300);
-}
 
 async function toFeatured(page: Page): Promise<void> {
   await tap(page, "btn_login_guest");
@@ -77,24 +61,24 @@ describe("coach assessment and trial in the browser", () => {
     await until("the guide closed", async () => !(await dialogs(page)).includes("FunctionGuideDialog"));
     await page.waitForTimeout(800);
     expect(await onPage(page, "p.getChildByName('level_name').text")).toBe("豪门新秀2");
-    await shotBoth(page, "trial-challenge");
+    await shotBoth(session!, "trial-challenge");
     await tap(page, "btn_start");
     await dialogShown(page, "MatchingDialog");
     await page.waitForTimeout(1200);
     await session.screenshot("trial-matching-1334x750");
     await dialogShown(page, "MatchResultDialog");
     await page.waitForTimeout(1500);
-    await shotBoth(page, "trial-result");
+    await shotBoth(session!, "trial-result");
     await onDialog(page, "MatchResultDialog", "d.click_close()");
     await until("the award waiting", async () => Number(await onPage(page, "p.getController('state').selectedIndex")) === 1);
     await onPage(page, "(p.click_award(), 0)");
     await dialogShown(page, "TrialPickCardDialog");
     await page.waitForTimeout(800);
-    await shotBoth(page, "trial-pick-card");
+    await shotBoth(session!, "trial-pick-card");
     await onDialog(page, "TrialPickCardDialog", "d.pick(0)");
     await dialogShown(page, "TrialUpgradeDialog");
     await page.waitForTimeout(800);
-    await shotBoth(page, "trial-level-change");
+    await shotBoth(session!, "trial-level-change");
     await onDialog(page, "TrialUpgradeDialog", "d.click_close()");
     await until("the new level", async () => (await onPage(page, "p.getChildByName('level_name').text")) === "豪门新秀3");
 
@@ -106,7 +90,7 @@ describe("coach assessment and trial in the browser", () => {
     await onPage(page, "p.click_select()");
     await dialogShown(page, "TrialReserveCardDialog");
     await page.waitForTimeout(800);
-    await shotBoth(page, "trial-reserve-cards");
+    await shotBoth(session!, "trial-reserve-cards");
     await onDialog(page, "TrialReserveCardDialog", "(d.getChildByName('list').selectedIndex = d.cards.indexOf(1600001), d.click_submit())");
     await until("a card in training", async () => Number(await onPage(page, "p.getController('data').selectedIndex")) === 1);
     await page.waitForTimeout(600);
@@ -114,16 +98,16 @@ describe("coach assessment and trial in the browser", () => {
       await onPage(page, `p.sendFlipCardLogic(${pos})`);
       await until("the turn done", async () => (await onPage(page, "p.turning")) === false);
     }
-    await shotBoth(page, "trial-training-five-turns");
+    await shotBoth(session!, "trial-training-five-turns");
     expect(await onPage(page, "p.getChildByName('chance').text")).toBe("10%获取最高91评分门将球员");
     await onPage(page, "(p.sendFlipCardLogic(7), 0)");
     await dialogShown(page, "TrialGetPlayerDialog");
     await page.waitForTimeout(800);
-    await shotBoth(page, "trial-player");
+    await shotBoth(session!, "trial-player");
     await onDialog(page, "TrialGetPlayerDialog", "d.click_player()");
     await dialogShown(page, "DrawCardSpecial");
     await until("the reveal", async () => (await onDialog(page, "DrawCardSpecial", "d.revealed")) === true);
-    await shotBoth(page, "trial-reveal");
+    await shotBoth(session!, "trial-reveal");
     await onDialog(page, "DrawCardSpecial", "d.touch()");
     await until("the training over", async () => (await onPage(page, "p.turning")) === false && Number(await onPage(page, "p.getController('data').selectedIndex")) === 0);
 
@@ -135,7 +119,7 @@ describe("coach assessment and trial in the browser", () => {
     await until("the assessment", async () => (await scene(page)) === "CoachAssessmentScene" && (await pageName(page)) === "CoachAssessmentView");
     await until("its level", async () => Number(await onPage(page, "p.levelId")) === 1300107);
     await page.waitForTimeout(1000);
-    await shotBoth(page, "coach-level");
+    await shotBoth(session!, "coach-level");
     await tap(page, "btn_start");
     await dialogShown(page, "MatchResultDialog");
     await page.waitForTimeout(1200);
@@ -145,7 +129,7 @@ describe("coach assessment and trial in the browser", () => {
     await onDialog(page, "GetItemDialog", "d.click_close()");
     await dialogShown(page, "CoachCertificateUpgradeDialog");
     await page.waitForTimeout(1000);
-    await shotBoth(page, "coach-certificate");
+    await shotBoth(session!, "coach-certificate");
     await onDialog(page, "CoachCertificateUpgradeDialog", "d.click_close()");
     await until("the next level", async () => Number(await onPage(page, "p.levelId")) === 1300108);
 
@@ -162,6 +146,6 @@ describe("coach assessment and trial in the browser", () => {
     for (const name of ["GetItemDialog"]) await onDialog(page, name, "d && d.click_close()");
     await page.waitForTimeout(600);
     expect(await onDialog(page, "CertificateQuickClaimDialog", "d.getChildByName('btn_ok').text")).toBe("领取(2/3)");
-    await shotBoth(page, "coach-quick-claim");
+    await shotBoth(session!, "coach-quick-claim");
   });
 });

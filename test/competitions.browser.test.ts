@@ -4,6 +4,7 @@ import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { openOfficialPage, reloadOfficialPage, shown, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
+import { dialogs, onDialog, shotBoth, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -11,39 +12,14 @@ afterEach(async () => {
   session = null;
 });
 
-const WIDE = { width: 1624, height: 750 };
 const DESIGN = { width: 1334, height: 750 };
 
 const scene = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`) as Promise<string | null>;
-const dialogs = (page: Page) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
 /** Runs `body` (an expression over `s`, the current scene) in the page. */
 const onScene = (page: Page, body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return (${body}); })`);
-/** Runs `body` over `d`, the open dialog of that class. */
-const onDialog = (page: Page, name: string, body: string) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => { const d = [...m.DialogManager.getAllDialog().values()].find((x) => x.ClassName === ${JSON.stringify(name)} && !x.isDestory); return (${body}); })`);
 /** Calls a goto of the frame's router, as the match hub's buttons do. */
 const goto = (page: Page, name: string, ...args: unknown[]) => page.evaluate(`import("/src/frame/flow/SceneRouter.ts").then((m) => m.SceneRouter.${name}(...${JSON.stringify(args)}))`);
 const requests = (cmd: number) => session!.server.game.received.filter((r) => r.cmd === cmd) as unknown as { params: Record<string, unknown> }[];
-
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error("never: " + what);
-}
-
-async function shotBoth(page: Page, name: string): Promise<void> {
-  await page.setViewportSize(DESIGN);
-  await page.waitForTimeout(500);
-  await session!.screenshot(name + "-1334x750");
-  await page.setViewportSize(WIDE);
-  await page.waitForTimeout(500);
-  await session!.screenshot(name + "-1624x750");
-  await page.setViewportSize(DESIGN);
-  await page.waitForTimeout(300);
-}
 
 async function toHall(page: Page): Promise<void> {
   // a device that logged in before goes straight to its server page
@@ -80,7 +56,7 @@ describe("competitions in the browser", () => {
     await until("the ladder", async () => (await scene(page)) === "LadderScene" && (await onScene(page, "s.getChildByName('node_right/list_enemy').numItems")) === 5);
     await page.waitForTimeout(800);
     expect(await onScene(page, "s.getChildByName('node_top/llabel_winNum').shownText")).toBe("本季胜率：57%");
-    await shotBoth(page, "ladder");
+    await shotBoth(session!, "ladder");
 
     // a free quick win against the first row: a new best rank, shown over the reloaded scene
     await onScene(page, "s.challenge(0)");
@@ -89,7 +65,7 @@ describe("competitions in the browser", () => {
     expect(await onScene(page, "s.ClassName")).toBe("LadderScene");
     expect(await onDialog(page, "LadderHighestDialog", "[d.getChildByName('label_pre').text, d.getChildByName('label_next').text]")).toEqual(["120", "119"]);
     await page.waitForTimeout(600);
-    await shotBoth(page, "ladder-best-rank");
+    await shotBoth(session!, "ladder-best-rank");
     await onDialog(page, "LadderHighestDialog", "d.click_ok()");
     await until("the best-rank dialog closed", async () => !(await dialogs(page)).includes("LadderHighestDialog"));
     expect(await onScene(page, "s.getChildByName('node_top/label_rank').text")).toBe("当前排名：119");
@@ -105,7 +81,7 @@ describe("competitions in the browser", () => {
     expect(requests(3172).map((r) => r.params["num"])).toEqual(["2"]);
     await onDialog(page, "GetItemDialog", "d.click_close()");
     await until("two tickets owned", async () => (await onDialog(page, "LadderBuyTicketDialog", "d.getChildByName('label_num').shownText")) === "拥有：2");
-    await shotBoth(page, "ladder-tickets");
+    await shotBoth(session!, "ladder-tickets");
     await onDialog(page, "LadderBuyTicketDialog", "d.click_close()");
 
     // ---- the race ----
@@ -124,11 +100,11 @@ describe("competitions in the browser", () => {
     }
     expect(requests(3181).map((r) => r.params["is_refresh"])).toEqual(["0", "1", "1"]);
     await page.waitForTimeout(500);
-    await shotBoth(page, "race-opponent");
+    await shotBoth(session!, "race-opponent");
     void onScene(page, "s.click_refresh()");
     await until("the cancel confirm", async () => (await dialogs(page)).includes("ConfirmDialog"));
     expect(await onDialog(page, "ConfirmDialog", "[d.getChildByName('label_content').text, d.getChildByName('frame/title').text]")).toEqual(["取消挑战会消耗本次挑战券，确认取消吗？", "取消挑战"]);
-    await shotBoth(page, "race-cancel-confirm");
+    await shotBoth(session!, "race-cancel-confirm");
     await tap(page, "btn_ok");
     await until("the search page again", async () => (await onScene(page, "s.getChildByName('node_right').getController('cSearch').selectedIndex")) === 0);
     expect(requests(3185)).toHaveLength(1);
@@ -142,16 +118,16 @@ describe("competitions in the browser", () => {
     expect(await goto(page, "gotoContinuousWinScene")).toBe(true);
     await until("the streak", async () => (await scene(page)) === "ContinuousWinScene" && (await onScene(page, "s.getChildByName('node_right').getController('cBtn').selectedIndex")) === 0);
     await page.waitForTimeout(800);
-    await shotBoth(page, "streak");
+    await shotBoth(session!, "streak");
     // a quick win at level 10 earns a choice; the reloaded scene opens it by itself
     await onScene(page, "s.click_challenge()");
     await playQuick(page);
     await until("the choice dialog", async () => (await dialogs(page)).includes("ContinuousWinSelectBuffDialog"));
     await page.waitForTimeout(600);
-    await shotBoth(page, "streak-choice");
+    await shotBoth(session!, "streak-choice");
     await onDialog(page, "ContinuousWinSelectBuffDialog", "d.clickOffer(2)");
     await until("the preview", async () => (await onDialog(page, "ContinuousWinSelectBuffDialog", "d.getChildByName('label_power').text")) !== "");
-    await shotBoth(page, "streak-choice-selected");
+    await shotBoth(session!, "streak-choice-selected");
     await onDialog(page, "ContinuousWinSelectBuffDialog", "d.click_ok()");
     await until("the choice taken", async () => !(await dialogs(page)).includes("ContinuousWinSelectBuffDialog"));
     expect(requests(3193).at(-1)!.params).toMatchObject({ id: "2", buff_number: "1", type: "1" });
@@ -159,7 +135,7 @@ describe("competitions in the browser", () => {
     await onScene(page, "s.click_node_top()");
     await until("the milestones", async () => (await dialogs(page)).includes("ContinuousWinPreviewDialog"));
     await page.waitForTimeout(600);
-    await shotBoth(page, "streak-milestones");
+    await shotBoth(session!, "streak-milestones");
     await onDialog(page, "ContinuousWinPreviewDialog", "d.click_close()");
 
     // presets: saved through the quick-choice dialog, read back after a reload
@@ -169,7 +145,7 @@ describe("competitions in the browser", () => {
     for (const [slot, name] of [[1, "中锋"], [2, "后腰"]] as const) {
       await onDialog(page, "ContinuousWinQuickDialog", `(() => { const b = d.combo(${slot}); b.selectedIndex = b.items.indexOf(${JSON.stringify(name)}); d.changed(${slot}); })()`);
     }
-    await shotBoth(page, "streak-presets");
+    await shotBoth(session!, "streak-presets");
     void onDialog(page, "ContinuousWinQuickDialog", "d.click_quick()");
     await until("the reset warning", async () => (await dialogs(page)).includes("ConfirmDialog"));
     await tap(page, "btn_ok");

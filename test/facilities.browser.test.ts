@@ -5,6 +5,7 @@ import { facilitiesFixture } from "../devserver/fixtures/facilitiesFixture";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
+import { dialogs, onDialog, shotBoth, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -12,20 +13,13 @@ afterEach(async () => {
   session = null;
 });
 
-const WIDE = { width: 1624, height: 750 };
 const DESIGN = { width: 1334, height: 750 };
 
 const scene = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`) as Promise<string | null>;
 const pageName = (page: Page) =>
   page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene()?.ClassName ?? null)`) as Promise<string | null>;
-const dialogs = (page: Page) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
 /** Runs `body` (an expression over `s`, the current scene) in the page. */
 const onScene = (page: Page, body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return (${body}); })`);
-/** Runs `body` over `d`, the open dialog of that class. */
-const onDialog = (page: Page, name: string, body: string) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => { const d = [...m.DialogManager.getAllDialog().values()].find((x) => x.ClassName === ${JSON.stringify(name)} && !x.isDestory); return (${body}); })`);
-
 /** The next request of that command the server receives from now on (read from its traffic). */
 function nextRequest(cmd: number): Promise<{ params: Record<string, unknown> }> {
   const game = session!.server.game;
@@ -38,25 +32,6 @@ function nextRequest(cmd: number): Promise<{ params: Record<string, unknown> }> 
     }
     throw new Error("no request " + cmd);
   })();
-}
-
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error("never: " + what);
-}
-
-async function shotBoth(page: Page, name: string): Promise<void> {
-  await page.setViewportSize(DESIGN);
-  await page.waitForTimeout(500);
-  await session!.screenshot(name + "-1334x750");
-  await page.setViewportSize(WIDE);
-  await page.waitForTimeout(500);
-  await session!.screenshot(name + "-1624x750");
-  await page.setViewportSize(DESIGN);
-  await page.waitForTimeout(300);
 }
 
 async function toHall(page: Page): Promise<void> {
@@ -80,7 +55,7 @@ describe("squad facilities in the browser", () => {
     await onScene(page, "s.click_train()");
     await until("the training list", async () => (await pageName(page)) === "TrainingListView");
     await page.waitForTimeout(1000);
-    await shotBoth(page, "training-list");
+    await shotBoth(session!, "training-list");
 
     await onScene(page, "s.showDetails(205)");
     await until("the details", async () => (await pageName(page)) === "TrainingDetailsView");
@@ -97,7 +72,7 @@ describe("squad facilities in the browser", () => {
     await tap(page, "btn_quick");
     await until("quick training", async () => (await dialogs(page)).includes("QuickTrainDialog"));
     await page.waitForTimeout(700);
-    await shotBoth(page, "training-quick");
+    await shotBoth(session!, "training-quick");
     const quick = nextRequest(3161);
     await tap(page, "btn_submit");
     await quick;
@@ -115,11 +90,11 @@ describe("squad facilities in the browser", () => {
     await breakthrough;
     await until("the countdown", async () => (await onScene(page, "s.getTabController().getSubScene().listState")) === 1);
     await page.waitForTimeout(1800);
-    await shotBoth(page, "training-countdown");
+    await shotBoth(session!, "training-countdown");
     await tap(page, "btn_fast");
     await until("the speed-up", async () => (await dialogs(page)).includes("TrainingAccelerateDialog"));
     await page.waitForTimeout(700);
-    await shotBoth(page, "training-speedup");
+    await shotBoth(session!, "training-speedup");
     expect(session.consoleErrors).toEqual([]);
   });
 
@@ -136,7 +111,7 @@ describe("squad facilities in the browser", () => {
     await onDialog(page, "FunctionGuideDialog", "d.hideDialog()");
     await until("the guide closed", async () => !(await dialogs(page)).includes("FunctionGuideDialog"));
     await page.waitForTimeout(800);
-    await shotBoth(page, "stadium-upgrade");
+    await shotBoth(session!, "stadium-upgrade");
     const claim = nextRequest(3753);
     await tap(page, "btn_award");
     await claim;
@@ -154,7 +129,7 @@ describe("squad facilities in the browser", () => {
     await build;
     await until("the part building", async () => (await onScene(page, "s.getTabController().getSubScene().state")) === 2);
     await page.waitForTimeout(1200);
-    await shotBoth(page, "stadium-part-building");
+    await shotBoth(session!, "stadium-part-building");
     await tap(page, "btn_upgrade");
     await until("the quick-finish confirmation", async () => (await dialogs(page)).includes("ConfirmDialog"));
     await page.waitForTimeout(700);
@@ -164,14 +139,14 @@ describe("squad facilities in the browser", () => {
     expect((await finish).params["typ"]).toBe("2");
     await until("the finish popup", async () => (await dialogs(page)).includes("PitchPartUpgradeDialog"));
     await page.waitForTimeout(900);
-    await shotBoth(page, "stadium-part-finished");
+    await shotBoth(session!, "stadium-part-finished");
     await tap(page, "btn_close2");
     await until("the popup closed", async () => !(await dialogs(page)).includes("PitchPartUpgradeDialog"));
 
     await tap(page, "tab2");
     await until("the settling page", async () => (await pageName(page)) === "PitchSettledView");
     await page.waitForTimeout(1200);
-    await shotBoth(page, "stadium-settling");
+    await shotBoth(session!, "stadium-settling");
     expect(session.consoleErrors).toEqual([]);
   });
 
@@ -183,11 +158,11 @@ describe("squad facilities in the browser", () => {
     await tap(page, "n88");
     await until("the sponsors", async () => (await scene(page)) === "SponsorScene");
     await page.waitForTimeout(1200);
-    await shotBoth(page, "sponsor-scene");
+    await shotBoth(session!, "sponsor-scene");
     await tap(page, "type1");
     await until("the detail", async () => (await dialogs(page)).includes("SponsorDetailDialog"));
     await page.waitForTimeout(900);
-    await shotBoth(page, "sponsor-detail");
+    await shotBoth(session!, "sponsor-detail");
 
     await onDialog(page, "SponsorDetailDialog", "d.clickSponsor(1)");
     await until("the sign dialog", async () => (await dialogs(page)).includes("SponsorSignDialog"));
@@ -195,7 +170,7 @@ describe("squad facilities in the browser", () => {
     await tap(page, "btn_ok");
     await until("the confirmation", async () => (await dialogs(page)).includes("ConfirmDialog"));
     await page.waitForTimeout(700);
-    await shotBoth(page, "sponsor-lower-confirm");
+    await shotBoth(session!, "sponsor-lower-confirm");
     await tap(page, "btn_cancel");
     await until("the confirmation closed", async () => !(await dialogs(page)).includes("ConfirmDialog"));
     await onDialog(page, "SponsorSignDialog", "d.hideDialog()");
@@ -210,7 +185,7 @@ describe("squad facilities in the browser", () => {
       return open.includes("GetItemDialog") && open.includes("ClubUpgradeDialog");
     });
     await page.waitForTimeout(800);
-    await shotBoth(page, "sponsor-free-claim");
+    await shotBoth(session!, "sponsor-free-claim");
     await onDialog(page, "ClubUpgradeDialog", "d.hideDialog()");
     await onDialog(page, "GetItemDialog", "d.hideDialog()");
     await until("both closed", async () => {
@@ -221,7 +196,7 @@ describe("squad facilities in the browser", () => {
     await tap(page, "btn_get");
     await until("the buy dialog", async () => (await dialogs(page)).includes("SponsorBuyTicketDialog"));
     await page.waitForTimeout(600);
-    await shotBoth(page, "sponsor-buy");
+    await shotBoth(session!, "sponsor-buy");
     const bought = nextRequest(3382);
     await tap(page, "btn_buy");
     expect((await bought).params).toMatchObject({ sponsor_type: "1", is_ad: "0" });

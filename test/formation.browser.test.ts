@@ -5,6 +5,7 @@ import { formationFixture, formationWorld } from "../devserver/fixtures/formatio
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, pressMoveRelease, tap, WAIT } from "./harness/officialPage";
+import { dialogs, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -12,8 +13,6 @@ afterEach(async () => {
   session = null;
 });
 
-const dialogs = (page: Page) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
 const tips = (page: Page) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog").map((d) => String(d.Params[0])))`) as Promise<string[]>;
 /** The editor's state as the page holds it. */
@@ -21,14 +20,6 @@ const editor = (page: Page, expression: string) =>
   page.evaluate(
     `import("/src/frame/DialogManager.ts").then((m) => { const s = [...m.DialogManager.getAllDialog().values()].find((d) => d.ClassName === "FormationScene"); const e = s?.getTabController()?.getSubScene(); return e ? (${expression}) : null; })`,
   );
-
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error("never: " + what);
-}
 
 /** The stage centre of the editor's card of the owned player, or of his bench item. */
 async function cardCentre(page: Page, ownedId: number): Promise<{ x: number; y: number }> {

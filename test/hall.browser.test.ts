@@ -3,6 +3,7 @@ import type { Page } from "playwright-core";
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { EARLY_CLUB, hallFixture, makeTaskClaimable, RUNNING_TASK } from "../devserver/fixtures/hallFixture";
 import { BrowserSession } from "./harness/BrowserSession";
+import { until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -57,14 +58,6 @@ const dots = (page: Page, paths: string[]) =>
   page.evaluate(
     `import("/src/frame/SceneManager.ts").then((m) => ${JSON.stringify(paths)}.map((path) => m.SceneManager.getInstance().Scene2D.getRedController(path)?.selectedIndex ?? null))`,
   ) as Promise<(number | null)[]>;
-
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error("never: " + what);
-}
 
 describe("the hall in the browser", () => {
   it("takes a guest with the early club into the hall, shows its dots and target task, claims it and tips a locked feature", async () => {

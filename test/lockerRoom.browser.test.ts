@@ -6,6 +6,7 @@ import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { lockerRoomFixture } from "../devserver/fixtures/lockerRoomFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, pressMoveRelease, tap, WAIT } from "./harness/officialPage";
+import { until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -31,14 +32,6 @@ const view = (page: Page, which: string, expression: string) =>
   page.evaluate(
     `${DIALOGS}.then((all) => { const v = ${which === "page" ? `all.find((d) => d.ClassName === "FormationScene")?.getTabController()?.getSubScene()` : `[...all].reverse().find((d) => d.ClassName === "${which}")`}; return v ? (${expression}) : null; })`,
   );
-
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error("never: " + what);
-}
 
 /** Taps item `index` of a list of a view, scrolled into view first. */
 async function tapItem(page: Page, which: string, list: string, index: number): Promise<void> {

@@ -4,6 +4,7 @@ import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { EARLY_CLUB, hallFixture } from "../devserver/fixtures/hallFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, tap, WAIT } from "./harness/officialPage";
+import { until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -14,14 +15,6 @@ afterEach(async () => {
 const dialogs = (page: Page) => page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
 /** The open dialog of that class, as `window.__dialog`. */
 const pick = (page: Page, name: string) => page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => { window.__dialog = [...m.DialogManager.getAllDialog().values()].find((d) => d.ClassName === ${JSON.stringify(name)} && !d.isDestory) ?? null; return window.__dialog !== null; })`) as Promise<boolean>;
-
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error("never: " + what);
-}
 
 /** Opens a dialog of a match module with the given arguments (a string, so the runner leaves the import alone). */
 function open(page: Page, file: string, cls: string, args: unknown[]): Promise<unknown> {

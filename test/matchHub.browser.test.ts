@@ -5,6 +5,7 @@ import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { EARLY_HUB_CLUB, matchHubFixture } from "../devserver/fixtures/matchHubFixture";
 import { openOfficialPage, shown, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
+import { dialogs, onDialog, shotBoth, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -18,14 +19,9 @@ const DESIGN = { width: 1334, height: 750 };
 const scene = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`) as Promise<string | null>;
 const pageName = (page: Page) =>
   page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene()?.ClassName ?? null)`) as Promise<string | null>;
-const dialogs = (page: Page) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
 const tips = (page: Page) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog").map((d) => d.getView().getChild("n1").text))`) as Promise<string[]>;
 const onScene = (page: Page, body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return (${body}); })`);
-const onDialog = (page: Page, name: string, body: string) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => { const d = [...m.DialogManager.getAllDialog().values()].find((x) => x.ClassName === ${JSON.stringify(name)} && !x.isDestory); return (${body}); })`);
-
 function nextRequest(cmd: number): Promise<{ params: Record<string, unknown> }> {
   const game = session!.server.game;
   const seen = game.received.filter((r) => r.cmd === cmd).length;
@@ -37,25 +33,6 @@ function nextRequest(cmd: number): Promise<{ params: Record<string, unknown> }> 
     }
     throw new Error("no request " + cmd);
   })();
-}
-
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error("never: " + what);
-}
-
-async function shotBoth(page: Page, name: string): Promise<void> {
-  await page.setViewportSize(DESIGN);
-  await page.waitForTimeout(500);
-  await session!.screenshot(name + "-1334x750");
-  await page.setViewportSize(WIDE);
-  await page.waitForTimeout(500);
-  await session!.screenshot(name + "-1624x750");
-  await page.setViewportSize(DESIGN);
-  await page.waitForTimeout(300);
 }
 
 async function toHub(page: Page): Promise<void> {
@@ -77,13 +54,13 @@ describe("match hub in the browser", () => {
     await page.setViewportSize(DESIGN);
     await toHub(page);
     expect(await onScene(page, "s.getTabController().getSubScene().careerDate")).toMatch(/^\d+月\d+日$/);
-    await shotBoth(page, "hub-tab0");
+    await shotBoth(session!, "hub-tab0");
 
     await tap(page, "tab1");
     await until("the season overview", async () => (await pageName(page)) === "ChampionshipView");
     await page.waitForTimeout(1000);
     expect(await onScene(page, "s.getTabController().getSubScene().getChildByName('box/btn_league/label').text")).toBe("第3名");
-    await shotBoth(page, "hub-tab1");
+    await shotBoth(session!, "hub-tab1");
 
     await onScene(page, "s.getTabController().getSubScene().openHealth('energy')");
     await until("the fitness dialog", async () => (await dialogs(page)).includes("SquadHealthDialog"));
@@ -96,7 +73,7 @@ describe("match hub in the browser", () => {
     await onDialog(page, "SquadHealthDialog", `d.add(${row})`);
     await page.waitForTimeout(400);
     expect(await onDialog(page, "SquadHealthDialog", "d.total")).toBe(2);
-    await shotBoth(page, "hub-fitness-two-items");
+    await shotBoth(session!, "hub-fitness-two-items");
     const used = nextRequest(3562);
     await tap(page, "btn_only");
     expect(Object.values((await used).params["nums"] as Record<string, unknown>)).toEqual(["2"]);
@@ -108,11 +85,11 @@ describe("match hub in the browser", () => {
     await tap(page, "btn_record");
     await until("the fixtures list", async () => (await dialogs(page)).includes("MyScheduleDialog") && Number(await onDialog(page, "MyScheduleDialog", "d.rows.length")) === 5);
     await page.waitForTimeout(800);
-    await shotBoth(page, "hub-fixtures");
+    await shotBoth(session!, "hub-fixtures");
     await onDialog(page, "MyScheduleDialog", "d.clickRow(3)");
     await until("the preview", async () => (await dialogs(page)).includes("ScheduledMatchPreviewDialog"));
     await page.waitForTimeout(1500);
-    await shotBoth(page, "hub-fixture-preview");
+    await shotBoth(session!, "hub-fixture-preview");
     for (const name of ["ScheduledMatchPreviewDialog", "MyScheduleDialog"]) await onDialog(page, name, "d.hideDialog()");
     await until("the dialogs closed", async () => (await dialogs(page)).length === 0);
 

@@ -4,6 +4,7 @@ import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, tap, WAIT } from "./harness/officialPage";
+import { dialogs, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -11,8 +12,6 @@ afterEach(async () => {
   session = null;
 });
 
-const dialogs = (page: Page) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
 /** An expression over the style scene's current page `p` and the scene `s`. */
 const onPage = (page: Page, expression: string) =>
   page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; const p = s?.getTabController?.()?.getSubScene(); return p ? (${expression}) : null; })`);
@@ -43,14 +42,6 @@ async function tapOnPage(page: Page, child: string): Promise<void> {
   const id = await page.evaluate(({ x, y }) => window.__stage!.press(x, y), point);
   await page.waitForTimeout(60);
   await page.evaluate(({ id, x, y }) => window.__stage!.release(id, x, y), { id, ...point });
-}
-
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error("never: " + what);
 }
 
 async function shot(page: Page, name: string): Promise<void> {

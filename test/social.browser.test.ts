@@ -5,6 +5,7 @@ import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { pushChatLine, SERVICE_GIFT_CODE, socialFixture, socialStates } from "../devserver/fixtures/socialFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, shown, tap } from "./harness/officialPage";
+import { dialogs } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -18,8 +19,6 @@ const DESIGN = { width: 1334, height: 750 };
 /** The 2D scene's name once its load has finished (a load under way refuses the next one). */
 const scene = (page: Page) =>
   page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance(); return s.LoadLock ? null : s.Scene2D?.ClassName ?? null; })`) as Promise<string | null>;
-const dialogs = (page: Page) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
 const tips = (page: Page) =>
   page.evaluate(
     `import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog").map((d) => d.getView().getChild("n1").text))`,

@@ -7,6 +7,7 @@ import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { tacticsFixture } from "../devserver/fixtures/tacticsFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, tap, WAIT } from "./harness/officialPage";
+import { dialogs, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -14,8 +15,6 @@ afterEach(async () => {
   session = null;
 });
 
-const dialogs = (page: Page) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
 const sceneName = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`);
 /** An expression over the current scene `s` and its page `p`. */
 const onPage = (page: Page, expression: string) =>
@@ -41,14 +40,6 @@ async function cellCentre(page: Page, listExpr: string, index: number): Promise<
 async function tapIn(page: Page, dialog: string, path: string): Promise<void> {
   const point = (await onDialog(page, dialog, `(() => { const c = d.getChildByName(${JSON.stringify(path)}); const r = c.localToGlobalRect({ x: 0, y: 0, width: c.width, height: c.height }); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })()`)) as { x: number; y: number };
   await tapAt(page, point);
-}
-
-async function until(what: string, check: () => Promise<boolean>): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await check()) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error("never: " + what);
 }
 
 async function shot(page: Page, name: string): Promise<void> {
