@@ -1,5 +1,4 @@
 import { ViewBinder } from "../../frame/binder/ViewBinder";
-import { featureScreens } from "../../frame/flow/FeatureScreens";
 import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
 import { cellOf } from "../../ui/package/componentLookup";
@@ -7,7 +6,7 @@ import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
 import { LadderModel } from "./LadderModel";
-import { bindItemSlots, child, setPage, setText } from "./modeViews";
+import { bindItemSlots, bindRankRow, child, setPage, setText } from "./modeViews";
 
 /** The leaderboard and the rank-band awards. */
 export class LadderRankDialog extends DialogBase<ComponentOf<"match_ladder", "LadderRank">> {
@@ -45,19 +44,7 @@ export class LadderRankDialog extends DialogBase<ComponentOf<"match_ladder", "La
     const row = cellOf(this.getChildByName("list_rank"), cell);
     const club = LadderModel.listItems[index];
     if (!row || !club) return;
-    setPage(row, "cBg", index % 2);
-    ViewBinder.bindRankNode(child(row, "rank") as UiComponent | null, Number(club.rank));
-    const title = child(row, "title");
-    if (title) title.visible = Boolean(club.club_title);
-    if (club.club_title) void ViewBinder.loadTitleEffect(title as never, { club_title: club.club_title }, this);
-    setText(child(row, "label_name"), club.club_name);
-    setText(child(row, "label_power"), "战力：" + club.team_power);
-    void ViewBinder.loadClubEffect(child(row, "icon") as never, club, this);
-    const detail = child(row, "btn_detail");
-    if (detail) {
-      this.Event.removeEventListener(detail);
-      this.Event.addClickListener(detail, () => void featureScreens().openOtherClubDialog(club.club_id, this), this);
-    }
+    bindRankRow(this, row, club, index);
   }
 
   renderAward(index: number, cell: UiObject): void {

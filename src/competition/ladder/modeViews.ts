@@ -1,4 +1,6 @@
 import { ViewBinder } from "../../frame/binder/ViewBinder";
+import { featureScreens } from "../../frame/flow/FeatureScreens";
+import type { GuiView } from "../../frame/view/GuiView";
 import { formatDropItem } from "../../frame/items/DropString";
 import { getItemInfo } from "../../frame/items/ItemConfig";
 import { BusinessService } from "../../net/BusinessService";
@@ -98,4 +100,36 @@ export function bindRankStrip(owner: object, strip: UiObject | null | undefined,
 export async function ownedCount(itemId: number | string): Promise<number> {
   const entry = (await getItemInfo(itemId)) as { item_number?: unknown };
   return Number(entry.item_number ?? 0) || 0;
+}
+
+/** A club as the mode leaderboards list it. */
+export interface RankedClub {
+  rank: number;
+  club_id: number;
+  club_name: string;
+  club_title?: number | string;
+  team_power: number;
+  club_icon?: string;
+  icon_effect?: number | string;
+}
+
+/**
+ * One leaderboard row of a mode: stripe, rank badge, title effect, name, power, club badge and the
+ * button to the club's profile; `score` the mode's own figure ("奖杯：…"), when it has one.
+ */
+export function bindRankRow(owner: GuiView, row: UiComponent, club: RankedClub, index: number, score?: string): void {
+  setPage(row, "cBg", index % 2);
+  ViewBinder.bindRankNode(child(row, "rank") as UiComponent | null, Number(club.rank));
+  const title = child(row, "title");
+  if (title) title.visible = Boolean(club.club_title);
+  if (club.club_title) void ViewBinder.loadTitleEffect(title as never, { club_title: club.club_title }, owner);
+  setText(child(row, "label_name"), club.club_name);
+  setText(child(row, "label_power"), "战力：" + club.team_power);
+  if (score !== undefined) setText(child(row, "label_score"), score);
+  void ViewBinder.loadClubEffect(child(row, "icon") as never, club, owner);
+  const detail = child(row, "btn_detail");
+  if (detail) {
+    owner.Event.removeEventListener(detail);
+    owner.Event.addClickListener(detail, () => void featureScreens().openOtherClubDialog(club.club_id, owner), owner);
+  }
 }

@@ -1,12 +1,9 @@
-import { ViewBinder } from "../../frame/binder/ViewBinder";
-import { featureScreens } from "../../frame/flow/FeatureScreens";
 import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
 import { cellOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
-import type { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
-import { child, setPage, setText } from "../ladder/modeViews";
+import { bindRankRow, setText } from "../ladder/modeViews";
 import { RaceModel } from "./RaceModel";
 
 /** The race leaderboard by trophies. */
@@ -32,20 +29,7 @@ export class RaceRankDialog extends DialogBase<ComponentOf<"match_race", "RaceRa
     const row = cellOf(this.getChildByName("list"), cell);
     const club = RaceModel.rankList[index];
     if (!row || !club) return;
-    setPage(row, "cBg", index % 2);
-    ViewBinder.bindRankNode(child(row, "rank") as UiComponent | null, Number(club.rank));
-    const title = child(row, "title");
-    if (title) title.visible = Boolean(club.club_title);
-    if (club.club_title) void ViewBinder.loadTitleEffect(title as never, { club_title: club.club_title }, this);
-    setText(child(row, "label_name"), club.club_name);
-    setText(child(row, "label_power"), "战力：" + club.team_power);
-    setText(child(row, "label_score"), "奖杯：" + club.score);
-    void ViewBinder.loadClubEffect(child(row, "icon") as never, club, this);
-    const detail = child(row, "btn_detail");
-    if (detail) {
-      this.Event.removeEventListener(detail);
-      this.Event.addClickListener(detail, () => void featureScreens().openOtherClubDialog(club.club_id, this), this);
-    }
+    bindRankRow(this, row, club, index, "奖杯：" + club.score);
   }
 
   click_close(): Promise<void> {
