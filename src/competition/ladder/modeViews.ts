@@ -7,6 +7,8 @@ import { BusinessService } from "../../net/BusinessService";
 import { isRecord } from "../../net/ReplyParse";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
+import { setText, setPage, child } from "../../frame/view/nodeParts";
+export { setText, setPage, pageOf, setVars, setProgress, child } from "../../frame/view/nodeParts";
 
 /** Small view helpers the ladder, race and winning-streak screens share. */
 
@@ -35,38 +37,6 @@ export async function askAll(owner: AliveOwner, ...requests: Sent[]): Promise<Re
 
 export async function ask(owner: AliveOwner, request: Sent): Promise<Reply | null> {
   return (await askAll(owner, request))?.[0] ?? null;
-}
-
-export function setText(node: UiObject | null | undefined, text: string | number): void {
-  if (node && "text" in node) (node as UiObject & { text: string }).text = String(text);
-}
-
-export function setPage(node: UiObject | null | undefined, controller: string, page: number): void {
-  const c = (node as UiComponent | null | undefined)?.getController?.(controller);
-  if (c) c.selectedIndex = page;
-}
-
-export function pageOf(node: UiObject | null | undefined, controller: string): number {
-  return (node as UiComponent | null | undefined)?.getController?.(controller)?.selectedIndex ?? -1;
-}
-
-/** Sets the node's template variables and refreshes its text. */
-export function setVars(node: UiObject | null | undefined, vars: Record<string, string | number>): void {
-  const label = node as (UiObject & { setVar?(name: string, value: string): unknown; flushVars?(): void }) | null | undefined;
-  if (!label?.setVar) return;
-  for (const [k, v] of Object.entries(vars)) label.setVar(k, String(v));
-  label.flushVars?.();
-}
-
-export function setProgress(node: UiObject | null | undefined, value: number, max: number): void {
-  const bar = node as (UiObject & { value: number; max: number }) | null | undefined;
-  if (!bar || !("value" in bar)) return;
-  bar.max = max;
-  bar.value = value;
-}
-
-export function child(node: UiObject | null | undefined, name: string): UiObject | null {
-  return (node as UiComponent | null | undefined)?.getChild?.(name) ?? null;
 }
 
 /** The entries of a drop string in item1..itemN of `host`; slots without an entry are hidden. */
