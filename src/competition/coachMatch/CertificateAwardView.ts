@@ -3,6 +3,7 @@ import { ViewBinder } from "../../frame/binder/ViewBinder";
 import { ConfigTables } from "../../frame/config/ConfigTables";
 import { DialogManager } from "../../frame/DialogManager";
 import { GetItemDialog } from "../../frame/dialogs/GetItemDialog";
+import { GameFlowHelper } from "../../frame/flow/GameFlowHelper";
 import { formatDropItem, type DropItem } from "../../frame/items/DropString";
 import { getCurrentTime } from "../../frame/utils/ServerClock";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
@@ -53,8 +54,14 @@ export class CertificateAwardView extends SubSceneBase<ComponentOf<"match_coach"
     const rates = formatDropItem(String((ConfigTables.sys_hang_drop.get(Number(dropId)) as { drop_static?: string } | undefined)?.drop_static ?? ""));
     for (const k of [1, 2, 3] as const) {
       const entry = rates[k - 1];
-      void ViewBinder.loadItemIconById(this.getChildByName(`rate${k}/icon`), entry?.item_id ?? "", this);
+      const icon = this.getChildByName(`rate${k}/icon`);
+      void ViewBinder.loadItemIconById(icon, entry?.item_id ?? "", this);
       setText(this.getChildByName(`rate${k}/text`), hourRateText(entry?.key));
+      if (icon) {
+        // a click opens the item's tip; a rebind replaces the listener
+        this.Event.removeEventListener(icon);
+        if (entry) this.Event.addClickListener(icon, () => void GameFlowHelper.showItemDialog(this, { item_id: entry.item_id }, icon), this);
+      }
     }
     void CoachCertificateHelper.bindCertInfo(this.getChildByName("cert"), { drop_id: Number(dropId), match_time: certs?.list?.[String(dropId)] }, this);
     const area = areaOf(dropId)!;

@@ -1,4 +1,5 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { GameFlowHelper } from "../../frame/flow/GameFlowHelper";
 import { DialogManager } from "../../frame/DialogManager";
 import { SceneManager } from "../../frame/SceneManager";
 import { CacheStore } from "../../net/CacheStore";
@@ -179,6 +180,10 @@ describe("coach assessment", () => {
       expect(text(page.getChildByName("grade"))).toBe("业余级");
       expect(text(page.getChildByName("time"))).toBe("12:00:00");
       expect(page.drops).toHaveLength(2);
+      // an hourly rate's icon opens its item's tip
+      const tip = vi.spyOn(GameFlowHelper, "showItemDialog").mockResolvedValue();
+      bed.click(page.getChildByName("rate1/icon"));
+      expect(tip.mock.calls.map(([, item]) => item)).toEqual([{ item_id: "10010001" }]);
       page.assess!.info.hang_start_time = now - 3600;
       await bed.pass(1000);
       expect(text(page.getChildByName("time"))).toMatch(/^01:00:0[12]$/);
