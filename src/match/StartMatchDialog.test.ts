@@ -121,7 +121,7 @@ describe("StartMatchDialog", () => {
 
   it("says novice after the first binding and again after the formation dialog", async () => {
     // the formation dialog is the squad's: a dialog that only closes stands for it here
-    setFeatureScreens({ ...featureScreenSet, SetupFormation: ClosingDialog });
+    setFeatureScreens({ ...featureScreenSet, setupFormation: async () => ClosingDialog });
     const said: unknown[] = [];
     const { EventManager } = await import("../frame/EventManager");
     EventManager.getInstance().addEventListener("novice", (d) => void said.push(d), bed);

@@ -149,7 +149,8 @@ export class StartMatchDialog extends DialogBase<ComponentOf<"match_preview", "S
   }
 
   async click_formation(): Promise<void> {
-    await this.whileAlive(new Promise<void>((done) => void DialogManager.showDialog(featureScreens().SetupFormation, () => done(), this)));
+    const formation = await this.whileAlive(featureScreens().setupFormation());
+    await this.whileAlive(new Promise<void>((done) => void DialogManager.showDialog(formation, () => done(), this)));
     await this.refreshData(false);
   }
 

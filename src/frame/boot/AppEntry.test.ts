@@ -57,11 +57,10 @@ import { ClubUpgradeDialog } from "../../competition/ClubUpgradeDialog";
 import { LadderHighestDialog } from "../../competition/ladder/LadderHighestDialog";
 import { SportscrossHelper } from "../../competition/SportscrossHelper";
 import { TeenTrainScene } from "../../events/TeenTrainScene";
-import { FormationScene } from "../../squad/FormationScene";
 import { UnionData, UnionTab } from "../../union/UnionData";
 
 /** The screens and neighbours the match end and the pre-match dialogs open. */
-const matchEndScreens = { ClubUpgradeDialog, LadderHighestDialog, TeenTrainScene, SetupFormation: FormationScene, UnionData, UnionTab, routeActivity: expect.any(Function), SportscrossHelper, showStartMatchDialog: expect.any(Function), openOtherClubDialog: expect.any(Function) };
+const matchEndScreens = { ClubUpgradeDialog, LadderHighestDialog, TeenTrainScene, setupFormation: expect.any(Function), UnionData, UnionTab, routeActivity: expect.any(Function), SportscrossHelper, showStartMatchDialog: expect.any(Function), openOtherClubDialog: expect.any(Function) };
 import { MatchScene } from "../../match/MatchScene";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { PlayerDialog } from "../../player/PlayerDialog";
@@ -249,7 +248,9 @@ describe("AppEntry start-up", () => {
     expect(pushScreens()).toBe(framePushScreens);
     expect(clientPorts().loadLoginScene).toBe(loadLoginScene);
     expect(defaultClientPorts.loadLoginScene).not.toBe(loadLoginScene);
-    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, MatchData, MatchEndDialog, MatchScene, PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget, ChemistryView, PlayerGrowthHelper, noviceSupportPosition, TacitChangeDialog, fixtureDialogs: expect.any(Function), threeRoundDialogs: expect.any(Function), specialReveal: expect.any(Function), ...matchEndScreens, ...lockerRoomScreens });
+    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, matchScreens: expect.any(Function), PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget, ChemistryView, PlayerGrowthHelper, noviceSupportPosition, TacitChangeDialog, fixtureDialogs: expect.any(Function), threeRoundDialogs: expect.any(Function), specialReveal: expect.any(Function), ...matchEndScreens, ...lockerRoomScreens });
+    // the match screens load with their own chunk, the first time a match starts
+    expect(await featureScreens().matchScreens()).toEqual({ MatchData, MatchEndDialog, MatchScene });
     GameApp.wxmini_verify = true;
     try {
       expect(await DialogManager.showDialog(RechargeScene, null, null)).toBeNull();

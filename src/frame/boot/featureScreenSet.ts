@@ -9,11 +9,7 @@ import { TeenTrainScene } from "../../events/TeenTrainScene";
 import { ClubIconOwnership } from "../../hall/ClubIconOwnership";
 import { KitCustomDialog } from "../../hall/KitCustomDialog";
 import { LineupPreviewDialog } from "../../squad/LineupPreviewDialog";
-import { FormationScene } from "../../squad/FormationScene";
 import { UnionData, UnionTab } from "../../union/UnionData";
-import { MatchData } from "../../match/MatchData";
-import { MatchEndDialog } from "../../match/MatchEndDialog";
-import { MatchScene } from "../../match/MatchScene";
 import { DialogManager } from "../DialogManager";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
 import { ChemistryView } from "../../player/chemistry/ChemistryView";
@@ -35,9 +31,12 @@ export const featureScreenSet: FeatureScreens = {
   PlayerStyleDialog,
   PlayerStyleHelper,
   getServerLine,
-  MatchData,
-  MatchEndDialog,
-  MatchScene,
+  matchScreens: () =>
+    Promise.all([import("../../match/MatchData"), import("../../match/MatchEndDialog"), import("../../match/MatchScene")]).then(([data, end, scene]) => ({
+      MatchData: data.MatchData,
+      MatchEndDialog: end.MatchEndDialog,
+      MatchScene: scene.MatchScene,
+    })),
   PlayerSearchDialog,
   PlayerSearchSource,
   PlayerFilterWidget,
@@ -47,7 +46,7 @@ export const featureScreenSet: FeatureScreens = {
   ClubUpgradeDialog,
   LadderHighestDialog,
   TeenTrainScene,
-  SetupFormation: FormationScene,
+  setupFormation: () => import("../../squad/FormationScene").then((m) => m.FormationScene),
   UnionData,
   UnionTab,
   routeActivity: (activityId) => {

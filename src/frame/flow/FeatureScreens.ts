@@ -99,6 +99,13 @@ export interface SpecialReveal {
   SpecialRevealSource: { readonly Default: 0; readonly PlayerExchange: 1 };
 }
 
+/** What starting a match opens. */
+export interface MatchScreens {
+  MatchData: new (teams: unknown, match: Record<string, unknown>, extra: readonly unknown[]) => QuickMatchRecord;
+  MatchEndDialog: ScreenClass<DialogBase, [matchData: QuickMatchRecord]>;
+  MatchScene: ScreenClass<SceneBase, [teamInfo: unknown, matchInfo: Record<string, unknown>, extra: readonly unknown[]]>;
+}
+
 /**
  * The screens and helpers of feature folders (player, squad, match) that the frame's shared code
  * opens or builds: the flow helper, the binder, the cards and the pack preview. They sit above the
@@ -110,9 +117,8 @@ export interface FeatureScreens {
   PlayerStyleHelper: { bindStyleNode(owner: object, component: UiComponent, style: StyleEntry): void };
   /** 1 goalkeeper, 2 defence, 3 midfield, 4 attack, −1 for any other position id. */
   getServerLine(positionId: number): number;
-  MatchData: new (teams: unknown, match: Record<string, unknown>, extra: readonly unknown[]) => QuickMatchRecord;
-  MatchEndDialog: ScreenClass<DialogBase, [matchData: QuickMatchRecord]>;
-  MatchScene: ScreenClass<SceneBase, [teamInfo: unknown, matchInfo: Record<string, unknown>, extra: readonly unknown[]]>;
+  /** The match record, its end dialog and the match scene, loaded with the match's chunk when a match first starts. */
+  matchScreens(): Promise<MatchScreens>;
   PlayerSearchDialog: ScreenClass<DialogBase, [players: PlayerInfo[], condition: unknown, options: { from: number }]>;
   PlayerSearchSource: { readonly UseInitPlayerList: number };
   PlayerFilterWidget: new <V>(view: V, nodeName?: string) => PlayerFilter<V>;
@@ -132,8 +138,8 @@ export interface FeatureScreens {
   ClubUpgradeDialog: ScreenClass<DialogBase, [record: ClubUpgradeRecord]>;
   LadderHighestDialog: ScreenClass<DialogBase, [result: Record<string, unknown>]>;
   TeenTrainScene: ScreenClass<SceneBase, [activityId: number, page: number, matchResult: unknown]>;
-  /** The formation dialog: (first tab, lineup batch id), both optional. */
-  SetupFormation: ScreenClass<DialogBase, [tab?: number, batchId?: number | string]>;
+  /** The formation dialog: (first tab, lineup batch id), both optional; loaded with the squad screens on first use. */
+  setupFormation(): Promise<ScreenClass<DialogBase, [tab?: number, batchId?: number | string]>>;
   /** What the union's screens left for the match end: the challenge text and the union scene's pages. */
   UnionData: { readonly saveStr: string };
   UnionTab: { readonly Challenge: number; readonly JoinSponsor: number };

@@ -258,7 +258,7 @@ export const GameFlowHelper = {
       matchInfo = reply;
     }
     matchInfo["match_type"] = matchType;
-    const { MatchData, MatchEndDialog, MatchScene } = featureScreens();
+    const { MatchData, MatchEndDialog, MatchScene } = await featureScreens().matchScreens();
     if (quick) {
       const data = new MatchData(matchInfo["match_data"], matchInfo, extra);
       data.setEventInfo({ whole_stat: matchInfo["analy"] });
