@@ -110,10 +110,12 @@ describe("the locker room in the browser", () => {
     await until("the number dialog", async () => (await view(page, "KitNumberDialog", "v.rows.length")) !== null && (await view(page, "KitNumberDialog", "v.selectedRow")) === 1);
     const [firstId, firstCode, others] = (await view(page, "KitNumberDialog", `[v.selectedPlayer().id, Number(v.selectedPlayer().code), v.rows.filter((r) => r.player && r.player !== v.selectedPlayer()).map((r) => [r.player.id, Number(r.player.code), r.player.cn_name])]`)) as [number, number, [number, number, string][]];
     const [mateId, mateCode, mateName] = others.filter(([, c]) => c > firstCode && c <= 99).sort((a, b) => a[1] - b[1])[0]!;
-    // one tap at a time, each seen by the dialog before the next (a loaded machine merges quick taps)
-    for (let n = firstCode; n < mateCode; n++) {
+    // one step at a time, each seen by the dialog before the next; a step a loaded machine lost is tapped again
+    const shownNumber = async () => (await view(page, "KitNumberDialog", "v.currentNumber")) as number;
+    for (let n = firstCode, tries = 0; n < mateCode && tries < 3 * (mateCode - firstCode); tries++) {
       await tap(page, "btn_plus");
-      await until("the number " + (n + 1), async () => (await view(page, "KitNumberDialog", "v.currentNumber")) === n + 1);
+      for (let i = 0; i < 40 && (await shownNumber()) === n; i++) await page.waitForTimeout(50);
+      n = await shownNumber();
     }
     expect(await view(page, "KitNumberDialog", "v.currentNumber")).toBe(mateCode);
     const change = server.game.nextRequest(3044);

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { EARLY_CLUB, hallFixture } from "../devserver/fixtures/hallFixture";
+import { matchEndFixture } from "../devserver/fixtures/matchEndFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, tap, WAIT } from "./harness/officialPage";
 import { until } from "./harness/pageQueries";
@@ -40,7 +41,8 @@ async function closeAll(page: Page): Promise<void> {
 
 describe("match end and pre-match dialogs in the browser", () => {
   it("starts a quick match from the start dialog, ends it with its panel and the level-up, and shows a lost ladder, fixtures and three rounds", async () => {
-    session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, hallFixture({ ...EARLY_CLUB, setting: { ma: "1" } })] } });
+    // the match-end fixture last: its answers (three rounds 2:1 among them) are the ones this walk reads
+    session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, hallFixture({ ...EARLY_CLUB, setting: { ma: "1" } }), matchEndFixture] } });
     const page = session.page;
     await tap(page, "btn_login_guest");
     await page.waitForFunction(() => window.__stage!.find("btn_server") !== null, undefined, WAIT);
