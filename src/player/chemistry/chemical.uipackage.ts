@@ -40,8 +40,8 @@ export const chemicalCell = pkg.component("ChemicalCell", { width: 300, height: 
     .controller("cGet", ["open", "recorded"])
     .controller("red", ["off", "on"])
     .image("bg", paper, { width: 300, height: 200 })
-    .text("name", { x: 12, y: 8, width: 190, height: 32, text: "", ...body, bold: true, valign: "middle", ...oneLineFit })
-    .text("value", { x: 200, y: 8, width: 88, height: 32, text: "+{num=0}", templateVars: true, ...small, color: look.brand, bold: true, align: "right", valign: "middle" });
+    .text("name", { x: 12, y: 8, width: 168, height: 32, text: "", ...body, bold: true, valign: "middle", ...oneLineFit })
+    .text("value", { x: 180, y: 8, width: 90, height: 32, text: "+{num=0}", templateVars: true, ...small, color: look.brand, bold: true, align: "right", valign: "middle" });
   for (let i = 0; i < 3; i++) k = k.component("p" + i, head, { x: 12 + i * 96, y: 48 });
   return k
     .text("count", { x: 12, y: 140, width: 276, height: 28, text: "", ...small, align: "center", valign: "middle" })
