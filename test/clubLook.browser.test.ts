@@ -40,6 +40,10 @@ async function tapObject(page: Page, body: string): Promise<void> {
   })()`);
 }
 
+/** The cell showing item `index` of a dialog's list, scrolled into view (a virtual list reuses its cells). */
+const cellOf = (dialog: string, list: string, index: number) =>
+  `(() => { const l = dialog("${dialog}")?.getChildByName("${list}"); if (!l) return null; l.scrollToView(${index}); return l.getChildAt(l.itemIndexToChildIndex(${index})); })()`;
+
 async function loginAsGuest(page: Page): Promise<void> {
   await tap(page, "btn_login_guest");
   await shown(page, "btn_server");
@@ -78,14 +82,14 @@ describe("club look and first steps in the browser", () => {
     await tap(page, "btn_club");
     await until(page, "the badge editor", `dialog("UserEditIcon")?.getView()?.visible === true`);
     // each list scrolled to the cell first, so the finger lands on that cell
-    await run(page, `dialog("UserEditIcon").getChildByName("list_shape").scrollToView(4)`);
-    await tapObject(page, `dialog("UserEditIcon").getChildByName("list_shape").getChildAt(4)`);
-    await run(page, `dialog("UserEditIcon").getChildByName("list_main").scrollToView(9)`);
+    await tapObject(page, cellOf("UserEditIcon", "list_shape", 4));
     await page.waitForTimeout(300);
-    await tapObject(page, `dialog("UserEditIcon").getChildByName("list_main").getChildAt(9)`);
+    // the random badge may already hold colour 10 as its secondary, which the main list refuses
+    const main = (await run<number>(page, `dialog("UserEditIcon").badge.secondary`)) === 10 ? 9 : 10;
+    await tapObject(page, cellOf("UserEditIcon", "list_main", main - 1));
     await page.waitForTimeout(800);
     const badge = await run<string>(page, `dialog("UserEditIcon").file`);
-    expect(badge).toMatch(/^logo_5_10_\d+\.png$/);
+    expect(badge).toMatch(new RegExp(`^logo_5_${main}_\\d+\\.png$`));
     expect(await run<number>(page, `dialog("UserEditIcon").getController("cFree").selectedIndex`)).toBe(1);
     await session.screenshot("create-badge-editor-1334x750");
     await page.setViewportSize({ width: 1624, height: 750 });
@@ -100,11 +104,9 @@ describe("club look and first steps in the browser", () => {
     // the home kit in first-time mode
     await tap(page, "btn_home");
     await until(page, "the kit editor", `dialog("KitCustomDialog")?.getView()?.visible === true`);
-    await run(page, `dialog("KitCustomDialog").getChildByName("list_style").scrollToView(2)`);
-    await tapObject(page, `dialog("KitCustomDialog").getChildByName("list_style").getChildAt(2)`);
-    await run(page, `dialog("KitCustomDialog").getChildByName("list_main").scrollToView(9)`);
+    await tapObject(page, cellOf("KitCustomDialog", "list_style", 2));
     await page.waitForTimeout(300);
-    await tapObject(page, `dialog("KitCustomDialog").getChildByName("list_main").getChildAt(9)`);
+    await tapObject(page, cellOf("KitCustomDialog", "list_main", 9));
     await page.waitForTimeout(800);
     expect(await run<number>(page, `dialog("KitCustomDialog").getController("is_init").selectedIndex`)).toBe(1);
     await session.screenshot("create-kit-editor-1334x750");
