@@ -133,7 +133,7 @@ export const chemiccalSelect = pkg.component("ChemiccalSelect", { width: 700, he
 export const chemicalSuccess = pkg.component("ChemicalSuccess", { width: 760, height: 480 }, (c) => {
   let k: Kids = c
     .centreChildren()
-    .graph("bg", { width: 760, height: 480, shape: "rect", fillColor: "#e01a3a2a", lineColor: look.gold, lineSize: 4, cornerRadius: 20 })
+    .graph("bg", { width: 760, height: 480, shape: "rect", fillColor: "#1a3a2a", lineColor: look.gold, lineSize: 4, cornerRadius: 20 })
     .loader("bg_art", { x: 4, y: 4, width: 752, height: 472, fill: "scaleNoBorder", alpha: 0.35, touchable: false })
     .text("title", { y: 20, width: 760, height: 50, text: "收录成功", fontSize: typeSize.title, color: look.gold, bold: true, align: "center", valign: "middle" })
     .text("name", { y: 80, width: 760, height: 40, text: "", fontSize: typeSize.body, color: look.onDark, bold: true, align: "center", valign: "middle", ...oneLineFit })
