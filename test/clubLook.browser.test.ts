@@ -4,6 +4,7 @@ import { clubLookFixture, RANDOM_CLUB_NAMES } from "../devserver/fixtures/clubLo
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
+import { cellOf, pageExpressions } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -11,38 +12,7 @@ afterEach(async () => {
   session = null;
 });
 
-/** Runs an expression of the page's own modules (a string, so the runner leaves the imports alone). */
-const run = <T,>(page: Page, body: string): Promise<T> =>
-  page.evaluate(`Promise.all([import("/src/frame/SceneManager.ts"), import("/src/frame/DialogManager.ts")]).then(([S, D]) => {
-    const scene = S.SceneManager.getInstance().Scene2D;
-    const dialog = (name) => [...D.DialogManager.getAllDialog().values()].find((d) => d.ClassName === name && !d.isDestory) ?? null;
-    return (${body});
-  })`) as Promise<T>;
-
-async function until(page: Page, what: string, body: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await run<boolean>(page, body)) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error("never: " + what);
-}
-
-/** Taps the centre of an object the expression finds, through the root's input. */
-async function tapObject(page: Page, body: string): Promise<void> {
-  await until(page, "something to tap: " + body, `(() => {
-    const o = ${body};
-    if (!o || !o.onStageVisible) return false;
-    const r = o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height });
-    const root = S.SceneManager.getInstance().uiRoot;
-    root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, 800);
-    root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, 800);
-    return true;
-  })()`);
-}
-
-/** The cell showing item `index` of a dialog's list, scrolled into view (a virtual list reuses its cells). */
-const cellOf = (dialog: string, list: string, index: number) =>
-  `(() => { const l = dialog("${dialog}")?.getChildByName("${list}"); if (!l) return null; l.scrollToView(${index}); return l.getChildAt(l.itemIndexToChildIndex(${index})); })()`;
+const { run, until, tapObject } = pageExpressions();
 
 async function loginAsGuest(page: Page): Promise<void> {
   await tap(page, "btn_login_guest");

@@ -6,6 +6,7 @@ import { hallFixture, LATE_CLUB, type HallClub } from "../devserver/fixtures/hal
 import { RESERVE_PLAYERS } from "../devserver/fixtures/squadChangeFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
+import { cellOf, pageExpressions } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -13,40 +14,12 @@ afterEach(async () => {
   session = null;
 });
 
-/** Runs an expression over the page's own modules: `dialog(name)` the open dialog of that class, `scene` the squad scene's page. */
-const run = <T,>(page: Page, body: string): Promise<T> =>
-  page.evaluate(`Promise.all([import("/src/frame/SceneManager.ts"), import("/src/frame/DialogManager.ts")]).then(([S, D]) => {
-    const all = () => [...D.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory);
-    const dialog = (name) => all().reverse().find((d) => d.ClassName === name) ?? null;
-    const page = () => dialog("FormationScene")?.getTabController()?.getSubScene() ?? null;
-    const tips = () => D.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog").map((d) => String(d.Params[0]));
-    const names = () => all().map((d) => d.ClassName);
-    return (${body});
-  })`) as Promise<T>;
-
-async function until(page: Page, what: string, body: string): Promise<void> {
-  for (let i = 0; i < 400; i++) {
-    if (await run<boolean>(page, body)) return;
-    await new Promise((r) => setTimeout(r, 50));
-  }
-  throw new Error("never: " + what);
-}
-
-/** Taps the centre of the object the expression finds, through the root's input as a finger would. */
-async function tapObject(page: Page, body: string): Promise<void> {
-  await until(page, "something to tap: " + body, `(() => {
-    const o = ${body};
-    if (!o || !o.onStageVisible) return false;
-    const r = o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height });
-    const root = S.SceneManager.getInstance().uiRoot;
-    root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, 801);
-    root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, 801);
-    return true;
-  })()`);
-}
-
-/** The grid cell of an item of a dialog's list. */
-const cellOf = (dialog: string, list: string, index: number) => `(() => { const l = dialog("${dialog}")?.getChildByName("${list}"); if (!l) return null; l.scrollToView(${index}); return l.getChildAt(l.itemIndexToChildIndex(${index})); })()`;
+/** `page()` the squad scene's page, `tips()` the tips shown, `names()` the open dialogs' classes. */
+const { run, until, tapObject } = pageExpressions(`
+  const all = () => [...D.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory);
+  const page = () => dialog("FormationScene")?.getTabController()?.getSubScene() ?? null;
+  const tips = () => D.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog").map((d) => String(d.Params[0]));
+  const names = () => all().map((d) => d.ClassName);`);
 
 async function login(page: Page): Promise<void> {
   await tap(page, "btn_login_guest");

@@ -37,3 +37,37 @@ export async function shotBoth(session: BrowserSession, name: string): Promise<v
   await page.setViewportSize(DESIGN);
   await page.waitForTimeout(300);
 }
+
+/**
+ * Expressions over the page's own modules, for walks that reach into scenes and dialogs: `S` and `D`
+ * the scene and dialog manager modules, `scene` the 2D scene, `dialog(name)` the newest open dialog of
+ * that class (null when none is), plus whatever `prelude` declares. The body is a string, so the test
+ * runner leaves its imports alone.
+ */
+export function pageExpressions(prelude = "") {
+  const run = <T>(page: Page, body: string): Promise<T> =>
+    page.evaluate(`Promise.all([import("/src/frame/SceneManager.ts"), import("/src/frame/DialogManager.ts")]).then(([S, D]) => {
+      const scene = S.SceneManager.getInstance().Scene2D;
+      const dialog = (name) => [...D.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).reverse().find((d) => d.ClassName === name) ?? null;
+      ${prelude}
+      return (${body});
+    })`) as Promise<T>;
+  /** Polls the expression until it holds. */
+  const holds = (page: Page, what: string, body: string) => until(what, () => run<boolean>(page, body));
+  /** Taps the centre of the object the expression finds, through the root's input as a finger would. */
+  const tapObject = (page: Page, body: string) =>
+    holds(page, "something to tap: " + body, `(() => {
+      const o = ${body};
+      if (!o || !o.onStageVisible) return false;
+      const r = o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height });
+      const root = S.SceneManager.getInstance().uiRoot;
+      root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, 801);
+      root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, 801);
+      return true;
+    })()`);
+  return { run, until: holds, tapObject };
+}
+
+/** The cell showing item `index` of a dialog's list, scrolled into view (a virtual list reuses its cells). */
+export const cellOf = (dialog: string, list: string, index: number) =>
+  `(() => { const l = dialog(${JSON.stringify(dialog)})?.getChildByName(${JSON.stringify(list)}); if (!l) return null; l.scrollToView(${index}); return l.getChildAt(l.itemIndexToChildIndex(${index})); })()`;
