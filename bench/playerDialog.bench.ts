@@ -36,7 +36,7 @@ const PLAYER_ROUNDS = (n: number) => `Promise.all([import("/src/frame/DialogMana
   log.length = 0;
   const start = performance.now();
   for (let i = 0; i < ${n}; i++) {
-    const dialog = await dm.DialogManager.showDialog(fs.featureScreens().PlayerDialog, null, null, player, 0);
+    const dialog = await fs.showFeatureDialog(fs.featureScreens().playerDialog(), null, null, player, 0);
     for (const tab of [1, 2, 3]) await dialog.selectTab(tab);
     await dialog.hideDialog();
   }

@@ -140,7 +140,7 @@ describe("the locker room in the browser", () => {
     const world = formationWorld(session.server)!;
     // the other club's lineup page is still to come: the preview is opened as it will open it
     const data = JSON.stringify({ teams: { ...world.teamInfo()["team"] as object, 3: { ...world.teams["1"], batch_id: 3, is_active: 0 } }, players: world.playerList()["player_list"] });
-    await page.evaluate(`Promise.all([import("/src/frame/DialogManager.ts"), import("/src/frame/flow/FeatureScreens.ts")]).then(([d, f]) => { const v = ${data}; window.__looked = null; return d.DialogManager.showDialog(f.featureScreens().LineupPreviewDialog, (b) => (window.__looked = b), null, v.teams, undefined, v.players); }).then(() => true)`);
+    await page.evaluate(`Promise.all([import("/src/frame/DialogManager.ts"), import("/src/frame/flow/FeatureScreens.ts")]).then(([d, f]) => { const v = ${data}; window.__looked = null; return f.showFeatureDialog(f.featureScreens().lineupPreviewDialog(), (b) => (window.__looked = b), null, v.teams, undefined, v.players); }).then(() => true)`);
     await until("the preview", async () => (await view(page, "LineupPreviewDialog", "v.shown")) === 1);
     expect(await view(page, "LineupPreviewDialog", `[0, 1, 2].map((i) => v.getChildByName("node" + i).visible)`)).toEqual([true, false, true]);
     await both(page, session, "lineup-preview");

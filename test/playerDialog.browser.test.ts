@@ -123,7 +123,7 @@ describe("the player dialog in the browser", () => {
       const owned = list[${STARTER}];
       const player = await pm.PlayerManager.getInstance().getJson(null, owned.player_id, owned);
       window.__lineupResults = [];
-      void dm.DialogManager.showDialog(fs.featureScreens().PlayerDialog, (p) => window.__lineupResults.push(p), null, player, 0);
+      void fs.showFeatureDialog(fs.featureScreens().playerDialog(), (p) => window.__lineupResults.push(p), null, player, 0);
     })`);
     await open(page, "PlayerDialog");
     await until("the developable detail page", async () => (await fromDialog<number | null>(page, "p && p.potential ? p.getController('state').selectedIndex : null")) === 2);

@@ -139,7 +139,8 @@ export class FormationScene extends DialogBase<ComponentOf<"formation", "Formati
         page = await this.whileAlive(tabs.createSubScene(ReserveTeamView));
         break;
       case 2: {
-        const Chemistry = featureScreens().ChemistryView;
+        const Chemistry = await this.whileAlive(featureScreens().chemistryView());
+        if (!Chemistry) return;
         page = (await this.whileAlive(tabs.createSubScene(Chemistry))) as ScenePage | null;
         args = this.chemistryArgsUsed ? [] : this.openArgs;
         this.chemistryArgsUsed = true;

@@ -3,7 +3,7 @@ import { ConfigTables } from "../frame/config/ConfigTables";
 import { DialogManager } from "../frame/DialogManager";
 import { ConfirmDialog } from "../frame/dialogs/ConfirmDialog";
 import { GetItemDialog } from "../frame/dialogs/GetItemDialog";
-import { featureScreens } from "../frame/flow/FeatureScreens";
+import { featureScreens, showFeatureDialog } from "../frame/flow/FeatureScreens";
 import { GameFlowHelper } from "../frame/flow/GameFlowHelper";
 import { SceneRouter } from "../frame/flow/SceneRouter";
 import { showTip } from "../frame/flow/showTip";
@@ -744,7 +744,7 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
 
   click_info(): void {
     const player = this.getSelectedPlayer();
-    if (player) void this.open(DialogManager.showDialog(featureScreens().PlayerDialog, () => this.reloadShown(), this, player, PlayerDialogSource.Formation));
+    if (player) void this.open(showFeatureDialog(featureScreens().playerDialog(), () => this.reloadShown(), this, player, PlayerDialogSource.Formation));
   }
 
   click_change(): void {

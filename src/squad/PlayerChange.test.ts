@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { featureScreens } from "../frame/flow/FeatureScreens";
 import { RESERVE_PLAYERS, squadChangeWorld } from "../../devserver/fixtures/squadChangeFixture";
 import { DialogManager } from "../frame/DialogManager";
 import { EventManager } from "../frame/EventManager";
@@ -306,7 +307,10 @@ describe("player change and reserve", () => {
       const reserve = await openReserve();
       const open = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null);
       const target = reserve.players[2]!;
+      // the dialog loads with its own chunk: loaded first, the click opens it at once
+      await featureScreens().playerDialog();
       reserve.clickCell(2);
+      await vi.waitFor(() => expect(open).toHaveBeenCalled());
       const [, callback] = open.mock.calls.find(([, , , player]) => (player as SquadPlayer)?.id === reserve.players[2]!.id)!;
       (callback as (p: unknown) => void)({ ...reserve.players[2], is_lock: 1, inherit_lv: 7 });
       // locked now, he moves up behind the new player

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { featureScreens } from "../flow/FeatureScreens";
 import { encodePng } from "../../../tools/ui/encodePng";
 import { installEngine, resetEngine } from "../../engine/currentEngine";
 import { createHeadlessEngine } from "../../engine/HeadlessEngine";
@@ -262,10 +263,13 @@ describe("ViewBinder", () => {
     ConfigTables.sys_style.replace({ 7: { style_id: 7, style_name: "快速反击" } });
     const node = asComponent(bed.packages.createObject("public", "ItemNode"), "public", "ItemNode")!;
     screen.getView()!.addChild(node);
+    await featureScreens().playerStyleDialog();
     const shown = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
     await ViewBinder.bindNormalItem(screen, { type: "3", item_id: "7", level: "2" }, node, false);
     node.emit(UiEventType.Click, Object.assign(new UiEvent(UiEventType.Click), { target: node, currentTarget: node }));
     expect(node.getController("type")!.selectedIndex).toBe(2);
+    // the style dialog loads with its own chunk first
+    await vi.waitFor(() => expect(shown).toHaveBeenCalled());
     expect(shown.mock.calls[0]!.slice(3)).toEqual([{ style_id: "7", style_name: "快速反击", lv: 2 }, false, true]);
   });
 });

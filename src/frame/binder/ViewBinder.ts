@@ -16,11 +16,10 @@ import { createPlayerMinCard } from "../cards/createPlayerMinCard";
 import { setNodeTextGroup } from "../cards/setNodeTextGroup";
 import { ComponentFactory } from "../ComponentFactory";
 import { ConfigTables } from "../config/ConfigTables";
-import { DialogManager } from "../DialogManager";
 import { ItemPreviewTip } from "../dialogs/ItemPreviewTip";
 import { EventManager } from "../EventManager";
 import { getChildByName as childAt } from "../extensions/ViewPathHelper";
-import { featureScreens } from "../flow/FeatureScreens";
+import { featureScreens, showFeatureDialog } from "../flow/FeatureScreens";
 import { GameFlowHelper, type ItemEntry } from "../flow/GameFlowHelper";
 import { ChannelId } from "../ids/ChannelId";
 import { formatCurrency } from "../items/CurrencyFormat";
@@ -237,7 +236,7 @@ export const ViewBinder = {
         return;
       }
       void createPlayerMinCard(owner as CardOwner, player, childOf(node, "minCard"));
-      if (clickable) onClick(owner, node, () => void DialogManager.showDialog(featureScreens().PlayerDialog, null, owner, player, PlayerDialogSource.OnlyDetail));
+      if (clickable) onClick(owner, node, () => void showFeatureDialog(featureScreens().playerDialog(), null, owner, player, PlayerDialogSource.OnlyDetail));
       return;
     }
     if (type === 3) {
@@ -249,7 +248,7 @@ export const ViewBinder = {
         if (other.component) featureScreens().PlayerStyleHelper.bindStyleNode(owner, other.component as UiComponent, { style_id: itemId, lv: level });
       }
       const style = { style_id: itemId, style_name: styleName(ConfigTables.sys_style.get(itemId)), lv: level };
-      onClick(owner, node, () => void DialogManager.showDialog(featureScreens().PlayerStyleDialog, null, owner, style, false, true));
+      onClick(owner, node, () => void showFeatureDialog(featureScreens().playerStyleDialog(), null, owner, style, false, true));
       return;
     }
     if (type === 4) {

@@ -71,7 +71,7 @@ import { ClubIconOwnership } from "../../hall/ClubIconOwnership";
 import { KitCustomDialog } from "../../hall/KitCustomDialog";
 import { LineupPreviewDialog } from "../../squad/LineupPreviewDialog";
 /** What the locker room reaches of the hall and the glory fight, and the preview the hall opens. */
-const lockerRoomScreens = { KitCustomDialog, ClubIconOwnership, GloryFightData, LineupPreviewDialog };
+const lockerRoomScreens = { kitCustomDialog: expect.any(Function), ClubIconOwnership, GloryFightData, lineupPreviewDialog: expect.any(Function) };
 import { PlayerGrowthHelper } from "../../player/PlayerGrowthHelper";
 import { noviceSupportPosition } from "./featureScreenSet";
 import { PlayerStyleDialog } from "../../player/PlayerStyleDialog";
@@ -248,9 +248,13 @@ describe("AppEntry start-up", () => {
     expect(pushScreens()).toBe(framePushScreens);
     expect(clientPorts().loadLoginScene).toBe(loadLoginScene);
     expect(defaultClientPorts.loadLoginScene).not.toBe(loadLoginScene);
-    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, matchScreens: expect.any(Function), PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget, ChemistryView, PlayerGrowthHelper, noviceSupportPosition, TacitChangeDialog, fixtureDialogs: expect.any(Function), threeRoundDialogs: expect.any(Function), specialReveal: expect.any(Function), ...matchEndScreens, ...lockerRoomScreens });
-    // the match screens load with their own chunk, the first time a match starts
-    expect(await featureScreens().matchScreens()).toEqual({ MatchData, MatchEndDialog, MatchScene });
+    const lazy = expect.any(Function);
+    expect(featureScreens()).toEqual({ playerDialog: lazy, playerStyleDialog: lazy, PlayerStyleHelper, getServerLine, matchScreens: lazy, playerSearch: lazy, chemistryView: lazy, PlayerGrowthHelper, noviceSupportPosition, tacitChangeDialog: lazy, fixtureDialogs: lazy, threeRoundDialogs: lazy, specialReveal: lazy, ...matchEndScreens, ...lockerRoomScreens });
+    // these load with their own chunks, the first time they are opened
+    const screens = featureScreens();
+    expect(await screens.matchScreens()).toEqual({ MatchData, MatchEndDialog, MatchScene });
+    expect(await Promise.all([screens.playerDialog(), screens.playerStyleDialog(), screens.chemistryView(), screens.tacitChangeDialog(), screens.kitCustomDialog(), screens.lineupPreviewDialog()])).toEqual([PlayerDialog, PlayerStyleDialog, ChemistryView, TacitChangeDialog, KitCustomDialog, LineupPreviewDialog]);
+    expect(await screens.playerSearch()).toEqual({ PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget });
     GameApp.wxmini_verify = true;
     try {
       expect(await DialogManager.showDialog(RechargeScene, null, null)).toBeNull();

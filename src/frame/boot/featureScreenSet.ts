@@ -7,28 +7,21 @@ import { SportscrossHelper } from "../../competition/SportscrossHelper";
 import { GloryFightData } from "../../events/GloryFightData";
 import { TeenTrainScene } from "../../events/TeenTrainScene";
 import { ClubIconOwnership } from "../../hall/ClubIconOwnership";
-import { KitCustomDialog } from "../../hall/KitCustomDialog";
-import { LineupPreviewDialog } from "../../squad/LineupPreviewDialog";
 import { UnionData, UnionTab } from "../../union/UnionData";
 import { DialogManager } from "../DialogManager";
 import { getServerLine } from "../../player/PlayerAttributeHelper";
-import { ChemistryView } from "../../player/chemistry/ChemistryView";
-import { TacitChangeDialog } from "../../player/chemistry/TacitChangeDialog";
 import { NoviceSupportTeamPosition } from "../../hall/HallTables";
-import { PlayerDialog } from "../../player/PlayerDialog";
 import { PlayerGrowthHelper } from "../../player/PlayerGrowthHelper";
-import { PlayerStyleDialog } from "../../player/PlayerStyleDialog";
 import { PlayerStyleHelper } from "../../player/PlayerStyleHelper";
-import { PlayerFilterWidget } from "../../squad/PlayerFilterWidget";
-import { PlayerSearchDialog, PlayerSearchSource } from "../../squad/PlayerSearchDialog";
 
 /** The tutorial's pitch slot of the club's supported creation club, from the hall's table. */
 export const noviceSupportPosition = (supportTeam: unknown): number | undefined => NoviceSupportTeamPosition[Number(supportTeam)]?.position;
 
 /** The feature screens the frame's shared code opens; each is checked here against what the frame passes it. */
 export const featureScreenSet: FeatureScreens = {
-  PlayerDialog,
-  PlayerStyleDialog,
+  // the player screens load with their own chunks, not with the first page
+  playerDialog: () => import("../../player/PlayerDialog").then((m) => m.PlayerDialog),
+  playerStyleDialog: () => import("../../player/PlayerStyleDialog").then((m) => m.PlayerStyleDialog),
   PlayerStyleHelper,
   getServerLine,
   matchScreens: () =>
@@ -37,10 +30,13 @@ export const featureScreenSet: FeatureScreens = {
       MatchEndDialog: end.MatchEndDialog,
       MatchScene: scene.MatchScene,
     })),
-  PlayerSearchDialog,
-  PlayerSearchSource,
-  PlayerFilterWidget,
-  ChemistryView,
+  playerSearch: () =>
+    Promise.all([import("../../squad/PlayerSearchDialog"), import("../../squad/PlayerFilterWidget")]).then(([search, filter]) => ({
+      PlayerSearchDialog: search.PlayerSearchDialog,
+      PlayerSearchSource: search.PlayerSearchSource,
+      PlayerFilterWidget: filter.PlayerFilterWidget,
+    })),
+  chemistryView: () => import("../../player/chemistry/ChemistryView").then((m) => m.ChemistryView),
   PlayerGrowthHelper,
   noviceSupportPosition,
   ClubUpgradeDialog,
@@ -54,12 +50,12 @@ export const featureScreenSet: FeatureScreens = {
     return scene === null ? Promise.resolve(false) : HallActivityEntries.route(category, activityId, scene);
   },
   SportscrossHelper,
-  TacitChangeDialog,
+  tacitChangeDialog: () => import("../../player/chemistry/TacitChangeDialog").then((m) => m.TacitChangeDialog),
   fixtureDialogs: () => import("../../match/FixtureDialogs"),
-  KitCustomDialog,
+  kitCustomDialog: () => import("../../hall/KitCustomDialog").then((m) => m.KitCustomDialog),
   ClubIconOwnership,
   GloryFightData,
-  LineupPreviewDialog,
+  lineupPreviewDialog: () => import("../../squad/LineupPreviewDialog").then((m) => m.LineupPreviewDialog),
   // both load with their own chunks, not with the first page
   showStartMatchDialog: (caller, params, onResult) => import("../../match/StartMatchDialog").then((m) => DialogManager.showDialog(m.StartMatchDialog, onResult ?? null, caller, params)),
   openOtherClubDialog: (clubId, caller) => import("../../hall/ClubProfileHelper").then((m) => m.ClubProfileHelper.openOtherClubDialog(clubId, null, caller ?? null)),

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { featureScreens } from "../flow/FeatureScreens";
 import type { PlayerInfo } from "../../player/PlayerManager";
 import { PlayerDialog } from "../../player/PlayerDialog";
 import { UiEvent } from "../../ui/event/UiEvent";
@@ -164,6 +165,7 @@ describe("createPlayerCard", () => {
   });
 
   it("opens the player dialog view-only on a click when asked to", async () => {
+    await featureScreens().playerDialog();
     const open = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
     const record = player(800);
     createPlayerCard(screen, record, card, { event: true, effect: false });
@@ -171,7 +173,8 @@ describe("createPlayerCard", () => {
     e.target = card;
     e.currentTarget = card;
     card.emit(UiEventType.Click, e);
-    expect(open).toHaveBeenCalledWith(PlayerDialog, null, screen, record, PlayerDialogSource.OnlyDetail);
+    // the dialog loads with its own chunk first
+    await vi.waitFor(() => expect(open).toHaveBeenCalledWith(PlayerDialog, null, screen, record, PlayerDialogSource.OnlyDetail));
     await bed.time.frames(4);
   });
 

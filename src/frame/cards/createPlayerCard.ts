@@ -6,8 +6,7 @@ import { UiLoader } from "../../ui/UiLoader";
 import type { UiObject } from "../../ui/UiObject";
 import { ViewBinder } from "../binder/ViewBinder";
 import { ConfigTables } from "../config/ConfigTables";
-import { DialogManager } from "../DialogManager";
-import { featureScreens } from "../flow/FeatureScreens";
+import { featureScreens, showFeatureDialog } from "../flow/FeatureScreens";
 import { MyLog } from "../MyLog";
 import { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { ModuleCache } from "../view/ModuleCache";
@@ -161,7 +160,7 @@ export function createPlayerCard(owner: CardOwner, player: PlayerInfo, node: Pla
   if (frame) frame.cacheAsBitmap = true;
 
   if (options.event) {
-    const open = () => void DialogManager.showDialog(featureScreens().PlayerDialog, null, owner, player, PlayerDialogSource.OnlyDetail);
+    const open = () => void showFeatureDialog(featureScreens().playerDialog(), null, owner, player, PlayerDialogSource.OnlyDetail);
     if (owner.Event) owner.Event.addClickListener(node, open, owner);
     else {
       const previous = cardClicks.get(node);

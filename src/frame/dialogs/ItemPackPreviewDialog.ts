@@ -4,7 +4,7 @@ import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
 import { ViewBinder } from "../binder/ViewBinder";
 import { DialogManager } from "../DialogManager";
-import { featureScreens } from "../flow/FeatureScreens";
+import { featureScreens, type PlayerFilter, type PlayerSearchScreens } from "../flow/FeatureScreens";
 import { formatDropItem } from "../items/DropString";
 import type { ItemEntry } from "../flow/GameFlowHelper";
 import { parsePackContents, shownItem } from "../items/ShownItem";
@@ -24,7 +24,8 @@ const PLAYER_PACK_TYPES: ReadonlySet<number> = new Set([3, 4, 5]);
 export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "ItemPackPreview">> {
   private rows: PackRow[] = [];
   private players: PlayerInfo[] = [];
-  private readonly filter = new (featureScreens().PlayerFilterWidget)<ItemPackPreviewDialog>(this, "filter");
+  private search: PlayerSearchScreens | null = null;
+  private filter: PlayerFilter<ItemPackPreviewDialog> | null = null;
 
   constructor() {
     super("public", "ItemPackPreview", "style_icon");
@@ -32,6 +33,8 @@ export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "Ite
   }
 
   async initView(): Promise<void> {
+    this.search = await this.whileAlive(featureScreens().playerSearch());
+    if (this.search) this.filter = new this.search.PlayerFilterWidget<ItemPackPreviewDialog>(this, "filter");
     this.bindButtonListener("frame/btn_close", "btn_search");
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderItem);
@@ -61,7 +64,7 @@ export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "Ite
         const player = first?.item_id !== undefined ? manager.getCache(first.item_id) : null;
         if (player) this.players.push(player);
       }
-      this.filter.setCallback(this.showPlayers, this.players);
+      this.filter?.setCallback(this.showPlayers, this.players);
     }
     this.redraw();
   }
@@ -88,15 +91,17 @@ export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "Ite
   }
 
   click_search(): void {
-    const { PlayerSearchDialog, PlayerSearchSource } = featureScreens();
+    if (!this.search || !this.filter) return;
+    const { PlayerSearchDialog, PlayerSearchSource } = this.search;
+    const filter = this.filter;
     void DialogManager.showDialog(
       PlayerSearchDialog,
       (players: unknown, condition: unknown) => {
-        if (players !== undefined) this.filter.setCondition(condition);
+        if (players !== undefined) filter.setCondition(condition);
       },
       this,
       this.players,
-      this.filter.condition,
+      filter.condition,
       { from: PlayerSearchSource.UseInitPlayerList },
     );
   }

@@ -2,7 +2,7 @@ import { framePushScreens } from "../../net/push/FramePushScreens";
 import type { PushScreens } from "../../net/push/PushScreens";
 import type { ServerMessage } from "../../net/SocketEvent";
 import { DialogManager } from "../DialogManager";
-import { featureScreens } from "../flow/FeatureScreens";
+import { featureScreens, showFeatureDialog } from "../flow/FeatureScreens";
 import type { DialogBase } from "../view/DialogBase";
 import { RollingTipsManager, type RollingMessage } from "../widgets/RollingTipsManager";
 import { CommonTipsDialog } from "./CommonTipsDialog";
@@ -24,7 +24,7 @@ export const publicPushScreens: PushScreens = {
   ...framePushScreens,
   showReward: (drops, mode) => untilClosed(GetItemDialog, drops, mode),
   showCommonTips: (text, title) => untilClosed(CommonTipsDialog, text, title),
-  showTacitChange: (push) => void DialogManager.showDialog(featureScreens().TacitChangeDialog, null, null, push),
+  showTacitChange: (push) => void showFeatureDialog(featureScreens().tacitChangeDialog(), null, null, push),
   addRollingTip: (record: ServerMessage) => RollingTipsManager.getInstance().pushMessage(record as RollingMessage),
   clearRollingTips: () => RollingTipsManager.getInstance().clearRollingTips(),
 };

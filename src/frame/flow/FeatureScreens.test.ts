@@ -6,7 +6,7 @@ describe("the feature screens port", () => {
   afterEach(() => setFeatureScreens(null));
 
   it("fails loudly when the frame opens a screen start-up has not installed", () => {
-    expect(() => featureScreens().PlayerDialog).toThrow(/not installed.*installPorts/);
+    expect(() => featureScreens().playerDialog).toThrow(/not installed.*installPorts/);
   });
 
   it("gives the installed set and hands back the previous one", () => {

@@ -3,7 +3,9 @@ import type { PlayerInfo } from "../../player/PlayerManager";
 import type { OwnedPlayer } from "../helpers/PlayerListHelper";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { PlayerDialogSource } from "../rules/PlayerDialogSource";
-import type { DialogBase } from "../view/DialogBase";
+import { DialogManager, type DialogClass } from "../DialogManager";
+import type { DatabindArgs } from "../view/ModuleView";
+import type { DialogBase, ResultCallback } from "../view/DialogBase";
 import type { SceneBase } from "../view/SceneBase";
 import type { SubSceneBase } from "../view/SubSceneBase";
 
@@ -69,6 +71,13 @@ export interface ScheduledFixture {
 
 type FixtureDialog = ScreenClass<DialogBase, [fixture: ScheduledFixture, matchType: number, options: { round?: number; match_level?: number }]>;
 
+/** The player search dialog, its sources and the filter widget, loaded together when first used. */
+export interface PlayerSearchScreens {
+  PlayerSearchDialog: ScreenClass<DialogBase, [players: PlayerInfo[], condition: unknown, options: { from: number }]>;
+  PlayerSearchSource: { readonly UseInitPlayerList: number };
+  PlayerFilterWidget: new <V>(view: V, nodeName?: string) => PlayerFilter<V>;
+}
+
 export interface FixtureDialogs {
   ScheduledMatchPreviewDialog: FixtureDialog;
   ScheduledMatchSummaryDialog: FixtureDialog;
@@ -112,18 +121,18 @@ export interface MatchScreens {
  * frame, so start-up installs them (boot/installPorts).
  */
 export interface FeatureScreens {
-  PlayerDialog: ScreenClass<DialogBase, [player: PlayerInfo, source: PlayerDialogSource, extra?: { pos_deep: unknown; train: unknown }]>;
-  PlayerStyleDialog: ScreenClass<DialogBase, [style: StyleEntry, changeable: boolean, detailOnly: boolean]>;
+  /** The player dialog, loaded with its own chunk when first opened (as are the other `() => Promise` slots). */
+  playerDialog(): Promise<ScreenClass<DialogBase, [player: PlayerInfo, source: PlayerDialogSource, extra?: { pos_deep: unknown; train: unknown }]>>;
+  playerStyleDialog(): Promise<ScreenClass<DialogBase, [style: StyleEntry, changeable: boolean, detailOnly: boolean]>>;
   PlayerStyleHelper: { bindStyleNode(owner: object, component: UiComponent, style: StyleEntry): void };
   /** 1 goalkeeper, 2 defence, 3 midfield, 4 attack, −1 for any other position id. */
   getServerLine(positionId: number): number;
   /** The match record, its end dialog and the match scene, loaded with the match's chunk when a match first starts. */
   matchScreens(): Promise<MatchScreens>;
-  PlayerSearchDialog: ScreenClass<DialogBase, [players: PlayerInfo[], condition: unknown, options: { from: number }]>;
-  PlayerSearchSource: { readonly UseInitPlayerList: number };
-  PlayerFilterWidget: new <V>(view: V, nodeName?: string) => PlayerFilter<V>;
+  /** The player search dialog and the filter widget it feeds. */
+  playerSearch(): Promise<PlayerSearchScreens>;
   /** The squad scene's chemistry page, given the scene's opening arguments. */
-  ChemistryView: new () => SubSceneBase & { databind(...args: unknown[]): unknown };
+  chemistryView(): Promise<new () => SubSceneBase & { databind(...args: unknown[]): unknown }>;
   /** The growth red dot's two rules: potential affordable now, or a skill that can be raised. */
   PlayerGrowthHelper: {
     checkPotentialInfo(player: PlayerInfo): boolean;
@@ -148,17 +157,17 @@ export interface FeatureScreens {
   /** The season-arena bonus: the rate of a PA, and a player record's bonus power at a rate. */
   SportscrossHelper: { sportscrossAddOf(pa: number | string | null | undefined): number; clacPlayerGrowAttr(player: Record<string, unknown>, add: number): number };
   /** The tacit change the server's pushes open, given the push. */
-  TacitChangeDialog: ScreenClass<DialogBase, [push: Record<string, unknown>]>;
+  tacitChangeDialog(): Promise<ScreenClass<DialogBase, [push: Record<string, unknown>]>>;
   /** The fixture dialogs, loaded with the first fixture opened: (fixture, match type, {round, match_level}). */
   fixtureDialogs(): Promise<FixtureDialogs>;
   /** The hall's custom kit editor: (kit entry, the lineup's custom kits, its batch id); its result the saved kit under the entry's key. */
-  KitCustomDialog: ScreenClass<DialogBase, [entry: { id: KitTag; is_init?: boolean }, customKits: KitSettingMap | null | undefined, batchId: number]>;
+  kitCustomDialog(): Promise<ScreenClass<DialogBase, [entry: { id: KitTag; is_init?: boolean }, customKits: KitSettingMap | null | undefined, batchId: number]>>;
   /** The club's owned cosmetics: c3002 kept (false after a failure, told to the net-error path), and what counts as owned. */
   ClubIconOwnership: { refresh(): Promise<boolean>; checkHasClubIcon(type: number, id: number | string): boolean };
   /** The glory-fight squad that the locker room and its dialogs read and refresh in their GloryFight mode. */
   GloryFightData: { readonly teamInfo: GloryFightSquadLineup | undefined; reqTeamPlayerList(): Promise<boolean>; getPlayerListInstance(): (PlayerInfo & OwnedPlayer)[] };
   /** Another club's lineups, read-only: (lineups by batch id, the batch to show, its player list); the result the batch looked at. */
-  LineupPreviewDialog: ScreenClass<DialogBase, [teams: Record<string, Record<string, unknown>>, batchId: number | undefined, playerList: Record<string, Record<string, unknown>>]>;
+  lineupPreviewDialog(): Promise<ScreenClass<DialogBase, [teams: Record<string, Record<string, unknown>>, batchId: number | undefined, playerList: Record<string, Record<string, unknown>>]>>;
   /** Opens the common start dialog of a single match (loaded with the match screens) and gives it; `onResult` hears 1 after a start. */
   showStartMatchDialog(caller: unknown, params: StartMatchArgs, onResult?: (result: unknown) => void): Promise<DialogBase | null>;
   /** Another club's profile, opened from a leaderboard row. */
@@ -182,4 +191,16 @@ export function setFeatureScreens(screens: FeatureScreens | null): FeatureScreen
   const previous = installed;
   installed = screens;
   return previous;
+}
+
+/** Opens a dialog whose class a slot loads on first use; its arguments are checked against that class's `databind`. */
+export async function showFeatureDialog<Args extends unknown[]>(
+  load: Promise<ScreenClass<DialogBase, Args>>,
+  callback: ResultCallback | null,
+  caller: unknown,
+  ...args: Args
+): Promise<DialogBase> {
+  // the signature above did the argument check; the manager's own overloads cannot see through `Args`
+  const Dialog: DialogClass = await load;
+  return DialogManager.showDialog(Dialog, callback, caller, ...(args as unknown as DatabindArgs<DialogBase>));
 }

@@ -25,7 +25,7 @@ import { getClubInfo } from "../utils/ClubRecord";
 import { getGameSetting } from "../utils/GameSettings";
 import { formatShowTime, formatTime } from "./CountdownText";
 import { getFunctionOpenList } from "./getFunctionOpenList";
-import { featureScreens } from "./FeatureScreens";
+import { featureScreens, showFeatureDialog } from "./FeatureScreens";
 import { showTip } from "./showTip";
 import { showWaitLoading, showWaitLoadingTime } from "./WaitOverlay";
 
@@ -94,7 +94,7 @@ export const GameFlowHelper = {
     if (String(type) === "2") {
       const id = entry["item_id"];
       const player = id === undefined || id === null ? null : PlayerManager.getInstance().getCache(id);
-      if (player) void DialogManager.showDialog(featureScreens().PlayerDialog, noResult, owner, player, PlayerDialogSource.OnlyDetail);
+      if (player) void showFeatureDialog(featureScreens().playerDialog(), noResult, owner, player, PlayerDialogSource.OnlyDetail);
       return;
     }
     MyLog.error(TAG, "not support item: ", entry);
@@ -225,7 +225,7 @@ export const GameFlowHelper = {
       MyLog.error(TAG, "no player record for", playerId);
       return;
     }
-    void DialogManager.showDialog(featureScreens().PlayerDialog, noResult, null, player, PlayerDialogSource.OnlyDetail, {
+    void showFeatureDialog(featureScreens().playerDialog(), noResult, null, player, PlayerDialogSource.OnlyDetail, {
       pos_deep: reply?.["pos_deep"] ?? {},
       train: reply?.["train"] ?? {},
     });

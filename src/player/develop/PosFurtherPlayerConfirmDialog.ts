@@ -1,6 +1,5 @@
 import { ViewBinder } from "../../frame/binder/ViewBinder";
-import { DialogManager } from "../../frame/DialogManager";
-import { featureScreens } from "../../frame/flow/FeatureScreens";
+import { featureScreens, showFeatureDialog } from "../../frame/flow/FeatureScreens";
 import { PlayerDialogSource } from "../../frame/rules/PlayerDialogSource";
 import { DialogBase } from "../../frame/view/DialogBase";
 import { cellOf, childOf } from "../../ui/package/componentLookup";
@@ -41,7 +40,7 @@ export class PosFurtherPlayerConfirmDialog extends DialogBase<ComponentOf<"pos_f
 
   private openPlayer(index: number): void {
     const player = this.players[index];
-    if (player) void DialogManager.showDialog(featureScreens().PlayerDialog, null, this, player, PlayerDialogSource.OnlyDetail);
+    if (player) void showFeatureDialog(featureScreens().playerDialog(), null, this, player, PlayerDialogSource.OnlyDetail);
   }
 
   click_ok(): void {

@@ -1,6 +1,5 @@
 import { ConfigTables } from "../../frame/config/ConfigTables";
-import { DialogManager } from "../../frame/DialogManager";
-import { featureScreens } from "../../frame/flow/FeatureScreens";
+import { featureScreens, showFeatureDialog } from "../../frame/flow/FeatureScreens";
 import { showTip } from "../../frame/flow/showTip";
 import { TeamHelper } from "../../frame/helpers/TeamHelper";
 import { DialogBase } from "../../frame/view/DialogBase";
@@ -253,8 +252,8 @@ export class JerseyDialog extends DialogBase<ComponentOf<"locker_room", "JerseyD
     if (!team) return;
     const tag = this.entry.id as KitTag;
     await this.whileAlive(
-      DialogManager.showDialog(
-        featureScreens().KitCustomDialog,
+      showFeatureDialog(
+        featureScreens().kitCustomDialog(),
         (result: Partial<Record<KitTag, KitEntry>>) => {
           const kit = result?.[tag];
           if (!kit) return;

@@ -1,5 +1,6 @@
 import { readFileSync } from "node:fs";
 import { describe, expect, it, vi } from "vitest";
+import { featureScreens } from "../../frame/flow/FeatureScreens";
 import { changeNumber, saveCustomKit, wearKits } from "../../../devserver/fixtures/lockerRoomFixture";
 import { parseUrlForm } from "../../../devserver/UrlForm";
 import { ConfigTables } from "../../frame/config/ConfigTables";
@@ -202,8 +203,13 @@ describe("the locker room", () => {
   it("puts the custom editor's kit into both kit maps and selects row 1", async () => {
     const { jersey, done } = await openJersey(0);
     jersey.clickRow(kitRow(jersey, "1000002"));
+    await featureScreens().kitCustomDialog();
     jersey.clickRow(0);
-    await bed.settle(undefined);
+    // the editor loads with its own chunk first
+    await vi.waitFor(async () => {
+      await bed.settle(undefined);
+      expect(openDialog("KitCustomDialog")).toBeDefined();
+    });
     // the design row keeps the list's selection
     expect(jersey.getChildByName("list_cloth")!.selectedIndex).toBe(kitRow(jersey, "1000002"));
     const editor = openDialog("KitCustomDialog")!;

@@ -1,6 +1,6 @@
 import { ViewBinder } from "../../frame/binder/ViewBinder";
 import { DialogManager } from "../../frame/DialogManager";
-import { featureScreens } from "../../frame/flow/FeatureScreens";
+import { featureScreens, showFeatureDialog } from "../../frame/flow/FeatureScreens";
 import { GlobalUtils } from "../../frame/GlobalUtils";
 import { parsePlayerList, type OwnedPlayer } from "../../frame/helpers/PlayerListHelper";
 import { PlayerDialogSource } from "../../frame/rules/PlayerDialogSource";
@@ -150,8 +150,8 @@ export class ReserveTeamView extends SubSceneBase<ComponentOf<"formation", "Rese
   clickCell(index: number): void {
     const player = index < this.shown.length ? this.shown[index] : undefined;
     if (!player) return;
-    void DialogManager.showDialog(
-      featureScreens().PlayerDialog,
+    void showFeatureDialog(
+      featureScreens().playerDialog(),
       (changed?: PlayerInfo) => {
         if (!changed) return;
         player.is_lock = changed["is_lock"] as number;
