@@ -34,7 +34,7 @@ export class ClassicEventDialog extends DialogBase<ComponentOf<"classic_event", 
   private readonly startBound = new WeakSet<UiObject>();
 
   constructor() {
-    super("classic_event", "EventView", "animation_jm_rd", "animation_lz_bz", "manager");
+    super("classic_event", "EventView", "public", "animation_jm_rd", "animation_lz_bz", "manager");
     this.setDialogType(DialogType.HIDESCENE);
   }
 
