@@ -19,7 +19,7 @@ import { momentState } from "./ClassicMoments";
 import { ClassicTypeListView } from "./ClassicTypeListView";
 
 const text = (node: unknown) => (node as { text?: string } | null)?.text;
-type Hub = MatchHubScene & { matchResult: unknown; autoJump: unknown };
+type Hub = MatchHubScene;
 
 describe("classic moments", () => {
   const bed = useHubTestBed([classic_eventPackage, animation_lz_bzPackage]);
@@ -135,8 +135,9 @@ describe("classic moments", () => {
   describe("the result check", () => {
     /** The hub's kept result of a classic match, as its reload after the match holds it. */
     const hubResult = (hub: Hub, played: number) => {
-      hub.autoJump = 1;
-      hub.matchResult = { goal: 2, loss: 0, params: [{ kzmoment_id: played }] };
+      const kept = hub as unknown as { autoJump: unknown; matchResult: unknown };
+      kept.autoJump = 1;
+      kept.matchResult = { goal: 2, loss: 0, params: [{ kzmoment_id: played }] };
     };
 
     it("a loss keeps the dialog and the hub's result", async () => {
