@@ -214,7 +214,7 @@ export function artList(root: string): ArtPiece[] {
     const icon = text(row["area_icon"]);
     if (!icon) continue;
     add({ kind: "banner", path: "leagueMatch/area/" + withPng(icon), title: text(row["season_name"]), seed: "lmarea" + icon, width: 300, height: 90 });
-    add({ kind: "banner", path: "leagueMatch/season/" + withPng(icon), title: "", seed: "lmseason" + text(row["league_id"]) + icon, width: 200, height: 300 });
+    add({ kind: "banner", path: "leagueMatch/season/" + withPng(icon), title: "", seed: "lmseason" + text(row["league_id"]) + icon, width: 200, height: 370 });
   }
   // winning-streak buffs: one plate per position group and quality
   const streakGroups: [number, string][] = [[1, "门将"], [2, "边后卫"], [4, "中后卫"], [5, "后腰"], [6, "中前卫"], [7, "边前卫"], [9, "前腰"], [10, "边锋"], [12, "中锋"]];

@@ -45,8 +45,9 @@ const entry = (id: number, name: string, days: string) =>
       .text("open", { x: 0, y: 240, width: 240, height: 40, text: "今日开放", ...gold(), align: "center", gears: [{ display: "cLock", pages: [0] }] })
       .image("shade", shade, { width: 240, height: 440, touchable: false, gears: [{ display: "cLock", pages: [1] }] })
       .text("lock", { x: 0, y: 300, width: 240, height: 36, text: "未开放", ...onDark(typeSize.small), align: "center", gears: [{ display: "cLock", pages: [1] }] })
-      .text("days", { x: 0, y: 340, width: 240, height: 40, text: days, ...gold(typeSize.button), align: "center", gears: [{ display: "cLock", pages: [1] }] })
-      .text("days_title", { x: 0, y: 380, width: 240, height: 36, text: "周几开启", ...onDark(typeSize.small), align: "center", gears: [{ display: "cLock", pages: [1] }] })
+      .text("days_pre", { x: 0, y: 344, width: 84, height: 40, text: "每周", ...onDark(typeSize.small), align: "right", valign: "middle", gears: [{ display: "cLock", pages: [1] }] })
+      .text("days", { x: 88, y: 344, width: 64, height: 40, text: days, ...gold(typeSize.body), align: "center", valign: "middle", ...fit, gears: [{ display: "cLock", pages: [1] }] })
+      .text("days_post", { x: 156, y: 344, width: 84, height: 40, text: "开启", ...onDark(typeSize.small), valign: "middle", gears: [{ display: "cLock", pages: [1] }] })
       .image("red_dot", dot, { x: 208, y: 12, touchable: false, gears: [{ display: "red", pages: [1] }] })
       .button({}),
   );
@@ -71,7 +72,7 @@ const star = pkg.component("LeagueStar", { width: 28, height: 28 }, (c) =>
     .controller("cShowHalf", ["none", "half"])
     .image("off", starOff, { gears: [{ display: "cStar", pages: [0] }] })
     .image("on", starOn, { gears: [{ display: "cStar", pages: [1] }] })
-    .image("half", starHalf, { gears: [{ display: "cShowHalf", pages: [1] }, { display: "cStar", pages: [0] }] }),
+    .image("half", starHalf, { gears: [{ display: "cShowHalf", pages: [1] }] }),
 );
 const stars = pkg.component("LeagueStars", { width: 160, height: 28 }, (c) => {
   let k: Kids = c;
@@ -136,14 +137,14 @@ export const leagueMatchView = pkg.component("LeagueMatchView", { width: 1334, h
 });
 
 /** A season of the list: its small picture, `cLock` open (current), locked or done. */
-const seasonRow = pkg.component("LeagueSeasonItem", { width: 240, height: 420 }, (c) =>
+const seasonRow = pkg.component("LeagueSeasonItem", { width: 240, height: 500 }, (c) =>
   c
     .controller("cLock", ["open", "locked", "done"])
-    .image("bg", panel, { width: 240, height: 420 })
-    .loader("icon", { x: 20, y: 20, width: 200, height: 300, fill: "scale" })
-    .text("name", { x: 0, y: 330, width: 240, height: 40, text: "", ...onDark(), align: "center", ...fit })
-    .text("state", { x: 0, y: 372, width: 240, height: 36, text: "", ...gold(typeSize.small), align: "center", gears: [{ text: "cLock", values: { 0: "进行中", 1: "未解锁", 2: "已通关" }, default: "进行中" }] })
-    .image("shade", shade, { width: 240, height: 420, touchable: false, gears: [{ display: "cLock", pages: [1] }] })
+    .image("bg", panel, { width: 240, height: 500 })
+    .loader("icon", { x: 20, y: 20, width: 200, height: 370, fill: "scale" })
+    .text("name", { x: 0, y: 402, width: 240, height: 40, text: "", ...onDark(), align: "center", ...fit })
+    .text("state", { x: 0, y: 448, width: 240, height: 36, text: "", ...gold(typeSize.small), align: "center", gears: [{ text: "cLock", values: { 0: "进行中", 1: "未解锁", 2: "已通关" }, default: "进行中" }] })
+    .image("shade", shade, { width: 240, height: 500, touchable: false, gears: [{ display: "cLock", pages: [1] }] })
     .transition("t0", (t) => t.alpha("shade", 0, 600, 1, 0).scale("icon", 0, 600, [1.2, 1.2], [1, 1]))
     .transition("t1", (t) => t.alpha("state", 0, 500, 0, 1).scale("state", 0, 500, [1.6, 1.6], [1, 1]))
     .button({}),
@@ -159,7 +160,7 @@ export const leagueMatchSelect = pkg.component("LeagueMatchSelect", { width: 133
   let k: Kids = c.centreChildren().controller("cType", SKIN_NAMES);
   k = skinned(k, "head_bg", { x: 20, y: 10, width: 1294, height: 80 });
   for (let i = 0; i < 3; i++) k = k.component("label" + i, seasonLabel, { x: 260 + i * 280, y: 26 });
-  return k.list("list", { x: 37, y: 110, width: 1260, height: 440, layout: "row", columnGap: 14, defaultItem: seasonRow, virtual: true, scroll: { direction: "horizontal" } });
+  return k.list("list", { x: 37, y: 110, width: 1260, height: 520, layout: "row", columnGap: 14, defaultItem: seasonRow, virtual: true, scroll: { direction: "horizontal" } });
 });
 
 export const leagueMatchScene = pkg.component("LeagueMatchScene", { width: 1334, height: 750 }, (c) =>

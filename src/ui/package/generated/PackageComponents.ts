@@ -19966,8 +19966,9 @@ export interface PackageComponents {
         "open": UiTextField;
         "shade": UiImage;
         "lock": UiTextField;
+        "days_pre": UiTextField;
         "days": UiTextField;
-        "days_title": UiTextField;
+        "days_post": UiTextField;
         "red_dot": UiImage;
       };
       controllers: {
@@ -19986,8 +19987,9 @@ export interface PackageComponents {
         "open": UiTextField;
         "shade": UiImage;
         "lock": UiTextField;
+        "days_pre": UiTextField;
         "days": UiTextField;
-        "days_title": UiTextField;
+        "days_post": UiTextField;
         "red_dot": UiImage;
       };
       controllers: {
@@ -20006,8 +20008,9 @@ export interface PackageComponents {
         "open": UiTextField;
         "shade": UiImage;
         "lock": UiTextField;
+        "days_pre": UiTextField;
         "days": UiTextField;
-        "days_title": UiTextField;
+        "days_post": UiTextField;
         "red_dot": UiImage;
       };
       controllers: {
@@ -20026,8 +20029,9 @@ export interface PackageComponents {
         "open": UiTextField;
         "shade": UiImage;
         "lock": UiTextField;
+        "days_pre": UiTextField;
         "days": UiTextField;
-        "days_title": UiTextField;
+        "days_post": UiTextField;
         "red_dot": UiImage;
       };
       controllers: {
@@ -20046,8 +20050,9 @@ export interface PackageComponents {
         "open": UiTextField;
         "shade": UiImage;
         "lock": UiTextField;
+        "days_pre": UiTextField;
         "days": UiTextField;
-        "days_title": UiTextField;
+        "days_post": UiTextField;
         "red_dot": UiImage;
       };
       controllers: {
@@ -20079,8 +20084,9 @@ export interface PackageComponents {
         "league4/open": UiTextField;
         "league4/shade": UiImage;
         "league4/lock": UiTextField;
+        "league4/days_pre": UiTextField;
         "league4/days": UiTextField;
-        "league4/days_title": UiTextField;
+        "league4/days_post": UiTextField;
         "league4/red_dot": UiImage;
         "league5": Described<UiButton, PackageComponents["match_leagueMatch"]["LeagueEntry5"]>;
         "league5/bg": UiImage;
@@ -20088,8 +20094,9 @@ export interface PackageComponents {
         "league5/open": UiTextField;
         "league5/shade": UiImage;
         "league5/lock": UiTextField;
+        "league5/days_pre": UiTextField;
         "league5/days": UiTextField;
-        "league5/days_title": UiTextField;
+        "league5/days_post": UiTextField;
         "league5/red_dot": UiImage;
         "league6": Described<UiButton, PackageComponents["match_leagueMatch"]["LeagueEntry6"]>;
         "league6/bg": UiImage;
@@ -20097,8 +20104,9 @@ export interface PackageComponents {
         "league6/open": UiTextField;
         "league6/shade": UiImage;
         "league6/lock": UiTextField;
+        "league6/days_pre": UiTextField;
         "league6/days": UiTextField;
-        "league6/days_title": UiTextField;
+        "league6/days_post": UiTextField;
         "league6/red_dot": UiImage;
         "league7": Described<UiButton, PackageComponents["match_leagueMatch"]["LeagueEntry7"]>;
         "league7/bg": UiImage;
@@ -20106,8 +20114,9 @@ export interface PackageComponents {
         "league7/open": UiTextField;
         "league7/shade": UiImage;
         "league7/lock": UiTextField;
+        "league7/days_pre": UiTextField;
         "league7/days": UiTextField;
-        "league7/days_title": UiTextField;
+        "league7/days_post": UiTextField;
         "league7/red_dot": UiImage;
         "league11": Described<UiButton, PackageComponents["match_leagueMatch"]["LeagueEntry11"]>;
         "league11/bg": UiImage;
@@ -20115,8 +20124,9 @@ export interface PackageComponents {
         "league11/open": UiTextField;
         "league11/shade": UiImage;
         "league11/lock": UiTextField;
+        "league11/days_pre": UiTextField;
         "league11/days": UiTextField;
-        "league11/days_title": UiTextField;
+        "league11/days_post": UiTextField;
         "league11/red_dot": UiImage;
         "btn_world": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_world/bg_up": UiImage;
