@@ -78,5 +78,12 @@ describe("classic moments and league matches in the browser", () => {
     await page.waitForTimeout(1200);
     expect(await onPage(page, `[s.getView().touchable, p.getChildByName("label0/title").text]`)).toEqual([true, "2022-2023赛季"]);
     await shotBoth(session!, "league-seasons");
+
+    // the router's league links reach the entry start-up installed: 西甲 is closed today, 法甲 opens
+    const enter = (id: number) => page.evaluate(`import("/src/hall/RouterNeighbours.ts").then((m) => m.neighbours().enterLeagueById(${id}))`) as Promise<boolean>;
+    expect(await enter(11)).toBe(false);
+    expect(await enter(5)).toBe(true);
+    await until("法甲's table", async () => (await pageName(page)) === "LeagueMatchView" && (await onPage(page, `p.info !== undefined && p.getController("cType").selectedIndex`)) === 2);
+    expect(await onPage(page, `p.getChildByName("rank/title").text`)).toBe("19");
   }, 240_000);
 });

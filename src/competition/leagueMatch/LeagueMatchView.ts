@@ -67,7 +67,7 @@ export class LeagueMatchView extends SubSceneBase<ComponentOf<"match_leagueMatch
     const leagueId = LeagueMatchModel.league_id;
     if (leagueId === null || info.list[String(leagueId)] === undefined) {
       LeagueMatchModel.initData(info);
-      showTip(leagueId === null ? "" : LeagueMatchModel.tipsOf(leagueId));
+      if (leagueId !== null) showTip(LeagueMatchModel.tipsOf(leagueId));
       await SceneRouter.gotoClassicScene();
       return;
     }
