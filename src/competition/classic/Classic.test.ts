@@ -79,11 +79,16 @@ describe("classic moments", () => {
     ["any row once all are won", 4, 3, true, 2],
   ])("a moment row %s", (_, index, current, passedAll, state) => expect(momentState(index, current, passedAll)).toBe(state));
 
-  it("the chapter binder fills the story line and the two-digit number", async () => {
+  it("the chapter binder fills both pictures by the chapter's id, the story line and the two-digit number", async () => {
     const [, view] = await openList();
     const row = chapterRow(view, 1)!;
     ClassicChapterBinder.bindClassicItemInfo(row, ConfigTables.sys_kzmoment_area.get(9002), view);
+    const asked = (name: string) => (row.getChild(name) as unknown as { data?: { loadicon_dir?: string; loadicon_id?: string } }).data;
     expect([text(row.getChild("num")), text(row.getChild("desc"))]).toEqual(["02", String(ConfigTables.sys_kzmoment_area.get(9002)!["desc"])]);
+    expect([asked("name"), asked("icon")]).toEqual([
+      { loadicon_dir: "kzmoment/name", loadicon_id: "9002.png" },
+      { loadicon_dir: "kzmoment/area", loadicon_id: "9002.png" },
+    ]);
   });
 
   it("chapters up to the current one are open; one above tips and opens nothing", async () => {
@@ -160,6 +165,16 @@ describe("classic moments", () => {
       expect([view.dialog, pageOf(row, "state"), hub.matchResultData]).toEqual([null, 0, undefined]);
       await bed.pass(700);
       expect([pageOf(row, "state"), bed.dialogs()]).toEqual([1, []]);
+    });
+
+    it("the hub reloaded on tab 2 with the result of a chapter's last win plays the next row's unlock", async () => {
+      moment = { kzmoment_id: 900301, status: 0 };
+      const hub = (await bed.settle(SceneManager.getInstance().loadScene2D(MatchHubScene, 2, 1, { goal: 1, loss: 0, params: [{ kzmoment_id: 900224 }] }))) as Hub;
+      await bed.until(() => hub.getTabController()?.getSubScene() instanceof ClassicTypeListView && (hub.getTabController()!.getSubScene() as ClassicTypeListView).info !== null, "the chapters");
+      const view = hub.getTabController()!.getSubScene() as ClassicTypeListView;
+      expect([pageOf(view.row(2), "state"), hub.matchResultData, hub.autoJumpTag, pageOf(hub.getView(), "bar")]).toEqual([0, undefined, undefined, 1]);
+      await bed.pass(700);
+      expect(pageOf(view.row(2), "state")).toBe(1);
     });
 
     it("a win within the chapter binds the open dialog again and brings the next moment in", async () => {
