@@ -139,6 +139,15 @@ describe("league matches", () => {
     });
   });
 
+  describe("the league scene", () => {
+    it("opened with a league on an empty model asks c3361 once and shows that league", async () => {
+      await bed.settle(SceneManager.getInstance().loadScene2D(LeagueMatchScene, false, 7));
+      await bed.until(() => page() instanceof LeagueMatchView && (page() as LeagueMatchView).info !== undefined, "the table");
+      const view = page() as LeagueMatchView;
+      expect([bed.game.sent(3361).length, LeagueMatchModel.league_id, pageOf(view.getView(), "cType"), text(view.getChildByName("rank/title"))]).toEqual([1, 7, 1, "18"]);
+    });
+  });
+
   describe("the league view", () => {
     it("the second-last team of 20 is next: place 19, rank page 3, the rows top first with the beaten one marked", async () => {
       const view = await openLeague(5);
