@@ -341,12 +341,4 @@ const tipsDialog = (name: string, withState: boolean) =>
 export const championTips = tipsDialog("ChampionTips", true);
 export const cupTips = tipsDialog("CupTips", false);
 
-/** Stand-in pages of the league-match tab until its screens are built. */
-export const leagueMatchEnter = pkg.component("LeagueMatchEnter", { width: 1334, height: 670 }, (c) =>
-  c.text("title", { x: 267, y: 300, width: 800, height: 60, text: "联赛挑战", ...onDark(typeSize.title), align: "center", relations: centre }),
-);
-export const classicTypeList = pkg.component("ClassicTypeList", { width: 1334, height: 670 }, (c) =>
-  c.text("title", { x: 267, y: 300, width: 800, height: 60, text: "经典时刻", ...onDark(typeSize.title), align: "center", relations: centre }),
-);
-
 export default managerPackage;

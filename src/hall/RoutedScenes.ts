@@ -9,7 +9,7 @@ export type RoutedSceneName =
   | "TaskScene" | "ActivityScene" | "WelfareScene" | "PlayerBidScene" | "MailScene" | "TeamDevelopmentScene" | "DrawCardScene"
   | "DrawCardManagerScene" | "BagScene" | "SpecialScene" | "CardbookScene" | "CoachScene" | "CollectionScene" | "GloryJourneyScene"
   | "GloryFightEnterScene" | "UnbeatenDynastyScene" | "CoachAssessmentScene" | "SportscrossScene" | "TrialMatchScene"
-  | "PlayerStyleScene" | "PitchScene";
+  | "PlayerStyleScene" | "PitchScene" | "LeagueMatchScene";
 
 /** The screens the router opens as dialogs: the lineup editor, and the chat over the hall. */
 export type RoutedDialogName = "FormationScene" | "ChatScene";

@@ -203,6 +203,19 @@ export function artList(root: string): ArtPiece[] {
   }
   for (let type = 1; type <= 7; type++) add({ kind: "badge", path: `kzroad/special/gjzl_shijian_0${type}.png`, seed: "kzspecial" + type, size: 96 });
   for (const row of rowsOf(root, "sys_bidd_player")) if (text(row["icon"])) add({ kind: "badge", path: "bid_player/" + withPng(text(row["icon"])), seed: text(row["icon"]), size: 90 });
+  // the classic chapters' name and chapter pictures, the league seasons' large and small pictures
+  for (const row of rowsOf(root, "sys_kzmoment_area")) {
+    const id = text(row["area_id"]);
+    if (!id) continue;
+    add({ kind: "banner", path: "kzmoment/name/" + id + ".png", title: text(row["area_name"]), seed: "kzname" + id, width: 260, height: 60 });
+    add({ kind: "banner", path: "kzmoment/area/" + id + ".png", title: "", seed: "kzarea" + id, width: 260, height: 220 });
+  }
+  for (const row of rowsOf(root, "sys_kzmoment_leagues_area")) {
+    const icon = text(row["area_icon"]);
+    if (!icon) continue;
+    add({ kind: "banner", path: "leagueMatch/area/" + withPng(icon), title: text(row["season_name"]), seed: "lmarea" + icon, width: 300, height: 90 });
+    add({ kind: "banner", path: "leagueMatch/season/" + withPng(icon), title: "", seed: "lmseason" + text(row["league_id"]) + icon, width: 200, height: 370 });
+  }
   // winning-streak buffs: one plate per position group and quality
   const streakGroups: [number, string][] = [[1, "门将"], [2, "边后卫"], [4, "中后卫"], [5, "后腰"], [6, "中前卫"], [7, "边前卫"], [9, "前腰"], [10, "边锋"], [12, "中锋"]];
   for (const [pos, name] of streakGroups) for (let q = 1; q <= 5; q++) add({ kind: "plate", path: `continuousWin/lsms_buff_${pos}_${q}.png`, text: name, quality: q });
@@ -233,4 +246,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player", "kzroad/map", "kzroad/special", "league", "formation/reserve", "continuousWin", "match/coach", "trial/flag", "trial/card", "trial/min_card"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player", "kzroad/map", "kzroad/special", "league", "formation/reserve", "continuousWin", "match/coach", "trial/flag", "trial/card", "trial/min_card", "kzmoment/name", "kzmoment/area", "leagueMatch/area", "leagueMatch/season"] as const;

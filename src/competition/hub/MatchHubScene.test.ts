@@ -11,7 +11,11 @@ import { pageOf } from "../viewBits";
 import { ChampionshipView } from "../season/ChampionshipView";
 import { NewSeasonView } from "../season/NewSeasonView";
 import { FeaturedMatchView } from "./FeaturedMatchView";
-import { ClassicTypeListView, LeagueMatchEnterView } from "./LeagueMatchPages";
+import { ClassicTypeListView } from "../classic/ClassicTypeListView";
+import { classic_eventPackage } from "../classic/classic_event.uipackage";
+import { LeagueMatchEnterView } from "../leagueMatch/LeagueMatchEnterView";
+import { match_leagueMatchPackage } from "../leagueMatch/match_leagueMatch.uipackage";
+import { animation_lz_bzPackage } from "../../frame/dialogs/animation_lz_bz.uipackage";
 import { MatchHubScene } from "./MatchHubScene";
 import { NormalMatchView } from "./NormalMatchView";
 
@@ -19,7 +23,7 @@ const text = (node: unknown) => (node as { text?: string } | null)?.text;
 const fixture = (now: number) => ({ id: 7, typ: 1, match_time: now + 3600, home_info: { club_id: 9, club_name: "测试俱乐部", club_icon: "1", team_power: 9000 }, away_info: { club_id: 12, club_name: "对手", club_icon: "2", team_power: 8000 } });
 
 describe("match hub", () => {
-  const bed = useHubTestBed();
+  const bed = useHubTestBed([classic_eventPackage, match_leagueMatchPackage, animation_lz_bzPackage]);
 
   async function open(tab = 0, autoJump?: unknown): Promise<MatchHubScene> {
     const scene = (await bed.settle(SceneManager.getInstance().loadScene2D(MatchHubScene, tab, autoJump))) as MatchHubScene;

@@ -16,7 +16,8 @@ import { NewSeasonView } from "../season/NewSeasonView";
 import { SeasonSettlementDialog } from "../season/SeasonSettlementDialog";
 import type { SeasonInfo } from "../season/SeasonInfo";
 import { FeaturedMatchView } from "./FeaturedMatchView";
-import { ClassicTypeListView, LeagueMatchEnterView } from "./LeagueMatchPages";
+import { ClassicTypeListView } from "../classic/ClassicTypeListView";
+import { LeagueMatchEnterView } from "../leagueMatch/LeagueMatchEnterView";
 import { HubRedKeys, hubRedPage } from "./MatchHubRules";
 import { NormalMatchView } from "./NormalMatchView";
 

@@ -58,6 +58,11 @@ describe("start-up's hall ports", () => {
     expect(await routedScene("CareerRoadScene")!()).toHaveProperty("name", "CareerRoadScene");
   });
 
+  it("loads the league-match scene with the router", async () => {
+    installPorts();
+    expect(await routedScene("LeagueMatchScene")!()).toHaveProperty("name", "LeagueMatchScene");
+  });
+
   it("routes the tactics scene lazily: the development hub's 球队战术 and links 101031 … 101033 open it", async () => {
     installPorts();
     expect(await routedScene("TacticsScene")!()).toHaveProperty("name", "TacticsScene");

@@ -1,6 +1,5 @@
 import { ActivityConfig } from "../../activity/ActivityConfig";
 import { ActivityRequests, ActivitySceneBase, GrassPlayData, HallActivityEntries } from "../../activity/HallActivities";
-import { enterLeagueById } from "../../competition/CareerRoad";
 import { NoviceGuideManager } from "../../hall/NoviceGuideManager";
 import { NoviceGuideRunner } from "../../hall/NoviceGuideRunner";
 import { setRoutedScenes, type RoutedDialogTable, type RoutedSceneTable } from "../../hall/RoutedScenes";
@@ -34,6 +33,7 @@ export const routedScenes: RoutedSceneTable = {
   ContinuousWinScene: () => import("../../competition/continuousWin/ContinuousWinScene").then((m) => m.ContinuousWinScene),
   CoachAssessmentScene: () => import("../../competition/coachMatch/CoachAssessmentScene").then((m) => m.CoachAssessmentScene),
   TrialMatchScene: () => import("../../competition/trial/TrialMatchScene").then((m) => m.TrialMatchScene),
+  LeagueMatchScene: () => import("../../competition/leagueMatch/LeagueMatchScene").then((m) => m.LeagueMatchScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {
@@ -56,7 +56,8 @@ export function installHallPorts(): void {
     clearLastActivityId: () => {
       ActivitySceneBase.saveLastActivityId = null;
     },
-    enterLeagueById,
+    // the league entry loads with the league scene's own chunk
+    enterLeagueById: (id) => import("../../competition/leagueMatch/LeagueMatchEntry").then((m) => m.enterLeagueById(id)),
     clearUnionData: () => UnionData.clearUnionData(),
     clearGrassPlayTaskView: () => {
       GrassPlayData.showTaskView = null;

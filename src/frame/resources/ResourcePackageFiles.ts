@@ -192,6 +192,10 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/chemical.atlas", type: "buffer" },
     { url: "res/ui/main/chemical_atlas0.png", type: "image" },
   ],
+  classic_event: [
+    { url: "res/ui/main/classic_event.atlas", type: "buffer" },
+    { url: "res/ui/main/classic_event_atlas0.png", type: "image" },
+  ],
   club_upgrade: [
     { url: "res/ui/main/club_upgrade.atlas", type: "buffer" },
     { url: "res/ui/main/club_upgrade_atlas0.png", type: "image" },
@@ -254,6 +258,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   match_ladder: [
     { url: "res/ui/main/match_ladder.atlas", type: "buffer" },
     { url: "res/ui/main/match_ladder_atlas0.png", type: "image" },
+  ],
+  match_leagueMatch: [
+    { url: "res/ui/main/match_leagueMatch.atlas", type: "buffer" },
+    { url: "res/ui/main/match_leagueMatch_atlas0.png", type: "image" },
   ],
   match_play: [
     { url: "res/ui/main/match_play.atlas", type: "buffer" },

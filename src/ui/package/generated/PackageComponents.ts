@@ -2458,6 +2458,281 @@ export interface PackageComponents {
       };
     };
   };
+  "classic_event": {
+    "ClassicEventBody": {
+      package: "classic_event";
+      name: "ClassicEventBody";
+      root: UiComponent;
+      children: {
+        "head": Described<UiComponent, PackageComponents["classic_event"]["ClassicEventHead"]>;
+        "head/bg": UiImage;
+        "head/icon": UiLoader;
+        "head/name": UiLoader;
+        "head/num_bg": UiImage;
+        "head/num": UiTextField;
+        "head/desc": UiTextField;
+        "head/shade": UiImage;
+        "head/lock": UiTextField;
+        "progress_title": UiTextField;
+        "progress": UiTextField;
+        "list_bg": UiImage;
+        "list": ListOf<PackageComponents["classic_event"]["ClassicEventItem"]>;
+      };
+      controllers: {
+        "head/state": 2;
+      };
+      transitions: {
+        "head/t1": readonly [];
+      };
+    };
+    "ClassicEventHead": {
+      package: "classic_event";
+      name: "ClassicEventHead";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "name": UiLoader;
+        "num_bg": UiImage;
+        "num": UiTextField;
+        "desc": UiTextField;
+        "shade": UiImage;
+        "lock": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+      };
+      transitions: {
+        "t1": readonly [];
+      };
+    };
+    "ClassicEventItem": {
+      package: "classic_event";
+      name: "ClassicEventItem";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "bg_on": UiImage;
+        "bg_done": UiImage;
+        "index": UiTextField;
+        "icon": UiLoader;
+        "name": UiTextField;
+        "award0": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "award0/bg": UiImage;
+        "award0/icon": UiLoader;
+        "award0/title": UiTextField;
+        "award0/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "award0/minCard/n0": UiLoader;
+        "award0/minCard/n7": UiLoader;
+        "award0/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "award0/minCard/sg/shine": UiGraph;
+        "award0/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "award0/minCard/n4/t3": UiTextField;
+        "award0/minCard/n4/t2": UiTextField;
+        "award0/minCard/n4/t1": UiTextField;
+        "award0/minCard/n4/t0": UiTextField;
+        "award0/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "award0/minCard/n5/t3": UiTextField;
+        "award0/minCard/n5/t2": UiTextField;
+        "award0/minCard/n5/t1": UiTextField;
+        "award0/minCard/n5/t0": UiTextField;
+        "award0/minCard/n6": UiLoader;
+        "award0/minCard/n20": UiTextField;
+        "award0/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "award0/minCard/n3/t3": UiTextField;
+        "award0/minCard/n3/t2": UiTextField;
+        "award0/minCard/n3/t1": UiTextField;
+        "award0/minCard/n3/t0": UiTextField;
+        "award0/other": UiLoader;
+        "award0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "award0/nodeTitle/loader_title": UiLoader;
+        "award1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "award1/bg": UiImage;
+        "award1/icon": UiLoader;
+        "award1/title": UiTextField;
+        "award1/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "award1/minCard/n0": UiLoader;
+        "award1/minCard/n7": UiLoader;
+        "award1/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "award1/minCard/sg/shine": UiGraph;
+        "award1/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "award1/minCard/n4/t3": UiTextField;
+        "award1/minCard/n4/t2": UiTextField;
+        "award1/minCard/n4/t1": UiTextField;
+        "award1/minCard/n4/t0": UiTextField;
+        "award1/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "award1/minCard/n5/t3": UiTextField;
+        "award1/minCard/n5/t2": UiTextField;
+        "award1/minCard/n5/t1": UiTextField;
+        "award1/minCard/n5/t0": UiTextField;
+        "award1/minCard/n6": UiLoader;
+        "award1/minCard/n20": UiTextField;
+        "award1/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "award1/minCard/n3/t3": UiTextField;
+        "award1/minCard/n3/t2": UiTextField;
+        "award1/minCard/n3/t1": UiTextField;
+        "award1/minCard/n3/t0": UiTextField;
+        "award1/other": UiLoader;
+        "award1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "award1/nodeTitle/loader_title": UiLoader;
+        "award2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "award2/bg": UiImage;
+        "award2/icon": UiLoader;
+        "award2/title": UiTextField;
+        "award2/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "award2/minCard/n0": UiLoader;
+        "award2/minCard/n7": UiLoader;
+        "award2/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "award2/minCard/sg/shine": UiGraph;
+        "award2/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "award2/minCard/n4/t3": UiTextField;
+        "award2/minCard/n4/t2": UiTextField;
+        "award2/minCard/n4/t1": UiTextField;
+        "award2/minCard/n4/t0": UiTextField;
+        "award2/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "award2/minCard/n5/t3": UiTextField;
+        "award2/minCard/n5/t2": UiTextField;
+        "award2/minCard/n5/t1": UiTextField;
+        "award2/minCard/n5/t0": UiTextField;
+        "award2/minCard/n6": UiLoader;
+        "award2/minCard/n20": UiTextField;
+        "award2/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "award2/minCard/n3/t3": UiTextField;
+        "award2/minCard/n3/t2": UiTextField;
+        "award2/minCard/n3/t1": UiTextField;
+        "award2/minCard/n3/t0": UiTextField;
+        "award2/other": UiLoader;
+        "award2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "award2/nodeTitle/loader_title": UiLoader;
+        "btn_start": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_start/bg_up": UiImage;
+        "btn_start/bg_down": UiImage;
+        "btn_start/title": UiTextField;
+        "done": UiTextField;
+        "locked": UiTextField;
+      };
+      controllers: {
+        "state": 3;
+        "award0/type": 4;
+        "award0/minCard/quality": 12;
+        "award0/minCard/sg/quality": 12;
+        "award0/minCard/n4/tag": 3;
+        "award0/minCard/n5/tag": 3;
+        "award0/minCard/n3/tag": 3;
+        "award1/type": 4;
+        "award1/minCard/quality": 12;
+        "award1/minCard/sg/quality": 12;
+        "award1/minCard/n4/tag": 3;
+        "award1/minCard/n5/tag": 3;
+        "award1/minCard/n3/tag": 3;
+        "award2/type": 4;
+        "award2/minCard/quality": 12;
+        "award2/minCard/sg/quality": 12;
+        "award2/minCard/n4/tag": 3;
+        "award2/minCard/n5/tag": 3;
+        "award2/minCard/n3/tag": 3;
+        "btn_start/button": 2;
+      };
+      transitions: {
+        "t0": readonly [];
+        "t1": readonly [];
+        "t2": readonly [];
+        "t3": readonly [];
+      };
+    };
+    "ClassicItem": {
+      package: "classic_event";
+      name: "ClassicItem";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "name": UiLoader;
+        "num_bg": UiImage;
+        "num": UiTextField;
+        "desc": UiTextField;
+        "shade": UiImage;
+        "lock": UiTextField;
+      };
+      controllers: {
+        "state": 2;
+      };
+      transitions: {
+        "t1": readonly [];
+      };
+    };
+    "ClassicTypeList": {
+      package: "classic_event";
+      name: "ClassicTypeList";
+      root: UiComponent;
+      children: {
+        "list": ListOf<PackageComponents["classic_event"]["ClassicItem"]>;
+        "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_back/bg_up": UiImage;
+        "btn_back/bg_down": UiImage;
+        "btn_back/title": UiTextField;
+      };
+      controllers: {
+        "btn_back/button": 2;
+      };
+      transitions: {};
+    };
+    "EventView": {
+      package: "classic_event";
+      name: "EventView";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "content": Described<UiComponent, PackageComponents["classic_event"]["ClassicEventBody"]>;
+        "content/head": Described<UiComponent, PackageComponents["classic_event"]["ClassicEventHead"]>;
+        "content/head/bg": UiImage;
+        "content/head/icon": UiLoader;
+        "content/head/name": UiLoader;
+        "content/head/num_bg": UiImage;
+        "content/head/num": UiTextField;
+        "content/head/desc": UiTextField;
+        "content/head/shade": UiImage;
+        "content/head/lock": UiTextField;
+        "content/progress_title": UiTextField;
+        "content/progress": UiTextField;
+        "content/list_bg": UiImage;
+        "content/list": ListOf<PackageComponents["classic_event"]["ClassicEventItem"]>;
+        "topbar": Described<UiComponent, PackageComponents["manager"]["TopBar"]>;
+        "topbar/bg": UiImage;
+        "topbar/btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_back/bg_up": UiImage;
+        "topbar/btn_back/bg_down": UiImage;
+        "topbar/btn_back/title": UiTextField;
+        "topbar/btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_home/bg_up": UiImage;
+        "topbar/btn_home/bg_down": UiImage;
+        "topbar/btn_home/title": UiTextField;
+        "topbar/btn_info": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_info/bg_up": UiImage;
+        "topbar/btn_info/bg_down": UiImage;
+        "topbar/btn_info/title": UiTextField;
+        "topbar/title": UiTextField;
+        "topbar/item": Described<UiComponent, PackageComponents["manager"]["CurrencyBar"]>;
+        "topbar/item/item0": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "topbar/item/item0/bg": UiImage;
+        "topbar/item/item0/icon": UiLoader;
+        "topbar/item/item0/n43": UiTextField;
+        "topbar/item/item1": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "topbar/item/item1/bg": UiImage;
+        "topbar/item/item1/icon": UiLoader;
+        "topbar/item/item1/n43": UiTextField;
+      };
+      controllers: {
+        "content/head/state": 2;
+        "topbar/btn_back/button": 2;
+        "topbar/btn_home/button": 2;
+        "topbar/btn_info/button": 2;
+      };
+      transitions: {
+        "content/head/t1": readonly [];
+      };
+    };
+  };
   "club_upgrade": {
     "ClubUpgrade": {
       package: "club_upgrade";
@@ -13191,16 +13466,6 @@ export interface PackageComponents {
       };
       transitions: {};
     };
-    "ClassicTypeList": {
-      package: "manager";
-      name: "ClassicTypeList";
-      root: UiComponent;
-      children: {
-        "title": UiTextField;
-      };
-      controllers: {};
-      transitions: {};
-    };
     "CupTips": {
       package: "manager";
       name: "CupTips";
@@ -13602,16 +13867,6 @@ export interface PackageComponents {
         "button": 2;
         "red": 2;
       };
-      transitions: {};
-    };
-    "LeagueMatchEnter": {
-      package: "manager";
-      name: "LeagueMatchEnter";
-      root: UiComponent;
-      children: {
-        "title": UiTextField;
-      };
-      controllers: {};
       transitions: {};
     };
     "MatchLine": {
@@ -19672,6 +19927,561 @@ export interface PackageComponents {
         "btn_back/button": 2;
         "btn_home/button": 2;
         "btn_info/button": 2;
+      };
+      transitions: {};
+    };
+  };
+  "match_leagueMatch": {
+    "LeagueAttack": {
+      package: "match_leagueMatch";
+      name: "LeagueAttack";
+      root: UiComponent;
+      children: {
+        "dot": UiGraph;
+        "title": UiTextField;
+        "value": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LeagueDefence": {
+      package: "match_leagueMatch";
+      name: "LeagueDefence";
+      root: UiComponent;
+      children: {
+        "dot": UiGraph;
+        "title": UiTextField;
+        "value": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LeagueEntry11": {
+      package: "match_leagueMatch";
+      name: "LeagueEntry11";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "name": UiTextField;
+        "open": UiTextField;
+        "shade": UiImage;
+        "lock": UiTextField;
+        "days_pre": UiTextField;
+        "days": UiTextField;
+        "days_post": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "cLock": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "LeagueEntry4": {
+      package: "match_leagueMatch";
+      name: "LeagueEntry4";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "name": UiTextField;
+        "open": UiTextField;
+        "shade": UiImage;
+        "lock": UiTextField;
+        "days_pre": UiTextField;
+        "days": UiTextField;
+        "days_post": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "cLock": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "LeagueEntry5": {
+      package: "match_leagueMatch";
+      name: "LeagueEntry5";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "name": UiTextField;
+        "open": UiTextField;
+        "shade": UiImage;
+        "lock": UiTextField;
+        "days_pre": UiTextField;
+        "days": UiTextField;
+        "days_post": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "cLock": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "LeagueEntry6": {
+      package: "match_leagueMatch";
+      name: "LeagueEntry6";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "name": UiTextField;
+        "open": UiTextField;
+        "shade": UiImage;
+        "lock": UiTextField;
+        "days_pre": UiTextField;
+        "days": UiTextField;
+        "days_post": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "cLock": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "LeagueEntry7": {
+      package: "match_leagueMatch";
+      name: "LeagueEntry7";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "name": UiTextField;
+        "open": UiTextField;
+        "shade": UiImage;
+        "lock": UiTextField;
+        "days_pre": UiTextField;
+        "days": UiTextField;
+        "days_post": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "cLock": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "LeagueKeeper": {
+      package: "match_leagueMatch";
+      name: "LeagueKeeper";
+      root: UiComponent;
+      children: {
+        "dot": UiGraph;
+        "title": UiTextField;
+        "value": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LeagueMatchEnter": {
+      package: "match_leagueMatch";
+      name: "LeagueMatchEnter";
+      root: UiComponent;
+      children: {
+        "league4": Described<UiButton, PackageComponents["match_leagueMatch"]["LeagueEntry4"]>;
+        "league4/bg": UiImage;
+        "league4/name": UiTextField;
+        "league4/open": UiTextField;
+        "league4/shade": UiImage;
+        "league4/lock": UiTextField;
+        "league4/days_pre": UiTextField;
+        "league4/days": UiTextField;
+        "league4/days_post": UiTextField;
+        "league4/red_dot": UiImage;
+        "league5": Described<UiButton, PackageComponents["match_leagueMatch"]["LeagueEntry5"]>;
+        "league5/bg": UiImage;
+        "league5/name": UiTextField;
+        "league5/open": UiTextField;
+        "league5/shade": UiImage;
+        "league5/lock": UiTextField;
+        "league5/days_pre": UiTextField;
+        "league5/days": UiTextField;
+        "league5/days_post": UiTextField;
+        "league5/red_dot": UiImage;
+        "league6": Described<UiButton, PackageComponents["match_leagueMatch"]["LeagueEntry6"]>;
+        "league6/bg": UiImage;
+        "league6/name": UiTextField;
+        "league6/open": UiTextField;
+        "league6/shade": UiImage;
+        "league6/lock": UiTextField;
+        "league6/days_pre": UiTextField;
+        "league6/days": UiTextField;
+        "league6/days_post": UiTextField;
+        "league6/red_dot": UiImage;
+        "league7": Described<UiButton, PackageComponents["match_leagueMatch"]["LeagueEntry7"]>;
+        "league7/bg": UiImage;
+        "league7/name": UiTextField;
+        "league7/open": UiTextField;
+        "league7/shade": UiImage;
+        "league7/lock": UiTextField;
+        "league7/days_pre": UiTextField;
+        "league7/days": UiTextField;
+        "league7/days_post": UiTextField;
+        "league7/red_dot": UiImage;
+        "league11": Described<UiButton, PackageComponents["match_leagueMatch"]["LeagueEntry11"]>;
+        "league11/bg": UiImage;
+        "league11/name": UiTextField;
+        "league11/open": UiTextField;
+        "league11/shade": UiImage;
+        "league11/lock": UiTextField;
+        "league11/days_pre": UiTextField;
+        "league11/days": UiTextField;
+        "league11/days_post": UiTextField;
+        "league11/red_dot": UiImage;
+        "btn_world": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_world/bg_up": UiImage;
+        "btn_world/bg_down": UiImage;
+        "btn_world/title": UiTextField;
+      };
+      controllers: {
+        "league4/cLock": 2;
+        "league4/red": 2;
+        "league5/cLock": 2;
+        "league5/red": 2;
+        "league6/cLock": 2;
+        "league6/red": 2;
+        "league7/cLock": 2;
+        "league7/red": 2;
+        "league11/cLock": 2;
+        "league11/red": 2;
+        "btn_world/button": 2;
+      };
+      transitions: {};
+    };
+    "LeagueMatchPageHolder": {
+      package: "match_leagueMatch";
+      name: "LeagueMatchPageHolder";
+      root: UiComponent;
+      children: {};
+      controllers: {};
+      transitions: {};
+    };
+    "LeagueMatchScene": {
+      package: "match_leagueMatch";
+      name: "LeagueMatchScene";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "container": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueMatchPageHolder"]>;
+        "topbar": Described<UiComponent, PackageComponents["manager"]["TopBar"]>;
+        "topbar/bg": UiImage;
+        "topbar/btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_back/bg_up": UiImage;
+        "topbar/btn_back/bg_down": UiImage;
+        "topbar/btn_back/title": UiTextField;
+        "topbar/btn_home": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_home/bg_up": UiImage;
+        "topbar/btn_home/bg_down": UiImage;
+        "topbar/btn_home/title": UiTextField;
+        "topbar/btn_info": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "topbar/btn_info/bg_up": UiImage;
+        "topbar/btn_info/bg_down": UiImage;
+        "topbar/btn_info/title": UiTextField;
+        "topbar/title": UiTextField;
+        "topbar/item": Described<UiComponent, PackageComponents["manager"]["CurrencyBar"]>;
+        "topbar/item/item0": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "topbar/item/item0/bg": UiImage;
+        "topbar/item/item0/icon": UiLoader;
+        "topbar/item/item0/n43": UiTextField;
+        "topbar/item/item1": Described<UiComponent, PackageComponents["manager"]["CurrencyItem"]>;
+        "topbar/item/item1/bg": UiImage;
+        "topbar/item/item1/icon": UiLoader;
+        "topbar/item/item1/n43": UiTextField;
+      };
+      controllers: {
+        "topbar/btn_back/button": 2;
+        "topbar/btn_home/button": 2;
+        "topbar/btn_info/button": 2;
+      };
+      transitions: {};
+    };
+    "LeagueMatchSelect": {
+      package: "match_leagueMatch";
+      name: "LeagueMatchSelect";
+      root: UiComponent;
+      children: {
+        "head_bg0": UiImage;
+        "head_bg1": UiImage;
+        "head_bg2": UiImage;
+        "head_bg3": UiImage;
+        "head_bg4": UiImage;
+        "label0": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueSeasonLabel"]>;
+        "label0/bg": UiImage;
+        "label0/title": UiTextField;
+        "label1": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueSeasonLabel"]>;
+        "label1/bg": UiImage;
+        "label1/title": UiTextField;
+        "label2": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueSeasonLabel"]>;
+        "label2/bg": UiImage;
+        "label2/title": UiTextField;
+        "list": ListOf<PackageComponents["match_leagueMatch"]["LeagueSeasonItem"]>;
+      };
+      controllers: {
+        "cType": 5;
+        "label0/cType": 3;
+        "label1/cType": 3;
+        "label2/cType": 3;
+      };
+      transitions: {};
+    };
+    "LeagueMatchView": {
+      package: "match_leagueMatch";
+      name: "LeagueMatchView";
+      root: UiComponent;
+      children: {
+        "head_bg0": UiImage;
+        "head_bg1": UiImage;
+        "head_bg2": UiImage;
+        "head_bg3": UiImage;
+        "head_bg4": UiImage;
+        "season_img": UiLoader;
+        "btn_season": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_season/bg_up": UiImage;
+        "btn_season/bg_down": UiImage;
+        "btn_season/title": UiTextField;
+        "list_bg": UiImage;
+        "list": ListOf<PackageComponents["match_leagueMatch"]["LeagueTeamItem"]>;
+        "side_bg0": UiImage;
+        "side_bg1": UiImage;
+        "side_bg2": UiImage;
+        "side_bg3": UiImage;
+        "side_bg4": UiImage;
+        "side_title": UiTextField;
+        "rank": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueRank"]>;
+        "rank/m0": UiImage;
+        "rank/m1": UiImage;
+        "rank/m2": UiImage;
+        "rank/title": UiTextField;
+        "icon": UiLoader;
+        "name": UiTextField;
+        "stars": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStars"]>;
+        "stars/star1": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
+        "stars/star1/off": UiImage;
+        "stars/star1/on": UiImage;
+        "stars/star1/half": UiImage;
+        "stars/star2": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
+        "stars/star2/off": UiImage;
+        "stars/star2/on": UiImage;
+        "stars/star2/half": UiImage;
+        "stars/star3": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
+        "stars/star3/off": UiImage;
+        "stars/star3/on": UiImage;
+        "stars/star3/half": UiImage;
+        "stars/star4": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
+        "stars/star4/off": UiImage;
+        "stars/star4/on": UiImage;
+        "stars/star4/half": UiImage;
+        "stars/star5": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
+        "stars/star5/off": UiImage;
+        "stars/star5/on": UiImage;
+        "stars/star5/half": UiImage;
+        "pie0": UiGraph;
+        "pie1": UiGraph;
+        "pie2": UiGraph;
+        "pie3": UiGraph;
+        "s0": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueAttack"]>;
+        "s0/dot": UiGraph;
+        "s0/title": UiTextField;
+        "s0/value": UiTextField;
+        "s1": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueMidfield"]>;
+        "s1/dot": UiGraph;
+        "s1/title": UiTextField;
+        "s1/value": UiTextField;
+        "s2": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueDefence"]>;
+        "s2/dot": UiGraph;
+        "s2/title": UiTextField;
+        "s2/value": UiTextField;
+        "s3": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueKeeper"]>;
+        "s3/dot": UiGraph;
+        "s3/title": UiTextField;
+        "s3/value": UiTextField;
+        "free": UiTextField;
+        "btn_start": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_start/bg_up": UiImage;
+        "btn_start/bg_down": UiImage;
+        "btn_start/title": UiTextField;
+      };
+      controllers: {
+        "cType": 5;
+        "btn_season/button": 2;
+        "rank/cIndex": 4;
+        "stars/star1/cStar": 2;
+        "stars/star1/cShowHalf": 2;
+        "stars/star2/cStar": 2;
+        "stars/star2/cShowHalf": 2;
+        "stars/star3/cStar": 2;
+        "stars/star3/cShowHalf": 2;
+        "stars/star4/cStar": 2;
+        "stars/star4/cShowHalf": 2;
+        "stars/star5/cStar": 2;
+        "stars/star5/cShowHalf": 2;
+        "btn_start/button": 2;
+      };
+      transitions: {};
+    };
+    "LeagueMidfield": {
+      package: "match_leagueMatch";
+      name: "LeagueMidfield";
+      root: UiComponent;
+      children: {
+        "dot": UiGraph;
+        "title": UiTextField;
+        "value": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "LeagueRank": {
+      package: "match_leagueMatch";
+      name: "LeagueRank";
+      root: UiComponent;
+      children: {
+        "m0": UiImage;
+        "m1": UiImage;
+        "m2": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "cIndex": 4;
+      };
+      transitions: {};
+    };
+    "LeagueSeasonItem": {
+      package: "match_leagueMatch";
+      name: "LeagueSeasonItem";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "name": UiTextField;
+        "state": UiTextField;
+        "shade": UiImage;
+      };
+      controllers: {
+        "cLock": 3;
+      };
+      transitions: {
+        "t0": readonly [];
+        "t1": readonly [];
+      };
+    };
+    "LeagueSeasonLabel": {
+      package: "match_leagueMatch";
+      name: "LeagueSeasonLabel";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "cType": 3;
+      };
+      transitions: {};
+    };
+    "LeagueStar": {
+      package: "match_leagueMatch";
+      name: "LeagueStar";
+      root: UiComponent;
+      children: {
+        "off": UiImage;
+        "on": UiImage;
+        "half": UiImage;
+      };
+      controllers: {
+        "cStar": 2;
+        "cShowHalf": 2;
+      };
+      transitions: {};
+    };
+    "LeagueStars": {
+      package: "match_leagueMatch";
+      name: "LeagueStars";
+      root: UiComponent;
+      children: {
+        "star1": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
+        "star1/off": UiImage;
+        "star1/on": UiImage;
+        "star1/half": UiImage;
+        "star2": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
+        "star2/off": UiImage;
+        "star2/on": UiImage;
+        "star2/half": UiImage;
+        "star3": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
+        "star3/off": UiImage;
+        "star3/on": UiImage;
+        "star3/half": UiImage;
+        "star4": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
+        "star4/off": UiImage;
+        "star4/on": UiImage;
+        "star4/half": UiImage;
+        "star5": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
+        "star5/off": UiImage;
+        "star5/on": UiImage;
+        "star5/half": UiImage;
+      };
+      controllers: {
+        "star1/cStar": 2;
+        "star1/cShowHalf": 2;
+        "star2/cStar": 2;
+        "star2/cShowHalf": 2;
+        "star3/cStar": 2;
+        "star3/cShowHalf": 2;
+        "star4/cStar": 2;
+        "star4/cShowHalf": 2;
+        "star5/cStar": 2;
+        "star5/cShowHalf": 2;
+      };
+      transitions: {};
+    };
+    "LeagueTeamItem": {
+      package: "match_leagueMatch";
+      name: "LeagueTeamItem";
+      root: UiComponent;
+      children: {
+        "bg0": UiImage;
+        "bg1": UiImage;
+        "on": UiImage;
+        "place": UiTextField;
+        "icon": UiLoader;
+        "name": UiTextField;
+        "stars": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStars"]>;
+        "stars/star1": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
+        "stars/star1/off": UiImage;
+        "stars/star1/on": UiImage;
+        "stars/star1/half": UiImage;
+        "stars/star2": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
+        "stars/star2/off": UiImage;
+        "stars/star2/on": UiImage;
+        "stars/star2/half": UiImage;
+        "stars/star3": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
+        "stars/star3/off": UiImage;
+        "stars/star3/on": UiImage;
+        "stars/star3/half": UiImage;
+        "stars/star4": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
+        "stars/star4/off": UiImage;
+        "stars/star4/on": UiImage;
+        "stars/star4/half": UiImage;
+        "stars/star5": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
+        "stars/star5/off": UiImage;
+        "stars/star5/on": UiImage;
+        "stars/star5/half": UiImage;
+        "got": UiTextField;
+        "next": UiTextField;
+      };
+      controllers: {
+        "cBg": 2;
+        "cGet": 2;
+        "cChallenge": 2;
+        "stars/star1/cStar": 2;
+        "stars/star1/cShowHalf": 2;
+        "stars/star2/cStar": 2;
+        "stars/star2/cShowHalf": 2;
+        "stars/star3/cStar": 2;
+        "stars/star3/cShowHalf": 2;
+        "stars/star4/cStar": 2;
+        "stars/star4/cShowHalf": 2;
+        "stars/star5/cStar": 2;
+        "stars/star5/cShowHalf": 2;
       };
       transitions: {};
     };
