@@ -365,6 +365,8 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
       setPage(card, "cloth", this.showKit ? 1 : 0);
       setPage(card, "sel", this.selection.side === 0 && this.selection.index === i ? 1 : 0);
       const point = this.pointOf(team, player.pos);
+      // a slot the formation lacks has nowhere to stand: hide the card rather than leave it anywhere
+      card.visible = !!point;
       if (point) card.setXY(point.x, point.y);
     }
     this.drag.setOnlinePlayerList(cards);
