@@ -122,6 +122,16 @@ function layoutOf(id: number, slots: readonly number[]): Layout {
 }
 
 const TABLE: ReadonlyMap<number, Layout> = new Map(FormationShapes.map((f) => [f.id, layoutOf(f.id, f.slots)]));
+/** The same points by formation id and slot in plain arrays: pitch pictures look them up card by card. */
+const BY_SLOT: readonly (readonly (PitchPoint | undefined)[] | undefined)[] = (() => {
+  const out: ((PitchPoint | undefined)[] | undefined)[] = Array.from({ length: Math.max(...TABLE.keys()) + 1 }, () => undefined);
+  for (const [id, layout] of TABLE) {
+    const slots: (PitchPoint | undefined)[] = Array.from({ length: 41 }, () => undefined);
+    for (const [slot, p] of layout) slots[slot] = p;
+    out[id] = slots;
+  }
+  return out;
+})();
 const warned = new Set<number>();
 
 /** The card points of every formation: formation id → slot → point, slots ascending. */
@@ -144,7 +154,9 @@ export const FormationLayouts = {
 
   /** The point of one card; undefined off the pitch (0, the bench) or for a slot the formation lacks, whose card is hidden. */
   point(formationId: number | string | null | undefined, slot: number | string | null | undefined): PitchPoint | undefined {
-    return FormationLayouts.layout(formationId).get(Number(slot));
+    const slots = BY_SLOT[typeof formationId === "number" ? formationId : Number(formationId)];
+    const at = typeof slot === "number" ? slot : Number(slot);
+    return slots ? slots[at] : FormationLayouts.layout(formationId).get(at);
   },
 
   /** The slots in ascending order: the k-th card node of a pitch stands on the k-th slot. */
