@@ -77,8 +77,8 @@ function contextual(slots: ReadonlySet<number>): Map<number, Pair> {
 
 /**
  * Formations whose points are fixed one by one: the four drawn as the studio wrote them, and the
- * variants that stretch a slot to the edge of its range. 136, 137, 139 and 171 are drawn lopsided
- * on purpose, so only their written points are mirrored.
+ * variants that stretch a slot to the edge of its range. The points of 136, 137, 139 and 171 are
+ * lopsided on purpose: only these four break the mirror about x = 315.
  */
 const WRITTEN: Readonly<Record<number, Readonly<Record<number, Pair>>>> = {
   169: { 7: [229, 80], 9: [401, 80], 16: [103, 226], 17: [239, 226], 19: [391, 226], 20: [527, 226], 26: [83, 360], 27: [239, 360], 29: [391, 360], 30: [547, 360], 38: [315, 460] },
@@ -96,15 +96,15 @@ const WRITTEN: Readonly<Record<number, Readonly<Record<number, Pair>>>> = {
   149: { 11: [123, 130], 15: [507, 130], 17: [189, 254], 19: [441, 254] },
   168: { 16: [103, 197], 20: [527, 197] },
   171: { 16: [63, 226], 20: [527, 226] },
+  175: { 18: [315, 190], 23: [315, 303] },
   184: { 18: [315, 257] },
   189: { 3: [315, 46] },
+  192: { 8: [315, 50] },
   193: { 13: [315, 185] },
   194: { 12: [189, 185], 14: [441, 185] },
   195: { 8: [315, 50] },
   196: { 17: [128, 226], 19: [502, 226] },
   202: { 26: [63, 360], 30: [567, 360] },
-  175: { 18: [315, 190], 23: [315, 303] },
-  192: { 8: [315, 50] },
   219: { 18: [315, 160] },
 };
 
