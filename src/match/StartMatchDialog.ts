@@ -16,7 +16,8 @@ import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import type { UiObject } from "../ui/UiObject";
 import { bindPreMatch } from "./PreMatchBinder";
 import { parseMatchTeams, placeTactics, type MatchTeamInfo } from "./PreMatchRules";
-import { TacticsDuelPanel, TeamSourceMode } from "./TacticsDuelPanel";
+import { TeamSourceMode } from "../squad/TeamSourceMode";
+import { TacticsDuelPanel } from "./TacticsDuelPanel";
 
 /** The one argument of the start dialog. */
 export interface StartMatchParams {

@@ -12,11 +12,10 @@ import { asComponent, cellOf, childOf, controllerOf, type DescribedRoot } from "
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import type { UiObject } from "../ui/UiObject";
 import { TacticEvolutionBinder } from "../squad/TacticEvolutionBinder";
+import { TeamSourceMode } from "../squad/TeamSourceMode";
 import { duelOutcome, restrains, restraintOutcome, type BarName, type DuelTactics, type MatchTeamInfo, placeTactics } from "./PreMatchRules";
 
 type Duel = DescribedRoot<ComponentOf<"match_preview", "TacticsDuel">>;
-/** The glory fight's squads cannot switch tactics in the duel. */
-export const TeamSourceMode = { Default: 0, GloryFight: 1 } as const;
 /** The list page of a type for the own side: 1 home attacking, 2 home defensive, 3 away attacking, 4 away defensive. */
 const LIST_STATE = { home: { 1: 1, 2: 2 }, away: { 1: 3, 2: 4 } } as const;
 const EVEN = 49;

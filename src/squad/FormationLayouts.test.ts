@@ -1,7 +1,8 @@
 import { readFileSync } from "node:fs";
-import { describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { MyLog } from "../frame/MyLog";
 import { formationConfigRows, formationRows, tacticAdvancedRows, tacticRows, teamRatingRows } from "../../tools/squad/formationTables";
-import { FormationLayouts } from "./FormationLayouts";
+import { FormationLayouts, type PitchPoint } from "./FormationLayouts";
 
 const rows = formationRows() as Record<string, { formation_id: number; name_prefix: string; name_suffix: string; require_position: number[]; formation_type: number; sort_index: number; match_formation: number }>;
 const shipped = (name: string) => JSON.parse(readFileSync(new URL(`../../res/config/${name}.json`, import.meta.url), "utf8")) as unknown;
@@ -92,5 +93,84 @@ describe("FormationLayouts and the formation table", () => {
     expect([rating[1]!.chemical_effect, rating[41]!.chemical_effect]).toEqual([0.3, 17.5]);
     const adv = tacticAdvancedRows() as Record<string, { all_value: number }>;
     expect([adv[0]!.all_value, adv[1]!.all_value, adv[99]!.all_value]).toEqual([0.75, 0.85, 20]);
+  });
+
+  // slot: formations using it, then the usual point
+  const USE: Record<number, number> = {
+    2: 40, 3: 59, 4: 40, 6: 28, 7: 29, 8: 15, 9: 29, 10: 28, 11: 8, 12: 36, 13: 53, 14: 36, 15: 8, 16: 47, 17: 40, 18: 48, 19: 40, 20: 47,
+    22: 36, 23: 48, 24: 36, 26: 82, 27: 123, 28: 69, 29: 123, 30: 82, 38: 123,
+  };
+
+  it("use each slot in as many formations as the game's set does, and no slot outside 2-4, 6-20, 22-24, 26-30 and 38", () => {
+    const used: Record<number, number> = {};
+    for (const row of Object.values(rows)) for (const slot of row.require_position) used[slot] = (used[slot] ?? 0) + 1;
+    expect(used).toEqual(USE);
+  });
+
+  it.each<[number, string, number]>([
+    [1, "3-3-4", 8], [2, "3-4-3", 15], [3, "3-5-2", 11], [4, "3-6-1", 7], [5, "4-2-4", 6], [6, "4-3-2-1", 11],
+    [7, "4-3-3", 10], [8, "4-4-2", 15], [9, "4-5-1", 12], [10, "5-2-3", 6], [11, "5-3-2", 9], [12, "5-4-1", 13],
+  ])("group formation_type %i as %s with %i variants numbered 1 up, its back line and forwards as its name says, no two alike", (type, prefix, size) => {
+    const group = Object.values(rows).filter((r) => r.formation_type === type);
+    expect(group.map((r) => r.name_prefix)).toEqual(Array(size).fill(prefix));
+    expect(group.map((r) => r.sort_index)).toEqual(Array.from({ length: size }, (_, i) => i + 1));
+    // the back line and the men up front (slots below 11) follow the name; the "2" of 4-3-2-1 may play up front
+    const lines = prefix.split("-").map(Number);
+    const front = prefix === "4-3-2-1" ? [1, 3] : [lines.at(-1)];
+    for (const r of group) {
+      expect(r.require_position.filter((s) => s >= 26 && s <= 30), String(r.formation_id)).toHaveLength(lines[0]!);
+      expect(front, String(r.formation_id)).toContain(r.require_position.filter((s) => s < 11).length);
+    }
+    expect(new Set(group.map((r) => r.require_position.join())).size).toBe(size);
+  });
+
+  it("reach both ends of every slot's spread and stand at its usual point more often than anywhere else", () => {
+    const points = new Map<number, PitchPoint[]>();
+    for (const id of FormationLayouts.ids()) for (const [slot, p] of FormationLayouts.layout(id)) points.set(slot, [...(points.get(slot) ?? []), p]);
+    for (const [slot, [ux, uy, x0, x1, y0, y1]] of Object.entries(SPREAD)) {
+      const list = points.get(Number(slot))!;
+      const xs = list.map((p) => p.x);
+      const ys = list.map((p) => p.y);
+      expect([Math.min(...xs), Math.max(...xs), Math.min(...ys), Math.max(...ys)], `slot ${slot}`).toEqual([x0, x1, y0, y1]);
+      const tally = new Map<string, number>();
+      for (const p of list) tally.set(`${p.x},${p.y}`, (tally.get(`${p.x},${p.y}`) ?? 0) + 1);
+      const top = [...tally].sort((a, b) => b[1] - a[1]);
+      expect(top[0]![0], `slot ${slot}`).toBe(`${ux},${uy}`);
+      expect(top[1]?.[1] ?? 0, `slot ${slot}`).toBeLessThan(top[0]![1]);
+    }
+  });
+
+  it("give the same picture placed by each player's slot or by the k-th slot of require_position", () => {
+    for (const row of Object.values(rows)) {
+      // a lineup as the server lists it: not in slot order, with the bench and an unplaced man
+      const players = [...row.require_position].reverse().map((pos, i) => ({ id: i, pos })).concat([{ id: 98, pos: 40 }, { id: 99, pos: 0 }]);
+      const byPos = players.filter((p) => p.pos > 0 && p.pos < 40).map((p) => FormationLayouts.point(row.formation_id, p.pos)!);
+      const byIndex = row.require_position.map((_, k) => FormationLayouts.point(row.formation_id, FormationLayouts.slots(row.formation_id)[k])!);
+      expect(new Set(byPos.map((p) => `${p.x},${p.y}`))).toEqual(new Set(byIndex.map((p) => `${p.x},${p.y}`)));
+      expect(new Set(byIndex.map((p) => `${p.x},${p.y}`)).size, String(row.formation_id)).toBe(11);
+    }
+  });
+
+  describe("an id or slot the table lacks", () => {
+    afterEach(() => vi.restoreAllMocks());
+
+    it("draws an unknown formation as 169 and says so once; one without an id as 169 without a word", () => {
+      const warn = vi.spyOn(MyLog, "warn").mockImplementation(() => {});
+      expect(FormationLayouts.layout(900)).toBe(FormationLayouts.layout(169));
+      expect(FormationLayouts.point("900", 38)).toEqual({ x: 315, y: 460 });
+      expect(FormationLayouts.point(900, 7)).toEqual({ x: 229, y: 80 });
+      expect(warn.mock.calls.map((c) => c[1])).toEqual(["formation 900 unknown, drawn as 169"]);
+      for (const none of [undefined, null, "", 0]) expect(FormationLayouts.slots(none)).toEqual([7, 9, 16, 17, 19, 20, 26, 27, 29, 30, 38]);
+      expect(warn).toHaveBeenCalledTimes(1);
+    });
+
+    it.each<[string, number, number | string]>([
+      ["a slot outside the formation", 169, 8],
+      ["the bench", 169, 40],
+      ["a slot the grid never uses", 159, 21],
+      ["a slot given as text that is not one", 159, "x"],
+    ])("has no point for %s, so its card is hidden", (_name, id, slot) => {
+      expect(FormationLayouts.point(id, slot)).toBeUndefined();
+    });
   });
 });

@@ -1,4 +1,5 @@
-import { FormationShapes } from "./FormationShapes";
+import { MyLog } from "../frame/MyLog";
+import { DEFAULT_FORMATION, FormationShapes } from "./FormationShapes";
 
 /** A card's place on the 2D pitch picture, in pixels from its top left. */
 export interface PitchPoint {
@@ -6,72 +7,165 @@ export interface PitchPoint {
   readonly y: number;
 }
 
+type Pair = readonly [number, number];
+
 /** Where a slot stands in most formations; the pitch is symmetric about x = 315. */
-const USUAL: Readonly<Record<number, PitchPoint>> = {
-  2: { x: 229, y: 50 },
-  3: { x: 315, y: 50 },
-  4: { x: 401, y: 50 },
-  6: { x: 103, y: 130 },
-  7: { x: 229, y: 80 },
-  8: { x: 315, y: 80 },
-  9: { x: 401, y: 80 },
-  10: { x: 527, y: 130 },
-  11: { x: 103, y: 130 },
-  12: { x: 189, y: 152 },
-  13: { x: 315, y: 152 },
-  14: { x: 441, y: 152 },
-  15: { x: 527, y: 130 },
-  16: { x: 103, y: 226 },
-  17: { x: 189, y: 226 },
-  18: { x: 315, y: 226 },
-  19: { x: 441, y: 226 },
-  20: { x: 527, y: 226 },
-  22: { x: 189, y: 257 },
-  23: { x: 315, y: 257 },
-  24: { x: 441, y: 257 },
-  26: { x: 83, y: 360 },
-  27: { x: 239, y: 360 },
-  28: { x: 315, y: 360 },
-  29: { x: 391, y: 360 },
-  30: { x: 547, y: 360 },
-  38: { x: 315, y: 460 },
+const USUAL: Readonly<Record<number, Pair>> = {
+  2: [229, 50],
+  3: [315, 50],
+  4: [401, 50],
+  6: [103, 130],
+  7: [229, 80],
+  8: [315, 80],
+  9: [401, 80],
+  10: [527, 130],
+  11: [103, 130],
+  12: [189, 152],
+  13: [315, 152],
+  14: [441, 152],
+  15: [527, 130],
+  16: [103, 226],
+  17: [189, 226],
+  18: [315, 226],
+  19: [441, 226],
+  20: [527, 226],
+  22: [189, 257],
+  23: [315, 257],
+  24: [441, 257],
+  26: [83, 360],
+  27: [239, 360],
+  28: [315, 360],
+  29: [391, 360],
+  30: [547, 360],
+  38: [315, 460],
 };
 
-/** The formations whose every point is fixed; the others stand at the usual points. */
-const COMPLETE: Readonly<Record<number, Readonly<Record<number, readonly [number, number]>>>> = {
+/** The mirror slot: column c of a row and column 6 − c of the same row. */
+const mirrorOf = (slot: number): number => slot - ((slot - 1) % 5) * 2 + 4;
+
+/**
+ * Moves that depend on who else stands in the formation, each given for the left side and
+ * mirrored: a three or five at the back narrows or widens its centre backs, a wide attacking
+ * midfielder pushes the inside one towards the centre, and a holding midfielder drops below a
+ * midfielder of the same column so that the two cards do not cover each other.
+ */
+function contextual(slots: ReadonlySet<number>): Map<number, Pair> {
+  const out = new Map<number, Pair>();
+  const put = (slot: number, p: Pair) => {
+    out.set(slot, p);
+    if (mirrorOf(slot) !== slot) out.set(mirrorOf(slot), [630 - p[0], p[1]]);
+  };
+  if (slots.has(28)) put(27, slots.has(26) ? [199, 360] : [189, 360]);
+  if (slots.has(11) && slots.has(12)) put(12, [229, 152]);
+  if (slots.has(17) && slots.has(22)) {
+    put(17, [189, 190]);
+    put(22, [189, 290]);
+  }
+  if (slots.has(18) && slots.has(23)) {
+    // in front of a centre back the holding man cannot drop as deep
+    if (slots.has(28)) {
+      put(18, [315, 170]);
+      put(23, [315, 270]);
+    } else {
+      if (slots.has(13)) put(13, [315, 128]);
+      put(18, [315, slots.has(13) ? 210 : 200]);
+      put(23, [315, 295]);
+    }
+  }
+  return out;
+}
+
+/**
+ * Formations whose points are fixed one by one: the four drawn as the studio wrote them, and the
+ * variants that stretch a slot to the edge of its range. The points of 136, 137, 139 and 171 are
+ * lopsided on purpose: only these four break the mirror about x = 315.
+ */
+const WRITTEN: Readonly<Record<number, Readonly<Record<number, Pair>>>> = {
   169: { 7: [229, 80], 9: [401, 80], 16: [103, 226], 17: [239, 226], 19: [391, 226], 20: [527, 226], 26: [83, 360], 27: [239, 360], 29: [391, 360], 30: [547, 360], 38: [315, 460] },
   159: { 7: [189, 80], 8: [315, 80], 9: [441, 80], 17: [189, 226], 18: [315, 226], 19: [441, 226], 26: [83, 360], 27: [239, 360], 29: [391, 360], 30: [547, 360], 38: [315, 460] },
   135: { 3: [315, 50], 12: [189, 142], 14: [441, 142], 16: [63, 246], 17: [189, 246], 19: [441, 246], 20: [567, 246], 27: [189, 360], 28: [315, 360], 29: [441, 360], 38: [315, 460] },
   223: { 3: [315, 50], 13: [315, 152], 17: [199, 226], 19: [431, 226], 23: [315, 264], 26: [83, 360], 27: [199, 360], 28: [315, 360], 29: [431, 360], 30: [547, 360], 38: [315, 460] },
+  101: { 6: [123, 90], 10: [507, 90], 7: [239, 50], 9: [391, 50] },
+  130: { 22: [239, 300], 24: [391, 300], 27: [150, 360], 29: [480, 360] },
+  136: { 18: [316, 240] },
+  137: { 12: [189, 152], 14: [421, 152] },
+  139: { 27: [138, 360], 29: [493, 360] },
+  141: { 17: [189, 160], 19: [441, 160] },
+  142: { 2: [189, 80], 4: [441, 80] },
+  148: { 12: [229, 105], 14: [401, 105] },
+  149: { 11: [123, 130], 15: [507, 130], 17: [189, 254], 19: [441, 254] },
+  168: { 16: [103, 197], 20: [527, 197] },
+  171: { 16: [63, 226], 20: [527, 226] },
+  175: { 18: [315, 190], 23: [315, 303] },
+  184: { 18: [315, 257] },
+  189: { 3: [315, 46] },
+  192: { 8: [315, 50] },
+  193: { 13: [315, 185] },
+  194: { 12: [189, 185], 14: [441, 185] },
+  195: { 8: [315, 50] },
+  196: { 17: [128, 226], 19: [502, 226] },
+  202: { 26: [63, 360], 30: [567, 360] },
+  219: { 18: [315, 160] },
 };
 
 type Layout = ReadonlyMap<number, PitchPoint>;
 
 function layoutOf(id: number, slots: readonly number[]): Layout {
-  const fixed = COMPLETE[id];
+  const moved = contextual(new Set(slots));
+  const written = WRITTEN[id];
   const map = new Map<number, PitchPoint>();
   for (const slot of [...slots].sort((a, b) => a - b)) {
-    const p = fixed?.[slot];
-    map.set(slot, p ? { x: p[0], y: p[1] } : USUAL[slot]!);
+    const [x, y] = written?.[slot] ?? moved.get(slot) ?? USUAL[slot]!;
+    map.set(slot, { x, y });
   }
   return map;
 }
 
 const TABLE: ReadonlyMap<number, Layout> = new Map(FormationShapes.map((f) => [f.id, layoutOf(f.id, f.slots)]));
+/** The same points by formation id and slot in plain arrays: pitch pictures look them up card by card. */
+const BY_SLOT: readonly (readonly (PitchPoint | undefined)[] | undefined)[] = (() => {
+  const out: ((PitchPoint | undefined)[] | undefined)[] = Array.from({ length: Math.max(...TABLE.keys()) + 1 }, () => undefined);
+  for (const [id, layout] of TABLE) {
+    const slots: (PitchPoint | undefined)[] = Array.from({ length: 41 }, () => undefined);
+    for (const [slot, p] of layout) slots[slot] = p;
+    out[id] = slots;
+  }
+  return out;
+})();
+const warned = new Set<number>();
 
 /** The card points of every formation: formation id → slot → point, slots ascending. */
 export const FormationLayouts = {
-  /** The formation's slots and points, walked in ascending slot order; undefined for an unknown id. */
-  layout(formationId: number | string | null | undefined): Layout | undefined {
-    return TABLE.get(Number(formationId));
+  /**
+   * The formation's slots and points, walked in ascending slot order. A lineup or book without a
+   * formation is drawn as 169; so is an id the table lacks, which is logged once, so a server
+   * ahead of this client still shows its cards.
+   */
+  layout(formationId: number | string | null | undefined): Layout {
+    const id = Number(formationId);
+    const known = TABLE.get(id);
+    if (known) return known;
+    if (formationId !== null && formationId !== undefined && formationId !== "" && id !== 0 && !warned.has(id)) {
+      warned.add(id);
+      MyLog.warn("FormationLayouts", "formation " + String(formationId) + " unknown, drawn as " + DEFAULT_FORMATION);
+    }
+    return TABLE.get(DEFAULT_FORMATION)!;
   },
 
-  /** The point of one card; undefined off the pitch (0, the bench) or outside the formation. */
+  /** The point of one card; undefined off the pitch (0, the bench) or for a slot the formation lacks, whose card is hidden. */
   point(formationId: number | string | null | undefined, slot: number | string | null | undefined): PitchPoint | undefined {
-    return TABLE.get(Number(formationId))?.get(Number(slot));
+    const slots = BY_SLOT[typeof formationId === "number" ? formationId : Number(formationId)];
+    const at = typeof slot === "number" ? slot : Number(slot);
+    return slots ? slots[at] : FormationLayouts.layout(formationId).get(at);
+  },
+
+  /** The slots in ascending order: the k-th card node of a pitch stands on the k-th slot. */
+  slots(formationId: number | string | null | undefined): number[] {
+    return [...FormationLayouts.layout(formationId).keys()];
   },
 
   ids(): number[] {
     return [...TABLE.keys()];
   },
 };
+

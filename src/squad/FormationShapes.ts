@@ -17,97 +17,176 @@ export interface FormationShape {
 
 const GK = 38;
 
-/** Shape, first id, variant names, and the flat arrangement of its outfield lines (back to front). */
-const SHAPES: readonly { prefix: string; first: number; suffixes: readonly string[]; lines: readonly (readonly number[])[] }[] = [
-  { prefix: "3-3-4", first: 101, suffixes: ["Flat", "CAM", "CAM2", "CDM", "CDM2", "Wide", "Wide CAM", "Wide CDM"], lines: [[27, 28, 29], [17, 18, 19], [6, 7, 9, 10]] },
-  {
-    prefix: "3-4-3",
-    first: 109,
-    suffixes: ["Flat", "FlatWide", "CAM", "CAM2", "CAM3", "CDM", "CDM2", "CDM3", "CM", "Diamond", "Diamond2", "Rhombus", "Wedge", "Wide CAM2", "Wide CDM2"],
-    lines: [[27, 28, 29], [16, 17, 19, 20], [7, 8, 9]],
-  },
-  { prefix: "3-5-2", first: 124, suffixes: ["Flat", "Backward", "CAM", "CAM2", "CAM3", "CDM", "CDM2", "CDM3", "Forward", "Gate", "Pentagon"], lines: [[27, 28, 29], [16, 17, 18, 19, 20], [7, 9]] },
-  { prefix: "3-6-1", first: 135, suffixes: ["Flat", "CAM", "CAM2", "CAM3", "CDM", "CDM2", "CDM3"], lines: [[27, 28, 29], [16, 17, 19, 20], [12, 14], [3]] },
-  { prefix: "4-2-4", first: 142, suffixes: ["Flat", "CAM", "CAM2", "CDM", "CDM2", "Straight"], lines: [[26, 27, 29, 30], [17, 19], [6, 7, 9, 10]] },
-  {
-    prefix: "4-3-2-1",
-    first: 148,
-    suffixes: ["Flat", "CAM", "CAM2", "CAM3", "CDM", "CDM2", "CDM3", "CM", "Wide", "Wide CAM", "Wide CDM"],
-    lines: [[26, 27, 29, 30], [17, 18, 19], [12, 14], [3]],
-  },
-  { prefix: "4-3-3", first: 159, suffixes: ["Flat", "CAM", "CAM2", "CAM3", "CDM", "CDM2", "CDM3", "Wide", "Wide CAM", "Wide CDM"], lines: [[26, 27, 29, 30], [17, 18, 19], [7, 8, 9]] },
-  {
-    prefix: "4-4-2",
-    first: 169,
-    suffixes: ["Flat", "CAM", "CAM2", "CAM3", "CDM", "CDM2", "CDM3", "Diamond", "Parallel A", "Rhombus", "Wedge", "Wide CAM", "Wide CAM2", "Wide CDM", "Wide CDM2"],
-    lines: [[26, 27, 29, 30], [16, 17, 19, 20], [7, 9]],
-  },
-  {
-    prefix: "4-5-1",
-    first: 184,
-    suffixes: ["Flat", "CAM3", "CDM", "CDM2", "CDM2 B", "CDM3", "CM2", "CM2 B", "CM3", "Gate", "Pentagon", "Tree"],
-    lines: [[26, 27, 29, 30], [16, 17, 18, 19, 20], [3]],
-  },
-  { prefix: "5-2-3", first: 196, suffixes: ["Flat", "CAM", "CAM2", "CDM2", "Straight", "Wide"], lines: [[26, 27, 28, 29, 30], [17, 19], [7, 8, 9]] },
-  { prefix: "5-3-2", first: 202, suffixes: ["Flat", "CAM", "CAM2", "CAM3", "CDM", "CDM2", "CDM3", "Volante", "Volante2"], lines: [[26, 27, 28, 29, 30], [17, 18, 19], [7, 9]] },
-  {
-    prefix: "5-4-1",
-    first: 211,
-    suffixes: ["Flat", "CAM", "CAM2", "CAM3 A", "CAM3 B", "CDM", "CDM2", "CDM3 A", "CDM3 B", "Diamond", "Flat CAM", "Flat CDM", "Rhombus"],
-    lines: [[26, 27, 28, 29, 30], [16, 17, 19, 20], [3]],
-  },
-];
-
-/** The four formations whose slots are fixed by name (the rest vary their midfield). */
-const FIXED: Readonly<Record<number, readonly number[]>> = {
-  169: [7, 9, 16, 17, 19, 20, 26, 27, 29, 30, 38],
-  159: [7, 8, 9, 17, 18, 19, 26, 27, 29, 30, 38],
-  135: [3, 12, 14, 16, 17, 19, 20, 27, 28, 29, 38],
-  223: [3, 13, 17, 19, 23, 26, 27, 28, 29, 30, 38],
+/** The back line by the number of defenders the shape starts with. */
+const BACK_LINES: Readonly<Record<string, readonly number[]>> = {
+  "3": [27, 28, 29],
+  "4": [26, 27, 29, 30],
+  "5": [26, 27, 28, 29, 30],
 };
 
-/** Moves of one midfield slot that make a variant: a centre mid up (CAM) or down (CDM), wide men in. */
-const MOVES: readonly (readonly [number, number])[] = [
-  [18, 13],
-  [18, 23],
-  [17, 12],
-  [19, 14],
-  [17, 22],
-  [19, 24],
-  [16, 11],
-  [20, 15],
-  [18, 8],
-  [16, 12],
-  [20, 14],
-  [17, 23],
-  [19, 23],
-  [16, 22],
-  [20, 24],
+/**
+ * Shape, first id, and each variant's midfield and attack in the order of the ids; the defence
+ * follows from the shape. Across all formations each slot is used as often as in the formation
+ * set the servers play (slot 27 in all 123, slot 11 in 8).
+ */
+type Variant = readonly [suffix: string, frontSlots: readonly number[]];
+const SHAPES: readonly (readonly [prefix: string, first: number, variants: readonly Variant[]])[] = [
+  ["3-3-4", 101, [
+    ["Flat", [6, 7, 9, 10, 16, 18, 20]],
+    ["CAM", [2, 4, 6, 10, 13, 17, 19]],
+    ["CAM2", [2, 4, 6, 10, 12, 14, 18]],
+    ["CDM", [6, 7, 9, 10, 16, 20, 23]],
+    ["CDM2", [6, 7, 9, 10, 18, 22, 24]],
+    ["Wide", [2, 4, 6, 10, 13, 22, 24]],
+    ["Wide CAM", [2, 4, 6, 10, 13, 16, 20]],
+    ["Wide CDM", [6, 7, 9, 10, 17, 19, 23]],
+  ]],
+  ["3-4-3", 109, [
+    ["Flat", [3, 6, 10, 16, 17, 19, 20]],
+    ["FlatWide", [3, 7, 9, 16, 17, 19, 20]],
+    ["CAM", [2, 3, 4, 13, 16, 18, 20]],
+    ["CAM2", [2, 3, 4, 12, 14, 17, 19]],
+    ["CAM3", [2, 3, 4, 12, 13, 14, 18]],
+    ["CDM", [2, 3, 4, 16, 18, 20, 23]],
+    ["CDM2", [3, 7, 9, 16, 20, 22, 24]],
+    ["CDM3", [2, 3, 4, 18, 22, 23, 24]],
+    ["CM", [3, 7, 9, 17, 18, 19, 23]],
+    ["Diamond", [3, 6, 10, 13, 17, 19, 23]],
+    ["Diamond2", [3, 6, 10, 12, 13, 14, 23]],
+    ["Rhombus", [2, 4, 8, 13, 16, 20, 23]],
+    ["Wedge", [6, 8, 10, 13, 22, 23, 24]],
+    ["Wide CAM2", [2, 3, 4, 12, 14, 16, 20]],
+    ["Wide CDM2", [2, 4, 8, 16, 20, 22, 24]],
+  ]],
+  ["3-5-2", 124, [
+    ["Flat", [6, 10, 16, 17, 18, 19, 20]],
+    ["Backward", [6, 10, 12, 14, 17, 19, 23]],
+    ["CAM", [2, 4, 13, 16, 17, 19, 20]],
+    ["CAM2", [2, 4, 12, 14, 16, 18, 20]],
+    ["CAM3", [2, 4, 12, 13, 14, 16, 20]],
+    ["CDM", [7, 9, 16, 17, 19, 20, 23]],
+    ["CDM2", [7, 9, 17, 18, 19, 22, 24]],
+    ["CDM3", [7, 9, 16, 20, 22, 23, 24]],
+    ["Forward", [7, 9, 12, 14, 22, 23, 24]],
+    ["Gate", [7, 9, 17, 19, 22, 23, 24]],
+    ["Pentagon", [6, 10, 16, 20, 22, 23, 24]],
+  ]],
+  ["3-6-1", 135, [
+    ["Flat", [3, 12, 14, 16, 17, 19, 20]],
+    ["CAM", [8, 12, 13, 14, 17, 18, 19]],
+    ["CAM2", [3, 12, 13, 14, 17, 18, 19]],
+    ["CAM3", [3, 11, 12, 14, 15, 17, 19]],
+    ["CDM", [3, 12, 13, 14, 22, 23, 24]],
+    ["CDM2", [8, 13, 17, 19, 22, 23, 24]],
+    ["CDM3", [3, 13, 17, 19, 22, 23, 24]],
+  ]],
+  ["4-2-4", 142, [
+    ["Flat", [2, 4, 6, 10, 16, 20]],
+    ["CAM", [6, 7, 9, 10, 13, 18]],
+    ["CAM2", [2, 4, 6, 10, 12, 14]],
+    ["CDM", [2, 4, 6, 10, 18, 23]],
+    ["CDM2", [6, 7, 9, 10, 22, 24]],
+    ["Straight", [2, 4, 6, 10, 13, 23]],
+  ]],
+  ["4-3-2-1", 148, [
+    ["Flat", [3, 6, 10, 12, 14, 18]],
+    ["CAM", [3, 11, 13, 15, 17, 19]],
+    ["CAM2", [3, 7, 9, 12, 13, 14]],
+    ["CAM3", [3, 11, 12, 13, 14, 15]],
+    ["CDM", [8, 12, 13, 14, 22, 24]],
+    ["CDM2", [3, 13, 16, 20, 22, 24]],
+    ["CDM3", [3, 12, 14, 22, 23, 24]],
+    ["CM", [3, 13, 17, 18, 19, 23]],
+    ["Wide", [3, 6, 10, 12, 13, 14]],
+    ["Wide CAM", [3, 12, 14, 16, 18, 20]],
+    ["Wide CDM", [3, 13, 16, 18, 20, 23]],
+  ]],
+  ["4-3-3", 159, [
+    ["Flat", [7, 8, 9, 17, 18, 19]],
+    ["CAM", [3, 7, 9, 13, 17, 19]],
+    ["CAM2", [2, 3, 4, 11, 15, 18]],
+    ["CAM3", [2, 3, 4, 12, 13, 14]],
+    ["CDM", [3, 7, 9, 16, 20, 23]],
+    ["CDM2", [2, 3, 4, 18, 22, 24]],
+    ["CDM3", [2, 3, 4, 22, 23, 24]],
+    ["Wide", [3, 6, 10, 16, 20, 23]],
+    ["Wide CAM", [2, 3, 4, 13, 16, 20]],
+    ["Wide CDM", [7, 8, 9, 16, 20, 23]],
+  ]],
+  ["4-4-2", 169, [
+    ["Flat", [7, 9, 16, 17, 19, 20]],
+    ["CAM", [6, 10, 13, 16, 18, 20]],
+    ["CAM2", [7, 9, 12, 14, 16, 20]],
+    ["CAM3", [2, 4, 11, 13, 15, 18]],
+    ["CDM", [7, 9, 17, 18, 19, 23]],
+    ["CDM2", [2, 4, 17, 19, 22, 24]],
+    ["CDM3", [2, 4, 18, 22, 23, 24]],
+    ["Diamond", [2, 4, 13, 17, 19, 23]],
+    ["Parallel A", [7, 9, 12, 13, 14, 23]],
+    ["Rhombus", [2, 4, 13, 22, 23, 24]],
+    ["Wedge", [2, 4, 12, 13, 14, 23]],
+    ["Wide CAM", [6, 10, 13, 17, 18, 19]],
+    ["Wide CAM2", [2, 4, 12, 14, 16, 20]],
+    ["Wide CDM", [2, 4, 16, 18, 20, 23]],
+    ["Wide CDM2", [6, 10, 16, 20, 22, 24]],
+  ]],
+  ["4-5-1", 184, [
+    ["Flat", [8, 16, 17, 18, 19, 20]],
+    ["CAM3", [3, 12, 13, 14, 17, 19]],
+    ["CDM", [3, 16, 17, 19, 20, 23]],
+    ["CDM2", [3, 17, 18, 19, 22, 24]],
+    ["CDM2 B", [3, 16, 18, 20, 22, 24]],
+    ["CDM3", [3, 17, 19, 22, 23, 24]],
+    ["CM2", [3, 13, 17, 18, 19, 23]],
+    ["CM2 B", [3, 16, 17, 18, 19, 20]],
+    ["CM3", [8, 12, 13, 14, 18, 23]],
+    ["Gate", [8, 11, 12, 13, 14, 15]],
+    ["Pentagon", [8, 12, 14, 18, 22, 24]],
+    ["Tree", [8, 13, 18, 22, 23, 24]],
+  ]],
+  ["5-2-3", 196, [
+    ["Flat", [2, 3, 4, 17, 19]],
+    ["CAM", [2, 3, 4, 13, 18]],
+    ["CAM2", [3, 6, 10, 12, 14]],
+    ["CDM2", [2, 3, 4, 22, 24]],
+    ["Straight", [2, 3, 4, 13, 23]],
+    ["Wide", [3, 7, 9, 16, 20]],
+  ]],
+  ["5-3-2", 202, [
+    ["Flat", [2, 4, 16, 18, 20]],
+    ["CAM", [7, 9, 13, 16, 20]],
+    ["CAM2", [7, 9, 12, 14, 18]],
+    ["CAM3", [2, 4, 12, 13, 14]],
+    ["CDM", [7, 9, 16, 20, 23]],
+    ["CDM2", [2, 4, 18, 22, 24]],
+    ["CDM3", [7, 9, 22, 23, 24]],
+    ["Volante", [2, 4, 11, 13, 15]],
+    ["Volante2", [7, 9, 13, 22, 24]],
+  ]],
+  ["5-4-1", 211, [
+    ["Flat", [3, 16, 17, 19, 20]],
+    ["CAM", [3, 13, 17, 18, 19]],
+    ["CAM2", [3, 12, 14, 16, 20]],
+    ["CAM3 A", [3, 11, 13, 15, 18]],
+    ["CAM3 B", [3, 12, 13, 14, 18]],
+    ["CDM", [8, 16, 18, 20, 23]],
+    ["CDM2", [3, 17, 19, 22, 24]],
+    ["CDM3 A", [8, 18, 22, 23, 24]],
+    ["CDM3 B", [3, 18, 22, 23, 24]],
+    ["Diamond", [3, 13, 16, 20, 23]],
+    ["Flat CAM", [3, 13, 16, 18, 20]],
+    ["Flat CDM", [3, 16, 18, 20, 23]],
+    ["Rhombus", [3, 13, 17, 19, 23]],
+  ]],
 ];
-
-function variant(base: readonly number[], index: number): number[] {
-  const slots = [...base];
-  if (index === 0) return slots;
-  // walk the moves from the variant's own start until one applies
-  for (let k = 0; k < MOVES.length; k++) {
-    const [from, to] = MOVES[(index - 1 + k) % MOVES.length]!;
-    const at = slots.indexOf(from);
-    if (at >= 0 && !slots.includes(to)) {
-      slots[at] = to;
-      return slots;
-    }
-  }
-  return slots;
-}
 
 function build(): FormationShape[] {
   const out: FormationShape[] = [];
-  SHAPES.forEach((shape, typeIndex) => {
-    const base = shape.lines.flat();
-    shape.suffixes.forEach((suffix, i) => {
-      const id = shape.first + i;
-      const slots = FIXED[id] ? [...FIXED[id]!] : [...variant(base, i).sort((a, b) => a - b), GK];
-      out.push({ id, prefix: shape.prefix, suffix, type: typeIndex + 1, sortIndex: i + 1, slots });
+  SHAPES.forEach(([prefix, first, variants], typeIndex) => {
+    const back = BACK_LINES[prefix.split("-")[0]!]!;
+    variants.forEach(([suffix, front], i) => {
+      const slots = [...front, ...back].sort((a, b) => a - b);
+      out.push({ id: first + i, prefix, suffix, type: typeIndex + 1, sortIndex: i + 1, slots: [...slots, GK] });
     });
   });
   return out;

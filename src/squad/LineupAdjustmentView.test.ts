@@ -173,6 +173,19 @@ describe("LineupAdjustmentView", () => {
       expect(cards.filter((c) => c.visible)).toHaveLength(10);
       expect(cards[10]!.data).toBeNull();
     });
+
+    it("hides the card of a starter on a slot the formation lacks, and draws an unknown formation as 169", async () => {
+      bed.world.players["711"] = { ...bed.world.players["711"]!, pos: 8 };
+      bed.world.teams["1"]!.formation_id = 900;
+      vi.spyOn(console, "warn").mockImplementation(() => {});
+      const { editor } = await openEditor(bed);
+      const cards = Array.from({ length: 11 }, (_, i) => editor.pitchCard(i)!);
+      const lost = cards.find((c) => (c.data as { id?: number } | null)?.id === 711)!;
+      expect(lost.visible).toBe(false);
+      const keeper = cards.find((c) => Number((c.data as { pos?: number } | null)?.pos) === 38)!;
+      expect([keeper.visible, keeper.x, keeper.y]).toEqual([true, 315, 460]);
+      expect(cards.filter((c) => c.visible)).toHaveLength(10);
+    });
   });
 
   describe("dragging", () => {

@@ -55,6 +55,7 @@ import { PitchDragController, type DragCard, type DragPlayer, type DragPointer, 
 import { PlayerChangeDialog } from "./playerChange/PlayerChangeDialog";
 import { ReserveDialog } from "./substitute/ReserveDialog";
 import { ReserveHelper } from "./substitute/ReserveHelper";
+import { LineupBatchOpenIds } from "./LineupBatchOpenIds";
 import { RoleAppointmentDialog } from "./RoleAppointmentDialog";
 import { TacitInfoDialog } from "./tacit/TacitInfoDialog";
 import { TacticsSelectDialog } from "./TacticsSelectDialog";
@@ -211,8 +212,8 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
   private async bindRedDots(team: LineupRecord): Promise<void> {
     const teams = this.scene.Teams;
     let multi = false;
-    if (!teams["2"]) multi = (await this.whileAlive(GameFlowHelper.checkCurrentLevel(FunctionId.TeamB, false))) === true;
-    if (!multi && !teams["3"]) multi = (await this.whileAlive(GameFlowHelper.checkCurrentLevel(FunctionId.TeamC, false))) === true;
+    if (!teams["2"]) multi = (await this.whileAlive(GameFlowHelper.checkCurrentLevel(LineupBatchOpenIds[1]!, false))) === true;
+    if (!multi && !teams["3"]) multi = (await this.whileAlive(GameFlowHelper.checkCurrentLevel(LineupBatchOpenIds[2]!, false))) === true;
     setPage(this.getChildByName("btn_mult"), "red", multi ? 1 : 0);
     const reserve = await this.whileAlive(Promise.resolve(ReserveHelper.isShowRedTips(team)));
     setPage(this.getChildByName("btn_reserve"), "red", reserve ? 1 : 0);
@@ -365,6 +366,8 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
       setPage(card, "cloth", this.showKit ? 1 : 0);
       setPage(card, "sel", this.selection.side === 0 && this.selection.index === i ? 1 : 0);
       const point = this.pointOf(team, player.pos);
+      // a slot the formation lacks has nowhere to stand: hide the card rather than leave it anywhere
+      card.visible = !!point;
       if (point) card.setXY(point.x, point.y);
     }
     this.drag.setOnlinePlayerList(cards);

@@ -233,6 +233,19 @@ describe("lineup dialogs", () => {
       expect([dialog.shown, dialog.getController("c1")!.selectedIndex, dialog.isDestory]).toEqual([batch, batch - 1, false]);
     });
 
+    it("asks the career road without a tip for each missing lineup by its open id, never for lineup A", async () => {
+      const { GameFlowHelper } = await import("../frame/flow/GameFlowHelper");
+      const asked = vi.spyOn(GameFlowHelper, "checkCurrentLevel");
+      delete bed.world.teams["1"];
+      delete bed.world.teams["2"];
+      delete bed.world.teams["3"];
+      bed.world.teams["2"] = { batch_id: 2, is_active: 1, formation_id: 169 } as never;
+      const dialog = await bed.settle(DialogManager.showDialog(LineupSwitchDialog, vi.fn(), null, 2));
+      expect(asked.mock.calls).toEqual([[101116, false]]);
+      // a missing lineup A is open at once: its mark is lit without a request
+      expect(dialog.getChildByName("node0")!.getController("red")!.selectedIndex).toBe(1);
+    });
+
     it("sends the unlock even when the bag is short; the server refuses", async () => {
       bed.world.gold = 10;
       const dialog = await bed.settle(DialogManager.showDialog(LineupSwitchDialog, vi.fn(), null, 1));

@@ -44,6 +44,8 @@ export function drawLineupPitch(owner: object, parts: { pitch: UiComponent | nul
     if (!player) continue;
     sum += Number(player.pa) || 0;
     const point = FormationLayouts.point(team.formation_id, player.pos);
+    // a slot the formation lacks has nowhere to stand
+    slot.visible = !!point;
     if (point) slot.setXY(point.x * PREVIEW_SCALE, point.y * PREVIEW_SCALE);
     void ViewBinder.createPlayerMinCard(owner as never, player, slot.getChild("card") as never);
   }

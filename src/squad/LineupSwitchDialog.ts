@@ -4,7 +4,6 @@ import { SceneRouter } from "../frame/flow/SceneRouter";
 import { showTip } from "../frame/flow/showTip";
 import { parsePlayerList } from "../frame/helpers/PlayerListHelper";
 import { parseTeamInfo } from "../frame/helpers/TeamHelper";
-import { FunctionId } from "../frame/ids/FunctionId";
 import { ItemId } from "../frame/ids/ItemId";
 import { stageDisplayName } from "../frame/ids/stageDisplayName";
 import { DialogBase } from "../frame/view/DialogBase";
@@ -14,6 +13,7 @@ import { RequestTable } from "../net/RequestTable";
 import type { UiObject } from "../ui/UiObject";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import { FormationConfirmDialog } from "./FormationConfirmDialog";
+import { LineupBatchOpenIds } from "./LineupBatchOpenIds";
 import { drawLineupPitch, startersByBatch } from "./LineupPitchPreview";
 import { lineupLetter, type LineupRecord, type SquadPlayer } from "./LineupRecords";
 
@@ -21,10 +21,14 @@ export const IN_USE_TIP = "当前使用中";
 /** The career road's stage list. */
 const CAREER_ROAD_LINK = 103011;
 /** Lineups B and C: the function that opens them and their price in gold. */
-export const LOCKS: Readonly<Record<number, { fn: number; gold: number }>> = {
-  2: { fn: FunctionId.TeamB, gold: 500 },
-  3: { fn: FunctionId.TeamC, gold: 1000 },
+const LOCKS: Readonly<Record<number, { fn: number; gold: number }>> = {
+  2: { fn: lineupOpenId(2), gold: 500 },
+  3: { fn: lineupOpenId(3), gold: 1000 },
 };
+
+function lineupOpenId(batchId: number): number {
+  return LineupBatchOpenIds[batchId - 1] ?? 0;
+}
 
 export function unlockText(batchId: number): string {
   return "解锁[color=#ff0000]阵容" + lineupLetter(batchId) + "[/color]需要花费" + LOCKS[batchId]!.gold + "金币，是否确认?";
@@ -93,7 +97,9 @@ export class LineupSwitchDialog extends DialogBase<ComponentOf<"formation", "For
         if (red) red.selectedIndex = 0;
       } else {
         if (status) status.selectedIndex = 2;
-        const open = LOCKS[batch] ? (await this.whileAlive(GameFlowHelper.checkCurrentLevel(LOCKS[batch]!.fn, false))) === true : false;
+        // lineup A opens with the club (its open id is 0), so it is never locked
+        const openId = lineupOpenId(batch);
+        const open = openId === 0 || (await this.whileAlive(GameFlowHelper.checkCurrentLevel(openId, false))) === true;
         if (red) red.selectedIndex = open ? 1 : 0;
       }
       const lock = this.getChildByName(("btn_lock" + (batch - 1)) as "btn_lock1");

@@ -199,6 +199,15 @@ describe("player change and reserve", () => {
       ["a missing height", {}, { kind: "field", field: "height", suffix: "CM" }, "未知"],
       ["a height", { height: 181 }, { kind: "field", field: "height", suffix: "CM" }, "181CM"],
       ["the left foot", { use_foot: 1 }, { kind: "foot" }, "左脚"],
+      ["the right foot", { use_foot: 2 }, { kind: "foot" }, "右脚"],
+      ["no foot", {}, { kind: "foot" }, "右脚"],
+      ["a weight just under a whole number", { weight: 74.99995 }, { kind: "field", field: "weight", suffix: "Kg" }, "75Kg"],
+      ["a weight just under that", { weight: 74.9998 }, { kind: "field", field: "weight", suffix: "Kg" }, "74Kg"],
+      ["a height given as text", { height: "181" }, { kind: "field", field: "height", suffix: "CM" }, "181CM"],
+      ["a height of another kind", { height: { cm: 181 } }, { kind: "field", field: "height", suffix: "CM" }, "未知"],
+      ["a birthday as stored", { birthday: "1998-07-02" }, { kind: "field", field: "birthday", suffix: "" }, "1998-07-02"],
+      ["the defence average over 5 to 7 only", { player_pro: [99, 99, 99, 99, 99, 1, 2, 2, 99] }, { kind: "average", range: [5, 7] }, "1"],
+      ["the goalkeeping average over 28 to 32", { player_pro: [...Array(28).fill(0), 70, 71, 71, 71, 72] }, { kind: "average", range: [28, 32] }, "71"],
     ])("compares %s", (_what, player, getter, shown) => {
       expect(compareValue(player as never, getter)).toBe(shown);
     });

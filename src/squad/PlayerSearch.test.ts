@@ -3,6 +3,7 @@ import { ConfigTables } from "../frame/config/ConfigTables";
 import { DialogManager } from "../frame/DialogManager";
 import type { UiObject } from "../ui/UiObject";
 import { FilterValueDialog } from "./FilterValueDialog";
+import { criterionIconUrl } from "./PlayerFilterWidget";
 import { PlayerFilterField } from "./PlayerFilterField";
 import { PlayerSearchDialog, PlayerSearchSource, positionLabel, NO_MATCH_TIP, NEED_LEAGUE_TIP, WORTH_OFF_TIP } from "./PlayerSearchDialog";
 import { checkRange, RangeFilterDialog, RANGE_BAD_MAX, RANGE_BAD_MIN, RANGE_INCOMPLETE, RANGE_REVERSED } from "./RangeFilterDialog";
@@ -34,6 +35,21 @@ describe("player search", () => {
   }
 
   describe("search dialog", () => {
+    it.each<[PlayerFilterField, string, string]>([
+      [PlayerFilterField.version, "btn_banben", "ui://public/qdzr_icon_04_banben"],
+      [PlayerFilterField.position, "btn_weizhi", "ui://public/qdzr_icon_04_weizhi"],
+      [PlayerFilterField.nation, "btn_guoji", "ui://public/qdzr_icon_04_guoji"],
+      [PlayerFilterField.league, "btn_liansai", "ui://public/qdzr_icon_04_liansai"],
+      [PlayerFilterField.team, "btn_qiudui", "ui://public/qdzr_icon_04_qiudui"],
+      [PlayerFilterField.name, "btn_mingzi", "ui://public/qdzr_icon_04_mingzi"],
+      [PlayerFilterField.score, "btn_pinfen", "ui://public/qdzr_icon_04_pinfen"],
+      [PlayerFilterField.worth, "btn_shenjia", "ui://public/qdzr_icon_04_shenjia"],
+    ])("names criterion %i's button %s and its empty picture %s", async (field, button, picture) => {
+      const dialog = await openSearch([], null, { from: PlayerSearchSource.UseInitPlayerList });
+      expect(dialog.getChildByName(button as never)).not.toBeNull();
+      expect(criterionIconUrl(field)).toBe(picture);
+    });
+
     it("shows every button unlimited, the club waiting for a league and worth unavailable while nothing is chosen", async () => {
       const dialog = await openSearch([], null, { from: PlayerSearchSource.UseInitPlayerList });
       expect(BUTTONS.map((b) => [label(dialog, b + "/value"), page(dialog, b + "/active")])).toEqual([

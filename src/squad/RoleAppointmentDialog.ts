@@ -70,6 +70,8 @@ export class RoleAppointmentDialog extends DialogBase<ComponentOf<"formation", "
       card.data = player ?? null;
       if (!player) continue;
       const point = FormationLayouts.point(team.formation_id, player.pos);
+      // a slot the formation lacks has nowhere to stand
+      card.visible = !!point;
       if (point) card.setXY(point.x, point.y);
       void ViewBinder.createPlayerMinCard(this, player, card.getChild("card") as never);
     }

@@ -164,6 +164,8 @@ export class TacticsSelectDialog extends DialogBase<ComponentOf<"formation", "Ta
       card.visible = !!player;
       if (!player) continue;
       const point = FormationLayouts.point(team?.formation_id, player.pos);
+      // a slot the formation lacks has nowhere to stand
+      card.visible = !!point;
       if (point) card.setXY(point.x, point.y);
       // a higher slot draws on top
       inner!.setChildIndex(card, inner!.numChildren - 1);

@@ -43,6 +43,18 @@ describe("player filter rules", () => {
     expect(records.filter((r) => checkPlayerValid(r, condition, reading)).map((r) => r.player_id)).toEqual(expected);
   });
 
+  // Two readings stand side by side until the owner picks one: the search dialog floors pa + 0.1,
+  // the filter widget compares pa as stored, so 89.95 is a 90 in the dialog and not in the widget.
+  it.each<[ScoreReading, number, boolean]>([
+    ["floored", 89.95, true],
+    ["stored", 89.95, false],
+    ["floored", 89.89, false],
+    ["stored", 90, true],
+  ])("reads a score %s: pa %f against a minimum of 90 passes: %s", (reading, pa, passes) => {
+    ConfigTables.sys_player.replace({ 9: { player_id: 9, pa } });
+    expect(checkPlayerValid({ player_id: 9 }, { 6: [{ min: 90, max: 100 }] }, reading)).toBe(passes);
+  });
+
   it("walks a map by ascending key and returns the records themselves", () => {
     const map = { 3: { player_id: 3 }, 1: { player_id: 1 }, 2: { player_id: 2 } };
     const out = filterPlayers(map, { 0: [3, 11] }, "stored");

@@ -14,12 +14,14 @@ import { PlayerSearchSource } from "./PlayerSearchDialog";
 import { TacticSystems } from "./TacticSystems";
 import { TacticsRateExtraItem } from "./TacticsRateExtraItem";
 import { TacticsRedTipKeys } from "./TacticsRedTipKeys";
+import { TeamSourceMode } from "./TeamSourceMode";
 
 describe("the squad's tables and enumerations", () => {
   it.each<[string, unknown, unknown]>([
     ["LineupBatchOpenIds", LineupBatchOpenIds, [0, 100712, 101116]],
     ["PlayerChangeMode", PlayerChangeMode, { Default: 0, GloryFight: 1 }],
     ["LockerRoomMode", LockerRoomMode, { Default: 0, GloryFight: 1 }],
+    ["TeamSourceMode", TeamSourceMode, { Default: 0, GloryFight: 1 }],
     ["PlayerSearchSource", PlayerSearchSource, { UseInitPlayerList: 1 }],
     ["TacitInfoShowType", TacitInfoShowType, { Default: 0, Other: 1 }],
     ["PlayerFilterField", PlayerFilterField, { version: 0, position: 1, nation: 2, league: 3, team: 4, name: 5, score: 6, worth: 7 }],

@@ -1,5 +1,5 @@
 import { readFileSync } from "node:fs";
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { featureScreens } from "../../frame/flow/FeatureScreens";
 import { changeNumber, saveCustomKit, wearKits } from "../../../devserver/fixtures/lockerRoomFixture";
 import { parseUrlForm } from "../../../devserver/UrlForm";
@@ -22,7 +22,8 @@ import { TEST_SQUAD, useSquadTestBed } from "../testing/useSquadTestBed";
 import { catalogueKitIds, JerseyDialog, KitSubmitState, sortKitIds } from "./JerseyDialog";
 import { KitNumberDialog, typedNumber } from "./KitNumberDialog";
 import type { LockerLineup } from "./LockerLineup";
-import { LockerRoomView } from "./LockerRoomView";
+import { kitName, LockerRoomView } from "./LockerRoomView";
+import { lineupLetter } from "../LineupRecords";
 
 const CLOTH = JSON.parse(readFileSync("res/config/sys_cloth.json", "utf8")) as Record<string, Record<string, unknown>>;
 /** Owned catalogue kits: 101, 1000002 and the text ids 1000005 and 1000010 at home; 2000003 away. */
@@ -327,6 +328,30 @@ describe("the locker room", () => {
         GloryFightData.playerList = {};
       }
     });
+  });
+});
+
+describe("kit names and lineup letters", () => {
+  it.each<[string, unknown, string]>([
+    ["a custom kit", { type: 2, style: 3 }, "自定义球衣"],
+    ["a kit without type", { style: 2000003 }, "自定义球衣"],
+    ["no kit", undefined, "自定义球衣"],
+    ["a catalogue kit by its cloth_name", { type: 1, style: 2000003 }, "二号款"],
+    ["a catalogue kit given as text", { type: "1", style: "2000003" }, "二号款"],
+    ["a catalogue kit the table lacks", { type: 1, style: 1999999 }, ""],
+  ])("names %s", (_what, entry, name) => {
+    const shipped = ConfigTables.sys_cloth.raw;
+    ConfigTables.sys_cloth.replace({ 2000003: { cloth_id: 2000003, cloth_name: "二号款" } });
+    onTestFinished(() => ConfigTables.sys_cloth.replace(shipped));
+    expect(kitName(entry as never)).toBe(name);
+  });
+
+  it.each<[number | string, string]>([
+    [1, "A"],
+    [2, "B"],
+    ["3", "C"],
+  ])("letters lineup %s as %s", (batch, letter) => {
+    expect(lineupLetter(batch)).toBe(letter);
   });
 });
 

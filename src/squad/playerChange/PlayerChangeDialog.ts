@@ -57,8 +57,10 @@ export function compareValue(player: PlayerInfo | null, getter: PlayerCompareVal
     case "version":
       return PlayerAttributeHelper.getVersionInfo(Number(player["quality"])).name;
     case "field": {
+      // a number is floored like the other numbers, a text shown as stored, anything else is unknown
       const v = player[getter.field];
-      return v === undefined || v === null || v === "" ? UNKNOWN_VALUE : String(v) + getter.suffix;
+      if (typeof v === "number") return Number.isFinite(v) ? shownNumber(v) + getter.suffix : UNKNOWN_VALUE;
+      return typeof v === "string" && v !== "" ? v + getter.suffix : UNKNOWN_VALUE;
     }
     case "foot":
       return Number(player["use_foot"]) === 1 ? "左脚" : "右脚";

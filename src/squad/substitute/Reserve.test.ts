@@ -176,6 +176,33 @@ describe("substitute advantage", () => {
       expect(await bed.settle(ReserveHelper.isShowRedTips(await team(level)))).toBe(shown);
     });
 
+    it("getReservePa sums the table pa of the lineup's bench; starters, another lineup's bench and a card without pa add nothing", async () => {
+      const cards = Object.values(ConfigTables.sys_player.raw as Record<string, { player_id: number; pa?: number }>).filter((r) => Number(r.pa) > 0);
+      const [a, b] = [cards[0]!, cards[1]!];
+      for (const p of Object.values(bed.world.players)) if (p.pos === 40) Object.assign(p, { batch_id: 0, pos: 0 });
+      const owned = (id: number, card: number, batch: number, pos: number) => (bed.world.players[String(id)] = { id, player_id: card, batch_id: batch, pos } as never);
+      owned(901, a.player_id, 1, 40);
+      owned(902, b.player_id, 1, 40);
+      owned(903, 424242, 1, 40);
+      owned(904, a.player_id, 2, 40);
+      owned(905, b.player_id, 1, 17);
+      const { CacheStore } = await import("../../net/CacheStore");
+      CacheStore.getInstance().set("playerList", { code: 1, ...bed.world.playerList() });
+      expect(await bed.settle(ReserveHelper.getReservePa(1))).toBeCloseTo(Number(a.pa) + Number(b.pa), 9);
+      expect(await bed.settle(ReserveHelper.getReservePa("2"))).toBeCloseTo(Number(a.pa), 9);
+      expect(await bed.settle(ReserveHelper.getReservePa(3))).toBe(0);
+    });
+
+    it("isShowRedTips counts a lineup without a level as level 0, and is false past the last row however strong the bench", async () => {
+      await load(-1_000_000);
+      setBag({ [CARD]: 1e9, [MONEY]: 1e12 });
+      const { sub_advantage_lv: _drop, ...noLevel } = await team(0);
+      expect(await bed.settle(ReserveHelper.isShowRedTips(noLevel as LineupRecord))).toBe(true);
+      const last = Object.keys(ConfigTables.sys_substitute_bonus.raw as object).map(Number).sort((x, y) => y - x)[0]!;
+      expect(await bed.settle(ReserveHelper.isShowRedTips(await team(last - 1)))).toBe(true);
+      expect(await bed.settle(ReserveHelper.isShowRedTips(await team(last)))).toBe(false);
+    });
+
     it("an empty or absent change opens nothing; a change shows both levels, both totals and the materials", async () => {
       for (const change of [undefined, null, {}]) ReserveHelper.openDowngradeDialog(change);
       await bed.settle(undefined);
