@@ -66,9 +66,9 @@ export class KnockoutBracket {
  * The bracket of a page whose "n7" holds "n8": the vertical pane spans every column's reach
  * (four columns beyond the viewport) and the viewport's height below the column titles.
  */
-export function makeBracket(owner: GuiView, stages: BracketStages, badge: BadgeStyle, onTie: (event: UiEvent, tie: KnockoutTie, stage: number) => void): KnockoutBracket | null {
-  const h = owner.getView()?.getChildByPath("n7") as UiComponent | null;
-  const v = owner.getView()?.getChildByPath("n7/n8") as UiComponent | null;
+export function makeBracket(owner: GuiView, stages: BracketStages, badge: BadgeStyle, onTie: (event: UiEvent, tie: KnockoutTie, stage: number) => void, at = ""): KnockoutBracket | null {
+  const h = owner.getView()?.getChildByPath(at + "n7") as UiComponent | null;
+  const v = owner.getView()?.getChildByPath(at + "n7/n8") as UiComponent | null;
   if (!h || !v) return null;
   v.setSize(4 * COLUMN_WIDTH + h.width, h.height - v.y);
   return new KnockoutBracket(owner, h, v, stages, badge, onTie);
