@@ -13,7 +13,7 @@ export class ChampionAwardDialog extends DialogBase<ComponentOf<"match_champion"
   keys: number[] = [];
 
   constructor() {
-    super("match_champion", "AwardDialog");
+    super("match_champion", "AwardDialog", "public");
   }
 
   async initView(): Promise<void> {

@@ -14,7 +14,7 @@ export class ChampionAwardView extends SubSceneBase<ComponentOf<"match_champion"
   host: ChampionHost | null = null;
 
   constructor() {
-    super("match_champion", "ChampionAward", "animation_dj_ls", "animation_jm_rd");
+    super("match_champion", "ChampionAward", "animation_dj_ls", "animation_jm_rd", "public");
   }
 
   async initView(): Promise<void> {

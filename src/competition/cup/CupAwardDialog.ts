@@ -14,7 +14,7 @@ export class CupAwardDialog extends DialogBase<ComponentOf<"match_cup", "AwardDi
   level = 1;
 
   constructor() {
-    super("match_cup", "AwardDialog");
+    super("match_cup", "AwardDialog", "public");
   }
 
   async initView(): Promise<void> {

@@ -15,7 +15,7 @@ export class CupAwardView extends SubSceneBase<ComponentOf<"match_cup", "CupAwar
   level = 0;
 
   constructor() {
-    super("match_cup", "CupAward", "animation_dj_ls", "animation_jm_rd");
+    super("match_cup", "CupAward", "animation_dj_ls", "animation_jm_rd", "public");
   }
 
   async initView(): Promise<void> {

@@ -13,7 +13,7 @@ export class LeagueAwardDialog extends DialogBase<ComponentOf<"league", "AwardDi
   level = 1;
 
   constructor() {
-    super("league", "AwardDialog");
+    super("league", "AwardDialog", "public");
   }
 
   async initView(): Promise<void> {

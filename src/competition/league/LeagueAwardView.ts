@@ -14,7 +14,7 @@ export class LeagueAwardView extends SubSceneBase<ComponentOf<"league", "LeagueA
   level = 0;
 
   constructor() {
-    super("league", "LeagueAward", "animation_dj_ls", "animation_jm_rd");
+    super("league", "LeagueAward", "animation_dj_ls", "animation_jm_rd", "public");
   }
 
   async initView(): Promise<void> {

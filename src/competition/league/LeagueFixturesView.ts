@@ -46,7 +46,7 @@ export class LeagueFixturesView extends SubSceneBase<ComponentOf<"league", "Matc
   private animationRun = 0;
 
   constructor() {
-    super("league", "MatchRecord", "animation_Match");
+    super("league", "MatchRecord", "animation_Match", "card");
   }
 
   async initView(): Promise<void> {
