@@ -19,6 +19,7 @@ import type { ChampionRecord } from "./ChampionHost";
 import { ChampionKnockoutView } from "./ChampionKnockoutView";
 import { ChampionLeagueScene } from "./ChampionLeagueScene";
 import { ChampionSuperCupView } from "./ChampionSuperCupView";
+import { chooserPlace } from "./LegChooser";
 import { OWN_CLUB, useSeasonCompetitionsBed } from "./testing/useSeasonCompetitionsBed";
 
 const text = (node: unknown) => (node as { text?: string } | null)?.text;
@@ -212,14 +213,13 @@ describe("champion competitions", () => {
       expect(pop.visible).toBe(false);
     });
 
-    it.each<[string, number, number, number, number]>([
+    it.each<[string, number, number, number, number, number]>([
       // anchor x, y in a 1334 × 600 view → chooser x, y, state
       ["upper left", 300, 100, 300, 100, 0],
       ["upper right", 900, 100, 900 - 220, 100, 1],
       ["lower left", 300, 400, 300, 400 - 150, 2],
       ["lower right", 900, 400, 900 - 220, 400 - 150, 3],
-    ] as never)("places the chooser by its anchor: %s", async (_name, ax, ay, x, y, state) => {
-      const { chooserPlace } = await import("./LegChooser");
+    ])("places the chooser by its anchor: %s", (_name, ax, ay, x, y, state) => {
       expect(chooserPlace(ax, ay, 1334, 600, 220, 150)).toEqual({ x, y, state });
     });
 
