@@ -137,7 +137,13 @@ export const groupView = pkg.component("GroupView", { width: 1334, height: 600 }
     .component("btn_next", arrow("GroupNext", ">"), { x: 540, y: 92, gears: [{ display: "buttons", pages: [0] }] })
     .list("list_match", { x: 44, y: 160, width: 600, height: 420, layout: "column", lineGap: 6, defaultItem: matchRow, virtual: true, scroll: { direction: "vertical" } })
     .image("right_bg", panel, { x: 680, y: 8, width: 630, height: 584 })
-    .text("head", { x: 700, y: 16, width: 600, height: 40, text: "排名   球队                场次   胜/平/负      进   失    积分", fontSize: typeSize.small, color: look.gold, valign: "middle", ...fit })
+    .text("h_rank", { x: 695 + 4, y: 16, width: 44, height: 40, text: "排名", fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle" })
+    .text("h_name", { x: 695 + 98, y: 16, width: 170, height: 40, text: "球队", fontSize: typeSize.small, color: look.gold, valign: "middle" })
+    .text("h_played", { x: 695 + 262, y: 16, width: 66, height: 40, text: "场次", fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle" })
+    .text("h_wdl", { x: 695 + 320, y: 16, width: 110, height: 40, text: "胜/平/负", fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle" })
+    .text("h_goals", { x: 695 + 430, y: 16, width: 50, height: 40, text: "进", fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle" })
+    .text("h_against", { x: 695 + 480, y: 16, width: 50, height: 40, text: "失", fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle" })
+    .text("h_score", { x: 695 + 530, y: 16, width: 64, height: 40, text: "积分", fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle" })
     .list("list_rank", { x: 695, y: 60, width: 600, height: 520, layout: "column", lineGap: 4, defaultItem: clubRow, virtual: true, scroll: { direction: "vertical" } }),
 );
 

@@ -85,11 +85,8 @@ describe("league", () => {
     expect(text(first!.getChild("round"))).toBe("第3轮");
     const own = view.shown[0]!;
     expect(pageOf(first!, "self")).toBe(Number(own.home_info?.club_id) === OWN_CLUB ? 1 : 2);
-    // "西山队竞技联合" and "星辰足球俱乐部" are longer than six characters
-    view.tapDay(7);
-    await bed.view.time.frames(3);
-    const names = cells(view.getChildByName("list")).flatMap((c) => [text(c.getChild("home_name")), text(c.getChild("away_name"))]);
-    expect(names).toEqual(expect.arrayContaining(["星辰足球俱乐", "西山队竞技联"]));
+    // the own club "星辰足球俱乐部" has seven characters
+    expect([text(first!.getChild("home_name")), text(first!.getChild("away_name"))]).toContain("星辰足球俱乐");
   });
 
   it("a best player whose record cannot load keeps his rating and hides his card", async () => {

@@ -68,7 +68,8 @@ const fixtureItem = pkg.component("LeagueFixture", { width: 1240, height: 110 },
     .text("vs", { x: 530, y: 0, width: 120, height: 106, text: "VS", fontSize: typeSize.title, color: "#d8d8d8", align: "center", valign: "middle", bold: true, gears: [{ display: "state", pages: [0] }] })
     .loader("away_icon", { x: 670, y: 13, width: 80, height: 80, fill: "scale" })
     .text("away_name", { x: 760, y: 0, width: 260, height: 106, text: "", fontSize: typeSize.body, color: look.onDark, valign: "middle", ...fit })
-    .component("minCard", "ui://card/MiniCard", { x: 1040, y: 3, width: 100, height: 100, gears: [{ display: "state", pages: [1] }] })
+    // the mini card (120 × 150) at two thirds, inside the row
+    .component("minCard", "ui://card/MiniCard", { x: 1060, y: 4, width: 120, height: 150, scale: [0.65, 0.65], gears: [{ display: "state", pages: [1] }] })
     .text("mvp", { x: 1146, y: 14, width: 84, height: 36, text: "最佳", fontSize: typeSize.small, color: "#d8d8d8", align: "center", gears: [{ display: "state", pages: [1] }] })
     .text("rate", { x: 1146, y: 52, width: 84, height: 40, text: "", fontSize: typeSize.title, color: look.gold, align: "center", bold: true, gears: [{ display: "state", pages: [1] }] })
     .button({})
@@ -106,14 +107,17 @@ const rankRow = pkg.component("LeagueRankRow", { width: 1240, height: 56 }, (c) 
   return k.loader("icon", { x: 100, y: 5, width: 44, height: 44, fill: "scale" });
 });
 
+const RANK_COLUMNS: readonly [string, string, number, number][] = [
+  ["h_played", "场次", 480, 90], ["h_win", "胜", 570, 90], ["h_draw", "平", 660, 90], ["h_loss", "负", 750, 90], ["h_goals", "进球", 840, 90], ["h_against", "失球", 930, 90], ["h_diff", "净胜", 1020, 100], ["h_score", "积分", 1120, 110],
+];
+
 export const leagueRank = pkg.component("LeagueRank", { width: 1334, height: 600 }, (c) =>
-  c
+  RANK_COLUMNS.reduce<Kids>((k, [name, title, x, width]) => k.text(name, { x: 40 + x, y: 16, width, height: 40, text: title, fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle" }), c)
     .centreChildren()
     .controller("data", ["empty", "list"])
     .image("bg", panel, { x: 24, y: 8, width: 1286, height: 584 })
     .text("h_rank", { x: 60, y: 16, width: 70, height: 40, text: "排名", fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle" })
     .text("h_name", { x: 210, y: 16, width: 300, height: 40, text: "球队", fontSize: typeSize.small, color: look.gold, valign: "middle" })
-    .text("h_cols", { x: 520, y: 16, width: 720, height: 40, text: "场次        胜          平          负          进          失        净胜       积分", fontSize: typeSize.small, color: look.gold, valign: "middle", ...fit })
     .list("list", { x: 40, y: 60, width: 1254, height: 520, layout: "column", lineGap: 4, defaultItem: rankRow, virtual: true, scroll: { direction: "vertical" }, gears: [{ display: "data", pages: [1] }] })
     .text("label_empty", { x: 40, y: 280, width: 1254, height: 60, text: "暂无积分数据", fontSize: typeSize.title, color: "#d0d0d0", align: "center", valign: "middle", gears: [{ display: "data", pages: [0] }] }),
 );

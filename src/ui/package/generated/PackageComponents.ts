@@ -12007,10 +12007,17 @@ export interface PackageComponents {
       name: "LeagueRank";
       root: UiComponent;
       children: {
+        "h_played": UiTextField;
+        "h_win": UiTextField;
+        "h_draw": UiTextField;
+        "h_loss": UiTextField;
+        "h_goals": UiTextField;
+        "h_against": UiTextField;
+        "h_diff": UiTextField;
+        "h_score": UiTextField;
         "bg": UiImage;
         "h_rank": UiTextField;
         "h_name": UiTextField;
-        "h_cols": UiTextField;
         "list": ListOf<PackageComponents["league"]["LeagueRankRow"]>;
         "label_empty": UiTextField;
       };
@@ -19055,7 +19062,13 @@ export interface PackageComponents {
         "btn_next/t": UiTextField;
         "list_match": ListOf<PackageComponents["match_champion"]["GroupMatch"]>;
         "right_bg": UiImage;
-        "head": UiTextField;
+        "h_rank": UiTextField;
+        "h_name": UiTextField;
+        "h_played": UiTextField;
+        "h_wdl": UiTextField;
+        "h_goals": UiTextField;
+        "h_against": UiTextField;
+        "h_score": UiTextField;
         "list_rank": ListOf<PackageComponents["match_champion"]["Component19"]>;
       };
       controllers: {
