@@ -136,6 +136,7 @@ export class BracketScroller {
       if (moved.stretch) m.height = size;
       y += size + to.gap;
     }
-    (moved.group as { ensureBoundsCorrect?(): unknown } | null)?.ensureBoundsCorrect?.();
+    // the moved members mark the group's bounds stale; it measures them once in the frame's
+    // layout phase rather than on every scroll event
   }
 }

@@ -35,7 +35,7 @@ export class LeagueAwardDialog extends DialogBase<ComponentOf<"league", "AwardDi
     if (!row || !awards) return;
     setPage(row, "rank", Math.min(index, 3));
     setPage(row, "line", index % 2);
-    setText(childOf(row, "level"), index < 3 ? "" : "第" + (index + 1) + "名");
+    setText(childOf(row, "level"), index < 3 ? String(index + 1) : "第" + (index + 1) + "名");
     bindAwards(this, row, awards, (a) => leagueAmount(a, this.level));
   }
 
