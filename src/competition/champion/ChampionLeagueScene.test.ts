@@ -126,10 +126,13 @@ describe("champion competitions", () => {
       const row = cells(view.getChildByName("list_match"))[0]!;
       expect([pageOf(row, "state"), text(row.getChild("time"))]).toEqual([0, expect.stringMatching(/^\d\d:\d\d$/)]);
       const show = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
-      await bed.settle(view.openMatch(0));
+      void view.openMatch(0);
+      // the fixture dialogs come with their own chunk
+      await bed.until(() => show.mock.calls.length === 1, "the first dialog");
       view.click_prev();
       view.click_prev();
-      await bed.settle(view.openMatch(0));
+      void view.openMatch(0);
+      await bed.until(() => show.mock.calls.length === 2, "the second dialog");
       const screens = await featureScreens().fixtureDialogs();
       expect(show.mock.calls.map((c) => [c[0], ...c.slice(3)])).toEqual([
         [screens.ScheduledMatchPreviewDialog, coming, 7, { round: 0, match_level: 1 }],
@@ -200,10 +203,14 @@ describe("champion competitions", () => {
       const pop = knockout.getChildByName("pop")!;
       bed.click(node(bracket, "t1"));
       expect(pop.visible).toBe(true);
+      // anchored at the slot's (247, 62), flipped by the halves of the view it stands in
+      const anchor = knockout.getView()!.globalToLocal(...(Object.values(node(bracket, "t1").localToGlobal(247, 62)) as [number, number]));
+      const place = chooserPlace(anchor.x, anchor.y, knockout.getView()!.width, knockout.getView()!.height, pop.width, pop.height);
+      expect([pop.x, pop.y, pageOf(pop, "state")]).toEqual([place.x, place.y, place.state]);
       const tie = knockout.legChooser.tie!;
       const show = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
       bed.click(knockout.getChildByName("pop/btn_two"));
-      await bed.settle(undefined);
+      await bed.until(() => show.mock.calls.length > 0, "the dialog");
       expect(pop.visible).toBe(false);
       const screens = await featureScreens().fixtureDialogs();
       expect(show.mock.calls.map((c) => [c[0], ...c.slice(3)])).toEqual([[screens.ScheduledMatchSummaryDialog, tie[2], 7, { round: 2, match_level: 1 }]]);
@@ -233,7 +240,7 @@ describe("champion competitions", () => {
       const show = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
       const warn = vi.spyOn(MyLog, "warn");
       bed.click(node(bracket, "t31"));
-      await bed.settle(undefined);
+      await bed.until(() => show.mock.calls.length > 0, "the final's dialog");
       expect(knockout.getChildByName("pop")!.visible).toBe(false);
       bed.click(node(bracket, "t29"));
       knockout.click_two();
@@ -260,7 +267,8 @@ describe("champion competitions", () => {
     const rows = ["home", "away"].map((r) => [text(view.getChildByName(`match/${r}/goal1` as "match")), text(view.getChildByName(`match/${r}/goal2` as "match")), pageOf(view.getChildByName(`match/${r}` as "match"), "win")]);
     expect(rows).toEqual([["1", "-", 1], ["1", "-", 2]]);
     const show = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
-    await bed.settle(view.openMatch());
+    void view.openMatch();
+    await bed.until(() => show.mock.calls.length > 0, "the dialog");
     expect(show.mock.calls[0]!.slice(4)).toEqual([7, { round: 1, match_level: 3 }]);
   });
 

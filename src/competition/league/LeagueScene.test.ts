@@ -108,8 +108,11 @@ describe("league", () => {
     const scene = await open(ms(2026, 3, 4, 18));
     const view = page<LeagueFixturesView>(scene);
     const show = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
-    await bed.settle(view.openFixture(0));
-    await bed.settle(view.openFixture(1));
+    void view.openFixture(0);
+    // the fixture dialogs come with their own chunk
+    await bed.until(() => show.mock.calls.length === 1, "the first dialog");
+    void view.openFixture(1);
+    await bed.until(() => show.mock.calls.length === 2, "the second dialog");
     const screens = await featureScreens().fixtureDialogs();
     expect(show.mock.calls.map((c) => [c[0], ...c.slice(3)])).toEqual([
       [screens.ScheduledMatchSummaryDialog, view.shown[0], 5, {}],
