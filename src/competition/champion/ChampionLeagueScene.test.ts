@@ -5,6 +5,7 @@ import { EventManager } from "../../frame/EventManager";
 import { featureScreens } from "../../frame/flow/FeatureScreens";
 import { MyLog } from "../../frame/MyLog";
 import { SceneManager } from "../../frame/SceneManager";
+import { ClickAreaManager } from "../../frame/widgets/ClickAreaManager";
 import { pageOf } from "../../frame/view/nodeParts";
 import type { UiComponent } from "../../ui/UiComponent";
 import { UiEventType } from "../../ui/event/UiEventType";
@@ -250,6 +251,15 @@ describe("champion competitions", () => {
       expect(warn).toHaveBeenCalledWith("MatchInfoOpener", "no leg", 2, "in the tapped tie");
       expect((bracket.getChildByName("n7") as UiComponent).scrollPane!.posX).toBe(4 * 426);
       expect(pageOf(bracket.getChildByName("n7"), "state")).toBe(1);
+    });
+
+    it("the outside-press areas go with their views", async () => {
+      const scene = await open({ match_type: 1, group_match_level: 2 });
+      const knockout = page<ChampionKnockoutView>(scene);
+      const areas = ClickAreaManager.getInstance();
+      expect([areas.count(scene), areas.count(knockout)]).toEqual([1, 1]);
+      await bed.settle(SceneManager.getInstance().destoryScene2D());
+      expect([areas.count(scene), areas.count(knockout)]).toEqual([0, 0]);
     });
 
     it("a reply without legs leaves the bracket at its first column", async () => {

@@ -113,6 +113,10 @@ describe("cup", () => {
     const scene = await open();
     await tab(scene, 1);
     const awards = page<CupAwardView>(scene);
+    const rows = awards.getChildByName("list") as UiList;
+    const marked = Array.from({ length: rows.numChildren }, (_, i) => rows.getChildAt(i) as UiComponent).filter((c) => pageOf(c, "state") === 1).map((c) => text(c.getChild("level")));
+    // the cup record's level 2: marked, and the list starts at row max(2 − 1, 0)
+    expect([marked, rows.scrollPane!.posY]).toEqual([["等级 2"], 130]);
     awards.openLevel(2);
     await bed.until(() => bed.dialogs().includes("CupAwardDialog"), "the placings");
     await settle();
