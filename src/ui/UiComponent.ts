@@ -80,9 +80,31 @@ export class UiComponent extends UiObject implements UiValidated {
     this.updateContentSize();
   }
 
+  private fixedContentWidth = -1;
+  private fixedContentHeight = -1;
+
+  /**
+   * Scrolls over this content size instead of the children's bounds, until `clearScrollContentSize`
+   * (a view that moves and resizes its nodes while scrolling decides the range itself).
+   */
+  setScrollContentSize(width: number, height: number): void {
+    this.fixedContentWidth = width;
+    this.fixedContentHeight = height;
+    this._scrollPane?.setContentSize(width, height);
+  }
+
+  clearScrollContentSize(): void {
+    this.fixedContentWidth = this.fixedContentHeight = -1;
+    this.invalidateContent();
+  }
+
   /** Reports the content size to the scroll pane; lists override with their layout size. */
   protected updateContentSize(): void {
     if (!this._scrollPane) return;
+    if (this.fixedContentWidth >= 0) {
+      this._scrollPane.setContentSize(this.fixedContentWidth, this.fixedContentHeight);
+      return;
+    }
     const b = this.getChildrenBounds();
     this._scrollPane.setContentSize(Math.max(0, b.x + b.width), Math.max(0, b.y + b.height));
   }

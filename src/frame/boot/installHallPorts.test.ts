@@ -81,6 +81,12 @@ describe("start-up's hall ports", () => {
     expect(await routedScene("TrialMatchScene")!()).toHaveProperty("name", "TrialMatchScene");
   });
 
+  it("loads the champion competitions, the league and the cup with the router", async () => {
+    installPorts();
+    const names = await Promise.all((["ChampionLeagueScene", "LeagueScene", "CupScene"] as const).map(async (name) => (await routedScene(name)!()).name));
+    expect(names).toEqual(["ChampionLeagueScene", "LeagueScene", "CupScene"]);
+  });
+
   it("routes the club's social screens lazily and gives the push layer the chat window's channel and read marks", async () => {
     installPorts();
     expect(await routedScene("TaskScene")!()).toHaveProperty("name", "TaskScene");

@@ -34,6 +34,9 @@ export const routedScenes: RoutedSceneTable = {
   CoachAssessmentScene: () => import("../../competition/coachMatch/CoachAssessmentScene").then((m) => m.CoachAssessmentScene),
   TrialMatchScene: () => import("../../competition/trial/TrialMatchScene").then((m) => m.TrialMatchScene),
   LeagueMatchScene: () => import("../../competition/leagueMatch/LeagueMatchScene").then((m) => m.LeagueMatchScene),
+  ChampionLeagueScene: () => import("../../competition/champion/ChampionLeagueScene").then((m) => m.ChampionLeagueScene),
+  LeagueScene: () => import("../../competition/league/LeagueScene").then((m) => m.LeagueScene),
+  CupScene: () => import("../../competition/cup/CupScene").then((m) => m.CupScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {

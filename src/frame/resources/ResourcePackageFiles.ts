@@ -227,6 +227,10 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/kzroad.atlas", type: "buffer" },
     { url: "res/ui/main/kzroad_atlas0.png", type: "image" },
   ],
+  league: [
+    { url: "res/ui/main/league.atlas", type: "buffer" },
+    { url: "res/ui/main/league_atlas0.png", type: "image" },
+  ],
   locker_room: [
     { url: "res/ui/main/locker_room.atlas", type: "buffer" },
     { url: "res/ui/main/locker_room_atlas0.png", type: "image" },
@@ -247,6 +251,10 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/match.atlas", type: "buffer" },
     { url: "res/ui/main/match_atlas0.png", type: "image" },
   ],
+  match_champion: [
+    { url: "res/ui/main/match_champion.atlas", type: "buffer" },
+    { url: "res/ui/main/match_champion_atlas0.png", type: "image" },
+  ],
   match_coach: [
     { url: "res/ui/main/match_coach.atlas", type: "buffer" },
     { url: "res/ui/main/match_coach_atlas0.png", type: "image" },
@@ -254,6 +262,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   match_continuousWin: [
     { url: "res/ui/main/match_continuousWin.atlas", type: "buffer" },
     { url: "res/ui/main/match_continuousWin_atlas0.png", type: "image" },
+  ],
+  match_cup: [
+    { url: "res/ui/main/match_cup.atlas", type: "buffer" },
+    { url: "res/ui/main/match_cup_atlas0.png", type: "image" },
   ],
   match_ladder: [
     { url: "res/ui/main/match_ladder.atlas", type: "buffer" },

@@ -1,0 +1,70 @@
+import { SceneManager } from "../../frame/SceneManager";
+import { SubSceneBase } from "../../frame/view/SubSceneBase";
+import { RequestTable } from "../../net/RequestTable";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
+import type { UiEvent } from "../../ui/event/UiEvent";
+import { ask, net } from "../ladder/modeViews";
+import { ChampionBracketView } from "./ChampionBracketView";
+import type { ChampionHost } from "./ChampionHost";
+import { groupStages, maxStage, sortAdvance, type AdvanceClub, type FixtureRecord, type KnockoutTie, type StageMap } from "./KnockoutRules";
+import { hideOutside, LegChooser } from "./LegChooser";
+import { MatchInfoOpener } from "./MatchInfoOpener";
+
+const FINAL = 6;
+
+/** The knockout of the selected competition: its stage map, and the bracket page that shows it. */
+export class ChampionKnockoutView extends SubSceneBase<ComponentOf<"match_champion", "KnockoutView">> {
+  host: ChampionHost | null = null;
+  /** Stage → ties; cleared before each reload. */
+  readonly MatchData: StageMap = new Map();
+  AdvanceCludList: AdvanceClub[] = [];
+  MaxMatchLevel = 0;
+  legChooser!: LegChooser;
+
+  constructor() {
+    super("match_champion", "KnockoutView");
+  }
+
+  async initView(): Promise<void> {
+    this.enableSubScene("container");
+    this.legChooser = new LegChooser(this, this.getChildByName("pop"));
+    this.bindButtonListener("pop/btn_one", "pop/btn_two");
+    hideOutside(this, "pop", false);
+  }
+
+  override async databind(host: ChampionHost): Promise<void> {
+    this.host = host;
+    this.MatchData.clear();
+    const reply = await ask(this, net().socket(RequestTable.c3546, host.MatchType));
+    if (!reply) return;
+    const legs = (Array.isArray(reply["data"]) ? reply["data"] : Object.values((reply["data"] as object) ?? {})) as FixtureRecord[];
+    for (const [stage, ties] of groupStages(legs)) this.MatchData.set(stage, ties);
+    const advance = reply["advance_club"];
+    if (advance && typeof advance === "object") this.AdvanceCludList = sortAdvance(Object.values(advance) as AdvanceClub[]);
+    this.MaxMatchLevel = maxStage(this.MatchData);
+    await this.whileAlive(SceneManager.getInstance().loadSubScene(this, ChampionBracketView, this));
+  }
+
+  /** The final opens at once; any other tie the leg chooser next to the tapped slot. */
+  openMatchRoundDialog(event: UiEvent, tie: KnockoutTie, stage: number): void {
+    if (stage === FINAL) {
+      void MatchInfoOpener.openMatchInfoDialog(this, 7, tie, { round: 1, match_level: this.host?.MatchType ?? 1 });
+      return;
+    }
+    this.legChooser.show(event, tie);
+  }
+
+  click_one(): void {
+    this.openLeg(1);
+  }
+
+  click_two(): void {
+    this.openLeg(2);
+  }
+
+  private openLeg(round: 1 | 2): void {
+    const tie = this.legChooser.tie;
+    this.legChooser.hide();
+    if (tie) void MatchInfoOpener.openMatchInfoDialog(this, 7, tie, { round, match_level: this.host?.MatchType ?? 1 });
+  }
+}

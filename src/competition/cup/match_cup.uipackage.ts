@@ -1,0 +1,77 @@
+import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder";
+import { definePackage } from "../../ui/package/builder/PackageBuilder";
+import { dialogFrame } from "../../ui/package/authored/global.uipackage";
+import { anchor, look, typeSize } from "../../ui/package/authored/look";
+import { itemNode } from "../../frame/dialogs/publicDialogs.uipackage";
+import { fit, modeParts } from "../ladder/modeParts";
+import { bracketParts, BRACKET_VIEW } from "../champion/bracketParts";
+
+type Kids = ComponentBuilder<string, string, string>;
+
+/** The cup: its bracket from the round of 32 to the final, and the awards by level and placing. */
+export const matchCupPackage = definePackage("match_cup", "main");
+const pkg = matchCupPackage;
+const { panel, row, row2, paperRow, paperRow2, backdrop, topBar } = modeParts(pkg);
+const { bracket, legChooser } = bracketParts(pkg, "Cup");
+const rowSelf = pkg.image("cup_row_self", { width: 48, height: 48, fill: "#e62f5d8a", radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
+const tabOn = pkg.image("cup_tab_on", { width: 48, height: 48, fill: look.brand, radius: 10, border: { color: look.gold, size: 2 }, scale9: [12, 12, 12, 12] });
+const tabOff = pkg.image("cup_tab_off", { width: 48, height: 48, fill: look.paper, radius: 10, border: { color: look.rim, size: 2 }, scale9: [12, 12, 12, 12] });
+
+const tab = (i: number, title: string) =>
+  pkg.component("CupTab" + i, { width: 200, height: 60 }, (c) =>
+    c
+      .controller("button", ["up", "down"])
+      .image("bg", tabOff, { width: 200, height: 60 })
+      .image("bg_on", tabOn, { width: 200, height: 60, gears: [{ display: "button", pages: [1] }] })
+      .text("title", { width: 200, height: 60, text: title, fontSize: typeSize.button, color: look.ink, align: "center", valign: "middle", bold: true, gears: [{ color: "button", values: { 1: { color: look.onDark } } }] })
+      .button({ mode: "radio", looks: "button", relatedController: "tab", relatedPage: i }),
+  );
+
+export const cupScene = pkg.component("CupScene", { width: 1334, height: 750 }, (c) =>
+  c
+    .controller("tab", ["bracket", "awards"])
+    .image("bg", backdrop, { width: 1334, height: 750, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .component("container", pkg.component("CupPageHolder", { width: 1334, height: 600 }, (p) => p), { x: 0, y: 76, width: 1334, height: 600, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .component("topBar", topBar, { x: 0, y: 0, width: 1334, height: 72, relations: [{ target: "", kinds: ["width"] }] })
+    .text("title", { x: 517, y: 8, width: 300, height: 56, text: "杯赛", fontSize: typeSize.title, color: look.gold, align: "center", valign: "middle", bold: true, relations: [{ target: "", kinds: ["center-center"] }] })
+    .component("tab0", tab(0, "赛程"), { x: 458, y: 682, relations: anchor.bottomCentre })
+    .component("tab1", tab(1, "奖励"), { x: 674, y: 682, relations: anchor.bottomCentre }),
+);
+
+const cupBracket = bracket("CupBracket", ["1/16决赛", "1/8决赛", "1/4决赛", "半决赛", "决赛"]);
+
+export const matchRecord = pkg.component("MatchRecord", { width: 1334, height: 600 }, (c) =>
+  c
+    .component("bracket", cupBracket, { x: 24, y: 0, width: BRACKET_VIEW.width, height: BRACKET_VIEW.height + 40, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .component("pop", legChooser, { x: 0, y: 0, visible: false }),
+);
+
+const awardRow = (name: string, width: number, light: boolean) =>
+  pkg.component(name, { width, height: 124 }, (c) => {
+    let k: Kids = c
+      .controller("state", ["other", "own"])
+      .controller("line", ["even", "odd"])
+      .image("bg", light ? paperRow : row, { width, height: 120, gears: [{ display: "line", pages: [0] }] })
+      .image("bg2", light ? paperRow2 : row2, { width, height: 120, gears: [{ display: "line", pages: [1] }] })
+      .image("bg_self", rowSelf, { width, height: 120, gears: [{ display: "state", pages: [1] }] })
+      .text("level", { x: 12, y: 0, width: 170, height: 120, text: "", fontSize: typeSize.title, color: light ? look.ink : look.gold, align: "center", valign: "middle", bold: true, ...fit });
+    for (let i = 1; i <= 4; i++) k = k.component("item" + i, itemNode, { x: 190 + (i - 1) * 116, y: 10 });
+    return k.button({});
+  });
+
+export const cupAward = pkg.component("CupAward", { width: 1334, height: 600 }, (c) =>
+  c
+    .centreChildren()
+    .image("bg", panel, { x: 287, y: 8, width: 760, height: 584 })
+    .text("head", { x: 307, y: 14, width: 720, height: 40, text: "冠军奖励（点击查看各名次奖励）", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle" })
+    .list("list", { x: 307, y: 60, width: 720, height: 520, layout: "column", lineGap: 6, defaultItem: awardRow("CupAwardRow", 720, false), virtual: true, scroll: { direction: "vertical" } }),
+);
+
+export const awardDialog = pkg.component("AwardDialog", { width: 900, height: 600 }, (c) =>
+  c
+    .centreChildren()
+    .component("frame", dialogFrame, { width: 900, height: 600, props: { title: "名次奖励" } })
+    .list("list", { x: 40, y: 80, width: 820, height: 500, layout: "column", lineGap: 6, defaultItem: awardRow("CupPlacingRow", 820, true), virtual: true, scroll: { direction: "vertical" } }),
+);
+
+export default matchCupPackage;
