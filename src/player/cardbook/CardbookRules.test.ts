@@ -102,7 +102,7 @@ describe("best-team red dots", () => {
   it("takes collected players of rating 90 or more under each of their clubs; 89 never", () => {
     const helper = CardbookRedDotHelper.getAllClubRedTips(reply({}, [1, 2, 3]), [101, 102]);
     expect(helper.candidates(101, 38).map((r) => r.player_id)).toEqual([2, 3]);
-    expect(helper.candidates(102, 38)).toEqual([]);
+    expect(helper.candidates(102, 38).map((r) => r.player_id)).toEqual([2]);
     expect(helper.playerMap.get("102")?.map((r) => r.player_id)).toEqual([2]);
   });
 
