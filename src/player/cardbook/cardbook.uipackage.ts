@@ -124,7 +124,9 @@ const card = pitchCard("PitchCard");
 const pitch = pkg.component("BookPitch", PITCH, (c) => {
   let k = c.image("bg", pitchArt, { width: PITCH.width, height: PITCH.height }).loader("badge", { x: 265, y: 210, width: 100, height: 100, fill: "scale", alpha: 0.35, touchable: false });
   for (let i = 0; i < 11; i++) k = k.component("card" + i, card, { x: 275, y: 400, pivot: [0.5, 0.5], pivotAsAnchor: true });
-  return k.component("dragCard", card, { x: 0, y: 0, pivot: [0.5, 0.5], pivotAsAnchor: true, visible: false, touchable: false });
+  return k
+    .graph("line", { width: 10, height: 2, shape: "rect", fillColor: "#00FF00", visible: false, touchable: false })
+    .component("dragCard", card, { x: 0, y: 0, pivot: [0.5, 0.5], pivotAsAnchor: true, visible: false, touchable: false });
 });
 
 const skillNode = pkg.component("SkillNode", { width: 200, height: 84 }, (c) =>

@@ -1974,6 +1974,7 @@ export interface PackageComponents {
         "card10/title": UiTextField;
         "card10/tagMark": UiTextField;
         "card10/red_dot": UiImage;
+        "line": UiGraph;
         "dragCard": Described<UiButton, PackageComponents["cardbook"]["PitchCard"]>;
         "dragCard/bg0": UiGraph;
         "dragCard/bg1": UiGraph;
@@ -2700,6 +2701,7 @@ export interface PackageComponents {
         "pitch/card10/title": UiTextField;
         "pitch/card10/tagMark": UiTextField;
         "pitch/card10/red_dot": UiImage;
+        "pitch/line": UiGraph;
         "pitch/dragCard": Described<UiButton, PackageComponents["cardbook"]["PitchCard"]>;
         "pitch/dragCard/bg0": UiGraph;
         "pitch/dragCard/bg1": UiGraph;
