@@ -149,7 +149,7 @@ export function seriesRows(): Rows {
       series_name: cn + "传奇",
       series_name_real: cn + "传奇系列",
       series_icon: "club_" + bookId(k) + ".png",
-      series_bg: "series_" + ((k % 5) + 1) + ".jpg",
+      series_bg: "series_" + ((k % 5) + 1) + ".png",
       series_formation: (k % 5) + 1,
       series_num: 11,
       series_special_award: { 1: 1_000_000 + k + 1, 2: 2_000_000 + k + 1, 3: 3_000_000 + k + 1 },

@@ -34,6 +34,9 @@ export const routedScenes: RoutedSceneTable = {
   ContinuousWinScene: () => import("../../competition/continuousWin/ContinuousWinScene").then((m) => m.ContinuousWinScene),
   CoachAssessmentScene: () => import("../../competition/coachMatch/CoachAssessmentScene").then((m) => m.CoachAssessmentScene),
   TrialMatchScene: () => import("../../competition/trial/TrialMatchScene").then((m) => m.TrialMatchScene),
+  CollectionScene: () => import("../../player/collection/CollectionScene").then((m) => m.CollectionScene),
+  CardbookScene: () => import("../../player/cardbook/CardbookScene").then((m) => m.CardbookScene),
+  GloryJourneyScene: () => import("../../player/gloryJourney/GloryJourneyScene").then((m) => m.GloryJourneyScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {

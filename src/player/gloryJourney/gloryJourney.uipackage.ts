@@ -142,6 +142,7 @@ export const gloryJourneyView = pkg.component("GloryJourneyView", { width: 1334,
   c
     .controller("cEnd", ["open", "ended"])
     .controller("cFree", ["free", "ticket"])
+    .loader("bg_theme", { width: 1334, height: 686, fill: "scaleFree", alpha: 0.5, touchable: false, relations: [{ target: "", kinds: ["width", "height"] }] })
     .list("list_series", { x: 20, y: 10, width: 230, height: 660, layout: "column", lineGap: 6, defaultItem: seriesItem, virtual: true, scroll: { direction: "vertical" }, relations: anchor.topLeft })
     .component("layoutNode", pkg.component("LayoutHolder", AREA, (k) => k), { x: 270, y: 10, relations: anchor.topLeft })
     .text("progress", { x: 910, y: 20, width: 400, height: 36, text: "收集进度：{num=0/11}", fontSize: typeSize.body, color: look.onDark, bold: true, templateVars: true, relations: anchor.topRight, ...fit })

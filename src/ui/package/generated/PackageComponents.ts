@@ -10691,6 +10691,7 @@ export interface PackageComponents {
       name: "GloryJourneyView";
       root: UiComponent;
       children: {
+        "bg_theme": UiLoader;
         "list_series": ListOf<PackageComponents["gloryJourney"]["SeriesItem"]>;
         "layoutNode": Described<UiComponent, PackageComponents["gloryJourney"]["LayoutHolder"]>;
         "progress": UiTextField;
