@@ -211,6 +211,20 @@ export interface PackageComponents {
       };
     };
   };
+  "animation_dj_zg01": {
+    "animation_dj_zg01": {
+      package: "animation_dj_zg01";
+      name: "animation_dj_zg01";
+      root: UiComponent;
+      children: {
+        "glow": UiGraph;
+      };
+      controllers: {};
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+  };
   "animation_jm_fk": {
     "Effect": {
       package: "animation_jm_fk";
