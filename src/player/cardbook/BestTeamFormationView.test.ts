@@ -143,7 +143,8 @@ describe("best-team books", () => {
     it("starts after a 150 ms hold within 10 px on a filled card; never on an empty one", async () => {
       const view = await open();
       // an empty card is a target only (its tap opens the player choice)
-      expect(view.drag.checkCollisionArea(centre(card(view, 9)))).toBe(false);
+      const e = centre(card(view, 9));
+      expect(view.drag.checkCollisionArea({ stageX: e.x, stageY: e.y })).toBe(false);
       const p = centre(card(view, 7));
       input().pointerDown(p.x, p.y, 1);
       input().pointerMove(p.x + 11, p.y, 1);
@@ -221,7 +222,7 @@ describe("best-team books of another club", () => {
     await bed.settle(view.databind());
     expect(view.book?.book_id).toBe(115);
     expect(view.slots).toEqual([7, 9, 16, 17, 19, 20, 26, 27, 29, 30, 38]);
-    expect(pageOf(view.view, "readOnly")).toBe(1);
+    expect(pageOf(view.getView(), "readOnly")).toBe(1);
     view["selectBook"](view.books.findIndex((b) => b.book_id === 101));
     const cards = view.slots.map((_s, i) => view.getChildByName(("pitch/card" + i) as "pitch/card0") as UiComponent);
     expect(cards.map((c) => pageOf(c, "red"))).toEqual(Array(11).fill(0));

@@ -141,15 +141,15 @@ describe("glory journey", () => {
     view.shuffle = (items) => [...items].reverse();
     const draw = view.click_ten();
     await bed.until(() => view.lastRun.length > 0, "the selection to start");
-    expect(scene.view!.touchable).toBe(false);
+    expect(scene.getView()!.touchable).toBe(false);
     await bed.until(() => view.lastRun.length === 11 * 4 + 0, "the run to end");
     // reversed order: position 11 (the star, rarity 3) stands first, e = 0
     expect(view.lastRun.at(-1)).toBe(0);
-    expect(scene.view!.touchable).toBe(false);
+    expect(scene.getView()!.touchable).toBe(false);
     await bed.pass(400);
-    expect(scene.view!.touchable).toBe(false);
+    expect(scene.getView()!.touchable).toBe(false);
     await bed.pass(200);
-    expect(scene.view!.touchable).toBe(true);
+    expect(scene.getView()!.touchable).toBe(true);
     await bed.until(() => bed.dialogs().includes("GloryJourneyDrawResultDialog"), "the result");
     await bed.settle(DialogManager.removeAllDialog());
     await bed.settle(draw);
@@ -185,7 +185,7 @@ describe("glory journey", () => {
 
     it("caps an activated stamp at 1 and refuses it with the tip", async () => {
       const dialog = (await bed.settle(DialogManager.showDialog(GloryJourneyStampInfoDialog, null, null, stamp(1000102), FRAGMENT, 60, 1)))!;
-      expect([dialog.max, pageOf(dialog.view, "cGray")]).toEqual([1, 1]);
+      expect([dialog.max, pageOf(dialog.getView(), "cGray")]).toEqual([1, 1]);
       await bed.settle(dialog.click_ok2());
       expect(bed.tips()).toEqual([ACTIVATED_TIP]);
     });
@@ -205,7 +205,7 @@ describe("glory journey", () => {
   it("shows the odds × 100 with two decimals in ascending stamp id", async () => {
     bed.game.replies.set(3663, () => ({ pool: { 1000111: 0.04, 1000101: 0.12345 } }));
     const dialog = (await bed.settle(DialogManager.showDialog(GloryJourneyOddsDialog, null, null, 1, 10001)))!;
-    expect(pageOf(dialog.view, "cLabel")).toBe(2);
+    expect(pageOf(dialog.getView(), "cLabel")).toBe(2);
     expect(dialog.rows.map((r) => r.stamp.stamp_id)).toEqual([1000101, 1000111]);
     const list = dialog.getChildByName("list")!;
     expect([0, 1].map((i) => text((list.getChildAt(i) as UiComponent).getChild("rate")))).toEqual(["12.35%", "4.00%"]);
