@@ -41,7 +41,7 @@ export class BestTeamSelectPlayerDialog extends DialogBase<ComponentOf<"cardbook
     this.slot = slot;
     this.candidates = orderCandidates(red.candidates(bookId, slot), bookList, red.useList);
     const club = ConfigTables.sys_club.get(bookId);
-    setText(this.getChildByName("title"), String(club?.["cn_name"] ?? "") + "球员");
+    setText(this.getChildByName("frame/title"), String(club?.["cn_name"] ?? "") + "球员");
     setPage(this.view, "cEmpty", this.candidates.length > 0 ? 0 : 1);
     const list = this.getChildByName("list");
     if (list) {

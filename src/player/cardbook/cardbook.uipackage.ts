@@ -53,9 +53,9 @@ const bookItem = pkg.component("CardbookItem", { width: 160, height: 250 }, (c) 
 
 export const cardbookView = pkg.component("CardbookView", { width: 1334, height: 686 }, (c) =>
   c
-    .component("filter", "ui://public/FilterChips", { x: 40, y: 12, width: 640, relations: anchor.topLeft })
-    .component("btn_search", globalButton, { x: 700, y: 8, width: 140, height: 52, props: { title: "筛选" }, relations: anchor.topLeft })
-    .component("btn_onekey", globalButton, { x: 1150, y: 8, width: 160, height: 52, props: { title: "一键激活" }, relations: anchor.topRight })
+    .component("filter", "ui://public/FilterChips", { x: 590, y: 14, width: 340, relations: anchor.topLeft })
+    .component("btn_search", globalButton, { x: 944, y: 8, width: 140, height: 52, props: { title: "筛选" }, relations: anchor.topRight })
+    .component("btn_onekey", globalButton, { x: 1100, y: 8, width: 194, height: 52, props: { title: "一键激活" }, relations: anchor.topRight })
     .component(
       "levelNode",
       pkg.component("BookLevel", { width: 560, height: 60 }, (k) =>
@@ -66,10 +66,10 @@ export const cardbookView = pkg.component("CardbookView", { width: 1334, height:
           .text("label_bonus", { x: 420, y: 0, width: 60, height: 60, text: "加成", fontSize: typeSize.small, color: look.onDark, valign: "middle" })
           .text("bonus", { x: 474, y: 0, width: 80, height: 60, text: "+0", fontSize: typeSize.body, color: "#7cff6b", valign: "middle", bold: true, ...fit }),
       ),
-      { x: 870, y: 4, scale: [0.5, 0.5], relations: anchor.topLeft },
+      { x: 20, y: 4, relations: anchor.topLeft },
     )
     .list("list", { x: 40, y: 72, width: 1254, height: 600, layout: "flowHorizontal", columnGap: 12, lineGap: 10, defaultItem: bookItem, virtual: true, scroll: { direction: "vertical" }, relations: [{ target: "", kinds: ["width", "height"] }] })
-    .transition("t1", (t) => t.scale("levelNode", 0, 150, [0.5, 0.5], [0.56, 0.56]).scale("levelNode", 150, 150, [0.56, 0.56], [0.5, 0.5])),
+    .transition("t1", (t) => t.scale("levelNode", 0, 150, [1, 1], [1.04, 1.04]).scale("levelNode", 150, 150, [1.04, 1.04], [1, 1])),
 );
 
 // ---- the best-team books tab ----------------------------------------------------------------
@@ -104,7 +104,7 @@ const pitchCard = (name: string) =>
       .controller("red", ["off", "on"])
       .controller("tag", ["none", "ok", "refused"]);
     LINE_COLOURS.forEach((fill, i) => {
-      k = k.graph("bg" + i, { width: CARD_W, height: CARD_H, shape: "rect", fillColor: fill + "90", cornerRadius: 10, lineColor: "#ffffff", lineSize: 2, touchable: false, gears: [{ display: "line", pages: [i] }] });
+      k = k.graph("bg" + i, { width: CARD_W, height: CARD_H, shape: "rect", fillColor: "#90" + fill.slice(1), cornerRadius: 10, lineColor: "#ffffff", lineSize: 2, touchable: false, gears: [{ display: "line", pages: [i] }] });
     });
     return k
       .text("plus", { width: CARD_W, height: CARD_H, text: "+", fontSize: 48, color: look.onDark, align: "center", valign: "middle", bold: true, touchable: false, gears: [{ display: "empty", pages: [0] }] })
@@ -214,7 +214,6 @@ export const selectPlayer = pkg.component("SelectPlayer", { width: 1000, height:
     .centreChildren()
     .controller("cEmpty", ["list", "empty"])
     .component("frame", dialogFrame, { width: 1000, height: 620 })
-    .text("title", { x: 40, y: 14, width: 920, height: 44, text: "", fontSize: typeSize.title, color: look.onDark, align: "center", valign: "middle", bold: true, ...fit })
     .list("list", { x: 30, y: 78, width: 940, height: 440, layout: "flowHorizontal", columnGap: 12, lineGap: 10, defaultItem: selectItem, virtual: true, scroll: { direction: "vertical" } })
     .text("label_empty", { x: 30, y: 270, width: 940, height: 40, text: "暂无可上阵球员", fontSize: typeSize.body, color: look.inkSoft, align: "center", gears: [{ display: "cEmpty", pages: [1] }] })
     .component("btn_confirm", globalButton, { x: 410, y: 536, width: 180, height: 60, props: { title: "上阵" } }),

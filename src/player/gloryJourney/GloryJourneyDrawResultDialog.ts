@@ -20,6 +20,7 @@ export class GloryJourneyDrawResultDialog extends DialogBase<ComponentOf<"gloryJ
   }
 
   async initView(): Promise<void> {
+    setText(this.getChildByName("frame/title"), "获得印花");
     this.bindButtonListener("frame/btn_close");
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderItem);

@@ -21,6 +21,7 @@ export class GloryJourneyOddsDialog extends DialogBase<ComponentOf<"gloryJourney
   }
 
   async initView(): Promise<void> {
+    setText(this.getChildByName("frame/title"), "概率公示");
     this.bindButtonListener("frame/btn_close");
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderItem);

@@ -31,6 +31,7 @@ export class GloryJourneyStampInfoDialog extends DialogBase<ComponentOf<"gloryJo
   }
 
   async initView(): Promise<void> {
+    setText(this.getChildByName("frame/title"), "印花详情");
     this.bindButtonListener("btn_ok2", "frame/btn_close");
   }
 

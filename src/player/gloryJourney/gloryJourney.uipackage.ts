@@ -26,12 +26,12 @@ const STAMP = { width: 96, height: 128 } as const;
  * A stamp's face: rarity rim (controller "cBorder", which the component declares), picture and
  * shirt number. The children join whatever the component already holds, so its type stays.
  */
-function stampFace<T>(k: T, w: number, h: number): T {
+function stampFace<T>(k: T, w: number, h: number, x = 0, y = 0): T {
   let out = k as any;
   rims.forEach((rim, i) => {
-    out = out.image("rim" + (i + 1), rim, { width: w, height: h, touchable: false, gears: [{ display: "cBorder", pages: [i] }] });
+    out = out.image("rim" + (i + 1), rim, { x, y, width: w, height: h, touchable: false, gears: [{ display: "cBorder", pages: [i] }] });
   });
-  return out.loader("icon", { x: 6, y: 6, width: w - 12, height: h - 36, fill: "scale", touchable: false }).loader("font", { x: w - 62, y: 4, width: 60, height: 40, touchable: false }) as T;
+  return out.loader("icon", { x: x + 6, y: y + 6, width: w - 12, height: h - 36, fill: "scale", touchable: false }).loader("font", { x: x + w - 62, y: y + 4, width: 60, height: 40, touchable: false }) as T;
 }
 const BORDER = ["r1", "r2", "r3"] as const;
 
@@ -45,24 +45,24 @@ const stampNode = pkg.component("StampNode", STAMP, (c) =>
 
 /** The five stamp layouts: eleven places each, rows from the attack down. */
 const LAYOUTS: readonly (readonly number[])[] = [
-  [3, 4, 4], // 4-4-2 like: rows of 2, 4, 4 then keeper
+  [2, 4, 4],
   [3, 3, 4],
+  [3, 4, 3],
   [2, 3, 5],
-  [3, 2, 5],
   [1, 4, 5],
 ];
 const AREA = { width: 620, height: 560 } as const;
 LAYOUTS.forEach((rows, n) =>
   pkg.component("formation_" + (n + 1), AREA, (c) => {
     let k = c.image("bg", panel, { width: AREA.width, height: AREA.height });
-    let place = 11;
-    const lines = [...rows, 1].reverse(); // keeper first at the bottom
+    // rows from the attack down; the keeper (place 1) stands alone at the bottom, then the defence from place 2 up
+    let place = 1;
+    const lines = [1, ...[...rows].reverse()];
     lines.forEach((count, r) => {
       const y = AREA.height - STAMP.height - 8 - r * (STAMP.height + 10);
       for (let i = 0; i < count; i++) {
         const x = Math.round(((i + 1) * AREA.width) / (count + 1) - STAMP.width / 2);
-        k = k.component("item" + (12 - place), stampNode, { x, y });
-        place--;
+        k = k.component("item" + place++, stampNode, { x, y });
       }
     });
     return k;
@@ -187,6 +187,8 @@ export const printInfo = pkg.component("GloryJourneyPrintInfo", { width: 760, he
       .component("frame", dialogFrame, { width: 760, height: 520, props: { title: "印花详情" } }),
     96,
     128,
+    40,
+    84,
   )
     .text("title", { x: 160, y: 84, width: 560, height: 40, text: "", fontSize: typeSize.title, color: look.ink, bold: true, gears: [{ color: "cQuality", values: { 1: { color: "#8a3ad0" }, 2: { color: "#c07a00" } } }], ...fit })
     .text("num", { x: 160, y: 130, width: 560, height: 34, text: "", fontSize: typeSize.body, color: look.ink, ...fit })

@@ -3088,7 +3088,6 @@ export interface PackageComponents {
         "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
         "frame/btn_close/bg": UiImage;
         "frame/btn_close/x": UiTextField;
-        "title": UiTextField;
         "list": ListOf<PackageComponents["cardbook"]["SelectItem"]>;
         "label_empty": UiTextField;
         "btn_confirm": Described<UiButton, PackageComponents["global"]["Button"]>;
@@ -11236,15 +11235,6 @@ export interface PackageComponents {
         "item11/dim": UiGraph;
         "item11/num": UiTextField;
         "item11/light": UiImage;
-        "item12": Described<UiButton, PackageComponents["gloryJourney"]["StampNode"]>;
-        "item12/rim1": UiImage;
-        "item12/rim2": UiImage;
-        "item12/rim3": UiImage;
-        "item12/icon": UiLoader;
-        "item12/font": UiLoader;
-        "item12/dim": UiGraph;
-        "item12/num": UiTextField;
-        "item12/light": UiImage;
       };
       controllers: {
         "item1/cBorder": 3;
@@ -11280,9 +11270,6 @@ export interface PackageComponents {
         "item11/cBorder": 3;
         "item11/cMax": 3;
         "item11/tx": 2;
-        "item12/cBorder": 3;
-        "item12/cMax": 3;
-        "item12/tx": 2;
       };
       transitions: {};
     };
