@@ -232,3 +232,36 @@ describe("best-team books of another club", () => {
     await bed.settle(host.dispose());
   });
 });
+
+describe("best-team info panel", () => {
+  const bed = useCollectionTestBed();
+
+  beforeEach(() => {
+    const lineups = bookLineups();
+    lineups["101"] = { sys_club: 101, formation_id: 169, players: { 38: 10011007, 7: 10011409 }, lv: 1, score: 40 };
+    bed.game.replies.set(3650, () => ({ book_info: { list: collectedBook(), score_info: { lv: 3, exp: 340 } }, lineup_info: { list: lineups } }));
+  });
+
+  it("opens on a tap of a filled card, marks it, moves to another filled card and closes on a tap elsewhere", async () => {
+    const scene = (await bed.settle(SceneManager.getInstance().loadScene2D(CardbookScene, 0)))!;
+    await bed.settle(undefined);
+    const view = scene.getTabController()!.getSubScene() as BestTeamFormationView;
+    const cardOf = (slot: number) => view.getChildByName(("pitch/card" + view.slots.indexOf(slot)) as "pitch/card0") as UiComponent;
+    const input = SceneManager.getInstance().uiRoot.input;
+    const tapAt = async (x: number, y: number) => {
+      input.pointerDown(x, y, 1);
+      await bed.pass(50);
+      input.pointerUp(x, y, 1);
+      await bed.pass(400);
+    };
+    const a = GeometryHelper.getCenterGlobal(cardOf(7));
+    await tapAt(a.x, a.y);
+    const panel = view.getChildByName("infoPanel")!;
+    expect([panel.visible, pageOf(cardOf(7), "sel"), text(view.getChildByName("infoPanel/title"))]).toEqual([true, 1, "杨中锋"]);
+    const b = GeometryHelper.getCenterGlobal(cardOf(38));
+    await tapAt(b.x, b.y);
+    expect([panel.visible, pageOf(cardOf(7), "sel"), pageOf(cardOf(38), "sel")]).toEqual([true, 0, 1]);
+    await tapAt(1000, 700);
+    expect([panel.visible, pageOf(cardOf(38), "sel")]).toEqual([false, 0]);
+  });
+});

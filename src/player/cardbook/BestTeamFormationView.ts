@@ -3,6 +3,7 @@ import { ConfigTables } from "../../frame/config/ConfigTables";
 import { DialogManager } from "../../frame/DialogManager";
 import { UiTweenHelper } from "../../frame/helpers/UiTweenHelper";
 import { Scheduler } from "../../frame/Scheduler";
+import { GeometryHelper } from "../../frame/utils/GeometryHelper";
 import { SceneManager } from "../../frame/SceneManager";
 import { setPage, setProgress, setText, setVars } from "../../frame/view/nodeParts";
 import { ViewDepthStageEvents } from "../../frame/view/ViewDepthStageEvents";
@@ -71,8 +72,9 @@ export class BestTeamFormationView extends BestTeamBookView {
   override async initView(): Promise<void> {
     await super.initView();
     this.bindButtonListener("btn_formation", "infoPanel/btn_info", "infoPanel/btn_change", "infoPanel/btn_close");
-    ClickAreaManager.getInstance().add(this, "infoPanel", () => {
-      if (this.panelShown) this.hidePanel();
+    // a tap on another filled card moves the panel to it rather than closing it
+    ClickAreaManager.getInstance().add(this, "infoPanel", (event) => {
+      if (this.panelShown && !this.onFilledCard(event.stageX, event.stageY)) this.hidePanel();
     });
     const depth = ViewDepthStageEvents.getInstance();
     depth.on(UiEventType.TouchBegin, this, this.onPointerDown);
@@ -237,6 +239,13 @@ export class BestTeamFormationView extends BestTeamBookView {
     this.panelY ??= y;
   }
   private panelY: number | null = null;
+
+  private onFilledCard(x: number, y: number): boolean {
+    return this.slots.some((slot, i) => {
+      const card = this.getChildByName(("pitch/card" + i) as "pitch/card0");
+      return !!card && !!this.getPlayerInfo(slot) && GeometryHelper.contains(GeometryHelper.getGlobalRectangle(card), x, y);
+    });
+  }
 
   hidePanel(): void {
     const panel = this.getChildByName("infoPanel");
