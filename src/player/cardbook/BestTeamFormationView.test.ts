@@ -14,6 +14,8 @@ import type { BookLineup } from "./BestTeamRules";
 import { BestTeamSelectPlayerDialog, NOT_ACTIVE_TIP, SAME_PLAYER_TIP } from "./BestTeamSelectPlayerDialog";
 import { REFUSED_TIP } from "./BestTeamDragController";
 import { CardbookScene } from "./CardbookScene";
+import { BestTeamFormationSelectDialog } from "./BestTeamFormationSelectDialog";
+import formationConfig from "../../../res/config/sys_formation_config.json";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 
@@ -263,5 +265,22 @@ describe("best-team info panel", () => {
     expect([panel.visible, pageOf(cardOf(7), "sel"), pageOf(cardOf(38), "sel")]).toEqual([true, 0, 1]);
     await tapAt(1000, 700);
     expect([panel.visible, pageOf(cardOf(38), "sel")]).toEqual([false, 0]);
+  });
+});
+
+describe("best-team formation choice", () => {
+  const bed = useCollectionTestBed();
+
+  it("lists the families by id, starts on the book's formation and sends c3653 with the book and the chosen one", async () => {
+    bed.game.replies.set(3653, (line) => ({ info: { sys_club: 103, formation_id: Number(line.fields["formation_id"]), players: {}, lv: 0, score: 0 } }));
+    let result: unknown = null;
+    const dialog = (await bed.settle(DialogManager.showDialog(BestTeamFormationSelectDialog, (reply: unknown) => (result = reply), null, 169, 103)))!;
+    const family = dialog.familyIndex;
+    expect((formationConfig as Record<string, { formation_id_list: number[] }>)[String(family + 1)]!.formation_id_list).toContain(169);
+    expect(dialog.selectedFormation).toBe(169);
+    dialog.chooseFamily(0);
+    await bed.settle(dialog.click_confirm());
+    expect(bed.game.sent(3653)[0]!.fields).toMatchObject({ sys_club: "103", formation_id: "101" });
+    expect(result).toMatchObject({ info: { sys_club: 103, formation_id: 101 } });
   });
 });
