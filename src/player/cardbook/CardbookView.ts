@@ -106,7 +106,10 @@ export class CardbookView extends SubSceneBase<ComponentOf<"cardbook", "Cardbook
     await this.whileAlive(this.bindLevel(true));
   }
 
-  /** One-key activation of the club's collected players; refused when the shown list has none to activate. */
+  /**
+   * One-key activation. Whether to ask is decided on the shown (filtered) list, but `c3657`
+   * activates every collected player of the club, shown or not: the request is the server's.
+   */
   async click_onekey(): Promise<void> {
     if (!hasActivatable(this.shown as { player_id: number }[], this.book.list)) return showTip(NOTHING_TO_ACTIVATE);
     const business = BusinessService.getInstance();
