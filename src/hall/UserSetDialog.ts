@@ -14,10 +14,11 @@ import type { UiObject } from "../ui/UiObject";
 import { cellOf, childOf } from "../ui/package/componentLookup";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import { E_UserSetMsg } from "./HallTables";
-import { BestTeamProfileView, UserLineupPage } from "./UserSetStandInPages";
+import { UserLineupPage } from "./UserSetStandInPages";
 import { UserMatchDataView } from "./UserMatchDataView";
 import { UserSettingPage } from "./UserSettingPage";
-import { ClubProfileEnterType, profileTabs, type ProfileTab } from "./UserSetRules";
+import { BEST_TEAM_TAB, ClubProfileEnterType, profileTabs, type ProfileTab } from "./UserSetRules";
+import { featureScreens } from "../frame/flow/FeatureScreens";
 
 export type ProfileCacheKey = "base_info" | "match_info" | "best_team";
 
@@ -34,7 +35,7 @@ const REQUESTS = {
   best_team: (id: number | string) => BusinessService.getInstance().socket(RequestTable.c3016, id),
 } as const;
 
-const PAGES: Readonly<Record<number, PageClass>> = { 1: UserLineupPage, 2: UserMatchDataView, 3: BestTeamProfileView, 4: UserSettingPage };
+const PAGES: Readonly<Record<number, PageClass>> = { 1: UserLineupPage, 2: UserMatchDataView, 4: UserSettingPage };
 
 type UserSetView = ComponentOf<"userSet", "UserSetScene">;
 
@@ -93,7 +94,8 @@ export class UserSetDialog extends DialogBase<UserSetView> {
     this.shownTab = index;
     const tabs = this.getChildByName("list_tab");
     if (tabs) tabs.selectedIndex = index;
-    const Page = PAGES[tab.id];
+    // the best-team books load with the card book's chunk
+    const Page = tab.id === BEST_TEAM_TAB.id ? await this.whileAlive(featureScreens().bestTeamProfileView()) : PAGES[tab.id];
     if (Page) await this.whileAlive(SceneManager.getInstance().loadSubScene(this, Page as PageClass<SubSceneBase>));
   }
 

@@ -17,13 +17,3 @@ export class UserLineupPage extends SubSceneBase<StandIn> {
     standIn(this, "玩家阵容");
   }
 }
-
-/** The best-team books tab; completed later by the books' own page. */
-export class BestTeamProfileView extends SubSceneBase<StandIn> {
-  constructor() {
-    super("userSet", "UserStandInPage");
-  }
-  override databind(): void {
-    standIn(this, "最佳阵容");
-  }
-}

@@ -37,7 +37,8 @@ interface ShapedParams {
   session_id: string;
   players: readonly RequestValue[];
   player_uniques: readonly RequestValue[];
-  player_ids: readonly RequestValue[];
+  /** a list (card draws), or one slot → player id (a best-team book) */
+  player_ids: readonly RequestValue[] | RequestRecord;
   task_ids: readonly RequestValue[];
   apply_ids: readonly RequestValue[];
   match_param: RequestRecord;

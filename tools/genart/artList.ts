@@ -226,6 +226,12 @@ export function artList(root: string): ArtPiece[] {
     for (let i = 1; i <= 4; i++) add({ kind: "backdrop", path: `trial/card/${colour}_0${i}.png`, seed: colour + i, width: 220, height: 300 });
     for (let i = 1; i <= 2; i++) add({ kind: "backdrop", path: `trial/min_card/${colour}_0${i}.png`, seed: colour + "min" + i, width: 120, height: 150 });
   }
+  // the collection: best-team tiers and book backgrounds, glory-journey stamps, series and theme pictures
+  for (let t = 1; t <= 100; t++) add({ kind: "banner", path: `cardbook/lv/lv_b_${String(t).padStart(3, "0")}.png`, title: "", seed: "lv_b" + t, width: 110, height: 48 });
+  for (const row of rowsOf(root, "sys_best_team")) if (text(row["book_id"])) add({ kind: "backdrop", path: "cardbook/bg/" + text(row["book_id"]) + ".jpg", seed: "book_bg" + text(row["book_id"]), width: 1334, height: 686 });
+  for (const row of rowsOf(root, "sys_gtrain_course_stamp")) if (text(row["stamp_pic"])) add({ kind: "badge", path: "gloryJourney/printIcon/" + withPng(text(row["stamp_pic"])), seed: text(row["stamp_pic"]), size: 96 });
+  for (const row of rowsOf(root, "sys_gtrain_course_series")) if (text(row["series_bg"])) add({ kind: "backdrop", path: "gloryJourney/bgIcon/" + withPng(text(row["series_bg"])), seed: text(row["series_bg"]), width: 220, height: 84 });
+  for (const row of rowsOf(root, "sys_gtrain_course_theme")) if (text(row["theme_id"])) add({ kind: "backdrop", path: "isolated/bg/gloryJourney/theme" + text(row["theme_id"]) + ".jpg", seed: "gj_theme" + text(row["theme_id"]), width: 1334, height: 686 });
   // the web plays the ".mp3" twin, the native shell the ".ogg"
   for (const [name, music] of soundNames(root)) {
     for (const ext of [".mp3", ".ogg"]) add({ kind: "tone", path: "sounds/" + name + ext, seed: name, music });
@@ -246,4 +252,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player", "kzroad/map", "kzroad/special", "league", "formation/reserve", "continuousWin", "match/coach", "trial/flag", "trial/card", "trial/min_card", "kzmoment/name", "kzmoment/area", "leagueMatch/area", "leagueMatch/season"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player", "kzroad/map", "kzroad/special", "league", "formation/reserve", "continuousWin", "match/coach", "trial/flag", "trial/card", "trial/min_card", "kzmoment/name", "kzmoment/area", "leagueMatch/area", "leagueMatch/season", "cardbook", "gloryJourney"] as const;

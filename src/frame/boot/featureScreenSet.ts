@@ -72,4 +72,5 @@ export const featureScreenSet: FeatureScreens = {
       DrawCardSpecial: reveal.DrawCardSpecial,
       SpecialRevealSource: events.SpecialRevealSource,
     })),
+  bestTeamProfileView: () => import("../../player/cardbook/BestTeamProfileView").then((m) => m.BestTeamProfileView),
 };

@@ -87,6 +87,13 @@ describe("start-up's hall ports", () => {
     expect(names).toEqual(["ChampionLeagueScene", "LeagueScene", "CupScene"]);
   });
 
+  it("loads the collection hub, the card book and the glory journey with the router, and the profile's best-team books lazily", async () => {
+    installPorts();
+    const names = await Promise.all((["CollectionScene", "CardbookScene", "GloryJourneyScene"] as const).map(async (name) => (await routedScene(name)!()).name));
+    expect(names).toEqual(["CollectionScene", "CardbookScene", "GloryJourneyScene"]);
+    expect(await featureScreens().bestTeamProfileView()).toHaveProperty("name", "BestTeamProfileView");
+  });
+
   it("routes the club's social screens lazily and gives the push layer the chat window's channel and read marks", async () => {
     installPorts();
     expect(await routedScene("TaskScene")!()).toHaveProperty("name", "TaskScene");

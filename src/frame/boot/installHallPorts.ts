@@ -37,6 +37,9 @@ export const routedScenes: RoutedSceneTable = {
   ChampionLeagueScene: () => import("../../competition/champion/ChampionLeagueScene").then((m) => m.ChampionLeagueScene),
   LeagueScene: () => import("../../competition/league/LeagueScene").then((m) => m.LeagueScene),
   CupScene: () => import("../../competition/cup/CupScene").then((m) => m.CupScene),
+  CollectionScene: () => import("../../player/collection/CollectionScene").then((m) => m.CollectionScene),
+  CardbookScene: () => import("../../player/cardbook/CardbookScene").then((m) => m.CardbookScene),
+  GloryJourneyScene: () => import("../../player/gloryJourney/GloryJourneyScene").then((m) => m.GloryJourneyScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {

@@ -176,6 +176,8 @@ export interface FeatureScreens {
   threeRoundDialogs(): Promise<ThreeRoundDialogs>;
   /** The special reveal, loaded when a trial's training first hands over a player. */
   specialReveal(): Promise<SpecialReveal>;
+  /** Another club's best-team books, the profile's tab page; loaded with the card book's chunk. */
+  bestTeamProfileView(): Promise<new () => SubSceneBase & { databind(): unknown }>;
 }
 
 let installed: FeatureScreens | null = null;

@@ -35,11 +35,17 @@ export interface SceneRouterPort {
   gotoCoachAssess(...args: unknown[]): Promise<boolean>;
   gotoTrialMatch(...args: unknown[]): Promise<boolean>;
   gotoSportscrossScene(...args: unknown[]): Promise<boolean>;
+  /** The collection hub, the card book (tab) and the glory journey (theme, series); the welfare hub (page). */
+  gotoCollectionScene(...args: unknown[]): Promise<boolean>;
+  gotoCardbook(...args: unknown[]): Promise<boolean>;
+  gotoGloryJourneyScene(...args: unknown[]): Promise<boolean>;
+  gotoWelfareSCene(...args: unknown[]): Promise<boolean>;
   checkFunctionGuide(functionId: number): Promise<void>;
 }
 
 type Goto = "gotoFormationScene" | "gotoTrainScene" | "gotoPosFurtherScene" | "gotoTacticsScene" | "gotoPlayerStyle" | "gotoCoachScene" | "gotoKzroadScene" | "gotoLadderScene" | "gotoRaceScene" | "gotoContinuousWinScene" | "gotoUnionScene" | "gotoClassicScene" | "gotoMatchScene"
-  | "gotoLeagueScene" | "gotoCupScene" | "gotoChampionLeague" | "gotoCoachAssess" | "gotoTrialMatch" | "gotoSportscrossScene";
+  | "gotoLeagueScene" | "gotoCupScene" | "gotoChampionLeague" | "gotoCoachAssess" | "gotoTrialMatch" | "gotoSportscrossScene"
+  | "gotoCollectionScene" | "gotoCardbook" | "gotoGloryJourneyScene" | "gotoWelfareSCene";
 
 /** A goto of the installed router; without one it logs and resolves false (nothing opened). */
 function forward(name: Goto): (...args: unknown[]) => Promise<boolean> {
@@ -126,6 +132,10 @@ export const SceneRouter = {
   gotoCoachAssess: forward("gotoCoachAssess"),
   gotoTrialMatch: forward("gotoTrialMatch"),
   gotoSportscrossScene: forward("gotoSportscrossScene"),
+  gotoCollectionScene: forward("gotoCollectionScene"),
+  gotoCardbook: forward("gotoCardbook"),
+  gotoGloryJourneyScene: forward("gotoGloryJourneyScene"),
+  gotoWelfareSCene: forward("gotoWelfareSCene"),
 
   /** A function's first-open guide; nothing without a router. */
   checkFunctionGuide(functionId: number): Promise<void> {

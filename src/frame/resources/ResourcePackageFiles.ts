@@ -46,6 +46,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   animation_dj_wjx: [
     { url: "res/ui/main/animation_dj_wjx.atlas", type: "buffer" },
   ],
+  animation_dj_zg01: [
+    { url: "res/ui/main/animation_dj_zg01.atlas", type: "buffer" },
+  ],
   animation_jm_fk: [
     { url: "res/ui/main/animation_jm_fk.atlas", type: "buffer" },
     { url: "res/ui/main/animation_jm_fk_atlas0.png", type: "image" },
@@ -184,6 +187,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   card_11_mini: [
     { url: "res/ui/main/card_11_mini.atlas", type: "buffer" },
   ],
+  cardbook: [
+    { url: "res/ui/main/cardbook.atlas", type: "buffer" },
+    { url: "res/ui/main/cardbook_atlas0.png", type: "image" },
+  ],
   chat: [
     { url: "res/ui/main/chat.atlas", type: "buffer" },
     { url: "res/ui/main/chat_atlas0.png", type: "image" },
@@ -200,6 +207,10 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/club_upgrade.atlas", type: "buffer" },
     { url: "res/ui/main/club_upgrade_atlas0.png", type: "image" },
   ],
+  collection: [
+    { url: "res/ui/main/collection.atlas", type: "buffer" },
+    { url: "res/ui/main/collection_atlas0.png", type: "image" },
+  ],
   demo: [
     { url: "res/ui/main/demo.atlas", type: "buffer" },
     { url: "res/ui/main/demo_atlas0.png", type: "image" },
@@ -214,6 +225,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   global: [
     { url: "res/ui/preload/global.atlas", type: "buffer" },
     { url: "res/ui/preload/global_atlas0.png", type: "image" },
+  ],
+  gloryJourney: [
+    { url: "res/ui/main/gloryJourney.atlas", type: "buffer" },
+    { url: "res/ui/main/gloryJourney_atlas0.png", type: "image" },
   ],
   hall: [
     { url: "res/ui/main/hall.atlas", type: "buffer" },

@@ -59,6 +59,7 @@ const GOTOS = [
   "gotoFormationScene", "gotoTrainScene", "gotoPosFurtherScene", "gotoTacticsScene", "gotoPlayerStyle", "gotoCoachScene", "gotoKzroadScene", "gotoLadderScene", "gotoRaceScene",
   "gotoContinuousWinScene", "gotoUnionScene", "gotoClassicScene", "gotoMatchScene", "gotoLeagueScene", "gotoCupScene", "gotoChampionLeague", "gotoCoachAssess", "gotoTrialMatch",
   "gotoSportscrossScene", "checkFunctionGuide", "gotoHallScene", "gotoRechargeScene", "gotoPlayerManagerScene",
+  "gotoCollectionScene", "gotoCardbook", "gotoGloryJourneyScene", "gotoWelfareSCene",
 ] as const;
 
 /**

@@ -1,0 +1,152 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { bookLineups, collectedBook } from "../../../devserver/fixtures/collectionFixture";
+import { EventManager } from "../../frame/EventManager";
+import { SceneManager } from "../../frame/SceneManager";
+import { pageOf } from "../../frame/view/nodeParts";
+import { CacheStore } from "../../net/CacheStore";
+import type { UiComponent } from "../../ui/UiComponent";
+import type { UiProgressBar } from "../../ui/UiProgressBar";
+import { CollectionScene } from "../collection/CollectionScene";
+import { useCollectionTestBed } from "../testing/useCollectionTestBed";
+import { BestTeamFormationView } from "./BestTeamFormationView";
+import { CardbookScene } from "./CardbookScene";
+import { CardbookView, NOTHING_TO_ACTIVATE } from "./CardbookView";
+
+const text = (node: unknown) => {
+  const n = node as { text?: string; shownText?: string } | null;
+  return n?.shownText ?? n?.text;
+};
+
+describe("collection hub", () => {
+  const bed = useCollectionTestBed();
+
+  it.each<[string, Record<string, unknown>, number[]]>([
+    ["no dots", { gtrainsystem: 0, gtrain_course: { 1: 0 } }, [0, 0, 0]],
+    ["the card book's flag", { gtrainsystem: 1 }, [1, 0, 0]],
+    ["a theme's flag", { gtrain_course: { 1: 0, 2: 1 } }, [0, 1, 0]],
+  ])("shows three entries in order with the hall's red dots: %s", async (_name, tips, reds) => {
+    CacheStore.getInstance().set("redTips", { code: 1, tips });
+    const scene = (await bed.settle(SceneManager.getInstance().loadScene2D(CollectionScene)))!;
+    const list = scene.getChildByName("list")!;
+    const cells = [0, 1, 2].map((i) => list.getChildAt(i) as UiComponent);
+    expect(cells.map((c) => text(c.getChild("title")))).toEqual(["豪门图鉴", "荣耀旅程", "敬请期待"]);
+    expect(cells.map((c) => pageOf(c, "cType"))).toEqual([1, 2, 0]);
+    expect(cells.map((c) => pageOf(c, "red"))).toEqual(reds);
+  });
+
+  it("opens the card book on its first tab, the glory journey, and nothing from the third entry", async () => {
+    const scene = (await bed.settle(SceneManager.getInstance().loadScene2D(CollectionScene)))!;
+    const list = scene.getChildByName("list")!;
+    for (const i of [2, 0, 1]) bed.click(list.getChildAt(i));
+    await bed.settle(undefined);
+    expect(bed.routed).toEqual([["gotoCardbook"], ["gotoGloryJourneyScene"]]);
+  });
+});
+
+describe("card book", () => {
+  const bed = useCollectionTestBed();
+  let score: { lv: number; exp: number };
+  let book: ReturnType<typeof collectedBook>;
+
+  beforeEach(() => {
+    score = { lv: 3, exp: 340 };
+    book = collectedBook();
+    bed.game.replies.set(3650, () => ({ book_info: { list: structuredClone(book), score_info: { ...score } }, lineup_info: { list: bookLineups() } }));
+    CacheStore.getInstance().set("redTips", { code: 1, tips: { gtrainsystem: 1 } });
+    bed.game.replies.set(3651, () => ({ score_info: { lv: 4, exp: 490 } }));
+  });
+
+  async function open(tab = 1): Promise<{ scene: CardbookScene; view: CardbookView }> {
+    const scene = (await bed.settle(SceneManager.getInstance().loadScene2D(CardbookScene, tab)))!;
+    await bed.settle(undefined);
+    return { scene, view: scene.getTabController()!.getSubScene() as CardbookView };
+  }
+  const bar = (view: CardbookView) => view.getChildByName("levelNode/bar") as unknown as UiProgressBar;
+  const bonus = (view: CardbookView) => text(view.getChildByName("levelNode/bonus"));
+
+  it("reads c3650 once for both tabs and shows the card book tab's red dot from the red tips", async () => {
+    const { scene } = await open(1);
+    await bed.settle(scene.selectTab(0));
+    expect(scene.getTabController()!.getSubScene()).toBeInstanceOf(BestTeamFormationView);
+    await bed.settle(scene.selectTab(1));
+    expect(bed.game.sent(3650)).toHaveLength(1);
+    expect(pageOf(scene.getChildByName("btn_tab1"), "red")).toBe(1);
+    await bed.pass(200);
+  });
+
+  it("lists collected players first, then activated, then the rest, each by pa highest first, ties by id", async () => {
+    const { view } = await open();
+    const status = (id: number | null) => (book[String(id)] ? book[String(id)]!.is_active : 2);
+    const shown = view.shown;
+    for (let i = 1; i < shown.length; i++) {
+      const [a, b] = [shown[i - 1]!, shown[i]!];
+      const key = (p: typeof a) => [status(p.player_id), -(Number(p.pa) || 0), Number(p.player_id)];
+      const [ka, kb] = [key(a), key(b)];
+      const cmp = ka[0]! - kb[0]! || ka[1]! - kb[1]! || ka[2]! - kb[2]!;
+      expect(cmp, `${a.player_id} before ${b.player_id}`).toBeLessThan(0);
+    }
+    expect(shown.slice(0, 3).map((p) => p.player_id)).toEqual([10011711, 10011309, 10012006]);
+  });
+
+  it("activates a collected player in place with c3651; the order changes only on the next filter", async () => {
+    const { view } = await open();
+    const before = view.shown.map((p) => p.player_id);
+    const index = before.indexOf(10011309);
+    await bed.settle(view.clickItem(index));
+    expect(bed.game.sent(3651)[0]!.fields["player_id"]).toBe("10011309");
+    expect(view.shown.map((p) => p.player_id)).toEqual(before);
+    const cell = view.getChildByName("list")!.getChildAt(view.getChildByName("list")!.itemIndexToChildIndex(index)) as UiComponent;
+    expect(pageOf(cell, "state")).toBe(1);
+    view.refreshList([...view.shown]);
+    expect(view.shown.map((p) => p.player_id).indexOf(10011309)).toBeGreaterThan(view.shown.map((p) => p.player_id).indexOf(10012006));
+  });
+
+  it("refuses one-key activation with the tip when the shown list has no collected player waiting", async () => {
+    const { view } = await open();
+    view.refreshList(view.shown.filter((p) => book[String(p.player_id)]?.is_active === 1));
+    await bed.settle(view.click_onekey());
+    expect(bed.tips()).toEqual([NOTHING_TO_ACTIVATE]);
+    expect(bed.game.sent(3657)).toHaveLength(0);
+  });
+
+  it("sends c3657 when one is waiting, takes the reply's entries and score", async () => {
+    bed.game.replies.set(3657, () => ({ list: { 10011309: { player_id: 10011309, is_active: 1 } }, score_info: { lv: 3, exp: 400 } }));
+    const { view } = await open();
+    await bed.settle(view.click_onekey());
+    await bed.pass(1000);
+    expect([view.book.list["10011309"]!.is_active, view.book.list["10012006"]!.is_active, view.book.score_info.exp]).toEqual([1, 0, 400]);
+  });
+
+  it("shows level 0 as +0 over level 1's need", async () => {
+    score = { lv: 0, exp: 40 };
+    const { view } = await open();
+    expect([bonus(view), bar(view).value, bar(view).max]).toEqual(["+0", 40, 100]);
+  });
+
+  it("fills the bar over 15 frames on a level rise, rolls the bonus with +, and restarts the bar from 0", async () => {
+    const { view } = await open();
+    expect([bar(view).value, bar(view).max, bonus(view)]).toEqual([10, 130, "+3"]);
+    const run = view.clickItem(view.shown.map((p) => p.player_id).indexOf(10011309));
+    await bed.until(() => bar(view).value > 10, "the bar to move");
+    const values: number[] = [bar(view).value];
+    while (values.length < 40 && bar(view).value < 130) {
+      await bed.view.time.frames(1);
+      values.push(bar(view).value);
+    }
+    expect(bar(view).value).toBe(130);
+    expect(values.length).toBeGreaterThanOrEqual(14);
+    await bed.until(() => bonus(view) === "+4", "the bonus to roll to +4");
+    await bed.settle(run);
+    await bed.pass(1000);
+    expect([bar(view).value, bar(view).max, text(view.getChildByName("levelNode/level"))]).toEqual([30, 140, "图鉴等级4"]);
+  });
+
+  it("keeps nothing after a failed c3650 and reports it", async () => {
+    const errors: { code?: number }[] = [];
+    EventManager.getInstance().addEventListener("neterror", (r: { code?: number }) => errors.push(r), errors);
+    bed.game.replies.set(3650, () => ({ code: 8, msg: "x" }));
+    const { scene, view } = await open();
+    expect([view.shown.length, scene.RedTips, errors.map((e) => e.code)]).toEqual([0, null, [8]]);
+    EventManager.getInstance().removeListenerByTarget(errors);
+  });
+});
