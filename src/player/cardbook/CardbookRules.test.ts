@@ -123,7 +123,8 @@ describe("best-team red dots", () => {
     const helper = CardbookRedDotHelper.getAllClubRedTips(reply({ 38: 4 }, [4]), [101]);
     expect(helper.checkRedTipsByClub(101)).toBe(false);
     helper.updateTipsByFormation({ sys_club: 101, formation_id: 101, players: { 38: 4, 6: 5 } });
-    expect([...helper.allRedTips.get("101")!.keys()]).toEqual([6, 7, 9, 10, 17, 18, 19, 27, 28, 29, 38]);
+    // the new formation's own slots, as the shipped table lists them
+    expect([...helper.allRedTips.get("101")!.keys()]).toEqual((formations as Record<string, { require_position: number[] }>)["101"]!.require_position);
     expect([helper.checkRedTipsByPos(101, 6), helper.checkRedTipsByClub(101), [...helper.useList].sort()]).toEqual([true, true, [3, 5]]);
   });
 });

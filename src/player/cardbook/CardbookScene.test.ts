@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { bookLineups, collectedBook } from "../../../devserver/fixtures/collectionFixture";
+import { featureScreenSet } from "../../frame/boot/featureScreenSet";
 import { EventManager } from "../../frame/EventManager";
 import { SceneManager } from "../../frame/SceneManager";
 import { pageOf } from "../../frame/view/nodeParts";
@@ -57,6 +58,8 @@ describe("card book", () => {
   });
 
   async function open(tab = 1): Promise<{ scene: CardbookScene; view: CardbookView }> {
+    // the card book's filter loads with the search's chunk: loaded once here, its pages open at once
+    await featureScreenSet.playerSearch();
     const scene = (await bed.settle(SceneManager.getInstance().loadScene2D(CardbookScene, tab)))!;
     await bed.settle(undefined);
     return { scene, view: scene.getTabController()!.getSubScene() as CardbookView };
