@@ -51,7 +51,8 @@ export interface StartMatchArgs {
 export interface PlayerFilter<V> {
   readonly condition: unknown;
   setCallback(fn: (this: V, players: PlayerInfo[]) => void, players: PlayerInfo[]): void;
-  setCondition(condition: unknown): void;
+  /** Adopts the condition; calls back with the matches given, else the base list filtered by it. */
+  setCondition(condition: unknown, matches?: readonly unknown[]): void;
 }
 
 /** A scheduled fixture as the fixture dialogs take it (league, cup, champion competitions). */

@@ -379,6 +379,491 @@ export interface PackageComponents {
       };
     };
   };
+  "bag": {
+    "BagAddBtn": {
+      package: "bag";
+      name: "BagAddBtn";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "BagCell": {
+      package: "bag";
+      name: "BagCell";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "sel": UiImage;
+        "edge_l": UiImage;
+        "edge_r": UiImage;
+        "edge_t": UiImage;
+        "edge_b": UiImage;
+        "icon": UiLoader;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "show": 2;
+        "x": 3;
+        "y": 3;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "BagContentCell": {
+      package: "bag";
+      name: "BagContentCell";
+      root: UiComponent;
+      children: {
+        "item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "item/bg": UiImage;
+        "item/icon": UiLoader;
+        "item/title": UiTextField;
+        "item/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "item/minCard/n0": UiLoader;
+        "item/minCard/n7": UiLoader;
+        "item/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "item/minCard/sg/shine": UiGraph;
+        "item/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "item/minCard/n4/t3": UiTextField;
+        "item/minCard/n4/t2": UiTextField;
+        "item/minCard/n4/t1": UiTextField;
+        "item/minCard/n4/t0": UiTextField;
+        "item/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "item/minCard/n5/t3": UiTextField;
+        "item/minCard/n5/t2": UiTextField;
+        "item/minCard/n5/t1": UiTextField;
+        "item/minCard/n5/t0": UiTextField;
+        "item/minCard/n6": UiLoader;
+        "item/minCard/n20": UiTextField;
+        "item/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "item/minCard/n3/t3": UiTextField;
+        "item/minCard/n3/t2": UiTextField;
+        "item/minCard/n3/t1": UiTextField;
+        "item/minCard/n3/t0": UiTextField;
+        "item/other": UiLoader;
+        "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "item/nodeTitle/loader_title": UiLoader;
+      };
+      controllers: {
+        "item/type": 4;
+        "item/minCard/quality": 12;
+        "item/minCard/sg/quality": 12;
+        "item/minCard/n4/tag": 3;
+        "item/minCard/n5/tag": 3;
+        "item/minCard/n3/tag": 3;
+      };
+      transitions: {};
+    };
+    "BagInfoBtn": {
+      package: "bag";
+      name: "BagInfoBtn";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "BagMaxBtn": {
+      package: "bag";
+      name: "BagMaxBtn";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "BagMinBtn": {
+      package: "bag";
+      name: "BagMinBtn";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "BagRowAdd": {
+      package: "bag";
+      name: "BagRowAdd";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "BagRowSub": {
+      package: "bag";
+      name: "BagRowSub";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "BagScene": {
+      package: "bag";
+      name: "BagScene";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "top": Described<UiComponent, PackageComponents["bag"]["bagTopBar"]>;
+        "top/bg": UiImage;
+        "top/btn_back": Described<UiButton, PackageComponents["bag"]["bagBack"]>;
+        "top/btn_back/bg": UiImage;
+        "top/btn_back/title": UiTextField;
+        "top/btn_home": Described<UiButton, PackageComponents["bag"]["bagHome"]>;
+        "top/btn_home/bg": UiImage;
+        "top/btn_home/title": UiTextField;
+        "top/title": UiTextField;
+        "top/btn_info": Described<UiButton, PackageComponents["bag"]["bagInfo"]>;
+        "top/btn_info/bg": UiImage;
+        "top/btn_info/title": UiTextField;
+        "top/item": Described<UiComponent, PackageComponents["bag"]["bagCurrencies"]>;
+        "top/item/item0": Described<UiComponent, PackageComponents["bag"]["bagCurrency"]>;
+        "top/item/item0/bg": UiImage;
+        "top/item/item0/icon": UiLoader;
+        "top/item/item0/n43": UiTextField;
+        "top/item/item1": Described<UiComponent, PackageComponents["bag"]["bagCurrency"]>;
+        "top/item/item1/bg": UiImage;
+        "top/item/item1/icon": UiLoader;
+        "top/item/item1/n43": UiTextField;
+        "list_tab": ListOf<PackageComponents["bag"]["BagTab"]>;
+        "list": ListOf<PackageComponents["bag"]["BagCell"]>;
+        "panel": UiImage;
+        "label_empty": UiTextField;
+        "item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "item/bg": UiImage;
+        "item/icon": UiLoader;
+        "item/title": UiTextField;
+        "item/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "item/minCard/n0": UiLoader;
+        "item/minCard/n7": UiLoader;
+        "item/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "item/minCard/sg/shine": UiGraph;
+        "item/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "item/minCard/n4/t3": UiTextField;
+        "item/minCard/n4/t2": UiTextField;
+        "item/minCard/n4/t1": UiTextField;
+        "item/minCard/n4/t0": UiTextField;
+        "item/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "item/minCard/n5/t3": UiTextField;
+        "item/minCard/n5/t2": UiTextField;
+        "item/minCard/n5/t1": UiTextField;
+        "item/minCard/n5/t0": UiTextField;
+        "item/minCard/n6": UiLoader;
+        "item/minCard/n20": UiTextField;
+        "item/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "item/minCard/n3/t3": UiTextField;
+        "item/minCard/n3/t2": UiTextField;
+        "item/minCard/n3/t1": UiTextField;
+        "item/minCard/n3/t0": UiTextField;
+        "item/other": UiLoader;
+        "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "item/nodeTitle/loader_title": UiLoader;
+        "label_name": UiTextField;
+        "label_count": UiTextField;
+        "label_desc": UiTextField;
+        "label_contents": UiTextField;
+        "list_content": ListOf<PackageComponents["bag"]["BagContentCell"]>;
+        "btn_info": Described<UiButton, PackageComponents["bag"]["BagInfoBtn"]>;
+        "btn_info/bg": UiImage;
+        "btn_info/title": UiTextField;
+        "label_gray": UiTextField;
+        "label_red": UiTextField;
+        "label_per": UiTextField;
+        "label_num1": UiTextField;
+        "btn_min": Described<UiButton, PackageComponents["bag"]["BagMinBtn"]>;
+        "btn_min/bg": UiImage;
+        "btn_min/title": UiTextField;
+        "btn_sub": Described<UiButton, PackageComponents["bag"]["BagSubBtn"]>;
+        "btn_sub/bg": UiImage;
+        "btn_sub/title": UiTextField;
+        "label_num": UiTextField;
+        "btn_add": Described<UiButton, PackageComponents["bag"]["BagAddBtn"]>;
+        "btn_add/bg": UiImage;
+        "btn_add/title": UiTextField;
+        "btn_max": Described<UiButton, PackageComponents["bag"]["BagMaxBtn"]>;
+        "btn_max/bg": UiImage;
+        "btn_max/title": UiTextField;
+        "btn_use": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_use/bg_up": UiImage;
+        "btn_use/bg_down": UiImage;
+        "btn_use/title": UiTextField;
+      };
+      controllers: {
+        "type": 9;
+        "cLabel": 2;
+        "cGray": 2;
+        "cRed": 2;
+        "top/btn_back/button": 2;
+        "top/btn_home/button": 2;
+        "top/btn_info/button": 2;
+        "item/type": 4;
+        "item/minCard/quality": 12;
+        "item/minCard/sg/quality": 12;
+        "item/minCard/n4/tag": 3;
+        "item/minCard/n5/tag": 3;
+        "item/minCard/n3/tag": 3;
+        "btn_info/button": 2;
+        "btn_min/button": 2;
+        "btn_sub/button": 2;
+        "btn_add/button": 2;
+        "btn_max/button": 2;
+        "btn_use/button": 2;
+      };
+      transitions: {};
+    };
+    "BagSubBtn": {
+      package: "bag";
+      name: "BagSubBtn";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "BagTab": {
+      package: "bag";
+      name: "BagTab";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "sel": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "cType": 5;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "BagUseDlg": {
+      package: "bag";
+      name: "BagUseDlg";
+      root: UiComponent;
+      children: {
+        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame/bg": UiImage;
+        "frame/title_bg": UiImage;
+        "frame/title": UiTextField;
+        "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "frame/btn_close/bg": UiImage;
+        "frame/btn_close/x": UiTextField;
+        "icon": UiLoader;
+        "label_name": UiTextField;
+        "label_count": UiTextField;
+        "label_total": UiTextField;
+        "btn_search": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_search/bg_up": UiImage;
+        "btn_search/bg_down": UiImage;
+        "btn_search/title": UiTextField;
+        "list": ListOf<PackageComponents["bag"]["BagUseRow"]>;
+        "btn_use": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_use/bg_up": UiImage;
+        "btn_use/bg_down": UiImage;
+        "btn_use/title": UiTextField;
+      };
+      controllers: {
+        "cType": 2;
+        "frame/btn_close/button": 2;
+        "btn_search/button": 2;
+        "btn_use/button": 2;
+      };
+      transitions: {};
+    };
+    "BagUseRow": {
+      package: "bag";
+      name: "BagUseRow";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
+        "item/bg": UiImage;
+        "item/icon": UiLoader;
+        "item/title": UiTextField;
+        "item/minCard": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
+        "item/minCard/n0": UiLoader;
+        "item/minCard/n7": UiLoader;
+        "item/minCard/sg": Described<UiComponent, PackageComponents["card"]["MiniShine"]>;
+        "item/minCard/sg/shine": UiGraph;
+        "item/minCard/n4": Described<UiComponent, PackageComponents["card"]["TextGroupMiniRating"]>;
+        "item/minCard/n4/t3": UiTextField;
+        "item/minCard/n4/t2": UiTextField;
+        "item/minCard/n4/t1": UiTextField;
+        "item/minCard/n4/t0": UiTextField;
+        "item/minCard/n5": Described<UiComponent, PackageComponents["card"]["TextGroupMiniPos"]>;
+        "item/minCard/n5/t3": UiTextField;
+        "item/minCard/n5/t2": UiTextField;
+        "item/minCard/n5/t1": UiTextField;
+        "item/minCard/n5/t0": UiTextField;
+        "item/minCard/n6": UiLoader;
+        "item/minCard/n20": UiTextField;
+        "item/minCard/n3": Described<UiComponent, PackageComponents["card"]["TextGroupMiniName"]>;
+        "item/minCard/n3/t3": UiTextField;
+        "item/minCard/n3/t2": UiTextField;
+        "item/minCard/n3/t1": UiTextField;
+        "item/minCard/n3/t0": UiTextField;
+        "item/other": UiLoader;
+        "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
+        "item/nodeTitle/loader_title": UiLoader;
+        "label_name": UiTextField;
+        "btn_sub": Described<UiButton, PackageComponents["bag"]["BagRowSub"]>;
+        "btn_sub/bg": UiImage;
+        "btn_sub/title": UiTextField;
+        "input_bg": UiImage;
+        "input": UiTextInput;
+        "btn_add": Described<UiButton, PackageComponents["bag"]["BagRowAdd"]>;
+        "btn_add/bg": UiImage;
+        "btn_add/title": UiTextField;
+      };
+      controllers: {
+        "cType": 2;
+        "item/type": 4;
+        "item/minCard/quality": 12;
+        "item/minCard/sg/quality": 12;
+        "item/minCard/n4/tag": 3;
+        "item/minCard/n5/tag": 3;
+        "item/minCard/n3/tag": 3;
+        "btn_sub/button": 2;
+        "btn_add/button": 2;
+      };
+      transitions: {};
+    };
+    "bagBack": {
+      package: "bag";
+      name: "bagBack";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "bagCurrencies": {
+      package: "bag";
+      name: "bagCurrencies";
+      root: UiComponent;
+      children: {
+        "item0": Described<UiComponent, PackageComponents["bag"]["bagCurrency"]>;
+        "item0/bg": UiImage;
+        "item0/icon": UiLoader;
+        "item0/n43": UiTextField;
+        "item1": Described<UiComponent, PackageComponents["bag"]["bagCurrency"]>;
+        "item1/bg": UiImage;
+        "item1/icon": UiLoader;
+        "item1/n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "bagCurrency": {
+      package: "bag";
+      name: "bagCurrency";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "bagHome": {
+      package: "bag";
+      name: "bagHome";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "bagInfo": {
+      package: "bag";
+      name: "bagInfo";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "bagTopBar": {
+      package: "bag";
+      name: "bagTopBar";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "btn_back": Described<UiButton, PackageComponents["bag"]["bagBack"]>;
+        "btn_back/bg": UiImage;
+        "btn_back/title": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["bag"]["bagHome"]>;
+        "btn_home/bg": UiImage;
+        "btn_home/title": UiTextField;
+        "title": UiTextField;
+        "btn_info": Described<UiButton, PackageComponents["bag"]["bagInfo"]>;
+        "btn_info/bg": UiImage;
+        "btn_info/title": UiTextField;
+        "item": Described<UiComponent, PackageComponents["bag"]["bagCurrencies"]>;
+        "item/item0": Described<UiComponent, PackageComponents["bag"]["bagCurrency"]>;
+        "item/item0/bg": UiImage;
+        "item/item0/icon": UiLoader;
+        "item/item0/n43": UiTextField;
+        "item/item1": Described<UiComponent, PackageComponents["bag"]["bagCurrency"]>;
+        "item/item1/bg": UiImage;
+        "item/item1/icon": UiLoader;
+        "item/item1/n43": UiTextField;
+      };
+      controllers: {
+        "btn_back/button": 2;
+        "btn_home/button": 2;
+        "btn_info/button": 2;
+      };
+      transitions: {};
+    };
+  };
   "card": {
     "MiniCard": {
       package: "card";
