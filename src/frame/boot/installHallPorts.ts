@@ -34,6 +34,8 @@ export const routedScenes: RoutedSceneTable = {
   ContinuousWinScene: () => import("../../competition/continuousWin/ContinuousWinScene").then((m) => m.ContinuousWinScene),
   CoachAssessmentScene: () => import("../../competition/coachMatch/CoachAssessmentScene").then((m) => m.CoachAssessmentScene),
   TrialMatchScene: () => import("../../competition/trial/TrialMatchScene").then((m) => m.TrialMatchScene),
+  BagScene: () => import("../../hall/bag/BagScene").then((m) => m.BagScene),
+  RankScene: () => import("../../hall/rank/RankScene").then((m) => m.RankScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {

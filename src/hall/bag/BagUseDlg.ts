@@ -37,7 +37,7 @@ export class BagUseDlg extends DialogBase<UseView> {
   readonly counts = new Map<string, number>();
   allowed = 0;
   private players: PlayerInfo[] = [];
-  private readonly filter = new (featureScreens().PlayerFilterWidget)<BagUseDlg>(this);
+  readonly filter = new (featureScreens().PlayerFilterWidget)<BagUseDlg>(this);
   /** The row each drawn cell shows; the cell typed into last. */
   private readonly rowOf = new WeakMap<UiObject, number>();
   private readonly bound = new WeakSet<UiObject>();
@@ -175,7 +175,7 @@ export class BagUseDlg extends DialogBase<UseView> {
     if (code !== 1) return void business.normalErrorProcess(reply);
     MyLog.log(TAG, reply);
     this.callback(reply);
-    await this.whileAlive(this.hideDialog());
+    await this.hideDialog();
   }
 
   click_search(): void {
