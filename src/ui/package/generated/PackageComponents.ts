@@ -33002,6 +33002,477 @@ export interface PackageComponents {
       transitions: {};
     };
   };
+  "rank": {
+    "RankBestLineuup2": {
+      package: "rank";
+      name: "RankBestLineuup2";
+      root: UiComponent;
+      children: {
+        "node_left": Described<UiComponent, PackageComponents["rank"]["RankFirstClub"]>;
+        "node_left/bg": UiImage;
+        "node_left/label_heading": UiTextField;
+        "node_left/label_first": UiTextField;
+        "node_left/icon": UiLoader;
+        "node_left/label_name": UiTextField;
+        "node_left/label_union": UiTextField;
+        "node_left/label_like": UiTextField;
+        "node_left/btn_ok": Described<UiButton, PackageComponents["rank"]["RankLike"]>;
+        "node_left/btn_ok/bg": UiImage;
+        "node_left/btn_ok/title": UiTextField;
+        "list": ListOf<PackageComponents["rank"]["RankLineupRow"]>;
+        "node_self": Described<UiComponent, PackageComponents["rank"]["RankOwnLineup"]>;
+        "node_self/bg": UiImage;
+        "node_self/rank": Described<UiComponent, PackageComponents["rank"]["RankMark"]>;
+        "node_self/rank/medal0": UiImage;
+        "node_self/rank/medal1": UiImage;
+        "node_self/rank/medal2": UiImage;
+        "node_self/rank/title": UiTextField;
+        "node_self/rank/label_out": UiTextField;
+        "node_self/icon": UiLoader;
+        "node_self/label_name": UiTextField;
+        "node_self/label_union": UiTextField;
+        "node_self/label_power": UiTextField;
+        "node_self/loader_title": UiLoader;
+        "node_self/label_notitle": UiTextField;
+      };
+      controllers: {
+        "node_left/btn_ok/button": 2;
+        "node_left/btn_ok/cType": 2;
+        "node_self/cTitle": 2;
+        "node_self/rank/state": 5;
+      };
+      transitions: {
+        "t0": readonly [];
+        "node_left/btn_ok/t0": readonly [];
+      };
+    };
+    "RankBestPlayer2": {
+      package: "rank";
+      name: "RankBestPlayer2";
+      root: UiComponent;
+      children: {
+        "node_left": Described<UiComponent, PackageComponents["rank"]["RankFirstPlayer"]>;
+        "node_left/bg": UiImage;
+        "node_left/label_heading": UiTextField;
+        "node_left/card": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "node_left/card/bg": UiLoader;
+        "node_left/card/player": UiLoader;
+        "node_left/card/n16": UiLoader;
+        "node_left/card/glow": UiGraph;
+        "node_left/label_name": UiTextField;
+        "node_left/label_club": UiTextField;
+        "node_left/label_like": UiTextField;
+        "node_left/btn_ok": Described<UiButton, PackageComponents["rank"]["RankLike"]>;
+        "node_left/btn_ok/bg": UiImage;
+        "node_left/btn_ok/title": UiTextField;
+        "list": ListOf<PackageComponents["rank"]["RankPlayerRow"]>;
+        "node_self": Described<UiComponent, PackageComponents["rank"]["RankOwnPlayer"]>;
+        "node_self/bg": UiImage;
+        "node_self/rank": Described<UiComponent, PackageComponents["rank"]["RankMark"]>;
+        "node_self/rank/medal0": UiImage;
+        "node_self/rank/medal1": UiImage;
+        "node_self/rank/medal2": UiImage;
+        "node_self/rank/title": UiTextField;
+        "node_self/rank/label_out": UiTextField;
+        "node_self/head": UiLoader;
+        "node_self/label_name": UiTextField;
+        "node_self/label_club": UiTextField;
+        "node_self/label_power": UiTextField;
+      };
+      controllers: {
+        "node_left/card/c1": 2;
+        "node_left/card/quality": 12;
+        "node_left/btn_ok/button": 2;
+        "node_left/btn_ok/cType": 2;
+        "node_self/rank/state": 5;
+      };
+      transitions: {
+        "t0": readonly [];
+        "node_left/btn_ok/t0": readonly [];
+      };
+    };
+    "RankFirstClub": {
+      package: "rank";
+      name: "RankFirstClub";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "label_heading": UiTextField;
+        "label_first": UiTextField;
+        "icon": UiLoader;
+        "label_name": UiTextField;
+        "label_union": UiTextField;
+        "label_like": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["rank"]["RankLike"]>;
+        "btn_ok/bg": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "btn_ok/button": 2;
+        "btn_ok/cType": 2;
+      };
+      transitions: {
+        "btn_ok/t0": readonly [];
+      };
+    };
+    "RankFirstPlayer": {
+      package: "rank";
+      name: "RankFirstPlayer";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "label_heading": UiTextField;
+        "card": Described<UiComponent, PackageComponents["card"]["PlayerCard"]>;
+        "card/bg": UiLoader;
+        "card/player": UiLoader;
+        "card/n16": UiLoader;
+        "card/glow": UiGraph;
+        "label_name": UiTextField;
+        "label_club": UiTextField;
+        "label_like": UiTextField;
+        "btn_ok": Described<UiButton, PackageComponents["rank"]["RankLike"]>;
+        "btn_ok/bg": UiImage;
+        "btn_ok/title": UiTextField;
+      };
+      controllers: {
+        "card/c1": 2;
+        "card/quality": 12;
+        "btn_ok/button": 2;
+        "btn_ok/cType": 2;
+      };
+      transitions: {
+        "btn_ok/t0": readonly [];
+      };
+    };
+    "RankLike": {
+      package: "rank";
+      name: "RankLike";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+        "cType": 2;
+      };
+      transitions: {
+        "t0": readonly [];
+      };
+    };
+    "RankLineupRow": {
+      package: "rank";
+      name: "RankLineupRow";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "rank": Described<UiComponent, PackageComponents["rank"]["RankMark"]>;
+        "rank/medal0": UiImage;
+        "rank/medal1": UiImage;
+        "rank/medal2": UiImage;
+        "rank/title": UiTextField;
+        "rank/label_out": UiTextField;
+        "icon": UiLoader;
+        "label_name": UiTextField;
+        "label_union": UiTextField;
+        "label_power": UiTextField;
+        "btn_view": Described<UiButton, PackageComponents["rank"]["RankView"]>;
+        "btn_view/bg": UiImage;
+        "btn_view/title": UiTextField;
+        "label_end": UiTextField;
+        "loader_title": UiLoader;
+        "label_notitle": UiTextField;
+      };
+      controllers: {
+        "cShowLine": 2;
+        "cTitle": 2;
+        "rank/state": 5;
+        "btn_view/button": 2;
+      };
+      transitions: {};
+    };
+    "RankMark": {
+      package: "rank";
+      name: "RankMark";
+      root: UiComponent;
+      children: {
+        "medal0": UiImage;
+        "medal1": UiImage;
+        "medal2": UiImage;
+        "title": UiTextField;
+        "label_out": UiTextField;
+      };
+      controllers: {
+        "state": 5;
+      };
+      transitions: {};
+    };
+    "RankOwnLineup": {
+      package: "rank";
+      name: "RankOwnLineup";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "rank": Described<UiComponent, PackageComponents["rank"]["RankMark"]>;
+        "rank/medal0": UiImage;
+        "rank/medal1": UiImage;
+        "rank/medal2": UiImage;
+        "rank/title": UiTextField;
+        "rank/label_out": UiTextField;
+        "icon": UiLoader;
+        "label_name": UiTextField;
+        "label_union": UiTextField;
+        "label_power": UiTextField;
+        "loader_title": UiLoader;
+        "label_notitle": UiTextField;
+      };
+      controllers: {
+        "cTitle": 2;
+        "rank/state": 5;
+      };
+      transitions: {};
+    };
+    "RankOwnPlayer": {
+      package: "rank";
+      name: "RankOwnPlayer";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "rank": Described<UiComponent, PackageComponents["rank"]["RankMark"]>;
+        "rank/medal0": UiImage;
+        "rank/medal1": UiImage;
+        "rank/medal2": UiImage;
+        "rank/title": UiTextField;
+        "rank/label_out": UiTextField;
+        "head": UiLoader;
+        "label_name": UiTextField;
+        "label_club": UiTextField;
+        "label_power": UiTextField;
+      };
+      controllers: {
+        "rank/state": 5;
+      };
+      transitions: {};
+    };
+    "RankPageHolder": {
+      package: "rank";
+      name: "RankPageHolder";
+      root: UiComponent;
+      children: {};
+      controllers: {};
+      transitions: {};
+    };
+    "RankPlayerRow": {
+      package: "rank";
+      name: "RankPlayerRow";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "rank": Described<UiComponent, PackageComponents["rank"]["RankMark"]>;
+        "rank/medal0": UiImage;
+        "rank/medal1": UiImage;
+        "rank/medal2": UiImage;
+        "rank/title": UiTextField;
+        "rank/label_out": UiTextField;
+        "plate": UiImage;
+        "head": UiLoader;
+        "label_name": UiTextField;
+        "label_club": UiTextField;
+        "label_power": UiTextField;
+        "btn_view": Described<UiButton, PackageComponents["rank"]["RankPlayerView"]>;
+        "btn_view/bg": UiImage;
+        "btn_view/title": UiTextField;
+        "label_end": UiTextField;
+      };
+      controllers: {
+        "cShowLine": 2;
+        "quality": 11;
+        "rank/state": 5;
+        "btn_view/button": 2;
+      };
+      transitions: {};
+    };
+    "RankPlayerView": {
+      package: "rank";
+      name: "RankPlayerView";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "RankScene": {
+      package: "rank";
+      name: "RankScene";
+      root: UiComponent;
+      children: {
+        "bg": UiGraph;
+        "top": Described<UiComponent, PackageComponents["rank"]["rankTopBar"]>;
+        "top/bg": UiImage;
+        "top/btn_back": Described<UiButton, PackageComponents["rank"]["rankBack"]>;
+        "top/btn_back/bg": UiImage;
+        "top/btn_back/title": UiTextField;
+        "top/btn_home": Described<UiButton, PackageComponents["rank"]["rankHome"]>;
+        "top/btn_home/bg": UiImage;
+        "top/btn_home/title": UiTextField;
+        "top/title": UiTextField;
+        "top/btn_info": Described<UiButton, PackageComponents["rank"]["rankInfo"]>;
+        "top/btn_info/bg": UiImage;
+        "top/btn_info/title": UiTextField;
+        "top/item": Described<UiComponent, PackageComponents["rank"]["rankCurrencies"]>;
+        "top/item/item0": Described<UiComponent, PackageComponents["rank"]["rankCurrency"]>;
+        "top/item/item0/bg": UiImage;
+        "top/item/item0/icon": UiLoader;
+        "top/item/item0/n43": UiTextField;
+        "top/item/item1": Described<UiComponent, PackageComponents["rank"]["rankCurrency"]>;
+        "top/item/item1/bg": UiImage;
+        "top/item/item1/icon": UiLoader;
+        "top/item/item1/n43": UiTextField;
+        "list_tab": ListOf<PackageComponents["rank"]["RankTab"]>;
+        "container": Described<UiComponent, PackageComponents["rank"]["RankPageHolder"]>;
+      };
+      controllers: {
+        "top/btn_back/button": 2;
+        "top/btn_home/button": 2;
+        "top/btn_info/button": 2;
+      };
+      transitions: {};
+    };
+    "RankTab": {
+      package: "rank";
+      name: "RankTab";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "sel": UiImage;
+        "title": UiTextField;
+        "red_dot": UiImage;
+      };
+      controllers: {
+        "button": 2;
+        "red": 2;
+      };
+      transitions: {};
+    };
+    "RankView": {
+      package: "rank";
+      name: "RankView";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "rankBack": {
+      package: "rank";
+      name: "rankBack";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "rankCurrencies": {
+      package: "rank";
+      name: "rankCurrencies";
+      root: UiComponent;
+      children: {
+        "item0": Described<UiComponent, PackageComponents["rank"]["rankCurrency"]>;
+        "item0/bg": UiImage;
+        "item0/icon": UiLoader;
+        "item0/n43": UiTextField;
+        "item1": Described<UiComponent, PackageComponents["rank"]["rankCurrency"]>;
+        "item1/bg": UiImage;
+        "item1/icon": UiLoader;
+        "item1/n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "rankCurrency": {
+      package: "rank";
+      name: "rankCurrency";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "icon": UiLoader;
+        "n43": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "rankHome": {
+      package: "rank";
+      name: "rankHome";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "rankInfo": {
+      package: "rank";
+      name: "rankInfo";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
+    "rankTopBar": {
+      package: "rank";
+      name: "rankTopBar";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "btn_back": Described<UiButton, PackageComponents["rank"]["rankBack"]>;
+        "btn_back/bg": UiImage;
+        "btn_back/title": UiTextField;
+        "btn_home": Described<UiButton, PackageComponents["rank"]["rankHome"]>;
+        "btn_home/bg": UiImage;
+        "btn_home/title": UiTextField;
+        "title": UiTextField;
+        "btn_info": Described<UiButton, PackageComponents["rank"]["rankInfo"]>;
+        "btn_info/bg": UiImage;
+        "btn_info/title": UiTextField;
+        "item": Described<UiComponent, PackageComponents["rank"]["rankCurrencies"]>;
+        "item/item0": Described<UiComponent, PackageComponents["rank"]["rankCurrency"]>;
+        "item/item0/bg": UiImage;
+        "item/item0/icon": UiLoader;
+        "item/item0/n43": UiTextField;
+        "item/item1": Described<UiComponent, PackageComponents["rank"]["rankCurrency"]>;
+        "item/item1/bg": UiImage;
+        "item/item1/icon": UiLoader;
+        "item/item1/n43": UiTextField;
+      };
+      controllers: {
+        "btn_back/button": 2;
+        "btn_home/button": 2;
+        "btn_info/button": 2;
+      };
+      transitions: {};
+    };
+  };
   "reserve": {
     "DowngradeTips": {
       package: "reserve";
