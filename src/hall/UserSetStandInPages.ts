@@ -8,16 +8,6 @@ function standIn(view: SubSceneBase<StandIn>, name: string): void {
   if (title) title.text = name;
 }
 
-/** The other club's lineup tab; completed later by the lineup page of its own screen. */
-export class UserLineupPage extends SubSceneBase<StandIn> {
-  constructor() {
-    super("userSet", "UserStandInPage");
-  }
-  override databind(): void {
-    standIn(this, "玩家阵容");
-  }
-}
-
 /** The best-team books tab; completed later by the books' own page. */
 export class BestTeamProfileView extends SubSceneBase<StandIn> {
   constructor() {

@@ -248,7 +248,7 @@ describe("AppEntry start-up", () => {
     expect(pushScreens()).toBe(framePushScreens);
     expect(clientPorts().loadLoginScene).toBe(loadLoginScene);
     expect(defaultClientPorts.loadLoginScene).not.toBe(loadLoginScene);
-    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, matchScreens: expect.any(Function), PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget, ChemistryView, PlayerGrowthHelper, noviceSupportPosition, TacitChangeDialog, fixtureDialogs: expect.any(Function), threeRoundDialogs: expect.any(Function), specialReveal: expect.any(Function), ...matchEndScreens, ...lockerRoomScreens });
+    expect(featureScreens()).toEqual({ PlayerDialog, PlayerStyleDialog, PlayerStyleHelper, getServerLine, matchScreens: expect.any(Function), PlayerSearchDialog, PlayerSearchSource, PlayerFilterWidget, ChemistryView, PlayerGrowthHelper, noviceSupportPosition, TacitChangeDialog, fixtureDialogs: expect.any(Function), otherLineupDialogs: expect.any(Function), threeRoundDialogs: expect.any(Function), specialReveal: expect.any(Function), ...matchEndScreens, ...lockerRoomScreens });
     // the match screens load with their own chunk, the first time a match starts
     expect(await featureScreens().matchScreens()).toEqual({ MatchData, MatchEndDialog, MatchScene });
     GameApp.wxmini_verify = true;

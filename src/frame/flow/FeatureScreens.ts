@@ -3,6 +3,7 @@ import type { PlayerInfo } from "../../player/PlayerManager";
 import type { OwnedPlayer } from "../helpers/PlayerListHelper";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { PlayerDialogSource } from "../rules/PlayerDialogSource";
+import type { TacitInfoShowType } from "../rules/TacitInfoShowType";
 import type { DialogBase } from "../view/DialogBase";
 import type { SceneBase } from "../view/SceneBase";
 import type { SubSceneBase } from "../view/SubSceneBase";
@@ -100,6 +101,15 @@ export interface SpecialReveal {
   SpecialRevealSource: { readonly Default: 0; readonly PlayerExchange: 1 };
 }
 
+/** Another club's lineup dialogs, as its lineup page in the club profile opens them. */
+export interface OtherLineupDialogs {
+  /** (the shown lineup, the club's player list, the show type, the lineup score) */
+  TacitInfoDialog: ScreenClass<DialogBase, [team: never, players: never, showType: TacitInfoShowType, score: number]>;
+  CoachInfoDialog: ScreenClass<DialogBase, [team: never]>;
+  /** (the shown lineup, the club id with the club's record) */
+  ReserveDialog: ScreenClass<DialogBase, [team: never, other: { club_id: number | string; data: Record<string, unknown> }]>;
+}
+
 /** What starting a match opens. */
 export interface MatchScreens {
   MatchData: new (teams: unknown, match: Record<string, unknown>, extra: readonly unknown[]) => QuickMatchRecord;
@@ -164,6 +174,8 @@ export interface FeatureScreens {
   showStartMatchDialog(caller: unknown, params: StartMatchArgs, onResult?: (result: unknown) => void): Promise<DialogBase | null>;
   /** Another club's profile, opened from a leaderboard row. */
   openOtherClubDialog(clubId: number | string, caller?: unknown): Promise<unknown>;
+  /** Another club's tacit, coach and substitute-advantage dialogs, loaded when its lineup page first opens one. */
+  otherLineupDialogs(): Promise<OtherLineupDialogs>;
   /** The three-round dialogs, loaded when a three-round mode first plays. */
   threeRoundDialogs(): Promise<ThreeRoundDialogs>;
   /** The special reveal, loaded when a trial's training first hands over a player. */
