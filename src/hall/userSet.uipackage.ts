@@ -145,21 +145,20 @@ export const standInPage = pkg.component("UserStandInPage", { width: 1080, heigh
   c.image("bg", p.panel, { width: 1080, height: 640 }).text("title", { x: 0, y: 280, width: 1080, height: 60, text: "", fontSize: typeSize.title, color: look.inkSoft, align: "center", valign: "middle" }),
 );
 
-const CARD_SCALE = 0.64;
+const CARD_SCALE = 0.56;
 const CARD_W = 120 * CARD_SCALE;
-const CARD_H = 150 * CARD_SCALE;
 /** The card back of a pitch node: kit, shirt number, club badge and CA. */
 function lineupCardBack(c: Kids, x: number, y: number): Kids {
   const show = [{ display: "cloth", pages: [1] }];
   return c
-    .component("kit", kitNode, { x: x + 2, y: y + 4, scale: [0.62, 0.62], gears: show })
-    .text("code", { x: x + 2, y: y + 22, width: 74, height: 32, text: "", fontSize: 24, color: look.onDark, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", touchable: false, gears: show })
-    .loader("club", { x: x + 50, y, width: 26, height: 26, fill: "scale", touchable: false, gears: show })
-    .text("ca", { x, y: y + 74, width: CARD_W, height: 20, text: "", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", touchable: false, gears: show });
+    .component("kit", kitNode, { x: x + 2, y: y + 2, scale: [0.56, 0.56], gears: show })
+    .text("code", { x: x + 2, y: y + 18, width: 64, height: 32, text: "", fontSize: 24, color: look.onDark, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", touchable: false, gears: show })
+    .loader("club", { x: x + 42, y, width: 24, height: 24, fill: "scale", touchable: false, gears: show })
+    .text("ca", { x, y: y + 64, width: CARD_W, height: 20, text: "", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", touchable: false, gears: show });
 }
 
 /** A pitch node of another club's lineup: the card or (`cloth` 1) its kit, the position name in its first state. */
-const lineupNode = pkg.component("UserLineupNode", { width: 84, height: 122 }, (c) =>
+const lineupNode = pkg.component("UserLineupNode", { width: 74, height: 106 }, (c) =>
   lineupCardBack(
     c
       .controller("state", ["pos", "plain"])
@@ -168,8 +167,8 @@ const lineupNode = pkg.component("UserLineupNode", { width: 84, height: 122 }, (
     3,
     0,
   )
-    .graph("pos_bg", { x: 12, y: 98, width: 60, height: 22, shape: "rect", fillColor: look.brand, cornerRadius: 6, touchable: false, gears: [{ display: "state", pages: [0] }] })
-    .text("label_pos", { x: 12, y: 98, width: 60, height: 22, text: "", fontSize: 16, color: look.onDark, bold: true, align: "center", valign: "middle", ...oneLineFit, touchable: false, gears: [{ display: "state", pages: [0] }] })
+    .graph("pos_bg", { x: 7, y: 85, width: 60, height: 21, shape: "rect", fillColor: look.brand, cornerRadius: 6, touchable: false, gears: [{ display: "state", pages: [0] }] })
+    .text("label_pos", { x: 7, y: 85, width: 60, height: 21, text: "", fontSize: 16, color: look.onDark, bold: true, align: "center", valign: "middle", ...oneLineFit, touchable: false, gears: [{ display: "state", pages: [0] }] })
     .button({}),
 );
 

@@ -72,7 +72,7 @@ export const bagScene = pkg.component("BagScene", { width: 1334, height: 750 }, 
     .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: look.pitch, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("top", p.topBar("背包"), { x: 0, y: 0, relations: [{ target: "", kinds: ["width"] }] })
     .list("list_tab", { x: 24, y: 88, width: 900, height: 64, layout: "row", columnGap: 8, defaultItem: tabItem, selectionMode: "single" })
-    .list("list", { x: 24, y: 162, width: 5 * CELL + 4 * 4 + 8, height: 570, layout: "flowHorizontal", columnCount: 5, lineGap: 4, columnGap: 4, defaultItem: cell, virtual: true, selectionMode: "single", scroll: { direction: "vertical" } })
+    .list("list", { x: 24, y: 160, width: 5 * CELL + 4 * 4 + 8, height: 580, layout: "flowHorizontal", columnCount: 5, lineGap: 4, columnGap: 4, defaultItem: cell, virtual: true, selectionMode: "single", scroll: { direction: "vertical" } })
     .image("panel", p.panel, { x: 640, y: 162, width: 670, height: 570 })
     .text("label_empty", { x: 640, y: 400, width: 670, height: 60, text: "暂无道具", fontSize: typeSize.body, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "type", pages: [0] }] })
     .component("item", itemNode, { x: 664, y: 182, gears: [{ display: "type", pages: [1, 2, 3, 4, 5, 6, 7, 8] }] })
@@ -83,9 +83,11 @@ export const bagScene = pkg.component("BagScene", { width: 1334, height: 750 }, 
     .list("list_content", { x: 664, y: 326, width: 622, height: 108, layout: "row", columnGap: 12, defaultItem: contentCell, scroll: { direction: "horizontal" }, gears: [{ display: "type", pages: [3, 4, 5, 6, 7, 8] }] })
     .component("btn_info", p.smallButton("BagInfoBtn", "概率"), { x: 1196, y: 290, gears: [{ display: "type", pages: [3, 4, 5, 6, 7, 8] }] });
   return k
-    .text("label_gray", { x: 664, y: 452, width: 300, height: 32, text: "拥有：{num=0}", templateVars: true, fontSize: typeSize.small, color: look.inkSoft, ...oneLineFit, gears: [{ display: "cLabel", pages: [1] }, { display: "cRed", pages: [0] }] })
-    .text("label_red", { x: 664, y: 452, width: 300, height: 32, text: "拥有：{num=0}", templateVars: true, fontSize: typeSize.small, color: look.alert, ...oneLineFit, gears: [{ display: "cLabel", pages: [1] }, { display: "cRed", pages: [1] }] })
-    .text("label_per", { x: 984, y: 452, width: 300, height: 32, text: "消耗：{num=0}", templateVars: true, fontSize: typeSize.small, color: look.ink, align: "right", ...oneLineFit, gears: [{ display: "cLabel", pages: [1] }] })
+    // the certificate batch lines show only for items used by batches
+    .group("grp_batch", { x: 664, y: 452, gears: [{ display: "cLabel", pages: [1] }] })
+    .text("label_gray", { x: 664, y: 452, width: 300, height: 32, text: "拥有：{num=0}", templateVars: true, fontSize: typeSize.small, color: look.inkSoft, ...oneLineFit, group: "grp_batch", gears: [{ display: "cRed", pages: [0] }] })
+    .text("label_red", { x: 664, y: 452, width: 300, height: 32, text: "拥有：{num=0}", templateVars: true, fontSize: typeSize.small, color: look.alert, ...oneLineFit, group: "grp_batch", gears: [{ display: "cRed", pages: [1] }] })
+    .text("label_per", { x: 984, y: 452, width: 300, height: 32, text: "消耗：{num=0}", templateVars: true, fontSize: typeSize.small, color: look.ink, align: "right", ...oneLineFit, group: "grp_batch" })
     .text("label_num1", { x: 664, y: 488, width: 622, height: 32, text: "使用数量：{num=1}", templateVars: true, fontSize: typeSize.small, color: look.ink, ...oneLineFit, gears: [{ display: "type", pages: [1, 2, 3, 4, 5, 6, 7, 8] }] })
     .component("btn_min", stepButton("BagMinBtn", "最小", 88), { x: 664, y: 540, gears: [{ display: "type", pages: [1, 2, 3, 4, 5, 6, 7, 8] }] })
     .component("btn_sub", stepButton("BagSubBtn", "-", 64), { x: 760, y: 540, gears: [{ display: "type", pages: [1, 2, 3, 4, 5, 6, 7, 8] }] })

@@ -595,6 +595,7 @@ export interface PackageComponents {
         "btn_info": Described<UiButton, PackageComponents["bag"]["BagInfoBtn"]>;
         "btn_info/bg": UiImage;
         "btn_info/title": UiTextField;
+        "grp_batch": UiGroup;
         "label_gray": UiTextField;
         "label_red": UiTextField;
         "label_per": UiTextField;
@@ -33015,6 +33016,7 @@ export interface PackageComponents {
         "node_left/icon": UiLoader;
         "node_left/label_name": UiTextField;
         "node_left/label_union": UiTextField;
+        "node_left/label_like_caption": UiTextField;
         "node_left/label_like": UiTextField;
         "node_left/btn_ok": Described<UiButton, PackageComponents["rank"]["RankLike"]>;
         "node_left/btn_ok/bg": UiImage;
@@ -33061,6 +33063,7 @@ export interface PackageComponents {
         "node_left/card/glow": UiGraph;
         "node_left/label_name": UiTextField;
         "node_left/label_club": UiTextField;
+        "node_left/label_like_caption": UiTextField;
         "node_left/label_like": UiTextField;
         "node_left/btn_ok": Described<UiButton, PackageComponents["rank"]["RankLike"]>;
         "node_left/btn_ok/bg": UiImage;
@@ -33102,6 +33105,7 @@ export interface PackageComponents {
         "icon": UiLoader;
         "label_name": UiTextField;
         "label_union": UiTextField;
+        "label_like_caption": UiTextField;
         "label_like": UiTextField;
         "btn_ok": Described<UiButton, PackageComponents["rank"]["RankLike"]>;
         "btn_ok/bg": UiImage;
@@ -33129,6 +33133,7 @@ export interface PackageComponents {
         "card/glow": UiGraph;
         "label_name": UiTextField;
         "label_club": UiTextField;
+        "label_like_caption": UiTextField;
         "label_like": UiTextField;
         "btn_ok": Described<UiButton, PackageComponents["rank"]["RankLike"]>;
         "btn_ok/bg": UiImage;
