@@ -16,9 +16,14 @@ describe("bag rules", () => {
   it("puts tags 1..4 in their tab and in tab 0, other tags nowhere, and reports a row without a tag", () => {
     const missing: unknown[] = [];
     const bag = Object.fromEntries(Object.keys(rows).map((id) => [id, { item_id: Number(id), item_number: 1 }]));
-    const tabs = sortBagTabs(bag, (e) => ({ ...rows[String(e["item_id"])], ...e }), (id) => missing.push(id));
+    const tabs = sortBagTabs(bag, (id) => rows[String(id)], (id) => missing.push(id));
     expect(tabs.map((t) => t.map((i) => i.item_id))).toEqual([[1, 2, 3, 4], [1], [2], [3], [4]]);
     expect(missing).toEqual([7]);
+  });
+
+  it("merges the table row under the owned record, the owned fields winning", () => {
+    const tabs = sortBagTabs({ 10: { item_id: 10, item_number: "3", item_name: undefined, extra: 1 } }, () => ({ item_tag: 2, item_name: "礼包", item_number: 0 }), () => {});
+    expect(tabs[2]).toEqual([{ item_id: 10, item_tag: 2, item_name: "礼包", item_number: 3, extra: 1 }]);
   });
 
   it.each([

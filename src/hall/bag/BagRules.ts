@@ -20,22 +20,30 @@ export const CHOOSE_ITEMS = 8;
 export type BagItem = ItemConfig & { item_id: number | string; item_number: number };
 
 /**
- * Sorts the bag into its tabs in the bag's key order. Tags 1..4 are shown; any other tag is not;
- * a row without `item_tag` is reported through `missingTag` and skipped.
+ * Sorts the bag into its tabs in the bag's key order, each shown item its table row under its
+ * owned record (the record's defined fields win). Tags 1..4 are shown; any other tag is not; an
+ * item without `item_tag` is reported through `missingTag` and skipped.
  */
-export function sortBagTabs(bag: Readonly<Record<string, unknown>>, configOf: (entry: Record<string, unknown>) => ItemConfig, missingTag: (itemId: unknown) => void): BagItem[][] {
+export function sortBagTabs(bag: Readonly<Record<string, unknown>>, rowOf: (itemId: number | string) => ItemConfig | undefined, missingTag: (itemId: unknown) => void): BagItem[][] {
   const tabs: BagItem[][] = Array.from({ length: BAG_TABS }, () => []);
-  for (const [key, entry] of Object.entries(bag)) {
+  for (const key in bag) {
+    const entry = bag[key];
     if (!isRecord(entry)) continue;
-    const config = configOf({ item_id: key, ...entry });
-    const tag = config.item_tag;
-    if (tag === undefined || tag === null || (tag as unknown) === "") {
-      missingTag(config.item_id ?? key);
+    const id = (entry["item_id"] ?? key) as number | string;
+    const row = rowOf(id);
+    const tag = entry["item_tag"] !== undefined ? entry["item_tag"] : row?.item_tag;
+    if (tag === undefined || tag === null || tag === "") {
+      missingTag(id);
       continue;
     }
     const k = Number(tag);
     if (!(k >= 1 && k <= 4)) continue;
-    const item = { ...config, item_number: Number(config.item_number) || 0 } as BagItem;
+    // only shown items are merged: most of a big bag is currencies and fragments
+    const item = Object.assign({}, row, entry) as BagItem;
+    // an owned field left undefined does not hide the table's
+    for (const field in entry) if (entry[field] === undefined && row) (item as Record<string, unknown>)[field] = (row as Record<string, unknown>)[field];
+    if (entry["item_id"] === undefined) (item as Record<string, unknown>)["item_id"] = row?.item_id ?? key;
+    item.item_number = Number(item.item_number) || 0;
     tabs[0]!.push(item);
     tabs[k]!.push(item);
   }

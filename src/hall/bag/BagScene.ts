@@ -7,7 +7,8 @@ import { ConfirmTexts } from "../../frame/ids/ConfirmTexts";
 import { ItemId } from "../../frame/ids/ItemId";
 import { formatCurrency } from "../../frame/items/CurrencyFormat";
 import { formatDropItem } from "../../frame/items/DropString";
-import { getItemConfig, getItemInfo, type BagEntry, type ItemConfig } from "../../frame/items/ItemConfig";
+import { ConfigTables } from "../../frame/config/ConfigTables";
+import { getItemInfo, type BagEntry, type ItemConfig } from "../../frame/items/ItemConfig";
 import { MyLog } from "../../frame/MyLog";
 import { SceneBase } from "../../frame/view/SceneBase";
 import { BusinessService } from "../../net/BusinessService";
@@ -81,7 +82,7 @@ export class BagScene extends SceneBase<BagView> {
     const [code, reply] = await this.whileAlive(business.sendRequest(business.socket(RequestTable.c3120)));
     if (code !== 1) return void business.normalErrorProcess(reply);
     const bag = isRecord(reply["bag"]) ? reply["bag"] : {};
-    this.tabs = sortBagTabs(bag, (entry) => getItemConfig(entry) as ItemConfig, (id) => MyLog.error(TAG, "can't found item_tag by " + String(id)));
+    this.tabs = sortBagTabs(bag, (id) => ConfigTables.sys_item.get(id) as ItemConfig | undefined, (id) => MyLog.error(TAG, "can't found item_tag by " + String(id)));
     const tabs = this.getChildByName("list_tab");
     if (tabs) {
       tabs.numItems = BAG_TABS;

@@ -50,6 +50,7 @@ export class BagUseDlg extends DialogBase<UseView> {
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_search", "btn_use");
+    setText(this.getChildByName("frame/title"), "选择奖励");
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderRow);
     const view = this.getView();

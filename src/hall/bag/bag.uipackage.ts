@@ -97,16 +97,17 @@ export const bagScene = pkg.component("BagScene", { width: 1334, height: 750 }, 
     .component("btn_use", globalButton, { x: 885, y: 630, props: { title: "使用" }, gears: [{ display: "type", pages: [1, 2, 3, 4, 5, 6, 7, 8] }, { look: "cGray", values: { 1: { alpha: 0.5 } } }] });
 });
 
-const useRow = pkg.component("BagUseRow", { width: 250, height: 236 }, (c) =>
+const useRow = pkg.component("BagUseRow", { width: 250, height: 272 }, (c) =>
   c
     .controller("cType", ["item", "player"])
-    .image("bg", p.rowA, { width: 250, height: 236 })
-    .component("item", itemNode, { x: 75, y: 12 })
-    .text("label_name", { x: 8, y: 118, width: 234, height: 34, text: "", fontSize: typeSize.small, color: look.ink, align: "center", valign: "middle", ...oneLineFit })
-    .component("btn_sub", stepButton("BagRowSub", "-", 56), { x: 10, y: 164 })
-    .image("input_bg", pkg.image("bag_input", { width: 48, height: 48, fill: "#ffffff", radius: 8, border: { color: look.rim, size: 2 }, scale9: [10, 10, 10, 10] }), { x: 74, y: 164, width: 102, height: 56 })
-    .input("input", { x: 78, y: 164, width: 94, height: 56, text: "0", fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle", maxLength: 4 })
-    .component("btn_add", stepButton("BagRowAdd", "+", 56), { x: 184, y: 164 }),
+    .image("bg", p.rowA, { width: 250, height: 272 })
+    // a player's mini card stands taller than an item's slot
+    .component("item", itemNode, { x: 75, y: 10 })
+    .text("label_name", { x: 8, y: 166, width: 234, height: 34, text: "", fontSize: typeSize.small, color: look.ink, align: "center", valign: "middle", ...oneLineFit })
+    .component("btn_sub", stepButton("BagRowSub", "-", 56), { x: 10, y: 206 })
+    .image("input_bg", pkg.image("bag_input", { width: 48, height: 48, fill: "#ffffff", radius: 8, border: { color: look.rim, size: 2 }, scale9: [10, 10, 10, 10] }), { x: 74, y: 206, width: 102, height: 56 })
+    .input("input", { x: 78, y: 206, width: 94, height: 56, text: "0", fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle", maxLength: 4 })
+    .component("btn_add", stepButton("BagRowAdd", "+", 56), { x: 184, y: 206 }),
 );
 
 export const bagUseDlg = pkg.component("BagUseDlg", { width: 1160, height: 640 }, (c) =>
@@ -119,7 +120,7 @@ export const bagUseDlg = pkg.component("BagUseDlg", { width: 1160, height: 640 }
     .text("label_count", { x: 128, y: 124, width: 520, height: 32, text: "", fontSize: typeSize.small, color: look.inkSoft, ...oneLineFit })
     .text("label_total", { x: 660, y: 100, width: 300, height: 40, text: "已选：{num=0}/{max=0}", templateVars: true, fontSize: typeSize.body, color: look.ink, align: "right", valign: "middle", ...oneLineFit })
     .component("btn_search", globalButton, { x: 980, y: 90, width: 140, height: 56, props: { title: "筛选" }, gears: [{ display: "cType", pages: [1] }] })
-    .list("list", { x: 40, y: 172, width: 1080, height: 370, layout: "flowHorizontal", columnCount: 4, lineGap: 12, columnGap: 26, defaultItem: useRow, virtual: true, scroll: { direction: "vertical" } })
+    .list("list", { x: 40, y: 168, width: 1080, height: 384, layout: "flowHorizontal", columnCount: 4, lineGap: 12, columnGap: 26, defaultItem: useRow, virtual: true, scroll: { direction: "vertical" } })
     .component("btn_use", globalButton, { x: 490, y: 560, props: { title: "使用" } }),
 );
 
