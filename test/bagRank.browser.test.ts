@@ -47,6 +47,18 @@ async function tapObject(page: Page, body: string): Promise<void> {
   })()`);
 }
 
+/** Taps until `done` holds: a tap while the wait overlay is up (a request in flight) is swallowed. */
+async function tapUntil(page: Page, body: string, done: string, what: string): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    await tapObject(page, body);
+    for (let k = 0; k < 12; k++) {
+      if (await run<boolean>(page, done)) return;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+  }
+  throw new Error("never: " + what);
+}
+
 const cellOf = (owner: string, list: string, index: number) => `(() => { const l = (${owner})?.getChildByName("${list}"); if (!l) return null; l.scrollToView(${index}); return l.getChildAt(l.itemIndexToChildIndex(${index})); })()`;
 
 async function login(page: Page): Promise<void> {
@@ -92,11 +104,10 @@ describe("the bag, the leaderboards and another club's lineup in the browser", (
     await page.waitForTimeout(600);
     await tapObject(page, cellOf("scene()", "list", 1));
     await until(page, "the choose-one pack", `scene().chosen?.item_id == ${BAG_ITEMS.choosePlayers} && scene().getChildByName("list_content").numItems === 8`);
-    await tapObject(page, `scene().getChildByName("btn_use")`);
-    await until(page, "the choose-one dialog", `dialog("BagUseDlg")?.rows.length === 8`);
+    await tapUntil(page, `scene().getChildByName("btn_use")`, `dialog("BagUseDlg") !== null`, "the choose-one dialog");
+    await until(page, "the choose-one rows", `dialog("BagUseDlg")?.rows.length === 8`);
     await page.waitForTimeout(600);
-    await tapObject(page, `dialog("BagUseDlg").getChildByName("btn_search")`);
-    await until(page, "the search", `dialog("PlayerSearchDialog") !== null`);
+    await tapUntil(page, `dialog("BagUseDlg").getChildByName("btn_search")`, `dialog("PlayerSearchDialog") !== null`, "the search");
     await tapObject(page, `dialog("PlayerSearchDialog").getChildByName("btn_weizhi")`);
     await until(page, "the position values", `dialog("FilterValueDialog")?.values.length > 0`);
     await page.waitForTimeout(400);
