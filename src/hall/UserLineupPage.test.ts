@@ -141,6 +141,21 @@ describe("another club's lineup page", () => {
     expect([page.shownBatch, node(page, "label_lineup").text, page.getController("cActive")?.selectedIndex, node(page, "label_tactic1").text, node(page, "label_tactic2").text, node(page, "btn_tacit/bar").visible]).toEqual([2, "阵容B", 0, "短传渗透", "区域联防", false]);
   });
 
+  it("opens the club's tacit dialog with the shown lineup, its players, the Other show type and the score, and its coaching team", async () => {
+    const page = await open();
+    const opened: unknown[][] = [];
+    vi.spyOn(DialogManager, "showDialog").mockImplementation(((Dialog: { name: string }, _cb: unknown, _caller: unknown, ...args: unknown[]) => {
+      opened.push([Dialog.name, ...args]);
+      return Promise.resolve(null);
+    }) as never);
+    await bed.settle(page.click_tacit());
+    await bed.settle(page.click_coach());
+    expect(opened.map((o) => o[0])).toEqual(["TacitInfoDialog", "CoachInfoDialog"]);
+    expect(opened[0]!.slice(1)).toEqual([expect.objectContaining({ batch_id: 1, team_power: 91230 }), record["player_list"], 1, page.score]);
+    expect(page.score).toBeGreaterThan(0);
+    expect(opened[1]![1]).toMatchObject({ batch_id: 1, managers: { 1: 100001 } });
+  });
+
   it("refuses the substitute advantage of a club at exactly 101406", async () => {
     record = otherClubRecord(RANK_CLUB, 101406);
     const page = await open();

@@ -4,6 +4,7 @@ import players from "../../../res/config/sys_player.json";
 import { featureScreenSet } from "../../frame/boot/featureScreenSet";
 import { clearConfigTables, ConfigTables } from "../../frame/config/ConfigTables";
 import { DialogManager } from "../../frame/DialogManager";
+import { EventManager } from "../../frame/EventManager";
 import { ItemProbablityDlg } from "../../frame/dialogs/ItemProbablityDlg";
 import { setFeatureScreens } from "../../frame/flow/FeatureScreens";
 import { MyLog } from "../../frame/MyLog";
@@ -181,6 +182,17 @@ describe("BagScene", () => {
     expect(odds?.Params[0]).toMatchObject({ showItem: { item_id: RANDOM_BOX }, percentData: [{ drop_effect: "1_5_10010001" }, { drop_effect: "1_5_10010002" }, { drop_effect: "1_5_10010003" }] });
   });
 
+  it("keeps the chosen item and count when a use is refused, and tells the net-error path", async () => {
+    const errors: unknown[] = [];
+    EventManager.getInstance().addEventListener("neterror", (r) => errors.push(r), "bag-test");
+    const scene = await open(1);
+    bed.click(scene.getChildByName("btn_add"));
+    bed.game.replies.set(3122, () => ({ code: 2, msg: "道具已过期" }));
+    await bed.settle(scene.click_use());
+    EventManager.getInstance().removeListenerByTarget("bag-test");
+    expect([errors.length, bed.dialogs(), scene.tab, scene.chosen?.item_id, scene.count]).toEqual([1, [], 1, PROP, 2]);
+  });
+
   describe("choose one", () => {
     async function openChoice(id: number): Promise<[BagScene, BagUseDlg]> {
       const scene = await open();
@@ -245,6 +257,14 @@ describe("BagScene", () => {
       await bed.settle(undefined);
       expect(bed.dialogs()).not.toContain("BagUseDlg");
       expect([bed.dialogs(), scene.chosen?.item_id, scene.chosen?.item_number]).toEqual([expect.arrayContaining(["GetItemDialog"]), CHOOSE_ITEMS, 1]);
+    });
+
+    it("stays open with its counts when the use is refused", async () => {
+      const [, dialog] = await openChoice(CHOOSE_ITEMS);
+      add(dialog, 1, 2);
+      bed.game.replies.set(3122, () => ({ code: 2, msg: "道具不足" }));
+      await bed.settle(dialog.click_use());
+      expect([bed.dialogs(), dialog.chosenTotal]).toEqual([["BagUseDlg"], 2]);
     });
 
     it("closes without a use", async () => {

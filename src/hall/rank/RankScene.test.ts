@@ -178,6 +178,18 @@ describe("RankScene", () => {
     expect(bed.game.sent(3450).map((l) => l.fields["type"])).toEqual(["5", "1", "2", "5"]);
   });
 
+  it("lights the tabs whose show type has 1 in the red tips' rank entry, again on every redTips event", async () => {
+    CacheStore.getInstance().set("redTips", { code: 1, tips: { rank: { 1: 1, 3: 0 } } });
+    const scene = await open();
+    const tabs = scene.getChildByName("list_tab")!;
+    const dots = () => [0, 1, 2, 3, 4].map((i) => (tabs.getChildAt(tabs.itemIndexToChildIndex(i)) as unknown as Node).getController("red")!.selectedIndex);
+    expect(dots()).toEqual([0, 1, 0, 0, 0]);
+    CacheStore.getInstance().set("redTips", { code: 1, tips: { rank: { 5: 1, 4: 1 } } });
+    EventManager.getInstance().emitEvent("redTips");
+    await bed.view.time.frames(2);
+    expect(dots()).toEqual([1, 0, 0, 0, 1]);
+  });
+
   it("keeps the shown board when a board request fails", async () => {
     const scene = await open();
     boards[1] = undefined as never;
