@@ -59,7 +59,8 @@ async function tapUntil(page: Page, body: string, done: string, what: string): P
   throw new Error("never: " + what);
 }
 
-const cellOf = (owner: string, list: string, index: number) => `(() => { const l = (${owner})?.getChildByName("${list}"); if (!l) return null; l.scrollToView(${index}); return l.getChildAt(l.itemIndexToChildIndex(${index})); })()`;
+const cellOf = (owner: string, list: string, index: number) =>
+  `(() => { const l = (${owner})?.getChildByName("${list}"); if (!l || l.numItems <= ${index}) return null; l.scrollToView(${index}); const c = l.itemIndexToChildIndex(${index}); return c >= 0 && c < l.numChildren ? l.getChildAt(c) : null; })()`;
 
 async function login(page: Page): Promise<void> {
   await tap(page, "btn_login_guest");
@@ -120,8 +121,8 @@ describe("the bag, the leaderboards and another club's lineup in the browser", (
     await until(page, "the goalkeepers only", `dialog("PlayerSearchDialog") === null && dialog("BagUseDlg").rows.length > 0 && dialog("BagUseDlg").rows.length < 8`);
     const keepers = await run<string[]>(page, `dialog("BagUseDlg").rows.map((r) => r.item_id)`);
     await page.waitForTimeout(600);
-    for (let i = 0; i < 2; i++) await tapObject(page, `${cellOf(`dialog("BagUseDlg")`, "list", 0)}.getChild("btn_add")`);
-    await tapObject(page, `${cellOf(`dialog("BagUseDlg")`, "list", keepers.length - 1)}.getChild("btn_add")`);
+    for (let i = 0; i < 2; i++) await tapObject(page, `${cellOf(`dialog("BagUseDlg")`, "list", 0)}?.getChild("btn_add")`);
+    await tapObject(page, `${cellOf(`dialog("BagUseDlg")`, "list", keepers.length - 1)}?.getChild("btn_add")`);
     await until(page, "three chosen", `dialog("BagUseDlg").chosenTotal === 3`);
     await shotBoth(session, "bag-choose-players");
     await tapObject(page, `dialog("BagUseDlg").getChildByName("btn_use")`);
@@ -151,7 +152,16 @@ describe("the bag, the leaderboards and another club's lineup in the browser", (
     await until(page, "the liked state", `page(scene()).getChildByName("node_left/btn_ok").getController("cType").selectedIndex === 0`);
     await shotBoth(session, "rank-liked");
 
-    await tapObject(page, `${cellOf("page(scene())", "list", 0)}.getChild("btn_view")`);
+    // the strikers' board, then back to the best lineups without a new request
+    await tapUntil(page, cellOf("scene()", "list_tab", 1), `page(scene())?.ClassName === "RankBestPlayerPage" && page(scene()).rows.length === 5`, "the strikers");
+    await page.waitForTimeout(900);
+    await shotBoth(session, "rank-strikers");
+    await tapUntil(page, cellOf("scene()", "list_tab", 0), `page(scene())?.ClassName === "RankBestLineupPage"`, "the best lineups again");
+    expect(state().boards).toEqual([5, 1]);
+
+    await until(page, "the rows again", `page(scene())?.rows?.length === 6`);
+    await page.waitForTimeout(600);
+    await tapUntil(page, `${cellOf("page(scene())", "list", 0)}?.getChild("btn_view")`, `dialog("UserSetDialog") !== null`, "the club's profile");
     await until(page, "the club's profile", `dialog("UserSetDialog")?.tabs.some((t) => t.name === "玩家阵容") && page(dialog("UserSetDialog")) !== null`);
     await run(page, `dialog("UserSetDialog").selectTab(dialog("UserSetDialog").tabs.findIndex((t) => t.name === "玩家阵容"))`);
     await until(page, "the lineup page", `page(dialog("UserSetDialog"))?.ClassName === "UserLineupPage" && page(dialog("UserSetDialog")).pitchPlayers.length === 11`);
