@@ -17,7 +17,7 @@ import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import { ClubProfileHelper } from "../ClubProfileHelper";
 import { NO_UNION_NAME } from "../UserMatchDataView";
 import { setPage, setText } from "../viewBits";
-import { OUTSIDE_STATE, RankData, rankState, type RankEntry } from "./RankData";
+import { RankData, rankState, type RankEntry } from "./RankData";
 import type { RankPageData } from "./RankScene";
 
 export const LIKED_TODAY = "今日已点赞";
@@ -168,5 +168,3 @@ export function onLiked(view: SubSceneBase<LineupPage> | SubSceneBase<ComponentO
   if (like) like.text = String(first.like_num);
   RankData.updateFavor(type, first.club_id);
 }
-
-export { OUTSIDE_STATE };

@@ -29,6 +29,7 @@ export class RankBestPlayerPage extends SubSceneBase<PlayerPage> {
   config: RankPageData["config"] = { type: 1, name: "" };
   rows: RankEntry[] = [];
   ownClubName = "";
+  ownClubId: number | string | undefined;
   /** Bumped per binding: a slower earlier binding leaves the panels alone. */
   private binding = 0;
 
@@ -52,6 +53,7 @@ export class RankBestPlayerPage extends SubSceneBase<PlayerPage> {
     const club = (await this.whileAlive(getClubInfo()))?.club ?? {};
     if (binding !== this.binding) return;
     this.ownClubName = String(club.club_name ?? "");
+    this.ownClubId = club.club_id;
     await this.whileAlive(this.bindOwn(club.club_id, binding));
     if (binding !== this.binding) return;
     await this.whileAlive(this.bindFirst());
@@ -124,7 +126,8 @@ export class RankBestPlayerPage extends SubSceneBase<PlayerPage> {
     }
     const player = await this.whileAlive(PlayerManager.getInstance().getJson(this, entry.player_id ?? "", null));
     if (this.rows[index] === entry) setText(childOf(row, "label_name"), String(player?.["cn_name"] ?? ""));
-    if (this.rows[index] === entry && String(entry.club_id) === String((await this.whileAlive(getClubInfo()))?.club.club_id)) setText(childOf(row, "label_club"), this.ownClubName);
+    // the own club's rows show its current name, which a rename changed since the board was made
+    if (this.rows[index] === entry && String(entry.club_id) === String(this.ownClubId)) setText(childOf(row, "label_club"), this.ownClubName);
   }
 
   /** A ranked player's detail, when on the pitch of its club. */

@@ -109,9 +109,11 @@ describe("RankScene", () => {
     EventManager.getInstance().addEventListener("novice", (view: unknown) => {
       if (view instanceof RankBestLineupPage) seen.push(view.getChildByName("list")?.numItems ?? -1);
     }, owner);
-    await open();
+    const scene = await open();
     EventManager.getInstance().removeListenerByTarget(owner);
     expect(seen).toEqual([0]);
+    // the weak guide's "120011_01" points here
+    expect(page<RankBestLineupPage>(scene).getChildByName("node_left/btn_ok")).not.toBeNull();
   });
 
   it.each([
@@ -206,6 +208,18 @@ describe("RankScene", () => {
     expect([own.getChild("label_name")!.text, own.getChild("label_power")!.text, mark(own), own.getChild("label_club")!.text]).toEqual(["杨中锋", "84", [4, ""], "本队"]);
     await switchTo(scene, 2);
     expect([own.getChild("label_name")!.text, own.getChild("label_power")!.text]).toEqual(["冯后腰", "85"]);
+  });
+
+  it("shows the own club's first entry on a position board in its panel, and its current name in its row", async () => {
+    boards[1]!["list"] = { 1: player(1), 2: player(2, { club_id: OWN, club_name: "旧名", player_id: 10011409, power: 77 }) };
+    const scene = await open();
+    await switchTo(scene, 1);
+    const striker = page<RankBestPlayerPage>(scene);
+    const own = node(striker, "node_self");
+    expect([own.getChild("label_name")!.text, own.getChild("label_power")!.text, mark(own)]).toEqual(["杨中锋", "77", [1, ""]]);
+    await bed.view.time.frames(3);
+    await bed.settle(undefined);
+    expect(rows(striker).map((r) => r.getChild("label_club")!.text)).toEqual(["俱乐部1", "本队"]);
   });
 
   it("shows an empty own panel with power 0 for a group the squad has no player of", async () => {
