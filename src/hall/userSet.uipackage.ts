@@ -145,20 +145,21 @@ export const standInPage = pkg.component("UserStandInPage", { width: 1080, heigh
   c.image("bg", p.panel, { width: 1080, height: 640 }).text("title", { x: 0, y: 280, width: 1080, height: 60, text: "", fontSize: typeSize.title, color: look.inkSoft, align: "center", valign: "middle" }),
 );
 
-const CARD_SCALE = 0.56;
+const CARD_SCALE = 0.5;
 const CARD_W = 120 * CARD_SCALE;
 /** The card back of a pitch node: kit, shirt number, club badge and CA. */
 function lineupCardBack(c: Kids, x: number, y: number): Kids {
   const show = [{ display: "cloth", pages: [1] }];
   return c
-    .component("kit", kitNode, { x: x + 2, y: y + 2, scale: [0.56, 0.56], gears: show })
-    .text("code", { x: x + 2, y: y + 18, width: 64, height: 32, text: "", fontSize: 24, color: look.onDark, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", touchable: false, gears: show })
-    .loader("club", { x: x + 42, y, width: 24, height: 24, fill: "scale", touchable: false, gears: show })
-    .text("ca", { x, y: y + 64, width: CARD_W, height: 20, text: "", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", touchable: false, gears: show });
+    .component("kit", kitNode, { x: x, y: y + 2, scale: [0.5, 0.5], gears: show })
+    .text("code", { x, y: y + 16, width: 60, height: 30, text: "", fontSize: 24, color: look.onDark, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", touchable: false, gears: show })
+    .loader("club", { x: x + 38, y, width: 22, height: 22, fill: "scale", touchable: false, gears: show })
+    .text("ca", { x, y: y + 58, width: CARD_W, height: 18, text: "", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", touchable: false, gears: show });
 }
 
 /** A pitch node of another club's lineup: the card or (`cloth` 1) its kit, the position name in its first state. */
-const lineupNode = pkg.component("UserLineupNode", { width: 74, height: 106 }, (c) =>
+// a node stays shorter than the 100 points between a formation's lines, so no two overlap
+const lineupNode = pkg.component("UserLineupNode", { width: 66, height: 96 }, (c) =>
   lineupCardBack(
     c
       .controller("state", ["pos", "plain"])
@@ -167,8 +168,8 @@ const lineupNode = pkg.component("UserLineupNode", { width: 74, height: 106 }, (
     3,
     0,
   )
-    .graph("pos_bg", { x: 7, y: 85, width: 60, height: 21, shape: "rect", fillColor: look.brand, cornerRadius: 6, touchable: false, gears: [{ display: "state", pages: [0] }] })
-    .text("label_pos", { x: 7, y: 85, width: 60, height: 21, text: "", fontSize: 16, color: look.onDark, bold: true, align: "center", valign: "middle", ...oneLineFit, touchable: false, gears: [{ display: "state", pages: [0] }] })
+    .graph("pos_bg", { x: 3, y: 76, width: 60, height: 20, shape: "rect", fillColor: look.brand, cornerRadius: 6, touchable: false, gears: [{ display: "state", pages: [0] }] })
+    .text("label_pos", { x: 3, y: 76, width: 60, height: 20, text: "", fontSize: 16, color: look.onDark, bold: true, align: "center", valign: "middle", ...oneLineFit, touchable: false, gears: [{ display: "state", pages: [0] }] })
     .button({}),
 );
 
@@ -189,7 +190,7 @@ const lineupSub = pkg.component("UserLineupSub", { width: 84, height: 104 }, (c)
     .image("bg0", p.rowA, { width: 84, height: 104, gears: [{ display: "state", pages: [0] }] })
     .image("bg1", p.rowB, { width: 84, height: 104, gears: [{ display: "state", pages: [1] }] })
     .image("bg2", p.rowSelected, { width: 84, height: 104, gears: [{ display: "state", pages: [2] }] })
-    .component("card", miniCard, { x: 3, y: 4, scale: [CARD_SCALE, CARD_SCALE], touchable: false })
+    .component("card", miniCard, { x: 6, y: 7, scale: [0.6, 0.6], touchable: false })
     .button({}),
 );
 
