@@ -14,7 +14,7 @@ import type { UiObject } from "../ui/UiObject";
 import { cellOf, childOf } from "../ui/package/componentLookup";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import { E_UserSetMsg } from "./HallTables";
-import { UserLineupPage } from "./UserSetStandInPages";
+import { UserLineupPage } from "./UserLineupPage";
 import { UserMatchDataView } from "./UserMatchDataView";
 import { UserSettingPage } from "./UserSettingPage";
 import { BEST_TEAM_TAB, ClubProfileEnterType, profileTabs, type ProfileTab } from "./UserSetRules";

@@ -3,6 +3,8 @@ import { dialogFrame, globalButton } from "../ui/package/authored/global.uipacka
 import { look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 import { itemTitleNode } from "../frame/dialogs/publicDialogs.uipackage";
+import { miniCard } from "../frame/cards/packages/card.uipackage";
+import { kitNode } from "./locker_room.uipackage";
 import { socialParts, type Kids } from "./socialParts";
 
 /**
@@ -138,9 +140,120 @@ export const redeemCodeDlg = pkg.component("RedeemCodeDlg", { width: 640, height
     .component("btn_ok", globalButton, { x: 230, y: 240, props: { title: "兑换" } }),
 );
 
-/** The page a tab of a later screen shows until that screen is built. */
-export const standInPage = pkg.component("UserStandInPage", { width: 1080, height: 640 }, (c) =>
-  c.image("bg", p.panel, { width: 1080, height: 640 }).text("title", { x: 0, y: 280, width: 1080, height: 60, text: "", fontSize: typeSize.title, color: look.inkSoft, align: "center", valign: "middle" }),
+const CARD_SCALE = 0.5;
+const CARD_W = 120 * CARD_SCALE;
+/** The card back of a pitch node: kit, shirt number, club badge and CA. */
+function lineupCardBack(c: Kids, x: number, y: number): Kids {
+  const show = [{ display: "cloth", pages: [1] }];
+  return c
+    .component("kit", kitNode, { x: x, y: y + 2, scale: [0.5, 0.5], gears: show })
+    .text("code", { x, y: y + 16, width: 60, height: 30, text: "", fontSize: 24, color: look.onDark, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", touchable: false, gears: show })
+    .loader("club", { x: x + 38, y, width: 22, height: 22, fill: "scale", touchable: false, gears: show })
+    .text("ca", { x, y: y + 58, width: CARD_W, height: 18, text: "", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", touchable: false, gears: show });
+}
+
+/** A pitch node of another club's lineup: the card or (`cloth` 1) its kit, the position name in its first state. */
+// a node stays shorter than the 100 points between a formation's lines, so no two overlap
+const lineupNode = pkg.component("UserLineupNode", { width: 66, height: 96 }, (c) =>
+  lineupCardBack(
+    c
+      .controller("state", ["pos", "plain"])
+      .controller("cloth", ["face", "kit"])
+      .component("card", miniCard, { x: 3, y: 0, scale: [CARD_SCALE, CARD_SCALE], touchable: false, gears: [{ display: "cloth", pages: [0] }] }),
+    3,
+    0,
+  )
+    .graph("pos_bg", { x: 3, y: 76, width: 60, height: 20, shape: "rect", fillColor: look.brand, cornerRadius: 6, touchable: false, gears: [{ display: "state", pages: [0] }] })
+    .text("label_pos", { x: 3, y: 76, width: 60, height: 20, text: "", fontSize: 16, color: look.onDark, bold: true, align: "center", valign: "middle", ...oneLineFit, touchable: false, gears: [{ display: "state", pages: [0] }] })
+    .button({}),
 );
+
+const lineupPitch = pkg.component("UserLineupPitch", { width: 630, height: 520 }, (c) => {
+  let k: Kids = c
+    .image("bg", pkg.image("userSet_pitch", { width: 630, height: 520, fill: "#2e7d32", radius: 12, border: { color: "#a0ffffff", size: 3 } }), { width: 630, height: 520 })
+    .graph("halfway", { x: 20, y: 250, width: 590, height: 3, shape: "rect", fillColor: "#a0ffffff", touchable: false })
+    .graph("circle", { x: 255, y: 191, width: 120, height: 120, shape: "ellipse", fillColor: "#00000000", lineColor: "#a0ffffff", lineSize: 3, touchable: false })
+    .graph("box", { x: 195, y: 420, width: 240, height: 98, shape: "rect", fillColor: "#00000000", lineColor: "#a0ffffff", lineSize: 3, touchable: false });
+  for (let i = 0; i < 11; i++) k = k.component("p" + i, lineupNode, { x: 273, y: 399, pivot: [0.5, 0.5], pivotAsAnchor: true });
+  return k;
+});
+
+/** A substitute: rows alternate `state` 0 and 1, the last line takes 2. */
+const lineupSub = pkg.component("UserLineupSub", { width: 84, height: 104 }, (c) =>
+  c
+    .controller("state", ["even", "odd", "last"])
+    .image("bg0", p.rowA, { width: 84, height: 104, gears: [{ display: "state", pages: [0] }] })
+    .image("bg1", p.rowB, { width: 84, height: 104, gears: [{ display: "state", pages: [1] }] })
+    .image("bg2", p.rowSelected, { width: 84, height: 104, gears: [{ display: "state", pages: [2] }] })
+    .component("card", miniCard, { x: 6, y: 7, scale: [0.6, 0.6], touchable: false })
+    .button({}),
+);
+
+const lineupScore = pkg.component("UserLineupScore", { width: 150, height: 48 }, (c) =>
+  c
+    .controller("state", ["plain", "graded"])
+    .controller("c1", ["1", "2", "3", "4", "5", "6"])
+    .text("n116", { width: 150, height: 48, text: "0", fontSize: typeSize.title, color: look.onDark, align: "center", valign: "middle", bold: true, gears: [{ display: "state", pages: [0] }] })
+    .loader("n109", { width: 150, height: 48, fill: "scale", gears: [{ display: "state", pages: [1] }] })
+    .loader("n108", { width: 150, height: 48, fill: "scale", gears: [{ display: "state", pages: [1] }] })
+    .text("n110", { x: 40, y: 0, width: 110, height: 48, text: "0", fontSize: typeSize.title, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ display: "state", pages: [1] }] }),
+);
+
+const tacitButton = pkg.component("UserLineupTacit", { width: 240, height: 56 }, (c) =>
+  c
+    .controller("button", ["up", "down"])
+    .image("bg", p.darkPanel, { width: 240, height: 56 })
+    .text("caption", { x: 10, y: 0, width: 70, height: 56, text: "默契", fontSize: typeSize.small, color: look.onDark, valign: "middle" })
+    .graph("bar_bg", { x: 80, y: 22, width: 109, height: 12, shape: "rect", fillColor: "#40000000", cornerRadius: 6 })
+    .graph("bar", { x: 80, y: 22, width: 109, height: 12, shape: "rect", fillColor: look.gold, cornerRadius: 6 })
+    .text("title", { x: 192, y: 0, width: 44, height: 56, text: "0", fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle", bold: true, ...oneLineFit })
+    .button({ title: "title", looks: "button" }),
+);
+
+const leftText = (c: Kids, name: string, y: number, text: string, color: string = look.onDark, size: number = typeSize.small) =>
+  c.text(name, { x: 16, y, width: 268, height: 30, text, fontSize: size, color, valign: "middle", ...oneLineFit });
+
+/**
+ * Another club's lineup, read-only: training ring, lineup caption, score, power, formation,
+ * tactics, tacit and team-skill badge, head coach, the pitch with eleven nodes, the substitutes
+ * and the five buttons.
+ */
+export const userLineup = pkg.component("UserLineup", { width: 1080, height: 640 }, (c) => {
+  let k: Kids = c
+    .controller("type", ["own", "other", "noSkill"], 1)
+    .controller("cActive", ["other", "active"])
+    .controller("coach", ["none", "coach"])
+    .image("panel", p.darkPanel, { x: 0, y: 0, width: 296, height: 640 })
+    .component("ring", pkg.component("UserLineupRing", { width: 80, height: 80 }, (r) => r), { x: 16, y: 16, touchable: false })
+    .text("label_lv", { x: 16, y: 16, width: 80, height: 80, text: "1", fontSize: typeSize.title, color: look.gold, align: "center", valign: "middle", bold: true })
+    .text("label_train", { x: 104, y: 36, width: 180, height: 40, text: "训练等级", fontSize: typeSize.small, color: look.onDark, valign: "middle" });
+  k = leftText(k, "label_lineup", 112, "阵容A", look.onDark, typeSize.body);
+  k = k.text("label_active", { x: 200, y: 112, width: 84, height: 30, text: "出战中", fontSize: typeSize.small, color: look.gold, align: "right", valign: "middle", gears: [{ display: "cActive", pages: [1] }] });
+  k = k.component("score", lineupScore, { x: 16, y: 150 });
+  k = leftText(k, "label_power", 206, "");
+  k = leftText(k, "label_formation", 240, "");
+  k = leftText(k, "label_tactic1", 274, "--");
+  k = leftText(k, "label_tactic2", 308, "--");
+  k = k
+    .component("btn_tacit", tacitButton, { x: 16, y: 348 })
+    .loader("skill", { x: 16, y: 414, width: 56, height: 56, fill: "scale", gears: [{ display: "type", pages: [0, 1] }] })
+    .text("label_noskill", { x: 80, y: 414, width: 200, height: 56, text: "暂无球队技能", fontSize: typeSize.small, color: look.onDark, valign: "middle", gears: [{ display: "type", pages: [2] }] })
+    .component("btn_coach", pkg.component("UserLineupCoach", { width: 264, height: 84 }, (b) =>
+      b
+        .controller("button", ["up", "down"])
+        .image("bg", p.darkPanel, { width: 264, height: 84 })
+        .loader("icon", { x: 8, y: 6, width: 72, height: 72, fill: "scale" })
+        .text("title", { x: 88, y: 0, width: 168, height: 84, text: "主教练", fontSize: typeSize.small, color: look.onDark, valign: "middle" })
+        .button({ looks: "button" }),
+    ), { x: 16, y: 482 })
+    .text("label_nocoach", { x: 112, y: 482, width: 160, height: 84, text: "暂无", fontSize: typeSize.small, color: look.onDark, valign: "middle", touchable: false, gears: [{ display: "coach", pages: [0] }] })
+    .component("pitch", lineupPitch, { x: 310, y: 8, scale: [0.9, 0.9] })
+    .list("list_sub", { x: 890, y: 8, width: 184, height: 560, layout: "flowHorizontal", columnCount: 2, lineGap: 6, columnGap: 8, defaultItem: lineupSub, virtual: true, scroll: { direction: "vertical" } });
+  const buttons: [string, string][] = [["btn_cloth", "球衣"], ["btn_lineup", "阵容"], ["btn_reserve", "替补优势"]];
+  buttons.forEach(([name, title], i) => {
+    k = k.component(name, globalButton, { x: 360 + i * 190, y: 580, width: 170, height: 56, props: { title } });
+  });
+  return k;
+});
 
 export default userSetPackage;

@@ -249,7 +249,7 @@ describe("AppEntry start-up", () => {
     expect(clientPorts().loadLoginScene).toBe(loadLoginScene);
     expect(defaultClientPorts.loadLoginScene).not.toBe(loadLoginScene);
     const lazy = expect.any(Function);
-    expect(featureScreens()).toEqual({ playerDialog: lazy, playerStyleDialog: lazy, PlayerStyleHelper, getServerLine, matchScreens: lazy, playerSearch: lazy, chemistryView: lazy, PlayerGrowthHelper, noviceSupportPosition, tacitChangeDialog: lazy, fixtureDialogs: lazy, threeRoundDialogs: lazy, specialReveal: lazy, bestTeamProfileView: lazy, ...matchEndScreens, ...lockerRoomScreens });
+    expect(featureScreens()).toEqual({ playerDialog: lazy, playerStyleDialog: lazy, PlayerStyleHelper, getServerLine, matchScreens: lazy, playerSearch: lazy, chemistryView: lazy, PlayerGrowthHelper, noviceSupportPosition, tacitChangeDialog: lazy, fixtureDialogs: lazy, otherLineupDialogs: lazy, threeRoundDialogs: lazy, specialReveal: lazy, bestTeamProfileView: lazy, ...matchEndScreens, ...lockerRoomScreens });
     // these load with their own chunks, the first time they are opened
     const screens = featureScreens();
     expect(await screens.matchScreens()).toEqual({ MatchData, MatchEndDialog, MatchScene });

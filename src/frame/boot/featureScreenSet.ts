@@ -59,6 +59,12 @@ export const featureScreenSet: FeatureScreens = {
   // both load with their own chunks, not with the first page
   showStartMatchDialog: (caller, params, onResult) => import("../../match/StartMatchDialog").then((m) => DialogManager.showDialog(m.StartMatchDialog, onResult ?? null, caller, params)),
   openOtherClubDialog: (clubId, caller) => import("../../hall/ClubProfileHelper").then((m) => m.ClubProfileHelper.openOtherClubDialog(clubId, null, caller ?? null)),
+  otherLineupDialogs: () =>
+    Promise.all([import("../../squad/tacit/TacitInfoDialog"), import("../../squad/coach/CoachInfoDialog"), import("../../squad/substitute/ReserveDialog")]).then(([tacit, coach, reserve]) => ({
+      TacitInfoDialog: tacit.TacitInfoDialog,
+      CoachInfoDialog: coach.CoachInfoDialog,
+      ReserveDialog: reserve.ReserveDialog,
+    })),
   threeRoundDialogs: () =>
     Promise.all([import("../../match/ThreeRoundDialogs"), import("../../match/FixtureDialogs")]).then(([rounds, fixtures]) => ({
       MatchingDialog: rounds.MatchingDialog,

@@ -75,6 +75,14 @@ describe("start-up's hall ports", () => {
     expect(featureScreens().LadderHighestDialog).toHaveProperty("name", "LadderHighestDialog");
   });
 
+  it("loads the bag and the leaderboards with the router, and another club's lineup dialogs on demand", async () => {
+    installPorts();
+    expect(await routedScene("BagScene")!()).toHaveProperty("name", "BagScene");
+    expect(await routedScene("RankScene")!()).toHaveProperty("name", "RankScene");
+    const dialogs = await featureScreens().otherLineupDialogs();
+    expect([dialogs.TacitInfoDialog.name, dialogs.CoachInfoDialog.name, dialogs.ReserveDialog.name]).toEqual(["TacitInfoDialog", "CoachInfoDialog", "ReserveDialog"]);
+  });
+
   it("loads the coach assessment and the trial with the router", async () => {
     installPorts();
     expect(await routedScene("CoachAssessmentScene")!()).toHaveProperty("name", "CoachAssessmentScene");

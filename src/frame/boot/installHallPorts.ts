@@ -40,6 +40,8 @@ export const routedScenes: RoutedSceneTable = {
   CollectionScene: () => import("../../player/collection/CollectionScene").then((m) => m.CollectionScene),
   CardbookScene: () => import("../../player/cardbook/CardbookScene").then((m) => m.CardbookScene),
   GloryJourneyScene: () => import("../../player/gloryJourney/GloryJourneyScene").then((m) => m.GloryJourneyScene),
+  BagScene: () => import("../../hall/bag/BagScene").then((m) => m.BagScene),
+  RankScene: () => import("../../hall/rank/RankScene").then((m) => m.RankScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {

@@ -6,6 +6,7 @@ import type { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { DialogManager, type DialogClass } from "../DialogManager";
 import type { DatabindArgs } from "../view/ModuleView";
 import type { DialogBase, ResultCallback } from "../view/DialogBase";
+import type { TacitInfoShowType } from "../rules/TacitInfoShowType";
 import type { SceneBase } from "../view/SceneBase";
 import type { SubSceneBase } from "../view/SubSceneBase";
 
@@ -53,7 +54,8 @@ export interface StartMatchArgs {
 export interface PlayerFilter<V> {
   readonly condition: unknown;
   setCallback(fn: (this: V, players: PlayerInfo[]) => void, players: PlayerInfo[]): void;
-  setCondition(condition: unknown): void;
+  /** Adopts the condition; calls back with the matches given, else the base list filtered by it. */
+  setCondition(condition: unknown, matches?: readonly unknown[]): void;
 }
 
 /** A scheduled fixture as the fixture dialogs take it (league, cup, champion competitions). */
@@ -106,6 +108,15 @@ export interface ThreeRoundDialogs {
 export interface SpecialReveal {
   DrawCardSpecial: ScreenClass<DialogBase, [player: PlayerInfo, source?: 0 | 1]>;
   SpecialRevealSource: { readonly Default: 0; readonly PlayerExchange: 1 };
+}
+
+/** Another club's lineup dialogs, as its lineup page in the club profile opens them. */
+export interface OtherLineupDialogs {
+  /** (the shown lineup, the club's player list, the show type, the lineup score) */
+  TacitInfoDialog: ScreenClass<DialogBase, [team: never, players: never, showType: TacitInfoShowType, score: number]>;
+  CoachInfoDialog: ScreenClass<DialogBase, [team: never]>;
+  /** (the shown lineup, the club id with the club's record) */
+  ReserveDialog: ScreenClass<DialogBase, [team: never, other: { club_id: number | string; data: Record<string, unknown> }]>;
 }
 
 /** What starting a match opens. */
@@ -172,6 +183,8 @@ export interface FeatureScreens {
   showStartMatchDialog(caller: unknown, params: StartMatchArgs, onResult?: (result: unknown) => void): Promise<DialogBase | null>;
   /** Another club's profile, opened from a leaderboard row. */
   openOtherClubDialog(clubId: number | string, caller?: unknown): Promise<unknown>;
+  /** Another club's tacit, coach and substitute-advantage dialogs, loaded when its lineup page first opens one. */
+  otherLineupDialogs(): Promise<OtherLineupDialogs>;
   /** The three-round dialogs, loaded when a three-round mode first plays. */
   threeRoundDialogs(): Promise<ThreeRoundDialogs>;
   /** The special reveal, loaded when a trial's training first hands over a player. */

@@ -86,6 +86,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   animation_saoguang_ce: [
     { url: "res/ui/main/animation_saoguang_ce.atlas", type: "buffer" },
   ],
+  bag: [
+    { url: "res/ui/main/bag.atlas", type: "buffer" },
+    { url: "res/ui/main/bag_atlas0.png", type: "image" },
+  ],
   card: [
     { url: "res/ui/main/card.atlas", type: "buffer" },
   ],
@@ -340,6 +344,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   public: [
     { url: "res/ui/main/public.atlas", type: "buffer" },
     { url: "res/ui/main/public_atlas0.png", type: "image" },
+  ],
+  rank: [
+    { url: "res/ui/main/rank.atlas", type: "buffer" },
+    { url: "res/ui/main/rank_atlas0.png", type: "image" },
   ],
   reserve: [
     { url: "res/ui/main/reserve.atlas", type: "buffer" },
