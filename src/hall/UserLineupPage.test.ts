@@ -134,7 +134,9 @@ describe("another club's lineup page", () => {
       close = callback;
       return Promise.resolve(null);
     }) as never);
+    await featureScreenSet.lineupPreviewDialog();
     page.click_lineup();
+    await vi.waitFor(() => expect(close).not.toBeNull());
     close!(2);
     await bed.settle(undefined);
     await bed.view.time.frames(2);

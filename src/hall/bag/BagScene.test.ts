@@ -18,7 +18,7 @@ import { bagPackage } from "./bag.uipackage";
 import { BagScene } from "./BagScene";
 import { BagUseDlg } from "./BagUseDlg";
 
-const PROP = 10080004;
+const PROP = 10080000;
 const CHOOSE_ITEMS = 10080002;
 const RANDOM_BOX = 10080003;
 const RANDOM_PLAYERS = 20080001;

@@ -27,10 +27,12 @@ describe("RankScene", () => {
   let boards: Record<number, Record<string, unknown>>;
   let squad: Record<string, Record<string, unknown>>;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     clearConfigTables();
     ConfigTables.sys_player.replace(structuredClone(players) as never);
     setFeatureScreens(featureScreenSet);
+    // the player dialog loads with its own chunk: loaded once here, a row's tap opens it at once
+    await featureScreenSet.playerDialog();
     bed.club({ club_id: OWN, club_name: "本队", club_icon: "2" });
     CacheStore.getInstance().set("teamInfo", { code: 1, team: { 1: { batch_id: 1, is_active: 0, team_power: 111 }, 2: { batch_id: 2, is_active: 1, team_power: 86420 } } });
     boards = {
