@@ -90,8 +90,9 @@ export class CoachDrawView extends SubSceneBase<ComponentOf<"coach", "DrawCoachV
     return isRecord(info) ? (info as Record<string, unknown>) : null;
   }
 
+  /** Page 1 while a video draw is left (a count above one still shows the offer). */
   updateAd(): void {
-    setPage(this.getController("ad"), Number(this.info?.["video_num"]) || 0);
+    setPage(this.getController("ad"), Math.min(1, Number(this.info?.["video_num"]) || 0));
   }
 
   click_one(): Promise<boolean> {

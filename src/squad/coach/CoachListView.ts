@@ -35,7 +35,7 @@ export class CoachListView extends SubSceneBase<ComponentOf<"coach", "AllCoachVi
   index = 0;
 
   constructor() {
-    super("coach", "AllCoachView");
+    super("coach", "AllCoachView", "public");
   }
 
   async initView(): Promise<void> {
