@@ -17,6 +17,8 @@ import { animation_an_azPackage } from "../../player/animation_an_az.uipackage";
 import { setBag } from "../../player/testing/playerFixtureTables";
 import { CoachQualityBoxItems } from "../CoachQualityBoxItems";
 import { tacticsPackage } from "../tactics/tactics.uipackage";
+import type { TacticsUseItemDialog } from "../tactics/TacticsUseItemDialog";
+import type { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
 import { SkipAnimation } from "../tactics/SkipAnimation";
 import { openDialog } from "../testing/squadViews";
 import { useSquadTestBed } from "../testing/useSquadTestBed";
@@ -315,7 +317,7 @@ describe("coaching team", () => {
       expect([text(view.getChildByName("cost_fragment")!.getChild("need")), text(view.getChildByName("cost_box")!.getChild("need")), page(view as never, "item"), page(view as never, "use")]).toEqual(["/15", "/5", 1, 1]);
       await bed.settle(view.click_upgrade());
       expect(bed.game.sent(3672)).toEqual([]);
-      const ask = openDialog("TacticsUseItemDialog")!;
+      const ask = openDialog<TacticsUseItemDialog>("TacticsUseItemDialog")!;
       expect(text(ask.getChildByName("label"))).toBe("是否使用专家教练自选箱x5代替" + String(ConfigTables.sys_manager.get(100005)!["cn_name"]) + "碎片x5？");
       bed.click(ask.getChildByName("btn_submit"));
       await bed.settle(undefined);
@@ -330,7 +332,7 @@ describe("coaching team", () => {
       view.reloadData(view.order.indexOf(100005));
       expect(page(view as never, "item")).toBe(2);
       await bed.settle(view.click_upgrade());
-      bed.click(openDialog("TacticsUseItemDialog")!.getChildByName("btn_close2"));
+      bed.click(openDialog<TacticsUseItemDialog>("TacticsUseItemDialog")!.getChildByName("btn_close2"));
       await bed.settle(undefined);
       expect(bed.game.sent(3672)).toEqual([]);
     });
@@ -580,7 +582,7 @@ describe("coaching team", () => {
       const draw = current<CoachDrawView>(await open(2));
       void draw.click_ten();
       await bed.settle(undefined);
-      const confirm = openDialog("ConfirmDialog")!;
+      const confirm = openDialog<ConfirmDialog>("ConfirmDialog")!;
       expect(text(confirm.getChildByName("rich_content"))).toBe(formatText(ConfirmTexts.CoachBuildText, 600, 3));
       expect(text(confirm.getChildByName("cost_node/need"))).toBe("/600");
       expect(bed.game.sent(3673)).toEqual([]);
@@ -599,7 +601,7 @@ describe("coaching team", () => {
       const draw = current<CoachDrawView>(await open(2));
       void draw.click_one();
       await bed.settle(undefined);
-      bed.click(openDialog("ConfirmDialog")!.getChildByName("btn_cancel"));
+      bed.click(openDialog<ConfirmDialog>("ConfirmDialog")!.getChildByName("btn_cancel"));
       await bed.settle(undefined);
       expect(bed.game.sent(3673)).toEqual([]);
     });
