@@ -19,6 +19,10 @@ const sceneName = (page: Page) => page.evaluate(`import("/src/frame/SceneManager
 const onPage = (page: Page, expression: string) =>
   page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; const p = s?.getTabController?.()?.getSubScene(); return p ? (${expression}) : null; })`);
 
+/** An expression over the current scene `s`. */
+const onScene = (page: Page, expression: string) =>
+  page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return s ? (${expression}) : null; })`);
+
 type Point = { x: number; y: number };
 const RECT_CENTRE = "((c) => { const r = c.localToGlobalRect({ x: 0, y: 0, width: c.width, height: c.height }); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })";
 
@@ -52,7 +56,7 @@ describe("the coaching team in the browser", () => {
     await tap(page, "btn_player");
     await until("the development hub", async () => (await sceneName(page)) === "TeamDevelopmentScene");
     await page.waitForTimeout(600);
-    await tapAt(page, (await onPage(page, cellExpr("s.getChildByName('list')", 4))) as Point);
+    await tapAt(page, (await onScene(page, cellExpr("s.getChildByName('list')", 4))) as Point);
     await until("the team page", async () => (await onPage(page, "p.ClassName === 'CoachTeamView' && p.reply !== null")) === true);
     expect(await onPage(page, "[1, 2, 3].map((i) => s.getChildByName('tab' + i).getController('red').selectedIndex)")).toEqual([1, 1, 1]);
     await shotBoth(session, "coach-team");
@@ -120,9 +124,10 @@ describe("the coaching team in the browser", () => {
     await tap(page, "tab3");
     await until("the combinations", async () => (await onPage(page, "p.ClassName === 'CoachGroupView' && p.order.length === 20")) === true);
     expect(await onPage(page, "[p.order[0], p.getController('state').selectedIndex]")).toEqual([OPEN_GROUP, 0]);
-    const raise = game.nextRequest(3675);
-    await tap(page, "btn_upgrade");
-    expect((await raise).params).toMatchObject({ combina_id: String(OPEN_GROUP) });
+    await page.waitForTimeout(400);
+    await tapAt(page, (await onPage(page, `${RECT_CENTRE}(p.getChildByName('btn_upgrade'))`)) as Point);
+    await until("c3675 sent", async () => game.received.some((r) => r.cmd === 3675));
+    expect(game.received.filter((r) => r.cmd === 3675).map((r) => r.params)).toMatchObject([{ combina_id: String(OPEN_GROUP) }]);
     await until("level 1", async () => (await onPage(page, `p.groups[${OPEN_GROUP}].lv`)) === 1);
     await page.waitForTimeout(600);
     await shotBoth(session, "coach-combination");

@@ -1,7 +1,7 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { coachItemRows, coachLevelRows, coachRows, coachSkillLevelRows, coachSkillRows, combinationLevelRows, combinationRows, FIRST_COACH } from "./coachTables";
+import { coachItemRows, coachLevelRows, coachRows, coachSkillLevelRows, coachSkillRows, combinationLevelRows, combinationRows } from "./coachTables";
 
 /** Writes the coaching-team tables; `--check` writes nothing and fails when a file differs. */
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -17,9 +17,8 @@ function put(name: string, data: unknown): void {
   else writeFileSync(path, body);
 }
 
-// rows below the coach ids (the head-coach title row) are kept as they stand
-const managers = read("sys_manager");
-put("sys_manager", { ...Object.fromEntries(Object.entries(managers).filter(([id]) => Number(id) < FIRST_COACH)), ...coachRows() });
+// the sixty coaches only (an early placeholder row 1 was no coach)
+put("sys_manager", coachRows());
 put("sys_manager_level", coachLevelRows());
 put("sys_manager_skill", coachSkillRows());
 put("sys_manager_skill_level", coachSkillLevelRows());

@@ -13,6 +13,7 @@ export class CoachAttributeDialog extends DialogBase<ComponentOf<"coach", "Attri
   }
 
   async initView(): Promise<void> {
+    setLabel(this.getChildByName("frame/title"), "教练团队属性加成");
     this.bindButtonListener("frame/btn_close");
   }
 

@@ -14,6 +14,7 @@ export class CoachDrawRateDialog extends DialogBase<ComponentOf<"coach", "RateDi
   }
 
   async initView(): Promise<void> {
+    setLabel(this.getChildByName("frame/title"), "选拔概率");
     this.bindButtonListener("frame/btn_close");
     const list = this.getChildByName("list");
     if (list) {

@@ -15,6 +15,7 @@ export class CoachGroupListDialog extends DialogBase<ComponentOf<"coach", "Group
   }
 
   async initView(): Promise<void> {
+    setLabel(this.getChildByName("frame/title"), "组合等级加成");
     this.bindButtonListener("frame/btn_close");
     const list = this.getChildByName("list");
     this.levels = ConfigTables.sys_manager_combination_level.keys().map(Number).sort((a, b) => a - b);

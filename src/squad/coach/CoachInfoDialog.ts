@@ -1,3 +1,4 @@
+import { setLabel } from "../../frame/dialogs/dialogParts";
 import { DialogBase } from "../../frame/view/DialogBase";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { LineupRecord } from "../LineupRecords";
@@ -11,6 +12,7 @@ export class CoachInfoDialog extends DialogBase<ComponentOf<"coach", "CoachInfoD
   }
 
   async initView(): Promise<void> {
+    setLabel(this.getChildByName("frame/title"), "教练组");
     this.bindButtonListener("frame/btn_close");
   }
 

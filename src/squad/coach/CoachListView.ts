@@ -122,6 +122,8 @@ export class CoachListView extends SubSceneBase<ComponentOf<"coach", "AllCoachVi
     this.bindSkill(id, this.reply?.skill_info);
     this.bindCosts(id, record);
     setPage(this.getController("active"), !levelRow(lv + 1) ? 2 : lv > 0 ? 1 : 0);
+    setLabel(this.getChildByName("btn_upgrade"), lv > 0 ? "升级" : "聘用");
+    setLabel(this.getChildByName("btn_set"), Number(record?.pos) > 0 ? "离岗" : "上岗");
   }
 
   private bindSkill(id: number, info: CoachSkillInfo | undefined): void {
@@ -139,10 +141,11 @@ export class CoachListView extends SubSceneBase<ComponentOf<"coach", "AllCoachVi
     if (!next) return void setPage(this.getController("use"), 0);
     const need = itemNeed(id, record);
     setPage(this.getController("item"), need.page);
-    void ViewBinder.bindItemNumberTips(this.getChildByName("cost_fragment"), need.fragment, this, { show_self: true });
-    if (need.box) void ViewBinder.bindItemNumberTips(this.getChildByName("cost_box"), need.box, this, { show_self: true });
+    const look = { show_self: true, normal_color: "#ffffff" };
+    void ViewBinder.bindItemNumberTips(this.getChildByName("cost_fragment"), need.fragment, this, look);
+    if (need.box) void ViewBinder.bindItemNumberTips(this.getChildByName("cost_box"), need.box, this, look);
     const fund = Number(next["consume_fund"]) || 0;
-    void ViewBinder.bindItemNumberTips(this.getChildByName("cost_money"), { item_id: ItemId.Money, number: fund }, this, { show_self: true });
+    void ViewBinder.bindItemNumberTips(this.getChildByName("cost_money"), { item_id: ItemId.Money, number: fund }, this, look);
     setPage(this.getController("use"), need.enough && bagCount(ItemId.Money) >= fund ? 1 : 0);
   }
 

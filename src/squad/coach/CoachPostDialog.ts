@@ -40,6 +40,7 @@ export class CoachPostDialog extends DialogBase<ComponentOf<"coach", "SettingsCo
   }
 
   async initView(): Promise<void> {
+    setLabel(this.getChildByName("frame/title"), "教练组设置");
     this.bindButtonListener("frame/btn_close", "btn_submit");
     const list = this.getChildByName("list");
     if (list) {

@@ -77,10 +77,11 @@ export const coachScene = pkg.component("CoachScene", { width: 1334, height: 750
 
 // ---- coach posts (team page, post dialog, info dialog) --------------------------------------
 
+const titleBg = pkg.image("co_title_bg", { width: 48, height: 32, fill: "#f0142a1e", radius: 6, scale9: [8, 8, 8, 8] });
 const postTitle = pkg.component("CoachPostTitle", { width: 200, height: 40 }, (c) =>
   c
     .controller("state", ["assistant", "assistant_filled", "head", "head_filled"])
-    .image("bg", darkRow, { width: 200, height: 40 })
+    .image("bg", titleBg, { width: 200, height: 40 })
     .text("post", { x: 6, width: 80, height: 40, text: "", fontSize: 18, color: look.gold, bold: true, valign: "middle", gears: [{ text: "state", values: { 0: "助理教练", 1: "助理教练", 2: "主教练", 3: "主教练" } }] })
     .text("title", { x: 86, width: 108, height: 40, text: "", ...small, valign: "middle", ...oneLineFit, gears: [{ display: "state", pages: [1, 3] }] })
     .text("empty", { x: 86, width: 108, height: 40, text: "空缺", fontSize: typeSize.small, color: "#b8c4bc", valign: "middle", gears: [{ display: "state", pages: [0, 2] }] }),
@@ -126,10 +127,10 @@ const skillPanel = pkg.component("CoachSkillPanel", { width: 420, height: 190 },
 const levelBar = pkg.component("CoachLevelBar", { width: 360, height: 24 }, (c) =>
   c
     .controller("state", ["next", "top"])
-    .image("bg", barBg, { width: 360, height: 24 })
-    .image("bar", barFill, { width: 360, height: 24 })
-    .text("title", { width: 360, height: 24, text: "", fontSize: 16, color: "#ffffff", stroke: 2, strokeColor: "#000000", align: "center", valign: "middle" })
-    .progressBar({ bar: "bar", title: "title", value: 0, max: 100 }),
+    .image("bg", barBg, { width: 360, height: 24, relations: fill() })
+    .image("bar", barFill, { width: 360, height: 24, relations: fill() })
+    .text("title", { width: 360, height: 24, text: "", fontSize: 16, color: "#ffffff", stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", relations: fill() })
+    .progressBar({ bar: "bar", title: "title", titleType: "valueAndMax", value: 0, max: 100 }),
 );
 
 const attrCell = pkg.component("CoachAttrCell", { width: 200, height: 40 }, (c) =>
@@ -181,7 +182,7 @@ const coachRow = pkg.component("CoachRow", { width: 320, height: 96 }, (c) =>
       .loader("flag", { x: 100, y: 12, width: 36, height: 24, fill: "scale" })
       .text("name", { x: 142, y: 8, width: 170, height: 34, text: "", fontSize: typeSize.body, color: look.onDark, bold: true, valign: "middle", ...oneLineFit })
       .text("level", { x: 100, y: 50, width: 110, height: 30, text: "Lv.{lv=0}", templateVars: true, ...small, color: look.gold, valign: "middle" })
-      .text("state_text", { x: 200, y: 50, width: 112, height: 30, text: "", fontSize: 18, align: "right", valign: "middle", gears: [{ text: "state", values: { 0: "可聘用", 1: "可升级", 2: "" } }, { color: "state", values: { 0: { color: "#7CFC00" }, 1: { color: "#7CFC00" }, 2: { color: "#b8c4bc" } } }] })
+      .text("state_text", { x: 200, y: 50, width: 112, height: 30, text: "", fontSize: 18, align: "right", valign: "middle", gears: [{ text: "state", values: { 0: "未聘用", 1: "可聘用", 2: "已聘用" } }, { color: "state", values: { 0: { color: "#b8c4bc" }, 1: { color: "#7CFC00" }, 2: { color: "#ffffff" } } }] })
       .text("power_text", { x: 222, y: 8, width: 90, height: 26, text: "", fontSize: 16, color: look.gold, align: "right", valign: "middle", gears: [{ text: "power", values: { 0: "", 1: "主教练", 2: "助理" } }] }),
     300,
     0,
@@ -267,7 +268,7 @@ export const settingsCoach = pkg.component("SettingsCoach", { width: 1300, heigh
     .centreChildren()
     .controller("info", ["hidden", "shown"])
     .component("frame", dialogFrame, { width: 1300, height: 700, props: { title: "教练组设置" } })
-    .text("label_tip", { x: 40, y: 100, width: 190, height: 240, text: "点击右侧教练的上岗按钮，依次补入空缺的岗位；提交后生效。", ...ink, leading: 6 });
+    .text("label_tip", { x: 40, y: 100, width: 190, height: 240, text: "点击右侧教练的上岗按钮，依次补入空缺的岗位，确定后生效", ...ink, leading: 6 });
   k = posts(k, 240, 90, 210);
   return k
     .list("list", { x: 860, y: 80, width: 420, height: 520, layout: "column", lineGap: 6, defaultItem: settingsRow, virtual: true, scroll: { direction: "vertical" } })
