@@ -411,14 +411,14 @@ const groupCoach = pkg.component("CoachGroupCoach", { width: 220, height: 330 },
     .text("level", { x: 6, y: 290, width: 208, height: 32, text: "Lv.{level=0}", templateVars: true, ...small, color: look.gold, align: "center", valign: "middle" })
     .text("missing", { x: 10, y: 110, width: 200, height: 40, text: "未聘用", fontSize: typeSize.body, color: "#ff8a75", bold: true, align: "center", valign: "middle", gears: [{ display: "state", pages: [0] }] }),
 );
-const groupAttrCell = pkg.component("CoachGroupAttr", { width: 420, height: 36 }, (c) =>
+const groupAttrCell = pkg.component("CoachGroupAttr", { width: 380, height: 36 }, (c) =>
   c
     .controller("state", ["next", "top"])
-    .image("bg", darkRow, { width: 420, height: 36 })
-    .text("name", { x: 12, width: 150, height: 36, text: "", ...small, valign: "middle", ...oneLineFit })
-    .text("cur", { x: 162, width: 100, height: 36, text: "", ...small, valign: "middle", align: "right" })
-    .text("arrow", { x: 262, width: 40, height: 36, text: "→", ...small, align: "center", valign: "middle", gears: [{ display: "state", pages: [0] }] })
-    .text("next", { x: 302, width: 100, height: 36, text: "", ...small, color: "#7CFC00", valign: "middle", bold: true, gears: [{ display: "state", pages: [0] }] }),
+    .image("bg", darkRow, { width: 380, height: 36 })
+    .text("name", { x: 12, width: 140, height: 36, text: "", ...small, valign: "middle", ...oneLineFit })
+    .text("cur", { x: 150, width: 96, height: 36, text: "", ...small, valign: "middle", align: "right" })
+    .text("arrow", { x: 246, width: 36, height: 36, text: "→", ...small, align: "center", valign: "middle", gears: [{ display: "state", pages: [0] }] })
+    .text("next", { x: 282, width: 92, height: 36, text: "", ...small, color: "#7CFC00", valign: "middle", bold: true, gears: [{ display: "state", pages: [0] }] }),
 );
 export const coachGroupView = pkg.component("CoachGroupView", { width: 1334, height: 680 }, (c) => {
   let k: Kids = c
@@ -431,7 +431,7 @@ export const coachGroupView = pkg.component("CoachGroupView", { width: 1334, hei
     .component("btn_info", globalButton, { x: 1110, y: 12, width: 180, height: 52, props: { title: "等级加成" } })
     .text("desc", { x: 516, y: 64, width: 780, height: 32, text: "", ...small, valign: "middle", ...oneLineFit });
   for (let i = 0; i < 3; i++) k = k.component("coach" + i, groupCoach, { x: 560 + i * 250, y: 100 });
-  for (let i = 0; i < 4; i++) k = k.component("attr" + i, groupAttrCell, { x: 516 + (i % 2) * 440, y: 440 + Math.floor(i / 2) * 44 });
+  for (let i = 0; i < 4; i++) k = k.component("attr" + i, groupAttrCell, { x: 516 + (i % 2) * 398, y: 440 + Math.floor(i / 2) * 44 });
   return k
     .text("condition", { x: 516, y: 540, width: 780, height: 36, text: "组合内教练均达到{level=1}级（{count=0}/3）", templateVars: true, ...small, valign: "middle", gears: [{ display: "state", pages: [0, 1, 2, 3] }] })
     .text("label_top", { x: 516, y: 540, width: 780, height: 36, text: "组合已达最高等级", fontSize: typeSize.body, color: look.gold, valign: "middle", gears: [{ display: "state", pages: [4] }] })
