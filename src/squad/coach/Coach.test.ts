@@ -36,7 +36,8 @@ import { coachSums, groupDetailState, groupPercent, groupStatus, itemNeed, PostA
 import { CoachScene } from "./CoachScene";
 import { SKILL_UPGRADE_SHOW_S, type CoachSkillUpgradeDialog } from "./CoachSkillUpgradeDialog";
 import "./coachSkillUpgrade.uipackage";
-import { CoachTeamView, PANEL_GAP, PANEL_X, PANEL_Y } from "./CoachTeamView";
+import { PANEL_GAP, PANEL_X, PANEL_Y } from "./coachParts";
+import { CoachTeamView } from "./CoachTeamView";
 
 const MONEY = 99999998;
 const GOLD = 99999999;
@@ -238,6 +239,18 @@ describe("coaching team", () => {
       const team = current<CoachTeamView>(scene);
       expect(team.reply?.list["100002"]?.lv).toBe(4);
       expect(bed.game.sent(3671).length).toBe(1);
+    });
+
+    it("counts tickets and gold on the draw page, money and gold elsewhere, in the top bar", async () => {
+      reset();
+      setBag({ [MONEY]: 12345, [GOLD]: 678, [TICKET]: 2 });
+      const scene = await open(0);
+      const counters = () => [text(scene.getChildByName("topbar/item/item0/n43")), text(scene.getChildByName("topbar/item/item1/n43"))];
+      expect(counters()).toEqual(["12345", "678"]);
+      await tab(scene, 2);
+      expect(counters()).toEqual(["2", "678"]);
+      await tab(scene, 3);
+      expect(counters()).toEqual(["12345", "678"]);
     });
 
     it("keeps nothing from a failed reply: the next page asks again", async () => {
@@ -454,6 +467,20 @@ describe("coaching team", () => {
       bed.release(5, 745);
       await bed.settle(undefined);
       expect(page(team as never, "skill")).toBe(0);
+    });
+
+    it("the post dialog's result draws the posts again from the lineup fetched anew", async () => {
+      reset();
+      const team = current<CoachTeamView>(await open(0));
+      await bed.settle(team.openPosts());
+      await bed.settle(undefined);
+      const dialog = openDialog<CoachPostDialog>("CoachPostDialog")!;
+      dialog.selectedItem(100002);
+      bed.world.teams["1"]!.managers = { 1: 100001, 2: 100002 };
+      CacheStore.getInstance().remove("teamInfo");
+      await bed.settle(dialog.click_submit());
+      await bed.settle(undefined);
+      expect([1, 2, 3].map((p) => team.shown.get(p))).toEqual([100001, 100002, null]);
     });
 
     it("a click on a picture slot opens the post dialog with the cached list and the lineup in play", async () => {

@@ -11,9 +11,8 @@ import { cellOf, childOf, controllerOf } from "../../ui/package/componentLookup"
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
 import type { LineupRecord } from "../LineupRecords";
-import { bindPost, bindSkillPanel, type PostNode } from "./coachParts";
+import { bindPost, bindSkillPanel, PANEL_X, type PostNode } from "./coachParts";
 import { coachRow, levelOf, parseCoachList, POSTS, PostAssignment, postDialogOrder, postsOf, skillLevelOf, skillOfCoach, type CoachListReply } from "./coachRules";
-import { PANEL_X } from "./CoachTeamView";
 
 export const NOT_HIRED_ROW = "暂未聘用";
 export const NOT_HIRED_TOGGLE = "尚未聘用该教练";

@@ -49,6 +49,7 @@ export class CoachScene extends SceneBase<ComponentOf<"coach", "CoachScene">> {
       if (button) this.Event.addClickListener(button, () => void this.switchTab(i), this);
     }
     this.addListener("redTips", () => void this.checkRedTips());
+    void ViewBinder.bindSubNavigate(this, "topbar", ItemId.Money, ItemId.Gold);
   }
 
   override async databind(tab: unknown = 0): Promise<void> {
@@ -99,7 +100,8 @@ export class CoachScene extends SceneBase<ComponentOf<"coach", "CoachScene">> {
       const button = this.getChildByName(("tab" + k) as "tab0");
       if (button) button.selected = k === index;
     }
-    void ViewBinder.bindSubNavigate(this, "topbar", index === 2 ? ItemId.CoachBuild : ItemId.Money, ItemId.Gold);
+    // the top bar's counters: draw tickets and gold on the draw page, money and gold elsewhere
+    void ViewBinder.bindTabITems(this, "topbar/item", index === 2 ? ItemId.CoachBuild : ItemId.Money, ItemId.Gold);
     const Page = [CoachTeamView, CoachListView, CoachDrawView, CoachGroupView][index]!;
     const page: CoachPage | null = await this.whileAlive(tabs.createSubScene<CoachPage>(Page));
     if (!page) return MyLog.warn(TAG, "page not created", index);

@@ -9,15 +9,10 @@ import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
 import type { LineupRecord } from "../LineupRecords";
 import { CoachAttributeDialog } from "./CoachAttributeDialog";
-import { bindLevelBar, bindPost, bindSkillPanel, type PostNode } from "./coachParts";
+import { bindLevelBar, bindPost, bindSkillPanel, PANEL_GAP, PANEL_X, PANEL_Y, type PostNode } from "./coachParts";
 import { CoachPostDialog } from "./CoachPostDialog";
 import { coachSums, groupFigure, parseCoachList, POSTS, postsOf, skillLevelOf, type CoachListReply } from "./coachRules";
 import { CoachScene } from "./CoachScene";
-
-/** Where the skill panel stands against the skill icon, in fractions of the panel's size. */
-export const PANEL_X = 0.884;
-export const PANEL_Y = 0.986;
-export const PANEL_GAP = 25;
 
 /**
  * The team page: the coaching group of the lineup in play, the coaching-team skill with its

@@ -10,6 +10,11 @@ export type PostNode = Described<UiComponent, PackageComponents["coach"]["CoachP
 export type SkillPanelNode = Described<UiComponent, PackageComponents["coach"]["CoachSkillPanel"]>;
 export type LevelBarNode = Described<UiComponent, PackageComponents["coach"]["CoachLevelBar"]>;
 
+/** Where the skill panel stands against the skill icon, in fractions of the panel's size. */
+export const PANEL_X = 0.884;
+export const PANEL_Y = 0.986;
+export const PANEL_GAP = 25;
+
 /** The rate colour of the skill panels, and of the coach list's skill block. */
 export const PANEL_RATE_COLOUR = "#23ae21";
 export const LIST_RATE_COLOUR = "#C0FF36";
