@@ -156,9 +156,10 @@ export const teamView = pkg.component("TeamView", { width: 1334, height: 680 }, 
     .image("attr_bg", panel, { x: 980, y: 6, width: 334, height: 664, relations: [{ target: "", kinds: ["width"] }] })
     .text("label_attr", { x: 1000, y: 16, width: 300, height: 40, text: "教练团队加成", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle" })
     .text("label_attr_tip", { x: 1000, y: 60, width: 300, height: 50, text: "所有已聘用教练的属性加成之和", ...small, leading: 2 });
-  for (let g = 0; g < 7; g++) k = k.component("attr" + g, attrCell, { x: 1047, y: 120 + g * 56 });
+  // the attribute block stays centred in its panel on a wider stage
+  for (let g = 0; g < 7; g++) k = k.component("attr" + g, attrCell, { x: 1047, y: 120 + g * 56, relations: [{ target: "", kinds: ["center-center"] }] });
   return k
-    .component("btn_info", globalButton, { x: 1057, y: 530, props: { title: "属性详情" } })
+    .component("btn_info", globalButton, { x: 1057, y: 530, props: { title: "属性详情" }, relations: [{ target: "", kinds: ["center-center"] }] })
     .component("skill_panel", skillPanel, { x: 0, y: 0, gears: [{ display: "skill", pages: [1] }] });
 });
 
@@ -230,9 +231,9 @@ export const allCoachView = pkg.component("AllCoachView", { width: 1334, height:
     .component("cost_box", itemNumberTips, { x: 720, y: 470, gears: [{ display: "active", pages: [0, 1] }, { display: "item", pages: [1, 2] }] })
     .component("cost_money", itemNumberTips, { x: 920, y: 470, gears: [{ display: "active", pages: [0, 1] }] })
     .text("label_top", { x: 416, y: 470, width: 880, height: 40, text: "已达最高等级", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", gears: [{ display: "active", pages: [2] }] })
-    .component("btn_set", globalButton, { x: 820, y: 592, props: { title: "上岗/离岗" }, gears: [{ display: "active", pages: [1, 2] }] })
-    .component("btn_upgrade", globalButton, { x: 1060, y: 592, props: { title: "聘用" }, gears: [{ display: "active", pages: [0, 1] }] })
-    .text("label_use", { x: 1060, y: 560, width: 180, height: 28, text: "", fontSize: 18, color: "#7CFC00", align: "center", valign: "middle", gears: [{ text: "use", values: { 0: "", 1: "材料充足" } }] })
+    .component("btn_set", globalButton, { x: 820, y: 592, props: { title: "上岗/离岗" }, gears: [{ display: "active", pages: [1, 2] }], relations: anchor.topRight })
+    .component("btn_upgrade", globalButton, { x: 1060, y: 592, props: { title: "聘用" }, gears: [{ display: "active", pages: [0, 1] }], relations: anchor.topRight })
+    .text("label_use", { x: 1060, y: 560, width: 180, height: 28, text: "", fontSize: 18, color: "#7CFC00", align: "center", valign: "middle", gears: [{ text: "use", values: { 0: "", 1: "材料充足" } }], relations: anchor.topRight })
     .image("shine", glow, { x: 396, y: 6, width: 918, height: 664, alpha: 0, touchable: false, relations: [{ target: "", kinds: ["width"] }] })
     .transition("t1", (t) => t.alpha("shine", 0, 250, 0, 1).alpha("shine", 250, 350, 1, 0))
     .transition("t2", (t) => t.alpha("panel", 0, 200, 0.5, 1));
