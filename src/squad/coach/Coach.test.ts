@@ -25,7 +25,9 @@ import { useSquadTestBed } from "../testing/useSquadTestBed";
 import { animation_dj_liuguangPackage } from "./animation_dj_liuguang.uipackage";
 import { animation_dj_lizi_shuPackage } from "./animation_dj_lizi_shu.uipackage";
 import { coachPackage } from "./coach.uipackage";
+import { CoachAttributeDialog } from "./CoachAttributeDialog";
 import { CoachDrawRateDialog } from "./CoachDrawRateDialog";
+import { CoachGroupListDialog } from "./CoachGroupListDialog";
 import type { CoachDrawResultDialog } from "./CoachDrawResultDialog";
 import { CoachDrawView } from "./CoachDrawView";
 import { CoachGroupView } from "./CoachGroupView";
@@ -587,6 +589,33 @@ describe("coaching team", () => {
       const panel = dialog.getChildByName("skill_panel")!;
       const at = (icon as never as { localToObject(x: number, y: number, t: unknown): { x: number; y: number } }).localToObject(0, 0, panel.parent);
       expect([panel.x, panel.y, page(panel as never, "state"), page(dialog as never, "info")]).toEqual([at.x - PANEL_X * panel.width, at.y + 15, 1, 1]);
+    });
+  });
+
+  describe("attribute and level dialogs", () => {
+    it("shows the 33 sums by group, rows beyond a group's range hidden", async () => {
+      loadCoachTables();
+      const sums = Array.from({ length: 33 }, (_, i) => i * 10);
+      const dialog = (await bed.settle(DialogManager.showDialog(CoachAttributeDialog, null, null, sums)))!;
+      const row = (g: number, r: number) => dialog.getChildByName(("group" + g) as "group0")!.getChild("row" + r) as never as { visible: boolean; getChild(n: string): unknown };
+      // group 1 (防守) holds attributes 5 … 7: three rows
+      expect([text(dialog.getChildByName("group1")!.getChild("title")), text(row(1, 0).getChild("name")), text(row(1, 0).getChild("value")), row(1, 2).visible, row(1, 3).visible]).toEqual(["防守", "盯人", "+50", true, false]);
+      expect([text(row(6, 4).getChild("name")), text(row(6, 4).getChild("value"))]).toEqual(["反射", "+320"]);
+    });
+
+    it("lists the 99 combination levels in key order with their percentages and alternating rows", async () => {
+      loadCoachTables();
+      const dialog = (await bed.settle(DialogManager.showDialog(CoachGroupListDialog, null, null)))!;
+      const list = dialog.getChildByName("list")!;
+      expect(list.numItems).toBe(99);
+      const cell = (i: number) => {
+        list.scrollToView(i);
+        list.refreshVirtualList();
+        return list.getChildAt(list.itemIndexToChildIndex(i)) as never as { getChild(n: string): unknown };
+      };
+      expect([9, 10, 98].map((i) => [text(cell(i).getChild("level")), text(cell(i).getChild("bonus")), page(cell(i) as never, "bg")])).toEqual([
+        ["Lv.10", "+20%", 1], ["Lv.11", "+22%", 0], ["Lv.99", "+250%", 0],
+      ]);
     });
   });
 

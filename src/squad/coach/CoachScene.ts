@@ -70,10 +70,10 @@ export class CoachScene extends SceneBase<ComponentOf<"coach", "CoachScene">> {
 
   private async request(key: CacheKey): Promise<Record<string, unknown> | null> {
     const business = BusinessService.getInstance();
-    const [code, reply] = await business.sendRequest(business.socket(CACHE_REQUESTS[key]));
+    const [code, reply] = await this.whileAlive(business.sendRequest(business.socket(CACHE_REQUESTS[key])));
     if (code === 1 && isRecord(reply)) return reply as Record<string, unknown>;
     this.cache.delete(key);
-    if (!this.isDestory) business.normalErrorProcess(code === 1 ? { code: -2, msg: "数据有误" } : reply);
+    business.normalErrorProcess(code === 1 ? { code: -2, msg: "数据有误" } : reply);
     return null;
   }
 
