@@ -12,6 +12,7 @@ import { CoachHelper, type OwnedCoach } from "../../frame/rules/CoachHelper";
 import { SceneManager } from "../../frame/SceneManager";
 import { animation_lz_bz02Package } from "../../hall/animation_lz_bz02.uipackage";
 import { CacheStore } from "../../net/CacheStore";
+import { GameApp } from "../../net/GameApp";
 import { channelSdkFactory } from "../../net/channel/ChannelSdkFactory";
 import { animation_an_azPackage } from "../../player/animation_an_az.uipackage";
 import { setBag } from "../../player/testing/playerFixtureTables";
@@ -718,6 +719,19 @@ describe("coaching team", () => {
       await tab(scene, 3);
       await tab(scene, 2);
       expect(current<CoachDrawView>(scene).info!["video_num"]).toBe(1);
+    });
+
+    it("review mode hides the video offer, and a tap on its button then does nothing", async () => {
+      reset();
+      GameApp.sh_kuaimini_verify = true;
+      try {
+        const draw = current<CoachDrawView>(await open(2));
+        expect(page(draw as never, "ad")).toBe(0);
+        await bed.settle(draw.click_ad());
+        expect(bed.game.sent(3673)).toEqual([]);
+      } finally {
+        GameApp.sh_kuaimini_verify = false;
+      }
     });
 
     it("the odds: quality 5 down to 1, rates of getRateConfig summing to 87% and 13%", async () => {

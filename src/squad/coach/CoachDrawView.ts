@@ -9,6 +9,7 @@ import { bagCount } from "../../frame/items/BagList";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { BusinessService } from "../../net/BusinessService";
 import { channelSdkFactory } from "../../net/channel/ChannelSdkFactory";
+import { GameApp } from "../../net/GameApp";
 import { isRecord } from "../../net/ReplyParse";
 import { RequestTable } from "../../net/RequestTable";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
@@ -90,9 +91,10 @@ export class CoachDrawView extends SubSceneBase<ComponentOf<"coach", "DrawCoachV
     return isRecord(info) ? (info as Record<string, unknown>) : null;
   }
 
-  /** Page 1 while a video draw is left (a count above one still shows the offer). */
+  /** Page 1 while a video draw is left (a count above one still shows the offer); never in review mode. */
   updateAd(): void {
-    setPage(this.getController("ad"), Math.min(1, Number(this.info?.["video_num"]) || 0));
+    const review = GameApp.wxmini_verify || GameApp.sh_kuaimini_verify;
+    setPage(this.getController("ad"), review ? 0 : Math.min(1, Number(this.info?.["video_num"]) || 0));
   }
 
   click_one(): Promise<boolean> {
