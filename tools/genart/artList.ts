@@ -173,6 +173,11 @@ export function artList(root: string): ArtPiece[] {
   for (const row of rowsOf(root, "sys_manager")) {
     const icon = text(row["manager_icon"]);
     if (icon) for (const folder of ["coach/person_raw_small/", "coach/person_real_small/"]) add({ kind: "avatar", path: folder + withPng(icon), quality: Number(row["quality"]) || 1 });
+    if (icon) for (const folder of ["coach/person_raw/", "coach/person_real/"]) add({ kind: "card", path: folder + withPng(icon), quality: Number(row["quality"]) || 1 });
+  }
+  for (const row of rowsOf(root, "sys_manager_skill")) {
+    const icon = text(row["skill_icon"]);
+    if (icon) for (const folder of ["coach/skill_raw/", "coach/skill_real/"]) add({ kind: "badge", path: folder + withPng(icon), seed: icon, size: 72 });
   }
   // the squad facilities: training icons, stadium and part pictures, sponsor marks and the ring texture
   for (const row of rowsOf(root, "sys_training_program")) if (text(row["icon"])) add({ kind: "badge", path: "train/" + withPng(text(row["icon"])), seed: "train" + text(row["icon"]), size: 96 });

@@ -41,7 +41,8 @@ put("sys_team_rating", teamRatingRows());
 put("sys_team_skill", teamSkillRows());
 put("sys_training_breakthrough", trainingBreakthroughRows());
 const managers = JSON.parse(readFileSync(join(ROOT, "res/config/sys_manager.json"), "utf8")) as Record<string, unknown>;
-put("sys_manager", { ...managers, ...managerRows() });
+// per row, so the coach tables' own fields of the lineup fixtures' coach stay
+put("sys_manager", { ...managers, ...Object.fromEntries(Object.entries(managerRows()).map(([id, row]) => [id, { ...(managers[id] as object | undefined), ...row }])) });
 // the kit catalogue: the hand-written rows below 1000000 kept, the generated kits beside them
 const cloth = JSON.parse(readFileSync(join(ROOT, "res/config/sys_cloth.json"), "utf8")) as Record<string, unknown>;
 const handCloth = Object.fromEntries(Object.entries(cloth).filter(([id]) => Number(id) < 1_000_000));

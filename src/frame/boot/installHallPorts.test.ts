@@ -83,6 +83,11 @@ describe("start-up's hall ports", () => {
     expect([dialogs.TacitInfoDialog.name, dialogs.CoachInfoDialog.name, dialogs.ReserveDialog.name]).toEqual(["TacitInfoDialog", "CoachInfoDialog", "ReserveDialog"]);
   });
 
+  it("routes the coaching-team scene lazily: the development hub's 教练团队 and links 101051 … 101054 open it", async () => {
+    installPorts();
+    expect(await routedScene("CoachScene")!()).toHaveProperty("name", "CoachScene");
+  });
+
   it("loads the coach assessment and the trial with the router", async () => {
     installPorts();
     expect(await routedScene("CoachAssessmentScene")!()).toHaveProperty("name", "CoachAssessmentScene");

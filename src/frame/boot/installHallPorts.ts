@@ -42,6 +42,7 @@ export const routedScenes: RoutedSceneTable = {
   GloryJourneyScene: () => import("../../player/gloryJourney/GloryJourneyScene").then((m) => m.GloryJourneyScene),
   BagScene: () => import("../../hall/bag/BagScene").then((m) => m.BagScene),
   RankScene: () => import("../../hall/rank/RankScene").then((m) => m.RankScene),
+  CoachScene: () => import("../../squad/coach/CoachScene").then((m) => m.CoachScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {

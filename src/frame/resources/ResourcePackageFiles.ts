@@ -27,6 +27,12 @@ export const ResourcePackageFiles: PackageFileTable = {
   animation_dj_lh: [
     { url: "res/ui/main/animation_dj_lh.atlas", type: "buffer" },
   ],
+  animation_dj_liuguang: [
+    { url: "res/ui/main/animation_dj_liuguang.atlas", type: "buffer" },
+  ],
+  animation_dj_lizi_shu: [
+    { url: "res/ui/main/animation_dj_lizi_shu.atlas", type: "buffer" },
+  ],
   animation_dj_ls: [
     { url: "res/ui/main/animation_dj_ls.atlas", type: "buffer" },
   ],
@@ -210,6 +216,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   club_upgrade: [
     { url: "res/ui/main/club_upgrade.atlas", type: "buffer" },
     { url: "res/ui/main/club_upgrade_atlas0.png", type: "image" },
+  ],
+  coach: [
+    { url: "res/ui/main/coach.atlas", type: "buffer" },
+    { url: "res/ui/main/coach_atlas0.png", type: "image" },
   ],
   collection: [
     { url: "res/ui/main/collection.atlas", type: "buffer" },

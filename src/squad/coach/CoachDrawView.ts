@@ -1,0 +1,130 @@
+import { ViewBinder } from "../../frame/binder/ViewBinder";
+import { setPage } from "../../frame/dialogs/dialogParts";
+import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
+import { DialogManager } from "../../frame/DialogManager";
+import { formatText } from "../../frame/extensions/TextExtensions";
+import { ConfirmTexts } from "../../frame/ids/ConfirmTexts";
+import { ItemId } from "../../frame/ids/ItemId";
+import { bagCount } from "../../frame/items/BagList";
+import { SubSceneBase } from "../../frame/view/SubSceneBase";
+import { BusinessService } from "../../net/BusinessService";
+import { channelSdkFactory } from "../../net/channel/ChannelSdkFactory";
+import { GameApp } from "../../net/GameApp";
+import { isRecord } from "../../net/ReplyParse";
+import { RequestTable } from "../../net/RequestTable";
+import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
+import type { UiComponent } from "../../ui/UiComponent";
+import { UiLoader } from "../../ui/UiLoader";
+import { UiTextField } from "../../ui/text/UiTextField";
+import { CoachDrawBatchSize } from "../CoachDrawBatchSize";
+import { SkipAnimation } from "../tactics/SkipAnimation";
+import { CoachDrawRateDialog } from "./CoachDrawRateDialog";
+import { CoachDrawResultDialog } from "./CoachDrawResultDialog";
+import { CoachScene } from "./CoachScene";
+
+/** Gold per missing draw ticket. */
+export const TICKET_PRICE = 200;
+export const SKIP_KEY = "coach";
+
+/** A draw button's two `count` templates and the ticket icon. */
+export function bindDrawButton(owner: object, button: UiComponent | null | undefined, count: number): void {
+  if (!button) return;
+  for (const name of ["title", "cost"]) {
+    const text = button.getChildByPath(name);
+    if (text instanceof UiTextField) text.setVar("count", count).flushVars();
+  }
+  const icon = button.getChildByPath("icon");
+  if (icon instanceof UiLoader) void ViewBinder.loadItemIconById(icon, ItemId.CoachBuild, owner);
+}
+
+type Owner = { whileAlive<T>(p: Promise<T>): Promise<T> };
+
+/**
+ * A draw of `count` (`sendDrawRequest`): sent at once for a video draw, without the ticket check
+ * or with the tickets held; else after the gold confirmation for the missing tickets, and then
+ * without a ticket check (the server converts the gold). Resolves true when a draw succeeded.
+ */
+export async function sendDrawRequest(owner: Owner, count: number, checkTickets: boolean, isVideo = false): Promise<boolean> {
+  if (!isVideo && checkTickets && bagCount(ItemId.CoachBuild) < count) {
+    const missing = count - bagCount(ItemId.CoachBuild);
+    const gold = TICKET_PRICE * missing;
+    const ok = await owner.whileAlive(
+      new Promise<unknown>((resolve) => void DialogManager.showDialog(ConfirmDialog, (v?: unknown) => resolve(v), owner, formatText(ConfirmTexts.CoachBuildText, gold, missing), undefined, false, true, ItemId.Gold, gold)),
+    );
+    if (ok !== 1) return false;
+    return sendDrawRequest(owner, count, false);
+  }
+  const business = BusinessService.getInstance();
+  const [code, reply] = await owner.whileAlive(business.sendRequest(business.socket(RequestTable.c3673, count, isVideo ? 1 : 0)));
+  if (code !== 1 || !isRecord(reply)) {
+    business.normalErrorProcess(reply);
+    return false;
+  }
+  await owner.whileAlive(DialogManager.showDialog(CoachDrawResultDialog, null, owner, () => sendDrawRequest(owner, count, true), reply));
+  return true;
+}
+
+/** The draw page: one or five for tickets, a video draw while the server offers one, the odds. */
+export class CoachDrawView extends SubSceneBase<ComponentOf<"coach", "DrawCoachView">> {
+  state: Record<string, unknown> | null = null;
+
+  constructor() {
+    super("coach", "DrawCoachView");
+  }
+
+  async initView(): Promise<void> {
+    this.bindButtonListener("btn_one", "btn_ten", "btn_info", "btn_ad");
+    bindDrawButton(this, this.getChildByName("btn_one"), 1);
+    bindDrawButton(this, this.getChildByName("btn_ten"), CoachDrawBatchSize);
+    SkipAnimation.bindToggle(this, this.getChildByName("skip"), SKIP_KEY);
+  }
+
+  override async databind(): Promise<void> {
+    const scene = CoachScene.of(this);
+    this.state = await this.whileAlive(scene ? scene.getCacheData("draw") : Promise.resolve(null));
+    this.updateAd();
+  }
+
+  /** The draw state's `info` (changed in place: the scene keeps it). */
+  get info(): Record<string, unknown> | null {
+    const info = this.state?.["info"];
+    return isRecord(info) ? (info as Record<string, unknown>) : null;
+  }
+
+  /** Page 1 while a video draw is left (a count above one still shows the offer); never in review mode. */
+  updateAd(): void {
+    const review = GameApp.wxmini_verify || GameApp.sh_kuaimini_verify;
+    setPage(this.getController("ad"), review ? 0 : Math.min(1, Number(this.info?.["video_num"]) || 0));
+  }
+
+  click_one(): Promise<boolean> {
+    return sendDrawRequest(this, 1, true);
+  }
+
+  click_ten(): Promise<boolean> {
+    return sendDrawRequest(this, CoachDrawBatchSize, true);
+  }
+
+  /** The rewarded video, then the video draw; one video draw fewer either way once watched. */
+  async click_ad(): Promise<void> {
+    if (this.getController("ad")?.selectedIndex !== 1) return;
+    const sdk = channelSdkFactory.getSdk();
+    if (!sdk) return;
+    const watched = await this.whileAlive(
+      new Promise<boolean>((resolve) => {
+        void sdk.playVideo(() => resolve(true), () => resolve(false)).then(([ok]) => {
+          if (!ok) resolve(false);
+        });
+      }),
+    );
+    if (!watched) return;
+    await this.whileAlive(sendDrawRequest(this, 1, false, true));
+    const info = this.info;
+    if (info) info["video_num"] = Math.max(0, (Number(info["video_num"]) || 0) - 1);
+    this.updateAd();
+  }
+
+  click_info(): void {
+    void DialogManager.showDialog(CoachDrawRateDialog, null, this);
+  }
+}
