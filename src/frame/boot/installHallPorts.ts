@@ -34,6 +34,7 @@ export const routedScenes: RoutedSceneTable = {
   ContinuousWinScene: () => import("../../competition/continuousWin/ContinuousWinScene").then((m) => m.ContinuousWinScene),
   CoachAssessmentScene: () => import("../../competition/coachMatch/CoachAssessmentScene").then((m) => m.CoachAssessmentScene),
   TrialMatchScene: () => import("../../competition/trial/TrialMatchScene").then((m) => m.TrialMatchScene),
+  SportscrossScene: () => import("../../competition/sportscross/SportscrossScene").then((m) => m.SportscrossScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {
