@@ -146,6 +146,11 @@ export class SportscrossMatchPreviewDialog extends DialogBase<ComponentOf<"match
     const team = this.homeOrder()[i];
     const { RoundMatchPreviewDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
     await this.whileAlive(awaitDialog(RoundMatchPreviewDialog as never, this, { home_club_id: GameApp.club_id ?? 0, away_club_id: this.compare.club_id, batch_id: team?.batch_id, match_type: MATCH_TYPE, other: i } as never));
+    await this.whileAlive(this.reloadHome());
+  }
+
+  /** The home powers again (c3781); every failure, 953 too, goes to the net-error path. */
+  async reloadHome(): Promise<void> {
     const reply = await arenaRequest(this, "c3781", [], true);
     if (Array.isArray(reply?.["power_list"])) {
       this.compare.home_team = reply["power_list"] as TeamPower[];
