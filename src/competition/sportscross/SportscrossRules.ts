@@ -151,6 +151,9 @@ export function sportscrossAddOf(pa: number | string | null | undefined): number
   return SportscrossAddition[key] ?? 0;
 }
 
+/** A record's number as it comes (a number, or a numeric text); 0 for anything else. */
+const num = (v: unknown): number => (typeof v === "number" ? v || 0 : Number(v) || 0);
+
 function weightsOf(player: ArenaPlayer): readonly number[] {
   return PositionAttributeWeights[getPostionId((player.pos ?? player.current_position) as number | string | undefined)] ?? [];
 }
@@ -160,7 +163,7 @@ export function clacPlayerGrowAttr(player: ArenaPlayer, add: number): number {
   const weights = weightsOf(player);
   const grow = player.grow_attr ?? [];
   let sum = 0;
-  for (let i = 0; i < grow.length; i++) sum += (weights[i] ?? 0) * add * (Number(grow[i]) || 0);
+  for (let i = 0; i < grow.length; i++) sum += (weights[i] ?? 0) * add * num(grow[i]);
   return Math.floor(sum);
 }
 
@@ -177,8 +180,8 @@ export function calcPlayerCa(player: ArenaPlayer, add: number, buff: Sportscross
   const attr = player.player_attr ?? [];
   let sum = 0;
   for (let i = 0; i < grow.length; i++) {
-    const g = Number(grow[i]) || 0;
-    sum += (weights[i] ?? 0) * ((Number(attr[i]) || 0) + Math.floor(add * g) + Math.floor(c * g));
+    const g = num(grow[i]);
+    sum += (weights[i] ?? 0) * (num(attr[i]) + Math.floor(add * g) + Math.floor(c * g));
   }
   return Math.floor(sum);
 }
