@@ -87,7 +87,7 @@ export class SportscrossMatchPreviewDialog extends DialogBase<ComponentOf<"match
     void ViewBinder.loadClubEffect(child(away, "badge") as never, club as never, this);
     this.bindAway();
     this.bindHome();
-    const own = await this.whileAlive(getClubInfo());
+    const own = (await this.whileAlive(getClubInfo()))?.club;
     if (own) {
       setText(child(home, "name"), String((own as { club_name?: string }).club_name ?? ""));
       void ViewBinder.loadClubEffect(child(home, "badge") as never, own as never, this);

@@ -159,7 +159,7 @@ export class SportscrossRankDialog extends DialogBase<ComponentOf<"match_sportsc
   private async bindOwnRank(): Promise<void> {
     const node = this.getChildByName("own_rank");
     setPage(node, "bg", 2);
-    const club = (await this.whileAlive(getClubInfo())) as Row | undefined;
+    const club = (await this.whileAlive(getClubInfo()))?.club as Row | undefined;
     const rank = SportscrossHelper.getMyRank(this.ranks, GameApp.club_id);
     this.bindRank(node, {
       club_id: GameApp.club_id, club_name: str(club?.["club_name"]), club_icon: str(club?.["club_icon"]), icon_effect: Number(club?.["icon_effect"]) || 0,
@@ -418,7 +418,7 @@ export class SportscrossLineupDialog extends DialogBase<ComponentOf<"match_previ
       if (pos === 0 || pos === 40) continue;
       (this.players[String(p.batch_id)] ??= []).push(p as never);
     }
-    const club = (await this.whileAlive(getClubInfo())) as Row | undefined;
+    const club = (await this.whileAlive(getClubInfo()))?.club as Row | undefined;
     setText(this.getChildByName("club_name"), str(club?.["club_name"]));
     void ViewBinder.loadClubEffect(this.getChildByName("icon"), (club ?? {}) as never, this);
     const buttons = this.getController("buttons");

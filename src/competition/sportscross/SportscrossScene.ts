@@ -52,7 +52,7 @@ export class SportscrossScene extends SceneBase<ComponentOf<"match_sportscross",
   animation: Promise<void> = Promise.resolve();
 
   constructor() {
-    super("match_sportscross", "SportscrossScene", ...SportscrossScenePackages);
+    super("match_sportscross", "SportscrossScene", "manager", ...SportscrossScenePackages);
   }
 
   private get info(): SportscrossState {
@@ -170,7 +170,7 @@ export class SportscrossScene extends SceneBase<ComponentOf<"match_sportscross",
     const node = this.getChildByName("last");
     setPage(node, "data", last ? 1 : 0);
     if (!last) return;
-    void getClubInfo().then((club) => club && this.Identify && ViewBinder.loadClubEffect(child(node, "home") as never, club as never, this));
+    void this.whileAlive(getClubInfo()).then((own) => own && ViewBinder.loadClubEffect(child(node, "home") as never, own.club as never, this));
     void ViewBinder.loadClubEffect(child(node, "away") as never, last as never, this);
     for (const k of [1, 2, 3]) {
       const round = last.match_result?.[k];

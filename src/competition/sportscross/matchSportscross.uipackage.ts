@@ -142,8 +142,8 @@ pkg.component("SportscrossScene", { width: 1334, height: 750 }, (c) => {
   k = k
     .graph("teams", { x: 430, y: 170, width: 470, height: 250, shape: "rect", fillColor: "#00000000", relations: centre })
     .component("last", lastMatch, { x: 456, y: 440, relations: centre })
-    .text("recover", { x: 930, y: 420, width: 370, height: 32, text: "", ...onDark(typeSize.small), align: "center", relations: centre, ...shown("state", 1, 3), ...fit })
-    .text("searching", { x: 930, y: 460, width: 370, height: 40, text: "匹配中 {time=00:00}", ...gold(typeSize.button), align: "center", valign: "middle", templateVars: true, relations: centre, ...shown("state", 2) })
+    .text("recover", { x: 930, y: 452, width: 370, height: 32, text: "", ...onDark(typeSize.small), align: "center", relations: centre, ...shown("state", 1, 3), ...fit })
+    .text("searching", { x: 930, y: 448, width: 370, height: 40, text: "匹配中 {time=00:00}", ...gold(typeSize.button), align: "center", valign: "middle", templateVars: true, relations: centre, ...shown("state", 2) })
     .component(
       "btn_start2",
       redButton("StartButton", "", "redTips", 300, (b) =>
