@@ -61,6 +61,7 @@ export class SportscrossMatchPreviewDialog extends DialogBase<ComponentOf<"match
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_start", "btn_sort");
+    setText(this.getChildByName("frame/title"), "对手已匹配");
     for (const i of [0, 1, 2]) {
       const team = this.getChildByName(`home${i}` as "home0");
       if (team) this.Event.addClickListener(team, () => void this.clickTeam(i), this);
@@ -222,6 +223,7 @@ export class SportscrossStrategyDialog extends DialogBase<ComponentOf<"match_spo
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_active");
+    setText(this.getChildByName("frame/title"), "竞技策略");
     const list = this.getChildByName("list");
     if (list) {
       this.bindItemRenderer(list, this.renderRow);
@@ -341,6 +343,7 @@ export class SportscrossBuyChallengeDialog extends DialogBase<ComponentOf<"match
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_confirm");
+    setText(this.getChildByName("frame/title"), "购买匹配次数");
   }
 
   override async databind(record: SportscrossRecord): Promise<void> {

@@ -65,6 +65,7 @@ export class SportscrossRankDialog extends DialogBase<ComponentOf<"match_sportsc
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close", "btn_info");
+    setText(this.getChildByName("frame/title"), "排行榜");
     const list = this.getChildByName("list");
     if (list) {
       this.bindItemRenderer(list, this.renderRow);
@@ -191,6 +192,7 @@ export class SportscrossTaskDialog extends DialogBase<ComponentOf<"match_sportsc
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close");
+    setText(this.getChildByName("frame/title"), "赛季任务");
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderRow);
     this.own({ dispose: () => this.timer?.dispose() });
@@ -257,6 +259,7 @@ export class SportscrossBattleRecordDialog extends DialogBase<ComponentOf<"match
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close");
+    setText(this.getChildByName("frame/title"), "对战记录");
     const list = this.getChildByName("list");
     if (list) {
       this.bindItemRenderer(list, this.renderRow);
@@ -328,6 +331,7 @@ export class SportscrossHistoryDialog extends DialogBase<ComponentOf<"match_spor
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close");
+    setText(this.getChildByName("frame/title"), "历史赛季");
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderRow);
   }
@@ -365,6 +369,7 @@ export class SportscrossAttributeDialog extends DialogBase<ComponentOf<"match_sp
 
   async initView(): Promise<void> {
     this.bindButtonListener("frame/btn_close");
+    setText(this.getChildByName("frame/title"), "属性加成");
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderRow);
   }

@@ -122,7 +122,7 @@ pkg.component("SportscrossScene", { width: 1334, height: 750 }, (c) => {
     .controller("state", ["full", "recovering", "search", "none"])
     .controller("season", ["1", "2"])
     .controller("info", ["off", "on"])
-    .component("bg", pkg.component("SceneBg", { width: 1334, height: 750 }, (b) => b.graph("base", { width: 1334, height: 750, shape: "rect", fillColor: look.pitch }).loader("bg", { width: 1334, height: 750, fill: "scaleFree" })), { width: 1334, height: 750, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .component("bg", pkg.component("SceneBg", { width: 1334, height: 750 }, (b) => b.graph("base", { width: 1334, height: 750, shape: "rect", fillColor: look.pitch, relations: [{ target: "", kinds: ["width", "height"] }] }).loader("bg", { width: 1334, height: 750, fill: "scaleFree", relations: [{ target: "", kinds: ["width", "height"] }] })), { width: 1334, height: 750, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("topbar", developTopBar, { x: 0, y: 0, width: 1334, relations: [{ target: "", kinds: ["width"] }] })
     .text("season_name", { x: 507, y: 78, width: 320, height: 44, text: "", ...gold(34), align: "center", valign: "middle", bold: true, relations: centre })
     .text("season_time", { x: 417, y: 124, width: 500, height: 32, text: "", ...onDark(typeSize.small), align: "center", valign: "middle", relations: centre, ...fit })
