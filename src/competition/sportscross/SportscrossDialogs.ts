@@ -337,7 +337,7 @@ export class SportscrossBuyChallengeDialog extends DialogBase<ComponentOf<"match
   cost = 0;
 
   constructor() {
-    super("match_sportscross", "BuyCountDialog");
+    super("match_sportscross", "BuyCountDialog", "public");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 

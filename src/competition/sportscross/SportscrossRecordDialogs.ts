@@ -59,7 +59,7 @@ export class SportscrossRankDialog extends DialogBase<ComponentOf<"match_sportsc
   tab = 0;
 
   constructor() {
-    super("match_sportscross", "RankDialog");
+    super("match_sportscross", "RankDialog", "public");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 
