@@ -20,7 +20,7 @@ import { matchSportscrossPackage } from "./matchSportscross.uipackage";
 import { huizhang_anPackage } from "./sportscrossEffects.uipackage";
 import { CANCEL_TEXT, type SportscrossBuyChallengeDialog, type SportscrossMatchPreviewDialog, type SportscrossStrategyDialog } from "./SportscrossDialogs";
 import { SportscrossHelper } from "./SportscrossHelper";
-import { SportscrossAttributeDialog, SportscrossBattleRecordDialog, SportscrossLineupDialog, SportscrossRankDialog, SportscrossTaskDialog } from "./SportscrossRecordDialogs";
+import { SportscrossAttributeDialog, SportscrossBattleRecordDialog, SportscrossHistoryDialog, SportscrossLineupDialog, SportscrossRankDialog, SportscrossTaskDialog } from "./SportscrossRecordDialogs";
 import { SportscrossScene } from "./SportscrossScene";
 import { SportscrossSeason } from "./SportscrossSeason";
 import nameTable from "../../../res/config/sys_sportscross_name.json";
@@ -394,6 +394,17 @@ describe("season arena", () => {
       expect(netError).toHaveBeenCalledWith(expect.objectContaining({ code: 953 }));
     });
 
+    it.each([
+      [{ season: 1, lv: 17, star: 12 }, "第1赛季结束", 1, "x12", "全明星之巅"],
+      [{ season: 4, lv: 8, star: 2 }, "第4赛季结束", 0, "x2", "职业精英"],
+    ])("last season's summary %o opens the season-end dialog on its own season's art", async (last, title, state, star, grade) => {
+      const backgrounds = vi.spyOn(ViewBinder, "loadBackground");
+      await open(record({}, { last_season_data: last }));
+      const dialog = await waitShown<{ getChildByName(n: string): unknown; getView(): never }>("SportscrossSeasonEndDialog");
+      expect([text(dialog.getChildByName("title")), text(dialog.getChildByName("title2")), pageOf(dialog.getView(), "state"), text(dialog.getChildByName("star")), text(dialog.getChildByName("grade"))]).toEqual([title, title, state, star, grade]);
+      expect(backgrounds.mock.calls.map((c) => c[1])).toContain("sportscross/" + last.season + "/bg4.png");
+    });
+
     it.each([[2, 2, "第2赛季"], [5, 2, "第5赛季"], [1, 1, "第1赛季"]])("season %i uses art page %i and reads %s", async (season, page, title) => {
       const backgrounds = vi.spyOn(ViewBinder, "loadBackground");
       const scene = await open(record({}, { season }));
@@ -486,6 +497,22 @@ describe("season arena", () => {
       expect(bed.game.sent(3779)[0]!.fields["task_id"]).toBe("1301001");
       expect(bed.dialogs()).toContain("GetItemDialog");
       expect(dialog.tasks.map((t) => [t.task_id, t.status])).toEqual([[1301002, 0], [1301001, 2], [1401001, 0]]);
+    });
+
+    it("history rows: grade, wins and losses, the season's own background; the empty state", async () => {
+      const backgrounds = vi.spyOn(ViewBinder, "loadBackground");
+      bed.game.replies.set(3776, () => ({ list: [{ season: 1, lv: 17, star: 12, win_num: 66, loss_num: 30 }, { season: 3, lv: 5, star: 2, win_num: 4, loss_num: 9 }] }));
+      const dialog = (await bed.settle(DialogManager.showDialog(SportscrossHistoryDialog, null, null))) as SportscrossHistoryDialog;
+      await bed.view.time.frames(3);
+      const list = dialog.getChildByName("list") as unknown as { getChildAt(i: number): { getChildByPath(p: string): unknown } };
+      const row = (i: number) => list.getChildAt(i);
+      expect([text(row(0).getChildByPath("season")), text(row(0).getChildByPath("win")), text(row(0).getChildByPath("loss")), text(row(0).getChildByPath("star/count"))]).toEqual(["第1赛季", "66胜", "30负", "x12"]);
+      expect([text(row(1).getChildByPath("season")), pageOf(row(1).getChildByPath("star") as never, "state"), pageOf(row(1).getChildByPath("star") as never, "num")]).toEqual(["第3赛季", 2, 3]);
+      expect(backgrounds.mock.calls.map((c) => c[1])).toEqual(expect.arrayContaining(["sportscross/1/bg2.png", "sportscross/3/bg2.png"]));
+      expect(pageOf(dialog.getView(), "data")).toBe(1);
+      bed.game.replies.set(3776, () => ({ list: [] }));
+      await bed.settle(dialog.databind());
+      expect(pageOf(dialog.getView(), "data")).toBe(0);
     });
 
     it("the bonus table: +3% for 0.03, +10% for 0.1, rows alternating", async () => {

@@ -27,7 +27,6 @@ import {
   taskProgress, timeSince, type ArenaPlayer, type ArenaTask, type AwardRecord, type BattleRecord, type SportscrossBuff, type SportscrossRecord, type SportscrossState,
   type TeamPower,
 } from "./SportscrossRules";
-import { SportscrossSeason } from "./SportscrossSeason";
 
 type Row = Record<string, unknown>;
 const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
@@ -488,10 +487,5 @@ export class SportscrossLineupDialog extends DialogBase<ComponentOf<"match_previ
 
   click_close(): void {
     void this.hideDialog();
-  }
-
-  /** The record the scene keeps (the dialogs are opened from it). */
-  static get season(): SportscrossRecord | null {
-    return SportscrossSeason.info;
   }
 }

@@ -323,3 +323,6 @@ export function getMyRank(list: readonly { club_id?: number | string }[], clubId
   const i = list.findIndex((r) => String(r.club_id) === String(clubId));
   return i < 0 ? undefined : i + 1;
 }
+
+/** The two bonus operations the match team dialog of type 17 needs, without the arena's screens. */
+export const SportscrossBonus = { sportscrossAddOf, clacPlayerGrowAttr };

@@ -22,7 +22,6 @@ import {
   ALL_STAR_GRADE, buffCountText, buffPanelShown, getChallageCount, getNextRefreshTime, MAX_CHALLENGES, matchState, present, searchSeconds, searchText, seasonTitle,
   SportscrossScenePackages, stepTransition, strategyRow, type CompareTeam, type GradeStep, type SportscrossBuff, type SportscrossRecord, type SportscrossState, type TeamPower,
 } from "./SportscrossRules";
-import { SportscrossSeason } from "./SportscrossSeason";
 
 /** The reply a finished or cancelled preview hands back (c3084 or c3780). */
 export interface PreviewResult {
@@ -387,10 +386,5 @@ export class SportscrossScene extends SceneBase<ComponentOf<"match_sportscross",
 
   click_back(): void {
     void SceneRouter.gotoMatchScene(3);
-  }
-
-  /** The season record of this login (read by the arena's dialogs). */
-  static get season(): SportscrossRecord | null {
-    return SportscrossSeason.info;
   }
 }
