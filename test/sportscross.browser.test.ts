@@ -166,6 +166,8 @@ describe("season arena in the browser", () => {
     const tip = (await tips(page)).find((t) => t.startsWith("本赛季已结束，"))!;
     expect(tip).toMatch(/^本赛季已结束，\d\d月\d\d日12:00将开启新赛季，敬请期待$/);
     await until("the hub on tab 3", async () => (await scene(page)) === "MatchHubScene" && (await pageName(page)) === "FeaturedMatchView");
+    await until("its rows", async () => Number(await onScene(page, "s.getTabController().getSubScene().rows.length")) >= 3);
+    await page.waitForTimeout(800);
     await session!.screenshot("sportscross-season-over-1334x750");
   });
 });

@@ -439,6 +439,9 @@ describe("season arena", () => {
       await bed.settle(undefined);
       expect(dialog.groups[0].map((r) => r.grade_id)).toEqual([20, 19, 18, 17, 16, 15, 14, 13, 12, 11, 10, 9, 8, 7, 6, 5, 4]);
       const award = dialog.getChildByName("own_award")!;
+      expect([dialog.getChildByName("own_rank")!.visible, award.visible]).toEqual([false, true]);
+      await bed.settle(dialog.showTab(2));
+      expect([dialog.getChildByName("own_rank")!.visible, award.visible]).toEqual([false, true]);
       dialog.bindAward(award, { grade_id: 5, reward1: "1_300_99999999" });
       expect(pageOf(award, "award")).toBe(0);
       dialog.bindAward(award, { grade_id: 8, reward1: "1_450_99999999", reward2: "1_21000_10080001|1_35_10050002" });

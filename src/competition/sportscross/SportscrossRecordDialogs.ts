@@ -95,6 +95,12 @@ export class SportscrossRankDialog extends DialogBase<ComponentOf<"match_sportsc
       list.defaultItem = "ui://match_sportscross/" + ["RankItem", "AwardItem", "Award2Item"][tab];
       list.numItems = rows.length;
     }
+    const ownRank = this.getChildByName("own_rank");
+    const ownAward = this.getChildByName("own_award");
+    if (tab < 2 && ownRank && ownAward) {
+      ownRank.visible = tab === 0;
+      ownAward.visible = tab === 1;
+    }
     if (tab === 0) await this.bindOwnRank();
     else if (tab === 1) this.bindAward(this.getChildByName("own_award"), this.groups[0].find((r) => r.grade_id === Number(this.info.lv)) ?? { grade_id: Number(this.info.lv) || 1 });
   }

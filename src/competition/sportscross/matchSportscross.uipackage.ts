@@ -400,8 +400,9 @@ pkg.component("RankDialog", { width: 1080, height: 700 }, (c) => {
     .component("btn_info", globalButton, { x: 900, y: 72, width: 140, height: 56, props: { title: "规则" } })
     .list("list", { x: 40, y: 140, width: 1000, height: 440, layout: "column", lineGap: 6, defaultItem: rankItem, virtual: true, scroll: { direction: "vertical" }, ...shown("data", 1) })
     .text("empty", { x: 40, y: 320, width: 1000, height: 50, text: "暂无数据", ...ink(typeSize.title), align: "center", ...shown("data", 0) })
-    .component("own_rank", rankItem, { x: 40, y: 596, gears: [{ display: "tabs", pages: [0] }] })
-    .component("own_award", awardItem, { x: 40, y: 590, gears: [{ display: "tabs", pages: [1] }] })
+    // the own row: the dialog shows the rank row on tab 0, the award row on tab 1, and keeps either on tab 2
+    .component("own_rank", rankItem, { x: 40, y: 596 })
+    .component("own_award", awardItem, { x: 40, y: 590, visible: false })
     .component(
       "info_panel",
       pkg.component("RankRules", { width: 700, height: 360 }, (p) =>
