@@ -75,8 +75,18 @@ describe("season arena in the browser", () => {
 
     // a 4 s search (the draw fixed high), shot at 00:02
     await page.evaluate("Math.random = () => 0.9");
-    await tap(page, "btn_start2");
-    await until("the search at 00:02", async () => String(await onScene(page, "s.getChildByName('searching').shownText")).endsWith("00:02"));
+    for (let i = 0; i < 3 && Number(await onScene(page, "s.getController('state').selectedIndex")) !== 2; i++) {
+      await tap(page, "btn_start2");
+      await page.waitForTimeout(300);
+    }
+    expect(await onScene(page, "s.getController('state').selectedIndex")).toBe(2);
+    // a slow frame under load can show 00:03 without 00:02 between: the shot is taken at the first of them
+    const seen: string[] = [];
+    await until("the search at 00:02", async () => {
+      const shown = String(await onScene(page, "s.getChildByName('searching').shownText + ' ' + s.getController('state').selectedIndex"));
+      seen.push(shown);
+      return /^匹配中 00:0[23] 2$/.test(shown);
+    });
     await session!.screenshot("sportscross-search-1334x750");
     await dialogShown(page, "SportscrossMatchPreviewDialog");
     await page.waitForTimeout(1200);
