@@ -509,7 +509,7 @@ describe("season arena", () => {
       await bed.view.time.frames(3);
       const list = dialog.getChildByName("list") as unknown as { getChildAt(i: number): { getChildByPath(p: string): unknown } };
       const row = (i: number) => list.getChildAt(i);
-      expect([text(row(0).getChildByPath("season")), text(row(0).getChildByPath("win")), text(row(0).getChildByPath("loss")), text(row(0).getChildByPath("star/count"))]).toEqual(["第1赛季", "66胜", "30负", "x12"]);
+      expect([text(row(0).getChildByPath("season")), text(row(0).getChildByPath("win")), text(row(0).getChildByPath("loss")), text(row(0).getChildByPath("star/count")), pageOf(row(0).getChildByPath("star") as never, "state"), pageOf(row(0).getChildByPath("star") as never, "num")]).toEqual(["第1赛季", "66胜", "30负", "x12", 6, 0]);
       expect([text(row(1).getChildByPath("season")), pageOf(row(1).getChildByPath("star") as never, "state"), pageOf(row(1).getChildByPath("star") as never, "num")]).toEqual(["第3赛季", 2, 3]);
       expect(backgrounds.mock.calls.map((c) => c[1])).toEqual(expect.arrayContaining(["sportscross/1/bg2.png", "sportscross/3/bg2.png"]));
       expect(pageOf(dialog.getView(), "data")).toBe(1);

@@ -97,6 +97,7 @@ export const SportscrossHelper = {
     setText(child(node, "level"), row?.grade_level ?? "");
     if (grade >= ALL_STAR_GRADE) {
       setPage(node, "state", 6);
+      setPage(node, "num", 0);
       setText(child(node, "count"), "x" + (Number(record.star) || 0));
     } else {
       setPage(node, "state", Number(record.star) || 0);

@@ -52,7 +52,7 @@ export const starNode = pkg.component("StarNode", { width: 260, height: 90 }, (c
   for (let i = 1; i <= 5; i++) {
     const slots = [1, 2, 3, 4, 5].filter((n) => n >= i);
     k = k
-      .image("off" + i, starOff, { x: (i - 1) * 40, y: 48, gears: [{ display: "num", pages: slots }, { display: "state", pages: [0, 1, 2, 3, 4, 5] }] })
+      .image("off" + i, starOff, { x: (i - 1) * 40, y: 48, gears: [{ display: "num", pages: slots }] })
       .image("on" + i, starOn, { x: (i - 1) * 40, y: 48, gears: [{ display: "state", pages: [1, 2, 3, 4, 5].filter((p) => p >= i) }] });
   }
   // t0-t4 light slot 1-5, t5-t9 put slot 1-5 out, t10 / t11 the all-star count up / down; each marks "111" where the star settles
