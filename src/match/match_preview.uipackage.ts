@@ -259,4 +259,39 @@ export const teamDialog = pkg.component("TeamDialog", { width: 1334, height: 750
     .component("btn_close", closeButton, { x: 1157, y: 40 }),
 );
 
+/** The season arena's three lineups with their arena power per card; "buttons" page = lineup index + 1. */
+const batchTab = (i: number) =>
+  pkg.component("BatchTab" + i, { width: 200, height: 60 }, (c) =>
+    c
+      .controller("button", ["up", "down"])
+      .image("bg", card, { width: 200, height: 60, gears: [{ look: "button", values: { 1: { alpha: 1 } }, default: { alpha: 0.5 } }] })
+      .text("title", { width: 200, height: 60, text: "阵容" + String.fromCharCode(64 + i), fontSize: typeSize.body, ...white, align: "center", valign: "middle", bold: true })
+      .button({ mode: "radio", looks: "button", relatedController: "buttons", relatedPage: i }),
+  );
+export const batchDialog = pkg.component("BatchDialog", { width: 1334, height: 750 }, (c) =>
+  c
+    .centreChildren()
+    .controller("buttons", ["none", "1", "2", "3"], 1)
+    .controller("tactics", ["none", "some"])
+    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#c0000000", relations: [{ target: "", kinds: ["width", "height"] }] })
+    .image("frame", panel, { x: 117, y: 30, width: 1100, height: 690 })
+    .component("tab1", batchTab(1), { x: 147, y: 50 })
+    .component("tab2", batchTab(2), { x: 357, y: 50 })
+    .component("tab3", batchTab(3), { x: 567, y: 50 })
+    .loader("icon", { x: 147, y: 130, width: 90, height: 90, fill: "scale" })
+    .text("club_name", { x: 247, y: 130, width: 250, height: 34, text: "", fontSize: typeSize.body, ...white, ...oneLineFit })
+    .text("formation", { x: 247, y: 168, width: 250, height: 30, text: "", fontSize: typeSize.small, color: "#d8e6dc", ...oneLineFit })
+    .text("power", { x: 247, y: 198, width: 250, height: 30, text: "", fontSize: typeSize.body, color: look.gold, bold: true })
+    .text("tactics_none", { x: 147, y: 290, width: 300, height: 30, text: "未使用战术", fontSize: typeSize.small, color: "#d8e6dc", gears: [{ display: "tactics", pages: [0] }] })
+    .loader("t_icon0", { x: 147, y: 290, width: 48, height: 48, fill: "scale", gears: [{ display: "tactics", pages: [1] }] })
+    .text("t_name0", { x: 203, y: 290, width: 250, height: 48, text: "", fontSize: typeSize.small, ...white, valign: "middle", gears: [{ display: "tactics", pages: [1] }], ...oneLineFit })
+    .loader("t_icon1", { x: 147, y: 346, width: 48, height: 48, fill: "scale", gears: [{ display: "tactics", pages: [1] }] })
+    .text("t_name1", { x: 203, y: 346, width: 250, height: 48, text: "", fontSize: typeSize.small, ...white, valign: "middle", gears: [{ display: "tactics", pages: [1] }], ...oneLineFit })
+    .image("pitch", pitchArt, { x: 517, y: 110, width: 660, height: 580 })
+    .component("cards", pkg.component("BatchCards", { width: 630, height: 520 }, (k) => k), { x: 532, y: 140 })
+    .component("btn_add", pkg.component("BatchAddToggle", { width: 180, height: 60 }, (k) =>
+      k.controller("button", ["up", "down"]).image("bg", card, { width: 180, height: 60 }).text("title", { width: 180, height: 60, text: "赛季加成", fontSize: typeSize.small, ...white, align: "center", valign: "middle" }).button({ mode: "check", title: "title", looks: "button" })), { x: 147, y: 630 })
+    .component("btn_close", closeButton, { x: 1157, y: 40 }),
+);
+
 export default matchPreviewPackage;

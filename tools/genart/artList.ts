@@ -237,6 +237,13 @@ export function artList(root: string): ArtPiece[] {
   for (const row of rowsOf(root, "sys_gtrain_course_stamp")) if (text(row["stamp_pic"])) add({ kind: "badge", path: "gloryJourney/printIcon/" + withPng(text(row["stamp_pic"])), seed: text(row["stamp_pic"]), size: 96 });
   for (const row of rowsOf(root, "sys_gtrain_course_series")) if (text(row["series_bg"])) add({ kind: "backdrop", path: "gloryJourney/bgIcon/" + withPng(text(row["series_bg"])), seed: text(row["series_bg"]), width: 220, height: 84 });
   for (const row of rowsOf(root, "sys_gtrain_course_theme")) if (text(row["theme_id"])) add({ kind: "backdrop", path: "isolated/bg/gloryJourney/theme" + text(row["theme_id"]) + ".jpg", seed: "gj_theme" + text(row["theme_id"]), width: 1334, height: 686 });
+  // the season arena: each season's four backgrounds, the grade badges and the strategy icons
+  for (const season of [1, 2]) {
+    const sizes: [number, number][] = [[1334, 750], [1000, 140], [980, 120], [800, 560]];
+    sizes.forEach(([width, height], i) => add({ kind: "backdrop", path: `isolated/bg/sportscross/${season}/bg${i + 1}.png`, seed: `sportscross${season}bg${i + 1}`, width, height }));
+  }
+  for (const row of rowsOf(root, "sys_sportscross_name")) if (text(row["grade_icon"])) add({ kind: "badge", path: "sportscross/icon/" + withPng(text(row["grade_icon"])), seed: text(row["grade_icon"]), size: 120 });
+  for (const row of rowsOf(root, "sys_sportscross_strategy")) if (text(row["strategy_icon"])) add({ kind: "badge", path: "sportscross/buff/" + withPng(text(row["strategy_icon"])), seed: text(row["strategy_icon"]), size: 96 });
   // the web plays the ".mp3" twin, the native shell the ".ogg"
   for (const [name, music] of soundNames(root)) {
     for (const ext of [".mp3", ".ogg"]) add({ kind: "tone", path: "sounds/" + name + ext, seed: name, music });
@@ -257,4 +264,4 @@ export function neededCharacters(root: string): Set<string> {
 }
 
 /** The folders under res/gameres/ the art is written to (ignored by git: generated at build). */
-export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player", "kzroad/map", "kzroad/special", "league", "formation/reserve", "continuousWin", "match/coach", "trial/flag", "trial/card", "trial/min_card", "kzmoment/name", "kzmoment/area", "leagueMatch/area", "leagueMatch/season", "cardbook", "gloryJourney"] as const;
+export const ART_FOLDERS = ["items", "club", "player/avatar", "player/maxcard", "nation", "title", "public/functions", "sounds", "hall", "create", "formation/score", "public/vip", "formation/ico", "public/tactics", "progress", "coach", "train", "pitch", "sponsor", "isolated/bg", "develop", "player/style", "cloth", "kzroad/build", "bid_player", "kzroad/map", "kzroad/special", "league", "formation/reserve", "continuousWin", "match/coach", "trial/flag", "trial/card", "trial/min_card", "kzmoment/name", "kzmoment/area", "leagueMatch/area", "leagueMatch/season", "cardbook", "gloryJourney", "sportscross/icon", "sportscross/buff"] as const;

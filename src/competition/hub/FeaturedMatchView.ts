@@ -1,3 +1,4 @@
+import { SportscrossSeason } from "../sportscross/SportscrossSeason";
 import { CoachModeEntries, type CoachModeEntry } from "../../activity/CoachModeEntries";
 import { ViewBinder } from "../../frame/binder/ViewBinder";
 import { formatDate } from "../../frame/extensions/DateExtensions";
@@ -47,6 +48,8 @@ export class FeaturedMatchView extends SubSceneBase<ComponentOf<"manager", "Feat
       return;
     }
     this.season = isRecord(reply["sportscross"]) ? (reply["sportscross"] as ArenaSeason) : {};
+    // the arena's season-over tip counts from this end time until the arena's own record arrives
+    if (Number(this.season.end_time)) SportscrossSeason.endTime = Number(this.season.end_time);
     this.rows = featuredRows(CoachModeEntries, Number(this.season.is_open) === 1);
     this.refreshList();
   }

@@ -55,7 +55,7 @@ import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
 import { ClubUpgradeDialog } from "../../competition/ClubUpgradeDialog";
 import { LadderHighestDialog } from "../../competition/ladder/LadderHighestDialog";
-import { SportscrossHelper } from "../../competition/SportscrossHelper";
+import { SportscrossBonus as SportscrossHelper } from "../../competition/sportscross/SportscrossRules";
 import { TeenTrainScene } from "../../events/TeenTrainScene";
 import { UnionData, UnionTab } from "../../union/UnionData";
 

@@ -3,7 +3,7 @@ import { ActivityConfig } from "../../activity/ActivityConfig";
 import { HallActivityEntries } from "../../activity/HallActivities";
 import { ClubUpgradeDialog } from "../../competition/ClubUpgradeDialog";
 import { LadderHighestDialog } from "../../competition/ladder/LadderHighestDialog";
-import { SportscrossHelper } from "../../competition/SportscrossHelper";
+import { SportscrossBonus as SportscrossHelper } from "../../competition/sportscross/SportscrossRules";
 import { GloryFightData } from "../../events/GloryFightData";
 import { TeenTrainScene } from "../../events/TeenTrainScene";
 import { ClubIconOwnership } from "../../hall/ClubIconOwnership";

@@ -107,6 +107,11 @@ describe("start-up's hall ports", () => {
     expect(await featureScreens().bestTeamProfileView()).toHaveProperty("name", "BestTeamProfileView");
   });
 
+  it("loads the season arena with the router", async () => {
+    installPorts();
+    expect(await routedScene("SportscrossScene")!()).toHaveProperty("name", "SportscrossScene");
+  });
+
   it("routes the club's social screens lazily and gives the push layer the chat window's channel and read marks", async () => {
     installPorts();
     expect(await routedScene("TaskScene")!()).toHaveProperty("name", "TaskScene");

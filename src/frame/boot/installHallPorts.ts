@@ -43,6 +43,7 @@ export const routedScenes: RoutedSceneTable = {
   BagScene: () => import("../../hall/bag/BagScene").then((m) => m.BagScene),
   RankScene: () => import("../../hall/rank/RankScene").then((m) => m.RankScene),
   CoachScene: () => import("../../squad/coach/CoachScene").then((m) => m.CoachScene),
+  SportscrossScene: () => import("../../competition/sportscross/SportscrossScene").then((m) => m.SportscrossScene),
 };
 
 export const routedDialogs: RoutedDialogTable = {

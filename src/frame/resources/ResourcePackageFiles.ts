@@ -65,6 +65,9 @@ export const ResourcePackageFiles: PackageFileTable = {
   animation_jm_rd: [
     { url: "res/ui/main/animation_jm_rd.atlas", type: "buffer" },
   ],
+  animation_jm_shizi: [
+    { url: "res/ui/main/animation_jm_shizi.atlas", type: "buffer" },
+  ],
   animation_jm_tztx01: [
     { url: "res/ui/main/animation_jm_tztx01.atlas", type: "buffer" },
   ],
@@ -248,6 +251,9 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/hall.atlas", type: "buffer" },
     { url: "res/ui/main/hall_atlas0.png", type: "image" },
   ],
+  huizhang_an: [
+    { url: "res/ui/main/huizhang_an.atlas", type: "buffer" },
+  ],
   intensive_train: [
     { url: "res/ui/main/intensive_train.atlas", type: "buffer" },
     { url: "res/ui/main/intensive_train_atlas0.png", type: "image" },
@@ -315,6 +321,10 @@ export const ResourcePackageFiles: PackageFileTable = {
   match_race: [
     { url: "res/ui/main/match_race.atlas", type: "buffer" },
     { url: "res/ui/main/match_race_atlas0.png", type: "image" },
+  ],
+  match_sportscross: [
+    { url: "res/ui/main/match_sportscross.atlas", type: "buffer" },
+    { url: "res/ui/main/match_sportscross_atlas0.png", type: "image" },
   ],
   match_trial: [
     { url: "res/ui/main/match_trial.atlas", type: "buffer" },
