@@ -100,9 +100,9 @@ append("sys_task", task);
 const item: Record<string, unknown> = {};
 const arenaItems: [number, string, string][] = [
   [10180001, "竞技策略卡", "用于激活跨服竞技赛的竞技策略"],
-  [10080001, "球员经验卡", "为球员提供经验"],
-  [10080002, "高级经验卡", "为球员提供大量经验"],
-  [10110001, "训练加速券", "缩短特训时间"],
+  [10080001, "胜利奖章", "赛季赛事的奖励奖章"],
+  [10080002, "巅峰奖章", "赛季赛事的奖励奖章"],
+  [10110001, "名帅选拔券", "可在名帅选拔中进行一次选拔"],
 ];
 for (const [item_id, item_name, item_desc] of arenaItems) {
   item[item_id] = { item_id, item_name, item_desc, item_name_real: item_name, item_desc_real: item_desc, icon: item_id + ".png", item_sub_type: 1, item_tag: 0, item_overlap: 1, effect_value: "", link_id: [], is_sale: 0, sale_price: 0, is_activity_item: 0 };

@@ -18,9 +18,9 @@ import { bagPackage } from "./bag.uipackage";
 import { BagScene } from "./BagScene";
 import { BagUseDlg } from "./BagUseDlg";
 
-const PROP = 10080000;
-const CHOOSE_ITEMS = 10080002;
-const RANDOM_BOX = 10080003;
+const PROP = 10080900;
+const CHOOSE_ITEMS = 10080902;
+const RANDOM_BOX = 10080903;
 const RANDOM_PLAYERS = 20080001;
 const CHOOSE_PLAYERS = 20080002;
 const CERTIFICATE = 30080001;
