@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { DialogManager } from "../frame/DialogManager";
 import type { DialogBase } from "../frame/view/DialogBase";
 import type { UiComponent } from "../ui/UiComponent";
+import type { UiList } from "../ui/UiList";
 import { ContinuousWinModel } from "./continuousWin/ContinuousWinModel";
 import { ContinuousWinRankDialog } from "./continuousWin/ContinuousWinRankDialog";
 import { LadderModel } from "./ladder/LadderModel";
@@ -17,6 +18,10 @@ const CLUBS = [
   { rank: 57, club_id: 257, club_name: "后排", team_power: 500, score: 0, club_icon: "club_3.png" },
 ];
 const rankList = Object.fromEntries(CLUBS.map((c, i) => [String(i + 1), c]));
+
+/** What the tests read of a leaderboard dialog, whichever package it comes from. */
+type Board = { getChildByName(path: string): UiList | null; getController(name: string): { selectedIndex: number } | null };
+const show = async (bed: ReturnType<typeof useModesTestBed>, Dialog: new () => DialogBase) => (await bed.settle(DialogManager.showDialog(Dialog, null, null))) as unknown as Board;
 
 type Mode = [name: string, fill: (ranks: Record<string, unknown>) => void, Dialog: new () => DialogBase, list: string, scores: (string | undefined)[]];
 
@@ -41,7 +46,7 @@ describe("mode leaderboards", () => {
 
   it.each(MODES)("%s: every record a row with stripe, rank page, title, name, power, score and a profile button", async (_mode, fill, Dialog, listName, scores) => {
     fill(rankList);
-    const dialog = await bed.settle(DialogManager.showDialog(Dialog, null, null));
+    const dialog = await show(bed, Dialog);
     await bed.settle(undefined);
     const list = dialog.getChildByName(listName)!;
     expect(list.numItems).toBe(3);
@@ -60,14 +65,14 @@ describe("mode leaderboards", () => {
 
   it.each(MODES)("%s: no records leaves the list empty (the winning streak shows its empty page)", async (mode, fill, Dialog, listName) => {
     fill({});
-    const dialog = await bed.settle(DialogManager.showDialog(Dialog, null, null));
+    const dialog = await show(bed, Dialog);
     expect(dialog.getChildByName(listName)!.numItems).toBe(0);
     if (mode === "winning streak") expect(dialog.getController("cEmpty")!.selectedIndex).toBe(1);
   });
 
   it("ladder: the award tab lists the 21 bands, the first three as medals, then the band text", async () => {
     fill();
-    const dialog = await bed.settle(DialogManager.showDialog(LadderRankDialog, null, null));
+    const dialog = await show(bed, LadderRankDialog as never);
     bed.click(dialog.getChildByName("btn_reward"));
     await bed.settle(undefined);
     expect(dialog.getController("cTab")!.selectedIndex).toBe(1);
