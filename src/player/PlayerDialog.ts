@@ -257,7 +257,8 @@ export class PlayerDialog extends DialogBase<ComponentOf<"player", "PlayerScene"
   }
 
   override async onDestory(): Promise<void> {
-    PlayerDialogImages.keep(this.tabs?.getSubScene());
+    // the page is still in the dialog's view: one walk finds the loaders of both
+    PlayerDialogImages.keep(this.tabs?.getSubScene(), false);
     PlayerDialogImages.keep(this);
     PlayerDialogImages.closed();
   }
