@@ -159,6 +159,21 @@ describe("winning streak", () => {
       expect(list.numItems).toBe(51);
     });
 
+    it("a load with nothing changed asks for no image again; a changed badge is loaded", async () => {
+      Object.assign(data.info, { buff: { 1: buff(1, 1) } });
+      const scene = await open();
+      const images = () => bed.view.transport.requests.filter((url) => url.includes("gameres/") && url.endsWith(".png"));
+      const first = images().length;
+      expect(first).toBeGreaterThan(0);
+      await bed.settle(scene.databind());
+      await bed.settle(undefined);
+      expect(images().length).toBe(first);
+      (data.rank_list as Record<string, Rec>)["1"]!["club_icon"] = "club_2.png";
+      await bed.settle(scene.databind());
+      await bed.settle(undefined);
+      expect(images().slice(first)).toEqual([expect.stringContaining("club_2.png")]);
+    });
+
     it("the owned-buff dialog lists the buffs in slot order with frame, level, position name and whole percent; none shows its empty page", async () => {
       Object.assign(data.info, { buff: { 2: buff(9, 3, 0.29, 2), 1: buff(1, 1, 0.57) } });
       await open();
