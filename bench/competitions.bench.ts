@@ -69,7 +69,39 @@ async function openHall(): Promise<BrowserSession> {
   return session;
 }
 
-function sceneLoads(name: string, goto: string): Benchmark {
+const SCENES = [
+  ["LadderScene", "gotoLadderScene"],
+  ["RaceScene", "gotoRaceScene"],
+  ["ContinuousWinScene", "gotoContinuousWinScene"],
+] as const;
+
+type Loads = Record<string, { total: number; waits: number }>;
+let measured: Promise<Loads> | null = null;
+
+/**
+ * All three scenes in one page, one after the other: a page of its own for each measured the
+ * later ones while the browser and the game server of the earlier ones were still shutting down
+ * (whichever scene came third read about twice its client time).
+ */
+function measureAll(): Promise<Loads> {
+  measured ??= (async () => {
+    const session = await openHall();
+    try {
+      const out: Loads = {};
+      for (const [name, goto] of SCENES) {
+        const r = (await session.page.evaluate(loadScene(goto, name))) as { total: number; waits: number };
+        console.log(`${name}: ${r.total.toFixed(1)} ms a load, of which ${r.waits.toFixed(1)} ms request waits and ${Math.max(r.total - r.waits, 0).toFixed(1)} ms the client's own`);
+        out[name] = r;
+      }
+      return out;
+    } finally {
+      await session.close();
+    }
+  })();
+  return measured;
+}
+
+function sceneLoads(name: string): Benchmark {
   return {
     figure: `${name}: the client's time of one load beyond the request waits (${LOADS} loads in a row through the router's goto, headless Chromium, local game server)`,
     baseline: "the whole load, request waits included",
@@ -77,21 +109,10 @@ function sceneLoads(name: string, goto: string): Benchmark {
     goal: "< 1/3 of the whole load",
     met: ({ ratio }) => ratio < 1 / 3,
     async run() {
-      const session = await openHall();
-      try {
-        const r = (await session.page.evaluate(loadScene(goto, name))) as { total: number; waits: number };
-        const client = Math.max(r.total - r.waits, 0);
-        console.log(`${name}: ${r.total.toFixed(1)} ms a load, of which ${r.waits.toFixed(1)} ms request waits and ${client.toFixed(1)} ms the client's own`);
-        return { value: client, baseline: r.total };
-      } finally {
-        await session.close();
-      }
+      const r = (await measureAll())[name]!;
+      return { value: Math.max(r.total - r.waits, 0), baseline: r.total };
     },
   };
 }
 
-export const benchmarks: BenchmarkList = [
-  sceneLoads("LadderScene", "gotoLadderScene"),
-  sceneLoads("RaceScene", "gotoRaceScene"),
-  sceneLoads("ContinuousWinScene", "gotoContinuousWinScene"),
-];
+export const benchmarks: BenchmarkList = SCENES.map(([name]) => sceneLoads(name));

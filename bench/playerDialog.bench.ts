@@ -10,8 +10,10 @@ import { heapInUse, openGuestHall, WAITS } from "./benchPage";
 // own record); the figure is the client's time, the round's time less those waits as the page's
 // socket log has them. The client's debug log is off for both figures: with a debugger attached
 // each console line costs far more than in a player's browser. What the client time holds (from a
-// profile): building the four pages, the frames drawn while the round runs, each page's image
-// loads, and the wait of each request for the socket pump's next frame (about 1.5 ms a request).
+// profile): building the four pages (a third), the frames drawn while the round runs (software
+// WebGL here), and the wait of each request for the socket pump's next frame; the pages' images
+// are held from one opening to the next, so a round fetches and decodes none again (the two
+// window sounds are the dialog layer's, for the confirm dialog as well).
 
 const ROUNDS = 200;
 /**
@@ -28,21 +30,33 @@ const HEAP_GOAL = 1.05;
 const STARTER = 900003;
 
 /** `n` rounds of the player dialog: open (detail page loaded), chemistry, skills, breakthrough, close; ms per round. */
-const PLAYER_ROUNDS = (n: number) => `Promise.all([import("/src/frame/DialogManager.ts"), import("/src/frame/flow/FeatureScreens.ts"), import("/src/frame/helpers/TeamHelper.ts"), import("/src/player/PlayerManager.ts")]).then(async ([dm, fs, th, pm]) => {
+const PLAYER_ROUNDS = (n: number) => `Promise.all([import("/src/frame/DialogManager.ts"), import("/src/frame/flow/FeatureScreens.ts"), import("/src/frame/helpers/TeamHelper.ts"), import("/src/player/PlayerManager.ts"), import("/src/net/BusinessService.ts")]).then(async ([dm, fs, th, pm, b]) => {
   const list = await th.TeamHelper.getPlayerList();
   const owned = list[${STARTER}];
   const player = await pm.PlayerManager.getInstance().getJson(null, owned.player_id, owned);
   const log = window.__benchSocket;
   log.length = 0;
+  // the request layer's whole wait of each request: the socket pump's next frame, the server, the reply's parse
+  const business = b.BusinessService.getInstance();
+  const send = business.sendRequest.bind(business);
+  let open = 0, from = 0, requests = 0;
+  business.sendRequest = async (...q) => {
+    if (open++ === 0) from = performance.now();
+    try { return await send(...q); } finally { if (--open === 0) requests += performance.now() - from; }
+  };
   const start = performance.now();
-  for (let i = 0; i < ${n}; i++) {
-    const dialog = await fs.showFeatureDialog(fs.featureScreens().playerDialog(), null, null, player, 0);
-    for (const tab of [1, 2, 3]) await dialog.selectTab(tab);
-    await dialog.hideDialog();
+  try {
+    for (let i = 0; i < ${n}; i++) {
+      const dialog = await fs.showFeatureDialog(fs.featureScreens().playerDialog(), null, null, player, 0);
+      for (const tab of [1, 2, 3]) await dialog.selectTab(tab);
+      await dialog.hideDialog();
+    }
+  } finally {
+    business.sendRequest = send;
   }
   const total = (performance.now() - start) / ${n};
   const waits = ${WAITS}(log) / ${n};
-  return { total, waits, client: total - waits };
+  return { total, waits, client: total - waits, requestWaits: requests / ${n} };
 })`;
 
 /** `n` rounds of the confirm dialog opened and closed; ms per round. */
@@ -58,6 +72,8 @@ const CONFIRM_ROUNDS = (n: number) => `Promise.all([import("/src/frame/DialogMan
 interface Figures {
   /** client time per round */
   player: number;
+  /** the same beyond the request layer's whole waits (the socket pump's frame pacing left out) */
+  playerBeyondRequests: number;
   playerWaits: number;
   confirm: number;
   heapBefore: number;
@@ -79,16 +95,17 @@ function measure(): Promise<Figures> {
       // views made from here on, weakly: after the rounds only the last round's may be left
       await page.evaluate(`import("/src/frame/DisposableObject.ts").then((m) => { window.__made = []; m.DisposableObject.observeCreation((o) => window.__made.push(new WeakRef(o))); })`);
       const heapBefore = await heapInUse(session);
-      const rounds = (await page.evaluate(PLAYER_ROUNDS(ROUNDS))) as { total: number; waits: number; client: number };
+      const rounds = (await page.evaluate(PLAYER_ROUNDS(ROUNDS))) as { total: number; waits: number; client: number; requestWaits: number };
       const confirm = (await page.evaluate(CONFIRM_ROUNDS(ROUNDS))) as number;
       const heapAfter = await heapInUse(session);
       const alive = await page.evaluate(`(() => { const c = {}; for (const r of window.__made) { const o = r.deref(); if (o) c[o.constructor.name] = (c[o.constructor.name] ?? 0) + 1; } return JSON.stringify(c); })()`);
       console.log("views still alive after the collection:", alive);
       console.log(
         `player dialog: ${rounds.total.toFixed(1)} ms a round (open, four tabs, close), of which ${rounds.waits.toFixed(1)} ms server waits (send to reply on the socket), client ${rounds.client.toFixed(1)} ms; ` +
+          `beyond the request layer's whole waits (${rounds.requestWaits.toFixed(1)} ms: the socket pump's next frame, the server, the parse) ${(rounds.total - rounds.requestWaits).toFixed(1)} ms; ` +
           `the confirm dialog ${confirm.toFixed(2)} ms; heap ${heapBefore.toFixed(1)} → ${heapAfter.toFixed(1)} MB`,
       );
-      return { player: rounds.client, playerWaits: rounds.waits, confirm, heapBefore, heapAfter };
+      return { player: rounds.client, playerBeyondRequests: rounds.total - rounds.requestWaits, playerWaits: rounds.waits, confirm, heapBefore, heapAfter };
     } finally {
       await session.close();
     }
@@ -108,6 +125,20 @@ const rounds: Benchmark = {
   },
 };
 
+// The socket pump sends at most one message a frame, by design: the same round without that
+// pacing (and without the reply's parse), for comparison.
+const beyondRequests: Benchmark = {
+  figure: `player dialog on a pitch player as above, client time beyond the request layer's whole waits (the socket pump's one-message-a-frame pacing left out)`,
+  baseline: `the confirm dialog opened and closed (${ROUNDS} rounds, same page)`,
+  unit: "ms/round",
+  goal: `< ${RATIO_GOAL}×`,
+  met: ({ ratio }) => ratio < RATIO_GOAL,
+  async run() {
+    const f = await measure();
+    return { value: f.playerBeyondRequests, baseline: f.confirm };
+  },
+};
+
 const heap: Benchmark = {
   figure: "JS heap after a forced collection, after all rounds",
   baseline: "the heap after the warm-up rounds",
@@ -120,4 +151,4 @@ const heap: Benchmark = {
   },
 };
 
-export const benchmarks: BenchmarkList = [rounds, heap];
+export const benchmarks: BenchmarkList = [rounds, beyondRequests, heap];

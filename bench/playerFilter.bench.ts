@@ -1,6 +1,6 @@
 import { ConfigTables } from "../src/frame/config/ConfigTables";
 import { PlayerFilterField } from "../src/squad/PlayerFilterField";
-import { filterPlayers, type FilterCondition, type FilterRecord } from "../src/squad/playerFilterRules";
+import { filterPlayers, PlayerFilterKeys, PlayerMatcher, type FilterCondition, type FilterRecord } from "../src/squad/playerFilterRules";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
 import { measureSync } from "./measure";
 
@@ -33,8 +33,11 @@ const CONDITION: FilterCondition = {
   [PlayerFilterField.score]: [{ min: 80, max: 95 }],
 };
 
+// The pickers take their list's filter keys once per list and table load (PlayerFilterKeys), then
+// each change of condition walks them: the figure is one such filter, the keys' taking is logged
+// beside it, as is the pass that looks every player's table row up again.
 const filter: Benchmark = {
-  figure: `one filter of a ${ROWS}-row player table by version, position, league and score (the search dialog's reading)`,
+  figure: `one filter of a ${ROWS}-row player table by version, position, league and score (the search dialog's reading, keys taken once per table load)`,
   baseline: "Array.filter of the same rows on their version alone",
   unit: "µs/op",
   goal: `≤ ${GOAL_RATIO}× the baseline`,
@@ -44,10 +47,19 @@ const filter: Benchmark = {
     ConfigTables.sys_player.replace(rows);
     const list = Object.values(rows);
     let kept = 0;
-    const value = measureSync(() => (kept = filterPlayers(list, CONDITION, "floored").length), { perRound: 100, rounds: 9, warmup: 5 });
+    let keys = new PlayerFilterKeys(list);
+    const value = measureSync(() => (kept = new PlayerMatcher(CONDITION, "floored").filterKeys(keys).length), { perRound: 100, rounds: 9, warmup: 5 });
     const baseline = measureSync(() => list.filter((r) => r["quality"] === 5).length, { perRound: 100, rounds: 9, warmup: 5 });
+    const taking = measureSync(() => (keys = new PlayerFilterKeys(list)).numbers("player_location").values.length, { perRound: 10, rounds: 5, warmup: 2 });
+    let direct = 0;
+    const lookups = measureSync(() => (direct = filterPlayers(list, CONDITION, "floored").length), { perRound: 100, rounds: 9, warmup: 5 });
     ConfigTables.sys_player.clear();
     if (kept === 0) throw new Error("playerFilter bench: the condition keeps nobody");
+    if (direct !== kept) throw new Error(`playerFilter bench: the keys keep ${kept} players, the lookups ${direct}`);
+    console.log(
+      `player filter: ${value.toFixed(0)} µs with keys, ${lookups.toFixed(0)} µs looking each row up (${(lookups / baseline).toFixed(2)}×), ` +
+        `taking the keys once per load ${taking.toFixed(0)} µs (${(taking / baseline).toFixed(2)}× one-field filter), baseline ${baseline.toFixed(0)} µs`,
+    );
     return { value, baseline };
   },
 };

@@ -202,6 +202,11 @@ export class ResourceManager extends DisposableObject {
     MyLog.log(TAG, DUMP_FOOTER);
   }
 
+  /** The loose resources an owner holds, one entry per reference (a view handing its images on). */
+  heldResources(ownerId: object): string[] {
+    return (this._resCaches.get(ownerId) ?? []).map((r) => r.res);
+  }
+
   /** Loose resources counted for an owner (leak checks). */
   resourceCount(ownerId: object): number {
     return this._resCaches.get(ownerId)?.length ?? 0;

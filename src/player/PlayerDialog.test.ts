@@ -85,6 +85,30 @@ describe("PlayerDialog", () => {
     expect(again.opened.slice(first.opened.length).filter((url) => url.startsWith("ui/") && !/^ui\/main\/card_\d\d/.test(url))).toEqual([]);
   });
 
+  it("holds its pages' images from one opening to the next, and no longer", async () => {
+    const requests = () => [...bed.view.transport.requests];
+    const images = (from: number) => [...new Set(requests().slice(from).filter((url) => url.includes("gameres/") && url.endsWith(".png")))].sort();
+    const visit = async (card: number) => {
+      const from = requests().length;
+      const dialog = await bed.open(bed.player(card), PlayerDialogSource.OnlyDetail);
+      for (const tab of [1, 2, 3]) await bed.settle(dialog.selectTab(tab));
+      await bed.settle(dialog.hideDialog());
+      return images(from);
+    };
+    const asked = await visit(CARD.cb85);
+    expect(asked.length).toBeGreaterThan(0);
+    for (const url of asked) bed.view.transport.set(url, TEST_PNG);
+    expect(await visit(CARD.cb85)).toEqual(asked);
+    // reopened: every image is still there
+    expect(await visit(CARD.cb85)).toEqual([]);
+    // two closings without them let them go
+    await visit(CARD.st100);
+    await visit(CARD.st100);
+    const back = await visit(CARD.cb85);
+    expect(back.length).toBeGreaterThan(0);
+    expect(asked).toEqual(expect.arrayContaining(back));
+  });
+
   describe("chemistry tab", () => {
     const combos = () => Object.values(ConfigTables.sys_chemistry.raw) as unknown as ChemistryRow[];
     // past the fixture ones, the generated rows take the parents in turn: 100106 is in several

@@ -20,6 +20,7 @@ import type { UiObject } from "../ui/UiObject";
 import { E_PlayerMsg } from "./E_PlayerMsg";
 import { PlayerGrowthHelper } from "./PlayerGrowthHelper";
 import { PlayerManager, type PlayerInfo } from "./PlayerManager";
+import { PlayerDialogImages } from "./PlayerDialogImages";
 import { PositionGroups } from "./PositionGroups";
 import { PositionQualityBinder } from "./PositionQualityBinder";
 import { getPostionId, isOnPitch } from "./PositionSlots";
@@ -126,7 +127,12 @@ export class PlayerDialog extends DialogBase<ComponentOf<"player", "PlayerScene"
     this.selectedTab = index;
     this.markTab(index);
     // one page load at a time: a quick second tap waits for the first
-    const next = this.tabSwitch.then(() => (this.isDestory ? null : this.tabs?.createSubScene(Page)));
+    const next = this.tabSwitch.then(() => {
+      if (this.isDestory) return null;
+      // the page replaced hands its images on to the next opening
+      PlayerDialogImages.keep(this.tabs?.getSubScene());
+      return this.tabs?.createSubScene(Page);
+    });
     this.tabSwitch = next.catch(() => undefined);
     return this.whileAlive(next);
   }
@@ -248,6 +254,13 @@ export class PlayerDialog extends DialogBase<ComponentOf<"player", "PlayerScene"
   click_back(): void {
     if (this.isOperator) this.callback(this.playerInfo);
     void this.hideDialog();
+  }
+
+  override async onDestory(): Promise<void> {
+    // the page is still in the dialog's view: one walk finds the loaders of both
+    PlayerDialogImages.keep(this.tabs?.getSubScene(), false);
+    PlayerDialogImages.keep(this);
+    PlayerDialogImages.closed();
   }
 
   /** For the UI test handle and the tests: the page shown and the tab bar's node of a tab. */

@@ -10,7 +10,7 @@ import type { UiLoader } from "../ui/UiLoader";
 import type { UiObject } from "../ui/UiObject";
 import { PlayerFilterField } from "./PlayerFilterField";
 import { PlayerFilterFields } from "./PlayerFilterFields";
-import { checkNoCondition, filterPlayers, getWorthValue, PlayerMatcher, type FilterBaseList, type FilterCondition, type FilterRecord, type RangeValue } from "./playerFilterRules";
+import { checkNoCondition, getWorthValue, PlayerFilterKeys, PlayerMatcher, type FilterBaseList, type FilterCondition, type FilterRecord, type RangeValue } from "./playerFilterRules";
 
 /** What the widget needs of its host view: its children, its click proxy and item binding, and its lifetime. */
 export interface FilterHost {
@@ -96,6 +96,8 @@ export class PlayerFilterWidget<V = unknown> extends DisposableObject {
   private base: FilterBaseList = [];
   private callback: ((this: V, players: PlayerInfo[]) => void) | null = null;
   private current: FilterCondition | null = null;
+  /** What the filter reads of the base list, taken once per list and table load. */
+  private keys: PlayerFilterKeys | null = null;
   private chipList: UiList | null = null;
   private chipsBound = false;
   /** One per chip: criterion number and the value's index, joined by "_". */
@@ -130,13 +132,14 @@ export class PlayerFilterWidget<V = unknown> extends DisposableObject {
   setCallback(fn: (this: V, players: PlayerInfo[]) => void, players: FilterBaseList | PlayerInfo[]): void {
     this.callback = fn;
     this.base = players as FilterBaseList;
+    this.keys = null;
   }
 
   /** Adopts the condition (an empty one when none), redraws the chips and calls back with the matches given, else the filtered base list. */
   setCondition(condition?: unknown, matches?: readonly unknown[]): void {
     this.current = (condition as FilterCondition | null | undefined) ?? {};
     this.refreshVirtualList();
-    const players = (matches as FilterRecord[] | undefined) ?? filterPlayers(this.base, this.current, "stored");
+    const players = (matches as FilterRecord[] | undefined) ?? this.filterBase();
     if (this.isDestory) return;
     this.callback?.call(this.view, players as PlayerInfo[]);
   }
@@ -149,8 +152,15 @@ export class PlayerFilterWidget<V = unknown> extends DisposableObject {
     return this.base;
   }
 
+  /** The base list's players that match the current condition, the score compared as stored. */
+  private filterBase(): FilterRecord[] {
+    this.keys = PlayerFilterKeys.of(this.keys, this.base);
+    return new PlayerMatcher(this.current, "stored").filterKeys(this.keys);
+  }
+
   updatePlayerList(list: FilterBaseList | PlayerInfo[]): void {
     this.base = list as FilterBaseList;
+    this.keys = null;
   }
 
   checkNoCondition(): boolean {

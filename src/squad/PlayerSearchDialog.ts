@@ -15,7 +15,7 @@ import { FilterValueDialog } from "./FilterValueDialog";
 import { PlayerFilterField } from "./PlayerFilterField";
 import { PlayerFilterFields } from "./PlayerFilterFields";
 import { criterionIconUrl, describeValue, loadValueIcon, positionMarkUrl } from "./PlayerFilterWidget";
-import { baseListSize, baseListValues, PlayerMatcher, type FilterBaseList, type FilterCondition, type FilterRecord, type RangeValue } from "./playerFilterRules";
+import { baseListSize, baseListValues, PlayerFilterKeys, PlayerMatcher, type FilterBaseList, type FilterCondition, type FilterRecord, type RangeValue } from "./playerFilterRules";
 import { RangeFilterDialog } from "./RangeFilterDialog";
 
 export const PlayerSearchSource = {
@@ -55,6 +55,9 @@ type Node = UiObject & { text: string; getChild(name: string): Node | null; getC
 export class PlayerSearchDialog extends DialogBase<SearchView> {
   private condition: FilterCondition = {};
   private records: FilterRecord[] = [];
+  /** The list `records` come from, and what the filter reads of it (taken once per list and table load). */
+  private source: FilterBaseList = [];
+  private keys: PlayerFilterKeys | null = null;
   private options: PlayerSearchOptions = {};
   private matches: FilterRecord[] = [];
 
@@ -76,8 +79,10 @@ export class PlayerSearchDialog extends DialogBase<SearchView> {
     this.options = options ?? {};
     this.condition = { ...((condition as FilterCondition | null | undefined) ?? {}) };
     const given = (players ?? []) as FilterBaseList;
-    if (baseListSize(given) > 0 || this.options.from === PlayerSearchSource.UseInitPlayerList) this.records = baseListValues(given);
-    else this.records = await this.whileAlive(this.readClubPlayers());
+    if (baseListSize(given) > 0 || this.options.from === PlayerSearchSource.UseInitPlayerList) {
+      this.records = baseListValues(given);
+      this.source = given;
+    } else this.source = this.records = await this.whileAlive(this.readClubPlayers());
     this.refresh();
   }
 
@@ -104,7 +109,8 @@ export class PlayerSearchDialog extends DialogBase<SearchView> {
   }
 
   private filter(): FilterRecord[] {
-    this.matches = new PlayerMatcher(this.condition, "floored").filter(this.records);
+    this.keys = PlayerFilterKeys.of(this.keys, this.source);
+    this.matches = new PlayerMatcher(this.condition, "floored").filterKeys(this.keys);
     return this.matches;
   }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { ConfigTables } from "../frame/config/ConfigTables";
-import { checkNoCondition, checkPlayerValid, filterPlayers, getWorthValue, type FilterCondition, type ScoreReading } from "./playerFilterRules";
+import { checkNoCondition, checkPlayerValid, filterPlayers, getWorthValue, PlayerFilterKeys, PlayerMatcher, type FilterCondition, type ScoreReading } from "./playerFilterRules";
 
 // three table rows; the records of a base list carry only their player_id
 const ROWS = {
@@ -41,6 +41,41 @@ describe("player filter rules", () => {
   ])("%s", (_what, condition, reading, expected) => {
     expect(ids(filterPlayers(records, condition, reading))).toEqual(expected);
     expect(records.filter((r) => checkPlayerValid(r, condition, reading)).map((r) => r.player_id)).toEqual(expected);
+    // the pickers' reading through keys taken once gives the same players
+    expect(ids(new PlayerMatcher(condition, reading).filterKeys(new PlayerFilterKeys(records)))).toEqual(expected);
+  });
+
+  describe("keys taken once per list and table load", () => {
+    const version5 = new PlayerMatcher({ 0: [5] }, "stored");
+
+    it("are read again after a table load or when the array grew in place", () => {
+      const list = [{ player_id: 1 }, { player_id: 2 }];
+      const keys = PlayerFilterKeys.of(null, list);
+      expect(PlayerFilterKeys.of(keys, list)).toBe(keys);
+      // a picker opened again on the same list object
+      expect(PlayerFilterKeys.of(null, list)).toBe(keys);
+      expect(PlayerFilterKeys.of(keys, [...list])).not.toBe(keys);
+      ConfigTables.sys_player.replace({ ...structuredClone(ROWS), 1: { ...ROWS[1], quality: 5 } });
+      const reloaded = PlayerFilterKeys.of(keys, list);
+      expect(reloaded).not.toBe(keys);
+      expect(ids(version5.filterKeys(reloaded))).toEqual([1, 2]);
+      list.push({ player_id: 3 });
+      expect(reloaded.fits(list)).toBe(false);
+      const grown = PlayerFilterKeys.of(reloaded, list);
+      expect(ids(version5.filterKeys(grown))).toEqual([1, 2]);
+      ConfigTables.sys_player_market.replace({});
+      expect(grown.fits(list)).toBe(false);
+    });
+
+    it("read a player without a table row from his record at each pass, and names from the row", () => {
+      const loose = { player_id: 99, quality: 3, cn_name: "无表" };
+      const keys = new PlayerFilterKeys([loose, { player_id: 2 }]);
+      expect(ids(version5.filterKeys(keys))).toEqual([2]);
+      loose.quality = 5;
+      expect(ids(version5.filterKeys(keys))).toEqual([99, 2]);
+      ConfigTables.sys_player.get(2)!["cn_name"] = "改名";
+      expect(ids(new PlayerMatcher({ 5: ["改"] }, "stored").filterKeys(keys))).toEqual([2]);
+    });
   });
 
   // Two readings stand side by side until the owner picks one: the search dialog floors pa + 0.1,

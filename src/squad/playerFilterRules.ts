@@ -105,6 +105,130 @@ function shares(value: unknown, wanted: ValueSet): boolean {
   return value !== undefined && value !== null && wanted.has(Number(value));
 }
 
+/** Where the numbers of one criterion's field start, per row, in `values` (row i: starts[i] to starts[i + 1]). */
+interface FieldNumbers {
+  readonly starts: Int32Array;
+  readonly values: Float64Array;
+}
+
+/** The numbers a row's field offers to a set criterion, as `shares` reads them (one, a list, or none). */
+function fieldNumbers(rows: readonly Row[], field: string): FieldNumbers {
+  const starts = new Int32Array(rows.length + 1);
+  let values = new Float64Array(rows.length + 16);
+  let n = 0;
+  const put = (v: number): void => {
+    if (n === values.length) {
+      const grown = new Float64Array(values.length * 2);
+      grown.set(values);
+      values = grown;
+    }
+    values[n++] = v;
+  };
+  for (let i = 0; i < rows.length; i++) {
+    const value = rows[i]![field];
+    if (typeof value === "number") put(value);
+    else if (Array.isArray(value)) for (let k = 0; k < value.length; k++) put(Number(value[k]));
+    else if (value !== undefined && value !== null) put(Number(value));
+    starts[i + 1] = n;
+  }
+  return { starts, values: values.subarray(0, n) };
+}
+
+function sharesAt(numbers: FieldNumbers, i: number, wanted: ValueSet): boolean {
+  const { starts, values } = numbers;
+  for (let k = starts[i]!, end = starts[i + 1]!; k < end; k++) if (wanted.has(values[k]!)) return true;
+  return false;
+}
+
+const SET_FIELDS = ["quality", "player_location", "nationality", "league", "sys_club_id"] as const;
+type SetField = (typeof SET_FIELDS)[number];
+
+/**
+ * What the filter reads of each player of a base list, taken once: the table row's fields as
+ * numbers, the name and both score readings. A picker keeps it while its list and the player
+ * table stay the same (`fits`), so a change of condition walks flat arrays instead of looking up
+ * thousands of table rows. Players without a table row are read from their record at each pass,
+ * as the rule does, since a record may change in place; a load replaces the tables whole.
+ */
+export class PlayerFilterKeys {
+  readonly records: readonly FilterRecord[];
+  private readonly table: object;
+  private readonly market: object;
+  private readonly sets = new Map<SetField, FieldNumbers>();
+  /** Each player's table row; names are read from it at each pass (a host may rename rows in place). */
+  readonly rows: readonly Row[];
+  /** 1 where the player has no table row. */
+  readonly fallback: Uint8Array;
+  readonly stored: Float64Array;
+  readonly floored: Float64Array;
+  private worthValues: Float64Array | null = null;
+  private readonly size: number;
+
+  constructor(
+    private readonly list: FilterBaseList | null | undefined,
+    records: readonly FilterRecord[] = baseListValues(list),
+  ) {
+    this.records = records;
+    this.table = ConfigTables.sys_player.raw;
+    this.market = ConfigTables.sys_player_market.raw;
+    const index = ConfigTables.sys_player.numberIndex();
+    const n = (this.size = records.length);
+    const rows: Row[] = new Array(n);
+    this.fallback = new Uint8Array(n);
+    this.stored = new Float64Array(n);
+    this.floored = new Float64Array(n);
+    for (let i = 0; i < n; i++) {
+      const record = records[i]!;
+      const id = record.player_id;
+      const row = index.get(typeof id === "number" ? id : Number(id));
+      if (!row) this.fallback[i] = 1;
+      const r = (rows[i] = row ?? record);
+      const pa = Number(r["pa"]) || 0;
+      this.stored[i] = pa;
+      this.floored[i] = Math.floor(pa + 0.1);
+    }
+    this.rows = rows;
+  }
+
+  /** True while these keys still read the list given and the tables they were taken from. */
+  fits(list: FilterBaseList | null | undefined): boolean {
+    if (list !== this.list || ConfigTables.sys_player.raw !== this.table || ConfigTables.sys_player_market.raw !== this.market) return false;
+    // an array grown or cut in place is read again
+    return !Array.isArray(list) || list.length === this.size;
+  }
+
+  /**
+   * The keys of `list`: `keys` when they still fit it, else those last taken of the same list
+   * object (a picker opened again on the card book's table), else new ones.
+   */
+  static of(keys: PlayerFilterKeys | null, list: FilterBaseList | null | undefined): PlayerFilterKeys {
+    if (keys?.fits(list)) return keys;
+    if (!list) return new PlayerFilterKeys(list);
+    const taken = TAKEN.get(list);
+    if (taken?.fits(list)) return taken;
+    const fresh = new PlayerFilterKeys(list);
+    TAKEN.set(list, fresh);
+    return fresh;
+  }
+
+  /** A set field's numbers, taken on the first condition that asks for it. */
+  numbers(field: SetField): FieldNumbers {
+    let numbers = this.sets.get(field);
+    if (!numbers) this.sets.set(field, (numbers = fieldNumbers(this.rows, field)));
+    return numbers;
+  }
+
+  worth(): Float64Array {
+    if (this.worthValues) return this.worthValues;
+    const out = new Float64Array(this.size);
+    for (let i = 0; i < out.length; i++) out[i] = getWorthValue(this.records[i]);
+    return (this.worthValues = out);
+  }
+}
+
+/** The keys last taken of each list object, as long as the list lives. */
+const TAKEN = new WeakMap<object, PlayerFilterKeys>();
+
 /**
  * A condition compiled once for a pass over a list: criteria combine by AND, the values of one set
  * criterion by OR. Each criterion is a field of its own and the row's fields are read by name, so
@@ -187,6 +311,45 @@ export class PlayerMatcher {
     if (this.empty) return true;
     const id = record.player_id;
     return this.passes(ConfigTables.sys_player.get(typeof id === "number" ? id : Number(id)) ?? record, record);
+  }
+
+  /** The matching records of taken keys, in their list's walking order: the same rule as `filter`. */
+  filterKeys(keys: PlayerFilterKeys): FilterRecord[] {
+    const records = keys.records;
+    const count = keys.fallback.length;
+    if (this.empty) return records.slice(0, count);
+    const tests: [FieldNumbers, ValueSet][] = [];
+    const sets: [SetField, ValueSet | null][] = [
+      ["quality", this.version],
+      ["player_location", this.position],
+      ["nationality", this.nation],
+      ["league", this.league],
+      ["sys_club_id", this.team],
+    ];
+    for (const [field, wanted] of sets) if (wanted) tests.push([keys.numbers(field), wanted]);
+    const name = this.name;
+    const score = this.score;
+    const pa = this.floored ? keys.floored : keys.stored;
+    const worth = this.worth;
+    const worthValues = worth ? keys.worth() : null;
+    const fallback = keys.fallback;
+    const out: FilterRecord[] = [];
+    next: for (let i = 0; i < count; i++) {
+      const record = records[i]!;
+      if (fallback[i] === 1) {
+        if (this.passes(record, record)) out.push(record);
+        continue;
+      }
+      for (let t = 0; t < tests.length; t++) if (!sharesAt(tests[t]![0], i, tests[t]![1])) continue next;
+      if (name !== null) {
+        const n = keys.rows[i]!["cn_name"];
+        if (typeof n !== "string" || !n.includes(name)) continue;
+      }
+      if (score && (pa[i]! < score.min || pa[i]! > score.max)) continue;
+      if (worthValues && (worthValues[i]! < worth!.min || worthValues[i]! > worth!.max)) continue;
+      out.push(record);
+    }
+    return out;
   }
 
   /** The matching records themselves, in the base list's walking order. */

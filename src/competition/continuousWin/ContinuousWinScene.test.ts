@@ -5,6 +5,7 @@ import { EventManager } from "../../frame/EventManager";
 import { MyLog } from "../../frame/MyLog";
 import { SceneManager } from "../../frame/SceneManager";
 import { useModesTestBed } from "../testing/useModesTestBed";
+import { ContinuousWinHasBuffDialog } from "./ContinuousWinHasBuffDialog";
 import { ContinuousWinModel } from "./ContinuousWinModel";
 import { ContinuousWinPreviewDialog } from "./ContinuousWinPreviewDialog";
 import { ContinuousWinQuickDialog, QuickTexts } from "./ContinuousWinQuickDialog";
@@ -156,6 +157,44 @@ describe("winning streak", () => {
       const list = d.getChildByName("list")!;
       expect([0, 1, 2].map((i) => page(list.getChildAt(i), "cType"))).toEqual([0, 2, 1]);
       expect(list.numItems).toBe(51);
+    });
+
+    it("a load with nothing changed asks for no image again; a changed badge is loaded", async () => {
+      Object.assign(data.info, { buff: { 1: buff(1, 1) } });
+      const scene = await open();
+      const images = () => bed.view.transport.requests.filter((url) => url.includes("gameres/") && url.endsWith(".png"));
+      const first = images().length;
+      expect(first).toBeGreaterThan(0);
+      await bed.settle(scene.databind());
+      await bed.settle(undefined);
+      expect(images().length).toBe(first);
+      (data.rank_list as Record<string, Rec>)["1"]!["club_icon"] = "club_2.png";
+      await bed.settle(scene.databind());
+      await bed.settle(undefined);
+      expect(images().slice(first)).toEqual([expect.stringContaining("club_2.png")]);
+    });
+
+    it("the owned-buff dialog lists the buffs in slot order with frame, level, position name and whole percent; none shows its empty page", async () => {
+      Object.assign(data.info, { buff: { 2: buff(9, 3, 0.29, 2), 1: buff(1, 1, 0.57) } });
+      await open();
+      const d = await bed.settle(DialogManager.showDialog(ContinuousWinHasBuffDialog, null, null));
+      await bed.settle(undefined);
+      const list = d.getChildByName("list")!;
+      const row = (i: number) => list.getChildAt(i) as unknown as { getChild(n: string): { getChild(n: string): unknown } };
+      expect([list.numItems, page(d.getView(), "cEmpty")]).toEqual([2, 0]);
+      expect([0, 1].map((i) => [page(row(i), "cBg"), page(row(i).getChild("buff"), "level"), text(row(i).getChild("buff").getChild("label_level"))])).toEqual([
+        [0, 0, "Lv1"],
+        [1, 2, "Lv2"],
+      ]);
+      expect([0, 1].map((i) => [text(row(i).getChild("label_type")), text(row(i).getChild("label_num"))])).toEqual([
+        ["门将", "能力+57%"],
+        ["前腰", "能力+29%"],
+      ]);
+      await bed.settle(d.hideDialog());
+      Object.assign(data.info, { buff: {} });
+      await open();
+      const none = await bed.settle(DialogManager.showDialog(ContinuousWinHasBuffDialog, null, null));
+      expect([none.getChildByName("list")!.numItems, page(none.getView(), "cEmpty")]).toEqual([0, 1]);
     });
   });
 

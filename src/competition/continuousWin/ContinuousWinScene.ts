@@ -15,7 +15,7 @@ import { RequestTable } from "../../net/RequestTable";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
-import { ask, askAll, bindItemSlots, bindRankStrip, child, net, setPage, setText, setVars } from "../ladder/modeViews";
+import { ask, askAll, bindItemSlots, bindRankStrip, child, net, setPage, setText, setVars, showsAlready } from "../ladder/modeViews";
 import { bindBuff } from "./buffViews";
 import { ContinuousWinHasBuffDialog } from "./ContinuousWinHasBuffDialog";
 import { ContinuousWinModel, E_ContinuousWinMsg, streakClock, StreakButton, type ChapterEntry, type StreakData } from "./ContinuousWinModel";
@@ -94,7 +94,9 @@ export class ContinuousWinScene extends SceneBase<ComponentOf<"match_continuousW
     const info = await this.whileAlive(getClubInfo());
     if (!info) return;
     setText(child(top, "label_name"), String(info.club.club_name ?? ""));
-    void ViewBinder.loadClubEffect(child(top, "icon") as never, info.club as never, this);
+    const icon = child(top, "icon");
+    const club = info.club as { club_icon?: string; icon_effect?: number | string };
+    if (icon && !showsAlready(icon, this, club.club_icon + "|" + club.icon_effect)) void ViewBinder.loadClubEffect(icon as never, club, this);
   }
 
   private bindBuffBar(): void {
@@ -133,7 +135,7 @@ export class ContinuousWinScene extends SceneBase<ComponentOf<"match_continuousW
       const icon = child(node, "icon_0" + k);
       if (icon) icon.visible = team !== null;
       // only the look on show needs its badge decoded
-      if (team && k === look + 1) void ViewBinder.loadClubIcon(icon as never, team.team_icon, this);
+      if (team && k === look + 1 && icon && !showsAlready(icon, this, String(team.team_icon))) void ViewBinder.loadClubIcon(icon as never, team.team_icon, this);
     }
     bindItemSlots(this, node, ContinuousWinModel.getAwardInfo(), 3, true);
     setPage(node, "cGot", cur <= ContinuousWinModel.highLevel ? 1 : 0);

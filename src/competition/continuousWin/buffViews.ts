@@ -1,7 +1,7 @@
 import { loadIcon } from "../../frame/binder/ImageLoading";
 import { getPosition } from "../../player/PlayerPositions";
 import type { UiObject } from "../../ui/UiObject";
-import { child, setPage, setText } from "../ladder/modeViews";
+import { child, setPage, setText, showsAlready } from "../ladder/modeViews";
 import type { StreakBuff } from "./ContinuousWinModel";
 
 /** The folder of the winning-streak pictures. */
@@ -28,5 +28,6 @@ export function bindBuff(owner: object, node: UiObject | null | undefined, buff:
   if (!buff) return;
   setPage(node, "level", Math.max(buff.buff_quality - 1, 0));
   setText(child(node, "label_level"), showLevel && buff.buff_level ? "Lv" + buff.buff_level : "");
-  void loadIcon(child(node, "icon") as never, buffIcon(buff), STREAK_FOLDER, owner as never);
+  const icon = child(node, "icon");
+  if (icon && !showsAlready(icon, owner, buffIcon(buff))) void loadIcon(icon as never, buffIcon(buff), STREAK_FOLDER, owner as never);
 }

@@ -39,6 +39,21 @@ export async function ask(owner: AliveOwner, request: Sent): Promise<Reply | nul
   return (await askAll(owner, request))?.[0] ?? null;
 }
 
+/** What a node's image binder was last given, and for which owner. */
+const shown = new WeakMap<UiObject, { owner: object; key: string }>();
+
+/**
+ * True when `node` already shows `key` for `owner`; else records it. These scenes bind again on
+ * every load and period turn: an icon given the same thing again would be cleared, loaded, counted
+ * once more for its owner and redrawn for nothing.
+ */
+export function showsAlready(node: UiObject, owner: object, key: string): boolean {
+  const last = shown.get(node);
+  if (last && last.owner === owner && last.key === key) return true;
+  shown.set(node, { owner, key });
+  return false;
+}
+
 /** The entries of a drop string in item1..itemN of `host`; slots without an entry are hidden. */
 export function bindItemSlots(owner: object, host: UiObject | null | undefined, drop: string, count: number, clickable: boolean, first = 1): void {
   const entries = formatDropItem(drop);
@@ -47,7 +62,8 @@ export function bindItemSlots(owner: object, host: UiObject | null | undefined, 
     if (!node) continue;
     const entry = entries[i];
     node.visible = entry !== undefined;
-    if (entry) void ViewBinder.bindNormalItem(owner, entry as never, node as never, clickable);
+    if (!entry) shown.delete(node);
+    else if (!showsAlready(node, owner, JSON.stringify(entry) + clickable)) void ViewBinder.bindNormalItem(owner, entry as never, node as never, clickable);
   }
 }
 
@@ -62,7 +78,8 @@ export function bindRankStrip(owner: object, strip: UiObject | null | undefined,
     if (!club) continue;
     setText(child(cell, "label_name"), club.club_name);
     setText(child(cell, "label_score"), withScore ? String(club.score ?? "") : "");
-    void ViewBinder.loadClubEffect(child(cell, "icon") as never, club, owner as never, true);
+    const icon = child(cell, "icon");
+    if (icon && !showsAlready(icon, owner, club.club_icon + "|" + club.icon_effect)) void ViewBinder.loadClubEffect(icon as never, club, owner as never, true);
   }
 }
 

@@ -6,7 +6,9 @@ import { SceneManager } from "../../frame/SceneManager";
 import { CacheStore } from "../../net/CacheStore";
 import { useModesTestBed } from "../testing/useModesTestBed";
 import { RaceBuyTicketDialog } from "./RaceBuyTicketDialog";
+import { RaceHistoryDialog } from "./RaceHistoryDialog";
 import { RaceModel } from "./RaceModel";
+import { RaceSettlementDialog } from "./RaceSettlementDialog";
 import { CANCEL_TEXT, RaceScene } from "./RaceScene";
 
 const OWN = 9;
@@ -157,6 +159,66 @@ describe("race", () => {
     await bed.pass(2100);
     await bed.settle(undefined);
     expect(bed.game.sent(3180).length).toBeGreaterThanOrEqual(2);
+  });
+
+  describe("settlement and history", () => {
+    const dialog = <T,>(Dialog: new () => T) => [...DialogManager.getAllDialog().values()].find((d) => d instanceof Dialog) as T | undefined;
+    const match = (home: number, away: number, goals: [number, number], secondsAgo: number) => ({
+      home_club_id: home, away_club_id: away, home_goal: goals[0], away_goal: goals[1],
+      home_club_name: "主" + home, away_club_name: "客" + away, home_club_icon: "club_1.png", away_club_icon: "club_2.png",
+      home_power: 100 + home, away_power: 100 + away,
+      home_before_score: 1000, home_after_score: 1010, away_before_score: 2000, away_after_score: 1990,
+      match_time: bed.now() - secondsAgo,
+    });
+
+    it.each<[string, Record<string, unknown> | undefined, string[] | null]>([
+      ["history_data", { rank: 12, score: 1350 }, ["上赛季排名：12", "上赛季奖杯：1350"]],
+      ["no history_data", undefined, null],
+    ])("with %s the bind opens the settlement with its rank and trophies, or none", async (_case, settled, shown) => {
+      if (settled) (data["my_info"] as Record<string, unknown>)["history_data"] = settled;
+      await open();
+      await bed.settle(undefined);
+      const d = dialog(RaceSettlementDialog);
+      expect(d ? [text(d.getChildByName("label_rank")), text(d.getChildByName("label_score"))] : null).toEqual(shown);
+      if (!d) return;
+      await bed.settle((d as unknown as { click_back(): Promise<void> }).click_back());
+      expect(d.isDestory).toBe(true);
+    });
+
+    it("the history button opens every match seen from the own side, then marks the history seen with c3182(1)", async () => {
+      const list = [match(OWN, 301, [2, 1], 59), match(302, OWN, [3, 0], 3601), match(OWN, 303, [1, 1], 90000)];
+      bed.game.replies.set(3182, (line) => (line.fields["is_log"] === "0" ? { list } : {}));
+      const scene = await open();
+      await bed.settle(scene.click_record());
+      const d = dialog(RaceHistoryDialog)!;
+      await bed.settle(undefined);
+      const rows = d.getChildByName("list")!;
+      const row = (i: number) => rows.getChildAt(i) as unknown as { getChild(n: string): unknown };
+      expect([0, 1, 2].map((i) => [page(row(i), "cType"), page(row(i), "cResult"), text(row(i).getChild("label_name")), text(row(i).getChild("label_power"))])).toEqual([
+        [0, 0, "客301", "战力：401"],
+        [1, 1, "主302", "战力：402"],
+        [0, 2, "客303", "战力：403"],
+      ]);
+      expect([0, 1, 2].map((i) => [text(row(i).getChild("label_before")), text(row(i).getChild("label_after")), text(row(i).getChild("label_time"))])).toEqual([
+        ["1000", "1010", "1分钟前"],
+        ["2000", "1990", "1小时前"],
+        ["1000", "1010", "1天前"],
+      ]);
+      expect(bed.game.sent(3182).map((l) => l.fields["is_log"])).toEqual(["0", "1"]);
+    });
+
+    it("a failed c3182(1) goes to the error path and changes nothing; no history shows the empty page", async () => {
+      bed.game.replies.set(3182, (line) => (line.fields["is_log"] === "0" ? { list: [] } : { code: 9, msg: "记录失败" }));
+      const errors: { cmd?: number; code?: number }[] = [];
+      EventManager.getInstance().addEventListener("neterror", (r: { cmd?: number; code?: number }) => errors.push(r), errors);
+      const scene = await open();
+      await bed.settle(scene.click_record());
+      const d = dialog(RaceHistoryDialog)!;
+      expect([d.getChildByName("list")!.numItems, page(d.getView(), "cEmpty"), d.isDestory]).toEqual([0, 1, false]);
+      expect(errors.filter((r) => r.cmd === 3182).map((r) => r.code)).toEqual([9]);
+      expect(RaceModel.allHistory).toEqual([]);
+      EventManager.getInstance().removeListenerByTarget(errors);
+    });
   });
 
   describe("tickets", () => {
