@@ -210,6 +210,22 @@ describe("ViewBinder", () => {
     expect([count("bar/item/item0/n43"), count("other/item/item0/n43")]).toEqual(["1", "9"]);
   });
 
+  it("refills a bar without item cells once per bag update, the listener kept (it re-registered within the emission and spun)", async () => {
+    CacheStore.getInstance().set("bagList", { code: 1, bag: { 5: { item_id: 5, item_number: 1 } } });
+    await ViewBinder.bindTabITems(screen, "missing/item", 5);
+    // a re-registration from the listener would be called again in the same emission: three calls end that loop here
+    const bind = ViewBinder.bindTabITems.bind(ViewBinder);
+    let calls = 0;
+    const spy = vi.spyOn(ViewBinder, "bindTabITems").mockImplementation((...args) => {
+      if (++calls > 3) throw new Error("re-bound within one emission");
+      return bind(...args);
+    });
+    EventManager.getInstance().emitEvent("bagList");
+    await bed.time.flush();
+    expect([calls, EventManager.getInstance().countByTarget(screen)]).toEqual([0, 1]);
+    spy.mockRestore();
+  });
+
   describe("prices on the Douyin iOS build", () => {
     afterEach(() => {
       resetEngine();

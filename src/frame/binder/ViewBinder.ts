@@ -101,6 +101,22 @@ function removeClicks(owner: unknown, node: UiObject): void {
  * loads is counted for the owner (released at the owner's disposal); what it remembers lives
  * on the UI objects it fills.
  */
+/** The bar's item cells: count, icon and the item tip on a tap. */
+async function fillTabItems<V extends ProxyOwner & { getChildByName(path: string): UiObject | null }>(owner: V, path: ViewChildPath<V>, itemIds: ReadonlyArray<number | string>): Promise<void> {
+  const container = owner.getChildByName(path) as UiComponent | null;
+  for (let i = 0; i < itemIds.length; i++) {
+    const cell = container ? child<UiComponent>(container, "item" + i) : null;
+    if (!cell) continue;
+    const record: ItemLike = { ...((await getItemInfo(itemIds[i]!)) as BagEntry) };
+    setText(child(cell, "n43"), formatCurrency(record["item_number"] as number));
+    const icon = child<UiLoader>(cell, "icon");
+    void ViewBinder.loadItemIconById(icon, itemIds[i]!, owner);
+    record["type"] = 1;
+    record["item_sub_type"] = ConfigTables.sys_item.get(itemIds[i]!)?.item_sub_type;
+    owner.Event.addClickListener(cell, () => void GameFlowHelper.showItemDialog(owner, record, icon), owner);
+  }
+}
+
 export const ViewBinder = {
   // The card files import this object: the card operations are reached at call time, never
   // while the modules load, so either side may be imported first.
@@ -344,21 +360,12 @@ export const ViewBinder = {
    * the owner then has exactly one "bagList" listener, which binds them again.
    */
   async bindTabITems<V extends ProxyOwner & { getChildByName(path: string): UiObject | null }>(owner: V, path: ViewChildPath<V>, ...itemIds: Array<number | string>): Promise<void> {
-    const container = owner.getChildByName(path) as UiComponent | null;
-    for (let i = 0; i < itemIds.length; i++) {
-      const cell = container ? child<UiComponent>(container, "item" + i) : null;
-      if (!cell) continue;
-      const record: ItemLike = { ...((await getItemInfo(itemIds[i]!)) as BagEntry) };
-      setText(child(cell, "n43"), formatCurrency(record["item_number"] as number));
-      const icon = child<UiLoader>(cell, "icon");
-      void ViewBinder.loadItemIconById(icon, itemIds[i]!, owner);
-      record["type"] = 1;
-      record["item_sub_type"] = ConfigTables.sys_item.get(itemIds[i]!)?.item_sub_type;
-      owner.Event.addClickListener(cell, () => void GameFlowHelper.showItemDialog(owner, record, icon), owner);
-    }
+    // registered once here, not by the refill: a bar without cells re-registered within the same
+    // emission, and the bus calls a listener added meanwhile, so the page spun for ever
     const events = EventManager.getInstance();
     events.removeEventListener("bagList", owner);
-    events.addEventListener("bagList", () => void ViewBinder.bindTabITems(owner, path, ...itemIds), owner);
+    events.addEventListener("bagList", () => void fillTabItems(owner, path, itemIds), owner);
+    await fillTabItems(owner, path, itemIds);
   },
 
   /** The top bar: home, rule help, back, and its two currency counters. */
