@@ -6,7 +6,7 @@ import { hallFixture } from "../devserver/fixtures/hallFixture";
 import { MATCH_SIDES, matchSidesFixture, UNKNOWN_PLAYER_ID } from "../devserver/fixtures/matchSidesFixture";
 import { openOfficialPage, shown, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, onDialog, shotBoth, until } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, onDialog, pageName, sceneName, shotBoth, until } from "./harness/pageQueries";
 
 /** The watched match's lineup players that neither the shipped player table nor a player file knows. */
 const lineupIds = [MATCH_SIDES.home, MATCH_SIDES.away].flatMap((side) => Object.values(side.playerList).map((p) => p.player_id));
@@ -19,9 +19,6 @@ afterEach(async () => {
 
 const DESIGN = { width: 1334, height: 750 };
 
-const scene = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`) as Promise<string | null>;
-const pageName = (page: Page) =>
-  page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene()?.ClassName ?? null)`) as Promise<string | null>;
 /** Runs a body with `p`, the scene's current page. */
 const onPage = (page: Page, body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const p = m.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene(); return (${body}); })`);
 /** The state page of the shown month's cell of a day. */
@@ -32,14 +29,10 @@ describe("career road in the browser", () => {
     session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, hallFixture({ kzroad_id: 100105, guide_step: 100, setting: { op: "9", ma: "1" } }), careerRoadFixture()] } });
     const page = session.page;
     await page.setViewportSize(DESIGN);
-    await tap(page, "btn_login_guest");
-    await shown(page, "btn_server");
-    await page.waitForTimeout(1200);
-    await tap(page, "btn_ok");
-    await until("the hall", async () => (await scene(page)) === "HallScene");
+    await enterHallAsGuest(page);
     await page.waitForTimeout(800);
     await tap(page, "btn_match");
-    await until("the match hub", async () => (await scene(page)) === "MatchHubScene" && (await pageName(page)) === "NormalMatchView");
+    await until("the match hub", async () => (await sceneName(page)) === "MatchHubScene" && (await pageName(page)) === "NormalMatchView");
     await page.waitForTimeout(800);
     await tap(page, "btn_kzroad");
     await until("the stage page", async () => (await pageName(page)) === "CareerRoadLevelView" && (await onPage(page, "p.shownId")) === 100105);
@@ -54,7 +47,7 @@ describe("career road in the browser", () => {
     await until("the match end", async () => (await onDialog(page, "MatchEndDialog", "d !== undefined && d.closable")) === true);
     await page.waitForTimeout(600);
     await onDialog(page, "MatchEndDialog", "d.click_close()");
-    await until("the road again", async () => (await scene(page)) === "CareerRoadScene" && (await pageName(page)) === "CareerRoadLevelView");
+    await until("the road again", async () => (await sceneName(page)) === "CareerRoadScene" && (await pageName(page)) === "CareerRoadLevelView");
     await until("the walk to end", async () => (await onPage(page, "p.walking === false && p.special === true")) === true);
     await until("the level-up", async () => (await dialogs(page)).includes("ClubUpgradeDialog"));
     await onDialog(page, "ClubUpgradeDialog", "d.click_close()");
@@ -86,7 +79,7 @@ describe("career road in the browser", () => {
     const page = session.page;
     await page.setViewportSize(DESIGN);
     const onEditor = (body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return (${body}); })`);
-    await until("the editor's areas", async () => (await scene(page)) === "CareerRoadEditorScene" && (await onEditor(`s.getChildByName("tree").rootNode.children.length`)) === 9);
+    await until("the editor's areas", async () => (await sceneName(page)) === "CareerRoadEditorScene" && (await onEditor(`s.getChildByName("tree").rootNode.children.length`)) === 9);
     await onEditor(`(s.getChildByName("tree").rootNode.children[0].expanded = true, s.click_add(), s.click_add(), s.select(s.getChildByName("tree").rootNode.children[0].children[1]), true)`);
     await page.waitForTimeout(800);
     // a click on map point (140, 70) at zoom 1.4
@@ -101,17 +94,13 @@ describe("career road in the browser", () => {
     session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, matchSidesFixture, hallFixture({ kzroad_id: 100101, guide_step: 100, setting: { op: "9" } }), careerRoadFixture()] }, expectedMissing: [UNKNOWN_FILES] });
     const page = session.page;
     await page.setViewportSize(DESIGN);
-    await tap(page, "btn_login_guest");
-    await shown(page, "btn_server");
-    await page.waitForTimeout(1200);
-    await tap(page, "btn_ok");
-    await until("the hall", async () => (await scene(page)) === "HallScene");
+    await enterHallAsGuest(page);
     await page.evaluate(`import("/src/hall/SceneRouter.ts").then((m) => m.SceneRouter.gotoKzroadScene(0))`);
     await until("the stage page", async () => (await pageName(page)) === "CareerRoadLevelView" && (await onPage(page, "p.shownId")) === 100101);
     await onPage(page, "p.click_start()");
     await until("the start dialog", async () => (await onDialog(page, "StartMatchDialog", "d !== undefined && d.bindCount > 0")) === true);
     await onDialog(page, "StartMatchDialog", "d.click_start()");
-    await until("the match", async () => (await scene(page)) === "MatchScene");
+    await until("the match", async () => (await sceneName(page)) === "MatchScene");
     await until("the welcome view", async () => (await page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance(); return s.getSubScene(s.Scene2D)?.ClassName ?? null; })`)) === "MatchWelcomeView");
     await tap(page, "btn_skip");
     await until("the end dialog", async () => (await onDialog(page, "MatchEndDialog", "d !== undefined && d.closable")) === true);
@@ -145,7 +134,7 @@ describe("career road in the browser", () => {
     await shown(page, "btn_server");
     await page.waitForTimeout(1200);
     await tap(page, "btn_ok");
-    await step("the hall's btn_match entry", async () => (await scene(page)) === "HallScene", "tutorial3-hall");
+    await step("the hall's btn_match entry", async () => (await sceneName(page)) === "HallScene", "tutorial3-hall");
     await tapHole();
     await step("the hub's btn_kzroad entry", async () => (await pageName(page)) === "NormalMatchView", "tutorial3-hub");
     await tapHole();
@@ -153,7 +142,7 @@ describe("career road in the browser", () => {
     await tapHole();
     await step("the start dialog's entry", async () => (await onDialog(page, "StartMatchDialog", "d !== undefined && d.bindCount > 0")) === true, "tutorial3-start");
     await tapHole();
-    await step("the welcome view's skip", async () => (await scene(page)) === "MatchScene", "tutorial3-skip");
+    await step("the welcome view's skip", async () => (await sceneName(page)) === "MatchScene", "tutorial3-skip");
     await tapHole();
     await until("the end dialog", async () => (await dialogs(page)).includes("MatchEndDialog"));
     await step("the closing picture", async () => true, "tutorial3-closing");

@@ -3,9 +3,9 @@ import type { Page } from "playwright-core";
 import { classicLeagueFixture } from "../devserver/fixtures/classicLeagueFixture";
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { hallFixture } from "../devserver/fixtures/hallFixture";
-import { openOfficialPage, shown, tap } from "./harness/officialPage";
+import { openOfficialPage, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, onDialog, shotBoth, until } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, onDialog, pageName, sceneName, shotBoth, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -14,9 +14,6 @@ afterEach(async () => {
 });
 
 const DESIGN = { width: 1334, height: 750 };
-const scene = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`) as Promise<string | null>;
-const pageName = (page: Page) =>
-  page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene()?.ClassName ?? null)`) as Promise<string | null>;
 /** Runs a body with `s`, the current scene, and `p`, its current page. */
 const onPage = (page: Page, body: string) =>
   page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; const p = s?.getTabController()?.getSubScene(); return (${body}); })`);
@@ -26,14 +23,10 @@ describe("classic moments and league matches in the browser", () => {
     session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, hallFixture({ kzroad_id: 101407, guide_step: 100, setting: { op: "9", ma: "1" } }), classicLeagueFixture()] } });
     const page = session.page;
     await page.setViewportSize(DESIGN);
-    await tap(page, "btn_login_guest");
-    await shown(page, "btn_server");
-    await page.waitForTimeout(1200);
-    await tap(page, "btn_ok");
-    await until("the hall", async () => (await scene(page)) === "HallScene");
+    await enterHallAsGuest(page);
     await page.waitForTimeout(800);
     await tap(page, "btn_match");
-    await until("the match hub", async () => (await scene(page)) === "MatchHubScene" && (await pageName(page)) === "NormalMatchView");
+    await until("the match hub", async () => (await sceneName(page)) === "MatchHubScene" && (await pageName(page)) === "NormalMatchView");
     await page.waitForTimeout(600);
     await tap(page, "tab2");
     await until("the league entry", async () => (await pageName(page)) === "LeagueMatchEnterView" && (await onPage(page, `p.entry(11).getController("cLock").selectedIndex`)) === 1);
@@ -58,7 +51,7 @@ describe("classic moments and league matches in the browser", () => {
     await until("the league entry again", async () => (await pageName(page)) === "LeagueMatchEnterView");
     await page.waitForTimeout(600);
     await tap(page, "league4");
-    await until("the league view", async () => (await scene(page)) === "LeagueMatchScene" && (await pageName(page)) === "LeagueMatchView" && (await onPage(page, "p.info !== undefined")) === true);
+    await until("the league view", async () => (await sceneName(page)) === "LeagueMatchScene" && (await pageName(page)) === "LeagueMatchView" && (await onPage(page, "p.info !== undefined")) === true);
     await page.waitForTimeout(800);
     expect(await onPage(page, `[p.getChildByName("rank/title").text, p.getChildByName("btn_season/title").text]`)).toEqual(["1", "2023-2024赛季"]);
     await shotBoth(session!, "league-view");

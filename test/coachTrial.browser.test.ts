@@ -4,9 +4,9 @@ import { coachTrialFixture, threeLineupsFixture } from "../devserver/fixtures/co
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { matchHubFixture } from "../devserver/fixtures/matchHubFixture";
-import { openOfficialPage, shown, tap } from "./harness/officialPage";
+import { openOfficialPage, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, onDialog, shotBoth } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, onDialog, pageName, sceneName, shotBoth } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -16,9 +16,6 @@ afterEach(async () => {
 
 const DESIGN = { width: 1334, height: 750 };
 
-const scene = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`) as Promise<string | null>;
-const pageName = (page: Page) =>
-  page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene()?.ClassName ?? null)`) as Promise<string | null>;
 const onPage = (page: Page, body: string) =>
   page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; const p = s.getTabController().getSubScene(); return (${body}); })`);
 async function until(what: string, check: () => Promise<boolean>, tries = 600): Promise<void> {
@@ -31,14 +28,10 @@ async function until(what: string, check: () => Promise<boolean>, tries = 600): 
 const dialogShown = (page: Page, name: string) => until(name, async () => (await dialogs(page)).includes(name));
 
 async function toFeatured(page: Page): Promise<void> {
-  await tap(page, "btn_login_guest");
-  await shown(page, "btn_server");
-  await page.waitForTimeout(1200);
-  await tap(page, "btn_ok");
-  await until("the hall", async () => (await scene(page)) === "HallScene");
+  await enterHallAsGuest(page);
   await page.waitForTimeout(800);
   await tap(page, "btn_match");
-  await until("the match hub", async () => (await scene(page)) === "MatchHubScene" && (await pageName(page)) === "NormalMatchView");
+  await until("the match hub", async () => (await sceneName(page)) === "MatchHubScene" && (await pageName(page)) === "NormalMatchView");
   await page.waitForTimeout(800);
   await tap(page, "tab3");
   await until("the featured modes", async () => (await pageName(page)) === "FeaturedMatchView" && Number(await onPage(page, "p.rows.length")) >= 2);
@@ -54,7 +47,7 @@ describe("coach assessment and trial in the browser", () => {
 
     // the trial, from its featured row
     await onPage(page, "p.clickRow(p.rows.findIndex((r) => r.id === 2))");
-    await until("the trial", async () => (await scene(page)) === "TrialMatchScene" && (await pageName(page)) === "TrialChallengeView");
+    await until("the trial", async () => (await sceneName(page)) === "TrialMatchScene" && (await pageName(page)) === "TrialChallengeView");
     // the trial's first-open guide stands over it
     await dialogShown(page, "FunctionGuideDialog");
     await onDialog(page, "FunctionGuideDialog", "d.hideDialog()");
@@ -113,10 +106,10 @@ describe("coach assessment and trial in the browser", () => {
 
     // back to the hub's featured tab, then the assessment
     await onPage(page, "s.click_back()");
-    await until("the hub", async () => (await scene(page)) === "MatchHubScene" && (await pageName(page)) === "FeaturedMatchView");
+    await until("the hub", async () => (await sceneName(page)) === "MatchHubScene" && (await pageName(page)) === "FeaturedMatchView");
     await page.waitForTimeout(800);
     await onPage(page, "p.clickRow(p.rows.findIndex((r) => r.id === 1))");
-    await until("the assessment", async () => (await scene(page)) === "CoachAssessmentScene" && (await pageName(page)) === "CoachAssessmentView");
+    await until("the assessment", async () => (await sceneName(page)) === "CoachAssessmentScene" && (await pageName(page)) === "CoachAssessmentView");
     await until("its level", async () => Number(await onPage(page, "p.levelId")) === 1300107);
     await page.waitForTimeout(1000);
     await shotBoth(session!, "coach-level");

@@ -2,9 +2,9 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
-import { openOfficialPage, reloadOfficialPage, shown, tap } from "./harness/officialPage";
+import { openOfficialPage, reloadOfficialPage, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, onDialog, shotBoth, until } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, onDialog, sceneName, shotBoth, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -14,7 +14,6 @@ afterEach(async () => {
 
 const DESIGN = { width: 1334, height: 750 };
 
-const scene = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`) as Promise<string | null>;
 /** Runs `body` (an expression over `s`, the current scene) in the page. */
 const onScene = (page: Page, body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return (${body}); })`);
 /** Calls a goto of the frame's router, as the match hub's buttons do. */
@@ -24,11 +23,7 @@ const requests = (cmd: number) => session!.server.game.received.filter((r) => r.
 async function toHall(page: Page): Promise<void> {
   // a device that logged in before goes straight to its server page
   await page.waitForFunction(() => window.__stage!.find("btn_login_guest") !== null || window.__stage!.find("btn_server") !== null, undefined, { timeout: 30_000 });
-  if (await page.evaluate(() => window.__stage!.find("btn_server") === null)) await tap(page, "btn_login_guest");
-  await shown(page, "btn_server");
-  await page.waitForTimeout(1200);
-  await tap(page, "btn_ok");
-  await until("the hall", async () => (await scene(page)) === "HallScene");
+  if (await page.evaluate(() => window.__stage!.find("btn_server") === null)) await enterHallAsGuest(page);
   await page.waitForTimeout(1200);
   await page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.removeAllDialog())`);
   await until("no dialogs", async () => (await dialogs(page)).length === 0);
@@ -53,7 +48,7 @@ describe("competitions in the browser", () => {
 
     // ---- the ladder ----
     expect(await goto(page, "gotoLadderScene")).toBe(true);
-    await until("the ladder", async () => (await scene(page)) === "LadderScene" && (await onScene(page, "s.getChildByName('node_right/list_enemy').numItems")) === 5);
+    await until("the ladder", async () => (await sceneName(page)) === "LadderScene" && (await onScene(page, "s.getChildByName('node_right/list_enemy').numItems")) === 5);
     await page.waitForTimeout(800);
     expect(await onScene(page, "s.getChildByName('node_top/llabel_winNum').shownText")).toBe("本季胜率：57%");
     await shotBoth(session!, "ladder");
@@ -86,7 +81,7 @@ describe("competitions in the browser", () => {
 
     // ---- the race ----
     expect(await goto(page, "gotoRaceScene")).toBe(true);
-    await until("the race", async () => (await scene(page)) === "RaceScene" && (await onScene(page, "s.getChildByName('node_right').getController('cSearch').selectedIndex")) === 0);
+    await until("the race", async () => (await sceneName(page)) === "RaceScene" && (await onScene(page, "s.getChildByName('node_right').getController('cSearch').selectedIndex")) === 0);
     await page.waitForTimeout(600);
     // the transition lasts 600 ms: the shot is taken as soon as it is seen playing (a loaded machine may see it late)
     void onScene(page, "s.click_search()");
@@ -116,7 +111,7 @@ describe("competitions in the browser", () => {
 
     // ---- the winning streak ----
     expect(await goto(page, "gotoContinuousWinScene")).toBe(true);
-    await until("the streak", async () => (await scene(page)) === "ContinuousWinScene" && (await onScene(page, "s.getChildByName('node_right').getController('cBtn').selectedIndex")) === 0);
+    await until("the streak", async () => (await sceneName(page)) === "ContinuousWinScene" && (await onScene(page, "s.getChildByName('node_right').getController('cBtn').selectedIndex")) === 0);
     await page.waitForTimeout(800);
     await shotBoth(session!, "streak");
     // a quick win at level 10 earns a choice; the reloaded scene opens it by itself

@@ -3,9 +3,9 @@ import type { Page } from "playwright-core";
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { facilitiesFixture } from "../devserver/fixtures/facilitiesFixture";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
-import { openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
+import { openOfficialPage, tap, WAIT } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, onDialog, shotBoth, until } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, onDialog, pageName, sceneName, shotBoth, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -15,9 +15,6 @@ afterEach(async () => {
 
 const DESIGN = { width: 1334, height: 750 };
 
-const scene = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`) as Promise<string | null>;
-const pageName = (page: Page) =>
-  page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene()?.ClassName ?? null)`) as Promise<string | null>;
 /** Runs `body` (an expression over `s`, the current scene) in the page. */
 const onScene = (page: Page, body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return (${body}); })`);
 /** The next request of that command the server receives from now on (read from its traffic). */
@@ -35,11 +32,7 @@ function nextRequest(cmd: number): Promise<{ params: Record<string, unknown> }> 
 }
 
 async function toHall(page: Page): Promise<void> {
-  await tap(page, "btn_login_guest");
-  await shown(page, "btn_server");
-  await page.waitForTimeout(1200);
-  await tap(page, "btn_ok");
-  await until("the hall", async () => (await scene(page)) === "HallScene");
+  await enterHallAsGuest(page);
   await page.waitForTimeout(800);
 }
 
@@ -50,7 +43,7 @@ describe("squad facilities in the browser", () => {
     await page.setViewportSize(DESIGN);
     await toHall(page);
     await tap(page, "btn_player");
-    await until("the development hub", async () => (await scene(page)) === "TeamDevelopmentScene");
+    await until("the development hub", async () => (await sceneName(page)) === "TeamDevelopmentScene");
     // the hub's list may have scrolled to a lit entry, so its training entry is called, not tapped
     await onScene(page, "s.click_train()");
     await until("the training list", async () => (await pageName(page)) === "TrainingListView");
@@ -156,7 +149,7 @@ describe("squad facilities in the browser", () => {
     await page.setViewportSize(DESIGN);
     await toHall(page);
     await tap(page, "n88");
-    await until("the sponsors", async () => (await scene(page)) === "SponsorScene");
+    await until("the sponsors", async () => (await sceneName(page)) === "SponsorScene");
     await page.waitForTimeout(1200);
     await shotBoth(session!, "sponsor-scene");
     await tap(page, "type1");

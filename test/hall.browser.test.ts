@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { EARLY_CLUB, hallFixture, makeTaskClaimable, RUNNING_TASK } from "../devserver/fixtures/hallFixture";
 import { BrowserSession } from "./harness/BrowserSession";
-import { until } from "./harness/pageQueries";
+import { sceneName, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -46,7 +46,6 @@ async function tap(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => (window as any).__hall.tap(n), name, WAIT);
 }
 
-const scene = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`) as Promise<string | null>;
 const dialogs = (page: Page) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].map((d) => d.ClassName))`) as Promise<string[]>;
 const tips = (page: Page) =>
@@ -72,7 +71,7 @@ describe("the hall in the browser", () => {
     const bound = page.evaluate(`import("/src/frame/EventManager.ts").then((m) => new Promise((resolve) => m.EventManager.getInstance().addEventListener("novice", (v) => resolve(v?.ClassName ?? null))))`);
     await tap(page, "btn_ok");
     expect(await bound).toBe("HallScene");
-    expect(await scene(page)).toBe("HallScene");
+    expect(await sceneName(page)).toBe("HallScene");
     // the fixture's record touches every hall key; Chat is still locked at 100215, so no chat dot
     expect(await dots(page, ["btn_recharge", "btn_mail", "btn_rank", "group1/btn_player", "btn_club", "btn_chat", "n88", "n89"])).toEqual([1, 1, 1, 1, 1, 0, 1, 1]);
     await page.waitForTimeout(2600);

@@ -3,9 +3,9 @@ import type { Page } from "playwright-core";
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { EARLY_HUB_CLUB, matchHubFixture } from "../devserver/fixtures/matchHubFixture";
-import { openOfficialPage, shown, tap } from "./harness/officialPage";
+import { openOfficialPage, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, onDialog, shotBoth, until } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, onDialog, pageName, sceneName, shotBoth, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -16,9 +16,6 @@ afterEach(async () => {
 const WIDE = { width: 1624, height: 750 };
 const DESIGN = { width: 1334, height: 750 };
 
-const scene = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`) as Promise<string | null>;
-const pageName = (page: Page) =>
-  page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene()?.ClassName ?? null)`) as Promise<string | null>;
 const tips = (page: Page) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog").map((d) => d.getView().getChild("n1").text))`) as Promise<string[]>;
 const onScene = (page: Page, body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return (${body}); })`);
@@ -36,14 +33,10 @@ function nextRequest(cmd: number): Promise<{ params: Record<string, unknown> }> 
 }
 
 async function toHub(page: Page): Promise<void> {
-  await tap(page, "btn_login_guest");
-  await shown(page, "btn_server");
-  await page.waitForTimeout(1200);
-  await tap(page, "btn_ok");
-  await until("the hall", async () => (await scene(page)) === "HallScene");
+  await enterHallAsGuest(page);
   await page.waitForTimeout(800);
   await tap(page, "btn_match");
-  await until("the match hub", async () => (await scene(page)) === "MatchHubScene" && (await pageName(page)) === "NormalMatchView");
+  await until("the match hub", async () => (await sceneName(page)) === "MatchHubScene" && (await pageName(page)) === "NormalMatchView");
   await page.waitForTimeout(800);
 }
 
@@ -106,7 +99,7 @@ describe("match hub in the browser", () => {
       await session.screenshot(name);
     }
     await page.setViewportSize(DESIGN);
-    expect(await scene(page)).toBe("MatchHubScene");
+    expect(await sceneName(page)).toBe("MatchHubScene");
   });
 
   it("a club before the ladder's stage taps tab 2: the unlock tip, and the tab goes back", async () => {

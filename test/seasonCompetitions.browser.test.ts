@@ -5,7 +5,7 @@ import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { matchHubFixture } from "../devserver/fixtures/matchHubFixture";
 import { openOfficialPage, pressMoveRelease, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, onDialog, shotBoth, until } from "./harness/pageQueries";
+import { dialogs, onDialog, pageName, sceneName, shotBoth, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -16,9 +16,6 @@ afterEach(async () => {
 const DESIGN = { width: 1334, height: 750 };
 const WIDE = { width: 1624, height: 750 };
 
-const scene = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`) as Promise<string | null>;
-const pageName = (page: Page) =>
-  page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene()?.ClassName ?? null)`) as Promise<string | null>;
 /** `body` over `s` (the scene) and `p` (its current page). */
 const onScene = (page: Page, body: string) =>
   page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; const p = s?.getTabController()?.getSubScene(); return (${body}); })`);
@@ -30,10 +27,10 @@ async function toSeason(page: Page): Promise<void> {
   await until("the server", async () => (await page.evaluate(() => window.__stage!.find("btn_server") !== null)) as boolean);
   await page.waitForTimeout(1200);
   await tap(page, "btn_ok");
-  await until("the hall", async () => (await scene(page)) === "HallScene");
+  await until("the hall", async () => (await sceneName(page)) === "HallScene");
   await page.waitForTimeout(800);
   await tap(page, "btn_match");
-  await until("the match hub", async () => (await scene(page)) === "MatchHubScene" && (await pageName(page)) === "NormalMatchView");
+  await until("the match hub", async () => (await sceneName(page)) === "MatchHubScene" && (await pageName(page)) === "NormalMatchView");
   await page.waitForTimeout(800);
   await tap(page, "tab1");
   await until("the season overview", async () => (await pageName(page)) === "ChampionshipView");
@@ -57,7 +54,7 @@ describe("season competitions in the browser", () => {
 
     // the champion competitions open on the league phase: the club plays its stage 1
     await tap(page, "btn_champion");
-    await until("the champion scene", async () => (await scene(page)) === "ChampionLeagueScene" && (await pageName(page)) === "ChampionGroupView");
+    await until("the champion scene", async () => (await sceneName(page)) === "ChampionLeagueScene" && (await pageName(page)) === "ChampionGroupView");
     await until("the table", async () => Number(await onScene(page, "p.rows.length")) === 39);
     await page.waitForTimeout(800);
     expect(await onScene(page, "s.getChildByName('titleBar/btn_title/title').text")).toBe("冠军联赛");
@@ -120,7 +117,7 @@ describe("season competitions in the browser", () => {
     await until("the season overview again", async () => (await pageName(page)) === "ChampionshipView");
     await page.waitForTimeout(800);
     await tap(page, "btn_league");
-    await until("the league", async () => (await scene(page)) === "LeagueScene" && (await pageName(page)) === "LeagueFixturesView" && Number(await onScene(page, "p.byDay.size")) > 0);
+    await until("the league", async () => (await sceneName(page)) === "LeagueScene" && (await pageName(page)) === "LeagueFixturesView" && Number(await onScene(page, "p.byDay.size")) > 0);
     await page.waitForTimeout(1500);
     expect(await onScene(page, "p.shown.length")).toBe(2);
     await shotBoth(session, "league-fixtures-day");
@@ -145,7 +142,7 @@ describe("season competitions in the browser", () => {
     await until("the season overview once more", async () => (await pageName(page)) === "ChampionshipView");
     await page.waitForTimeout(800);
     await tap(page, "btn_cup");
-    await until("the cup bracket", async () => (await scene(page)) === "CupScene" && Boolean(await onScene(page, "p?.bracket != null")));
+    await until("the cup bracket", async () => (await sceneName(page)) === "CupScene" && Boolean(await onScene(page, "p?.bracket != null")));
     await page.waitForTimeout(1500);
     // semi-final ties: two columns to the right
     expect(await onScene(page, "p.getChildByName('bracket/n7').scrollPane.posX")).toBe(852);

@@ -5,7 +5,7 @@ import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { pushChatLine, SERVICE_GIFT_CODE, socialFixture, socialStates } from "../devserver/fixtures/socialFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, shown, tap } from "./harness/officialPage";
-import { dialogs } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -72,11 +72,7 @@ describe("the club's social screens in the browser", () => {
     const page = session.page;
     const server = session.server;
     const state = () => socialStates.get(server)!;
-    await tap(page, "btn_login_guest");
-    await shown(page, "btn_server");
-    await page.waitForTimeout(1200);
-    await tap(page, "btn_ok");
-    await until("the hall", async () => (await scene(page)) === "HallScene");
+    await enterHallAsGuest(page);
     await page.waitForTimeout(1500);
 
     // tasks: a day task, then a chest

@@ -5,9 +5,9 @@ import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { matchHubFixture } from "../devserver/fixtures/matchHubFixture";
 import { sportscrossFixture, type SportscrossFixtureOptions } from "../devserver/fixtures/sportscrossFixture";
-import { openOfficialPage, shown, tap } from "./harness/officialPage";
+import { openOfficialPage, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, onDialog, shotBoth } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, onDialog, sceneName, shotBoth } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -18,7 +18,6 @@ afterEach(async () => {
 const DAY = 86400;
 const DESIGN = { width: 1334, height: 750 };
 
-const scene = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`) as Promise<string | null>;
 const onScene = (page: Page, body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return (${body}); })`);
 const pageName = (page: Page) => onScene(page, "s?.getTabController()?.getSubScene()?.ClassName ?? null") as Promise<string | null>;
 const tips = (page: Page) =>
@@ -38,14 +37,10 @@ async function open(arena: SportscrossFixtureOptions = {}): Promise<Page> {
   });
   const page = session.page;
   await page.setViewportSize(DESIGN);
-  await tap(page, "btn_login_guest");
-  await shown(page, "btn_server");
-  await page.waitForTimeout(1200);
-  await tap(page, "btn_ok");
-  await until("the hall", async () => (await scene(page)) === "HallScene");
+  await enterHallAsGuest(page);
   await page.waitForTimeout(800);
   await tap(page, "btn_match");
-  await until("the match hub", async () => (await scene(page)) === "MatchHubScene" && (await pageName(page)) === "NormalMatchView");
+  await until("the match hub", async () => (await sceneName(page)) === "MatchHubScene" && (await pageName(page)) === "NormalMatchView");
   await page.waitForTimeout(800);
   await tap(page, "tab3");
   await until("the featured modes", async () => (await pageName(page)) === "FeaturedMatchView" && Number(await onScene(page, "s.getTabController().getSubScene().rows.length")) >= 3);
@@ -66,7 +61,7 @@ async function closeGuide(page: Page): Promise<void> {
 describe("season arena in the browser", () => {
   it("from the hub's featured tab: search, preview, swap, three rounds to grade 4, a strategy, ranks, a task, a past battle, the lineups", { timeout: 300_000 }, async () => {
     const page = await open();
-    await until("the arena", async () => (await scene(page)) === "SportscrossScene" && (await onScene(page, "s.record !== null")) === true);
+    await until("the arena", async () => (await sceneName(page)) === "SportscrossScene" && (await onScene(page, "s.record !== null")) === true);
     await closeGuide(page);
     expect(await onScene(page, "s.getChildByName('season_name').text")).toBe("第2赛季");
     expect(await onScene(page, "s.getChildByName('btn_start2/count').text")).toBe("3/5");
@@ -175,7 +170,7 @@ describe("season arena in the browser", () => {
     await until("the tip", async () => (await tips(page)).some((t) => t.startsWith("本赛季已结束，")));
     const tip = (await tips(page)).find((t) => t.startsWith("本赛季已结束，"))!;
     expect(tip).toMatch(/^本赛季已结束，\d\d月\d\d日12:00将开启新赛季，敬请期待$/);
-    await until("the hub on tab 3", async () => (await scene(page)) === "MatchHubScene" && (await pageName(page)) === "FeaturedMatchView");
+    await until("the hub on tab 3", async () => (await sceneName(page)) === "MatchHubScene" && (await pageName(page)) === "FeaturedMatchView");
     await until("its rows", async () => Number(await onScene(page, "s.getTabController().getSubScene().rows.length")) >= 3);
     await page.waitForTimeout(800);
     await session!.screenshot("sportscross-season-over-1334x750");

@@ -1,5 +1,6 @@
 import type { Page } from "playwright-core";
 import type { BrowserSession } from "./BrowserSession";
+import { shown, tap } from "./officialPage";
 
 // What the browser tests of the feature screens ask of the page again and again: the open
 // dialogs, an expression over one of them, a condition polled until it holds, a shot at the
@@ -20,6 +21,23 @@ export async function until(what: string, check: () => Promise<boolean>): Promis
     await new Promise((r) => setTimeout(r, 50));
   }
   throw new Error("never: " + what);
+}
+
+/** The class of the current 2D scene (null while none is shown). */
+export const sceneName = (page: Page) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.ClassName ?? null)`) as Promise<string | null>;
+
+/** The class of the current scene's tab page. */
+export const pageName = (page: Page) =>
+  page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene()?.ClassName ?? null)`) as Promise<string | null>;
+
+/** Logs in as a guest from the login scene, takes the consent and waits for the hall. */
+export async function enterHallAsGuest(page: Page): Promise<void> {
+  await tap(page, "btn_login_guest");
+  await shown(page, "btn_server");
+  // the consent box ticks itself a second after the login
+  await page.waitForTimeout(1200);
+  await tap(page, "btn_ok");
+  await until("the hall", () => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance(); return !s.LoadLock && s.Scene2D?.ClassName === "HallScene"; })`) as Promise<boolean>);
 }
 
 const DESIGN = { width: 1334, height: 750 };
