@@ -622,7 +622,7 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
 
   // ---- controls -----------------------------------------------------------------------------
 
-  private async open<T extends DialogBase>(dialog: Promise<T>): Promise<T> {
+  private async open<T extends DialogBase | null>(dialog: Promise<T>): Promise<T> {
     const d = await this.whileAlive(dialog);
     this.lastDialog = d;
     return d;

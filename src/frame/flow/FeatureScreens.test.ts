@@ -1,6 +1,8 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { DialogManager } from "../DialogManager";
+import { MyLog } from "../MyLog";
 import { featureScreenSet } from "../boot/featureScreenSet";
-import { featureScreens, setFeatureScreens } from "./FeatureScreens";
+import { featureScreens, setFeatureScreens, showFeatureDialog } from "./FeatureScreens";
 
 describe("the feature screens port", () => {
   afterEach(() => setFeatureScreens(null));
@@ -13,5 +15,17 @@ describe("the feature screens port", () => {
     expect(setFeatureScreens(featureScreenSet)).toBeNull();
     expect(featureScreens()).toBe(featureScreenSet);
     expect(setFeatureScreens(null)).toBe(featureScreenSet);
+  });
+
+  it("opens nothing and logs when a dialog's chunk does not arrive", async () => {
+    const shown = vi.spyOn(DialogManager, "showDialog");
+    const logged = vi.spyOn(MyLog, "error").mockImplementation(() => undefined);
+    try {
+      expect(await showFeatureDialog(Promise.reject(new Error("chunk 404")), null, null)).toBeNull();
+      expect([shown.mock.calls.length, logged.mock.calls[0]?.[0]]).toEqual([0, "FeatureScreens"]);
+    } finally {
+      shown.mockRestore();
+      logged.mockRestore();
+    }
   });
 });

@@ -4,6 +4,7 @@ import type { OwnedPlayer } from "../helpers/PlayerListHelper";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { DialogManager, type DialogClass } from "../DialogManager";
+import { MyLog } from "../MyLog";
 import type { DatabindArgs } from "../view/ModuleView";
 import type { DialogBase, ResultCallback } from "../view/DialogBase";
 import type { TacitInfoShowType } from "../rules/TacitInfoShowType";
@@ -214,8 +215,15 @@ export async function showFeatureDialog<Args extends unknown[]>(
   callback: ResultCallback | null,
   caller: unknown,
   ...args: Args
-): Promise<DialogBase> {
+): Promise<DialogBase | null> {
+  let Dialog: DialogClass;
+  try {
+    Dialog = await load;
+  } catch (error) {
+    // a chunk that did not arrive opens nothing, as a failed route does
+    MyLog.error("FeatureScreens", "loading a dialog failed:", error);
+    return null;
+  }
   // the signature above did the argument check; the manager's own overloads cannot see through `Args`
-  const Dialog: DialogClass = await load;
   return DialogManager.showDialog(Dialog, callback, caller, ...(args as unknown as DatabindArgs<DialogBase>));
 }
