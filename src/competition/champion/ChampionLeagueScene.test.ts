@@ -30,6 +30,8 @@ describe("champion competitions", () => {
   const bed = useSeasonCompetitionsBed();
 
   async function open(record: ChampionRecord, replies: { group?: (type: number) => Rec; knockout?: (type: number) => Rec } = {}): Promise<ChampionLeagueScene> {
+    // the fixture dialogs load with their own chunk: loaded once here, a tap opens them at once
+    await featureScreens().fixtureDialogs();
     bed.game.replies.set(3547, (line) => replies.group?.(Number(line.fields["match_type"])) ?? championGroup(OWN_CLUB, bed.now(), Number(line.fields["match_type"]) === 2 ? 20 : 36, 20));
     bed.game.replies.set(3546, (line) => replies.knockout?.(Number(line.fields["match_type"])) ?? championKnockout(OWN_CLUB, bed.now(), Number(line.fields["match_type"])));
     const scene = (await bed.settle(SceneManager.getInstance().loadScene2D(ChampionLeagueScene, record))) as ChampionLeagueScene;
@@ -128,8 +130,7 @@ describe("champion competitions", () => {
       expect([pageOf(row, "state"), text(row.getChild("time"))]).toEqual([0, expect.stringMatching(/^\d\d:\d\d$/)]);
       const show = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
       void view.openMatch(0);
-      // the fixture dialogs come with their own chunk
-      await bed.until(() => show.mock.calls.length === 1, "the first dialog");
+        await bed.until(() => show.mock.calls.length === 1, "the first dialog");
       view.click_prev();
       view.click_prev();
       void view.openMatch(0);

@@ -21,6 +21,8 @@ describe("cup", () => {
   const bed = useSeasonCompetitionsBed();
 
   async function open(reply: () => Record<string, unknown> = () => cupRecord(OWN_CLUB, bed.now())): Promise<CupScene> {
+    // the fixture dialogs load with their own chunk: loaded once here, a tap opens them at once
+    await featureScreens().fixtureDialogs();
     bed.game.replies.set(3545, reply);
     const scene = (await bed.settle(SceneManager.getInstance().loadScene2D(CupScene, { race_id: 2, statue: 1 }))) as CupScene;
     await settle();
@@ -84,7 +86,6 @@ describe("cup", () => {
     const tie = view.legChooser.tie!;
     const show = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
     view.click_one();
-    // the fixture dialogs come with their own chunk
     await bed.until(() => show.mock.calls.length > 0, "the dialog");
     const screens = await featureScreens().fixtureDialogs();
     expect(show.mock.calls.map((c) => [c[0], ...c.slice(3)])).toEqual([[screens.ScheduledMatchSummaryDialog, tie[1], 6, { round: 1 }]]);

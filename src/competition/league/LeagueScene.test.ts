@@ -28,6 +28,8 @@ describe("league", () => {
   const bed = useSeasonCompetitionsBed();
 
   async function open(today: number, replies: { fixtures?: () => Record<string, unknown> } = {}): Promise<LeagueScene> {
+    // the fixture dialogs load with their own chunk: loaded once here, a tap opens them at once
+    await featureScreens().fixtureDialogs();
     bed.env.wall.now = today;
     bed.game.replies.set(3543, () => replies.fixtures?.() ?? leagueFixtures(OWN_CLUB, today / 1000, START));
     bed.game.replies.set(3541, () => leagueTable(OWN_CLUB));
@@ -109,7 +111,6 @@ describe("league", () => {
     const view = page<LeagueFixturesView>(scene);
     const show = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
     void view.openFixture(0);
-    // the fixture dialogs come with their own chunk
     await bed.until(() => show.mock.calls.length === 1, "the first dialog");
     void view.openFixture(1);
     await bed.until(() => show.mock.calls.length === 2, "the second dialog");
