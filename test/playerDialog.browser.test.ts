@@ -76,7 +76,10 @@ const fromDialog = <T,>(page: Page, expr: string) =>
   })`) as Promise<T>;
 
 describe("the player dialog in the browser", () => {
-  it("shows a rewarded card view-only, then develops a starter: raises, a skill, the power wheel, breakthroughs", async () => {
+  // The walk takes about 35 s; in full CI runs it has stalled now and then at a step not yet
+  // found (every wait here is bounded, so the page or one of its in-page awaits stops answering).
+  // A stalled attempt ends at 120 s and the walk runs once more, rather than holding CI 240 s.
+  it("shows a rewarded card view-only, then develops a starter: raises, a skill, the power wheel, breakthroughs", { retry: 1, timeout: 120_000 }, async () => {
     session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, hallFixture(EARLY_CLUB), playerReward] } });
     const page = session.page;
     const server = session.server;
@@ -190,5 +193,5 @@ describe("the player dialog in the browser", () => {
     await tapIn(page, "PlayerDialog", "topBar/btn_back");
     await until("the result given", async () => (await page.evaluate(`window.__lineupResults.length`)) === 1);
     expect(session.consoleErrors).toEqual([]);
-  }, 240_000);
+  });
 });
