@@ -36,4 +36,10 @@ describe("the feature screens port", () => {
     await expect(slot()).rejects.toThrow("chunk 404");
     expect([await slot(), await slot(), load.mock.calls.length]).toEqual([Loaded, Loaded, 2]);
   });
+
+  it("opens the player dialog one player after another on a single import of its chunk", async () => {
+    const first = featureScreenSet.playerDialog();
+    expect(featureScreenSet.playerDialog()).toBe(first);
+    expect((await first).name).toBe("PlayerDialog");
+  });
 });
