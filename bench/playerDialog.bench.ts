@@ -13,12 +13,14 @@ import { heapInUse, openGuestHall, WAITS } from "./benchPage";
 // player's browser. The round also counts the frames it spans: the socket pump writes at most one
 // message a frame, so four requests in turn span four frames at least, and the time of those
 // frames outside the send-to-reply waits is client time, while the confirm dialog's rounds span
-// none. What the client time holds (from a profile): the wait of each request for the pump's next
-// frame (about half), building the four pages, binding the header card on each, and the frames
-// drawn meanwhile (software WebGL here). The dialog's class is imported once (a dynamic import of
-// a loaded chunk took some 30 ms a call), and the pages' images are held from one opening to the
-// next, so a round fetches and decodes none again (the two window sounds are the dialog layer's,
-// for the confirm dialog as well).
+// none. A round now spans five frames (some 84 ms at 60 Hz) whatever the load, so its client time
+// is mostly the rest of those frames after the server's answers: the faster the server answers,
+// the larger it gets. The client's own work is the second figure's (some 8 ms: opening, building
+// the four pages, binding the header card on each, closing). The dialog's class is imported once
+// (a dynamic import of a loaded chunk took some 30 ms a call, and the round spanned nine frames
+// under load), and the pages' images are held from one opening to the next, so a round fetches
+// and decodes none again (the two window sounds are the dialog layer's, for the confirm dialog as
+// well).
 
 const ROUNDS = 200;
 /**
