@@ -7,13 +7,20 @@ import { heapInUse, openGuestHall, WAITS } from "./benchPage";
 // opens and closes the confirm dialog 200 times in the same page; then compares the heap after a
 // forced collection with the one taken after the warm-up rounds. Each round of the player dialog
 // waits for four replies of the local server (c3570, c3028, c3575, c3790: every page asks for its
-// own record); the figure is the client's time, the round's time less those waits as the page's
-// socket log has them. The client's debug log is off for both figures: with a debugger attached
-// each console line costs far more than in a player's browser. What the client time holds (from a
-// profile): building the four pages (a third), the frames drawn while the round runs (software
-// WebGL here), and the wait of each request for the socket pump's next frame; the pages' images
-// are held from one opening to the next, so a round fetches and decodes none again (the two
-// window sounds are the dialog layer's, for the confirm dialog as well).
+// own record when it is shown, so the four go one after another); the figure is the client's time,
+// the round's time less those waits as the page's socket log has them. The client's debug log is
+// off for both figures: with a debugger attached each console line costs far more than in a
+// player's browser. The round also counts the frames it spans: the socket pump writes at most one
+// message a frame, so four requests in turn span four frames at least, and the time of those
+// frames outside the send-to-reply waits is client time, while the confirm dialog's rounds span
+// none. A round now spans five frames (some 84 ms at 60 Hz) whatever the load, so its client time
+// is mostly the rest of those frames after the server's answers: the faster the server answers,
+// the larger it gets. The client's own work is the second figure's (some 8 ms: opening, building
+// the four pages, binding the header card on each, closing). The dialog's class is imported once
+// (a dynamic import of a loaded chunk took some 30 ms a call, and the round spanned nine frames
+// under load), and the pages' images are held from one opening to the next, so a round fetches
+// and decodes none again (the two window sounds are the dialog layer's, for the confirm dialog as
+// well).
 
 const ROUNDS = 200;
 /**
@@ -30,7 +37,7 @@ const HEAP_GOAL = 1.05;
 const STARTER = 900003;
 
 /** `n` rounds of the player dialog: open (detail page loaded), chemistry, skills, breakthrough, close; ms per round. */
-const PLAYER_ROUNDS = (n: number) => `Promise.all([import("/src/frame/DialogManager.ts"), import("/src/frame/flow/FeatureScreens.ts"), import("/src/frame/helpers/TeamHelper.ts"), import("/src/player/PlayerManager.ts"), import("/src/net/BusinessService.ts")]).then(async ([dm, fs, th, pm, b]) => {
+const PLAYER_ROUNDS = (n: number) => `Promise.all([import("/src/frame/DialogManager.ts"), import("/src/frame/flow/FeatureScreens.ts"), import("/src/frame/helpers/TeamHelper.ts"), import("/src/player/PlayerManager.ts"), import("/src/net/BusinessService.ts"), import("/src/engine/engine.ts")]).then(async ([dm, fs, th, pm, b, engine]) => {
   const list = await th.TeamHelper.getPlayerList();
   const owned = list[${STARTER}];
   const player = await pm.PlayerManager.getInstance().getJson(null, owned.player_id, owned);
@@ -45,6 +52,7 @@ const PLAYER_ROUNDS = (n: number) => `Promise.all([import("/src/frame/DialogMana
     try { return await send(...q); } finally { if (--open === 0) requests += performance.now() - from; }
   };
   const start = performance.now();
+  const firstFrame = engine.engineClock().frame;
   try {
     for (let i = 0; i < ${n}; i++) {
       const dialog = await fs.showFeatureDialog(fs.featureScreens().playerDialog(), null, null, player, 0);
@@ -55,18 +63,20 @@ const PLAYER_ROUNDS = (n: number) => `Promise.all([import("/src/frame/DialogMana
     business.sendRequest = send;
   }
   const total = (performance.now() - start) / ${n};
+  const frames = (engine.engineClock().frame - firstFrame) / ${n};
   const waits = ${WAITS}(log) / ${n};
-  return { total, waits, client: total - waits, requestWaits: requests / ${n} };
+  return { total, waits, client: total - waits, requestWaits: requests / ${n}, frames };
 })`;
 
-/** `n` rounds of the confirm dialog opened and closed; ms per round. */
-const CONFIRM_ROUNDS = (n: number) => `Promise.all([import("/src/frame/DialogManager.ts"), import("/src/frame/dialogs/ConfirmDialog.ts")]).then(async ([dm, cd]) => {
+/** `n` rounds of the confirm dialog opened and closed; ms per round and the frames a round spans. */
+const CONFIRM_ROUNDS = (n: number) => `Promise.all([import("/src/frame/DialogManager.ts"), import("/src/frame/dialogs/ConfirmDialog.ts"), import("/src/engine/engine.ts")]).then(async ([dm, cd, engine]) => {
   const start = performance.now();
+  const firstFrame = engine.engineClock().frame;
   for (let i = 0; i < ${n}; i++) {
     const dialog = await dm.DialogManager.showDialog(cd.ConfirmDialog, null, null, "确定重置当前球员的潜力吗？");
     await dialog.hideDialog();
   }
-  return (performance.now() - start) / ${n};
+  return { ms: (performance.now() - start) / ${n}, frames: (engine.engineClock().frame - firstFrame) / ${n} };
 })`;
 
 interface Figures {
@@ -95,15 +105,16 @@ function measure(): Promise<Figures> {
       // views made from here on, weakly: after the rounds only the last round's may be left
       await page.evaluate(`import("/src/frame/DisposableObject.ts").then((m) => { window.__made = []; m.DisposableObject.observeCreation((o) => window.__made.push(new WeakRef(o))); })`);
       const heapBefore = await heapInUse(session);
-      const rounds = (await page.evaluate(PLAYER_ROUNDS(ROUNDS))) as { total: number; waits: number; client: number; requestWaits: number };
-      const confirm = (await page.evaluate(CONFIRM_ROUNDS(ROUNDS))) as number;
+      const rounds = (await page.evaluate(PLAYER_ROUNDS(ROUNDS))) as { total: number; waits: number; client: number; requestWaits: number; frames: number };
+      const confirmRounds = (await page.evaluate(CONFIRM_ROUNDS(ROUNDS))) as { ms: number; frames: number };
+      const confirm = confirmRounds.ms;
       const heapAfter = await heapInUse(session);
       const alive = await page.evaluate(`(() => { const c = {}; for (const r of window.__made) { const o = r.deref(); if (o) c[o.constructor.name] = (c[o.constructor.name] ?? 0) + 1; } return JSON.stringify(c); })()`);
       console.log("views still alive after the collection:", alive);
       console.log(
-        `player dialog: ${rounds.total.toFixed(1)} ms a round (open, four tabs, close), of which ${rounds.waits.toFixed(1)} ms server waits (send to reply on the socket), client ${rounds.client.toFixed(1)} ms; ` +
+        `player dialog: ${rounds.total.toFixed(1)} ms a round (open, four tabs, close; ${rounds.frames.toFixed(1)} frames), of which ${rounds.waits.toFixed(1)} ms server waits (send to reply on the socket), client ${rounds.client.toFixed(1)} ms; ` +
           `beyond the request layer's whole waits (${rounds.requestWaits.toFixed(1)} ms: the socket pump's next frame, the server, the parse) ${(rounds.total - rounds.requestWaits).toFixed(1)} ms; ` +
-          `the confirm dialog ${confirm.toFixed(2)} ms; heap ${heapBefore.toFixed(1)} → ${heapAfter.toFixed(1)} MB`,
+          `the confirm dialog ${confirm.toFixed(2)} ms (${confirmRounds.frames.toFixed(1)} frames); heap ${heapBefore.toFixed(1)} → ${heapAfter.toFixed(1)} MB`,
       );
       return { player: rounds.client, playerBeyondRequests: rounds.total - rounds.requestWaits, playerWaits: rounds.waits, confirm, heapBefore, heapAfter };
     } finally {

@@ -1,4 +1,4 @@
-import type { FeatureScreens } from "../flow/FeatureScreens";
+import { importedOnce, type FeatureScreens } from "../flow/FeatureScreens";
 import { ActivityConfig } from "../../activity/ActivityConfig";
 import { HallActivityEntries } from "../../activity/HallActivities";
 import { ClubUpgradeDialog } from "../../competition/ClubUpgradeDialog";
@@ -20,7 +20,8 @@ export const noviceSupportPosition = (supportTeam: unknown): number | undefined 
 /** The feature screens the frame's shared code opens; each is checked here against what the frame passes it. */
 export const featureScreenSet: FeatureScreens = {
   // the player screens load with their own chunks, not with the first page
-  playerDialog: () => import("../../player/PlayerDialog").then((m) => m.PlayerDialog),
+  // opened one player after another from some thirty screens: its chunk is imported once
+  playerDialog: importedOnce(() => import("../../player/PlayerDialog").then((m) => m.PlayerDialog)),
   playerStyleDialog: () => import("../../player/PlayerStyleDialog").then((m) => m.PlayerStyleDialog),
   PlayerStyleHelper,
   getServerLine,

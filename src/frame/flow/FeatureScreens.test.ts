@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { DialogManager } from "../DialogManager";
 import { MyLog } from "../MyLog";
 import { featureScreenSet } from "../boot/featureScreenSet";
-import { featureScreens, setFeatureScreens, showFeatureDialog } from "./FeatureScreens";
+import { featureScreens, importedOnce, setFeatureScreens, showFeatureDialog } from "./FeatureScreens";
 
 describe("the feature screens port", () => {
   afterEach(() => setFeatureScreens(null));
@@ -27,5 +27,19 @@ describe("the feature screens port", () => {
       shown.mockRestore();
       logged.mockRestore();
     }
+  });
+
+  it("imports a slot's chunk once, and again after a load that failed", async () => {
+    class Loaded {}
+    const load = vi.fn<() => Promise<typeof Loaded>>().mockRejectedValueOnce(new Error("chunk 404")).mockResolvedValue(Loaded);
+    const slot = importedOnce(load);
+    await expect(slot()).rejects.toThrow("chunk 404");
+    expect([await slot(), await slot(), load.mock.calls.length]).toEqual([Loaded, Loaded, 2]);
+  });
+
+  it("opens the player dialog one player after another on a single import of its chunk", async () => {
+    const first = featureScreenSet.playerDialog();
+    expect(featureScreenSet.playerDialog()).toBe(first);
+    expect((await first).name).toBe("PlayerDialog");
   });
 });

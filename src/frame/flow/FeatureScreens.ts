@@ -227,3 +227,18 @@ export async function showFeatureDialog<Args extends unknown[]>(
   // the signature above did the argument check; the manager's own overloads cannot see through `Args`
   return DialogManager.showDialog(Dialog, callback, caller, ...(args as unknown as DatabindArgs<DialogBase>));
 }
+
+/**
+ * A slot's loader that imports its chunk once and then hands out the same settled promise. A
+ * dynamic import of a chunk already loaded still resolves only after the browser's module
+ * loader has had a task or two (some 30 ms in a busy page), and a dialog such as the player
+ * dialog opens one player after another. A failed load is not kept: the next call tries again.
+ */
+export function importedOnce<T>(load: () => Promise<T>): () => Promise<T> {
+  let kept: Promise<T> | null = null;
+  return () =>
+    (kept ??= load().catch((error: unknown) => {
+      kept = null;
+      throw error;
+    }));
+}
