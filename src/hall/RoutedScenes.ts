@@ -1,5 +1,6 @@
 import type { DialogClass } from "../frame/DialogManager";
 import type { SceneClass } from "../frame/SceneManager";
+import { importedOnce } from "../frame/flow/FeatureScreens";
 
 /** Every full-screen scene a goto of the router opens. */
 export type RoutedSceneName =
@@ -27,8 +28,9 @@ let dialogs: RoutedDialogTable = {};
 /** Installs both tables; returns the undo (tests swap them). */
 export function setRoutedScenes(sceneTable: RoutedSceneTable, dialogTable: RoutedDialogTable = {}): () => void {
   const previous = { scenes, dialogs };
-  scenes = sceneTable;
-  dialogs = dialogTable;
+  // a scene visited again imports its chunk once (an import of a loaded chunk still waits a task or two)
+  scenes = eachOnce(sceneTable);
+  dialogs = eachOnce(dialogTable);
   return () => {
     scenes = previous.scenes;
     dialogs = previous.dialogs;
@@ -41,4 +43,10 @@ export function routedScene(name: RoutedSceneName): (() => Promise<SceneClass>) 
 
 export function routedDialog(name: RoutedDialogName): (() => Promise<DialogClass>) | undefined {
   return dialogs[name];
+}
+
+function eachOnce<T extends Partial<Record<string, () => Promise<unknown>>>>(table: T): T {
+  const once: Partial<Record<string, () => Promise<unknown>>> = {};
+  for (const [name, load] of Object.entries(table)) if (load) once[name] = importedOnce(load);
+  return once as T;
 }
