@@ -145,6 +145,8 @@ describe("the bag, the leaderboards and another club's lineup in the browser", (
     await login(page);
     await tap(page, "btn_rank");
     await until(page, "the leaderboards", `scene()?.ClassName === "RankScene" && page(scene())?.rows?.length === 6`);
+    // the first place holds title 1: the shared title frame with the title's picture
+    await until(page, "the first place's title", `${cellOf("page(scene())", "list", 0)}?.getChild("loader_title")?.component?.getChild("bg")?.url?.endsWith("/gameres/title/1.png")`);
     await page.waitForTimeout(900);
     await tapObject(page, `page(scene()).getChildByName("node_left/btn_ok")`);
     await closeReward(page);

@@ -212,6 +212,9 @@ export const ResourcePackageFiles: PackageFileTable = {
     { url: "res/ui/main/chemical.atlas", type: "buffer" },
     { url: "res/ui/main/chemical_atlas0.png", type: "image" },
   ],
+  chenghao_01: [
+    { url: "res/ui/main/chenghao_01.atlas", type: "buffer" },
+  ],
   classic_event: [
     { url: "res/ui/main/classic_event.atlas", type: "buffer" },
     { url: "res/ui/main/classic_event_atlas0.png", type: "image" },

@@ -4719,6 +4719,18 @@ export interface PackageComponents {
       };
     };
   };
+  "chenghao_01": {
+    "chenghao_tongyong": {
+      package: "chenghao_01";
+      name: "chenghao_tongyong";
+      root: UiComponent;
+      children: {
+        "bg": UiLoader;
+      };
+      controllers: {};
+      transitions: {};
+    };
+  };
   "classic_event": {
     "ClassicEventBody": {
       package: "classic_event";
