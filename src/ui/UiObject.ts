@@ -133,7 +133,7 @@ export class UiObject extends EventDispatcher {
     if (this._gearLock === 0) this.updateGear("xy");
     if (this._group && !this._group.movingMembers) this._group.invalidateBounds();
     if (this._dependents) for (const r of this._dependents.slice()) r.targetMoved(this, dx, dy);
-    this.emit(UiEventType.PositionChanged);
+    this.emitNone(UiEventType.PositionChanged);
     return this;
   }
 
@@ -171,7 +171,7 @@ export class UiObject extends EventDispatcher {
     if (this._gearLock === 0) this.updateGear("size");
     if (this._group) this._group.invalidateBounds();
     if (this._dependents) for (const r of this._dependents.slice()) r.targetResized(this, dw, dh, oldW, oldH);
-    this.emit(UiEventType.SizeChanged);
+    this.emitNone(UiEventType.SizeChanged);
     return this;
   }
 
