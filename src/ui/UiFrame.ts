@@ -66,7 +66,7 @@ export class UiFrame {
     const i = list.indexOf(v);
     if (i < 0) return;
     for (let k = i + 1; k < list.length; k++) list[k - 1] = list[k]!;
-    list.length--;
+    list.pop();
   }
 
   dispose(): void {
