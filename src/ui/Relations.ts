@@ -1,5 +1,5 @@
 import type { UiObject } from "./UiObject";
-import { RELATION_RULES, type RelationKind } from "./RelationKind";
+import { RELATION_RULES, type RelationKind, type RelationRule } from "./RelationKind";
 
 const BOTH_AXES: readonly boolean[] = [true, false];
 const X_AXIS: readonly boolean[] = [true];
@@ -8,6 +8,8 @@ const Y_AXIS: readonly boolean[] = [false];
 interface RelationItem {
   target: UiObject;
   kind: RelationKind;
+  /** RELATION_RULES[kind], found once: a resized target re-applies its followers on every change. */
+  rule: RelationRule;
   /** Keep the owner's edge at the same fraction of the target's extent instead of the same distance. */
   percent: boolean;
 }
@@ -20,7 +22,10 @@ interface RelationItem {
  */
 export class Relations {
   private items: RelationItem[] = [];
-  /** Set while applying, so an owner that follows itself through a cycle stops. */
+  /**
+   * Set while applying, so an owner that follows itself through a cycle stops (set inline
+   * rather than through a callback: a resized line stretches its parts on every scroll event).
+   */
   private applying = false;
 
   constructor(readonly owner: UiObject) {}
@@ -33,7 +38,7 @@ export class Relations {
     if (target === this.owner) throw new Error(`Relations: ${this.owner} cannot follow itself`);
     if (!(kind in RELATION_RULES)) throw new RangeError(`Relations: unknown relation "${kind}"`);
     if (this.items.some((i) => i.target === target && i.kind === kind)) return this;
-    this.items.push({ target, kind, percent });
+    this.items.push({ target, kind, rule: RELATION_RULES[kind], percent });
     target.addDependent(this);
     return this;
   }
@@ -65,7 +70,7 @@ export class Relations {
     let any = false;
     for (const it of this.items) {
       if (it.target !== target) continue;
-      const rule = RELATION_RULES[it.kind];
+      const rule = it.rule;
       if (rule.mode === "size") continue;
       any = true;
       if (rule.mode === "move") {
@@ -73,7 +78,13 @@ export class Relations {
         else my = dy;
       } else this.stretch(rule.axis === "x", rule.ownerEdge, rule.axis === "x" ? dx : dy);
     }
-    if (any && (mx !== 0 || my !== 0)) this.run(() => this.owner.setXY(this.owner.x + mx, this.owner.y + my));
+    if (!any || (mx === 0 && my === 0)) return;
+    this.applying = true;
+    try {
+      this.owner.setXY(this.owner.x + mx, this.owner.y + my);
+    } finally {
+      this.applying = false;
+    }
   }
 
   /** Called by a target after its size changed from (oldW, oldH) by (dw, dh). */
@@ -91,7 +102,7 @@ export class Relations {
     let left = o.left, top = o.top, width = o.width, height = o.height;
     for (const it of this.items) {
       if (it.target !== target) continue;
-      const rule = RELATION_RULES[it.kind];
+      const rule = it.rule;
       const axes = rule.axis === "both" ? BOTH_AXES : rule.axis === "x" ? X_AXIS : Y_AXIS;
       for (const horizontal of axes) {
         const t0 = horizontal ? tx0 : ty0;
@@ -123,15 +134,19 @@ export class Relations {
         }
       }
     }
-    this.run(() => {
+    this.applying = true;
+    try {
       o.setSize(Math.max(0, width), Math.max(0, height));
       o.setLeftTop(left, top);
-    });
+    } finally {
+      this.applying = false;
+    }
   }
 
   private stretch(horizontal: boolean, ownerEdge: number, d: number): void {
     const o = this.owner;
-    this.run(() => {
+    this.applying = true;
+    try {
       if (ownerEdge === 0) {
         if (horizontal) {
           o.setSize(Math.max(0, o.width - d), o.height);
@@ -142,13 +157,6 @@ export class Relations {
         }
       } else if (horizontal) o.setSize(Math.max(0, o.width + d), o.height);
       else o.setSize(o.width, Math.max(0, o.height + d));
-    });
-  }
-
-  private run(fn: () => void): void {
-    this.applying = true;
-    try {
-      fn();
     } finally {
       this.applying = false;
     }

@@ -95,8 +95,11 @@ export class UiObject extends EventDispatcher {
   /** > 0 while a gear writes to this object, so the write does not update the gear back. */
   private _gearLock = 0;
   private _relations: Relations | null = null;
-  /** Relations of other objects that follow this one. */
-  private _dependents: Relations[] | null = null;
+  /**
+   * Relations of other objects that follow this one. Replaced, never changed in place, so a
+   * move walks the list as it was when it began without copying it.
+   */
+  private _dependents: readonly Relations[] | null = null;
 
   get parent(): UiComponent | null {
     return this._parent;
@@ -122,19 +125,31 @@ export class UiObject extends EventDispatcher {
   }
 
   setXY(x: number, y: number): this {
-    if (x === this._x && y === this._y) return this;
-    const dx = x - this._x;
-    const dy = y - this._y;
+    const ox = this._x;
+    const oy = this._y;
+    if (x === ox && y === oy) return this;
     this._x = x;
     this._y = y;
-    this.markDirty(Dirty.Transform);
-    this.handlePositionChanged();
-    if (this._parent?.scrollPane) this._parent.invalidateContent();
-    if (this._gearLock === 0) this.updateGear("xy");
-    if (this._group && !this._group.movingMembers) this._group.invalidateBounds();
-    if (this._dependents) for (const r of this._dependents.slice()) r.targetMoved(this, dx, dy);
-    this.emitNone(UiEventType.PositionChanged);
+    // The work after the store takes no numbers, so a caller that writes positions on every
+    // scroll event passes no boxed doubles through it; each step reads its field first and
+    // calls nothing when there is nothing to inform (these setters see every kind of object).
+    this.positionChanged();
+    const deps = this._dependents;
+    if (deps !== null) followersMoved(this, deps, x - ox, y - oy);
+    if (this.listeners !== null) this.emitNone(UiEventType.PositionChanged);
     return this;
+  }
+
+  private positionChanged(): void {
+    this.dirty |= Dirty.Transform;
+    const p = this._parent;
+    if (p !== null) {
+      if ((p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
+      if (p.scrollPane !== null) p.invalidateContent();
+    }
+    if (this._gears !== null && this._gearLock === 0) this.updateGear("xy");
+    const g = this._group;
+    if (g !== null && !g.movingMembers) g.invalidateBounds();
   }
 
   get width(): number {
@@ -154,25 +169,31 @@ export class UiObject extends EventDispatcher {
     if (!Number.isFinite(width) || !Number.isFinite(height)) return this;
     if (width < 0) width = 0;
     if (height < 0) height = 0;
-    if (this.sourceWidth === 0 && this.sourceHeight === 0 && this._width === 0 && this._height === 0) {
+    const oldW = this._width;
+    const oldH = this._height;
+    if (this.sourceWidth === 0 && this.sourceHeight === 0 && oldW === 0 && oldH === 0) {
       this.sourceWidth = width;
       this.sourceHeight = height;
     }
-    if (width === this._width && height === this._height) return this;
-    const dw = width - this._width;
-    const dh = height - this._height;
-    const oldW = this._width;
-    const oldH = this._height;
+    if (width === oldW && height === oldH) return this;
     this._width = width;
     this._height = height;
-    this.markDirty(Dirty.Size | Dirty.Transform);
-    this.handleSizeChanged();
-    if (this._parent?.scrollPane) this._parent.invalidateContent();
-    if (this._gearLock === 0) this.updateGear("size");
-    if (this._group) this._group.invalidateBounds();
-    if (this._dependents) for (const r of this._dependents.slice()) r.targetResized(this, dw, dh, oldW, oldH);
-    this.emitNone(UiEventType.SizeChanged);
+    this.sizeChanged();
+    const deps = this._dependents;
+    if (deps !== null) followersResized(this, deps, width - oldW, height - oldH, oldW, oldH);
+    if (this.listeners !== null) this.emitNone(UiEventType.SizeChanged);
     return this;
+  }
+
+  private sizeChanged(): void {
+    this.dirty |= Dirty.Size | Dirty.Transform;
+    const p = this._parent;
+    if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
+    this.handleSizeChanged();
+    if (p !== null && p.scrollPane !== null) p.invalidateContent();
+    if (this._gears !== null && this._gearLock === 0) this.updateGear("size");
+    const g = this._group;
+    if (g !== null) g.invalidateBounds();
   }
 
   get scaleX(): number {
@@ -380,8 +401,10 @@ export class UiObject extends EventDispatcher {
   set alpha(v: number) {
     if (v === this._alpha) return;
     this._alpha = v;
-    this.markDirty(Dirty.Alpha);
-    if (this._gearLock === 0) this.updateGear("look");
+    this.dirty |= Dirty.Alpha;
+    const p = this._parent;
+    if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
+    if (this._gears !== null && this._gearLock === 0) this.updateGear("look");
   }
 
   get touchable(): boolean {
@@ -555,12 +578,14 @@ export class UiObject extends EventDispatcher {
 
   /** Called by Relations: `r` follows this object. */
   addDependent(r: Relations): void {
-    this._dependents ??= [];
-    if (!this._dependents.includes(r)) this._dependents.push(r);
+    const deps = this._dependents;
+    if (!deps) this._dependents = [r];
+    else if (!deps.includes(r)) this._dependents = [...deps, r];
   }
   removeDependent(r: Relations): void {
-    const i = this._dependents?.indexOf(r) ?? -1;
-    if (i >= 0) this._dependents!.splice(i, 1);
+    const deps = this._dependents;
+    if (!deps || !deps.includes(r)) return;
+    this._dependents = deps.length === 1 ? null : deps.filter((d) => d !== r);
   }
 
   // ---- authored properties --------------------------------------------------------------
@@ -618,7 +643,6 @@ export class UiObject extends EventDispatcher {
   // ---- hooks for subclasses -------------------------------------------------------------
 
   protected handleSizeChanged(): void {}
-  protected handlePositionChanged(): void {}
   protected handleGrayedChanged(): void {}
   protected handleVisibleChanged(): void {
     this.markDirty(Dirty.Visible);
@@ -639,7 +663,7 @@ export class UiObject extends EventDispatcher {
     this._relations?.dispose();
     this._relations = null;
     if (this._dependents) {
-      for (const r of this._dependents.slice()) r.remove(this);
+      for (const r of this._dependents) r.remove(this);
       this._dependents = null;
     }
     this._group = null;
@@ -653,6 +677,14 @@ export class UiObject extends EventDispatcher {
 
 const GEAR_DISPLAY = 0;
 const GEAR_INDEX: Record<GearKind, number> = { display: 0, xy: 1, size: 2, look: 3, color: 4, text: 5, icon: 6 };
+
+function followersMoved(target: UiObject, deps: readonly Relations[], dx: number, dy: number): void {
+  for (let i = 0; i < deps.length; i++) deps[i]!.targetMoved(target, dx, dy);
+}
+
+function followersResized(target: UiObject, deps: readonly Relations[], dw: number, dh: number, oldW: number, oldH: number): void {
+  for (let i = 0; i < deps.length; i++) deps[i]!.targetResized(target, dw, dh, oldW, oldH);
+}
 
 function ancestorsOf(o: UiObject): UiObject[] {
   const chain: UiObject[] = [];

@@ -17,7 +17,8 @@ interface Registration {
  * one added waits for the next emission, and one bad listener never stops the rest.
  */
 export class EventDispatcher {
-  private listeners: Map<string, Registration[]> | null = null;
+  /** Null until the first registration: a setter that finds it null emits nothing and calls nothing. */
+  protected listeners: Map<string, Registration[]> | null = null;
   /** Made on the first emission; `emitting` is the type of the innermost one. */
   private rule: DeliveryRule<Registration, unknown> | null = null;
   private emitting = "";
