@@ -63,9 +63,12 @@ export class Relations {
     this.clear();
   }
 
-  /** Called by a target after it moved by (dx, dy). Only sibling targets move the owner. */
-  targetMoved(target: UiObject, dx: number, dy: number): void {
+  /** Called by a target after it moved (from `target.at.lastX/lastY`). Only sibling targets move the owner. */
+  targetMoved(target: UiObject): void {
     if (this.applying || target === this.owner.parent) return;
+    const t = target.at;
+    const dx = t.x - t.lastX;
+    const dy = t.y - t.lastY;
     let mx = 0, my = 0;
     let any = false;
     for (const it of this.items) {
@@ -87,19 +90,32 @@ export class Relations {
     }
   }
 
-  /** Called by a target after its size changed from (oldW, oldH) by (dw, dh). */
-  targetResized(target: UiObject, dw: number, dh: number, oldW: number, oldH: number): void {
+  /**
+   * Called by a target after its size changed (from `target.at.lastWidth/lastHeight`). The
+   * numbers are read from the objects' placements rather than passed or returned by getters:
+   * a resized line stretches its parts on every scroll event, and that would box each one.
+   */
+  targetResized(target: UiObject): void {
     if (this.applying) return;
     const isParent = target === this.owner.parent;
+    const t = target.at;
+    const oldW = t.lastWidth;
+    const oldH = t.lastHeight;
+    const newW = t.width;
+    const newH = t.height;
     // Where the target's edges were and are, in the owner's parent space.
-    const tx0 = isParent ? 0 : target.pivotAsAnchor ? target.x - target.pivotX * oldW : target.x;
-    const ty0 = isParent ? 0 : target.pivotAsAnchor ? target.y - target.pivotY * oldH : target.y;
-    const tx1 = isParent ? 0 : target.left;
-    const ty1 = isParent ? 0 : target.top;
-    const newW = oldW + dw;
-    const newH = oldH + dh;
+    const anchored = !isParent && target.pivotAsAnchor;
+    const tx0 = isParent ? 0 : anchored ? t.x - target.pivotX * oldW : t.x;
+    const ty0 = isParent ? 0 : anchored ? t.y - target.pivotY * oldH : t.y;
+    const tx1 = isParent ? 0 : anchored ? t.x - target.pivotX * newW : t.x;
+    const ty1 = isParent ? 0 : anchored ? t.y - target.pivotY * newH : t.y;
     const o = this.owner;
-    let left = o.left, top = o.top, width = o.width, height = o.height;
+    const at = o.at;
+    const ownAnchor = o.pivotAsAnchor;
+    let left = ownAnchor ? at.x - o.pivotX * at.width : at.x;
+    let top = ownAnchor ? at.y - o.pivotY * at.height : at.y;
+    let width = at.width;
+    let height = at.height;
     for (const it of this.items) {
       if (it.target !== target) continue;
       const rule = it.rule;

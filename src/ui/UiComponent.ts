@@ -384,7 +384,7 @@ export class UiComponent extends UiObject implements UiValidated {
   }
 
   override hitTest(lx: number, ly: number): UiObject | null {
-    const inside = lx >= 0 && ly >= 0 && lx < this._width && ly < this._height;
+    const inside = lx >= 0 && ly >= 0 && lx < this.at.width && ly < this.at.height;
     if (this._clipContent && !inside) return null;
     const cx = lx - this._containerX;
     const cy = ly - this._containerY;

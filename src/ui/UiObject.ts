@@ -39,6 +39,25 @@ export interface UiStageLike {
 }
 
 let nextId = 1;
+
+/**
+ * The numbers the setters write on every move, kept in an object of one shape. The setters see
+ * objects of every UI class, so their reads and writes of the object's own fields go through
+ * lookups that box each number they pass; through this one-shape object they stay plain
+ * numbers (a scrolling view writes some hundred of them an event).
+ */
+export class Placement {
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+  alpha = 1;
+  /** Where the object was and how big before its latest move and resize (what its followers read). */
+  lastX = 0;
+  lastY = 0;
+  lastWidth = 0;
+  lastHeight = 0;
+}
 const scratch: Point = { x: 0, y: 0 };
 
 /**
@@ -64,10 +83,8 @@ export class UiObject extends EventDispatcher {
   dirty = 0;
 
   protected _parent: UiComponent | null = null;
-  protected _x = 0;
-  protected _y = 0;
-  protected _width = 0;
-  protected _height = 0;
+  /** Position, size and alpha (see `Placement`); read here by the UI layer, written only through the setters. */
+  readonly at = new Placement();
   /** Size as authored/first set; relations with `percent` and loaders scale against it. */
   sourceWidth = 0;
   sourceHeight = 0;
@@ -78,7 +95,6 @@ export class UiObject extends EventDispatcher {
   protected _pivotY = 0;
   protected _pivotAsAnchor = false;
   protected _visible = true;
-  protected _alpha = 1;
   protected _touchable = true;
   protected _grayed = false;
   protected _sortingOrder = 0;
@@ -112,30 +128,31 @@ export class UiObject extends EventDispatcher {
   // ---- geometry -------------------------------------------------------------------------
 
   get x(): number {
-    return this._x;
+    return this.at.x;
   }
   set x(v: number) {
-    this.setXY(v, this._y);
+    this.setXY(v, this.at.y);
   }
   get y(): number {
-    return this._y;
+    return this.at.y;
   }
   set y(v: number) {
-    this.setXY(this._x, v);
+    this.setXY(this.at.x, v);
   }
 
   setXY(x: number, y: number): this {
-    const ox = this._x;
-    const oy = this._y;
-    if (x === ox && y === oy) return this;
-    this._x = x;
-    this._y = y;
+    const at = this.at;
+    if (x === at.x && y === at.y) return this;
+    at.lastX = at.x;
+    at.lastY = at.y;
+    at.x = x;
+    at.y = y;
     // The work after the store takes no numbers, so a caller that writes positions on every
     // scroll event passes no boxed doubles through it; each step reads its field first and
     // calls nothing when there is nothing to inform (these setters see every kind of object).
     this.positionChanged();
     const deps = this._dependents;
-    if (deps !== null) followersMoved(this, deps, x - ox, y - oy);
+    if (deps !== null) for (let i = 0; i < deps.length; i++) deps[i]!.targetMoved(this);
     if (this.listeners !== null) this.emitNone(UiEventType.PositionChanged);
     return this;
   }
@@ -153,34 +170,35 @@ export class UiObject extends EventDispatcher {
   }
 
   get width(): number {
-    return this._width;
+    return this.at.width;
   }
   set width(v: number) {
-    this.setSize(v, this._height);
+    this.setSize(v, this.at.height);
   }
   get height(): number {
-    return this._height;
+    return this.at.height;
   }
   set height(v: number) {
-    this.setSize(this._width, v);
+    this.setSize(this.at.width, v);
   }
 
   setSize(width: number, height: number): this {
     if (!Number.isFinite(width) || !Number.isFinite(height)) return this;
     if (width < 0) width = 0;
     if (height < 0) height = 0;
-    const oldW = this._width;
-    const oldH = this._height;
-    if (this.sourceWidth === 0 && this.sourceHeight === 0 && oldW === 0 && oldH === 0) {
+    const at = this.at;
+    if (this.sourceWidth === 0 && this.sourceHeight === 0 && at.width === 0 && at.height === 0) {
       this.sourceWidth = width;
       this.sourceHeight = height;
     }
-    if (width === oldW && height === oldH) return this;
-    this._width = width;
-    this._height = height;
+    if (width === at.width && height === at.height) return this;
+    at.lastWidth = at.width;
+    at.lastHeight = at.height;
+    at.width = width;
+    at.height = height;
     this.sizeChanged();
     const deps = this._dependents;
-    if (deps !== null) followersResized(this, deps, width - oldW, height - oldH, oldW, oldH);
+    if (deps !== null) for (let i = 0; i < deps.length; i++) deps[i]!.targetResized(this);
     if (this.listeners !== null) this.emitNone(UiEventType.SizeChanged);
     return this;
   }
@@ -251,16 +269,16 @@ export class UiObject extends EventDispatcher {
 
   /** Left edge in the parent's coordinates, ignoring scale and rotation (relations, groups). */
   get left(): number {
-    return this._pivotAsAnchor ? this._x - this._pivotX * this._width : this._x;
+    return this._pivotAsAnchor ? this.at.x - this._pivotX * this.at.width : this.at.x;
   }
   get top(): number {
-    return this._pivotAsAnchor ? this._y - this._pivotY * this._height : this._y;
+    return this._pivotAsAnchor ? this.at.y - this._pivotY * this.at.height : this.at.y;
   }
 
   /** Moves so that the left edge is at `left` (pivot-as-anchor aware). */
   setLeftTop(left: number, top: number): this {
-    const ox = this._pivotAsAnchor ? this._pivotX * this._width : 0;
-    const oy = this._pivotAsAnchor ? this._pivotY * this._height : 0;
+    const ox = this._pivotAsAnchor ? this._pivotX * this.at.width : 0;
+    const oy = this._pivotAsAnchor ? this._pivotY * this.at.height : 0;
     return this.setXY(left + ox, top + oy);
   }
 
@@ -268,13 +286,13 @@ export class UiObject extends EventDispatcher {
   center(size?: { width: number; height: number }): this {
     const p = size ?? this._parent;
     if (!p) return this;
-    return this.setLeftTop(Math.round((p.width - this._width) / 2), Math.round((p.height - this._height) / 2));
+    return this.setLeftTop(Math.round((p.width - this.at.width) / 2), Math.round((p.height - this.at.height) / 2));
   }
 
   /** Point of this object's own space → the parent's space. */
   localToParent(lx: number, ly: number, out: Point = { x: 0, y: 0 }): Point {
-    const px = this._pivotX * this._width;
-    const py = this._pivotY * this._height;
+    const px = this._pivotX * this.at.width;
+    const py = this._pivotY * this.at.height;
     let u = lx - px;
     let v = ly - py;
     u *= this._scaleX;
@@ -288,21 +306,21 @@ export class UiObject extends EventDispatcher {
       u = ru;
     }
     if (this._pivotAsAnchor) {
-      out.x = this._x + u;
-      out.y = this._y + v;
+      out.x = this.at.x + u;
+      out.y = this.at.y + v;
     } else {
-      out.x = this._x + px + u;
-      out.y = this._y + py + v;
+      out.x = this.at.x + px + u;
+      out.y = this.at.y + py + v;
     }
     return out;
   }
 
   /** Point of the parent's space → this object's own space (inverse of localToParent). */
   parentToLocal(x: number, y: number, out: Point = { x: 0, y: 0 }): Point {
-    const px = this._pivotX * this._width;
-    const py = this._pivotY * this._height;
-    let u = this._pivotAsAnchor ? x - this._x : x - this._x - px;
-    let v = this._pivotAsAnchor ? y - this._y : y - this._y - py;
+    const px = this._pivotX * this.at.width;
+    const py = this._pivotY * this.at.height;
+    let u = this._pivotAsAnchor ? x - this.at.x : x - this.at.x - px;
+    let v = this._pivotAsAnchor ? y - this.at.y : y - this.at.y - py;
     if (this._rotation !== 0) {
       const r = (-this._rotation * Math.PI) / 180;
       const c = Math.cos(r);
@@ -396,11 +414,11 @@ export class UiObject extends EventDispatcher {
   }
 
   get alpha(): number {
-    return this._alpha;
+    return this.at.alpha;
   }
   set alpha(v: number) {
-    if (v === this._alpha) return;
-    this._alpha = v;
+    if (v === this.at.alpha) return;
+    this.at.alpha = v;
     this.dirty |= Dirty.Alpha;
     const p = this._parent;
     if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
@@ -514,7 +532,7 @@ export class UiObject extends EventDispatcher {
 
   /** Does the local point hit this object? Components override to test children. */
   hitTest(lx: number, ly: number): UiObject | null {
-    return lx >= 0 && ly >= 0 && lx < this._width && ly < this._height ? this : null;
+    return lx >= 0 && ly >= 0 && lx < this.at.width && ly < this.at.height ? this : null;
   }
 
   // ---- events ---------------------------------------------------------------------------
@@ -595,13 +613,13 @@ export class UiObject extends EventDispatcher {
     if (p.name !== undefined) this.name = p.name;
     if (p.customData !== undefined) this.customData = p.customData;
     if (p.width !== undefined || p.height !== undefined) {
-      this.setSize(p.width ?? this._width, p.height ?? this._height);
-      this.sourceWidth = this._width;
-      this.sourceHeight = this._height;
+      this.setSize(p.width ?? this.at.width, p.height ?? this.at.height);
+      this.sourceWidth = this.at.width;
+      this.sourceHeight = this.at.height;
     }
     if (p.pivotX !== undefined || p.pivotY !== undefined || p.pivotAsAnchor !== undefined)
       this.setPivot(p.pivotX ?? this._pivotX, p.pivotY ?? this._pivotY, p.pivotAsAnchor ?? this._pivotAsAnchor);
-    if (p.x !== undefined || p.y !== undefined) this.setXY(p.x ?? this._x, p.y ?? this._y);
+    if (p.x !== undefined || p.y !== undefined) this.setXY(p.x ?? this.at.x, p.y ?? this.at.y);
     if (p.scaleX !== undefined || p.scaleY !== undefined) this.setScale(p.scaleX ?? this._scaleX, p.scaleY ?? this._scaleY);
     if (p.rotation !== undefined) this.rotation = p.rotation;
     if (p.alpha !== undefined) this.alpha = p.alpha;
@@ -630,12 +648,12 @@ export class UiObject extends EventDispatcher {
    * the bounds of its members, a list placing its cells).
    */
   protected setGeometryQuiet(x: number, y: number, width: number, height: number): void {
-    const sized = width !== this._width || height !== this._height;
-    if (x === this._x && y === this._y && !sized) return;
-    this._x = x;
-    this._y = y;
-    this._width = width;
-    this._height = height;
+    const sized = width !== this.at.width || height !== this.at.height;
+    if (x === this.at.x && y === this.at.y && !sized) return;
+    this.at.x = x;
+    this.at.y = y;
+    this.at.width = width;
+    this.at.height = height;
     this.markDirty(sized ? Dirty.Transform | Dirty.Size : Dirty.Transform);
     if (sized) this.handleSizeChanged();
   }
@@ -677,14 +695,6 @@ export class UiObject extends EventDispatcher {
 
 const GEAR_DISPLAY = 0;
 const GEAR_INDEX: Record<GearKind, number> = { display: 0, xy: 1, size: 2, look: 3, color: 4, text: 5, icon: 6 };
-
-function followersMoved(target: UiObject, deps: readonly Relations[], dx: number, dy: number): void {
-  for (let i = 0; i < deps.length; i++) deps[i]!.targetMoved(target, dx, dy);
-}
-
-function followersResized(target: UiObject, deps: readonly Relations[], dw: number, dh: number, oldW: number, oldH: number): void {
-  for (let i = 0; i < deps.length; i++) deps[i]!.targetResized(target, dw, dh, oldW, oldH);
-}
 
 function ancestorsOf(o: UiObject): UiObject[] {
   const chain: UiObject[] = [];
