@@ -30,8 +30,8 @@ const VIEW = { width: 1286, height: 560 };
 const GOAL_RATIO = 5;
 
 // The bracket's own per-event code reuses one frame of values and allocates nothing; what the
-// allocation figure finds comes from the UI layer's setters it calls (an alpha change runs the
-// look gears, a vertical position change emits its scroll event).
+// allocation figure finds comes from the UI layer's setters it calls and the relations that
+// stretch the lines' parts (numbers boxed where a call is not inlined).
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
 
@@ -230,7 +230,13 @@ async function measure(): Promise<Run> {
       bareBytes.push(heapPerMove(built.bare, built.hBare));
     }
     const bytes = median(withBytes) - median(bareBytes);
-    console.log(`bracket scroll: heap a move ${median(withBytes).toFixed(1)} bytes with the bracket, ${median(bareBytes).toFixed(1)} bare`);
+    const shippedBytes: number[] = [];
+    const shippedBare: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      shippedBytes.push(heapPerMove(shipped.withRoot, shipped.h));
+      shippedBare.push(heapPerMove(shipped.bare, shipped.hBare));
+    }
+    console.log(`bracket scroll: heap a move ${median(withBytes).toFixed(1)} bytes with the bracket, ${median(bareBytes).toFixed(1)} bare; over the shipped page ${(median(shippedBytes) - median(shippedBare)).toFixed(1)} bytes the bracket's share`);
     console.log(`bracket scroll: positions ${Math.round(seen[0]!)} → ${Math.round(seen[seen.length - 1]!)}; the bracket's share ${own.eventMicros.toFixed(2)} µs (loop ${own.loopMicros.toFixed(3)}), over the shipped package ${pkg.eventMicros.toFixed(2)} µs (loop ${pkg.loopMicros.toFixed(3)}), ${bytes.toFixed(1)} bytes a move`);
     return { eventMicros: own.eventMicros, loopMicros: own.loopMicros, packageMicros: pkg.eventMicros, packageLoopMicros: pkg.loopMicros, bytesPerEvent: Math.max(0, bytes) };
   } finally {
