@@ -150,10 +150,16 @@ export class Relations {
         }
       }
     }
+    width = Math.max(0, width);
+    height = Math.max(0, height);
     this.applying = true;
     try {
-      o.setSize(Math.max(0, width), Math.max(0, height));
-      o.setLeftTop(left, top);
+      // only the calls that change something: a part that follows its line's height in one
+      // way either grows or moves
+      if (width !== at.width || height !== at.height) o.setSize(width, height);
+      const nowLeft = ownAnchor ? at.x - o.pivotX * at.width : at.x;
+      const nowTop = ownAnchor ? at.y - o.pivotY * at.height : at.y;
+      if (left !== nowLeft || top !== nowTop) o.setLeftTop(left, top);
     } finally {
       this.applying = false;
     }
