@@ -184,21 +184,28 @@ interface Trees {
  * in alternating rounds of one run; the baseline loop computes the values for the positions seen.
  */
 function shareOf(t: Trees, frame: BracketFrame, seen: readonly number[]): { eventMicros: number; loopMicros: number } {
-  let sink = 0;
   const events: number[] = [];
   const loops: number[] = [];
   for (let r = -WARMUP_ROUNDS; r < ROUNDS; r++) {
     const e = drag(t.withRoot, t.h, null) - drag(t.bare, t.hBare, null);
-    const t0 = performance.now();
-    for (const x of seen) sink += bracketFrame(x, VIEW.height, frame).height;
-    const l = ((performance.now() - t0) * 1000) / EVENTS;
+    const l = loop(frame, seen);
     if (r >= 0) {
       events.push(e);
       loops.push(l);
     }
   }
-  if (sink === 42) console.log("");
   return { eventMicros: median(events), loopMicros: median(loops) };
+}
+
+let sink = 0;
+
+/** The baseline: the values of every position seen, µs a position (its own function, so it is optimised whole as the drag is). */
+function loop(frame: BracketFrame, seen: readonly number[]): number {
+  const t0 = performance.now();
+  for (let i = 0; i < seen.length; i++) sink += bracketFrame(seen[i]!, VIEW.height, frame).height;
+  const micros = ((performance.now() - t0) * 1000) / seen.length;
+  if (sink === 42) console.log("");
+  return micros;
 }
 
 async function measure(): Promise<Run> {
