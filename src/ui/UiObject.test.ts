@@ -197,6 +197,22 @@ describe("relations", () => {
     expect(o.x).toBe(50);
   });
 
+  it.each([
+    ["its corner", false, 10, 160],
+    ["its centre as anchor", true, 60, 135],
+  ] as const)("follows the right edge of a sibling that grows by 50, placed by %s", (_, anchored, x, followerX) => {
+    const p = new UiComponent();
+    p.setSize(500, 100);
+    const a = p.addChild(new UiObject());
+    a.setPivot(0.5, 0.5, anchored);
+    a.setSize(100, 10).setXY(x, 5);
+    const b = p.addChild(new UiObject());
+    b.setXY(110, 0).setSize(20, 10);
+    b.relations.add(a, "left-right");
+    a.setSize(150, 10);
+    expect(b.x).toBe(followerX);
+  });
+
   it("keeps the other followers of a target when one stops following it", () => {
     const p = new UiComponent();
     p.setSize(100, 100);

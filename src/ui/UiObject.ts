@@ -58,6 +58,7 @@ export class Placement {
   lastWidth = 0;
   lastHeight = 0;
 }
+
 const scratch: Point = { x: 0, y: 0 };
 
 /**
@@ -83,8 +84,9 @@ export class UiObject extends EventDispatcher {
   dirty = 0;
 
   protected _parent: UiComponent | null = null;
-  /** Position, size and alpha (see `Placement`); read here by the UI layer, written only through the setters. */
-  readonly at = new Placement();
+  /** Position, size and alpha (see `Placement`), for the UI layer to read; written only by the setters. */
+  readonly at: Readonly<Placement> = new Placement();
+
   /** Size as authored/first set; relations with `percent` and loaders scale against it. */
   sourceWidth = 0;
   sourceHeight = 0;
@@ -141,7 +143,7 @@ export class UiObject extends EventDispatcher {
   }
 
   setXY(x: number, y: number): this {
-    const at = this.at;
+    const at = this.at as Placement;
     if (x === at.x && y === at.y) return this;
     at.lastX = at.x;
     at.lastY = at.y;
@@ -186,7 +188,7 @@ export class UiObject extends EventDispatcher {
     if (!Number.isFinite(width) || !Number.isFinite(height)) return this;
     if (width < 0) width = 0;
     if (height < 0) height = 0;
-    const at = this.at;
+    const at = this.at as Placement;
     if (this.sourceWidth === 0 && this.sourceHeight === 0 && at.width === 0 && at.height === 0) {
       this.sourceWidth = width;
       this.sourceHeight = height;
@@ -418,7 +420,7 @@ export class UiObject extends EventDispatcher {
   }
   set alpha(v: number) {
     if (v === this.at.alpha) return;
-    this.at.alpha = v;
+    (this.at as Placement).alpha = v;
     this.dirty |= Dirty.Alpha;
     const p = this._parent;
     if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
@@ -650,10 +652,11 @@ export class UiObject extends EventDispatcher {
   protected setGeometryQuiet(x: number, y: number, width: number, height: number): void {
     const sized = width !== this.at.width || height !== this.at.height;
     if (x === this.at.x && y === this.at.y && !sized) return;
-    this.at.x = x;
-    this.at.y = y;
-    this.at.width = width;
-    this.at.height = height;
+    const at = this.at as Placement;
+    at.x = x;
+    at.y = y;
+    at.width = width;
+    at.height = height;
     this.markDirty(sized ? Dirty.Transform | Dirty.Size : Dirty.Transform);
     if (sized) this.handleSizeChanged();
   }
