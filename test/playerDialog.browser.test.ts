@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { EARLY_CLUB, hallFixture, makeTaskClaimable, NEXT_TASK } from "../devserver/fixtures/hallFixture";
+import type { GameRequest } from "../devserver/GameServer";
 import type { DevFixture } from "../devserver/startDevServer";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { hold, openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
@@ -37,22 +38,47 @@ async function until(what: string, check: () => Promise<boolean>): Promise<void>
 
 const open = (page: Page, name: string) => until(name, async () => (await dialogs(page)).includes(name));
 
-/** Taps a child of the open dialog of that class by its path, through the root's input. */
-async function tapIn(page: Page, dialog: string, path: string): Promise<void> {
-  const ok = await page.evaluate(
-    `import("/src/frame/DialogManager.ts").then((m) => {
-      const d = [...m.DialogManager.getAllDialog().values()].find((x) => !x.isDestory && x.ClassName === ${JSON.stringify(dialog)});
-      const host = d && (d.ClassName === "PlayerDialog" && !${JSON.stringify(path)}.startsWith("btn_tab") && !${JSON.stringify(path)}.startsWith("topBar") ? d.page : d);
-      const o = host && host.getChildByName(${JSON.stringify(path)});
-      if (!o || !o.onStageVisible) return false;
-      const r = o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height });
-      const root = window.__stage.root;
-      root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, 4242);
-      root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, 4242);
-      return true;
-    })`,
-  );
-  if (!ok) throw new Error(`no shown ${path} in ${dialog}`);
+/**
+ * Taps a child of the open dialog of that class by its path, through the root's input, once a
+ * finger there would reach it: each request's wait overlay stays 250 ms after the reply and takes
+ * every touch meanwhile, as it would a person's. With `tapIt` false it only waits for that.
+ */
+async function tapIn(page: Page, dialog: string, path: string, tapIt = true): Promise<void> {
+  let answer = "";
+  for (let i = 0; i < 100; i++) {
+    answer = (await page.evaluate(
+      `import("/src/frame/DialogManager.ts").then((m) => {
+        const d = [...m.DialogManager.getAllDialog().values()].find((x) => !x.isDestory && x.ClassName === ${JSON.stringify(dialog)});
+        const host = d && (d.ClassName === "PlayerDialog" && !${JSON.stringify(path)}.startsWith("btn_tab") && !${JSON.stringify(path)}.startsWith("topBar") ? d.page : d);
+        const o = host && host.getChildByName(${JSON.stringify(path)});
+        if (!o || !o.onStageVisible) return "not shown";
+        const r = o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height });
+        const x = r.x + r.width / 2, y = r.y + r.height / 2;
+        const input = window.__stage.root.input;
+        let hit = input.hitTest(x, y);
+        while (hit && hit !== o) hit = hit.parent;
+        if (!hit) return "covered";
+        if (!${tapIt}) return "tapped";
+        input.pointerDown(x, y, 4242);
+        input.pointerUp(x, y, 4242);
+        return "tapped";
+      })`,
+    )) as string;
+    if (answer === "tapped") return;
+    await new Promise((r) => setTimeout(r, 50));
+  }
+  throw new Error(`${path} in ${dialog}: ${answer}`);
+}
+
+/** The request the server gets next of that command, or a failure naming the step that sent none. */
+async function sent(request: Promise<GameRequest>, step: string): Promise<GameRequest> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const none = new Promise<never>((_, reject) => (timer = setTimeout(() => reject(new Error(`no request after ${step}`)), 15_000)));
+  try {
+    return await Promise.race([request, none]);
+  } finally {
+    clearTimeout(timer);
+  }
 }
 
 /** Taps until `check` holds: a tap that lands while a closing dialog still holds touch is lost. */
@@ -76,10 +102,8 @@ const fromDialog = <T,>(page: Page, expr: string) =>
   })`) as Promise<T>;
 
 describe("the player dialog in the browser", () => {
-  // The walk takes about 35 s; in full CI runs it has stalled now and then at a step not yet
-  // found (every wait here is bounded, so the page or one of its in-page awaits stops answering).
-  // A stalled attempt ends at 120 s and the walk runs once more, rather than holding CI 240 s.
-  it("shows a rewarded card view-only, then develops a starter: raises, a skill, the power wheel, breakthroughs", { retry: 1, timeout: 120_000 }, async () => {
+  // The walk takes about 35 s.
+  it("shows a rewarded card view-only, then develops a starter: raises, a skill, the power wheel, breakthroughs", { timeout: 120_000 }, async () => {
     session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, hallFixture(EARLY_CLUB), playerReward] } });
     const page = session.page;
     const server = session.server;
@@ -134,12 +158,13 @@ describe("the player dialog in the browser", () => {
     const start = await level();
     const raise = server.game.nextRequest(3571);
     await tapIn(page, "PlayerDialog", "btn_upgrade");
-    expect(Number((await raise).params["new_level"])).toBe(start + 1);
+    expect(Number((await sent(raise, "a tap on btn_upgrade")).params["new_level"])).toBe(start + 1);
     await until("the raised level", async () => (await level()) === start + 1);
     await page.waitForTimeout(700);
     const held = server.game.nextRequest(3571);
+    await tapIn(page, "PlayerDialog", "btn_upgrade", false);
     await hold(page, "btn_upgrade", 2100);
-    const reached = Number((await held).params["new_level"]);
+    const reached = Number((await sent(held, "holding btn_upgrade")).params["new_level"]);
     expect(reached).toBeGreaterThan(start + 2);
     await until("the held level", async () => (await level()) === reached);
     await page.waitForTimeout(600);
@@ -150,7 +175,7 @@ describe("the player dialog in the browser", () => {
     await until("the skill data", async () => (await fromDialog<number>(page, "p.getController('cUnlock').selectedIndex")) === 1);
     const skill = server.game.nextRequest(3576);
     await tapIn(page, "PlayerDialog", "btn_upgrade");
-    expect((await skill).params["player_unique"]).toBe(String(STARTER));
+    expect((await sent(skill, "a tap on the skill's btn_upgrade")).params["player_unique"]).toBe(String(STARTER));
     await page.waitForTimeout(800);
     await session.screenshot("player-dialog-skills");
 

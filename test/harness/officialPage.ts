@@ -25,6 +25,8 @@ export interface StageHandle {
   text(name: string): string | null;
   rect(name: string): { x: number; y: number; width: number; height: number } | null;
   tap(name: string): boolean;
+  /** Whether a finger at the centre of the first shown object of that name would reach it (nothing over it takes the touch). */
+  reachable(name: string): boolean;
   /** What a label at a "/"-joined path shows: its laid-out lines, their font sizes, whether it fits. */
   shown(path: string): { lines: string[]; sizes: number[]; fits: boolean } | null;
   /** A finger that stays down: pressed at a stage point, moved, released; returns its touch id. */
@@ -85,6 +87,14 @@ async function installStageHandle(page: Page): Promise<void> {
         const o = this.find(name);
         return o ? o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height }) : null;
       },
+      reachable(name) {
+        const o = this.find(name);
+        if (!o) return false;
+        const r = this.rect(name);
+        let hit = root.input.hitTest(r.x + r.width / 2, r.y + r.height / 2);
+        while (hit && hit !== o) hit = hit.parent;
+        return hit === o;
+      },
       tap(name) {
         const r = this.rect(name);
         if (!r) return false;
@@ -117,9 +127,19 @@ async function installStageHandle(page: Page): Promise<void> {
   })`);
 }
 
-/** Taps the first shown object of that name, as a finger would, as soon as there is one. */
+/** Taps the first shown object of that name, as a finger would, as soon as there is one and a finger would reach it. */
 export async function tap(page: Page, name: string): Promise<void> {
+  await untilReachable(page, name);
   await page.waitForFunction((n) => window.__stage!.tap(n), name, WAIT);
+}
+
+/**
+ * Waits, for a while, until a finger on the object would reach it: a request's wait overlay
+ * (250 ms after each reply) or a closing dialog takes every touch, a person's as well. An object
+ * never reached at its centre (a tap meant for what lies under it) is tapped after that wait.
+ */
+async function untilReachable(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => window.__stage!.reachable(n), name, { timeout: 3_000 }).catch(() => {});
 }
 
 /**
@@ -147,6 +167,7 @@ export async function pressMoveRelease(
 
 /** Holds a finger on the first shown object of that name for `ms`, then lifts it. */
 export async function hold(page: Page, name: string, ms: number): Promise<void> {
+  await untilReachable(page, name);
   const r = await page.waitForFunction((n) => window.__stage!.rect(n), name, WAIT).then((h) => h.jsonValue() as Promise<{ x: number; y: number; width: number; height: number }>);
   const at = { x: r.x + r.width / 2, y: r.y + r.height / 2 };
   const id = await page.evaluate(({ x, y }) => window.__stage!.press(x, y), at);

@@ -16,6 +16,8 @@ const onDark = (size: number = typeSize.body) => ({ fontSize: size, color: look.
 const gold = (size: number = typeSize.body) => ({ fontSize: size, color: look.gold });
 
 const panel = pkg.image("jlkh_panel", { width: 48, height: 48, fill: "#d8102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
+/** A dialog's own panel is opaque: the page behind must not show through its text. */
+const dialogPanel = pkg.image("jlkh_dialog_panel", { width: 48, height: 48, fill: "#102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const rowOff = pkg.image("jlkh_row", { width: 48, height: 48, fill: "#e6204a35", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowOn = pkg.image("jlkh_row_on", { width: 48, height: 48, fill: "#e62f5d8a", radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 const rowLocked = pkg.image("jlkh_row_lock", { width: 48, height: 48, fill: "#cc2a2a2a", radius: 10, scale9: [12, 12, 12, 12] });
@@ -207,7 +209,7 @@ pkg.component("CertificateUpgrade", { width: 800, height: 560 }, (c) =>
   c
     .centreChildren()
     .image("shade", shade, { x: -600, y: -400, width: 2000, height: 1360 })
-    .image("bg", panel, { width: 800, height: 560 })
+    .image("bg", dialogPanel, { width: 800, height: 560 })
     .text("title", { x: 0, y: 20, width: 800, height: 60, text: "恭喜获得{name=}", ...gold(36), align: "center", valign: "middle", bold: true, templateVars: true, ...fit })
     .component("cert", certificate, { x: 220, y: 110 })
     .component("btn_close", globalButton, { x: 310, y: 440, props: { title: "确定" } }),
