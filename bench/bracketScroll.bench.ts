@@ -1,26 +1,37 @@
 import { performance } from "node:perf_hooks";
+import { fileURLToPath } from "node:url";
 import { setFlagsFromString } from "node:v8";
 import { runInNewContext } from "node:vm";
 import { FrameClock } from "../src/engine/FrameClock";
 import { resetEngineClock } from "../src/engine/engine";
-import { bracketFrame, COLUMN_WIDTH, newBracketFrame } from "../src/competition/champion/BracketScroll";
+import { Loader } from "../src/engine/Loader";
+import { NodeFileTransport } from "../src/engine/NodeFileTransport";
+import { bracketFrame, COLUMN_WIDTH, newBracketFrame, type BracketFrame } from "../src/competition/champion/BracketScroll";
 import { BracketScroller } from "../src/competition/champion/BracketScroller";
 import type { GuiView } from "../src/frame/view/GuiView";
 import { UiComponent } from "../src/ui/UiComponent";
 import { UiGroup } from "../src/ui/UiGroup";
 import { UiRoot } from "../src/ui/UiRoot";
 import { UiEventType } from "../src/ui/event/UiEventType";
+import { installUiPackageLayer } from "../src/ui/package/installUiPackageLayer";
+import { parseDescription } from "../src/ui/package/UiPackage";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
 import { median } from "./measure";
 
 const EVENTS = 300;
 const ROUNDS = 15;
+/**
+ * Untimed rounds first: one drag is a millisecond, so without them the timed rounds caught the
+ * drag and the loop at different stages of optimisation and the ratio swung between 5× and 20×
+ * from run to run. Both are measured as they run once warm.
+ */
+const WARMUP_ROUNDS = 60;
 const VIEW = { width: 1286, height: 560 };
 const GOAL_RATIO = 5;
 
 // The bracket's own per-event code reuses one frame of values and allocates nothing; what the
-// allocation figure finds comes from the UI layer's setters it calls (an alpha change runs the
-// look gears, a vertical position change emits its scroll event).
+// allocation figure finds comes from the UI layer's setters it calls and the relations that
+// stretch the lines' parts (numbers boxed where a call is not inlined).
 setFlagsFromString("--expose-gc");
 const gc = runInNewContext("gc") as () => void;
 
@@ -29,7 +40,7 @@ const gc = runInNewContext("gc") as () => void;
  * pane "n8" with 31 slots of two rows, 15 lines and the five moved groups; and the scroller on
  * it, owned by a stand-in view that only registers the pane listeners.
  */
-function bracket(root: UiRoot, withScroller: boolean): { h: UiComponent; scroller: BracketScroller | null } {
+function bracket(root: UiRoot, withScroller: boolean): { h: UiComponent } {
   const h = root.mainLayer.addChild(new UiComponent());
   h.setSize(VIEW.width, VIEW.height);
   h.opaque = true;
@@ -61,6 +72,12 @@ function bracket(root: UiRoot, withScroller: boolean): { h: UiComponent; scrolle
     if (member(i, 9, 4)) line.group = groups.get("n84")!;
     if (member(i, 13, 2)) line.group = groups.get("n87")!;
   }
+  if (withScroller) scroll(h, v);
+  return { h };
+}
+
+/** The scroller on the panes, owned by a stand-in view that only registers the pane listeners. */
+function scroll(h: UiComponent, v: UiComponent): BracketScroller {
   const on = (node: UiComponent, type: string, fn: () => void) => node.on(type, fn);
   const owner = {
     Event: {
@@ -70,7 +87,38 @@ function bracket(root: UiRoot, withScroller: boolean): { h: UiComponent; scrolle
     // the snap's 0.1 s settle never comes in this loop
     waitForSeconds: () => new Promise<void>(() => {}),
   } as unknown as GuiView;
-  return { h, scroller: withScroller ? new BracketScroller(owner, h, v) : null };
+  return new BracketScroller(owner, h, v);
+}
+
+const RES = fileURLToPath(new URL("../res", import.meta.url));
+
+/**
+ * The bracket page the build ships ("UnionData" of the generated match_champion package): the
+ * tree above plus what the package adds, chiefly the eight parts of every line that follow its
+ * height through relations.
+ */
+async function packagedBracket(): Promise<{ create(root: UiRoot, withScroller: boolean): { h: UiComponent }; dispose(): void }> {
+  const loader = new Loader(new NodeFileTransport(RES));
+  const layer = installUiPackageLayer({ loader });
+  const path = "ui/main/match_champion";
+  const data = await loader.load(`${path}.atlas`, "buffer");
+  if (!data) throw new Error(`cannot load res/${path}.atlas (run npm run ui:build)`);
+  const pages = parseDescription(data, path).atlases.map((a) => ({ url: `ui/main/${a.file}`, type: "image" as const }));
+  if (!(await loader.loadAll(pages)) || !layer.packages.add(path)) throw new Error(`cannot add res/${path}`);
+  return {
+    create(root, withScroller) {
+      const page = layer.packages.createObject("match_champion", "UnionData") as UiComponent | null;
+      if (!page) throw new Error("match_champion has no UnionData");
+      root.mainLayer.addChild(page);
+      const h = page.getChild("n7") as UiComponent;
+      const v = h.getChild("n8") as UiComponent;
+      // the drag starts over an empty part of the pane
+      h.opaque = true;
+      if (withScroller) scroll(h, v);
+      return { h };
+    },
+    dispose: () => layer.dispose(),
+  };
 }
 
 /** Pixels the finger moves per event: 300 events carry the bracket through every phase. */
@@ -79,6 +127,9 @@ const STEP = 5;
 interface Run {
   eventMicros: number;
   loopMicros: number;
+  /** The same drag over the shipped package's bracket. */
+  packageMicros: number;
+  packageLoopMicros: number;
   bytesPerEvent: number;
 }
 
@@ -120,54 +171,89 @@ function heapPerMove(root: UiRoot, h: UiComponent): number {
   return (after - before) / EVENTS;
 }
 
+interface Trees {
+  withRoot: UiRoot;
+  bare: UiRoot;
+  h: UiComponent;
+  hBare: UiComponent;
+}
+
 /**
  * The bracket's share of a scroll event: a finger's drag over the bracket with its scroller,
  * less the same drag over the same tree without one (the input and pane work every drag pays),
  * in alternating rounds of one run; the baseline loop computes the values for the positions seen.
  */
-function measure(): Run {
+function shareOf(t: Trees, frame: BracketFrame, seen: readonly number[]): { eventMicros: number; loopMicros: number } {
+  const events: number[] = [];
+  const loops: number[] = [];
+  for (let r = -WARMUP_ROUNDS; r < ROUNDS; r++) {
+    const e = drag(t.withRoot, t.h, null) - drag(t.bare, t.hBare, null);
+    const l = loop(frame, seen);
+    if (r >= 0) {
+      events.push(e);
+      loops.push(l);
+    }
+  }
+  return { eventMicros: median(events), loopMicros: median(loops) };
+}
+
+let sink = 0;
+
+/** The baseline: the values of every position seen, µs a position (its own function, so it is optimised whole as the drag is). */
+function loop(frame: BracketFrame, seen: readonly number[]): number {
+  const t0 = performance.now();
+  for (let i = 0; i < seen.length; i++) sink += bracketFrame(seen[i]!, VIEW.height, frame).height;
+  const micros = ((performance.now() - t0) * 1000) / seen.length;
+  if (sink === 42) console.log("");
+  return micros;
+}
+
+async function measure(): Promise<Run> {
   resetEngineClock(new FrameClock());
-  try {
+  const packaged = await packagedBracket();
+  const roots: UiRoot[] = [];
+  const tree = (make: (root: UiRoot, withScroller: boolean) => { h: UiComponent }): Trees => {
     const withRoot = new UiRoot();
     const bare = new UiRoot();
-    const { h } = bracket(withRoot, true);
-    const { h: hBare } = bracket(bare, false);
+    roots.push(withRoot, bare);
+    return { withRoot, bare, h: make(withRoot, true).h, hBare: make(bare, false).h };
+  };
+  try {
+    const built = tree(bracket);
+    const shipped = tree((root, withScroller) => packaged.create(root, withScroller));
     const seen: number[] = [];
-    drag(withRoot, h, seen);
+    drag(built.withRoot, built.h, seen);
     if (new Set(seen.map((x) => Math.floor(x / COLUMN_WIDTH))).size < 3) throw new Error("the drag did not cross the columns: " + seen.slice(-3).join(", "));
+    const shippedSeen: number[] = [];
+    drag(shipped.withRoot, shipped.h, shippedSeen);
+    if (shippedSeen.join() !== seen.join()) throw new Error("the drag over the shipped bracket went elsewhere: " + shippedSeen.slice(-3).join(", "));
     const frame = newBracketFrame();
-    let sink = 0;
-    const events: number[] = [];
-    const loops: number[] = [];
-    for (let r = -2; r < ROUNDS; r++) {
-      const e = drag(withRoot, h, null) - drag(bare, hBare, null);
-      const t0 = performance.now();
-      for (const x of seen) sink += bracketFrame(x, VIEW.height, frame).height;
-      const l = ((performance.now() - t0) * 1000) / EVENTS;
-      if (r >= 0) {
-        events.push(e);
-        loops.push(l);
-      }
-    }
+    const own = shareOf(built, frame, seen);
+    const pkg = shareOf(shipped, frame, seen);
     const withBytes: number[] = [];
     const bareBytes: number[] = [];
     for (let i = 0; i < 9; i++) {
-      withBytes.push(heapPerMove(withRoot, h));
-      bareBytes.push(heapPerMove(bare, hBare));
+      withBytes.push(heapPerMove(built.withRoot, built.h));
+      bareBytes.push(heapPerMove(built.bare, built.hBare));
     }
     const bytes = median(withBytes) - median(bareBytes);
-    console.log(`bracket scroll: heap a move ${median(withBytes).toFixed(1)} bytes with the bracket, ${median(bareBytes).toFixed(1)} bare`);
-    if (sink === 42) console.log("");
-    withRoot.dispose();
-    bare.dispose();
-    console.log(`bracket scroll: positions ${Math.round(seen[0]!)} → ${Math.round(seen[seen.length - 1]!)}; the bracket's share ${median(events).toFixed(2)} µs and ${bytes.toFixed(1)} bytes a move`);
-    return { eventMicros: median(events), loopMicros: median(loops), bytesPerEvent: Math.max(0, bytes) };
+    const shippedBytes: number[] = [];
+    const shippedBare: number[] = [];
+    for (let i = 0; i < 9; i++) {
+      shippedBytes.push(heapPerMove(shipped.withRoot, shipped.h));
+      shippedBare.push(heapPerMove(shipped.bare, shipped.hBare));
+    }
+    console.log(`bracket scroll: heap a move ${median(withBytes).toFixed(1)} bytes with the bracket, ${median(bareBytes).toFixed(1)} bare; over the shipped page ${(median(shippedBytes) - median(shippedBare)).toFixed(1)} bytes the bracket's share`);
+    console.log(`bracket scroll: positions ${Math.round(seen[0]!)} → ${Math.round(seen[seen.length - 1]!)}; the bracket's share ${own.eventMicros.toFixed(2)} µs (loop ${own.loopMicros.toFixed(3)}), over the shipped package ${pkg.eventMicros.toFixed(2)} µs (loop ${pkg.loopMicros.toFixed(3)}), ${bytes.toFixed(1)} bytes a move`);
+    return { eventMicros: own.eventMicros, loopMicros: own.loopMicros, packageMicros: pkg.eventMicros, packageLoopMicros: pkg.loopMicros, bytesPerEvent: Math.max(0, bytes) };
   } finally {
+    for (const root of roots) root.dispose();
+    packaged.dispose();
     resetEngineClock();
   }
 }
 
-let cached: Run | null = null;
+let cached: Promise<Run> | null = null;
 const measured = () => (cached ??= measure());
 
 const perEvent: Benchmark = {
@@ -177,8 +263,20 @@ const perEvent: Benchmark = {
   goal: `< ${GOAL_RATIO}× the loop`,
   met: ({ ratio }) => ratio < GOAL_RATIO,
   run: async () => {
-    const r = measured();
+    const r = await measured();
     return { value: r.eventMicros, baseline: Math.max(r.loopMicros, 0.001) };
+  },
+};
+
+const perEventShipped: Benchmark = {
+  figure: `the same share over the bracket page the build ships (match_champion "UnionData", whose lines' parts follow their height through relations; median of ${ROUNDS} rounds)`,
+  baseline: "the same loop",
+  unit: "µs/event",
+  goal: `< ${GOAL_RATIO}× the loop`,
+  met: ({ ratio }) => ratio < GOAL_RATIO,
+  run: async () => {
+    const r = await measured();
+    return { value: r.packageMicros, baseline: Math.max(r.packageLoopMicros, 0.001) };
   },
 };
 
@@ -188,7 +286,7 @@ const allocation: Benchmark = {
   unit: "bytes/event",
   goal: "< 16 bytes (nothing allocated per event)",
   met: ({ value }) => value < 16,
-  run: async () => ({ value: measured().bytesPerEvent, baseline: 16 }),
+  run: async () => ({ value: (await measured()).bytesPerEvent, baseline: 16 }),
 };
 
-export const benchmarks: BenchmarkList = [perEvent, allocation];
+export const benchmarks: BenchmarkList = [perEvent, perEventShipped, allocation];

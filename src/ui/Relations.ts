@@ -1,5 +1,5 @@
 import type { UiObject } from "./UiObject";
-import { RELATION_RULES, type RelationKind } from "./RelationKind";
+import { RELATION_RULES, type RelationKind, type RelationRule } from "./RelationKind";
 
 const BOTH_AXES: readonly boolean[] = [true, false];
 const X_AXIS: readonly boolean[] = [true];
@@ -8,6 +8,8 @@ const Y_AXIS: readonly boolean[] = [false];
 interface RelationItem {
   target: UiObject;
   kind: RelationKind;
+  /** RELATION_RULES[kind], found once: a resized target re-applies its followers on every change. */
+  rule: RelationRule;
   /** Keep the owner's edge at the same fraction of the target's extent instead of the same distance. */
   percent: boolean;
 }
@@ -20,7 +22,10 @@ interface RelationItem {
  */
 export class Relations {
   private items: RelationItem[] = [];
-  /** Set while applying, so an owner that follows itself through a cycle stops. */
+  /**
+   * Set while applying, so an owner that follows itself through a cycle stops (set inline
+   * rather than through a callback: a resized line stretches its parts on every scroll event).
+   */
   private applying = false;
 
   constructor(readonly owner: UiObject) {}
@@ -33,7 +38,7 @@ export class Relations {
     if (target === this.owner) throw new Error(`Relations: ${this.owner} cannot follow itself`);
     if (!(kind in RELATION_RULES)) throw new RangeError(`Relations: unknown relation "${kind}"`);
     if (this.items.some((i) => i.target === target && i.kind === kind)) return this;
-    this.items.push({ target, kind, percent });
+    this.items.push({ target, kind, rule: RELATION_RULES[kind], percent });
     target.addDependent(this);
     return this;
   }
@@ -58,14 +63,17 @@ export class Relations {
     this.clear();
   }
 
-  /** Called by a target after it moved by (dx, dy). Only sibling targets move the owner. */
-  targetMoved(target: UiObject, dx: number, dy: number): void {
+  /** Called by a target after it moved (from `target.at.lastX/lastY`). Only sibling targets move the owner. */
+  targetMoved(target: UiObject): void {
     if (this.applying || target === this.owner.parent) return;
+    const t = target.at;
+    const dx = t.x - t.lastX;
+    const dy = t.y - t.lastY;
     let mx = 0, my = 0;
     let any = false;
     for (const it of this.items) {
       if (it.target !== target) continue;
-      const rule = RELATION_RULES[it.kind];
+      const rule = it.rule;
       if (rule.mode === "size") continue;
       any = true;
       if (rule.mode === "move") {
@@ -73,25 +81,44 @@ export class Relations {
         else my = dy;
       } else this.stretch(rule.axis === "x", rule.ownerEdge, rule.axis === "x" ? dx : dy);
     }
-    if (any && (mx !== 0 || my !== 0)) this.run(() => this.owner.setXY(this.owner.x + mx, this.owner.y + my));
+    if (!any || (mx === 0 && my === 0)) return;
+    this.applying = true;
+    try {
+      this.owner.setXY(this.owner.x + mx, this.owner.y + my);
+    } finally {
+      this.applying = false;
+    }
   }
 
-  /** Called by a target after its size changed from (oldW, oldH) by (dw, dh). */
-  targetResized(target: UiObject, dw: number, dh: number, oldW: number, oldH: number): void {
+  /**
+   * Called by a target after its size changed (from `target.at.lastWidth/lastHeight`). The
+   * numbers are read from the objects' placements rather than passed or returned by getters:
+   * a resized line stretches its parts on every scroll event, and that would box each one.
+   */
+  targetResized(target: UiObject): void {
     if (this.applying) return;
     const isParent = target === this.owner.parent;
+    const t = target.at;
+    const oldW = t.lastWidth;
+    const oldH = t.lastHeight;
+    const newW = t.width;
+    const newH = t.height;
     // Where the target's edges were and are, in the owner's parent space.
-    const tx0 = isParent ? 0 : target.pivotAsAnchor ? target.x - target.pivotX * oldW : target.x;
-    const ty0 = isParent ? 0 : target.pivotAsAnchor ? target.y - target.pivotY * oldH : target.y;
-    const tx1 = isParent ? 0 : target.left;
-    const ty1 = isParent ? 0 : target.top;
-    const newW = oldW + dw;
-    const newH = oldH + dh;
+    const anchored = !isParent && target.pivotAsAnchor;
+    const tx0 = isParent ? 0 : anchored ? t.x - target.pivotX * oldW : t.x;
+    const ty0 = isParent ? 0 : anchored ? t.y - target.pivotY * oldH : t.y;
+    const tx1 = isParent ? 0 : anchored ? t.x - target.pivotX * newW : t.x;
+    const ty1 = isParent ? 0 : anchored ? t.y - target.pivotY * newH : t.y;
     const o = this.owner;
-    let left = o.left, top = o.top, width = o.width, height = o.height;
+    const at = o.at;
+    const ownAnchor = o.pivotAsAnchor;
+    let left = ownAnchor ? at.x - o.pivotX * at.width : at.x;
+    let top = ownAnchor ? at.y - o.pivotY * at.height : at.y;
+    let width = at.width;
+    let height = at.height;
     for (const it of this.items) {
       if (it.target !== target) continue;
-      const rule = RELATION_RULES[it.kind];
+      const rule = it.rule;
       const axes = rule.axis === "both" ? BOTH_AXES : rule.axis === "x" ? X_AXIS : Y_AXIS;
       for (const horizontal of axes) {
         const t0 = horizontal ? tx0 : ty0;
@@ -123,15 +150,25 @@ export class Relations {
         }
       }
     }
-    this.run(() => {
-      o.setSize(Math.max(0, width), Math.max(0, height));
-      o.setLeftTop(left, top);
-    });
+    width = Math.max(0, width);
+    height = Math.max(0, height);
+    this.applying = true;
+    try {
+      // only the calls that change something: a part that follows its line's height in one
+      // way either grows or moves
+      if (width !== at.width || height !== at.height) o.setSize(width, height);
+      const nowLeft = ownAnchor ? at.x - o.pivotX * at.width : at.x;
+      const nowTop = ownAnchor ? at.y - o.pivotY * at.height : at.y;
+      if (left !== nowLeft || top !== nowTop) o.setLeftTop(left, top);
+    } finally {
+      this.applying = false;
+    }
   }
 
   private stretch(horizontal: boolean, ownerEdge: number, d: number): void {
     const o = this.owner;
-    this.run(() => {
+    this.applying = true;
+    try {
       if (ownerEdge === 0) {
         if (horizontal) {
           o.setSize(Math.max(0, o.width - d), o.height);
@@ -142,13 +179,6 @@ export class Relations {
         }
       } else if (horizontal) o.setSize(Math.max(0, o.width + d), o.height);
       else o.setSize(o.width, Math.max(0, o.height + d));
-    });
-  }
-
-  private run(fn: () => void): void {
-    this.applying = true;
-    try {
-      fn();
     } finally {
       this.applying = false;
     }

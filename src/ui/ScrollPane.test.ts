@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { resetEngineClock } from "../engine/engine";
 import { ManualClock } from "../engine/FrameClock";
 import { UiRoot } from "./UiRoot";
 import { UiComponent } from "./UiComponent";
 import { UiObject } from "./UiObject";
 import { UiEventType } from "./event/UiEventType";
+import { uiFrame } from "./UiFrame";
 
 let drive: ManualClock;
 beforeEach(() => {
@@ -50,6 +51,29 @@ describe("ScrollPane", () => {
     view.getChildAt(4).setSize(600, 200);
     view.ensureBoundsCorrect();
     expect(pane.contentWidth).toBe(1800);
+  });
+
+  it("scrolls over a content size it is given, queues nothing when children move, and measures them again once cleared", () => {
+    const { view, pane } = pager();
+    view.ensureBoundsCorrect();
+    view.setScrollContentSize(600, 200);
+    const queued = vi.spyOn(uiFrame(), "requestValidate");
+    view.getChildAt(4).setXY(1200, 10).setSize(900, 200);
+    expect(queued).not.toHaveBeenCalled();
+    drive.tick();
+    expect([pane.contentWidth, pane.maxX]).toEqual([600, 300]);
+    view.clearScrollContentSize();
+    expect(pane.contentWidth).toBe(2100);
+  });
+
+  it("takes a content size given before it was set up", () => {
+    const view = new UiComponent();
+    view.setSize(300, 200);
+    view.addChild(new UiObject()).setSize(1500, 200);
+    view.setScrollContentSize(450, 200);
+    const pane = view.setupScroll({ direction: "horizontal" });
+    drive.tick();
+    expect(pane.contentWidth).toBe(450);
   });
 
   it("moves the children's space, so global positions follow the scroll", () => {

@@ -257,7 +257,7 @@ export class ScrollPane implements UiAnimated {
     if (a.t >= a.d) {
       a.active = false;
       this.setPos(a.toX, a.toY, true, false);
-      this.owner.emit(UiEventType.ScrollEnd, this);
+      this.owner.emitOne(UiEventType.ScrollEnd, this);
       return false;
     }
     this.setPos(cubicOut(a.t, a.fromX, a.toX - a.fromX, a.d), cubicOut(a.t, a.fromY, a.toY - a.fromY, a.d), true, false);
@@ -315,9 +315,9 @@ export class ScrollPane implements UiAnimated {
     if (changed) {
       this.owner.setContainerOffset(-x, -y);
       this.onPositionChanged?.();
-      if (notify) this.owner.emit(UiEventType.Scroll, this);
+      if (notify) this.owner.emitOne(UiEventType.Scroll, this);
     }
-    if (notify && settled && changed) this.owner.emit(UiEventType.ScrollEnd, this);
+    if (notify && settled && changed) this.owner.emitOne(UiEventType.ScrollEnd, this);
   }
 
   private get scrollsX(): boolean {
@@ -429,7 +429,7 @@ export class ScrollPane implements UiAnimated {
     tx = this.clampX(tx);
     ty = this.clampY(ty);
     if (tx !== this._posX || ty !== this._posY) this.scrollTo(tx, ty, true);
-    else this.owner.emit(UiEventType.ScrollEnd, this);
+    else this.owner.emitOne(UiEventType.ScrollEnd, this);
   }
 }
 

@@ -41,6 +41,9 @@ export class UiComponent extends UiObject implements UiValidated {
   private sortedCount = 0;
   protected _scrollPane: ScrollPane | null = null;
   private contentDirty = false;
+  /** A content size the view decides (-1: the children's bounds). */
+  private fixedContentWidth = -1;
+  private fixedContentHeight = -1;
 
   /** The scroll model, when this component scrolls (see `setupScroll`). */
   get scrollPane(): ScrollPane | null {
@@ -51,13 +54,18 @@ export class UiComponent extends UiObject implements UiValidated {
   setupScroll(options: ScrollOptions = {}): ScrollPane {
     this._scrollPane?.dispose();
     this._scrollPane = new ScrollPane(this, options);
-    this.invalidateContent();
+    if (this.fixedContentWidth >= 0) this._scrollPane.setContentSize(this.fixedContentWidth, this.fixedContentHeight);
+    else this.invalidateContent();
     return this._scrollPane;
   }
 
-  /** The children's bounds changed: a scrolling component re-measures in the Layout phase. */
+  /**
+   * The children's bounds changed: a scrolling component re-measures in the Layout phase. A
+   * content size set by `setScrollContentSize` does not follow the children, so their moves
+   * queue nothing (a view that moves its nodes on every scroll event).
+   */
   invalidateContent(): void {
-    if (!this._scrollPane || this.contentDirty || this._disposed) return;
+    if (!this._scrollPane || this.contentDirty || this._disposed || this.fixedContentWidth >= 0) return;
     this.contentDirty = true;
     uiFrame().requestValidate(this);
   }
@@ -79,9 +87,6 @@ export class UiComponent extends UiObject implements UiValidated {
     uiFrame().cancelValidate(this);
     this.updateContentSize();
   }
-
-  private fixedContentWidth = -1;
-  private fixedContentHeight = -1;
 
   /**
    * Scrolls over this content size instead of the children's bounds, until `clearScrollContentSize`
@@ -379,7 +384,7 @@ export class UiComponent extends UiObject implements UiValidated {
   }
 
   override hitTest(lx: number, ly: number): UiObject | null {
-    const inside = lx >= 0 && ly >= 0 && lx < this._width && ly < this._height;
+    const inside = lx >= 0 && ly >= 0 && lx < this.at.width && ly < this.at.height;
     if (this._clipContent && !inside) return null;
     const cx = lx - this._containerX;
     const cy = ly - this._containerY;

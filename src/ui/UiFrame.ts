@@ -60,8 +60,13 @@ export class UiFrame {
 
   cancelValidate(v: UiValidated): void {
     if (!this.pendingSet.delete(v)) return;
-    const i = this.pending.indexOf(v);
-    if (i >= 0) this.pending.splice(i, 1);
+    // shifted down in place: a splice would build an array of the removed entry, and a
+    // scrolling view cancels on every move when its pane measures the content at once
+    const list = this.pending;
+    const i = list.indexOf(v);
+    if (i < 0) return;
+    for (let k = i + 1; k < list.length; k++) list[k - 1] = list[k]!;
+    list.pop();
   }
 
   dispose(): void {

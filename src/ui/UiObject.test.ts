@@ -5,6 +5,7 @@ import { UiComponent } from "./UiComponent";
 import { UiObject } from "./UiObject";
 import { UiGroup } from "./UiGroup";
 import { Dirty } from "./Dirty";
+import { UiEventType } from "./event/UiEventType";
 
 let drive: ManualClock;
 beforeEach(() => {
@@ -117,6 +118,29 @@ describe("tree", () => {
   });
 });
 
+describe("setters", () => {
+  it.each([
+    ["position", (o: UiObject): void => void o.setXY(10, 20.5), Dirty.Transform, UiEventType.PositionChanged],
+    ["size", (o: UiObject): void => void o.setSize(30.5, 40), Dirty.Size, UiEventType.SizeChanged],
+    ["alpha", (o: UiObject): void => void (o.alpha = 0.25), Dirty.Alpha, null],
+  ] as const)("%s: a change marks the object and its ancestors and tells its listener; the same value again does neither", (_, set, bit, event) => {
+    const root = new UiComponent();
+    const box = root.addChild(new UiComponent());
+    const o = box.addChild(new UiObject());
+    const heard: unknown[][] = [];
+    if (event) o.on(event, (...args: unknown[]) => heard.push(args));
+    for (const n of [root, box, o]) n.clearDirty();
+    set(o);
+    expect(o.dirty & bit).toBeTruthy();
+    expect([box.dirty, root.dirty]).toEqual([Dirty.Descendant, Dirty.Descendant]);
+    expect(heard).toEqual(event ? [[]] : []);
+    for (const n of [root, box, o]) n.clearDirty();
+    set(o);
+    expect([root.dirty, box.dirty, o.dirty]).toEqual([0, 0, 0]);
+    expect(heard.length).toBe(event ? 1 : 0);
+  });
+});
+
 describe("relations", () => {
   function dialog() {
     const d = new UiComponent();
@@ -173,6 +197,40 @@ describe("relations", () => {
     expect(o.x).toBe(50);
   });
 
+  it.each([
+    ["its corner", false, 10, 160],
+    ["its centre as anchor", true, 60, 135],
+  ] as const)("follows the right edge of a sibling that grows by 50, placed by %s", (_, anchored, x, followerX) => {
+    const p = new UiComponent();
+    p.setSize(500, 100);
+    const a = p.addChild(new UiObject());
+    a.setPivot(0.5, 0.5, anchored);
+    a.setSize(100, 10).setXY(x, 5);
+    const b = p.addChild(new UiObject());
+    b.setXY(110, 0).setSize(20, 10);
+    b.relations.add(a, "left-right");
+    a.setSize(150, 10);
+    expect(b.x).toBe(followerX);
+  });
+
+  it("keeps the other followers of a target when one stops following it", () => {
+    const p = new UiComponent();
+    p.setSize(100, 100);
+    const [a, b, c] = [0, 1, 2].map(() => {
+      const o = p.addChild(new UiObject());
+      o.setSize(100, 10);
+      o.relations.add(p, "width");
+      return o;
+    }) as [UiObject, UiObject, UiObject];
+    b.relations.remove(p);
+    p.setSize(200, 100);
+    expect([a.width, b.width, c.width]).toEqual([200, 100, 200]);
+    a.relations.clear();
+    c.relations.clear();
+    p.setSize(300, 100);
+    expect([a.width, c.width]).toEqual([200, 200]);
+  });
+
   it("moves followers of a sibling that moves", () => {
     const { ok, label } = dialog();
     ok.setXY(360, 420);
@@ -199,6 +257,25 @@ describe("groups", () => {
     expect(b.x).toBe(170);
     drive.tick();
     expect(g.width).toBe(200);
+  });
+
+  it("measures once in the layout phase when members moved several times in a frame", () => {
+    const p = new UiComponent();
+    const g = p.addChild(new UiGroup());
+    const a = p.addChild(new UiObject());
+    const b = p.addChild(new UiObject());
+    a.setSize(50, 20);
+    b.setSize(50, 20);
+    a.group = g;
+    b.group = g;
+    drive.tick();
+    for (let i = 1; i <= 3; i++) {
+      a.setXY(0, 10 * i + 0.5);
+      b.setXY(0, 100 + 20 * i);
+    }
+    expect([g.y, g.height]).toEqual([0, 20]);
+    drive.tick();
+    expect([g.y, g.height]).toEqual([30.5, 149.5]);
   });
 
   it("re-measures in the layout phase after a member changes", () => {

@@ -39,6 +39,26 @@ export interface UiStageLike {
 }
 
 let nextId = 1;
+
+/**
+ * The numbers the setters write on every move, kept in an object of one shape. The setters see
+ * objects of every UI class, so their reads and writes of the object's own fields go through
+ * lookups that box each number they pass; through this one-shape object they stay plain
+ * numbers (a scrolling view writes some hundred of them an event).
+ */
+export class Placement {
+  x = 0;
+  y = 0;
+  width = 0;
+  height = 0;
+  alpha = 1;
+  /** Where the object was and how big before its latest move and resize (what its followers read). */
+  lastX = 0;
+  lastY = 0;
+  lastWidth = 0;
+  lastHeight = 0;
+}
+
 const scratch: Point = { x: 0, y: 0 };
 
 /**
@@ -64,10 +84,9 @@ export class UiObject extends EventDispatcher {
   dirty = 0;
 
   protected _parent: UiComponent | null = null;
-  protected _x = 0;
-  protected _y = 0;
-  protected _width = 0;
-  protected _height = 0;
+  /** Position, size and alpha (see `Placement`), for the UI layer to read; written only by the setters. */
+  readonly at: Readonly<Placement> = new Placement();
+
   /** Size as authored/first set; relations with `percent` and loaders scale against it. */
   sourceWidth = 0;
   sourceHeight = 0;
@@ -78,7 +97,6 @@ export class UiObject extends EventDispatcher {
   protected _pivotY = 0;
   protected _pivotAsAnchor = false;
   protected _visible = true;
-  protected _alpha = 1;
   protected _touchable = true;
   protected _grayed = false;
   protected _sortingOrder = 0;
@@ -95,8 +113,11 @@ export class UiObject extends EventDispatcher {
   /** > 0 while a gear writes to this object, so the write does not update the gear back. */
   private _gearLock = 0;
   private _relations: Relations | null = null;
-  /** Relations of other objects that follow this one. */
-  private _dependents: Relations[] | null = null;
+  /**
+   * Relations of other objects that follow this one. Replaced, never changed in place, so a
+   * move walks the list as it was when it began without copying it.
+   */
+  private _dependents: readonly Relations[] | null = null;
 
   get parent(): UiComponent | null {
     return this._parent;
@@ -109,70 +130,90 @@ export class UiObject extends EventDispatcher {
   // ---- geometry -------------------------------------------------------------------------
 
   get x(): number {
-    return this._x;
+    return this.at.x;
   }
   set x(v: number) {
-    this.setXY(v, this._y);
+    this.setXY(v, this.at.y);
   }
   get y(): number {
-    return this._y;
+    return this.at.y;
   }
   set y(v: number) {
-    this.setXY(this._x, v);
+    this.setXY(this.at.x, v);
   }
 
   setXY(x: number, y: number): this {
-    if (x === this._x && y === this._y) return this;
-    const dx = x - this._x;
-    const dy = y - this._y;
-    this._x = x;
-    this._y = y;
-    this.markDirty(Dirty.Transform);
-    this.handlePositionChanged();
-    if (this._parent?.scrollPane) this._parent.invalidateContent();
-    if (this._gearLock === 0) this.updateGear("xy");
-    if (this._group && !this._group.movingMembers) this._group.invalidateBounds();
-    if (this._dependents) for (const r of this._dependents.slice()) r.targetMoved(this, dx, dy);
-    this.emit(UiEventType.PositionChanged);
+    const at = this.at as Placement;
+    if (x === at.x && y === at.y) return this;
+    at.lastX = at.x;
+    at.lastY = at.y;
+    at.x = x;
+    at.y = y;
+    // The work after the store takes no numbers, so a caller that writes positions on every
+    // scroll event passes no boxed doubles through it; each step reads its field first and
+    // calls nothing when there is nothing to inform (these setters see every kind of object).
+    this.positionChanged();
+    const deps = this._dependents;
+    if (deps !== null) for (let i = 0; i < deps.length; i++) deps[i]!.targetMoved(this);
+    if (this.listeners !== null) this.emitNone(UiEventType.PositionChanged);
     return this;
   }
 
+  private positionChanged(): void {
+    this.dirty |= Dirty.Transform;
+    const p = this._parent;
+    if (p !== null) {
+      if ((p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
+      if (p.scrollPane !== null) p.invalidateContent();
+    }
+    if (this._gears !== null && this._gearLock === 0) this.updateGear("xy");
+    const g = this._group;
+    if (g !== null && !g.movingMembers) g.invalidateBounds();
+  }
+
   get width(): number {
-    return this._width;
+    return this.at.width;
   }
   set width(v: number) {
-    this.setSize(v, this._height);
+    this.setSize(v, this.at.height);
   }
   get height(): number {
-    return this._height;
+    return this.at.height;
   }
   set height(v: number) {
-    this.setSize(this._width, v);
+    this.setSize(this.at.width, v);
   }
 
   setSize(width: number, height: number): this {
     if (!Number.isFinite(width) || !Number.isFinite(height)) return this;
     if (width < 0) width = 0;
     if (height < 0) height = 0;
-    if (this.sourceWidth === 0 && this.sourceHeight === 0 && this._width === 0 && this._height === 0) {
+    const at = this.at as Placement;
+    if (this.sourceWidth === 0 && this.sourceHeight === 0 && at.width === 0 && at.height === 0) {
       this.sourceWidth = width;
       this.sourceHeight = height;
     }
-    if (width === this._width && height === this._height) return this;
-    const dw = width - this._width;
-    const dh = height - this._height;
-    const oldW = this._width;
-    const oldH = this._height;
-    this._width = width;
-    this._height = height;
-    this.markDirty(Dirty.Size | Dirty.Transform);
-    this.handleSizeChanged();
-    if (this._parent?.scrollPane) this._parent.invalidateContent();
-    if (this._gearLock === 0) this.updateGear("size");
-    if (this._group) this._group.invalidateBounds();
-    if (this._dependents) for (const r of this._dependents.slice()) r.targetResized(this, dw, dh, oldW, oldH);
-    this.emit(UiEventType.SizeChanged);
+    if (width === at.width && height === at.height) return this;
+    at.lastWidth = at.width;
+    at.lastHeight = at.height;
+    at.width = width;
+    at.height = height;
+    this.sizeChanged();
+    const deps = this._dependents;
+    if (deps !== null) for (let i = 0; i < deps.length; i++) deps[i]!.targetResized(this);
+    if (this.listeners !== null) this.emitNone(UiEventType.SizeChanged);
     return this;
+  }
+
+  private sizeChanged(): void {
+    this.dirty |= Dirty.Size | Dirty.Transform;
+    const p = this._parent;
+    if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
+    this.handleSizeChanged();
+    if (p !== null && p.scrollPane !== null) p.invalidateContent();
+    if (this._gears !== null && this._gearLock === 0) this.updateGear("size");
+    const g = this._group;
+    if (g !== null) g.invalidateBounds();
   }
 
   get scaleX(): number {
@@ -230,16 +271,16 @@ export class UiObject extends EventDispatcher {
 
   /** Left edge in the parent's coordinates, ignoring scale and rotation (relations, groups). */
   get left(): number {
-    return this._pivotAsAnchor ? this._x - this._pivotX * this._width : this._x;
+    return this._pivotAsAnchor ? this.at.x - this._pivotX * this.at.width : this.at.x;
   }
   get top(): number {
-    return this._pivotAsAnchor ? this._y - this._pivotY * this._height : this._y;
+    return this._pivotAsAnchor ? this.at.y - this._pivotY * this.at.height : this.at.y;
   }
 
   /** Moves so that the left edge is at `left` (pivot-as-anchor aware). */
   setLeftTop(left: number, top: number): this {
-    const ox = this._pivotAsAnchor ? this._pivotX * this._width : 0;
-    const oy = this._pivotAsAnchor ? this._pivotY * this._height : 0;
+    const ox = this._pivotAsAnchor ? this._pivotX * this.at.width : 0;
+    const oy = this._pivotAsAnchor ? this._pivotY * this.at.height : 0;
     return this.setXY(left + ox, top + oy);
   }
 
@@ -247,13 +288,13 @@ export class UiObject extends EventDispatcher {
   center(size?: { width: number; height: number }): this {
     const p = size ?? this._parent;
     if (!p) return this;
-    return this.setLeftTop(Math.round((p.width - this._width) / 2), Math.round((p.height - this._height) / 2));
+    return this.setLeftTop(Math.round((p.width - this.at.width) / 2), Math.round((p.height - this.at.height) / 2));
   }
 
   /** Point of this object's own space → the parent's space. */
   localToParent(lx: number, ly: number, out: Point = { x: 0, y: 0 }): Point {
-    const px = this._pivotX * this._width;
-    const py = this._pivotY * this._height;
+    const px = this._pivotX * this.at.width;
+    const py = this._pivotY * this.at.height;
     let u = lx - px;
     let v = ly - py;
     u *= this._scaleX;
@@ -267,21 +308,21 @@ export class UiObject extends EventDispatcher {
       u = ru;
     }
     if (this._pivotAsAnchor) {
-      out.x = this._x + u;
-      out.y = this._y + v;
+      out.x = this.at.x + u;
+      out.y = this.at.y + v;
     } else {
-      out.x = this._x + px + u;
-      out.y = this._y + py + v;
+      out.x = this.at.x + px + u;
+      out.y = this.at.y + py + v;
     }
     return out;
   }
 
   /** Point of the parent's space → this object's own space (inverse of localToParent). */
   parentToLocal(x: number, y: number, out: Point = { x: 0, y: 0 }): Point {
-    const px = this._pivotX * this._width;
-    const py = this._pivotY * this._height;
-    let u = this._pivotAsAnchor ? x - this._x : x - this._x - px;
-    let v = this._pivotAsAnchor ? y - this._y : y - this._y - py;
+    const px = this._pivotX * this.at.width;
+    const py = this._pivotY * this.at.height;
+    let u = this._pivotAsAnchor ? x - this.at.x : x - this.at.x - px;
+    let v = this._pivotAsAnchor ? y - this.at.y : y - this.at.y - py;
     if (this._rotation !== 0) {
       const r = (-this._rotation * Math.PI) / 180;
       const c = Math.cos(r);
@@ -375,13 +416,15 @@ export class UiObject extends EventDispatcher {
   }
 
   get alpha(): number {
-    return this._alpha;
+    return this.at.alpha;
   }
   set alpha(v: number) {
-    if (v === this._alpha) return;
-    this._alpha = v;
-    this.markDirty(Dirty.Alpha);
-    if (this._gearLock === 0) this.updateGear("look");
+    if (v === this.at.alpha) return;
+    (this.at as Placement).alpha = v;
+    this.dirty |= Dirty.Alpha;
+    const p = this._parent;
+    if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
+    if (this._gears !== null && this._gearLock === 0) this.updateGear("look");
   }
 
   get touchable(): boolean {
@@ -491,7 +534,7 @@ export class UiObject extends EventDispatcher {
 
   /** Does the local point hit this object? Components override to test children. */
   hitTest(lx: number, ly: number): UiObject | null {
-    return lx >= 0 && ly >= 0 && lx < this._width && ly < this._height ? this : null;
+    return lx >= 0 && ly >= 0 && lx < this.at.width && ly < this.at.height ? this : null;
   }
 
   // ---- events ---------------------------------------------------------------------------
@@ -555,12 +598,14 @@ export class UiObject extends EventDispatcher {
 
   /** Called by Relations: `r` follows this object. */
   addDependent(r: Relations): void {
-    this._dependents ??= [];
-    if (!this._dependents.includes(r)) this._dependents.push(r);
+    const deps = this._dependents;
+    if (!deps) this._dependents = [r];
+    else if (!deps.includes(r)) this._dependents = [...deps, r];
   }
   removeDependent(r: Relations): void {
-    const i = this._dependents?.indexOf(r) ?? -1;
-    if (i >= 0) this._dependents!.splice(i, 1);
+    const deps = this._dependents;
+    if (!deps || !deps.includes(r)) return;
+    this._dependents = deps.length === 1 ? null : deps.filter((d) => d !== r);
   }
 
   // ---- authored properties --------------------------------------------------------------
@@ -570,13 +615,13 @@ export class UiObject extends EventDispatcher {
     if (p.name !== undefined) this.name = p.name;
     if (p.customData !== undefined) this.customData = p.customData;
     if (p.width !== undefined || p.height !== undefined) {
-      this.setSize(p.width ?? this._width, p.height ?? this._height);
-      this.sourceWidth = this._width;
-      this.sourceHeight = this._height;
+      this.setSize(p.width ?? this.at.width, p.height ?? this.at.height);
+      this.sourceWidth = this.at.width;
+      this.sourceHeight = this.at.height;
     }
     if (p.pivotX !== undefined || p.pivotY !== undefined || p.pivotAsAnchor !== undefined)
       this.setPivot(p.pivotX ?? this._pivotX, p.pivotY ?? this._pivotY, p.pivotAsAnchor ?? this._pivotAsAnchor);
-    if (p.x !== undefined || p.y !== undefined) this.setXY(p.x ?? this._x, p.y ?? this._y);
+    if (p.x !== undefined || p.y !== undefined) this.setXY(p.x ?? this.at.x, p.y ?? this.at.y);
     if (p.scaleX !== undefined || p.scaleY !== undefined) this.setScale(p.scaleX ?? this._scaleX, p.scaleY ?? this._scaleY);
     if (p.rotation !== undefined) this.rotation = p.rotation;
     if (p.alpha !== undefined) this.alpha = p.alpha;
@@ -605,12 +650,13 @@ export class UiObject extends EventDispatcher {
    * the bounds of its members, a list placing its cells).
    */
   protected setGeometryQuiet(x: number, y: number, width: number, height: number): void {
-    const sized = width !== this._width || height !== this._height;
-    if (x === this._x && y === this._y && !sized) return;
-    this._x = x;
-    this._y = y;
-    this._width = width;
-    this._height = height;
+    const sized = width !== this.at.width || height !== this.at.height;
+    if (x === this.at.x && y === this.at.y && !sized) return;
+    const at = this.at as Placement;
+    at.x = x;
+    at.y = y;
+    at.width = width;
+    at.height = height;
     this.markDirty(sized ? Dirty.Transform | Dirty.Size : Dirty.Transform);
     if (sized) this.handleSizeChanged();
   }
@@ -618,7 +664,6 @@ export class UiObject extends EventDispatcher {
   // ---- hooks for subclasses -------------------------------------------------------------
 
   protected handleSizeChanged(): void {}
-  protected handlePositionChanged(): void {}
   protected handleGrayedChanged(): void {}
   protected handleVisibleChanged(): void {
     this.markDirty(Dirty.Visible);
@@ -639,7 +684,7 @@ export class UiObject extends EventDispatcher {
     this._relations?.dispose();
     this._relations = null;
     if (this._dependents) {
-      for (const r of this._dependents.slice()) r.remove(this);
+      for (const r of this._dependents) r.remove(this);
       this._dependents = null;
     }
     this._group = null;

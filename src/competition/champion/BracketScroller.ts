@@ -6,7 +6,10 @@ import { BOTTOM_MARGIN, bracketFrame, COLUMN_WIDTH, newBracketFrame, snapColumn,
 /** Seconds after a snap or the opening move before the vertical content is restored. */
 export const SETTLE_S = 0.1;
 
+type GroupName = "n53" | "n59" | "n63" | "n84" | "n87";
+
 interface MovedGroup {
+  name: GroupName;
   group: UiObject | null;
   members: UiObject[];
   /** Line groups stretch their members to share the height. */
@@ -21,7 +24,8 @@ interface MovedGroup {
 export class BracketScroller {
   private readonly frame = newBracketFrame();
   private readonly lines: (UiObject | null)[] = [];
-  private readonly groups: Record<"n53" | "n59" | "n63" | "n84" | "n87", MovedGroup>;
+  /** One loop over the groups rather than five calls: the per-event code stays small enough to run without boxing its numbers. */
+  private readonly groups: MovedGroup[];
   private readonly l15: UiObject | null;
   private readonly t31: UiObject | null;
   /** Vertical content height last set, bottom margin included. */
@@ -37,15 +41,15 @@ export class BracketScroller {
   ) {
     const find = (name: string) => vertical.getChild(name);
     for (let i = 1; i <= 15; i++) this.lines.push(find("l" + i));
-    const group = (name: string, first: string, count: number, stretch: boolean): MovedGroup => {
+    const group = (name: GroupName, first: string, count: number, stretch: boolean): MovedGroup => {
       const members: UiObject[] = [];
       for (let i = 0; i < count; i++) {
         const node = find(first.charAt(0) + (Number(first.slice(1)) + i));
         if (node) members.push(node);
       }
-      return { group: find(name), members, stretch };
+      return { name, group: find(name), members, stretch };
     };
-    this.groups = { n53: group("n53", "t17", 8, false), n59: group("n59", "t25", 4, false), n63: group("n63", "t29", 2, false), n84: group("n84", "l9", 4, true), n87: group("n87", "l13", 2, true) };
+    this.groups = [group("n53", "t17", 8, false), group("n59", "t25", 4, false), group("n63", "t29", 2, false), group("n84", "l9", 4, true), group("n87", "l13", 2, true)];
     this.l15 = find("l15");
     this.t31 = find("t31");
     vertical.setScrollContentSize(vertical.width, vertical.height);
@@ -63,11 +67,8 @@ export class BracketScroller {
       const line = this.lines[i];
       if (line) line.alpha = f.lineAlpha[i]!;
     }
-    this.move(this.groups.n53, f.n53);
-    this.move(this.groups.n59, f.n59);
-    this.move(this.groups.n63, f.n63);
-    this.move(this.groups.n84, f.n84);
-    this.move(this.groups.n87, f.n87);
+    const groups = this.groups;
+    for (let i = 0; i < groups.length; i++) this.move(groups[i]!, f[groups[i]!.name]);
     if (this.l15) {
       this.l15.y = f.l15.y;
       this.l15.height = f.l15.height;

@@ -48,4 +48,20 @@ describe("EventDispatcher", () => {
     }
     expect(seen).toEqual(["x:Owner", "next"]);
   });
+
+  it("passes emitOne's one argument and emitNone's none, also to listeners after a nested emission", () => {
+    const d = new EventDispatcher();
+    const seen: unknown[][] = [];
+    d.on("one", (...args: unknown[]) => {
+      seen.push(args);
+      d.emitNone("none");
+      d.emit("list", 1, 2);
+    });
+    d.on("one", (...args: unknown[]) => seen.push(args));
+    d.on("none", (...args: unknown[]) => seen.push(args));
+    d.on("list", (...args: unknown[]) => seen.push(args));
+    expect(d.emitOne("one", "p")).toBe(true);
+    expect(d.emitNone("nobody")).toBe(false);
+    expect(seen).toEqual([["p"], [], [1, 2], ["p"]]);
+  });
 });

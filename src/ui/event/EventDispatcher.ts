@@ -17,10 +17,13 @@ interface Registration {
  * one added waits for the next emission, and one bad listener never stops the rest.
  */
 export class EventDispatcher {
-  private listeners: Map<string, Registration[]> | null = null;
+  /** Null until the first registration: a setter that finds it null emits nothing and calls nothing. */
+  protected listeners: Map<string, Registration[]> | null = null;
   /** Made on the first emission; `emitting` is the type of the innermost one. */
-  private rule: DeliveryRule<Registration, unknown[]> | null = null;
+  private rule: DeliveryRule<Registration, unknown> | null = null;
   private emitting = "";
+  /** How the innermost emission passes its argument: none, the one value, or spread from a list. */
+  private passing = Passing.List;
 
   on(type: string, fn: UiListener, caller?: unknown): this {
     return this.add(type, fn, caller, false);
@@ -88,24 +91,44 @@ export class EventDispatcher {
     return this.deliver(type, args, null);
   }
 
+  /**
+   * As `emit` with no argument, and as `emitOne` with one, without building an argument list:
+   * for events sent on every move or change, which allocate nothing, listened to or not.
+   */
+  emitNone(type: string): boolean {
+    return this.run(type, Passing.None, undefined, null);
+  }
+  emitOne(type: string, arg: unknown): boolean {
+    return this.run(type, Passing.One, arg, null);
+  }
+
   /** As `emit`, but stops before the next listener once `goOn()` turns false. */
   protected deliver(type: string, args: unknown[], goOn: (() => boolean) | null): boolean {
+    return this.run(type, Passing.List, args, goOn);
+  }
+
+  private run(type: string, passing: Passing, arg: unknown, goOn: (() => boolean) | null): boolean {
     const list = this.listeners?.get(type);
     if (!list || list.length === 0) return false;
     // `deliver` catches every listener's failure, so the type is always restored.
-    const outer = this.emitting;
+    const outerType = this.emitting;
+    const outerPassing = this.passing;
     this.emitting = type;
-    deliver(list, args, (this.rule ??= this.makeRule()), goOn);
-    this.emitting = outer;
+    this.passing = passing;
+    deliver(list, arg, (this.rule ??= this.makeRule()), goOn);
+    this.emitting = outerType;
+    this.passing = outerPassing;
     return true;
   }
 
-  private makeRule(): DeliveryRule<Registration, unknown[]> {
+  private makeRule(): DeliveryRule<Registration, unknown> {
     return {
       live: (r) => r.live,
-      call: (r, args) => {
+      call: (r, arg) => {
         if (r.once) this.off(this.emitting, r.fn, r.caller);
-        r.fn.apply(r.caller, args);
+        if (this.passing === Passing.One) r.fn.call(r.caller, arg);
+        else if (this.passing === Passing.None) r.fn.call(r.caller);
+        else r.fn.apply(r.caller, arg as unknown[]);
       },
       failed: (r, error) => reportListenerError(this, this.emitting, r.caller, error),
     };
@@ -124,6 +147,12 @@ export class EventDispatcher {
     this.listeners.set(type, list ? [...list, reg] : [reg]);
     return this;
   }
+}
+
+const enum Passing {
+  None,
+  One,
+  List,
 }
 
 export type ListenerErrorReporter = (source: object, type: string, caller: unknown, error: unknown) => void;

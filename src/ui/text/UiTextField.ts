@@ -379,7 +379,7 @@ export class UiTextField extends UiObject {
     if (this._autoSize === "shrink") layout = this.shrink(runs, style, layout);
     this._layout = layout;
     if (this._autoSize === "both" || this._autoSize === "height") {
-      const w = this._autoSize === "both" ? layout.textWidth : this._width;
+      const w = this._autoSize === "both" ? layout.textWidth : this.at.width;
       this.sizing = true;
       try {
         this.setSize(w, layout.textHeight);
@@ -402,9 +402,9 @@ export class UiTextField extends UiObject {
       leading: this._leading,
       align: this._align,
       verticalAlign: this._verticalAlign,
-      wrapWidth: wraps ? this._width : null,
-      boxWidth: auto === "both" ? 0 : this._width,
-      boxHeight: auto === "both" || auto === "height" ? 0 : this._height,
+      wrapWidth: wraps ? this.at.width : null,
+      boxWidth: auto === "both" ? 0 : this.at.width,
+      boxHeight: auto === "both" || auto === "height" ? 0 : this.at.height,
       singleLine: this._singleLine,
     };
   }
@@ -413,16 +413,16 @@ export class UiTextField extends UiObject {
     const floor = this._minFontSize > 0 ? Math.max(MIN_SHRINK_SIZE, Math.min(style.fontSize, this._minFontSize)) : MIN_SHRINK_SIZE;
     let size = style.fontSize;
     for (let i = 0; i < 8; i++) {
-      const fits = layout.textWidth <= this._width && layout.textHeight <= this._height;
+      const fits = layout.textWidth <= this.at.width && layout.textHeight <= this.at.height;
       if (fits || size <= floor) break;
       const ratio = Math.min(
-        layout.textWidth > 0 ? this._width / layout.textWidth : 1,
-        layout.textHeight > 0 ? this._height / layout.textHeight : 1,
+        layout.textWidth > 0 ? this.at.width / layout.textWidth : 1,
+        layout.textHeight > 0 ? this.at.height / layout.textHeight : 1,
       );
       size = Math.max(floor, Math.min(size - 1, Math.floor(size * ratio)));
       layout = layoutRuns(runs, this.layoutStyle(size), textMeasurer());
     }
-    if (this._minFontSize > 0 && this._singleLine && layout.textWidth > this._width) layout = this.cutToWidth(runs, this.layoutStyle(size));
+    if (this._minFontSize > 0 && this._singleLine && layout.textWidth > this.at.width) layout = this.cutToWidth(runs, this.layoutStyle(size));
     return layout;
   }
 
@@ -435,7 +435,7 @@ export class UiTextField extends UiObject {
     while (lo <= hi) {
       const mid = (lo + hi) >> 1;
       const layout = layoutRuns(headWithEllipsis(runs, mid), style, textMeasurer());
-      if (layout.textWidth <= this._width) {
+      if (layout.textWidth <= this.at.width) {
         best = layout;
         lo = mid + 1;
       } else hi = mid - 1;
