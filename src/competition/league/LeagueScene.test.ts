@@ -128,9 +128,20 @@ describe("league", () => {
     const view = page<LeagueRankView>(scene);
     const rows = cells(view.getChildByName("list"));
     expect(rows.map((r) => pageOf(r, "rank"))).toEqual([0, 0, 0, 0, 1, 1, 1, 1, 2].slice(0, rows.length));
-    // the reply's order: its integer keys ascending, so the own club 9 comes first whatever its place
-    expect(rows.slice(0, 3).map((r) => [text(r.getChild("rank")), text(r.getChild("diff")), pageOf(r, "self")])).toEqual([["3", "+12", 1], ["1", "+18", 0], ["2", "+15", 0]]);
+    expect(rows.slice(0, 3).map((r) => [text(r.getChild("rank")), text(r.getChild("diff")), pageOf(r, "self")])).toEqual([["1", "+18", 0], ["2", "+15", 0], ["3", "+12", 1]]);
     expect(pageOf(view.getView(), "data")).toBe(1);
+  });
+
+  it("keeps the reply's order of the table rows, never sorting them by place", async () => {
+    bed.env.wall.now = ms(2026, 3, 4);
+    bed.game.replies.set(3543, () => ({ data: [] }));
+    const row = (club_id: number, current_rank: number) => ({ club_id, club_name: "队" + club_id, current_rank, goal_ball: 1, loss_ball: 1, win_num: 0, equal_num: 1, loss_num: 0, score: 1 });
+    bed.game.replies.set(3541, () => ({ data: { 1: row(11, 2), 2: row(12, 1), 3: row(13, 3) } }));
+    const scene = (await bed.settle(SceneManager.getInstance().loadScene2D(LeagueScene, { race_id: 3, start_time: START }))) as LeagueScene;
+    await settle();
+    scene.getController("tab")!.selectedIndex = 1;
+    await settle();
+    expect(cells(page<LeagueRankView>(scene).getChildByName("list")).map((r) => text(r.getChild("rank")))).toEqual(["2", "1", "3"]);
   });
 
   it.each<[string, number, number, number]>([

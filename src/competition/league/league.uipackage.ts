@@ -112,10 +112,11 @@ const RANK_COLUMNS: readonly [string, string, number, number][] = [
 ];
 
 export const leagueRank = pkg.component("LeagueRank", { width: 1334, height: 600 }, (c) =>
-  RANK_COLUMNS.reduce<Kids>((k, [name, title, x, width]) => k.text(name, { x: 40 + x, y: 16, width, height: 40, text: title, fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle" }), c)
-    .centreChildren()
-    .controller("data", ["empty", "list"])
-    .image("bg", panel, { x: 24, y: 8, width: 1286, height: 584 })
+  // the column heads stand over the panel, not under its shade
+  RANK_COLUMNS.reduce<Kids>(
+    (k, [name, title, x, width]) => k.text(name, { x: 40 + x, y: 16, width, height: 40, text: title, fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle" }),
+    c.centreChildren().controller("data", ["empty", "list"]).image("bg", panel, { x: 24, y: 8, width: 1286, height: 584 }),
+  )
     .text("h_rank", { x: 60, y: 16, width: 70, height: 40, text: "排名", fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle" })
     .text("h_name", { x: 210, y: 16, width: 300, height: 40, text: "球队", fontSize: typeSize.small, color: look.gold, valign: "middle" })
     .list("list", { x: 40, y: 60, width: 1254, height: 520, layout: "column", lineGap: 4, defaultItem: rankRow, virtual: true, scroll: { direction: "vertical" }, gears: [{ display: "data", pages: [1] }] })

@@ -17437,6 +17437,7 @@ export interface PackageComponents {
       name: "LeagueRank";
       root: UiComponent;
       children: {
+        "bg": UiImage;
         "h_played": UiTextField;
         "h_win": UiTextField;
         "h_draw": UiTextField;
@@ -17445,7 +17446,6 @@ export interface PackageComponents {
         "h_against": UiTextField;
         "h_diff": UiTextField;
         "h_score": UiTextField;
-        "bg": UiImage;
         "h_rank": UiTextField;
         "h_name": UiTextField;
         "list": ListOf<PackageComponents["league"]["LeagueRankRow"]>;
