@@ -11,6 +11,7 @@ import { createHeadlessEngine } from "../../engine/HeadlessEngine";
 import { Http } from "../../engine/Http";
 import { MemoryTransport } from "../../engine/MemoryTransport";
 import { ChannelSdkFactory } from "../../net/channel/ChannelSdkFactory";
+import { ChannelId } from "../ids/ChannelId";
 import { WeChatMiniGameUtil } from "../../net/channel/WeChatMiniGameUtil";
 import { ChannelSdkTable } from "../../net/channel/ChannelSdkTable";
 import { OfficialChannelSdk } from "../../net/channel/OfficialChannelSdk";
@@ -398,6 +399,14 @@ describe("AppEntry start-up", () => {
     expect(await entry.started).toBe(false);
     expect(errors).toContainEqual(expect.stringContaining("sdk not found. channel:2"));
     expect(scenes).toEqual([]);
+  });
+
+  it("loads the adapter of a channel outside the first chunk before starting it", async () => {
+    const entry = boot({ query: "?qxchannelid=" + ChannelId.HarmonyHard });
+    await time.frames(3);
+    expect(await entry.started).toBe(true);
+    const sdk = ChannelSdkFactory.getInstance().getSdk();
+    expect([sdk instanceof (await import("../../net/channel/HarmonyChannelSdk")).HarmonyChannelSdk, sdk?.sdkInited]).toEqual([true, true]);
   });
 
   it("goes on after a failed adapter start-up, marks it started, and applies qa_wxverify to the live row", async () => {

@@ -153,6 +153,7 @@ export class Application {
 
   /** False only when the channel has no adapter (logged by the factory); a failed `initSdk` goes on. */
   async initSdk(): Promise<boolean> {
+    await channelSdkFactory.prepare();
     const sdk = channelSdkFactory.getSdk();
     if (!sdk) return false;
     this.sdk = sdk;

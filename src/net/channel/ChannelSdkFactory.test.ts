@@ -22,12 +22,37 @@ describe("ChannelSdkFactory", () => {
     sdk!.sdkInitConfig!.licenseVerifyYK = false;
   });
 
-  it("reads the channel at every call, also as text", () => {
+  it("reads the channel at every call, also as text", async () => {
     const factory = ChannelSdkFactory.getInstance();
     GameApp.config = { channel: "14" };
+    await factory.prepare();
     expect(factory.getSdk()).toBeInstanceOf(HarmonyChannelSdk);
     GameApp.config = { channel: 1 };
     expect(factory.getSdk()).toBeInstanceOf(OfficialChannelSdk);
+  });
+
+  describe("an adapter with a chunk of its own", () => {
+    const flags = { accounButtonShow: false, signOffShow: false, licenseVerifyYK: false, cacheShow: false, protocalShow: 0 };
+
+    it("is none until start-up has loaded the configured channel's chunk, and only that one", async () => {
+      const error = vi.spyOn(console, "error").mockImplementation(() => {});
+      const other = vi.fn(async () => OfficialChannelSdk);
+      const factory = new ChannelSdkFactory({ 7: { cls: null, load: async () => HarmonyChannelSdk, ...flags }, 8: { cls: null, load: other, ...flags } });
+      GameApp.config = { channel: 7 };
+      expect(factory.getSdk()).toBeNull();
+      await factory.prepare();
+      expect([factory.getSdk(), other.mock.calls.length]).toEqual([expect.any(HarmonyChannelSdk), 0]);
+      expect(error).toHaveBeenCalledTimes(1);
+    });
+
+    it("whose chunk fails to load leaves the channel without an adapter, logged", async () => {
+      const error = vi.spyOn(console, "error").mockImplementation(() => {});
+      const factory = new ChannelSdkFactory({ 7: { cls: null, load: () => Promise.reject(new Error("chunk 404")), ...flags } });
+      GameApp.config = { channel: 7 };
+      await factory.prepare();
+      expect(factory.getSdk()).toBeNull();
+      expect(error.mock.calls.map((c) => String(c[1]))).toEqual(["channel adapter failed to load:", SDK_NOT_FOUND + 7]);
+    });
   });
 
   it.each([2, -11, "x", undefined])("logs %s as a channel without an adapter and answers null", (channel) => {

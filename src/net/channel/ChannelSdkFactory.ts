@@ -29,11 +29,26 @@ export class ChannelSdkFactory {
 
   constructor(private readonly table: Readonly<Record<number, ChannelSdkRow>> = ChannelSdkTable) {}
 
+  /**
+   * Loads the configured channel's adapter when it comes with a chunk of its own; start-up awaits
+   * it before the first `getSdk`. A chunk that fails to load is logged and leaves the channel
+   * without an adapter, which start-up reports as such.
+   */
+  async prepare(): Promise<void> {
+    const row = this.rowOf(GameApp.config?.["channel"]);
+    if (!row || row.cls || !row.load) return;
+    try {
+      row.cls = await row.load();
+    } catch (error) {
+      MyLog.error(TAG, "channel adapter failed to load:", error);
+    }
+  }
+
   /** The adapter of the configured channel, or null (logged) for a channel without one. */
   getSdk(): ChannelSdkBase | null {
     const channel = GameApp.config?.["channel"];
     const key = Number(channel);
-    const row = Number.isInteger(key) && Object.prototype.hasOwnProperty.call(this.table, key) ? this.table[key] : undefined;
+    const row = this.rowOf(channel);
     if (!row || !row.cls) {
       MyLog.error(TAG, SDK_NOT_FOUND + channel);
       return null;
@@ -46,9 +61,15 @@ export class ChannelSdkFactory {
     }
     return sdk;
   }
+
+  private rowOf(channel: unknown): ChannelSdkRow | undefined {
+    const key = Number(channel);
+    return Number.isInteger(key) && Object.prototype.hasOwnProperty.call(this.table, key) ? this.table[key] : undefined;
+  }
 }
 
 /** The global factory; every caller goes through its `getSdk`. */
 export const channelSdkFactory = {
   getSdk: (): ChannelSdkBase | null => ChannelSdkFactory.getInstance().getSdk(),
+  prepare: (): Promise<void> => ChannelSdkFactory.getInstance().prepare(),
 };
