@@ -107,9 +107,10 @@ pkg.component("KzroadFailed", { width: 660, height: 200 }, (c) =>
 const scoreTexts = <K extends string, C extends string>(c: ComponentBuilder<K, C>, y: number) =>
   c
     .text("label_title", { x: 150, y, width: 140, height: 36, text: "积分：", fontSize: typeSize.body, color: look.onDark, align: "right", valign: "middle" })
-    .text("label_score", { x: 290, y, width: 110, height: 36, text: "", fontSize: typeSize.body, color: look.onDark, align: "right", valign: "middle" })
-    .text("label_change", { x: 400, y, width: 80, height: 36, text: "", fontSize: typeSize.body, color: look.onDark, valign: "middle" })
-    .text("label_end", { x: 480, y, width: 20, height: 36, text: ")", fontSize: typeSize.body, color: look.onDark, valign: "middle" });
+    // the score, its change and the closing bracket run on as one line, whatever their lengths
+    .text("label_score", { x: 296, y, height: 36, text: "", fontSize: typeSize.body, color: look.onDark, valign: "middle", autoSize: "both", singleLine: true })
+    .text("label_change", { x: 296, y, height: 36, text: "", fontSize: typeSize.body, color: look.onDark, valign: "middle", autoSize: "both", singleLine: true, relations: [{ target: "label_score", kinds: ["left-right"] }] })
+    .text("label_end", { x: 296, y, height: 36, text: ")", fontSize: typeSize.body, color: look.onDark, valign: "middle", autoSize: "both", singleLine: true, relations: [{ target: "label_change", kinds: ["left-right"] }] });
 pkg.component("RaceFailed", { width: 660, height: 200 }, (c) => buttonRow(scoreTexts(c.text("title", title("比赛失利", "#ff8a80")), 50), 100));
 pkg.component("RaceSuccess", { width: 660, height: 200 }, (c) => scoreTexts(c.text("title", title("比赛胜利")), 40).list("list", { x: 10, y: 84, ...rewardList }));
 pkg.component("LadderSuccess", { width: 660, height: 200 }, (c) =>
