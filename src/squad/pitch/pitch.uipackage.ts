@@ -71,8 +71,8 @@ export const pitchUpgrade = pkg.component("PitchUpgrade", { width: 1334, height:
     .text("label_building", { x: 50, y: 240, width: 200, height: 30, text: "施工中", fontSize: typeSize.small, color: look.alert, bold: true, gears: [{ display: "building", pages: [1] }] });
   for (let i = 0; i < 6; i++) k = k.component("part" + i, partCell, { x: 50 + (i % 3) * 190, y: 290 + Math.floor(i / 3) * 80 });
   return k
-    .text("label_partMoney", { x: 50, y: 460, width: 300, height: 36, text: "0/小时", ...onDark(), valign: "middle" })
-    .loader("moneyIcon", { x: 350, y: 458, width: 40, height: 40, fill: "scale" })
+    .loader("moneyIcon", { x: 50, y: 458, width: 40, height: 40, fill: "scale" })
+    .text("label_partMoney", { x: 98, y: 460, width: 300, height: 36, text: "0/小时", ...onDark(), valign: "middle" })
     .text("label_fans_t", { x: 50, y: 506, width: 120, height: 36, text: "球迷数", ...onDark(typeSize.small), valign: "middle" })
     .text("label_fans", { x: 170, y: 506, width: 200, height: 36, text: "0", fontSize: typeSize.body, color: look.gold, valign: "middle" })
     .text("label_bonus", { x: 380, y: 506, width: 200, height: 36, text: "+0%", fontSize: typeSize.body, color: look.gold, valign: "middle" })

@@ -42089,8 +42089,8 @@ export interface PackageComponents {
         "part5/bg": UiImage;
         "part5/type": UiTextField;
         "part5/level": UiTextField;
-        "label_partMoney": UiTextField;
         "moneyIcon": UiLoader;
+        "label_partMoney": UiTextField;
         "label_fans_t": UiTextField;
         "label_fans": UiTextField;
         "label_bonus": UiTextField;
