@@ -30,7 +30,7 @@ async function instrument(page: Page): Promise<void> {
     const clickOk = l.LoginPage.prototype.click_ok;
     window.__okAt = undefined;
     l.LoginPage.prototype.click_ok = function (...args) { window.__okAt ??= performance.now(); return clickOk.apply(this, args); };
-    n.NoviceGuideManager.setRunner(() => { window.__handOverAt = performance.now(); });
+    n.NoviceGuideManager.setRunner({ enter: () => { window.__handOverAt = performance.now(); }, exitNoviceLogic: () => {}, GuideStatus: false });
   })`);
 }
 
