@@ -22,14 +22,15 @@ interface Run {
 }
 
 async function instrument(page: Page): Promise<void> {
-  await page.evaluate(`Promise.all([import("/src/frame/SceneManager.ts"), import("/src/hall/NoviceGuideManager.ts"), import("/src/net/login/LoginPage.ts")]).then(([s, n, l]) => {
+  // after the feature ports' chunk, which installs the real tutorial runner once the first scene is shown
+  await page.evaluate(`import("/src/frame/flow/FeaturePorts.ts").then((f) => f.featurePortsReady()).then(() => Promise.all([import("/src/frame/SceneManager.ts"), import("/src/hall/NoviceGuideManager.ts"), import("/src/net/login/LoginPage.ts")])).then(([s, n, l]) => {
     window.__benchRoot = s.SceneManager.getInstance().uiRoot;
     window.__benchTap = ${PAGE_TAP};
     window.__benchServerRow = () => { const p = s.SceneManager.getInstance().Scene2D?.getTabController()?.getSubScene(); return p?.ClassName === "LoginPage" && p.getController("cShowServer")?.selectedIndex === 0 && p.consentTicked; };
     const clickOk = l.LoginPage.prototype.click_ok;
     window.__okAt = undefined;
     l.LoginPage.prototype.click_ok = function (...args) { window.__okAt ??= performance.now(); return clickOk.apply(this, args); };
-    n.NoviceGuideManager.setRunner(() => { window.__handOverAt = performance.now(); });
+    n.NoviceGuideManager.setRunner({ enter: () => { window.__handOverAt = performance.now(); }, exitNoviceLogic: () => {}, GuideStatus: false });
   })`);
 }
 

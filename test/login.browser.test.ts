@@ -13,7 +13,8 @@ afterEach(async () => {
 /** The login road alone: the hand-over is recorded and the hall is left out (its own test loads it). */
 async function openOfficialPage(options: Parameters<typeof openPage>[0] = {}): Promise<BrowserSession> {
   const s = await openPage(options);
-  await s.page.evaluate(`import("/src/hall/NoviceGuideManager.ts").then((m) => m.NoviceGuideManager.setRunner(null))`);
+  // after the feature ports' chunk, which installs the real runner once the first scene is shown
+  await s.page.evaluate(`import("/src/frame/flow/FeaturePorts.ts").then((f) => f.featurePortsReady()).then(() => import("/src/hall/NoviceGuideManager.ts")).then((m) => m.NoviceGuideManager.setRunner(null))`);
   return s;
 }
 

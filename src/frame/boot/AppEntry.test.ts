@@ -50,7 +50,7 @@ import { RechargeScene } from "../../recharge/RechargeScene";
 import { ChatUnreadTracker } from "../../hall/ChatUnreadTracker";
 import { BusinessService } from "../../net/BusinessService";
 import { clientPorts, defaultClientPorts, setClientPorts } from "../../net/push/ClientPorts";
-import { loadLoginScene, reviewMode } from "./installPorts";
+import { loadLoginScene, reviewMode } from "./installCorePorts";
 import { featureScreens, setFeatureScreens } from "../flow/FeatureScreens";
 import { MatchData } from "../../match/MatchData";
 import { MatchEndDialog } from "../../match/MatchEndDialog";
@@ -85,6 +85,15 @@ import { fixGameResUrl } from "../utils/ResUrl";
 import { getGameSetting } from "../utils/GameSettings";
 import { RollingTipsManager } from "../widgets/RollingTipsManager";
 import { setViewControllers, viewControllers } from "../view/ViewControllers";
+
+const featuresInstalled = (): boolean => {
+  try {
+    featureScreens();
+    return true;
+  } catch {
+    return false;
+  }
+};
 
 const ENDPOINTS = { center: "http://center.test/api_center/2", res: "", reviewCenter: "http://review.test/api_center/3", reviewRes: "http://review-res.test" };
 const GLOBAL_FILES = ["res/ui/preload/global.atlas", "res/ui/preload/global_atlas0.png"];
@@ -226,7 +235,7 @@ describe("AppEntry start-up", () => {
     expect(errors.mock.calls.some((c) => c[0] === "Application" && String(c[2]).includes("no WebGL"))).toBe(true);
   });
 
-  it("installs every port a lower layer reaches a later subsystem by, before the first scene", async () => {
+  it("installs every port a lower layer reaches a later subsystem by: the core ones before the first scene, the feature ones from their own chunk once it is shown", async () => {
     setClientPorts(null);
     setViewControllers(null);
     DialogManager.rechargeHub = null;
@@ -236,9 +245,19 @@ describe("AppEntry start-up", () => {
     setFallbackPushScreens(null);
     setFeatureScreens(null);
     AudioManager.gameEnvironment = { getSetting: () => undefined, saveSetting: () => {}, fixGameResUrl: (url) => url, isNativeShell: () => false };
+    // what the feature ports had installed when the first scene was asked for: the screens, the tutorial's exit
+    let atFirstScene: boolean[] = [];
+    vi.spyOn(SceneManager.prototype, "loadScene2D").mockImplementation(async (Scene) => {
+      scenes.push(Scene.name);
+      atFirstScene = [featuresInstalled(), clientPorts().leaveTutorial !== defaultClientPorts.leaveTutorial];
+    });
     const entry = boot();
     await time.frames(3);
     expect(await entry.started).toBe(true);
+    expect(atFirstScene).toEqual([false, false]);
+    await time.frames(1);
+    await entry.app.featurePorts;
+    expect([featuresInstalled(), clientPorts().leaveTutorial !== defaultClientPorts.leaveTutorial]).toEqual([true, true]);
     expect(DialogManager.rechargeHub).toBe(RechargeScene);
     expect(DialogManager.reviewMode).toBe(reviewMode);
     expect(viewControllers()).toBe(MessageDispatcher.getInstance());

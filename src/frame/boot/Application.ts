@@ -29,7 +29,9 @@ import { engineAnimationPorts } from "./engineAnimationPorts";
 import { firstSceneFor } from "./FirstScenes";
 import { installGameFlow } from "../flow/installGameFlow";
 import { GlobalBackground, type StageSprite } from "./GlobalBackground";
-import { installPorts } from "./installPorts";
+import { installCorePorts } from "./installCorePorts";
+import { featurePortsReady, setFeaturePortsLoader } from "../flow/FeaturePorts";
+import { Scheduler } from "../Scheduler";
 import { SceneRouter } from "../flow/SceneRouter";
 
 const TAG = "Application";
@@ -73,6 +75,11 @@ export class Application {
   manifestReady: Promise<unknown> = Promise.resolve();
   /** Set once the first scene has been asked for. */
   firstScene: Promise<unknown> | null = null;
+  /**
+   * Set once the first scene is shown: settles when the feature ports' chunk has installed them,
+   * or has failed (logged; the login's hand-over asks again behind the retry dialog).
+   */
+  featurePorts: Promise<void> | null = null;
   /** The UI tree's root: stage listeners (keys, resize) register on it from the first service on. */
   readonly uiRoot: UiRoot;
   private world3D: Scene3D | null = null;
@@ -129,13 +136,15 @@ export class Application {
   }
 
   /**
-   * The ports lower layers reach later subsystems by; then the run-long services: net errors, the
+   * The ports lower layers reach later subsystems by (the feature ports only as a loader, started
+   * after the first scene: `startGame`); then the run-long services: net errors, the
    * daily refresh (which recomputes the chat red dots from each new cache set), the global push
    * controller ("global", first kept), the developer keys, and the refusal of the recharge hub
    * while in-game payment is off.
    */
   initOtherService(): void {
-    installPorts();
+    installCorePorts();
+    setFeaturePortsLoader(loadFeaturePorts);
     StageEventGate.getInstance().setTarget(this.uiRoot);
     this.netErrors ??= new NetErrorService();
     if (!this.cacheRefresher) {
@@ -187,7 +196,7 @@ export class Application {
     for (const name of CHANNEL_CACHE_MODULES) kept.add(name);
   }
 
-  /** The "global" package (retried until loaded), the funnel step, then the first scene. */
+  /** The "global" package (retried until loaded), the funnel step, the first scene, then the feature ports' chunk. */
   async startGame(): Promise<void> {
     this.checkCacheModuleByChannel();
     await ResourceManager.getInstance().loadModules(ModuleConfig.reloadModules);
@@ -198,6 +207,10 @@ export class Application {
     const Scene = firstSceneFor(getEngine().query.get("init"));
     this.firstScene = SceneManager.getInstance().loadScene2D(Scene);
     await this.firstScene;
+    // after the frame that draws the first scene, so the chunk is no part of the first page
+    this.featurePorts ??= Scheduler.waitForFrames(1)
+      .then(featurePortsReady)
+      .catch((error: unknown) => MyLog.error(TAG, "the feature ports did not load:", error));
   }
 
   /** The 3D world whose root the scene manager puts 3D scenes under; a 3D renderer draws it. Throws before `load3D` has settled. */
@@ -230,6 +243,9 @@ export class Application {
     return this.loading3D;
   }
 }
+
+/** The feature screens, the hall's router and the tutorial runner: a chunk of their own. */
+const loadFeaturePorts = (): Promise<void> => import("./installFeaturePorts").then((m) => m.installFeaturePorts());
 
 /** A WeChat mini-game on iOS (the host helper's device test): UI package images ship as ".ktx" in place of ".png". */
 export function isWxMiniIos(): boolean {

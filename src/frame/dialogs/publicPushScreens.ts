@@ -2,7 +2,8 @@ import { framePushScreens } from "../../net/push/FramePushScreens";
 import type { PushScreens } from "../../net/push/PushScreens";
 import type { ServerMessage } from "../../net/SocketEvent";
 import { DialogManager } from "../DialogManager";
-import { featureScreens, showFeatureDialog } from "../flow/FeatureScreens";
+import { whenFeatureScreens } from "../flow/FeaturePorts";
+import { showFeatureDialog } from "../flow/FeatureScreens";
 import type { DialogBase } from "../view/DialogBase";
 import { RollingTipsManager, type RollingMessage } from "../widgets/RollingTipsManager";
 import { CommonTipsDialog } from "./CommonTipsDialog";
@@ -24,7 +25,8 @@ export const publicPushScreens: PushScreens = {
   ...framePushScreens,
   showReward: (drops, mode) => untilClosed(GetItemDialog, drops, mode),
   showCommonTips: (text, title) => untilClosed(CommonTipsDialog, text, title),
-  showTacitChange: (push) => void showFeatureDialog(featureScreens().tacitChangeDialog(), null, null, push),
+  // a push may come during login, before the feature screens' chunk has installed them
+  showTacitChange: (push) => void showFeatureDialog(whenFeatureScreens().then((screens) => screens.tacitChangeDialog()), null, null, push),
   addRollingTip: (record: ServerMessage) => RollingTipsManager.getInstance().pushMessage(record as RollingMessage),
   clearRollingTips: () => RollingTipsManager.getInstance().clearRollingTips(),
 };

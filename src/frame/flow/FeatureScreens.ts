@@ -198,7 +198,7 @@ let installed: FeatureScreens | null = null;
 
 /** The installed screens; a call before start-up installed them is a wiring fault and throws. */
 export function featureScreens(): FeatureScreens {
-  if (!installed) throw new Error("FeatureScreens: not installed (start-up's installPorts wires them)");
+  if (!installed) throw new Error("FeatureScreens: not installed (start-up's installPorts wires them; the application, once the first scene is shown)");
   return installed;
 }
 

@@ -6,7 +6,9 @@ import { ConfigTables } from "../../frame/config/ConfigTables";
 import { DialogManager } from "../../frame/DialogManager";
 import { EventManager } from "../../frame/EventManager";
 import { currentWaitOverlay, showWaitLoading } from "../../frame/flow/WaitOverlay";
+import { setFeaturePortsLoader } from "../../frame/flow/FeaturePorts";
 import { FeatureSwitches } from "../../frame/ids/FeatureSwitches";
+import { MyLog } from "../../frame/MyLog";
 import { ResourceManager } from "../../frame/ResourceManager";
 import { SceneManager } from "../../frame/SceneManager";
 import { NoviceGuideManager } from "../../hall/NoviceGuideManager";
@@ -14,7 +16,7 @@ import { CacheStore } from "../CacheStore";
 import { ChannelSdkBase } from "../channel/ChannelSdkBase";
 import { ConnectionManager } from "../ConnectionManager";
 import { GameApp } from "../GameApp";
-import { setNetUi } from "../NetUi";
+import { RETRY_TEXT, setNetUi } from "../NetUi";
 import { PendingRequestRegistry } from "../PendingRequestRegistry";
 import { RequestMessage } from "../RequestMessage";
 import { RequestTable } from "../RequestTable";
@@ -232,6 +234,48 @@ describe("init push and loading view", () => {
     await bed.until(() => !!loadingView()?.done, "the loading");
     await finished(loadingView()!);
     expect([calls, retries.length, NoviceGuideManager.lastEntered?.clubInfo?.club?.club_id]).toEqual([2, 1, 9]);
+  });
+
+  it("hands over only once the feature ports' chunk has installed them, however long it takes", async () => {
+    game.replies.set(3009, () => ({ code: 1, ...cacheSet }));
+    let arrive!: () => void;
+    let asked = 0;
+    setFeaturePortsLoader(() => (asked++, new Promise<void>((resolve) => (arrive = resolve))));
+    try {
+      game.push(initPush());
+      await bed.until(() => asked === 1, "the feature ports asked for");
+      await bed.view.time.frames(30);
+      expect([NoviceGuideManager.lastEntered, loadingView()?.progress]).toEqual([null, 100]);
+      arrive();
+      await finished(loadingView()!);
+      expect([asked, NoviceGuideManager.lastEntered?.clubInfo?.club?.club_id]).toEqual([1, 9]);
+    } finally {
+      setFeaturePortsLoader(null);
+    }
+  });
+
+  it("asks for a feature ports' chunk that failed again behind the retry dialog, then hands over", async () => {
+    game.replies.set(3009, () => ({ code: 1, ...cacheSet }));
+    let asked = 0;
+    setFeaturePortsLoader(async () => {
+      if (++asked === 1) throw new TypeError("Failed to fetch dynamically imported module");
+    });
+    const retries: string[] = [];
+    let answer!: () => void;
+    setNetUi({ showRetryDialog: (text) => new Promise<void>((resolve) => (retries.push(text), (answer = resolve))), showWaitLoading: () => {} });
+    vi.spyOn(MyLog, "error").mockImplementation(() => {});
+    try {
+      game.push(initPush());
+      await bed.until(() => retries.length === 1, "the retry dialog");
+      await bed.view.time.frames(10);
+      expect([asked, NoviceGuideManager.lastEntered]).toEqual([1, null]);
+      answer();
+      await finished(loadingView()!);
+      expect([asked, retries, NoviceGuideManager.lastEntered?.clubInfo?.club?.club_id]).toEqual([2, [RETRY_TEXT], 9]);
+    } finally {
+      setFeaturePortsLoader(null);
+      vi.mocked(MyLog.error).mockRestore();
+    }
   });
 
   it("leaves a cache-set failure the net-error path acts on to it", async () => {

@@ -3,6 +3,7 @@ import { ConfigTableList, type ConfigTableName } from "../../frame/config/Config
 import { ConfigTables } from "../../frame/config/ConfigTables";
 import { loadJsonConfig } from "../../frame/config/JsonConfigLoader";
 import { FeatureSwitches } from "../../frame/ids/FeatureSwitches";
+import { featurePortsReady } from "../../frame/flow/FeaturePorts";
 import { MyLog } from "../../frame/MyLog";
 import { ResourceManager } from "../../frame/ResourceManager";
 import { isWxMini } from "../../frame/utils/PlatformTests";
@@ -30,8 +31,9 @@ export const PACKAGE_STEPS = 10;
 
 /**
  * The loading view: the data tables and the always-cached packages on one bar (a table one step,
- * a package ten), the cache set (c3009) into the store, then the hand-over to the tutorial runner,
- * which loads the first game scene and so disposes the login scene with this view.
+ * a package ten), the cache set (c3009) into the store, then, once the feature ports are there, the
+ * hand-over to the tutorial runner, which loads the first game scene and so disposes the login
+ * scene with this view.
  */
 export class LoadingView extends SubSceneBase<ComponentOf<"login", "LoadingView">> {
   readonly tables = ConfigTableList.length;
@@ -72,6 +74,7 @@ export class LoadingView extends SubSceneBase<ComponentOf<"login", "LoadingView"
     for (const [key, record] of Object.entries(reply.cache)) store.set(key, record);
     void ChatUnreadTracker.checkInitChatRedtips(reply).catch((error: unknown) => MyLog.error(this.ClassName, "chat red dots failed:", error));
     const clubInfo = store.get<ClubInfoRecord>("clubInfo");
+    await this.featurePorts();
     NoviceGuideManager.enter(clubInfo);
     if (Number(clubInfo?.club?.guide_step ?? 0) !== 0) miniGameKitWrapper.setAccount();
     await ActivityConfig.checkLoginAllActivityRed();
@@ -93,6 +96,22 @@ export class LoadingView extends SubSceneBase<ComponentOf<"login", "LoadingView"
       if (Object.prototype.hasOwnProperty.call(NetErrorCodes, code)) return business.normalErrorProcess(reply) || null;
       MyLog.warn(this.ClassName, "cache set failed with code", code);
       await this.whileAlive(netUi().showRetryDialog(RETRY_TEXT));
+    }
+  }
+
+  /**
+   * The tutorial runner and the hall's router that the hand-over goes to load with their own
+   * chunk after the first scene: a slow one delays the hand-over, a failed one is asked for again
+   * behind the retry dialog.
+   */
+  private async featurePorts(): Promise<void> {
+    for (;;) {
+      try {
+        return await this.whileAlive(featurePortsReady());
+      } catch (error) {
+        MyLog.error(this.ClassName, "the feature ports did not load:", error);
+        await this.whileAlive(netUi().showRetryDialog(RETRY_TEXT));
+      }
     }
   }
 

@@ -3,6 +3,7 @@ import { ConfigTables } from "../../frame/config/ConfigTables";
 import { DialogManager } from "../../frame/DialogManager";
 import { publicPushScreens } from "../../frame/dialogs/publicPushScreens";
 import { featureScreenSet } from "../../frame/boot/featureScreenSet";
+import { setFeaturePortsLoader } from "../../frame/flow/FeaturePorts";
 import { setFeatureScreens } from "../../frame/flow/FeatureScreens";
 import { useSquadTestBed } from "../../squad/testing/useSquadTestBed";
 import { chemistryRows } from "../../../tools/player/developTables";
@@ -89,5 +90,20 @@ describe("TacitChangeDialog", () => {
   it("is what the push screens open for a tacit push", async () => {
     publicPushScreens.showTacitChange({ cmd: 4011, chemistry_tacit_value: 10 });
     await bed.until(() => bed.dialogs().includes("TacitChangeDialog"), "the tacit change");
+  });
+
+  it("waits for the feature screens when the push comes before their chunk has installed them (during login)", async () => {
+    setFeatureScreens(null);
+    let arrive!: () => void;
+    setFeaturePortsLoader(() => new Promise<void>((resolve) => (arrive = () => (setFeatureScreens(featureScreenSet), resolve()))));
+    try {
+      publicPushScreens.showTacitChange({ cmd: 4011, chemistry_tacit_value: 10 });
+      await bed.view.time.frames(10);
+      expect(bed.dialogs()).not.toContain("TacitChangeDialog");
+      arrive();
+      await bed.until(() => bed.dialogs().includes("TacitChangeDialog"), "the tacit change");
+    } finally {
+      setFeaturePortsLoader(null);
+    }
   });
 });
