@@ -101,9 +101,10 @@ export const trainList = pkg.component("TrainList", { width: 1334, height: 678 }
     .component("speedItem", itemNumberTips, { x: 1000, y: 456, width: 200, height: 40, gears: [{ display: "state", pages: [1] }], relations: R })
     .component("btn_fast", redButton("FastButton", 200, 64, "加速"), { x: 980, y: 520, gears: [{ display: "state", pages: [1] }], relations: R })
     .component("btn_finished", globalButton, { x: 980, y: 460, width: 200, height: 64, props: { title: "已满级" }, gears: [{ display: "state", pages: [4] }], relations: R })
-    .text("label_cost", { x: 880, y: 588, width: 120, height: 40, text: "突破消耗", fontSize: typeSize.small, color: look.onDark, valign: "middle", gears: [{ display: "state", pages: [0, 3] }], relations: R })
-    .component("cost0", itemNumberTips, { x: 1000, y: 588, width: 130, height: 40, gears: [{ display: "state", pages: [0, 3] }], relations: R })
-    .component("cost1", itemNumberTips, { x: 1130, y: 588, width: 170, height: 40, gears: [{ display: "state", pages: [0, 3] }], relations: R })
+    // the cost line keeps room for a long "have/need" on the right, inside the panel
+    .text("label_cost", { x: 872, y: 588, width: 100, height: 40, text: "突破消耗", fontSize: typeSize.small, color: look.onDark, valign: "middle", gears: [{ display: "state", pages: [0, 3] }], relations: R })
+    .component("cost0", itemNumberTips, { x: 972, y: 588, width: 118, height: 40, gears: [{ display: "state", pages: [0, 3] }], relations: R })
+    .component("cost1", itemNumberTips, { x: 1090, y: 588, width: 200, height: 40, gears: [{ display: "state", pages: [0, 3] }], relations: R })
     .transition("t0", (t) => t.alpha("list_train", 0, 300, 0, 1))
     .transition("t2", (t) => t.alpha("right_bg", 0, 200, 0.6, 1));
 });
