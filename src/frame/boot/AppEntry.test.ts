@@ -470,7 +470,7 @@ describe("the first scene", () => {
     ["login", LoginScene],
     ["toString", LoginScene],
     [null, LoginScene],
-  ])("for init=%s is %o", (init, Scene) => {
-    expect(firstSceneFor(init)).toBe(Scene);
+  ])("for init=%s is %o", async (init, Scene) => {
+    expect(await firstSceneFor(init)).toBe(Scene);
   });
 });

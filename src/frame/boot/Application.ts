@@ -204,8 +204,7 @@ export class Application {
     // the wait overlay, retry box and push screens are built from the "global" package
     this.uninstallFlow ??= installGameFlow();
     this.sdk?.logEvent(FUNNEL_TAG, STEP_GLOBAL_LOADED);
-    const Scene = firstSceneFor(getEngine().query.get("init"));
-    this.firstScene = SceneManager.getInstance().loadScene2D(Scene);
+    this.firstScene = firstSceneFor(getEngine().query.get("init")).then((Scene) => SceneManager.getInstance().loadScene2D(Scene));
     await this.firstScene;
     // after the frame that draws the first scene, so the chunk is no part of the first page
     this.featurePorts ??= Scheduler.waitForFrames(1)
