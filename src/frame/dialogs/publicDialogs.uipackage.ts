@@ -80,12 +80,13 @@ export const confirmDialog = pkg.component("ConfirmDialog", { width: 640, height
     .controller("cTitle", ["plain", "rich"])
     .controller("cSelect", ["ticked", "unticked"], 1)
     .component("frame", dialogFrame, { width: 640, height: 400 })
-    .text("label_content", { x: 40, y: 84, width: 560, height: 150, text: "", fontSize: 26, color: "#333333", align: "center", valign: "middle", gears: [{ display: "cTitle", pages: [0] }] })
-    .richText("rich_content", { x: 40, y: 84, width: 560, height: 150, text: "", fontSize: 26, color: "#333333", align: "center", valign: "middle", gears: [{ display: "cTitle", pages: [1] }] })
-    .component("cost_node", itemNumberTips, { x: 240, y: 240, gears: [{ display: "cShowItem", pages: [1] }] })
-    .loader("free_icon", { x: 300, y: 240, width: 40, height: 40, fill: "scale", gears: [{ display: "cShowItem", pages: [2] }] })
-    .component("btn_select", tickBox, { x: 40, y: 280, gears: [{ display: "cShowBtn", pages: [1] }] })
-    .image("tick_mark", tickOn, { x: 40, y: 282, touchable: false, gears: [{ display: "cSelect", pages: [0] }] })
+    .text("label_content", { x: 40, y: 84, width: 560, height: 130, text: "", fontSize: 26, color: "#333333", align: "center", valign: "middle", gears: [{ display: "cTitle", pages: [0] }] })
+    .richText("rich_content", { x: 40, y: 84, width: 560, height: 130, text: "", fontSize: 26, color: "#333333", align: "center", valign: "middle", gears: [{ display: "cTitle", pages: [1] }] })
+    .component("cost_node", itemNumberTips, { x: 240, y: 220, gears: [{ display: "cShowItem", pages: [1] }] })
+    .loader("free_icon", { x: 300, y: 220, width: 40, height: 40, fill: "scale", gears: [{ display: "cShowItem", pages: [2] }] })
+    // the tick box keeps a spacing step and more above the buttons
+    .component("btn_select", tickBox, { x: 40, y: 266, gears: [{ display: "cShowBtn", pages: [1] }] })
+    .image("tick_mark", tickOn, { x: 40, y: 268, touchable: false, gears: [{ display: "cSelect", pages: [0] }] })
     .component("btn_cancel", globalButton, { x: 110, y: 320, props: { title: "取消" }, gears: [{ display: "cOneBtn", pages: [0] }] })
     .component("btn_ok", globalButton, { x: 350, y: 320, props: { title: "确定" }, gears: [{ display: "cOneBtn", pages: [0] }] })
     .component("btn_ok2", globalButton, { x: 230, y: 320, props: { title: "确定" }, gears: [{ display: "cOneBtn", pages: [1] }] }),
@@ -141,15 +142,17 @@ export const buyButton = pkg.component("BuyButton", { width: 200, height: 60 }, 
 export const rechargeDetailDlg = pkg.component("RechargeDetailDlg", { width: 700, height: 460 }, (c) =>
   c
     .centreChildren()
+    // the price shown: 0 money (the yuan mark and rmb), 1 gold (the gold icon and consume)
+    .controller("cPrice", ["money", "gold"])
     .component("frame", dialogFrame, { width: 700, height: 460 })
     .text("label_name", { x: 40, y: 76, width: 620, height: 40, text: "", fontSize: 28, color: "#333333", align: "center", ...oneLineFit })
     .list("list", { x: 40, y: 130, width: 620, height: 110, layout: "row", columnGap: 16, defaultItem: itemNode, scroll: { direction: "horizontal" } })
     .text("label_remain", { x: 40, y: 260, width: 620, height: 32, text: "", fontSize: 22, color: "#7a6a48", align: "center" })
     .group("price", { x: 240, y: 310 })
-    .image("icon_gold", slot, { x: 240, y: 310, width: 36, height: 36, group: "price" })
-    .text("label_gold", { x: 280, y: 310, text: "", fontSize: 26, color: "#333333", autoSize: "both", group: "price" })
-    .image("icon_yuan", yuanArt, { x: 360, y: 310, group: "price" })
-    .text("label_money", { x: 400, y: 310, text: "", fontSize: 26, color: "#333333", autoSize: "both", group: "price" })
+    .loader("icon_gold", { x: 290, y: 310, width: 36, height: 36, fill: "scale", group: "price", gears: [{ display: "cPrice", pages: [1] }] })
+    .text("label_gold", { x: 334, y: 310, text: "", fontSize: 26, color: "#333333", autoSize: "both", group: "price", gears: [{ display: "cPrice", pages: [1] }] })
+    .image("icon_yuan", yuanArt, { x: 290, y: 310, group: "price", gears: [{ display: "cPrice", pages: [0] }] })
+    .text("label_money", { x: 334, y: 310, text: "", fontSize: 26, color: "#333333", autoSize: "both", group: "price", gears: [{ display: "cPrice", pages: [0] }] })
     .component("btn_ok", buyButton, { x: 250, y: 370 }),
 );
 
