@@ -145,7 +145,12 @@ export function artList(root: string): ArtPiece[] {
   add({ kind: "backdrop", path: "hall/zjm_bg.jpg", seed: "zjm_bg", width: 1334, height: 750 });
   // the three-round result backdrop
   add({ kind: "backdrop", path: "isolated/bg/bg_tong_huode.jpg", seed: "bg_tong_huode", width: 1334, height: 750 });
-  for (const row of rowsOf(root, "sys_init_club")) if (text(row["club_id"])) add({ kind: "badge", path: "create/" + text(row["club_id"]) + ".png", seed: "create" + text(row["club_id"]), size: 104 });
+  // a creation club's picture is its badge drawn large: seeded like the badge, so the two agree in colour
+  for (const row of rowsOf(root, "sys_init_club")) {
+    if (!text(row["club_id"])) continue;
+    const seed = text(row["club_icon"]) ? withPng(text(row["club_icon"])) : "create" + text(row["club_id"]);
+    add({ kind: "badge", path: "create/" + text(row["club_id"]) + ".png", seed, size: 104 });
+  }
   for (const badge of editedBadgePaths()) add({ kind: "editedBadge", ...badge });
   // catalogue kits: their icons in both art folders the kit drawer picks from
   for (const row of rowsOf(root, "sys_cloth")) {
