@@ -159,7 +159,8 @@ export function artList(root: string): ArtPiece[] {
   }
   for (let grade = 1; grade <= 6; grade++) add({ kind: "banner", path: `formation/score/zypfdj_lv${grade}.png`, title: "", seed: "zypfdj" + grade, width: 150, height: 56 });
   add({ kind: "banner", path: "formation/score/zypfdj_zhezhao.png", title: "", seed: "zypfdj_zhezhao", width: 150, height: 56 });
-  for (let level = 1; level <= 16; level++) add({ kind: "banner", path: `public/vip/VIP_${level}.png`, title: "", seed: "vip" + level, width: 64, height: 28 });
+  // a VIP mark names its level: a blank strip beside a club's name reads as a missing picture
+  for (let level = 1; level <= 16; level++) add({ kind: "banner", path: `public/vip/VIP_${level}.png`, title: "VIP" + level, seed: "vip" + level, width: 64, height: 28 });
   // the squad: formation group icons, tactic evolution badges and icons, the training ring, coaches
   for (const row of rowsOf(root, "sys_formation_config")) add({ kind: "badge", path: "formation/ico/" + text(row["config_id"]) + ".png", seed: "formation" + text(row["config_id"]), size: 48 });
   for (let n = 1; n <= 10; n++) {
