@@ -53931,6 +53931,7 @@ export interface PackageComponents {
         "bg_up": UiImage;
         "bg_down": UiImage;
         "n1": UiImage;
+        "off": UiImage;
         "mark": UiTextField;
       };
       controllers: {
