@@ -8,7 +8,7 @@ import { editedBadgePaths } from "./editedBadges";
 /** One placeholder file, by its path under res/gameres/ (the address the binders build after "gameres/"). */
 export type ArtPiece =
   | { kind: "plate"; path: string; text: string; quality: number }
-  | { kind: "badge"; path: string; seed: string; size: number }
+  | { kind: "badge"; path: string; seed: string; size: number; colours?: readonly [string, string] }
   | { kind: "card"; path: string; quality: number }
   | { kind: "avatar"; path: string; quality: number }
   | { kind: "flag"; path: string; seed: string }
@@ -155,7 +155,11 @@ export function artList(root: string): ArtPiece[] {
   // catalogue kits: their icons in both art folders the kit drawer picks from
   for (const row of rowsOf(root, "sys_cloth")) {
     const icon = text(row["cloth_icon"]);
-    if (icon) for (const folder of ["cloth/raw", "cloth/real"]) add({ kind: "badge", path: folder + "/" + withPng(icon), seed: "cloth" + icon, size: 96 });
+    // a catalogue kit is drawn in its own first two match colours ("红白主场" red and white), else by its seed
+    const display = row["match_display"] as Record<string, unknown> | undefined;
+    const shades = display && Object.entries(display).find(([key, v]) => key.endsWith("_color") && Array.isArray(v) && v.length >= 2)?.[1];
+    const colours = Array.isArray(shades) ? ([("#" + String(shades[0])) as string, ("#" + String(shades[1])) as string] as const) : undefined;
+    if (icon) for (const folder of ["cloth/raw", "cloth/real"]) add({ kind: "badge", path: folder + "/" + withPng(icon), seed: "cloth" + icon, size: 96, ...(colours ? { colours } : {}) });
   }
   for (let grade = 1; grade <= 6; grade++) add({ kind: "banner", path: `formation/score/zypfdj_lv${grade}.png`, title: "", seed: "zypfdj" + grade, width: 150, height: 56 });
   add({ kind: "banner", path: "formation/score/zypfdj_zhezhao.png", title: "", seed: "zypfdj_zhezhao", width: 150, height: 56 });
