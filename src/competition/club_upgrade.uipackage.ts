@@ -7,7 +7,7 @@ import { definePackage } from "../ui/package/builder/PackageBuilder";
 export const clubUpgradePackage = definePackage("club_upgrade", "main");
 const pkg = clubUpgradePackage;
 
-const panel = pkg.image("upgrade_panel", { width: 48, height: 48, fill: "#f0102a1c", radius: 18, border: { color: look.gold, size: 3 }, scale9: [18, 18, 18, 18] });
+const panel = pkg.image("upgrade_panel", { width: 48, height: 48, fill: "#102a1c", radius: 18, border: { color: look.gold, size: 3 }, scale9: [18, 18, 18, 18] });
 const ribbon = pkg.image("upgrade_ribbon", { width: 48, height: 48, fill: look.gold, radius: 12, scale9: [14, 14, 14, 14] });
 
 pkg.component("ClubUpgrade", { width: 1334, height: 750 }, (c) =>

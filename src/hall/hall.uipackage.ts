@@ -246,7 +246,7 @@ export const taskDialog = pkg.component("TaskDialog", { width: 640, height: 380 
     .centreChildren()
     .component("n0", dialogFrame, { width: 640, height: 380, props: { title: "目标任务" } })
     .text("n5", { x: 40, y: 92, width: 560, height: 40, text: "目标: {target=}", fontSize: typeSize.body, color: look.ink, templateVars: true, ...oneLineFit })
-    .text("label_reward", { x: 40, y: 150, width: 120, height: 32, text: "奖励", fontSize: typeSize.small, color: look.inkSoft })
+    .text("label_reward", { x: 40, y: 174, width: 120, height: 32, text: "奖励", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
     .component("n10", itemNode, { x: 160, y: 140 })
     .component(
       "n8",
@@ -254,7 +254,8 @@ export const taskDialog = pkg.component("TaskDialog", { width: 640, height: 380 
         k
           .image("bg", barBg, { width: 400, height: 24 })
           .image("bar", barFill, { width: 400, height: 24 })
-          .text("title", { width: 400, height: 24, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle" })
+          // the figure straddles the gold fill and the dark track: white with a dark outline reads on both
+          .text("title", { width: 400, height: 24, text: "", fontSize: typeSize.small, color: look.onDark, stroke: 2, strokeColor: look.ink, align: "center", valign: "middle" })
           .progressBar({ bar: "bar", title: "title", titleType: "valueAndMax", value: 0, max: 100 }),
       ),
       { x: 120, y: 256 },

@@ -79,7 +79,13 @@ export const noviceDialog = pkg.component("NoviceDialog", { width: 1334, height:
 );
 
 const bubble = pkg.image("guide_bubble", { width: 48, height: 48, fill: look.paper, radius: 18, border: { color: look.gold, size: 3 }, scale9: [20, 20, 20, 20] });
-const guideArrow = pkg.image("guide_arrow", { width: 56, height: 56, fill: look.gold, radius: 12, border: { color: "#ffffff", size: 3 } });
+const guideArrowPlate = pkg.image("guide_arrow", { width: 56, height: 56, fill: look.gold, radius: 12, border: { color: "#ffffff", size: 3 } });
+/** The pictures' pointer: at rotation 0 (above its target) the mark points down, turned 180 it points up. */
+const guideArrow = pkg.component("GuideArrow", { width: 56, height: 56 }, (c) =>
+  c
+    .image("img", guideArrowPlate, { width: 56, height: 56 })
+    .text("mark", { width: 56, height: 56, text: "▼", fontSize: 34, color: look.ink, align: "center", valign: "middle", touchable: false }),
+);
 
 /** The guide pictures' texts, by picture number; 4, 10, 16 and 17 end a step with the home button. */
 const GUIDE_TEXTS: Readonly<Record<number, string>> = {
@@ -129,7 +135,7 @@ for (let n = 1; n <= 17; n++) {
       .component("renwu", guideFigure, { x: 60, y: 500, relations: [{ target: "", kinds: ["left-left", "bottom-bottom"] }] })
       .image("bubble", bubble, { x: 230, y: 560, width: 620, height: 120, relations: [{ target: "", kinds: ["left-left", "bottom-bottom"] }] })
       .text("n2", { x: 254, y: 572, width: 572, height: 96, text: GUIDE_TEXTS[n]!, fontSize: typeSize.body, color: look.ink, valign: "middle", leading: 6, relations: [{ target: "", kinds: ["left-left", "bottom-bottom"] }] });
-    if (WITH_ARROW.has(n)) k = k.image("arrow", guideArrow, { x: 640, y: 300, pivot: [0.5, 0.5], pivotAsAnchor: true, touchable: false });
+    if (WITH_ARROW.has(n)) k = k.component("arrow", guideArrow, { x: 640, y: 300, pivot: [0.5, 0.5], pivotAsAnchor: true, touchable: false });
     if (WITH_HOME.has(n)) k = k.component("btn_home", globalButton, { x: 870, y: 590, props: { title: n === 17 ? "完成" : "主页" }, relations: [{ target: "", kinds: ["left-left", "bottom-bottom"] }] });
     return k;
   });

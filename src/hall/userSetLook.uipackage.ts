@@ -10,6 +10,7 @@ const WHITE = "#ffffff";
 const rowUp = pkg.image("look_row_up", { width: 48, height: 48, fill: "#ede6d6", radius: 10, border: { color: look.rim, size: 2 }, scale9: [12, 12, 12, 12] });
 const rowDown = pkg.image("look_row_down", { width: 48, height: 48, fill: "#fff3c4", radius: 10, border: { color: look.gold, size: 4 }, scale9: [12, 12, 12, 12] });
 const swatchArt = pkg.image("look_swatch", { width: 44, height: 44, fill: WHITE, radius: 8, border: { color: "#80000000", size: 2 } });
+const swatchOff = pkg.image("look_swatch_off", { width: 44, height: 44, fill: "#a0000000", radius: 8 });
 const dot = pkg.image("look_red_dot", { width: 20, height: 20, shape: "circle", fill: look.alert, border: { color: WHITE, size: 2 } });
 const lockArt = pkg.image("look_lock", { width: 32, height: 32, fill: "#b0000000", radius: 8 });
 const useArt = pkg.image("look_in_use", { width: 56, height: 26, fill: look.go, radius: 13 });
@@ -69,7 +70,10 @@ export const shapeItem = pkg.component("ShapeItem", { width: 104, height: 104 },
     .button({ mode: "radio", looks: "button" }),
 );
 
-/** A colour row of the badge editor; `cClick` 1 marks the colour the other list holds. */
+/**
+ * A colour row of the badge editor; `cClick` 1 marks the colour the other list holds, which
+ * cannot be chosen here: shaded and crossed as in the kit editor (a tick read as "chosen").
+ */
 export const badgeColorItem = pkg.component("ColorItem", { width: 60, height: 60 }, (c) =>
   c
     .controller("button", ["up", "down"])
@@ -77,7 +81,8 @@ export const badgeColorItem = pkg.component("ColorItem", { width: 60, height: 60
     .image("bg_up", rowUp, { width: 60, height: 60, gears: [{ display: "button", pages: [0] }] })
     .image("bg_down", rowDown, { width: 60, height: 60, gears: [{ display: "button", pages: [1] }] })
     .image("n1", swatchArt, { x: 8, y: 8, touchable: false })
-    .text("mark", { x: 8, y: 8, width: 44, height: 44, text: "✓", fontSize: 30, color: "#202020", align: "center", valign: "middle", touchable: false, gears: [{ display: "cClick", pages: [1] }] })
+    .image("off", swatchOff, { x: 8, y: 8, touchable: false, gears: [{ display: "cClick", pages: [1] }] })
+    .text("mark", { x: 8, y: 8, width: 44, height: 44, text: "×", fontSize: 34, color: WHITE, align: "center", valign: "middle", touchable: false, gears: [{ display: "cClick", pages: [1] }] })
     .button({ mode: "radio", looks: "button" }),
 );
 

@@ -8,7 +8,7 @@ import { editedBadgePaths } from "./editedBadges";
 /** One placeholder file, by its path under res/gameres/ (the address the binders build after "gameres/"). */
 export type ArtPiece =
   | { kind: "plate"; path: string; text: string; quality: number }
-  | { kind: "badge"; path: string; seed: string; size: number }
+  | { kind: "badge"; path: string; seed: string; size: number; colours?: readonly [string, string] }
   | { kind: "card"; path: string; quality: number }
   | { kind: "avatar"; path: string; quality: number }
   | { kind: "flag"; path: string; seed: string }
@@ -145,16 +145,26 @@ export function artList(root: string): ArtPiece[] {
   add({ kind: "backdrop", path: "hall/zjm_bg.jpg", seed: "zjm_bg", width: 1334, height: 750 });
   // the three-round result backdrop
   add({ kind: "backdrop", path: "isolated/bg/bg_tong_huode.jpg", seed: "bg_tong_huode", width: 1334, height: 750 });
-  for (const row of rowsOf(root, "sys_init_club")) if (text(row["club_id"])) add({ kind: "badge", path: "create/" + text(row["club_id"]) + ".png", seed: "create" + text(row["club_id"]), size: 104 });
+  // a creation club's picture is its badge drawn large: seeded like the badge, so the two agree in colour
+  for (const row of rowsOf(root, "sys_init_club")) {
+    if (!text(row["club_id"])) continue;
+    const seed = text(row["club_icon"]) ? withPng(text(row["club_icon"])) : "create" + text(row["club_id"]);
+    add({ kind: "badge", path: "create/" + text(row["club_id"]) + ".png", seed, size: 104 });
+  }
   for (const badge of editedBadgePaths()) add({ kind: "editedBadge", ...badge });
   // catalogue kits: their icons in both art folders the kit drawer picks from
   for (const row of rowsOf(root, "sys_cloth")) {
     const icon = text(row["cloth_icon"]);
-    if (icon) for (const folder of ["cloth/raw", "cloth/real"]) add({ kind: "badge", path: folder + "/" + withPng(icon), seed: "cloth" + icon, size: 96 });
+    // a catalogue kit is drawn in its own first two match colours ("红白主场" red and white), else by its seed
+    const display = row["match_display"] as Record<string, unknown> | undefined;
+    const shades = display && Object.entries(display).find(([key, v]) => key.endsWith("_color") && Array.isArray(v) && v.length >= 2)?.[1];
+    const colours = Array.isArray(shades) ? ([("#" + String(shades[0])) as string, ("#" + String(shades[1])) as string] as const) : undefined;
+    if (icon) for (const folder of ["cloth/raw", "cloth/real"]) add({ kind: "badge", path: folder + "/" + withPng(icon), seed: "cloth" + icon, size: 96, ...(colours ? { colours } : {}) });
   }
   for (let grade = 1; grade <= 6; grade++) add({ kind: "banner", path: `formation/score/zypfdj_lv${grade}.png`, title: "", seed: "zypfdj" + grade, width: 150, height: 56 });
   add({ kind: "banner", path: "formation/score/zypfdj_zhezhao.png", title: "", seed: "zypfdj_zhezhao", width: 150, height: 56 });
-  for (let level = 1; level <= 16; level++) add({ kind: "banner", path: `public/vip/VIP_${level}.png`, title: "", seed: "vip" + level, width: 64, height: 28 });
+  // a VIP mark names its level: a blank strip beside a club's name reads as a missing picture
+  for (let level = 1; level <= 16; level++) add({ kind: "banner", path: `public/vip/VIP_${level}.png`, title: "VIP" + level, seed: "vip" + level, width: 64, height: 28 });
   // the squad: formation group icons, tactic evolution badges and icons, the training ring, coaches
   for (const row of rowsOf(root, "sys_formation_config")) add({ kind: "badge", path: "formation/ico/" + text(row["config_id"]) + ".png", seed: "formation" + text(row["config_id"]), size: 48 });
   for (let n = 1; n <= 10; n++) {

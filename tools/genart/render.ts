@@ -61,9 +61,9 @@ function plate(text: string, quality: number): Picture {
 }
 
 /** A club badge: a shield in the club's first colour with a band of its second, and a dark rim. */
-function badge(seed: string, size: number): Picture {
+function badge(seed: string, size: number, colours?: readonly [string, string]): Picture {
   const pic = new Picture(size, size);
-  const [a, b] = pick(CLUB_COLOURS, seed).map(rgb) as [Rgb, Rgb];
+  const [a, b] = (colours ?? pick(CLUB_COLOURS, seed)).map(rgb) as [Rgb, Rgb];
   const m = size / 16;
   const outer = shield(m, m * 0.6, size - m, size - m * 0.6);
   const inner = shield(m * 2, m * 1.6, size - m * 2, size - m * 1.8);
@@ -135,7 +135,7 @@ export function renderPiece(piece: ArtPiece): Buffer {
     case "plate":
       return plate(piece.text, piece.quality).png();
     case "badge":
-      return badge(piece.seed, piece.size).png();
+      return badge(piece.seed, piece.size, piece.colours).png();
     case "card":
       return cardFace(piece.quality).png();
     case "avatar":

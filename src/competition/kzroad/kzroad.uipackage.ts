@@ -1,7 +1,7 @@
 import { kzroadPackage } from "../../frame/dialogs/kzroad.uipackage";
 import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder";
 import { globalButton } from "../../ui/package/authored/global.uipackage";
-import { look, typeSize } from "../../ui/package/authored/look";
+import { look, SPACE, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
 import { developTopBar } from "../../player/manager.uipackage";
 import { itemNode } from "../../frame/dialogs/publicDialogs.uipackage";
@@ -94,8 +94,8 @@ export const kzroadView = pkg.component("KzroadView", { width: 1334, height: 670
     .component("btn_start", globalButton, { x: 1110, y: 572, props: { title: "开始比赛" }, gears: [{ display: "state", pages: [0] }, { display: "award", pages: [0] }] })
     .component("btn_award", globalButton, { x: 1110, y: 572, props: { title: "领取奖励" }, gears: [{ display: "state", pages: [1] }] })
     .text("over", { x: 1100, y: 572, width: 200, height: 56, text: "职业生涯已完成", ...gold(typeSize.small), valign: "middle", gears: [{ display: "award", pages: [1] }] })
-    // the tutorial's pointer over btn_start
-    .graph("n76", { x: 1100, y: 562, width: 160, height: 76, shape: "rect", fillColor: "#00000000", lineSize: 4, lineColor: look.gold, visible: false, touchable: false })
+    // the tutorial's pointer over btn_start: the button's box with one spacing step around it
+    .graph("n76", { x: 1110 - SPACE, y: 572 - SPACE, width: 180 + 2 * SPACE, height: 60 + 2 * SPACE, shape: "rect", fillColor: "#00000000", lineSize: 4, lineColor: look.gold, visible: false, touchable: false })
     .transition("t0", (t) => t.alpha("cal_bg", 0, 300, 0, 1).alpha("map_bg", 0, 300, 0, 1));
 });
 

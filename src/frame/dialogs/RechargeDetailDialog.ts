@@ -1,6 +1,8 @@
+import type { UiLoader } from "../../ui/UiLoader";
 import type { UiObject } from "../../ui/UiObject";
 import { ViewBinder } from "../binder/ViewBinder";
 import { showTip } from "../flow/showTip";
+import { ItemId } from "../ids/ItemId";
 import { formatDropItem, type DropItem } from "../items/DropString";
 import type { GiftPack } from "../items/ShownItem";
 import { DialogBase } from "../view/DialogBase";
@@ -32,8 +34,11 @@ export class RechargeDetailDialog extends DialogBase<ComponentOf<"public", "Rech
     const list = this.getChildByName("list");
     if (list) list.numItems = this.entries.length;
     const buyType = this.getController("btn_ok/cBuyType");
+    // only the price the pack is sold for is shown, with its own icon
+    setPage(this.getController("cPrice"), pack.consume ? 1 : 0);
     if (pack.consume) {
       setLabel(this.getChildByName("label_gold"), pack.consume);
+      void ViewBinder.loadItemIconById(this.getChildByName("icon_gold") as UiLoader | null, ItemId.Gold, this);
       setPage(buyType, 1);
     } else {
       const label = this.getChildByName("label_money");

@@ -12,6 +12,7 @@ import { DialogManager } from "../DialogManager";
 import { EventManager } from "../EventManager";
 import { getChildByName } from "../extensions/ViewPathHelper";
 import { FunctionId } from "../ids/FunctionId";
+import { ItemId } from "../ids/ItemId";
 import { ResourceManager } from "../ResourceManager";
 import { StageEventGate } from "../StageEventGate";
 import { dialogTestPackages } from "./testing/dialogTestPackages";
@@ -45,6 +46,11 @@ function click(dialog: DialogBase, path: string): void {
 function text(dialog: DialogBase | UiComponent, path: string): string {
   const view = "getView" in dialog ? dialog.getView()! : dialog;
   return (getChildByName(view, path) as unknown as Text).text;
+}
+
+function priceShown(d: DialogBase): Record<string, boolean> {
+  const names = ["icon_gold", "label_gold", "icon_yuan", "label_money"];
+  return Object.fromEntries(names.map((n) => [n, getChildByName(d.getView()!, n)!.displayed]));
 }
 
 function tipsShown(): string[] {
@@ -220,6 +226,7 @@ describe("public dialogs", () => {
       expect([text(d, "label_name"), text(d, "label_money"), text(d, "label_remain")]).toEqual(["超值礼包", "6", String(left)]);
       expect((d.getChildByName("list") as UiList).numItems).toBe(2);
       expect(d.getController("btn_ok/cBuyType")!.selectedIndex).toBe(0);
+      expect(priceShown(d)).toEqual({ icon_gold: false, label_gold: false, icon_yuan: true, label_money: true });
       click(d, "btn_ok");
       await bed.time.frames(3);
       expect(results).toEqual(result);
@@ -231,6 +238,9 @@ describe("public dialogs", () => {
       const d = await DialogManager.showDialog(RechargeDetailDialog, record, null, { consume: 300, effect_value: "1_5_10010001" }, 1);
       await bed.time.frames(2);
       expect([text(d, "label_name"), text(d, "label_gold"), d.getController("btn_ok/cBuyType")!.selectedIndex]).toEqual(["礼包", "300", 1]);
+      // the gold price with the gold item's icon, and no empty money mark beside it
+      expect(priceShown(d)).toEqual({ icon_gold: true, label_gold: true, icon_yuan: false, label_money: false });
+      expect((d.getChildByName("icon_gold") as unknown as { data?: { loadicon_id?: string } }).data?.loadicon_id).toBe(ConfigTables.sys_item.get(ItemId.Gold)!.icon);
     });
   });
 

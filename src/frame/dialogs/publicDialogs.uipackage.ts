@@ -8,6 +8,9 @@ import { oneLineFit } from "../../ui/package/authored/textFit";
  */
 const pkg = publicPackage;
 
+/** Gold headings on the paper panels: dark enough for 4.5:1 (the brighter #b8860b gave 2.9:1). */
+export const GOLD_ON_PAPER = "#8a6400";
+
 const panel = pkg.image("dlg_panel", { width: 48, height: 48, fill: "#f7f3ea", radius: 14, border: { color: "#c9b68a", size: 2 }, scale9: [16, 16, 16, 16] });
 const slot = pkg.image("item_slot", { width: 48, height: 48, fill: "#e9e1cf", radius: 10, border: { color: "#b59a62", size: 2 }, scale9: [12, 12, 12, 12] });
 const tipBg = pkg.image("tip_bg", { width: 48, height: 48, fill: "#e0202a36", radius: 12, scale9: [14, 14, 14, 14] });
@@ -80,12 +83,13 @@ export const confirmDialog = pkg.component("ConfirmDialog", { width: 640, height
     .controller("cTitle", ["plain", "rich"])
     .controller("cSelect", ["ticked", "unticked"], 1)
     .component("frame", dialogFrame, { width: 640, height: 400 })
-    .text("label_content", { x: 40, y: 84, width: 560, height: 150, text: "", fontSize: 26, color: "#333333", align: "center", valign: "middle", gears: [{ display: "cTitle", pages: [0] }] })
-    .richText("rich_content", { x: 40, y: 84, width: 560, height: 150, text: "", fontSize: 26, color: "#333333", align: "center", valign: "middle", gears: [{ display: "cTitle", pages: [1] }] })
-    .component("cost_node", itemNumberTips, { x: 240, y: 240, gears: [{ display: "cShowItem", pages: [1] }] })
-    .loader("free_icon", { x: 300, y: 240, width: 40, height: 40, fill: "scale", gears: [{ display: "cShowItem", pages: [2] }] })
-    .component("btn_select", tickBox, { x: 40, y: 280, gears: [{ display: "cShowBtn", pages: [1] }] })
-    .image("tick_mark", tickOn, { x: 40, y: 282, touchable: false, gears: [{ display: "cSelect", pages: [0] }] })
+    .text("label_content", { x: 40, y: 84, width: 560, height: 130, text: "", fontSize: 26, color: "#333333", align: "center", valign: "middle", gears: [{ display: "cTitle", pages: [0] }] })
+    .richText("rich_content", { x: 40, y: 84, width: 560, height: 130, text: "", fontSize: 26, color: "#333333", align: "center", valign: "middle", gears: [{ display: "cTitle", pages: [1] }] })
+    .component("cost_node", itemNumberTips, { x: 240, y: 220, gears: [{ display: "cShowItem", pages: [1] }] })
+    .loader("free_icon", { x: 300, y: 220, width: 40, height: 40, fill: "scale", gears: [{ display: "cShowItem", pages: [2] }] })
+    // the tick box keeps a spacing step and more above the buttons
+    .component("btn_select", tickBox, { x: 40, y: 266, gears: [{ display: "cShowBtn", pages: [1] }] })
+    .image("tick_mark", tickOn, { x: 40, y: 268, touchable: false, gears: [{ display: "cSelect", pages: [0] }] })
     .component("btn_cancel", globalButton, { x: 110, y: 320, props: { title: "取消" }, gears: [{ display: "cOneBtn", pages: [0] }] })
     .component("btn_ok", globalButton, { x: 350, y: 320, props: { title: "确定" }, gears: [{ display: "cOneBtn", pages: [0] }] })
     .component("btn_ok2", globalButton, { x: 230, y: 320, props: { title: "确定" }, gears: [{ display: "cOneBtn", pages: [1] }] }),
@@ -96,7 +100,7 @@ export const getItemFrame = pkg.component("GetItemFrame", { width: 760, height: 
   c
     .controller("cType", ["plain", "recharge", "materialReturn"])
     .image("bg", panel, { width: 760, height: 420, relations: [{ target: "", kinds: ["width", "height"] }] })
-    .text("title", { x: 0, y: 16, width: 760, height: 50, text: "恭喜获得", fontSize: 34, color: "#b8860b", bold: true, align: "center", valign: "middle", gears: [{ text: "cType", values: { 1: "购买成功", 2: "材料返还" } }] })
+    .text("title", { x: 0, y: 16, width: 760, height: 50, text: "恭喜获得", fontSize: 34, color: GOLD_ON_PAPER, bold: true, align: "center", valign: "middle", gears: [{ text: "cType", values: { 1: "购买成功", 2: "材料返还" } }] })
     .component("btn_close", closeButton, { x: 704, y: 12 }),
 );
 
@@ -115,7 +119,7 @@ export const getItemDialog = pkg.component("GetItemDialog", { width: 760, height
 );
 
 export const instructionItem1 = pkg.component("instruction_item1", { width: 600, height: 44 }, (c) =>
-  c.richText("title", { width: 600, height: 44, text: "", fontSize: 28, color: "#b8860b", bold: true, valign: "middle" }),
+  c.richText("title", { width: 600, height: 44, text: "", fontSize: 28, color: GOLD_ON_PAPER, bold: true, valign: "middle" }),
 );
 export const instructionItem2 = pkg.component("instruction_item2", { width: 600, height: 36 }, (c) =>
   c.richText("title", { width: 600, height: 36, text: "", fontSize: 22, color: "#333333", valign: "middle" }),
@@ -141,15 +145,17 @@ export const buyButton = pkg.component("BuyButton", { width: 200, height: 60 }, 
 export const rechargeDetailDlg = pkg.component("RechargeDetailDlg", { width: 700, height: 460 }, (c) =>
   c
     .centreChildren()
+    // the price shown: 0 money (the yuan mark and rmb), 1 gold (the gold icon and consume)
+    .controller("cPrice", ["money", "gold"])
     .component("frame", dialogFrame, { width: 700, height: 460 })
     .text("label_name", { x: 40, y: 76, width: 620, height: 40, text: "", fontSize: 28, color: "#333333", align: "center", ...oneLineFit })
     .list("list", { x: 40, y: 130, width: 620, height: 110, layout: "row", columnGap: 16, defaultItem: itemNode, scroll: { direction: "horizontal" } })
     .text("label_remain", { x: 40, y: 260, width: 620, height: 32, text: "", fontSize: 22, color: "#7a6a48", align: "center" })
     .group("price", { x: 240, y: 310 })
-    .image("icon_gold", slot, { x: 240, y: 310, width: 36, height: 36, group: "price" })
-    .text("label_gold", { x: 280, y: 310, text: "", fontSize: 26, color: "#333333", autoSize: "both", group: "price" })
-    .image("icon_yuan", yuanArt, { x: 360, y: 310, group: "price" })
-    .text("label_money", { x: 400, y: 310, text: "", fontSize: 26, color: "#333333", autoSize: "both", group: "price" })
+    .loader("icon_gold", { x: 290, y: 310, width: 36, height: 36, fill: "scale", group: "price", gears: [{ display: "cPrice", pages: [1] }] })
+    .text("label_gold", { x: 334, y: 310, text: "", fontSize: 26, color: "#333333", autoSize: "both", group: "price", gears: [{ display: "cPrice", pages: [1] }] })
+    .image("icon_yuan", yuanArt, { x: 290, y: 310, group: "price", gears: [{ display: "cPrice", pages: [0] }] })
+    .text("label_money", { x: 334, y: 310, text: "", fontSize: 26, color: "#333333", autoSize: "both", group: "price", gears: [{ display: "cPrice", pages: [0] }] })
     .component("btn_ok", buyButton, { x: 250, y: 370 }),
 );
 
@@ -224,7 +230,7 @@ export const functionOpen = pkg.component("FunctionOpen", { width: 720, height: 
   c
     .centreChildren()
     .image("bg", panel, { width: 720, height: 440 })
-    .text("label_head", { x: 0, y: 20, width: 720, height: 44, text: "新功能开启", fontSize: 32, color: "#b8860b", bold: true, align: "center" })
+    .text("label_head", { x: 0, y: 20, width: 720, height: 44, text: "新功能开启", fontSize: 32, color: GOLD_ON_PAPER, bold: true, align: "center" })
     .loader("icon", { x: 60, y: 80, width: 600, height: 150, fill: "scale" })
     .text("title", { x: 40, y: 240, width: 640, height: 44, text: "", fontSize: 30, color: "#333333", bold: true, align: "center", ...oneLineFit })
     .text("desc", { x: 60, y: 290, width: 600, height: 60, text: "", fontSize: 22, color: "#5a4a2a", align: "center" })

@@ -75,7 +75,8 @@ function qualityFrame(version: number): void {
       .graph("rim", { ...FULL_CARD_SIZE, shape: "rect", fillColor: "#00000000", lineColor: p.line, lineSize: 3, cornerRadius: 18, touchable: false })
       .loader("n13", { x: 22, y: 168, width: 48, height: 48, fill: "scale" })
       .loader("n7", { x: 22, y: 128, width: 48, height: 32, fill: "scale" })
-      .loader("inherit", { x: 240, y: 16, width: 44, height: 44, visible: false });
+      // the breakthrough mark takes the top-right corner, which version 7 gives its second rating and position
+      .loader("inherit", { x: 240, y: version === 7 ? 112 : 16, width: 44, height: 44, visible: false });
     if (version === 11) {
       return b
         .component("n23", ratingGroup, { x: 14, y: 14 })

@@ -11198,9 +11198,10 @@ export interface PackageComponents {
         "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
         "frame/btn_close/bg": UiImage;
         "frame/btn_close/x": UiTextField;
-        "btn_info": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "btn_info/bg": UiImage;
-        "btn_info/x": UiTextField;
+        "btn_info": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_info/bg_up": UiImage;
+        "btn_info/bg_down": UiImage;
+        "btn_info/title": UiTextField;
         "label_tacit": UiTextField;
         "bar": Described<UiProgressBar, PackageComponents["formation"]["TacitInfoBar"]>;
         "bar/bg": UiImage;
@@ -11212,9 +11213,10 @@ export interface PackageComponents {
         "label_rating": UiTextField;
         "label_value": UiTextField;
         "label_half": UiTextField;
-        "btn_tip": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
-        "btn_tip/bg": UiImage;
-        "btn_tip/x": UiTextField;
+        "btn_tip": Described<UiButton, PackageComponents["global"]["Button"]>;
+        "btn_tip/bg_up": UiImage;
+        "btn_tip/bg_down": UiImage;
+        "btn_tip/title": UiTextField;
         "list": ListOf<PackageComponents["formation"]["TacitInfoRow"]>;
         "tip_bg": UiGraph;
         "tip": UiTextField;
@@ -41287,6 +41289,17 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "GuideArrow": {
+      package: "novice";
+      name: "GuideArrow";
+      root: UiComponent;
+      children: {
+        "img": UiImage;
+        "mark": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
     "GuideFigure": {
       package: "novice";
       name: "GuideFigure";
@@ -41463,7 +41476,9 @@ export interface PackageComponents {
         "renwu/badge": UiGraph;
         "bubble": UiImage;
         "n2": UiTextField;
-        "arrow": UiImage;
+        "arrow": Described<UiComponent, PackageComponents["novice"]["GuideArrow"]>;
+        "arrow/img": UiImage;
+        "arrow/mark": UiTextField;
       };
       controllers: {
         "renwu/sh": 2;
@@ -50494,7 +50509,7 @@ export interface PackageComponents {
         "list": ListOf<PackageComponents["public"]["ItemNode"]>;
         "label_remain": UiTextField;
         "price": UiGroup;
-        "icon_gold": UiImage;
+        "icon_gold": UiLoader;
         "label_gold": UiTextField;
         "icon_yuan": UiImage;
         "label_money": UiTextField;
@@ -50506,6 +50521,7 @@ export interface PackageComponents {
         "btn_ok/title": UiTextField;
       };
       controllers: {
+        "cPrice": 2;
         "frame/btn_close/button": 2;
         "btn_ok/button": 2;
         "btn_ok/cBuyType": 2;
@@ -53915,6 +53931,7 @@ export interface PackageComponents {
         "bg_up": UiImage;
         "bg_down": UiImage;
         "n1": UiImage;
+        "off": UiImage;
         "mark": UiTextField;
       };
       controllers: {
