@@ -65,7 +65,7 @@ export const cardbookView = pkg.component("CardbookView", { width: 1334, height:
         k
           .image("bg", panel, { width: 560, height: 60 })
           .text("level", { x: 12, y: 0, width: 150, height: 60, text: "图鉴等级{level=0}", fontSize: typeSize.small, color: look.gold, valign: "middle", bold: true, templateVars: true, ...fit })
-          .component("bar", bar("BookBar", 240), { x: 170, y: 21 })
+          .component("bar", bar("BookBar", 240), { x: 170, y: 17 })
           .text("label_bonus", { x: 420, y: 0, width: 60, height: 60, text: "加成", fontSize: typeSize.small, color: look.onDark, valign: "middle" })
           .text("bonus", { x: 474, y: 0, width: 80, height: 60, text: "+0", fontSize: typeSize.body, color: "#7cff6b", valign: "middle", bold: true, ...fit }),
       ),
@@ -186,7 +186,7 @@ export const formationView = pkg.component("FormationView", { width: 1334, heigh
     .text("desc", { x: X, y: 146, width: 380, height: 100, text: "", fontSize: 18, color: "#e0e0e0", leading: 4 })
     .loader("tier", { x: X, y: 256, width: 110, height: 48, fill: "scale" })
     .text("level", { x: X + 118, y: 256, width: 262, height: 48, text: "Lv.{level=0}", fontSize: typeSize.body, color: look.gold, bold: true, valign: "middle", templateVars: true, ...fit })
-    .component("bar", bar("BestBar", 380), { x: X, y: 312 })
+    .component("bar", bar("BestBar", 380), { x: X, y: 310 })
     .image("tint2", tintArt, { x: X, y: 342, width: 380, height: 8 })
     .component("skillNode", skillNode, { x: X, y: 362 })
     .text("label_bonus", { x: X + 210, y: 362, width: 170, height: 30, text: "阵容加成", fontSize: 18, color: look.onDark, ...fit })

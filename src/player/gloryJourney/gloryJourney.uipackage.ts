@@ -148,7 +148,7 @@ export const gloryJourneyView = pkg.component("GloryJourneyView", { width: 1334,
     .list("list_series", { x: 20, y: 10, width: 230, height: 660, layout: "column", lineGap: 6, defaultItem: seriesItem, virtual: true, scroll: { direction: "vertical" } })
     .component("layoutNode", pkg.component("LayoutHolder", AREA, (k) => k), { x: 270, y: 10 })
     .text("progress", { x: 910, y: 20, width: 400, height: 36, text: "收集进度：{num=0/11}", fontSize: typeSize.body, color: look.onDark, bold: true, templateVars: true, ...fit })
-    .component("bar", bar("SeriesBar", 400), { x: 910, y: 62 })
+    .component("bar", bar("SeriesBar", 400), { x: 910, y: 60 })
     .text("label_award", { x: 910, y: 100, width: 400, height: 32, text: "集齐奖励", fontSize: typeSize.small, color: look.gold })
     .component("award1", awardSlot, { x: 910, y: 140, visible: false })
     .component("award2", awardSlot, { x: 1060, y: 140, visible: false })
@@ -173,7 +173,8 @@ export const getItemDialog = pkg.component("GetItemDialog", { width: 900, height
   c
     .centreChildren()
     .component("frame", dialogFrame, { width: 900, height: 560, props: { title: "获得印花" } })
-    .list("list", { x: 40, y: 84, width: 820, height: 420, layout: "flowHorizontal", columnGap: 52, lineGap: 14, defaultItem: resultItem, virtual: true, scroll: { direction: "vertical" } }),
+    // five results a row (5 x 110 + 4 x 52 = 758 px) centred in the frame; a result draws 7 px left of its cell
+    .list("list", { x: 78, y: 84, width: 760, height: 420, layout: "flowHorizontal", columnGap: 52, lineGap: 14, defaultItem: resultItem, virtual: true, scroll: { direction: "vertical" } }),
 );
 
 export const printInfo = pkg.component("GloryJourneyPrintInfo", { width: 760, height: 520 }, (c) =>
