@@ -170,6 +170,10 @@ export class StyleNourishView extends SubSceneBase<ComponentOf<"player_style", "
           else icon.url = "";
         }
       }
+      // the row list has no alignment of its own: centre the portraits under the position's dot
+      const cellWidth = portraits.numChildren > 0 ? portraits.getChildAt(0).width : 0;
+      const rowWidth = entries.length * cellWidth + (entries.length - 1) * portraits.columnGap;
+      portraits.x = Math.round((marker.width - rowWidth) / 2);
     }
     this.drawSlots(group);
     setLabel(this.getChildByName("label_power"), "+" + PlayerStyleHelper.getPowerByLineId(group.key, this.lines, this.styles, shown));
