@@ -296,15 +296,16 @@ export const rateDialog = pkg.component("RateDialog", { width: 900, height: 560 
 
 const styleItem = styleCell("StyleItem", 150, 170, (k) =>
   red(
+    // the tags sit over the style's picture: a dark stroke keeps them readable on any art
     k
       .controller("use", ["no", "yes"])
       .controller("main", ["no", "yes"])
       .controller("mat", ["no", "yes"])
       .controller("can", ["no", "free", "max", "can"])
-      .text("tag_use", { x: 6, y: 4, width: 60, height: 24, text: "已装配", fontSize: 16, color: look.gold, bold: true, gears: [{ display: "use", pages: [1] }] })
+      .text("tag_use", { x: 6, y: 4, width: 60, height: 24, text: "已装配", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "use", pages: [1] }] })
       .image("dim", dim, { width: 150, height: 170, touchable: false, gears: [{ display: "can", pages: [0] }] })
-      .text("tag_main", { x: 0, y: 60, width: 150, height: 30, text: "主风格", fontSize: 20, color: look.gold, align: "center", bold: true, gears: [{ display: "main", pages: [1] }] })
-      .text("tag_mat", { x: 0, y: 60, width: 150, height: 30, text: "材料", fontSize: 20, color: look.onDark, align: "center", bold: true, gears: [{ display: "mat", pages: [1] }] }),
+      .text("tag_main", { x: 0, y: 60, width: 150, height: 30, text: "主风格", fontSize: 20, color: look.gold, align: "center", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "main", pages: [1] }] })
+      .text("tag_mat", { x: 0, y: 60, width: 150, height: 30, text: "材料", fontSize: 20, color: look.onDark, align: "center", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "mat", pages: [1] }] }),
     128,
     4,
   ),
