@@ -20,6 +20,11 @@ const tile = pkg.image("ps_tile", { width: 48, height: 48, fill: "#cc1d3b2c", ra
 const tileOn = pkg.image("ps_tile_on", { width: 48, height: 48, fill: "#e63a8f4e", radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
 const rowA = pkg.image("ps_row_a", { width: 48, height: 32, fill: "#30000000", radius: 6, scale9: [8, 8, 8, 8] });
 const rowB = pkg.image("ps_row_b", { width: 48, height: 32, fill: "#14000000", radius: 6, scale9: [8, 8, 8, 8] });
+// rows on paper stay light, so ink and the darker quality colours keep 4.5:1 on them
+const paperRowA = pkg.image("ps_row_paper_a", { width: 48, height: 32, fill: "#18000000", radius: 6, scale9: [8, 8, 8, 8] });
+const paperRowB = pkg.image("ps_row_paper_b", { width: 48, height: 32, fill: "#0a000000", radius: 6, scale9: [8, 8, 8, 8] });
+/** Gold that reads on paper (the token gold is for dark panels). */
+const PAPER_GOLD = "#7a4f00";
 const redDot = pkg.image("ps_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
 const pitchArt = pkg.image("ps_pitch", { width: 48, height: 48, fill: "#ff2f7a46", radius: 10, border: { color: "#ffffffb0", size: 2 }, scale9: [14, 14, 14, 14] });
 const markerOn = pkg.image("ps_marker_on", { width: 40, height: 40, shape: "circle", fill: "#16B800", border: { color: "#ffffff", size: 2 } });
@@ -165,7 +170,9 @@ const styleSlot = pkg.component("StyleSlot", { width: 190, height: 200 }, (c) =>
 
 export const styleNourish = pkg.component("StyleNourish", { width: 1334, height: 680 }, (c) => {
   let k: Kids = c
-    .list("list_group", { x: 20, y: 6, width: 220, height: 664, layout: "column", lineGap: 6, defaultItem: groupItem, virtual: true, scroll: { direction: "vertical" }, relations: anchor.topLeft })
+    // the page keeps its design width centred on a wide stage, like the reforge page
+    .centreChildren()
+    .list("list_group", { x: 20, y: 6, width: 220, height: 664, layout: "column", lineGap: 6, defaultItem: groupItem, virtual: true, scroll: { direction: "vertical" }, relations: centre() })
     .image("info_bg", panel, { x: 256, y: 6, width: 560, height: 664 })
     .text("label_name", { x: 276, y: 16, width: 520, height: 40, text: "", fontSize: typeSize.title, color: look.gold, bold: true })
     .text("label_desc", { x: 276, y: 60, width: 520, height: 64, text: "", ...small, leading: 4 })
@@ -175,7 +182,7 @@ export const styleNourish = pkg.component("StyleNourish", { width: 1334, height:
     .text("label_power_t", { x: 276, y: 566, width: 200, height: 40, text: "风格战力", fontSize: typeSize.body, color: look.onDark, valign: "middle" })
     .text("label_power", { x: 476, y: 566, width: 200, height: 40, text: "+0", fontSize: typeSize.title, color: look.gold, valign: "middle", bold: true })
     .component("btn_view", plainButton, { x: 276, y: 612, width: 200, props: { title: "加成总览" } });
-  for (let i = 0; i < 4; i++) k = k.component("s" + (i + 1), styleSlot, { x: 836 + (i % 2) * 210, y: 30 + Math.floor(i / 2) * 230, relations: anchor.topRight });
+  for (let i = 0; i < 4; i++) k = k.component("s" + (i + 1), styleSlot, { x: 836 + (i % 2) * 210, y: 30 + Math.floor(i / 2) * 230, relations: centre() });
   return k;
 });
 
@@ -289,15 +296,16 @@ export const rateDialog = pkg.component("RateDialog", { width: 900, height: 560 
 
 const styleItem = styleCell("StyleItem", 150, 170, (k) =>
   red(
+    // the tags sit over the style's picture: a dark stroke keeps them readable on any art
     k
       .controller("use", ["no", "yes"])
       .controller("main", ["no", "yes"])
       .controller("mat", ["no", "yes"])
       .controller("can", ["no", "free", "max", "can"])
-      .text("tag_use", { x: 6, y: 4, width: 60, height: 24, text: "已装配", fontSize: 16, color: look.gold, bold: true, gears: [{ display: "use", pages: [1] }] })
+      .text("tag_use", { x: 6, y: 4, width: 60, height: 24, text: "已装配", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "use", pages: [1] }] })
       .image("dim", dim, { width: 150, height: 170, touchable: false, gears: [{ display: "can", pages: [0] }] })
-      .text("tag_main", { x: 0, y: 60, width: 150, height: 30, text: "主风格", fontSize: 20, color: look.gold, align: "center", bold: true, gears: [{ display: "main", pages: [1] }] })
-      .text("tag_mat", { x: 0, y: 60, width: 150, height: 30, text: "材料", fontSize: 20, color: look.onDark, align: "center", bold: true, gears: [{ display: "mat", pages: [1] }] }),
+      .text("tag_main", { x: 0, y: 60, width: 150, height: 30, text: "主风格", fontSize: 20, color: look.gold, align: "center", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "main", pages: [1] }] })
+      .text("tag_mat", { x: 0, y: 60, width: 150, height: 30, text: "材料", fontSize: 20, color: look.onDark, align: "center", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "mat", pages: [1] }] }),
     128,
     4,
   ),
@@ -332,26 +340,28 @@ const upRow = pkg.component("UpRow", { width: 460, height: 34 }, (c) =>
 
 export const styleBreakthrough = pkg.component("StyleBreakthrough", { width: 1334, height: 680 }, (c) => {
   let k: Kids = c
+    // the page keeps its design width centred on a wide stage, like the reforge page
+    .centreChildren()
     .controller("pick", ["none", "picked"])
     .controller("data", ["empty", "listed"])
     .controller("can", ["off", "on"])
     .controller("key", ["hidden", "shown"])
-    .image("list_bg", panel, { x: 20, y: 6, width: 700, height: 664, relations: anchor.topLeft })
-    .list("list", { x: 30, y: 70, width: 680, height: 590, layout: "flowHorizontal", columnGap: 10, lineGap: 10, defaultItem: styleItem, virtual: true, scroll: { direction: "vertical" }, gears: [{ display: "data", pages: [1] }], relations: anchor.topLeft })
+    .image("list_bg", panel, { x: 20, y: 6, width: 700, height: 664, relations: centre() })
+    .list("list", { x: 30, y: 70, width: 680, height: 590, layout: "flowHorizontal", columnGap: 10, lineGap: 10, defaultItem: styleItem, virtual: true, scroll: { direction: "vertical" }, gears: [{ display: "data", pages: [1] }], relations: centre() })
     .text("label_empty", { x: 30, y: 70, width: 680, height: 590, text: "暂无风格", fontSize: typeSize.body, color: look.onDark, align: "center", valign: "middle", gears: [{ display: "data", pages: [0] }] })
-    .component("btn_filter", plainButton, { x: 30, y: 14, width: 180, props: { title: "全部" }, relations: anchor.topLeft })
-    .component("btn_onekey", plainButton, { x: 540, y: 14, width: 170, props: { title: "一键突破" }, gears: [{ display: "key", pages: [1] }], relations: anchor.topLeft })
-    .image("panel", panel, { x: 736, y: 6, width: 578, height: 664, relations: anchor.topRight })
-    .text("label_pick", { x: 736, y: 240, width: 578, height: 60, text: "请从左侧选择一个主风格", fontSize: typeSize.body, color: look.onDark, align: "center", gears: [{ display: "pick", pages: [0] }], relations: anchor.topRight })
-    .component("btn_main", selectItem, { x: 766, y: 20, gears: [{ display: "pick", pages: [1] }], relations: anchor.topRight })
-    .text("arrow", { x: 946, y: 70, width: 60, height: 60, text: "→", fontSize: 44, color: look.gold, align: "center", gears: [{ display: "pick", pages: [1] }], relations: anchor.topRight })
-    .component("next", selectItem, { x: 1026, y: 20, gears: [{ display: "pick", pages: [1] }], relations: anchor.topRight })
-    .text("label_next", { x: 1196, y: 70, width: 110, height: 60, text: "", ...small, color: look.gold, gears: [{ display: "pick", pages: [1] }], relations: anchor.topRight });
-  for (let i = 0; i < 4; i++) k = k.component("att" + i, upRow, { x: 796, y: 200 + i * 38, gears: [{ display: "pick", pages: [1] }], relations: anchor.topRight });
-  for (let i = 0; i < 2; i++) k = k.component("mat" + i, matSlot, { x: 856 + i * 180, y: 360, gears: [{ display: "pick", pages: [1] }], relations: anchor.topRight });
+    .component("btn_filter", plainButton, { x: 30, y: 14, width: 180, props: { title: "全部" }, relations: centre() })
+    .component("btn_onekey", plainButton, { x: 540, y: 14, width: 170, props: { title: "一键突破" }, gears: [{ display: "key", pages: [1] }], relations: centre() })
+    .image("panel", panel, { x: 736, y: 6, width: 578, height: 664, relations: centre() })
+    .text("label_pick", { x: 736, y: 240, width: 578, height: 60, text: "请从左侧选择一个主风格", fontSize: typeSize.body, color: look.onDark, align: "center", gears: [{ display: "pick", pages: [0] }], relations: centre() })
+    .component("btn_main", selectItem, { x: 766, y: 20, gears: [{ display: "pick", pages: [1] }], relations: centre() })
+    .text("arrow", { x: 946, y: 70, width: 60, height: 60, text: "→", fontSize: 44, color: look.gold, align: "center", gears: [{ display: "pick", pages: [1] }], relations: centre() })
+    .component("next", selectItem, { x: 1026, y: 20, gears: [{ display: "pick", pages: [1] }], relations: centre() })
+    .text("label_next", { x: 1196, y: 70, width: 110, height: 60, text: "", ...small, color: look.gold, gears: [{ display: "pick", pages: [1] }], relations: centre() });
+  for (let i = 0; i < 4; i++) k = k.component("att" + i, upRow, { x: 796, y: 200 + i * 38, gears: [{ display: "pick", pages: [1] }], relations: centre() });
+  for (let i = 0; i < 2; i++) k = k.component("mat" + i, matSlot, { x: 856 + i * 180, y: 360, gears: [{ display: "pick", pages: [1] }], relations: centre() });
   return k
-    .component("btn_submit", globalButton, { x: 935, y: 570, props: { title: "突破" }, gears: [{ look: "can", values: { 0: { alpha: 0.6 } } }], relations: anchor.topRight })
-    .component("btn_tips", plainButton, { x: 1130, y: 574, width: 160, props: { title: "突破说明" }, relations: anchor.topRight })
+    .component("btn_submit", globalButton, { x: 935, y: 570, props: { title: "突破" }, gears: [{ look: "can", values: { 0: { alpha: 0.6 } } }], relations: centre() })
+    .component("btn_tips", plainButton, { x: 1130, y: 574, width: 160, props: { title: "突破说明" }, relations: centre() })
     .component(
       "menu",
       pkg.component("FilterMenu", { width: 180, height: 180 }, (m) =>
@@ -361,7 +371,7 @@ export const styleBreakthrough = pkg.component("StyleBreakthrough", { width: 133
           .component("o1", plainButton, { x: 10, y: 64, width: 160, props: { title: "可突破" } })
           .component("o2", plainButton, { x: 10, y: 120, width: 160, props: { title: "已装配" } }),
       ),
-      { x: 30, y: 70, visible: false, relations: anchor.topLeft },
+      { x: 30, y: 70, visible: false, relations: centre() },
     );
 });
 
@@ -571,6 +581,14 @@ const levelNode = pkg.component("SystemLevel", { width: 120, height: 40 }, (c) =
     .text("tier", { width: 70, height: 40, text: "未激活", ...small, color: look.gold, bold: true, valign: "middle", gears: [{ text: "quality", values: { 0: "未激活", 1: "专家", 2: "大师", 3: "传奇", 4: "殿堂" } }] })
     .text("step", { x: 70, width: 50, height: 40, text: "", ...small, valign: "middle", gears: [{ text: "lv", values: { 0: "", 1: "1级", 2: "2级", 3: "3级", 4: "4级", 5: "5级", 6: "6级", 7: "7级", 8: "8级", 9: "9级" } }] }),
 );
+/** The same level node for rows on paper: the page's gold and white would not read there. */
+const levelNodeInk = pkg.component("SystemLevelInk", { width: 120, height: 40 }, (c) =>
+  c
+    .controller("quality", pages(5))
+    .controller("lv", pages(10))
+    .text("tier", { width: 70, height: 40, text: "未激活", ...ink, color: PAPER_GOLD, bold: true, valign: "middle", gears: [{ text: "quality", values: { 0: "未激活", 1: "专家", 2: "大师", 3: "传奇", 4: "殿堂" } }] })
+    .text("step", { x: 70, width: 50, height: 40, text: "", ...ink, valign: "middle", gears: [{ text: "lv", values: { 0: "", 1: "1级", 2: "2级", 3: "3级", 4: "4级", 5: "5级", 6: "6级", 7: "7级", 8: "8级", 9: "9级" } }] }),
+);
 const systemTab = pkg.component("SystemTab", { width: 220, height: 90 }, (c) =>
   c
     .controller("button", ["up", "down"])
@@ -593,22 +611,25 @@ const marker = pkg.component("PosMarker", { width: 56, height: 56 }, (c) =>
   c.graph("dot", { width: 56, height: 56, shape: "ellipse", fillColor: "#74737b", lineColor: "#ffffff", lineSize: 2 }).text("title", { width: 56, height: 56, text: "", fontSize: 16, color: "#ffffff", align: "center", valign: "middle", bold: true }),
 );
 const MARKER_AT: ReadonlyArray<readonly [number, number]> = [
-  // markers 1..12 stand for positions 12 down to 1, attacking end on top
-  [222, 20], [342, 80], [102, 80], [222, 120], [342, 170], [102, 170], [222, 200], [222, 250], [342, 290], [102, 290], [222, 300], [222, 360],
+  // markers 1..12 stand for positions 12 down to 1 (ST, RW, LW, CAM, RM, LM, CM, CDM, CB, RB, LB, GK), attacking end on top;
+  // the left of the pitch is the left of the team, and the centre column keeps 8 px between its markers
+  [222, 10], [342, 60], [102, 60], [222, 110], [342, 170], [102, 170], [222, 190], [222, 270], [222, 350], [342, 330], [102, 330], [222, 440],
 ];
 
 export const styleSystem = pkg.component("StyleSystem", { width: 1334, height: 680 }, (c) => {
   let k: Kids = c
+    // the page keeps its design width centred on a wide stage, like the reforge page
+    .centreChildren()
     .controller("buttons", pages(4))
     .controller("data", ["empty", "listed"])
     .controller("lv", pages(4))
     .controller("quality", pages(8));
-  for (let i = 0; i < 4; i++) k = k.component("tab" + i, systemTab, { x: 40 + i * 232, y: 6, relations: anchor.topLeft });
+  for (let i = 0; i < 4; i++) k = k.component("tab" + i, systemTab, { x: 40 + i * 232, y: 6, relations: centre() });
   k = k
-    .image("list_bg", panel, { x: 20, y: 106, width: 400, height: 564, relations: anchor.topLeft })
-    .text("label_list", { x: 40, y: 112, width: 360, height: 34, text: "生效风格", fontSize: typeSize.body, color: look.gold, bold: true, relations: anchor.topLeft })
-    .list("list", { x: 40, y: 150, width: 370, height: 510, layout: "column", lineGap: 8, defaultItem: systemStyle, virtual: true, scroll: { direction: "vertical" }, gears: [{ display: "data", pages: [1] }], relations: anchor.topLeft })
-    .text("label_empty", { x: 40, y: 150, width: 360, height: 200, text: "暂无装配该类型的风格", ...small, align: "center", valign: "middle", gears: [{ display: "data", pages: [0] }], relations: anchor.topLeft })
+    .image("list_bg", panel, { x: 20, y: 106, width: 400, height: 564, relations: centre() })
+    .text("label_list", { x: 40, y: 112, width: 360, height: 34, text: "生效风格", fontSize: typeSize.body, color: look.gold, bold: true, relations: centre() })
+    .list("list", { x: 40, y: 150, width: 370, height: 510, layout: "column", lineGap: 8, defaultItem: systemStyle, virtual: true, scroll: { direction: "vertical" }, gears: [{ display: "data", pages: [1] }], relations: centre() })
+    .text("label_empty", { x: 40, y: 150, width: 360, height: 200, text: "暂无装配该类型的风格", ...small, align: "center", valign: "middle", gears: [{ display: "data", pages: [0] }], relations: centre() })
     .image("panel", panel, { x: 436, y: 106, width: 440, height: 564 })
     .text("label_tier", { x: 456, y: 116, width: 200, height: 40, text: "", fontSize: typeSize.title, color: look.gold, bold: true })
     .text("label_step", { x: 656, y: 116, width: 200, height: 40, text: "", fontSize: typeSize.body, color: look.onDark, valign: "middle" })
@@ -631,10 +652,10 @@ export const styleSystem = pkg.component("StyleSystem", { width: 1334, height: 6
     )
     .text("label_max", { x: 456, y: 330, width: 400, height: 60, text: "已达最高等级", fontSize: typeSize.title, color: look.gold, align: "center", gears: [{ display: "lv", pages: [3] }] })
     .component("btn_rule", plainButton, { x: 556, y: 600, width: 200, props: { title: "体系收益" } })
-    .image("field", pitchArt, { x: 892, y: 106, width: 422, height: 564, relations: anchor.topRight })
-    .text("label_positions", { x: 902, y: 116, width: 402, height: 36, text: "", ...small, align: "center", bold: true, relations: anchor.topRight });
+    .image("field", pitchArt, { x: 892, y: 106, width: 422, height: 564, relations: centre() })
+    .text("label_positions", { x: 902, y: 116, width: 402, height: 36, text: "", ...small, align: "center", bold: true, relations: centre() });
   MARKER_AT.forEach(([x, y], i) => {
-    k = k.component("m" + (i + 1), marker, { x: 892 + x - 60, y: 160 + y, relations: anchor.topRight });
+    k = k.component("m" + (i + 1), marker, { x: 892 + x - 60, y: 160 + y, relations: centre() });
   });
   return k;
 });
@@ -645,12 +666,12 @@ const systemRowItem = pkg.component("SystemRow", { width: 860, height: 56 }, (c)
     .controller("quality", pages(8))
     .controller("lv", pages(4))
     .controller("type", pages(4))
-    .image("bg0", rowA, { width: 860, height: 56, gears: [{ display: "line", pages: [0] }] })
-    .image("bg1", rowB, { width: 860, height: 56, gears: [{ display: "line", pages: [1] }] })
-    .component("level", levelNode, { x: 12, y: 8 })
-    .text("need", { x: 150, width: 420, height: 56, text: "{count=0}个{level=}{type=}风格", templateVars: true, ...ink, valign: "middle", gears: [{ color: "quality", values: { 4: { color: "#7b3fb0" }, 5: { color: "#c0392b" }, 6: { color: "#9a6b00" }, 7: { color: "#9a6b00" } } }] })
+    .image("bg0", paperRowA, { width: 860, height: 56, gears: [{ display: "line", pages: [0] }] })
+    .image("bg1", paperRowB, { width: 860, height: 56, gears: [{ display: "line", pages: [1] }] })
+    .component("level", levelNodeInk, { x: 12, y: 8 })
+    .text("need", { x: 150, width: 420, height: 56, text: "{count=0}个{level=}{type=}风格", templateVars: true, ...ink, valign: "middle", gears: [{ color: "quality", values: { 4: { color: "#7b3fb0" }, 5: { color: "#a8322a" }, 6: { color: PAPER_GOLD }, 7: { color: PAPER_GOLD } } }] })
     .text("tier", { x: 570, width: 120, height: 56, text: "", ...ink, valign: "middle", gears: [{ text: "lv", values: { 0: "专家", 1: "大师", 2: "传奇", 3: "殿堂" } }] })
-    .text("add", { x: 700, width: 150, height: 56, text: "", ...ink, color: look.go, align: "right", valign: "middle", bold: true }),
+    .text("add", { x: 700, width: 150, height: 56, text: "", ...ink, color: look.goDown, align: "right", valign: "middle", bold: true }),
 );
 export const systemDialog = pkg.component("SystemDialog", { width: 920, height: 600 }, (c) =>
   c

@@ -17,6 +17,7 @@ import { PlayerFilterFields } from "./PlayerFilterFields";
 import { criterionIconUrl, describeValue, loadValueIcon, positionMarkUrl } from "./PlayerFilterWidget";
 import { baseListSize, baseListValues, PlayerFilterKeys, PlayerMatcher, type FilterBaseList, type FilterCondition, type FilterRecord, type RangeValue } from "./playerFilterRules";
 import { RangeFilterDialog } from "./RangeFilterDialog";
+import { GROUP_SCALE, GROUP_X } from "./playerSearch.uipackage";
 
 export const PlayerSearchSource = {
   UseInitPlayerList: 1,
@@ -37,7 +38,6 @@ export const WORTH_OFF_TIP = "身价筛选不可用";
 export const NO_MATCH_TIP = "未搜索到指定球员";
 /** Where a criterion button's value starts: after its icon, or after the position group. */
 const VALUE_X = 62;
-const GROUP_VALUE_X = 112;
 const BUTTON_WIDTH = 216;
 /** A value on a criterion button is cut to this many characters. */
 const BUTTON_NAME_LENGTH = 6;
@@ -168,8 +168,9 @@ export class PlayerSearchDialog extends DialogBase<SearchView> {
         }
         text = positionLabel(values);
         if (label) {
-          label.x = GROUP_VALUE_X;
-          label.width = BUTTON_WIDTH - GROUP_VALUE_X - 8;
+          // the value follows the last mark shown (marks are 66 apart at scale 1)
+          label.x = Math.round(GROUP_X + Math.min(values.length, 3) * 66 * GROUP_SCALE + 4);
+          label.width = BUTTON_WIDTH - label.x - 8;
         }
       } else if (field === PlayerFilterField.score || field === PlayerFilterField.worth) {
         const range = values[0] as RangeValue;

@@ -41,6 +41,9 @@ const itemBg = pkg.image("filter_item_bg", { width: 48, height: 48, fill: "#f7f3
 const itemOn = pkg.image("filter_item_on", { width: 48, height: 48, fill: "#fff1c9", radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 
 const INK = "#5a4a2a";
+/** The search button's position group: its left and its scale (the view places the value after it). */
+export const GROUP_X = 10;
+export const GROUP_SCALE = 0.6;
 
 /** A position's short-name mark: its loader shows the card package's mark of that position. */
 export const positionNode = pkg.component("PositionNode", { width: 60, height: 30 }, (c) => c.loader("icon", { width: 60, height: 30, fill: "scale" }));
@@ -75,7 +78,8 @@ const filterButton = pkg.component("FilterButton", { width: 216, height: 96 }, (
     .image("bg_off", buttonOff, { width: 216, height: 96, gears: [{ display: "active", pages: [2] }] })
     .text("title", { x: 12, y: 6, width: 192, height: 28, text: "", fontSize: typeSize.small, color: "#8a7a5a", ...oneLineFit })
     .loader("icon", { x: 12, y: 40, width: 44, height: 44, fill: "scale", align: "center", valign: "middle", gears: [{ display: "input", pages: [0] }] })
-    .component("group", positionGroup, { x: 10, y: 44, scale: [0.5, 0.6], visible: false })
+    // the position marks keep their proportions and sit on the value line (a mark is 60 x 30, 66 apart)
+    .component("group", positionGroup, { x: GROUP_X, y: 62 - (30 * GROUP_SCALE) / 2, scale: [GROUP_SCALE, GROUP_SCALE], visible: false })
     .text("value", { x: 62, y: 40, width: 146, height: 44, text: "不限", fontSize: 22, color: INK, bold: true, valign: "middle", ...oneLineFit, gears: [{ display: "input", pages: [0] }] })
     .image("field", fieldBg, { x: 10, y: 38, width: 196, height: 48, gears: [{ display: "input", pages: [1] }] })
     .input("input", { x: 18, y: 40, width: 180, height: 44, text: "", prompt: "输入球员名字", fontSize: 22, color: "#333333", valign: "middle", singleLine: true, maxLength: 20, gears: [{ display: "input", pages: [1] }] })

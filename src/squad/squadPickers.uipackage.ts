@@ -92,16 +92,18 @@ const changeBar = pkg.component("ChangeBar", { width: 620, height: 140 }, (c) =>
 );
 
 /** The player change: top bar, candidate grid, comparison and confirm bar; `sel` 1 once a replacement is chosen. */
+// the grid and the comparison keep their design width centred on a wide stage; bars span it
+const centreX = [{ target: "" as const, kinds: ["center-center" as const] }];
 export const playerChange = pkg.component("PlayerChange", { width: 1334, height: 750 }, (c) =>
   c
     .controller("sel", ["none", "chosen"])
     .controller("empty", ["some", "none"])
     .image("bg", backdrop, { width: 1334, height: 750, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("topbar", topBar, { x: 0, y: 0, width: 1334, relations: [{ target: "", kinds: ["width"] }] })
-    .list("n53", { x: 24, y: 80, width: 648, height: 650, layout: "flowHorizontal", columnCount: 5, lineGap: 10, columnGap: 12, defaultItem: changeCell, virtual: true, margin: [0, 0, 0, 70], selectionMode: "single", scroll: { direction: "vertical" }, relations: anchor.topLeft })
-    .text("empty", { x: 24, y: 380, width: 648, height: 50, text: "没有可替换的球员", fontSize: 26, color: "#c9b68a", align: "center", valign: "middle", touchable: false, gears: [{ display: "empty", pages: [1] }], relations: anchor.topLeft })
-    .component("n65", comparePanel, { x: 690, y: 80, relations: anchor.topRight })
-    .component("n14", changeBar, { x: 690, y: 590, relations: anchor.topRight }),
+    .list("n53", { x: 24, y: 80, width: 648, height: 650, layout: "flowHorizontal", columnCount: 5, lineGap: 10, columnGap: 12, defaultItem: changeCell, virtual: true, margin: [0, 0, 0, 70], selectionMode: "single", scroll: { direction: "vertical" }, relations: centreX })
+    .text("empty", { x: 24, y: 380, width: 648, height: 50, text: "没有可替换的球员", fontSize: 26, color: "#c9b68a", align: "center", valign: "middle", touchable: false, gears: [{ display: "empty", pages: [1] }], relations: centreX })
+    .component("n65", comparePanel, { x: 690, y: 80, relations: centreX })
+    .component("n14", changeBar, { x: 690, y: 590, relations: centreX }),
 );
 
 /** A reserve place: `state` 0 a player, 1 not owned, 2 free; `h` and `v` pick the edge pieces (0 first, 1 inner, 2 last). */

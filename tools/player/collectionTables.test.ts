@@ -57,4 +57,12 @@ describe("collection level tables", () => {
     const values = (r: number) => one.filter((s) => s["stamp_rarity"] === r).map((s) => [s["activation_value"], s["synthesis_value"], s["break_value"]]);
     expect([values(1)[0], values(2)[0], values(3)[0]]).toEqual([[60, 30, 15], [20, 300, 150], [10, 2400, 1200]]);
   });
+
+  it("gives the eleven stamps of every series eleven different shirt numbers", () => {
+    const rows = Object.values(stampRows());
+    for (const series of new Set(rows.map((r) => r["series_id"]))) {
+      const numbers = rows.filter((r) => r["series_id"] === series).map((r) => r["stamp_clothnum"]);
+      expect(new Set(numbers).size, String(series)).toBe(11);
+    }
+  });
 });

@@ -163,6 +163,8 @@ export function seriesRows(): Rows {
 const RARITY = [1, 1, 1, 1, 1, 1, 1, 2, 2, 2, 3] as const;
 const BY_RARITY = { 1: [60, 30, 15], 2: [20, 300, 150], 3: [10, 2400, 1200] } as const;
 const ROLE = ["门将", "左后卫", "中后卫", "中后卫", "右后卫", "后腰", "中场", "左边锋", "前腰", "右边锋", "中锋"];
+/** The shirt number of each layout place, as a team wears them: one number per player. */
+const SHIRT = [1, 3, 4, 5, 2, 6, 8, 11, 10, 7, 9];
 
 export function stampRows(): Rows {
   const out: Rows = {};
@@ -178,7 +180,7 @@ export function stampRows(): Rows {
         position,
         stamp_name: cn + ROLE[position - 1] + "印花",
         stamp_pic: "stamp_" + rarity + "_" + position,
-        stamp_clothnum: position === 11 ? 9 : position,
+        stamp_clothnum: SHIRT[position - 1],
         stamp_word: ((position - 1) % 4) + 1,
         stamp_rarity: rarity,
         activation_value: activation,

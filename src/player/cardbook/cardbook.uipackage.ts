@@ -11,6 +11,7 @@ const tile = pkg.image("cb_tile", { width: 48, height: 48, fill: "#c0203a50", ra
 const tileOn = pkg.image("cb_tile_on", { width: 48, height: 48, fill: "#f0c9a23c", radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 const pitchArt = pkg.image("cb_pitch", { width: 64, height: 64, fill: "#2e7d3a", radius: 10, border: { color: "#e0ffffff", size: 3 }, scale9: [16, 16, 16, 16] });
 const tintArt = pkg.image("cb_tint", { width: 48, height: 48, fill: "#ffffff", radius: 8, scale9: [10, 10, 10, 10] });
+const ribbon = pkg.image("cb_ribbon", { width: 48, height: 30, fill: "#e0141c18", radius: 6, scale9: [8, 8, 8, 8] });
 const shade = pkg.image("cb_shade", { width: 48, height: 48, fill: "#90000000", radius: 10, scale9: [12, 12, 12, 12] });
 const LINE_COLOURS = ["#f2b705", "#2f7fd0", "#3a8f4e", "#d04a3a"];
 const TIERS = Array.from({ length: 100 }, (_, i) => "t" + (i + 1));
@@ -46,6 +47,8 @@ const bookItem = pkg.component("CardbookItem", { width: 160, height: 250 }, (c) 
     .controller("state", ["collected", "active", "missing"])
     .component("card", "ui://card/PlayerCard", { x: 5, y: 0, scale: [CARD_SCALE, CARD_SCALE], touchable: false })
     .image("shade", shade, { x: 5, y: 0, width: 150, height: 210, touchable: false, gears: [{ display: "state", pages: [2] }] })
+    // the state sits on a ribbon over the card's small print, so the two never show through each other
+    .image("mark_bg", ribbon, { x: 13, y: 173, width: 134, height: 30, touchable: false })
     .text("mark", { x: 5, y: 170, width: 150, height: 34, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", touchable: false, gears: [{ text: "state", values: { 0: "点击激活", 1: "已激活", 2: "未收集" }, default: "" }, { color: "state", values: { 0: { color: "#7cff6b" }, 1: { color: look.gold }, 2: { color: "#d0d0d0" } } }] })
     .text("title", { x: 0, y: 214, width: 160, height: 34, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", touchable: false, ...fit })
     .button({}),
@@ -62,7 +65,7 @@ export const cardbookView = pkg.component("CardbookView", { width: 1334, height:
         k
           .image("bg", panel, { width: 560, height: 60 })
           .text("level", { x: 12, y: 0, width: 150, height: 60, text: "图鉴等级{level=0}", fontSize: typeSize.small, color: look.gold, valign: "middle", bold: true, templateVars: true, ...fit })
-          .component("bar", bar("BookBar", 240), { x: 170, y: 21 })
+          .component("bar", bar("BookBar", 240), { x: 170, y: 17 })
           .text("label_bonus", { x: 420, y: 0, width: 60, height: 60, text: "加成", fontSize: typeSize.small, color: look.onDark, valign: "middle" })
           .text("bonus", { x: 474, y: 0, width: 80, height: 60, text: "+0", fontSize: typeSize.body, color: "#7cff6b", valign: "middle", bold: true, ...fit }),
       ),
@@ -170,10 +173,12 @@ const posToggle = pkg.component("PosToggle", { width: 150, height: 52 }, (c) =>
 const X = 254;
 export const formationView = pkg.component("FormationView", { width: 1334, height: 686 }, (c) =>
   c
+    // the book list, the record and its pitch keep their design width centred on a wide stage
+    .centreChildren()
     .controller("skill", ["off", "on"])
     .controller("readOnly", ["edit", "read"])
     .loader("bg_book", { width: 1334, height: 686, fill: "scaleFree", alpha: 0.35, touchable: false, relations: [{ target: "", kinds: ["width", "height"] }] })
-    .list("list_book", { x: 20, y: 10, width: 210, height: 660, layout: "column", lineGap: 6, defaultItem: bookListItem, virtual: true, scroll: { direction: "vertical" }, relations: anchor.topLeft })
+    .list("list_book", { x: 20, y: 10, width: 210, height: 660, layout: "column", lineGap: 6, defaultItem: bookListItem, virtual: true, scroll: { direction: "vertical" } })
     .image("tint1", tintArt, { x: X, y: 10, width: 380, height: 8 })
     .loader("icon", { x: X, y: 28, width: 110, height: 110, fill: "scale" })
     .text("name", { x: X + 120, y: 28, width: 260, height: 44, text: "", fontSize: typeSize.title, color: look.onDark, bold: true, ...fit })
@@ -181,7 +186,7 @@ export const formationView = pkg.component("FormationView", { width: 1334, heigh
     .text("desc", { x: X, y: 146, width: 380, height: 100, text: "", fontSize: 18, color: "#e0e0e0", leading: 4 })
     .loader("tier", { x: X, y: 256, width: 110, height: 48, fill: "scale" })
     .text("level", { x: X + 118, y: 256, width: 262, height: 48, text: "Lv.{level=0}", fontSize: typeSize.body, color: look.gold, bold: true, valign: "middle", templateVars: true, ...fit })
-    .component("bar", bar("BestBar", 380), { x: X, y: 312 })
+    .component("bar", bar("BestBar", 380), { x: X, y: 310 })
     .image("tint2", tintArt, { x: X, y: 342, width: 380, height: 8 })
     .component("skillNode", skillNode, { x: X, y: 362 })
     .text("label_bonus", { x: X + 210, y: 362, width: 170, height: 30, text: "阵容加成", fontSize: 18, color: look.onDark, ...fit })

@@ -13,7 +13,7 @@ export class ChemistrySuccessDialog extends DialogBase<ComponentOf<"chemical", "
 
   async initView(): Promise<void> {
     this.bindButtonListener("btn_close");
-    void ViewBinder.loadBackground(this.getChildByName("bg_art"), "bg_tong_huode.jpg", this);
+    void ViewBinder.loadBackground(this.getChildByName("art/bg_art"), "bg_tong_huode.jpg", this);
   }
 
   override databind(row: ChemistryRow): void {

@@ -61,17 +61,20 @@ const filterButton = pkg.component("FilterButton", { width: 150, height: 48 }, (
 );
 
 /** The page: the filter box (three choices), the totals and the list of combinations. */
+// the filters and the combination grid keep their design width centred on a wide stage (the page is
+// as tall as its container, which is taller than the grid, so only the horizontal centre is kept)
+const centreX = [{ target: "" as const, kinds: ["center-center" as const] }];
 export const chemicalMain = pkg.component("ChemicalMain", { width: 1334, height: 606 }, (c) =>
   c
     .controller("cEmpty", ["list", "empty"])
     .controller("filter", ["unrecorded", "puttable", "all"])
-    .component("filter0", filterButton, { x: 40, y: 8, props: { title: "未收录" } })
-    .component("filter1", filterButton, { x: 200, y: 8, props: { title: "可收录" } })
-    .component("filter2", filterButton, { x: 360, y: 8, props: { title: "全部" } })
-    .text("label_total", { x: 560, y: 8, width: 340, height: 48, text: "默契总值 {num=0}", templateVars: true, fontSize: typeSize.body, color: look.onDark, bold: true, valign: "middle" })
-    .text("label_num", { x: 920, y: 8, width: 380, height: 48, text: "已收录 {num=0}/{max=0}", templateVars: true, fontSize: typeSize.body, color: look.onDark, bold: true, align: "right", valign: "middle" })
-    .list("list", { x: 40, y: 68, width: 1254, height: 530, layout: "flowHorizontal", lineCount: 4, lineGap: 12, columnGap: 12, defaultItem: chemicalCell, virtual: true, scroll: { direction: "vertical" } })
-    .text("empty", { x: 40, y: 260, width: 1254, height: 60, text: "暂无球员组合", fontSize: typeSize.body, color: look.onDark, align: "center", valign: "middle", gears: [{ display: "cEmpty", pages: [1] }] }),
+    .component("filter0", filterButton, { x: 40, y: 8, props: { title: "未收录" }, relations: centreX })
+    .component("filter1", filterButton, { x: 200, y: 8, props: { title: "可收录" }, relations: centreX })
+    .component("filter2", filterButton, { x: 360, y: 8, props: { title: "全部" }, relations: centreX })
+    .text("label_total", { x: 560, y: 8, width: 340, height: 48, text: "默契总值 {num=0}", templateVars: true, fontSize: typeSize.body, color: look.onDark, bold: true, valign: "middle", relations: centreX })
+    .text("label_num", { x: 920, y: 8, width: 380, height: 48, text: "已收录 {num=0}/{max=0}", templateVars: true, fontSize: typeSize.body, color: look.onDark, bold: true, align: "right", valign: "middle", relations: centreX })
+    .list("list", { x: 40, y: 68, width: 1254, height: 530, layout: "flowHorizontal", lineCount: 4, lineGap: 12, columnGap: 12, defaultItem: chemicalCell, virtual: true, scroll: { direction: "vertical" }, relations: centreX })
+    .text("empty", { x: 40, y: 260, width: 1254, height: 60, text: "暂无球员组合", fontSize: typeSize.body, color: look.onDark, align: "center", valign: "middle", gears: [{ display: "cEmpty", pages: [1] }], relations: centreX }),
 );
 
 const CARD_SCALE = 0.5;
@@ -130,11 +133,16 @@ export const chemiccalSelect = pkg.component("ChemiccalSelect", { width: 700, he
     .component("btn_ok", globalButton, { x: 260, y: 488, props: { title: "放入" } }),
 );
 
+/** The success art covers the panel inside its rim; the window clips what covering scales past it. */
+const successArt = pkg.component("ChemicalSuccessArt", { width: 752, height: 472 }, (c) =>
+  c.loader("bg_art", { width: 752, height: 472, fill: "scaleNoBorder", align: "center", valign: "middle", alpha: 0.35, touchable: false }).overflow("hidden"),
+);
+
 export const chemicalSuccess = pkg.component("ChemicalSuccess", { width: 760, height: 480 }, (c) => {
   let k: Kids = c
     .centreChildren()
     .graph("bg", { width: 760, height: 480, shape: "rect", fillColor: "#1a3a2a", lineColor: look.gold, lineSize: 4, cornerRadius: 20 })
-    .loader("bg_art", { x: 4, y: 4, width: 752, height: 472, fill: "scaleNoBorder", alpha: 0.35, touchable: false })
+    .component("art", successArt, { x: 4, y: 4, touchable: false })
     .text("title", { y: 20, width: 760, height: 50, text: "收录成功", fontSize: typeSize.title, color: look.gold, bold: true, align: "center", valign: "middle" })
     .text("name", { y: 80, width: 760, height: 40, text: "", fontSize: typeSize.body, color: look.onDark, bold: true, align: "center", valign: "middle", ...oneLineFit })
     .text("value", { y: 124, width: 760, height: 36, text: "默契值 +{num=0}", templateVars: true, fontSize: typeSize.body, color: look.onDark, align: "center", valign: "middle" });

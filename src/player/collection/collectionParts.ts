@@ -18,12 +18,13 @@ export function collectionParts(pkg: PackageBuilder) {
   const barBg = pkg.image(n + "_bar_bg", { width: 48, height: 18, fill: "#a0000000", radius: 9, scale9: [9, 6, 9, 6] });
   const barFill = pkg.image(n + "_bar_fill", { width: 48, height: 18, fill: look.gold, radius: 9, scale9: [9, 6, 9, 6] });
 
-  const bar = (name: string, width: number, height = 18) =>
+  // tall enough for its value at the small-print size (the value sits inside the bar, stroked)
+  const bar = (name: string, width: number, height = 26) =>
     pkg.component(name, { width, height }, (c) =>
       c
         .image("bg", barBg, { width, height })
         .image("bar", barFill, { width, height })
-        .text("title", { width, height, text: "", fontSize: 14, color: look.onDark, align: "center", valign: "middle", stroke: 2, strokeColor: "#000000", touchable: false })
+        .text("title", { width, height, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", stroke: 2, strokeColor: "#000000", touchable: false })
         .progressBar({ bar: "bar", title: "title", value: 0, max: 100, titleType: "valueAndMax" }),
     );
 

@@ -195,3 +195,15 @@ describe("feed dialog", () => {
     expect(dialog.state.cards.get(10050002)).toBe(0);
   });
 });
+
+describe("position deepening scene packages", () => {
+  it("loads every package its own children come from", () => {
+    // the preloaded packages are there for every view; every other one the scene must name
+    const preloaded = new Set(["global", "login"]);
+    const children = posFurtherPackage.build().description.components["PosFurtherScene"]!.children;
+    const foreign = new Set(children.map((c) => /^ui:\/\/([^/]+)\//.exec(c.src ?? "")?.[1]).filter((p): p is string => !!p && p !== "pos_further" && !preloaded.has(p)));
+    expect(foreign.has("manager")).toBe(true);
+    const modules = new PosFurtherScene().modules;
+    for (const name of foreign) expect(modules, name).toContain(name);
+  });
+});

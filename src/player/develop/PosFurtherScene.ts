@@ -12,6 +12,7 @@ import { RequestTable } from "../../net/RequestTable";
 import { childOf, controllerOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
+import { look } from "../../ui/package/authored/look";
 import { PlayerManager, type PlayerInfo } from "../PlayerManager";
 import { PositionGroups } from "../PositionGroups";
 import { PositionQualityBinder } from "../PositionQualityBinder";
@@ -43,7 +44,9 @@ export class PosFurtherScene extends SceneBase<ComponentOf<"pos_further", "PosFu
   shownPlayers: PlayerInfo[] = [];
 
   constructor() {
-    super("pos_further", "PosFurtherScene", "animation_dj_fsg");
+    // the top bar is the development scenes' bar from "manager" and the costs are "public" item tips:
+    // a package not loaded leaves its components empty
+    super("pos_further", "PosFurtherScene", "animation_dj_fsg", "manager", "public");
   }
 
   async initView(): Promise<void> {
@@ -133,8 +136,9 @@ export class PosFurtherScene extends SceneBase<ComponentOf<"pos_further", "PosFu
       const c = this.getChildByName(node);
       if (c) PositionQualityBinder.bindPostionQuality(c, lv, showZero);
     }
+    // the tips' own ink is for paper; on this dark panel the counts are white
     formatDropItem(next?.cost ?? "").forEach((entry, i) => {
-      if (i < 2) void ViewBinder.bindItemNumberTips(this.getChildByName(("cost" + i) as "cost0"), { item_id: entry.item_id ?? "", number: entry.number }, this, { show_self: true });
+      if (i < 2) void ViewBinder.bindItemNumberTips(this.getChildByName(("cost" + i) as "cost0"), { item_id: entry.item_id ?? "", number: entry.number }, this, { show_self: true, normal_color: look.onDark });
     });
     const ratio = top ? 1 : groupProgress(r).ratio;
     const full = ratio >= 1;

@@ -1,7 +1,7 @@
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
-import { anchor, look, typeSize } from "../../ui/package/authored/look";
+import { look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
 import { miniCard, playerCard } from "../../frame/cards/packages/card.uipackage";
 import { itemNumberTips } from "../../frame/dialogs/publicDialogs.uipackage";
@@ -65,13 +65,15 @@ const playerSlot = pkg.component("GroupPlayer", { width: 96, height: 120 }, (c) 
 
 export const posFurtherScene = pkg.component("PosFurtherScene", { width: 1334, height: 750 }, (c) => {
   let k: Kids = c
+    // the groups and the detail keep their design width centred on a wide stage; bars span it
+    .centreChildren()
     .controller("page", ["gk", "def", "mid", "fwd"])
     .controller("button", ["feed", "upgrade"])
     .controller("max", ["open", "top"])
     .controller("zero", ["no", "yes"])
     .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: look.pitch, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("topbar", developTopBar, { x: 0, y: 0, width: 1334, relations: [{ target: "", kinds: ["width"] }] });
-  for (let i = 0; i < 4; i++) k = k.component("g" + i, groupBlock, { x: 40, y: 90 + i * 150, relations: anchor.topLeft });
+  for (let i = 0; i < 4; i++) k = k.component("g" + i, groupBlock, { x: 40, y: 90 + i * 150 });
   k = k
     .image("detail_bg", panel, { x: 380, y: 90, width: 914, height: 640 })
     .text("t_name", { x: 410, y: 104, width: 500, height: 44, text: "{pos=}位置深造", templateVars: true, fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle" })
@@ -109,7 +111,8 @@ const feedCell = pkg.component("FeedCell", { width: 150, height: 210 }, (c) =>
     .graph("edge_r", { x: 148, y: 8, width: 2, height: 194, shape: "rect", fillColor: look.rim, gears: [{ display: "h", pages: [0, 1] }] })
     .graph("edge_b", { x: 8, y: 208, width: 134, height: 2, shape: "rect", fillColor: look.rim, gears: [{ display: "v", pages: [0, 1] }] })
     .loader("icon", { x: 25, y: 20, width: 100, height: 100, fill: "scale", gears: [{ display: "type", pages: [0] }] })
-    .component("card", playerCard, { x: 9, y: 4, scale: [0.44, 0.44], touchable: false, gears: [{ display: "type", pages: [1] }] })
+    // the card ends above its value line (a card is 300 x 420 at scale 1)
+    .component("card", playerCard, { x: 18, y: 6, scale: [0.38, 0.38], touchable: false, gears: [{ display: "type", pages: [1] }] })
     .text("exp", { x: 0, y: 130, width: 150, height: 30, text: "", fontSize: 20, color: look.go, bold: true, align: "center", valign: "middle", gears: [{ display: "type", pages: [0] }] })
     .text("exp2", { x: 0, y: 176, width: 150, height: 30, text: "", fontSize: 20, color: look.go, bold: true, align: "center", valign: "middle", gears: [{ display: "type", pages: [1] }] })
     .text("count", { x: 0, y: 164, width: 150, height: 30, text: "", fontSize: 20, color: look.ink, align: "center", valign: "middle", gears: [{ display: "type", pages: [0] }] })

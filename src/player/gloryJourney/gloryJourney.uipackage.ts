@@ -1,6 +1,6 @@
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
-import { anchor, look, typeSize } from "../../ui/package/authored/look";
+import { look, typeSize } from "../../ui/package/authored/look";
 import { collectionParts, fit } from "../collection/collectionParts";
 
 /** The glory journey: theme list, theme page with its series and stamp layouts, and its three dialogs. */
@@ -140,23 +140,25 @@ const skipToggle = pkg.component("SkipToggle", { width: 180, height: 44 }, (c) =
 
 export const gloryJourneyView = pkg.component("GloryJourneyView", { width: 1334, height: 686 }, (c) =>
   c
+    // the series list, the stamp board and the draw column keep their design width centred on a wide stage
+    .centreChildren()
     .controller("cEnd", ["open", "ended"])
     .controller("cFree", ["free", "ticket"])
     .loader("bg_theme", { width: 1334, height: 686, fill: "scaleFree", alpha: 0.5, touchable: false, relations: [{ target: "", kinds: ["width", "height"] }] })
-    .list("list_series", { x: 20, y: 10, width: 230, height: 660, layout: "column", lineGap: 6, defaultItem: seriesItem, virtual: true, scroll: { direction: "vertical" }, relations: anchor.topLeft })
-    .component("layoutNode", pkg.component("LayoutHolder", AREA, (k) => k), { x: 270, y: 10, relations: anchor.topLeft })
-    .text("progress", { x: 910, y: 20, width: 400, height: 36, text: "收集进度：{num=0/11}", fontSize: typeSize.body, color: look.onDark, bold: true, templateVars: true, relations: anchor.topRight, ...fit })
-    .component("bar", bar("SeriesBar", 400), { x: 910, y: 62, relations: anchor.topRight })
-    .text("label_award", { x: 910, y: 100, width: 400, height: 32, text: "集齐奖励", fontSize: typeSize.small, color: look.gold, relations: anchor.topRight })
-    .component("award1", awardSlot, { x: 910, y: 140, visible: false, relations: anchor.topRight })
-    .component("award2", awardSlot, { x: 1060, y: 140, visible: false, relations: anchor.topRight })
-    .component("award3", awardSlot, { x: 1210, y: 140, visible: false, relations: anchor.topRight })
-    .component("btn_pro", globalButton, { x: 1160, y: 300, width: 150, height: 52, props: { title: "概率" }, relations: anchor.topRight })
-    .component("btn_skip", skipToggle, { x: 910, y: 304, relations: anchor.topRight })
-    .text("label_end", { x: 910, y: 420, width: 400, height: 60, text: "活动已结束", fontSize: typeSize.title, color: look.alert, align: "center", valign: "middle", bold: true, gears: [{ display: "cEnd", pages: [1] }], relations: anchor.topRight })
-    .component("btn_free", drawButton("FreeButton", "免费抽取"), { x: 910, y: 560, gears: [{ display: "cEnd", pages: [0] }, { display: "cFree", pages: [0] }], relations: anchor.topRight })
-    .component("btn_one", drawButton("OneButton", "抽取1次"), { x: 910, y: 560, gears: [{ display: "cEnd", pages: [0] }, { display: "cFree", pages: [1] }], relations: anchor.topRight })
-    .component("btn_ten", drawButton("TenButton", "抽取10次"), { x: 1120, y: 560, gears: [{ display: "cEnd", pages: [0] }], relations: anchor.topRight })
+    .list("list_series", { x: 20, y: 10, width: 230, height: 660, layout: "column", lineGap: 6, defaultItem: seriesItem, virtual: true, scroll: { direction: "vertical" } })
+    .component("layoutNode", pkg.component("LayoutHolder", AREA, (k) => k), { x: 270, y: 10 })
+    .text("progress", { x: 910, y: 20, width: 400, height: 36, text: "收集进度：{num=0/11}", fontSize: typeSize.body, color: look.onDark, bold: true, templateVars: true, ...fit })
+    .component("bar", bar("SeriesBar", 400), { x: 910, y: 60 })
+    .text("label_award", { x: 910, y: 100, width: 400, height: 32, text: "集齐奖励", fontSize: typeSize.small, color: look.gold })
+    .component("award1", awardSlot, { x: 910, y: 140, visible: false })
+    .component("award2", awardSlot, { x: 1060, y: 140, visible: false })
+    .component("award3", awardSlot, { x: 1210, y: 140, visible: false })
+    .component("btn_pro", globalButton, { x: 1160, y: 300, width: 150, height: 52, props: { title: "概率" } })
+    .component("btn_skip", skipToggle, { x: 910, y: 304 })
+    .text("label_end", { x: 910, y: 420, width: 400, height: 60, text: "活动已结束", fontSize: typeSize.title, color: look.alert, align: "center", valign: "middle", bold: true, gears: [{ display: "cEnd", pages: [1] }] })
+    .component("btn_free", drawButton("FreeButton", "免费抽取"), { x: 910, y: 560, gears: [{ display: "cEnd", pages: [0] }, { display: "cFree", pages: [0] }] })
+    .component("btn_one", drawButton("OneButton", "抽取1次"), { x: 910, y: 560, gears: [{ display: "cEnd", pages: [0] }, { display: "cFree", pages: [1] }] })
+    .component("btn_ten", drawButton("TenButton", "抽取10次"), { x: 1120, y: 560, gears: [{ display: "cEnd", pages: [0] }] })
     .transition("t1", (t) => t.alpha("layoutNode", 0, 250, 0.2, 1)),
 );
 
@@ -171,7 +173,8 @@ export const getItemDialog = pkg.component("GetItemDialog", { width: 900, height
   c
     .centreChildren()
     .component("frame", dialogFrame, { width: 900, height: 560, props: { title: "获得印花" } })
-    .list("list", { x: 40, y: 84, width: 820, height: 420, layout: "flowHorizontal", columnGap: 52, lineGap: 14, defaultItem: resultItem, virtual: true, scroll: { direction: "vertical" } }),
+    // five results a row (5 x 110 + 4 x 52 = 758 px) centred in the frame; a result draws 7 px left of its cell
+    .list("list", { x: 78, y: 84, width: 760, height: 420, layout: "flowHorizontal", columnGap: 52, lineGap: 14, defaultItem: resultItem, virtual: true, scroll: { direction: "vertical" } }),
 );
 
 export const printInfo = pkg.component("GloryJourneyPrintInfo", { width: 760, height: 520 }, (c) =>

@@ -79,6 +79,22 @@ describe("PlayerStyleScene", () => {
     expect([nourish.shownPlayers(10).length, nourish.getChildByName("pos0/list")!.columnGap]).toEqual([1, -15]);
   });
 
+  it("centres a position's portraits under its dot, for one portrait and for a row", async () => {
+    const scene = await bed.open(0);
+    const nourish = page<StyleNourishView>(scene);
+    const marker = () => nourish.getChildByName("pos0")!;
+    const list = () => nourish.getChildByName("pos0/list")!;
+    const rowCentre = () => {
+      const cells = Array.from({ length: list().numChildren }, (_, i) => list().getChildAt(i));
+      return list().x + (cells[0]!.x + cells[cells.length - 1]!.x + cells[cells.length - 1]!.width) / 2;
+    };
+    for (const group of [0, 1]) {
+      nourish.selectGroup(group);
+      await bed.settle(undefined);
+      expect(rowCentre(), "group " + group).toBeCloseTo(marker().width / 2, 0);
+    }
+  });
+
   it("the style dialog: change 1, breakthrough 2, take off c3284 then (3, reply)", async () => {
     const scene = await bed.open(0);
     const nourish = page<StyleNourishView>(scene);

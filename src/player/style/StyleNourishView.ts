@@ -148,8 +148,10 @@ export class StyleNourishView extends SubSceneBase<ComponentOf<"player_style", "
       if (!marker) continue;
       marker.visible = position !== undefined;
       if (position === undefined) continue;
-      // one position sits in the middle of the pitch, two side by side
-      marker.x = group.positions.length === 1 ? 396 : 276 + 10 + i * 250;
+      // one position sits in the middle of the pitch, two side by side; measured from the pitch,
+      // which moves off its design place when the page centres on a wide stage
+      const pitchX = this.getChildByName("pitch")?.x ?? 276;
+      marker.x = pitchX + (group.positions.length === 1 ? 120 : 10 + i * 250);
       setLabel(childOf(marker, "title"), PlayerAttributeHelper.getPosition(position).cn_name);
       const players = this.shownPlayers(position);
       shown.push(...players);
@@ -168,6 +170,10 @@ export class StyleNourishView extends SubSceneBase<ComponentOf<"player_style", "
           else icon.url = "";
         }
       }
+      // the row list has no alignment of its own: centre the portraits under the position's dot
+      const cellWidth = portraits.numChildren > 0 ? portraits.getChildAt(0).width : 0;
+      const rowWidth = entries.length * cellWidth + (entries.length - 1) * portraits.columnGap;
+      portraits.x = Math.round((marker.width - rowWidth) / 2);
     }
     this.drawSlots(group);
     setLabel(this.getChildByName("label_power"), "+" + PlayerStyleHelper.getPowerByLineId(group.key, this.lines, this.styles, shown));

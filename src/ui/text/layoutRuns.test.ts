@@ -26,6 +26,9 @@ describe("layoutRuns", () => {
     ["mixed text breaks before the latin word", "球员Messi进球", 90, ["球员", "Messi进", "球"]],
     ["a non-breaking space holds words together", "a\u00a0b c", 40, ["a\u00a0b", "c"]],
     ["explicit breaks start new lines", "ab\ncd", 500, ["ab", "cd"]],
+    ["closing punctuation takes the character before it to the next line", "一二三，四五", 60, ["一二", "三，四", "五"]],
+    ["a full stop at a wrap point does the same", "一二三。", 60, ["一二", "三。"]],
+    ["a line of one character keeps it and lets the punctuation start the next", "一，二", 20, ["一", "，", "二"]],
   ])("wraps: %s", (_name, text, width, lines) => {
     expect(lineTexts(layoutRuns(parsePlainText(text), style({ wrapWidth: width }), measurer))).toEqual(lines);
   });

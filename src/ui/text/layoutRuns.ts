@@ -36,6 +36,9 @@ interface Atom {
   align: TextAlign | null;
 }
 
+/** Full-width closing punctuation, which a wrapped line may not start with. */
+const NO_LINE_START = new Set([..."，。、；：？！）」』》〉】〕”’…"]);
+
 const ALIGN_FACTOR: Record<TextAlign, number> = { left: 0, center: 0.5, right: 1 };
 const VALIGN_FACTOR: Record<VerticalAlign, number> = { top: 0, middle: 0.5, bottom: 1 };
 
@@ -67,8 +70,17 @@ export function layoutRuns(runs: readonly Run[], style: LayoutStyle, measurer: T
   };
   const place = (atom: Atom) => {
     if (wrap !== null && x + atom.width > wrap && hasWord) {
+      // Closing punctuation never starts a line: the character before it moves down with it.
+      const last = current[current.length - 1];
+      const carried = !atom.space && NO_LINE_START.has(atom.text) && current.length > 1 && last !== undefined && !last.space ? last : null;
+      if (carried) current.pop();
       newLine(true);
       if (atom.space) return;
+      if (carried) {
+        current.push(carried);
+        x = carried.width;
+        hasWord = true;
+      }
     }
     if (atom.space && wrapped && x === 0) return;
     current.push(atom);

@@ -2725,6 +2725,7 @@ export interface PackageComponents {
         "card/n16": UiLoader;
         "card/glow": UiGraph;
         "shade": UiImage;
+        "mark_bg": UiImage;
         "mark": UiTextField;
         "title": UiTextField;
       };
@@ -4561,7 +4562,8 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "bg": UiGraph;
-        "bg_art": UiLoader;
+        "art": Described<UiComponent, PackageComponents["chemical"]["ChemicalSuccessArt"]>;
+        "art/bg_art": UiLoader;
         "title": UiTextField;
         "name": UiTextField;
         "value": UiTextField;
@@ -4579,6 +4581,16 @@ export interface PackageComponents {
       controllers: {
         "btn_close/button": 2;
       };
+      transitions: {};
+    };
+    "ChemicalSuccessArt": {
+      package: "chemical";
+      name: "ChemicalSuccessArt";
+      root: UiComponent;
+      children: {
+        "bg_art": UiLoader;
+      };
+      controllers: {};
       transitions: {};
     };
     "ChemiccalSelect": {
@@ -48600,6 +48612,20 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "SystemLevelInk": {
+      package: "player_style";
+      name: "SystemLevelInk";
+      root: UiComponent;
+      children: {
+        "tier": UiTextField;
+        "step": UiTextField;
+      };
+      controllers: {
+        "quality": 5;
+        "lv": 10;
+      };
+      transitions: {};
+    };
     "SystemRow": {
       package: "player_style";
       name: "SystemRow";
@@ -48607,7 +48633,7 @@ export interface PackageComponents {
       children: {
         "bg0": UiImage;
         "bg1": UiImage;
-        "level": Described<UiComponent, PackageComponents["player_style"]["SystemLevel"]>;
+        "level": Described<UiComponent, PackageComponents["player_style"]["SystemLevelInk"]>;
         "level/tier": UiTextField;
         "level/step": UiTextField;
         "need": UiTextField;
