@@ -26099,6 +26099,7 @@ export interface PackageComponents {
         "cert": Described<UiComponent, PackageComponents["match_coach"]["Certificate"]>;
         "cert/pic": UiLoader;
         "cert/letter": UiLoader;
+        "cert/letter_mark": UiTextField;
         "cert/grade": UiTextField;
         "cert/club_name": UiTextField;
         "cert/date": UiTextField;
@@ -26179,6 +26180,7 @@ export interface PackageComponents {
       children: {
         "pic": UiLoader;
         "letter": UiLoader;
+        "letter_mark": UiTextField;
         "grade": UiTextField;
         "club_name": UiTextField;
         "date": UiTextField;
@@ -26197,6 +26199,7 @@ export interface PackageComponents {
         "cert": Described<UiComponent, PackageComponents["match_coach"]["Certificate"]>;
         "cert/pic": UiLoader;
         "cert/letter": UiLoader;
+        "cert/letter_mark": UiTextField;
         "cert/grade": UiTextField;
         "cert/club_name": UiTextField;
         "cert/date": UiTextField;
@@ -26249,6 +26252,7 @@ export interface PackageComponents {
         "cert": Described<UiComponent, PackageComponents["match_coach"]["Certificate"]>;
         "cert/pic": UiLoader;
         "cert/letter": UiLoader;
+        "cert/letter_mark": UiTextField;
         "cert/grade": UiTextField;
         "cert/club_name": UiTextField;
         "cert/date": UiTextField;
@@ -51421,6 +51425,8 @@ export interface PackageComponents {
         "type1/bg2": UiImage;
         "type1/title2": UiTextField;
         "type1/icon": UiLoader;
+        "type1/plate_name": UiImage;
+        "type1/plate_rows": UiImage;
         "type1/label_name": UiTextField;
         "type1/label_none": UiTextField;
         "type1/label_lock": UiTextField;
@@ -51437,6 +51443,8 @@ export interface PackageComponents {
         "type2/bg2": UiImage;
         "type2/title2": UiTextField;
         "type2/icon": UiLoader;
+        "type2/plate_name": UiImage;
+        "type2/plate_rows": UiImage;
         "type2/label_name": UiTextField;
         "type2/label_none": UiTextField;
         "type2/label_lock": UiTextField;
@@ -51453,6 +51461,8 @@ export interface PackageComponents {
         "type3/bg2": UiImage;
         "type3/title2": UiTextField;
         "type3/icon": UiLoader;
+        "type3/plate_name": UiImage;
+        "type3/plate_rows": UiImage;
         "type3/label_name": UiTextField;
         "type3/label_none": UiTextField;
         "type3/label_lock": UiTextField;
@@ -51562,6 +51572,8 @@ export interface PackageComponents {
         "bg2": UiImage;
         "title2": UiTextField;
         "icon": UiLoader;
+        "plate_name": UiImage;
+        "plate_rows": UiImage;
         "label_name": UiTextField;
         "label_none": UiTextField;
         "label_lock": UiTextField;
