@@ -97,7 +97,8 @@ const postSlot = pkg.component("CoachPostSlot", { width: 200, height: 250 }, (c)
 const skillIcon = pkg.component("CoachSkillIcon", { width: 64, height: 64 }, (c) =>
   c
     .controller("state", ["empty", "filled"])
-    .image("bg", slotEmpty, { width: 64, height: 64 })
+    // a vacant post has no skill: no empty frame in the slot's corner either
+    .image("bg", slotEmpty, { width: 64, height: 64, gears: [{ display: "state", pages: [1] }] })
     .loader("icon", { x: 4, y: 4, width: 56, height: 56, fill: "scale", gears: [{ display: "state", pages: [1] }] })
     .button({}),
 );
