@@ -20518,7 +20518,7 @@ export interface PackageComponents {
         "label_time": UiTextField;
       };
       controllers: {
-        "quality": 7;
+        "quality": 12;
       };
       transitions: {};
     };
@@ -37141,7 +37141,7 @@ export interface PackageComponents {
         "state": 2;
         "add": 2;
         "cloth": 2;
-        "quality": 7;
+        "quality": 12;
       };
       transitions: {};
     };
