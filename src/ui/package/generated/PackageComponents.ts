@@ -51985,6 +51985,7 @@ export interface PackageComponents {
       children: {
         "bg": UiImage;
         "icon": UiLoader;
+        "icon_mark": UiTextField;
         "name": UiTextField;
         "label_lv": UiTextField;
         "badge": Described<UiComponent, PackageComponents["tactics"]["AdvBadge"]>;
