@@ -121,6 +121,8 @@ describe("match end and pre-match dialogs in the browser", () => {
     await tap(page, "btn_formation");
     await until("the team dialog", async () => (await pick(page, "MatchTeamDialog")) && (await page.evaluate(`window.__dialog.cards.length`)) === 11);
     expect(await page.evaluate(`(() => { const d = window.__dialog; return d.cards.map((c) => [c.x + c.width / 2, c.y + c.height / 2]).sort((p, q) => p[1] - q[1] || p[0] - q[0])[0]; })()`)).toEqual([229, 80]);
+    // the pictures load one by one: the shot waits for all eleven
+    await until("the card pictures", async () => (await page.evaluate(`window.__dialog.cards.every((c) => !!c.getChildByPath("icon").url)`)) === true);
     await page.waitForTimeout(500);
     await shoot(session, "fixture-team-dialog");
     await closeAll(page);

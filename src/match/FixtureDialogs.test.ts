@@ -35,6 +35,19 @@ describe("fixture dialogs", () => {
     expect(dialog.cards.map((c) => c.getController("cloth")!.selectedIndex)).toEqual([1, 1]);
   });
 
+  it.each([1, 7, 11])("team dialog: a player of quality %i gets his quality page and the whole card", async (quality) => {
+    ConfigTables.sys_player.replace({ 10001: { player_id: 10001, cn_name: "梅西", quality, pa: 89.9, avatar: "b.png", grow_attr: Array.from({ length: 33 }, () => 10) } });
+    const info = teamInfo(OWN, 7001);
+    info.home.playerList = { 1: { player_id: 10001, current_position: 7, CA: 70, club_id: OWN } };
+    const dialog = (await bed.settle(DialogManager.showDialog(MatchTeamDialog, null, null, { teamInfo: info, match_type: 5 }))) as MatchTeamDialog;
+    await bed.settle(undefined);
+    const card = dialog.cards[0]!;
+    expect(card.getController("quality")!.selectedPage).toBe(String(quality));
+    // the lines after the quality page are bound too (a missing page used to stop the card there)
+    expect((card.getChildByPath("rate") as unknown as { text: string }).text).toBe("0%");
+    expect((card.getChildByPath("add") as unknown as { text: string }).text).toBe("+0");
+  });
+
   it("team dialog: each card centred on its formation's layout point, a bench or unknown slot not drawn", async () => {
     const info = teamInfo(OWN, 7001);
     info.away.teamInfo = { formation_id: 159, batch_id: 2 };

@@ -119,6 +119,20 @@ describe("MatchEndDialog", () => {
     return dialog;
   }
 
+  it.each([2, 7, 11])("a scorer without a lineup quality takes his player quality %i for his goal line", async (quality) => {
+    ConfigTables.sys_player.replace({ 10001: { player_id: 10001, cn_name: "射手甲", quality, pa: 70, avatar: "a.png" }, 10002: { player_id: 10002, cn_name: "射手乙", quality: 2, pa: 70, avatar: "b.png" } });
+    const sides = teams() as { home: { playerList: Record<string, Record<string, unknown>> } };
+    delete sides.home.playerList["1"]!["qty"];
+    const data = new MatchData(sides as never, { match_type: 1 }, [100101]);
+    data.setEventInfo({ whole_stat: WHOLE_STAT });
+    data.setMatchResult({ match_result: { goal: 2, loss: 1 } } as never);
+    data.quickMatch = true;
+    const dialog = await open(data);
+    const lines = dialog.getChildByName("goal_home")!.children.filter((c) => c.name !== "area") as UiComponent[];
+    expect(lines.map((l) => (l.getChildByPath("label_time") as unknown as { text: string }).text)).toEqual(["07′45", "05′03"]);
+    expect(lines[0]!.getController("quality")!.selectedPage).toBe(String(quality));
+  });
+
   it("shows score, statistics, goal lines and the man of the match; emits novice then matchEnd once when its opening ends", async () => {
     await bed.scene();
     const data = matchData(1, { goal: 2, loss: 1, award: "1_100_99999999" }, [100101]);

@@ -172,6 +172,12 @@ describe("the generated match", () => {
     for (const type of [0, 4, 5, 8, 10, 13, 14, 16, 20, 21]) expect(all.some((e) => e.type === type)).toBe(true);
   });
 
+  it("never has a player pass to himself: a pass kept in the side goes to another slot", () => {
+    const passes = all.filter((e) => [13, 14, 15, 20].includes(e.type) && e.op_tid === e.tid);
+    expect(passes.length).toBeGreaterThan(50);
+    expect(passes.filter((e) => e.op_pid === e.pid)).toEqual([]);
+  });
+
   it("gives turn information every 500 keys with falling energy, and side statistics by index", () => {
     expect(file.turninfo).toHaveLength(Math.floor(sequenceFrameKey(MATCH_TICKS - 1) / 500) + 1);
     const energy = file.turninfo.map((t) => t.h![0]!.e);

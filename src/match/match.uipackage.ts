@@ -19,7 +19,8 @@ const white = { color: look.onDark, stroke: 1, strokeColor: "#000000" } as const
 /** One goal of a side's column: scorer, time, quality page. */
 export const goalInfo = pkg.component("GoalInfo", { width: 300, height: 34 }, (c) =>
   c
-    .controller("quality", ["0", "1", "2", "3", "4", "5", "6"])
+    // a page per quality the scorer can have (his lineup qty, else his card quality up to 11)
+    .controller("quality", ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11"])
     .graph("mark", { x: 0, y: 9, width: 16, height: 16, shape: "ellipse", fillColor: look.gold, gears: [{ color: "quality", values: { 4: { color: "#b36bff" }, 5: { color: "#ff9933" }, 6: { color: "#ff4d4d" } }, default: { color: look.gold } }] })
     .text("label_name", { x: 24, y: 0, width: 190, height: 34, text: "", fontSize: typeSize.small, ...white, valign: "middle", ...oneLineFit })
     .text("label_time", { x: 214, y: 0, width: 86, height: 34, text: "", fontSize: typeSize.small, ...white, align: "right", valign: "middle" }),

@@ -10,7 +10,8 @@ const white = { color: look.onDark, stroke: 1, strokeColor: "#000000" } as const
 const barBg = pkg.image("mw_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 8, 8, 8] });
 const barFill = pkg.image("mw_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 8, 8, 8] });
 const strip = pkg.image("mw_strip", { width: 48, height: 48, fill: "#c0102a1c", radius: 10, scale9: [12, 12, 12, 12] });
-const panel = pkg.image("mw_panel", { width: 48, height: 48, fill: "#f00f2a1a", radius: 16, border: { color: look.gold, size: 2 }, scale9: [16, 16, 16, 16] });
+// opaque: the half-time record opens over the "中场休息" banner, which showed through a see-through panel
+const panel = pkg.image("mw_panel", { width: 48, height: 48, fill: "#0f2a1a", radius: 16, border: { color: look.gold, size: 2 }, scale9: [16, 16, 16, 16] });
 const dotHome = pkg.image("mw_dot_home", { width: 10, height: 10, shape: "circle", fill: "#e23b3b" });
 const dotAway = pkg.image("mw_dot_away", { width: 10, height: 10, shape: "circle", fill: "#3b7be2" });
 const dotBall = pkg.image("mw_dot_ball", { width: 8, height: 8, shape: "circle", fill: "#ffffff" });
@@ -249,10 +250,12 @@ export const matchRecord = pkg.component("MatchRecord", { width: 940, height: 64
 const logRow = pkg.component("LogRow", { width: 860, height: 44 }, (c) =>
   c
     .controller("state", ["even", "odd"])
-    .graph("bg0", { width: 860, height: 44, shape: "rect", fillColor: "#30ffffff", gears: [{ display: "state", pages: [0] }] })
-    .graph("bg1", { width: 860, height: 44, shape: "rect", fillColor: "#12ffffff", gears: [{ display: "state", pages: [1] }] })
-    .text("time", { x: 8, y: 0, width: 90, height: 44, text: "", fontSize: typeSize.small, color: look.gold, valign: "middle" })
-    .richText("text", { x: 100, y: 0, width: 690, height: 44, text: "", fontSize: typeSize.small, color: look.onDark, valign: "middle" })
+    // light rows: the commentary's fixed colours (an away name in near-black navy, the text in mid grey)
+    // vanish on a dark row, and read on paper
+    .graph("bg0", { width: 860, height: 44, shape: "rect", fillColor: look.paper, gears: [{ display: "state", pages: [0] }] })
+    .graph("bg1", { width: 860, height: 44, shape: "rect", fillColor: "#ece4d2", gears: [{ display: "state", pages: [1] }] })
+    .text("time", { x: 8, y: 0, width: 90, height: 44, text: "", fontSize: typeSize.small, color: look.brand, valign: "middle" })
+    .richText("text", { x: 100, y: 0, width: 690, height: 44, text: "", fontSize: typeSize.small, color: look.ink, bold: true, valign: "middle" })
     .loader("badge", { x: 806, y: 4, width: 36, height: 36, fill: "scale" }),
 );
 

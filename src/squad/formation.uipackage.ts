@@ -387,7 +387,8 @@ const tacticCard = pkg.component("TacticCard", { width: MINI_W, height: MINI_H }
     .controller("mark", ["none", "favoured", "plain"])
     .component("card", miniCard, { scale: [CARD_SCALE, CARD_SCALE], touchable: false })
     .graph("fav", { width: MINI_W, height: MINI_H, shape: "rect", fillColor: "#00000000", lineColor: "#00ff00", lineSize: 3, cornerRadius: 8, touchable: false, gears: [{ display: "mark", pages: [1] }] })
-    .text("bonus", { x: 0, y: MINI_H - 26, width: MINI_W, height: 24, text: "", fontSize: 16, color: "#7cff6b", bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", gears: [{ display: "mark", pages: [1] }] }),
+    // under the card, not over it: the card's own name sits at its foot
+    .text("bonus", { x: 0, y: MINI_H + 2, width: MINI_W, height: 24, text: "", fontSize: 16, color: "#7cff6b", bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", gears: [{ display: "mark", pages: [1] }] }),
 );
 
 /** Small pitches draw at this scale of the editor's pitch. */

@@ -78,7 +78,8 @@ export function generateMatch(animationList: string, seed = MATCH_SEED): Generat
     list.push({ type, tid, pid, op_tid, op_pid, minutes: minute, seconds: second });
     eventsAt.set(tick, list);
   };
-  const otherSlot = (slot: number) => (slot + 1 + rint(9)) % 10 + 1;
+  // one of the nine other outfield slots 1-10 (an offset of 1 to 9 from the passer, never 0)
+  const otherSlot = (slot: number) => (slot + rint(9)) % 10 + 1;
   const pass = (tick: number, side: number, completes: boolean, type = 13) => {
     const from = 1 + rint(10);
     add(tick, type, side, from, completes ? side : 1 - side, completes ? otherSlot(from) : 1 + rint(10));

@@ -70,8 +70,8 @@ describe("coach assessment rules", () => {
   });
 
   it("certificate names, letter icons and pictures by area", () => {
-    expect(certificateOf(13001)).toEqual({ name: "业余E级证书", grade: 1, letterIcon: "ui://match_coach/icon_e", picture: "tsss_jlkh_zhengshu_01.png" });
-    expect(certificateOf(13050)).toMatchObject({ name: "殿堂A级证书", letterIcon: "ui://match_coach/icon_a", picture: "tsss_jlkh_zhengshu_10.png" });
+    expect(certificateOf(13001)).toEqual({ name: "业余E级证书", grade: 1, letter: "E", letterIcon: "ui://match_coach/icon_e", picture: "tsss_jlkh_zhengshu_01.png" });
+    expect(certificateOf(13050)).toMatchObject({ name: "殿堂A级证书", letter: "A", letterIcon: "ui://match_coach/icon_a", picture: "tsss_jlkh_zhengshu_10.png" });
     expect(CoachCertificateHelper.getTypeNames()).toHaveLength(10);
   });
 });

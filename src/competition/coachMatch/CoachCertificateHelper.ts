@@ -14,14 +14,15 @@ export interface CertInfo {
   match_time?: number;
 }
 
-/** The certificate's pieces: the name, the letter icon, the picture. */
-export function certificateOf(dropId: number | undefined): { name: string; grade: number; letterIcon: string; picture: string } | undefined {
+/** The certificate's pieces: the name, the area letter and its icon, the picture. */
+export function certificateOf(dropId: number | undefined): { name: string; grade: number; letter: string; letterIcon: string; picture: string } | undefined {
   const area = areaOf(dropId);
   if (!area) return undefined;
   const grade = Number(area.type);
   return {
     name: CoachCertificateHelper.getTypeName(grade) + area.area_name + "级证书",
     grade,
+    letter: String(area.area_name).toUpperCase(),
     letterIcon: "ui://match_coach/icon_" + String(area.area_name).toLowerCase(),
     picture: "tsss_jlkh_zhengshu_" + String(grade).padStart(2, "0") + ".png",
   };
@@ -38,6 +39,7 @@ export const CoachCertificateHelper = {
     if (!node || !cert) return;
     const letter = node.getChildByPath?.("letter") as UiLoader | null;
     if (letter) letter.url = cert.letterIcon;
+    setText(node.getChildByPath?.("letter_mark"), cert.letter);
     setText(node.getChildByPath?.("club_name"), info.club_name ?? String(cachedClubInfo()?.club.club_name ?? ""));
     const date = node.getChildByPath?.("date");
     if (date) {

@@ -41,12 +41,13 @@ const searchButton = pkg.component("SearchButton", { width: 240, height: 72 }, (
     .button({}),
 );
 
-const refreshButton = pkg.component("RefreshButton", { width: 200, height: 64 }, (c) =>
+// the same height as the challenge button beside it
+const refreshButton = pkg.component("RefreshButton", { width: 200, height: 56 }, (c) =>
   c
     .controller("cRefresh", ["refresh", "cancel"])
-    .component("bg", globalButton, { width: 200, height: 64, props: { title: "" }, touchable: false })
-    .text("label_t", { x: 0, y: 0, width: 120, height: 64, text: "换一个", fontSize: typeSize.body, color: look.onDark, align: "right", valign: "middle", bold: true, gears: [{ text: "cRefresh", values: { 1: "取消" }, default: "换一个" }] })
-    .text("title", { x: 122, y: 0, width: 78, height: 64, text: "", fontSize: typeSize.small, color: look.onDark, valign: "middle", ...fit })
+    .component("bg", globalButton, { width: 200, height: 56, props: { title: "" }, touchable: false })
+    .text("label_t", { x: 0, y: 0, width: 120, height: 56, text: "换一个", fontSize: typeSize.body, color: look.onDark, align: "right", valign: "middle", bold: true, gears: [{ text: "cRefresh", values: { 1: "取消" }, default: "换一个" }] })
+    .text("title", { x: 122, y: 0, width: 78, height: 56, text: "", fontSize: typeSize.small, color: look.onDark, valign: "middle", ...fit })
     .button({}),
 );
 
@@ -110,7 +111,7 @@ export const raceScene = pkg.component("RaceScene", { width: 1334, height: 750 }
           .component("node2", node2, { x: 500, y: 60, gears: [{ display: "cSearch", pages: [1] }] })
           .text("label_wait", { x: 500, y: 180, width: 300, height: 80, text: "等待搜索对手", fontSize: typeSize.body, color: "#d0d0d0", align: "center", valign: "middle", gears: [{ display: "cSearch", pages: [0] }] })
           .component("btn_search", searchButton, { x: 310, y: 386, gears: [{ display: "cSearch", pages: [0] }] })
-          .component("btn_refresh", refreshButton, { x: 200, y: 390, gears: [{ display: "cSearch", pages: [1] }] })
+          .component("btn_refresh", refreshButton, { x: 200, y: 394, gears: [{ display: "cSearch", pages: [1] }] })
           .component("btn_challenge", globalButton, { x: 460, y: 394, width: 200, height: 56, props: { title: "挑战" }, gears: [{ display: "cSearch", pages: [1] }] })
           .component("btn_record", historyStrip, { x: 24, y: 462 })
           .image("tip_bg", row, { x: 460, y: 496, width: 376, height: 146 })

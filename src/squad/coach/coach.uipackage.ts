@@ -97,7 +97,8 @@ const postSlot = pkg.component("CoachPostSlot", { width: 200, height: 250 }, (c)
 const skillIcon = pkg.component("CoachSkillIcon", { width: 64, height: 64 }, (c) =>
   c
     .controller("state", ["empty", "filled"])
-    .image("bg", slotEmpty, { width: 64, height: 64 })
+    // a vacant post has no skill: no empty frame in the slot's corner either
+    .image("bg", slotEmpty, { width: 64, height: 64, gears: [{ display: "state", pages: [1] }] })
     .loader("icon", { x: 4, y: 4, width: 56, height: 56, fill: "scale", gears: [{ display: "state", pages: [1] }] })
     .button({}),
 );
@@ -328,9 +329,10 @@ export const drawCoachView = pkg.component("DrawCoachView", { width: 1334, heigh
     .text("label_tip", { x: 0, y: 140, width: 1334, height: 80, text: "选拔可获得教练碎片，集齐碎片即可聘用或升级教练", fontSize: typeSize.body, color: look.onDark, align: "center", valign: "middle", relations: [{ target: "", kinds: ["width"] }] })
     .component("btn_info", globalButton, { x: 60, y: 560, width: 160, height: 56, props: { title: "概率" } })
     .component("skip", skipToggle, { x: 60, y: 490 })
-    .component("btn_ad", globalButton, { x: 370, y: 552, width: 200, height: 70, props: { title: "免费选拔" }, gears: [{ display: "ad", pages: [1] }] })
-    .component("btn_one", drawButton, { x: 700, y: 550 })
-    .component("btn_ten", drawButton, { x: 960, y: 550 }),
+    // on a wide stage the draw buttons keep to the stretched stage's right edge
+    .component("btn_ad", globalButton, { x: 370, y: 552, width: 200, height: 70, props: { title: "免费选拔" }, gears: [{ display: "ad", pages: [1] }], relations: anchor.topRight })
+    .component("btn_one", drawButton, { x: 700, y: 550, relations: anchor.topRight })
+    .component("btn_ten", drawButton, { x: 960, y: 550, relations: anchor.topRight }),
 );
 
 const resultItem = pkg.component("CoachResultItem", { width: 200, height: 330 }, (c) =>
@@ -422,22 +424,23 @@ const groupAttrCell = pkg.component("CoachGroupAttr", { width: 380, height: 36 }
     .text("next", { x: 282, width: 92, height: 36, text: "", ...small, color: "#7CFC00", valign: "middle", bold: true, gears: [{ display: "state", pages: [0] }] }),
 );
 export const coachGroupView = pkg.component("CoachGroupView", { width: 1334, height: 680 }, (c) => {
+  // on a wide stage the panel stretches: its content keeps to the middle of it, its buttons to its right edge
   let k: Kids = c
     .controller("state", ["activate", "upgrade", "short_new", "short", "top"])
     .image("list_bg", panel, { x: 20, y: 6, width: 460, height: 664, relations: anchor.topLeft })
     .list("list", { x: 40, y: 20, width: 420, height: 636, layout: "column", lineGap: 8, defaultItem: groupRow, virtual: true, scroll: { direction: "vertical" }, relations: anchor.topLeft })
     .image("panel", panel, { x: 496, y: 6, width: 818, height: 664, relations: [{ target: "", kinds: ["width"] }] })
-    .text("name", { x: 516, y: 16, width: 400, height: 44, text: "", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle", ...oneLineFit })
-    .text("level", { x: 930, y: 16, width: 160, height: 44, text: "Lv.{level=0}", templateVars: true, fontSize: typeSize.title, color: "#ffffff", bold: true, valign: "middle" })
-    .component("btn_info", globalButton, { x: 1110, y: 12, width: 180, height: 52, props: { title: "等级加成" } })
-    .text("desc", { x: 516, y: 64, width: 780, height: 32, text: "", ...small, valign: "middle", ...oneLineFit });
-  for (let i = 0; i < 3; i++) k = k.component("coach" + i, groupCoach, { x: 560 + i * 250, y: 100 });
-  for (let i = 0; i < 4; i++) k = k.component("attr" + i, groupAttrCell, { x: 516 + (i % 2) * 398, y: 440 + Math.floor(i / 2) * 44 });
+    .text("name", { x: 516, y: 16, width: 400, height: 44, text: "", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle", ...oneLineFit, relations: [{ target: "", kinds: ["center-center"] }] })
+    .text("level", { x: 930, y: 16, width: 160, height: 44, text: "Lv.{level=0}", templateVars: true, fontSize: typeSize.title, color: "#ffffff", bold: true, valign: "middle", relations: [{ target: "", kinds: ["center-center"] }] })
+    .component("btn_info", globalButton, { x: 1110, y: 12, width: 180, height: 52, props: { title: "等级加成" }, relations: anchor.topRight })
+    .text("desc", { x: 516, y: 64, width: 780, height: 32, text: "", ...small, valign: "middle", ...oneLineFit, relations: [{ target: "", kinds: ["center-center"] }] });
+  for (let i = 0; i < 3; i++) k = k.component("coach" + i, groupCoach, { x: 560 + i * 250, y: 100, relations: [{ target: "", kinds: ["center-center"] }] });
+  for (let i = 0; i < 4; i++) k = k.component("attr" + i, groupAttrCell, { x: 516 + (i % 2) * 398, y: 440 + Math.floor(i / 2) * 44, relations: [{ target: "", kinds: ["center-center"] }] });
   return k
-    .text("condition", { x: 516, y: 540, width: 780, height: 36, text: "组合内教练均达到{level=1}级（{count=0}/3）", templateVars: true, ...small, valign: "middle", gears: [{ display: "state", pages: [0, 1, 2, 3] }] })
-    .text("label_top", { x: 516, y: 540, width: 780, height: 36, text: "组合已达最高等级", fontSize: typeSize.body, color: look.gold, valign: "middle", gears: [{ display: "state", pages: [4] }] })
-    .component("btn_upgrade", globalButton, { x: 1080, y: 596, props: { title: "" }, gears: [{ display: "state", pages: [0, 1, 2, 3] }] })
-    .text("label_action", { x: 1080, y: 596, width: 180, height: 60, text: "", fontSize: typeSize.button, color: "#ffffff", align: "center", valign: "middle", bold: true, touchable: false, gears: [{ display: "state", pages: [0, 1, 2, 3] }, { text: "state", values: { 0: "激活", 1: "升级", 2: "激活", 3: "升级", 4: "" } }] })
+    .text("condition", { x: 516, y: 540, width: 780, height: 36, text: "组合内教练均达到{level=1}级（{count=0}/3）", templateVars: true, ...small, valign: "middle", gears: [{ display: "state", pages: [0, 1, 2, 3] }], relations: [{ target: "", kinds: ["center-center"] }] })
+    .text("label_top", { x: 516, y: 540, width: 780, height: 36, text: "组合已达最高等级", fontSize: typeSize.body, color: look.gold, valign: "middle", gears: [{ display: "state", pages: [4] }], relations: [{ target: "", kinds: ["center-center"] }] })
+    .component("btn_upgrade", globalButton, { x: 1080, y: 596, props: { title: "" }, gears: [{ display: "state", pages: [0, 1, 2, 3] }], relations: anchor.topRight })
+    .text("label_action", { x: 1080, y: 596, width: 180, height: 60, text: "", fontSize: typeSize.button, color: "#ffffff", align: "center", valign: "middle", bold: true, touchable: false, gears: [{ display: "state", pages: [0, 1, 2, 3] }, { text: "state", values: { 0: "激活", 1: "升级", 2: "激活", 3: "升级", 4: "" } }], relations: anchor.topRight })
     .image("shine", glow, { x: 496, y: 6, width: 818, height: 664, alpha: 0, touchable: false, relations: [{ target: "", kinds: ["width"] }] })
     .transition("t1", (t) => t.alpha("panel", 0, 200, 0.5, 1))
     .transition("t2", (t) => t.alpha("shine", 0, 250, 0, 1).alpha("shine", 250, 350, 1, 0));

@@ -10,8 +10,10 @@ export const sponsorPackage = definePackage("sponsor", "main");
 const pkg = sponsorPackage;
 const { panel, row, rowOn, dot, backdrop, topBar } = facilityParts(pkg);
 type Kids = ComponentBuilder<string, string, string>;
-const typeColours = ["#2f5d8a", "#8e44ad", "#b9770e"];
+// the car card's amber is deep enough for white text; gold figures sit on a dark plate on every card
+const typeColours = ["#2f5d8a", "#8e44ad", "#9c5f0a"];
 typeColours.forEach((fill, i) => pkg.image("type_" + i, { width: 48, height: 48, fill, radius: 18, border: { color: look.gold, size: 3 }, scale9: [18, 18, 18, 18] }));
+const infoPlate = pkg.image("type_plate", { width: 32, height: 32, fill: "#8c000000", radius: 10, scale9: [11, 11, 11, 11] });
 const TYPE_TITLES = ["球衣赞助", "饮料赞助", "汽车赞助"];
 
 const typeNode = pkg.component("TypeNode", { width: 360, height: 500 }, (c) => {
@@ -28,6 +30,8 @@ const typeNode = pkg.component("TypeNode", { width: 360, height: 500 }, (c) => {
   }
   return k
     .loader("icon", { x: 116, y: 90, width: 128, height: 128, fill: "scale", gears: [{ display: "state", pages: [0] }] })
+    .image("plate_name", infoPlate, { x: 16, y: 226, width: 328, height: 48, gears: [{ display: "state", pages: [0] }] })
+    .image("plate_rows", infoPlate, { x: 12, y: 294, width: 336, height: 102 })
     .text("label_name", { x: 20, y: 230, width: 320, height: 40, text: "{name=}", fontSize: typeSize.body, color: look.gold, align: "center", bold: true, templateVars: true, gears: [{ display: "state", pages: [0] }], ...fit })
     .text("label_none", { x: 20, y: 150, width: 320, height: 40, text: "尚未签约", fontSize: typeSize.body, color: look.onDark, align: "center", gears: [{ display: "state", pages: [1] }] })
     .text("label_lock", { x: 20, y: 150, width: 320, height: 80, text: "通关{level=}后开启", fontSize: typeSize.body, color: look.onDark, align: "center", templateVars: true, leading: 4, gears: [{ display: "state", pages: [2] }] })

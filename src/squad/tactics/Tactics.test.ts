@@ -28,7 +28,7 @@ import { cardPlace, TacticsPositionBonusDialog } from "./TacticsPositionBonusDia
 import { HOLD_START_MS, HOLD_STEP_MS, TacticsResearchView } from "./TacticsResearchView";
 import { TacticsScene } from "./TacticsScene";
 import { TacticsSystemInfoDialog } from "./TacticsSystemInfoDialog";
-import { advancedRow, formatPercent, formatRate, levelCap, upgradeRow, type TacticRecord } from "./TacticsRules";
+import { advancedRow, emblemMark, formatPercent, formatRate, levelCap, upgradeRow, type TacticRecord } from "./TacticsRules";
 import { tacticsPackage } from "./tactics.uipackage";
 import { SkipAnimation } from "./SkipAnimation";
 
@@ -77,6 +77,13 @@ describe("tactics", () => {
       [1.6, 1, "+160%"],
       [0, 1, "+0%"],
     ])("formatPercent(%d) is %s", (v, d, shown) => expect(formatPercent(v, d)).toBe(shown));
+
+    it.each([
+      ["Tiki-Taka", "T"],
+      ["链式防守", "链"],
+      ["", ""],
+      [undefined, ""],
+    ])("the emblem of system %s is marked %s", (name, mark) => expect(emblemMark(name)).toBe(mark));
 
     it("writes odds with two decimals, trailing zeros dropped", () => {
       expect([0.125, 0.3, 0.0825, 0.1].map(formatRate)).toEqual(["12.5", "30", "8.25", "10"]);

@@ -15,7 +15,7 @@ import { TacticSystems, type TacticSystem } from "../TacticSystems";
 import { TacticsAdvanceDialog } from "./TacticsAdvanceDialog";
 import { TacticsScene } from "./TacticsScene";
 import { TacticsSystemInfoDialog } from "./TacticsSystemInfoDialog";
-import { formatPercent, systemRow, tacticRow, type TacticRecord } from "./TacticsRules";
+import { emblemMark, formatPercent, systemRow, tacticRow, type TacticRecord } from "./TacticsRules";
 
 /** A system's shown state: its level, rows, the slots reached and the cell state 0 … 3. */
 export interface GenreState {
@@ -82,6 +82,7 @@ export class TacticsGenreView extends SubSceneBase<ComponentOf<"tactics", "Class
     setPage(controllerOf(item, "state"), s.state);
     const icon = childOf(item, "icon");
     if (icon) icon.url = "ui://tactics/" + system.icon;
+    setLabel(childOf(item, "icon_mark"), emblemMark(system.system_name));
     setLabel(childOf(item, "name"), system.system_name);
     setLabel(childOf(item, "label_lv"), "LV." + Math.max(s.level, 1));
     setLabel(childOf(item, "label_add"), formatPercent(current?.all_value ?? 0));

@@ -134,6 +134,11 @@ export function isAtCap(record: TacticRecord | null | undefined, extra = 0): boo
 }
 
 /** "+", the fraction × 100 with `digits` decimals (trailing zeros and point dropped), "%". */
+/** The mark written on a system's placeholder emblem: the first character of its name. */
+export function emblemMark(name: string | null | undefined): string {
+  return Array.from(String(name ?? ""))[0] ?? "";
+}
+
 export function formatPercent(fraction: number, digits = 1): string {
   const text = (fraction * 100).toFixed(digits).replace(/\.?0+$/, "");
   return "+" + (text === "-0" ? "0" : text) + "%";

@@ -178,6 +178,8 @@ const genreCell = pkg.component("GenreCell", { width: 1280, height: 200 }, (c) =
     .controller("state", ["short", "can_activate", "active", "can_upgrade"])
     .image("bg", rowA, { width: 1280, height: 200 })
     .loader("icon", { x: 16, y: 20, width: 120, height: 120, fill: "scale" })
+    // the generated emblem discs carry no mark of their own: the system's first character goes on them
+    .text("icon_mark", { x: 16, y: 20, width: 120, height: 120, text: "", fontSize: 56, color: "#ffffff", bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", touchable: false })
     .text("name", { x: 150, y: 16, width: 220, height: 40, text: "", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle", ...oneLineFit })
     .text("label_lv", { x: 150, y: 60, width: 120, height: 34, text: "LV.1", fontSize: typeSize.body, color: "#ffffff", bold: true, valign: "middle" })
     .component("badge", smallBadge, { x: 270, y: 56 })
@@ -193,7 +195,8 @@ const genreCell = pkg.component("GenreCell", { width: 1280, height: 200 }, (c) =
 export const classicGenre = pkg.component("ClassicGenre", { width: 1334, height: 680 }, (c) =>
   c
     .image("list_bg", panel, { x: 20, y: 6, width: 1294, height: 664, relations: fill() })
-    .list("list", { x: 27, y: 14, width: 1280, height: 648, layout: "column", lineGap: 10, defaultItem: genreCell, virtual: true, scroll: { direction: "vertical" } }),
+    // the rows keep their width: on a wide stage they stand in the middle of the stretched panel
+    .list("list", { x: 27, y: 14, width: 1280, height: 648, layout: "column", lineGap: 10, defaultItem: genreCell, virtual: true, scroll: { direction: "vertical" }, relations: [{ target: "", kinds: ["center-center"] }] }),
 );
 
 const infoRow = pkg.component("GenreInfoRow", { width: 700, height: 56 }, (c) =>

@@ -15,7 +15,8 @@ const { panel, row, rowOn, dot, tick, backdrop, bar, redButton, topBar } = facil
 type Kids = ComponentBuilder<string, string, string>;
 
 const qualityColours = ["#8a8a8a", "#3a8f4e", "#2f5d8a", "#8e44ad", "#d35400"];
-qualityColours.forEach((fill, i) => pkg.image("quality_" + i, { width: 48, height: 28, fill, radius: 8, scale9: [10, 8, 10, 8] }));
+// a light rim keeps the chip apart from a card of its own colour (the blue quality on the selected card)
+qualityColours.forEach((fill, i) => pkg.image("quality_" + i, { width: 48, height: 28, fill, radius: 8, border: { color: look.paper, size: 2 }, scale9: [10, 8, 10, 8] }));
 
 /** Quality badge: "quality" 0..4 picks the colour, "level" the program's level. */
 const qualityBadge = pkg.component("QualityBadge", { width: 96, height: 32 }, (c) => {

@@ -34,7 +34,8 @@ function textGroup(name: string, width: number, height: number, fontSize: number
   return cardPackage.component(name, { width, height }, (c) => {
     let b = (c as unknown as Loose).controller("tag", ["plain", "shadow", "layered"]);
     for (let i = 3; i >= 0; i--) {
-      const shift = i === 0 ? 0 : i;
+      // a pixel per layer from 24 px up; smaller texts shift less, or the layers smear the glyphs
+      const shift = i === 0 ? 0 : Math.min(i, (i * fontSize) / 24);
       b = b.text("t" + i, {
         x: shift,
         y: shift,

@@ -20532,7 +20532,7 @@ export interface PackageComponents {
         "label_time": UiTextField;
       };
       controllers: {
-        "quality": 7;
+        "quality": 12;
       };
       transitions: {};
     };
@@ -26113,6 +26113,7 @@ export interface PackageComponents {
         "cert": Described<UiComponent, PackageComponents["match_coach"]["Certificate"]>;
         "cert/pic": UiLoader;
         "cert/letter": UiLoader;
+        "cert/letter_mark": UiTextField;
         "cert/grade": UiTextField;
         "cert/club_name": UiTextField;
         "cert/date": UiTextField;
@@ -26193,6 +26194,7 @@ export interface PackageComponents {
       children: {
         "pic": UiLoader;
         "letter": UiLoader;
+        "letter_mark": UiTextField;
         "grade": UiTextField;
         "club_name": UiTextField;
         "date": UiTextField;
@@ -26211,6 +26213,7 @@ export interface PackageComponents {
         "cert": Described<UiComponent, PackageComponents["match_coach"]["Certificate"]>;
         "cert/pic": UiLoader;
         "cert/letter": UiLoader;
+        "cert/letter_mark": UiTextField;
         "cert/grade": UiTextField;
         "cert/club_name": UiTextField;
         "cert/date": UiTextField;
@@ -26263,6 +26266,7 @@ export interface PackageComponents {
         "cert": Described<UiComponent, PackageComponents["match_coach"]["Certificate"]>;
         "cert/pic": UiLoader;
         "cert/letter": UiLoader;
+        "cert/letter_mark": UiTextField;
         "cert/grade": UiTextField;
         "cert/club_name": UiTextField;
         "cert/date": UiTextField;
@@ -37151,7 +37155,7 @@ export interface PackageComponents {
         "state": 2;
         "add": 2;
         "cloth": 2;
-        "quality": 7;
+        "quality": 12;
       };
       transitions: {};
     };
@@ -51463,6 +51467,8 @@ export interface PackageComponents {
         "type1/bg2": UiImage;
         "type1/title2": UiTextField;
         "type1/icon": UiLoader;
+        "type1/plate_name": UiImage;
+        "type1/plate_rows": UiImage;
         "type1/label_name": UiTextField;
         "type1/label_none": UiTextField;
         "type1/label_lock": UiTextField;
@@ -51479,6 +51485,8 @@ export interface PackageComponents {
         "type2/bg2": UiImage;
         "type2/title2": UiTextField;
         "type2/icon": UiLoader;
+        "type2/plate_name": UiImage;
+        "type2/plate_rows": UiImage;
         "type2/label_name": UiTextField;
         "type2/label_none": UiTextField;
         "type2/label_lock": UiTextField;
@@ -51495,6 +51503,8 @@ export interface PackageComponents {
         "type3/bg2": UiImage;
         "type3/title2": UiTextField;
         "type3/icon": UiLoader;
+        "type3/plate_name": UiImage;
+        "type3/plate_rows": UiImage;
         "type3/label_name": UiTextField;
         "type3/label_none": UiTextField;
         "type3/label_lock": UiTextField;
@@ -51604,6 +51614,8 @@ export interface PackageComponents {
         "bg2": UiImage;
         "title2": UiTextField;
         "icon": UiLoader;
+        "plate_name": UiImage;
+        "plate_rows": UiImage;
         "label_name": UiTextField;
         "label_none": UiTextField;
         "label_lock": UiTextField;
@@ -52015,6 +52027,7 @@ export interface PackageComponents {
       children: {
         "bg": UiImage;
         "icon": UiLoader;
+        "icon_mark": UiTextField;
         "name": UiTextField;
         "label_lv": UiTextField;
         "badge": Described<UiComponent, PackageComponents["tactics"]["AdvBadge"]>;
