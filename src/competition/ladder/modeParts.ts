@@ -41,7 +41,8 @@ export function modeParts(pkg: PackageBuilder) {
       k = k.image("medal" + i, m, { x: 6, y: 0, gears: [{ display: "cRank", pages: [i] }] });
     });
     return k
-      .text("medal_n", { x: 6, y: 0, width: 44, height: 44, text: "", fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle", bold: true, gears: [{ display: "cRank", pages: [0, 1, 2] }] })
+      // the placeholder medals are plain discs: the place is written on them
+      .text("medal_n", { x: 6, y: 0, width: 44, height: 44, text: "", fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle", bold: true, gears: [{ display: "cRank", pages: [0, 1, 2] }, { text: "cRank", values: { 0: "1", 1: "2", 2: "3" }, default: "" }] })
       .text("label_rank", { x: 0, y: 0, width: 56, height: 44, text: "", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ display: "cRank", pages: [3] }], ...fit });
   });
 
