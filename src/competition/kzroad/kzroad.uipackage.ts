@@ -113,7 +113,8 @@ const areaRow = pkg.component("KzroadAreaItem", { width: 1180, height: 120 }, (c
     .component("bar", areaBar, { x: 740, y: 46 })
     .text("progress", { x: 1010, y: 36, width: 150, height: 40, text: "", ...gold(), align: "center", valign: "middle" })
     .text("status", { x: 740, y: 76, width: 420, height: 32, text: "", ...onDark(typeSize.small), gears: [{ text: "state", values: { 0: "未解锁", 1: "进行中", 2: "已通关" }, default: "未解锁" }] })
-    .graph("shade", { width: 1180, height: 120, shape: "rect", fillColor: "#88000000", touchable: false, gears: [{ display: "state", pages: [0] }] })
+    // rounded as the panel under it, so no square corner shows past its rim
+    .graph("shade", { width: 1180, height: 120, shape: "rect", cornerRadius: 14, fillColor: "#88000000", touchable: false, gears: [{ display: "state", pages: [0] }] })
     .transition("t2", (t) => t.alpha("shade", 0, 500, 1, 0).scale("icon", 0, 500, [1.3, 1.3], [1, 1]))
     .button({}),
 );
