@@ -62,8 +62,9 @@ export const kzroadView = pkg.component("KzroadView", { width: 1334, height: 670
   for (let i = 0; i < 42; i++) k = k.component("cell" + i, dayCell, { x: 30 + (i % 7) * 98, y: 90 + Math.floor(i / 7) * 70 });
   return k
     .image("map_bg", panel, { x: 730, y: 10, width: 590, height: 520 })
-    .loader("map", { x: 740, y: 20, width: 500, height: 500, fill: "scale" })
-    .image("marker", marker, { x: 740, y: 20, touchable: false })
+    // centred in its 590-wide panel (the marker is placed from the map's own position)
+    .loader("map", { x: 775, y: 20, width: 500, height: 500, fill: "scale" })
+    .image("marker", marker, { x: 775, y: 20, touchable: false })
     .component("btn_world", pkg.component("KzroadWorldButton", { width: 300, height: 52 }, (b) => b.image("bg", panel, { width: 300, height: 52 }).text("title", { width: 300, height: 52, text: "", ...gold(typeSize.button), align: "center", valign: "middle", bold: true, ...fit }).button({})), { x: 1000, y: 470 })
     .image("side_bg", panel, { x: 20, y: 540, width: 1300, height: 124 })
     // the stage
