@@ -7,6 +7,7 @@ import type { UiComponent } from "../../UiComponent";
 import type { UiGraph } from "../../UiGraph";
 import type { UiGroup } from "../../UiGroup";
 import type { UiImage } from "../../UiImage";
+import type { UiLabel } from "../../UiLabel";
 import type { UiLoader } from "../../UiLoader";
 import type { UiProgressBar } from "../../UiProgressBar";
 import type { UiRichTextField } from "../../text/UiRichTextField";
@@ -733,7 +734,7 @@ export interface PackageComponents {
       name: "BagUseDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -3610,7 +3611,7 @@ export interface PackageComponents {
       name: "SelectPlayer";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -4259,7 +4260,7 @@ export interface PackageComponents {
       name: "ShieldDialog";
       root: UiComponent;
       children: {
-        "n0": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "n0": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "n0/bg": UiImage;
         "n0/title_bg": UiImage;
         "n0/title": UiTextField;
@@ -4384,7 +4385,7 @@ export interface PackageComponents {
       name: "ChemicalDetail";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -4586,7 +4587,7 @@ export interface PackageComponents {
       name: "ChemiccalSelect";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -4647,7 +4648,7 @@ export interface PackageComponents {
       name: "TacitChangeDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -5179,7 +5180,7 @@ export interface PackageComponents {
       name: "AttributeDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -5609,7 +5610,7 @@ export interface PackageComponents {
       name: "CoachInfoDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -6105,7 +6106,7 @@ export interface PackageComponents {
       name: "GroupDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -6124,7 +6125,7 @@ export interface PackageComponents {
       name: "RateDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -6146,7 +6147,7 @@ export interface PackageComponents {
       name: "SettingsCoach";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -7385,7 +7386,7 @@ export interface PackageComponents {
       name: "Appointment";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -7965,7 +7966,7 @@ export interface PackageComponents {
       name: "BuyBagDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -8123,7 +8124,7 @@ export interface PackageComponents {
       name: "ConfirmDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -8258,7 +8259,7 @@ export interface PackageComponents {
       name: "FormationChange";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -8659,7 +8660,7 @@ export interface PackageComponents {
       name: "FormationRating";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -11002,7 +11003,7 @@ export interface PackageComponents {
       name: "SetupFormation";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -11107,7 +11108,7 @@ export interface PackageComponents {
       name: "StandIn";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -11191,7 +11192,7 @@ export interface PackageComponents {
       name: "TacitInfoDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -12051,7 +12052,7 @@ export interface PackageComponents {
       name: "TacticsSelect";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -12558,7 +12559,7 @@ export interface PackageComponents {
       name: "CommonTips";
       root: UiComponent;
       children: {
-        "n5": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "n5": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "n5/bg": UiImage;
         "n5/title_bg": UiImage;
         "n5/title": UiTextField;
@@ -12580,7 +12581,7 @@ export interface PackageComponents {
     "DialogFrame": {
       package: "global";
       name: "DialogFrame";
-      root: UiComponent;
+      root: UiLabel;
       children: {
         "bg": UiImage;
         "title_bg": UiImage;
@@ -12599,7 +12600,7 @@ export interface PackageComponents {
       name: "NetErrorTips";
       root: UiComponent;
       children: {
-        "n5": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "n5": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "n5/bg": UiImage;
         "n5/title_bg": UiImage;
         "n5/title": UiTextField;
@@ -12721,7 +12722,7 @@ export interface PackageComponents {
       name: "GetItemDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -12750,7 +12751,7 @@ export interface PackageComponents {
       name: "GloryJourneyPrintInfo";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -13041,7 +13042,7 @@ export interface PackageComponents {
       name: "ItemProbablityDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -14065,7 +14066,7 @@ export interface PackageComponents {
       name: "AccountDelete";
       root: UiComponent;
       children: {
-        "n0": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "n0": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "n0/bg": UiImage;
         "n0/title_bg": UiImage;
         "n0/title": UiTextField;
@@ -14696,7 +14697,7 @@ export interface PackageComponents {
       name: "TaskDialog";
       root: UiComponent;
       children: {
-        "n0": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "n0": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "n0/bg": UiImage;
         "n0/title_bg": UiImage;
         "n0/title": UiTextField;
@@ -14800,7 +14801,7 @@ export interface PackageComponents {
       name: "AccelerateDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -14901,7 +14902,7 @@ export interface PackageComponents {
       name: "AttributeDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -15479,7 +15480,7 @@ export interface PackageComponents {
       name: "QuickTrain";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -15824,7 +15825,7 @@ export interface PackageComponents {
       name: "WatchAdDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -17011,7 +17012,7 @@ export interface PackageComponents {
       name: "AwardDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -17838,7 +17839,7 @@ export interface PackageComponents {
       name: "CustomDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -17890,7 +17891,7 @@ export interface PackageComponents {
       name: "JerseyDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -17989,7 +17990,7 @@ export interface PackageComponents {
       name: "KitNumberDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18170,7 +18171,7 @@ export interface PackageComponents {
       name: "UserConfirmDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18209,7 +18210,7 @@ export interface PackageComponents {
       name: "AccountGetCode";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18241,7 +18242,7 @@ export interface PackageComponents {
       name: "AccountLogin";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18271,7 +18272,7 @@ export interface PackageComponents {
       name: "AgeTips";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18306,7 +18307,7 @@ export interface PackageComponents {
       name: "Announcement";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18506,7 +18507,7 @@ export interface PackageComponents {
       name: "MaintainTips";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18575,7 +18576,7 @@ export interface PackageComponents {
       name: "OpenServerTips";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18613,7 +18614,7 @@ export interface PackageComponents {
       name: "PrivacyPolicyDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18638,7 +18639,7 @@ export interface PackageComponents {
       name: "PrivacyPolicyDialogDouyin";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18675,7 +18676,7 @@ export interface PackageComponents {
       name: "SelectLogin";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18741,7 +18742,7 @@ export interface PackageComponents {
       name: "ServerListView";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18795,7 +18796,7 @@ export interface PackageComponents {
       name: "TolmarPrivacyPolicy";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18819,7 +18820,7 @@ export interface PackageComponents {
       name: "TolmarProtocalConfirm";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18854,7 +18855,7 @@ export interface PackageComponents {
       name: "TolmarProtocalDecline";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18883,7 +18884,7 @@ export interface PackageComponents {
       name: "TolmarUserProtocal";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18908,7 +18909,7 @@ export interface PackageComponents {
       name: "UserProcolTips";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18932,7 +18933,7 @@ export interface PackageComponents {
       name: "UserProtocal";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -19238,7 +19239,7 @@ export interface PackageComponents {
       name: "ChampionTips";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -19436,7 +19437,7 @@ export interface PackageComponents {
       name: "CupTips";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -19617,7 +19618,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -19932,7 +19933,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -21532,7 +21533,7 @@ export interface PackageComponents {
       name: "AwardDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -25859,7 +25860,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -26363,7 +26364,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -26570,7 +26571,7 @@ export interface PackageComponents {
       name: "ContinuousQuickDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -26610,7 +26611,7 @@ export interface PackageComponents {
       name: "ContinuousWinHasBuff";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -26631,7 +26632,7 @@ export interface PackageComponents {
       name: "ContinuousWinPreview";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -26650,7 +26651,7 @@ export interface PackageComponents {
       name: "ContinuousWinRank";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -27501,7 +27502,7 @@ export interface PackageComponents {
       name: "ContinuousWinSelectBuff";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -28994,7 +28995,7 @@ export interface PackageComponents {
       name: "AwardDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -34304,7 +34305,7 @@ export interface PackageComponents {
       name: "LadderBuyTicket";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -34384,7 +34385,7 @@ export interface PackageComponents {
       name: "LadderHighest2";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -34412,7 +34413,7 @@ export interface PackageComponents {
       name: "LadderHistory";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -34457,7 +34458,7 @@ export interface PackageComponents {
       name: "LadderRank";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -35524,23 +35525,23 @@ export interface PackageComponents {
         "stars/star1": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star1/off": UiImage;
         "stars/star1/on": UiImage;
-        "stars/star1/half": UiImage;
+        "stars/star1/half": UiGraph;
         "stars/star2": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star2/off": UiImage;
         "stars/star2/on": UiImage;
-        "stars/star2/half": UiImage;
+        "stars/star2/half": UiGraph;
         "stars/star3": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star3/off": UiImage;
         "stars/star3/on": UiImage;
-        "stars/star3/half": UiImage;
+        "stars/star3/half": UiGraph;
         "stars/star4": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star4/off": UiImage;
         "stars/star4/on": UiImage;
-        "stars/star4/half": UiImage;
+        "stars/star4/half": UiGraph;
         "stars/star5": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star5/off": UiImage;
         "stars/star5/on": UiImage;
-        "stars/star5/half": UiImage;
+        "stars/star5/half": UiGraph;
         "pie0": UiGraph;
         "pie1": UiGraph;
         "pie2": UiGraph;
@@ -35651,7 +35652,7 @@ export interface PackageComponents {
       children: {
         "off": UiImage;
         "on": UiImage;
-        "half": UiImage;
+        "half": UiGraph;
       };
       controllers: {
         "cStar": 2;
@@ -35667,23 +35668,23 @@ export interface PackageComponents {
         "star1": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "star1/off": UiImage;
         "star1/on": UiImage;
-        "star1/half": UiImage;
+        "star1/half": UiGraph;
         "star2": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "star2/off": UiImage;
         "star2/on": UiImage;
-        "star2/half": UiImage;
+        "star2/half": UiGraph;
         "star3": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "star3/off": UiImage;
         "star3/on": UiImage;
-        "star3/half": UiImage;
+        "star3/half": UiGraph;
         "star4": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "star4/off": UiImage;
         "star4/on": UiImage;
-        "star4/half": UiImage;
+        "star4/half": UiGraph;
         "star5": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "star5/off": UiImage;
         "star5/on": UiImage;
-        "star5/half": UiImage;
+        "star5/half": UiGraph;
       };
       controllers: {
         "star1/cStar": 2;
@@ -35714,23 +35715,23 @@ export interface PackageComponents {
         "stars/star1": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star1/off": UiImage;
         "stars/star1/on": UiImage;
-        "stars/star1/half": UiImage;
+        "stars/star1/half": UiGraph;
         "stars/star2": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star2/off": UiImage;
         "stars/star2/on": UiImage;
-        "stars/star2/half": UiImage;
+        "stars/star2/half": UiGraph;
         "stars/star3": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star3/off": UiImage;
         "stars/star3/on": UiImage;
-        "stars/star3/half": UiImage;
+        "stars/star3/half": UiGraph;
         "stars/star4": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star4/off": UiImage;
         "stars/star4/on": UiImage;
-        "stars/star4/half": UiImage;
+        "stars/star4/half": UiGraph;
         "stars/star5": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star5/off": UiImage;
         "stars/star5/on": UiImage;
-        "stars/star5/half": UiImage;
+        "stars/star5/half": UiGraph;
         "got": UiTextField;
         "next": UiTextField;
       };
@@ -37283,7 +37284,7 @@ export interface PackageComponents {
       name: "RaceBuyTicket";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -37335,7 +37336,7 @@ export interface PackageComponents {
       name: "RaceHistory";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -37380,7 +37381,7 @@ export interface PackageComponents {
       name: "RaceRank";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -38093,7 +38094,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -38567,7 +38568,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -38634,7 +38635,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -38705,7 +38706,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -38832,13 +38833,14 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
         "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
         "frame/btn_close/bg": UiImage;
         "frame/btn_close/x": UiTextField;
+        "head_bg": UiImage;
         "home": Described<UiComponent, PackageComponents["match_sportscross"]["PreviewHeaderHome"]>;
         "home/badge": UiLoader;
         "home/name": UiTextField;
@@ -39168,7 +39170,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -39856,7 +39858,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -39919,7 +39921,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -40076,7 +40078,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -40227,7 +40229,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -41887,7 +41889,7 @@ export interface PackageComponents {
       name: "FansDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -41980,7 +41982,7 @@ export interface PackageComponents {
       name: "PartUpgrade";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -42778,7 +42780,7 @@ export interface PackageComponents {
       name: "LocationDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -42936,7 +42938,7 @@ export interface PackageComponents {
       name: "OneKeyActive";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -43655,7 +43657,7 @@ export interface PackageComponents {
       name: "PotentialInfo";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -43770,7 +43772,7 @@ export interface PackageComponents {
       name: "PowerFrom";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -44141,7 +44143,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -44212,7 +44214,7 @@ export interface PackageComponents {
       name: "AutoBreakThrough";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -44527,7 +44529,7 @@ export interface PackageComponents {
       name: "EmpowermentDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -44900,7 +44902,7 @@ export interface PackageComponents {
       name: "ResetDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -45448,7 +45450,7 @@ export interface PackageComponents {
       name: "AttributeDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -46179,7 +46181,7 @@ export interface PackageComponents {
       name: "ExchangeSelect";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -46556,7 +46558,7 @@ export interface PackageComponents {
       name: "OneKeyDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -47036,7 +47038,7 @@ export interface PackageComponents {
       name: "RateDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -47496,7 +47498,7 @@ export interface PackageComponents {
       name: "StyleDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -48312,7 +48314,7 @@ export interface PackageComponents {
       name: "StyleSelected";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -48557,7 +48559,7 @@ export interface PackageComponents {
       name: "SystemDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -48797,7 +48799,7 @@ export interface PackageComponents {
       name: "BonusDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -48838,7 +48840,7 @@ export interface PackageComponents {
       name: "CommonTips";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -49001,7 +49003,7 @@ export interface PackageComponents {
       name: "PlayerConfirm";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -49228,7 +49230,7 @@ export interface PackageComponents {
       name: "PositionDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -49420,7 +49422,7 @@ export interface PackageComponents {
       name: "UseItemDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -49486,7 +49488,7 @@ export interface PackageComponents {
       name: "BuyGoodsDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -49571,7 +49573,7 @@ export interface PackageComponents {
       name: "ConfirmDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -49621,7 +49623,7 @@ export interface PackageComponents {
       name: "ConfirmUseItemDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -49927,7 +49929,7 @@ export interface PackageComponents {
       name: "InstructionDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -49946,7 +49948,7 @@ export interface PackageComponents {
       name: "ItemFrom";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -50044,7 +50046,7 @@ export interface PackageComponents {
       name: "ItemPackPreview";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -50090,7 +50092,7 @@ export interface PackageComponents {
       name: "ItemProbablityDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -50165,7 +50167,7 @@ export interface PackageComponents {
       name: "OtherFilter";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -50189,7 +50191,7 @@ export interface PackageComponents {
       name: "PlayerSearch";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -50450,7 +50452,7 @@ export interface PackageComponents {
       name: "RangeFilter";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -50483,7 +50485,7 @@ export interface PackageComponents {
       name: "RechargeDetailDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -51087,7 +51089,7 @@ export interface PackageComponents {
       name: "DowngradeTips";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -51114,7 +51116,7 @@ export interface PackageComponents {
       name: "OneKeyUpgrade";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -51153,7 +51155,7 @@ export interface PackageComponents {
       name: "ReserveDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -51256,7 +51258,7 @@ export interface PackageComponents {
       name: "SponsorBuyTicket";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -51345,7 +51347,7 @@ export interface PackageComponents {
       name: "SponsorDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -51773,7 +51775,7 @@ export interface PackageComponents {
       name: "AdvanceDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -52068,7 +52070,7 @@ export interface PackageComponents {
       name: "RateDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -52285,7 +52287,7 @@ export interface PackageComponents {
       name: "RouteDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -52721,7 +52723,7 @@ export interface PackageComponents {
       name: "TacticsInfo";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -52956,7 +52958,7 @@ export interface PackageComponents {
       name: "UseItemDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -54006,7 +54008,7 @@ export interface PackageComponents {
       name: "RedeemCodeDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -54066,7 +54068,7 @@ export interface PackageComponents {
       name: "UserChangeIcon";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -54101,7 +54103,7 @@ export interface PackageComponents {
       name: "UserChangeName";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -54130,7 +54132,7 @@ export interface PackageComponents {
       name: "UserChangeTitle";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -54158,7 +54160,7 @@ export interface PackageComponents {
       name: "UserConfirmDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -54210,7 +54212,7 @@ export interface PackageComponents {
       name: "UserEditIcon";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
