@@ -221,8 +221,9 @@ export const teamCard = pkg.component("TeamCard", { width: 80, height: 98 }, (c)
     .graph("kit", { x: 24, y: 20, width: 32, height: 36, shape: "rect", fillColor: "#4a90d9", gears: [{ display: "cloth", pages: [1] }] })
     .text("ca", { x: 2, y: 2, width: 44, height: 20, text: "", fontSize: 15, color: look.gold, bold: true, stroke: 1, strokeColor: "#000000", ...oneLineFit })
     .text("name", { x: 0, y: 57, width: 80, height: 22, text: "", fontSize: 16, ...white, align: "center", ...oneLineFit })
-    .text("rate", { x: 0, y: 78, width: 40, height: 20, text: "", fontSize: 14, color: "#23ae21", align: "center", gears: [{ display: "state", pages: [1] }] })
-    .text("add", { x: 40, y: 78, width: 40, height: 20, text: "", fontSize: 14, color: "#23ae21", align: "center", gears: [{ display: "add", pages: [1] }] }),
+    // a light green with the rating's dark outline: the dark green of 14 px vanished on the card over the pitch
+    .text("rate", { x: 0, y: 78, width: 40, height: 20, text: "", fontSize: 16, color: "#b8f07a", stroke: 1, strokeColor: "#000000", align: "center", ...oneLineFit, gears: [{ display: "state", pages: [1] }] })
+    .text("add", { x: 40, y: 78, width: 40, height: 20, text: "", fontSize: 16, color: "#b8f07a", stroke: 1, strokeColor: "#000000", align: "center", ...oneLineFit, gears: [{ display: "add", pages: [1] }] }),
 );
 const tabButton = pkg.component("TeamTab", { width: 260, height: 60 }, (c) =>
   c

@@ -5,7 +5,8 @@ import { fileURLToPath } from "node:url";
 /**
  * Writes the season arena's tables into res/config: the 20 grades, the six strategies, the PA
  * bonus rows, the rewards of seasons 1 and 2, and adds the arena's season tasks (types 13 and 14)
- * and its items to sys_task and sys_item (rows other features own are left as they are).
+ * and its items and all-star titles to sys_task, sys_item and sys_title (rows other features own
+ * are left as they are).
  * `--check` writes nothing and fails when a file would change.
  */
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -108,6 +109,18 @@ for (const [item_id, item_name, item_desc] of arenaItems) {
   item[item_id] = { item_id, item_name, item_desc, item_name_real: item_name, item_desc_real: item_desc, icon: item_id + ".png", item_sub_type: 1, item_tag: 0, item_overlap: 1, effect_value: "", link_id: [], is_sale: 0, sale_price: 0, is_activity_item: 0 };
 }
 append("sys_item", item);
+
+// the all-star titles the rewards of both seasons hand out (grades 17 to 20, 4_1_<title>)
+const allStars = ["闪耀全明星", "超级全明星", "传奇全明星", "永恒全明星"];
+const title: Record<string, unknown> = {};
+for (const [season, first] of [[1, 100101], [2, 100105]] as const) {
+  allStars.forEach((name, i) => {
+    const titleId = first + i;
+    const desc = `第${season}赛季跨服竞技赛达到${name}获得`;
+    title[titleId] = { id: titleId, name, desc, name_real: name, desc_real: desc, icon: titleId + ".png", type: 1, special_effect: "chenghao_tongyong", sort: 100 + titleId - 100100 };
+  });
+}
+append("sys_title", title);
 
 if (check && stale.length) {
   console.error("stale tables: " + stale.join(", ") + " (run npx tsx tools/competition/gen-sportscross-tables.ts)");

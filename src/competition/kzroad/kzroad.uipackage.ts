@@ -62,8 +62,9 @@ export const kzroadView = pkg.component("KzroadView", { width: 1334, height: 670
   for (let i = 0; i < 42; i++) k = k.component("cell" + i, dayCell, { x: 30 + (i % 7) * 98, y: 90 + Math.floor(i / 7) * 70 });
   return k
     .image("map_bg", panel, { x: 730, y: 10, width: 590, height: 520 })
-    .loader("map", { x: 740, y: 20, width: 500, height: 500, fill: "scale" })
-    .image("marker", marker, { x: 740, y: 20, touchable: false })
+    // centred in its 590-wide panel (the marker is placed from the map's own position)
+    .loader("map", { x: 775, y: 20, width: 500, height: 500, fill: "scale" })
+    .image("marker", marker, { x: 775, y: 20, touchable: false })
     .component("btn_world", pkg.component("KzroadWorldButton", { width: 300, height: 52 }, (b) => b.image("bg", panel, { width: 300, height: 52 }).text("title", { width: 300, height: 52, text: "", ...gold(typeSize.button), align: "center", valign: "middle", bold: true, ...fit }).button({})), { x: 1000, y: 470 })
     .image("side_bg", panel, { x: 20, y: 540, width: 1300, height: 124 })
     // the stage
@@ -113,7 +114,8 @@ const areaRow = pkg.component("KzroadAreaItem", { width: 1180, height: 120 }, (c
     .component("bar", areaBar, { x: 740, y: 46 })
     .text("progress", { x: 1010, y: 36, width: 150, height: 40, text: "", ...gold(), align: "center", valign: "middle" })
     .text("status", { x: 740, y: 76, width: 420, height: 32, text: "", ...onDark(typeSize.small), gears: [{ text: "state", values: { 0: "未解锁", 1: "进行中", 2: "已通关" }, default: "未解锁" }] })
-    .graph("shade", { width: 1180, height: 120, shape: "rect", fillColor: "#88000000", touchable: false, gears: [{ display: "state", pages: [0] }] })
+    // rounded as the panel under it, so no square corner shows past its rim
+    .graph("shade", { width: 1180, height: 120, shape: "rect", cornerRadius: 14, fillColor: "#88000000", touchable: false, gears: [{ display: "state", pages: [0] }] })
     .transition("t2", (t) => t.alpha("shade", 0, 500, 1, 0).scale("icon", 0, 500, [1.3, 1.3], [1, 1]))
     .button({}),
 );

@@ -41,7 +41,8 @@ export function modeParts(pkg: PackageBuilder) {
       k = k.image("medal" + i, m, { x: 6, y: 0, gears: [{ display: "cRank", pages: [i] }] });
     });
     return k
-      .text("medal_n", { x: 6, y: 0, width: 44, height: 44, text: "", fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle", bold: true, gears: [{ display: "cRank", pages: [0, 1, 2] }] })
+      // the placeholder medals are plain discs: the place is written on them
+      .text("medal_n", { x: 6, y: 0, width: 44, height: 44, text: "", fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle", bold: true, gears: [{ display: "cRank", pages: [0, 1, 2] }, { text: "cRank", values: { 0: "1", 1: "2", 2: "3" }, default: "" }] })
       .text("label_rank", { x: 0, y: 0, width: 56, height: 44, text: "", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ display: "cRank", pages: [3] }], ...fit });
   });
 
@@ -71,15 +72,18 @@ export function modeParts(pkg: PackageBuilder) {
       ),
   );
 
-  /** A leaderboard strip cell: rank, badge and name; its page "cEmpty" 1 when no club holds the place. */
-  const stripCell = pkg.component(n + "_StripCell", { width: 300, height: 56 }, (c) =>
+  /**
+   * A leaderboard strip cell: rank, badge and name; its page "cEmpty" 1 when no club holds the place.
+   * 40 high, as the strips stack them 42 apart: a taller badge or medal ran into the next row and past the panel.
+   */
+  const stripCell = pkg.component(n + "_StripCell", { width: 300, height: 40 }, (c) =>
     c
       .controller("cEmpty", ["club", "empty"])
-      .component("rank", rankNode, { x: 0, y: 6 })
-      .loader("icon", { x: 62, y: 4, width: 48, height: 48, fill: "scale", gears: [{ display: "cEmpty", pages: [0] }] })
-      .text("label_name", { x: 116, y: 0, width: 120, height: 56, text: "", fontSize: typeSize.small, color: look.onDark, valign: "middle", gears: [{ display: "cEmpty", pages: [0] }], ...fit })
-      .text("label_score", { x: 236, y: 0, width: 60, height: 56, text: "", fontSize: typeSize.small, color: look.gold, align: "right", valign: "middle", gears: [{ display: "cEmpty", pages: [0] }], ...fit })
-      .text("label_empty", { x: 62, y: 0, width: 234, height: 56, text: "虚位以待", fontSize: typeSize.small, color: "#d0d0d0", valign: "middle", gears: [{ display: "cEmpty", pages: [1] }] }),
+      .component("rank", rankNode, { x: 3, y: 0, scale: [0.9, 0.9] })
+      .loader("icon", { x: 66, y: 0, width: 40, height: 40, fill: "scale", gears: [{ display: "cEmpty", pages: [0] }] })
+      .text("label_name", { x: 116, y: 0, width: 120, height: 40, text: "", fontSize: typeSize.small, color: look.onDark, valign: "middle", gears: [{ display: "cEmpty", pages: [0] }], ...fit })
+      .text("label_score", { x: 236, y: 0, width: 60, height: 40, text: "", fontSize: typeSize.small, color: look.gold, align: "right", valign: "middle", gears: [{ display: "cEmpty", pages: [0] }], ...fit })
+      .text("label_empty", { x: 62, y: 0, width: 234, height: 40, text: "虚位以待", fontSize: typeSize.small, color: "#d0d0d0", valign: "middle", gears: [{ display: "cEmpty", pages: [1] }] }),
   );
 
   return { panel, row, row2, paperRow, paperRow2, line, dot, backdrop, bar, rankNode, topBar, stripCell, closeButton };

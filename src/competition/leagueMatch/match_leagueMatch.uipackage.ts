@@ -13,8 +13,8 @@ const fit = oneLineFit;
 const onDark = (size: number = typeSize.body) => ({ fontSize: size, color: look.onDark });
 const gold = (size: number = typeSize.body) => ({ fontSize: size, color: look.gold });
 
-/** The five leagues' skins, in the order of the `cType` pages. */
-const SKINS = ["#d83a1c6b", "#d81c4a8a", "#d86b1c1c", "#d81c6b3a", "#d88a6a10"];
+/** The five leagues' skins, in the order of the `cType` pages; each dark enough for gold text at 4.5:1 over the pitch. */
+const SKINS = ["#d83a1c6b", "#d81c4a8a", "#d86b1c1c", "#d8165c32", "#d8644c0e"];
 const SKIN_NAMES = ["skin4", "skin7", "skin5", "skin11", "skin6"];
 const panel = pkg.image("lm_panel", { width: 48, height: 48, fill: "#d8102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const skins = SKINS.map((fill, i) => pkg.image("lm_skin" + i, { width: 48, height: 48, fill, radius: 14, border: { color: look.gold, size: 2 }, scale9: [16, 16, 16, 16] }));
@@ -25,7 +25,6 @@ const shade = pkg.image("lm_shade", { width: 48, height: 48, fill: "#99000000", 
 const dot = pkg.image("lm_red", { width: 20, height: 20, shape: "circle", fill: look.alert });
 const starOn = pkg.image("lm_star_on", { width: 28, height: 28, shape: "circle", fill: look.gold });
 const starOff = pkg.image("lm_star_off", { width: 28, height: 28, shape: "circle", fill: "#55ffffff" });
-const starHalf = pkg.image("lm_star_half", { width: 14, height: 28, fill: look.gold, radius: 7 });
 const medals = ["#e8bf00", "#c0c8d0", "#c87a3a"].map((fill, i) => pkg.image("lm_medal" + i, { width: 44, height: 44, shape: "circle", fill }));
 
 /** The skin behind a part of both league views, one picture per `cType` page. */
@@ -72,7 +71,8 @@ const star = pkg.component("LeagueStar", { width: 28, height: 28 }, (c) =>
     .controller("cShowHalf", ["none", "half"])
     .image("off", starOff, { gears: [{ display: "cStar", pages: [0] }] })
     .image("on", starOn, { gears: [{ display: "cStar", pages: [1] }] })
-    .image("half", starHalf, { gears: [{ display: "cShowHalf", pages: [1] }] }),
+    // the left half of the disc (90° to 270°, through the left); a narrow rounded plate read as a bar
+    .graph("half", { width: 28, height: 28, shape: "pie", startAngle: 90, endAngle: 270, fillColor: look.gold, touchable: false, gears: [{ display: "cShowHalf", pages: [1] }] }),
 );
 const stars = pkg.component("LeagueStars", { width: 160, height: 28 }, (c) => {
   let k: Kids = c;

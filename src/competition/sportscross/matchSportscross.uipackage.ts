@@ -234,6 +234,8 @@ pkg.component("MatchPreview", { width: 1100, height: 680 }, (c) => {
     .centreChildren()
     .image("shade", shade, { x: -500, y: -400, width: 2100, height: 1480 })
     .component("frame", dialogFrame, { width: 1100, height: 680, props: { title: "对手已匹配" } })
+    // the two headers and "VS" are light and gold text: they need the dark strip the team rows have
+    .image("head_bg", rowA, { x: 40, y: 76, width: 1020, height: 120 })
     .component("home", previewHeader("Home"), { x: 40, y: 76 })
     .text("vs", { x: 490, y: 100, width: 120, height: 70, text: "VS", ...gold(54), align: "center", valign: "middle", bold: true })
     .component("away", previewHeader("Away"), { x: 620, y: 76 });

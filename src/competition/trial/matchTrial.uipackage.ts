@@ -251,12 +251,13 @@ pkg.component("GetPlayerDialog", { width: 700, height: 560 }, (c) =>
     .component("btn_player", globalButton, { x: 260, y: 460, props: { title: "获取球员" } }),
 );
 
-const reserveSlot = pkg.component("TrialReserveSlot", { width: 160, height: 240 }, (c) =>
+// 220 high: the card (300 × 0.7) with a small margin, so both rows of ten slots fit the list
+const reserveSlot = pkg.component("TrialReserveSlot", { width: 160, height: 220 }, (c) =>
   c
     .controller("state", ["card", "empty"])
     .controller("button", ["up", "down"])
-    .image("bg", rowA, { width: 160, height: 240 })
-    .image("bg_on", rowOn, { width: 160, height: 240, gears: [{ display: "button", pages: [1] }] })
+    .image("bg", rowA, { width: 160, height: 220 })
+    .image("bg_on", rowOn, { width: 160, height: 220, gears: [{ display: "button", pages: [1] }] })
     .component("card", trialCard, { x: 3, y: 4, scale: [0.7, 0.7], touchable: false, gears: [{ display: "state", pages: [0] }] })
     .button({ mode: "radio", looks: "button" }),
 );

@@ -35,7 +35,9 @@ export const dialogFrame = globalPackage.component("DialogFrame", { width: 640, 
     .image("bg", panel, { width: 640, height: 380, relations: [{ target: "", kinds: ["width", "height"] }] })
     .image("title_bg", titleBar, { x: 0, y: 0, width: 640, height: 64, relations: [{ target: "", kinds: ["width"] }] })
     .text("title", { x: 0, y: 0, width: 640, height: 64, text: "提示", fontSize: 30, color: "#ffffff", align: "center", valign: "middle", bold: true, relations: [{ target: "", kinds: ["width"] }] })
-    .component("btn_close", closeButton, { x: 584, y: 10, relations: [{ target: "", kinds: ["right-right"] }] }),
+    .component("btn_close", closeButton, { x: 584, y: 10, relations: [{ target: "", kinds: ["right-right"] }] })
+    // a label, so the title a dialog authors on its frame (`props: { title }`) shows instead of "提示"
+    .label(),
 );
 
 /** A ring with a dot on top; turned by WaitLoading's "t0". */

@@ -7,6 +7,7 @@ import type { UiComponent } from "../../UiComponent";
 import type { UiGraph } from "../../UiGraph";
 import type { UiGroup } from "../../UiGroup";
 import type { UiImage } from "../../UiImage";
+import type { UiLabel } from "../../UiLabel";
 import type { UiLoader } from "../../UiLoader";
 import type { UiProgressBar } from "../../UiProgressBar";
 import type { UiRichTextField } from "../../text/UiRichTextField";
@@ -733,7 +734,7 @@ export interface PackageComponents {
       name: "BagUseDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -3611,7 +3612,7 @@ export interface PackageComponents {
       name: "SelectPlayer";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -4260,7 +4261,7 @@ export interface PackageComponents {
       name: "ShieldDialog";
       root: UiComponent;
       children: {
-        "n0": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "n0": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "n0/bg": UiImage;
         "n0/title_bg": UiImage;
         "n0/title": UiTextField;
@@ -4385,7 +4386,7 @@ export interface PackageComponents {
       name: "ChemicalDetail";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -4598,7 +4599,7 @@ export interface PackageComponents {
       name: "ChemiccalSelect";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -4659,7 +4660,7 @@ export interface PackageComponents {
       name: "TacitChangeDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -5191,7 +5192,7 @@ export interface PackageComponents {
       name: "AttributeDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -5621,7 +5622,7 @@ export interface PackageComponents {
       name: "CoachInfoDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -6117,7 +6118,7 @@ export interface PackageComponents {
       name: "GroupDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -6136,7 +6137,7 @@ export interface PackageComponents {
       name: "RateDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -6158,7 +6159,7 @@ export interface PackageComponents {
       name: "SettingsCoach";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -7397,7 +7398,7 @@ export interface PackageComponents {
       name: "Appointment";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -7977,7 +7978,7 @@ export interface PackageComponents {
       name: "BuyBagDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -8135,7 +8136,7 @@ export interface PackageComponents {
       name: "ConfirmDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -8270,7 +8271,7 @@ export interface PackageComponents {
       name: "FormationChange";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -8671,7 +8672,7 @@ export interface PackageComponents {
       name: "FormationRating";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -11014,7 +11015,7 @@ export interface PackageComponents {
       name: "SetupFormation";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -11119,7 +11120,7 @@ export interface PackageComponents {
       name: "StandIn";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -11203,7 +11204,7 @@ export interface PackageComponents {
       name: "TacitInfoDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -12065,7 +12066,7 @@ export interface PackageComponents {
       name: "TacticsSelect";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -12572,7 +12573,7 @@ export interface PackageComponents {
       name: "CommonTips";
       root: UiComponent;
       children: {
-        "n5": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "n5": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "n5/bg": UiImage;
         "n5/title_bg": UiImage;
         "n5/title": UiTextField;
@@ -12594,7 +12595,7 @@ export interface PackageComponents {
     "DialogFrame": {
       package: "global";
       name: "DialogFrame";
-      root: UiComponent;
+      root: UiLabel;
       children: {
         "bg": UiImage;
         "title_bg": UiImage;
@@ -12613,7 +12614,7 @@ export interface PackageComponents {
       name: "NetErrorTips";
       root: UiComponent;
       children: {
-        "n5": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "n5": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "n5/bg": UiImage;
         "n5/title_bg": UiImage;
         "n5/title": UiTextField;
@@ -12735,7 +12736,7 @@ export interface PackageComponents {
       name: "GetItemDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -12764,7 +12765,7 @@ export interface PackageComponents {
       name: "GloryJourneyPrintInfo";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -13055,7 +13056,7 @@ export interface PackageComponents {
       name: "ItemProbablityDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -14079,7 +14080,7 @@ export interface PackageComponents {
       name: "AccountDelete";
       root: UiComponent;
       children: {
-        "n0": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "n0": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "n0/bg": UiImage;
         "n0/title_bg": UiImage;
         "n0/title": UiTextField;
@@ -14710,7 +14711,7 @@ export interface PackageComponents {
       name: "TaskDialog";
       root: UiComponent;
       children: {
-        "n0": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "n0": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "n0/bg": UiImage;
         "n0/title_bg": UiImage;
         "n0/title": UiTextField;
@@ -14814,7 +14815,7 @@ export interface PackageComponents {
       name: "AccelerateDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -14915,7 +14916,7 @@ export interface PackageComponents {
       name: "AttributeDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -15493,7 +15494,7 @@ export interface PackageComponents {
       name: "QuickTrain";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -15838,7 +15839,7 @@ export interface PackageComponents {
       name: "WatchAdDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -17025,7 +17026,7 @@ export interface PackageComponents {
       name: "AwardDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -17852,7 +17853,7 @@ export interface PackageComponents {
       name: "CustomDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -17904,7 +17905,7 @@ export interface PackageComponents {
       name: "JerseyDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18003,7 +18004,7 @@ export interface PackageComponents {
       name: "KitNumberDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18184,7 +18185,7 @@ export interface PackageComponents {
       name: "UserConfirmDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18223,7 +18224,7 @@ export interface PackageComponents {
       name: "AccountGetCode";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18255,7 +18256,7 @@ export interface PackageComponents {
       name: "AccountLogin";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18285,7 +18286,7 @@ export interface PackageComponents {
       name: "AgeTips";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18320,7 +18321,7 @@ export interface PackageComponents {
       name: "Announcement";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18520,7 +18521,7 @@ export interface PackageComponents {
       name: "MaintainTips";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18589,7 +18590,7 @@ export interface PackageComponents {
       name: "OpenServerTips";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18627,7 +18628,7 @@ export interface PackageComponents {
       name: "PrivacyPolicyDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18652,7 +18653,7 @@ export interface PackageComponents {
       name: "PrivacyPolicyDialogDouyin";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18689,7 +18690,7 @@ export interface PackageComponents {
       name: "SelectLogin";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18755,7 +18756,7 @@ export interface PackageComponents {
       name: "ServerListView";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18809,7 +18810,7 @@ export interface PackageComponents {
       name: "TolmarPrivacyPolicy";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18833,7 +18834,7 @@ export interface PackageComponents {
       name: "TolmarProtocalConfirm";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18868,7 +18869,7 @@ export interface PackageComponents {
       name: "TolmarProtocalDecline";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18897,7 +18898,7 @@ export interface PackageComponents {
       name: "TolmarUserProtocal";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18922,7 +18923,7 @@ export interface PackageComponents {
       name: "UserProcolTips";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -18946,7 +18947,7 @@ export interface PackageComponents {
       name: "UserProtocal";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -19252,7 +19253,7 @@ export interface PackageComponents {
       name: "ChampionTips";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -19450,7 +19451,7 @@ export interface PackageComponents {
       name: "CupTips";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -19631,7 +19632,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -19946,7 +19947,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -21546,7 +21547,7 @@ export interface PackageComponents {
       name: "AwardDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -25873,7 +25874,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -26381,7 +26382,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -26588,7 +26589,7 @@ export interface PackageComponents {
       name: "ContinuousQuickDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -26628,7 +26629,7 @@ export interface PackageComponents {
       name: "ContinuousWinHasBuff";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -26649,7 +26650,7 @@ export interface PackageComponents {
       name: "ContinuousWinPreview";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -26668,7 +26669,7 @@ export interface PackageComponents {
       name: "ContinuousWinRank";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -27519,7 +27520,7 @@ export interface PackageComponents {
       name: "ContinuousWinSelectBuff";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -29012,7 +29013,7 @@ export interface PackageComponents {
       name: "AwardDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -34322,7 +34323,7 @@ export interface PackageComponents {
       name: "LadderBuyTicket";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -34402,7 +34403,7 @@ export interface PackageComponents {
       name: "LadderHighest2";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -34430,7 +34431,7 @@ export interface PackageComponents {
       name: "LadderHistory";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -34475,7 +34476,7 @@ export interface PackageComponents {
       name: "LadderRank";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -35542,23 +35543,23 @@ export interface PackageComponents {
         "stars/star1": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star1/off": UiImage;
         "stars/star1/on": UiImage;
-        "stars/star1/half": UiImage;
+        "stars/star1/half": UiGraph;
         "stars/star2": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star2/off": UiImage;
         "stars/star2/on": UiImage;
-        "stars/star2/half": UiImage;
+        "stars/star2/half": UiGraph;
         "stars/star3": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star3/off": UiImage;
         "stars/star3/on": UiImage;
-        "stars/star3/half": UiImage;
+        "stars/star3/half": UiGraph;
         "stars/star4": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star4/off": UiImage;
         "stars/star4/on": UiImage;
-        "stars/star4/half": UiImage;
+        "stars/star4/half": UiGraph;
         "stars/star5": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star5/off": UiImage;
         "stars/star5/on": UiImage;
-        "stars/star5/half": UiImage;
+        "stars/star5/half": UiGraph;
         "pie0": UiGraph;
         "pie1": UiGraph;
         "pie2": UiGraph;
@@ -35669,7 +35670,7 @@ export interface PackageComponents {
       children: {
         "off": UiImage;
         "on": UiImage;
-        "half": UiImage;
+        "half": UiGraph;
       };
       controllers: {
         "cStar": 2;
@@ -35685,23 +35686,23 @@ export interface PackageComponents {
         "star1": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "star1/off": UiImage;
         "star1/on": UiImage;
-        "star1/half": UiImage;
+        "star1/half": UiGraph;
         "star2": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "star2/off": UiImage;
         "star2/on": UiImage;
-        "star2/half": UiImage;
+        "star2/half": UiGraph;
         "star3": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "star3/off": UiImage;
         "star3/on": UiImage;
-        "star3/half": UiImage;
+        "star3/half": UiGraph;
         "star4": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "star4/off": UiImage;
         "star4/on": UiImage;
-        "star4/half": UiImage;
+        "star4/half": UiGraph;
         "star5": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "star5/off": UiImage;
         "star5/on": UiImage;
-        "star5/half": UiImage;
+        "star5/half": UiGraph;
       };
       controllers: {
         "star1/cStar": 2;
@@ -35732,23 +35733,23 @@ export interface PackageComponents {
         "stars/star1": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star1/off": UiImage;
         "stars/star1/on": UiImage;
-        "stars/star1/half": UiImage;
+        "stars/star1/half": UiGraph;
         "stars/star2": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star2/off": UiImage;
         "stars/star2/on": UiImage;
-        "stars/star2/half": UiImage;
+        "stars/star2/half": UiGraph;
         "stars/star3": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star3/off": UiImage;
         "stars/star3/on": UiImage;
-        "stars/star3/half": UiImage;
+        "stars/star3/half": UiGraph;
         "stars/star4": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star4/off": UiImage;
         "stars/star4/on": UiImage;
-        "stars/star4/half": UiImage;
+        "stars/star4/half": UiGraph;
         "stars/star5": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueStar"]>;
         "stars/star5/off": UiImage;
         "stars/star5/on": UiImage;
-        "stars/star5/half": UiImage;
+        "stars/star5/half": UiGraph;
         "got": UiTextField;
         "next": UiTextField;
       };
@@ -37301,7 +37302,7 @@ export interface PackageComponents {
       name: "RaceBuyTicket";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -37353,7 +37354,7 @@ export interface PackageComponents {
       name: "RaceHistory";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -37398,7 +37399,7 @@ export interface PackageComponents {
       name: "RaceRank";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -38111,7 +38112,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -38585,7 +38586,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -38652,7 +38653,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -38723,7 +38724,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -38850,13 +38851,14 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
         "frame/btn_close": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
         "frame/btn_close/bg": UiImage;
         "frame/btn_close/x": UiTextField;
+        "head_bg": UiImage;
         "home": Described<UiComponent, PackageComponents["match_sportscross"]["PreviewHeaderHome"]>;
         "home/badge": UiLoader;
         "home/name": UiTextField;
@@ -39186,7 +39188,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -39874,7 +39876,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -39937,7 +39939,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -40094,7 +40096,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -40245,7 +40247,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -41918,7 +41920,7 @@ export interface PackageComponents {
       name: "FansDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -42011,7 +42013,7 @@ export interface PackageComponents {
       name: "PartUpgrade";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -42809,7 +42811,7 @@ export interface PackageComponents {
       name: "LocationDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -42967,7 +42969,7 @@ export interface PackageComponents {
       name: "OneKeyActive";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -43686,7 +43688,7 @@ export interface PackageComponents {
       name: "PotentialInfo";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -43801,7 +43803,7 @@ export interface PackageComponents {
       name: "PowerFrom";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -44172,7 +44174,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "shade": UiImage;
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -44243,7 +44245,7 @@ export interface PackageComponents {
       name: "AutoBreakThrough";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -44558,7 +44560,7 @@ export interface PackageComponents {
       name: "EmpowermentDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -44931,7 +44933,7 @@ export interface PackageComponents {
       name: "ResetDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -45479,7 +45481,7 @@ export interface PackageComponents {
       name: "AttributeDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -46210,7 +46212,7 @@ export interface PackageComponents {
       name: "ExchangeSelect";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -46587,7 +46589,7 @@ export interface PackageComponents {
       name: "OneKeyDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -47067,7 +47069,7 @@ export interface PackageComponents {
       name: "RateDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -47527,7 +47529,7 @@ export interface PackageComponents {
       name: "StyleDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -48343,7 +48345,7 @@ export interface PackageComponents {
       name: "StyleSelected";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -48588,7 +48590,7 @@ export interface PackageComponents {
       name: "SystemDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -48842,7 +48844,7 @@ export interface PackageComponents {
       name: "BonusDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -48883,7 +48885,7 @@ export interface PackageComponents {
       name: "CommonTips";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -49046,7 +49048,7 @@ export interface PackageComponents {
       name: "PlayerConfirm";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -49273,7 +49275,7 @@ export interface PackageComponents {
       name: "PositionDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -49465,7 +49467,7 @@ export interface PackageComponents {
       name: "UseItemDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -49531,7 +49533,7 @@ export interface PackageComponents {
       name: "BuyGoodsDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -49616,7 +49618,7 @@ export interface PackageComponents {
       name: "ConfirmDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -49666,7 +49668,7 @@ export interface PackageComponents {
       name: "ConfirmUseItemDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -49972,7 +49974,7 @@ export interface PackageComponents {
       name: "InstructionDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -49991,7 +49993,7 @@ export interface PackageComponents {
       name: "ItemFrom";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -50089,7 +50091,7 @@ export interface PackageComponents {
       name: "ItemPackPreview";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -50135,7 +50137,7 @@ export interface PackageComponents {
       name: "ItemProbablityDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -50210,7 +50212,7 @@ export interface PackageComponents {
       name: "OtherFilter";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -50234,7 +50236,7 @@ export interface PackageComponents {
       name: "PlayerSearch";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -50495,7 +50497,7 @@ export interface PackageComponents {
       name: "RangeFilter";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -50528,7 +50530,7 @@ export interface PackageComponents {
       name: "RechargeDetailDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -51133,7 +51135,7 @@ export interface PackageComponents {
       name: "DowngradeTips";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -51160,7 +51162,7 @@ export interface PackageComponents {
       name: "OneKeyUpgrade";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -51199,7 +51201,7 @@ export interface PackageComponents {
       name: "ReserveDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -51302,7 +51304,7 @@ export interface PackageComponents {
       name: "SponsorBuyTicket";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -51391,7 +51393,7 @@ export interface PackageComponents {
       name: "SponsorDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -51827,7 +51829,7 @@ export interface PackageComponents {
       name: "AdvanceDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -52123,7 +52125,7 @@ export interface PackageComponents {
       name: "RateDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -52340,7 +52342,7 @@ export interface PackageComponents {
       name: "RouteDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -52776,7 +52778,7 @@ export interface PackageComponents {
       name: "TacticsInfo";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -53011,7 +53013,7 @@ export interface PackageComponents {
       name: "UseItemDialog";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -54062,7 +54064,7 @@ export interface PackageComponents {
       name: "RedeemCodeDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -54122,7 +54124,7 @@ export interface PackageComponents {
       name: "UserChangeIcon";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -54157,7 +54159,7 @@ export interface PackageComponents {
       name: "UserChangeName";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -54186,7 +54188,7 @@ export interface PackageComponents {
       name: "UserChangeTitle";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -54214,7 +54216,7 @@ export interface PackageComponents {
       name: "UserConfirmDlg";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
@@ -54266,7 +54268,7 @@ export interface PackageComponents {
       name: "UserEditIcon";
       root: UiComponent;
       children: {
-        "frame": Described<UiComponent, PackageComponents["global"]["DialogFrame"]>;
+        "frame": Described<UiLabel, PackageComponents["global"]["DialogFrame"]>;
         "frame/bg": UiImage;
         "frame/title_bg": UiImage;
         "frame/title": UiTextField;
