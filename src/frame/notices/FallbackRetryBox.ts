@@ -1,4 +1,5 @@
 import { UiEventType } from "../../ui/event/UiEventType";
+import { look } from "../../ui/package/authored/look";
 import { UiGraph } from "../../ui/UiGraph";
 import { UiComponent } from "../../ui/UiComponent";
 import { UiTextField } from "../../ui/text/UiTextField";
@@ -44,7 +45,7 @@ export class FallbackRetryBox {
     const frame = new UiGraph();
     frame.name = "frame";
     frame.setSize(PANEL_WIDTH, PANEL_HEIGHT);
-    frame.drawRect(2, "#c9b68a", "#f7f3ea", 14);
+    frame.drawRect(2, look.rim, look.paper, 14);
     panel.addChild(frame);
 
     const content = new UiTextField();
@@ -53,7 +54,7 @@ export class FallbackRetryBox {
     content.setXY(40, 40);
     content.setSize(PANEL_WIDTH - 80, 160);
     content.fontSize = 26;
-    content.color = "#333333";
+    content.color = look.ink;
     content.align = "center";
     content.verticalAlign = "middle";
     content.text = text;
@@ -66,7 +67,7 @@ export class FallbackRetryBox {
     const face = new UiGraph();
     face.name = "face";
     face.setSize(BUTTON_WIDTH, BUTTON_HEIGHT);
-    face.drawRect(0, "#3a8f4e", "#3a8f4e", 12);
+    face.drawRect(0, look.go, look.go, 12);
     face.touchable = false;
     button.addChild(face);
     const title = new UiTextField();
@@ -74,7 +75,7 @@ export class FallbackRetryBox {
     title.autoSize = "none";
     title.setSize(BUTTON_WIDTH, BUTTON_HEIGHT);
     title.fontSize = 26;
-    title.color = "#ffffff";
+    title.color = look.onDark;
     title.align = "center";
     title.verticalAlign = "middle";
     title.text = FALLBACK_BUTTON_TITLE;

@@ -1,12 +1,13 @@
 import { definePackage } from "../builder/PackageBuilder";
+import { look, typeSize } from "./look";
 
 /** Start-up package: the wait overlay, the retry dialog and the notice dialog (loaded before the first scene). */
 export const globalPackage = definePackage("global", "preload");
 
-const panel = globalPackage.image("panel", { width: 48, height: 48, fill: "#f7f3ea", radius: 14, border: { color: "#c9b68a", size: 2 }, scale9: [16, 16, 16, 16] });
-const titleBar = globalPackage.image("title_bar", { width: 48, height: 40, fill: "#2f5d8a", radius: 12, scale9: [14, 14, 14, 14] });
-const buttonUp = globalPackage.image("button_up", { width: 48, height: 48, fill: "#3a8f4e", radius: 12, scale9: [14, 14, 14, 14] });
-const buttonDown = globalPackage.image("button_down", { width: 48, height: 48, fill: "#2b6b3a", radius: 12, scale9: [14, 14, 14, 14] });
+const panel = globalPackage.image("panel", { width: 48, height: 48, fill: look.paper, radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
+const titleBar = globalPackage.image("title_bar", { width: 48, height: 40, fill: look.brand, radius: 12, scale9: [14, 14, 14, 14] });
+const buttonUp = globalPackage.image("button_up", { width: 48, height: 48, fill: look.go, radius: 12, scale9: [14, 14, 14, 14] });
+const buttonDown = globalPackage.image("button_down", { width: 48, height: 48, fill: look.goDown, radius: 12, scale9: [14, 14, 14, 14] });
 const closeUp = globalPackage.image("close_up", { width: 44, height: 44, shape: "circle", fill: "#c0392b", border: { color: "#ffffff", size: 3 } });
 const spinner = globalPackage.image("spinner", { width: 64, height: 64, shape: "circle", fill: "#00000000", border: { color: "#ffffffd0", size: 6 } });
 const spinnerDot = globalPackage.image("spinner_dot", { width: 14, height: 14, shape: "circle", fill: "#ffd54a" });
@@ -17,7 +18,7 @@ export const globalButton = globalPackage.component("Button", { width: 180, heig
     .controller("button", ["up", "down"])
     .image("bg_up", buttonUp, { width: 180, height: 60, gears: [{ display: "button", pages: [0] }], relations: [{ target: "", kinds: ["width", "height"] }] })
     .image("bg_down", buttonDown, { width: 180, height: 60, gears: [{ display: "button", pages: [1] }], relations: [{ target: "", kinds: ["width", "height"] }] })
-    .text("title", { width: 180, height: 60, text: "", fontSize: 26, color: "#ffffff", align: "center", valign: "middle", relations: [{ target: "", kinds: ["width", "height"] }] })
+    .text("title", { width: 180, height: 60, text: "", fontSize: typeSize.button, color: look.onDark, align: "center", valign: "middle", relations: [{ target: "", kinds: ["width", "height"] }] })
     .button({ title: "title", looks: "button" }),
 );
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { contrastRatio, look, neededContrast } from "./look";
+import { contrastRatio, look, neededContrast, typeSize } from "./look";
 
 describe("the look's contrast rule", () => {
   it.each([
@@ -13,6 +13,19 @@ describe("the look's contrast rule", () => {
     ["#ffffff", look.paper, 1.1],
   ])("%s against %s is %f:1", (a, b, ratio) => {
     expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
+
+  // the pairs the shared components draw: button, title bar, dialog text, scene text
+  it.each([
+    ["button title", look.onDark, look.go, typeSize.button],
+    ["pressed button title", look.onDark, look.goDown, typeSize.button],
+    ["dialog title", look.onDark, look.brand, typeSize.title],
+    ["link on a panel", look.brand, look.paper, typeSize.body],
+    ["body text", look.ink, look.paper, typeSize.body],
+    ["secondary text", look.inkSoft, look.paper, typeSize.small],
+    ["scene text", look.onDark, look.pitch, typeSize.small],
+  ])("%s (%s on %s at %i px) meets the rule", (_what, text, behind, size) => {
+    expect(contrastRatio(text, behind)).toBeGreaterThanOrEqual(neededContrast(size));
   });
 
   it.each([

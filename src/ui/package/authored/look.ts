@@ -15,8 +15,8 @@ export const look = {
   rim: "#c9b68a",
   /** title bars, links on light panels */
   brand: "#2f5d8a",
-  /** primary buttons */
-  go: "#3a8f4e",
+  /** primary buttons (dark enough for white button text at 4.5:1) */
+  go: "#348048",
   goDown: "#2b6b3a",
   /** progress fills, highlights, level numbers */
   gold: "#f2b705",
