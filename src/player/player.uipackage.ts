@@ -19,8 +19,8 @@ const pages = (n: number, first = 0): string[] => Array.from({ length: n }, (_, 
 const panel = pkg.image("pl_panel", { width: 48, height: 48, fill: "#cc10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const rowA = pkg.image("pl_row_a", { width: 48, height: 32, fill: "#40ffffff", radius: 6, scale9: [8, 8, 8, 8] });
 const rowB = pkg.image("pl_row_b", { width: 48, height: 32, fill: "#20ffffff", radius: 6, scale9: [8, 8, 8, 8] });
-const rowMinor = pkg.image("pl_row_minor", { width: 48, height: 32, fill: "#a02f5d8a", radius: 6, scale9: [8, 8, 8, 8] });
-const rowMajor = pkg.image("pl_row_major", { width: 48, height: 32, fill: "#c03a8f4e", radius: 6, scale9: [8, 8, 8, 8] });
+/** The attribute row's fills by style: the two alternating ones, a minor weight, a major one. */
+const ROW_FILLS = ["#40ffffff", "#20ffffff", "#a02f5d8a", "#c03a8f4e"] as const;
 const barBg = pkg.image("pl_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("pl_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
 const redDot = pkg.image("pl_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
@@ -138,10 +138,8 @@ export const playerScene = pkg.component("PlayerScene", { width: 1334, height: 7
 const attrRow = pkg.component("AttrRow", { width: 200, height: 30 }, (c) =>
   c
     .controller("style", ["bg0", "bg1", "minor", "major"])
-    .image("bg0", rowA, { width: 200, height: 30, gears: [{ display: "style", pages: [0] }] })
-    .image("bg1", rowB, { width: 200, height: 30, gears: [{ display: "style", pages: [1] }] })
-    .image("bg2", rowMinor, { width: 200, height: 30, gears: [{ display: "style", pages: [2] }] })
-    .image("bg3", rowMajor, { width: 200, height: 30, gears: [{ display: "style", pages: [3] }] })
+    // one rounded box whose fill follows the style: 33 rows of the page, one object each instead of four
+    .graph("bg", { width: 200, height: 30, shape: "rect", fillColor: ROW_FILLS[0], cornerRadius: 6, touchable: false, gears: [{ color: "style", values: Object.fromEntries(ROW_FILLS.map((color, i) => [i, { color }])) }] })
     .text("name", { x: 8, width: 130, height: 30, text: "", fontSize: 18, color: look.onDark, valign: "middle", ...oneLineFit })
     .text("value", { x: 140, width: 52, height: 30, text: "", fontSize: 18, color: look.gold, align: "right", valign: "middle", bold: true }),
 );
