@@ -24,7 +24,7 @@ import { heapInUse, openGuestHall, WAITS } from "./benchPage";
 // cheaper (the mask left undrawn took a round from 84 to 67 ms and this figure from 28 to 31 ms).
 // The second figure is the client's work outside the request layer's whole waits (opening,
 // building the four pages, binding the header card on each, closing: some 7 ms), the third the
-// page's main-thread task time a round wherever it falls, the frames' drawing and read-back
+// page's main-thread CPU time a round wherever it falls, the frames' drawing and read-back
 // included and the idle waits for the server and for the next frame left out. The dialog's class
 // is imported once (a dynamic import of a loaded chunk took some 30 ms a call, and the round spanned
 // nine frames under load), and the pages' images are held from one opening to the next, so a round
@@ -95,14 +95,14 @@ interface Figures {
   playerBeyondRequests: number;
   playerWaits: number;
   confirm: number;
-  /** the page's main-thread task time per round (scripts, style, the frames' drawing and read-back, collections) */
+  /** the page's main-thread CPU time per round in tasks (scripts, style, the frames' drawing and read-back, collections) */
   playerBusy: number;
   confirmBusy: number;
   heapBefore: number;
   heapAfter: number;
 }
 
-/** The renderer main thread's task and script time so far, ms (Chromium's own counters, read over the debugger protocol). */
+/** The renderer main thread's task and script CPU time so far, ms (Chromium's own counters, read over the debugger protocol). */
 async function taskTime(cdp: CDPSession): Promise<{ task: number; script: number }> {
   const { metrics } = await cdp.send("Performance.getMetrics");
   const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
@@ -125,8 +125,9 @@ function measure(): Promise<Figures> {
       await page.evaluate(`import("/src/frame/DisposableObject.ts").then((m) => { window.__made = []; m.DisposableObject.observeCreation((o) => window.__made.push(new WeakRef(o))); })`);
       const heapBefore = await heapInUse(session);
       const cdp = await session.context.newCDPSession(page);
-      // wall time within tasks: a task blocked on the canvas's read-back is the client's time too
-      await cdp.send("Performance.enable", { timeDomain: "timeTicks" });
+      // the thread's own CPU time: with wall time a task blocked on the canvas's read-back also
+      // counts the GPU process's software drawing, which the machine's other load stretches
+      await cdp.send("Performance.enable", { timeDomain: "threadTicks" });
       const busyFrom = await taskTime(cdp);
       const rounds = (await page.evaluate(PLAYER_ROUNDS(ROUNDS))) as { total: number; waits: number; client: number; requestWaits: number; frames: number };
       const busyBetween = await taskTime(cdp);
@@ -143,7 +144,7 @@ function measure(): Promise<Figures> {
       console.log(
         `player dialog: ${rounds.total.toFixed(1)} ms a round (open, four tabs, close; ${rounds.frames.toFixed(1)} frames), of which ${rounds.waits.toFixed(1)} ms server waits (send to reply on the socket), client ${rounds.client.toFixed(1)} ms; ` +
           `beyond the request layer's whole waits (${rounds.requestWaits.toFixed(1)} ms: the socket pump's next frame, the server, the parse) ${(rounds.total - rounds.requestWaits).toFixed(1)} ms; ` +
-          `the confirm dialog ${confirm.toFixed(2)} ms (${confirmRounds.frames.toFixed(1)} frames); main-thread task time a round ${playerBusy.toFixed(1)} ms (scripts ${playerScript.toFixed(1)} ms), the confirm dialog's ${confirmBusy.toFixed(2)} ms; heap ${heapBefore.toFixed(1)} → ${heapAfter.toFixed(1)} MB`,
+          `the confirm dialog ${confirm.toFixed(2)} ms (${confirmRounds.frames.toFixed(1)} frames); main-thread CPU time a round ${playerBusy.toFixed(1)} ms (scripts ${playerScript.toFixed(1)} ms), the confirm dialog's ${confirmBusy.toFixed(2)} ms; heap ${heapBefore.toFixed(1)} → ${heapAfter.toFixed(1)} MB`,
       );
       return { player: rounds.client, playerBeyondRequests: rounds.total - rounds.requestWaits, playerWaits: rounds.waits, confirm, playerBusy, confirmBusy, heapBefore, heapAfter };
     } finally {
@@ -179,18 +180,20 @@ const beyondRequests: Benchmark = {
   },
 };
 
-// What the client itself spends on a round, wherever it falls: the main thread's task time, the
-// frames' drawing and the canvas's read-back included (under software WebGL the main thread waits
-// for them), the idle waits for the server and for the next frame left out.
+// What the client itself spends on a round, wherever it falls: the main thread's CPU time in
+// tasks, the frames' drawing and the copy of the canvas's read-back included, the idle waits for
+// the server and for the next frame left out (and the GPU process's software rasterising, which
+// the main thread waits for at each read-back: a wall-time reading held it and followed the
+// machine's other load).
 const busy: Benchmark = {
-  figure: `player dialog on a pitch player as above, the page's main-thread task time (scripts, the frames' drawing and read-back, collections)`,
+  figure: `player dialog on a pitch player as above, the page's main-thread CPU time in tasks (scripts, the frames' drawing and read-back, collections)`,
   baseline: `the confirm dialog opened and closed (${ROUNDS} rounds, same page)`,
   unit: "ms/round",
   goal: `< ${RATIO_GOAL}×`,
   met: ({ ratio }) => ratio < RATIO_GOAL,
   async run() {
     const f = await measure();
-    // the confirm dialog's rounds never wait, so their time is their task time; its own task-time
+    // the confirm dialog's rounds never wait, so their time is the main thread's; its own CPU
     // reading also holds the hall's frames drawn meanwhile (its cards' effects play on), hence logged only
     return { value: f.playerBusy, baseline: f.confirm };
   },
