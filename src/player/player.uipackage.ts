@@ -149,25 +149,44 @@ const attrBlock = pkg.component("AttrBlock", { width: 200, height: 158 }, (c) =>
   return k;
 });
 
+export const PITCH_MARKER_SIZE = 28;
 /** A marker of the small pitch: `state` 0 off, 1 one of his positions, 2 the one he plays. */
-const pitchMarker = pkg.component("PitchMarker", { width: 28, height: 28 }, (c) =>
+const pitchMarker = pkg.component("PitchMarker", { width: PITCH_MARKER_SIZE, height: PITCH_MARKER_SIZE }, (c) =>
   c
     .controller("state", ["off", "lit", "inUse"])
     .graph("dot", {
-      width: 28,
-      height: 28,
+      width: PITCH_MARKER_SIZE,
+      height: PITCH_MARKER_SIZE,
       shape: "ellipse",
       fillColor: "#60ffffff",
       gears: [{ color: "state", values: { 1: { color: look.gold }, 2: { color: look.go } } }],
     }),
 );
-/** Twelve position markers m1..m12 (goalkeeper at the bottom, strikers on top). */
-const MARKERS: [number, number][] = [
-  [76, 170], [22, 130], [76, 130], [130, 130], [22, 90], [76, 100], [130, 90], [76, 70], [22, 40], [76, 40], [130, 40], [76, 8],
-];
+/**
+ * Where marker m{id} stands, by position id (PlayerPositions): attack at the top, the goalkeeper
+ * at the bottom, left-sided positions on the left. The centre column (ST, CAM, CM, CDM, CB, GK)
+ * is spaced one marker and a gap apart so no two overlap.
+ */
+export const PITCH_MARKERS: Readonly<Record<number, readonly [number, number]>> = {
+  1: [76, 176], // GK
+  2: [20, 136], // LB
+  3: [132, 136], // RB
+  4: [76, 142], // CB
+  5: [76, 108], // CDM
+  6: [76, 74], // CM
+  7: [20, 80], // LM
+  8: [132, 80], // RM
+  9: [76, 40], // CAM
+  10: [20, 24], // LW
+  11: [132, 24], // RW
+  12: [76, 6], // ST
+};
 export const smallPitch = pkg.component("SmallPitch", { width: 180, height: 206 }, (c) => {
   let k: Kids = c.graph("bg", { width: 180, height: 206, shape: "rect", fillColor: "#603a8f4e", lineColor: "#80ffffff", lineSize: 2 });
-  MARKERS.forEach(([x, y], i) => (k = k.component("m" + (i + 1), pitchMarker, { x, y })));
+  for (let id = 1; id <= 12; id++) {
+    const [x, y] = PITCH_MARKERS[id]!;
+    k = k.component("m" + id, pitchMarker, { x, y });
+  }
   return k;
 });
 
@@ -254,7 +273,8 @@ export const playerDetail = pkg.component("PlayerDetail", { width: 1334, height:
   k = k
     .text("label_foot", { x: 580, y: 154, width: 60, height: 30, text: "惯用脚", fontSize: 18, color: "#c0ffffff", valign: "middle" })
     .graph("foot", { x: 650, y: 156, width: 22, height: 26, shape: "rect", fillColor: look.onDark, cornerRadius: 6 })
-    .component("pitch", smallPitch, { x: 710, y: 36, scale: [0.9, 0.9] })
+    // scaled to sit between the name row and 位置适应 below it, centred over that button
+    .component("pitch", smallPitch, { x: 732, y: 48, scale: [0.75, 0.75] })
     .component("btn_club", pkg.component("ClubButton", { width: 72, height: 72 }, (b) => b.controller("button", ["up", "down"]).loader("icon", { width: 72, height: 72, fill: "scale" }).button({ looks: "button" })), { x: 356, y: 166 })
     .component("btn_info", tileButton, { x: 720, y: 210, width: 160, height: 36, props: { title: "位置适应" } });
   // six blocks of five attributes
