@@ -245,6 +245,19 @@ const clubRow = pkg.component("ClubRow", { width: 240, height: 44 }, (c) =>
     .text("name", { x: 50, width: 180, height: 44, text: "", ...small, valign: "middle", ...oneLineFit }),
 );
 
+/**
+ * The preferred foot's stand-in picture: the print of a right foot, sole tapering to the heel
+ * and the big toe on the inner (left) side, so a mirrored one reads as a left foot.
+ */
+const footPicture = pkg.component("FootPicture", { width: 24, height: 30 }, (c) =>
+  c
+    .graph("sole", { y: 8, width: 22, height: 22, shape: "polygon", fillColor: look.onDark, points: [3, 2, 17, 0, 21, 5, 20, 12, 16, 19, 14, 22, 9, 22, 7, 18, 6, 12, 3, 6] })
+    .graph("toe0", { x: 2, y: 0, width: 8, height: 9, shape: "ellipse", fillColor: look.onDark })
+    .graph("toe1", { x: 11, y: 1, width: 5, height: 6, shape: "ellipse", fillColor: look.onDark })
+    .graph("toe2", { x: 16, y: 3, width: 4, height: 5, shape: "ellipse", fillColor: look.onDark })
+    .graph("toe3", { x: 20, y: 6, width: 4, height: 4, shape: "ellipse", fillColor: look.onDark }),
+);
+
 /** The detail page: `state` 0 view only, 1 an own player off the pitch, 2 developable. */
 export const playerDetail = pkg.component("PlayerDetail", { width: 1334, height: 606 }, (c) => {
   let k: Kids = c
@@ -272,7 +285,8 @@ export const playerDetail = pkg.component("PlayerDetail", { width: 1334, height:
   k = fact(k, "label_weight", "体重", 580, 188, 60);
   k = k
     .text("label_foot", { x: 580, y: 154, width: 60, height: 30, text: "惯用脚", fontSize: 18, color: "#c0ffffff", valign: "middle" })
-    .graph("foot", { x: 650, y: 156, width: 22, height: 26, shape: "rect", fillColor: look.onDark, cornerRadius: 6 })
+    // the view mirrors it (scaleX −1) for a left foot: about its centre, so it stays in its box
+    .component("foot", footPicture, { x: 648, y: 154, pivot: [0.5, 0.5] })
     // scaled to sit between the name row and 位置适应 below it, centred over that button
     .component("pitch", smallPitch, { x: 732, y: 48, scale: [0.75, 0.75] })
     .component("btn_club", pkg.component("ClubButton", { width: 72, height: 72 }, (b) => b.controller("button", ["up", "down"]).loader("icon", { width: 72, height: 72, fill: "scale" }).button({ looks: "button" })), { x: 356, y: 166 })

@@ -42744,6 +42744,20 @@ export interface PackageComponents {
       controllers: {};
       transitions: {};
     };
+    "FootPicture": {
+      package: "player";
+      name: "FootPicture";
+      root: UiComponent;
+      children: {
+        "sole": UiGraph;
+        "toe0": UiGraph;
+        "toe1": UiGraph;
+        "toe2": UiGraph;
+        "toe3": UiGraph;
+      };
+      controllers: {};
+      transitions: {};
+    };
     "GroupBar": {
       package: "player";
       name: "GroupBar";
@@ -43030,7 +43044,12 @@ export interface PackageComponents {
         "label_weight_t": UiTextField;
         "label_weight": UiTextField;
         "label_foot": UiTextField;
-        "foot": UiGraph;
+        "foot": Described<UiComponent, PackageComponents["player"]["FootPicture"]>;
+        "foot/sole": UiGraph;
+        "foot/toe0": UiGraph;
+        "foot/toe1": UiGraph;
+        "foot/toe2": UiGraph;
+        "foot/toe3": UiGraph;
         "pitch": Described<UiComponent, PackageComponents["player"]["SmallPitch"]>;
         "pitch/bg": UiGraph;
         "pitch/m1": Described<UiComponent, PackageComponents["player"]["PitchMarker"]>;
