@@ -452,8 +452,14 @@ const powerRow = pkg.component("PowerRow", { width: 420, height: 40 }, (c) =>
 /** Wheel radius and centre, shared with the view that places the labels. */
 export const POWER_WHEEL = { x: 60, y: 120, size: 320, radius: 125 } as const;
 const W = POWER_WHEEL;
+/** Behind an unlit label: a wheel button. */
+export const WHEEL_BUTTON_FILL = "#dce8f4";
+/** Behind the lit label: the selection window over the button at the marker. */
+export const WHEEL_WINDOW_FILL = look.brand;
+const WINDOW = 80;
 const wheelButton = pkg.component("WheelButton", { width: 70, height: 70 }, (c) =>
-  c.controller("button", ["up", "down"]).graph("bg", { width: 70, height: 70, shape: "ellipse", fillColor: "#2f5d8a", lineColor: look.onDark, lineSize: 3 }).button({ looks: "button" }),
+  // light, so its unlit label ("#1E1C3C") reads on it; the lit one reads on the marker's window
+  c.controller("button", ["up", "down"]).graph("bg", { width: 70, height: 70, shape: "ellipse", fillColor: WHEEL_BUTTON_FILL, lineColor: look.brand, lineSize: 3 }).button({ looks: "button" }),
 );
 /** Button i sits at angle −90° − 90°·(i + 1): a turn of 90°·(i + 1) brings it to the marker on top. */
 const wheel = pkg.component("PowerWheel", { width: W.size, height: W.size }, (c) => {
@@ -469,7 +475,21 @@ export const powerFrom = pkg.component("PowerFrom", { width: 960, height: 560 },
     .centreChildren()
     .component("frame", dialogFrame, { width: 960, height: 560, props: { title: "能力来源" } })
     .component("wheel", wheel, { x: W.x + W.size / 2, y: W.y + W.size / 2, pivot: [0.5, 0.5], pivotAsAnchor: true })
-    .graph("marker", { x: W.x + W.size / 2 - 14, y: W.y - 34, width: 28, height: 22, shape: "rect", fillColor: look.alert, cornerRadius: 4 })
+    // the selection: a pointer above the wheel and, under the labels, a dark window over the
+    // button on top, so the lit label ("#c0ff36") has a ground it reads on; the window is fixed
+    // while the wheel turns beneath it
+    .graph("window", {
+      x: W.x + W.size / 2 - WINDOW / 2,
+      y: W.y + W.size / 2 - W.radius - WINDOW / 2,
+      width: WINDOW,
+      height: WINDOW,
+      shape: "ellipse",
+      fillColor: WHEEL_WINDOW_FILL,
+      lineColor: look.gold,
+      lineSize: 3,
+      touchable: false,
+    })
+    .graph("marker", { x: W.x + W.size / 2 - 14, y: W.y - 34, width: 28, height: 22, shape: "polygon", fillColor: look.alert, points: [0, 0, 28, 0, 14, 22], touchable: false })
     .text("label_ca", { x: W.x + W.size / 2 - 60, y: W.y + W.size / 2 - 30, width: 120, height: 60, text: "0", fontSize: 40, color: look.brand, align: "center", valign: "middle", bold: true });
   for (let i = 0; i < 4; i++) k = k.text("label_g" + i, { x: 0, y: 0, width: 70, height: 30, text: "", fontSize: 20, color: "#1E1C3C", align: "center", valign: "middle", bold: true, touchable: false });
   return k

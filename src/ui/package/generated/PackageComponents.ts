@@ -43698,6 +43698,7 @@ export interface PackageComponents {
         "wheel/btn_g2/bg": UiGraph;
         "wheel/btn_g3": Described<UiButton, PackageComponents["player"]["WheelButton"]>;
         "wheel/btn_g3/bg": UiGraph;
+        "window": UiGraph;
         "marker": UiGraph;
         "label_ca": UiTextField;
         "label_g0": UiTextField;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { playerPackage } from "./player.uipackage";
+import { contrastRatio, neededContrast } from "../ui/package/authored/look";
+import { playerPackage, WHEEL_BUTTON_FILL, WHEEL_WINDOW_FILL } from "./player.uipackage";
 import { getPosition } from "./PlayerPositions";
 import { PositionGroups } from "./PositionGroups";
+import { LIT_COLOUR, UNLIT_COLOUR } from "./PowerSourceDialog";
 
 // the markers as the built package places them, by position id
 const pitch = playerPackage.build().description.components["SmallPitch"]!;
@@ -53,5 +55,30 @@ describe("the small pitch's position markers", () => {
         expect(apart, `m${a} and m${b}`).toBe(true);
       }
     }
+  });
+});
+
+describe("the power wheel's labels", () => {
+  const built = playerPackage.build().description.components;
+  const labelSize = built["PowerFrom"]!.children.find((c) => c.name === "label_g0")!;
+  const buttonFill = built["WheelButton"]!.children.find((c) => c.name === "bg")!;
+  const window = built["PowerFrom"]!.children.find((c) => c.name === "window")!;
+
+  it.each([
+    ["an unlit label on a button", UNLIT_COLOUR, WHEEL_BUTTON_FILL],
+    ["the lit label on the selection window", LIT_COLOUR, WHEEL_WINDOW_FILL],
+  ])("reads as %s", (_, text, ground) => {
+    const size = labelSize.text?.fontSize ?? 0;
+    expect(contrastRatio(text, ground)).toBeGreaterThanOrEqual(neededContrast(size));
+  });
+
+  it("draws the buttons and the window in those fills, the window over the button at the marker", () => {
+    expect(buttonFill.graph?.fillColor).toBe(WHEEL_BUTTON_FILL);
+    expect(window.graph?.fillColor).toBe(WHEEL_WINDOW_FILL);
+    const marker = built["PowerFrom"]!.children.find((c) => c.name === "marker")!;
+    // the top button's centre is 85 px or less from the marker's: where the label turns lit
+    const wx = window.x + window.width / 2;
+    const wy = window.y + window.height / 2;
+    expect(Math.hypot(wx - (marker.x + marker.width / 2), wy - (marker.y + marker.height / 2))).toBeLessThanOrEqual(85);
   });
 });
