@@ -381,6 +381,11 @@ export const oneKeyActive = pkg.component("OneKeyActive", { width: 700, height: 
 
 // ---- skills page ----
 
+/**
+ * A place whose skill the card lacks (quality page 0) is shown at 30% opacity: an opaque black
+ * plate under its white name keeps the most contrast that a faded place can have over the row.
+ */
+export const SKILL_LACKED_FILL = "#000000";
 /** A skill place: quality look, level, `active` 0 not working / 1 working / 2 raised but not working, `sel`. */
 export const skillCell = pkg.component("SkillCell", { width: 96, height: 96 }, (c) =>
   c
@@ -394,12 +399,12 @@ export const skillCell = pkg.component("SkillCell", { width: 96, height: 96 }, (
       width: 96,
       height: 96,
       shape: "rect",
-      fillColor: "#807a7a7a",
+      fillColor: SKILL_LACKED_FILL,
       cornerRadius: 12,
-      gears: [{ color: "quality", values: { 1: { color: "#807a7a7a" }, 2: { color: "#803a8f4e" }, 3: { color: "#802f5d8a" }, 4: { color: "#80bd66ff" }, 5: { color: "#80f2b705" } } }],
+      gears: [{ color: "quality", values: { 0: { color: SKILL_LACKED_FILL }, 1: { color: "#807a7a7a" }, 2: { color: "#803a8f4e" }, 3: { color: "#802f5d8a" }, 4: { color: "#80bd66ff" }, 5: { color: "#80f2b705" } } }],
     })
     .loader("icon", { x: 12, y: 8, width: 72, height: 60, fill: "scale" })
-    .text("title", { x: 0, y: 16, width: 96, height: 40, text: "", fontSize: 16, color: look.onDark, align: "center", valign: "middle", ...oneLineFit })
+    .text("title", { x: 0, y: 16, width: 96, height: 40, text: "", fontSize: 18, color: look.onDark, align: "center", valign: "middle", bold: true, ...oneLineFit })
     .graph("off_mask", { width: 96, height: 96, shape: "rect", fillColor: "#80000000", cornerRadius: 12, touchable: false, gears: [{ display: "active", pages: [0, 2] }] })
     .text("label_lv", { x: 0, y: 64, width: 96, height: 28, text: "1", fontSize: 18, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ display: "cLv", pages: [1] }] })
     .graph("sel_rim", { width: 96, height: 96, shape: "rect", fillColor: "#00000000", lineColor: look.gold, lineSize: 4, cornerRadius: 12, touchable: false, gears: [{ display: "sel", pages: [1] }] })
