@@ -1,7 +1,7 @@
 import { definePackage } from "../ui/package/builder/PackageBuilder";
 import type { ComponentBuilder } from "../ui/package/builder/ComponentBuilder";
 import { dialogFrame, globalButton } from "../ui/package/authored/global.uipackage";
-import { anchor, look, SPACE, typeSize } from "../ui/package/authored/look";
+import { look, SPACE, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 import { playerCard } from "../frame/cards/packages/card.uipackage";
 import { itemNumberTips } from "../frame/dialogs/publicDialogs.uipackage";
@@ -258,16 +258,20 @@ const footPicture = pkg.component("FootPicture", { width: 24, height: 30 }, (c) 
     .graph("toe3", { x: 20, y: 6, width: 4, height: 4, shape: "ellipse", fillColor: look.onDark }),
 );
 
-/** The detail page: `state` 0 view only, 1 an own player off the pitch, 2 developable. */
+/**
+ * The detail page: `state` 0 view only, 1 an own player off the pitch, 2 developable. On a wider
+ * stage its content keeps the design width, centred (as every page of the dialog).
+ */
 export const playerDetail = pkg.component("PlayerDetail", { width: 1334, height: 606 }, (c) => {
   let k: Kids = c
+    .centreChildren()
     .controller("state", ["view", "bench", "pitch"])
     .controller("onekey", ["off", "on"])
     .controller("pos", ["one", "two", "three"])
     .controller("isgk", ["no", "yes"])
     .controller("cIcon", ["single", "list"])
     .controller("cClub", ["closed", "open"])
-    .component("header", playerHeader, { x: 24, y: 0, relations: anchor.topLeft })
+    .component("header", playerHeader, { x: 24, y: 0 })
     .image("facts_bg", panel, { x: 340, y: 0, width: 560, height: 250 })
     .component("quality", qualityNode, { x: 356, y: 10 })
     .text("label_eng", { x: 430, y: 8, width: 220, height: 36, text: "", ...body, bold: true, ...oneLineFit })
@@ -294,10 +298,10 @@ export const playerDetail = pkg.component("PlayerDetail", { width: 1334, height:
   // six blocks of five attributes
   for (let b = 0; b < 6; b++) k = k.component("attr" + b, attrBlock, { x: 340 + (b % 3) * 188, y: 262 + Math.floor(b / 3) * 168, scale: [0.92, 1] });
   k = k
-    .component("btn_add", potentialNode, { x: 916, y: 0, relations: anchor.topRight })
-    .component("btn_upgrade", globalButton, { x: 916, y: 214, width: 180, props: { title: "激发" }, gears: [{ display: "state", pages: [2] }], relations: anchor.topRight })
-    .component("btn_reset", tileButton, { x: 1110, y: 216, width: 140, props: { title: "重置" }, gears: [{ display: "state", pages: [2] }], relations: anchor.topRight })
-    .component("btn_onekey", tileButton, { x: 916, y: 290, width: 180, props: { title: "一键激发" }, gears: [{ display: "onekey", pages: [1] }], relations: anchor.topRight })
+    .component("btn_add", potentialNode, { x: 916, y: 0 })
+    .component("btn_upgrade", globalButton, { x: 916, y: 214, width: 180, props: { title: "激发" }, gears: [{ display: "state", pages: [2] }] })
+    .component("btn_reset", tileButton, { x: 1110, y: 216, width: 140, props: { title: "重置" }, gears: [{ display: "state", pages: [2] }] })
+    .component("btn_onekey", tileButton, { x: 916, y: 290, width: 180, props: { title: "一键激发" }, gears: [{ display: "onekey", pages: [1] }] })
     .text("label_state", {
       x: 916,
       y: 214,
@@ -306,9 +310,9 @@ export const playerDetail = pkg.component("PlayerDetail", { width: 1334, height:
       text: "",
       ...small,
       gears: [{ display: "state", pages: [0, 1] }, { text: "state", values: { 0: "球员当前无法潜力激发", 1: "球员上场后可潜力激发" } }],
-      relations: anchor.topRight,
     })
-    .graph("btn_touch", { x: 0, y: 0, width: 1334, height: 606, shape: "rect", fillColor: "#01000000", gears: [{ display: "cClub", pages: [1] }] })
+    // closes the club list from anywhere on the page, so it spans the whole page
+    .graph("btn_touch", { x: 0, y: 0, width: 1334, height: 606, shape: "rect", fillColor: "#01000000", gears: [{ display: "cClub", pages: [1] }], relations: [{ target: "", kinds: ["width", "height"] }] })
     .list("list_club", { x: 356, y: 0, width: 240, height: 166, layout: "column", lineGap: 0, defaultItem: clubRow, virtual: true, scroll: { direction: "vertical" }, gears: [{ display: "cClub", pages: [1] }] });
   return k;
 });
@@ -422,25 +426,26 @@ const skillRow = pkg.component("SkillRow", { width: 700, height: 100 }, (c) => {
 /** The skills page: `cState` 0 view only, 1 off the pitch, 2 raisable; `cUnlock` 0 locked, 1 raisable, 2 at the top. */
 export const playerSkillView = pkg.component("PlayerSkillView", { width: 1334, height: 606 }, (c) =>
   c
+    .centreChildren()
     .controller("cState", ["view", "bench", "pitch"])
     .controller("cUnlock", ["locked", "raise", "top"])
     .controller("active", ["off", "on"])
-    .component("header", playerHeader, { x: 24, y: 0, relations: anchor.topLeft })
+    .component("header", playerHeader, { x: 24, y: 0 })
     .list("list_type", { x: 340, y: 0, width: 700, height: 600, layout: "column", lineGap: 6, defaultItem: skillRow, virtual: true, scroll: { direction: "vertical" } })
-    .image("sel_bg", panel, { x: 1056, y: 0, width: 264, height: 600, relations: anchor.topRight })
-    .component("sel_icon", skillCell, { x: 1140, y: 12, relations: anchor.topRight })
-    .text("label_skill_name", { x: 1064, y: 112, width: 248, height: 32, text: "", ...body, align: "center", bold: true, ...oneLineFit, relations: anchor.topRight })
-    .text("label_type", { x: 1064, y: 146, width: 248, height: 28, text: "", ...small, align: "center", relations: anchor.topRight })
-    .text("label_need", { x: 1064, y: 180, width: 120, height: 40, text: "需要位置", ...small, valign: "middle", relations: anchor.topRight })
-    .component("pos_level", positionLevel, { x: 1190, y: 180, relations: anchor.topRight })
-    .text("label_lv", { x: 1064, y: 224, width: 248, height: 28, text: "Lv.{lv=1}", templateVars: true, ...small, color: look.gold, align: "center", relations: anchor.topRight })
-    .richText("desc", { x: 1064, y: 256, width: 248, height: 130, text: "", fontSize: 18, color: look.onDark, leading: 4, ubb: true, relations: anchor.topRight })
-    .component("cost0", itemNumberTips, { x: 1070, y: 392, gears: [{ display: "cUnlock", pages: [1] }], relations: anchor.topRight })
-    .component("cost1", itemNumberTips, { x: 1070, y: 436, gears: [{ display: "cUnlock", pages: [1] }], relations: anchor.topRight })
-    .text("label_top", { x: 1064, y: 400, width: 248, height: 40, text: "已满级", ...body, color: look.gold, align: "center", gears: [{ display: "cUnlock", pages: [2] }], relations: anchor.topRight })
-    .component("btn_upgrade", globalButton, { x: 1064, y: 486, width: 120, props: { title: "升级" }, gears: [{ display: "cState", pages: [2] }], relations: anchor.topRight })
-    .component("btn_reset", tileButton, { x: 1192, y: 488, width: 120, props: { title: "重置" }, gears: [{ display: "cState", pages: [2] }], relations: anchor.topRight })
-    .graph("flash", { x: 1056, y: 0, width: 264, height: 600, shape: "rect", fillColor: "#40f2b705", alpha: 0, touchable: false, relations: anchor.topRight })
+    .image("sel_bg", panel, { x: 1056, y: 0, width: 264, height: 600 })
+    .component("sel_icon", skillCell, { x: 1140, y: 12 })
+    .text("label_skill_name", { x: 1064, y: 112, width: 248, height: 32, text: "", ...body, align: "center", bold: true, ...oneLineFit })
+    .text("label_type", { x: 1064, y: 146, width: 248, height: 28, text: "", ...small, align: "center" })
+    .text("label_need", { x: 1064, y: 180, width: 120, height: 40, text: "需要位置", ...small, valign: "middle" })
+    .component("pos_level", positionLevel, { x: 1190, y: 180 })
+    .text("label_lv", { x: 1064, y: 224, width: 248, height: 28, text: "Lv.{lv=1}", templateVars: true, ...small, color: look.gold, align: "center" })
+    .richText("desc", { x: 1064, y: 256, width: 248, height: 130, text: "", fontSize: 18, color: look.onDark, leading: 4, ubb: true })
+    .component("cost0", itemNumberTips, { x: 1070, y: 392, gears: [{ display: "cUnlock", pages: [1] }] })
+    .component("cost1", itemNumberTips, { x: 1070, y: 436, gears: [{ display: "cUnlock", pages: [1] }] })
+    .text("label_top", { x: 1064, y: 400, width: 248, height: 40, text: "已满级", ...body, color: look.gold, align: "center", gears: [{ display: "cUnlock", pages: [2] }] })
+    .component("btn_upgrade", globalButton, { x: 1064, y: 486, width: 120, props: { title: "升级" }, gears: [{ display: "cState", pages: [2] }] })
+    .component("btn_reset", tileButton, { x: 1192, y: 488, width: 120, props: { title: "重置" }, gears: [{ display: "cState", pages: [2] }] })
+    .graph("flash", { x: 1056, y: 0, width: 264, height: 600, shape: "rect", fillColor: "#40f2b705", alpha: 0, touchable: false })
     .transition("t1", (t) => t.alpha("flash", 0, 200, 0, 1).alpha("flash", 200, 200, 1, 0)),
 );
 
@@ -528,9 +533,10 @@ const chemicalRow = pkg.component("ChemicalRow", { width: 900, height: 170 }, (c
 
 export const chemicalView = pkg.component("ChemicalView", { width: 1334, height: 606 }, (c) =>
   c
+    .centreChildren()
     .controller("state", ["other", "bench", "pitch"])
     .controller("cEmpty", ["list", "empty"])
-    .component("header", playerHeader, { x: 24, y: 0, relations: anchor.topLeft })
+    .component("header", playerHeader, { x: 24, y: 0 })
     .text("title", { x: 340, y: 0, width: 700, height: 60, text: "球员组合", ...body, valign: "middle", bold: true })
     .list("list", { x: 340, y: 64, width: 920, height: 530, layout: "column", lineGap: 8, defaultItem: chemicalRow, virtual: true, scroll: { direction: "vertical" } })
     .text("empty", { x: 340, y: 260, width: 920, height: 60, text: "该球员暂无球员组合", ...body, align: "center", valign: "middle", gears: [{ display: "cEmpty", pages: [1] }] }),
