@@ -1,3 +1,4 @@
+import type { CDPSession } from "playwright-core";
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { EARLY_CLUB, hallFixture } from "../devserver/fixtures/hallFixture";
 import type { Benchmark, BenchmarkList } from "./Benchmark";
@@ -7,20 +8,28 @@ import { heapInUse, openGuestHall, WAITS } from "./benchPage";
 // opens and closes the confirm dialog 200 times in the same page; then compares the heap after a
 // forced collection with the one taken after the warm-up rounds. Each round of the player dialog
 // waits for four replies of the local server (c3570, c3028, c3575, c3790: every page asks for its
-// own record when it is shown, so the four go one after another); the figure is the client's time,
-// the round's time less those waits as the page's socket log has them. The client's debug log is
-// off for both figures: with a debugger attached each console line costs far more than in a
+// own record when it is shown, so the four go one after another); the first figure is the client's
+// time, the round's time less those waits as the page's socket log has them. The client's debug log
+// is off for all figures: with a debugger attached each console line costs far more than in a
 // player's browser. The round also counts the frames it spans: the socket pump writes at most one
-// message a frame, so four requests in turn span four frames at least, and the time of those
-// frames outside the send-to-reply waits is client time, while the confirm dialog's rounds span
-// none. A round now spans five frames (some 84 ms at 60 Hz) whatever the load, so its client time
-// is mostly the rest of those frames after the server's answers: the faster the server answers,
-// the larger it gets. The client's own work is the second figure's (some 8 ms: opening, building
-// the four pages, binding the header card on each, closing). The dialog's class is imported once
-// (a dynamic import of a loaded chunk took some 30 ms a call, and the round spanned nine frames
-// under load), and the pages' images are held from one opening to the next, so a round fetches
-// and decodes none again (the two window sounds are the dialog layer's, for the confirm dialog as
-// well).
+// message a frame, so four requests in turn span four frames at least, while the confirm dialog's
+// rounds span none. A round spans four frames (some 67 ms at 60 Hz); it spanned five while the
+// dialog mask was drawn under the opaque dialog: the first frame's drawing and read-back of the
+// canvas (software WebGL) then outlasted the frame, and the potential reply, though there, was
+// read only after the next frame.
+//
+// The first figure counts, between a reply and the next send, the wait for the pump's next frame
+// as client time, and, between a send and its reply, the page's drawing of the frames (the main
+// thread blocked on the canvas's read-back) as server wait; so it grows when the drawing gets
+// cheaper (the mask left undrawn took a round from 84 to 67 ms and this figure from 28 to 31 ms).
+// The second figure is the client's work outside the request layer's whole waits (opening,
+// building the four pages, binding the header card on each, closing: some 7 ms), the third the
+// page's main-thread CPU time a round wherever it falls, the frames' drawing and read-back
+// included and the idle waits for the server and for the next frame left out. The dialog's class
+// is imported once (a dynamic import of a loaded chunk took some 30 ms a call, and the round spanned
+// nine frames under load), and the pages' images are held from one opening to the next, so a round
+// fetches and decodes none again (the two window sounds are the dialog layer's, for the confirm
+// dialog as well).
 
 const ROUNDS = 200;
 /**
@@ -86,8 +95,18 @@ interface Figures {
   playerBeyondRequests: number;
   playerWaits: number;
   confirm: number;
+  /** the page's main-thread CPU time per round in tasks (scripts, style, the frames' drawing and read-back, collections) */
+  playerBusy: number;
+  confirmBusy: number;
   heapBefore: number;
   heapAfter: number;
+}
+
+/** The renderer main thread's task and script CPU time so far, ms (Chromium's own counters, read over the debugger protocol). */
+async function taskTime(cdp: CDPSession): Promise<{ task: number; script: number }> {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? NaN) * 1000;
+  return { task: ms("TaskDuration"), script: ms("ScriptDuration") };
 }
 
 let measured: Promise<Figures> | null = null;
@@ -105,8 +124,19 @@ function measure(): Promise<Figures> {
       // views made from here on, weakly: after the rounds only the last round's may be left
       await page.evaluate(`import("/src/frame/DisposableObject.ts").then((m) => { window.__made = []; m.DisposableObject.observeCreation((o) => window.__made.push(new WeakRef(o))); })`);
       const heapBefore = await heapInUse(session);
+      const cdp = await session.context.newCDPSession(page);
+      // the thread's own CPU time: with wall time a task blocked on the canvas's read-back also
+      // counts the GPU process's software drawing, which the machine's other load stretches
+      await cdp.send("Performance.enable", { timeDomain: "threadTicks" });
+      const busyFrom = await taskTime(cdp);
       const rounds = (await page.evaluate(PLAYER_ROUNDS(ROUNDS))) as { total: number; waits: number; client: number; requestWaits: number; frames: number };
+      const busyBetween = await taskTime(cdp);
       const confirmRounds = (await page.evaluate(CONFIRM_ROUNDS(ROUNDS))) as { ms: number; frames: number };
+      const busyTo = await taskTime(cdp);
+      await cdp.detach();
+      const playerBusy = (busyBetween.task - busyFrom.task) / ROUNDS;
+      const playerScript = (busyBetween.script - busyFrom.script) / ROUNDS;
+      const confirmBusy = (busyTo.task - busyBetween.task) / ROUNDS;
       const confirm = confirmRounds.ms;
       const heapAfter = await heapInUse(session);
       const alive = await page.evaluate(`(() => { const c = {}; for (const r of window.__made) { const o = r.deref(); if (o) c[o.constructor.name] = (c[o.constructor.name] ?? 0) + 1; } return JSON.stringify(c); })()`);
@@ -114,9 +144,9 @@ function measure(): Promise<Figures> {
       console.log(
         `player dialog: ${rounds.total.toFixed(1)} ms a round (open, four tabs, close; ${rounds.frames.toFixed(1)} frames), of which ${rounds.waits.toFixed(1)} ms server waits (send to reply on the socket), client ${rounds.client.toFixed(1)} ms; ` +
           `beyond the request layer's whole waits (${rounds.requestWaits.toFixed(1)} ms: the socket pump's next frame, the server, the parse) ${(rounds.total - rounds.requestWaits).toFixed(1)} ms; ` +
-          `the confirm dialog ${confirm.toFixed(2)} ms (${confirmRounds.frames.toFixed(1)} frames); heap ${heapBefore.toFixed(1)} → ${heapAfter.toFixed(1)} MB`,
+          `the confirm dialog ${confirm.toFixed(2)} ms (${confirmRounds.frames.toFixed(1)} frames); main-thread CPU time a round ${playerBusy.toFixed(1)} ms (scripts ${playerScript.toFixed(1)} ms), the confirm dialog's ${confirmBusy.toFixed(2)} ms; heap ${heapBefore.toFixed(1)} → ${heapAfter.toFixed(1)} MB`,
       );
-      return { player: rounds.client, playerBeyondRequests: rounds.total - rounds.requestWaits, playerWaits: rounds.waits, confirm, heapBefore, heapAfter };
+      return { player: rounds.client, playerBeyondRequests: rounds.total - rounds.requestWaits, playerWaits: rounds.waits, confirm, playerBusy, confirmBusy, heapBefore, heapAfter };
     } finally {
       await session.close();
     }
@@ -150,6 +180,25 @@ const beyondRequests: Benchmark = {
   },
 };
 
+// What the client itself spends on a round, wherever it falls: the main thread's CPU time in
+// tasks, the frames' drawing and the copy of the canvas's read-back included, the idle waits for
+// the server and for the next frame left out (and the GPU process's software rasterising, which
+// the main thread waits for at each read-back: a wall-time reading held it and followed the
+// machine's other load).
+const busy: Benchmark = {
+  figure: `player dialog on a pitch player as above, the page's main-thread CPU time in tasks (scripts, the frames' drawing and read-back, collections)`,
+  baseline: `the confirm dialog opened and closed (${ROUNDS} rounds, same page)`,
+  unit: "ms/round",
+  goal: `< ${RATIO_GOAL}×`,
+  met: ({ ratio }) => ratio < RATIO_GOAL,
+  async run() {
+    const f = await measure();
+    // the confirm dialog's rounds never wait, so their time is the main thread's; its own CPU
+    // reading also holds the hall's frames drawn meanwhile (its cards' effects play on), hence logged only
+    return { value: f.playerBusy, baseline: f.confirm };
+  },
+};
+
 const heap: Benchmark = {
   figure: "JS heap after a forced collection, after all rounds",
   baseline: "the heap after the warm-up rounds",
@@ -162,4 +211,4 @@ const heap: Benchmark = {
   },
 };
 
-export const benchmarks: BenchmarkList = [rounds, beyondRequests, heap];
+export const benchmarks: BenchmarkList = [rounds, beyondRequests, busy, heap];

@@ -139,6 +139,12 @@ describe("the player dialog in the browser", () => {
     await session.screenshot("player-dialog-view-only-1624x750");
     await page.setViewportSize({ width: 1334, height: 750 });
     await page.waitForTimeout(500);
+    // the position suitability dialog: its pitch lights the card's positions where they play
+    await tapUntil(page, "PlayerDialog", "btn_info", "the position dialog", async () => (await dialogs(page)).includes("LocationDialog"));
+    await page.waitForTimeout(600);
+    await session.screenshot("player-dialog-location-1334x750");
+    await tapIn(page, "LocationDialog", "frame/btn_close");
+    await until("the position dialog closed", async () => !(await dialogs(page)).includes("LocationDialog"));
     await tapIn(page, "PlayerDialog", "topBar/btn_back");
     await until("the view-only dialog closed", async () => !(await dialogs(page)).includes("PlayerDialog"));
     if ((await dialogs(page)).includes("GetItemDialog")) await tapIn(page, "GetItemDialog", "frame/btn_close");

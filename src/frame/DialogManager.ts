@@ -137,6 +137,7 @@ export class DialogManager {
   static resetDialogAdapterSize(): void {
     for (const dialog of DialogManager._allDialog.values()) dialog.setAdaptationSize();
     DialogManager._maskLayer?.resetMaskAdapterSize();
+    DialogManager.coverCheck();
   }
 
   /** The dialogs of the dialog layer by identity, in opening order. */
@@ -193,6 +194,7 @@ export class DialogManager {
     const list = [...DialogManager._allDialog.values()];
     const count = list.length;
     let maskOrder = 0;
+    let maskUnder: DialogBase | null = null;
     let newestNonTip = true;
     let sceneHidden = false;
     const scenes = SceneManager.getInstance();
@@ -207,6 +209,7 @@ export class DialogManager {
       else DialogManager.disarmBlankTest(d);
       if (newestNonTip) {
         maskOrder = 2 * (k + 1) - 1;
+        maskUnder = d;
         newestNonTip = false;
       }
       if (!sceneHidden && d.checkType(DialogType.HIDESCENE)) {
@@ -216,6 +219,24 @@ export class DialogManager {
     }
     if (!sceneHidden) scenes.setSceneVisiable(true);
     if (DialogManager._maskLayer) DialogManager._maskLayer.sortingOrder = maskOrder;
+    DialogManager.coverCheck(maskUnder);
+  }
+
+  /** The mask is left undrawn while the dialog just above it is opaque over the whole stage. */
+  private static coverCheck(above: DialogBase | null = DialogManager.newestShownNonTip()): void {
+    const mask = DialogManager._maskLayer;
+    if (!mask) return;
+    const root = SceneManager.getInstance().uiRoot;
+    mask.setCovered(above !== null && above.coversStage(root.width, root.height));
+  }
+
+  private static newestShownNonTip(): DialogBase | null {
+    const list = [...DialogManager._allDialog.values()];
+    for (let k = list.length - 1; k >= 0; k--) {
+      const d = list[k]!;
+      if (!d.isDestory && d.getView() && d.LoadFinished && !d.checkType(DialogType.TIPS)) return d;
+    }
+    return null;
   }
 
   private static armBlankTest(dialog: DialogBase): void {

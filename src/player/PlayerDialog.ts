@@ -69,6 +69,8 @@ export class PlayerDialog extends DialogBase<ComponentOf<"player", "PlayerScene"
   constructor() {
     super("player", "PlayerScene", "card", "public", "player_breakthrough", "player_inherit_icon", "animation_an_az", "animation_dj_sjbz", "animation_jm_rd", "animation_jm_tztx01");
     this.setDialogType(DialogType.HIDESCENE);
+    // its pitch-coloured background fills the view, which the adaptation stretches over the screen
+    this.opaqueView = true;
     // some thirty screens open it, often one player after another: its packages stay loaded once loaded
     const kept = ResourceManager.getInstance().cacheModules;
     for (const name of this.moduleList) kept.add(name);

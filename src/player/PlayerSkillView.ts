@@ -12,7 +12,7 @@ import { RequestTable } from "../net/RequestTable";
 import { cellOf, childOf, controllerOf, type DescribedRoot } from "../ui/package/componentLookup";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import type { UiObject } from "../ui/UiObject";
-import { readBag, costEntries } from "./BagCounts";
+import { readBag, costEntries, type BagCounts } from "./BagCounts";
 import { GrowthTables, type SkillConsumeRow } from "./GrowthTableRows";
 import type { PlayerDialog } from "./PlayerDialog";
 import { PlayerGrowthHelper } from "./PlayerGrowthHelper";
@@ -127,7 +127,8 @@ export class PlayerSkillView extends SubSceneBase<ComponentOf<"player", "PlayerS
     return Number(this.player.posLv) || 0;
   }
 
-  private bindPlace(cell: SkillCell | null, category: number, slot: number, forSelection: boolean): void {
+  /** `bag`: the cached bag, read once by the caller for all the places it binds (every read parses the whole record). */
+  private bindPlace(cell: SkillCell | null, category: number, slot: number, forSelection: boolean, bag: BagCounts | null = readBag()): void {
     if (!cell) return;
     const quality = this.skillMap.get(category)?.get(slot);
     const id = shownSkillId(category, slot, quality);
@@ -150,7 +151,6 @@ export class PlayerSkillView extends SubSceneBase<ComponentOf<"player", "PlayerS
     const red = controllerOf(cell, "red");
     if (red) {
       const costs = costEntries(PlayerGrowthHelper.getSKillConsumeConfig(quality ?? 1, look.level + 1)?.consume_item);
-      const bag = readBag();
       const on = this.dialog.from === PlayerDialogSource.Formation && look.active === 1 && look.level < SKILL_MAX_LEVEL && costs.length > 0 && costs.every(([itemId, n]) => (bag?.count(itemId) ?? 0) >= n);
       red.selectedIndex = !forSelection && on ? 1 : 0;
     }
@@ -164,9 +164,10 @@ export class PlayerSkillView extends SubSceneBase<ComponentOf<"player", "PlayerS
     if (title) title.text = (playerSkillCategoryNames[index] ?? "") + "(" + (owned?.size ?? 0) + "/6)";
     const state = controllerOf(row, "state");
     if (state) state.selectedIndex = owned && owned.size > 0 ? 1 : 0;
+    const bag = readBag();
     for (let s = 0; s < 6; s++) {
       const place = childOf(row, `s${s}` as "s0");
-      this.bindPlace(place, category, s + 1, false);
+      this.bindPlace(place, category, s + 1, false, bag);
       if (place) {
         this.Event.removeEventListener(place);
         this.Event.addClickListener(place, () => this.clickPlace(category, s + 1), this);

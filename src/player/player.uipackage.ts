@@ -1,7 +1,7 @@
 import { definePackage } from "../ui/package/builder/PackageBuilder";
 import type { ComponentBuilder } from "../ui/package/builder/ComponentBuilder";
 import { dialogFrame, globalButton } from "../ui/package/authored/global.uipackage";
-import { anchor, look, SPACE, typeSize } from "../ui/package/authored/look";
+import { look, SPACE, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 import { playerCard } from "../frame/cards/packages/card.uipackage";
 import { itemNumberTips } from "../frame/dialogs/publicDialogs.uipackage";
@@ -19,8 +19,8 @@ const pages = (n: number, first = 0): string[] => Array.from({ length: n }, (_, 
 const panel = pkg.image("pl_panel", { width: 48, height: 48, fill: "#cc10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const rowA = pkg.image("pl_row_a", { width: 48, height: 32, fill: "#40ffffff", radius: 6, scale9: [8, 8, 8, 8] });
 const rowB = pkg.image("pl_row_b", { width: 48, height: 32, fill: "#20ffffff", radius: 6, scale9: [8, 8, 8, 8] });
-const rowMinor = pkg.image("pl_row_minor", { width: 48, height: 32, fill: "#a02f5d8a", radius: 6, scale9: [8, 8, 8, 8] });
-const rowMajor = pkg.image("pl_row_major", { width: 48, height: 32, fill: "#c03a8f4e", radius: 6, scale9: [8, 8, 8, 8] });
+/** The attribute row's fills by style: the two alternating ones, a minor weight, a major one. */
+const ROW_FILLS = ["#40ffffff", "#20ffffff", "#a02f5d8a", "#c03a8f4e"] as const;
 const barBg = pkg.image("pl_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("pl_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
 const redDot = pkg.image("pl_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
@@ -138,10 +138,8 @@ export const playerScene = pkg.component("PlayerScene", { width: 1334, height: 7
 const attrRow = pkg.component("AttrRow", { width: 200, height: 30 }, (c) =>
   c
     .controller("style", ["bg0", "bg1", "minor", "major"])
-    .image("bg0", rowA, { width: 200, height: 30, gears: [{ display: "style", pages: [0] }] })
-    .image("bg1", rowB, { width: 200, height: 30, gears: [{ display: "style", pages: [1] }] })
-    .image("bg2", rowMinor, { width: 200, height: 30, gears: [{ display: "style", pages: [2] }] })
-    .image("bg3", rowMajor, { width: 200, height: 30, gears: [{ display: "style", pages: [3] }] })
+    // one rounded box whose fill follows the style: 33 rows of the page, one object each instead of four
+    .graph("bg", { width: 200, height: 30, shape: "rect", fillColor: ROW_FILLS[0], cornerRadius: 6, touchable: false, gears: [{ color: "style", values: Object.fromEntries(ROW_FILLS.map((color, i) => [i, { color }])) }] })
     .text("name", { x: 8, width: 130, height: 30, text: "", fontSize: 18, color: look.onDark, valign: "middle", ...oneLineFit })
     .text("value", { x: 140, width: 52, height: 30, text: "", fontSize: 18, color: look.gold, align: "right", valign: "middle", bold: true }),
 );
@@ -151,25 +149,44 @@ const attrBlock = pkg.component("AttrBlock", { width: 200, height: 158 }, (c) =>
   return k;
 });
 
+export const PITCH_MARKER_SIZE = 28;
 /** A marker of the small pitch: `state` 0 off, 1 one of his positions, 2 the one he plays. */
-const pitchMarker = pkg.component("PitchMarker", { width: 28, height: 28 }, (c) =>
+const pitchMarker = pkg.component("PitchMarker", { width: PITCH_MARKER_SIZE, height: PITCH_MARKER_SIZE }, (c) =>
   c
     .controller("state", ["off", "lit", "inUse"])
     .graph("dot", {
-      width: 28,
-      height: 28,
+      width: PITCH_MARKER_SIZE,
+      height: PITCH_MARKER_SIZE,
       shape: "ellipse",
       fillColor: "#60ffffff",
       gears: [{ color: "state", values: { 1: { color: look.gold }, 2: { color: look.go } } }],
     }),
 );
-/** Twelve position markers m1..m12 (goalkeeper at the bottom, strikers on top). */
-const MARKERS: [number, number][] = [
-  [76, 170], [22, 130], [76, 130], [130, 130], [22, 90], [76, 100], [130, 90], [76, 70], [22, 40], [76, 40], [130, 40], [76, 8],
-];
+/**
+ * Where marker m{id} stands, by position id (PlayerPositions): attack at the top, the goalkeeper
+ * at the bottom, left-sided positions on the left. The centre column (ST, CAM, CM, CDM, CB, GK)
+ * is spaced one marker and a gap apart so no two overlap.
+ */
+export const PITCH_MARKERS: Readonly<Record<number, readonly [number, number]>> = {
+  1: [76, 176], // GK
+  2: [20, 136], // LB
+  3: [132, 136], // RB
+  4: [76, 142], // CB
+  5: [76, 108], // CDM
+  6: [76, 74], // CM
+  7: [20, 80], // LM
+  8: [132, 80], // RM
+  9: [76, 40], // CAM
+  10: [20, 24], // LW
+  11: [132, 24], // RW
+  12: [76, 6], // ST
+};
 export const smallPitch = pkg.component("SmallPitch", { width: 180, height: 206 }, (c) => {
   let k: Kids = c.graph("bg", { width: 180, height: 206, shape: "rect", fillColor: "#603a8f4e", lineColor: "#80ffffff", lineSize: 2 });
-  MARKERS.forEach(([x, y], i) => (k = k.component("m" + (i + 1), pitchMarker, { x, y })));
+  for (let id = 1; id <= 12; id++) {
+    const [x, y] = PITCH_MARKERS[id]!;
+    k = k.component("m" + id, pitchMarker, { x, y });
+  }
   return k;
 });
 
@@ -228,16 +245,33 @@ const clubRow = pkg.component("ClubRow", { width: 240, height: 44 }, (c) =>
     .text("name", { x: 50, width: 180, height: 44, text: "", ...small, valign: "middle", ...oneLineFit }),
 );
 
-/** The detail page: `state` 0 view only, 1 an own player off the pitch, 2 developable. */
+/**
+ * The preferred foot's stand-in picture: the print of a right foot, sole tapering to the heel
+ * and the big toe on the inner (left) side, so a mirrored one reads as a left foot.
+ */
+const footPicture = pkg.component("FootPicture", { width: 24, height: 30 }, (c) =>
+  c
+    .graph("sole", { y: 8, width: 22, height: 22, shape: "polygon", fillColor: look.onDark, points: [3, 2, 17, 0, 21, 5, 20, 12, 16, 19, 14, 22, 9, 22, 7, 18, 6, 12, 3, 6] })
+    .graph("toe0", { x: 2, y: 0, width: 8, height: 9, shape: "ellipse", fillColor: look.onDark })
+    .graph("toe1", { x: 11, y: 1, width: 5, height: 6, shape: "ellipse", fillColor: look.onDark })
+    .graph("toe2", { x: 16, y: 3, width: 4, height: 5, shape: "ellipse", fillColor: look.onDark })
+    .graph("toe3", { x: 20, y: 6, width: 4, height: 4, shape: "ellipse", fillColor: look.onDark }),
+);
+
+/**
+ * The detail page: `state` 0 view only, 1 an own player off the pitch, 2 developable. On a wider
+ * stage its content keeps the design width, centred (as every page of the dialog).
+ */
 export const playerDetail = pkg.component("PlayerDetail", { width: 1334, height: 606 }, (c) => {
   let k: Kids = c
+    .centreChildren()
     .controller("state", ["view", "bench", "pitch"])
     .controller("onekey", ["off", "on"])
     .controller("pos", ["one", "two", "three"])
     .controller("isgk", ["no", "yes"])
     .controller("cIcon", ["single", "list"])
     .controller("cClub", ["closed", "open"])
-    .component("header", playerHeader, { x: 24, y: 0, relations: anchor.topLeft })
+    .component("header", playerHeader, { x: 24, y: 0 })
     .image("facts_bg", panel, { x: 340, y: 0, width: 560, height: 250 })
     .component("quality", qualityNode, { x: 356, y: 10 })
     .text("label_eng", { x: 430, y: 8, width: 220, height: 36, text: "", ...body, bold: true, ...oneLineFit })
@@ -255,17 +289,19 @@ export const playerDetail = pkg.component("PlayerDetail", { width: 1334, height:
   k = fact(k, "label_weight", "体重", 580, 188, 60);
   k = k
     .text("label_foot", { x: 580, y: 154, width: 60, height: 30, text: "惯用脚", fontSize: 18, color: "#c0ffffff", valign: "middle" })
-    .graph("foot", { x: 650, y: 156, width: 22, height: 26, shape: "rect", fillColor: look.onDark, cornerRadius: 6 })
-    .component("pitch", smallPitch, { x: 710, y: 36, scale: [0.9, 0.9] })
+    // the view mirrors it (scaleX −1) for a left foot: about its centre, so it stays in its box
+    .component("foot", footPicture, { x: 648, y: 154, pivot: [0.5, 0.5] })
+    // scaled to sit between the name row and 位置适应 below it, centred over that button
+    .component("pitch", smallPitch, { x: 732, y: 48, scale: [0.75, 0.75] })
     .component("btn_club", pkg.component("ClubButton", { width: 72, height: 72 }, (b) => b.controller("button", ["up", "down"]).loader("icon", { width: 72, height: 72, fill: "scale" }).button({ looks: "button" })), { x: 356, y: 166 })
     .component("btn_info", tileButton, { x: 720, y: 210, width: 160, height: 36, props: { title: "位置适应" } });
   // six blocks of five attributes
   for (let b = 0; b < 6; b++) k = k.component("attr" + b, attrBlock, { x: 340 + (b % 3) * 188, y: 262 + Math.floor(b / 3) * 168, scale: [0.92, 1] });
   k = k
-    .component("btn_add", potentialNode, { x: 916, y: 0, relations: anchor.topRight })
-    .component("btn_upgrade", globalButton, { x: 916, y: 214, width: 180, props: { title: "激发" }, gears: [{ display: "state", pages: [2] }], relations: anchor.topRight })
-    .component("btn_reset", tileButton, { x: 1110, y: 216, width: 140, props: { title: "重置" }, gears: [{ display: "state", pages: [2] }], relations: anchor.topRight })
-    .component("btn_onekey", tileButton, { x: 916, y: 290, width: 180, props: { title: "一键激发" }, gears: [{ display: "onekey", pages: [1] }], relations: anchor.topRight })
+    .component("btn_add", potentialNode, { x: 916, y: 0 })
+    .component("btn_upgrade", globalButton, { x: 916, y: 214, width: 180, props: { title: "激发" }, gears: [{ display: "state", pages: [2] }] })
+    .component("btn_reset", tileButton, { x: 1110, y: 216, width: 140, props: { title: "重置" }, gears: [{ display: "state", pages: [2] }] })
+    .component("btn_onekey", tileButton, { x: 916, y: 290, width: 180, props: { title: "一键激发" }, gears: [{ display: "onekey", pages: [1] }] })
     .text("label_state", {
       x: 916,
       y: 214,
@@ -274,9 +310,9 @@ export const playerDetail = pkg.component("PlayerDetail", { width: 1334, height:
       text: "",
       ...small,
       gears: [{ display: "state", pages: [0, 1] }, { text: "state", values: { 0: "球员当前无法潜力激发", 1: "球员上场后可潜力激发" } }],
-      relations: anchor.topRight,
     })
-    .graph("btn_touch", { x: 0, y: 0, width: 1334, height: 606, shape: "rect", fillColor: "#01000000", gears: [{ display: "cClub", pages: [1] }] })
+    // closes the club list from anywhere on the page, so it spans the whole page
+    .graph("btn_touch", { x: 0, y: 0, width: 1334, height: 606, shape: "rect", fillColor: "#01000000", gears: [{ display: "cClub", pages: [1] }], relations: [{ target: "", kinds: ["width", "height"] }] })
     .list("list_club", { x: 356, y: 0, width: 240, height: 166, layout: "column", lineGap: 0, defaultItem: clubRow, virtual: true, scroll: { direction: "vertical" }, gears: [{ display: "cClub", pages: [1] }] });
   return k;
 });
@@ -349,6 +385,11 @@ export const oneKeyActive = pkg.component("OneKeyActive", { width: 700, height: 
 
 // ---- skills page ----
 
+/**
+ * A place whose skill the card lacks (quality page 0) is shown at 30% opacity: an opaque black
+ * plate under its white name keeps the most contrast that a faded place can have over the row.
+ */
+export const SKILL_LACKED_FILL = "#000000";
 /** A skill place: quality look, level, `active` 0 not working / 1 working / 2 raised but not working, `sel`. */
 export const skillCell = pkg.component("SkillCell", { width: 96, height: 96 }, (c) =>
   c
@@ -362,12 +403,12 @@ export const skillCell = pkg.component("SkillCell", { width: 96, height: 96 }, (
       width: 96,
       height: 96,
       shape: "rect",
-      fillColor: "#807a7a7a",
+      fillColor: SKILL_LACKED_FILL,
       cornerRadius: 12,
-      gears: [{ color: "quality", values: { 1: { color: "#807a7a7a" }, 2: { color: "#803a8f4e" }, 3: { color: "#802f5d8a" }, 4: { color: "#80bd66ff" }, 5: { color: "#80f2b705" } } }],
+      gears: [{ color: "quality", values: { 0: { color: SKILL_LACKED_FILL }, 1: { color: "#807a7a7a" }, 2: { color: "#803a8f4e" }, 3: { color: "#802f5d8a" }, 4: { color: "#80bd66ff" }, 5: { color: "#80f2b705" } } }],
     })
     .loader("icon", { x: 12, y: 8, width: 72, height: 60, fill: "scale" })
-    .text("title", { x: 0, y: 16, width: 96, height: 40, text: "", fontSize: 16, color: look.onDark, align: "center", valign: "middle", ...oneLineFit })
+    .text("title", { x: 0, y: 16, width: 96, height: 40, text: "", fontSize: 18, color: look.onDark, align: "center", valign: "middle", bold: true, ...oneLineFit })
     .graph("off_mask", { width: 96, height: 96, shape: "rect", fillColor: "#80000000", cornerRadius: 12, touchable: false, gears: [{ display: "active", pages: [0, 2] }] })
     .text("label_lv", { x: 0, y: 64, width: 96, height: 28, text: "1", fontSize: 18, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ display: "cLv", pages: [1] }] })
     .graph("sel_rim", { width: 96, height: 96, shape: "rect", fillColor: "#00000000", lineColor: look.gold, lineSize: 4, cornerRadius: 12, touchable: false, gears: [{ display: "sel", pages: [1] }] })
@@ -385,25 +426,26 @@ const skillRow = pkg.component("SkillRow", { width: 700, height: 100 }, (c) => {
 /** The skills page: `cState` 0 view only, 1 off the pitch, 2 raisable; `cUnlock` 0 locked, 1 raisable, 2 at the top. */
 export const playerSkillView = pkg.component("PlayerSkillView", { width: 1334, height: 606 }, (c) =>
   c
+    .centreChildren()
     .controller("cState", ["view", "bench", "pitch"])
     .controller("cUnlock", ["locked", "raise", "top"])
     .controller("active", ["off", "on"])
-    .component("header", playerHeader, { x: 24, y: 0, relations: anchor.topLeft })
+    .component("header", playerHeader, { x: 24, y: 0 })
     .list("list_type", { x: 340, y: 0, width: 700, height: 600, layout: "column", lineGap: 6, defaultItem: skillRow, virtual: true, scroll: { direction: "vertical" } })
-    .image("sel_bg", panel, { x: 1056, y: 0, width: 264, height: 600, relations: anchor.topRight })
-    .component("sel_icon", skillCell, { x: 1140, y: 12, relations: anchor.topRight })
-    .text("label_skill_name", { x: 1064, y: 112, width: 248, height: 32, text: "", ...body, align: "center", bold: true, ...oneLineFit, relations: anchor.topRight })
-    .text("label_type", { x: 1064, y: 146, width: 248, height: 28, text: "", ...small, align: "center", relations: anchor.topRight })
-    .text("label_need", { x: 1064, y: 180, width: 120, height: 40, text: "需要位置", ...small, valign: "middle", relations: anchor.topRight })
-    .component("pos_level", positionLevel, { x: 1190, y: 180, relations: anchor.topRight })
-    .text("label_lv", { x: 1064, y: 224, width: 248, height: 28, text: "Lv.{lv=1}", templateVars: true, ...small, color: look.gold, align: "center", relations: anchor.topRight })
-    .richText("desc", { x: 1064, y: 256, width: 248, height: 130, text: "", fontSize: 18, color: look.onDark, leading: 4, ubb: true, relations: anchor.topRight })
-    .component("cost0", itemNumberTips, { x: 1070, y: 392, gears: [{ display: "cUnlock", pages: [1] }], relations: anchor.topRight })
-    .component("cost1", itemNumberTips, { x: 1070, y: 436, gears: [{ display: "cUnlock", pages: [1] }], relations: anchor.topRight })
-    .text("label_top", { x: 1064, y: 400, width: 248, height: 40, text: "已满级", ...body, color: look.gold, align: "center", gears: [{ display: "cUnlock", pages: [2] }], relations: anchor.topRight })
-    .component("btn_upgrade", globalButton, { x: 1064, y: 486, width: 120, props: { title: "升级" }, gears: [{ display: "cState", pages: [2] }], relations: anchor.topRight })
-    .component("btn_reset", tileButton, { x: 1192, y: 488, width: 120, props: { title: "重置" }, gears: [{ display: "cState", pages: [2] }], relations: anchor.topRight })
-    .graph("flash", { x: 1056, y: 0, width: 264, height: 600, shape: "rect", fillColor: "#40f2b705", alpha: 0, touchable: false, relations: anchor.topRight })
+    .image("sel_bg", panel, { x: 1056, y: 0, width: 264, height: 600 })
+    .component("sel_icon", skillCell, { x: 1140, y: 12 })
+    .text("label_skill_name", { x: 1064, y: 112, width: 248, height: 32, text: "", ...body, align: "center", bold: true, ...oneLineFit })
+    .text("label_type", { x: 1064, y: 146, width: 248, height: 28, text: "", ...small, align: "center" })
+    .text("label_need", { x: 1064, y: 180, width: 120, height: 40, text: "需要位置", ...small, valign: "middle" })
+    .component("pos_level", positionLevel, { x: 1190, y: 180 })
+    .text("label_lv", { x: 1064, y: 224, width: 248, height: 28, text: "Lv.{lv=1}", templateVars: true, ...small, color: look.gold, align: "center" })
+    .richText("desc", { x: 1064, y: 256, width: 248, height: 130, text: "", fontSize: 18, color: look.onDark, leading: 4, ubb: true })
+    .component("cost0", itemNumberTips, { x: 1070, y: 392, gears: [{ display: "cUnlock", pages: [1] }] })
+    .component("cost1", itemNumberTips, { x: 1070, y: 436, gears: [{ display: "cUnlock", pages: [1] }] })
+    .text("label_top", { x: 1064, y: 400, width: 248, height: 40, text: "已满级", ...body, color: look.gold, align: "center", gears: [{ display: "cUnlock", pages: [2] }] })
+    .component("btn_upgrade", globalButton, { x: 1064, y: 486, width: 120, props: { title: "升级" }, gears: [{ display: "cState", pages: [2] }] })
+    .component("btn_reset", tileButton, { x: 1192, y: 488, width: 120, props: { title: "重置" }, gears: [{ display: "cState", pages: [2] }] })
+    .graph("flash", { x: 1056, y: 0, width: 264, height: 600, shape: "rect", fillColor: "#40f2b705", alpha: 0, touchable: false })
     .transition("t1", (t) => t.alpha("flash", 0, 200, 0, 1).alpha("flash", 200, 200, 1, 0)),
 );
 
@@ -420,8 +462,14 @@ const powerRow = pkg.component("PowerRow", { width: 420, height: 40 }, (c) =>
 /** Wheel radius and centre, shared with the view that places the labels. */
 export const POWER_WHEEL = { x: 60, y: 120, size: 320, radius: 125 } as const;
 const W = POWER_WHEEL;
+/** Behind an unlit label: a wheel button. */
+export const WHEEL_BUTTON_FILL = "#dce8f4";
+/** Behind the lit label: the selection window over the button at the marker. */
+export const WHEEL_WINDOW_FILL = look.brand;
+const WINDOW = 80;
 const wheelButton = pkg.component("WheelButton", { width: 70, height: 70 }, (c) =>
-  c.controller("button", ["up", "down"]).graph("bg", { width: 70, height: 70, shape: "ellipse", fillColor: "#2f5d8a", lineColor: look.onDark, lineSize: 3 }).button({ looks: "button" }),
+  // light, so its unlit label ("#1E1C3C") reads on it; the lit one reads on the marker's window
+  c.controller("button", ["up", "down"]).graph("bg", { width: 70, height: 70, shape: "ellipse", fillColor: WHEEL_BUTTON_FILL, lineColor: look.brand, lineSize: 3 }).button({ looks: "button" }),
 );
 /** Button i sits at angle −90° − 90°·(i + 1): a turn of 90°·(i + 1) brings it to the marker on top. */
 const wheel = pkg.component("PowerWheel", { width: W.size, height: W.size }, (c) => {
@@ -437,7 +485,21 @@ export const powerFrom = pkg.component("PowerFrom", { width: 960, height: 560 },
     .centreChildren()
     .component("frame", dialogFrame, { width: 960, height: 560, props: { title: "能力来源" } })
     .component("wheel", wheel, { x: W.x + W.size / 2, y: W.y + W.size / 2, pivot: [0.5, 0.5], pivotAsAnchor: true })
-    .graph("marker", { x: W.x + W.size / 2 - 14, y: W.y - 34, width: 28, height: 22, shape: "rect", fillColor: look.alert, cornerRadius: 4 })
+    // the selection: a pointer above the wheel and, under the labels, a dark window over the
+    // button on top, so the lit label ("#c0ff36") has a ground it reads on; the window is fixed
+    // while the wheel turns beneath it
+    .graph("window", {
+      x: W.x + W.size / 2 - WINDOW / 2,
+      y: W.y + W.size / 2 - W.radius - WINDOW / 2,
+      width: WINDOW,
+      height: WINDOW,
+      shape: "ellipse",
+      fillColor: WHEEL_WINDOW_FILL,
+      lineColor: look.gold,
+      lineSize: 3,
+      touchable: false,
+    })
+    .graph("marker", { x: W.x + W.size / 2 - 14, y: W.y - 34, width: 28, height: 22, shape: "polygon", fillColor: look.alert, points: [0, 0, 28, 0, 14, 22], touchable: false })
     .text("label_ca", { x: W.x + W.size / 2 - 60, y: W.y + W.size / 2 - 30, width: 120, height: 60, text: "0", fontSize: 40, color: look.brand, align: "center", valign: "middle", bold: true });
   for (let i = 0; i < 4; i++) k = k.text("label_g" + i, { x: 0, y: 0, width: 70, height: 30, text: "", fontSize: 20, color: "#1E1C3C", align: "center", valign: "middle", bold: true, touchable: false });
   return k
@@ -471,9 +533,10 @@ const chemicalRow = pkg.component("ChemicalRow", { width: 900, height: 170 }, (c
 
 export const chemicalView = pkg.component("ChemicalView", { width: 1334, height: 606 }, (c) =>
   c
+    .centreChildren()
     .controller("state", ["other", "bench", "pitch"])
     .controller("cEmpty", ["list", "empty"])
-    .component("header", playerHeader, { x: 24, y: 0, relations: anchor.topLeft })
+    .component("header", playerHeader, { x: 24, y: 0 })
     .text("title", { x: 340, y: 0, width: 700, height: 60, text: "球员组合", ...body, valign: "middle", bold: true })
     .list("list", { x: 340, y: 64, width: 920, height: 530, layout: "column", lineGap: 8, defaultItem: chemicalRow, virtual: true, scroll: { direction: "vertical" } })
     .text("empty", { x: 340, y: 260, width: 920, height: 60, text: "该球员暂无球员组合", ...body, align: "center", valign: "middle", gears: [{ display: "cEmpty", pages: [1] }] }),

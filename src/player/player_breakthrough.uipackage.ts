@@ -1,7 +1,7 @@
 import { definePackage } from "../ui/package/builder/PackageBuilder";
 import type { ComponentBuilder } from "../ui/package/builder/ComponentBuilder";
 import { dialogFrame, globalButton } from "../ui/package/authored/global.uipackage";
-import { anchor, look, typeSize } from "../ui/package/authored/look";
+import { look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 import { miniCard, playerCard } from "../frame/cards/packages/card.uipackage";
 import { itemNode, itemNumberTips } from "../frame/dialogs/publicDialogs.uipackage";
@@ -73,9 +73,10 @@ const buffArea = pkg.component("BuffArea", { width: 380, height: 150 }, (c) =>
 /** The page: `state` 0 view only, 1 off the pitch, 2 operable; `max` 1 at the top level. */
 export const playerBreakThrough = pkg.component("PlayerBreakThrough", { width: 1334, height: 606 }, (c) => {
   let k: Kids = c
+    .centreChildren()
     .controller("state", ["view", "bench", "pitch"])
     .controller("max", ["no", "yes"])
-    .component("header", playerHeader, { x: 24, y: 0, relations: anchor.topLeft })
+    .component("header", playerHeader, { x: 24, y: 0 })
     .image("main_bg", panel, { x: 340, y: 0, width: 560, height: 600 })
     .component("cur", levelBadge, { x: 380, y: 20 })
     .text("label_cur_add", { x: 360, y: 90, width: 110, height: 32, text: "+0%", fontSize: typeSize.body, color: look.gold, align: "center", bold: true })
@@ -94,7 +95,7 @@ export const playerBreakThrough = pkg.component("PlayerBreakThrough", { width: 1
     .component("btn_start", globalButton, { x: 360, y: 520, width: 160, props: { title: "突破" }, gears: [{ display: "state", pages: [2] }] })
     .component("btn_auto", plainButton, { x: 540, y: 522, width: 160, props: { title: "自动突破" }, gears: [{ display: "state", pages: [2] }] })
     .component("btn_reset", plainButton, { x: 720, y: 522, width: 160, props: { title: "重置" }, gears: [{ display: "state", pages: [1, 2] }] })
-    .component("buff", buffArea, { x: 916, y: 0, relations: anchor.topRight });
+    .component("buff", buffArea, { x: 916, y: 0 });
 });
 
 /** One attempt of the automatic run: `state` 1 success; `bg` the alternating backgrounds. */

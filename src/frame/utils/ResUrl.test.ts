@@ -8,8 +8,7 @@ const g = globalThis as Record<string, unknown>;
 
 describe("game resource URLs", () => {
   afterEach(() => {
-    delete g["XQSDK"];
-    delete g["wx"];
+    for (const name of ["XQSDK", "wx", "tt", "qg"]) delete g[name];
     resetEngine();
   });
 
@@ -32,5 +31,11 @@ describe("game resource URLs", () => {
     g["wx"] = {};
     GameApp.config = { res_url: "https://cdn.example.com/game" };
     expect(fixGameResUrl(path)).toBe(url);
+  });
+
+  it.each(["tt", "qg"])("on the %s mini-game host puts no prefix and drops the ./", (host) => {
+    g[host] = {};
+    GameApp.config = { res_url: "https://cdn.example.com/game" };
+    expect(fixGameResUrl("./res//ui/a.png")).toBe("res/ui/a.png");
   });
 });

@@ -1,5 +1,5 @@
 import { GameApp } from "../../net/GameApp";
-import { isMiniGame, isWxMiniAny } from "./PlatformTests";
+import { isKuaiGame, isTtMini, isWxMiniAny } from "./PlatformTests";
 
 /**
  * The URL of a game resource: `res_url` (one "/" after it) in front off mini-games, the path
@@ -8,9 +8,11 @@ import { isMiniGame, isWxMiniAny } from "./PlatformTests";
  */
 export function fixGameResUrl(path: string): string {
   const base = String(GameApp.config?.["res_url"] ?? "");
-  let prefix = "";
-  if (!isMiniGame() && base !== "") prefix = base.endsWith("/") ? base : base + "/";
+  // the WeChat test first, as part of the mini-game one: each test looks up page globals, and
+  // every image address of a screen passes here
   const wx = isWxMiniAny();
+  let prefix = "";
+  if (!(wx || isTtMini() || isKuaiGame()) && base !== "") prefix = base.endsWith("/") ? base : base + "/";
   let rest = path;
   if (rest.startsWith("./")) {
     if (!wx) rest = rest.slice(2);

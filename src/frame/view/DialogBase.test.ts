@@ -27,6 +27,19 @@ class FullDialog extends DialogBase<UntypedComponent> {
     super("frametest", "FullDialog");
   }
 }
+/** A dialog whose view paints every pixel of its rect. */
+class OpaqueFull extends DialogBase<UntypedComponent> {
+  constructor() {
+    super("frametest", "FullDialog");
+    this.opaqueView = true;
+  }
+}
+class OpaqueSmall extends DialogBase<UntypedComponent> {
+  constructor() {
+    super("frametest", "Dialog");
+    this.opaqueView = true;
+  }
+}
 class Tip extends TopLayerDialog<UntypedComponent> {
   constructor() {
     super("frametest", "Dialog");
@@ -68,6 +81,36 @@ describe("DialogBase sizing", () => {
     d.setAdaptationSize(false);
     expect([d.getView()!.width, d.getView()!.height, d.getView()!.x]).toEqual([800, 500, 412]);
     await d.hideDialog();
+  });
+});
+
+describe("the mask under an opaque dialog", () => {
+  const bed = useViewTestBed([frameTestPackage]);
+  const maskDrawn = () => DialogManager.maskLayer!.graph.visible;
+
+  it.each([
+    ["opaque over the whole stage", OpaqueFull, { width: 1334, height: 750, top: 0 }, false],
+    ["opaque, below a 40 px top offset", OpaqueFull, { width: 1334, height: 710, top: 40 }, true],
+    ["full size but not opaque", FullDialog, { width: 1334, height: 750, top: 0 }, true],
+    ["opaque but smaller than the stage", OpaqueSmall, { width: 1334, height: 750, top: 0 }, true],
+  ] as const)("%s: mask drawn %s", async (_, Dialog, area, drawn) => {
+    bed.area = area;
+    const d = await DialogManager.showDialog(Dialog as new () => DialogBase, null, null);
+    expect(maskDrawn()).toBe(drawn);
+    await d.hideDialog();
+    expect(DialogManager.maskLayer).toBeNull();
+  });
+
+  it("is drawn under a dialog opened above the opaque one, left out again when that closes, and drawn once a resize uncovers a strip", async () => {
+    const full = await DialogManager.showDialog(OpaqueFull, null, null);
+    const small = await DialogManager.showDialog(SmallDialog, null, null);
+    expect([maskDrawn(), DialogManager.maskLayer!.graph.sortingOrder]).toEqual([true, 3]);
+    await small.hideDialog();
+    expect([maskDrawn(), DialogManager.maskLayer!.graph.sortingOrder]).toEqual([false, 1]);
+    bed.area = { width: 1334, height: 710, top: 40 };
+    DialogManager.resetDialogAdapterSize();
+    expect(maskDrawn()).toBe(true);
+    await full.hideDialog();
   });
 });
 

@@ -30,6 +30,13 @@ export class DialogBase<D extends ComponentTypes = UndeclaredComponent> extends 
   private resultOwner: unknown = null;
   private closing = false;
   enableBlankEvent = false;
+  /**
+   * The view paints every pixel of its rect (an opaque background stretched over it). When it is
+   * the newest dialog and its rect holds the whole stage, nothing under it shows: the dialog
+   * manager leaves the mask undrawn (under software WebGL a full-stage layer costs milliseconds
+   * of every frame that repaints it).
+   */
+  protected opaqueView = false;
 
   checkType(flag: number): boolean {
     return (this.typeBits & flag) !== 0;
@@ -98,6 +105,14 @@ export class DialogBase<D extends ComponentTypes = UndeclaredComponent> extends 
     view.setSize(width, height);
     view.setXY((area.width - width) / 2, (area.height - height) / 2 + area.top);
     this.getTabController()?.setAdaptationSize();
+  }
+
+  /** Whether the view is opaque and its rect holds the stage's, `width` × `height` from 0, 0. */
+  coversStage(width: number, height: number): boolean {
+    const view = this.view;
+    if (!this.opaqueView || !view || view.isDisposed || !view.visible) return false;
+    const r = view.localToGlobalRect({ x: 0, y: 0, width: view.width, height: view.height });
+    return r.x <= 0 && r.y <= 0 && r.x + r.width >= width && r.y + r.height >= height;
   }
 
   setEnabledClickBlank(on: boolean, remember = true): void {

@@ -10,6 +10,7 @@ const SHOWN_ALPHA = 0.75;
 export class DialogMaskLayer {
   private readonly rect = new UiGraph();
   private shown = false;
+  private covered = false;
 
   constructor() {
     this.rect.name = "dialogMask";
@@ -28,8 +29,19 @@ export class DialogMaskLayer {
     if (visible === this.shown) return;
     this.shown = visible;
     if (!this.rect.isDisposed) SceneManager.getInstance().DialogLayer.addChild(this.rect);
-    this.rect.visible = visible;
+    this.rect.visible = visible && !this.covered;
     this.rect.alpha = SHOWN_ALPHA;
+  }
+
+  /** Covered by an opaque dialog over the whole stage: shown, but not drawn (no pixel of it would show). */
+  setCovered(covered: boolean): void {
+    if (covered === this.covered) return;
+    this.covered = covered;
+    this.rect.visible = this.shown && !covered;
+  }
+
+  get isCovered(): boolean {
+    return this.covered;
   }
 
   /** Ignored outside 0 to 1. */
