@@ -13,15 +13,18 @@ import { heapInUse, openGuestHall, WAITS } from "./benchPage";
 // is off for all figures: with a debugger attached each console line costs far more than in a
 // player's browser. The round also counts the frames it spans: the socket pump writes at most one
 // message a frame, so four requests in turn span four frames at least, while the confirm dialog's
-// rounds span none. A round spans four frames (some 67 ms at 60 Hz); it spanned five while the
-// dialog mask was drawn under the opaque dialog: the first frame's drawing and read-back of the
-// canvas (software WebGL) then outlasted the frame, and the potential reply, though there, was
-// read only after the next frame.
+// rounds span none. On a quiet machine a round spans four frames (some 67 ms at 60 Hz); it spanned
+// five while the dialog mask was drawn under the opaque dialog: the first frame's drawing and
+// read-back of the canvas (software WebGL) then outlasted the frame, and the potential reply,
+// though there, was read only after the next frame. Under other load on the machine that first
+// frame (the whole stage, the hall going out of sight) still outlasts its 16.7 ms, and the round
+// spans five.
 //
 // The first figure counts, between a reply and the next send, the wait for the pump's next frame
 // as client time, and, between a send and its reply, the page's drawing of the frames (the main
 // thread blocked on the canvas's read-back) as server wait; so it grows when the drawing gets
-// cheaper (the mask left undrawn took a round from 84 to 67 ms and this figure from 28 to 31 ms).
+// cheaper (on a quiet machine the mask left undrawn took a round from 84 to 67 ms and this figure
+// from 28 to 31 ms).
 // The second figure is the client's work outside the request layer's whole waits (opening,
 // building the four pages, binding the header card on each, closing: some 7 ms), the third the
 // page's main-thread CPU time a round wherever it falls, the frames' drawing and read-back
