@@ -34,10 +34,15 @@ function fakeRenderer(width = 1000, height = 500, resolution = 2) {
   return { renderer: renderer as unknown as Renderer, passes, draws, scissorOn: () => scissorOn };
 }
 
-/** A view drawn at (x, y) with that size; `moveTo` moves it. */
-function box(x: number, y: number, w: number, h: number, attached = true) {
+/** A shown container with no parent (the stage), or under `parent`. */
+function shown(parent: object | null = null) {
+  return { parent, visible: true, renderable: true, alpha: 1 };
+}
+
+/** A view drawn at (x, y) with that size under `parent`; `moveTo` moves it. */
+function box(x: number, y: number, w: number, h: number, attached = true, parent: object = shown()) {
   const view = {
-    parent: attached ? {} : null,
+    ...shown(attached ? parent : null),
     moveTo(nx: number, ny: number) {
       x = nx;
       y = ny;
@@ -103,6 +108,28 @@ describe("ChangedArea", () => {
     for (const v of views()) f.area.add(v);
     f.area.draw(stage);
     expect(f.draws).toEqual(draws);
+  });
+
+  // a hidden hall's shine under a full-stage dialog, or a spinner turning at alpha 0, draws no pixel
+  it.each([
+    ["hidden", { visible: false }, {}],
+    ["not renderable", { renderable: false }, {}],
+    ["fully transparent", { alpha: 0 }, {}],
+    ["under a hidden parent", {}, { visible: false }],
+    ["under a fully transparent parent", {}, { alpha: 0 }],
+  ])("leaves out a view %s", (_name, own, parentProps) => {
+    const f = primed();
+    const parent = { ...shown(shown()), ...parentProps };
+    f.area.add(Object.assign(box(10, 10, 20, 20, true, parent), own));
+    f.area.draw(stage);
+    expect(f.draws).toEqual([]);
+  });
+
+  it("counts a view at the smallest alpha and under shown parents", () => {
+    const f = primed();
+    f.area.add(Object.assign(box(10, 10, 20, 20, true, shown(shown())), { alpha: 0.01 }));
+    f.area.draw(stage);
+    expect(f.draws).toEqual([{ scissor: [16, 936, 48, 48] }]);
   });
 
   it("draws the whole stage again once marked whole (resize, capture)", () => {

@@ -5,6 +5,14 @@ const FULL_SHARE = 0.6;
 /** Stage units added around the area for antialiased edges and rounding. */
 const MARGIN = 2;
 
+/** Whether `view` and every container above it are shown and not fully transparent. */
+function drawsPixels(view: Container): boolean {
+  for (let c: Container | null = view; c !== null; c = c.parent) {
+    if (!c.visible || !c.renderable || c.alpha === 0) return false;
+  }
+  return true;
+}
+
 /**
  * The part of the stage that changed since the last draw, in stage units. A draw limited to it
  * (a scissor on the canvas; the canvas keeps its drawing buffer) rasterises only those pixels:
@@ -46,10 +54,12 @@ export class ChangedArea {
 
   /**
    * Adds where `view` is drawn now (call before and after changing it). A view not attached yet
-   * draws nothing and has no place on the stage; its parent's bounds cover it once it is.
+   * draws nothing and has no place on the stage; its parent's bounds cover it once it is. Nor
+   * does a hidden or fully transparent one: the animations of a scene hidden under a full-stage
+   * dialog would otherwise repaint part of the stage every frame.
    */
   add(view: Container): void {
-    if (this.whole || !view.parent) return;
+    if (this.whole || !view.parent || !drawsPixels(view)) return;
     const b = view.getBounds(false, this.scratch);
     if (!(b.maxX > b.minX && b.maxY > b.minY)) return;
     if (b.minX < this.minX) this.minX = b.minX;
