@@ -157,50 +157,44 @@ function measure(): Promise<Figures> {
   return measured;
 }
 
-const rounds: Benchmark = {
-  figure: `player dialog on a pitch player: open, visit the four tabs, close, client time beyond the four server waits (${ROUNDS} rounds; headless Chromium, local game server)`,
-  baseline: `the confirm dialog opened and closed (${ROUNDS} rounds, same page)`,
-  unit: "ms/round",
-  goal: `< ${RATIO_GOAL}×`,
-  met: ({ ratio }) => ratio < RATIO_GOAL,
-  async run() {
-    const f = await measure();
-    return { value: f.player, baseline: f.confirm };
-  },
-};
+/** A row measured against the confirm dialog's round in the same run, reading one figure of it. */
+function againstConfirm(figure: string, value: (f: Figures) => number): Benchmark {
+  return {
+    figure,
+    baseline: `the confirm dialog opened and closed (${ROUNDS} rounds, same page)`,
+    unit: "ms/round",
+    goal: `< ${RATIO_GOAL}×`,
+    met: ({ ratio }) => ratio < RATIO_GOAL,
+    async run() {
+      const f = await measure();
+      return { value: value(f), baseline: f.confirm };
+    },
+  };
+}
+
+const rounds = againstConfirm(
+  `player dialog on a pitch player: open, visit the four tabs, close, client time beyond the four server waits (${ROUNDS} rounds; headless Chromium, local game server)`,
+  (f) => f.player,
+);
 
 // The socket pump sends at most one message a frame, by design: the same round without that
 // pacing (and without the reply's parse), for comparison.
-const beyondRequests: Benchmark = {
-  figure: `player dialog on a pitch player as above, client time beyond the request layer's whole waits (the socket pump's one-message-a-frame pacing left out)`,
-  baseline: `the confirm dialog opened and closed (${ROUNDS} rounds, same page)`,
-  unit: "ms/round",
-  goal: `< ${RATIO_GOAL}×`,
-  met: ({ ratio }) => ratio < RATIO_GOAL,
-  async run() {
-    const f = await measure();
-    return { value: f.playerBeyondRequests, baseline: f.confirm };
-  },
-};
+const beyondRequests = againstConfirm(
+  `player dialog on a pitch player as above, client time beyond the request layer's whole waits (the socket pump's one-message-a-frame pacing left out)`,
+  (f) => f.playerBeyondRequests,
+);
 
 // What the client itself spends on a round, wherever it falls: the main thread's CPU time in
 // tasks, the frames' drawing and the copy of the canvas's read-back included, the idle waits for
 // the server and for the next frame left out (and the GPU process's software rasterising, which
 // the main thread waits for at each read-back: a wall-time reading held it and followed the
-// machine's other load).
-const busy: Benchmark = {
-  figure: `player dialog on a pitch player as above, the page's main-thread CPU time in tasks (scripts, the frames' drawing and read-back, collections)`,
-  baseline: `the confirm dialog opened and closed (${ROUNDS} rounds, same page)`,
-  unit: "ms/round",
-  goal: `< ${RATIO_GOAL}×`,
-  met: ({ ratio }) => ratio < RATIO_GOAL,
-  async run() {
-    const f = await measure();
-    // the confirm dialog's rounds never wait, so their time is the main thread's; its own CPU
-    // reading also holds the hall's frames drawn meanwhile (its cards' effects play on), hence logged only
-    return { value: f.playerBusy, baseline: f.confirm };
-  },
-};
+// machine's other load). The confirm dialog's rounds never wait, so their time is the main
+// thread's; its own CPU reading also holds the hall's frames drawn meanwhile (its cards' effects
+// play on), hence logged only.
+const busy = againstConfirm(
+  `player dialog on a pitch player as above, the page's main-thread CPU time in tasks (scripts, the frames' drawing and read-back, collections)`,
+  (f) => f.playerBusy,
+);
 
 const heap: Benchmark = {
   figure: "JS heap after a forced collection, after all rounds",
