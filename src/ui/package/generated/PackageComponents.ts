@@ -40029,6 +40029,17 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "kfjj_icon_jineng_cha": {
+      package: "match_sportscross";
+      name: "kfjj_icon_jineng_cha";
+      root: UiComponent;
+      children: {
+        "ring": UiImage;
+        "mark": UiTextField;
+      };
+      controllers: {};
+      transitions: {};
+    };
   };
   "match_trial": {
     "ChallengeView": {
