@@ -13,6 +13,8 @@ export type ArtPiece =
   | { kind: "avatar"; path: string; quality: number }
   | { kind: "flag"; path: string; seed: string }
   | { kind: "banner"; path: string; title: string; seed: string; width: number; height: number }
+  /** A picture that says what it opens: one large character on a disc, over gradient `palette` (0 … 5) of the banners. */
+  | { kind: "emblem"; path: string; mark: string; palette: number; width: number; height: number }
   /** A full-screen background: the banner's gradient to its edges, with no rounded corners. */
   | { kind: "backdrop"; path: string; seed: string; width: number; height: number }
   | { kind: "tone"; path: string; seed: string; music: boolean }
@@ -108,6 +110,15 @@ function badgeNames(root: string): string[] {
   return [...names].map(withPng).sort();
 }
 
+/** The development hub's pictures by icon: the character that names the screen and a banner gradient. */
+const DEVELOP_EMBLEMS: Readonly<Record<string, readonly [string, number]>> = {
+  qianghuaxunlian: ["练", 1],
+  zhanshuyanjiu: ["战", 5],
+  qiuyuanfenge: ["风", 4],
+  qiuyuantianfu: ["位", 2],
+  jiaoliantuandui: ["教", 3],
+};
+
 /** Items have no quality column yet; their sub-type stands in so kinds differ in colour. */
 function itemQuality(row: Row): number {
   return Number(row["item_quality"] ?? row["quality"] ?? row["item_sub_type"]) || 1;
@@ -178,7 +189,11 @@ export function artList(root: string): ArtPiece[] {
   }
   // the substitute advantage's attribute icons, by 1-based attribute number
   for (let a = 1; a <= 33; a++) add({ kind: "badge", path: "formation/reserve/1000" + String(a).padStart(2, "0") + ".png", seed: "reserve_attr" + a, size: 48 });
-  for (const e of DevelopmentMenuEntries) add({ kind: "banner", path: "develop/" + e.icon + ".png", title: "", seed: e.icon, width: 260, height: 340 });
+  // the development hub's entries: each its own character and colour, so no two read alike
+  for (const e of DevelopmentMenuEntries) {
+    const [mark, palette] = DEVELOP_EMBLEMS[e.icon] ?? [[...e.name][0] ?? "", 0];
+    add({ kind: "emblem", path: "develop/" + e.icon + ".png", mark, palette, width: 260, height: 340 });
+  }
   add({ kind: "banner", path: "progress/progress2.png", title: "", seed: "progress2", width: 76, height: 76 });
   for (const row of rowsOf(root, "sys_manager")) {
     const icon = text(row["manager_icon"]);
@@ -242,7 +257,8 @@ export function artList(root: string): ArtPiece[] {
     for (let i = 1; i <= 2; i++) add({ kind: "backdrop", path: `trial/min_card/${colour}_0${i}.png`, seed: colour + "min" + i, width: 120, height: 150 });
   }
   // the collection: best-team tiers and book backgrounds, glory-journey stamps, series and theme pictures
-  for (let t = 1; t <= 100; t++) add({ kind: "banner", path: `cardbook/lv/lv_b_${String(t).padStart(3, "0")}.png`, title: "", seed: "lv_b" + t, width: 110, height: 48 });
+  // a best-team tier names its number ("3阶"), like the VIP marks their level
+  for (let t = 1; t <= 100; t++) add({ kind: "banner", path: `cardbook/lv/lv_b_${String(t).padStart(3, "0")}.png`, title: t + "阶", seed: "lv_b" + t, width: 110, height: 48 });
   for (const row of rowsOf(root, "sys_best_team")) if (text(row["book_id"])) add({ kind: "backdrop", path: "cardbook/bg/" + text(row["book_id"]) + ".jpg", seed: "book_bg" + text(row["book_id"]), width: 1334, height: 686 });
   for (const row of rowsOf(root, "sys_gtrain_course_stamp")) if (text(row["stamp_pic"])) add({ kind: "badge", path: "gloryJourney/printIcon/" + withPng(text(row["stamp_pic"])), seed: text(row["stamp_pic"]), size: 96 });
   for (const row of rowsOf(root, "sys_gtrain_course_series")) if (text(row["series_bg"])) add({ kind: "backdrop", path: "gloryJourney/bgIcon/" + withPng(text(row["series_bg"])), seed: text(row["series_bg"]), width: 220, height: 84 });
@@ -261,7 +277,7 @@ export function artList(root: string): ArtPiece[] {
   return [...out.values()].sort((a, b) => (a.path < b.path ? -1 : a.path > b.path ? 1 : 0));
 }
 
-/** The characters the art draws: each plate's first character and every banner title. */
+/** The characters the art draws: each plate's first character, every banner title and each emblem's mark. */
 export function neededCharacters(root: string): Set<string> {
   const chars = new Set<string>();
   for (const piece of artList(root)) {
@@ -269,6 +285,7 @@ export function neededCharacters(root: string): Set<string> {
       const first = [...piece.text][0];
       if (first) chars.add(first);
     } else if (piece.kind === "banner") for (const ch of piece.title) chars.add(ch);
+    else if (piece.kind === "emblem") chars.add(piece.mark);
   }
   return chars;
 }

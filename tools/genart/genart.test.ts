@@ -136,6 +136,40 @@ describe("placeholder art", () => {
     expect([pixel(face, 0, 0)[3], pixel(face, 30, 20)[3], pixel(face, 110, 206)[3], pixel(face, 110, 260)[3]]).toEqual([0, 0, 0, 0]);
   });
 
+  /** White pixels (all channels above 240, opaque) in the middle half of a picture. */
+  const whiteInMiddle = (path: string): number => {
+    const png = decodePng(byPath.get(path)!);
+    let white = 0;
+    for (let y = Math.floor(png.height / 4); y < (png.height * 3) / 4; y++) {
+      for (let x = Math.floor(png.width / 4); x < (png.width * 3) / 4; x++) {
+        const [r, g, b, a] = pixel(png, x, y);
+        if (r! > 240 && g! > 240 && b! > 240 && a === 255) white++;
+      }
+    }
+    return white;
+  };
+
+  it.each([
+    // a blank gradient here read as a missing picture
+    ["the training entry", "develop/qianghuaxunlian.png", 1500],
+    ["the tactics entry", "develop/zhanshuyanjiu.png", 1500],
+    ["the match-style entry", "develop/qiuyuanfenge.png", 1500],
+    ["the position entry", "develop/qiuyuantianfu.png", 1500],
+    ["the coaching-team entry", "develop/jiaoliantuandui.png", 1500],
+    ["the first best-team tier", "cardbook/lv/lv_b_001.png", 60],
+    ["the last best-team tier", "cardbook/lv/lv_b_100.png", 60],
+  ])("writes a white mark in the middle of %s (%s)", (_what, path, least) => {
+    expect(whiteInMiddle(path)).toBeGreaterThan(least);
+  });
+
+  it("gives each development entry its own mark and colour", () => {
+    const entries = artList(ROOT).filter((p) => p.path.startsWith("develop/"));
+    expect(entries).toHaveLength(5);
+    expect(new Set(entries.map((p) => (p.kind === "emblem" ? p.mark : ""))).size).toBe(5);
+    const edges = entries.map((p) => pixel(decodePng(byPath.get(p.path)!), 20, 170).join(","));
+    expect(new Set(edges).size).toBe(5);
+  });
+
   it("makes each sound a short mono tone in a RIFF/WAVE file", () => {
     for (const [path, seconds] of [["sounds/ui_btnClick.mp3", 0.12], ["sounds/Upbeat Energetic Indie Pop.mp3", 0.6]] as const) {
       const wav = byPath.get(path)!;

@@ -10,10 +10,10 @@ const root = fileURLToPath(new URL("../..", import.meta.url));
 const files = renderArt(root);
 const missing = new Set<string>();
 for (const { piece } of files) {
-  const text = piece.kind === "plate" ? [...piece.text].slice(0, 1) : piece.kind === "banner" ? [...piece.title] : [];
+  const text = piece.kind === "plate" ? [...piece.text].slice(0, 1) : piece.kind === "banner" ? [...piece.title] : piece.kind === "emblem" ? [piece.mark] : [];
   for (const ch of text) if (!glyphCoverage(ch)) missing.add(ch);
 }
-// a plate or banner without its glyph still gets drawn; the art test fails on it
+// a plate, banner or emblem without its glyph still gets drawn; the art test fails on it
 if (missing.size > 0) console.warn(`genart: no glyph for ${[...missing].join("")}; run npx tsx tools/genart/makeGlyphs.ts`);
 const written = writeArt(root, files);
 const bytes = files.reduce((n, f) => n + f.bytes.length, 0);

@@ -129,6 +129,28 @@ function banner(title: string, seed: string, w: number, h: number, rounded = tru
   return pic;
 }
 
+/**
+ * An entry picture: a vertical gradient of banner palette `palette` with a ringed disc in the
+ * middle carrying one large white character, so each entry reads by its mark and its colour.
+ */
+function emblem(mark: string, palette: number, w: number, h: number): Picture {
+  const pic = new Picture(w, h);
+  const [a, b] = BANNER_COLOURS[palette % BANNER_COLOURS.length]!.map(rgb) as [Rgb, Rgb];
+  const r = Math.round(Math.min(w, h) * 0.12);
+  pic.fill(roundRect(0, 0, w, h, r), (_x, y) => mix(lighter(a, 0.1), b, y / h));
+  const cx = w / 2;
+  const cy = h / 2;
+  const disc = Math.min(w, h) * 0.36;
+  pic.fill(ellipse(cx, cy, disc, disc), lighter(a, 0.55));
+  pic.fill(ellipse(cx, cy, disc * 0.9, disc * 0.9), (_x, y) => mix(a, darker(b, 0.2), (y - cy + disc) / (2 * disc)));
+  const size = disc * 1.15;
+  // the font's strokes are drawn for 32 pixels: smeared over a few pixels they stay bold at this size
+  const bold = size / 48;
+  for (const d of [-bold, 0, bold]) pic.glyph(mark, cx + size / 20 + d, cy + size / 20, size, darker(b, 0.6), 0.5);
+  for (const d of [-bold, 0, bold]) pic.glyph(mark, cx + d, cy, size, [255, 255, 255]);
+  return pic;
+}
+
 /** The bytes of one placeholder file. */
 export function renderPiece(piece: ArtPiece): Buffer {
   switch (piece.kind) {
@@ -144,6 +166,8 @@ export function renderPiece(piece: ArtPiece): Buffer {
       return flag(piece.seed).png();
     case "banner":
       return banner(piece.title, piece.seed, piece.width, piece.height).png();
+    case "emblem":
+      return emblem(piece.mark, piece.palette, piece.width, piece.height).png();
     case "backdrop":
       return banner("", piece.seed, piece.width, piece.height, false).png();
     case "tone":

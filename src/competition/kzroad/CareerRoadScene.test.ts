@@ -114,6 +114,9 @@ describe("career road", () => {
       expect([dayState(view, 22), dayState(view, 23), dayState(view, 24)]).toEqual([CellState.done, CellState.past, CellState.current]);
       expect([view.shownId, pageOf(view.getView(), "state"), text(view.getChildByName("event_name"))]).toEqual([100105, 1, "出席商业赛"]);
       expect([view.getChildByName("award0")?.visible, view.getChildByName("award1")?.visible, view.getChildByName("award2")?.visible]).toEqual([true, true, false]);
+      // the event day shows the gift box, ribbon and all, not a bare plate
+      const box = view.cell(view.month!.first.getDay() + 24 - 1)!.getChild("box") as unknown as { url: string; component: { getChild(name: string): unknown } | null };
+      expect([box.url, ["band_v", "band_h", "knot"].map((n) => !!box.component?.getChild(n))]).toEqual(["ui://kzroad/jiangli_lihe", [true, true, true]]);
     });
 
     it("a win at 30 July walks 30 and 31 July, then August 1 to 3, ending on the next stage", async () => {

@@ -20,10 +20,26 @@ const cellDone = pkg.image("kz_cell_done", { width: 48, height: 48, fill: "#e618
 const barBg = pkg.image("kz_bar_bg", { width: 48, height: 16, fill: "#a0000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("kz_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
 const marker = pkg.image("kz_marker", { width: 28, height: 28, shape: "circle", fill: look.alert, border: { color: "#ffffff", size: 3 } });
-/** The event boxes a calendar slot and the event panel show. */
+/**
+ * The event boxes a calendar slot shows ("ui://kzroad/" + the event's box): a reward box tied with a
+ * ribbon cross and a bow, so an event day reads as a gift rather than a bare plate. The gift of the
+ * ordinary events is gold with red ribbon, the season's title box red with gold.
+ */
+const rewardBox = (name: string, plate: string, rim: string, ribbon: string) => {
+  const bg = pkg.image(name + "_plate", { width: 64, height: 64, fill: plate, radius: 10, border: { color: rim, size: 3 } });
+  return pkg.component(name, { width: 64, height: 64 }, (c) =>
+    c
+      .image("bg", bg, { width: 64, height: 64 })
+      .graph("band_v", { x: 26, y: 3, width: 12, height: 58, shape: "rect", fillColor: ribbon, touchable: false })
+      .graph("band_h", { x: 3, y: 24, width: 58, height: 12, shape: "rect", fillColor: ribbon, touchable: false })
+      .graph("bow_l", { x: 12, y: 8, width: 20, height: 14, shape: "ellipse", fillColor: ribbon, lineColor: rim, lineSize: 2, touchable: false })
+      .graph("bow_r", { x: 32, y: 8, width: 20, height: 14, shape: "ellipse", fillColor: ribbon, lineColor: rim, lineSize: 2, touchable: false })
+      .graph("knot", { x: 26, y: 10, width: 12, height: 12, shape: "ellipse", fillColor: rim, touchable: false }),
+  );
+};
 export const kzroadBoxes = {
-  jiangli_lihe: pkg.image("jiangli_lihe", { width: 64, height: 64, fill: "#e0b84a", radius: 10, border: { color: "#7a4a10", size: 3 } }),
-  jiangli_jiesuan: pkg.image("jiangli_jiesuan", { width: 64, height: 64, fill: "#d84a3a", radius: 10, border: { color: "#ffe08a", size: 3 } }),
+  jiangli_lihe: rewardBox("jiangli_lihe", "#e0b84a", "#7a4a10", "#c8102e"),
+  jiangli_jiesuan: rewardBox("jiangli_jiesuan", "#d84a3a", "#7a1a10", "#ffe08a"),
 };
 
 /** One calendar day: `data` plain / stage / event slot, `state` ahead, current, done, past, outside the month, final claimed. */

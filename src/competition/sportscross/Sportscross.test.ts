@@ -477,7 +477,8 @@ describe("season arena", () => {
       const row = (i: number) => list.getChildAt(i);
       expect([text(row(0).getChildByPath("stars")), pageOf(row(0) as never, "score"), pageOf(row(0) as never, "state"), pageOf(row(0) as never, "win")]).toEqual(["+2", 0, 2, 0]);
       expect([text(row(1).getChildByPath("stars")), text(row(1).getChildByPath("extra")), pageOf(row(1) as never, "score"), pageOf(row(1) as never, "win")]).toEqual(["+1", "+1", 1, 1]);
-      expect((row(0).getChildByPath("buff") as { url: string }).url).toBe("ui://match_sportscross/kfjj_icon_jineng_cha");
+      const none = row(0).getChildByPath("buff") as { url: string; component: { getChild(name: string): { text: string } | null } | null };
+      expect([none.url, none.component?.getChild("mark")?.text]).toEqual(["ui://match_sportscross/kfjj_icon_jineng_cha", "无"]);
       expect([text(row(0).getChildByPath("time")), text(row(1).getChildByPath("time"))]).toEqual(["小于1分钟", "5小时之前"]);
     });
 

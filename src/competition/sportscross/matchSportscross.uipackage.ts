@@ -28,8 +28,13 @@ const shade = pkg.image("kfjj_shade", { width: 48, height: 48, fill: "#b0000000"
 const barBg = pkg.image("kfjj_bar_bg", { width: 48, height: 16, fill: "#a0000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("kfjj_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
 const barAdd = pkg.image("kfjj_bar_add", { width: 48, height: 16, fill: "#9be15d", radius: 8, scale9: [8, 6, 8, 6] });
-/** The no-strategy picture of a battle row. */
-pkg.image("kfjj_icon_jineng_cha", { width: 64, height: 64, shape: "circle", fill: "#80404040", border: { color: "#c0ffffff", size: 3 } });
+/** The no-strategy picture of a battle row: the ring says "无", where a bare ring read as a missing icon. */
+const noStrategyRing = pkg.image("kfjj_icon_jineng_cha_ring", { width: 64, height: 64, shape: "circle", fill: "#80404040", border: { color: "#c0ffffff", size: 3 } });
+pkg.component("kfjj_icon_jineng_cha", { width: 64, height: 64 }, (c) =>
+  c
+    .image("ring", noStrategyRing, { width: 64, height: 64 })
+    .text("mark", { width: 64, height: 64, text: "无", ...onDark(typeSize.title), bold: true, align: "center", valign: "middle", touchable: false }),
+);
 
 const bar = (name: string, fill = barFill, width = 240) =>
   pkg.component(name, { width, height: 16 }, (c) => c.image("bg", barBg, { width, height: 16 }).image("bar", fill, { width, height: 16 }).progressBar({ bar: "bar", value: 0, max: 100 }));

@@ -17019,6 +17019,36 @@ export interface PackageComponents {
         "t0": readonly [];
       };
     };
+    "jiangli_jiesuan": {
+      package: "kzroad";
+      name: "jiangli_jiesuan";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "band_v": UiGraph;
+        "band_h": UiGraph;
+        "bow_l": UiGraph;
+        "bow_r": UiGraph;
+        "knot": UiGraph;
+      };
+      controllers: {};
+      transitions: {};
+    };
+    "jiangli_lihe": {
+      package: "kzroad";
+      name: "jiangli_lihe";
+      root: UiComponent;
+      children: {
+        "bg": UiImage;
+        "band_v": UiGraph;
+        "band_h": UiGraph;
+        "bow_l": UiGraph;
+        "bow_r": UiGraph;
+        "knot": UiGraph;
+      };
+      controllers: {};
+      transitions: {};
+    };
   };
   "league": {
     "AwardDialog": {
@@ -39997,6 +40027,17 @@ export interface PackageComponents {
       controllers: {
         "state": 2;
       };
+      transitions: {};
+    };
+    "kfjj_icon_jineng_cha": {
+      package: "match_sportscross";
+      name: "kfjj_icon_jineng_cha";
+      root: UiComponent;
+      children: {
+        "ring": UiImage;
+        "mark": UiTextField;
+      };
+      controllers: {};
       transitions: {};
     };
   };
