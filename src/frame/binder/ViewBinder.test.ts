@@ -21,6 +21,9 @@ import { binderTestPackage } from "./binderTestPackage";
 import { ViewBinder } from "./ViewBinder";
 import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 import { asComponent } from "../../ui/package/componentLookup";
+import { HeadlessMeasurer } from "../../ui/text/HeadlessMeasurer";
+import { setTextMeasurer } from "../../ui/text/measurerRegistry";
+import type { TextMeasurer } from "../../ui/text/TextMeasurer";
 
 const PNG = encodePng(2, 2, new Uint8Array(16).fill(255));
 
@@ -181,6 +184,33 @@ describe("ViewBinder", () => {
       const title = node.getChild("title") as unknown as Text;
       expect([title.text, title.color.toLowerCase(), (node.getChild("need") as unknown as Text).text]).toEqual([have, colour.toLowerCase(), needText]);
       expect(node.getController("state")!.selectedIndex).toBe(1);
+    });
+
+    // advances of a browser sans at 24 px: wider than the headless 0.55 em, K widest of all
+    const browserLike: TextMeasurer = {
+      measureWidth: (text) => [...text].reduce((w, ch) => w + (ch === "K" ? 14.86 : ch === "/" ? 12.47 : 14.39), 0),
+      lineHeight: () => 28,
+    };
+    it.each([
+      { metrics: "headless", measurer: new HeadlessMeasurer(), bag: 7, need: 10 },
+      { metrics: "headless", measurer: new HeadlessMeasurer(), bag: 1285000, need: 6000 },
+      { metrics: "browser-like", measurer: browserLike, bag: 7, need: 10 },
+      { metrics: "browser-like", measurer: browserLike, bag: 1285000, need: 6000 },
+      { metrics: "browser-like", measurer: browserLike, bag: 19789000, need: 70000 },
+    ])("keeps \"/need\" 2 px right of the owned count and inside the tip ($metrics metrics, $bag/$need)", async ({ measurer, bag, need }) => {
+      setTextMeasurer(measurer);
+      try {
+        CacheStore.getInstance().set("bagList", { code: 1, bag: { 5: { item_id: 5, item_number: bag } } });
+        const node = tips();
+        await ViewBinder.bindItemNumberTips(node, { item_id: 5, number: need }, screen, { show_self: true });
+        const title = node.getChild("title")!;
+        const needLabel = node.getChild("need")!;
+        expect(title.width).toBeCloseTo(measurer.measureWidth((title as unknown as Text).text, { family: "", size: 24, bold: false, italic: false }), 6);
+        expect(needLabel.x - (title.x + title.width)).toBeCloseTo(2, 6);
+        expect(node.width).toBeCloseTo(needLabel.x + needLabel.width, 6);
+      } finally {
+        setTextMeasurer();
+      }
     });
 
     it("returns a red count to its normal colour on a later bind", async () => {

@@ -344,7 +344,8 @@ export const ViewBinder = {
         needLabel.text = "/" + formatCurrency(need);
         needLabel.color = normal;
       }
-      node.setSize(label.width + (needLabel?.width ?? 0) + 40, label.height);
+      // to the need's right edge: the gap between the two counts is part of the tip
+      node.setSize(needLabel ? needLabel.x + needLabel.width : label.x + label.width, label.height);
     }
     node.ensureBoundsCorrect();
     if (options.show_info && icon) {

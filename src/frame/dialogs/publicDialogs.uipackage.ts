@@ -59,9 +59,11 @@ export const itemNumberTips = pkg.component("ItemNumberTips", { width: 160, heig
   c
     .controller("state", ["count", "haveNeed"])
     .loader("icon", { x: 0, y: 0, width: 40, height: 40, fill: "scale" })
-    .text("title", { x: 40, y: 4, text: "0", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true })
+    // empty until bound, so the gap "need" keeps to its right edge is its own 2 px and not 54 minus
+    // whatever "0" measures in the font at hand (that came out below zero, and "/" ran into a "K")
+    .text("title", { x: 40, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true })
     // "/need" follows the owned count's right edge, whatever its width
-    .text("need", { x: 54, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true, gears: [{ display: "state", pages: [1] }], relations: [{ target: "title", kinds: ["left-right"] }] }),
+    .text("need", { x: 42, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true, gears: [{ display: "state", pages: [1] }], relations: [{ target: "title", kinds: ["left-right"] }] }),
 );
 
 /** Min, minus, count, plus, max. */

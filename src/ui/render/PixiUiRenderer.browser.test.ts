@@ -24,6 +24,8 @@ beforeAll(async () => {
       import { UiComponent } from "/src/ui/UiComponent.ts";
       import { UiGraph } from "/src/ui/UiGraph.ts";
       import { PixiUiRenderer } from "/src/ui/render/PixiUiRenderer.ts";
+      import { UiTextField } from "/src/ui/text/UiTextField.ts";
+      import { cssFont } from "/src/ui/text/fonts.ts";
       const canvas = document.createElement("canvas");
       document.body.appendChild(canvas);
       const drive = new ManualClock(new FrameClock());
@@ -78,6 +80,19 @@ beforeAll(async () => {
       };
       window.rendererTest = {
         blankAfterWarmUp,
+        /** An autosized field's width for the text, and the advance the page's canvas gives it in the field's font. */
+        fieldWidth(text) {
+          const field = root.mainLayer.addChild(new UiTextField());
+          field.fontSize = 24;
+          field.text = text;
+          const g = document.createElement("canvas").getContext("2d");
+          g.font = cssFont(field.font, 24, false);
+          const out = [field.width, g.measureText(text).width];
+          field.dispose();
+          // the frames after this one start from a clean stage
+          drive.tick();
+          return out;
+        },
         /** Runs one frame after change(); what the canvas was asked to draw in it. */
         frame(change) {
           change({ box, blocker, faded, panel, UiGraph, UiComponent });
@@ -111,6 +126,13 @@ function frameAfter(change: string): Promise<FrameRecord> {
 describe("the renderer's frames", () => {
   it("leaves the canvas blank after compiling its shader at creation", async () => {
     expect(await session.page.evaluate(() => (window as any).rendererTest.blankAfterWarmUp)).toBe(true);
+  });
+
+  // the headless 0.55 em per Latin character made "1285K" 66 wide where 72 are drawn, and the
+  // "/need" placed after it ran into the K
+  it.each(["1285K", "19789K", "Lv.2"])("lays text out in the page's font metrics: %s", async (text) => {
+    const [field, canvas] = await session.page.evaluate((t) => (window as any).rendererTest.fieldWidth(t), text);
+    expect(field).toBeCloseTo(canvas, 6);
   });
 
   it.each([

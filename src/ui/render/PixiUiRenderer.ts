@@ -12,6 +12,8 @@ import { isPackageUrl, uiResolver } from "../UiResolver";
 import type { UiRoot } from "../UiRoot";
 import type { UiTexture } from "../UiTexture";
 import { currentUiPackages } from "../package/UiPackages";
+import { CanvasMeasurer } from "../text/CanvasMeasurer";
+import { setTextMeasurer } from "../text/measurerRegistry";
 import { openSafeLink } from "../text/safeLinkTarget";
 import { UiTextField } from "../text/UiTextField";
 import { ChangedArea } from "./ChangedArea";
@@ -73,6 +75,10 @@ export class PixiUiRenderer implements RenderContext {
   }
 
   static async create(options: PixiUiRendererOptions): Promise<PixiUiRenderer> {
+    // before the first await, so no field is laid out meanwhile: the headless metrics give every
+    // Latin character 0.55 em, and an autosized "1285K" came out 6 px short of what is drawn, so a
+    // field following its right edge ran into the K
+    setTextMeasurer(new CanvasMeasurer());
     const app = new Application();
     await app.init({
       canvas: options.canvas,
