@@ -140,6 +140,31 @@ describe("FormationLayouts and the formation table", () => {
     }
   });
 
+  // the editor's card shows about 82 × 102 (the mini card at 0.68): two cards whose centres are
+  // closer than half a card in both directions stand on nearly one spot, one hiding the other's face
+  const shippedFormations = Object.values(shipped("sys_formation") as Record<string, { formation_id: number; require_position: number[] }>);
+  it.each(shippedFormations.map((r) => [r.formation_id, r.require_position] as const))("stand no two cards of shipped formation %i on nearly one spot", (id, slots) => {
+    const points = slots.map((slot) => [slot, FormationLayouts.point(id, slot)!] as const);
+    const close: string[] = [];
+    points.forEach(([a, p], i) => {
+      for (const [b, q] of points.slice(i + 1)) if (Math.abs(p.x - q.x) < 41 && Math.abs(p.y - q.y) < 51) close.push(`${a}@${p.x},${p.y} ${b}@${q.x},${q.y}`);
+    });
+    expect(close).toEqual([]);
+  });
+
+  it.each<[number, string, number, number]>([
+    [212, "5-4-1 CAM", 13, 18],
+    [221, "5-4-1 Flat CAM", 13, 18],
+    [120, "3-4-3 Rhombus", 8, 13],
+    [152, "4-3-2-1 CDM", 8, 13],
+    [112, "3-4-3 CAM2", 12, 17],
+    [171, "4-4-2 CAM2", 7, 12],
+  ])("keep in %i (%s) the card of slot %i clear of the top of slot %i's below it", (id, _, upper, lower) => {
+    const [p, q] = [FormationLayouts.point(id, upper)!, FormationLayouts.point(id, lower)!];
+    expect(Math.abs(p.x - q.x)).toBeLessThan(82);
+    expect(q.y - p.y).toBeGreaterThanOrEqual(102);
+  });
+
   it("give the same picture placed by each player's slot or by the k-th slot of require_position", () => {
     for (const row of Object.values(rows)) {
       // a lineup as the server lists it: not in slot order, with the bench and an unplaced man

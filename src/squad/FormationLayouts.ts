@@ -46,8 +46,9 @@ const mirrorOf = (slot: number): number => slot - ((slot - 1) % 5) * 2 + 4;
 /**
  * Moves that depend on who else stands in the formation, each given for the left side and
  * mirrored: a three or five at the back narrows or widens its centre backs, a wide attacking
- * midfielder pushes the inside one towards the centre, and a holding midfielder drops below a
- * midfielder of the same column so that the two cards do not cover each other.
+ * midfielder pushes the inside one towards the centre, and two men of one column stand a card's
+ * height apart where their ranges allow (a holding midfielder drops below a midfielder), so that
+ * neither card covers the other's rating and position.
  */
 function contextual(slots: ReadonlySet<number>): Map<number, Pair> {
   const out = new Map<number, Pair>();
@@ -61,6 +62,14 @@ function contextual(slots: ReadonlySet<number>): Map<number, Pair> {
     put(17, [189, 190]);
     put(22, [189, 290]);
   }
+  if (slots.has(8) && slots.has(13)) {
+    // with a man behind the attacking midfielder the striker goes up, else the midfielder drops
+    if (slots.has(18) || slots.has(23)) put(8, [315, 50]);
+    else put(13, [315, 182]);
+  }
+  if (slots.has(7) && slots.has(12) && !slots.has(2)) put(7, [229, 50]);
+  if (slots.has(12) && slots.has(17) && !slots.has(22)) put(17, [189, 254]);
+  if (slots.has(13) && slots.has(18) && !slots.has(23)) put(18, [315, 254]);
   if (slots.has(18) && slots.has(23)) {
     // in front of a centre back the holding man cannot drop as deep
     if (slots.has(28)) {
