@@ -54,12 +54,13 @@ export const matchManager = pkg.component("MatchManager", { width: 1334, height:
   return k;
 });
 
-const modeButton = (name: string, title: string, en: string, width: number, height: number, withPic: boolean) =>
+/** A mode card: its picture (the ladder's also under a mask), the English name beneath it and the title. */
+const modeButton = (name: string, title: string, en: string, width: number, height: number, withMask = false) =>
   pkg.component(name, { width, height }, (c) => {
-    let k: Kids = c.controller("red", ["off", "on"]).controller("button", ["up", "down"]).image("bg", panel, { width, height });
-    if (withPic) k = k.loader("pic", { x: 10, y: 10, width: width - 20, height: height - 90, fill: "scaleFree" }).loader("mask", { x: 10, y: 10, width: width - 20, height: height - 90, fill: "scaleFree", alpha: 0.35 });
-    else k = k.text("en", { x: 10, y: 180, width: width - 20, height: 120, text: en, ...gold(typeSize.title), align: "center", valign: "middle", bold: true, ...fit });
+    let k: Kids = c.controller("red", ["off", "on"]).controller("button", ["up", "down"]).image("bg", panel, { width, height }).loader("pic", { x: 10, y: 10, width: width - 20, height: height - 150, fill: "scaleFree" });
+    if (withMask) k = k.loader("mask", { x: 10, y: 10, width: width - 20, height: height - 150, fill: "scaleFree", alpha: 0.35 });
     return k
+      .text("en", { x: 10, y: height - 132, width: width - 20, height: 48, text: en, ...gold(typeSize.button), align: "center", valign: "middle", bold: true, ...fit })
       .text("title", { x: 0, y: height - 74, width, height: 44, text: title, ...onDark(typeSize.title), align: "center", valign: "middle", bold: true })
       .image("red_dot", dot, { x: width - 26, y: 6, touchable: false, gears: [{ display: "red", pages: [1] }] })
       .button({ looks: "button" });
@@ -81,8 +82,8 @@ export const normalView = pkg.component("NormalView", { width: 1334, height: 670
     // at the page's root: the tutorial points at btn_kzroad by that name
     .component("btn_kzroad", careerButton, { x: 17, y: 40, relations: centre })
     .component("btn_ladder", modeButton("HubLadderButton", "天梯赛", "LADDER", 280, 520, true), { x: 457, y: 40, relations: centre })
-    .component("btn_race", modeButton("HubRaceButton", "竞技赛", "RACE", 280, 520, false), { x: 757, y: 40, relations: centre })
-    .component("btn_continuousWin", modeButton("HubStreakButton", "连胜赛", "WINNING STREAK", 260, 520, false), { x: 1057, y: 40, relations: centre }),
+    .component("btn_race", modeButton("HubRaceButton", "竞技赛", "RACE", 280, 520), { x: 757, y: 40, relations: centre })
+    .component("btn_continuousWin", modeButton("HubStreakButton", "连胜赛", "WINNING STREAK", 260, 520), { x: 1057, y: 40, relations: centre }),
 );
 
 const featuredItem = pkg.component("FeaturedItem", { width: 380, height: 520 }, (c) =>

@@ -119,6 +119,29 @@ const DEVELOP_EMBLEMS: Readonly<Record<string, readonly [string, number]>> = {
   jiaoliantuandui: ["教", 3],
 };
 
+/** The match hub's pictures: mark, banner gradient and size (the card's picture area). */
+const HUB_EMBLEMS: Readonly<Record<string, readonly [string, number, number, number]>> = {
+  "isolated/bg/icon_tiandisai.png": ["梯", 3, 260, 370],
+  "isolated/bg/icon_jingjisai.png": ["竞", 5, 260, 370],
+  "isolated/bg/icon_liansheng.png": ["连", 4, 240, 370],
+  "isolated/bg/haomenshilian.jpg": ["豪", 3, 288, 320],
+  "isolated/bg/shizhankaohe.jpg": ["考", 4, 288, 320],
+  "isolated/bg/kuafujingjichang.jpg": ["跨", 5, 288, 320],
+};
+
+/** The career areas' buildings by area id: a character of the area's name (two start with 巅, two with 豪) and a gradient. */
+const AREA_EMBLEMS: Readonly<Record<string, readonly [string, number]>> = {
+  "1001": ["初", 1],
+  "1002": ["崭", 0],
+  "1003": ["志", 4],
+  "1004": ["豪", 5],
+  "1005": ["联", 1],
+  "1006": ["经", 3],
+  "1012": ["耀", 0],
+  "1013": ["决", 5],
+  "1014": ["巅", 2],
+};
+
 /** Items have no quality column yet; their sub-type stands in so kinds differ in colour. */
 function itemQuality(row: Row): number {
   return Number(row["item_quality"] ?? row["quality"] ?? row["item_sub_type"]) || 1;
@@ -221,9 +244,14 @@ export function artList(root: string): ArtPiece[] {
   }
   // the match hub: the season backdrops, the ladder's picture, the featured modes, the career areas' buildings
   for (const name of ["liansai_01_xiaobj.jpg", "liansai_04saijiweikaiqi_bj1024.jpg", "saijijiesuan_bj_512.jpg"]) add({ kind: "backdrop", path: "isolated/bg/" + name, seed: name, width: 1334, height: 750 });
-  add({ kind: "banner", path: "isolated/bg/icon_tiandisai.png", title: "", seed: "icon_tiandisai", width: 260, height: 420 });
-  for (const icon of ["shizhankaohe", "haomenshilian", "kuafujingjichang"]) add({ kind: "banner", path: "isolated/bg/" + icon + ".jpg", title: "", seed: icon, width: 360, height: 400 });
-  for (const row of rowsOf(root, "sys_kzroad_area")) if (text(row["area_icon"])) add({ kind: "banner", path: "kzroad/build/" + withPng(text(row["area_icon"])), title: "", seed: text(row["area_icon"]), width: 300, height: 260 });
+  // the hub's mode cards and featured modes: each its own character and colour
+  for (const [path, [mark, palette, width, height]] of Object.entries(HUB_EMBLEMS)) add({ kind: "emblem", path, mark, palette, width, height });
+  for (const row of rowsOf(root, "sys_kzroad_area")) {
+    const icon = text(row["area_icon"]);
+    if (!icon) continue;
+    const [mark, palette] = AREA_EMBLEMS[text(row["area_id"])] ?? [[...text(row["area_name"])][0] ?? "", 0];
+    add({ kind: "emblem", path: "kzroad/build/" + withPng(icon), mark, palette, width: 300, height: 260 });
+  }
   // the career road: each area's map and league badge, the special events' pictures
   for (const row of rowsOf(root, "sys_kzroad_area")) {
     const icon = text(row["area_icon"]);

@@ -156,18 +156,40 @@ describe("placeholder art", () => {
     ["the match-style entry", "develop/qiuyuanfenge.png", 1500],
     ["the position entry", "develop/qiuyuantianfu.png", 1500],
     ["the coaching-team entry", "develop/jiaoliantuandui.png", 1500],
+    ["the hub's ladder card", "isolated/bg/icon_tiandisai.png", 1500],
+    ["the hub's race card", "isolated/bg/icon_jingjisai.png", 1500],
+    ["the hub's streak card", "isolated/bg/icon_liansheng.png", 1500],
+    ["the prime trial", "isolated/bg/haomenshilian.jpg", 1500],
+    ["the assessment match", "isolated/bg/shizhankaohe.jpg", 1500],
+    ["the cross-server arena", "isolated/bg/kuafujingjichang.jpg", 1500],
+    ["the first career area", "kzroad/build/1.png", 1500],
+    ["the last career area", "kzroad/build/9.png", 1500],
     ["the first best-team tier", "cardbook/lv/lv_b_001.png", 60],
     ["the last best-team tier", "cardbook/lv/lv_b_100.png", 60],
   ])("writes a white mark in the middle of %s (%s)", (_what, path, least) => {
     expect(whiteInMiddle(path)).toBeGreaterThan(least);
   });
 
-  it("gives each development entry its own mark and colour", () => {
-    const entries = artList(ROOT).filter((p) => p.path.startsWith("develop/"));
-    expect(entries).toHaveLength(5);
-    expect(new Set(entries.map((p) => (p.kind === "emblem" ? p.mark : ""))).size).toBe(5);
-    const edges = entries.map((p) => pixel(decodePng(byPath.get(p.path)!), 20, 170).join(","));
-    expect(new Set(edges).size).toBe(5);
+  it.each([
+    // the pictures that stand side by side on one screen
+    ["development entry", ["develop/qianghuaxunlian.png", "develop/zhanshuyanjiu.png", "develop/qiuyuanfenge.png", "develop/qiuyuantianfu.png", "develop/jiaoliantuandui.png"]],
+    ["card of the hub's first tab", ["kzroad/build/9.png", "isolated/bg/icon_tiandisai.png", "isolated/bg/icon_jingjisai.png", "isolated/bg/icon_liansheng.png"]],
+    ["featured mode", ["isolated/bg/haomenshilian.jpg", "isolated/bg/shizhankaohe.jpg", "isolated/bg/kuafujingjichang.jpg"]],
+  ])("gives each %s its own mark and colour", (_what, paths) => {
+    const pieces = artList(ROOT).filter((p) => paths.includes(p.path));
+    expect(pieces.map((p) => p.kind)).toEqual(paths.map(() => "emblem"));
+    expect(new Set(pieces.map((p) => (p.kind === "emblem" ? p.mark : ""))).size).toBe(paths.length);
+    const edges = pieces.map((p) => pixel(decodePng(byPath.get(p.path)!), 20, 170).join(","));
+    expect(new Set(edges).size).toBe(paths.length);
+  });
+
+  it("gives each career area its own mark, and neighbouring areas different colours", () => {
+    const areas = artList(ROOT).filter((p) => p.path.startsWith("kzroad/build/")).sort((a, b) => parseInt(a.path.slice(13)) - parseInt(b.path.slice(13)));
+    expect(areas).toHaveLength(9);
+    const marks = areas.map((p) => (p.kind === "emblem" ? p.mark : ""));
+    expect(new Set(marks).size).toBe(9);
+    const edges = areas.map((p) => pixel(decodePng(byPath.get(p.path)!), 20, 130).join(","));
+    for (let i = 1; i < edges.length; i++) expect(edges[i], areas[i]!.path).not.toBe(edges[i - 1]);
   });
 
   it("makes each sound a short mono tone in a RIFF/WAVE file", () => {

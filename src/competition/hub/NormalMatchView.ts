@@ -27,6 +27,9 @@ export class NormalMatchView extends SubSceneBase<ComponentOf<"manager", "Normal
     this.addListener("redTips", () => this.bindDots(), this);
     void ViewBinder.loadBackground(this.getChildByName("btn_ladder/pic"), "icon_tiandisai.png", this);
     void ViewBinder.loadBackground(this.getChildByName("btn_ladder/mask"), "icon_tiandisai.png", this);
+    // the race and the streak have no picture of their own in the tables: each gets its placeholder mark
+    void ViewBinder.loadBackground(this.getChildByName("btn_race/pic"), "icon_jingjisai.png", this);
+    void ViewBinder.loadBackground(this.getChildByName("btn_continuousWin/pic"), "icon_liansheng.png", this);
   }
 
   override async databind(): Promise<void> {

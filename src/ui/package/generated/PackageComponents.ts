@@ -19766,6 +19766,7 @@ export interface PackageComponents {
         "bg": UiImage;
         "pic": UiLoader;
         "mask": UiLoader;
+        "en": UiTextField;
         "title": UiTextField;
         "red_dot": UiImage;
       };
@@ -19789,6 +19790,7 @@ export interface PackageComponents {
       root: UiButton;
       children: {
         "bg": UiImage;
+        "pic": UiLoader;
         "en": UiTextField;
         "title": UiTextField;
         "red_dot": UiImage;
@@ -19805,6 +19807,7 @@ export interface PackageComponents {
       root: UiButton;
       children: {
         "bg": UiImage;
+        "pic": UiLoader;
         "en": UiTextField;
         "title": UiTextField;
         "red_dot": UiImage;
@@ -20022,15 +20025,18 @@ export interface PackageComponents {
         "btn_ladder/bg": UiImage;
         "btn_ladder/pic": UiLoader;
         "btn_ladder/mask": UiLoader;
+        "btn_ladder/en": UiTextField;
         "btn_ladder/title": UiTextField;
         "btn_ladder/red_dot": UiImage;
         "btn_race": Described<UiButton, PackageComponents["manager"]["HubRaceButton"]>;
         "btn_race/bg": UiImage;
+        "btn_race/pic": UiLoader;
         "btn_race/en": UiTextField;
         "btn_race/title": UiTextField;
         "btn_race/red_dot": UiImage;
         "btn_continuousWin": Described<UiButton, PackageComponents["manager"]["HubStreakButton"]>;
         "btn_continuousWin/bg": UiImage;
+        "btn_continuousWin/pic": UiLoader;
         "btn_continuousWin/en": UiTextField;
         "btn_continuousWin/title": UiTextField;
         "btn_continuousWin/red_dot": UiImage;
