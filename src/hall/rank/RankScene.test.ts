@@ -101,6 +101,9 @@ describe("RankScene", () => {
     expect(lineup).toBeInstanceOf(RankBestLineupPage);
     expect(bed.game.sent(3450).map((l) => l.fields["type"])).toEqual(["5"]);
     expect(rows(lineup).map(mark)).toEqual([[0, ""], [1, ""], [2, ""], [3, "4"]]);
+    // the medal discs carry their place; from 4 the number text stands alone
+    const medalText = (n: Node) => { const m = n.getChild("rank")!.getChild("medal_n") as Node & { displayed: boolean }; return m.displayed ? m.text : null; };
+    expect(rows(lineup).map(medalText)).toEqual(["1", "2", "3", null]);
     expect(rows(lineup).map((r) => [r.getChild("label_union")!.text, r.getController("cShowLine")!.selectedIndex])).toEqual([["蓝色联盟", 0], ["暂未加入联盟", 0], ["暂未加入联盟", 0], ["暂未加入联盟", 1]]);
     expect([node(lineup, "node_left/label_heading").text, node(lineup, "node_left/label_name").text, node(lineup, "node_left/label_like").text]).toEqual(["最佳阵容", "俱乐部1", "11"]);
   });

@@ -41,6 +41,8 @@ const rankMark = pkg.component("RankMark", { width: 72, height: 72 }, (c) =>
     .image("medal0", pkg.image("rank_medal0", { width: 60, height: 60, shape: "circle", fill: MEDALS[0]!, border: { color: "#ffffff", size: 3 } }), { x: 6, y: 6, gears: [{ display: "state", pages: [0] }] })
     .image("medal1", pkg.image("rank_medal1", { width: 60, height: 60, shape: "circle", fill: MEDALS[1]!, border: { color: "#ffffff", size: 3 } }), { x: 6, y: 6, gears: [{ display: "state", pages: [1] }] })
     .image("medal2", pkg.image("rank_medal2", { width: 60, height: 60, shape: "circle", fill: MEDALS[2]!, border: { color: "#ffffff", size: 3 } }), { x: 6, y: 6, gears: [{ display: "state", pages: [2] }] })
+    // the placeholder medals are plain discs: the place is written on them
+    .text("medal_n", { width: 72, height: 72, text: "", fontSize: typeSize.title, color: look.ink, align: "center", valign: "middle", bold: true, gears: [{ display: "state", pages: [0, 1, 2] }, { text: "state", values: { 0: "1", 1: "2", 2: "3" }, default: "" }] })
     .text("title", { width: 72, height: 72, text: "", fontSize: typeSize.title, color: look.ink, align: "center", valign: "middle", bold: true, ...oneLineFit, gears: [{ display: "state", pages: [3] }] })
     .text("label_out", { width: 72, height: 72, text: "未上榜", fontSize: typeSize.small, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "state", pages: [4] }] }),
 );

@@ -50638,6 +50638,7 @@ export interface PackageComponents {
         "node_self/rank/medal0": UiImage;
         "node_self/rank/medal1": UiImage;
         "node_self/rank/medal2": UiImage;
+        "node_self/rank/medal_n": UiTextField;
         "node_self/rank/title": UiTextField;
         "node_self/rank/label_out": UiTextField;
         "node_self/icon": UiLoader;
@@ -50685,6 +50686,7 @@ export interface PackageComponents {
         "node_self/rank/medal0": UiImage;
         "node_self/rank/medal1": UiImage;
         "node_self/rank/medal2": UiImage;
+        "node_self/rank/medal_n": UiTextField;
         "node_self/rank/title": UiTextField;
         "node_self/rank/label_out": UiTextField;
         "node_self/head": UiLoader;
@@ -50785,6 +50787,7 @@ export interface PackageComponents {
         "rank/medal0": UiImage;
         "rank/medal1": UiImage;
         "rank/medal2": UiImage;
+        "rank/medal_n": UiTextField;
         "rank/title": UiTextField;
         "rank/label_out": UiTextField;
         "icon": UiLoader;
@@ -50814,6 +50817,7 @@ export interface PackageComponents {
         "medal0": UiImage;
         "medal1": UiImage;
         "medal2": UiImage;
+        "medal_n": UiTextField;
         "title": UiTextField;
         "label_out": UiTextField;
       };
@@ -50832,6 +50836,7 @@ export interface PackageComponents {
         "rank/medal0": UiImage;
         "rank/medal1": UiImage;
         "rank/medal2": UiImage;
+        "rank/medal_n": UiTextField;
         "rank/title": UiTextField;
         "rank/label_out": UiTextField;
         "icon": UiLoader;
@@ -50857,6 +50862,7 @@ export interface PackageComponents {
         "rank/medal0": UiImage;
         "rank/medal1": UiImage;
         "rank/medal2": UiImage;
+        "rank/medal_n": UiTextField;
         "rank/title": UiTextField;
         "rank/label_out": UiTextField;
         "head": UiLoader;
@@ -50887,6 +50893,7 @@ export interface PackageComponents {
         "rank/medal0": UiImage;
         "rank/medal1": UiImage;
         "rank/medal2": UiImage;
+        "rank/medal_n": UiTextField;
         "rank/title": UiTextField;
         "rank/label_out": UiTextField;
         "plate": UiImage;
