@@ -71,7 +71,11 @@ export class Relations {
     const dy = t.y - t.lastY;
     let mx = 0, my = 0;
     let any = false;
-    for (const it of this.items) {
+    // index loops: an iterator here is an object per call, and a moved target calls this for
+    // each of its followers on every scroll event
+    const items = this.items;
+    for (let i = 0; i < items.length; i++) {
+      const it = items[i]!;
       if (it.target !== target) continue;
       const rule = it.rule;
       if (rule.mode === "size") continue;
@@ -116,11 +120,14 @@ export class Relations {
     let top = ownAnchor ? at.y - o.pivotY * at.height : at.y;
     let width = at.width;
     let height = at.height;
-    for (const it of this.items) {
+    const items = this.items;
+    for (let i = 0; i < items.length; i++) {
+      const it = items[i]!;
       if (it.target !== target) continue;
       const rule = it.rule;
       const axes = rule.axis === "both" ? BOTH_AXES : rule.axis === "x" ? X_AXIS : Y_AXIS;
-      for (const horizontal of axes) {
+      for (let a = 0; a < axes.length; a++) {
+        const horizontal = axes[a]!;
         const t0 = horizontal ? tx0 : ty0;
         const t1 = horizontal ? tx1 : ty1;
         const s0 = horizontal ? oldW : oldH;

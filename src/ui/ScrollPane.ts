@@ -281,11 +281,14 @@ export class ScrollPane implements UiAnimated {
     return this.anim.active ? this.anim.toY : this._posY;
   }
 
+  // maxX/maxY read from the fields, not through the getters: a getter the optimiser does not
+  // inline returns a fractional range boxed, and a view that resizes its content on every
+  // scroll event clamps twice an event.
   private clampX(v: number): number {
-    return Number.isFinite(v) ? Math.max(0, Math.min(v, this.maxX)) : 0;
+    return Number.isFinite(v) ? Math.max(0, Math.min(v, Math.max(0, this._contentWidth - this.owner.at.width))) : 0;
   }
   private clampY(v: number): number {
-    return Number.isFinite(v) ? Math.max(0, Math.min(v, this.maxY)) : 0;
+    return Number.isFinite(v) ? Math.max(0, Math.min(v, Math.max(0, this._contentHeight - this.owner.at.height))) : 0;
   }
 
   private scrollTo(x: number, y: number, animated: boolean): void {

@@ -95,7 +95,14 @@ export class UiComponent extends UiObject implements UiValidated {
   setScrollContentSize(width: number, height: number): void {
     this.fixedContentWidth = width;
     this.fixedContentHeight = height;
-    this._scrollPane?.setContentSize(width, height);
+    // the pane is given the stored fields, not the arguments: a view that resizes its content on
+    // every scroll event would otherwise pass them boxed wherever this is inlined and the pane
+    // is not
+    this.reportFixedContentSize();
+  }
+
+  private reportFixedContentSize(): void {
+    this._scrollPane?.setContentSize(this.fixedContentWidth, this.fixedContentHeight);
   }
 
   clearScrollContentSize(): void {

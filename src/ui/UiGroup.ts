@@ -62,19 +62,19 @@ export class UiGroup extends UiObject implements UiValidated {
     }
   }
 
-  override setXY(x: number, y: number): this {
-    const dx = x - this.x;
-    const dy = y - this.y;
-    if (dx === 0 && dy === 0) return this;
-    super.setXY(x, y);
-    if (this.measuring) return this;
+  /** Moving the group moves its members by as much (the move read from the placement: `setXY` stays one function for every object). */
+  protected override afterMove(): void {
+    const at = this.at;
+    const dx = at.x - at.lastX;
+    const dy = at.y - at.lastY;
+    super.afterMove();
+    if (this.measuring) return;
     this.movingMembers = true;
     try {
       for (const m of this.members) m.setXY(m.x + dx, m.y + dy);
     } finally {
       this.movingMembers = false;
     }
-    return this;
   }
 
   override hitTest(): UiObject | null {

@@ -149,14 +149,20 @@ export class UiObject extends EventDispatcher {
     at.lastY = at.y;
     at.x = x;
     at.y = y;
-    // The work after the store takes no numbers, so a caller that writes positions on every
-    // scroll event passes no boxed doubles through it; each step reads its field first and
-    // calls nothing when there is nothing to inform (these setters see every kind of object).
+    // Only the compare and the stores take numbers: the setter stays small enough to be inlined
+    // where a view writes positions on every scroll event, so its fractional values are never
+    // boxed to cross a call. The rest reads the placement.
+    this.afterMove();
+    return this;
+  }
+
+  /** After a move: informs the parent, gears, group, followers and listeners (from `at`, `at.lastX/lastY`). */
+  protected afterMove(): void {
     this.positionChanged();
+    // each step reads its field first and calls nothing when there is nothing to inform
     const deps = this._dependents;
     if (deps !== null) for (let i = 0; i < deps.length; i++) deps[i]!.targetMoved(this);
     if (this.listeners !== null) this.emitNone(UiEventType.PositionChanged);
-    return this;
   }
 
   private positionChanged(): void {
@@ -189,20 +195,28 @@ export class UiObject extends EventDispatcher {
     if (width < 0) width = 0;
     if (height < 0) height = 0;
     const at = this.at as Placement;
-    if (this.sourceWidth === 0 && this.sourceHeight === 0 && at.width === 0 && at.height === 0) {
-      this.sourceWidth = width;
-      this.sourceHeight = height;
-    }
     if (width === at.width && height === at.height) return this;
     at.lastWidth = at.width;
     at.lastHeight = at.height;
     at.width = width;
     at.height = height;
+    // as in setXY: no number crosses the call
+    this.afterResize();
+    return this;
+  }
+
+  private afterResize(): void {
+    const at = this.at;
+    // The first size from none is the source size. The placement is asked first: this code sees
+    // every UI class, so a read of the object's own numeric field here is a lookup that boxes it.
+    if (at.lastWidth === 0 && at.lastHeight === 0 && this.sourceWidth === 0 && this.sourceHeight === 0) {
+      this.sourceWidth = at.width;
+      this.sourceHeight = at.height;
+    }
     this.sizeChanged();
     const deps = this._dependents;
     if (deps !== null) for (let i = 0; i < deps.length; i++) deps[i]!.targetResized(this);
     if (this.listeners !== null) this.emitNone(UiEventType.SizeChanged);
-    return this;
   }
 
   private sizeChanged(): void {
@@ -419,8 +433,15 @@ export class UiObject extends EventDispatcher {
     return this.at.alpha;
   }
   set alpha(v: number) {
-    if (v === this.at.alpha) return;
-    (this.at as Placement).alpha = v;
+    // as short as this: the optimiser inlines it wherever it is set, and its number is not boxed
+    const at = this.at as Placement;
+    if (v !== at.alpha) {
+      at.alpha = v;
+      this.alphaChanged();
+    }
+  }
+
+  private alphaChanged(): void {
     this.dirty |= Dirty.Alpha;
     const p = this._parent;
     if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);

@@ -49,9 +49,8 @@ function set(node: Moved, gap: number, y: number, height: number): void {
   node.height = height;
 }
 
-function fade(alpha: number[], from: number, to: number, value: number): void {
-  for (let i = from; i <= to; i++) alpha[i - 1] = value;
-}
+/** The column whose scroll fades each line l1..l15 out (3: none, the final's line stays). */
+const FADING_COLUMN: readonly number[] = [0, 0, 0, 0, 0, 0, 0, 0, 1, 1, 1, 1, 2, 2, 3];
 
 /**
  * The frame at horizontal position x (the pane never scrolls left of 0): column c = floor(x /
@@ -67,10 +66,17 @@ export function bracketFrame(x: number, viewportHeight: number, out: BracketFram
   }
   out.column = c;
   out.fraction = s;
-  const a = out.lineAlpha;
+  // Lines of columns passed are out, the column scrolling fades, later ones are in. One loop
+  // here rather than a helper per range: a helper the optimiser does not inline is given 1 − s
+  // as a boxed number on every scroll event.
+  if (c >= 0) {
+    const a = out.lineAlpha;
+    for (let i = 0; i < 15; i++) {
+      const k = FADING_COLUMN[i]!;
+      a[i] = k < c ? 0 : k === c ? 1 - s : 1;
+    }
+  }
   if (c === 0) {
-    fade(a, 1, 8, 1 - s);
-    fade(a, 9, 15, 1);
     out.height = 1152 * (1 - s) + 1132;
     set(out.n53, lerp(164, 20, s), lerp(97, 25, s), 0);
     set(out.n59, lerp(441, 164, s), lerp(241, 97, s), 0);
@@ -81,9 +87,6 @@ export function bracketFrame(x: number, viewportHeight: number, out: BracketFram
     set(out.l15, 0, 301, 569);
     set(out.t31, 0, 523, 0);
   } else if (c === 1) {
-    fade(a, 1, 8, 0);
-    fade(a, 9, 12, 1 - s);
-    fade(a, 13, 15, 1);
     out.height = 576 * (1 - s) + 556;
     set(out.n53, 20, 25, 0);
     set(out.n84, 140, 85, 1012);
@@ -93,9 +96,6 @@ export function bracketFrame(x: number, viewportHeight: number, out: BracketFram
     set(out.l15, 0, lerp(301, 157, s), lerp(569, 292, s));
     set(out.t31, 0, lerp(523, 241, s), 0);
   } else if (c === 2) {
-    fade(a, 1, 12, 0);
-    fade(a, 13, 14, 1 - s);
-    fade(a, 15, 15, 1);
     out.height = lerp(556, viewportHeight - BOTTOM_MARGIN, s);
     set(out.n53, 20, 25, 0);
     set(out.n84, 140, 85, 1012);

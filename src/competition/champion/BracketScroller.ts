@@ -1,18 +1,18 @@
 import type { GuiView } from "../../frame/view/GuiView";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
-import { BOTTOM_MARGIN, bracketFrame, COLUMN_WIDTH, newBracketFrame, snapColumn, verticalRate, type Moved } from "./BracketScroll";
+import { BOTTOM_MARGIN, bracketFrame, COLUMN_WIDTH, newBracketFrame, snapColumn, verticalRate, type BracketFrame, type Moved } from "./BracketScroll";
 
 /** Seconds after a snap or the opening move before the vertical content is restored. */
 export const SETTLE_S = 0.1;
 
-type GroupName = "n53" | "n59" | "n63" | "n84" | "n87";
+type MovedName = "n53" | "n59" | "n63" | "n84" | "n87" | "l15" | "t31";
 
+/** A group's members, or the final's line or slot alone (a group of one). */
 interface MovedGroup {
-  name: GroupName;
-  group: UiObject | null;
+  name: MovedName;
   members: UiObject[];
-  /** Line groups stretch their members to share the height. */
+  /** Line groups (and the final's line) stretch their members to share the height. */
   stretch: boolean;
 }
 
@@ -24,10 +24,12 @@ interface MovedGroup {
 export class BracketScroller {
   private readonly frame = newBracketFrame();
   private readonly lines: (UiObject | null)[] = [];
-  /** One loop over the groups rather than five calls: the per-event code stays small enough to run without boxing its numbers. */
+  /**
+   * One loop over the groups and the final's line and slot rather than seven calls: the
+   * per-event code has one call site per setter, so the optimiser can inline each (a setter
+   * that is called, not inlined, boxes every fractional number it is given).
+   */
   private readonly groups: MovedGroup[];
-  private readonly l15: UiObject | null;
-  private readonly t31: UiObject | null;
   /** Vertical content height last set, bottom margin included. */
   lastHeight = 0;
   /** The vertical position as a fraction of its range. */
@@ -41,17 +43,24 @@ export class BracketScroller {
   ) {
     const find = (name: string) => vertical.getChild(name);
     for (let i = 1; i <= 15; i++) this.lines.push(find("l" + i));
-    const group = (name: GroupName, first: string, count: number, stretch: boolean): MovedGroup => {
+    const group = (name: MovedName, first: string, count: number, stretch: boolean): MovedGroup => {
       const members: UiObject[] = [];
       for (let i = 0; i < count; i++) {
         const node = find(first.charAt(0) + (Number(first.slice(1)) + i));
         if (node) members.push(node);
       }
-      return { name, group: find(name), members, stretch };
+      return { name, members, stretch };
     };
-    this.groups = [group("n53", "t17", 8, false), group("n59", "t25", 4, false), group("n63", "t29", 2, false), group("n84", "l9", 4, true), group("n87", "l13", 2, true)];
-    this.l15 = find("l15");
-    this.t31 = find("t31");
+    // the final's line takes the whole height it is given, its slot only the y
+    this.groups = [
+      group("n53", "t17", 8, false),
+      group("n59", "t25", 4, false),
+      group("n63", "t29", 2, false),
+      group("n84", "l9", 4, true),
+      group("n87", "l13", 2, true),
+      group("l15", "l15", 1, true),
+      group("t31", "t31", 1, false),
+    ];
     vertical.setScrollContentSize(vertical.width, vertical.height);
     this.lastHeight = vertical.height;
     owner.Event.addScrollListener(horizontal, () => this.scrollListener(), owner);
@@ -63,17 +72,8 @@ export class BracketScroller {
   scrollListener(): void {
     const v = this.vertical;
     const f = bracketFrame(this.horizontal.scrollPane?.posX ?? 0, v.height, this.frame);
-    for (let i = 0; i < 15; i++) {
-      const line = this.lines[i];
-      if (line) line.alpha = f.lineAlpha[i]!;
-    }
-    const groups = this.groups;
-    for (let i = 0; i < groups.length; i++) this.move(groups[i]!, f[groups[i]!.name]);
-    if (this.l15) {
-      this.l15.y = f.l15.y;
-      this.l15.height = f.l15.height;
-    }
-    if (this.t31) this.t31.y = f.t31.y;
+    this.fadeLines(f);
+    this.moveGroups(f);
     this.lastHeight = f.height + BOTTOM_MARGIN;
     v.setScrollContentSize(v.width, this.lastHeight);
     this.restoreVertical();
@@ -125,17 +125,37 @@ export class BracketScroller {
     if (pane) pane.setPosY(this.rate * (this.lastHeight - this.vertical.height), false);
   }
 
-  private move(moved: MovedGroup, to: Moved): void {
-    const members = moved.members;
-    const count = members.length;
-    if (count === 0) return;
-    const size = moved.stretch ? (to.height - (count - 1) * to.gap) / count : members[0]!.height;
-    let y = to.y;
-    for (let i = 0; i < count; i++) {
-      const m = members[i]!;
-      m.y = y;
-      if (moved.stretch) m.height = size;
-      y += size + to.gap;
+  /**
+   * The fades and the moves are functions of their own, given the frame and no number: the
+   * optimiser inlines within each the setters it calls, which one function holding all of
+   * them had no room left for (a setter called, not inlined, boxes its fractional number).
+   */
+  private fadeLines(f: BracketFrame): void {
+    for (let i = 0; i < 15; i++) {
+      const line = this.lines[i];
+      if (line) line.alpha = f.lineAlpha[i]!;
+    }
+  }
+
+  /** Each group's members stacked from its y, a gap apart; line groups share its height. */
+  private moveGroups(f: BracketFrame): void {
+    // one loop over groups and members, calling the setters directly: each setter has one
+    // call site here, the fewer the more surely the optimiser inlines them
+    const groups = this.groups;
+    for (let g = 0; g < groups.length; g++) {
+      const moved = groups[g]!;
+      const to = f[moved.name];
+      const members = moved.members;
+      const count = members.length;
+      if (count === 0) continue;
+      const size = moved.stretch ? (to.height - (count - 1) * to.gap) / count : members[0]!.height;
+      let y = to.y;
+      for (let i = 0; i < count; i++) {
+        const m = members[i]!;
+        m.setXY(m.x, y);
+        if (moved.stretch) m.setSize(m.width, size);
+        y += size + to.gap;
+      }
     }
     // the moved members mark the group's bounds stale; it measures them once in the frame's
     // layout phase rather than on every scroll event
