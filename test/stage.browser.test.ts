@@ -1,6 +1,7 @@
 import { existsSync } from "node:fs";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { BrowserSession } from "./harness/BrowserSession";
+import type { BrowserSession } from "./harness/BrowserSession";
+import { openOfficialPage, shown } from "./harness/officialPage";
 
 let session: BrowserSession;
 
@@ -11,7 +12,7 @@ function withoutPendingLoginView(errors: string[]): string[] {
 }
 
 beforeAll(async () => {
-  session = await BrowserSession.open();
+  session = await openOfficialPage();
 });
 afterAll(() => session?.close());
 
@@ -44,6 +45,10 @@ describe("the client page", () => {
   });
 
   it("logs no console error and saves a screenshot", async () => {
+    // the login choice opens shortly after the page: the picture waits for it, so it shows the
+    // page as a player meets it rather than whichever moment the steps above ended on
+    await shown(session.page, "btn_login_guest");
+    await session.page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
     const path = await session.screenshot("stage");
     expect(existsSync(path)).toBe(true);
     expect(withoutPendingLoginView(session.consoleErrors)).toEqual([]);
