@@ -35,6 +35,7 @@ export default defineConfig({
           name: "browser",
           include: ["test/**/*.browser.test.ts", "src/**/*.browser.test.ts"],
           exclude: [...browser3d, "node_modules/**"],
+          globalSetup: ["test/harness/warmDeps.ts"],
           setupFiles: ["test/harness/missingResourceCheck.ts"],
           testTimeout: 60_000,
           hookTimeout: 120_000,
@@ -48,6 +49,7 @@ export default defineConfig({
         test: {
           name: "browser3d",
           include: browser3d,
+          globalSetup: ["test/harness/warmDeps.ts"],
           setupFiles: ["test/harness/missingResourceCheck.ts"],
           testTimeout: 60_000,
           hookTimeout: 120_000,
