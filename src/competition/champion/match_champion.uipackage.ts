@@ -1,8 +1,7 @@
 import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder";
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
-import { dialogFrame } from "../../ui/package/authored/global.uipackage";
 import { anchor, look, typeSize } from "../../ui/package/authored/look";
-import { itemNode } from "../../frame/dialogs/publicDialogs.uipackage";
+import { awardParts } from "./awardParts";
 import { fit, modeParts } from "../ladder/modeParts";
 import { bracketParts, BRACKET_VIEW } from "./bracketParts";
 
@@ -173,33 +172,6 @@ export const superCupView = pkg.component("SuperCupView", { width: 1334, height:
     ),
 );
 
-/** An award row: the level and four awards; "state" 1 the club's own level. */
-const awardRow = (name: string, width: number, light: boolean) =>
-  pkg.component(name, { width, height: 124 }, (c) => {
-    let k: Kids = c
-      .controller("state", ["other", "own"])
-      .controller("line", ["even", "odd"])
-      .image("bg", light ? paperRow : row, { width, height: 120, gears: [{ display: "line", pages: [0] }] })
-      .image("bg2", light ? paperRow2 : row2, { width, height: 120, gears: [{ display: "line", pages: [1] }] })
-      .image("bg_self", rowSelf, { width, height: 120, gears: [{ display: "state", pages: [1] }] })
-      .text("level", { x: 12, y: 0, width: 170, height: 120, text: "", fontSize: typeSize.title, color: light ? look.ink : look.gold, align: "center", valign: "middle", bold: true, ...fit });
-    for (let i = 1; i <= 4; i++) k = k.component("item" + i, itemNode, { x: 190 + (i - 1) * 116, y: 10 });
-    return k.button({});
-  });
-
-export const championAward = pkg.component("ChampionAward", { width: 1334, height: 600 }, (c) =>
-  c
-    .centreChildren()
-    .image("bg", panel, { x: 287, y: 8, width: 760, height: 584 })
-    .text("head", { x: 307, y: 14, width: 720, height: 40, text: "冠军奖励（点击查看各名次奖励）", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle" })
-    .list("list", { x: 307, y: 60, width: 720, height: 520, layout: "column", lineGap: 6, defaultItem: awardRow("ChampionAwardRow", 720, false), virtual: true, scroll: { direction: "vertical" } }),
-);
-
-export const awardDialog = pkg.component("AwardDialog", { width: 900, height: 600 }, (c) =>
-  c
-    .centreChildren()
-    .component("frame", dialogFrame, { width: 900, height: 600, props: { title: "名次奖励" } })
-    .list("list", { x: 40, y: 80, width: 820, height: 500, layout: "column", lineGap: 6, defaultItem: awardRow("ChampionPlacingRow", 820, true), virtual: true, scroll: { direction: "vertical" } }),
-);
+awardParts(pkg, { panel, row, row2, paperRow, paperRow2, rowSelf }, { page: "ChampionAward", levelRow: "ChampionAwardRow", placingRow: "ChampionPlacingRow" });
 
 export default matchChampionPackage;

@@ -1,10 +1,9 @@
 import { DialogManager } from "../../frame/DialogManager";
-import { setPage, setText } from "../../frame/view/nodeParts";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
-import { asComponent, childOf } from "../../ui/package/componentLookup";
+import { asComponent } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
-import { bindAwards, LEVELS, ownLevelRow } from "../champion/awardRows";
+import { bindLevelRow, levelOf, showLevels } from "../champion/awardRows";
 import { awardAmount } from "../champion/ChampionTables";
 import { CupAwardDialog } from "./CupAwardDialog";
 import { CUP_EPSILON, getReward } from "./CupRules";
@@ -22,27 +21,19 @@ export class CupAwardView extends SubSceneBase<ComponentOf<"match_cup", "CupAwar
     const list = this.getChildByName("list");
     if (!list) return;
     this.bindItemRenderer(list, this.renderRow);
-    this.Event.addItemListener(list, (cell) => this.openLevel(Number((cell as { data?: unknown }).data)), this);
+    this.Event.addItemListener(list, (cell) => this.openLevel(levelOf(cell)), this);
   }
 
   override databind(record: CupRecord = {}): void {
     this.level = Number(record.race_id) || 0;
-    const list = this.getChildByName("list");
-    if (!list) return;
-    list.numItems = LEVELS;
-    list.scrollToView(ownLevelRow(this.level), false, true);
+    showLevels(this.getChildByName("list"), this.level);
   }
 
   private renderRow(index: number, cell: UiObject): void {
     const row = asComponent(cell, "match_cup", "CupAwardRow");
     const config = getReward(1);
     if (!row || !config) return;
-    const level = index + 1;
-    (cell as unknown as { data?: unknown }).data = level;
-    setText(childOf(row, "level"), "等级 " + level);
-    setPage(row, "line", index % 2);
-    setPage(row, "state", level === this.level ? 1 : 0);
-    bindAwards(this, row, config.awards, (a) => awardAmount(a, level, CUP_EPSILON));
+    bindLevelRow(this, cell, row, index, this.level, config.awards, (a, level) => awardAmount(a, level, CUP_EPSILON));
   }
 
   openLevel(level: number): void {

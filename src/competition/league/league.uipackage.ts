@@ -1,8 +1,7 @@
 import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder";
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
-import { dialogFrame } from "../../ui/package/authored/global.uipackage";
 import { anchor, look, typeSize } from "../../ui/package/authored/look";
-import { itemNode } from "../../frame/dialogs/publicDialogs.uipackage";
+import { awardParts } from "../champion/awardParts";
 import { fit, modeParts } from "../ladder/modeParts";
 
 type Kids = ComponentBuilder<string, string, string>;
@@ -123,34 +122,6 @@ export const leagueRank = pkg.component("LeagueRank", { width: 1334, height: 600
     .text("label_empty", { x: 40, y: 280, width: 1254, height: 60, text: "暂无积分数据", fontSize: typeSize.title, color: "#d0d0d0", align: "center", valign: "middle", gears: [{ display: "data", pages: [0] }] }),
 );
 
-const awardRow = (name: string, width: number, light: boolean, ranks: boolean) =>
-  pkg.component(name, { width, height: 124 }, (c) => {
-    let k: Kids = c
-      .controller("state", ["other", "own"])
-      .controller("line", ["even", "odd"])
-      .controller("rank", ["first", "second", "third", "rest"], 3)
-      .image("bg", light ? paperRow : row, { width, height: 120, gears: [{ display: "line", pages: [0] }] })
-      .image("bg2", light ? paperRow2 : row2, { width, height: 120, gears: [{ display: "line", pages: [1] }] })
-      .image("bg_self", rowSelf, { width, height: 120, gears: [{ display: "state", pages: [1] }] });
-    if (ranks) ["#f2b705", "#c0c6cc", "#c98a4b"].forEach((fill, i) => (k = k.graph("medal" + i, { x: 60, y: 30, width: 60, height: 60, shape: "ellipse", fillColor: fill, gears: [{ display: "rank", pages: [i] }] })));
-    k = k.text("level", { x: 12, y: 0, width: 170, height: 120, text: "", fontSize: typeSize.title, color: light ? look.ink : look.gold, align: "center", valign: "middle", bold: true, ...fit });
-    for (let i = 1; i <= 4; i++) k = k.component("item" + i, itemNode, { x: 190 + (i - 1) * 116, y: 10 });
-    return k.button({});
-  });
-
-export const leagueAward = pkg.component("LeagueAward", { width: 1334, height: 600 }, (c) =>
-  c
-    .centreChildren()
-    .image("bg", panel, { x: 287, y: 8, width: 760, height: 584 })
-    .text("head", { x: 307, y: 14, width: 720, height: 40, text: "冠军奖励（点击查看各名次奖励）", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle" })
-    .list("list", { x: 307, y: 60, width: 720, height: 520, layout: "column", lineGap: 6, defaultItem: awardRow("LeagueAwardRow", 720, false, false), virtual: true, scroll: { direction: "vertical" } }),
-);
-
-export const awardDialog = pkg.component("AwardDialog", { width: 900, height: 600 }, (c) =>
-  c
-    .centreChildren()
-    .component("frame", dialogFrame, { width: 900, height: 600, props: { title: "名次奖励" } })
-    .list("list", { x: 40, y: 80, width: 820, height: 500, layout: "column", lineGap: 6, defaultItem: awardRow("LeaguePlaceRow", 820, true, true), virtual: true, scroll: { direction: "vertical" } }),
-);
+awardParts(pkg, { panel, row, row2, paperRow, paperRow2, rowSelf }, { page: "LeagueAward", levelRow: "LeagueAwardRow", placingRow: "LeaguePlaceRow" }, true);
 
 export default leaguePackage;
