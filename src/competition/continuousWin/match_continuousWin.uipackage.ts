@@ -7,7 +7,7 @@ import { fit, modeParts } from "../ladder/modeParts";
 /** The winning streak: the level path, the buff choice, quick choice, owned buffs, milestones and leaderboard. */
 export const matchContinuousWinPackage = definePackage("match_continuousWin", "main");
 const pkg = matchContinuousWinPackage;
-const { panel, row, paperRow, paperRow2, backdrop, rankNode, topBar, stripCell } = modeParts(pkg);
+const { panel, row, paperRow, paperRow2, backdrop, topBar, stripCell, scoredRankItem } = modeParts(pkg);
 const QUALITY = ["#4f9a4f", "#3f7fc4", "#8e44ad", "#d68910", "#c0392b"];
 const frames = QUALITY.map((fill, i) => pkg.image("quality" + (i + 1), { width: 96, height: 96, fill: "#00000000", radius: 14, border: { color: fill, size: 5 }, scale9: [16, 16, 16, 16] }));
 const slotArt = pkg.image("buff_empty", { width: 96, height: 96, fill: "#2a3a30", radius: 14, border: { color: "#80ffffff", size: 2 }, scale9: [16, 16, 16, 16] });
@@ -226,19 +226,7 @@ export const continuousWinPreview = pkg.component("ContinuousWinPreview", { widt
     .list("list", { x: 30, y: 80, width: 840, height: 520, layout: "column", lineGap: 6, defaultItem: previewItem, virtual: true, scroll: { direction: "vertical" } }),
 );
 
-const streakRankItem = pkg.component("StreakRankItem", { width: 840, height: 96 }, (c) =>
-  c
-    .controller("cBg", ["odd", "even"])
-    .image("bg1", paperRow, { width: 840, height: 96, gears: [{ display: "cBg", pages: [0] }] })
-    .image("bg2", paperRow2, { width: 840, height: 96, gears: [{ display: "cBg", pages: [1] }] })
-    .component("rank", rankNode, { x: 16, y: 26 })
-    .loader("icon", { x: 90, y: 10, width: 76, height: 76, fill: "scale" })
-    .text("label_name", { x: 180, y: 8, width: 280, height: 40, text: "", fontSize: typeSize.body, color: look.ink, bold: true, ...fit })
-    .loader("title", { x: 180, y: 50, width: 120, height: 40, fill: "scale" })
-    .text("label_power", { x: 470, y: 8, width: 200, height: 40, text: "", fontSize: typeSize.small, color: look.inkSoft, valign: "middle", ...fit })
-    .text("label_score", { x: 470, y: 50, width: 200, height: 40, text: "", fontSize: typeSize.small, color: look.brand, valign: "middle", ...fit })
-    .component("btn_detail", globalButton, { x: 690, y: 20, width: 130, height: 56, props: { title: "查看" } }),
-);
+const streakRankItem = scoredRankItem("StreakRankItem");
 
 export const continuousWinRank = pkg.component("ContinuousWinRank", { width: 900, height: 600 }, (c) =>
   c

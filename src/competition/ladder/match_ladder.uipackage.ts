@@ -7,7 +7,7 @@ import { fit, modeParts } from "./modeParts";
 /** The ladder: the scene with its challenge list, the best-rank, ticket, history, leaderboard and settlement dialogs. */
 export const matchLadderPackage = definePackage("match_ladder", "main");
 const pkg = matchLadderPackage;
-const { panel, row, paperRow, paperRow2, line, backdrop, rankNode, topBar, stripCell } = modeParts(pkg);
+const { panel, row, paperRow, paperRow2, line, backdrop, rankNode, topBar, stripCell, history } = modeParts(pkg);
 const winArt = pkg.image("mark_win", { width: 36, height: 36, shape: "circle", fill: look.go, border: { color: "#ffffff", size: 2 } });
 const drawArt = pkg.image("mark_draw", { width: 36, height: 36, shape: "circle", fill: "#8a8a8a", border: { color: "#ffffff", size: 2 } });
 const lossArt = pkg.image("mark_loss", { width: 36, height: 36, shape: "circle", fill: look.alert, border: { color: "#ffffff", size: 2 } });
@@ -127,32 +127,7 @@ export const ladderBuyTicket = pkg.component("LadderBuyTicket", { width: 640, he
     .component("btn_buy", globalButton, { x: 340, y: 340, width: 240, height: 64, props: { title: "购买" } }),
 );
 
-const historyItem = pkg.component("LadderHistoryItem", { width: 840, height: 110 }, (c) =>
-  c
-    .controller("cBg", ["odd", "even"])
-    .controller("cType", ["attack", "defence"])
-    .controller("cResult", ["win", "loss", "draw"])
-    .image("bg1", paperRow, { width: 840, height: 110, gears: [{ display: "cBg", pages: [0] }] })
-    .image("bg2", paperRow2, { width: 840, height: 110, gears: [{ display: "cBg", pages: [1] }] })
-    .text("label_type", { x: 16, y: 10, width: 90, height: 40, text: "进攻", fontSize: typeSize.small, color: look.brand, bold: true, gears: [{ text: "cType", values: { 1: "防守" }, default: "进攻" }] })
-    .text("label_result", { x: 16, y: 56, width: 90, height: 40, text: "胜", fontSize: typeSize.title, color: look.go, bold: true, gears: [{ text: "cResult", values: { 1: "负", 2: "平" }, default: "胜" }, { color: "cResult", values: { 1: { color: look.alert }, 2: { color: look.inkSoft } } }] })
-    .loader("icon", { x: 112, y: 15, width: 80, height: 80, fill: "scale" })
-    .text("label_name", { x: 204, y: 14, width: 260, height: 40, text: "", fontSize: typeSize.body, color: look.ink, bold: true, ...fit })
-    .text("label_power", { x: 204, y: 58, width: 260, height: 36, text: "", fontSize: typeSize.small, color: look.inkSoft, ...fit })
-    .text("label_before", { x: 470, y: 35, width: 110, height: 40, text: "", fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle", ...fit })
-    .text("arrow", { x: 580, y: 35, width: 40, height: 40, text: "→", fontSize: typeSize.body, color: look.brand, align: "center", valign: "middle" })
-    .text("label_after", { x: 620, y: 35, width: 110, height: 40, text: "", fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle", ...fit })
-    .text("label_time", { x: 730, y: 35, width: 100, height: 40, text: "", fontSize: typeSize.small, color: look.inkSoft, align: "right", valign: "middle", ...fit }),
-);
-
-export const ladderHistory = pkg.component("LadderHistory", { width: 900, height: 600 }, (c) =>
-  c
-    .centreChildren()
-    .controller("cEmpty", ["list", "empty"])
-    .component("frame", dialogFrame, { width: 900, height: 600, props: { title: "对战记录" } })
-    .list("list", { x: 30, y: 80, width: 840, height: 500, layout: "column", lineGap: 6, defaultItem: historyItem, virtual: true, scroll: { direction: "vertical" } })
-    .text("label_empty", { x: 30, y: 280, width: 840, height: 40, text: "暂无对战记录", fontSize: typeSize.body, color: look.inkSoft, align: "center", gears: [{ display: "cEmpty", pages: [1] }] }),
-);
+export const ladderHistory = history("Ladder");
 
 const rankItem = pkg.component("LadderRankItem", { width: 840, height: 96 }, (c) =>
   c

@@ -1,5 +1,5 @@
 import type { PackageBuilder } from "../../ui/package/builder/PackageBuilder";
-import { closeButton, globalButton } from "../../ui/package/authored/global.uipackage";
+import { closeButton, dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
 import { anchor, look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
 
@@ -9,7 +9,8 @@ const MEDALS = ["#f2b705", "#c0c6cc", "#c98a4b"];
 /**
  * The pieces the ladder, race and winning-streak packages share, authored into each package:
  * panels and rows, the top bar (back, home, rule, two counters with add and buy), the medal
- * node of a rank and a small-club cell of a leaderboard strip.
+ * node of a rank, a small-club cell of a leaderboard strip, the match history dialog and a scored
+ * leaderboard row.
  */
 export function modeParts(pkg: PackageBuilder) {
   const n = pkg.name;
@@ -86,5 +87,50 @@ export function modeParts(pkg: PackageBuilder) {
       .text("label_empty", { x: 62, y: 0, width: 234, height: 40, text: "虚位以待", fontSize: typeSize.small, color: "#d0d0d0", valign: "middle", gears: [{ display: "cEmpty", pages: [1] }] }),
   );
 
-  return { panel, row, row2, paperRow, paperRow2, line, dot, backdrop, bar, rankNode, topBar, stripCell, closeButton };
+  /** The match history dialog "<prefix>History" and its row "<prefix>HistoryItem": attack or defence, result, opponent, rank before and after, time. */
+  const history = (prefix: string) => {
+    const item = pkg.component(prefix + "HistoryItem", { width: 840, height: 110 }, (c) =>
+      c
+        .controller("cBg", ["odd", "even"])
+        .controller("cType", ["attack", "defence"])
+        .controller("cResult", ["win", "loss", "draw"])
+        .image("bg1", paperRow, { width: 840, height: 110, gears: [{ display: "cBg", pages: [0] }] })
+        .image("bg2", paperRow2, { width: 840, height: 110, gears: [{ display: "cBg", pages: [1] }] })
+        .text("label_type", { x: 16, y: 10, width: 90, height: 40, text: "进攻", fontSize: typeSize.small, color: look.brand, bold: true, gears: [{ text: "cType", values: { 1: "防守" }, default: "进攻" }] })
+        .text("label_result", { x: 16, y: 56, width: 90, height: 40, text: "胜", fontSize: typeSize.title, color: look.go, bold: true, gears: [{ text: "cResult", values: { 1: "负", 2: "平" }, default: "胜" }, { color: "cResult", values: { 1: { color: look.alert }, 2: { color: look.inkSoft } } }] })
+        .loader("icon", { x: 112, y: 15, width: 80, height: 80, fill: "scale" })
+        .text("label_name", { x: 204, y: 14, width: 260, height: 40, text: "", fontSize: typeSize.body, color: look.ink, bold: true, ...fit })
+        .text("label_power", { x: 204, y: 58, width: 260, height: 36, text: "", fontSize: typeSize.small, color: look.inkSoft, ...fit })
+        .text("label_before", { x: 470, y: 35, width: 110, height: 40, text: "", fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle", ...fit })
+        .text("arrow", { x: 580, y: 35, width: 40, height: 40, text: "→", fontSize: typeSize.body, color: look.brand, align: "center", valign: "middle" })
+        .text("label_after", { x: 620, y: 35, width: 110, height: 40, text: "", fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle", ...fit })
+        .text("label_time", { x: 730, y: 35, width: 100, height: 40, text: "", fontSize: typeSize.small, color: look.inkSoft, align: "right", valign: "middle", ...fit }),
+    );
+    return pkg.component(prefix + "History", { width: 900, height: 600 }, (c) =>
+      c
+        .centreChildren()
+        .controller("cEmpty", ["list", "empty"])
+        .component("frame", dialogFrame, { width: 900, height: 600, props: { title: "对战记录" } })
+        .list("list", { x: 30, y: 80, width: 840, height: 500, layout: "column", lineGap: 6, defaultItem: item, virtual: true, scroll: { direction: "vertical" } })
+        .text("label_empty", { x: 30, y: 280, width: 840, height: 40, text: "暂无对战记录", fontSize: typeSize.body, color: look.inkSoft, align: "center", gears: [{ display: "cEmpty", pages: [1] }] }),
+    );
+  };
+
+  /** A leaderboard row with a score: rank, badge, name, title, power and score, and a button to the club. */
+  const scoredRankItem = (name: string) =>
+    pkg.component(name, { width: 840, height: 96 }, (c) =>
+      c
+        .controller("cBg", ["odd", "even"])
+        .image("bg1", paperRow, { width: 840, height: 96, gears: [{ display: "cBg", pages: [0] }] })
+        .image("bg2", paperRow2, { width: 840, height: 96, gears: [{ display: "cBg", pages: [1] }] })
+        .component("rank", rankNode, { x: 16, y: 26 })
+        .loader("icon", { x: 90, y: 10, width: 76, height: 76, fill: "scale" })
+        .text("label_name", { x: 180, y: 8, width: 280, height: 40, text: "", fontSize: typeSize.body, color: look.ink, bold: true, ...fit })
+        .loader("title", { x: 180, y: 50, width: 120, height: 40, fill: "scale" })
+        .text("label_power", { x: 470, y: 8, width: 200, height: 40, text: "", fontSize: typeSize.small, color: look.inkSoft, valign: "middle", ...fit })
+        .text("label_score", { x: 470, y: 50, width: 200, height: 40, text: "", fontSize: typeSize.small, color: look.brand, valign: "middle", ...fit })
+        .component("btn_detail", globalButton, { x: 690, y: 20, width: 130, height: 56, props: { title: "查看" } }),
+    );
+
+  return { panel, row, row2, paperRow, paperRow2, line, dot, backdrop, bar, rankNode, topBar, stripCell, history, scoredRankItem, closeButton };
 }
