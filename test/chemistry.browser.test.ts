@@ -16,8 +16,6 @@ afterEach(async () => {
 
 const onDialog = (page: Page, name: string, expression: string) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => { const d = [...m.DialogManager.getAllDialog().values()].reverse().find((d) => d.ClassName === "${name}" && !d.isDestory); return d ? (${expression}) : null; })`);
-const onScene = (page: Page, expression: string) =>
-  page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return s ? (${expression}) : null; })`);
 
 async function both(name: string): Promise<void> {
   const page = session!.page;

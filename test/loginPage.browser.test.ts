@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { loginSuccess } from "../devserver/fixtures/loginFixture";
 import guest from "../devserver/fixtures/guest.json";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { gone, openOfficialPage, shown, tap, SCREEN_SIZES, WAIT } from "./harness/officialPage";
+import { gone, openOfficialPage, shown, tap, SCREEN_SIZES } from "./harness/officialPage";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {

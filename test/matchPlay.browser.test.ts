@@ -25,8 +25,6 @@ const ON_PITCH = [
   [1030, 560],
 ] as const;
 
-const LONG = { timeout: 240_000, polling: 200 };
-
 /** The current sub-view of the match scene, the match's tick count and the open dialogs. */
 const state = (page: Page) =>
   page.evaluate(`Promise.all([import("/src/frame/SceneManager.ts"), import("/src/frame/DialogManager.ts")]).then(([s, d]) => {

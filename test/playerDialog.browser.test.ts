@@ -5,7 +5,7 @@ import { EARLY_CLUB, hallFixture, makeTaskClaimable, NEXT_TASK } from "../devser
 import type { GameRequest } from "../devserver/GameServer";
 import type { DevFixture } from "../devserver/startDevServer";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { hold, openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
+import { hold, openOfficialPage, shown, tap } from "./harness/officialPage";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {

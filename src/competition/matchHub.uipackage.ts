@@ -215,7 +215,7 @@ export const seasonSettlement = pkg.component("SeasonSettlement", { width: 1000,
     .component("btn_close", globalButton, { x: 410, y: 530, width: 180, height: 64, props: { title: "确定" } }),
 );
 
-const timeTitle = pkg.component("TimeTitle", { width: 900, height: 56 }, (c) =>
+pkg.component("TimeTitle", { width: 900, height: 56 }, (c) =>
   c
     .image("bg", rowOn, { width: 900, height: 56 })
     .text("date", { x: 20, y: 0, width: 240, height: 56, text: "", ...gold(), valign: "middle", bold: true })

@@ -1,5 +1,4 @@
 import { getEngine } from "../engine/currentEngine";
-import { AudioManager } from "../frame/audio/AudioManager";
 import { DialogManager } from "../frame/DialogManager";
 import { ConfirmDialog } from "../frame/dialogs/ConfirmDialog";
 import { EventManager } from "../frame/EventManager";
@@ -17,7 +16,7 @@ import { eventFileUrl, positionFileUrl } from "./MatchFileLoader";
 import { readEventFile, readPositionFile, PositionSums, sequenceFrameKey, type PositionFrame } from "./MatchFileReaders";
 import { requestMatchFileInfo } from "./MatchFileRequests";
 import { MatchPlaybackUtil } from "./MatchPlaybackUtil";
-import type { MatchEventFile, MatchEventRecord, TurnInfoEntry, TurnInfoPlayer, WholeStatRecord } from "./MatchRecords";
+import type { MatchEventRecord, TurnInfoEntry, TurnInfoPlayer, WholeStatRecord } from "./MatchRecords";
 import { MatchRecordDialog } from "./MatchRecordDialog";
 import { MATCH_DATA_ERROR_EVENT, MatchUiMessage } from "./MatchUiMessage";
 import type { PlayerActor } from "./PlayerActor";

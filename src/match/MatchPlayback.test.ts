@@ -150,7 +150,7 @@ describe("playback loop", () => {
   });
 
   it("plays an event file without turn information", async () => {
-    const { s, data } = await scene();
+    const { s } = await scene();
     s.frames = new Map();
     s.parseMatchEvents(JSON.stringify({ event: { 100000: [] } }));
     s.parseMatchPositions(file(shown(0, 10)));

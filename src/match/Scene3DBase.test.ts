@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { getEngine } from "../engine/currentEngine";
 import { Node3D } from "../engine3d/Node3D";
 import { ResourceManager } from "../frame/ResourceManager";
-import { SceneManager, type Scene3DObject } from "../frame/SceneManager";
+import { SceneManager } from "../frame/SceneManager";
 import { Scene3DBase } from "./Scene3DBase";
 import { useMatch3DBed } from "./testing/useMatch3DBed";
 

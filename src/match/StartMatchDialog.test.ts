@@ -60,7 +60,6 @@ describe("start dialog rules", () => {
 describe("StartMatchDialog", () => {
   const bed = useMatchTestBed();
   let homeTactics: number[];
-  let novice: unknown[];
 
   beforeEach(() => {
     clearConfigTables();
@@ -86,7 +85,6 @@ describe("StartMatchDialog", () => {
       homeTactics = [Number(line.fields["tactics_id"]), 201];
       return { code: 1, list: [{ tactics_id: 103, evolve: 2 }, { tactics_id: 201, evolve: 1 }, { tactics_id: 101, evolve: 3 }] };
     });
-    novice = [];
   });
 
   async function open(params: Partial<StartMatchParams> = {}): Promise<StartMatchDialog> {

@@ -40,7 +40,7 @@ export const loadingView = pkg.component("LoadingView", { width: 1334, height: 7
     .component("bar_anim", progress("AnimBar"), { x: 217, y: 620 }),
 );
 
-const playerCard = pkg.component("WelcomeCard", { width: 110, height: 56 }, (c) =>
+pkg.component("WelcomeCard", { width: 110, height: 56 }, (c) =>
   c
     .image("bg", strip, { width: 110, height: 56 })
     .loader("icon", { x: 4, y: 4, width: 48, height: 48, fill: "scale" })

@@ -9,7 +9,7 @@ import { TestCenterServer } from "./testing/TestCenterServer";
  * Calls the compiler must refuse. Never run: `tsc --noEmit` (part of `npm test`) fails when one of
  * the marked lines compiles, that is when the table stops typing a command's values.
  */
-function refusedCalls(business: BusinessService, session: string | undefined): void {
+export function refusedCalls(business: BusinessService, session: string | undefined): void {
   // @ts-expect-error c3009 takes no values
   void business.socket(RequestTable.c3009, 1);
   // @ts-expect-error c3023 takes three (id, role_key, batch_id), not two

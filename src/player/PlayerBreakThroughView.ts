@@ -6,7 +6,6 @@ import { PlayerDialogSource } from "../frame/rules/PlayerDialogSource";
 import { SubSceneBase } from "../frame/view/SubSceneBase";
 import { BusinessService } from "../net/BusinessService";
 import { RequestTable } from "../net/RequestTable";
-import { childOf } from "../ui/package/componentLookup";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import { AutoBreakThroughDialog, type BreakThroughData } from "./AutoBreakThroughDialog";
 import { BreakThroughResetDialog } from "./BreakThroughResetDialog";

@@ -19,7 +19,6 @@ const paper = pkg.image("ps_paper", { width: 48, height: 48, fill: look.paper, r
 const tile = pkg.image("ps_tile", { width: 48, height: 48, fill: "#cc1d3b2c", radius: 12, border: { color: "#5a7d68", size: 2 }, scale9: [14, 14, 14, 14] });
 const tileOn = pkg.image("ps_tile_on", { width: 48, height: 48, fill: "#e63a8f4e", radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
 const rowA = pkg.image("ps_row_a", { width: 48, height: 32, fill: "#30000000", radius: 6, scale9: [8, 8, 8, 8] });
-const rowB = pkg.image("ps_row_b", { width: 48, height: 32, fill: "#14000000", radius: 6, scale9: [8, 8, 8, 8] });
 // rows on paper stay light, so ink and the darker quality colours keep 4.5:1 on them
 const paperRowA = pkg.image("ps_row_paper_a", { width: 48, height: 32, fill: "#18000000", radius: 6, scale9: [8, 8, 8, 8] });
 const paperRowB = pkg.image("ps_row_paper_b", { width: 48, height: 32, fill: "#0a000000", radius: 6, scale9: [8, 8, 8, 8] });
@@ -310,7 +309,7 @@ const styleItem = styleCell("StyleItem", 150, 170, (k) =>
     4,
   ),
 );
-const styleBoxItem = pkg.component("StyleBoxItem", { width: 150, height: 170 }, (c) =>
+pkg.component("StyleBoxItem", { width: 150, height: 170 }, (c) =>
   c
     .controller("tag", ["chosen", "none"])
     .image("bg", tile, { width: 150, height: 170 })

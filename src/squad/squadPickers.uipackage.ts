@@ -26,7 +26,6 @@ const lockMark = pkg.image("pk_lock", { width: 28, height: 28, shape: "circle", 
 
 const CARD_IN_CELL = 0.36;
 const cardW = FULL_CARD_SIZE.width * CARD_IN_CELL;
-const cardH = FULL_CARD_SIZE.height * CARD_IN_CELL;
 
 /** A candidate cell: large card and name; `mark` 1 covers it with the lineup letter; `blank` 1 an empty place. */
 const changeCell = pkg.component("ChangeCell", { width: 120, height: 180 }, (c) =>

@@ -1,7 +1,7 @@
 import type { GuiView } from "../../frame/view/GuiView";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
-import { BOTTOM_MARGIN, bracketFrame, COLUMN_WIDTH, newBracketFrame, snapColumn, verticalRate, type BracketFrame, type Moved } from "./BracketScroll";
+import { BOTTOM_MARGIN, bracketFrame, COLUMN_WIDTH, newBracketFrame, snapColumn, verticalRate, type BracketFrame } from "./BracketScroll";
 
 /** Seconds after a snap or the opening move before the vertical content is restored. */
 export const SETTLE_S = 0.1;

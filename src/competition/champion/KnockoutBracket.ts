@@ -17,7 +17,7 @@ export class KnockoutBracket {
 
   constructor(
     private readonly owner: GuiView,
-    private readonly horizontal: UiComponent,
+    horizontal: UiComponent,
     private readonly vertical: UiComponent,
     private readonly stages: BracketStages,
     private readonly badge: BadgeStyle,

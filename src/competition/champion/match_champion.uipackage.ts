@@ -78,7 +78,7 @@ export const championLeague = pkg.component("ChampionLeague", { width: 1334, hei
   return k.component("titleBar", titleBar, { x: 517, y: 6, relations: [{ target: "", kinds: ["center-center"] }] });
 });
 
-const zoneRow = pkg.component("Component26", { width: 600, height: 44 }, (c) =>
+pkg.component("Component26", { width: 600, height: 44 }, (c) =>
   c
     .graph("bar", { x: 0, y: 8, width: 10, height: 28, shape: "rect", fillColor: "#97d3bf" })
     .text("name", { x: 20, y: 0, width: 560, height: 44, text: "", fontSize: typeSize.body, color: look.onDark, valign: "middle", bold: true }),

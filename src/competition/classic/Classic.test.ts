@@ -6,7 +6,6 @@ import { animation_lz_bzPackage } from "../../frame/dialogs/animation_lz_bz.uipa
 import { EventManager } from "../../frame/EventManager";
 import { SceneManager } from "../../frame/SceneManager";
 import { StartMatchDialog } from "../../match/StartMatchDialog";
-import type { UiComponent } from "../../ui/UiComponent";
 import { MatchHubScene } from "../hub/MatchHubScene";
 import { useHubTestBed } from "../testing/useHubTestBed";
 import { pageOf } from "../viewBits";

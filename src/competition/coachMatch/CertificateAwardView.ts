@@ -10,7 +10,7 @@ import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import type { IDisposable } from "../../engine/Disposable";
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
-import { cellOf, childOf } from "../../ui/package/componentLookup";
+import { cellOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
 import { setPage, setText } from "../viewBits";

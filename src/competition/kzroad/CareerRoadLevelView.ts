@@ -3,7 +3,6 @@ import { ViewBinder } from "../../frame/binder/ViewBinder";
 import { ConfigTables } from "../../frame/config/ConfigTables";
 import { DialogManager } from "../../frame/DialogManager";
 import { GetItemDialog } from "../../frame/dialogs/GetItemDialog";
-import { GameFlowHelper } from "../../frame/flow/GameFlowHelper";
 import { showTip } from "../../frame/flow/showTip";
 import { formatDropItem } from "../../frame/items/DropString";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";

@@ -1,7 +1,6 @@
 import type { IDisposable } from "../../engine/Disposable";
 import { engineClock } from "../../engine/engine";
 import { ViewBinder } from "../../frame/binder/ViewBinder";
-import { DialogManager } from "../../frame/DialogManager";
 import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
 import { featureScreens } from "../../frame/flow/FeatureScreens";
 import { formatShowTime } from "../../frame/flow/CountdownText";

@@ -4,7 +4,7 @@ import { NoviceGuideManager } from "../../hall/NoviceGuideManager";
 import { NoviceGuideRunner } from "../../hall/NoviceGuideRunner";
 import { setRoutedScenes, type RoutedDialogTable, type RoutedSceneTable } from "../../hall/RoutedScenes";
 import { setRouterNeighbours } from "../../hall/RouterNeighbours";
-import { installSceneRouter, SceneRouter } from "../../hall/SceneRouter";
+import { installSceneRouter } from "../../hall/SceneRouter";
 import { UnionData } from "../../union/UnionData";
 import { ChatUnreadTracker } from "../../hall/ChatUnreadTracker";
 import { setClientPorts } from "../../net/push/ClientPorts";

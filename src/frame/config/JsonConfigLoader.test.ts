@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createHeadlessEngine } from "../../engine/HeadlessEngine";
 import { getEngine, installEngine, resetEngine } from "../../engine/currentEngine";
 import { MemoryTransport } from "../../engine/MemoryTransport";
-import { RETRY_TEXT, setNetUi } from "../../net/NetUi";
+import { setNetUi } from "../../net/NetUi";
 import { sys_task } from "../../hall/sys_task";
 import { MyLog } from "../MyLog";
 import { useTestClock } from "../testing/useTestClock";

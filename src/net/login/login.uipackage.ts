@@ -169,13 +169,13 @@ export const announcement = pkg.component("Announcement", { width: 1000, height:
 );
 
 /** Headers of the my-clubs list: `data` 0 without last logins, 1 with them. */
-const firstTitle = pkg.component("FirstTitle", { width: 860, height: 50 }, (c) =>
+pkg.component("FirstTitle", { width: 860, height: 50 }, (c) =>
   c
     .controller("data", ["none", "some"])
     .text("title", { width: 860, height: 50, text: "最近登录", fontSize: 24, color: "#2f5d8a", valign: "middle", bold: true })
     .text("empty", { x: 200, width: 400, height: 50, text: "暂无登录记录", fontSize: 22, color: "#9e9e9e", valign: "middle", gears: [{ display: "data", pages: [0] }] }),
 );
-const secondsTitle = pkg.component("Seconds", { width: 860, height: 50 }, (c) =>
+pkg.component("Seconds", { width: 860, height: 50 }, (c) =>
   c
     .controller("data", ["none", "some"])
     .text("title", { width: 860, height: 50, text: "我的球队", fontSize: 24, color: "#2f5d8a", valign: "middle", bold: true })

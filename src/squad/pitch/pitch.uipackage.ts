@@ -8,7 +8,7 @@ import { facilityParts, fit } from "../facilityParts";
 /** The stadium: its scene with the upgrade, facility and settling pages, and its four dialogs. */
 export const pitchPackage = definePackage("pitch", "main");
 const pkg = pitchPackage;
-const { panel, row, rowOn, dot, backdrop, bar, redButton, topBar } = facilityParts(pkg);
+const { panel, row, rowOn, dot, backdrop, bar, topBar } = facilityParts(pkg);
 type Kids = ComponentBuilder<string, string, string>;
 const onDark = (size: number = typeSize.body) => ({ fontSize: size, color: look.onDark });
 
