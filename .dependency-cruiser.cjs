@@ -24,8 +24,8 @@
  * few files kept beside their main readers but counted in a lower layer: the server clock and
  * UTF-8 codec of frame/utils (net); the player tables, the player cache and its record types of
  * player/, the kit palette and kit helper of match/ (every kit screen draws kits), the formation
- * layouts and the tactic evolution badge of squad/ (the match dialogs draw lineups and tactics
- * too), the frame's push screens of net/push and the sound's game settings of frame/audio
+ * layouts, the formation preview and the tactic evolution badge of squad/ (the match dialogs and
+ * the best team draw lineups and tactics too), the frame's push screens of net/push and the sound's game settings of frame/audio
  * (frame services).
  */
 

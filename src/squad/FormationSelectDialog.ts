@@ -6,9 +6,6 @@ import { DialogBase } from "../frame/view/DialogBase";
 import { DialogType } from "../frame/view/DialogType";
 import { BusinessService } from "../net/BusinessService";
 import { RequestTable } from "../net/RequestTable";
-import { getPosition } from "../player/PlayerPositions";
-import { getPositionLine } from "../player/PositionLines";
-import { getPostionId } from "../player/PositionSlots";
 import { RewardDialogMode } from "../player/RewardDialogMode";
 import { Tween } from "../ui/anim/Tween";
 import type { UiComponent } from "../ui/UiComponent";
@@ -16,9 +13,8 @@ import type { UiLoader } from "../ui/UiLoader";
 import type { UiObject } from "../ui/UiObject";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import { PITCH_CARD_COUNT } from "./formation.uipackage";
+import { previewFormation } from "./formationPreview";
 import type { LineupRecord } from "./LineupRecords";
-
-export const PREVIEW_MOVE_MS = 300;
 
 interface GroupRow {
   config_id: number;
@@ -28,19 +24,6 @@ interface GroupRow {
 
 function row(id: number): Record<string, unknown> | undefined {
   return ConfigTables.sys_formation.get(id) as Record<string, unknown> | undefined;
-}
-
-/**
- * Where a place card of the preview goes: a grid of five columns and seven rows, slots above 35
- * counted five lower so the goalkeeper takes the middle of the seventh row.
- */
-export function previewPoint(slot: number, area: { width: number; height: number }, card: { width: number; height: number }): { x: number; y: number } {
-  const s = slot > 35 ? slot - 5 : slot;
-  const column = (s - 1) % 5;
-  const line = Math.floor((s - 1) / 5);
-  const columnWidth = (area.width - 100) / 5;
-  const rowHeight = (area.height + 20) / 7;
-  return { x: columnWidth * column + 50 + card.width / 2, y: rowHeight * line + card.height / 2 - 35 };
 }
 
 /** The formation of one lineup: groups, their variants and a live preview; confirm sends the variant. */
@@ -134,25 +117,8 @@ export class FormationSelectDialog extends DialogBase<ComponentOf<"formation", "
 
   /** The eleven places move to their grid points in 300 ms. */
   private preview(formationId: number): void {
-    const slots = (row(formationId)?.["require_position"] as number[] | undefined) ?? [];
     const area = this.getChildByName("preview");
-    if (!area) return;
-    for (let i = 0; i < PITCH_CARD_COUNT; i++) {
-      const card = area.getChild("c" + i) as UiComponent | null;
-      if (!card) continue;
-      const slot = slots[i];
-      card.visible = slot !== undefined;
-      if (slot === undefined) continue;
-      const position = getPostionId(slot);
-      const title = card.getChild("title");
-      if (title && "text" in title) (title as { text: string }).text = getPosition(position).cn_name;
-      const line = card.getController("line");
-      // 0 goalkeeper, 1 defence, 2 midfield, 3 attack
-      if (line) line.selectedIndex = Math.max(0, 4 - getPositionLine(position).colorId);
-      const p = previewPoint(slot, area, card);
-      Tween.kill(card);
-      Tween.to(card, { x: p.x, y: p.y }, PREVIEW_MOVE_MS, "quadInOut");
-    }
+    if (area) previewFormation(area, (row(formationId)?.["require_position"] as number[] | undefined) ?? [], PITCH_CARD_COUNT);
   }
 
   /** Sent even for the current formation: the server answers. */

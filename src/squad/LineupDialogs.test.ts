@@ -7,7 +7,8 @@ import { ViewBinder } from "../frame/binder/ViewBinder";
 import { stageDisplayName } from "../frame/ids/stageDisplayName";
 import type { UiComponent } from "../ui/UiComponent";
 import { FormationConfirmDialog } from "./FormationConfirmDialog";
-import { FormationSelectDialog, PREVIEW_MOVE_MS, previewPoint } from "./FormationSelectDialog";
+import { FormationSelectDialog } from "./FormationSelectDialog";
+import { PREVIEW_MOVE_MS, previewPoint } from "./formationPreview";
 import type { FormationWatch } from "./FormationScene";
 import { IN_USE_TIP, LineupSwitchDialog, unlockText } from "./LineupSwitchDialog";
 import type { LineupRecord } from "./LineupRecords";
@@ -46,15 +47,15 @@ describe("lineup dialogs", () => {
       const target = previewPoint(38, dialog.getChildByName("preview")!, keeper);
       expect([keeper.x, keeper.y]).toEqual([target.x, target.y]);
       expect(text(keeper.getChild("title"))).toBe("门将");
-      // another group moves the cards over 300 ms
+      // another group moves the cards over 300 ms, linearly: a quarter of the way after a quarter of the time
       dialog.chooseGroup(6);
       const striker = dialog.getChildByName("preview")!.getChild("c1") as UiComponent;
       const from = striker.x;
-      await bed.view.time.advance(PREVIEW_MOVE_MS / 2);
-      const half = striker.x;
-      await bed.view.time.advance(PREVIEW_MOVE_MS / 2 + 40);
-      expect(half).not.toBe(from);
-      expect(striker.x).toBe(previewPoint(8, dialog.getChildByName("preview")!, striker).x);
+      const to = previewPoint(8, dialog.getChildByName("preview")!, striker).x;
+      await bed.view.time.advance(PREVIEW_MOVE_MS / 4);
+      expect(Math.abs((striker.x - from) / (to - from) - 0.25)).toBeLessThan(0.06);
+      await bed.view.time.advance((PREVIEW_MOVE_MS * 3) / 4 + 40);
+      expect(striker.x).toBe(to);
       dialog.chooseGroup(7);
       await bed.settle(dialog.click_confirm());
       expect(bed.game.sent(3022).map((l) => [l.fields["formation_id"], l.fields["batch_id"]])).toEqual([["169", "1"]]);

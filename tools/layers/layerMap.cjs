@@ -10,7 +10,7 @@ const PUSH_BASE = "push/(?:PushScreens|NetErrorCodes|SocketMessageController)\\.
 const FEATURES = "hall|player|squad|match|competition|union|activity|recharge|web|channelconfig|net/login|net/push";
 /** Files that live beside the code that reads them most but belong to a lower layer. */
 const NET_FILES = "frame/utils/(?:ServerClock|Utf8)\\.ts$";
-const SERVICE_FILES = "(?:player/(?:PlayerPositions|RewardDialogMode|PlayerManager|PlayerRecords|PositionSlots|PositionLines|TendencyNames|ChemistryData|PositionAttributeWeights|manager\\.uipackage)|match/Kit(?:Helper|Palette|Records)|squad/(?:FormationLayouts|FormationShapes|TacticEvolutionBinder|TeamSourceMode)|competition/(?:CompetitionStages|club_upgrade\\.uipackage)|activity/(?:CoachModeEntries|LeagueMatchLeagues|ClassicChapterBinder|AwardSlotBinder)|net/push/FramePushScreens|frame/audio/gameAudioEnvironment|events/GloryFightData)\\.ts$";
+const SERVICE_FILES = "(?:player/(?:PlayerPositions|RewardDialogMode|PlayerManager|PlayerRecords|PositionSlots|PositionLines|TendencyNames|ChemistryData|PositionAttributeWeights|manager\\.uipackage)|match/Kit(?:Helper|Palette|Records)|squad/(?:FormationLayouts|FormationShapes|formationPreview|TacticEvolutionBinder|TeamSourceMode)|competition/(?:CompetitionStages|club_upgrade\\.uipackage)|activity/(?:CoachModeEntries|LeagueMatchLeagues|ClassicChapterBinder|AwardSlotBinder)|net/push/FramePushScreens|frame/audio/gameAudioEnvironment|events/GloryFightData)\\.ts$";
 
 const STARTUP = "^src/main\\.ts$|^src/frame/boot/|^src/[^/]+/dev/";
 const ENGINE = "^src/engine/";

@@ -10,11 +10,8 @@ import type { UiComponent } from "../../ui/UiComponent";
 import type { UiLoader } from "../../ui/UiLoader";
 import type { UiObject } from "../../ui/UiObject";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
-import { PlayerAttributeHelper } from "../PlayerAttributeHelper";
-import { getPosition } from "../PlayerPositions";
-import { getPostionId } from "../PositionSlots";
+import { previewFormation } from "../../squad/formationPreview";
 
-export const PREVIEW_MOVE_MS = 300;
 const PLACES = 11;
 
 interface FamilyRow {
@@ -24,14 +21,6 @@ interface FamilyRow {
 }
 
 const formationRow = (id: number) => ConfigTables.sys_formation.get(id) as { require_position?: number[]; name_suffix?: string } | undefined;
-
-/** A preview place on the grid of five columns and seven rows; slots above 35 count five less. */
-export function previewPoint(slot: number, area: { width: number; height: number }, card: { width: number; height: number }): { x: number; y: number } {
-  const s = slot > 35 ? slot - 5 : slot;
-  const column = (s - 1) % 5;
-  const line = Math.floor((s - 1) / 5);
-  return { x: (column * (area.width - 100)) / 5 + 50 + card.width / 2, y: (line * (area.height + 20)) / 7 + card.height / 2 - 35 };
-}
 
 /** A book's formation: the families, their formations and a preview; confirm sends `c3653`. */
 export class BestTeamFormationSelectDialog extends DialogBase<ComponentOf<"formation", "SetupFormation">> {
@@ -121,22 +110,8 @@ export class BestTeamFormationSelectDialog extends DialogBase<ComponentOf<"forma
   }
 
   private preview(formationId: number): void {
-    const slots = formationRow(formationId)?.require_position ?? [];
     const area = this.getChildByName("preview");
-    if (!area) return;
-    for (let i = 0; i < PLACES; i++) {
-      const card = area.getChild("c" + i) as UiComponent | null;
-      if (!card) continue;
-      const slot = slots[i];
-      card.visible = slot !== undefined;
-      if (slot === undefined) continue;
-      const position = getPostionId(slot);
-      setText(card.getChild("title"), getPosition(position).cn_name);
-      setPage(card, "line", 4 - PlayerAttributeHelper.getColorIdByLine(position));
-      const p = previewPoint(slot, area, card);
-      Tween.kill(card);
-      Tween.to(card, { x: p.x, y: p.y }, PREVIEW_MOVE_MS, "linear");
-    }
+    if (area) previewFormation(area, formationRow(formationId)?.require_position ?? [], PLACES);
   }
 
   async click_confirm(): Promise<void> {
