@@ -4,7 +4,7 @@ import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { openOfficialPage, reloadOfficialPage, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, enterHallAsGuest, onDialog, sceneName, shotBoth, until } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, onDialog, onScene, sceneName, shotBoth, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -14,8 +14,6 @@ afterEach(async () => {
 
 const DESIGN = { width: 1334, height: 750 };
 
-/** Runs `body` (an expression over `s`, the current scene) in the page. */
-const onScene = (page: Page, body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return (${body}); })`);
 /** Calls a goto of the frame's router, as the match hub's buttons do. */
 const goto = (page: Page, name: string, ...args: unknown[]) => page.evaluate(`import("/src/frame/flow/SceneRouter.ts").then((m) => m.SceneRouter.${name}(...${JSON.stringify(args)}))`);
 const requests = (cmd: number) => session!.server.game.received.filter((r) => r.cmd === cmd) as unknown as { params: Record<string, unknown> }[];

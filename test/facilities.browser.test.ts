@@ -5,7 +5,7 @@ import { facilitiesFixture } from "../devserver/fixtures/facilitiesFixture";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { openOfficialPage, tap, WAIT } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, enterHallAsGuest, onDialog, pageName, sceneName, shotBoth, until } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, nextRequest, onDialog, onScene, pageName, sceneName, shotBoth, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -14,22 +14,6 @@ afterEach(async () => {
 });
 
 const DESIGN = { width: 1334, height: 750 };
-
-/** Runs `body` (an expression over `s`, the current scene) in the page. */
-const onScene = (page: Page, body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return (${body}); })`);
-/** The next request of that command the server receives from now on (read from its traffic). */
-function nextRequest(cmd: number): Promise<{ params: Record<string, unknown> }> {
-  const game = session!.server.game;
-  const seen = game.received.filter((r) => r.cmd === cmd).length;
-  return (async () => {
-    for (let i = 0; i < 400; i++) {
-      const list = game.received.filter((r) => r.cmd === cmd);
-      if (list.length > seen) return list[seen] as unknown as { params: Record<string, unknown> };
-      await new Promise((r) => setTimeout(r, 50));
-    }
-    throw new Error("no request " + cmd);
-  })();
-}
 
 async function toHall(page: Page): Promise<void> {
   await enterHallAsGuest(page);
@@ -53,7 +37,7 @@ describe("squad facilities in the browser", () => {
     await onScene(page, "s.showDetails(205)");
     await until("the details", async () => (await pageName(page)) === "TrainingDetailsView");
     await page.waitForTimeout(600);
-    const trained = nextRequest(3161);
+    const trained = nextRequest(session!.server.game, 3161);
     await tap(page, "btn_train");
     expect((await trained).params["train_ids"]).toEqual(expect.anything());
     await until("the gain animation", async () => (await dialogs(page)).includes("TrainingGainAnimationDialog"));
@@ -66,7 +50,7 @@ describe("squad facilities in the browser", () => {
     await until("quick training", async () => (await dialogs(page)).includes("QuickTrainDialog"));
     await page.waitForTimeout(700);
     await shotBoth(session!, "training-quick");
-    const quick = nextRequest(3161);
+    const quick = nextRequest(session!.server.game, 3161);
     await tap(page, "btn_submit");
     await quick;
     await until("the batch animation", async () => (await dialogs(page)).includes("TrainingBatchAnimationDialog"));
@@ -78,7 +62,7 @@ describe("squad facilities in the browser", () => {
     // the trained items have played in and the page takes touches again
     await until("touch back", async () => (await onScene(page, "s.getTabController().getSubScene().getView().touchable")) === true);
 
-    const breakthrough = nextRequest(3162);
+    const breakthrough = nextRequest(session!.server.game, 3162);
     await tap(page, "btn_train");
     await breakthrough;
     await until("the countdown", async () => (await onScene(page, "s.getTabController().getSubScene().listState")) === 1);
@@ -105,7 +89,7 @@ describe("squad facilities in the browser", () => {
     await until("the guide closed", async () => !(await dialogs(page)).includes("FunctionGuideDialog"));
     await page.waitForTimeout(800);
     await shotBoth(session!, "stadium-upgrade");
-    const claim = nextRequest(3753);
+    const claim = nextRequest(session!.server.game, 3753);
     await tap(page, "btn_award");
     await claim;
     await until("the reward dialog", async () => (await dialogs(page)).includes("GetItemDialog"));
@@ -117,7 +101,7 @@ describe("squad facilities in the browser", () => {
     await tap(page, "tab1");
     await until("the facilities", async () => (await pageName(page)) === "PitchFacilityUpgradeView");
     await page.waitForTimeout(800);
-    const build = nextRequest(3752);
+    const build = nextRequest(session!.server.game, 3752);
     await tap(page, "btn_upgrade");
     await build;
     await until("the part building", async () => (await onScene(page, "s.getTabController().getSubScene().state")) === 2);
@@ -127,7 +111,7 @@ describe("squad facilities in the browser", () => {
     await until("the quick-finish confirmation", async () => (await dialogs(page)).includes("ConfirmDialog"));
     await page.waitForTimeout(700);
     await session.screenshot("stadium-quick-finish-1334x750");
-    const finish = nextRequest(3756);
+    const finish = nextRequest(session!.server.game, 3756);
     await tap(page, "btn_ok");
     expect((await finish).params["typ"]).toBe("2");
     await until("the finish popup", async () => (await dialogs(page)).includes("PitchPartUpgradeDialog"));
@@ -170,7 +154,7 @@ describe("squad facilities in the browser", () => {
     await until("the sign dialog closed", async () => !(await dialogs(page)).includes("SponsorSignDialog"));
     expect(session.server.game.received.filter((r) => r.cmd === 3381)).toHaveLength(0);
 
-    const free = nextRequest(3382);
+    const free = nextRequest(session!.server.game, 3382);
     await tap(page, "btn_get");
     expect((await free).params).toMatchObject({ sponsor_type: "1", is_ad: "0" });
     await until("the reward and the level-up", async () => {
@@ -190,7 +174,7 @@ describe("squad facilities in the browser", () => {
     await until("the buy dialog", async () => (await dialogs(page)).includes("SponsorBuyTicketDialog"));
     await page.waitForTimeout(600);
     await shotBoth(session!, "sponsor-buy");
-    const bought = nextRequest(3382);
+    const bought = nextRequest(session!.server.game, 3382);
     await tap(page, "btn_buy");
     expect((await bought).params).toMatchObject({ sponsor_type: "1", is_ad: "0" });
     await until("the bought reward", async () => (await dialogs(page)).includes("GetItemDialog"));

@@ -5,7 +5,7 @@ import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { EARLY_HUB_CLUB, matchHubFixture } from "../devserver/fixtures/matchHubFixture";
 import { openOfficialPage, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, enterHallAsGuest, onDialog, pageName, sceneName, shotBoth, until } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, nextRequest, onDialog, onScene, pageName, sceneName, shotBoth, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -18,19 +18,6 @@ const DESIGN = { width: 1334, height: 750 };
 
 const tips = (page: Page) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog").map((d) => d.getView().getChild("n1").text))`) as Promise<string[]>;
-const onScene = (page: Page, body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return (${body}); })`);
-function nextRequest(cmd: number): Promise<{ params: Record<string, unknown> }> {
-  const game = session!.server.game;
-  const seen = game.received.filter((r) => r.cmd === cmd).length;
-  return (async () => {
-    for (let i = 0; i < 400; i++) {
-      const list = game.received.filter((r) => r.cmd === cmd);
-      if (list.length > seen) return list[seen] as unknown as { params: Record<string, unknown> };
-      await new Promise((r) => setTimeout(r, 50));
-    }
-    throw new Error("no request " + cmd);
-  })();
-}
 
 async function toHub(page: Page): Promise<void> {
   await enterHallAsGuest(page);
@@ -67,7 +54,7 @@ describe("match hub in the browser", () => {
     await page.waitForTimeout(400);
     expect(await onDialog(page, "SquadHealthDialog", "d.total")).toBe(2);
     await shotBoth(session!, "hub-fitness-two-items");
-    const used = nextRequest(3562);
+    const used = nextRequest(session!.server.game, 3562);
     await tap(page, "btn_only");
     expect(Object.values((await used).params["nums"] as Record<string, unknown>)).toEqual(["2"]);
     await until("the choice cleared", async () => (await onDialog(page, "SquadHealthDialog", "d.total")) === 0);

@@ -7,7 +7,7 @@ import { matchHubFixture } from "../devserver/fixtures/matchHubFixture";
 import { sportscrossFixture, type SportscrossFixtureOptions } from "../devserver/fixtures/sportscrossFixture";
 import { openOfficialPage, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, enterHallAsGuest, onDialog, sceneName, shotBoth } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, onDialog, onScene, sceneName, shotBoth } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -18,7 +18,6 @@ afterEach(async () => {
 const DAY = 86400;
 const DESIGN = { width: 1334, height: 750 };
 
-const onScene = (page: Page, body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return (${body}); })`);
 const pageName = (page: Page) => onScene(page, "s?.getTabController()?.getSubScene()?.ClassName ?? null") as Promise<string | null>;
 const tips = (page: Page) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog").map((d) => String(d.Params[0])))`) as Promise<string[]>;

@@ -1,9 +1,10 @@
 import type { Page } from "playwright-core";
+import type { GameServer } from "../../devserver/GameServer";
 import type { BrowserSession } from "./BrowserSession";
 import { shown, tap } from "./officialPage";
 
 // What the browser tests of the feature screens ask of the page again and again: the open
-// dialogs, an expression over one of them, a condition polled until it holds, a shot at the
+// dialogs, an expression over one of them or over the scene, the server's next request of a command, a condition polled until it holds, a shot at the
 // design size and a wide screen.
 
 /** The classes of the open dialogs, oldest first. */
@@ -21,6 +22,22 @@ export async function until(what: string, check: () => Promise<boolean>): Promis
     await new Promise((r) => setTimeout(r, 50));
   }
   throw new Error("never: " + what);
+}
+
+/** Runs `body`, an expression over `s`, the current 2D scene. */
+export const onScene = (page: Page, body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return (${body}); })`);
+
+/** The next request of that command the server receives from now on (read from its traffic); fails after 20 s. */
+export function nextRequest(game: GameServer, cmd: number): Promise<{ params: Record<string, unknown> }> {
+  const seen = game.received.filter((r) => r.cmd === cmd).length;
+  return (async () => {
+    for (let i = 0; i < 400; i++) {
+      const list = game.received.filter((r) => r.cmd === cmd);
+      if (list.length > seen) return list[seen]!;
+      await new Promise((r) => setTimeout(r, 50));
+    }
+    throw new Error("no request " + cmd);
+  })();
 }
 
 /** The class of the current 2D scene (null while none is shown). */
