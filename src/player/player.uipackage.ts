@@ -8,7 +8,7 @@ import { itemNumberTips } from "../frame/dialogs/publicDialogs.uipackage";
 
 /**
  * The player dialog's package: the scene with its top bar, header and tab bar, the detail page,
- * the skills page, the chemistry stand-in and the small dialogs of the detail page and the header.
+ * the skills and chemistry pages and the small dialogs of the detail page and the header.
  */
 export const playerPackage = definePackage("player", "main");
 const pkg = playerPackage;
