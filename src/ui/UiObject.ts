@@ -61,6 +61,16 @@ export class Placement {
 
 const scratch: Point = { x: 0, y: 0 };
 
+/** Where `UiObject.stack` puts a column of nodes (an object, so its fractional numbers reach it unboxed). */
+export interface StackPlacement {
+  /** The first node's y. */
+  y: number;
+  /** Room between a node's bottom and the next one's top. */
+  gap: number;
+  /** The height of each node's step (and, when the stack resizes, the node's height). */
+  height: number;
+}
+
 /**
  * The base of every UI element: geometry, look flags, events, gears and relations.
  *
@@ -175,6 +185,101 @@ export class UiObject extends EventDispatcher {
     if (this._gears !== null && this._gearLock === 0) this.updateGear("xy");
     const g = this._group;
     if (g !== null && !g.movingMembers) g.invalidateBounds();
+  }
+
+  /**
+   * Stacks `nodes` top to bottom from `to.y`, `to.height` + `to.gap` apart, keeping their x;
+   * with `resize` each also takes `to.height`. The same as `setXY` then `setSize` on each in
+   * turn, every follower, gear and listener informed as they would be, but in one function
+   * of its own: a view that restacks its nodes on every scroll event pays for its own kinds
+   * of node, not for every class the shared setters see. A parent or group already told in
+   * the stack is not told again until code of a node's (a gear, follower, listener or size
+   * hook) has run.
+   */
+  static stack(nodes: readonly UiObject[], to: Readonly<StackPlacement>, resize: boolean): void {
+    // a node that is not a plain one (a group moves its members) takes the setters' way
+    let toldParent: UiComponent | null | undefined = undefined;
+    let toldGroup: UiGroup | null | undefined = undefined;
+    let y = to.y;
+    for (let i = 0; i < nodes.length; i++) {
+      const m = nodes[i]!;
+      if (m.afterMove !== plainAfterMove) {
+        m.setXY(m.x, y);
+        if (resize) m.setSize(m.width, to.height);
+        toldParent = toldGroup = undefined;
+        y += to.height + to.gap;
+        continue;
+      }
+      const at = m.at as Placement;
+      const p = m._parent;
+      if (y !== at.y) {
+        at.lastX = at.x;
+        at.lastY = at.y;
+        at.y = y;
+        m.dirty |= Dirty.Transform;
+        if (p !== toldParent) {
+          if (p !== null) {
+            if ((p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
+            if (p.scrollPane !== null) p.invalidateContent();
+          }
+          toldParent = p;
+        }
+        if (m._gears !== null && m._gearLock === 0) {
+          m.updateGear("xy");
+          toldParent = toldGroup = undefined;
+        }
+        const g = m._group;
+        if (g !== null && g !== toldGroup && !g.movingMembers) {
+          g.invalidateBounds();
+          toldGroup = g;
+        }
+        const deps = m._dependents;
+        if (deps !== null) {
+          for (let d = 0; d < deps.length; d++) deps[d]!.targetMoved(m);
+          toldParent = toldGroup = undefined;
+        }
+        if (m.listeners !== null) {
+          m.emitNone(UiEventType.PositionChanged);
+          toldParent = toldGroup = undefined;
+        }
+      }
+      if (resize && Number.isFinite(to.height) && Number.isFinite(at.width)) {
+        const height = to.height < 0 ? 0 : to.height;
+        const width = at.width < 0 ? 0 : at.width;
+        if (height !== at.height || width !== at.width) {
+          at.lastWidth = at.width;
+          at.lastHeight = at.height;
+          at.width = width;
+          at.height = height;
+          if (at.lastWidth === 0 && at.lastHeight === 0 && m.sourceWidth === 0 && m.sourceHeight === 0) {
+            m.sourceWidth = at.width;
+            m.sourceHeight = at.height;
+          }
+          m.dirty |= Dirty.Size | Dirty.Transform;
+          if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
+          m.handleSizeChanged();
+          if (p !== null && p.scrollPane !== null) p.invalidateContent();
+          toldParent = p;
+          if (m._gears !== null && m._gearLock === 0) {
+            m.updateGear("size");
+            toldParent = undefined;
+          }
+          const g = m._group;
+          if (g !== null) g.invalidateBounds();
+          toldGroup = g;
+          const deps = m._dependents;
+          if (deps !== null) {
+            for (let d = 0; d < deps.length; d++) deps[d]!.targetResized(m);
+            toldParent = toldGroup = undefined;
+          }
+          if (m.listeners !== null) {
+            m.emitNone(UiEventType.SizeChanged);
+            toldParent = toldGroup = undefined;
+          }
+        }
+      }
+      y += to.height + to.gap;
+    }
   }
 
   get width(): number {
@@ -716,6 +821,8 @@ export class UiObject extends EventDispatcher {
     return `${this.constructor.name}(${this.name || this.id})`;
   }
 }
+
+const plainAfterMove = UiObject.prototype["afterMove"];
 
 const GEAR_DISPLAY = 0;
 const GEAR_INDEX: Record<GearKind, number> = { display: 0, xy: 1, size: 2, look: 3, color: 4, text: 5, icon: 6 };

@@ -1,6 +1,6 @@
 import type { GuiView } from "../../frame/view/GuiView";
 import type { UiComponent } from "../../ui/UiComponent";
-import type { UiObject } from "../../ui/UiObject";
+import { UiObject, type StackPlacement } from "../../ui/UiObject";
 import { BOTTOM_MARGIN, bracketFrame, COLUMN_WIDTH, newBracketFrame, snapColumn, verticalRate, type BracketFrame, type Moved } from "./BracketScroll";
 
 /** Seconds after a snap or the opening move before the vertical content is restored. */
@@ -14,6 +14,8 @@ interface MovedGroup {
   members: UiObject[];
   /** Line groups (and the final's line) stretch their members to share the height. */
   stretch: boolean;
+  /** Where this event stacks the members (reused: nothing is allocated per event). */
+  readonly at: StackPlacement;
 }
 
 /**
@@ -49,7 +51,7 @@ export class BracketScroller {
         const node = find(first.charAt(0) + (Number(first.slice(1)) + i));
         if (node) members.push(node);
       }
-      return { name, members, stretch };
+      return { name, members, stretch, at: { y: 0, gap: 0, height: 0 } };
     };
     // the final's line takes the whole height it is given, its slot only the y
     this.groups = [
@@ -139,8 +141,6 @@ export class BracketScroller {
 
   /** Each group's members stacked from its y, a gap apart; line groups share its height. */
   private moveGroups(f: BracketFrame): void {
-    // one loop over groups and members, calling the setters directly: each setter has one
-    // call site here, the fewer the more surely the optimiser inlines them
     const groups = this.groups;
     for (let g = 0; g < groups.length; g++) {
       const moved = groups[g]!;
@@ -148,16 +148,14 @@ export class BracketScroller {
       const members = moved.members;
       const count = members.length;
       if (count === 0) continue;
-      const size = moved.stretch ? (to.height - (count - 1) * to.gap) / count : members[0]!.height;
-      let y = to.y;
-      for (let i = 0; i < count; i++) {
-        const m = members[i]!;
-        m.setXY(m.x, y);
-        if (moved.stretch) m.setSize(m.width, size);
-        y += size + to.gap;
-      }
+      const at = moved.at;
+      at.y = to.y;
+      at.gap = to.gap;
+      at.height = moved.stretch ? (to.height - (count - 1) * to.gap) / count : members[0]!.height;
+      UiObject.stack(members, at, moved.stretch);
     }
     // the moved members mark the group's bounds stale; it measures them once in the frame's
     // layout phase rather than on every scroll event
   }
+
 }
