@@ -63,14 +63,18 @@ export class Relations {
     this.clear();
   }
 
-  /** Called by a target after it moved (from `target.at.lastX/lastY`). Only sibling targets move the owner. */
-  targetMoved(target: UiObject): void {
-    if (this.applying || target === this.owner.parent) return;
+  /**
+   * Called by a target after it moved (from `target.at.lastX/lastY`). Only sibling targets move
+   * the owner; true when the owner was moved or stretched.
+   */
+  targetMoved(target: UiObject): boolean {
+    if (this.applying || target === this.owner.parent) return false;
     const t = target.at;
     const dx = t.x - t.lastX;
     const dy = t.y - t.lastY;
     let mx = 0, my = 0;
     let any = false;
+    let stretched = false;
     // index loops: an iterator here is an object per call, and a moved target calls this for
     // each of its followers on every scroll event
     const items = this.items;
@@ -83,15 +87,20 @@ export class Relations {
       if (rule.mode === "move") {
         if (rule.axis === "x") mx = dx;
         else my = dy;
-      } else this.stretch(rule.axis === "x", rule.ownerEdge, rule.axis === "x" ? dx : dy);
+      } else {
+        this.stretch(rule.axis === "x", rule.ownerEdge, rule.axis === "x" ? dx : dy);
+        stretched = true;
+      }
     }
-    if (!any || (mx === 0 && my === 0)) return;
+    if (!any) return false;
+    if (mx === 0 && my === 0) return stretched;
     this.applying = true;
     try {
       this.owner.setXY(this.owner.x + mx, this.owner.y + my);
     } finally {
       this.applying = false;
     }
+    return true;
   }
 
   /**

@@ -47,16 +47,25 @@ let nextId = 1;
  * numbers (a scrolling view writes some hundred of them an event).
  */
 export class Placement {
-  x = 0;
-  y = 0;
-  width = 0;
-  height = 0;
-  alpha = 1;
+  // Each field is first given a fraction, then its value: the object has its final shape (every
+  // field a fractional number) from the start. Begun as whole numbers, placements changed shape
+  // as each field first took a fraction, and code that had met them in the meantime stayed slow.
+  x = 0.5;
+  y = 0.5;
+  width = 0.5;
+  height = 0.5;
+  alpha = 0.5;
   /** Where the object was and how big before its latest move and resize (what its followers read). */
-  lastX = 0;
-  lastY = 0;
-  lastWidth = 0;
-  lastHeight = 0;
+  lastX = 0.5;
+  lastY = 0.5;
+  lastWidth = 0.5;
+  lastHeight = 0.5;
+
+  constructor() {
+    this.x = this.y = this.width = this.height = 0;
+    this.alpha = 1;
+    this.lastX = this.lastY = this.lastWidth = this.lastHeight = 0;
+  }
 }
 
 const scratch: Point = { x: 0, y: 0 };
@@ -193,8 +202,8 @@ export class UiObject extends EventDispatcher {
    * turn, every follower, gear and listener informed as they would be, but in one function
    * of its own: a view that restacks its nodes on every scroll event pays for its own kinds
    * of node, not for every class the shared setters see. A parent or group already told in
-   * the stack is not told again until code of a node's (a gear, follower, listener or size
-   * hook) has run.
+   * the stack is not told again until code of a node's has run (a gear, a follower that moved,
+   * a listener, a size hook): only such code could have undone the telling.
    */
   static stack(nodes: readonly UiObject[], to: Readonly<StackPlacement>, resize: boolean): void {
     // a node that is not a plain one (a group moves its members) takes the setters' way
@@ -211,8 +220,8 @@ export class UiObject extends EventDispatcher {
         continue;
       }
       const at = m.at as Placement;
-      const p = m._parent;
       if (y !== at.y) {
+        const p = m._parent;
         at.lastX = at.x;
         at.lastY = at.y;
         at.y = y;
@@ -224,24 +233,15 @@ export class UiObject extends EventDispatcher {
           }
           toldParent = p;
         }
-        if (m._gears !== null && m._gearLock === 0) {
-          m.updateGear("xy");
-          toldParent = toldGroup = undefined;
-        }
+        if (m._gears !== null && m._gearLock === 0 && m.updateGear("xy")) toldParent = toldGroup = undefined;
         const g = m._group;
         if (g !== null && g !== toldGroup && !g.movingMembers) {
           g.invalidateBounds();
           toldGroup = g;
         }
         const deps = m._dependents;
-        if (deps !== null) {
-          for (let d = 0; d < deps.length; d++) deps[d]!.targetMoved(m);
-          toldParent = toldGroup = undefined;
-        }
-        if (m.listeners !== null) {
-          m.emitNone(UiEventType.PositionChanged);
-          toldParent = toldGroup = undefined;
-        }
+        if (deps !== null) for (let d = 0; d < deps.length; d++) if (deps[d]!.targetMoved(m)) toldParent = toldGroup = undefined;
+        if (m.listeners !== null && m.emitNone(UiEventType.PositionChanged)) toldParent = toldGroup = undefined;
       }
       if (resize && Number.isFinite(to.height) && Number.isFinite(at.width)) {
         const height = to.height < 0 ? 0 : to.height;
@@ -256,14 +256,13 @@ export class UiObject extends EventDispatcher {
             m.sourceHeight = at.height;
           }
           m.dirty |= Dirty.Size | Dirty.Transform;
+          // read again: a listener of the move may have given the node another parent
+          const p = m._parent;
           if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
           m.handleSizeChanged();
           if (p !== null && p.scrollPane !== null) p.invalidateContent();
           toldParent = p;
-          if (m._gears !== null && m._gearLock === 0) {
-            m.updateGear("size");
-            toldParent = undefined;
-          }
+          if (m._gears !== null && m._gearLock === 0 && m.updateGear("size")) toldParent = undefined;
           const g = m._group;
           if (g !== null) g.invalidateBounds();
           toldGroup = g;
@@ -272,13 +271,26 @@ export class UiObject extends EventDispatcher {
             for (let d = 0; d < deps.length; d++) deps[d]!.targetResized(m);
             toldParent = toldGroup = undefined;
           }
-          if (m.listeners !== null) {
-            m.emitNone(UiEventType.SizeChanged);
-            toldParent = toldGroup = undefined;
-          }
+          if (m.listeners !== null && m.emitNone(UiEventType.SizeChanged)) toldParent = toldGroup = undefined;
         }
       }
       y += to.height + to.gap;
+    }
+  }
+
+  /**
+   * Sets `nodes[i].alpha` to `alphas[i]` for each node there is, as the setter would, in a
+   * function of its own for a view that fades a set of nodes on every scroll event (see `stack`).
+   */
+  static fade(nodes: readonly (UiObject | null)[], alphas: readonly number[]): void {
+    for (let i = 0; i < nodes.length; i++) {
+      const m = nodes[i];
+      if (m === null || m === undefined) continue;
+      const at = m.at as Placement;
+      const v = alphas[i]!;
+      if (v === at.alpha) continue;
+      at.alpha = v;
+      m.alphaChanged();
     }
   }
 
@@ -706,9 +718,12 @@ export class UiObject extends EventDispatcher {
     this.handleVisibleChanged();
   }
 
-  protected updateGear(kind: GearKind): void {
+  /** Tells the gear of `kind` its object changed; true when there was one to tell. */
+  protected updateGear(kind: GearKind): boolean {
     const g = this._gears?.[GEAR_INDEX[kind]];
-    if (g && g.controller) g.updateState();
+    if (!g || !g.controller) return false;
+    g.updateState();
+    return true;
   }
 
   // ---- relations ------------------------------------------------------------------------

@@ -10,7 +10,8 @@ type MovedName = "n53" | "n59" | "n63" | "n84" | "n87" | "l15" | "t31";
 
 /** A group's members, or the final's line or slot alone (a group of one). */
 interface MovedGroup {
-  name: MovedName;
+  /** The frame's values for it (the frame is reused, so found once: a lookup by name per event is a slow one). */
+  to: Moved;
   members: UiObject[];
   /** Line groups (and the final's line) stretch their members to share the height. */
   stretch: boolean;
@@ -51,7 +52,7 @@ export class BracketScroller {
         const node = find(first.charAt(0) + (Number(first.slice(1)) + i));
         if (node) members.push(node);
       }
-      return { name, members, stretch, at: { y: 0, gap: 0, height: 0 } };
+      return { to: this.frame[name], members, stretch, at: { y: 0, gap: 0, height: 0 } };
     };
     // the final's line takes the whole height it is given, its slot only the y
     this.groups = [
@@ -133,10 +134,7 @@ export class BracketScroller {
    * them had no room left for (a setter called, not inlined, boxes its fractional number).
    */
   private fadeLines(f: BracketFrame): void {
-    for (let i = 0; i < 15; i++) {
-      const line = this.lines[i];
-      if (line) line.alpha = f.lineAlpha[i]!;
-    }
+    UiObject.fade(this.lines, f.lineAlpha);
   }
 
   /** Each group's members stacked from its y, a gap apart; line groups share its height. */
@@ -144,7 +142,7 @@ export class BracketScroller {
     const groups = this.groups;
     for (let g = 0; g < groups.length; g++) {
       const moved = groups[g]!;
-      const to = f[moved.name];
+      const to = moved.to;
       const members = moved.members;
       const count = members.length;
       if (count === 0) continue;
