@@ -1,9 +1,12 @@
-import type { UiObject } from "./UiObject";
+import type { FollowPlacement, UiObject } from "./UiObject";
 import { RELATION_RULES, type RelationKind, type RelationRule } from "./RelationKind";
 
 const BOTH_AXES: readonly boolean[] = [true, false];
 const X_AXIS: readonly boolean[] = [true];
 const Y_AXIS: readonly boolean[] = [false];
+
+/** Where a resized target's follower is to be, handed to it (reused: nothing is allocated a resize; given fractions first so it keeps one shape). */
+const next: FollowPlacement = { left: 0.5, top: 0.5, width: 0.5, height: 0.5 };
 
 interface RelationItem {
   target: UiObject;
@@ -166,16 +169,14 @@ export class Relations {
         }
       }
     }
-    width = Math.max(0, width);
-    height = Math.max(0, height);
+    const to = next;
+    to.left = left;
+    to.top = top;
+    to.width = Math.max(0, width);
+    to.height = Math.max(0, height);
     this.applying = true;
     try {
-      // only the calls that change something: a part that follows its line's height in one
-      // way either grows or moves
-      if (width !== at.width || height !== at.height) o.setSize(width, height);
-      const nowLeft = ownAnchor ? at.x - o.pivotX * at.width : at.x;
-      const nowTop = ownAnchor ? at.y - o.pivotY * at.height : at.y;
-      if (left !== nowLeft || top !== nowTop) o.setLeftTop(left, top);
+      o.follow(to);
     } finally {
       this.applying = false;
     }

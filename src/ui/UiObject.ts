@@ -70,6 +70,14 @@ export class Placement {
 
 const scratch: Point = { x: 0, y: 0 };
 
+/** Where a follower is to be, as its relations worked it out (see `UiObject.follow`). */
+export interface FollowPlacement {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
 /** Where `UiObject.stack` puts a column of nodes (an object, so its fractional numbers reach it unboxed). */
 export interface StackPlacement {
   /** The first node's y. */
@@ -345,6 +353,81 @@ export class UiObject extends EventDispatcher {
     if (this._gears !== null && this._gearLock === 0) this.updateGear("size");
     const g = this._group;
     if (g !== null) g.invalidateBounds();
+  }
+
+  /**
+   * Takes the size, then the left-top corner, its relations worked out for it: what `setSize`
+   * and then `setLeftTop` would do. The numbers are read from `to` (a relation that stretches a
+   * line's parts on every scroll event passes none boxed), and the tails are copies of the
+   * setters' own: these meet only the kinds of object that follow others, not every kind.
+   */
+  follow(to: Readonly<FollowPlacement>): void {
+    // all read first: what is told of the resize may work out another follower into `to`
+    const left = to.left;
+    const top = to.top;
+    let width = to.width;
+    let height = to.height;
+    const at = this.at as Placement;
+    if (Number.isFinite(width) && Number.isFinite(height)) {
+      if (width < 0) width = 0;
+      if (height < 0) height = 0;
+      if (width !== at.width || height !== at.height) {
+        at.lastWidth = at.width;
+        at.lastHeight = at.height;
+        at.width = width;
+        at.height = height;
+        this.tellResized();
+      }
+    }
+    const anchored = this._pivotAsAnchor;
+    const nowLeft = anchored ? at.x - this._pivotX * at.width : at.x;
+    const nowTop = anchored ? at.y - this._pivotY * at.height : at.y;
+    if (left === nowLeft && top === nowTop) return;
+    const x = left + (anchored ? this._pivotX * at.width : 0);
+    const y = top + (anchored ? this._pivotY * at.height : 0);
+    if (x === at.x && y === at.y) return;
+    at.lastX = at.x;
+    at.lastY = at.y;
+    at.x = x;
+    at.y = y;
+    if (this.afterMove !== plainAfterMove) this.afterMove();
+    else this.tellMoved();
+  }
+
+  /** `afterMove` and `positionChanged` as one, for `follow`. */
+  private tellMoved(): void {
+    this.dirty |= Dirty.Transform;
+    const p = this._parent;
+    if (p !== null) {
+      if ((p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
+      if (p.scrollPane !== null) p.invalidateContent();
+    }
+    if (this._gears !== null && this._gearLock === 0) this.updateGear("xy");
+    const g = this._group;
+    if (g !== null && !g.movingMembers) g.invalidateBounds();
+    const deps = this._dependents;
+    if (deps !== null) for (let i = 0; i < deps.length; i++) deps[i]!.targetMoved(this);
+    if (this.listeners !== null) this.emitNone(UiEventType.PositionChanged);
+  }
+
+  /** `afterResize` and `sizeChanged` as one, for `follow`. */
+  private tellResized(): void {
+    const at = this.at;
+    if (at.lastWidth === 0 && at.lastHeight === 0 && this.sourceWidth === 0 && this.sourceHeight === 0) {
+      this.sourceWidth = at.width;
+      this.sourceHeight = at.height;
+    }
+    this.dirty |= Dirty.Size | Dirty.Transform;
+    const p = this._parent;
+    if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
+    this.handleSizeChanged();
+    if (p !== null && p.scrollPane !== null) p.invalidateContent();
+    if (this._gears !== null && this._gearLock === 0) this.updateGear("size");
+    const g = this._group;
+    if (g !== null) g.invalidateBounds();
+    const deps = this._dependents;
+    if (deps !== null) for (let i = 0; i < deps.length; i++) deps[i]!.targetResized(this);
+    if (this.listeners !== null) this.emitNone(UiEventType.SizeChanged);
   }
 
   get scaleX(): number {
