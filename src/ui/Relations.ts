@@ -1,20 +1,39 @@
 import type { FollowPlacement, UiObject } from "./UiObject";
 import { RELATION_RULES, type RelationKind, type RelationRule } from "./RelationKind";
 
-const BOTH_AXES: readonly boolean[] = [true, false];
-const X_AXIS: readonly boolean[] = [true];
-const Y_AXIS: readonly boolean[] = [false];
 
 /** Where a resized target's follower is to be, handed to it (reused: nothing is allocated a resize; given fractions first so it keeps one shape). */
 const next: FollowPlacement = { left: 0.5, top: 0.5, width: 0.5, height: 0.5 };
 
+/** How a rule moves the owner (numbers rather than the rule's words: compared on every resize). */
+const MOVE = 0;
+const SIZE = 1;
+const EXT = 2;
+
 interface RelationItem {
   target: UiObject;
   kind: RelationKind;
-  /** RELATION_RULES[kind], found once: a resized target re-applies its followers on every change. */
-  rule: RelationRule;
+  /** RELATION_RULES[kind] in numbers, found once (a resized target re-applies its followers on every change): 1 the x axis, 2 the y axis, 3 both. */
+  axes: number;
+  mode: number;
+  /** The rule's edges in halves (0 start, 1 centre, 2 end), so every item keeps whole numbers. */
+  ownerHalves: number;
+  targetHalves: number;
   /** Keep the owner's edge at the same fraction of the target's extent instead of the same distance. */
   percent: boolean;
+}
+
+function item(target: UiObject, kind: RelationKind, percent: boolean): RelationItem {
+  const rule: RelationRule = RELATION_RULES[kind];
+  return {
+    target,
+    kind,
+    axes: rule.axis === "x" ? 1 : rule.axis === "y" ? 2 : 3,
+    mode: rule.mode === "move" ? MOVE : rule.mode === "size" ? SIZE : EXT,
+    ownerHalves: rule.ownerEdge * 2,
+    targetHalves: rule.targetEdge * 2,
+    percent,
+  };
 }
 
 /**
@@ -41,7 +60,7 @@ export class Relations {
     if (target === this.owner) throw new Error(`Relations: ${this.owner} cannot follow itself`);
     if (!(kind in RELATION_RULES)) throw new RangeError(`Relations: unknown relation "${kind}"`);
     if (this.items.some((i) => i.target === target && i.kind === kind)) return this;
-    this.items.push({ target, kind, rule: RELATION_RULES[kind], percent });
+    this.items.push(item(target, kind, percent));
     target.addDependent(this);
     return this;
   }
@@ -84,14 +103,13 @@ export class Relations {
     for (let i = 0; i < items.length; i++) {
       const it = items[i]!;
       if (it.target !== target) continue;
-      const rule = it.rule;
-      if (rule.mode === "size") continue;
+      if (it.mode === SIZE) continue;
       any = true;
-      if (rule.mode === "move") {
-        if (rule.axis === "x") mx = dx;
+      if (it.mode === MOVE) {
+        if (it.axes === 1) mx = dx;
         else my = dy;
       } else {
-        this.stretch(rule.axis === "x", rule.ownerEdge, rule.axis === "x" ? dx : dy);
+        this.stretch(it.axes === 1, it.ownerHalves * 0.5, it.axes === 1 ? dx : dy);
         stretched = true;
       }
     }
@@ -136,26 +154,27 @@ export class Relations {
     for (let i = 0; i < items.length; i++) {
       const it = items[i]!;
       if (it.target !== target) continue;
-      const rule = it.rule;
-      const axes = rule.axis === "both" ? BOTH_AXES : rule.axis === "x" ? X_AXIS : Y_AXIS;
-      for (let a = 0; a < axes.length; a++) {
-        const horizontal = axes[a]!;
+      const targetEdge = it.targetHalves * 0.5;
+      const ownerEdgeAt = it.ownerHalves * 0.5;
+      for (let a = 0; a < 2; a++) {
+        if ((it.axes & (1 << a)) === 0) continue;
+        const horizontal = a === 0;
         const t0 = horizontal ? tx0 : ty0;
         const t1 = horizontal ? tx1 : ty1;
         const s0 = horizontal ? oldW : oldH;
         const s1 = horizontal ? newW : newH;
-        const edge0 = t0 + rule.targetEdge * s0;
-        const edge1 = t1 + rule.targetEdge * s1;
+        const edge0 = t0 + targetEdge * s0;
+        const edge1 = t1 + targetEdge * s1;
         let pos = horizontal ? left : top;
         let size = horizontal ? width : height;
-        if (rule.mode === "size") {
+        if (it.mode === SIZE) {
           size = it.percent && s0 > 0 ? (size * s1) / s0 : size + (s1 - s0);
         } else {
-          const ownerEdge = pos + rule.ownerEdge * size;
+          const ownerEdge = pos + ownerEdgeAt * size;
           const moved = it.percent && s0 > 0 ? t1 + ((ownerEdge - t0) * s1) / s0 : ownerEdge + (edge1 - edge0);
           const d = moved - ownerEdge;
-          if (rule.mode === "move") pos += d;
-          else if (rule.ownerEdge === 0) {
+          if (it.mode === MOVE) pos += d;
+          else if (ownerEdgeAt === 0) {
             pos += d;
             size -= d;
           } else size += d;

@@ -803,7 +803,7 @@ export class UiObject extends EventDispatcher {
 
   /** Tells the gear of `kind` its object changed; true when there was one to tell. */
   protected updateGear(kind: GearKind): boolean {
-    const g = this._gears?.[GEAR_INDEX[kind]];
+    const g = this._gears?.[gearIndex(kind)];
     if (!g || !g.controller) return false;
     g.updateState();
     return true;
@@ -924,6 +924,29 @@ const plainAfterMove = UiObject.prototype["afterMove"];
 
 const GEAR_DISPLAY = 0;
 const GEAR_INDEX: Record<GearKind, number> = { display: 0, xy: 1, size: 2, look: 3, color: 4, text: 5, icon: 6 };
+
+/**
+ * GEAR_INDEX[kind] as comparisons: the setters ask with a kind written in the code, which the
+ * optimiser then folds, where a lookup by a key that varies is a slow one.
+ */
+function gearIndex(kind: GearKind): number {
+  switch (kind) {
+    case "display":
+      return 0;
+    case "xy":
+      return 1;
+    case "size":
+      return 2;
+    case "look":
+      return 3;
+    case "color":
+      return 4;
+    case "text":
+      return 5;
+    default:
+      return 6;
+  }
+}
 
 function ancestorsOf(o: UiObject): UiObject[] {
   const chain: UiObject[] = [];
