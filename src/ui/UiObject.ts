@@ -1,4 +1,4 @@
-import { EventDispatcher, type UiListener } from "./event/EventDispatcher";
+import { EventDispatcher, LISTENED_MOVE, LISTENED_SIZE, type UiListener } from "./event/EventDispatcher";
 import { UiEventType } from "./event/UiEventType";
 import { Dirty } from "./Dirty";
 import type { Point, Rect } from "./Geometry";
@@ -189,7 +189,7 @@ export class UiObject extends EventDispatcher {
     // each step reads its field first and calls nothing when there is nothing to inform
     const deps = this._dependents;
     if (deps !== null) for (let i = 0; i < deps.length; i++) deps[i]!.targetMoved(this);
-    if (this.listeners !== null) this.emitNone(UiEventType.PositionChanged);
+    if ((this.geometryListened & LISTENED_MOVE) !== 0) this.emitNone(UiEventType.PositionChanged);
   }
 
   private positionChanged(): void {
@@ -249,7 +249,7 @@ export class UiObject extends EventDispatcher {
         }
         const deps = m._dependents;
         if (deps !== null) for (let d = 0; d < deps.length; d++) if (deps[d]!.targetMoved(m)) toldParent = toldGroup = undefined;
-        if (m.listeners !== null && m.emitNone(UiEventType.PositionChanged)) toldParent = toldGroup = undefined;
+        if ((m.geometryListened & LISTENED_MOVE) !== 0 && m.emitNone(UiEventType.PositionChanged)) toldParent = toldGroup = undefined;
       }
       if (resize && Number.isFinite(to.height) && Number.isFinite(at.width)) {
         const height = to.height < 0 ? 0 : to.height;
@@ -279,7 +279,7 @@ export class UiObject extends EventDispatcher {
             for (let d = 0; d < deps.length; d++) deps[d]!.targetResized(m);
             toldParent = toldGroup = undefined;
           }
-          if (m.listeners !== null && m.emitNone(UiEventType.SizeChanged)) toldParent = toldGroup = undefined;
+          if ((m.geometryListened & LISTENED_SIZE) !== 0 && m.emitNone(UiEventType.SizeChanged)) toldParent = toldGroup = undefined;
         }
       }
       y += to.height + to.gap;
@@ -341,7 +341,7 @@ export class UiObject extends EventDispatcher {
     this.sizeChanged();
     const deps = this._dependents;
     if (deps !== null) for (let i = 0; i < deps.length; i++) deps[i]!.targetResized(this);
-    if (this.listeners !== null) this.emitNone(UiEventType.SizeChanged);
+    if ((this.geometryListened & LISTENED_SIZE) !== 0) this.emitNone(UiEventType.SizeChanged);
   }
 
   private sizeChanged(): void {
@@ -407,7 +407,7 @@ export class UiObject extends EventDispatcher {
     if (g !== null && !g.movingMembers) g.invalidateBounds();
     const deps = this._dependents;
     if (deps !== null) for (let i = 0; i < deps.length; i++) deps[i]!.targetMoved(this);
-    if (this.listeners !== null) this.emitNone(UiEventType.PositionChanged);
+    if ((this.geometryListened & LISTENED_MOVE) !== 0) this.emitNone(UiEventType.PositionChanged);
   }
 
   /** `afterResize` and `sizeChanged` as one, for `follow`. */
@@ -427,7 +427,7 @@ export class UiObject extends EventDispatcher {
     if (g !== null) g.invalidateBounds();
     const deps = this._dependents;
     if (deps !== null) for (let i = 0; i < deps.length; i++) deps[i]!.targetResized(this);
-    if (this.listeners !== null) this.emitNone(UiEventType.SizeChanged);
+    if ((this.geometryListened & LISTENED_SIZE) !== 0) this.emitNone(UiEventType.SizeChanged);
   }
 
   get scaleX(): number {
