@@ -137,6 +137,11 @@ export class UiObject extends EventDispatcher {
   focusable = false;
 
   private _gears: (Gear | null)[] | null = null;
+  /**
+   * Bit 1 << GEAR_INDEX[kind] for each gear installed: a setter asks this field, not the gear
+   * list (a line's parts with a display gear are moved and resized on every scroll event).
+   */
+  private _gearKinds = 0;
   /** > 0 while a gear writes to this object, so the write does not update the gear back. */
   private _gearLock = 0;
   private _relations: Relations | null = null;
@@ -199,7 +204,7 @@ export class UiObject extends EventDispatcher {
       if ((p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
       if (p.scrollPane !== null) p.invalidateContent();
     }
-    if (this._gears !== null && this._gearLock === 0) this.updateGear("xy");
+    if ((this._gearKinds & GEAR_XY) !== 0 && this._gearLock === 0) this.updateGear("xy");
     const g = this._group;
     if (g !== null && !g.movingMembers) g.invalidateBounds();
   }
@@ -241,7 +246,7 @@ export class UiObject extends EventDispatcher {
           }
           toldParent = p;
         }
-        if (m._gears !== null && m._gearLock === 0 && m.updateGear("xy")) toldParent = toldGroup = undefined;
+        if ((m._gearKinds & GEAR_XY) !== 0 && m._gearLock === 0 && m.updateGear("xy")) toldParent = toldGroup = undefined;
         const g = m._group;
         if (g !== null && g !== toldGroup && !g.movingMembers) {
           g.invalidateBounds();
@@ -270,7 +275,7 @@ export class UiObject extends EventDispatcher {
           m.handleSizeChanged();
           if (p !== null && p.scrollPane !== null) p.invalidateContent();
           toldParent = p;
-          if (m._gears !== null && m._gearLock === 0 && m.updateGear("size")) toldParent = undefined;
+          if ((m._gearKinds & GEAR_SIZE) !== 0 && m._gearLock === 0 && m.updateGear("size")) toldParent = undefined;
           const g = m._group;
           if (g !== null) g.invalidateBounds();
           toldGroup = g;
@@ -350,7 +355,7 @@ export class UiObject extends EventDispatcher {
     if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
     this.handleSizeChanged();
     if (p !== null && p.scrollPane !== null) p.invalidateContent();
-    if (this._gears !== null && this._gearLock === 0) this.updateGear("size");
+    if ((this._gearKinds & GEAR_SIZE) !== 0 && this._gearLock === 0) this.updateGear("size");
     const g = this._group;
     if (g !== null) g.invalidateBounds();
   }
@@ -402,7 +407,7 @@ export class UiObject extends EventDispatcher {
       if ((p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
       if (p.scrollPane !== null) p.invalidateContent();
     }
-    if (this._gears !== null && this._gearLock === 0) this.updateGear("xy");
+    if ((this._gearKinds & GEAR_XY) !== 0 && this._gearLock === 0) this.updateGear("xy");
     const g = this._group;
     if (g !== null && !g.movingMembers) g.invalidateBounds();
     const deps = this._dependents;
@@ -422,7 +427,7 @@ export class UiObject extends EventDispatcher {
     if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
     this.handleSizeChanged();
     if (p !== null && p.scrollPane !== null) p.invalidateContent();
-    if (this._gears !== null && this._gearLock === 0) this.updateGear("size");
+    if ((this._gearKinds & GEAR_SIZE) !== 0 && this._gearLock === 0) this.updateGear("size");
     const g = this._group;
     if (g !== null) g.invalidateBounds();
     const deps = this._dependents;
@@ -645,7 +650,7 @@ export class UiObject extends EventDispatcher {
     this.dirty |= Dirty.Alpha;
     const p = this._parent;
     if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
-    if (this._gears !== null && this._gearLock === 0) this.updateGear("look");
+    if ((this._gearKinds & GEAR_LOOK) !== 0 && this._gearLock === 0) this.updateGear("look");
   }
 
   get touchable(): boolean {
@@ -782,6 +787,8 @@ export class UiObject extends EventDispatcher {
     const old = this._gears[i];
     if (old === gear) return;
     this._gears[i] = gear;
+    if (gear) this._gearKinds |= 1 << i;
+    else this._gearKinds &= ~(1 << i);
     old?.dispose();
     if (k === "display") this.handleVisibleChanged();
   }
@@ -904,6 +911,7 @@ export class UiObject extends EventDispatcher {
     if (this._gears) {
       for (const g of this._gears) g?.dispose();
       this._gears = null;
+      this._gearKinds = 0;
     }
     this._relations?.dispose();
     this._relations = null;
@@ -923,6 +931,10 @@ export class UiObject extends EventDispatcher {
 const plainAfterMove = UiObject.prototype["afterMove"];
 
 const GEAR_DISPLAY = 0;
+/** Bits of `_gearKinds`. */
+const GEAR_XY = 1 << 1;
+const GEAR_SIZE = 1 << 2;
+const GEAR_LOOK = 1 << 3;
 const GEAR_INDEX: Record<GearKind, number> = { display: 0, xy: 1, size: 2, look: 3, color: 4, text: 5, icon: 6 };
 
 /**
