@@ -219,12 +219,12 @@ export class UiObject extends EventDispatcher {
    * a listener, a size hook): only such code could have undone the telling.
    */
   static stack(nodes: readonly UiObject[], to: Readonly<StackPlacement>, resize: boolean): void {
-    // a node that is not a plain one (a group moves its members) takes the setters' way
     let toldParent: UiComponent | null | undefined = undefined;
     let toldGroup: UiGroup | null | undefined = undefined;
     let y = to.y;
     for (let i = 0; i < nodes.length; i++) {
       const m = nodes[i]!;
+      // a node that is not a plain one (a group moves its members) takes the setters' way
       if (m.afterMove !== plainAfterMove) {
         m.setXY(m.x, y);
         if (resize) m.setSize(m.width, to.height);

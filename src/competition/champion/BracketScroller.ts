@@ -52,7 +52,8 @@ export class BracketScroller {
         const node = find(first.charAt(0) + (Number(first.slice(1)) + i));
         if (node) members.push(node);
       }
-      return { to: this.frame[name], members, stretch, at: { y: 0, gap: 0, height: 0 } };
+      // fractions first, so the placement keeps one shape once the drag gives it fractions
+      return { to: this.frame[name], members, stretch, at: { y: 0.5, gap: 0.5, height: 0.5 } };
     };
     // the final's line takes the whole height it is given, its slot only the y
     this.groups = [
@@ -76,7 +77,7 @@ export class BracketScroller {
     const v = this.vertical;
     const f = bracketFrame(this.horizontal.scrollPane?.posX ?? 0, v.height, this.frame);
     this.fadeLines(f);
-    this.moveGroups(f);
+    this.moveGroups();
     this.lastHeight = f.height + BOTTOM_MARGIN;
     v.setScrollContentSize(v.width, this.lastHeight);
     this.restoreVertical();
@@ -129,16 +130,16 @@ export class BracketScroller {
   }
 
   /**
-   * The fades and the moves are functions of their own, given the frame and no number: the
-   * optimiser inlines within each the setters it calls, which one function holding all of
-   * them had no room left for (a setter called, not inlined, boxes its fractional number).
+   * The fades and the moves go through the UI layer's batch calls (`UiObject.fade`,
+   * `UiObject.stack`): they take the frame's numbers in objects, so none is boxed, and meet only
+   * the bracket's kinds of node rather than every kind the shared setters see.
    */
   private fadeLines(f: BracketFrame): void {
     UiObject.fade(this.lines, f.lineAlpha);
   }
 
-  /** Each group's members stacked from its y, a gap apart; line groups share its height. */
-  private moveGroups(f: BracketFrame): void {
+  /** Each group's members stacked from its y (the frame's values, found once per group), a gap apart; line groups share its height. */
+  private moveGroups(): void {
     const groups = this.groups;
     for (let g = 0; g < groups.length; g++) {
       const moved = groups[g]!;
@@ -155,5 +156,4 @@ export class BracketScroller {
     // the moved members mark the group's bounds stale; it measures them once in the frame's
     // layout phase rather than on every scroll event
   }
-
 }
