@@ -1,17 +1,38 @@
-import type { UiObject } from "./UiObject";
+import type { FollowPlacement, UiObject } from "./UiObject";
 import { RELATION_RULES, type RelationKind, type RelationRule } from "./RelationKind";
 
-const BOTH_AXES: readonly boolean[] = [true, false];
-const X_AXIS: readonly boolean[] = [true];
-const Y_AXIS: readonly boolean[] = [false];
+/** Where a resized target's follower is to be, handed to it (reused: nothing is allocated a resize; given fractions first so it keeps one shape). */
+const next: FollowPlacement = { left: 0.5, top: 0.5, width: 0.5, height: 0.5 };
+
+/** How a rule moves the owner (numbers rather than the rule's words: compared on every resize). */
+const MOVE = 0;
+const SIZE = 1;
+const EXT = 2;
 
 interface RelationItem {
   target: UiObject;
   kind: RelationKind;
-  /** RELATION_RULES[kind], found once: a resized target re-applies its followers on every change. */
-  rule: RelationRule;
+  /** RELATION_RULES[kind] in numbers, found once (a resized target re-applies its followers on every change): 1 the x axis, 2 the y axis, 3 both. */
+  axes: number;
+  mode: number;
+  /** The rule's edges in halves (0 start, 1 centre, 2 end), so every item keeps whole numbers. */
+  ownerHalves: number;
+  targetHalves: number;
   /** Keep the owner's edge at the same fraction of the target's extent instead of the same distance. */
   percent: boolean;
+}
+
+function item(target: UiObject, kind: RelationKind, percent: boolean): RelationItem {
+  const rule: RelationRule = RELATION_RULES[kind];
+  return {
+    target,
+    kind,
+    axes: rule.axis === "x" ? 1 : rule.axis === "y" ? 2 : 3,
+    mode: rule.mode === "move" ? MOVE : rule.mode === "size" ? SIZE : EXT,
+    ownerHalves: rule.ownerEdge * 2,
+    targetHalves: rule.targetEdge * 2,
+    percent,
+  };
 }
 
 /**
@@ -38,7 +59,7 @@ export class Relations {
     if (target === this.owner) throw new Error(`Relations: ${this.owner} cannot follow itself`);
     if (!(kind in RELATION_RULES)) throw new RangeError(`Relations: unknown relation "${kind}"`);
     if (this.items.some((i) => i.target === target && i.kind === kind)) return this;
-    this.items.push({ target, kind, rule: RELATION_RULES[kind], percent });
+    this.items.push(item(target, kind, percent));
     target.addDependent(this);
     return this;
   }
@@ -63,35 +84,43 @@ export class Relations {
     this.clear();
   }
 
-  /** Called by a target after it moved (from `target.at.lastX/lastY`). Only sibling targets move the owner. */
-  targetMoved(target: UiObject): void {
-    if (this.applying || target === this.owner.parent) return;
+  /**
+   * Called by a target after it moved (from `target.at.lastX/lastY`). Only sibling targets move
+   * the owner; true when the owner was moved or stretched.
+   */
+  targetMoved(target: UiObject): boolean {
+    if (this.applying || target === this.owner.parent) return false;
     const t = target.at;
     const dx = t.x - t.lastX;
     const dy = t.y - t.lastY;
     let mx = 0, my = 0;
     let any = false;
+    let stretched = false;
     // index loops: an iterator here is an object per call, and a moved target calls this for
     // each of its followers on every scroll event
     const items = this.items;
     for (let i = 0; i < items.length; i++) {
       const it = items[i]!;
       if (it.target !== target) continue;
-      const rule = it.rule;
-      if (rule.mode === "size") continue;
+      if (it.mode === SIZE) continue;
       any = true;
-      if (rule.mode === "move") {
-        if (rule.axis === "x") mx = dx;
+      if (it.mode === MOVE) {
+        if (it.axes === 1) mx = dx;
         else my = dy;
-      } else this.stretch(rule.axis === "x", rule.ownerEdge, rule.axis === "x" ? dx : dy);
+      } else {
+        this.stretch(it.axes === 1, it.ownerHalves * 0.5, it.axes === 1 ? dx : dy);
+        stretched = true;
+      }
     }
-    if (!any || (mx === 0 && my === 0)) return;
+    if (!any) return false;
+    if (mx === 0 && my === 0) return stretched;
     this.applying = true;
     try {
       this.owner.setXY(this.owner.x + mx, this.owner.y + my);
     } finally {
       this.applying = false;
     }
+    return true;
   }
 
   /**
@@ -124,26 +153,27 @@ export class Relations {
     for (let i = 0; i < items.length; i++) {
       const it = items[i]!;
       if (it.target !== target) continue;
-      const rule = it.rule;
-      const axes = rule.axis === "both" ? BOTH_AXES : rule.axis === "x" ? X_AXIS : Y_AXIS;
-      for (let a = 0; a < axes.length; a++) {
-        const horizontal = axes[a]!;
+      const targetEdge = it.targetHalves * 0.5;
+      const ownerEdgeAt = it.ownerHalves * 0.5;
+      for (let a = 0; a < 2; a++) {
+        if ((it.axes & (1 << a)) === 0) continue;
+        const horizontal = a === 0;
         const t0 = horizontal ? tx0 : ty0;
         const t1 = horizontal ? tx1 : ty1;
         const s0 = horizontal ? oldW : oldH;
         const s1 = horizontal ? newW : newH;
-        const edge0 = t0 + rule.targetEdge * s0;
-        const edge1 = t1 + rule.targetEdge * s1;
+        const edge0 = t0 + targetEdge * s0;
+        const edge1 = t1 + targetEdge * s1;
         let pos = horizontal ? left : top;
         let size = horizontal ? width : height;
-        if (rule.mode === "size") {
+        if (it.mode === SIZE) {
           size = it.percent && s0 > 0 ? (size * s1) / s0 : size + (s1 - s0);
         } else {
-          const ownerEdge = pos + rule.ownerEdge * size;
+          const ownerEdge = pos + ownerEdgeAt * size;
           const moved = it.percent && s0 > 0 ? t1 + ((ownerEdge - t0) * s1) / s0 : ownerEdge + (edge1 - edge0);
           const d = moved - ownerEdge;
-          if (rule.mode === "move") pos += d;
-          else if (rule.ownerEdge === 0) {
+          if (it.mode === MOVE) pos += d;
+          else if (ownerEdgeAt === 0) {
             pos += d;
             size -= d;
           } else size += d;
@@ -157,16 +187,14 @@ export class Relations {
         }
       }
     }
-    width = Math.max(0, width);
-    height = Math.max(0, height);
+    const to = next;
+    to.left = left;
+    to.top = top;
+    to.width = Math.max(0, width);
+    to.height = Math.max(0, height);
     this.applying = true;
     try {
-      // only the calls that change something: a part that follows its line's height in one
-      // way either grows or moves
-      if (width !== at.width || height !== at.height) o.setSize(width, height);
-      const nowLeft = ownAnchor ? at.x - o.pivotX * at.width : at.x;
-      const nowTop = ownAnchor ? at.y - o.pivotY * at.height : at.y;
-      if (left !== nowLeft || top !== nowTop) o.setLeftTop(left, top);
+      o.follow(to);
     } finally {
       this.applying = false;
     }

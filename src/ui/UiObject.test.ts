@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { resetEngineClock } from "../engine/engine";
 import { ManualClock } from "../engine/FrameClock";
 import { UiComponent } from "./UiComponent";
-import { UiObject } from "./UiObject";
+import { UiObject, type StackPlacement } from "./UiObject";
 import { UiGroup } from "./UiGroup";
 import { Dirty } from "./Dirty";
 import { UiEventType } from "./event/UiEventType";
@@ -141,6 +141,117 @@ describe("setters", () => {
   });
 });
 
+describe("stack and fade", () => {
+  /**
+   * A column of five nodes in a scrolling pane and a group: the first scrolls content of its own
+   * (scrolled to the end, so a resize moves it), the second stretches two parts and moves a
+   * sibling that follows it, the third's listeners undo what a move told the pane and the group,
+   * the fourth is plain and has no size yet, the fifth is a group of its own with a member. `log` records what is
+   * heard, in order, with where the column stands at that moment.
+   */
+  function column(log: string[]) {
+    const pane = new UiComponent();
+    pane.setSize(400, 600);
+    pane.setupScroll({ direction: "vertical" });
+    pane.setScrollContentSize(400, 900);
+    const g = pane.addChild(new UiGroup());
+    const nodes: UiObject[] = [];
+    for (let i = 0; i < 4; i++) {
+      const n = pane.addChild(new UiComponent());
+      n.setXY(5, 10 + 50 * i);
+      if (i < 3) n.setSize(40, 30);
+      n.group = g;
+      nodes.push(n);
+    }
+    const scroller = nodes[0] as UiComponent;
+    scroller.setupScroll({ direction: "vertical" });
+    scroller.setScrollContentSize(40, 100);
+    scroller.scrollPane!.posY = 70;
+    const inner = pane.addChild(new UiGroup());
+    const member = pane.addChild(new UiObject());
+    member.setXY(5, 210).setSize(40, 30);
+    member.group = inner;
+    inner.ensureBoundsCorrect();
+    nodes.push(inner);
+    const second = nodes[1] as UiComponent;
+    const bar = second.addChild(new UiObject());
+    bar.setSize(4, 30);
+    bar.relations.add(second, "height");
+    const foot = second.addChild(new UiObject());
+    foot.setXY(0, 26).setSize(4, 4);
+    foot.relations.add(second, "bottom-bottom");
+    foot.on(UiEventType.PositionChanged, () => log.push(`foot moved to ${foot.y}`));
+    const label = pane.addChild(new UiObject());
+    label.setXY(50, 60).setSize(10, 10);
+    label.relations.add(second, "top-top");
+    const where = () => nodes.map((n) => `${n.y}/${n.height}`).join(" ");
+    for (const [type, what] of [[UiEventType.PositionChanged, "moved"], [UiEventType.SizeChanged, "resized"]] as const) {
+      nodes[2]!.on(type, () => {
+        log.push(`third ${what}: ${where()}, label ${label.y}`);
+        pane.clearDirty();
+        g.ensureBoundsCorrect();
+      });
+    }
+    const all: UiObject[] = [pane, g, ...nodes, member, bar, foot, label];
+    for (const o of all) o.clearDirty();
+    const state = () => {
+      g.ensureBoundsCorrect();
+      inner.ensureBoundsCorrect();
+      return {
+        log: [...log],
+        placed: all.map((o) => [o.x, o.y, o.width, o.height, o.sourceWidth, o.sourceHeight]),
+        scrolled: scroller.scrollPane!.posY,
+        dirty: all.map((o) => o.dirty),
+      };
+    };
+    return { nodes, state };
+  }
+
+  it.each([
+    ["moved and resized", { y: 20.5, gap: 7.25, height: 33.5 }, true],
+    ["moved only", { y: 12.25, gap: 9, height: 31 }, false],
+    ["resized to nothing from a negative height", { y: 10, gap: 20, height: -5 }, true],
+    ["kept at their size when the height is not a number", { y: 14, gap: 20, height: NaN }, true],
+    ["where they are", { y: 10, gap: 20, height: 30 }, true],
+  ] as const)("stack tells every node's followers, listeners, parent and group what setXY and setSize would: %s", (_, to, resize) => {
+    const byStack: string[] = [];
+    const bySetters: string[] = [];
+    const a = column(byStack);
+    const b = column(bySetters);
+    UiObject.stack(a.nodes, to as StackPlacement, resize);
+    let y = to.y;
+    for (const n of b.nodes) {
+      n.setXY(n.x, y);
+      if (resize) n.setSize(n.width, to.height);
+      y += to.height + to.gap;
+    }
+    expect(a.state()).toEqual(b.state());
+  });
+
+  it("stack stacks from the first node's y by height and gap, and a second stack of the same values changes nothing", () => {
+    const log: string[] = [];
+    const c = column(log);
+    const to: StackPlacement = { y: 0, gap: 10, height: 40 };
+    UiObject.stack(c.nodes, to, true);
+    expect(c.nodes.map((n) => [n.x, n.y, n.height])).toEqual([[5, 0, 40], [5, 50, 40], [5, 100, 40], [5, 150, 40], [5, 200, 40]]);
+    expect([c.nodes[3]!.sourceWidth, c.nodes[3]!.sourceHeight]).toEqual([0, 40]);
+    const once = c.state();
+    UiObject.stack(c.nodes, to, true);
+    expect(c.state()).toEqual(once);
+  });
+
+  it("fade sets each node's alpha as the setter would and passes over missing nodes", () => {
+    const parent = new UiComponent();
+    const nodes = [0, 1, 2].map(() => parent.addChild(new UiObject()));
+    nodes[1]!.alpha = 0.5;
+    for (const n of [parent, ...nodes]) n.clearDirty();
+    UiObject.fade([nodes[0]!, null, nodes[1]!, nodes[2]!], [0.25, 0.75, 0.5, 1]);
+    expect(nodes.map((n) => n.alpha)).toEqual([0.25, 0.5, 1]);
+    expect(nodes.map((n) => n.dirty)).toEqual([Dirty.Alpha, 0, 0]);
+    expect(parent.dirty).toBe(Dirty.Descendant);
+  });
+});
+
 describe("relations", () => {
   function dialog() {
     const d = new UiComponent();
@@ -229,6 +340,42 @@ describe("relations", () => {
     c.relations.clear();
     p.setSize(300, 100);
     expect([a.width, c.width]).toEqual([200, 200]);
+  });
+
+  it("tells a follower of a resized target's listeners, followers, group and parent, as its setters would", () => {
+    const line = new UiComponent();
+    line.setSize(100, 100);
+    const bar = line.addChild(new UiObject());
+    bar.setSize(4, 100);
+    bar.relations.add(line, "height");
+    const mid = line.addChild(new UiObject());
+    mid.setPivot(0.5, 0.5, true);
+    mid.setXY(50, 50).setSize(10, 4);
+    mid.relations.add(line, "middle-middle");
+    const foot = line.addChild(new UiGroup());
+    const footMember = line.addChild(new UiObject());
+    footMember.setXY(0, 96).setSize(4, 4);
+    footMember.group = foot;
+    foot.ensureBoundsCorrect();
+    foot.relations.add(line, "bottom-bottom");
+    const tip = line.addChild(new UiObject());
+    tip.setXY(10, 0).setSize(4, 4);
+    tip.relations.add(bar, "top-bottom");
+    const heard: string[] = [];
+    bar.on(UiEventType.SizeChanged, () => heard.push(`bar ${bar.height}`));
+    mid.on(UiEventType.PositionChanged, () => heard.push(`mid ${mid.y}`));
+    tip.on(UiEventType.PositionChanged, () => heard.push(`tip ${tip.y}`));
+    for (const o of [line, bar, mid, foot, footMember, tip]) o.clearDirty();
+    line.setSize(100, 150.5);
+    expect(heard).toEqual(["tip 50.5", "bar 150.5", "mid 75.25"]);
+    expect([bar.height, mid.y, foot.y, footMember.y, tip.y]).toEqual([150.5, 75.25, 146.5, 146.5, 50.5]);
+    expect([bar.dirty, mid.dirty, footMember.dirty, tip.dirty].map((d) => d & (Dirty.Transform | Dirty.Size))).toEqual([
+      Dirty.Transform | Dirty.Size,
+      Dirty.Transform,
+      Dirty.Transform,
+      Dirty.Transform,
+    ]);
+    expect(line.dirty & Dirty.Descendant).toBeTruthy();
   });
 
   it("moves followers of a sibling that moves", () => {

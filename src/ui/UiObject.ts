@@ -1,4 +1,4 @@
-import { EventDispatcher, type UiListener } from "./event/EventDispatcher";
+import { EventDispatcher, LISTENED_MOVE, LISTENED_SIZE, type UiListener } from "./event/EventDispatcher";
 import { UiEventType } from "./event/UiEventType";
 import { Dirty } from "./Dirty";
 import type { Point, Rect } from "./Geometry";
@@ -47,19 +47,46 @@ let nextId = 1;
  * numbers (a scrolling view writes some hundred of them an event).
  */
 export class Placement {
-  x = 0;
-  y = 0;
-  width = 0;
-  height = 0;
-  alpha = 1;
+  // Each field is first given a fraction, then its value: the object has its final shape (every
+  // field a fractional number) from the start. Begun as whole numbers, placements changed shape
+  // as each field first took a fraction, and code that had met them in the meantime stayed slow.
+  x = 0.5;
+  y = 0.5;
+  width = 0.5;
+  height = 0.5;
+  alpha = 0.5;
   /** Where the object was and how big before its latest move and resize (what its followers read). */
-  lastX = 0;
-  lastY = 0;
-  lastWidth = 0;
-  lastHeight = 0;
+  lastX = 0.5;
+  lastY = 0.5;
+  lastWidth = 0.5;
+  lastHeight = 0.5;
+
+  constructor() {
+    this.x = this.y = this.width = this.height = 0;
+    this.alpha = 1;
+    this.lastX = this.lastY = this.lastWidth = this.lastHeight = 0;
+  }
 }
 
 const scratch: Point = { x: 0, y: 0 };
+
+/** Where a follower is to be, as its relations worked it out (see `UiObject.follow`). */
+export interface FollowPlacement {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Where `UiObject.stack` puts a column of nodes (an object, so its fractional numbers reach it unboxed). */
+export interface StackPlacement {
+  /** The first node's y. */
+  y: number;
+  /** Room between a node's bottom and the next one's top. */
+  gap: number;
+  /** The height of each node's step (and, when the stack resizes, the node's height). */
+  height: number;
+}
 
 /**
  * The base of every UI element: geometry, look flags, events, gears and relations.
@@ -110,6 +137,11 @@ export class UiObject extends EventDispatcher {
   focusable = false;
 
   private _gears: (Gear | null)[] | null = null;
+  /**
+   * Bit 1 << GEAR_INDEX[kind] for each gear installed: a setter asks this field, not the gear
+   * list (a line's parts with a display gear are moved and resized on every scroll event).
+   */
+  private _gearKinds = 0;
   /** > 0 while a gear writes to this object, so the write does not update the gear back. */
   private _gearLock = 0;
   private _relations: Relations | null = null;
@@ -162,7 +194,7 @@ export class UiObject extends EventDispatcher {
     // each step reads its field first and calls nothing when there is nothing to inform
     const deps = this._dependents;
     if (deps !== null) for (let i = 0; i < deps.length; i++) deps[i]!.targetMoved(this);
-    if (this.listeners !== null) this.emitNone(UiEventType.PositionChanged);
+    if ((this.geometryListened & LISTENED_MOVE) !== 0) this.emitNone(UiEventType.PositionChanged);
   }
 
   private positionChanged(): void {
@@ -172,9 +204,107 @@ export class UiObject extends EventDispatcher {
       if ((p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
       if (p.scrollPane !== null) p.invalidateContent();
     }
-    if (this._gears !== null && this._gearLock === 0) this.updateGear("xy");
+    if ((this._gearKinds & GEAR_XY) !== 0 && this._gearLock === 0) this.updateGear("xy");
     const g = this._group;
     if (g !== null && !g.movingMembers) g.invalidateBounds();
+  }
+
+  /**
+   * Stacks `nodes` top to bottom from `to.y`, `to.height` + `to.gap` apart, keeping their x;
+   * with `resize` each also takes `to.height`. The same as `setXY` then `setSize` on each in
+   * turn, every follower, gear and listener informed as they would be, but in one function
+   * of its own: a view that restacks its nodes on every scroll event pays for its own kinds
+   * of node, not for every class the shared setters see. A parent or group already told in
+   * the stack is not told again until code of a node's has run (a gear, a follower that moved,
+   * a listener, a size hook): only such code could have undone the telling.
+   */
+  static stack(nodes: readonly UiObject[], to: Readonly<StackPlacement>, resize: boolean): void {
+    let toldParent: UiComponent | null | undefined = undefined;
+    let toldGroup: UiGroup | null | undefined = undefined;
+    let y = to.y;
+    for (let i = 0; i < nodes.length; i++) {
+      const m = nodes[i]!;
+      // a node that is not a plain one (a group moves its members) takes the setters' way
+      if (m.afterMove !== plainAfterMove) {
+        m.setXY(m.x, y);
+        if (resize) m.setSize(m.width, to.height);
+        toldParent = toldGroup = undefined;
+        y += to.height + to.gap;
+        continue;
+      }
+      const at = m.at as Placement;
+      if (y !== at.y) {
+        const p = m._parent;
+        at.lastX = at.x;
+        at.lastY = at.y;
+        at.y = y;
+        m.dirty |= Dirty.Transform;
+        if (p !== toldParent) {
+          if (p !== null) {
+            if ((p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
+            if (p.scrollPane !== null) p.invalidateContent();
+          }
+          toldParent = p;
+        }
+        if ((m._gearKinds & GEAR_XY) !== 0 && m._gearLock === 0 && m.updateGear("xy")) toldParent = toldGroup = undefined;
+        const g = m._group;
+        if (g !== null && g !== toldGroup && !g.movingMembers) {
+          g.invalidateBounds();
+          toldGroup = g;
+        }
+        const deps = m._dependents;
+        if (deps !== null) for (let d = 0; d < deps.length; d++) if (deps[d]!.targetMoved(m)) toldParent = toldGroup = undefined;
+        if ((m.geometryListened & LISTENED_MOVE) !== 0 && m.emitNone(UiEventType.PositionChanged)) toldParent = toldGroup = undefined;
+      }
+      if (resize && Number.isFinite(to.height) && Number.isFinite(at.width)) {
+        const height = to.height < 0 ? 0 : to.height;
+        const width = at.width < 0 ? 0 : at.width;
+        if (height !== at.height || width !== at.width) {
+          at.lastWidth = at.width;
+          at.lastHeight = at.height;
+          at.width = width;
+          at.height = height;
+          if (at.lastWidth === 0 && at.lastHeight === 0 && m.sourceWidth === 0 && m.sourceHeight === 0) {
+            m.sourceWidth = at.width;
+            m.sourceHeight = at.height;
+          }
+          m.dirty |= Dirty.Size | Dirty.Transform;
+          // read again: a listener of the move may have given the node another parent
+          const p = m._parent;
+          if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
+          m.handleSizeChanged();
+          if (p !== null && p.scrollPane !== null) p.invalidateContent();
+          toldParent = p;
+          if ((m._gearKinds & GEAR_SIZE) !== 0 && m._gearLock === 0 && m.updateGear("size")) toldParent = undefined;
+          const g = m._group;
+          if (g !== null) g.invalidateBounds();
+          toldGroup = g;
+          const deps = m._dependents;
+          if (deps !== null) {
+            for (let d = 0; d < deps.length; d++) deps[d]!.targetResized(m);
+            toldParent = toldGroup = undefined;
+          }
+          if ((m.geometryListened & LISTENED_SIZE) !== 0 && m.emitNone(UiEventType.SizeChanged)) toldParent = toldGroup = undefined;
+        }
+      }
+      y += to.height + to.gap;
+    }
+  }
+
+  /**
+   * Sets `nodes[i].alpha` to `alphas[i]` for each node there is, as the setter would, in a
+   * function of its own for a view that fades a set of nodes on every scroll event (see `stack`).
+   */
+  static fade(nodes: readonly (UiObject | null)[], alphas: readonly number[]): void {
+    for (let i = 0; i < nodes.length; i++) {
+      const m = nodes[i];
+      if (m === null || m === undefined) continue;
+      const at = m.at as Placement;
+      const v = alphas[i]!;
+      if (v === at.alpha) continue;
+      at.alpha = v;
+      m.alphaChanged();
+    }
   }
 
   get width(): number {
@@ -216,7 +346,7 @@ export class UiObject extends EventDispatcher {
     this.sizeChanged();
     const deps = this._dependents;
     if (deps !== null) for (let i = 0; i < deps.length; i++) deps[i]!.targetResized(this);
-    if (this.listeners !== null) this.emitNone(UiEventType.SizeChanged);
+    if ((this.geometryListened & LISTENED_SIZE) !== 0) this.emitNone(UiEventType.SizeChanged);
   }
 
   private sizeChanged(): void {
@@ -225,9 +355,84 @@ export class UiObject extends EventDispatcher {
     if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
     this.handleSizeChanged();
     if (p !== null && p.scrollPane !== null) p.invalidateContent();
-    if (this._gears !== null && this._gearLock === 0) this.updateGear("size");
+    if ((this._gearKinds & GEAR_SIZE) !== 0 && this._gearLock === 0) this.updateGear("size");
     const g = this._group;
     if (g !== null) g.invalidateBounds();
+  }
+
+  /**
+   * Takes the size, then the left-top corner, its relations worked out for it: what `setSize`
+   * and then `setLeftTop` would do. The numbers are read from `to` (a relation that stretches a
+   * line's parts on every scroll event passes none boxed), and the tails are copies of the
+   * setters' own: these meet only the kinds of object that follow others, not every kind.
+   */
+  follow(to: Readonly<FollowPlacement>): void {
+    // all read first: what is told of the resize may work out another follower into `to`
+    const left = to.left;
+    const top = to.top;
+    let width = to.width;
+    let height = to.height;
+    const at = this.at as Placement;
+    if (Number.isFinite(width) && Number.isFinite(height)) {
+      if (width < 0) width = 0;
+      if (height < 0) height = 0;
+      if (width !== at.width || height !== at.height) {
+        at.lastWidth = at.width;
+        at.lastHeight = at.height;
+        at.width = width;
+        at.height = height;
+        this.tellResized();
+      }
+    }
+    const anchored = this._pivotAsAnchor;
+    const nowLeft = anchored ? at.x - this._pivotX * at.width : at.x;
+    const nowTop = anchored ? at.y - this._pivotY * at.height : at.y;
+    if (left === nowLeft && top === nowTop) return;
+    const x = left + (anchored ? this._pivotX * at.width : 0);
+    const y = top + (anchored ? this._pivotY * at.height : 0);
+    if (x === at.x && y === at.y) return;
+    at.lastX = at.x;
+    at.lastY = at.y;
+    at.x = x;
+    at.y = y;
+    if (this.afterMove !== plainAfterMove) this.afterMove();
+    else this.tellMoved();
+  }
+
+  /** `afterMove` and `positionChanged` as one, for `follow`. */
+  private tellMoved(): void {
+    this.dirty |= Dirty.Transform;
+    const p = this._parent;
+    if (p !== null) {
+      if ((p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
+      if (p.scrollPane !== null) p.invalidateContent();
+    }
+    if ((this._gearKinds & GEAR_XY) !== 0 && this._gearLock === 0) this.updateGear("xy");
+    const g = this._group;
+    if (g !== null && !g.movingMembers) g.invalidateBounds();
+    const deps = this._dependents;
+    if (deps !== null) for (let i = 0; i < deps.length; i++) deps[i]!.targetMoved(this);
+    if ((this.geometryListened & LISTENED_MOVE) !== 0) this.emitNone(UiEventType.PositionChanged);
+  }
+
+  /** `afterResize` and `sizeChanged` as one, for `follow`. */
+  private tellResized(): void {
+    const at = this.at;
+    if (at.lastWidth === 0 && at.lastHeight === 0 && this.sourceWidth === 0 && this.sourceHeight === 0) {
+      this.sourceWidth = at.width;
+      this.sourceHeight = at.height;
+    }
+    this.dirty |= Dirty.Size | Dirty.Transform;
+    const p = this._parent;
+    if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
+    this.handleSizeChanged();
+    if (p !== null && p.scrollPane !== null) p.invalidateContent();
+    if ((this._gearKinds & GEAR_SIZE) !== 0 && this._gearLock === 0) this.updateGear("size");
+    const g = this._group;
+    if (g !== null) g.invalidateBounds();
+    const deps = this._dependents;
+    if (deps !== null) for (let i = 0; i < deps.length; i++) deps[i]!.targetResized(this);
+    if ((this.geometryListened & LISTENED_SIZE) !== 0) this.emitNone(UiEventType.SizeChanged);
   }
 
   get scaleX(): number {
@@ -445,7 +650,7 @@ export class UiObject extends EventDispatcher {
     this.dirty |= Dirty.Alpha;
     const p = this._parent;
     if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
-    if (this._gears !== null && this._gearLock === 0) this.updateGear("look");
+    if ((this._gearKinds & GEAR_LOOK) !== 0 && this._gearLock === 0) this.updateGear("look");
   }
 
   get touchable(): boolean {
@@ -582,6 +787,8 @@ export class UiObject extends EventDispatcher {
     const old = this._gears[i];
     if (old === gear) return;
     this._gears[i] = gear;
+    if (gear) this._gearKinds |= 1 << i;
+    else this._gearKinds &= ~(1 << i);
     old?.dispose();
     if (k === "display") this.handleVisibleChanged();
   }
@@ -601,9 +808,12 @@ export class UiObject extends EventDispatcher {
     this.handleVisibleChanged();
   }
 
-  protected updateGear(kind: GearKind): void {
-    const g = this._gears?.[GEAR_INDEX[kind]];
-    if (g && g.controller) g.updateState();
+  /** Tells the gear of `kind` its object changed; true when there was one to tell. */
+  protected updateGear(kind: GearKind): boolean {
+    const g = this._gears?.[gearIndex(kind)];
+    if (!g || !g.controller) return false;
+    g.updateState();
+    return true;
   }
 
   // ---- relations ------------------------------------------------------------------------
@@ -701,6 +911,7 @@ export class UiObject extends EventDispatcher {
     if (this._gears) {
       for (const g of this._gears) g?.dispose();
       this._gears = null;
+      this._gearKinds = 0;
     }
     this._relations?.dispose();
     this._relations = null;
@@ -717,8 +928,37 @@ export class UiObject extends EventDispatcher {
   }
 }
 
+const plainAfterMove = UiObject.prototype["afterMove"];
+
 const GEAR_DISPLAY = 0;
+/** Bits of `_gearKinds`. */
+const GEAR_XY = 1 << 1;
+const GEAR_SIZE = 1 << 2;
+const GEAR_LOOK = 1 << 3;
 const GEAR_INDEX: Record<GearKind, number> = { display: 0, xy: 1, size: 2, look: 3, color: 4, text: 5, icon: 6 };
+
+/**
+ * GEAR_INDEX[kind] as comparisons: the setters ask with a kind written in the code, which the
+ * optimiser then folds, where a lookup by a key that varies is a slow one.
+ */
+function gearIndex(kind: GearKind): number {
+  switch (kind) {
+    case "display":
+      return 0;
+    case "xy":
+      return 1;
+    case "size":
+      return 2;
+    case "look":
+      return 3;
+    case "color":
+      return 4;
+    case "text":
+      return 5;
+    default:
+      return 6;
+  }
+}
 
 function ancestorsOf(o: UiObject): UiObject[] {
   const chain: UiObject[] = [];

@@ -1,7 +1,7 @@
 import type { GuiView } from "../../frame/view/GuiView";
 import type { UiComponent } from "../../ui/UiComponent";
-import type { UiObject } from "../../ui/UiObject";
-import { BOTTOM_MARGIN, bracketFrame, COLUMN_WIDTH, newBracketFrame, snapColumn, verticalRate, type BracketFrame } from "./BracketScroll";
+import { UiObject, type StackPlacement } from "../../ui/UiObject";
+import { BOTTOM_MARGIN, bracketFrame, COLUMN_WIDTH, newBracketFrame, snapColumn, verticalRate, type BracketFrame, type Moved } from "./BracketScroll";
 
 /** Seconds after a snap or the opening move before the vertical content is restored. */
 export const SETTLE_S = 0.1;
@@ -10,10 +10,13 @@ type MovedName = "n53" | "n59" | "n63" | "n84" | "n87" | "l15" | "t31";
 
 /** A group's members, or the final's line or slot alone (a group of one). */
 interface MovedGroup {
-  name: MovedName;
+  /** The frame's values for it (the frame is reused, so found once: a lookup by name per event is a slow one). */
+  to: Moved;
   members: UiObject[];
   /** Line groups (and the final's line) stretch their members to share the height. */
   stretch: boolean;
+  /** Where this event stacks the members (reused: nothing is allocated per event). */
+  readonly at: StackPlacement;
 }
 
 /**
@@ -49,7 +52,8 @@ export class BracketScroller {
         const node = find(first.charAt(0) + (Number(first.slice(1)) + i));
         if (node) members.push(node);
       }
-      return { name, members, stretch };
+      // fractions first, so the placement keeps one shape once the drag gives it fractions
+      return { to: this.frame[name], members, stretch, at: { y: 0.5, gap: 0.5, height: 0.5 } };
     };
     // the final's line takes the whole height it is given, its slot only the y
     this.groups = [
@@ -73,7 +77,7 @@ export class BracketScroller {
     const v = this.vertical;
     const f = bracketFrame(this.horizontal.scrollPane?.posX ?? 0, v.height, this.frame);
     this.fadeLines(f);
-    this.moveGroups(f);
+    this.moveGroups();
     this.lastHeight = f.height + BOTTOM_MARGIN;
     v.setScrollContentSize(v.width, this.lastHeight);
     this.restoreVertical();
@@ -126,36 +130,28 @@ export class BracketScroller {
   }
 
   /**
-   * The fades and the moves are functions of their own, given the frame and no number: the
-   * optimiser inlines within each the setters it calls, which one function holding all of
-   * them had no room left for (a setter called, not inlined, boxes its fractional number).
+   * The fades and the moves go through the UI layer's batch calls (`UiObject.fade`,
+   * `UiObject.stack`): they take the frame's numbers in objects, so none is boxed, and meet only
+   * the bracket's kinds of node rather than every kind the shared setters see.
    */
   private fadeLines(f: BracketFrame): void {
-    for (let i = 0; i < 15; i++) {
-      const line = this.lines[i];
-      if (line) line.alpha = f.lineAlpha[i]!;
-    }
+    UiObject.fade(this.lines, f.lineAlpha);
   }
 
-  /** Each group's members stacked from its y, a gap apart; line groups share its height. */
-  private moveGroups(f: BracketFrame): void {
-    // one loop over groups and members, calling the setters directly: each setter has one
-    // call site here, the fewer the more surely the optimiser inlines them
+  /** Each group's members stacked from its y (the frame's values, found once per group), a gap apart; line groups share its height. */
+  private moveGroups(): void {
     const groups = this.groups;
     for (let g = 0; g < groups.length; g++) {
       const moved = groups[g]!;
-      const to = f[moved.name];
+      const to = moved.to;
       const members = moved.members;
       const count = members.length;
       if (count === 0) continue;
-      const size = moved.stretch ? (to.height - (count - 1) * to.gap) / count : members[0]!.height;
-      let y = to.y;
-      for (let i = 0; i < count; i++) {
-        const m = members[i]!;
-        m.setXY(m.x, y);
-        if (moved.stretch) m.setSize(m.width, size);
-        y += size + to.gap;
-      }
+      const at = moved.at;
+      at.y = to.y;
+      at.gap = to.gap;
+      at.height = moved.stretch ? (to.height - (count - 1) * to.gap) / count : members[0]!.height;
+      UiObject.stack(members, at, moved.stretch);
     }
     // the moved members mark the group's bounds stale; it measures them once in the frame's
     // layout phase rather than on every scroll event

@@ -1,4 +1,5 @@
 import { deliver, type DeliveryRule } from "../../engine/Delivery";
+import { UiEventType } from "./UiEventType";
 
 export type UiListener = (...args: any[]) => void;
 
@@ -19,6 +20,11 @@ interface Registration {
 export class EventDispatcher {
   /** Null until the first registration: a setter that finds it null emits nothing and calls nothing. */
   protected listeners: Map<string, Registration[]> | null = null;
+  /**
+   * Which of the events a move or resize sends are listened to (`LISTENED_MOVE`, `LISTENED_SIZE`),
+   * kept with the map: the setters ask this field on every change rather than look in the map.
+   */
+  protected geometryListened = 0;
   /** Made on the first emission; `emitting` is the type of the innermost one. */
   private rule: DeliveryRule<Registration, unknown> | null = null;
   private emitting = "";
@@ -41,6 +47,7 @@ export class EventDispatcher {
     list[i]!.live = false;
     if (list.length === 1) this.listeners!.delete(type);
     else this.listeners!.set(type, list.slice(0, i).concat(list.slice(i + 1)));
+    this.syncGeometryListened();
     return this;
   }
 
@@ -55,6 +62,7 @@ export class EventDispatcher {
       if (list) for (const r of list) r.live = false;
       this.listeners.delete(type);
     }
+    this.syncGeometryListened();
     return this;
   }
 
@@ -71,6 +79,7 @@ export class EventDispatcher {
       if (rest.length === 0) this.listeners.delete(type);
       else this.listeners.set(type, rest);
     }
+    this.syncGeometryListened();
     return this;
   }
 
@@ -145,9 +154,19 @@ export class EventDispatcher {
     }
     const reg: Registration = { fn, caller, once, live: true };
     this.listeners.set(type, list ? [...list, reg] : [reg]);
+    this.syncGeometryListened();
     return this;
   }
+
+  private syncGeometryListened(): void {
+    const l = this.listeners;
+    this.geometryListened = l === null ? 0 : (l.has(UiEventType.PositionChanged) ? LISTENED_MOVE : 0) | (l.has(UiEventType.SizeChanged) ? LISTENED_SIZE : 0);
+  }
 }
+
+/** Bits of `geometryListened`. */
+export const LISTENED_MOVE = 1;
+export const LISTENED_SIZE = 2;
 
 const enum Passing {
   None,
