@@ -7,6 +7,7 @@ import { enterHallAsGuest, shotBoth } from "./harness/pageQueries";
 /** What is on screen: the scene, its tab page, the open dialogs (both layers), whether a load runs, the item tooltip. */
 interface Screen {
   scene: string | null;
+  /** The tab pages of the scene and of the open dialogs. */
   page: string | null;
   dialogs: string[];
   tops: string[];
@@ -73,7 +74,7 @@ const INSTALL = `Promise.all([import("/src/frame/SceneManager.ts"), import("/src
   window.__walk = {
     screen: () => ({
       scene: manager.Scene2D?.ClassName ?? null,
-      page: manager.Scene2D?.getTabController?.()?.getSubScene?.()?.ClassName ?? null,
+      page: [manager.Scene2D, ...open()].map((v) => v?.getTabController?.()?.getSubScene?.()?.ClassName).filter(Boolean).join(" ") || null,
       dialogs: open().map((d) => d.ClassName),
       tops: D.DialogManager.getAllTopDialogs().filter((d) => !d.isDestory).map((d) => d.ClassName),
       loading: manager.LoadLock,
@@ -316,6 +317,10 @@ async function walk(part: number, parts: number): Promise<string[]> {
         const next = await untilChanged(page, here, 900);
         const result = outcome(here, next);
         if (result !== "nothing") log(`  ${button.path}: ${result}`);
+        if (result.startsWith("scene") || result.startsWith("dialog") || result.startsWith("page")) {
+          await page.waitForTimeout(500);
+          await shotBoth(s, `walk-${entry.name}-${button.name || "cell"}`);
+        }
         if (result.startsWith("page")) firstKey = key(await screen(page));
         // back to the first screen, or to the hall where a scene's back leads
         else if (result !== "nothing") await backTo(page, (x) => key(x) === firstKey || atHall(x), findings, at);
