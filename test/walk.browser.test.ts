@@ -181,10 +181,25 @@ async function untilChanged(page: Page, before: Screen, ms: number, tips: Set<st
     const now = await screen(page);
     for (const t of now.tips) tips.add(t);
     const standing = !now.loading && !now.tops.includes("WaitLoadingDialog");
-    if (standing && outcome(before, now) !== "nothing") return now;
+    if (standing && outcome(before, now) !== "nothing") return stood(page, now, tips);
     if (Date.now() > end) return now;
     await page.waitForTimeout(100);
   }
+}
+
+/** The screen once it has kept its key for 400 ms (a routed jump opens its scene, then its guide): at most 3 s more. */
+async function stood(page: Page, first: Screen, tips: Set<string>): Promise<Screen> {
+  let last = first;
+  let since = Date.now();
+  const end = since + 3000;
+  while (Date.now() - since < 400 && Date.now() < end) {
+    await page.waitForTimeout(100);
+    const now = await screen(page);
+    for (const t of now.tips) tips.add(t);
+    if (key(now) !== key(last) || now.loading || now.tops.includes("WaitLoadingDialog")) since = Date.now();
+    last = now;
+  }
+  return last;
 }
 
 async function until(page: Page, what: (s: Screen) => boolean, ms: number): Promise<boolean> {
@@ -197,7 +212,7 @@ async function until(page: Page, what: (s: Screen) => boolean, ms: number): Prom
   }
 }
 
-const atHall = (s: Screen) => s.scene === "HallScene" && !s.loading && s.dialogs.every((d) => PASSING.includes(d));
+const atHall = (s: Screen) => s.scene === "HallScene" && !s.loading && [...s.dialogs, ...s.tops].every((d) => PASSING.includes(d));
 
 /**
  * Leaves what stands over `target` the way a player would: the front view's back or close
@@ -205,7 +220,7 @@ const atHall = (s: Screen) => s.scene === "HallScene" && !s.loading && s.dialogs
  * it. A view that cannot be left so is a finding (and a dialog is then closed from its code).
  */
 async function backTo(page: Page, target: (s: Screen) => boolean, findings: string[], where: string): Promise<void> {
-  for (let step = 0; step < 4 && !(await until(page, target, 300)); step++) {
+  for (let step = 0; step < 5 && !(await until(page, target, 300)); step++) {
     const now = await screen(page);
     const closer = (await buttons(page)).find((b) => CLOSERS.includes(b.name));
     const overlay = now.tops.some((d) => !PASSING.includes(d));
@@ -318,8 +333,9 @@ async function walk(part: number, parts: number): Promise<string[]> {
         const result = outcome(here, next);
         if (result !== "nothing") log(`  ${button.path}: ${result}`);
         if (result.startsWith("scene") || result.startsWith("dialog") || result.startsWith("page")) {
+          // the screens behind a first screen at the design size (the wide screen is checked on the first screens)
           await page.waitForTimeout(500);
-          await shotBoth(s, `walk-${entry.name}-${button.name || "cell"}`);
+          await s.screenshot(`walk-${entry.name}-${button.name || "cell"}-1334x750`);
         }
         if (result.startsWith("page")) firstKey = key(await screen(page));
         // back to the first screen, or to the hall where a scene's back leads
@@ -348,7 +364,7 @@ async function walk(part: number, parts: number): Promise<string[]> {
   }
 }
 
-const PARTS = 2;
+const PARTS = 3;
 
 /**
  * What the local server lacks, found by the walk and left to the data's owner: the career-road
@@ -356,7 +372,7 @@ const PARTS = 2;
  */
 const LOCAL_DATA_GAPS = ["n92#0: the lock tip names no stage: 通关-解锁"];
 
-// two guests walk half the entries each, side by side, so the whole walk stays within its bound
+// three guests walk a third of the entries each, side by side, so the whole walk stays within its bound
 describe.concurrent("a guest's walk through the hall's entries", () => {
   it.each(Array.from({ length: PARTS }, (_, i) => i))("part %i: opens each entry and each button of its first screen, leaves them again, and meets no error on the way", async (part) => {
     const findings = await walk(part, PARTS);
