@@ -346,7 +346,7 @@ async function walk(part: number, parts: number): Promise<string[]> {
           await backTo(page, atHall, [], at);
           await home();
           await tapPath(page, entry.path);
-          await until(page, (x) => key(x) === openedKey, 6000);
+          if (!(await until(page, (x) => key(x) === openedKey, 6000))) findings.push(`${at}: ${where} does not open again from the hall`);
           firstKey = openedKey;
         }
       }
