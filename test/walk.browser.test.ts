@@ -163,6 +163,9 @@ const PLANTED = [`[BagScene]  can't found item_tag by ${BAG_ITEMS.untagged}`];
 
 const key = (s: Screen) => JSON.stringify([s.scene, s.page, s.dialogs.filter((d) => !PASSING.includes(d)), s.tops.filter((d) => !PASSING.includes(d))]);
 
+/** A lock tip ("通关{season}{area}-{stage}解锁") whose stage the career-road tables did not name. */
+const namesNoStage = (tip: string) => tip.startsWith("通关-") || tip.includes("赛季-");
+
 /** What a tap led to: a scene (with its page), a dialog, a floating tip, or nothing. */
 function outcome(before: Screen, after: Screen): string {
   const opened = after.dialogs.filter((d) => !before.dialogs.includes(d) && !PASSING.includes(d));
@@ -301,7 +304,7 @@ async function walk(part: number, parts: number): Promise<string[]> {
         log(`${where}: ${what} ${JSON.stringify([...tips, ...unbuilt])}`);
         if (what === "nothing" && tips.length === 0 && unbuilt.length === 0) findings.push(`${where}: a tap shows nothing and tells nothing`);
         // a lock tip names the stage that opens the feature
-        for (const tip of tips) if (tip.startsWith("通关-") || tip.includes("赛季-")) findings.push(`${where}: the lock tip names no stage: ${tip}`);
+        for (const tip of tips) if (namesNoStage(tip)) findings.push(`${where}: the lock tip names no stage: ${tip}`);
         errorsSince(from, where);
         if (what === "tooltip") {
           await page.waitForTimeout(250);
@@ -327,10 +330,14 @@ async function walk(part: number, parts: number): Promise<string[]> {
       for (const button of inner) {
         const at = `${where} > ${button.path}`;
         const from2 = s.consoleErrors.length;
+        // the tip of the previous tap goes first, so a tip is told of the tap that raised it
+        await until(page, (x) => x.tips.length === 0, 4000);
         const here = await screen(page);
         if (key(here) !== firstKey || !(await tapPath(page, button.path))) continue;
-        const next = await untilChanged(page, here, 900);
+        const tipped2 = new Set<string>();
+        const next = await untilChanged(page, here, 900, tipped2);
         const result = outcome(here, next);
+        for (const tip of tipped2) if (namesNoStage(tip)) findings.push(`${at}: the lock tip names no stage: ${tip}`);
         if (result !== "nothing") log(`  ${button.path}: ${result}`);
         if (result.startsWith("scene") || result.startsWith("dialog") || result.startsWith("page")) {
           // the screens behind a first screen at the design size (the wide screen is checked on the first screens)
@@ -367,10 +374,20 @@ async function walk(part: number, parts: number): Promise<string[]> {
 const PARTS = 3;
 
 /**
- * What the local server lacks, found by the walk and left to the data's owner: the career-road
- * stage table has no row for the stadium's unlock stage (nor its area), so its lock tip has no stage name.
+ * What the local server lacks, found by the walk and left to the data's owner: its career-road
+ * stage table has no rows for the unlock stages of these features (stadium 101006, match styles
+ * 100404, position training 100612, club album 100810, glory journey 100906, coaching team 100912,
+ * bench bonus 101406), nor the areas 1007 to 1011, so their lock tips name no stage.
  */
-const LOCAL_DATA_GAPS = ["n92#0: the lock tip names no stage: 通关-解锁"];
+const LOCAL_DATA_GAPS = [
+  "n92#0: the lock tip names no stage: 通关-解锁",
+  "group1#0/btn_player#0 > list#0/btn_style#0: the lock tip names no stage: 通关-解锁",
+  "group1#0/btn_player#0 > list#0/btn_further#0: the lock tip names no stage: 通关-解锁",
+  "n91#0 > list#0/btn_book#0: the lock tip names no stage: 通关-解锁",
+  "n91#0 > list#0/btn_honour#0: the lock tip names no stage: 通关-解锁",
+  "n5#0 > container#0/#0/btn_coach#0: the lock tip names no stage: 通关-解锁",
+  "n5#0 > container#0/#0/btn_reserve#0: the lock tip names no stage: 通关-解锁",
+];
 
 // three guests walk a third of the entries each, side by side, so the whole walk stays within its bound
 describe.concurrent("a guest's walk through the hall's entries", () => {
