@@ -132,9 +132,10 @@ describe("the bag, the leaderboards and another club's lineup in the browser", (
     expect(Object.values(used["extend"] as Record<string, string>).map(Number).reduce((a, b) => a + b, 0)).toBe(3);
     expect(Object.keys(used["extend"] as object).every((id) => keepers.includes(id))).toBe(true);
     await until(page, "12 packs left", `scene().chosen?.item_id == ${BAG_ITEMS.choosePlayers} && scene().chosen?.item_number === 12`);
-    // the cache set's rows without a table row, and the fixture's untagged item, are reported and left out
+    // the fixture's untagged item is reported and left out, and only that one: the cache set's currencies have their rows
     const untagged = session.consoleErrors.filter((e) => e.includes("can't found item_tag by "));
-    expect(untagged.some((e) => e.endsWith("by " + BAG_ITEMS.untagged))).toBe(true);
+    expect(untagged.length).toBeGreaterThan(0);
+    expect(untagged.filter((e) => !e.endsWith("by " + BAG_ITEMS.untagged))).toEqual([]);
     expect(session.consoleErrors.filter((e) => !untagged.includes(e))).toEqual([]);
   }, 240_000);
 

@@ -230,6 +230,16 @@ describe("SceneRouter", () => {
       expect(bed.dialogs()).toEqual([]);
     });
 
+    it("shows the tutorial's coach beside its panel: cap, head and tracksuit, not an empty box", async () => {
+      GameApp.wxmini_verify = false;
+      const d = await DialogManager.showDialog(FunctionGuideDialog, null, null, FeatureUnlockTable.get(FunctionId.Tactics)!);
+      await bed.view.time.frames(2);
+      expect(d.getController("renwu/sh")?.selectedIndex).toBe(0);
+      expect((["renwu/cap", "renwu/head", "renwu/suit", "renwu/whistle"] as const).map((path) => d.getChildByName(path)?.onStageVisible)).toEqual([true, true, true, true]);
+      expect(d.getChildByName("renwu/badge")?.onStageVisible).toBe(false);
+      await d.hideDialog();
+    });
+
     it("closes on a tap outside its panel, not inside it, and shows the figure for review builds", async () => {
       GameApp.wxmini_verify = true;
       const d = await DialogManager.showDialog(FunctionGuideDialog, null, null, FeatureUnlockTable.get(FunctionId.Tactics)!);

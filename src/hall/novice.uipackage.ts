@@ -12,14 +12,23 @@ export const novicePackage = definePackage("novice", "main");
 const pkg = novicePackage;
 
 const panel = pkg.image("guide_panel", { width: 48, height: 48, fill: look.paper, radius: 16, border: { color: look.rim, size: 3 }, scale9: [16, 16, 16, 16] });
-const coach = pkg.image("guide_coach", { width: 160, height: 200, fill: look.brand, radius: 20 });
 const arrowUp = pkg.image("arrow_up", { width: 64, height: 64, fill: look.gold, radius: 8 });
 
-/** The guide's figure; in review builds (`sh` 1) a plain badge stands in for it. */
-const renwu = pkg.component("Renwu", { width: 160, height: 200 }, (c) =>
+/** The coach of the guide pictures and of the first-open guide: cap, head and tracksuit; in review builds (`sh` 1) a plain badge stands in. */
+const skin = pkg.image("coach_head", { width: 84, height: 84, shape: "circle", fill: "#f2c9a0", border: { color: "#5a3b22", size: 3 } });
+const cap = pkg.image("coach_cap", { width: 96, height: 30, fill: look.brand, radius: 14, border: { color: "#ffffff", size: 2 } });
+const suit = pkg.image("coach_suit", { width: 150, height: 120, fill: look.brand, radius: 40, border: { color: "#ffffff", size: 3 } });
+const stripe = pkg.image("coach_stripe", { width: 14, height: 104, fill: look.gold, radius: 6 });
+const whistle = pkg.image("coach_whistle", { width: 22, height: 22, shape: "circle", fill: "#d9d9d9", border: { color: "#5a5a5a", size: 2 } });
+const guideFigure = pkg.component("GuideFigure", { width: 160, height: 200 }, (c) =>
   c
     .controller("sh", ["normal", "review"])
-    .image("figure", coach, { width: 160, height: 200, gears: [{ display: "sh", pages: [0] }] })
+    .image("suit", suit, { x: 5, y: 84, gears: [{ display: "sh", pages: [0] }] })
+    .image("stripe1", stripe, { x: 52, y: 92, gears: [{ display: "sh", pages: [0] }] })
+    .image("stripe2", stripe, { x: 94, y: 92, gears: [{ display: "sh", pages: [0] }] })
+    .image("whistle", whistle, { x: 69, y: 104, gears: [{ display: "sh", pages: [0] }] })
+    .image("head", skin, { x: 38, y: 10, gears: [{ display: "sh", pages: [0] }] })
+    .image("cap", cap, { x: 32, y: 6, gears: [{ display: "sh", pages: [0] }] })
     .graph("badge", { x: 30, y: 50, width: 100, height: 100, shape: "ellipse", fillColor: look.go, gears: [{ display: "sh", pages: [1] }] }),
 );
 
@@ -34,7 +43,7 @@ export const functionGuide = pkg.component("FunctionGuide", { width: 1334, heigh
       ),
       { x: 287, y: 250 },
     )
-    .component("renwu", renwu, { x: 287, y: 200 })
+    .component("renwu", guideFigure, { x: 287, y: 200 })
     .text("n2", { x: 487, y: 320, width: 520, height: 170, text: "", fontSize: typeSize.body, color: look.ink, leading: 6 }),
 );
 
@@ -109,24 +118,6 @@ const GUIDE_TEXTS: Readonly<Record<number, string>> = {
 };
 const WITH_HOME = new Set([4, 10, 16, 17]);
 const WITH_ARROW = new Set([6]);
-
-/** The guide pictures' coach: cap, head and tracksuit; in review builds (`sh` 1) a plain badge stands in. */
-const skin = pkg.image("coach_head", { width: 84, height: 84, shape: "circle", fill: "#f2c9a0", border: { color: "#5a3b22", size: 3 } });
-const cap = pkg.image("coach_cap", { width: 96, height: 30, fill: look.brand, radius: 14, border: { color: "#ffffff", size: 2 } });
-const suit = pkg.image("coach_suit", { width: 150, height: 120, fill: look.brand, radius: 40, border: { color: "#ffffff", size: 3 } });
-const stripe = pkg.image("coach_stripe", { width: 14, height: 104, fill: look.gold, radius: 6 });
-const whistle = pkg.image("coach_whistle", { width: 22, height: 22, shape: "circle", fill: "#d9d9d9", border: { color: "#5a5a5a", size: 2 } });
-const guideFigure = pkg.component("GuideFigure", { width: 160, height: 200 }, (c) =>
-  c
-    .controller("sh", ["normal", "review"])
-    .image("suit", suit, { x: 5, y: 84, gears: [{ display: "sh", pages: [0] }] })
-    .image("stripe1", stripe, { x: 52, y: 92, gears: [{ display: "sh", pages: [0] }] })
-    .image("stripe2", stripe, { x: 94, y: 92, gears: [{ display: "sh", pages: [0] }] })
-    .image("whistle", whistle, { x: 69, y: 104, gears: [{ display: "sh", pages: [0] }] })
-    .image("head", skin, { x: 38, y: 10, gears: [{ display: "sh", pages: [0] }] })
-    .image("cap", cap, { x: 32, y: 6, gears: [{ display: "sh", pages: [0] }] })
-    .graph("badge", { x: 30, y: 50, width: 100, height: 100, shape: "ellipse", fillColor: look.go, gears: [{ display: "sh", pages: [1] }] }),
-);
 
 for (let n = 1; n <= 17; n++) {
   const name = "Guide_" + String(n).padStart(3, "0");

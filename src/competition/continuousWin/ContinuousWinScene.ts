@@ -214,6 +214,11 @@ export class ContinuousWinScene extends SceneBase<ComponentOf<"match_continuousW
     return null;
   }
 
+  /** Back, without a route to return to: the match hub on its tab of the normal modes. */
+  click_back(): void {
+    void SceneRouter.gotoMatchScene(0);
+  }
+
   override async onDestory(): Promise<void> {
     this.clockRun++;
     ContinuousWinModel.clear();

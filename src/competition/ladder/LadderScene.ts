@@ -7,6 +7,7 @@ import { checkItemNumber } from "../../frame/items/ItemConfig";
 import { MyLog } from "../../frame/MyLog";
 import { getCurrentTime } from "../../frame/utils/ServerClock";
 import type { DialogBase } from "../../frame/view/DialogBase";
+import { SceneRouter } from "../../frame/flow/SceneRouter";
 import { SceneBase } from "../../frame/view/SceneBase";
 import { GameApp } from "../../net/GameApp";
 import { RequestTable } from "../../net/RequestTable";
@@ -194,6 +195,11 @@ export class LadderScene extends SceneBase<ComponentOf<"match_ladder", "LadderSc
   }
   click_add(): void {
     void DialogManager.showDialog(LadderBuyTicketDialog, null, this);
+  }
+
+  /** Back, without a route to return to: the match hub on its tab of the normal modes. */
+  click_back(): void {
+    void SceneRouter.gotoMatchScene(0);
   }
 
   override async onDestory(): Promise<void> {

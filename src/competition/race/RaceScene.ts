@@ -259,6 +259,11 @@ export class RaceScene extends SceneBase<ComponentOf<"match_race", "RaceScene">>
     return RaceModel.enemy ? this.getChildByName("node_right/btn_challenge") : this.getChildByName("node_right/btn_search");
   }
 
+  /** Back, without a route to return to: the match hub on its tab of the normal modes. */
+  click_back(): void {
+    void SceneRouter.gotoMatchScene(0);
+  }
+
   override async onDestory(): Promise<void> {
     this.clockRun++;
     RaceModel.clear();

@@ -7,6 +7,8 @@ import { SceneRouter } from "../../hall/SceneRouter";
 import { HallActivityEntries } from "../../activity/HallActivities";
 import { featureScreens } from "../flow/FeatureScreens";
 import { installPorts } from "./installPorts";
+import { routedDialogs, routedScenes } from "./installHallPorts";
+import { loadUiPackages, type LoadedUiPackages } from "../../ui/testing/loadUiPackages";
 import { ChatUnreadTracker } from "../../hall/ChatUnreadTracker";
 import { defaultSocialPorts, setSocialPorts, socialPorts } from "../../hall/SocialPorts";
 import { clientPorts, setClientPorts } from "../../net/push/ClientPorts";
@@ -142,5 +144,26 @@ describe("start-up's hall ports", () => {
     NoviceGuideManager.enter({ club: { guide_step: 5 } });
     await new Promise((r) => setTimeout(r, 0));
     expect(hall).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the routed screens", () => {
+  it("each build a view the UI packages describe, so none opens as an empty screen without a way back", async () => {
+    const missing: string[] = [];
+    const tables = [...Object.entries(routedScenes), ...Object.entries(routedDialogs)] as [string, () => Promise<new () => { MainModule: string; viewName: string }>][];
+    for (const [name, load] of tables) {
+      const view = new (await load())();
+      let loaded: LoadedUiPackages | null = null;
+      try {
+        loaded = await loadUiPackages([view.MainModule]);
+        if (!loaded.packages.getItemURL(view.MainModule, view.viewName)) missing.push(`${name}: ${view.MainModule}.${view.viewName}`);
+      } catch {
+        missing.push(`${name}: no package ${view.MainModule}`);
+      } finally {
+        loaded?.dispose();
+      }
+    }
+    expect(tables.map(([name]) => name)).toEqual(expect.arrayContaining(["HallScene", "MailScene", "FormationScene"]));
+    expect(missing).toEqual([]);
   });
 });

@@ -12,11 +12,11 @@ import { installSocialPorts } from "./installSocialPorts";
 
 /**
  * The routed scenes built so far, each a lazy import (a chunk of its own). A scene of a later
- * subsystem joins here when it is built; until then its goto warns and resolves false.
+ * subsystem joins here when it is built; until then its goto warns and resolves false. The recharge
+ * hub is not routed yet: its class exists for the dialog manager, its view comes with its pages.
  */
 export const routedScenes: RoutedSceneTable = {
   HallScene: () => import("../../hall/HallScene").then((m) => m.HallScene),
-  RechargeScene: () => import("../../recharge/RechargeScene").then((m) => m.RechargeScene),
   IntensiveTrainingScene: () => import("../../squad/training/IntensiveTrainingScene").then((m) => m.IntensiveTrainingScene),
   PitchScene: () => import("../../squad/pitch/PitchScene").then((m) => m.PitchScene),
   SponsorScene: () => import("../../squad/sponsor/SponsorScene").then((m) => m.SponsorScene),

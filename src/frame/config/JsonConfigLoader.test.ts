@@ -6,6 +6,7 @@ import { getEngine, installEngine, resetEngine } from "../../engine/currentEngin
 import { MemoryTransport } from "../../engine/MemoryTransport";
 import { setNetUi } from "../../net/NetUi";
 import { sys_task } from "../../hall/sys_task";
+import { setCareerRoadTables, stageDisplayName } from "../ids/stageDisplayName";
 import { MyLog } from "../MyLog";
 import { useTestClock } from "../testing/useTestClock";
 import { ConfigTableList, ConfigTableNames } from "./ConfigTableNames";
@@ -63,6 +64,15 @@ describe("the data tables", () => {
     expect(ConfigTables.sys_item.get("99999999")?.item_name).toBe("金币");
     expect(table.get("__proto__")).toBeUndefined();
     expect(sys_task["1001"]?.task_name).toBe("完成一场比赛");
+  });
+
+  it("give the career-road stage names their tables, for the locks that name a stage", async () => {
+    setCareerRoadTables({ stage: () => undefined, area: () => undefined });
+    vi.spyOn(MyLog, "warn").mockImplementation(() => {});
+    await loadJsonConfig();
+    expect(stageDisplayName(100312)).toBe("23/24赛季志在四方-城市杯");
+    expect(stageDisplayName(100215, " ")).toBe("22/23赛季崭露头角 区域决战");
+    expect(stageDisplayName(1)).toBe("");
   });
 
   it("walk the team ratings by ascending level with rising thresholds", async () => {

@@ -2,6 +2,7 @@ import { getEngine } from "../../engine/currentEngine";
 import { sys_task } from "./TaskTable";
 import type { LoadProgress } from "../../engine/Loader";
 import { netUi, RETRY_TEXT } from "../../net/NetUi";
+import { setCareerRoadTables } from "../ids/stageDisplayName";
 import { MyLog } from "../MyLog";
 import { Scheduler } from "../Scheduler";
 import { ConfigTableList } from "./ConfigTableNames";
@@ -39,6 +40,8 @@ export async function loadJsonConfig(progress?: LoadProgress): Promise<true> {
     loader.clearRes(entry.url);
   }
   fillTaskMap();
+  // the stage names of locks and unlock prompts read the career-road tables just filled
+  setCareerRoadTables({ stage: (id) => ConfigTables.sys_kzroad.get(id) as never, area: (id) => ConfigTables.sys_kzroad_area.get(id) as never });
   return true;
 }
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ActivityConfig } from "../../activity/ActivityConfig";
+import { CHANNEL_CACHE_MODULES } from "../../frame/boot/Application";
 import { getEngine } from "../../engine/currentEngine";
 import { ConfigTableList } from "../../frame/config/ConfigTableNames";
 import { ConfigTables } from "../../frame/config/ConfigTables";
@@ -80,7 +81,8 @@ describe("init push and loading view", () => {
     bed.useSdk(sdk);
     const kept = ResourceManager.getInstance().cacheModules;
     kept.clear();
-    for (const name of ["public", "animation", "card"]) kept.add(name);
+    // as start-up leaves it: the channel's packages; "public" comes from the module configuration
+    for (const name of CHANNEL_CACHE_MODULES) kept.add(name);
     scene = (await SceneManager.getInstance().loadScene2D(LoginScene))!;
   });
 

@@ -6,6 +6,7 @@ import { FeatureSwitches } from "../../frame/ids/FeatureSwitches";
 import { featurePortsReady } from "../../frame/flow/FeaturePorts";
 import { MyLog } from "../../frame/MyLog";
 import { ResourceManager } from "../../frame/ResourceManager";
+import { ModuleConfig } from "../../frame/resources/ModuleConfig";
 import { isWxMini } from "../../frame/utils/PlatformTests";
 import { updateTapAchievement } from "../../frame/utils/TapAchievement";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
@@ -37,7 +38,8 @@ export const PACKAGE_STEPS = 10;
  */
 export class LoadingView extends SubSceneBase<ComponentOf<"login", "LoadingView">> {
   readonly tables = ConfigTableList.length;
-  readonly packages: readonly string[] = [...ResourceManager.getInstance().cacheModules];
+  /** The configured cache packages ("public") and those start-up and the views added, once each. */
+  readonly packages: readonly string[] = [...new Set([...ModuleConfig.cacheModules, ...ResourceManager.getInstance().cacheModules])];
   readonly totalSteps = this.tables + PACKAGE_STEPS * this.packages.length;
   /** Settles when the loading has ended (handed over, or the view went away). */
   done: Promise<void> | null = null;

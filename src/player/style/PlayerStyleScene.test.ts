@@ -14,6 +14,7 @@ import type { StyleSelectDialog } from "./StyleSelectDialog";
 import { WAIT_UPDATE } from "./PlayerStyleScene";
 import { Scheduler } from "../../frame/Scheduler";
 import { DialogManager } from "../../frame/DialogManager";
+import { setSceneRouter, type SceneRouterPort } from "../../frame/flow/SceneRouter";
 import { PlayerStyleSystems } from "../PlayerStyleSystems";
 
 const page = <T,>(scene: { getTabController(): { getSubScene(): unknown } | null }) => scene.getTabController()!.getSubScene() as T;
@@ -30,6 +31,20 @@ describe("PlayerStyleScene", () => {
     expect([bed.game.sent(3281).length, bed.game.sent(3280).length]).toEqual([1, 1]);
     expect(await scene.getStyleList()).toBe(scene.styleList);
     expect(scene.getController("red")!.selectedIndex).toBe(1);
+  });
+
+  it("goes back to the development hub when no route is remembered", async () => {
+    const scene = await bed.open(0);
+    const gone: string[] = [];
+    const router = { checkRouteBack: (event, view) => view?.callFunction("click_back", event), gotoPlayerManagerScene: async () => gone.push("hub") > 0, gotoHallScene: async () => gone.push("hall") > 0 } as Partial<SceneRouterPort>;
+    const restore = setSceneRouter(router as SceneRouterPort);
+    try {
+      bed.click(scene.getChildByName("topbar/btn_back"));
+      await bed.settle(undefined);
+      expect(gone).toEqual(["hub"]);
+    } finally {
+      setSceneRouter(restore);
+    }
   });
 
   it("waits for the daily reset after a fetch reporting 1, a second fetch replacing the wait", async () => {

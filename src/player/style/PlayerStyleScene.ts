@@ -3,6 +3,7 @@ import { ItemId } from "../../frame/ids/ItemId";
 import { MyLog } from "../../frame/MyLog";
 import { Scheduler } from "../../frame/Scheduler";
 import { getCurrentTime, getNextSixClock } from "../../frame/utils/ServerClock";
+import { SceneRouter } from "../../frame/flow/SceneRouter";
 import { SceneBase } from "../../frame/view/SceneBase";
 import type { SubSceneBase } from "../../frame/view/SubSceneBase";
 import type { TabController } from "../../frame/view/TabController";
@@ -197,6 +198,11 @@ export class PlayerStyleScene extends SceneBase<ComponentOf<"player_style", "Pla
     }
     if (!page) return MyLog.warn(TAG, "page not created", i);
     await this.whileAlive(Promise.resolve(page.databind(...args)));
+  }
+
+  /** Back, without a route to return to: the development hub. */
+  click_back(): void {
+    void SceneRouter.gotoPlayerManagerScene();
   }
 
   protected override async onDestoryBase(): Promise<void> {

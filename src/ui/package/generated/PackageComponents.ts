@@ -41344,8 +41344,13 @@ export interface PackageComponents {
         "n0": Described<UiComponent, PackageComponents["novice"]["GuidePanel"]>;
         "n0/bg": UiImage;
         "n0/title": UiTextField;
-        "renwu": Described<UiComponent, PackageComponents["novice"]["Renwu"]>;
-        "renwu/figure": UiImage;
+        "renwu": Described<UiComponent, PackageComponents["novice"]["GuideFigure"]>;
+        "renwu/suit": UiImage;
+        "renwu/stripe1": UiImage;
+        "renwu/stripe2": UiImage;
+        "renwu/whistle": UiImage;
+        "renwu/head": UiImage;
+        "renwu/cap": UiImage;
         "renwu/badge": UiGraph;
         "n2": UiTextField;
       };
@@ -41843,19 +41848,6 @@ export interface PackageComponents {
       controllers: {
         "show": 2;
         "bg": 2;
-      };
-      transitions: {};
-    };
-    "Renwu": {
-      package: "novice";
-      name: "Renwu";
-      root: UiComponent;
-      children: {
-        "figure": UiImage;
-        "badge": UiGraph;
-      };
-      controllers: {
-        "sh": 2;
       };
       transitions: {};
     };
