@@ -214,13 +214,9 @@ export class UiObject extends EventDispatcher {
    * with `resize` each also takes `to.height`. The same as `setXY` then `setSize` on each in
    * turn, every follower, gear and listener informed as they would be, but in one function
    * of its own: a view that restacks its nodes on every scroll event pays for its own kinds
-   * of node, not for every class the shared setters see. A parent or group already told in
-   * the stack is not told again until code of a node's has run (a gear, a follower that moved,
-   * a listener, a size hook): only such code could have undone the telling.
+   * of node, not for every class the shared setters see.
    */
   static stack(nodes: readonly UiObject[], to: Readonly<StackPlacement>, resize: boolean): void {
-    let toldParent: UiComponent | null | undefined = undefined;
-    let toldGroup: UiGroup | null | undefined = undefined;
     let y = to.y;
     for (let i = 0; i < nodes.length; i++) {
       const m = nodes[i]!;
@@ -228,33 +224,15 @@ export class UiObject extends EventDispatcher {
       if (m.afterMove !== plainAfterMove) {
         m.setXY(m.x, y);
         if (resize) m.setSize(m.width, to.height);
-        toldParent = toldGroup = undefined;
         y += to.height + to.gap;
         continue;
       }
       const at = m.at as Placement;
       if (y !== at.y) {
-        const p = m._parent;
         at.lastX = at.x;
         at.lastY = at.y;
         at.y = y;
-        m.dirty |= Dirty.Transform;
-        if (p !== toldParent) {
-          if (p !== null) {
-            if ((p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
-            if (p.scrollPane !== null) p.invalidateContent();
-          }
-          toldParent = p;
-        }
-        if ((m._gearKinds & GEAR_XY) !== 0 && m._gearLock === 0 && m.updateGear("xy")) toldParent = toldGroup = undefined;
-        const g = m._group;
-        if (g !== null && g !== toldGroup && !g.movingMembers) {
-          g.invalidateBounds();
-          toldGroup = g;
-        }
-        const deps = m._dependents;
-        if (deps !== null) for (let d = 0; d < deps.length; d++) if (deps[d]!.targetMoved(m)) toldParent = toldGroup = undefined;
-        if ((m.geometryListened & LISTENED_MOVE) !== 0 && m.emitNone(UiEventType.PositionChanged)) toldParent = toldGroup = undefined;
+        m.tellMoved();
       }
       if (resize && Number.isFinite(to.height) && Number.isFinite(at.width)) {
         const height = to.height < 0 ? 0 : to.height;
@@ -264,27 +242,7 @@ export class UiObject extends EventDispatcher {
           at.lastHeight = at.height;
           at.width = width;
           at.height = height;
-          if (at.lastWidth === 0 && at.lastHeight === 0 && m.sourceWidth === 0 && m.sourceHeight === 0) {
-            m.sourceWidth = at.width;
-            m.sourceHeight = at.height;
-          }
-          m.dirty |= Dirty.Size | Dirty.Transform;
-          // read again: a listener of the move may have given the node another parent
-          const p = m._parent;
-          if (p !== null && (p.dirty & Dirty.Descendant) === 0) p.markDirty(Dirty.Descendant);
-          m.handleSizeChanged();
-          if (p !== null && p.scrollPane !== null) p.invalidateContent();
-          toldParent = p;
-          if ((m._gearKinds & GEAR_SIZE) !== 0 && m._gearLock === 0 && m.updateGear("size")) toldParent = undefined;
-          const g = m._group;
-          if (g !== null) g.invalidateBounds();
-          toldGroup = g;
-          const deps = m._dependents;
-          if (deps !== null) {
-            for (let d = 0; d < deps.length; d++) deps[d]!.targetResized(m);
-            toldParent = toldGroup = undefined;
-          }
-          if ((m.geometryListened & LISTENED_SIZE) !== 0 && m.emitNone(UiEventType.SizeChanged)) toldParent = toldGroup = undefined;
+          m.tellResized();
         }
       }
       y += to.height + to.gap;
@@ -399,7 +357,7 @@ export class UiObject extends EventDispatcher {
     else this.tellMoved();
   }
 
-  /** `afterMove` and `positionChanged` as one, for `follow`. */
+  /** `afterMove` and `positionChanged` as one, for `follow` and `stack`. */
   private tellMoved(): void {
     this.dirty |= Dirty.Transform;
     const p = this._parent;
@@ -415,7 +373,7 @@ export class UiObject extends EventDispatcher {
     if ((this.geometryListened & LISTENED_MOVE) !== 0) this.emitNone(UiEventType.PositionChanged);
   }
 
-  /** `afterResize` and `sizeChanged` as one, for `follow`. */
+  /** `afterResize` and `sizeChanged` as one, for `follow` and `stack`. */
   private tellResized(): void {
     const at = this.at;
     if (at.lastWidth === 0 && at.lastHeight === 0 && this.sourceWidth === 0 && this.sourceHeight === 0) {
