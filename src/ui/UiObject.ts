@@ -357,7 +357,12 @@ export class UiObject extends EventDispatcher {
     else this.tellMoved();
   }
 
-  /** `afterMove` and `positionChanged` as one, for `follow` and `stack`. */
+  /**
+   * `afterMove` and `positionChanged` as one, for `follow` and `stack`. A copy rather than a call
+   * of theirs on purpose: the optimiser's record of what a function meets is kept per function,
+   * and the shared tails meet every class of the UI, these only the nodes that follow or are
+   * stacked (the shipped bracket's scroll event took 2.4 µs through the shared tails, 1.4 µs here).
+   */
   private tellMoved(): void {
     this.dirty |= Dirty.Transform;
     const p = this._parent;
@@ -373,7 +378,7 @@ export class UiObject extends EventDispatcher {
     if ((this.geometryListened & LISTENED_MOVE) !== 0) this.emitNone(UiEventType.PositionChanged);
   }
 
-  /** `afterResize` and `sizeChanged` as one, for `follow` and `stack`. */
+  /** `afterResize` and `sizeChanged` as one, for `follow` and `stack` (a copy, as `tellMoved` is). */
   private tellResized(): void {
     const at = this.at;
     if (at.lastWidth === 0 && at.lastHeight === 0 && this.sourceWidth === 0 && this.sourceHeight === 0) {
