@@ -226,6 +226,11 @@ export class ResourceManager extends DisposableObject {
     return this._waitModuleMap.has(name);
   }
 
+  /** Every package kept for the run, once each: the configured ones, then those start-up and the views added. */
+  keptModules(): string[] {
+    return [...new Set([...ModuleConfig.cacheModules, ...this.cacheModules])];
+  }
+
   private isKept(name: string): boolean {
     return this.cacheModules.has(name) || ModuleConfig.cacheModules.includes(name) || PermanentModules.includes(name);
   }

@@ -6,7 +6,6 @@ import { FeatureSwitches } from "../../frame/ids/FeatureSwitches";
 import { featurePortsReady } from "../../frame/flow/FeaturePorts";
 import { MyLog } from "../../frame/MyLog";
 import { ResourceManager } from "../../frame/ResourceManager";
-import { ModuleConfig } from "../../frame/resources/ModuleConfig";
 import { isWxMini } from "../../frame/utils/PlatformTests";
 import { updateTapAchievement } from "../../frame/utils/TapAchievement";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
@@ -38,8 +37,8 @@ export const PACKAGE_STEPS = 10;
  */
 export class LoadingView extends SubSceneBase<ComponentOf<"login", "LoadingView">> {
   readonly tables = ConfigTableList.length;
-  /** The configured cache packages ("public") and those start-up and the views added, once each. */
-  readonly packages: readonly string[] = [...new Set([...ModuleConfig.cacheModules, ...ResourceManager.getInstance().cacheModules])];
+  /** The packages kept for the run: the configured "public" and those start-up added. */
+  readonly packages: readonly string[] = ResourceManager.getInstance().keptModules();
   readonly totalSteps = this.tables + PACKAGE_STEPS * this.packages.length;
   /** Settles when the loading has ended (handed over, or the view went away). */
   done: Promise<void> | null = null;
