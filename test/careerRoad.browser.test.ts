@@ -6,7 +6,7 @@ import { hallFixture } from "../devserver/fixtures/hallFixture";
 import { MATCH_SIDES, matchSidesFixture, UNKNOWN_PLAYER_ID } from "../devserver/fixtures/matchSidesFixture";
 import { openOfficialPage, shown, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, enterHallAsGuest, onDialog, pageName, sceneName, shotBoth, until } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, guideBubbleOverHole, onDialog, pageName, sceneName, shotBoth, until } from "./harness/pageQueries";
 
 /** The watched match's lineup players that neither the shipped player table nor a player file knows. */
 const lineupIds = [MATCH_SIDES.home, MATCH_SIDES.away].flatMap((side) => Object.values(side.playerList).map((p) => p.player_id));
@@ -128,7 +128,8 @@ describe("career road in the browser", () => {
     const step = async (what: string, ready: () => Promise<boolean>, shot?: string) => {
       await until(what, async () => (await ready()) && (await guide()) !== null);
       await page.waitForTimeout(700);
-      if (shot) await shotBoth(session!, shot);
+      // the coach's words leave the control he points at in sight
+      if (shot) await shotBoth(session!, shot, async () => expect((await guideBubbleOverHole(page)) ?? 0).toBe(0));
     };
     await tap(page, "btn_login_guest");
     await shown(page, "btn_server");

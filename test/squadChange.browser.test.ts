@@ -6,7 +6,7 @@ import { hallFixture, LATE_CLUB, type HallClub } from "../devserver/fixtures/hal
 import { RESERVE_PLAYERS } from "../devserver/fixtures/squadChangeFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
-import { cellOf, pageExpressions } from "./harness/pageQueries";
+import { cellOf, guideBubbleOverHole, pageExpressions, shotBoth } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -117,8 +117,7 @@ describe("the player change and the reserve in the browser", () => {
     await screens(page, "tutorial2-card");
     await tapObject(page, `Array.from({ length: 11 }, (_, i) => page().pitchCard(i)).find((c) => c.data && Number(c.data.pos) === 17)`);
     await picture("点击更换球员。");
-    await page.waitForTimeout(500);
-    await session.screenshot("tutorial2-change-button-1334x750");
+    await shotBoth(session, "tutorial2-change-button", async () => expect(await guideBubbleOverHole(page)).toBe(0));
     await tapObject(page, `page().getChildByName("n102/btn_change")`);
     await picture("选择这名球员。");
     await page.waitForTimeout(500);

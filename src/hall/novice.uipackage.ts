@@ -119,13 +119,28 @@ const GUIDE_TEXTS: Readonly<Record<number, string>> = {
 const WITH_HOME = new Set([4, 10, 16, 17]);
 const WITH_ARROW = new Set([6]);
 
+type Corner = "left-left" | "right-right" | "top-top" | "bottom-bottom";
+/**
+ * Where the coach and his words stand, clear of the step's control: bottom left, except where
+ * that control lies there (the lineup's 更换 button; the hub's career card, whose foot holds its
+ * date).
+ */
+const PLACES: Readonly<Record<"low" | "high" | "lowRight", { figure: { x: number; y: number }; bubble: { x: number; y: number }; kinds: Corner[] }>> = {
+  low: { figure: { x: 60, y: 500 }, bubble: { x: 230, y: 560 }, kinds: ["left-left", "bottom-bottom"] },
+  high: { figure: { x: 60, y: 80 }, bubble: { x: 230, y: 140 }, kinds: ["left-left", "top-top"] },
+  lowRight: { figure: { x: 1114, y: 500 }, bubble: { x: 484, y: 560 }, kinds: ["right-right", "bottom-bottom"] },
+};
+const PLACE_OF: Readonly<Record<number, keyof typeof PLACES>> = { 7: "high", 12: "lowRight" };
+
 for (let n = 1; n <= 17; n++) {
   const name = "Guide_" + String(n).padStart(3, "0");
+  const { figure, bubble: at, kinds } = PLACES[PLACE_OF[n] ?? "low"];
+  const relations = [{ target: "" as const, kinds }];
   pkg.component(name, { width: 1334, height: 750 }, (c) => {
     let k: Kids = c
-      .component("renwu", guideFigure, { x: 60, y: 500, relations: [{ target: "", kinds: ["left-left", "bottom-bottom"] }] })
-      .image("bubble", bubble, { x: 230, y: 560, width: 620, height: 120, relations: [{ target: "", kinds: ["left-left", "bottom-bottom"] }] })
-      .text("n2", { x: 254, y: 572, width: 572, height: 96, text: GUIDE_TEXTS[n]!, fontSize: typeSize.body, color: look.ink, valign: "middle", leading: 6, relations: [{ target: "", kinds: ["left-left", "bottom-bottom"] }] });
+      .component("renwu", guideFigure, { ...figure, relations })
+      .image("bubble", bubble, { ...at, width: 620, height: 120, relations })
+      .text("n2", { x: at.x + 24, y: at.y + 12, width: 572, height: 96, text: GUIDE_TEXTS[n]!, fontSize: typeSize.body, color: look.ink, valign: "middle", leading: 6, relations });
     if (WITH_ARROW.has(n)) k = k.component("arrow", guideArrow, { x: 640, y: 300, pivot: [0.5, 0.5], pivotAsAnchor: true, touchable: false });
     if (WITH_HOME.has(n)) k = k.component("btn_home", globalButton, { x: 870, y: 590, props: { title: n === 17 ? "完成" : "主页" }, relations: [{ target: "", kinds: ["left-left", "bottom-bottom"] }] });
     return k;

@@ -61,13 +61,15 @@ const DESIGN = { width: 1334, height: 750 };
 const WIDE = { width: 1624, height: 750 };
 
 /** Screenshots "<name>-1334x750" and "<name>-1624x750", then returns to the design size. */
-export async function shotBoth(session: BrowserSession, name: string): Promise<void> {
+export async function shotBoth(session: BrowserSession, name: string, check?: () => Promise<void>): Promise<void> {
   const page = session.page;
   await page.setViewportSize(DESIGN);
   await page.waitForTimeout(500);
+  await check?.();
   await session.screenshot(name + "-1334x750");
   await page.setViewportSize(WIDE);
   await page.waitForTimeout(500);
+  await check?.();
   await session.screenshot(name + "-1624x750");
   await page.setViewportSize(DESIGN);
   await page.waitForTimeout(300);
@@ -106,3 +108,23 @@ export function pageExpressions(prelude = "") {
 /** The cell showing item `index` of a dialog's list, scrolled into view (a virtual list reuses its cells). */
 export const cellOf = (dialog: string, list: string, index: number) =>
   `(() => { const l = dialog(${JSON.stringify(dialog)})?.getChildByName(${JSON.stringify(list)}); if (!l) return null; l.scrollToView(${index}); return l.getChildAt(l.itemIndexToChildIndex(${index})); })()`;
+
+/** The tutorial overlay, over every layer. */
+const GUIDE_OVERLAY = `[...m.SceneManager.getInstance().uiRoot.children].find((c) => c.sortingOrder === 999999999 && c.getController?.("show"))`;
+
+/**
+ * The pixels the shown tutorial picture's speech bubble shares with the overlay's hole (the
+ * control the step points at), 0 when they are apart; null while no picture with a hole shows.
+ */
+export const guideBubbleOverHole = (page: Page) =>
+  page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => {
+    const o = ${GUIDE_OVERLAY};
+    const hole = o?.getChildByPath("n6/n7");
+    const bubble = o?.getChildByPath("n0")?.getChildAt(0)?.getChild("bubble");
+    if (!hole || !hole.visible || !bubble) return null;
+    const rect = (n) => n.localToGlobalRect({ x: 0, y: 0, width: n.width, height: n.height });
+    const a = rect(hole), b = rect(bubble);
+    const w = Math.min(a.x + a.width, b.x + b.width) - Math.max(a.x, b.x);
+    const h = Math.min(a.y + a.height, b.y + b.height) - Math.max(a.y, b.y);
+    return w > 0 && h > 0 ? Math.round(w * h) : 0;
+  })`) as Promise<number | null>;
