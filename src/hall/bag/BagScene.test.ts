@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import items from "../../../res/config/sys_item.json";
 import players from "../../../res/config/sys_player.json";
 import { featureScreenSet } from "../../frame/boot/featureScreenSet";
@@ -35,6 +35,10 @@ describe("BagScene", () => {
   const bed = useHallTestBed({ realScenes: true, packages: [bagPackage, styleIconPackage] });
   let bag: Record<string, number>;
   let errors: string[];
+
+  // the choose-one dialog's search chunk is imported on its first opening; compiled here once, so
+  // that first test's frames do not run out while a loaded machine compiles it
+  beforeAll(() => featureScreenSet.playerSearch());
 
   beforeEach(() => {
     clearConfigTables();
