@@ -79,7 +79,7 @@ describe("career road in the browser", () => {
     const page = session.page;
     await page.setViewportSize(DESIGN);
     const onEditor = (body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return (${body}); })`);
-    await until("the editor's areas", async () => (await sceneName(page)) === "CareerRoadEditorScene" && (await onEditor(`s.getChildByName("tree").rootNode.children.length`)) === 9);
+    await until("the editor's areas", async () => (await sceneName(page)) === "CareerRoadEditorScene" && (await onEditor(`s.getChildByName("tree").rootNode.children.length`)) === 14);
     await onEditor(`(s.getChildByName("tree").rootNode.children[0].expanded = true, s.click_add(), s.click_add(), s.select(s.getChildByName("tree").rootNode.children[0].children[1]), true)`);
     await page.waitForTimeout(800);
     // a click on map point (140, 70) at zoom 1.4

@@ -373,26 +373,10 @@ async function walk(part: number, parts: number): Promise<string[]> {
 
 const PARTS = 3;
 
-/**
- * What the local server lacks, found by the walk and left to the data's owner: its career-road
- * stage table has no rows for the unlock stages of these features (stadium 101006, match styles
- * 100404, position training 100612, club album 100810, glory journey 100906, coaching team 100912,
- * bench bonus 101406), nor the areas 1007 to 1011, so their lock tips name no stage.
- */
-const LOCAL_DATA_GAPS = [
-  "n92#0: the lock tip names no stage: 通关-解锁",
-  "group1#0/btn_player#0 > list#0/btn_style#0: the lock tip names no stage: 通关-解锁",
-  "group1#0/btn_player#0 > list#0/btn_further#0: the lock tip names no stage: 通关-解锁",
-  "n91#0 > list#0/btn_book#0: the lock tip names no stage: 通关-解锁",
-  "n91#0 > list#0/btn_honour#0: the lock tip names no stage: 通关-解锁",
-  "n5#0 > container#0/#0/btn_coach#0: the lock tip names no stage: 通关-解锁",
-  "n5#0 > container#0/#0/btn_reserve#0: the lock tip names no stage: 通关-解锁",
-];
-
 // three guests walk a third of the entries each, side by side, so the whole walk stays within its bound
 describe.concurrent("a guest's walk through the hall's entries", () => {
   it.each(Array.from({ length: PARTS }, (_, i) => i))("part %i: opens each entry and each button of its first screen, leaves them again, and meets no error on the way", async (part) => {
     const findings = await walk(part, PARTS);
-    expect(findings.filter((f) => !LOCAL_DATA_GAPS.includes(f))).toEqual([]);
+    expect(findings).toEqual([]);
   }, 170_000);
 });

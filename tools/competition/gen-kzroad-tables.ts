@@ -1,13 +1,15 @@
 import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { FunctionId } from "../../src/frame/ids/FunctionId";
 
 /**
  * Writes the career road's stage marker table (src/competition/kzroad/CareerRoadMarkerPositions.ts)
  * and fills the local career tables of res/config: every stage of the first two areas (and the
  * first of the third) with opponent, power, formation, line strengths and win reward, the areas'
- * counts, nations, icons and years, and the special events after stages. Rows other tests read
- * keep their names, areas and bosses. `--check` writes nothing and fails when a file would change.
+ * counts, nations, icons and years, and the special events after stages; and every stage a feature
+ * unlocks at, with its area, so an unlock tip names the stage. Rows other tests read keep their
+ * names, areas and bosses. `--check` writes nothing and fails when a file would change.
  */
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "../..");
 const check = process.argv.includes("--check");
@@ -96,6 +98,19 @@ const NATIONS: Record<number, [number, string, number, string]> = {
   1012: [7, "por", 1893, "本菲卡"],
   1013: [8, "bra", 1912, "桑托斯"],
   1014: [9, "arg", 1905, "博卡青年"],
+  1007: [10, "bel", 1908, "安德莱赫特"],
+  1008: [11, "sco", 1888, "凯尔特人"],
+  1009: [12, "tur", 1905, "加拉塔萨雷"],
+  1010: [13, "usa", 1995, "洛杉矶银河"],
+  1011: [14, "mex", 1916, "美洲"],
+};
+/** Areas only an unlock stage brings into the local tables: name and season (difficulty). */
+const UNLOCK_AREAS: Record<number, [string, number]> = {
+  1007: ["异国挑战", 2],
+  1008: ["星光之旅", 2],
+  1009: ["荣耀之路", 2],
+  1010: ["王者之师", 2],
+  1011: ["传奇征程", 2],
 };
 const OPPONENT_NAMES = ["城市联", "港湾队", "北岸竞技", "红狮", "蓝鹰", "山谷流浪者", "钢铁厂", "海军队", "铁路人", "皇家学院", "森林队", "联合队", "老虎队", "橙衣军团", "白鸽", "河畔"];
 const FORMATIONS = [101, 102, 103];
@@ -107,12 +122,24 @@ function main(): void {
   put("src/competition/kzroad/CareerRoadMarkerPositions.ts", markerTable(counts));
 
   const areas = read("sys_kzroad_area");
-  let icon = 0;
+  // icons by first appearance: the areas already there keep theirs, the added ones follow
+  const iconOrder = Object.keys(areas);
+  const unlockStages = Object.values(FunctionId);
+  for (const id of unlockStages) {
+    const area = Math.floor(id / 100);
+    const named = UNLOCK_AREAS[area];
+    if (areas[String(area)] || !named) continue;
+    areas[String(area)] = { area_id: area, area_name: named[0], area_name_real: named[0], area_difficulty: named[1] };
+  }
+  const byId = Object.entries(areas).sort(([a], [b]) => Number(a) - Number(b));
+  for (const key of Object.keys(areas)) delete areas[key];
+  Object.assign(areas, Object.fromEntries(byId));
+  for (const key of Object.keys(areas)) if (!iconOrder.includes(key)) iconOrder.push(key);
   for (const [key, row] of Object.entries(areas)) {
     const id = Number(key);
     const total = id === 1002 ? 16 : (counts.get(id) ?? 12);
     const [nation_id, nation_name, create_year, win_most_teams] = NATIONS[id] ?? [1, "esp", 1900, "—"];
-    Object.assign(row, { total_number: total, area_boss: id * 100 + total, area_icon: ++icon, nation_id, nation_name, create_year, win_most_teams });
+    Object.assign(row, { total_number: total, area_boss: id * 100 + total, area_icon: iconOrder.indexOf(key) + 1, nation_id, nation_name, create_year, win_most_teams });
   }
   put("res/config/sys_kzroad_area.json", json(areas));
 
@@ -133,6 +160,7 @@ function main(): void {
   };
   for (const area of [1001, 1002]) for (let i = 1; i <= Number(areas[String(area)]?.["total_number"]); i++) fill(area, i);
   fill(1003, 1);
+  for (const id of unlockStages) if (!stages[String(id)]) fill(Math.floor(id / 100), id % 100);
   put("res/config/sys_kzroad.json", json(Object.fromEntries(Object.entries(stages).sort(([a], [b]) => Number(a) - Number(b)))));
 
   // events: after 100105 and 100109 of the first area, after 100206, and type 7 after each boss

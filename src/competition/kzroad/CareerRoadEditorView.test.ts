@@ -26,7 +26,7 @@ describe("the stage-position editor's view", () => {
   it("lists the areas; opening one lists its stages and puts its markers, 10 × 10 red, at point × zoom", async () => {
     const scene = await open();
     const folders = tree(scene).rootNode.children;
-    expect(folders.map((f) => Number((f.data as { area_id: number }).area_id))).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1012, 1013, 1014]);
+    expect(folders.map((f) => Number((f.data as { area_id: number }).area_id))).toEqual([1001, 1002, 1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011, 1012, 1013, 1014]);
     folders[0]!.expanded = true;
     expect(folders[0]!.children.map((n) => Number((n.data as { kzroad_id: number }).kzroad_id))).toEqual(Array.from({ length: 12 }, (_, i) => 100101 + i));
     scene.click_add();

@@ -238,7 +238,7 @@ describe("career road", () => {
       const scene = await open({ kzroadType: 1 });
       await bed.view.time.frames(3);
       const areas = page(scene) as CareerRoadAreaView;
-      expect([areas.areas, pageOf(areas.getView(), "tab")]).toEqual([[1003, 1004, 1005, 1006], 1]);
+      expect([areas.areas, pageOf(areas.getView(), "tab")]).toEqual([[1003, 1004, 1005, 1006, 1007, 1008, 1009, 1010, 1011], 1]);
       areas.clickRow(1);
       await bed.view.time.frames(2);
       await bed.settle(undefined);

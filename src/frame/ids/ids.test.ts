@@ -3,6 +3,7 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { AttributeGroupNames, AttributeGroupRanges, AttributeNames } from "./AttributeNames";
 import { ChannelId, isChannel } from "./ChannelId";
 import { ConfirmTexts } from "./ConfirmTexts";
+import { FunctionId } from "./FunctionId";
 import { isItemId, ItemId } from "./ItemId";
 import { SeasonNames } from "./SeasonNames";
 import { setCareerRoadTables, stageDisplayName, stageSeasonShortName } from "./stageDisplayName";
@@ -92,5 +93,14 @@ describe("the career-road area data of the local server", () => {
     const rows = Object.values(JSON.parse(readFileSync("res/config/sys_kzroad_area.json", "utf8")) as Record<string, { area_difficulty?: number }>);
     expect(rows.length).toBeGreaterThan(0);
     expect(rows.filter((row) => !SeasonNames[Number(row.area_difficulty)])).toEqual([]);
+  });
+
+  it("names the stage of every feature's unlock, so an unlock tip never reads 通关解锁", () => {
+    const table = (name: string) => JSON.parse(readFileSync(`res/config/${name}.json`, "utf8")) as Record<string, never>;
+    const stages = table("sys_kzroad");
+    const areas = table("sys_kzroad_area");
+    setCareerRoadTables({ stage: (id) => stages[String(id)], area: (id) => areas[String(id)] });
+    const unnamed = Object.entries(FunctionId).filter(([, stage]) => !stageDisplayName(stage));
+    expect(unnamed).toEqual([]);
   });
 });
