@@ -30,6 +30,32 @@ describe("CacheStore", () => {
     expect(store.size).toBe(1 + 1);
   });
 
+  it("views a record once per stored text, frozen, and a new text or a removal is seen", () => {
+    store.set("bagList", { bag: { "3": { item_number: 2 } } });
+    const first = store.view<any>("bagList")!;
+    expect(first).toEqual({ bag: { "3": { item_number: 2 } } });
+    expect(store.view("bagList")).toBe(first);
+    expect(() => {
+      first.bag["3"].item_number = 99;
+    }).toThrow(TypeError);
+    expect(() => {
+      first.bag["4"] = {};
+    }).toThrow(TypeError);
+    expect(store.get("bagList")).toEqual({ bag: { "3": { item_number: 2 } } });
+    expect(store.view("bagList")).toEqual({ bag: { "3": { item_number: 2 } } });
+    // a get still hands out a copy of its own to change
+    store.get<any>("bagList")!.bag["3"].item_number = 5;
+    expect(store.view("bagList")).toBe(first);
+    store.updateCache({ cmd: 3570, updateCache: [{ key: "bagList", ctrl: "update", side_key: "bag", data: { "3": { item_number: 1 } } }] });
+    expect(store.view("bagList")).toEqual({ bag: { "3": { item_number: 1 } } });
+    store.set("bagList", { bag: {} });
+    expect(store.view("bagList")).toEqual({ bag: {} });
+    store.remove("bagList");
+    expect(store.view("bagList")).toBeNull();
+    store.set("bagList", null);
+    expect(store.view("bagList")).toBeNull();
+  });
+
   it.each([
     ["update of an empty list turns it into a map of the given sub-keys", { m: [] }, { ctrl: "update", data: { a: 1 } }, { m: { a: 1 } }],
     ["add of an absent member creates it", {}, { ctrl: "add", data: { a: 1 } }, { m: { a: 1 } }],

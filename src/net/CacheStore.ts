@@ -17,6 +17,17 @@ export interface CacheUpdateOp {
 /** Key of the daily clean's wait. */
 export const STORE_WAIT_KEY = "store_wait_time";
 
+/** A value read through `CacheStore.view`: shared, so nothing of it may be changed. */
+export type Frozen<T> = T extends (infer E)[] ? readonly Frozen<E>[] : T extends object ? { readonly [K in keyof T]: Frozen<T[K]> } : T;
+
+function deepFreeze<T>(value: T): T {
+  if (value !== null && typeof value === "object") {
+    for (const member of Object.values(value)) deepFreeze(member);
+    Object.freeze(value);
+  }
+  return value;
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
@@ -37,6 +48,8 @@ export class CacheStore {
   }
 
   private readonly records = new Map<string, string>();
+  /** What `view` handed out, with the text it was parsed from (the text stays what counts). */
+  private readonly views = new Map<string, { text: string; value: unknown }>();
 
   constructor(private readonly events: EventManager = EventManager.getInstance()) {}
 
@@ -47,6 +60,21 @@ export class CacheStore {
     return JSON.parse(text) as T;
   }
 
+  /**
+   * The record for reading only: parsed once per stored text and frozen throughout, so a reader
+   * that tried to change it would throw rather than change what the next reader sees. For
+   * readers called many times a screen (each `get` parses the whole record again).
+   */
+  view<T = unknown>(key: string): Frozen<T> | null {
+    const text = this.records.get(key);
+    if (text === undefined || text === "null") return null;
+    const kept = this.views.get(key);
+    if (kept && kept.text === text) return kept.value as Frozen<T>;
+    const value = deepFreeze(JSON.parse(text) as unknown);
+    this.views.set(key, { text, value });
+    return value as Frozen<T>;
+  }
+
   has(key: string): boolean {
     const text = this.records.get(key);
     return text !== undefined && text !== "null";
@@ -54,17 +82,19 @@ export class CacheStore {
 
   set<T>(key: string | null | undefined, value: T): T {
     if (key === undefined || key === null) return value;
-    if (value === undefined) this.records.delete(key);
+    if (value === undefined) this.remove(key);
     else this.records.set(key, JSON.stringify(value));
     return value;
   }
 
   remove(key: string): void {
     this.records.delete(key);
+    this.views.delete(key);
   }
 
   clear(): void {
     this.records.clear();
+    this.views.clear();
   }
 
   get size(): number {

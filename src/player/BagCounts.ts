@@ -7,7 +7,8 @@ export interface BagCounts {
 
 /** The cached bag, or null when there is none (no `bagList`, or one without `bag`). */
 export function readBag(): BagCounts | null {
-  const record: unknown = CacheStore.getInstance().get("bagList");
+  // read-only: the skills page alone reads the bag for each of its 36 places
+  const record: unknown = CacheStore.getInstance().view("bagList");
   const bag = record && typeof record === "object" ? (record as { bag?: unknown }).bag : undefined;
   if (!bag || typeof bag !== "object") return null;
   const entries = bag as Record<string, unknown>;

@@ -61,20 +61,14 @@ export class ObjectFactory {
     const root = this.newRoot(desc.extension, url);
     recordBuiltFrom(root, url);
     onRoot?.(root);
-    root.applyProps({
-      width: desc.width,
-      height: desc.height,
-      ...(desc.customData !== undefined ? { customData: desc.customData } : {}),
-      ...(desc.overflow === "hidden" || desc.overflow === "scroll" ? { clipContent: true } : {}),
-      ...(desc.overflow === "scroll" && desc.scroll ? { scroll: desc.scroll } : {}),
-    } as UiObjectProps);
+    root.applyProps(rootProps(desc));
     for (const c of desc.controllers) root.addController(new Controller(c.name, c.pages, c.selected));
 
     const inner = [...chain, url];
     const created: UiObject[] = [];
     for (const child of desc.children) {
       const obj = child.type === "component" ? yield* this.buildNested(child, inner) : this.newChild(child, url);
-      obj.applyProps(childProps(child) as UiObjectProps);
+      obj.applyProps(keptChildProps(child));
       root.addChild(obj);
       created.push(obj);
       if (child.type === "component" && child.component?.controllers && obj instanceof UiComponent) {
@@ -84,7 +78,7 @@ export class ObjectFactory {
     }
     this.wire(root, desc, created, url);
     const extension = desc.button ?? desc.progressBar ?? desc.comboBox;
-    if (extension) root.applyProps({ ...extension } as UiObjectProps);
+    if (extension) root.applyProps(extension as UiObjectProps);
     return root;
   }
 
@@ -161,6 +155,37 @@ export class ObjectFactory {
     this.warned.add(key);
     console.warn(message);
   }
+}
+
+// A description is read-only once its package is added, and `applyProps` only reads what it is
+// handed: the properties are worked out once per description, not once per object built (a
+// player dialog opening builds some seven hundred children). Frozen, so no setter can change
+// what the next build reads.
+const rootPropsOf = new WeakMap<ComponentDescription, UiObjectProps>();
+const childPropsOf = new WeakMap<ChildDescription, UiObjectProps>();
+
+function rootProps(desc: ComponentDescription): UiObjectProps {
+  let props = rootPropsOf.get(desc);
+  if (!props) {
+    props = Object.freeze({
+      width: desc.width,
+      height: desc.height,
+      ...(desc.customData !== undefined ? { customData: desc.customData } : {}),
+      ...(desc.overflow === "hidden" || desc.overflow === "scroll" ? { clipContent: true } : {}),
+      ...(desc.overflow === "scroll" && desc.scroll ? { scroll: desc.scroll } : {}),
+    } as UiObjectProps);
+    rootPropsOf.set(desc, props);
+  }
+  return props;
+}
+
+function keptChildProps(child: ChildDescription): UiObjectProps {
+  let props = childPropsOf.get(child);
+  if (!props) {
+    props = Object.freeze(childProps(child)) as UiObjectProps;
+    childPropsOf.set(child, props);
+  }
+  return props;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CanvasMeasurer, type MeasuringContext } from "./CanvasMeasurer";
-import { cssFont, fontStack } from "./fonts";
+import { CanvasMeasurer, TEXT_WIDTHS_KEPT, type MeasuringContext } from "./CanvasMeasurer";
+import { CJK_FONT_FALLBACKS, cssFont, fontFamilies, fontStack } from "./fonts";
 
 function fakeContext() {
   const calls: { font: string; text: string }[] = [];
@@ -34,6 +34,22 @@ describe("CanvasMeasurer", () => {
     expect(calls).toHaveLength(2);
   });
 
+  it("measures a longer text once per font, and keeps a bounded number of them", () => {
+    const { ctx, calls } = fakeContext();
+    const m = new CanvasMeasurer(ctx);
+    expect(m.measureWidth("1285K", font)).toBe(35);
+    expect(m.measureWidth("1285K", font)).toBe(35);
+    expect(m.measureWidth("1285K", { ...font, bold: true })).toBe(35);
+    expect(calls).toHaveLength(2);
+    // the list full: one more text starts it afresh, so the first is measured again
+    for (let i = 1; i < TEXT_WIDTHS_KEPT; i++) m.measureWidth("w" + i, font);
+    m.measureWidth("1285K", font);
+    expect(calls).toHaveLength(2 + TEXT_WIDTHS_KEPT - 1);
+    m.measureWidth("one more", font);
+    m.measureWidth("1285K", font);
+    expect(calls).toHaveLength(2 + TEXT_WIDTHS_KEPT + 1);
+  });
+
   it("takes the line height from the font bounding box, rounded up, once per font", () => {
     const { ctx, calls } = fakeContext();
     const m = new CanvasMeasurer(ctx);
@@ -50,6 +66,11 @@ describe("fontStack", () => {
     ["ui://gloryJourney/font_1", '"SimHei", "Heiti SC", "Microsoft YaHei", "Noto Sans CJK SC", "WenQuanYi Zen Hei", sans-serif'],
   ])("puts %s first and the CJK fallbacks after it", (family, stack) => {
     expect(fontStack(family)).toBe(stack);
+  });
+
+  it("hands out a list of its own each time", () => {
+    fontFamilies("Arial").push("Comic");
+    expect(fontFamilies("Arial")).toEqual(["Arial", ...CJK_FONT_FALLBACKS]);
   });
 
   it("writes a canvas font shorthand", () => {

@@ -13,12 +13,18 @@ export interface MeasuringContext {
 
 const LINE_PROBE = "国Mg";
 
+/** Longer texts measured per font before that font's list starts afresh. */
+export const TEXT_WIDTHS_KEPT = 2000;
+
 /**
  * Browser metrics from a 2D canvas context. Widths of single characters and line heights are
- * cached per CSS font, because wrapping measures text one character or word at a time.
+ * cached per CSS font, because wrapping measures text one character or word at a time. Longer
+ * texts are cached too, a bounded number per font: a screen opened again lays out the same words
+ * and numbers, and each measuring sets the context's font anew.
  */
 export class CanvasMeasurer implements TextMeasurer {
   private charWidths = new Map<string, Map<string, number>>();
+  private textWidths = new Map<string, Map<string, number>>();
   private lineHeights = new Map<string, number>();
 
   constructor(private readonly ctx: MeasuringContext = createContext()) {}
@@ -33,7 +39,14 @@ export class CanvasMeasurer implements TextMeasurer {
       if (w === undefined) widths.set(text, (w = this.measure(css, text)));
       return w;
     }
-    return this.measure(css, text);
+    let widths = this.textWidths.get(css);
+    if (!widths) this.textWidths.set(css, (widths = new Map()));
+    let w = widths.get(text);
+    if (w === undefined) {
+      if (widths.size >= TEXT_WIDTHS_KEPT) widths.clear();
+      widths.set(text, (w = this.measure(css, text)));
+    }
+    return w;
   }
 
   lineHeight(font: FontInfo): number {

@@ -20,14 +20,28 @@ export function isBitmapFontUrl(font: string): boolean {
 
 /** The families to try for a field's font: the font itself, then the CJK fallbacks. */
 export function fontFamilies(font: string = DEFAULT_FONT): string[] {
-  const families = font === "" || isBitmapFontUrl(font) ? [] : [font];
-  for (const f of CJK_FONT_FALLBACKS) if (!families.includes(f)) families.push(f);
-  return families;
+  return familiesOf(font).slice();
+}
+
+// Every text drawn and every word measured asks for its font's lists; a screen uses a few fonts.
+const families = new Map<string, readonly string[]>();
+const stacks = new Map<string, string>();
+
+function familiesOf(font: string): readonly string[] {
+  let list = families.get(font);
+  if (!list) {
+    const built = font === "" || isBitmapFontUrl(font) ? [] : [font];
+    for (const f of CJK_FONT_FALLBACKS) if (!built.includes(f)) built.push(f);
+    families.set(font, (list = built));
+  }
+  return list;
 }
 
 /** The CSS font-family list of `fontFamilies`. */
 export function fontStack(font: string = DEFAULT_FONT): string {
-  return fontFamilies(font).map(quoteFamily).join(", ");
+  let stack = stacks.get(font);
+  if (stack === undefined) stacks.set(font, (stack = familiesOf(font).map(quoteFamily).join(", ")));
+  return stack;
 }
 
 function quoteFamily(family: string): string {
