@@ -185,9 +185,9 @@ describe("placeholder art", () => {
 
   it("gives each career area its own mark, and neighbouring areas different colours", () => {
     const areas = artList(ROOT).filter((p) => p.path.startsWith("kzroad/build/")).sort((a, b) => parseInt(a.path.slice(13)) - parseInt(b.path.slice(13)));
-    expect(areas).toHaveLength(9);
+    expect(areas).toHaveLength(14);
     const marks = areas.map((p) => (p.kind === "emblem" ? p.mark : ""));
-    expect(new Set(marks).size).toBe(9);
+    expect(new Set(marks).size).toBe(14);
     const edges = areas.map((p) => pixel(decodePng(byPath.get(p.path)!), 20, 130).join(","));
     for (let i = 1; i < edges.length; i++) expect(edges[i], areas[i]!.path).not.toBe(edges[i - 1]);
   });
