@@ -89,7 +89,13 @@ export class Relations {
    * the owner; true when the owner was moved or stretched.
    */
   targetMoved(target: UiObject): boolean {
+    // small, so it is inlined where a target tells its followers: a parent's move (a stretched
+    // line's, on every scroll event) reaches its children's relations and returns here
     if (this.applying || target === this.owner.parent) return false;
+    return this.siblingMoved(target);
+  }
+
+  private siblingMoved(target: UiObject): boolean {
     const t = target.at;
     const dx = t.x - t.lastX;
     const dy = t.y - t.lastY;

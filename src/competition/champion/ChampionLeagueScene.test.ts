@@ -8,6 +8,8 @@ import { SceneManager } from "../../frame/SceneManager";
 import { ClickAreaManager } from "../../frame/widgets/ClickAreaManager";
 import { pageOf } from "../../frame/view/nodeParts";
 import type { UiComponent } from "../../ui/UiComponent";
+import type { UiImage } from "../../ui/UiImage";
+import { look } from "../../ui/package/authored/look";
 import { UiEventType } from "../../ui/event/UiEventType";
 import type { UiList } from "../../ui/UiList";
 import type { UiObject } from "../../ui/UiObject";
@@ -195,6 +197,26 @@ describe("champion competitions", () => {
       scroller.scrollEndListener();
       await bed.pass(400);
       expect([h.posX, v.scrollPane!.contentHeight]).toEqual([852, 556 + BOTTOM_MARGIN]);
+    });
+
+    it.each([
+      // line state → which of up, down, bar, out are lit
+      [0, [false, false, false, false]],
+      [1, [true, false, true, false]],
+      [2, [false, true, true, false]],
+      [3, [true, true, true, true]],
+    ])("a line in state %i lights the segments of its decided sides, and they follow the line as it stretches", async (state, lit) => {
+      const scene = await open({ match_type: 1, group_match_level: 2 });
+      await bed.pass(200);
+      const bracket = bracketOf(scene);
+      const line = node(bracket, "l13");
+      line.getController("state")!.selectedIndex = state;
+      const parts = ["up", "down", "bar", "out"].map((name) => line.getChild(name) as UiImage);
+      expect(parts.map((p) => [p.color, p.alpha])).toEqual(lit.map((on) => (on ? [look.gold, 1] : [look.rim, 160 / 255])));
+      // one and a half columns: the group of two is 652 high with a gap of 212, each line 220
+      (bracket.getChildByName("n7") as UiComponent).scrollPane!.setPosX(639, false);
+      const h = line.height;
+      expect([h, ...parts.map((p) => [p.y, p.height])]).toEqual([220, [0, 4], [h - 4, 4], [0, h], [h / 2 - 2, 4]]);
     });
 
     it("a tie opens the leg chooser by the slot; its buttons open that leg; a press elsewhere hides it", async () => {

@@ -15,6 +15,8 @@ export const BRACKET_VIEW = { width: 1286, height: 560 } as const;
 const X0 = 24;
 const LINE_WIDTH = COLUMN_WIDTH - SLOT.width;
 const colX = (column: number) => X0 + COLUMN_WIDTH * column;
+/** An undecided segment: the rim colour at 160 of 255. */
+const LINE_OFF = { color: look.rim, alpha: 160 / 255 } as const;
 
 /**
  * The bracket both knockouts show, authored into the given package: 31 tie slots "t1"…"t31" in
@@ -26,8 +28,8 @@ export function bracketParts(pkg: PackageBuilder, prefix: string) {
   const n = pkg.name;
   const rowBg = pkg.image(n + "_slot_row", { width: 48, height: 48, fill: "#e6204a35", radius: 8, border: { color: "#80c9b68a", size: 2 }, scale9: [10, 10, 10, 10] });
   const rowSelf = pkg.image(n + "_slot_self", { width: 48, height: 48, fill: "#e62f5d8a", radius: 8, border: { color: look.gold, size: 2 }, scale9: [10, 10, 10, 10] });
-  const lineOff = pkg.image(n + "_line_off", { width: 8, height: 8, fill: "#a0c9b68a" });
-  const lineOn = pkg.image(n + "_line_on", { width: 8, height: 8, fill: look.gold });
+  // white, tinted per page: a segment's two looks are one part
+  const lineArt = pkg.image(n + "_line_art", { width: 8, height: 8, fill: "#ffffff" });
   const popBg = pkg.image(n + "_pop_bg", { width: 48, height: 48, fill: look.paper, radius: 12, border: { color: look.rim, size: 2 }, scale9: [14, 14, 14, 14] });
   const pointer = pkg.image(n + "_pop_ptr", { width: 20, height: 20, shape: "circle", fill: look.rim });
 
@@ -54,30 +56,43 @@ export function bracketParts(pkg: PackageBuilder, prefix: string) {
       .button({}),
   );
 
-  /** A line joining an upper and a lower entry to the next column: "state" 1 upper, 2 lower, 3 both decided. */
+  /**
+   * A line joining an upper and a lower entry to the next column: "state" 1 upper, 2 lower, 3
+   * both decided. One part a segment, its colour and alpha following "state" (gold when its
+   * side is decided, else a dim rim): a scroll event stretches every line of the moved
+   * columns, and each part that follows the line's height is worked out on every event.
+   */
   const line = pkg.component(prefix + "Line", { width: LINE_WIDTH, height: 144 }, (c) => {
     const half = LINE_WIDTH / 2;
-    const seg = (name: string, on: boolean, pages: number[], o: { x: number; y: number; width: number; height: number; rel: "top" | "bottom" | "up" | "down" | "mid" }) => {
+    const seg = (name: string, onPages: number[], o: { x: number; y: number; width: number; height: number; rel: "top" | "bottom" | "height" | "mid" }) => {
       const relations =
         o.rel === "top" ? [] :
         o.rel === "bottom" ? [{ target: "" as const, kinds: ["bottom-bottom" as const] }] :
-        o.rel === "up" ? [{ target: "" as const, kinds: ["height" as const] }] :
-        o.rel === "down" ? [{ target: "" as const, kinds: ["height" as const] }] :
+        o.rel === "height" ? [{ target: "" as const, kinds: ["height" as const] }] :
         [{ target: "" as const, kinds: ["middle-middle" as const] }];
-      return { name, src: on ? lineOn : lineOff, opts: { x: o.x, y: o.y, width: o.width, height: o.height, relations, gears: [{ display: "state", pages }] } };
+      const on: Record<number, { color: string }> = {};
+      const bright: Record<number, { alpha: number }> = {};
+      for (const p of onPages) {
+        on[p] = { color: look.gold };
+        bright[p] = { alpha: 1 };
+      }
+      return {
+        name,
+        opts: {
+          x: o.x, y: o.y, width: o.width, height: o.height, relations,
+          color: LINE_OFF.color, alpha: LINE_OFF.alpha,
+          gears: [{ color: "state", values: on }, { look: "state", values: bright }],
+        },
+      };
     };
     const parts = [
-      seg("up_off", false, [0, 2], { x: 0, y: 0, width: half, height: 4, rel: "top" }),
-      seg("up_on", true, [1, 3], { x: 0, y: 0, width: half, height: 4, rel: "top" }),
-      seg("down_off", false, [0, 1], { x: 0, y: 140, width: half, height: 4, rel: "bottom" }),
-      seg("down_on", true, [2, 3], { x: 0, y: 140, width: half, height: 4, rel: "bottom" }),
-      seg("bar_off", false, [0], { x: half - 2, y: 0, width: 4, height: 144, rel: "up" }),
-      seg("bar_on", true, [1, 2, 3], { x: half - 2, y: 0, width: 4, height: 144, rel: "up" }),
-      seg("out_off", false, [0, 1, 2], { x: half, y: 70, width: half, height: 4, rel: "mid" }),
-      seg("out_on", true, [3], { x: half, y: 70, width: half, height: 4, rel: "mid" }),
+      seg("up", [1, 3], { x: 0, y: 0, width: half, height: 4, rel: "top" }),
+      seg("down", [2, 3], { x: 0, y: 140, width: half, height: 4, rel: "bottom" }),
+      seg("bar", [1, 2, 3], { x: half - 2, y: 0, width: 4, height: 144, rel: "height" }),
+      seg("out", [3], { x: half, y: 70, width: half, height: 4, rel: "mid" }),
     ];
     let k: Kids = c.controller("state", ["open", "upper", "lower", "both"]);
-    for (const p of parts) k = k.image(p.name, p.src, p.opts);
+    for (const p of parts) k = k.image(p.name, lineArt, p.opts);
     return k;
   });
 
