@@ -94,7 +94,7 @@ const RES = fileURLToPath(new URL("../res", import.meta.url));
 
 /**
  * The bracket page the build ships ("UnionData" of the generated match_champion package): the
- * tree above plus what the package adds, chiefly the eight parts of every line that follow its
+ * tree above plus what the package adds, chiefly the four parts of every line, three of which follow its
  * height through relations.
  */
 async function packagedBracket(): Promise<{ create(root: UiRoot, withScroller: boolean): { h: UiComponent }; dispose(): void }> {
