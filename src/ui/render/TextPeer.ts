@@ -1,4 +1,4 @@
-import { Sprite, Text, Texture } from "pixi.js";
+import { Sprite, Text, TextStyle, Texture } from "pixi.js";
 import { colorToNumber } from "../Color";
 import { UiEventType } from "../event/UiEventType";
 import { fontFamilies, isBitmapFontUrl } from "../text/fonts";
@@ -44,22 +44,18 @@ export class TextPeer extends DisplayPeer<UiTextField> {
   }
 
   private placeText(index: number, item: Extract<PlacedItem, { kind: "text" }>): void {
+    const o = this.obj;
+    const style = textStyle(item, o.stroke, o.strokeColor);
     let t = this.texts[index];
     if (!t) {
-      t = new Text({ text: "", style: { fontFamily: [], fontSize: 12 } });
+      t = new Text({ text: item.text, style });
       this.texts.push(t);
       this.view.addChild(t);
+    } else {
+      // a style set anew, even to equal values, has pixi draw the text again
+      if (t.style !== style) t.style = style;
+      t.text = item.text;
     }
-    const o = this.obj;
-    const s = t.style;
-    s.fontFamily = fontFamilies(item.font);
-    s.fontSize = item.fontSize;
-    s.fill = colorToNumber(item.color);
-    s.fontWeight = item.bold ? "bold" : "normal";
-    s.fontStyle = item.italic ? "italic" : "normal";
-    s.letterSpacing = item.letterSpacing;
-    s.stroke = o.stroke > 0 ? { color: colorToNumber(o.strokeColor), width: o.stroke * 2 } : { width: 0 };
-    t.text = item.text;
     t.position.set(item.x, item.y);
     t.visible = true;
   }
@@ -113,4 +109,32 @@ export class TextPeer extends DisplayPeer<UiTextField> {
     for (const s of this.glyphs) s.destroy();
     super.destroy();
   }
+}
+
+/**
+ * The pixi style of a piece's look, made once and shared by every text of that look: never
+ * changed after it is made, so a text that keeps its look keeps its drawing, and texts of equal
+ * look and content share one texture. A screen uses a few dozen looks; the table starts afresh
+ * past its bound (the texts keep the styles they hold).
+ */
+const styles = new Map<string, TextStyle>();
+const MAX_STYLES = 512;
+
+function textStyle(item: Extract<PlacedItem, { kind: "text" }>, stroke: number, strokeColor: string): TextStyle {
+  const key = `${item.font}|${item.fontSize}|${item.color}|${item.bold ? 1 : 0}${item.italic ? 1 : 0}|${item.letterSpacing}|${stroke > 0 ? `${stroke}|${strokeColor}` : ""}`;
+  let style = styles.get(key);
+  if (!style) {
+    if (styles.size >= MAX_STYLES) styles.clear();
+    style = new TextStyle({
+      fontFamily: fontFamilies(item.font),
+      fontSize: item.fontSize,
+      fill: colorToNumber(item.color),
+      fontWeight: item.bold ? "bold" : "normal",
+      fontStyle: item.italic ? "italic" : "normal",
+      letterSpacing: item.letterSpacing,
+      stroke: stroke > 0 ? { color: colorToNumber(strokeColor), width: stroke * 2 } : { width: 0 },
+    });
+    styles.set(key, style);
+  }
+  return style;
 }
