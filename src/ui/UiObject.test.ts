@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { resetEngineClock } from "../engine/engine";
 import { ManualClock } from "../engine/FrameClock";
 import { UiComponent } from "./UiComponent";
-import { UiObject, type StackPlacement } from "./UiObject";
+import { UiObject, watchDisposals, type StackPlacement } from "./UiObject";
 import { UiGroup } from "./UiGroup";
 import { Dirty } from "./Dirty";
 import { UiEventType } from "./event/UiEventType";
@@ -115,6 +115,26 @@ describe("tree", () => {
     root.dispose();
     expect(leaf.isDisposed && box.isDisposed).toBe(true);
     expect(root.numChildren).toBe(0);
+  });
+
+  it("tells a disposal watcher of each object of a disposed tree once, already disposed, until it stops", () => {
+    const root = new UiComponent();
+    const box = root.addChild(new UiComponent());
+    const leaf = box.addChild(new UiObject());
+    const kept = root.addChild(new UiObject());
+    const heard: [UiObject, boolean][] = [];
+    const stop = watchDisposals((o) => heard.push([o, o.isDisposed]));
+    try {
+      kept.removeFromParent();
+      box.dispose();
+      box.dispose();
+      expect(heard).toEqual([[leaf, true], [box, true]]);
+    } finally {
+      stop();
+    }
+    root.dispose();
+    kept.dispose();
+    expect(heard).toHaveLength(2);
   });
 });
 

@@ -40,6 +40,18 @@ export interface UiStageLike {
 
 let nextId = 1;
 
+/** Told of each object as it is disposed (the renderer drops the display objects of those it drew). */
+const disposalWatchers: ((obj: UiObject) => void)[] = [];
+
+/** Calls `watcher` with every object disposed from now on, each once; returns the way to stop. */
+export function watchDisposals(watcher: (obj: UiObject) => void): () => void {
+  disposalWatchers.push(watcher);
+  return () => {
+    const i = disposalWatchers.indexOf(watcher);
+    if (i >= 0) disposalWatchers.splice(i, 1);
+  };
+}
+
 /**
  * The numbers the setters write on every move, kept in an object of one shape. The setters see
  * objects of every UI class, so their reads and writes of the object's own fields go through
@@ -869,6 +881,7 @@ export class UiObject extends EventDispatcher {
   dispose(): void {
     if (this._disposed) return;
     this._disposed = true;
+    for (let i = 0; i < disposalWatchers.length; i++) disposalWatchers[i]!(this);
     Tween.kill(this);
     this._parent?.removeChild(this);
     if (this._gears) {

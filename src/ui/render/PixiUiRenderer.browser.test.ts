@@ -102,6 +102,56 @@ beforeAll(async () => {
           frame = null;
           return done;
         },
+        /**
+         * How often each view was destroyed, after each step: a group and its child drawn, taken
+         * out (then put back, then out again) and disposed while out, in a frame that changes no
+         * drawn child list; a drawn group disposed, and a frame more; a disposed object asked for.
+         */
+        drops() {
+          const made = () => {
+            const group = panel.addChild(new UiComponent());
+            group.setXY(500, 500).setSize(20, 20);
+            const child = group.addChild(new UiGraph());
+            child.setSize(10, 10).drawRect(0, "#000000", "#00ff00");
+            return [group, child];
+          };
+          const counted = (objects) => {
+            drive.tick();
+            return objects.map((o) => {
+              const view = renderer.peerOf(o).view;
+              const counter = { view, count: 0 };
+              const destroy = view.destroy.bind(view);
+              view.destroy = (options) => (counter.count++, destroy(options));
+              return counter;
+            });
+          };
+          const counts = (counters) => counters.map((c) => c.count);
+          const out = {};
+          const detached = made();
+          const d = counted(detached);
+          detached[0].removeFromParent();
+          drive.tick();
+          out.takenOut = counts(d);
+          panel.addChild(detached[0]);
+          drive.tick();
+          out.putBackSame = renderer.peerOf(detached[0]).view === d[0].view && renderer.peerOf(detached[1]).view === d[1].view;
+          detached[0].removeFromParent();
+          drive.tick();
+          detached[0].dispose();
+          drive.tick();
+          out.disposedOut = counts(d);
+          const drawn = made();
+          const g = counted(drawn);
+          drawn[0].dispose();
+          drive.tick();
+          out.disposed = counts(g);
+          drive.tick();
+          out.frameMore = counts(g);
+          const late = counted([drawn[1]]);
+          drive.tick();
+          out.askedLate = counts(late);
+          return out;
+        },
         /** Draws a new cached group, runs change() on it and a frame; the colours at the given stage points. */
         colours(change, points) {
           const group = cachedGroup();
@@ -166,6 +216,17 @@ describe("the renderer's frames", () => {
     const points = (expected as [number, number, string][]).map(([x, y]) => [x, y]);
     const colours = await session.page.evaluate(([source, at]) => (window as any).rendererTest.colours(new Function("o", source), at), [change, points] as const);
     expect(colours).toEqual((expected as [number, number, string][]).map(([, , c]) => c));
+  });
+
+  it("destroys the display objects of disposed objects once, those of objects only taken out not at all", async () => {
+    expect(await session.page.evaluate(() => (window as any).rendererTest.drops())).toEqual({
+      takenOut: [0, 0],
+      putBackSame: true,
+      disposedOut: [1, 1],
+      disposed: [1, 1],
+      frameMore: [1, 1],
+      askedLate: [1],
+    });
   });
 
   it("repaints only around a small object that moved", async () => {

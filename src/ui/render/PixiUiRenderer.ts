@@ -7,7 +7,7 @@ import { UiComponent } from "../UiComponent";
 import { UiGraph } from "../UiGraph";
 import { UiImage } from "../UiImage";
 import { UiMesh } from "../UiMesh";
-import type { UiObject } from "../UiObject";
+import { watchDisposals, type UiObject } from "../UiObject";
 import { isPackageUrl, uiResolver } from "../UiResolver";
 import type { UiRoot } from "../UiRoot";
 import type { UiTexture } from "../UiTexture";
@@ -45,8 +45,8 @@ export interface PixiUiRendererOptions {
 
 /**
  * Mirrors a UI tree into PixiJS once per frame, in the clock's Render phase: every object gets
- * a display peer; dirty flags say what to copy; clean subtrees are skipped. Peers of disposed
- * objects are destroyed after a frame that changed some child list. Owns the pixi application,
+ * a display peer; dirty flags say what to copy; clean subtrees are skipped. Peers of objects
+ * disposed since the last frame are destroyed after this frame's copy. Owns the pixi application,
  * its textures and the peers; `dispose` releases them and unhooks the frame.
  */
 export class PixiUiRenderer implements RenderContext {
@@ -57,7 +57,9 @@ export class PixiUiRenderer implements RenderContext {
   private readonly waiting = new Map<string, Set<UiObject>>();
   private readonly cancels: (() => void)[] = [];
   private readonly unhook: () => void;
-  private childrenChanged = false;
+  private readonly unwatch: () => void;
+  /** Objects disposed since the last frame (a hall's worth of peers is too many to search each frame). */
+  private readonly gone: UiObject[] = [];
   /** Something was synced or resized since the last draw; a clean frame keeps the last picture. */
   private stale = true;
   private disposed = false;
@@ -71,6 +73,7 @@ export class PixiUiRenderer implements RenderContext {
   ) {
     this.area = new ChangedArea(app.renderer, new Bounds());
     this.unhook = clock.onPhase(FramePhase.Render, () => this.render());
+    this.unwatch = watchDisposals((obj) => void (this.peers.has(obj) && this.gone.push(obj)));
     app.stage.addChild(this.peerOf(root).view);
   }
 
@@ -117,7 +120,7 @@ export class PixiUiRenderer implements RenderContext {
   render(): void {
     if (this.disposed) return;
     this.syncObject(this.root);
-    if (this.childrenChanged) this.sweep();
+    if (this.gone.length > 0) this.sweep();
     if (!this.stale) return;
     this.stale = false;
     this.area.draw(this.app.stage);
@@ -192,12 +195,13 @@ export class PixiUiRenderer implements RenderContext {
     if (!peer) {
       peer = this.createPeer(obj);
       this.peers.set(obj, peer);
+      // asked for after its disposal (a mask, a loader's content): dropped with the others
+      if (obj.isDisposed) this.gone.push(obj);
       d = DIRTY_ALL;
     }
     if (d !== 0) {
       this.stale = true;
       obj.clearDirty();
-      if (d & Dirty.Children) this.childrenChanged = true;
       const drawn = (d & ~Dirty.Descendant) !== 0;
       if (drawn) this.area.add(peer.view);
       peer.sync(d);
@@ -220,20 +224,23 @@ export class PixiUiRenderer implements RenderContext {
   }
 
   private sweep(): void {
-    this.childrenChanged = false;
-    this.peers.forEach(this.dropIfDisposed);
+    const gone = this.gone;
+    for (let i = 0; i < gone.length; i++) {
+      const obj = gone[i]!;
+      const peer = this.peers.get(obj);
+      if (!peer) continue;
+      this.peers.delete(obj);
+      peer.destroy();
+    }
+    gone.length = 0;
   }
-
-  private readonly dropIfDisposed = (peer: DisplayPeer, obj: UiObject): void => {
-    if (!obj.isDisposed) return;
-    this.peers.delete(obj);
-    peer.destroy();
-  };
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
     this.unhook();
+    this.unwatch();
+    this.gone.length = 0;
     this.area.dispose();
     for (const cancel of this.cancels.splice(0)) cancel();
     this.waiting.clear();
