@@ -88,6 +88,35 @@ describe("CacheStore", () => {
     ]);
   });
 
+  it("hands the listeners a record of their own: a change to it reaches neither the store, a view, the op nor the next change", () => {
+    store.set("playerList", { player_list: { "1": { lv: 1, skill: [7] }, "2": { lv: 5 } } });
+    const before = store.view<any>("playerList")!;
+    const changed: unknown[] = [];
+    events.addEventListener(
+      "playerList",
+      (record: any) => {
+        changed.push(record);
+        if (changed.length > 1) return;
+        record.player_list["1"].lv = 99;
+        record.player_list["1"].skill.push(8);
+        record.player_list["2"] = { lv: 0 };
+      },
+      owner,
+    );
+    const op = { key: "playerList", ctrl: "update", side_key: "player_list", data: { "1": { lv: 2, skill: [7] } } };
+    store.updateCache({ cmd: 3570, updateCache: [op] });
+    expect(changed).toEqual([{ player_list: { "1": { lv: 99, skill: [7, 8] }, "2": { lv: 0 } } }]);
+    const after = { player_list: { "1": { lv: 2, skill: [7] }, "2": { lv: 5 } } };
+    expect(store.get("playerList")).toEqual(after);
+    expect(store.view("playerList")).toEqual(after);
+    expect(before).toEqual({ player_list: { "1": { lv: 1, skill: [7] }, "2": { lv: 5 } } });
+    expect(op.data).toEqual({ "1": { lv: 2, skill: [7] } });
+    store.updateCache({ cmd: 3570, updateCache: [{ key: "playerList", ctrl: "update", side_key: "player_list", data: { "3": { lv: 1 } } }] });
+    const next = { player_list: { ...after.player_list, "3": { lv: 1 } } };
+    expect(changed[1]).toEqual(next);
+    expect(store.get("playerList")).toEqual(next);
+  });
+
   it("removes the key silently on delete without data", () => {
     store.set("k", { m: {} });
     listen("k");

@@ -28,13 +28,19 @@ function deepFreeze<T>(value: T): T {
   return value;
 }
 
+/** A copy as the stored text would give it back. */
+function jsonCopy(value: unknown): unknown {
+  return value === undefined ? undefined : JSON.parse(JSON.stringify(value));
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === "object" && !Array.isArray(value);
 }
 
 /**
  * The shared server records, by key, kept as JSON text so every read is a fresh copy. Every change
- * made by cache operations is announced on the event bus under the key's name.
+ * made by cache operations is announced on the event bus under the key's name, with a copy of
+ * the changed record for that change's listeners.
  */
 export class CacheStore {
   private static instance: CacheStore | null = null;
@@ -131,45 +137,56 @@ export class CacheStore {
     return secondsToNextReset();
   }
 
+  /**
+   * Parses the record once: the changed copy is stored as text, then handed to the key's
+   * listeners as theirs alone: no read of the store shares it, and the op's data is copied in,
+   * not placed.
+   */
   private apply(op: CacheUpdateOp, cmd: unknown): void {
-    const record = this.get<Record<string, unknown>>(op.key);
+    const text = this.records.get(op.key);
+    if (text === undefined || text === "null") return;
+    const record: unknown = JSON.parse(text);
     const side = op.side_key;
     switch (op.ctrl) {
       case "add":
       case "update": {
         if (!isRecord(record)) return;
-        let member = record[side] as Record<string, unknown>;
-        if (!isRecord(member)) member = record[side] = {};
-        if (isRecord(op.data)) {
-          for (const [sub, value] of Object.entries(op.data)) {
+        const old = record[side];
+        const member: Record<string, unknown> = isRecord(old) ? old : (record[side] = {});
+        const data = jsonCopy(op.data);
+        if (isRecord(data)) {
+          for (const [sub, value] of Object.entries(data)) {
             if (value === null) delete member[sub];
             else member[sub] = value;
           }
         }
-        this.set(op.key, record);
         break;
       }
       case "delete": {
         if (!isRecord(record)) return;
         if (op.data === undefined || op.data === null) {
           this.remove(op.key);
-          break;
+          return;
         }
         const member = record[side];
         if (isRecord(member) && Array.isArray(op.data)) {
           for (const sub of op.data) delete member[String(sub)];
         }
-        this.set(op.key, record);
         break;
       }
-      case "selectAll":
+      case "selectAll": {
         if (!isRecord(record)) return;
-        record[side] = op.data;
-        this.set(op.key, record);
+        const data = jsonCopy(op.data);
+        if (data === undefined) delete record[side];
+        else record[side] = data;
         break;
+      }
       default:
-        break;
+        // nothing to change; the key's listeners still hear of it
+        this.events.emitEvent(op.key, record, op, cmd);
+        return;
     }
-    if (this.has(op.key)) this.events.emitEvent(op.key, this.get(op.key), op, cmd);
+    this.records.set(op.key, JSON.stringify(record));
+    this.events.emitEvent(op.key, record, op, cmd);
   }
 }
