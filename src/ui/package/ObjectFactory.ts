@@ -32,7 +32,7 @@ const ROOT_TYPE: Record<ComponentExtension, string> = {
 /**
  * Builds object trees from component descriptions. `build` is a step-wise construction
  * (one step per child object, nested components included) for the asynchronous queue;
- * `create` runs it at once.
+ * `create` builds the same tree at once.
  *
  * A child component of a package that is not added (or an item it lacks) becomes an empty
  * component of the authored size, with one warning per URL.
@@ -43,11 +43,9 @@ export class ObjectFactory {
   constructor(private readonly packages: PackageLookup) {}
 
   create(pkg: UiPackage, name: string): UiObject {
-    const job = this.build(pkg, name);
-    for (;;) {
-      const r = job.next();
-      if (r.done) return r.value;
-    }
+    // not through `build`: each of its steps passes through one generator per nesting level, and
+    // a player dialog's page has some hundred children three or four levels deep
+    return this.buildNow(pkg, name, []);
   }
 
   /** `onRoot` receives the root as soon as it exists (so an abandoned job can dispose it). */
@@ -58,43 +56,78 @@ export class ObjectFactory {
   private *buildComponent(pkg: UiPackage, name: string, chain: string[], onRoot?: (root: UiObject) => void): Generator<void, UiComponent> {
     const desc = pkg.component(name)!;
     const url = itemUrl(pkg.name, name);
+    const root = this.begin(desc, url, onRoot);
+    const inner = [...chain, url];
+    const created: UiObject[] = [];
+    for (const child of desc.children) {
+      let obj: UiObject;
+      if (child.type === "component") {
+        const nested = this.nestedSource(child, inner);
+        obj = nested ? yield* this.buildComponent(nested.pkg, nested.item, inner) : new UiComponent();
+      } else obj = this.newChild(child, url);
+      this.place(root, child, obj, created);
+      yield;
+    }
+    return this.finish(root, desc, created, url);
+  }
+
+  /** The same as `buildComponent`, at once. */
+  private buildNow(pkg: UiPackage, name: string, chain: string[]): UiComponent {
+    const desc = pkg.component(name)!;
+    const url = itemUrl(pkg.name, name);
+    const root = this.begin(desc, url);
+    const inner = [...chain, url];
+    const created: UiObject[] = [];
+    for (const child of desc.children) {
+      let obj: UiObject;
+      if (child.type === "component") {
+        const nested = this.nestedSource(child, inner);
+        obj = nested ? this.buildNow(nested.pkg, nested.item, inner) : new UiComponent();
+      } else obj = this.newChild(child, url);
+      this.place(root, child, obj, created);
+    }
+    return this.finish(root, desc, created, url);
+  }
+
+  private begin(desc: ComponentDescription, url: string, onRoot?: (root: UiObject) => void): UiComponent {
     const root = this.newRoot(desc.extension, url);
     recordBuiltFrom(root, url);
     onRoot?.(root);
     root.applyProps(rootProps(desc));
     for (const c of desc.controllers) root.addController(new Controller(c.name, c.pages, c.selected));
+    return root;
+  }
 
-    const inner = [...chain, url];
-    const created: UiObject[] = [];
-    for (const child of desc.children) {
-      const obj = child.type === "component" ? yield* this.buildNested(child, inner) : this.newChild(child, url);
-      obj.applyProps(keptChildProps(child));
-      root.addChild(obj);
-      created.push(obj);
-      if (child.type === "component" && child.component?.controllers && obj instanceof UiComponent) {
-        for (const [ctl, page] of Object.entries(child.component.controllers)) obj.getController(ctl)?.selectSilently(page);
-      }
-      yield;
+  private place(root: UiComponent, child: ChildDescription, obj: UiObject, created: UiObject[]): void {
+    obj.applyProps(keptChildProps(child));
+    root.addChild(obj);
+    created.push(obj);
+    if (child.type === "component" && child.component?.controllers && obj instanceof UiComponent) {
+      for (const [ctl, page] of Object.entries(child.component.controllers)) obj.getController(ctl)?.selectSilently(page);
     }
+  }
+
+  private finish(root: UiComponent, desc: ComponentDescription, created: readonly UiObject[], url: string): UiComponent {
     this.wire(root, desc, created, url);
     const extension = desc.button ?? desc.progressBar ?? desc.comboBox;
     if (extension) root.applyProps(extension as UiObjectProps);
     return root;
   }
 
-  private *buildNested(child: ChildDescription, chain: string[]): Generator<void, UiObject> {
+  /** The package and item a nested child is built from; null (warned once) when it stays an empty component. */
+  private nestedSource(child: ChildDescription, chain: readonly string[]): { pkg: UiPackage; item: string } | null {
     const src = child.src ?? "";
     const parsed = parseItemUrl(src);
     const pkg = parsed ? this.packages.getByName(parsed.pkg) : null;
     if (!parsed || !pkg?.component(parsed.item)) {
       this.warnOnce(src, `[UiPackages] ${src} is not available; ${child.name} stays an empty component`);
-      return new UiComponent();
+      return null;
     }
     if (chain.includes(src)) {
       this.warnOnce(src, `[UiPackages] ${src} contains itself (${chain.join(" > ")}); ${child.name} stays empty`);
-      return new UiComponent();
+      return null;
     }
-    return yield* this.buildComponent(pkg, parsed.item, chain);
+    return { pkg, item: parsed.item };
   }
 
   private newRoot(extension: ComponentExtension, url: string): UiComponent {

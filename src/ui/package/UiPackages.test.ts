@@ -258,6 +258,57 @@ describe("createObjectAsync", () => {
     ui.dispose();
   });
 
+  /** What a built tree shows of itself, child by child. */
+  function shape(o: UiObject): unknown {
+    const c = o instanceof UiComponent ? o : null;
+    return {
+      kind: o.constructor.name,
+      name: o.name,
+      at: [o.x, o.y, o.width, o.height, o.displayed],
+      text: (o as { text?: unknown }).text,
+      controllers: c?.controllers.map((ctl) => `${ctl.name}:${ctl.selectedIndex}`),
+      transitions: c?.transitions.map((t) => `${t.name}:${t.playing}`),
+      mask: c?.mask?.name,
+      children: c ? Array.from({ length: c.numChildren }, (_, i) => shape(c.getChildAt(i))) : undefined,
+    };
+  }
+
+  it.each([
+    ["global", "NetErrorTips"],
+    ["global", "WaitLoading"],
+    ["demo", "Main"],
+    // a child from a package that is not added
+    ["cards", "Card"],
+  ])("builds %s/%s step by step as it does at once", async (pkg, name) => {
+    const manual = new ManualClock();
+    let packages: UiPackages;
+    let dispose = () => {};
+    if (pkg === "cards") {
+      packages = (await memoryPackages([cardPackage()], manual.clock)).packages;
+      packages.add("ui/main/cards");
+      dispose = () => packages.dispose();
+    } else {
+      const ui = await loadUiPackages(["global", "demo"], { clock: manual.clock });
+      packages = ui.packages;
+      dispose = ui.dispose;
+    }
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+    try {
+      const now = packages.createObject(pkg, name)!;
+      let stepped: UiObject | null = null;
+      void packages.createObjectAsync(pkg, name).then((o) => (stepped = o));
+      for (let i = 0; i < 200 && !stepped; i++) {
+        manual.tick(16);
+        await Promise.resolve();
+      }
+      expect(stepped).not.toBeNull();
+      expect(shape(stepped!)).toEqual(shape(now));
+    } finally {
+      warn.mockRestore();
+      dispose();
+    }
+  });
+
   it("makes one step per frame even when a single step exceeds the budget", async () => {
     const manual = new ManualClock();
     let t = 0;
