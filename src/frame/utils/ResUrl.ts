@@ -21,6 +21,9 @@ export function fixGameResUrl(path: string): string {
   }
   const url = prefix + rest;
   const scheme = url.indexOf("://");
+  const after = scheme < 0 ? 0 : scheme + 3;
+  // most addresses have no run to collapse
+  if (url.indexOf("//", after) < 0) return url;
   if (scheme < 0) return url.replace(/\/{2,}/g, "/");
-  return url.slice(0, scheme + 3) + url.slice(scheme + 3).replace(/\/{2,}/g, "/");
+  return url.slice(0, after) + url.slice(after).replace(/\/{2,}/g, "/");
 }
