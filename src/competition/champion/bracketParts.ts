@@ -15,6 +15,11 @@ export const BRACKET_VIEW = { width: 1286, height: 560 } as const;
 const X0 = 24;
 const LINE_WIDTH = COLUMN_WIDTH - SLOT.width;
 const colX = (column: number) => X0 + COLUMN_WIDTH * column;
+/** Fills of a club row, plain and the own club's (their alpha aside). */
+export const ROW_FILL = "#204a35";
+export const SELF_ROW_FILL = look.brand;
+/** A knocked-out club's name and goals: dimmer than white, yet readable on the own club's row too. */
+export const LOST_COLOUR = "#d0d7d3";
 /** An undecided segment: the rim colour at 160 of 255. */
 const LINE_OFF = { color: look.rim, alpha: 160 / 255 } as const;
 
@@ -26,8 +31,8 @@ const LINE_OFF = { color: look.rim, alpha: 160 / 255 } as const;
  */
 export function bracketParts(pkg: PackageBuilder, prefix: string) {
   const n = pkg.name;
-  const rowBg = pkg.image(n + "_slot_row", { width: 48, height: 48, fill: "#e6204a35", radius: 8, border: { color: "#80c9b68a", size: 2 }, scale9: [10, 10, 10, 10] });
-  const rowSelf = pkg.image(n + "_slot_self", { width: 48, height: 48, fill: "#e62f5d8a", radius: 8, border: { color: look.gold, size: 2 }, scale9: [10, 10, 10, 10] });
+  const rowBg = pkg.image(n + "_slot_row", { width: 48, height: 48, fill: "#e6" + ROW_FILL.slice(1), radius: 8, border: { color: "#80c9b68a", size: 2 }, scale9: [10, 10, 10, 10] });
+  const rowSelf = pkg.image(n + "_slot_self", { width: 48, height: 48, fill: "#e6" + SELF_ROW_FILL.slice(1), radius: 8, border: { color: look.gold, size: 2 }, scale9: [10, 10, 10, 10] });
   // white, tinted per page: a segment's two looks are one part
   const lineArt = pkg.image(n + "_line_art", { width: 8, height: 8, fill: "#ffffff" });
   const popBg = pkg.image(n + "_pop_bg", { width: 48, height: 48, fill: look.paper, radius: 12, border: { color: look.rim, size: 2 }, scale9: [14, 14, 14, 14] });
@@ -41,9 +46,9 @@ export function bracketParts(pkg: PackageBuilder, prefix: string) {
       .image("bg", rowBg, { width: SLOT.width, height: SLOT.row - 2 })
       .image("bg_self", rowSelf, { width: SLOT.width, height: SLOT.row - 2, gears: [{ display: "self", pages: [1] }] })
       .loader("icon", { x: 8, y: 9, width: 42, height: 42, fill: "scale" })
-      .text("name", { x: 56, y: 0, width: 111, height: SLOT.row - 2, text: "", fontSize: typeSize.small, color: look.onDark, valign: "middle", ...fit, gears: [{ color: "win", values: { 1: { color: "#a8b4ad" } } }] })
-      .text("goal1", { x: 167, y: 0, width: 36, height: SLOT.row - 2, text: "-", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ color: "win", values: { 1: { color: "#a8b4ad" } } }] })
-      .text("goal2", { x: 205, y: 0, width: 36, height: SLOT.row - 2, text: "-", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ color: "win", values: { 1: { color: "#a8b4ad" } } }] }),
+      .text("name", { x: 56, y: 0, width: 111, height: SLOT.row - 2, text: "", fontSize: typeSize.small, color: look.onDark, valign: "middle", ...fit, gears: [{ color: "win", values: { 1: { color: LOST_COLOUR } } }] })
+      .text("goal1", { x: 167, y: 0, width: 36, height: SLOT.row - 2, text: "-", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ color: "win", values: { 1: { color: LOST_COLOUR } } }] })
+      .text("goal2", { x: 205, y: 0, width: 36, height: SLOT.row - 2, text: "-", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ color: "win", values: { 1: { color: LOST_COLOUR } } }] }),
   );
 
   /** A tie (state 0, both rows) or an advance club alone (state 1). */

@@ -8797,6 +8797,7 @@ export interface PackageComponents {
         "bg_on": UiImage;
         "title": UiTextField;
         "icon": UiLoader;
+        "mark_bg": UiImage;
         "mark": UiTextField;
       };
       controllers: {
@@ -11346,6 +11347,7 @@ export interface PackageComponents {
         "evolve": Described<UiComponent, PackageComponents["formation"]["EvolveBadge"]>;
         "evolve/icon": UiLoader;
         "evolve/title": UiTextField;
+        "tag_bg": UiImage;
         "tag": UiTextField;
         "advmark": UiTextField;
       };
