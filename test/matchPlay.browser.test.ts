@@ -42,6 +42,12 @@ const state = (page: Page) =>
     };
   })`) as Promise<{ scene: string | null; sub: string | null; ticks: number; running: boolean; goals: number; dialogs: string[] }>;
 
+type Rect = { x: number; y: number; width: number; height: number };
+const rects = (page: Page, ...names: string[]) =>
+  page.evaluate((ns) => Object.fromEntries(ns.map((n) => [n, window.__stage!.rect(n)])), names) as Promise<Record<string, Rect | null>>;
+const centreX = (r: Rect) => r.x + r.width / 2;
+const rightGap = (r: Rect, stageWidth: number) => stageWidth - (r.x + r.width);
+
 async function until(page: Page, what: string, check: (s: Awaited<ReturnType<typeof state>>) => boolean, ms = 240_000): Promise<Awaited<ReturnType<typeof state>>> {
   const end = Date.now() + ms;
   for (;;) {
@@ -91,6 +97,10 @@ describe("a watched match in the browser", () => {
     await page.setViewportSize({ width: 1624, height: 750 });
     await page.waitForTimeout(300);
     await session!.screenshot("match-welcome-1624x750");
+    // on the wide stage the pitch stays centred and the skip button in its corner
+    const welcome = await rects(page, "pitch", "btn_skip");
+    expect(centreX(welcome.pitch!)).toBeCloseTo(375 + 600 / 2 + (1624 - 1334) / 2, 0);
+    expect(rightGap(welcome.btn_skip!, 1624)).toBeCloseTo(1334 - 1114 - 180, 0);
     await page.setViewportSize({ width: 1334, height: 750 });
     await until(page, "the kick-off", (s) => s.sub === "MatchOverlayView" && s.running, 90_000);
     await page.waitForTimeout(800);
@@ -101,6 +111,13 @@ describe("a watched match in the browser", () => {
     await page.setViewportSize({ width: 1624, height: 750 });
     await page.waitForTimeout(600);
     await session!.screenshot("match-kickoff-1624x750");
+    // the score bars and minimap centre on the wide stage; skip and the right panel keep the right edge
+    const wide = await rects(page, "time", "below_left_score", "below_right_score", "minimap", "btn_skip", "panel_right", "panel_left");
+    for (const name of ["time", "minimap"]) expect(centreX(wide[name]!), name).toBeCloseTo(1624 / 2, 0);
+    expect((centreX(wide.below_left_score!) + centreX(wide.below_right_score!)) / 2).toBeCloseTo(1624 / 2, 0);
+    expect(rightGap(wide.btn_skip!, 1624)).toBeCloseTo(1334 - 1154 - 150, 0);
+    expect(rightGap(wide.panel_right!, 1624)).toBeCloseTo(1334 - 1014 - 300, 0);
+    expect(wide.panel_left!.x).toBeCloseTo(20, 0);
     await page.setViewportSize({ width: 1334, height: 750 });
     await until(page, "the first goal", (s) => s.goals >= 1);
     await page.waitForTimeout(700);

@@ -91,6 +91,14 @@ describe("the player change and the reserve in the browser", () => {
     await tapObject(page, `dialog("FormationScene").getChildByName("btn_tab1")`);
     await until(page, "the reserve page", `page()?.ClassName === "ReserveTeamView" && page().getChildByName("label_num").text === "7/100"`);
     await screens(page, "reserve-team");
+    // on the wide stage the header's ends stay over the grid's, as at the design size
+    await page.setViewportSize({ width: 1624, height: 750 });
+    await page.waitForTimeout(700);
+    const wide = await run<Record<string, { x: number; width: number }>>(page, `Object.fromEntries(["label_title", "btn_add", "list"].map((n) => { const o = page().getChildByName(n); return [n, o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height })]; }))`);
+    expect(wide.label_title!.x - wide.list!.x).toBeCloseTo(40 - 57, 0);
+    expect(wide.btn_add!.x + wide.btn_add!.width - (wide.list!.x + wide.list!.width)).toBeCloseTo(1290 - 1277, 0);
+    await page.setViewportSize({ width: 1334, height: 750 });
+    await page.waitForTimeout(500);
     await tapObject(page, `page().getChildByName("btn_add")`);
     await until(page, "the purchase dialog", `dialog("BuyReserveSlotsDialog") !== null`);
     await page.waitForTimeout(500);

@@ -1,10 +1,17 @@
 import { closeButton, globalButton } from "../ui/package/authored/global.uipackage";
-import { look, typeSize } from "../ui/package/authored/look";
+import { anchor, look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
+import type { RelationKind } from "../ui/package/PackageFormat";
 import { matchPackage } from "./match.uipackage";
 
 /** The watched match: its scene, loading and welcome views, the overlay and the in-match dialogs. */
 const pkg = matchPackage;
+
+type Relations = { target: ""; kinds: RelationKind[] }[];
+/** On a wider or taller stage: the welcome pitch and the event banners stay in the middle. */
+const centred: Relations = [{ target: "", kinds: ["center-center", "middle-middle"] }];
+/** On a wider stage: the score bar keeps its distance to the centre. */
+const topCentre: Relations = [{ target: "", kinds: ["center-center", "top-top"] }];
 
 const white = { color: look.onDark, stroke: 1, strokeColor: "#000000" } as const;
 const barBg = pkg.image("mw_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 8, 8, 8] });
@@ -35,9 +42,9 @@ export const matchSceneView = pkg.component("MatchScene", { width: 1334, height:
 export const loadingView = pkg.component("LoadingView", { width: 1334, height: 750 }, (c) =>
   c
     .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: "#ff0b2414", relations: [{ target: "", kinds: ["width", "height"] }] })
-    .text("title", { x: 217, y: 520, width: 900, height: 40, text: "比赛加载中", fontSize: typeSize.title, ...white, align: "center" })
-    .component("bar_all", progress("LoadBar"), { x: 217, y: 580 })
-    .component("bar_anim", progress("AnimBar"), { x: 217, y: 620 }),
+    .text("title", { x: 217, y: 520, width: 900, height: 40, text: "比赛加载中", fontSize: typeSize.title, ...white, align: "center", relations: anchor.bottomCentre })
+    .component("bar_all", progress("LoadBar"), { x: 217, y: 580, relations: anchor.bottomCentre })
+    .component("bar_anim", progress("AnimBar"), { x: 217, y: 620, relations: anchor.bottomCentre }),
 );
 
 pkg.component("WelcomeCard", { width: 110, height: 56 }, (c) =>
@@ -59,15 +66,15 @@ export const welcomeView = pkg.component("WelcomeView", { width: 1334, height: 7
     .loader("n2", { x: 60, y: 100, width: 120, height: 120, fill: "scale", gears: [{ display: "page", pages: [0] }] })
     .text("n4", { x: 60, y: 240, width: 250, height: 36, text: "", fontSize: typeSize.body, color: look.gold, gears: [{ display: "page", pages: [0] }] })
     .text("n6", { x: 60, y: 290, width: 250, height: 36, text: "", fontSize: typeSize.body, ...white, gears: [{ display: "page", pages: [0] }] })
-    .text("n42", { x: 874, y: 40, width: 400, height: 50, text: "", fontSize: typeSize.title, ...white, bold: true, align: "right", ...oneLineFit, gears: [{ display: "page", pages: [1] }] })
-    .loader("n41", { x: 1154, y: 100, width: 120, height: 120, fill: "scale", gears: [{ display: "page", pages: [1] }] })
-    .text("n35", { x: 1024, y: 240, width: 250, height: 36, text: "", fontSize: typeSize.body, color: look.gold, align: "right", gears: [{ display: "page", pages: [1] }] })
-    .text("n37", { x: 1024, y: 290, width: 250, height: 36, text: "", fontSize: typeSize.body, ...white, align: "right", gears: [{ display: "page", pages: [1] }] })
+    .text("n42", { x: 874, y: 40, width: 400, height: 50, text: "", fontSize: typeSize.title, ...white, bold: true, align: "right", ...oneLineFit, gears: [{ display: "page", pages: [1] }], relations: anchor.topRight })
+    .loader("n41", { x: 1154, y: 100, width: 120, height: 120, fill: "scale", gears: [{ display: "page", pages: [1] }], relations: anchor.topRight })
+    .text("n35", { x: 1024, y: 240, width: 250, height: 36, text: "", fontSize: typeSize.body, color: look.gold, align: "right", gears: [{ display: "page", pages: [1] }], relations: anchor.topRight })
+    .text("n37", { x: 1024, y: 290, width: 250, height: 36, text: "", fontSize: typeSize.body, ...white, align: "right", gears: [{ display: "page", pages: [1] }], relations: anchor.topRight })
     // the placement rule puts cards up to c / 2 left of the box, past its right edge on the home
     // side and r / 3 above it: the picture holds the box with that overhang and a margin
-    .image("pitch_bg", pitchArt, { x: 323, y: 110, width: 688, height: 436 })
-    .component("pitch", welcomePitch, { x: 375, y: 154 })
-    .component("btn_skip", globalButton, { x: 1114, y: 660, width: 180, height: 60, props: { title: "跳过" } })
+    .image("pitch_bg", pitchArt, { x: 323, y: 110, width: 688, height: 436, relations: centred })
+    .component("pitch", welcomePitch, { x: 375, y: 154, relations: centred })
+    .component("btn_skip", globalButton, { x: 1114, y: 660, width: 180, height: 60, props: { title: "跳过" }, relations: anchor.bottomRight })
     .transition("t0", (t) => t.alpha("", 0, 1200, 0.99, 1))
     .transition("t1", (t) => t.alpha("", 0, 1200, 0.99, 1)),
 );
@@ -135,31 +142,31 @@ export const matchView = pkg.component("MatchView", { width: 1334, height: 750 }
     .controller("start", ["waiting", "started"])
     .controller("skip", ["hidden", "shown"])
     .component("labels", labels, { width: 1334, height: 750, touchable: false })
-    .image("top_bg", strip, { x: 317, y: 8, width: 700, height: 60 })
-    .loader("top_home_icon", { x: 327, y: 14, width: 48, height: 48, fill: "scale" })
-    .text("top_home_name", { x: 380, y: 14, width: 180, height: 48, text: "", fontSize: typeSize.body, ...white, valign: "middle", ...oneLineFit })
-    .text("top_home_score", scoreText(562))
-    .text("time", { x: 622, y: 14, width: 90, height: 48, text: "00:00", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle" })
-    .text("top_away_score", scoreText(712))
-    .text("top_away_name", { x: 774, y: 14, width: 180, height: 48, text: "", fontSize: typeSize.body, ...white, align: "right", valign: "middle", ...oneLineFit })
-    .loader("top_away_icon", { x: 959, y: 14, width: 48, height: 48, fill: "scale" })
-    .component("minimap", minimap, { x: 541, y: 576 })
-    .component("panel_left", playerPanel, { x: 20, y: 660 })
-    .component("panel_right", playerPanel, { x: 1014, y: 660 })
-    .image("below_bg", strip, { x: 330, y: 520, width: 674, height: 48 })
-    .loader("below_left_icon", { x: 338, y: 524, width: 40, height: 40, fill: "scale" })
-    .text("below_left_name", { x: 384, y: 524, width: 200, height: 40, text: "", fontSize: typeSize.small, ...white, valign: "middle", ...oneLineFit })
-    .text("below_left_score", { ...scoreText(590), y: 522 })
-    .text("below_right_score", { ...scoreText(684), y: 522 })
-    .text("below_right_name", { x: 750, y: 524, width: 200, height: 40, text: "", fontSize: typeSize.small, ...white, align: "right", valign: "middle", ...oneLineFit })
-    .loader("below_right_icon", { x: 956, y: 524, width: 40, height: 40, fill: "scale" })
-    .component("event", eventLayer, { x: 0, y: 140, width: 1334, height: 300, touchable: false })
+    .image("top_bg", strip, { x: 317, y: 8, width: 700, height: 60, relations: topCentre })
+    .loader("top_home_icon", { x: 327, y: 14, width: 48, height: 48, fill: "scale", relations: topCentre })
+    .text("top_home_name", { x: 380, y: 14, width: 180, height: 48, text: "", fontSize: typeSize.body, ...white, valign: "middle", ...oneLineFit, relations: topCentre })
+    .text("top_home_score", { ...scoreText(562), relations: topCentre })
+    .text("time", { x: 622, y: 14, width: 90, height: 48, text: "00:00", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", relations: topCentre })
+    .text("top_away_score", { ...scoreText(712), relations: topCentre })
+    .text("top_away_name", { x: 774, y: 14, width: 180, height: 48, text: "", fontSize: typeSize.body, ...white, align: "right", valign: "middle", ...oneLineFit, relations: topCentre })
+    .loader("top_away_icon", { x: 959, y: 14, width: 48, height: 48, fill: "scale", relations: topCentre })
+    .component("minimap", minimap, { x: 541, y: 576, relations: anchor.bottomCentre })
+    .component("panel_left", playerPanel, { x: 20, y: 660, relations: anchor.bottomLeft })
+    .component("panel_right", playerPanel, { x: 1014, y: 660, relations: anchor.bottomRight })
+    .image("below_bg", strip, { x: 330, y: 520, width: 674, height: 48, relations: anchor.bottomCentre })
+    .loader("below_left_icon", { x: 338, y: 524, width: 40, height: 40, fill: "scale", relations: anchor.bottomCentre })
+    .text("below_left_name", { x: 384, y: 524, width: 200, height: 40, text: "", fontSize: typeSize.small, ...white, valign: "middle", ...oneLineFit, relations: anchor.bottomCentre })
+    .text("below_left_score", { ...scoreText(590), y: 522, relations: anchor.bottomCentre })
+    .text("below_right_score", { ...scoreText(684), y: 522, relations: anchor.bottomCentre })
+    .text("below_right_name", { x: 750, y: 524, width: 200, height: 40, text: "", fontSize: typeSize.small, ...white, align: "right", valign: "middle", ...oneLineFit, relations: anchor.bottomCentre })
+    .loader("below_right_icon", { x: 956, y: 524, width: 40, height: 40, fill: "scale", relations: anchor.bottomCentre })
+    .component("event", eventLayer, { x: 0, y: 140, width: 1334, height: 300, touchable: false, relations: centred })
     .group("start_group", { x: 20, y: 20, width: 280, height: 60, gears: [{ display: "start", pages: [1] }] })
     .component("btn_team", globalButton, { x: 20, y: 20, width: 84, height: 52, props: { title: "对比" }, gears: [{ display: "start", pages: [1] }] })
     .component("btn_record", globalButton, { x: 112, y: 20, width: 84, height: 52, props: { title: "统计" }, gears: [{ display: "start", pages: [1] }] })
     .component("btn_log", globalButton, { x: 204, y: 20, width: 84, height: 52, props: { title: "解说" }, gears: [{ display: "start", pages: [1] }] })
-    .graph("skip_group", { x: 1144, y: 14, width: 170, height: 64, shape: "rect", fillColor: "#60000000", gears: [{ display: "skip", pages: [1] }] })
-    .component("btn_skip", globalButton, { x: 1154, y: 20, width: 150, height: 52, props: { title: "跳过" }, gears: [{ display: "skip", pages: [1] }] })
+    .graph("skip_group", { x: 1144, y: 14, width: 170, height: 64, shape: "rect", fillColor: "#60000000", gears: [{ display: "skip", pages: [1] }], relations: anchor.topRight })
+    .component("btn_skip", globalButton, { x: 1154, y: 20, width: 150, height: 52, props: { title: "跳过" }, gears: [{ display: "skip", pages: [1] }], relations: anchor.topRight })
     .transition("t0", (t) => t.alpha("minimap", 0, 300, 0.6, 1))
     .transition("t1", (t) => t.alpha("minimap", 0, 300, 1, 0.6))
     .transition("t2", (t) => t.alpha("top_bg", 0, 300, 0.6, 1)),
