@@ -306,6 +306,15 @@ describe("LoginPage", () => {
       GameApp.sh_config = undefined;
     });
 
+    it("shows the box's tick only while the consent is ticked", async () => {
+      const page = await settled();
+      const tick = () => page.getChildByName("check_protocal/tick");
+      page.setConsent(true);
+      expect([tick()?.displayed, tick()?.text]).toEqual([true, "√"]);
+      page.setConsent(false);
+      expect(tick()?.displayed).toBe(false);
+    });
+
     it("asks the Huawei build's first-time player to agree, then ticks and starts", async () => {
       const page = await settled();
       GameApp.config = { ...GameApp.config, channel: ChannelId.TolmarHuawei };

@@ -42,6 +42,8 @@ const checkBox = pkg.component("CheckBox", { width: 400, height: 40 }, (c) =>
     .controller("button", ["up", "down"])
     .image("off", boxOff, { x: 0, y: 4 })
     .image("on", boxOn, { x: 0, y: 4, gears: [{ display: "button", pages: [1] }] })
+    // a filled box alone does not say "ticked"
+    .text("tick", { x: 0, y: 4, width: 32, height: 32, text: "√", fontSize: 24, color: "#ffffff", bold: true, align: "center", valign: "middle", touchable: false, gears: [{ display: "button", pages: [1] }] })
     .text("title", { x: 42, y: 0, width: 358, height: 40, text: "我已阅读并同意用户协议和隐私政策", fontSize: 20, color: "#ffffff", valign: "middle" })
     .button({ mode: "check", title: "title", looks: "button" }),
 );

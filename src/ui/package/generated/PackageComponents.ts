@@ -18394,6 +18394,7 @@ export interface PackageComponents {
       children: {
         "off": UiImage;
         "on": UiImage;
+        "tick": UiTextField;
         "title": UiTextField;
       };
       controllers: {
@@ -18516,6 +18517,7 @@ export interface PackageComponents {
         "check_protocal": Described<UiButton, PackageComponents["login"]["CheckBox"]>;
         "check_protocal/off": UiImage;
         "check_protocal/on": UiImage;
+        "check_protocal/tick": UiTextField;
         "check_protocal/title": UiTextField;
         "btn_user": Described<UiButton, PackageComponents["login"]["LinkButton"]>;
         "btn_user/title": UiTextField;
