@@ -1,6 +1,7 @@
 import { closeButton, dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
 import { publicPackage } from "../../ui/package/authored/public.uipackage";
 import { oneLineFit } from "../../ui/package/authored/textFit";
+import { look } from "../../ui/package/authored/look";
 
 /**
  * The shared dialogs, entry nodes and widgets of the "public" package, added to the package the
@@ -8,8 +9,6 @@ import { oneLineFit } from "../../ui/package/authored/textFit";
  */
 const pkg = publicPackage;
 
-/** Gold headings on the paper panels: dark enough for 4.5:1 (the brighter #b8860b gave 2.9:1). */
-export const GOLD_ON_PAPER = "#8a6400";
 
 const panel = pkg.image("dlg_panel", { width: 48, height: 48, fill: "#f7f3ea", radius: 14, border: { color: "#c9b68a", size: 2 }, scale9: [16, 16, 16, 16] });
 const slot = pkg.image("item_slot", { width: 48, height: 48, fill: "#e9e1cf", radius: 10, border: { color: "#b59a62", size: 2 }, scale9: [12, 12, 12, 12] });
@@ -102,7 +101,7 @@ export const getItemFrame = pkg.component("GetItemFrame", { width: 760, height: 
   c
     .controller("cType", ["plain", "recharge", "materialReturn"])
     .image("bg", panel, { width: 760, height: 420, relations: [{ target: "", kinds: ["width", "height"] }] })
-    .text("title", { x: 0, y: 16, width: 760, height: 50, text: "恭喜获得", fontSize: 34, color: GOLD_ON_PAPER, bold: true, align: "center", valign: "middle", gears: [{ text: "cType", values: { 1: "购买成功", 2: "材料返还" } }] })
+    .text("title", { x: 0, y: 16, width: 760, height: 50, text: "恭喜获得", fontSize: 34, color: look.goldOnPaper, bold: true, align: "center", valign: "middle", gears: [{ text: "cType", values: { 1: "购买成功", 2: "材料返还" } }] })
     .component("btn_close", closeButton, { x: 704, y: 12 }),
 );
 
@@ -121,7 +120,7 @@ export const getItemDialog = pkg.component("GetItemDialog", { width: 760, height
 );
 
 export const instructionItem1 = pkg.component("instruction_item1", { width: 600, height: 44 }, (c) =>
-  c.richText("title", { width: 600, height: 44, text: "", fontSize: 28, color: GOLD_ON_PAPER, bold: true, valign: "middle" }),
+  c.richText("title", { width: 600, height: 44, text: "", fontSize: 28, color: look.goldOnPaper, bold: true, valign: "middle" }),
 );
 export const instructionItem2 = pkg.component("instruction_item2", { width: 600, height: 36 }, (c) =>
   c.richText("title", { width: 600, height: 36, text: "", fontSize: 22, color: "#333333", valign: "middle" }),
@@ -232,7 +231,7 @@ export const functionOpen = pkg.component("FunctionOpen", { width: 720, height: 
   c
     .centreChildren()
     .image("bg", panel, { width: 720, height: 440 })
-    .text("label_head", { x: 0, y: 20, width: 720, height: 44, text: "新功能开启", fontSize: 32, color: GOLD_ON_PAPER, bold: true, align: "center" })
+    .text("label_head", { x: 0, y: 20, width: 720, height: 44, text: "新功能开启", fontSize: 32, color: look.goldOnPaper, bold: true, align: "center" })
     .loader("icon", { x: 60, y: 80, width: 600, height: 150, fill: "scale" })
     .text("title", { x: 40, y: 240, width: 640, height: 44, text: "", fontSize: 30, color: "#333333", bold: true, align: "center", ...oneLineFit })
     .text("desc", { x: 60, y: 290, width: 600, height: 60, text: "", fontSize: 22, color: "#5a4a2a", align: "center" })

@@ -188,7 +188,7 @@ const clubSlot = pkg.component("ClubSlot", { width: 280, height: 90 }, (c) =>
     .controller("button", ["up", "down"])
     .image("bg", rowBg, { width: 280, height: 90 })
     .loader("icon", { x: 10, y: 10, width: 70, height: 70, fill: "scale" })
-    .text("label_level", { x: 90, y: 8, width: 64, height: 30, text: "Lv.{num=0}", fontSize: 20, color: "#f2b705", templateVars: true, valign: "middle", ...oneLineFit })
+    .text("label_level", { x: 90, y: 8, width: 64, height: 30, text: "Lv.{num=0}", fontSize: 20, color: look.goldOnPaper, templateVars: true, valign: "middle", ...oneLineFit })
     .text("label_name", { x: 160, y: 8, width: 112, height: 30, text: "", fontSize: 20, color: "#333333", valign: "middle", ...oneLineFit })
     .text("label_server", { x: 90, y: 50, width: 182, height: 30, text: "", fontSize: 20, color: "#666666", valign: "middle", ...oneLineFit })
     .button({ looks: "button" }),

@@ -23,6 +23,8 @@ describe("the look's contrast rule", () => {
     ["link on a panel", look.brand, look.paper, typeSize.body],
     ["body text", look.ink, look.paper, typeSize.body],
     ["secondary text", look.inkSoft, look.paper, typeSize.small],
+    ["gold on a panel", look.goldOnPaper, look.paper, typeSize.small],
+    ["gold on a white row", look.goldOnPaper, "#ffffff", typeSize.small],
     ["scene text", look.onDark, look.pitch, typeSize.small],
   ])("%s (%s on %s at %i px) meets the rule", (_what, text, behind, size) => {
     expect(contrastRatio(text, behind)).toBeGreaterThanOrEqual(neededContrast(size));

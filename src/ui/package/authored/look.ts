@@ -20,6 +20,8 @@ export const look = {
   goDown: "#2b6b3a",
   /** progress fills, highlights, level numbers */
   gold: "#f2b705",
+  /** gold text on light panels and rows (the bright gold reads at under 2:1 there) */
+  goldOnPaper: "#8a6400",
   /** red dots, shortage numbers */
   alert: "#e53935",
   /** full-screen scene backgrounds */
