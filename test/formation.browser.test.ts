@@ -5,7 +5,7 @@ import { formationFixture, formationWorld } from "../devserver/fixtures/formatio
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, pressMoveRelease, tap, WAIT } from "./harness/officialPage";
-import { dialogs, until } from "./harness/pageQueries";
+import { dialogs, onDialog, shotBoth, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -53,6 +53,21 @@ describe("the lineup editor in the browser", () => {
     await session.screenshot("formation-editor-1624x750");
     await page.setViewportSize({ width: 1334, height: 750 });
     await page.waitForTimeout(800);
+    // the rating badge opens the grades: below the first grade the bare number stands on a dark plate, not on the paper
+    await tap(page, "n77");
+    await until("the rating dialog", async () => (await dialogs(page)).includes("TeamRatingDialog"));
+    const plain = (await onDialog(
+      page,
+      "TeamRatingDialog",
+      `(() => { const b = d.getChildByName("badge_cur"), p = d.getChildByName("plate_cur"); const r = (o) => o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height });
+        const rb = r(b), rp = r(p); return { state: b.getController("state").selectedIndex, shown: p.visible && p.alpha > 0, covers: rp.x <= rb.x && rp.y <= rb.y && rp.x + rp.width >= rb.x + rb.width && rp.y + rp.height >= rb.y + rb.height }; })()`,
+    )) as { state: number; shown: boolean; covers: boolean };
+    expect(plain).toEqual({ state: 0, shown: true, covers: true });
+    await shotBoth(session, "formation-rating");
+    await onDialog(page, "TeamRatingDialog", "d.click_close()");
+    await until("the rating dialog closed", async () => !(await dialogs(page)).includes("TeamRatingDialog"));
+    await page.waitForTimeout(400);
+
     const server = session.server;
     const world = formationWorld(server)!;
 

@@ -17,7 +17,9 @@ const fill = (): { target: ""; kinds: ("width" | "height")[] }[] => [{ target: "
 const panel = pkg.image("ps_panel", { width: 48, height: 48, fill: "#cc10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const paper = pkg.image("ps_paper", { width: 48, height: 48, fill: look.paper, radius: 12, border: { color: look.rim, size: 2 }, scale9: [14, 14, 14, 14] });
 const tile = pkg.image("ps_tile", { width: 48, height: 48, fill: "#cc1d3b2c", radius: 12, border: { color: "#5a7d68", size: 2 }, scale9: [14, 14, 14, 14] });
-const tileOn = pkg.image("ps_tile_on", { width: 48, height: 48, fill: "#e63a8f4e", radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
+/** The selected tile's green: dark enough for the gold quality names and levels written on it. */
+export const TILE_ON_FILL = "#e61b5530";
+const tileOn = pkg.image("ps_tile_on", { width: 48, height: 48, fill: TILE_ON_FILL, radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
 const rowA = pkg.image("ps_row_a", { width: 48, height: 32, fill: "#30000000", radius: 6, scale9: [8, 8, 8, 8] });
 // rows on paper stay light, so ink and the darker quality colours keep 4.5:1 on them
 const paperRowA = pkg.image("ps_row_paper_a", { width: 48, height: 32, fill: "#18000000", radius: 6, scale9: [8, 8, 8, 8] });
@@ -505,7 +507,8 @@ const exchangeItem = pkg.component("ExchangeItem", { width: 150, height: 150 }, 
     .controller("h", ["first", "middle", "last", "single"])
     .image("bg_on", tileOn, { x: 2, y: 2, width: 146, height: 146, gears: [{ display: "button", pages: [1] }] })
     .component("style", styleNode, { x: 25, y: 8, touchable: false })
-    .text("name", { x: 4, y: 114, width: 142, height: 30, text: "", ...ink, align: "center", bold: true, ...oneLineFit })
+    // ink on the paper list, white on the selected tile
+    .text("name", { x: 4, y: 114, width: 142, height: 30, text: "", ...ink, align: "center", bold: true, ...oneLineFit, gears: [{ color: "button", values: { 1: { color: look.onDark } } }] })
     // grid lines between cells: none after the last column or under the last row
     .graph("line_r", { x: 149, y: 8, width: 1, height: 134, shape: "rect", fillColor: look.rim, gears: [{ display: "w", pages: [0, 1] }] })
     .graph("line_b", { x: 8, y: 149, width: 134, height: 1, shape: "rect", fillColor: look.rim, gears: [{ display: "h", pages: [0, 1] }] })

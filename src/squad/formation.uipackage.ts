@@ -516,6 +516,9 @@ export const formationChange = pkg.component("FormationChange", DIALOG, (c) => {
   return k;
 });
 
+/** The plate under each rating badge of the rating dialog. */
+export const RATING_PLATE = look.pitch;
+
 export const formationRating = pkg.component("FormationRating", { width: 700, height: 460 }, (c) =>
   c
     .centreChildren()
@@ -523,10 +526,13 @@ export const formationRating = pkg.component("FormationRating", { width: 700, he
     .controller("tips", ["hidden", "shown"])
     .component("frame", dialogFrame, { width: 700, height: 460 })
     .text("label_cur_title", { x: 60, y: 90, width: 250, height: 32, text: "当前等级", fontSize: typeSize.small, color: look.inkSoft, align: "center" })
+    // below the first grade a badge is its bare white number: a dark plate keeps it off the paper
+    .graph("plate_cur", { x: 110, y: 130, width: 150, height: 56, shape: "rect", fillColor: RATING_PLATE, cornerRadius: 8, touchable: false })
     .component("badge_cur", scoreBadge, { x: 110, y: 130 })
     .text("label_cur", { x: 60, y: 196, width: 250, height: 32, text: "0", fontSize: typeSize.body, color: look.ink, bold: true, align: "center" })
     .text("label_cur_bonus", { x: 60, y: 236, width: 250, height: 32, text: "+0%", fontSize: typeSize.body, color: look.go, bold: true, align: "center" })
     .text("label_next_title", { x: 390, y: 90, width: 250, height: 32, text: "下一等级", fontSize: typeSize.small, color: look.inkSoft, align: "center" })
+    .graph("plate_next", { x: 440, y: 130, width: 150, height: 56, shape: "rect", fillColor: RATING_PLATE, cornerRadius: 8, touchable: false })
     .component("badge_next", scoreBadge, { x: 440, y: 130 })
     .text("label_next", { x: 390, y: 196, width: 250, height: 32, text: "0", fontSize: typeSize.body, color: look.ink, bold: true, align: "center" })
     .text("label_next_bonus", { x: 390, y: 236, width: 250, height: 32, text: "+0%", fontSize: typeSize.body, color: look.go, bold: true, align: "center" })

@@ -15,13 +15,22 @@ export type ArtPiece =
   | { kind: "banner"; path: string; title: string; seed: string; width: number; height: number }
   /** A picture that says what it opens: one large character on a disc, over gradient `palette` (0 … 5) of the banners. */
   | { kind: "emblem"; path: string; mark: string; palette: number; width: number; height: number }
-  /** A full-screen background: the banner's gradient to its edges, with no rounded corners. */
-  | { kind: "backdrop"; path: string; seed: string; width: number; height: number }
+  /** A full-screen background: the banner's gradient to its edges, with no rounded corners; `colours` fixes its two ends. */
+  | { kind: "backdrop"; path: string; seed: string; width: number; height: number; colours?: readonly [string, string] }
   | { kind: "tone"; path: string; seed: string; music: boolean }
   /** A badge of the badge editor: shape 1 … 8, two different colour numbers 1 … 20. */
   | { kind: "editedBadge"; path: string; shape: number; main: number; secondary: number; size: number };
 
 type Row = Record<string, unknown>;
+
+/** The trial's card colours (orange, yellow, green, blue, grey) as two dark gradient ends each. */
+export const TRIAL_CARD_COLOURS: ReadonlyArray<readonly [string, readonly [string, string]]> = [
+  ["hmsl_cheng", ["#4a1c03", "#240e02"]],
+  ["hmsl_huang", ["#302703", "#181402"]],
+  ["hmsl_lv", ["#0f2e14", "#07170a"]],
+  ["hmsl_lan", ["#12264e", "#081327"]],
+  ["hmsl_hui", ["#282828", "#141414"]],
+];
 
 /** The badge folders the binders pick from: variant word, and "_small" for the small icon. */
 const BADGE_FOLDERS: ReadonlyArray<readonly [string, number]> = [
@@ -285,8 +294,9 @@ export function artList(root: string): ArtPiece[] {
   // the coach assessment's certificates by grade; the trial's level flags and card pictures by colour
   for (let g = 1; g <= 10; g++) add({ kind: "backdrop", path: `match/coach/tsss_jlkh_zhengshu_${String(g).padStart(2, "0")}.png`, seed: "cert" + g, width: 360, height: 250 });
   for (let t = 1; t <= 3; t++) add({ kind: "badge", path: `trial/flag/qizhi_${String(t).padStart(2, "0")}.png`, seed: "trial_flag" + t, size: 130 });
-  for (const colour of ["hmsl_cheng", "hmsl_huang", "hmsl_lv", "hmsl_lan", "hmsl_hui"]) {
-    for (let i = 1; i <= 4; i++) add({ kind: "backdrop", path: `trial/card/${colour}_0${i}.png`, seed: colour + i, width: 220, height: 300 });
+  // a reserve card's pictures take the colour their name says, dark enough for the rating and the chance in any raise colour
+  for (const [colour, colours] of TRIAL_CARD_COLOURS) {
+    for (let i = 1; i <= 4; i++) add({ kind: "backdrop", path: `trial/card/${colour}_0${i}.png`, seed: colour + i, width: 220, height: 300, colours });
     for (let i = 1; i <= 2; i++) add({ kind: "backdrop", path: `trial/min_card/${colour}_0${i}.png`, seed: colour + "min" + i, width: 120, height: 150 });
   }
   // the collection: best-team tiers and book backgrounds, glory-journey stamps, series and theme pictures

@@ -4,7 +4,9 @@ import { join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { inflateSync } from "node:zlib";
 import { afterAll, describe, expect, it } from "vitest";
-import { ART_FOLDERS, artList, neededCharacters } from "./artList";
+import { contrastRatio, neededContrast } from "../../src/ui/package/authored/look";
+import { TrialRaiseColors } from "../../src/competition/trial/TrialRules";
+import { ART_FOLDERS, artList, neededCharacters, TRIAL_CARD_COLOURS } from "./artList";
 import { renderArt, writeArt, type ArtFile } from "./generateArt";
 import { glyphCoverage } from "./glyphFont";
 
@@ -181,6 +183,30 @@ describe("placeholder art", () => {
     expect(new Set(pieces.map((p) => (p.kind === "emblem" ? p.mark : ""))).size).toBe(paths.length);
     const edges = pieces.map((p) => pixel(decodePng(byPath.get(p.path)!), 20, 170).join(","));
     expect(new Set(edges).size).toBe(paths.length);
+  });
+
+  it.each(TRIAL_CARD_COLOURS.map(([colour]) => colour))("keeps the rating and the chance readable in every raise colour on the reserve card pictures %s", (colour) => {
+    // where the card writes its rating (44 px) and its chance (20 px), as the trial package lays them
+    const areas = [
+      { x: 10, y: 12, w: 90, h: 56, size: 44 },
+      { x: 10, y: 246, w: 200, h: 36, size: 20 },
+    ];
+    for (let i = 1; i <= 4; i++) {
+      const png = decodePng(byPath.get(`trial/card/${colour}_0${i}.png`)!);
+      for (const a of areas) {
+        let lightest = "#000000";
+        let most = 0;
+        for (let y = a.y; y < a.y + a.h; y++)
+          for (let x = a.x; x < a.x + a.w; x++) {
+            const [r, g, b] = pixel(png, x, y);
+            const hex = "#" + [r, g, b].map((v) => v!.toString(16).padStart(2, "0")).join("");
+            const l = contrastRatio(hex, "#000000");
+            if (l > most) [most, lightest] = [l, hex];
+          }
+        for (const raise of TrialRaiseColors) expect(contrastRatio("#" + raise, lightest), `${colour}_0${i} #${raise} at y ${a.y}`).toBeGreaterThanOrEqual(neededContrast(a.size));
+        expect(contrastRatio("#ffffff", lightest)).toBeGreaterThanOrEqual(4.5);
+      }
+    }
   });
 
   it("gives each career area its own mark, and neighbouring areas different colours", () => {

@@ -117,9 +117,9 @@ function flag(seed: string): Picture {
 }
 
 /** A banner: a horizontal gradient (dark enough for white text) with its title in white. */
-function banner(title: string, seed: string, w: number, h: number, rounded = true): Picture {
+function banner(title: string, seed: string, w: number, h: number, rounded = true, colours?: readonly [string, string]): Picture {
   const pic = new Picture(w, h);
-  const [a, b] = pick(BANNER_COLOURS, seed).map(rgb) as [Rgb, Rgb];
+  const [a, b] = (colours ?? pick(BANNER_COLOURS, seed)).map(rgb) as [Rgb, Rgb];
   const r = rounded ? Math.round(h * 0.12) : 0;
   pic.fill(roundRect(0, 0, w, h, r), (x) => mix(a, b, x / w));
   pic.fill(roundRect(0, 0, w, h * 0.45, r), [255, 255, 255], 0.1);
@@ -169,7 +169,7 @@ export function renderPiece(piece: ArtPiece): Buffer {
     case "emblem":
       return emblem(piece.mark, piece.palette, piece.width, piece.height).png();
     case "backdrop":
-      return banner("", piece.seed, piece.width, piece.height, false).png();
+      return banner("", piece.seed, piece.width, piece.height, false, piece.colours).png();
     case "tone":
       return tone(piece.seed, piece.music);
     case "editedBadge":

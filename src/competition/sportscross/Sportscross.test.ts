@@ -336,7 +336,9 @@ describe("season arena", () => {
       (dialog as unknown as { owned: number }).owned = 100;
       dialog.select(2);
       expect(pageOf(dialog.getChildByName("btn_active"), "state")).toBe(1);
+      expect(list.selectedIndex).toBe(2);
       dialog.select(0);
+      expect([list.selectedIndex, text(dialog.getChildByName("name"))]).toEqual([0, "并驾齐驱"]);
       expect(pageOf(dialog.getChildByName("btn_active"), "state")).toBe(0);
       expect(pageOf(dialog.getView(), "cd")).toBe(0);
       await bed.settle(dialog.click_active());

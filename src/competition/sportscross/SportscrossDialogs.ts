@@ -285,6 +285,9 @@ export class SportscrossStrategyDialog extends DialogBase<ComponentOf<"match_spo
   select(index: number): void {
     if (!this.rows[index]) return;
     this.selected = index;
+    // the highlighted row follows the detail, however the row was chosen
+    const list = this.getChildByName("list");
+    if (list && list.selectedIndex !== index) list.selectedIndex = index;
     this.bindDetail();
   }
 

@@ -8680,6 +8680,7 @@ export interface PackageComponents {
         "frame/btn_close/bg": UiImage;
         "frame/btn_close/x": UiTextField;
         "label_cur_title": UiTextField;
+        "plate_cur": UiGraph;
         "badge_cur": Described<UiButton, PackageComponents["formation"]["ScoreBadge"]>;
         "badge_cur/n116": UiTextField;
         "badge_cur/n109": UiLoader;
@@ -8688,6 +8689,7 @@ export interface PackageComponents {
         "label_cur": UiTextField;
         "label_cur_bonus": UiTextField;
         "label_next_title": UiTextField;
+        "plate_next": UiGraph;
         "badge_next": Described<UiButton, PackageComponents["formation"]["ScoreBadge"]>;
         "badge_next/n116": UiTextField;
         "badge_next/n109": UiLoader;
