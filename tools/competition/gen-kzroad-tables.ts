@@ -122,8 +122,6 @@ function main(): void {
   put("src/competition/kzroad/CareerRoadMarkerPositions.ts", markerTable(counts));
 
   const areas = read("sys_kzroad_area");
-  // icons by first appearance: the areas already there keep theirs, the added ones follow
-  const iconOrder = Object.keys(areas);
   const unlockStages = Object.values(FunctionId);
   for (const id of unlockStages) {
     const area = Math.floor(id / 100);
@@ -131,15 +129,13 @@ function main(): void {
     if (areas[String(area)] || !named) continue;
     areas[String(area)] = { area_id: area, area_name: named[0], area_name_real: named[0], area_difficulty: named[1] };
   }
-  const byId = Object.entries(areas).sort(([a], [b]) => Number(a) - Number(b));
-  for (const key of Object.keys(areas)) delete areas[key];
-  Object.assign(areas, Object.fromEntries(byId));
-  for (const key of Object.keys(areas)) if (!iconOrder.includes(key)) iconOrder.push(key);
+  // an area keeps the icon it has (its art is drawn by it); an added one takes the next free number
+  let lastIcon = Math.max(0, ...Object.values(areas).map((row) => Number(row["area_icon"]) || 0));
   for (const [key, row] of Object.entries(areas)) {
     const id = Number(key);
     const total = id === 1002 ? 16 : (counts.get(id) ?? 12);
     const [nation_id, nation_name, create_year, win_most_teams] = NATIONS[id] ?? [1, "esp", 1900, "—"];
-    Object.assign(row, { total_number: total, area_boss: id * 100 + total, area_icon: iconOrder.indexOf(key) + 1, nation_id, nation_name, create_year, win_most_teams });
+    Object.assign(row, { total_number: total, area_boss: id * 100 + total, area_icon: Number(row["area_icon"]) || ++lastIcon, nation_id, nation_name, create_year, win_most_teams });
   }
   put("res/config/sys_kzroad_area.json", json(areas));
 
