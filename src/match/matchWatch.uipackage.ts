@@ -1,17 +1,13 @@
 import { closeButton, globalButton } from "../ui/package/authored/global.uipackage";
 import { anchor, look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
-import type { RelationKind } from "../ui/package/PackageFormat";
 import { matchPackage } from "./match.uipackage";
 
 /** The watched match: its scene, loading and welcome views, the overlay and the in-match dialogs. */
 const pkg = matchPackage;
 
-type Relations = { target: ""; kinds: RelationKind[] }[];
 /** On a wider or taller stage: the welcome pitch and the event banners stay in the middle. */
-const centred: Relations = [{ target: "", kinds: ["center-center", "middle-middle"] }];
 /** On a wider stage: the score bar keeps its distance to the centre. */
-const topCentre: Relations = [{ target: "", kinds: ["center-center", "top-top"] }];
 
 const white = { color: look.onDark, stroke: 1, strokeColor: "#000000" } as const;
 const barBg = pkg.image("mw_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 8, 8, 8] });
@@ -72,8 +68,8 @@ export const welcomeView = pkg.component("WelcomeView", { width: 1334, height: 7
     .text("n37", { x: 1024, y: 290, width: 250, height: 36, text: "", fontSize: typeSize.body, ...white, align: "right", gears: [{ display: "page", pages: [1] }], relations: anchor.topRight })
     // the placement rule puts cards up to c / 2 left of the box, past its right edge on the home
     // side and r / 3 above it: the picture holds the box with that overhang and a margin
-    .image("pitch_bg", pitchArt, { x: 323, y: 110, width: 688, height: 436, relations: centred })
-    .component("pitch", welcomePitch, { x: 375, y: 154, relations: centred })
+    .image("pitch_bg", pitchArt, { x: 323, y: 110, width: 688, height: 436, relations: anchor.centre })
+    .component("pitch", welcomePitch, { x: 375, y: 154, relations: anchor.centre })
     .component("btn_skip", globalButton, { x: 1114, y: 660, width: 180, height: 60, props: { title: "跳过" }, relations: anchor.bottomRight })
     .transition("t0", (t) => t.alpha("", 0, 1200, 0.99, 1))
     .transition("t1", (t) => t.alpha("", 0, 1200, 0.99, 1)),
@@ -142,14 +138,14 @@ export const matchView = pkg.component("MatchView", { width: 1334, height: 750 }
     .controller("start", ["waiting", "started"])
     .controller("skip", ["hidden", "shown"])
     .component("labels", labels, { width: 1334, height: 750, touchable: false })
-    .image("top_bg", strip, { x: 317, y: 8, width: 700, height: 60, relations: topCentre })
-    .loader("top_home_icon", { x: 327, y: 14, width: 48, height: 48, fill: "scale", relations: topCentre })
-    .text("top_home_name", { x: 380, y: 14, width: 180, height: 48, text: "", fontSize: typeSize.body, ...white, valign: "middle", ...oneLineFit, relations: topCentre })
-    .text("top_home_score", { ...scoreText(562), relations: topCentre })
-    .text("time", { x: 622, y: 14, width: 90, height: 48, text: "00:00", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", relations: topCentre })
-    .text("top_away_score", { ...scoreText(712), relations: topCentre })
-    .text("top_away_name", { x: 774, y: 14, width: 180, height: 48, text: "", fontSize: typeSize.body, ...white, align: "right", valign: "middle", ...oneLineFit, relations: topCentre })
-    .loader("top_away_icon", { x: 959, y: 14, width: 48, height: 48, fill: "scale", relations: topCentre })
+    .image("top_bg", strip, { x: 317, y: 8, width: 700, height: 60, relations: anchor.topCentre })
+    .loader("top_home_icon", { x: 327, y: 14, width: 48, height: 48, fill: "scale", relations: anchor.topCentre })
+    .text("top_home_name", { x: 380, y: 14, width: 180, height: 48, text: "", fontSize: typeSize.body, ...white, valign: "middle", ...oneLineFit, relations: anchor.topCentre })
+    .text("top_home_score", { ...scoreText(562), relations: anchor.topCentre })
+    .text("time", { x: 622, y: 14, width: 90, height: 48, text: "00:00", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", relations: anchor.topCentre })
+    .text("top_away_score", { ...scoreText(712), relations: anchor.topCentre })
+    .text("top_away_name", { x: 774, y: 14, width: 180, height: 48, text: "", fontSize: typeSize.body, ...white, align: "right", valign: "middle", ...oneLineFit, relations: anchor.topCentre })
+    .loader("top_away_icon", { x: 959, y: 14, width: 48, height: 48, fill: "scale", relations: anchor.topCentre })
     .component("minimap", minimap, { x: 541, y: 576, relations: anchor.bottomCentre })
     .component("panel_left", playerPanel, { x: 20, y: 660, relations: anchor.bottomLeft })
     .component("panel_right", playerPanel, { x: 1014, y: 660, relations: anchor.bottomRight })
@@ -160,7 +156,7 @@ export const matchView = pkg.component("MatchView", { width: 1334, height: 750 }
     .text("below_right_score", { ...scoreText(684), y: 522, relations: anchor.bottomCentre })
     .text("below_right_name", { x: 750, y: 524, width: 200, height: 40, text: "", fontSize: typeSize.small, ...white, align: "right", valign: "middle", ...oneLineFit, relations: anchor.bottomCentre })
     .loader("below_right_icon", { x: 956, y: 524, width: 40, height: 40, fill: "scale", relations: anchor.bottomCentre })
-    .component("event", eventLayer, { x: 0, y: 140, width: 1334, height: 300, touchable: false, relations: centred })
+    .component("event", eventLayer, { x: 0, y: 140, width: 1334, height: 300, touchable: false, relations: anchor.centre })
     .group("start_group", { x: 20, y: 20, width: 280, height: 60, gears: [{ display: "start", pages: [1] }] })
     .component("btn_team", globalButton, { x: 20, y: 20, width: 84, height: 52, props: { title: "对比" }, gears: [{ display: "start", pages: [1] }] })
     .component("btn_record", globalButton, { x: 112, y: 20, width: 84, height: 52, props: { title: "统计" }, gears: [{ display: "start", pages: [1] }] })

@@ -1,5 +1,5 @@
 import { dialogFrame, globalButton } from "../ui/package/authored/global.uipackage";
-import { look, typeSize } from "../ui/package/authored/look";
+import { anchor, look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 import { playerCard } from "../frame/cards/packages/card.uipackage";
 import { FULL_CARD_SIZE } from "../frame/cards/packages/CardPalette";
@@ -128,18 +128,15 @@ const reserveCell = pkg.component("ReserveCell", { width: 164, height: 214 }, (c
     .text("label_free", { x: 0, y: 80, width: 164, height: 50, text: "空位", fontSize: 22, color: "#c9b68a", align: "center", valign: "middle", gears: [{ display: "state", pages: [2] }] }),
 );
 
-/** The reserve page's header keeps its ends over the grid's: on a wide stage both centre. */
-const headerRow = [{ target: "" as const, kinds: ["center-center" as const, "top-top" as const] }];
-
-/** The reserve page: the counter, search, add, the chips and the seven-column grid. */
+/** The reserve page: the counter, search, add, the chips and the seven-column grid; on a wide stage the header centres with the grid. */
 export const reserveTeam = pkg.component("ReserveTeam", { width: 1334, height: 680 }, (c) =>
   c
-    .text("label_title", { x: 40, y: 10, width: 140, height: 52, text: "预备队", fontSize: typeSize.title, bold: true, color: look.onDark, valign: "middle", relations: headerRow })
-    .text("label_num", { x: 180, y: 10, width: 160, height: 52, text: "0/100", fontSize: typeSize.body, color: look.gold, valign: "middle", ...oneLineFit, relations: headerRow })
-    .component("filter", filterChips, { x: 350, y: 14, width: 560, relations: headerRow })
-    .component("btn_search", globalButton, { x: 930, y: 6, width: 160, height: 60, props: { title: "筛选" }, relations: headerRow })
-    .component("btn_add", globalButton, { x: 1110, y: 6, width: 180, height: 60, props: { title: "扩充格子" }, relations: headerRow })
-    .list("list", { x: 57, y: 76, width: 1220, height: 596, layout: "flowHorizontal", columnCount: 7, lineGap: 8, columnGap: 12, defaultItem: reserveCell, virtual: true, margin: [0, 0, 0, 70], scroll: { direction: "vertical" }, relations: headerRow }),
+    .text("label_title", { x: 40, y: 10, width: 140, height: 52, text: "预备队", fontSize: typeSize.title, bold: true, color: look.onDark, valign: "middle", relations: anchor.topCentre })
+    .text("label_num", { x: 180, y: 10, width: 160, height: 52, text: "0/100", fontSize: typeSize.body, color: look.gold, valign: "middle", ...oneLineFit, relations: anchor.topCentre })
+    .component("filter", filterChips, { x: 350, y: 14, width: 560, relations: anchor.topCentre })
+    .component("btn_search", globalButton, { x: 930, y: 6, width: 160, height: 60, props: { title: "筛选" }, relations: anchor.topCentre })
+    .component("btn_add", globalButton, { x: 1110, y: 6, width: 180, height: 60, props: { title: "扩充格子" }, relations: anchor.topCentre })
+    .list("list", { x: 57, y: 76, width: 1220, height: 596, layout: "flowHorizontal", columnCount: 7, lineGap: 8, columnGap: 12, defaultItem: reserveCell, virtual: true, margin: [0, 0, 0, 70], scroll: { direction: "vertical" }, relations: anchor.topCentre }),
 );
 
 /** Buying reserve places: what a step gives, the gold it costs against the gold owned, confirm. */

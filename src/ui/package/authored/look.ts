@@ -48,6 +48,8 @@ export const anchor = {
   bottomLeft: [{ target: "", kinds: ["left-left", "bottom-bottom"] }] as Anchor,
   bottomRight: [{ target: "", kinds: ["right-right", "bottom-bottom"] }] as Anchor,
   bottomCentre: [{ target: "", kinds: ["center-center", "bottom-bottom"] }] as Anchor,
+  topCentre: [{ target: "", kinds: ["center-center", "top-top"] }] as Anchor,
+  centre: [{ target: "", kinds: ["center-center", "middle-middle"] }] as Anchor,
 } as const;
 
 /** Contrast text needs against what is behind it: 4.5:1, and 3:1 from 30 px up. */
