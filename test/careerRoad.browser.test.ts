@@ -6,7 +6,7 @@ import { hallFixture } from "../devserver/fixtures/hallFixture";
 import { MATCH_SIDES, matchSidesFixture, UNKNOWN_PLAYER_ID } from "../devserver/fixtures/matchSidesFixture";
 import { openOfficialPage, shown, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, enterHallAsGuest, guideBubbleOverHole, onDialog, pageName, sceneName, shotBoth, until } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, GUIDE_OVERLAY, guideBubbleOverHole, onDialog, pageName, sceneName, shotBoth, until } from "./harness/pageQueries";
 
 /** The watched match's lineup players that neither the shipped player table nor a player file knows. */
 const lineupIds = [MATCH_SIDES.home, MATCH_SIDES.away].flatMap((side) => Object.values(side.playerList).map((p) => p.player_id));
@@ -116,7 +116,7 @@ describe("career road in the browser", () => {
     });
     const page = session.page;
     await page.setViewportSize(DESIGN);
-    const overlay = `[...m.SceneManager.getInstance().uiRoot.children].find((c) => c.sortingOrder === 999999999 && c.getController?.("show"))`;
+    const overlay = GUIDE_OVERLAY;
     const guide = () => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const o = ${overlay}; return o && o.getController("show").selectedIndex === 1 ? (o.getChildByPath("n0")?.getChildAt(0)?.packageItem?.name ?? o.getChildByPath("n0")?.getChildAt(0)?.name ?? "") : null; })`) as Promise<string | null>;
     /** Taps the middle of the overlay's hole, where the guided control is. */
     const tapHole = async () => {

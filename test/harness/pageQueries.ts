@@ -109,8 +109,8 @@ export function pageExpressions(prelude = "") {
 export const cellOf = (dialog: string, list: string, index: number) =>
   `(() => { const l = dialog(${JSON.stringify(dialog)})?.getChildByName(${JSON.stringify(list)}); if (!l) return null; l.scrollToView(${index}); return l.getChildAt(l.itemIndexToChildIndex(${index})); })()`;
 
-/** The tutorial overlay, over every layer. */
-const GUIDE_OVERLAY = `[...m.SceneManager.getInstance().uiRoot.children].find((c) => c.sortingOrder === 999999999 && c.getController?.("show"))`;
+/** The tutorial overlay, over every layer: an expression over `m`, the scene manager's module. */
+export const GUIDE_OVERLAY = `[...m.SceneManager.getInstance().uiRoot.children].find((c) => c.sortingOrder === 999999999 && c.getController?.("show"))`;
 
 /**
  * The pixels the shown tutorial picture's speech bubble shares with the overlay's hole (the
