@@ -22,7 +22,7 @@ pkg.component("ClubUpgrade", { width: 1334, height: 750 }, (c) =>
     .text("arrow", { x: 597, y: 240, width: 140, height: 90, text: "→", fontSize: 60, color: look.gold, align: "center", valign: "middle" })
     .text("label_to_level", { x: 737, y: 240, width: 200, height: 90, text: "", fontSize: 72, color: look.gold, bold: true, align: "center", valign: "middle" })
     .text("label_reward", { x: 337, y: 340, width: 660, height: 34, text: "升级奖励", fontSize: typeSize.body, color: "#d8e6dc", align: "center" })
-    .list("list", { x: 367, y: 384, width: 600, height: 110, layout: "row", columnGap: 12, defaultItem: itemNode, virtual: true, scroll: { direction: "horizontal" } })
+    .list("list", { x: 367, y: 384, width: 600, height: 110, layout: "row", columnGap: 12, align: "center", defaultItem: itemNode, virtual: true, scroll: { direction: "horizontal" } })
     .component("btn_close", globalButton, { x: 577, y: 520, props: { title: "确定" } }),
 );
 

@@ -292,3 +292,42 @@ describe("non-virtual list", () => {
     expect(created.length).toBe(5);
   });
 });
+
+describe("list alignment", () => {
+  function alignedList(virtual: boolean, layout: UiList["layout"], align: UiList["align"], n: number) {
+    const root = new UiRoot();
+    const list = root.mainLayer.addChild(new UiList());
+    list.applyProps({ width: 500, height: 300, defaultItem: "ui://t/Tile", layout, columnGap: 10, lineGap: 10, align, scroll: { direction: layout === "row" ? "horizontal" : "vertical" } });
+    if (virtual) list.setVirtual();
+    list.numItems = n;
+    drive.tick();
+    return list;
+  }
+  const xs = (list: UiList) => list.children.map((c) => c.x);
+
+  // three tiles of 100 with gaps of 10 take 320 of 500; two in a flow row take 210
+  it.each([
+    ["row", "left", 3, [0, 110, 220]],
+    ["row", "center", 3, [90, 200, 310]],
+    ["row", "right", 3, [180, 290, 400]],
+    ["flowHorizontal", "center", 2, [145, 255]],
+    ["flowHorizontal", "right", 2, [290, 400]],
+    // wider than the list: it scrolls from its start
+    ["row", "center", 5, [0, 110, 220, 330, 440]],
+  ] as const)("puts a %s of %s-aligned cells (%i) at the same x, virtual or not", (layout, align, n, expected) => {
+    expect(xs(alignedList(false, layout, align, n))).toEqual(expected);
+    expect(xs(alignedList(true, layout, align, n))).toEqual(expected);
+  });
+
+  it("moves the cells when the alignment or the count changes", () => {
+    for (const virtual of [false, true]) {
+      const list = alignedList(virtual, "row", "left", 2);
+      list.align = "center";
+      list.ensureUpToDate();
+      expect(xs(list)).toEqual([145, 255]);
+      list.numItems = 1;
+      list.ensureUpToDate();
+      expect(xs(list)).toEqual([200]);
+    }
+  });
+});

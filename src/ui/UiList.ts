@@ -6,9 +6,9 @@ import { uiFrame } from "./UiFrame";
 import { uiResolver } from "./UiResolver";
 import { Dirty } from "./Dirty";
 import type { ScrollOptions } from "./ScrollPane";
-import { VirtualListLayout, type CellRect, type ListLayout } from "./VirtualListLayout";
+import { alignOffset, VirtualListLayout, type CellRect, type ListAlign, type ListLayout } from "./VirtualListLayout";
 
-export type { ListLayout } from "./VirtualListLayout";
+export type { ListAlign, ListLayout } from "./VirtualListLayout";
 
 export type ListSelectionMode = "single" | "multiple" | "multipleSingleClick" | "none";
 /** Fills a cell for an entry; runs for visible entries only in a virtual list. */
@@ -36,6 +36,8 @@ export interface UiListProps extends UiComponentProps {
   loop?: boolean;
   selectionMode?: ListSelectionMode;
   autoResizeItem?: boolean;
+  /** Where cells sit across a list wider than they take (not pages); default left. */
+  align?: ListAlign;
   /** Authored entries of a non-virtual list. */
   items?: ListItemProps[];
   /** [left, top, right, bottom] around the content. */
@@ -140,6 +142,16 @@ export class UiList extends UiComponent {
   }
   set autoResizeItem(v: boolean) {
     this.geo.autoResizeItem = v;
+    this.relayout();
+  }
+
+  /** Cells that take less than the list's width sit at its left, centre or right. */
+  get align(): ListAlign {
+    return this.geo.align;
+  }
+  set align(v: ListAlign) {
+    if (v === this.geo.align) return;
+    this.geo.align = v;
     this.relayout();
   }
 
@@ -355,6 +367,7 @@ export class UiList extends UiComponent {
     if (p.defaultItem !== undefined) this.defaultItem = p.defaultItem;
     if (p.selectionMode !== undefined) this.selectionMode = p.selectionMode;
     if (p.autoResizeItem !== undefined) g.autoResizeItem = p.autoResizeItem;
+    if (p.align !== undefined) g.align = p.align;
     if (p.margin !== undefined) [g.marginLeft, g.marginTop, g.marginRight, g.marginBottom] = p.margin.map((v) => v || 0) as [number, number, number, number];
     if (p.virtual) {
       if (p.loop) this.setVirtualAndLoop();
@@ -637,6 +650,8 @@ export class UiList extends UiComponent {
           break;
       }
     }
+    const shift = g.layout === "pagination" || kids.length === 0 ? 0 : alignOffset(g.align, this.width, maxW + ml + mr);
+    if (shift !== 0) for (const c of kids) c.setLeftTop(c.left + shift, c.top);
     this._scrollPane?.setContentSize(maxW + ml + mr, maxH + mt + mb);
   }
 

@@ -1,4 +1,16 @@
 export type ListLayout = "column" | "row" | "flowHorizontal" | "flowVertical" | "pagination";
+/** Where cells that take less than the list's width sit across it. */
+export type ListAlign = "left" | "center" | "right";
+
+const ALIGN_SHARE: Record<ListAlign, number> = { left: 0, center: 0.5, right: 1 };
+
+/**
+ * How far cells move right so that content of width `used` sits at `align` in a view of
+ * `view`; content as wide as the view or wider (it scrolls) stays at the left.
+ */
+export function alignOffset(align: ListAlign, view: number, used: number): number {
+  return used < view ? Math.round((view - used) * ALIGN_SHARE[align]) : 0;
+}
 
 /** Copies of the entries a looping list lays out; the position stays in the middle ones. */
 export const LOOP_COPIES = 5;
@@ -30,6 +42,8 @@ export class VirtualListLayout {
   marginRight = 0;
   marginBottom = 0;
   autoResizeItem = false;
+  /** Pages of a paginated list are not aligned: they fill the view. */
+  align: ListAlign = "left";
   loop = false;
   viewWidth = 0;
   viewHeight = 0;
@@ -44,6 +58,8 @@ export class VirtualListLayout {
   private sizes: number[] = [];
   private offsets = new Float64Array(1);
   private offsetsValid = false;
+  /** Shift of every cell across the list, from `align` at the last `measureContent`. */
+  private alignX = 0;
   private gridCols = 1;
   private gridRows = 1;
   private readonly rect: CellRect = { x: 0, y: 0, w: 0, h: 0 };
@@ -113,7 +129,7 @@ export class VirtualListLayout {
       case "column": {
         const real = this.realIndex(logical);
         const copy = this.loop ? Math.floor(logical / n) : 0;
-        r.x = ml;
+        r.x = ml + this.alignX;
         r.y = mt + copy * this.span + this.offsets[real]!;
         r.w = this.autoResizeItem ? this.viewWidth - ml - this.marginRight : this.itemWidth;
         r.h = this.mainSize(real);
@@ -122,7 +138,7 @@ export class VirtualListLayout {
       case "row": {
         const real = this.realIndex(logical);
         const copy = this.loop ? Math.floor(logical / n) : 0;
-        r.x = ml + copy * this.span + this.offsets[real]!;
+        r.x = ml + this.alignX + copy * this.span + this.offsets[real]!;
         r.y = mt;
         r.w = this.mainSize(real);
         r.h = this.autoResizeItem ? this.viewHeight - mt - this.marginBottom : this.itemHeight;
@@ -130,7 +146,7 @@ export class VirtualListLayout {
       }
       case "flowHorizontal": {
         const k = this.perLine();
-        r.x = ml + (logical % k) * (this.itemWidth + this.columnGap);
+        r.x = ml + this.alignX + (logical % k) * (this.itemWidth + this.columnGap);
         r.y = mt + Math.floor(logical / k) * (this.itemHeight + this.lineGap);
         r.w = this.itemWidth;
         r.h = this.itemHeight;
@@ -138,7 +154,7 @@ export class VirtualListLayout {
       }
       case "flowVertical": {
         const k = this.perLine();
-        r.x = ml + Math.floor(logical / k) * (this.itemWidth + this.columnGap);
+        r.x = ml + this.alignX + Math.floor(logical / k) * (this.itemWidth + this.columnGap);
         r.y = mt + (logical % k) * (this.itemHeight + this.lineGap);
         r.w = this.itemWidth;
         r.h = this.itemHeight;
@@ -160,11 +176,13 @@ export class VirtualListLayout {
     return r;
   }
 
-  /** Computes contentWidth/contentHeight. */
+  /** Computes contentWidth/contentHeight and the cells' shift for `align`. */
   measureContent(): void {
     const ml = this.marginLeft, mt = this.marginTop, mr = this.marginRight, mb = this.marginBottom;
     const n = this.count;
     let w = 0, h = 0;
+    // A flow row holding fewer entries than fit takes only their width.
+    let used = 0;
     if (n > 0) {
       switch (this.layout) {
         case "column":
@@ -179,6 +197,7 @@ export class VirtualListLayout {
           const k = this.perLine();
           w = ml + k * (this.itemWidth + this.columnGap) - this.columnGap + mr;
           h = mt + Math.ceil(n / k) * (this.itemHeight + this.lineGap) - this.lineGap + mb;
+          used = ml + Math.min(n, k) * (this.itemWidth + this.columnGap) - this.columnGap + mr;
           break;
         }
         case "flowVertical": {
@@ -193,7 +212,9 @@ export class VirtualListLayout {
           h = this.viewHeight;
           break;
       }
+      if (this.layout !== "flowHorizontal") used = w;
     }
+    this.alignX = n > 0 && this.layout !== "pagination" ? alignOffset(this.align, this.viewWidth, used) : 0;
     this.contentWidth = w;
     this.contentHeight = h;
   }

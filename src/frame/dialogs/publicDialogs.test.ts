@@ -170,6 +170,21 @@ describe("public dialogs", () => {
       expect(d.getController("frame/cType")!.selectedIndex).toBe(1);
     });
 
+    it("centres a few entries under its centred title; a row wider than the list starts at its left", async () => {
+      const cells = (d: DialogBase) => (d.getView()!.getChildByPath("list") as UiList).children;
+      const few = await DialogManager.showDialog(GetItemDialog, record, null, "1_5_10010001|1_100_99999999");
+      await bed.time.frames(2);
+      const list = few.getView()!.getChildByPath("list") as UiList;
+      const shown = cells(few);
+      expect(shown.length).toBe(2);
+      expect(shown[0]!.x).toBe(list.width - (shown[1]!.x + shown[1]!.width));
+      expect(shown[0]!.x).toBeGreaterThan(0);
+      await few.hideDialog();
+      const many = await DialogManager.showDialog(GetItemDialog, record, null, Array(8).fill("1_100_99999999").join("|"));
+      await bed.time.frames(2);
+      expect(cells(many)[0]!.x).toBe(0);
+    });
+
     it("closes on a release outside its content and removes its click area", async () => {
       const d = await DialogManager.showDialog(GetItemDialog, record, null, []);
       await bed.time.frames(2);

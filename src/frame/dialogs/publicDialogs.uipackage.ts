@@ -116,7 +116,7 @@ export const getItemDialog = pkg.component("GetItemDialog", { width: 760, height
     .centreChildren()
     .component("frame", getItemFrame, { width: 760, height: 420 })
     .graph("content", { x: 40, y: 90, width: 680, height: 260, shape: "rect", fillColor: "#10000000" })
-    .list("list", { x: 40, y: 120, width: 680, height: 160, layout: "row", columnGap: 20, defaultItem: getItemCell, virtual: true, scroll: { direction: "horizontal" } }),
+    .list("list", { x: 40, y: 120, width: 680, height: 160, layout: "row", columnGap: 20, align: "center", defaultItem: getItemCell, virtual: true, scroll: { direction: "horizontal" } }),
 );
 
 export const instructionItem1 = pkg.component("instruction_item1", { width: 600, height: 44 }, (c) =>
@@ -150,7 +150,7 @@ export const rechargeDetailDlg = pkg.component("RechargeDetailDlg", { width: 700
     .controller("cPrice", ["money", "gold"])
     .component("frame", dialogFrame, { width: 700, height: 460 })
     .text("label_name", { x: 40, y: 76, width: 620, height: 40, text: "", fontSize: 28, color: "#333333", align: "center", ...oneLineFit })
-    .list("list", { x: 40, y: 130, width: 620, height: 110, layout: "row", columnGap: 16, defaultItem: itemNode, scroll: { direction: "horizontal" } })
+    .list("list", { x: 40, y: 130, width: 620, height: 110, layout: "row", columnGap: 16, align: "center", defaultItem: itemNode, scroll: { direction: "horizontal" } })
     .text("label_remain", { x: 40, y: 260, width: 620, height: 32, text: "", fontSize: 22, color: "#7a6a48", align: "center" })
     .group("price", { x: 240, y: 310 })
     .loader("icon_gold", { x: 290, y: 310, width: 36, height: 36, fill: "scale", group: "price", gears: [{ display: "cPrice", pages: [1] }] })

@@ -84,7 +84,7 @@ export const sponsorDetail = pkg.component("SponsorDetail", { width: 1334, heigh
           .loader("icon", { x: 340, y: 30, width: 160, height: 160, fill: "scale" })
           .text("name", { x: 20, y: 200, width: 800, height: 44, text: "", fontSize: typeSize.title, color: look.gold, align: "center", bold: true, ...fit })
           .text("label_reward", { x: 20, y: 252, width: 800, height: 34, text: "每次领取奖励", fontSize: typeSize.body, color: look.onDark, align: "center" })
-          .list("list_reward", { x: 40, y: 296, width: 760, height: 210, layout: "flowHorizontal", lineCount: 0, columnGap: 16, lineGap: 10, defaultItem: itemNode })
+          .list("list_reward", { x: 40, y: 296, width: 760, height: 210, layout: "flowHorizontal", lineCount: 0, columnGap: 16, lineGap: 10, align: "center", defaultItem: itemNode })
           .transition("t0", (t) => t.scale("icon", 0, 200, [1, 1], [0, 1]).label("000", 200).scale("icon", 200, 200, [0, 1], [1, 1])),
       ),
       { x: 460, y: 90, gears: [{ display: "panel", pages: [0] }], relations: [{ target: "", kinds: ["right-right"] }] },
@@ -129,7 +129,7 @@ export const sponsorSuccessDlg2 = pkg.component("SponsorSuccessDlg2", { width: 1
           .text("title", { x: 0, y: 16, width: 760, height: 50, text: "签约成功", fontSize: typeSize.title, color: look.gold, align: "center", bold: true })
           .loader("icon", { x: 316, y: 76, width: 128, height: 128, fill: "scale" })
           .text("name", { x: 20, y: 210, width: 720, height: 40, text: "", fontSize: typeSize.body, color: look.onDark, align: "center", ...fit })
-          .list("list_reward", { x: 40, y: 260, width: 680, height: 110, layout: "row", columnGap: 12, defaultItem: itemNode }),
+          .list("list_reward", { x: 40, y: 260, width: 680, height: 110, layout: "row", columnGap: 12, align: "center", defaultItem: itemNode }),
       ),
       { x: 287, y: 145, relations: [{ target: "", kinds: ["center-center", "middle-middle"] }] },
     )

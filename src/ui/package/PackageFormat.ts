@@ -183,6 +183,8 @@ export interface LoaderProps {
 export type ListLayout = "column" | "row" | "flowHorizontal" | "flowVertical" | "pagination";
 export type ScrollDirection = "vertical" | "horizontal" | "both" | "none";
 export type SelectionMode = "single" | "multiple" | "multipleSingleClick" | "none";
+/** Where cells that take less than a list's width sit across it. */
+export type ListAlign = "left" | "center" | "right";
 
 export interface ScrollProps {
   direction: ScrollDirection;
@@ -211,6 +213,8 @@ export interface ListProps {
   loop?: boolean;
   selectionMode?: SelectionMode;
   autoResizeItem?: boolean;
+  /** Default "left"; pages of a paginated list are not aligned. */
+  align?: ListAlign;
   scroll?: ScrollProps;
   /** Authored entries (non-virtual lists only). */
   items?: ListItemProps[];

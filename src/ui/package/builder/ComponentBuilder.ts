@@ -319,7 +319,7 @@ const GRAPH_KEYS = ["shape", "fillColor", "fillAlpha", "lineColor", "lineSize", 
 const TEXT_KEYS = ["text", "font", "fontSize", "color", "align", "valign", "autoSize", "bold", "italic", "underline", "stroke", "strokeColor", "singleLine", "minFontSize", "leading", "letterSpacing", "templateVars", "ubb"] as const;
 const INPUT_KEYS = ["prompt", "maxLength", "restrict", "password"] as const;
 const LOADER_KEYS = ["url", "fill", "align", "valign", "autoSize", "color"] as const;
-const LIST_KEYS = ["layout", "lineGap", "columnGap", "lineCount", "columnCount", "defaultItem", "virtual", "loop", "selectionMode", "autoResizeItem", "scroll", "items", "margin"] as const;
+const LIST_KEYS = ["layout", "lineGap", "columnGap", "lineCount", "columnCount", "defaultItem", "virtual", "loop", "selectionMode", "autoResizeItem", "align", "scroll", "items", "margin"] as const;
 
 function split(options: object, keys: readonly string[]): [ChildOptions<string, string>, Record<string, unknown>] {
   const common: Record<string, unknown> = {};

@@ -20,7 +20,7 @@ describe("PackageBuilder", () => {
         .controller("c1", ["a", "b", "c"], 1)
         .text("label", { x: 5, y: 6, width: 100, height: 30, text: "你好", gears: [{ display: "c1", pages: [0, 2] }] })
         .component("btn_ok", btn, { x: 10, props: { title: "确定", controllers: { button: 1 } } })
-        .list("list", { width: 200, height: 200, layout: "column", lineGap: 4, defaultItem: item, virtual: true, loop: true })
+        .list("list", { width: 200, height: 200, layout: "column", lineGap: 4, align: "center", defaultItem: item, virtual: true, loop: true })
         .transition("t0", (t) => t.alpha("label", 0, 200, 0, 1).page("", 100, "c1", 2).label("over", 200).label("start", 0)),
     );
     const { description } = p.build();
@@ -31,7 +31,7 @@ describe("PackageBuilder", () => {
     expect(d.controllers).toEqual([{ name: "c1", pages: ["a", "b", "c"], selected: 1 }]);
     expect(d.children[0]).toMatchObject({ type: "text", name: "label", x: 5, y: 6, text: { text: "你好" }, gears: [{ kind: "display", controller: "c1", pages: [0, 2] }] });
     expect(d.children[1]).toMatchObject({ type: "component", src: "ui://t/Btn", width: 100, height: 40, component: { title: "确定" } });
-    expect(d.children[2]!.list).toMatchObject({ layout: "column", defaultItem: "ui://t/Item", virtual: true, loop: true, lineGap: 4 });
+    expect(d.children[2]!.list).toMatchObject({ layout: "column", defaultItem: "ui://t/Item", virtual: true, loop: true, lineGap: 4, align: "center" });
     expect(d.transitions[0]!.labels).toEqual([{ name: "start", time: 0 }, { name: "over", time: 200 }]);
     expect(description.components["Btn"]!.button).toEqual({ mode: "common", titleChild: "title", looksController: "button" });
   });
