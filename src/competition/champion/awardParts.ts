@@ -28,6 +28,19 @@ export interface AwardNames {
 
 const MEDALS = ["#f2b705", "#c0c6cc", "#c98a4b"];
 
+/** The place or level column at a row's left; the four items centre in the width beside it. */
+const LABEL_RIGHT = 190;
+const ITEMS = 4;
+const ITEM_STEP = 116;
+const ITEM_SIZE = 100;
+const ROW_PAD = 12;
+
+/** Left edge of the first item in a row of `width`. */
+export function firstItemX(width: number): number {
+  const span = (ITEMS - 1) * ITEM_STEP + ITEM_SIZE;
+  return LABEL_RIGHT + Math.round((width - ROW_PAD - LABEL_RIGHT - span) / 2);
+}
+
 /**
  * The award pages the champion, cup and league packages share, authored into the given one: a
  * page of levels 1-10 and the dialog "AwardDialog" of every placing at one level, each row a
@@ -45,7 +58,8 @@ export function awardParts(pkg: PackageBuilder, art: AwardArt, names: AwardNames
         .image("bg_self", art.rowSelf, { width, height: 120, gears: [{ display: "state", pages: [1] }] });
       if (medals) MEDALS.forEach((fill, i) => (k = k.graph("medal" + i, { x: 60, y: 30, width: 60, height: 60, shape: "ellipse", fillColor: fill, gears: [{ display: "rank", pages: [i] }] })));
       k = k.text("level", { x: 12, y: 0, width: 170, height: 120, text: "", fontSize: typeSize.title, color: light ? look.ink : look.gold, align: "center", valign: "middle", bold: true, ...oneLineFit });
-      for (let i = 1; i <= 4; i++) k = k.component("item" + i, itemNode, { x: 190 + (i - 1) * 116, y: 10 });
+      const first = firstItemX(width);
+      for (let i = 1; i <= ITEMS; i++) k = k.component("item" + i, itemNode, { x: first + (i - 1) * ITEM_STEP, y: 10 });
       return k.button({});
     });
 
