@@ -37,6 +37,10 @@ async function toSeason(page: Page): Promise<void> {
   await page.waitForTimeout(800);
 }
 
+/** Global mid x of `a` and of `b`, and the width of `a`: a bracket pane under the scene's title. */
+const midsAndWidth = (a: string, b: string) =>
+  `((a, b) => [Math.round(a.localToGlobal(a.width / 2, 0).x), Math.round(b.localToGlobal(b.width / 2, 0).x), a.width])(${a}, ${b})`;
+
 /** A finger's tap at a node of the bracket (through the stage, as the click areas see it too). */
 async function tapSlot(page: Page, name: string): Promise<void> {
   const at = (await onBracket(page, `((o) => o.localToGlobal(o.width / 2, 30))(b.getChildByName("n7/n8/${name}"))`)) as { x: number; y: number };
@@ -65,7 +69,12 @@ describe("season competitions in the browser", () => {
     await until("the bracket", async () => Boolean(await onScene(page, "p.getTabController()?.getSubScene()?.bracket != null && p.MaxMatchLevel === 2")));
     await page.waitForTimeout(1200);
     expect(await onBracket(page, "[b.getChildByName('n7').scrollPane.posX, b.getChildByName('n7/n8/t21/away').getController('self').selectedIndex]")).toEqual([426, 1]);
-    await shotBoth(session, "champion-bracket-r16");
+    // on either screen the bracket keeps its design width and centres under the title
+    const bracketCentred = async () => {
+      const [pane, title, width] = (await onBracket(page, midsAndWidth("b.getChildByName('n7')", "s.getChildByName('titleBar')"))) as number[];
+      expect([pane, width]).toEqual([title, 1286]);
+    };
+    await shotBoth(session, "champion-bracket-r16", bracketCentred);
 
     // a finger holds the bracket one and a half columns from the start: the round of 16 has
     // closed up, the quarter-finals half way; released, it snaps to a whole column
@@ -74,8 +83,10 @@ describe("season competitions in the browser", () => {
       await onBracket(page, "b.getChildByName('n7').scrollPane.setPosX(426, false)");
       await page.waitForTimeout(600);
       const x0 = Number(await onBracket(page, "b.getChildByName('n7').scrollPane.posX"));
+      // on a semi-final slot: the same point of the bracket on either screen
+      const fromX = Number(await onBracket(page, "Math.round(b.getChildByName('n7').localToGlobal(876, 0).x)"));
       let held: unknown = null;
-      await pressMoveRelease(page, { x: 900, y: 420 }, { x: 900 - 213 - 15, y: 420 }, {
+      await pressMoveRelease(page, { x: fromX, y: 420 }, { x: fromX - 213 - 15, y: 420 }, {
         steps: 15,
         beforeRelease: async () => {
           held = await onBracket(page, "[b.getChildByName('n7').scrollPane.posX, b.getChildByName('n7/n8/t25').y]");
@@ -146,6 +157,9 @@ describe("season competitions in the browser", () => {
     await page.waitForTimeout(1500);
     // semi-final ties: two columns to the right
     expect(await onScene(page, "p.getChildByName('bracket/n7').scrollPane.posX")).toBe(852);
-    await shotBoth(session, "cup-bracket");
+    await shotBoth(session, "cup-bracket", async () => {
+      const [pane, title, width] = (await onScene(page, midsAndWidth("p.getChildByName('bracket/n7')", "s.getChildByName('title')"))) as number[];
+      expect([pane, width]).toEqual([title, 1286]);
+    });
   }, 240_000);
 });

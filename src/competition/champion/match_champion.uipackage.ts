@@ -151,7 +151,8 @@ export const unionData = bracket("UnionData", ["附加赛", "1/8决赛", "1/4决
 
 export const knockoutView = pkg.component("KnockoutView", { width: 1334, height: 600 }, (c) =>
   c
-    .component("container", pkg.component("KnockoutHolder", { width: BRACKET_VIEW.width, height: BRACKET_VIEW.height + 40 }, (p) => p), { x: 24, y: 0, relations: [{ target: "", kinds: ["width", "height"] }] })
+    // the bracket keeps its design width on a wider stage and centres, as the title and tabs do
+    .component("container", pkg.component("KnockoutHolder", { width: BRACKET_VIEW.width, height: BRACKET_VIEW.height + 40 }, (p) => p), { x: 24, y: 0, relations: [{ target: "", kinds: ["center-center", "height"] }] })
     .component("pop", legChooser, { x: 0, y: 0, visible: false }),
 );
 

@@ -39,7 +39,8 @@ const cupBracket = bracket("CupBracket", ["1/16决赛", "1/8决赛", "1/4决赛"
 
 export const matchRecord = pkg.component("MatchRecord", { width: 1334, height: 600 }, (c) =>
   c
-    .component("bracket", cupBracket, { x: 24, y: 0, width: BRACKET_VIEW.width, height: BRACKET_VIEW.height + 40, relations: [{ target: "", kinds: ["width", "height"] }] })
+    // the bracket keeps its design width on a wider stage and centres, as the title and tabs do
+    .component("bracket", cupBracket, { x: 24, y: 0, width: BRACKET_VIEW.width, height: BRACKET_VIEW.height + 40, relations: [{ target: "", kinds: ["center-center", "height"] }] })
     .component("pop", legChooser, { x: 0, y: 0, visible: false }),
 );
 
