@@ -324,6 +324,22 @@ describe("coaching team", () => {
       expect([page(view as never, "active"), text(view.getChildByName("attr0/value")), text(view.getChildByName("level"))]).toEqual([0, "+0", "Lv.--"]);
     });
 
+    it("keeps the detail in the middle of its panel when a wide stage widens the panel", async () => {
+      reset();
+      const view = current<CoachListView>(await open(1));
+      const content = (["pic", "name", "level", "desc", "attr3", "skill_icon", "skill_text", "label_cost", "cost_money"] as const).map((n) => view.getChildByName(n)!);
+      const gaps = () => {
+        const panel = view.getChildByName("panel")!;
+        const left = Math.min(...content.map((c) => c.x));
+        const right = Math.max(...content.map((c) => c.x + c.width));
+        return { left: left - panel.x, right: panel.x + panel.width - right };
+      };
+      const design = gaps();
+      view.getView()!.setSize(1624, 680);
+      // the panel grows by 290: as much room on either side
+      expect(gaps()).toEqual({ left: design.left + 145, right: design.right + 145 });
+    });
+
     it("hires with 15 fragments and 5 boxes: needs 15 and 5, item page 1, the box question before c3672", async () => {
       reset();
       setBag({ [MONEY]: 5_000_000, [fragment(100005)]: 15, 20030013: 5 });

@@ -11,6 +11,8 @@ const pkg = coachPackage;
 
 type Kids = ComponentBuilder<string, string, string>;
 const fill = (): { target: ""; kinds: ("width" | "height")[] }[] => [{ target: "", kinds: ["width", "height"] }];
+/** A detail panel's content keeps its place in the middle of a panel that widens with the stage. */
+const mid: { target: ""; kinds: "center-center"[] }[] = [{ target: "", kinds: ["center-center"] }];
 const small = { fontSize: typeSize.small, color: look.onDark } as const;
 const ink = { fontSize: typeSize.small, color: look.ink } as const;
 const QUALITY_COLOURS = ["#8fa3b0", "#3f9b5a", "#3b78d0", "#9b4fd0", "#e0a020"] as const;
@@ -33,9 +35,9 @@ pkg.image("bg_tong_huode", { width: 64, height: 64, fill: "#f0061a10", scale9: [
 
 const red = (c: Kids, x: number, y = 0): Kids => c.controller("red", ["off", "on"]).image("red_dot", redDot, { x, y, touchable: false, gears: [{ display: "red", pages: [1] }] });
 /** A frame per quality over a picture of that size; the `quality` controller picks it. */
-const qualityFrames = (c: Kids, x: number, y: number, width: number, height: number): Kids => {
+const qualityFrames = (c: Kids, x: number, y: number, width: number, height: number, relations?: typeof mid): Kids => {
   let k = c.controller("quality", QUALITY_PAGES);
-  frames.forEach((img, i) => (k = k.image("frame_q" + (i + 1), img, { x, y, width, height, touchable: false, gears: [{ display: "quality", pages: [i] }] })));
+  frames.forEach((img, i) => (k = k.image("frame_q" + (i + 1), img, { x, y, width, height, touchable: false, gears: [{ display: "quality", pages: [i] }], ...(relations ? { relations } : {}) })));
   return k;
 };
 
@@ -207,31 +209,32 @@ export const allCoachView = pkg.component("AllCoachView", { width: 1334, height:
       .image("list_bg", panel, { x: 20, y: 6, width: 360, height: 664, relations: anchor.topLeft })
       .list("list", { x: 40, y: 20, width: 320, height: 636, layout: "column", lineGap: 8, defaultItem: coachRow, virtual: true, scroll: { direction: "vertical" }, relations: anchor.topLeft })
       .image("panel", panel, { x: 396, y: 6, width: 918, height: 664, relations: [{ target: "", kinds: ["width"] }] })
-      .loader("pic", { x: 416, y: 20, width: 240, height: 288, fill: "scale" }),
+      .loader("pic", { x: 416, y: 20, width: 240, height: 288, fill: "scale", relations: mid }),
     416,
     20,
     240,
     288,
+    mid,
   )
-    .text("name", { x: 676, y: 20, width: 300, height: 44, text: "", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle", ...oneLineFit })
-    .text("quality_name", { x: 980, y: 20, width: 140, height: 44, text: "", fontSize: typeSize.body, color: "#ffffff", valign: "middle" })
-    .text("level", { x: 1130, y: 20, width: 160, height: 44, text: "Lv.{lv=--}", templateVars: true, fontSize: typeSize.title, color: "#ffffff", bold: true, valign: "middle" })
-    .loader("flag", { x: 676, y: 72, width: 42, height: 28, fill: "scale" })
-    .text("nation", { x: 726, y: 70, width: 160, height: 32, text: "", ...small, valign: "middle", ...oneLineFit })
-    .text("birthday", { x: 900, y: 70, width: 260, height: 32, text: "", ...small, valign: "middle" })
-    .text("desc", { x: 676, y: 108, width: 620, height: 56, text: "", ...small, leading: 4 });
-  for (let i = 0; i < 4; i++) k = k.component("attr" + i, attrRow, { x: 676 + (i % 2) * 270, y: 170 + Math.floor(i / 2) * 44 });
+    .text("name", { x: 676, y: 20, width: 300, height: 44, text: "", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle", ...oneLineFit, relations: mid })
+    .text("quality_name", { x: 980, y: 20, width: 140, height: 44, text: "", fontSize: typeSize.body, color: "#ffffff", valign: "middle", relations: mid })
+    .text("level", { x: 1130, y: 20, width: 160, height: 44, text: "Lv.{lv=--}", templateVars: true, fontSize: typeSize.title, color: "#ffffff", bold: true, valign: "middle", relations: mid })
+    .loader("flag", { x: 676, y: 72, width: 42, height: 28, fill: "scale", relations: mid })
+    .text("nation", { x: 726, y: 70, width: 160, height: 32, text: "", ...small, valign: "middle", ...oneLineFit, relations: mid })
+    .text("birthday", { x: 900, y: 70, width: 260, height: 32, text: "", ...small, valign: "middle", relations: mid })
+    .text("desc", { x: 676, y: 108, width: 620, height: 56, text: "", ...small, leading: 4, relations: mid });
+  for (let i = 0; i < 4; i++) k = k.component("attr" + i, attrRow, { x: 676 + (i % 2) * 270, y: 170 + Math.floor(i / 2) * 44, relations: mid });
   return k
-    .loader("skill_icon", { x: 416, y: 330, width: 72, height: 72, fill: "scale" })
-    .text("skill_name", { x: 500, y: 330, width: 300, height: 36, text: "", fontSize: typeSize.body, color: look.gold, bold: true, valign: "middle", ...oneLineFit })
-    .text("skill_level", { x: 820, y: 330, width: 220, height: 36, text: "教练组技能Lv.{lv=1}", templateVars: true, ...small, valign: "middle" })
-    .richText("skill_text", { x: 500, y: 370, width: 790, height: 40, text: "", ...small, ubb: true })
-    .component("skill_bar", levelBar, { x: 500, y: 416, width: 500 })
-    .text("label_cost", { x: 416, y: 470, width: 120, height: 40, text: "消耗", ...small, valign: "middle", gears: [{ display: "active", pages: [0, 1] }] })
-    .component("cost_fragment", itemNumberTips, { x: 520, y: 470, gears: [{ display: "active", pages: [0, 1] }, { display: "item", pages: [0, 1] }] })
-    .component("cost_box", itemNumberTips, { x: 720, y: 470, gears: [{ display: "active", pages: [0, 1] }, { display: "item", pages: [1, 2] }] })
-    .component("cost_money", itemNumberTips, { x: 920, y: 470, gears: [{ display: "active", pages: [0, 1] }] })
-    .text("label_top", { x: 416, y: 470, width: 880, height: 40, text: "已达最高等级", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", gears: [{ display: "active", pages: [2] }] })
+    .loader("skill_icon", { x: 416, y: 330, width: 72, height: 72, fill: "scale", relations: mid })
+    .text("skill_name", { x: 500, y: 330, width: 300, height: 36, text: "", fontSize: typeSize.body, color: look.gold, bold: true, valign: "middle", ...oneLineFit, relations: mid })
+    .text("skill_level", { x: 820, y: 330, width: 220, height: 36, text: "教练组技能Lv.{lv=1}", templateVars: true, ...small, valign: "middle", relations: mid })
+    .richText("skill_text", { x: 500, y: 370, width: 790, height: 40, text: "", ...small, ubb: true, relations: mid })
+    .component("skill_bar", levelBar, { x: 500, y: 416, width: 500, relations: mid })
+    .text("label_cost", { x: 416, y: 470, width: 120, height: 40, text: "消耗", ...small, valign: "middle", gears: [{ display: "active", pages: [0, 1] }], relations: mid })
+    .component("cost_fragment", itemNumberTips, { x: 520, y: 470, gears: [{ display: "active", pages: [0, 1] }, { display: "item", pages: [0, 1] }], relations: mid })
+    .component("cost_box", itemNumberTips, { x: 720, y: 470, gears: [{ display: "active", pages: [0, 1] }, { display: "item", pages: [1, 2] }], relations: mid })
+    .component("cost_money", itemNumberTips, { x: 920, y: 470, gears: [{ display: "active", pages: [0, 1] }], relations: mid })
+    .text("label_top", { x: 416, y: 470, width: 880, height: 40, text: "已达最高等级", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", gears: [{ display: "active", pages: [2] }], relations: mid })
     .component("btn_set", globalButton, { x: 820, y: 592, props: { title: "上岗/离岗" }, gears: [{ display: "active", pages: [1, 2] }], relations: anchor.topRight })
     .component("btn_upgrade", globalButton, { x: 1060, y: 592, props: { title: "聘用" }, gears: [{ display: "active", pages: [0, 1] }], relations: anchor.topRight })
     .text("label_use", { x: 1060, y: 560, width: 180, height: 28, text: "", fontSize: 18, color: "#7CFC00", align: "center", valign: "middle", gears: [{ text: "use", values: { 0: "", 1: "材料充足" } }], relations: anchor.topRight })
