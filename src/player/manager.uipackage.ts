@@ -46,7 +46,8 @@ export const playerManager = pkg.component("PlayerManager", { width: 1334, heigh
   c
     .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: look.pitch, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("topbar", developTopBar, { x: 0, y: 0, width: 1334, relations: [{ target: "", kinds: ["width"] }] })
-    .list("list", { x: 40, y: 110, width: 1294, height: 580, layout: "row", columnGap: 24, defaultItem: entry, virtual: true, scroll: { direction: "horizontal" }, relations: [{ target: "", kinds: ["width"] }] }),
+    // four whole entries in view and the fifth a scroll away; on a wider stage the row keeps this width and centres
+    .list("list", { x: 24, y: 110, width: 1286, height: 580, layout: "row", columnGap: 24, defaultItem: entry, virtual: true, scroll: { direction: "horizontal" }, relations: [{ target: "", kinds: ["center-center"] }] }),
 );
 
 export default managerPackage;

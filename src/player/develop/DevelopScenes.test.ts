@@ -52,6 +52,17 @@ describe("development hub", () => {
     else expect(list.scrollPane!.posX).toBeGreaterThan(0);
   });
 
+  it.each([1334, 1624, 2340])("on a stage %i wide keeps the list's design width, centred, with four whole entries in view", async (width) => {
+    bed.game.replies.set(900000, () => ({ code: 1, tips: {} }));
+    const scene = (await bed.settle(SceneManager.getInstance().loadScene2D(TeamDevelopmentScene)))!;
+    scene.getView()!.setSize(width, 750);
+    await bed.view.time.frames(2);
+    const list = scene.getChildByName("list")!;
+    expect([list.x, list.width]).toEqual([(width - 1286) / 2, 1286]);
+    // no entry cut by the list's edge
+    expect(list.children.map((c) => [c.x, c.x + c.width <= list.width])).toEqual([[0, true], [324, true], [648, true], [972, true]]);
+  });
+
   it("runs each entry's handler; the screens not built resolve false", async () => {
     bed.game.replies.set(900000, () => ({ code: 1, tips: {} }));
     const scene = (await bed.settle(SceneManager.getInstance().loadScene2D(TeamDevelopmentScene)))!;
