@@ -165,6 +165,27 @@ describe("FormationLayouts and the formation table", () => {
     expect(q.y - p.y).toBeGreaterThanOrEqual(102);
   });
 
+  /** The least vertical distance between two points of a formation closer than a card's width in x. */
+  const lineGap = (id: number, width: number): number => {
+    const points = [...FormationLayouts.layout(id).values()];
+    let gap = Infinity;
+    points.forEach((p, i) => {
+      for (const q of points.slice(i + 1)) if (Math.abs(p.x - q.x) < width) gap = Math.min(gap, Math.abs(p.y - q.y));
+    });
+    return gap;
+  };
+
+  // the four men of a centre column in front of the keeper (3 or 8, 13, 18, 23) have only 46 … 303 to share
+  const DENSE = [155, 158, 190, 192, 195];
+
+  it("stand the men of one column a line (99) apart, but in 223 as written and the dense centre columns spread evenly", () => {
+    const gaps = Object.fromEntries(FormationLayouts.ids().map((id) => [id, lineGap(id, 82)]));
+    const short = Object.entries(gaps).filter(([, gap]) => gap < 99).map(([id]) => Number(id));
+    expect(short).toEqual([...DENSE, 223].sort((a, b) => a - b));
+    expect(gaps[223]).toBe(96);
+    for (const id of DENSE) expect(gaps[id], String(id)).toBeGreaterThanOrEqual(84);
+  });
+
   it("give the same picture placed by each player's slot or by the k-th slot of require_position", () => {
     for (const row of Object.values(rows)) {
       // a lineup as the server lists it: not in slot order, with the bench and an unplaced man

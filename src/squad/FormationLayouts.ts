@@ -59,8 +59,10 @@ function contextual(slots: ReadonlySet<number>): Map<number, Pair> {
   if (slots.has(28)) put(27, slots.has(26) ? [199, 360] : [189, 360]);
   if (slots.has(11) && slots.has(12)) put(12, [229, 152]);
   if (slots.has(17) && slots.has(22)) {
-    put(17, [189, 190]);
-    put(22, [189, 290]);
+    // three in the left column: a line's height between each, the striker in front goes up
+    put(17, [189, 160]);
+    put(22, [189, 260]);
+    if (slots.has(7)) put(7, [229, 50]);
   }
   if (slots.has(8) && slots.has(13)) {
     // with a man behind the attacking midfielder the striker goes up, else the midfielder drops
@@ -71,16 +73,27 @@ function contextual(slots: ReadonlySet<number>): Map<number, Pair> {
   if (slots.has(12) && slots.has(17) && !slots.has(22)) put(17, [189, 254]);
   if (slots.has(13) && slots.has(18) && !slots.has(23)) put(18, [315, 254]);
   if (slots.has(18) && slots.has(23)) {
-    // in front of a centre back the holding man cannot drop as deep
-    if (slots.has(28)) {
-      put(18, [315, 170]);
-      put(23, [315, 270]);
+    if (!slots.has(13)) {
+      // the holding man a line in front of the centre backs, the midfielder a line above him; a
+      // striker of the column shares the space above with him (50 here would outnumber 8's usual 80)
+      put(23, [315, 260]);
+      put(18, [315, slots.has(8) ? 161 : 160]);
+      if (slots.has(8)) put(8, [315, 62]);
     } else {
-      if (slots.has(13)) put(13, [315, 128]);
-      put(18, [315, slots.has(13) ? 210 : 200]);
-      put(23, [315, 295]);
+      // four men of the centre column between the striker's line and the holding man's deepest
+      // point (never with a centre back behind): evenly spaced, as far apart as the slots' ranges
+      // let them; the centre backs step aside of the holding man
+      const top = slots.has(3) ? 46 : 50;
+      const step = (303 - top) / 3;
+      put(slots.has(3) ? 3 : 8, [315, top]);
+      put(13, [315, Math.round(top + step)]);
+      put(18, [315, Math.round(top + 2 * step)]);
+      put(23, [315, 303]);
+      put(27, [229, 360]);
     }
   }
+  // a winger a line above the wide midfielder behind him
+  if (slots.has(6) && slots.has(16)) put(6, [103, 120]);
   return out;
 }
 
@@ -95,22 +108,23 @@ const WRITTEN: Readonly<Record<number, Readonly<Record<number, Pair>>>> = {
   135: { 3: [315, 50], 12: [189, 142], 14: [441, 142], 16: [63, 246], 17: [189, 246], 19: [441, 246], 20: [567, 246], 27: [189, 360], 28: [315, 360], 29: [441, 360], 38: [315, 460] },
   223: { 3: [315, 50], 13: [315, 152], 17: [199, 226], 19: [431, 226], 23: [315, 264], 26: [83, 360], 27: [199, 360], 28: [315, 360], 29: [431, 360], 30: [547, 360], 38: [315, 460] },
   101: { 6: [123, 90], 10: [507, 90], 7: [239, 50], 9: [391, 50] },
-  130: { 22: [239, 300], 24: [391, 300], 27: [150, 360], 29: [480, 360] },
-  136: { 18: [316, 240] },
+  102: { 13: [315, 128] },
+  130: { 22: [229, 300], 24: [401, 300], 27: [138, 360], 29: [492, 360] },
+  136: { 18: [316, 257] },
   137: { 12: [189, 152], 14: [421, 152] },
   139: { 27: [138, 360], 29: [493, 360] },
   141: { 17: [189, 160], 19: [441, 160] },
   142: { 2: [189, 80], 4: [441, 80] },
   148: { 12: [229, 105], 14: [401, 105] },
   149: { 11: [123, 130], 15: [507, 130], 17: [189, 254], 19: [441, 254] },
+  157: { 12: [189, 185], 14: [441, 185] },
   168: { 16: [103, 197], 20: [527, 197] },
   171: { 16: [63, 226], 20: [527, 226] },
-  175: { 18: [315, 190], 23: [315, 303] },
+  174: { 22: [239, 260], 24: [391, 260] },
   184: { 18: [315, 257] },
   189: { 3: [315, 46] },
   192: { 8: [315, 50] },
   193: { 13: [315, 185] },
-  194: { 12: [189, 185], 14: [441, 185] },
   195: { 8: [315, 50] },
   196: { 17: [128, 226], 19: [502, 226] },
   202: { 26: [63, 360], 30: [567, 360] },

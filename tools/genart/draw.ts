@@ -1,5 +1,5 @@
 import { encodeFilteredPng } from "../ui/encodePng";
-import { GLYPH_SIZE, glyphCoverage } from "./glyphFont";
+import { GLYPH_SIZE, glyphCoverage, glyphMetrics, lineWidth } from "./glyphFont";
 
 export type Rgb = readonly [number, number, number];
 
@@ -87,16 +87,20 @@ export class Picture {
     return true;
   }
 
-  /** A line of characters centred on (cx, cy), each `size` wide, with a soft shadow under it. */
+  /**
+   * A line of characters `size` pixels a cell, centred on (cx, cy), with a soft shadow under it:
+   * CJK characters a cell apart, Latin letters and digits at their own narrower advance.
+   */
   line(text: string, cx: number, cy: number, size: number, colour: Rgb, shadow: Rgb | null = null): void {
-    const chars = [...text];
-    const start = cx - (chars.length * size) / 2 + size / 2;
     for (const pass of shadow ? [0, 1] : [1]) {
-      chars.forEach((ch, i) => {
-        const x = start + i * size;
+      let pen = cx - lineWidth(text, size) / 2;
+      for (const ch of text) {
+        const { advance, inkCentre } = glyphMetrics(ch);
+        const x = pen + (advance * size) / 2 - inkCentre * size;
         if (pass === 0) this.glyph(ch, x + size / 16, cy + size / 16, size, shadow!, 0.55);
         else this.glyph(ch, x, cy, size, colour);
-      });
+        pen += advance * size;
+      }
     }
   }
 

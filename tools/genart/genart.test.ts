@@ -8,7 +8,8 @@ import { contrastRatio, neededContrast } from "../../src/ui/package/authored/loo
 import { TrialRaiseColors } from "../../src/competition/trial/TrialRules";
 import { ART_FOLDERS, artList, neededCharacters, TRIAL_CARD_COLOURS } from "./artList";
 import { renderArt, writeArt, type ArtFile } from "./generateArt";
-import { glyphCoverage } from "./glyphFont";
+import { Picture } from "./draw";
+import { glyphCoverage, glyphMetrics, lineWidth } from "./glyphFont";
 
 const ROOT = fileURLToPath(new URL("../..", import.meta.url));
 const files = renderArt(ROOT);
@@ -249,6 +250,50 @@ describe("placeholder art", () => {
     const paths = artList(ROOT).map((p) => p.path);
     expect(new Set(paths).size).toBe(paths.length);
     expect([...paths].sort()).toEqual(paths);
+  });
+});
+
+describe("text lines", () => {
+  /** Runs of inked columns (alpha above half) of a line drawn in white, left to right. */
+  const inkRuns = (text: string, size: number): Array<[number, number]> => {
+    const pic = new Picture(Math.ceil(lineWidth(text, size)) + 2 * size, size * 2);
+    pic.line(text, pic.width / 2, size, size, [255, 255, 255]);
+    const png = decodePng(pic.png());
+    const inked = (x: number) => Array.from({ length: png.height }, (_, y) => pixel(png, x, y)[3]!).some((a) => a > 128);
+    const runs: Array<[number, number]> = [];
+    for (let x = 0; x < png.width; x++) {
+      if (!inked(x)) continue;
+      const last = runs[runs.length - 1];
+      if (last && last[1] === x - 1) last[1] = x;
+      else runs.push([x, x]);
+    }
+    return runs;
+  };
+
+  it.each(["阶", "赛", "季"])("gives the CJK character %s a whole cell", (ch) => {
+    expect(glyphMetrics(ch).advance).toBe(1);
+  });
+
+  it.each(["0", "1", "2", "7", "B", "P", "V", "-"])("advances the half-width %s by less than two thirds of a cell", (ch) => {
+    const { advance } = glyphMetrics(ch);
+    expect(advance).toBeGreaterThan(0.2);
+    expect(advance).toBeLessThan(0.67);
+  });
+
+  it("measures a mixed line as its CJK cells plus the digits' own advances", () => {
+    const digits = glyphMetrics("0").advance + glyphMetrics("1").advance;
+    expect(lineWidth("经典时刻01", 30)).toBeCloseTo(30 * (4 + digits), 6);
+    expect(lineWidth("经典时刻01", 30)).toBeLessThan(30 * 5.4);
+  });
+
+  it("sets the digits of a mixed line close together and after the CJK characters without a cell's gap", () => {
+    const size = 32;
+    const runs = inkRuns("时刻01", size);
+    // the last two runs are the digits, the one before them the end of 刻; a cell each left gaps of half a cell
+    expect(runs.length).toBeGreaterThanOrEqual(4);
+    const [ke, zero, one] = runs.slice(-3) as [[number, number], [number, number], [number, number]];
+    expect(one[0] - zero[1]).toBeLessThan(size / 4);
+    expect(zero[0] - ke[1]).toBeLessThan(size / 3);
   });
 });
 

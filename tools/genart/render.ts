@@ -2,6 +2,7 @@ import { CardPalette } from "../../src/frame/cards/packages/CardPalette";
 import type { ArtPiece } from "./artList";
 import { all, bust, darker, ellipse, hash, lighter, minus, mix, Picture, rgb, roundRect, shield, type Rgb } from "./draw";
 import { renderEditedBadge } from "./editedBadges";
+import { lineWidth } from "./glyphFont";
 import { tone } from "./tone";
 
 /** Plate colours of item qualities 1..6 (white characters stay readable on each). */
@@ -123,8 +124,7 @@ function banner(title: string, seed: string, w: number, h: number, rounded = tru
   const r = rounded ? Math.round(h * 0.12) : 0;
   pic.fill(roundRect(0, 0, w, h, r), (x) => mix(a, b, x / w));
   pic.fill(roundRect(0, 0, w, h * 0.45, r), [255, 255, 255], 0.1);
-  const chars = [...title].length || 1;
-  const size = Math.min(h * 0.5, (w * 0.8) / chars);
+  const size = Math.min(h * 0.5, (w * 0.8) / (lineWidth(title, 1) || 1));
   pic.line(title, w / 2, h / 2, size, [255, 255, 255]);
   return pic;
 }
