@@ -43,7 +43,6 @@ const gc = runInNewContext("gc") as () => void;
 function bracket(root: UiRoot, withScroller: boolean): { h: UiComponent } {
   const h = root.mainLayer.addChild(new UiComponent());
   h.setSize(VIEW.width, VIEW.height);
-  h.opaque = true;
   h.setupScroll({ direction: "horizontal", bounceback: false });
   const v = h.addChild(new UiComponent());
   v.setSize(4 * COLUMN_WIDTH + VIEW.width, VIEW.height);
@@ -112,8 +111,6 @@ async function packagedBracket(): Promise<{ create(root: UiRoot, withScroller: b
       root.mainLayer.addChild(page);
       const h = page.getChild("n7") as UiComponent;
       const v = h.getChild("n8") as UiComponent;
-      // the drag starts over an empty part of the pane
-      h.opaque = true;
       if (withScroller) scroll(h, v);
       return { h };
     },

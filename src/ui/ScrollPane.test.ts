@@ -123,6 +123,17 @@ describe("ScrollPane", () => {
     expect(pane.posX).toBeGreaterThan(100);
   });
 
+  it("takes a drag that starts in a gap between its children", () => {
+    const root = new UiRoot();
+    const view = root.mainLayer.addChild(new UiComponent());
+    view.setSize(300, 200);
+    const pane = view.setupScroll({ direction: "horizontal" });
+    view.addChild(new UiComponent()).setXY(0, 0).setSize(100, 200);
+    view.addChild(new UiComponent()).setXY(800, 0).setSize(100, 200);
+    drag(root, 250, 80);
+    expect(pane.posX).toBeGreaterThan(100);
+  });
+
   it("ignores drags when its touch effect is off", () => {
     const { root, pane, events } = pager({ touchEffect: false });
     drag(root, 250, 80);

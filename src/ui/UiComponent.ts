@@ -50,9 +50,13 @@ export class UiComponent extends UiObject implements UiValidated {
     return this._scrollPane;
   }
 
-  /** Makes the component scroll its children (content size = their bounds); returns the pane. */
+  /**
+   * Makes the component scroll its children (content size = their bounds); returns the pane. The
+   * component turns opaque: a finger in a gap between its children drags it too.
+   */
   setupScroll(options: ScrollOptions = {}): ScrollPane {
     this._scrollPane?.dispose();
+    this.opaque = true;
     this._scrollPane = new ScrollPane(this, options);
     if (this.fixedContentWidth >= 0) this._scrollPane.setContentSize(this.fixedContentWidth, this.fixedContentHeight);
     else this.invalidateContent();
