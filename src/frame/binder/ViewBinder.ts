@@ -251,7 +251,10 @@ export const ViewBinder = {
         MyLog.warn(TAG, "不存在id:" + itemId);
         return;
       }
-      void createPlayerMinCard(owner as CardOwner, player, childOf(node, "minCard"));
+      const card = childOf(node, "minCard");
+      // a card's parts keep their places when its box is resized: one in a cell sized below its design keeps its share by scale
+      if (card && card.sourceWidth > 0 && card.sourceHeight > 0) card.setScale(card.width / card.sourceWidth, card.height / card.sourceHeight);
+      void createPlayerMinCard(owner as CardOwner, player, card);
       if (clickable) onClick(owner, node, () => void showFeatureDialog(featureScreens().playerDialog(), null, owner, player, PlayerDialogSource.OnlyDetail));
       return;
     }
