@@ -272,10 +272,12 @@ export const ViewBinder = {
     }
     if (type === 4) {
       if (kind) kind.selectedIndex = 3;
-      if (!ConfigTables.sys_title.has(itemId)) {
+      const title = ConfigTables.sys_title.get(itemId);
+      if (!title) {
         MyLog.warn(TAG, "称号id不存在:" + itemId);
         return;
       }
+      setText(childOf(node, "titleName"), title.name);
       await ViewBinder.loadTitleEffect(childOf(node, "nodeTitle/loader_title"), { club_title: itemId }, owner);
       if (clickable) onClick(owner, node, () => ItemPreviewTip.getInstance().addTipsByTitleId(itemId, node, owner));
       return;

@@ -18,8 +18,8 @@ function onStage(o: UiObject, x: number, y: number, width: number, height: numbe
   return { ...r, scale: width > 0 ? r.width / width : 1 };
 }
 
-/** The count's one drawn piece, on the stage. */
-function drawnCount(label: UiTextField) {
+/** A one-line label's drawn piece, on the stage. */
+function drawnLine(label: UiTextField) {
   const piece = label.layout.lines[0]!.items[0] as PlacedText;
   const r = onStage(label, piece.x, piece.y, piece.width, piece.height);
   return { ...r, px: piece.fontSize * r.scale, text: label.layout.lines.flatMap((l) => l.items.map((i) => (i.kind === "text" ? i.text : ""))).join("") };
@@ -46,12 +46,36 @@ describe("item cells on the screens that show them small", () => {
     const cell = view.getChild(cellName) as UiComponent;
     const label = cell.getChild("title") as UiTextField;
     label.text = count;
-    const drawn = drawnCount(label);
+    const drawn = drawnLine(label);
     const box = onStage(cell, 0, 0, cell.width, cell.height);
     expect(drawn.text).toBe(count);
     expect(drawn.px).toBeGreaterThanOrEqual(16);
     expect(drawn.x).toBeGreaterThanOrEqual(box.x);
     expect(drawn.x + drawn.width).toBeLessThanOrEqual(box.x + box.width);
+    expect(drawn.y + drawn.height).toBeLessThanOrEqual(box.y + box.height);
+    view.dispose();
+  });
+
+  // the all-star titles' names are five characters
+  it.each([
+    ["the all-star race's grade awards", "match_sportscross", "Award2Item", "item0"],
+    ["a reward dialog", "public", "GetItemCell", "item"],
+  ])("%s show a title's name whole at 16 px or more, under its banner and inside the cell", (_where, pkg, component, cellName) => {
+    const view = bed.packages.createObject(pkg, component) as UiComponent;
+    bed.root.addChild(view);
+    const cell = view.getChild(cellName) as UiComponent;
+    cell.getController("type")!.selectedIndex = 3;
+    const label = cell.getChild("titleName") as UiTextField;
+    label.text = "永恒全明星";
+    const drawn = drawnLine(label);
+    const box = onStage(cell, 0, 0, cell.width, cell.height);
+    const banner = cell.getChild("nodeTitle")!;
+    const bannerBox = onStage(banner, 0, 0, banner.width, banner.height);
+    expect([drawn.text, label.displayed]).toEqual(["永恒全明星", true]);
+    expect(drawn.px).toBeGreaterThanOrEqual(16);
+    expect(drawn.x).toBeGreaterThanOrEqual(box.x);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(box.x + box.width);
+    expect(drawn.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height);
     expect(drawn.y + drawn.height).toBeLessThanOrEqual(box.y + box.height);
     view.dispose();
   });

@@ -41,7 +41,7 @@ export const tickBox = pkg.component("TickBox", { width: 220, height: 40 }, (c) 
 
 /** A title's banner; it fills whatever box its owner gives it. */
 export const itemTitleNode = pkg.component("ItemTitleNode", { width: 100, height: 40 }, (c) =>
-  c.loader("loader_title", { width: 100, height: 40, fill: "scale", relations: [{ target: "", kinds: ["width", "height"] }] }),
+  c.loader("loader_title", { width: 100, height: 40, fill: "scale", align: "center", valign: "middle", relations: [{ target: "", kinds: ["width", "height"] }] }),
 );
 
 /** Keeps a part at its share of the cell, so a screen sizes a small cell rather than scaling it. */
@@ -54,8 +54,8 @@ const shareAcross = [
 
 /**
  * A reward or cost entry: controller "type" 0 item, 1 player, 2 playing style, 3 title. Screens
- * size it (not scale it) where it is to be smaller: the count keeps its type, at least 16 px,
- * shrinking to the cell's width.
+ * size it (not scale it) where it is to be smaller: the count and a title's name keep their
+ * type, at least 16 px, shrinking to the cell's width.
  */
 export const itemNode = pkg.component("ItemNode", { width: 100, height: 100 }, (c) =>
   c
@@ -66,7 +66,9 @@ export const itemNode = pkg.component("ItemNode", { width: 100, height: 100 }, (
     .text("title", { x: 4, y: 70, width: 84, height: 26, text: "", fontSize: typeSize.small, color: "#ffffff", align: "right", stroke: 2, strokeColor: "#000000", ...oneLineFit, relations: shareAcross, gears: [{ display: "type", pages: [0] }] })
     .component("minCard", "ui://card/MiniCard", { width: 100, height: 100, relations: share, gears: [{ display: "type", pages: [1] }] })
     .loader("other", { width: 100, height: 100, fill: "scale", relations: share, gears: [{ display: "type", pages: [2] }] })
-    .component("nodeTitle", itemTitleNode, { x: 0, y: 30, relations: share, gears: [{ display: "type", pages: [3] }] }),
+    // a banner's own lettering is far too small in a square cell: the title's name under it reads
+    .component("nodeTitle", itemTitleNode, { x: 4, y: 14, width: 92, height: 36, relations: share, gears: [{ display: "type", pages: [3] }] })
+    .text("titleName", { x: 2, y: 52, width: 96, height: 36, text: "", fontSize: typeSize.small, color: look.ink, align: "center", valign: "middle", ...oneLineFit, relations: shareAcross, gears: [{ display: "type", pages: [3] }] }),
 );
 
 /** Item icon with a count, or have "/" need: controller "state" 0 count only, 1 have and need. */
