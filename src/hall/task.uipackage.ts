@@ -26,7 +26,7 @@ const tabItem = pkg.component("TaskTab", { width: 200, height: 76 }, (c) =>
   ).button({ mode: "radio", looks: "button" }),
 );
 
-const slot = (c: Kids, name: string, x: number) => c.component(name, itemNode, { x, y: 24, scale: [0.72, 0.72] });
+const slot = (c: Kids, name: string, x: number) => c.component(name, itemNode, { x, y: 24, width: 72, height: 72 });
 
 const taskItem = pkg.component("TaskItem", { width: 1040, height: 124 }, (c) => {
   let k: Kids = c
@@ -58,7 +58,7 @@ const chest = pkg.component("TaskChest", { width: 72, height: 72 }, (c) =>
 
 const tipSlots = (c: Kids) => {
   let k = c;
-  for (let i = 1; i <= 5; i++) k = k.component("item" + i, itemNode, { x: 16 + (i - 1) * 88, y: 16, scale: [0.8, 0.8], gears: [{ display: "cNum", pages: [0, 1, 2, 3, 4].filter((n) => n >= i - 1) }] });
+  for (let i = 1; i <= 5; i++) k = k.component("item" + i, itemNode, { x: 16 + (i - 1) * 88, y: 16, width: 80, height: 80, gears: [{ display: "cNum", pages: [0, 1, 2, 3, 4].filter((n) => n >= i - 1) }] });
   return k;
 };
 const rewardTip = pkg.component("TaskRewardTip", { width: 460, height: 112 }, (c) =>

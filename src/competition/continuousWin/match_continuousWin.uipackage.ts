@@ -55,9 +55,9 @@ const pathNode = pkg.component("PathNode", { width: 200, height: 330 }, (c) => {
       .text("label_name_0" + i, { x: 8, y: 158, width: 184, height: 34, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", gears: [page], ...fit });
   }
   return k
-    .component("item1", itemNode, { x: 8, y: 206, scale: [0.56, 0.56] })
-    .component("item2", itemNode, { x: 72, y: 206, scale: [0.56, 0.56] })
-    .component("item3", itemNode, { x: 136, y: 206, scale: [0.56, 0.56] })
+    .component("item1", itemNode, { x: 8, y: 206, width: 56, height: 56 })
+    .component("item2", itemNode, { x: 72, y: 206, width: 56, height: 56 })
+    .component("item3", itemNode, { x: 136, y: 206, width: 56, height: 56 })
     .image("got", gotArt, { x: 8, y: 206, gears: [{ display: "cGot", pages: [1] }] })
     .text("got_t", { x: 8, y: 206, width: 40, height: 24, text: "已得", fontSize: 16, color: look.onDark, align: "center", valign: "middle", gears: [{ display: "cGot", pages: [1] }] });
 });
@@ -100,9 +100,9 @@ const topNode = pkg.component("StreakTop", { width: 420, height: 250 }, (c) =>
     .text("label_power", { x: 100, y: 46, width: 300, height: 28, text: "", fontSize: typeSize.small, color: "#d8d8d8", ...fit })
     .text("label_high", { x: 16, y: 94, width: 390, height: 30, text: "", fontSize: typeSize.small, color: look.gold, ...fit })
     .text("label_level", { x: 16, y: 128, width: 390, height: 30, text: "", fontSize: typeSize.small, color: look.onDark, ...fit })
-    .component("item1", itemNode, { x: 16, y: 164, scale: [0.76, 0.76], touchable: false })
-    .component("item2", itemNode, { x: 100, y: 164, scale: [0.76, 0.76], touchable: false })
-    .component("item3", itemNode, { x: 184, y: 164, scale: [0.76, 0.76], touchable: false })
+    .component("item1", itemNode, { x: 16, y: 164, width: 76, height: 76, touchable: false })
+    .component("item2", itemNode, { x: 100, y: 164, width: 76, height: 76, touchable: false })
+    .component("item3", itemNode, { x: 184, y: 164, width: 76, height: 76, touchable: false })
     .text("label_more", { x: 270, y: 180, width: 136, height: 40, text: "里程碑 ›", fontSize: typeSize.small, color: look.gold, align: "right", valign: "middle" })
     .button({}),
 );
@@ -214,9 +214,9 @@ const previewItem = pkg.component("PreviewItem", { width: 840, height: 110 }, (c
     .image("bg2", paperRow2, { width: 840, height: 110, gears: [{ display: "cBg", pages: [1] }] })
     .text("label_level", { x: 20, y: 0, width: 200, height: 110, text: "", fontSize: typeSize.title, color: look.ink, valign: "middle", bold: true, ...fit })
     .text("label_state", { x: 220, y: 0, width: 160, height: 110, text: "已达成", fontSize: typeSize.body, color: look.go, valign: "middle", gears: [{ text: "cType", values: { 1: "未达成", 2: "当前" }, default: "已达成" }, { color: "cType", values: { 1: { color: look.inkSoft }, 2: { color: look.brand } } }] })
-    .component("item1", itemNode, { x: 420, y: 8, scale: [0.94, 0.94] })
-    .component("item2", itemNode, { x: 560, y: 8, scale: [0.94, 0.94] })
-    .component("item3", itemNode, { x: 700, y: 8, scale: [0.94, 0.94] }),
+    .component("item1", itemNode, { x: 420, y: 8, width: 94, height: 94 })
+    .component("item2", itemNode, { x: 560, y: 8, width: 94, height: 94 })
+    .component("item3", itemNode, { x: 700, y: 8, width: 94, height: 94 }),
 );
 
 export const continuousWinPreview = pkg.component("ContinuousWinPreview", { width: 900, height: 620 }, (c) =>

@@ -150,7 +150,7 @@ const awardItem = pkg.component("LadderAwardItem", { width: 840, height: 110 }, 
     .component("rank", rankNode, { x: 16, y: 33 })
     .text("label_daily", { x: 90, y: 4, width: 200, height: 20, text: "每日奖励", fontSize: typeSize.small, color: look.inkSoft })
     .text("label_season", { x: 330, y: 4, width: 200, height: 20, text: "赛季奖励", fontSize: typeSize.small, color: look.inkSoft });
-  for (let i = 1; i <= 7; i++) k = k.component("item" + i, itemNode, { x: i <= 2 ? 90 + (i - 1) * 100 : 330 + (i - 3) * 100, y: 26, scale: [0.8, 0.8] });
+  for (let i = 1; i <= 7; i++) k = k.component("item" + i, itemNode, { x: i <= 2 ? 90 + (i - 1) * 100 : 330 + (i - 3) * 100, y: 26, width: 80, height: 80 });
   return k;
 });
 

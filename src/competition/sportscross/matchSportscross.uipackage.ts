@@ -354,7 +354,7 @@ export const rankItem = pkg.component("RankItem", { width: 1000, height: 84 }, (
 );
 
 const awardSlots = (k: Kids, n: number, x0: number) => {
-  for (let i = 0; i < n; i++) k = k.component("item" + i, itemNode, { x: x0 + i * 100, y: 2, scale: [0.8, 0.8] });
+  for (let i = 0; i < n; i++) k = k.component("item" + i, itemNode, { x: x0 + i * 100, y: 6, width: 88, height: 88 });
   return k;
 };
 
@@ -366,7 +366,7 @@ export const awardItem = pkg.component("AwardItem", { width: 1000, height: 100 }
       .text("grade", { x: 110, y: 12, width: 200, height: 36, text: "", ...gold(), bold: true, valign: "middle", ...fit })
       .text("grade_level", { x: 110, y: 52, width: 200, height: 34, text: "", ...onDark(typeSize.small), valign: "middle", ...fit })
       .text("none", { x: 330, y: 30, width: 400, height: 40, text: "暂无奖励", ...onDark(typeSize.small), valign: "middle", ...shown("award", 2) })
-      .component("gold", itemNode, { x: 330, y: 2, scale: [0.8, 0.8], ...shown("award", 0, 1) }),
+      .component("gold", itemNode, { x: 330, y: 6, width: 88, height: 88, ...shown("award", 0, 1) }),
     3,
     450,
   ),

@@ -305,6 +305,17 @@ describe("ViewBinder", () => {
     expect(warnings).toHaveBeenCalledWith("ViewBinder", "不存在id:77");
   });
 
+  it("names a title entry under its banner, and warns for a title without a row", async () => {
+    ConfigTables.sys_title.replace({ 100101: { id: 100101, name: "永恒全明星", desc: "", icon: "100101.png", type: 2, special_effect: "" } });
+    const warnings = vi.spyOn(MyLog, "warn");
+    const node = asComponent(bed.packages.createObject("public", "ItemNode"), "public", "ItemNode")!;
+    screen.getView()!.addChild(node);
+    await ViewBinder.bindNormalItem(screen, { type: 4, item_id: 100101 }, node);
+    expect([node.getController("type")!.selectedIndex, (node.getChild("titleName") as unknown as Text).text]).toEqual([3, "永恒全明星"]);
+    await ViewBinder.bindNormalItem(screen, { type: 4, item_id: 100199 }, node);
+    expect(warnings).toHaveBeenCalledWith("ViewBinder", "称号id不存在:100199");
+  });
+
   it("opens the style dialog on a style entry even when not clickable", async () => {
     ConfigTables.sys_style.replace({ 7: { style_id: 7, style_name: "快速反击" } });
     const node = asComponent(bed.packages.createObject("public", "ItemNode"), "public", "ItemNode")!;

@@ -251,7 +251,10 @@ export const ViewBinder = {
         MyLog.warn(TAG, "不存在id:" + itemId);
         return;
       }
-      void createPlayerMinCard(owner as CardOwner, player, childOf(node, "minCard"));
+      const card = childOf(node, "minCard");
+      // a card's parts keep their places when its box is resized: one in a cell sized below its design keeps its share by scale
+      if (card && card.sourceWidth > 0 && card.sourceHeight > 0) card.setScale(card.width / card.sourceWidth, card.height / card.sourceHeight);
+      void createPlayerMinCard(owner as CardOwner, player, card);
       if (clickable) onClick(owner, node, () => void showFeatureDialog(featureScreens().playerDialog(), null, owner, player, PlayerDialogSource.OnlyDetail));
       return;
     }
@@ -269,10 +272,12 @@ export const ViewBinder = {
     }
     if (type === 4) {
       if (kind) kind.selectedIndex = 3;
-      if (!ConfigTables.sys_title.has(itemId)) {
+      const title = ConfigTables.sys_title.get(itemId);
+      if (!title) {
         MyLog.warn(TAG, "称号id不存在:" + itemId);
         return;
       }
+      setText(childOf(node, "titleName"), title.name);
       await ViewBinder.loadTitleEffect(childOf(node, "nodeTitle/loader_title"), { club_title: itemId }, owner);
       if (clickable) onClick(owner, node, () => ItemPreviewTip.getInstance().addTipsByTitleId(itemId, node, owner));
       return;

@@ -49,6 +49,18 @@ describe("ViewBinder's card operations", () => {
     expect(["n3", "n4", "n5"].map((group) => layerText(mini, group))).toEqual(["梦幻前锋", "88", "中锋"]);
   });
 
+  it.each([
+    [100, 1],
+    [56, 0.56],
+  ])("shows a player entry's card in a cell sized %i at scale %f, as the cell's share", async (size, scale) => {
+    const node = asComponent(bed.packages.createObject("public", "ItemNode"), "public", "ItemNode")!;
+    screen.getView()!.addChild(node);
+    node.setSize(size, size);
+    await ViewBinder.bindNormalItem(screen, { type: 2, item_id: 800 }, node);
+    const mini = node.getChild("minCard") as UiComponent;
+    expect([mini.scaleX, mini.scaleY]).toEqual([scale, scale]);
+  });
+
   it("reaches the card operations through the binder", () => {
     const mini = asComponent(screen.getChildByName("mini"), "card", "MiniCard")!;
     void ViewBinder.createPlayerMinCard(screen, { ...ConfigTables.sys_player.get(800) } as PlayerInfo, mini);

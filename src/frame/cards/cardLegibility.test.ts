@@ -118,6 +118,27 @@ describe("every card version's texts against its art", () => {
     };
   }
 
+  // the layered style's deeper shades (magenta, then blue) blur small glyphs into lavender on the light face
+  it.each([
+    ["the mini card's name", ["#FFFFFF", "#0033FF"], "mini", "n3"],
+    ["the mini card's position", ["#FFFFFF", "#0033FF"], "mini", "n5"],
+    ["the full card's name line", ["#FFFFFF", "#0033FF"], "full", "n20"],
+    ["the mini card's rating", ["#0033FF", "#D006D8", "#FFFFFF", "#0033FF"], "mini", "n4"],
+    ["the full card's rating", ["#0033FF", "#D006D8", "#FFFFFF", "#0033FF"], "full", "n23"],
+  ])("version 11: %s shows the layers %j, back to front", async (_what, colours, which, group) => {
+    await bind(11);
+    const card = asComponent(screen.getChildByName("card"), "card", "PlayerCard")!;
+    const mini = asComponent(screen.getChildByName("mini"), "card", "MiniCard")!;
+    const owner = which === "mini" ? mini : ((card.getChild("n16") as UiLoader).component as UiComponent);
+    const layers = owner.getChild(group) as UiComponent;
+    const shown = [];
+    for (let i = 0; i < layers.numChildren; i++) {
+      const layer = layers.getChildAt(i) as UiTextField;
+      if (layer.onStageVisible) shown.push(layer.color.toUpperCase());
+    }
+    expect(shown).toEqual(colours);
+  });
+
   it.each(VERSIONS)("version %i: every text reads (4.5:1, 3:1 from 30 px) and sits 8 px inside what is behind it", async (version) => {
     const { full, fullArt, mini, miniArt } = await bind(version);
     expect(full.map((t) => t.text)).toContain("80");

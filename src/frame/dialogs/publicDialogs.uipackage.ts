@@ -1,7 +1,8 @@
 import { closeButton, dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
 import { publicPackage } from "../../ui/package/authored/public.uipackage";
 import { oneLineFit } from "../../ui/package/authored/textFit";
-import { look } from "../../ui/package/authored/look";
+import { look, typeSize } from "../../ui/package/authored/look";
+import type { RelationKind } from "../../ui/package/PackageFormat";
 
 /**
  * The shared dialogs, entry nodes and widgets of the "public" package, added to the package the
@@ -38,19 +39,36 @@ export const tickBox = pkg.component("TickBox", { width: 220, height: 40 }, (c) 
     .button({ title: "title" }),
 );
 
-/** A reward or cost entry: controller "type" 0 item, 1 player, 2 playing style, 3 title. */
-export const itemTitleNode = pkg.component("ItemTitleNode", { width: 100, height: 40 }, (c) => c.loader("loader_title", { width: 100, height: 40, fill: "scale" }));
+/** A title's banner; it fills whatever box its owner gives it. */
+export const itemTitleNode = pkg.component("ItemTitleNode", { width: 100, height: 40 }, (c) =>
+  c.loader("loader_title", { width: 100, height: 40, fill: "scale", align: "center", valign: "middle", relations: [{ target: "", kinds: ["width", "height"] }] }),
+);
 
+/** Keeps a part at its share of the cell, so a screen sizes a small cell rather than scaling it. */
+const share = [{ target: "" as const, kinds: ["left-left", "top-top", "width", "height"] as RelationKind[], percent: true }];
+/** Keeps a label's box at its share of the cell's width and its distance to the cell's bottom: its type keeps its size in a small cell. */
+const shareAcross = [
+  { target: "" as const, kinds: ["left-left", "width"] as RelationKind[], percent: true },
+  { target: "" as const, kinds: ["bottom-bottom"] as RelationKind[] },
+];
+
+/**
+ * A reward or cost entry: controller "type" 0 item, 1 player, 2 playing style, 3 title. Screens
+ * size it (not scale it) where it is to be smaller: the count and a title's name keep their
+ * type, at least 16 px, shrinking to the cell's width.
+ */
 export const itemNode = pkg.component("ItemNode", { width: 100, height: 100 }, (c) =>
   c
     .controller("type", ["item", "player", "style", "title"])
     .image("bg", slot, { width: 100, height: 100, relations: [{ target: "", kinds: ["width", "height"] }] })
-    .loader("icon", { x: 10, y: 10, width: 80, height: 80, fill: "scale", align: "center", valign: "middle", gears: [{ display: "type", pages: [0] }] })
+    .loader("icon", { x: 10, y: 10, width: 80, height: 80, fill: "scale", align: "center", valign: "middle", relations: share, gears: [{ display: "type", pages: [0] }] })
     // inset so the count and its outline stay inside the slot
-    .text("title", { x: 8, y: 70, width: 80, height: 26, text: "", fontSize: 20, color: "#ffffff", align: "right", stroke: 2, strokeColor: "#000000", ...oneLineFit, gears: [{ display: "type", pages: [0] }] })
-    .component("minCard", "ui://card/MiniCard", { width: 100, height: 100, gears: [{ display: "type", pages: [1] }] })
-    .loader("other", { width: 100, height: 100, fill: "scale", gears: [{ display: "type", pages: [2] }] })
-    .component("nodeTitle", itemTitleNode, { x: 0, y: 30, gears: [{ display: "type", pages: [3] }] }),
+    .text("title", { x: 4, y: 70, width: 84, height: 26, text: "", fontSize: typeSize.small, color: "#ffffff", align: "right", stroke: 2, strokeColor: "#000000", ...oneLineFit, relations: shareAcross, gears: [{ display: "type", pages: [0] }] })
+    .component("minCard", "ui://card/MiniCard", { width: 100, height: 100, relations: share, gears: [{ display: "type", pages: [1] }] })
+    .loader("other", { width: 100, height: 100, fill: "scale", relations: share, gears: [{ display: "type", pages: [2] }] })
+    // a banner's own lettering is far too small in a square cell: the title's name under it reads
+    .component("nodeTitle", itemTitleNode, { x: 4, y: 14, width: 92, height: 36, relations: share, gears: [{ display: "type", pages: [3] }] })
+    .text("titleName", { x: 2, y: 52, width: 96, height: 36, text: "", fontSize: typeSize.small, color: look.ink, align: "center", valign: "middle", ...oneLineFit, relations: shareAcross, gears: [{ display: "type", pages: [3] }] }),
 );
 
 /** Item icon with a count, or have "/" need: controller "state" 0 count only, 1 have and need. */

@@ -346,7 +346,7 @@ const rateRow = pkg.component("RateRow", { width: 620, height: 70 }, (c) =>
   c
     .controller("state", ["a", "b"])
     .image("bg0", pkg.image("tc_rate_a", { width: 48, height: 32, fill: "#fff6dc", radius: 6, scale9: [8, 8, 8, 8] }), { width: 620, height: 70 })
-    .component("item", itemNode, { x: 10, y: 5, scale: [0.6, 0.6] })
+    .component("item", itemNode, { x: 10, y: 5, width: 60, height: 60 })
     .text("name", { x: 90, width: 330, height: 70, text: "", fontSize: typeSize.body, color: look.ink, valign: "middle", ...oneLineFit })
     .text("pro", { x: 430, width: 170, height: 70, text: "", fontSize: typeSize.body, color: look.go, bold: true, align: "right", valign: "middle" }),
 );

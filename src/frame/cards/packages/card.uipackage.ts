@@ -34,7 +34,8 @@ function textGroup(name: string, width: number, height: number, fontSize: number
   return cardPackage.component(name, { width, height }, (c) => {
     let b = (c as unknown as Loose).controller("tag", ["plain", "shadow", "layered"]);
     for (let i = 3; i >= 0; i--) {
-      // a pixel per layer from 24 px up; smaller texts shift less, or the layers smear the glyphs
+      // a pixel per layer from 24 px up; smaller texts shift less, or the layers smear the glyphs,
+      // and keep only the first shade: the deeper ones blur a small blue name into lavender
       const shift = i === 0 ? 0 : Math.min(i, (i * fontSize) / 24);
       b = b.text("t" + i, {
         x: shift,
@@ -48,7 +49,7 @@ function textGroup(name: string, width: number, height: number, fontSize: number
         align,
         valign: "middle",
         ...oneLineFit,
-        gears: i === 0 ? [] : [{ display: "tag", pages: i === 1 ? [1, 2] : [2] }],
+        gears: i === 0 ? [] : [{ display: "tag", pages: i === 1 ? [1, 2] : fontSize >= 24 ? [2] : [] }],
       });
     }
     return b;

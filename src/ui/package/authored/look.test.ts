@@ -26,6 +26,7 @@ describe("the look's contrast rule", () => {
     ["gold on a panel", look.goldOnPaper, look.paper, typeSize.small],
     ["gold on a white row", look.goldOnPaper, "#ffffff", typeSize.small],
     ["scene text", look.onDark, look.pitch, typeSize.small],
+    ["a title's name in an item cell", look.ink, "#e9e1cf", typeSize.small],
   ])("%s (%s on %s at %i px) meets the rule", (_what, text, behind, size) => {
     expect(contrastRatio(text, behind)).toBeGreaterThanOrEqual(neededContrast(size));
   });

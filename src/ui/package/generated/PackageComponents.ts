@@ -509,6 +509,7 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
+        "item/titleName": UiTextField;
       };
       controllers: {
         "item/type": 4;
@@ -645,6 +646,7 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
+        "item/titleName": UiTextField;
         "label_name": UiTextField;
         "label_count": UiTextField;
         "label_desc": UiTextField;
@@ -798,6 +800,7 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
+        "item/titleName": UiTextField;
         "label_name": UiTextField;
         "btn_sub": Described<UiButton, PackageComponents["bag"]["BagRowSub"]>;
         "btn_sub/bg": UiImage;
@@ -4832,6 +4835,7 @@ export interface PackageComponents {
         "award0/other": UiLoader;
         "award0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award0/nodeTitle/loader_title": UiLoader;
+        "award0/titleName": UiTextField;
         "award1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "award1/bg": UiImage;
         "award1/icon": UiLoader;
@@ -4861,6 +4865,7 @@ export interface PackageComponents {
         "award1/other": UiLoader;
         "award1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award1/nodeTitle/loader_title": UiLoader;
+        "award1/titleName": UiTextField;
         "award2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "award2/bg": UiImage;
         "award2/icon": UiLoader;
@@ -4890,6 +4895,7 @@ export interface PackageComponents {
         "award2/other": UiLoader;
         "award2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award2/nodeTitle/loader_title": UiLoader;
+        "award2/titleName": UiTextField;
         "btn_start": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_start/bg_up": UiImage;
         "btn_start/bg_down": UiImage;
@@ -12700,6 +12706,7 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
+        "item/titleName": UiTextField;
         "icon": UiLoader;
         "title": UiTextField;
         "glow": UiImage;
@@ -12911,6 +12918,7 @@ export interface PackageComponents {
         "award1/item/other": UiLoader;
         "award1/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award1/item/nodeTitle/loader_title": UiLoader;
+        "award1/item/titleName": UiTextField;
         "award1/icon": UiLoader;
         "award1/title": UiTextField;
         "award1/glow": UiImage;
@@ -12946,6 +12954,7 @@ export interface PackageComponents {
         "award2/item/other": UiLoader;
         "award2/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award2/item/nodeTitle/loader_title": UiLoader;
+        "award2/item/titleName": UiTextField;
         "award2/icon": UiLoader;
         "award2/title": UiTextField;
         "award2/glow": UiImage;
@@ -12981,6 +12990,7 @@ export interface PackageComponents {
         "award3/item/other": UiLoader;
         "award3/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award3/item/nodeTitle/loader_title": UiLoader;
+        "award3/item/titleName": UiTextField;
         "award3/icon": UiLoader;
         "award3/title": UiTextField;
         "award3/glow": UiImage;
@@ -14753,6 +14763,7 @@ export interface PackageComponents {
         "n10/other": UiLoader;
         "n10/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "n10/nodeTitle/loader_title": UiLoader;
+        "n10/titleName": UiTextField;
         "n8": Described<UiProgressBar, PackageComponents["hall"]["TaskProgress"]>;
         "n8/bg": UiImage;
         "n8/bar": UiImage;
@@ -16692,6 +16703,7 @@ export interface PackageComponents {
         "award0/other": UiLoader;
         "award0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award0/nodeTitle/loader_title": UiLoader;
+        "award0/titleName": UiTextField;
         "award1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "award1/bg": UiImage;
         "award1/icon": UiLoader;
@@ -16721,6 +16733,7 @@ export interface PackageComponents {
         "award1/other": UiLoader;
         "award1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award1/nodeTitle/loader_title": UiLoader;
+        "award1/titleName": UiTextField;
         "award2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "award2/bg": UiImage;
         "award2/icon": UiLoader;
@@ -16750,6 +16763,7 @@ export interface PackageComponents {
         "award2/other": UiLoader;
         "award2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award2/nodeTitle/loader_title": UiLoader;
+        "award2/titleName": UiTextField;
         "award3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "award3/bg": UiImage;
         "award3/icon": UiLoader;
@@ -16779,6 +16793,7 @@ export interface PackageComponents {
         "award3/other": UiLoader;
         "award3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award3/nodeTitle/loader_title": UiLoader;
+        "award3/titleName": UiTextField;
         "btn_quick": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_quick/bg_up": UiImage;
         "btn_quick/bg_down": UiImage;
@@ -17124,6 +17139,7 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
+        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -17153,6 +17169,7 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
+        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -17182,6 +17199,7 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
+        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -17211,6 +17229,7 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
+        "item4/titleName": UiTextField;
       };
       controllers: {
         "state": 2;
@@ -17362,6 +17381,7 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
+        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -17391,6 +17411,7 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
+        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -17420,6 +17441,7 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
+        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -17449,6 +17471,7 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
+        "item4/titleName": UiTextField;
       };
       controllers: {
         "state": 2;
@@ -19105,6 +19128,7 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
+        "item/titleName": UiTextField;
         "shade": UiGraph;
         "got": UiTextField;
       };
@@ -21504,6 +21528,7 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
+        "item/titleName": UiTextField;
       };
       controllers: {
         "state": 2;
@@ -21653,6 +21678,7 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
+        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -21682,6 +21708,7 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
+        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -21711,6 +21738,7 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
+        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -21740,6 +21768,7 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
+        "item4/titleName": UiTextField;
       };
       controllers: {
         "state": 2;
@@ -23010,6 +23039,7 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
+        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -23039,6 +23069,7 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
+        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -23068,6 +23099,7 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
+        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -23097,6 +23129,7 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
+        "item4/titleName": UiTextField;
       };
       controllers: {
         "state": 2;
@@ -25781,6 +25814,7 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
+        "item/titleName": UiTextField;
         "kind": UiTextField;
         "got": UiGraph;
         "got_text": UiTextField;
@@ -26613,6 +26647,7 @@ export interface PackageComponents {
         "node_top/item1/other": UiLoader;
         "node_top/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_top/item1/nodeTitle/loader_title": UiLoader;
+        "node_top/item1/titleName": UiTextField;
         "node_top/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_top/item2/bg": UiImage;
         "node_top/item2/icon": UiLoader;
@@ -26642,6 +26677,7 @@ export interface PackageComponents {
         "node_top/item2/other": UiLoader;
         "node_top/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_top/item2/nodeTitle/loader_title": UiLoader;
+        "node_top/item2/titleName": UiTextField;
         "node_top/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_top/item3/bg": UiImage;
         "node_top/item3/icon": UiLoader;
@@ -26671,6 +26707,7 @@ export interface PackageComponents {
         "node_top/item3/other": UiLoader;
         "node_top/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_top/item3/nodeTitle/loader_title": UiLoader;
+        "node_top/item3/titleName": UiTextField;
         "node_top/label_more": UiTextField;
         "node_left": Described<UiButton, PackageComponents["match_continuousWin"]["StreakLeft"]>;
         "node_left/bg": UiImage;
@@ -26784,6 +26821,7 @@ export interface PackageComponents {
         "node_right/node_before/item1/other": UiLoader;
         "node_right/node_before/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_before/item1/nodeTitle/loader_title": UiLoader;
+        "node_right/node_before/item1/titleName": UiTextField;
         "node_right/node_before/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_right/node_before/item2/bg": UiImage;
         "node_right/node_before/item2/icon": UiLoader;
@@ -26813,6 +26851,7 @@ export interface PackageComponents {
         "node_right/node_before/item2/other": UiLoader;
         "node_right/node_before/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_before/item2/nodeTitle/loader_title": UiLoader;
+        "node_right/node_before/item2/titleName": UiTextField;
         "node_right/node_before/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_right/node_before/item3/bg": UiImage;
         "node_right/node_before/item3/icon": UiLoader;
@@ -26842,6 +26881,7 @@ export interface PackageComponents {
         "node_right/node_before/item3/other": UiLoader;
         "node_right/node_before/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_before/item3/nodeTitle/loader_title": UiLoader;
+        "node_right/node_before/item3/titleName": UiTextField;
         "node_right/node_before/got": UiImage;
         "node_right/node_before/got_t": UiTextField;
         "node_right/node_center": Described<UiComponent, PackageComponents["match_continuousWin"]["PathNode"]>;
@@ -26884,6 +26924,7 @@ export interface PackageComponents {
         "node_right/node_center/item1/other": UiLoader;
         "node_right/node_center/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_center/item1/nodeTitle/loader_title": UiLoader;
+        "node_right/node_center/item1/titleName": UiTextField;
         "node_right/node_center/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_right/node_center/item2/bg": UiImage;
         "node_right/node_center/item2/icon": UiLoader;
@@ -26913,6 +26954,7 @@ export interface PackageComponents {
         "node_right/node_center/item2/other": UiLoader;
         "node_right/node_center/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_center/item2/nodeTitle/loader_title": UiLoader;
+        "node_right/node_center/item2/titleName": UiTextField;
         "node_right/node_center/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_right/node_center/item3/bg": UiImage;
         "node_right/node_center/item3/icon": UiLoader;
@@ -26942,6 +26984,7 @@ export interface PackageComponents {
         "node_right/node_center/item3/other": UiLoader;
         "node_right/node_center/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_center/item3/nodeTitle/loader_title": UiLoader;
+        "node_right/node_center/item3/titleName": UiTextField;
         "node_right/node_center/got": UiImage;
         "node_right/node_center/got_t": UiTextField;
         "node_right/node_next": Described<UiComponent, PackageComponents["match_continuousWin"]["PathNode"]>;
@@ -26984,6 +27027,7 @@ export interface PackageComponents {
         "node_right/node_next/item1/other": UiLoader;
         "node_right/node_next/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_next/item1/nodeTitle/loader_title": UiLoader;
+        "node_right/node_next/item1/titleName": UiTextField;
         "node_right/node_next/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_right/node_next/item2/bg": UiImage;
         "node_right/node_next/item2/icon": UiLoader;
@@ -27013,6 +27057,7 @@ export interface PackageComponents {
         "node_right/node_next/item2/other": UiLoader;
         "node_right/node_next/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_next/item2/nodeTitle/loader_title": UiLoader;
+        "node_right/node_next/item2/titleName": UiTextField;
         "node_right/node_next/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_right/node_next/item3/bg": UiImage;
         "node_right/node_next/item3/icon": UiLoader;
@@ -27042,6 +27087,7 @@ export interface PackageComponents {
         "node_right/node_next/item3/other": UiLoader;
         "node_right/node_next/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_next/item3/nodeTitle/loader_title": UiLoader;
+        "node_right/node_next/item3/titleName": UiTextField;
         "node_right/node_next/got": UiImage;
         "node_right/node_next/got_t": UiTextField;
         "node_right/node_fourth": Described<UiComponent, PackageComponents["match_continuousWin"]["PathNode"]>;
@@ -27084,6 +27130,7 @@ export interface PackageComponents {
         "node_right/node_fourth/item1/other": UiLoader;
         "node_right/node_fourth/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_fourth/item1/nodeTitle/loader_title": UiLoader;
+        "node_right/node_fourth/item1/titleName": UiTextField;
         "node_right/node_fourth/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_right/node_fourth/item2/bg": UiImage;
         "node_right/node_fourth/item2/icon": UiLoader;
@@ -27113,6 +27160,7 @@ export interface PackageComponents {
         "node_right/node_fourth/item2/other": UiLoader;
         "node_right/node_fourth/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_fourth/item2/nodeTitle/loader_title": UiLoader;
+        "node_right/node_fourth/item2/titleName": UiTextField;
         "node_right/node_fourth/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_right/node_fourth/item3/bg": UiImage;
         "node_right/node_fourth/item3/icon": UiLoader;
@@ -27142,6 +27190,7 @@ export interface PackageComponents {
         "node_right/node_fourth/item3/other": UiLoader;
         "node_right/node_fourth/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_fourth/item3/nodeTitle/loader_title": UiLoader;
+        "node_right/node_fourth/item3/titleName": UiTextField;
         "node_right/node_fourth/got": UiImage;
         "node_right/node_fourth/got_t": UiTextField;
         "node_right/btn_select": Described<UiButton, PackageComponents["match_continuousWin"]["BuffBar"]>;
@@ -27689,6 +27738,7 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
+        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -27718,6 +27768,7 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
+        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -27747,6 +27798,7 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
+        "item3/titleName": UiTextField;
         "got": UiImage;
         "got_t": UiTextField;
       };
@@ -27812,6 +27864,7 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
+        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -27841,6 +27894,7 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
+        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -27870,6 +27924,7 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
+        "item3/titleName": UiTextField;
       };
       controllers: {
         "cBg": 2;
@@ -28062,6 +28117,7 @@ export interface PackageComponents {
         "node_before/item1/other": UiLoader;
         "node_before/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_before/item1/nodeTitle/loader_title": UiLoader;
+        "node_before/item1/titleName": UiTextField;
         "node_before/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_before/item2/bg": UiImage;
         "node_before/item2/icon": UiLoader;
@@ -28091,6 +28147,7 @@ export interface PackageComponents {
         "node_before/item2/other": UiLoader;
         "node_before/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_before/item2/nodeTitle/loader_title": UiLoader;
+        "node_before/item2/titleName": UiTextField;
         "node_before/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_before/item3/bg": UiImage;
         "node_before/item3/icon": UiLoader;
@@ -28120,6 +28177,7 @@ export interface PackageComponents {
         "node_before/item3/other": UiLoader;
         "node_before/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_before/item3/nodeTitle/loader_title": UiLoader;
+        "node_before/item3/titleName": UiTextField;
         "node_before/got": UiImage;
         "node_before/got_t": UiTextField;
         "node_center": Described<UiComponent, PackageComponents["match_continuousWin"]["PathNode"]>;
@@ -28162,6 +28220,7 @@ export interface PackageComponents {
         "node_center/item1/other": UiLoader;
         "node_center/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_center/item1/nodeTitle/loader_title": UiLoader;
+        "node_center/item1/titleName": UiTextField;
         "node_center/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_center/item2/bg": UiImage;
         "node_center/item2/icon": UiLoader;
@@ -28191,6 +28250,7 @@ export interface PackageComponents {
         "node_center/item2/other": UiLoader;
         "node_center/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_center/item2/nodeTitle/loader_title": UiLoader;
+        "node_center/item2/titleName": UiTextField;
         "node_center/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_center/item3/bg": UiImage;
         "node_center/item3/icon": UiLoader;
@@ -28220,6 +28280,7 @@ export interface PackageComponents {
         "node_center/item3/other": UiLoader;
         "node_center/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_center/item3/nodeTitle/loader_title": UiLoader;
+        "node_center/item3/titleName": UiTextField;
         "node_center/got": UiImage;
         "node_center/got_t": UiTextField;
         "node_next": Described<UiComponent, PackageComponents["match_continuousWin"]["PathNode"]>;
@@ -28262,6 +28323,7 @@ export interface PackageComponents {
         "node_next/item1/other": UiLoader;
         "node_next/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_next/item1/nodeTitle/loader_title": UiLoader;
+        "node_next/item1/titleName": UiTextField;
         "node_next/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_next/item2/bg": UiImage;
         "node_next/item2/icon": UiLoader;
@@ -28291,6 +28353,7 @@ export interface PackageComponents {
         "node_next/item2/other": UiLoader;
         "node_next/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_next/item2/nodeTitle/loader_title": UiLoader;
+        "node_next/item2/titleName": UiTextField;
         "node_next/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_next/item3/bg": UiImage;
         "node_next/item3/icon": UiLoader;
@@ -28320,6 +28383,7 @@ export interface PackageComponents {
         "node_next/item3/other": UiLoader;
         "node_next/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_next/item3/nodeTitle/loader_title": UiLoader;
+        "node_next/item3/titleName": UiTextField;
         "node_next/got": UiImage;
         "node_next/got_t": UiTextField;
         "node_fourth": Described<UiComponent, PackageComponents["match_continuousWin"]["PathNode"]>;
@@ -28362,6 +28426,7 @@ export interface PackageComponents {
         "node_fourth/item1/other": UiLoader;
         "node_fourth/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_fourth/item1/nodeTitle/loader_title": UiLoader;
+        "node_fourth/item1/titleName": UiTextField;
         "node_fourth/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_fourth/item2/bg": UiImage;
         "node_fourth/item2/icon": UiLoader;
@@ -28391,6 +28456,7 @@ export interface PackageComponents {
         "node_fourth/item2/other": UiLoader;
         "node_fourth/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_fourth/item2/nodeTitle/loader_title": UiLoader;
+        "node_fourth/item2/titleName": UiTextField;
         "node_fourth/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_fourth/item3/bg": UiImage;
         "node_fourth/item3/icon": UiLoader;
@@ -28420,6 +28486,7 @@ export interface PackageComponents {
         "node_fourth/item3/other": UiLoader;
         "node_fourth/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_fourth/item3/nodeTitle/loader_title": UiLoader;
+        "node_fourth/item3/titleName": UiTextField;
         "node_fourth/got": UiImage;
         "node_fourth/got_t": UiTextField;
         "btn_select": Described<UiButton, PackageComponents["match_continuousWin"]["BuffBar"]>;
@@ -28658,6 +28725,7 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
+        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -28687,6 +28755,7 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
+        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -28716,6 +28785,7 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
+        "item3/titleName": UiTextField;
         "label_more": UiTextField;
       };
       controllers: {
@@ -28935,6 +29005,7 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
+        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -28964,6 +29035,7 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
+        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -28993,6 +29065,7 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
+        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -29022,6 +29095,7 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
+        "item4/titleName": UiTextField;
       };
       controllers: {
         "state": 2;
@@ -31179,6 +31253,7 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
+        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -31208,6 +31283,7 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
+        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -31237,6 +31313,7 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
+        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -31266,6 +31343,7 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
+        "item4/titleName": UiTextField;
       };
       controllers: {
         "state": 2;
@@ -33709,6 +33787,7 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
+        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -33738,6 +33817,7 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
+        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -33767,6 +33847,7 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
+        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -33796,6 +33877,7 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
+        "item4/titleName": UiTextField;
         "item5": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item5/bg": UiImage;
         "item5/icon": UiLoader;
@@ -33825,6 +33907,7 @@ export interface PackageComponents {
         "item5/other": UiLoader;
         "item5/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item5/nodeTitle/loader_title": UiLoader;
+        "item5/titleName": UiTextField;
         "item6": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item6/bg": UiImage;
         "item6/icon": UiLoader;
@@ -33854,6 +33937,7 @@ export interface PackageComponents {
         "item6/other": UiLoader;
         "item6/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item6/nodeTitle/loader_title": UiLoader;
+        "item6/titleName": UiTextField;
         "item7": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item7/bg": UiImage;
         "item7/icon": UiLoader;
@@ -33883,6 +33967,7 @@ export interface PackageComponents {
         "item7/other": UiLoader;
         "item7/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item7/nodeTitle/loader_title": UiLoader;
+        "item7/titleName": UiTextField;
       };
       controllers: {
         "cBg": 2;
@@ -34427,6 +34512,7 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
+        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -34456,6 +34542,7 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
+        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -34485,6 +34572,7 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
+        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -34514,6 +34602,7 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
+        "item4/titleName": UiTextField;
         "item5": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item5/bg": UiImage;
         "item5/icon": UiLoader;
@@ -34543,6 +34632,7 @@ export interface PackageComponents {
         "item5/other": UiLoader;
         "item5/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item5/nodeTitle/loader_title": UiLoader;
+        "item5/titleName": UiTextField;
         "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_back/bg_up": UiImage;
         "btn_back/bg_down": UiImage;
@@ -37798,6 +37888,7 @@ export interface PackageComponents {
         "item0/other": UiLoader;
         "item0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item0/nodeTitle/loader_title": UiLoader;
+        "item0/titleName": UiTextField;
         "item1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item1/bg": UiImage;
         "item1/icon": UiLoader;
@@ -37827,6 +37918,7 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
+        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -37856,6 +37948,7 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
+        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -37885,6 +37978,7 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
+        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -37914,6 +38008,7 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
+        "item4/titleName": UiTextField;
       };
       controllers: {
         "bg": 3;
@@ -37994,6 +38089,7 @@ export interface PackageComponents {
         "gold/other": UiLoader;
         "gold/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "gold/nodeTitle/loader_title": UiLoader;
+        "gold/titleName": UiTextField;
         "item0": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item0/bg": UiImage;
         "item0/icon": UiLoader;
@@ -38023,6 +38119,7 @@ export interface PackageComponents {
         "item0/other": UiLoader;
         "item0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item0/nodeTitle/loader_title": UiLoader;
+        "item0/titleName": UiTextField;
         "item1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item1/bg": UiImage;
         "item1/icon": UiLoader;
@@ -38052,6 +38149,7 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
+        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -38081,6 +38179,7 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
+        "item2/titleName": UiTextField;
       };
       controllers: {
         "bg": 3;
@@ -38885,6 +38984,7 @@ export interface PackageComponents {
         "own_award/gold/other": UiLoader;
         "own_award/gold/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "own_award/gold/nodeTitle/loader_title": UiLoader;
+        "own_award/gold/titleName": UiTextField;
         "own_award/item0": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "own_award/item0/bg": UiImage;
         "own_award/item0/icon": UiLoader;
@@ -38914,6 +39014,7 @@ export interface PackageComponents {
         "own_award/item0/other": UiLoader;
         "own_award/item0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "own_award/item0/nodeTitle/loader_title": UiLoader;
+        "own_award/item0/titleName": UiTextField;
         "own_award/item1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "own_award/item1/bg": UiImage;
         "own_award/item1/icon": UiLoader;
@@ -38943,6 +39044,7 @@ export interface PackageComponents {
         "own_award/item1/other": UiLoader;
         "own_award/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "own_award/item1/nodeTitle/loader_title": UiLoader;
+        "own_award/item1/titleName": UiTextField;
         "own_award/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "own_award/item2/bg": UiImage;
         "own_award/item2/icon": UiLoader;
@@ -38972,6 +39074,7 @@ export interface PackageComponents {
         "own_award/item2/other": UiLoader;
         "own_award/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "own_award/item2/nodeTitle/loader_title": UiLoader;
+        "own_award/item2/titleName": UiTextField;
         "info_panel": Described<UiComponent, PackageComponents["match_sportscross"]["RankRules"]>;
         "info_panel/bg": UiImage;
         "info_panel/body": UiTextField;
@@ -41846,6 +41949,7 @@ export interface PackageComponents {
         "award0/other": UiLoader;
         "award0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award0/nodeTitle/loader_title": UiLoader;
+        "award0/titleName": UiTextField;
         "award1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "award1/bg": UiImage;
         "award1/icon": UiLoader;
@@ -41875,6 +41979,7 @@ export interface PackageComponents {
         "award1/other": UiLoader;
         "award1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award1/nodeTitle/loader_title": UiLoader;
+        "award1/titleName": UiTextField;
         "btn_join": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_join/bg_up": UiImage;
         "btn_join/bg_down": UiImage;
@@ -41951,6 +42056,7 @@ export interface PackageComponents {
         "panel/award0/other": UiLoader;
         "panel/award0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "panel/award0/nodeTitle/loader_title": UiLoader;
+        "panel/award0/titleName": UiTextField;
         "panel/award1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "panel/award1/bg": UiImage;
         "panel/award1/icon": UiLoader;
@@ -41980,6 +42086,7 @@ export interface PackageComponents {
         "panel/award1/other": UiLoader;
         "panel/award1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "panel/award1/nodeTitle/loader_title": UiLoader;
+        "panel/award1/titleName": UiTextField;
         "panel/btn_join": Described<UiButton, PackageComponents["global"]["Button"]>;
         "panel/btn_join/bg_up": UiImage;
         "panel/btn_join/bg_down": UiImage;
@@ -43841,6 +43948,7 @@ export interface PackageComponents {
         "mat0/item/other": UiLoader;
         "mat0/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat0/item/nodeTitle/loader_title": UiLoader;
+        "mat0/item/titleName": UiTextField;
         "mat0/num": UiRichTextField;
         "mat1": Described<UiComponent, PackageComponents["player_breakthrough"]["MaterialSlot"]>;
         "mat1/item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
@@ -43872,6 +43980,7 @@ export interface PackageComponents {
         "mat1/item/other": UiLoader;
         "mat1/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat1/item/nodeTitle/loader_title": UiLoader;
+        "mat1/item/titleName": UiTextField;
         "mat1/num": UiRichTextField;
         "mat2": Described<UiComponent, PackageComponents["player_breakthrough"]["MaterialSlot"]>;
         "mat2/item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
@@ -43903,6 +44012,7 @@ export interface PackageComponents {
         "mat2/item/other": UiLoader;
         "mat2/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat2/item/nodeTitle/loader_title": UiLoader;
+        "mat2/item/titleName": UiTextField;
         "mat2/num": UiRichTextField;
         "mat3": Described<UiComponent, PackageComponents["player_breakthrough"]["MaterialSlot"]>;
         "mat3/item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
@@ -43934,6 +44044,7 @@ export interface PackageComponents {
         "mat3/item/other": UiLoader;
         "mat3/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat3/item/nodeTitle/loader_title": UiLoader;
+        "mat3/item/titleName": UiTextField;
         "mat3/num": UiRichTextField;
         "money": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
         "money/icon": UiLoader;
@@ -44195,6 +44306,7 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
+        "item/titleName": UiTextField;
         "num": UiRichTextField;
       };
       controllers: {
@@ -44283,6 +44395,7 @@ export interface PackageComponents {
         "mat0/item/other": UiLoader;
         "mat0/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat0/item/nodeTitle/loader_title": UiLoader;
+        "mat0/item/titleName": UiTextField;
         "mat0/num": UiRichTextField;
         "mat1": Described<UiComponent, PackageComponents["player_breakthrough"]["MaterialSlot"]>;
         "mat1/item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
@@ -44314,6 +44427,7 @@ export interface PackageComponents {
         "mat1/item/other": UiLoader;
         "mat1/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat1/item/nodeTitle/loader_title": UiLoader;
+        "mat1/item/titleName": UiTextField;
         "mat1/num": UiRichTextField;
         "mat2": Described<UiComponent, PackageComponents["player_breakthrough"]["MaterialSlot"]>;
         "mat2/item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
@@ -44345,6 +44459,7 @@ export interface PackageComponents {
         "mat2/item/other": UiLoader;
         "mat2/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat2/item/nodeTitle/loader_title": UiLoader;
+        "mat2/item/titleName": UiTextField;
         "mat2/num": UiRichTextField;
         "mat3": Described<UiComponent, PackageComponents["player_breakthrough"]["MaterialSlot"]>;
         "mat3/item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
@@ -44376,6 +44491,7 @@ export interface PackageComponents {
         "mat3/item/other": UiLoader;
         "mat3/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat3/item/nodeTitle/loader_title": UiLoader;
+        "mat3/item/titleName": UiTextField;
         "mat3/num": UiRichTextField;
         "money": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
         "money/icon": UiLoader;
@@ -44500,6 +44616,7 @@ export interface PackageComponents {
         "n0/other": UiLoader;
         "n0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "n0/nodeTitle/loader_title": UiLoader;
+        "n0/titleName": UiTextField;
         "n1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "n1/bg": UiImage;
         "n1/icon": UiLoader;
@@ -44529,6 +44646,7 @@ export interface PackageComponents {
         "n1/other": UiLoader;
         "n1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "n1/nodeTitle/loader_title": UiLoader;
+        "n1/titleName": UiTextField;
         "n2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "n2/bg": UiImage;
         "n2/icon": UiLoader;
@@ -44558,6 +44676,7 @@ export interface PackageComponents {
         "n2/other": UiLoader;
         "n2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "n2/nodeTitle/loader_title": UiLoader;
+        "n2/titleName": UiTextField;
         "n3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "n3/bg": UiImage;
         "n3/icon": UiLoader;
@@ -44587,6 +44706,7 @@ export interface PackageComponents {
         "n3/other": UiLoader;
         "n3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "n3/nodeTitle/loader_title": UiLoader;
+        "n3/titleName": UiTextField;
         "n4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "n4/bg": UiImage;
         "n4/icon": UiLoader;
@@ -44616,6 +44736,7 @@ export interface PackageComponents {
         "n4/other": UiLoader;
         "n4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "n4/nodeTitle/loader_title": UiLoader;
+        "n4/titleName": UiTextField;
         "n5": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "n5/bg": UiImage;
         "n5/icon": UiLoader;
@@ -44645,6 +44766,7 @@ export interface PackageComponents {
         "n5/other": UiLoader;
         "n5/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "n5/nodeTitle/loader_title": UiLoader;
+        "n5/titleName": UiTextField;
         "l0": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "l0/bg": UiImage;
         "l0/icon": UiLoader;
@@ -44674,6 +44796,7 @@ export interface PackageComponents {
         "l0/other": UiLoader;
         "l0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "l0/nodeTitle/loader_title": UiLoader;
+        "l0/titleName": UiTextField;
         "l1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "l1/bg": UiImage;
         "l1/icon": UiLoader;
@@ -44703,6 +44826,7 @@ export interface PackageComponents {
         "l1/other": UiLoader;
         "l1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "l1/nodeTitle/loader_title": UiLoader;
+        "l1/titleName": UiTextField;
         "l2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "l2/bg": UiImage;
         "l2/icon": UiLoader;
@@ -44732,6 +44856,7 @@ export interface PackageComponents {
         "l2/other": UiLoader;
         "l2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "l2/nodeTitle/loader_title": UiLoader;
+        "l2/titleName": UiTextField;
         "l3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "l3/bg": UiImage;
         "l3/icon": UiLoader;
@@ -44761,6 +44886,7 @@ export interface PackageComponents {
         "l3/other": UiLoader;
         "l3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "l3/nodeTitle/loader_title": UiLoader;
+        "l3/titleName": UiTextField;
         "l4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "l4/bg": UiImage;
         "l4/icon": UiLoader;
@@ -44790,6 +44916,7 @@ export interface PackageComponents {
         "l4/other": UiLoader;
         "l4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "l4/nodeTitle/loader_title": UiLoader;
+        "l4/titleName": UiTextField;
         "l5": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "l5/bg": UiImage;
         "l5/icon": UiLoader;
@@ -44819,6 +44946,7 @@ export interface PackageComponents {
         "l5/other": UiLoader;
         "l5/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "l5/nodeTitle/loader_title": UiLoader;
+        "l5/titleName": UiTextField;
         "btn_normal": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_normal/bg_up": UiImage;
         "btn_normal/bg_down": UiImage;
@@ -46056,6 +46184,7 @@ export interface PackageComponents {
         "box/other": UiLoader;
         "box/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "box/nodeTitle/loader_title": UiLoader;
+        "box/titleName": UiTextField;
         "name": UiTextField;
       };
       controllers: {
@@ -46757,6 +46886,7 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
+        "item/titleName": UiTextField;
         "num": UiTextField;
         "tag_none": UiTextField;
         "btn_minus": Described<UiButton, PackageComponents["player_style"]["PsButton"]>;
@@ -46928,6 +47058,7 @@ export interface PackageComponents {
         "mat0/box/other": UiLoader;
         "mat0/box/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat0/box/nodeTitle/loader_title": UiLoader;
+        "mat0/box/titleName": UiTextField;
         "mat0/name": UiTextField;
         "mat1": Described<UiComponent, PackageComponents["player_style"]["MatSlot"]>;
         "mat1/bg": UiImage;
@@ -46984,6 +47115,7 @@ export interface PackageComponents {
         "mat1/box/other": UiLoader;
         "mat1/box/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat1/box/nodeTitle/loader_title": UiLoader;
+        "mat1/box/titleName": UiTextField;
         "mat1/name": UiTextField;
         "btn_submit": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_submit/bg_up": UiImage;
@@ -49098,6 +49230,7 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
+        "item/titleName": UiTextField;
         "stepper": Described<UiComponent, PackageComponents["public"]["NumberStepper"]>;
         "stepper/btn_min": Described<UiButton, PackageComponents["global"]["Button"]>;
         "stepper/btn_min/bg_up": UiImage;
@@ -49355,6 +49488,7 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
+        "item/titleName": UiTextField;
         "name": UiTextField;
       };
       controllers: {
@@ -49590,6 +49724,7 @@ export interface PackageComponents {
         "other": UiLoader;
         "nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "nodeTitle/loader_title": UiLoader;
+        "titleName": UiTextField;
       };
       controllers: {
         "type": 4;
@@ -50009,6 +50144,7 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
+        "item/titleName": UiTextField;
         "label": UiTextField;
       };
       controllers: {
@@ -51457,6 +51593,7 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
+        "item/titleName": UiTextField;
         "name": UiTextField;
       };
       controllers: {
@@ -51534,6 +51671,7 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
+        "item/titleName": UiTextField;
         "name": UiTextField;
       };
       controllers: {
@@ -51710,6 +51848,7 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
+        "item/titleName": UiTextField;
         "name": UiTextField;
         "pro": UiTextField;
       };
@@ -52585,6 +52724,7 @@ export interface PackageComponents {
         "item0/other": UiLoader;
         "item0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item0/nodeTitle/loader_title": UiLoader;
+        "item0/titleName": UiTextField;
         "arrow": UiTextField;
         "item1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item1/bg": UiImage;
@@ -52615,6 +52755,7 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
+        "item1/titleName": UiTextField;
         "label": UiRichTextField;
         "btn_close2": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_close2/bg_up": UiImage;
@@ -52738,6 +52879,7 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
+        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -52767,6 +52909,7 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
+        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -52796,6 +52939,7 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
+        "item3/titleName": UiTextField;
         "btn_go": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_go/bg_up": UiImage;
         "btn_go/bg_down": UiImage;
@@ -52868,6 +53012,7 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
+        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -52897,6 +53042,7 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
+        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -52926,6 +53072,7 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
+        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -52955,6 +53102,7 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
+        "item4/titleName": UiTextField;
         "item5": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item5/bg": UiImage;
         "item5/icon": UiLoader;
@@ -52984,6 +53132,7 @@ export interface PackageComponents {
         "item5/other": UiLoader;
         "item5/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item5/nodeTitle/loader_title": UiLoader;
+        "item5/titleName": UiTextField;
         "arrow": UiImage;
       };
       controllers: {
@@ -53111,6 +53260,7 @@ export interface PackageComponents {
         "tip/item1/other": UiLoader;
         "tip/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "tip/item1/nodeTitle/loader_title": UiLoader;
+        "tip/item1/titleName": UiTextField;
         "tip/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "tip/item2/bg": UiImage;
         "tip/item2/icon": UiLoader;
@@ -53140,6 +53290,7 @@ export interface PackageComponents {
         "tip/item2/other": UiLoader;
         "tip/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "tip/item2/nodeTitle/loader_title": UiLoader;
+        "tip/item2/titleName": UiTextField;
         "tip/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "tip/item3/bg": UiImage;
         "tip/item3/icon": UiLoader;
@@ -53169,6 +53320,7 @@ export interface PackageComponents {
         "tip/item3/other": UiLoader;
         "tip/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "tip/item3/nodeTitle/loader_title": UiLoader;
+        "tip/item3/titleName": UiTextField;
         "tip/item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "tip/item4/bg": UiImage;
         "tip/item4/icon": UiLoader;
@@ -53198,6 +53350,7 @@ export interface PackageComponents {
         "tip/item4/other": UiLoader;
         "tip/item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "tip/item4/nodeTitle/loader_title": UiLoader;
+        "tip/item4/titleName": UiTextField;
         "tip/item5": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "tip/item5/bg": UiImage;
         "tip/item5/icon": UiLoader;
@@ -53227,6 +53380,7 @@ export interface PackageComponents {
         "tip/item5/other": UiLoader;
         "tip/item5/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "tip/item5/nodeTitle/loader_title": UiLoader;
+        "tip/item5/titleName": UiTextField;
         "tip/arrow": UiImage;
       };
       controllers: {

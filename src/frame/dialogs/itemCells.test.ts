@@ -1,0 +1,97 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { matchContinuousWinPackage } from "../../competition/continuousWin/match_continuousWin.uipackage";
+import { matchLadderPackage } from "../../competition/ladder/match_ladder.uipackage";
+import { matchSportscrossPackage } from "../../competition/sportscross/matchSportscross.uipackage";
+import { taskPackage } from "../../hall/task.uipackage";
+import { tacticsPackage } from "../../squad/tactics/tactics.uipackage";
+import type { UiComponent } from "../../ui/UiComponent";
+import type { UiObject } from "../../ui/UiObject";
+import type { UiTextField } from "../../ui/text/UiTextField";
+import type { PlacedText } from "../../ui/text/TextLayout";
+import { ResourceManager } from "../ResourceManager";
+import { useManagerTestBed } from "../testing/useManagerTestBed";
+import "./publicDialogs.uipackage";
+
+/** The stage rectangle of a part of a field, and the stage pixels one of its design pixels takes. */
+function onStage(o: UiObject, x: number, y: number, width: number, height: number) {
+  const r = o.localToGlobalRect({ x, y, width, height });
+  return { ...r, scale: width > 0 ? r.width / width : 1 };
+}
+
+/** A one-line label's drawn piece, on the stage. */
+function drawnLine(label: UiTextField) {
+  const piece = label.layout.lines[0]!.items[0] as PlacedText;
+  const r = onStage(label, piece.x, piece.y, piece.width, piece.height);
+  return { ...r, px: piece.fontSize * r.scale, text: label.layout.lines.flatMap((l) => l.items.map((i) => (i.kind === "text" ? i.text : ""))).join("") };
+}
+
+describe("item cells on the screens that show them small", () => {
+  const bed = useManagerTestBed([matchContinuousWinPackage, matchSportscrossPackage, matchLadderPackage, taskPackage, tacticsPackage]);
+  beforeEach(() => ResourceManager.getInstance().loadModules(["global", "public", "card", "match_continuousWin", "match_sportscross", "match_ladder", "task", "tactics"]));
+
+  // the longest counts each place shows in the fixtures, and a longer one where the cell is smallest
+  it.each([
+    ["the streak's floor awards", "match_continuousWin", "PathNode", "item1", "1000"],
+    ["the streak's floor awards, five digits", "match_continuousWin", "PathNode", "item3", "12000"],
+    ["the streak's milestones", "match_continuousWin", "StreakTop", "item3", "12000"],
+    ["the streak's milestone list", "match_continuousWin", "PreviewItem", "item1", "12000"],
+    ["the all-star race's grade awards", "match_sportscross", "AwardItem", "item1", "72000"],
+    ["the ladder's rank awards", "match_ladder", "LadderAwardItem", "item3", "12000"],
+    ["a task's rewards", "task", "TaskItem", "item1", "12000"],
+    ["a task box's rewards", "task", "TaskRewardTip", "item5", "12000"],
+    ["a tactic draw's odds", "tactics", "RateRow", "item", "999"],
+  ])("%s read at 16 px or more, whole, inside the cell", (_where, pkg, component, cellName, count) => {
+    const view = bed.packages.createObject(pkg, component) as UiComponent;
+    bed.root.addChild(view);
+    const cell = view.getChild(cellName) as UiComponent;
+    const label = cell.getChild("title") as UiTextField;
+    label.text = count;
+    const drawn = drawnLine(label);
+    const box = onStage(cell, 0, 0, cell.width, cell.height);
+    expect(drawn.text).toBe(count);
+    expect(drawn.px).toBeGreaterThanOrEqual(16);
+    expect(drawn.x).toBeGreaterThanOrEqual(box.x);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(box.x + box.width);
+    expect(drawn.y + drawn.height).toBeLessThanOrEqual(box.y + box.height);
+    view.dispose();
+  });
+
+  // the all-star titles' names are five characters
+  it.each([
+    ["the all-star race's grade awards", "match_sportscross", "Award2Item", "item0"],
+    ["a reward dialog", "public", "GetItemCell", "item"],
+  ])("%s show a title's name whole at 16 px or more, under its banner and inside the cell", (_where, pkg, component, cellName) => {
+    const view = bed.packages.createObject(pkg, component) as UiComponent;
+    bed.root.addChild(view);
+    const cell = view.getChild(cellName) as UiComponent;
+    cell.getController("type")!.selectedIndex = 3;
+    const label = cell.getChild("titleName") as UiTextField;
+    label.text = "永恒全明星";
+    const drawn = drawnLine(label);
+    const box = onStage(cell, 0, 0, cell.width, cell.height);
+    const banner = cell.getChild("nodeTitle")!;
+    const bannerBox = onStage(banner, 0, 0, banner.width, banner.height);
+    expect([drawn.text, label.displayed]).toEqual(["永恒全明星", true]);
+    expect(drawn.px).toBeGreaterThanOrEqual(16);
+    expect(drawn.x).toBeGreaterThanOrEqual(box.x);
+    expect(drawn.x + drawn.width).toBeLessThanOrEqual(box.x + box.width);
+    expect(drawn.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height);
+    expect(drawn.y + drawn.height).toBeLessThanOrEqual(box.y + box.height);
+    view.dispose();
+  });
+
+  it.each([
+    [100, 20, 88],
+    [56, 20, 49.3],
+  ])("a cell sized %i keeps its count at %i px, its right edge at %f", (size, px, right) => {
+    const cell = bed.packages.createObject("public", "ItemNode") as UiComponent;
+    bed.root.addChild(cell);
+    cell.setSize(size, size);
+    const label = cell.getChild("title") as UiTextField;
+    label.text = "10";
+    expect((label.layout.lines[0]!.items[0] as PlacedText).fontSize).toBe(px);
+    expect(label.x + label.width).toBeCloseTo(right, 1);
+    expect(cell.getChild("icon")!.width).toBeCloseTo(size * 0.8, 5);
+    cell.dispose();
+  });
+});
