@@ -264,7 +264,7 @@ describe("card texts read on their art", () => {
     { card: "card11", what: "name band", at: [150, 262], text: "#0033FF", size: 22 },
     { card: "card03", what: "name band", at: [150, 262], text: "#ffffff", size: 22 },
     { card: "mini03", what: "base", at: [60, 60], text: "#ffffff", size: 24 },
-    { card: "mini11", what: "name band", at: [8, 136], text: "#0033FF", size: 16 },
+    { card: "mini11", what: "name band", at: [8, 136], text: "#0033FF", size: 26 },
   ] as const;
 
   it.each([SCREENS[0], SCREENS[1]])("at $width×$height every version's art carries its texts", async ({ width, height }) => {

@@ -29,7 +29,8 @@ const channelButton = (i: number) =>
       .button({ mode: "radio", looks: "button", relatedController: "page", relatedPage: i }),
   );
 
-const vipMark = pkg.component("ChatVip", { width: 56, height: 24 }, (c) => c.controller("state", ["1", "2", "3", "4"]).loader("icon", { width: 56, height: 24, fill: "scale" }));
+// at the picture's own size, as on the club card: scaled down, its letters blur
+const vipMark = pkg.component("ChatVip", { width: 64, height: 28 }, (c) => c.controller("state", ["1", "2", "3", "4"]).loader("icon", { width: 64, height: 28, fill: "scale" }));
 
 const MSG_WIDTH = 470;
 /** An ordinary line's text with its optional quote below it. */

@@ -12,7 +12,8 @@ export type ArtPiece =
   | { kind: "card"; path: string; quality: number }
   | { kind: "avatar"; path: string; quality: number }
   | { kind: "flag"; path: string; seed: string }
-  | { kind: "banner"; path: string; title: string; seed: string; width: number; height: number }
+  /** `lettering`: the share of the height the title's glyph cells take (half when not given). */
+  | { kind: "banner"; path: string; title: string; seed: string; width: number; height: number; lettering?: number }
   /** A picture that says what it opens: one large character on a disc, over gradient `palette` (0 … 5) of the banners. */
   | { kind: "emblem"; path: string; mark: string; palette: number; width: number; height: number }
   /** A full-screen background: the banner's gradient to its edges, with no rounded corners; `colours` fixes its two ends. */
@@ -211,8 +212,9 @@ export function artList(root: string): ArtPiece[] {
   }
   for (let grade = 1; grade <= 6; grade++) add({ kind: "banner", path: `formation/score/zypfdj_lv${grade}.png`, title: "", seed: "zypfdj" + grade, width: 150, height: 56 });
   add({ kind: "banner", path: "formation/score/zypfdj_zhezhao.png", title: "", seed: "zypfdj_zhezhao", width: 150, height: 56 });
-  // a VIP mark names its level: a blank strip beside a club's name reads as a missing picture
-  for (let level = 1; level <= 16; level++) add({ kind: "banner", path: `public/vip/VIP_${level}.png`, title: "VIP" + level, seed: "vip" + level, width: 64, height: 28 });
+  // a VIP mark names its level: a blank strip beside a club's name reads as a missing picture;
+  // its letters fill the small mark, or they stand a few pixels high
+  for (let level = 1; level <= 16; level++) add({ kind: "banner", path: `public/vip/VIP_${level}.png`, title: "VIP" + level, seed: "vip" + level, width: 64, height: 28, lettering: 0.8 });
   // the squad: formation group icons, tactic evolution badges and icons, the training ring, coaches
   for (const row of rowsOf(root, "sys_formation_config")) add({ kind: "badge", path: "formation/ico/" + text(row["config_id"]) + ".png", seed: "formation" + text(row["config_id"]), size: 48 });
   for (let n = 1; n <= 10; n++) {

@@ -186,6 +186,34 @@ describe("placeholder art", () => {
     expect(new Set(edges).size).toBe(paths.length);
   });
 
+  /** Rows and columns holding a letter's ink (near-white, opaque): how tall and wide the lettering stands. */
+  const inkBox = (path: string): { height: number; width: number } => {
+    const png = decodePng(byPath.get(path)!);
+    const rows = new Set<number>();
+    const cols = new Set<number>();
+    for (let y = 0; y < png.height; y++)
+      for (let x = 0; x < png.width; x++) {
+        const [r, g, b, a] = pixel(png, x, y);
+        if (r! > 200 && g! > 200 && b! > 200 && a === 255) {
+          rows.add(y);
+          cols.add(x);
+        }
+      }
+    return { height: rows.size ? Math.max(...rows) - Math.min(...rows) + 1 : 0, width: cols.size ? Math.max(...cols) - Math.min(...cols) + 1 : 0 };
+  };
+
+  it.each([
+    // shown at their own 64 x 28 beside a club's name: capitals under 12 px did not read
+    ["VIP1", "public/vip/VIP_1.png"],
+    ["VIP3", "public/vip/VIP_3.png"],
+    ["VIP16", "public/vip/VIP_16.png"],
+  ])("letters the VIP mark %s at least 12 px high and inside its picture", (_title, path) => {
+    const ink = inkBox(path);
+    expect(ink.height).toBeGreaterThanOrEqual(12);
+    expect(ink.height).toBeLessThanOrEqual(28 - 4);
+    expect(ink.width).toBeLessThanOrEqual(64 - 8);
+  });
+
   it.each(TRIAL_CARD_COLOURS.map(([colour]) => colour))("keeps the rating and the chance readable in every raise colour on the reserve card pictures %s", (colour) => {
     // where the card writes its rating (44 px) and its chance (20 px), as the trial package lays them
     const areas = [

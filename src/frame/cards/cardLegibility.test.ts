@@ -11,7 +11,8 @@ import { clearConfigTables, ConfigTables } from "../config/ConfigTables";
 import { GuiView } from "../view/GuiView";
 import { loadCardFixture } from "./cardFixture";
 import { createPlayerCard } from "./createPlayerCard";
-import { createPlayerMinCard } from "./createPlayerMinCard";
+import { createPlayerMinCard, type MiniCardNode } from "./createPlayerMinCard";
+import { CARD_SCALE } from "../../squad/formation.uipackage";
 import { useCardTestBed } from "./testing/useCardTestBed";
 import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 import { asComponent } from "../../ui/package/componentLookup";
@@ -70,6 +71,8 @@ function shapes(art: UiComponent): Shape[] {
   return out;
 }
 
+const overlaps = (a: Rect, b: Rect): boolean => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
 const behind = (t: Shown, art: Shape[]): Shape | undefined => {
   const cx = t.rect.x + t.rect.width / 2;
   const cy = t.rect.y + t.rect.height / 2;
@@ -99,7 +102,7 @@ describe("every card version's texts against its art", () => {
     await screen.dispose();
   });
 
-  async function bind(version: number): Promise<{ full: Shown[]; fullArt: Shape[]; mini: Shown[]; miniArt: Shape[] }> {
+  async function bind(version: number): Promise<{ full: Shown[]; fullArt: Shape[]; mini: Shown[]; miniArt: Shape[]; avatar: Rect }> {
     const card = asComponent(screen.getChildByName("card"), "card", "PlayerCard")!;
     const mini = asComponent(screen.getChildByName("mini"), "card", "MiniCard")!;
     const player = ConfigTables.sys_player.get(version) as PlayerInfo;
@@ -115,6 +118,7 @@ describe("every card version's texts against its art", () => {
       fullArt: shapes((card.getChild("bg") as UiLoader).component!),
       mini: texts(mini),
       miniArt: shapes((mini.getChild("n0") as UiLoader).component!),
+      avatar: rectOf(mini.getChild("n7")!),
     };
   }
 
@@ -139,8 +143,8 @@ describe("every card version's texts against its art", () => {
     expect(shown).toEqual(colours);
   });
 
-  it.each(VERSIONS)("version %i: every text reads (4.5:1, 3:1 from 30 px) and sits 8 px inside what is behind it", async (version) => {
-    const { full, fullArt, mini, miniArt } = await bind(version);
+  it.each(VERSIONS)("version %i: every text reads (4.5:1, 3:1 from 30 px), sits 8 px inside what is behind it and is outlined on the mini card's avatar", async (version) => {
+    const { full, fullArt, mini, miniArt, avatar } = await bind(version);
     expect(full.map((t) => t.text)).toContain("80");
     expect(mini.map((t) => t.text)).toEqual(expect.arrayContaining(["80", "测试前锋球员", "2"]));
     const faults: string[] = [];
@@ -156,6 +160,72 @@ describe("every card version's texts against its art", () => {
         if (t.rect.y + t.rect.height > shape.rect.y + shape.rect.height - MARGIN) faults.push(`${kind} ${t.name} "${t.text}" reaches the bottom of ${shape.name}`);
         if (t.left && t.rect.x < shape.rect.x + MARGIN) faults.push(`${kind} ${t.name} "${t.text}" touches the left of ${shape.name}`);
       }
+    }
+    // the avatar is a picture of any colours: what lies on it reads by its outline
+    for (const t of mini) if (overlaps(t.rect, avatar) && t.against === null) faults.push(`mini ${t.name} "${t.text}" lies on the avatar without an outline`);
+    expect(faults).toEqual([]);
+  });
+});
+
+describe("the mini card's texts on a pitch that scales the card down", () => {
+  const bed = useCardTestBed();
+  let screen: Screen;
+  let mini: MiniCardNode;
+
+  beforeEach(async () => {
+    clearConfigTables();
+    loadCardFixture();
+    screen = new Screen();
+    await screen.loadViewGui(bed.root);
+    mini = asComponent(screen.getChildByName("mini"), "card", "MiniCard")!;
+  });
+  afterEach(async () => {
+    await bed.time.frames(3);
+    await screen.dispose();
+  });
+
+  /** The front layer of a text group, or the field itself. */
+  const front = (name: string): UiTextField => {
+    const child = mini.getChild(name as "n3")!;
+    return (child instanceof UiTextField ? child : (child as unknown as UiComponent).getChildAt(3)) as UiTextField;
+  };
+  const shownSizes = (f: UiTextField) => [...new Set(f.layout.lines.flatMap((l) => l.items.map((p) => (p.kind === "text" ? p.fontSize : 0))))];
+  const bindName = (cn_name: string) => void createPlayerMinCard(screen, { ...ConfigTables.sys_player.get(800), cn_name, potential_lv: 30 } as PlayerInfo, mini);
+
+  it.each([
+    ["韩中场", 26],
+    ["欧阳中场", 26],
+    ["一二三四五", 22],
+    ["一二三四五六七", 16],
+  ])("shows the name %s whole on one line at %i px", (name, size) => {
+    bindName(name);
+    const n3 = front("n3");
+    expect(n3.displayedText).toBe(name);
+    expect(n3.layout.lines).toHaveLength(1);
+    expect(shownSizes(n3)).toEqual([size]);
+    expect(n3.textWidth).toBeLessThanOrEqual(n3.width);
+  });
+
+  it.each([
+    ["n3", "a name of four characters", 16],
+    ["n4", "the rating", 20],
+    ["n5", "the position", 16],
+    ["n20", "the potential", 16],
+  ])("%s, %s, reads at %i px or more at the pitch's card scale", (name, _what, stagePx) => {
+    bindName("欧阳中场");
+    const field = front(name);
+    expect(field.text).not.toBe("");
+    expect(Math.min(...shownSizes(field)) * CARD_SCALE).toBeGreaterThanOrEqual(stagePx);
+  });
+
+  it("keeps rating, position, flag, potential and name apart and inside the card", () => {
+    bindName("一二三四五六七");
+    const parts = ["n4", "n5", "n6", "n20", "n3"].map((n) => ({ n, r: rectOf(mini.getChild(n as "n3")!) }));
+    const card = rectOf(mini);
+    const faults: string[] = [];
+    for (const [i, a] of parts.entries()) {
+      if (a.r.x < card.x || a.r.y < card.y || a.r.x + a.r.width > card.x + card.width || a.r.y + a.r.height > card.y + card.height) faults.push(`${a.n} leaves the card`);
+      for (const b of parts.slice(i + 1)) if (overlaps(a.r, b.r)) faults.push(`${a.n} overlaps ${b.n}`);
     }
     expect(faults).toEqual([]);
   });

@@ -28,15 +28,18 @@ for (const pos of [...Object.values(PlayerPositions), SUBSTITUTE_POSITION]) {
 
 /**
  * A text group: stacked layers of one label, shifted a little so that coloured layers read as
- * one styled text. "tag" selects the style: 0 plain, 1 shadowed, 2 layered.
+ * one styled text. "tag" selects the style: 0 plain, 1 shadowed, 2 layered. A `stroke` outlines
+ * the front layer: black round the white of the plain and shadowed styles, white round the
+ * layered style, whose front colour is dark.
  */
-function textGroup(name: string, width: number, height: number, fontSize: number, align: "left" | "center" = "center"): ComponentRef {
+function textGroup(name: string, width: number, height: number, fontSize: number, align: "left" | "center" = "center", stroke = 0): ComponentRef {
   return cardPackage.component(name, { width, height }, (c) => {
     let b = (c as unknown as Loose).controller("tag", ["plain", "shadow", "layered"]);
     for (let i = 3; i >= 0; i--) {
       // a pixel per layer from 24 px up; smaller texts shift less, or the layers smear the glyphs,
-      // and keep only the first shade: the deeper ones blur a small blue name into lavender
+      // and below 30 px only the first shade shows: the deeper ones blur a blue name into lavender
       const shift = i === 0 ? 0 : Math.min(i, (i * fontSize) / 24);
+      const outlined = i === 0 && stroke > 0;
       b = b.text("t" + i, {
         x: shift,
         y: shift,
@@ -49,7 +52,13 @@ function textGroup(name: string, width: number, height: number, fontSize: number
         align,
         valign: "middle",
         ...oneLineFit,
-        gears: i === 0 ? [] : [{ display: "tag", pages: i === 1 ? [1, 2] : fontSize >= 24 ? [2] : [] }],
+        ...(outlined ? { stroke, strokeColor: "#000000" } : {}),
+        gears:
+          i !== 0
+            ? [{ display: "tag", pages: i === 1 ? [1, 2] : fontSize >= 30 ? [2] : [] }]
+            : outlined
+              ? [{ color: "tag", values: { 2: { color: "#ffffff", strokeColor: "#ffffff" } }, default: { color: "#ffffff", strokeColor: "#000000" } }]
+              : [],
       });
     }
     return b;
@@ -58,9 +67,12 @@ function textGroup(name: string, width: number, height: number, fontSize: number
 
 const ratingGroup = textGroup("TextGroupRating", 90, 52, 44);
 const lineGroup = textGroup("TextGroupLine", 276, 30, 22);
-const miniNameGroup = textGroup("TextGroupMiniName", 116, 22, 16);
-const miniRatingGroup = textGroup("TextGroupMiniRating", 50, 28, 24, "left");
-const miniPosGroup = textGroup("TextGroupMiniPos", 50, 20, 14, "left");
+// The mini card's texts are sized for the card scaled down to about two thirds on a pitch (a
+// 26 px name reads at about 17 px there); rating, position and potential sit over the avatar,
+// so they are outlined.
+const miniNameGroup = textGroup("TextGroupMiniName", 112, 34, 26);
+const miniRatingGroup = textGroup("TextGroupMiniRating", 62, 38, 30, "left", 3);
+const miniPosGroup = textGroup("TextGroupMiniPos", 76, 30, 24, "left", 2);
 
 const posGroup = cardPackage.component("PosGroup", { width: 70, height: 110 }, (c) =>
   c.loader("n12", { y: 0, width: 60, height: 30 }).loader("n25", { y: 38, width: 60, height: 30 }).loader("n27", { y: 76, width: 60, height: 30 }),
@@ -127,13 +139,14 @@ export const miniCard = cardPackage.component("MiniCard", MINI_CARD_SIZE, (c) =>
   c
     .controller("quality", QUALITY_PAGES)
     .loader("n0", { ...MINI_CARD_SIZE, fill: "scaleFree", gears: [{ icon: "quality", values: artPages("MiniBg"), default: "" }] })
-    .loader("n7", { x: 20, y: 14, width: 96, height: 92, fill: "scale", align: "center", valign: "bottom" })
+    .loader("n7", { x: 24, y: 8, width: 92, height: 88, fill: "scale", align: "center", valign: "bottom" })
     .component("sg", miniShine)
-    .component("n4", miniRatingGroup, { x: 10, y: 6 })
-    .component("n5", miniPosGroup, { x: 10, y: 34 })
-    .loader("n6", { x: 86, y: 6, width: 28, height: 20, fill: "scale" })
-    .text("n20", { x: 90, y: 78, width: 24, height: 20, text: "", fontSize: 14, bold: true, color: "#7cff6b", stroke: 2, strokeColor: "#000000", align: "center", valign: "middle" })
-    .component("n3", miniNameGroup, { x: 2, y: 111 }),
+    .component("n4", miniRatingGroup, { x: 8, y: 2 })
+    .component("n5", miniPosGroup, { x: 8, y: 40 })
+    // the flag or the round inheritance mark: square, so that the mark and its level are not halved
+    .loader("n6", { x: 82, y: 6, width: 32, height: 32, fill: "scale", align: "center", valign: "top" })
+    .text("n20", { x: 86, y: 64, width: 28, height: 30, text: "", fontSize: 24, bold: true, color: "#7cff6b", stroke: 2, strokeColor: "#000000", align: "center", valign: "middle" })
+    .component("n3", miniNameGroup, { x: 4, y: 102 }),
 );
 
 export default cardPackage;

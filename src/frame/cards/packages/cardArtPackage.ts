@@ -33,7 +33,8 @@ export function cardArtPackage(version: number): PackageBuilder {
     const b = c
       .controller("effect", ["off", "on"])
       .graph("base", { ...MINI_CARD_SIZE, shape: "rect", fillColor: p.miniBase ?? p.base, cornerRadius: 10, lineColor: p.line, lineSize: 3 })
-      .graph("band", { x: 6, y: 102, width: 108, height: 40, shape: "rect", fillColor: p.accent, cornerRadius: 6 });
+      // the name line's plate: tall enough for the name at the size a scaled-down card still reads
+      .graph("band", { x: 6, y: 96, width: 108, height: 48, shape: "rect", fillColor: p.accent, cornerRadius: 6 });
     return effect ? b.loader("eff", { ...MINI_CARD_SIZE, fill: "scaleFree", gears: [{ icon: "effect", values: { 1: "ui://card_" + nn + "_mini/Effect" }, default: "" }] }) : b;
   });
   return pkg;
