@@ -41,14 +41,18 @@ const qualityFrames = (c: Kids, x: number, y: number, width: number, height: num
   return k;
 };
 
-const tabButton = pkg.component("CoachTab", { width: 150, height: 52 }, (c) =>
+// four tabs between the info button (ends at 284) and the currency bar (starts at 898), 8 apart
+const TAB_X = 292;
+const TAB_W = 142;
+const TAB_GAP = 8;
+const tabButton = pkg.component("CoachTab", { width: TAB_W, height: 52 }, (c) =>
   red(
     c
       .controller("button", ["up", "down"])
-      .image("bg", tile, { width: 150, height: 52, gears: [{ display: "button", pages: [0] }], relations: fill() })
-      .image("bg_on", tileOn, { width: 150, height: 52, gears: [{ display: "button", pages: [1] }], relations: fill() })
-      .text("title", { width: 150, height: 52, text: "", ...small, align: "center", valign: "middle", bold: true, relations: fill() }),
-    128,
+      .image("bg", tile, { width: TAB_W, height: 52, gears: [{ display: "button", pages: [0] }], relations: fill() })
+      .image("bg_on", tileOn, { width: TAB_W, height: 52, gears: [{ display: "button", pages: [1] }], relations: fill() })
+      .text("title", { width: TAB_W, height: 52, text: "", ...small, align: "center", valign: "middle", bold: true, relations: fill() }),
+    TAB_W - 22,
     2,
   ).button({ mode: "radio", title: "title", looks: "button" }),
 );
@@ -72,7 +76,7 @@ export const coachScene = pkg.component("CoachScene", { width: 1334, height: 750
     .component("container", pkg.component("CoContainer", { width: 1334, height: 680 }, (x) => x), { x: 0, y: 70, width: 1334, height: 680, relations: fill() })
     .component("topbar", topBar, { x: 0, y: 0, width: 1334, relations: [{ target: "", kinds: ["width"] }] });
   ["教练团队", "教练名单", "名帅选拔", "教练组合"].forEach((title, i) => {
-    k = k.component("tab" + i, tabButton, { x: 296 + i * 150, y: 6, props: { title }, relations: anchor.topLeft });
+    k = k.component("tab" + i, tabButton, { x: TAB_X + i * (TAB_W + TAB_GAP), y: 6, props: { title }, relations: anchor.topLeft });
   });
   return k;
 });
