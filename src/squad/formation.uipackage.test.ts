@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { contrastRatio, look, neededContrast } from "../ui/package/authored/look";
+import { FormationLayouts } from "./FormationLayouts";
 import { CURRENT_TAG_FILL, formationPackage } from "./formation.uipackage";
+import { PREVIEW_SCALE } from "./LineupPitchPreview";
 
 const built = formationPackage.build().description.components;
 // the fill a selected row draws (its tile's colour without the alpha)
@@ -38,5 +40,36 @@ describe("the rating dialog's badges", () => {
     const plate = plates.at(-1);
     expect(plate, "a plate under the badge").toBeDefined();
     expect(contrastRatio(plainNumber.text!.color!, plate!.graph!.fillColor!)).toBeGreaterThanOrEqual(neededContrast(plainNumber.text!.fontSize!));
+  });
+});
+
+describe("the pitch pictures hold every formation's cards", () => {
+  // the pitch art's rim is 3 px wide
+  const RIM = 3;
+  const points = FormationLayouts.ids().flatMap((id) => [...FormationLayouts.layout(id)].map(([slot, p]) => ({ id, slot, ...p })));
+
+  it.each([
+    // component, the picture's parent in the screen, the card prefix, the share of the table the cards stand at
+    ["Pitch", "AdjustmentView", "n26", "p", 1],
+    ["LineupPitch", "FormationChange", "pitch", "m", PREVIEW_SCALE],
+  ] as const)("%s: each card stands inside the picture's rim, and the picture keeps its place on the screen", (name, screen, child, prefix, share) => {
+    const children = built[name]!.children;
+    const bg = children.find((c) => c.name === "bg")!;
+    const card = children.find((c) => c.name === prefix + "0")!;
+    const w = card.width * (card.scaleX ?? 1);
+    const h = card.height * (card.scaleY ?? 1);
+    const [px, py] = [card.pivotX ?? 0, card.pivotY ?? 0];
+    for (const p of points) {
+      const at = `formation ${p.id} slot ${p.slot}`;
+      const x = p.x * share;
+      const y = p.y * share;
+      expect(y - h * py, at).toBeGreaterThanOrEqual(bg.y + RIM);
+      expect(y + h * (1 - py), at).toBeLessThanOrEqual(bg.y + bg.height - RIM);
+      expect(x - w * px, at).toBeGreaterThanOrEqual(bg.x + RIM);
+      expect(x + w * (1 - px), at).toBeLessThanOrEqual(bg.x + bg.width - RIM);
+    }
+    // the picture's top on the screen where it was drawn before the margin: level with its neighbours
+    const placed = built[screen]!.children.find((c) => c.name === child)!;
+    expect(placed.y + bg.y).toBe(name === "Pitch" ? 10 : 142);
   });
 });

@@ -123,9 +123,14 @@ export const dragCard = pkg.component("DragCard", { width: MINI_W, height: MINI_
 export const PITCH_CARD_COUNT = 11;
 
 /** The pitch: its picture, the guide-line layer, the eleven cards and the hidden template on top. */
+/**
+ * The pitch picture reaches this far above the card layer's origin: the top row of the formation
+ * table stands at y 46, so a centred card would stick out above the picture by up to 9 px.
+ */
+export const PITCH_TOP_MARGIN = 16;
 const pitch = pkg.component("Pitch", PITCH, (c) => {
   let k: Kids = c
-    .image("bg", pitchArt, { width: PITCH.width, height: PITCH.height })
+    .image("bg", pitchArt, { y: -PITCH_TOP_MARGIN, width: PITCH.width, height: PITCH.height + PITCH_TOP_MARGIN })
     .graph("halfway", { x: 20, y: 250, width: PITCH.width - 40, height: 3, shape: "rect", fillColor: "#a0ffffff", touchable: false })
     .graph("circle", { x: 255, y: 191, width: 120, height: 120, shape: "ellipse", fillColor: "#00000000", lineColor: "#a0ffffff", lineSize: 3, touchable: false })
     .graph("box", { x: 195, y: 420, width: 240, height: 98, shape: "rect", fillColor: "#00000000", lineColor: "#a0ffffff", lineSize: 3, touchable: false })
@@ -186,7 +191,8 @@ export const adjustmentView = pkg.component("AdjustmentView", { width: 1334, hei
     .controller("coach", ["none", "coach"])
     .controller("active", ["off", "on"])
     .controller("cType", ["icon", "unused", "none"])
-    .component("n26", pitch, { x: 30, y: 10 })
+    // the picture's top stays at y 10, level with the summary panel
+    .component("n26", pitch, { x: 30, y: 10 + PITCH_TOP_MARGIN })
     .image("summary_bg", panel, { x: 690, y: 10, width: 614, height: 236 });
   k = label(k, "label_lineup", 706, 20, 120, "阵容A", { fontSize: typeSize.body, color: look.gold, bold: true });
   k = label(k, "label_active", 830, 20, 100, "使用中", { color: "#7cff6b", gears: [{ display: "active", pages: [1] }] });
@@ -487,6 +493,7 @@ const lineupNode = pkg.component("LineupNode", { width: 200, height: 80 }, (c) =
   ),
 );
 
+const LINEUP_TOP_MARGIN = 12;
 const miniSlot = pkg.component("MiniSlot", { width: MINI_W, height: MINI_H }, (c) => c.component("card", miniCard, { scale: [CARD_SCALE, CARD_SCALE], touchable: false }));
 
 export const formationChange = pkg.component("FormationChange", DIALOG, (c) => {
@@ -501,11 +508,12 @@ export const formationChange = pkg.component("FormationChange", DIALOG, (c) => {
   k = k
     .component("btn_lock1", globalButton, { x: 30, y: 380, width: 200, height: 56, props: { title: "解锁阵容B" }, gears: [{ display: "cUI", pages: [0] }] })
     .component("btn_lock2", globalButton, { x: 30, y: 446, width: 200, height: 56, props: { title: "解锁阵容C" }, gears: [{ display: "cUI", pages: [0] }] })
+    // the picture reaches above the cards' origin as on the editor's pitch, its top still at 142
     .component("pitch", pkg.component("LineupPitch", { width: 567, height: 468 }, (p) => {
-      let kk: Kids = p.image("bg", pitchArt, { width: 567, height: 468 });
+      let kk: Kids = p.image("bg", pitchArt, { y: -LINEUP_TOP_MARGIN, width: 567, height: 468 + LINEUP_TOP_MARGIN });
       for (let i = 0; i < PITCH_CARD_COUNT; i++) kk = kk.component("m" + i, miniSlot, { x: 250, y: 360, pivot: [0.5, 0.5], pivotAsAnchor: true, scale: [0.9, 0.9] });
       return kk;
-    }), { x: 250, y: 142 })
+    }), { x: 250, y: 142 + LINEUP_TOP_MARGIN })
     .text("label_formation", { x: 840, y: 150, width: 240, height: 36, text: "", fontSize: typeSize.body, color: look.ink, bold: true, valign: "middle" })
     .text("label_power_title", { x: 840, y: 200, width: 100, height: 32, text: "总评", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
     .text("label_power", { x: 940, y: 200, width: 140, height: 32, text: "0", fontSize: typeSize.body, color: look.go, bold: true, valign: "middle" })
