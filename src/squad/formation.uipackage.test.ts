@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { cardPackage } from "../frame/cards/packages/card.uipackage";
 import { contrastRatio, look, neededContrast } from "../ui/package/authored/look";
 import { FormationLayouts } from "./FormationLayouts";
 import { CURRENT_TAG_FILL, formationPackage } from "./formation.uipackage";
@@ -71,5 +72,22 @@ describe("the pitch pictures hold every formation's cards", () => {
     // the picture's top on the screen where it was drawn before the margin: level with its neighbours
     const placed = built[screen]!.children.find((c) => c.name === child)!;
     expect(placed.y + bg.y).toBe(name === "Pitch" ? 10 : 142);
+  });
+});
+
+describe("the pitch card's off-position mark", () => {
+  it("covers none of the mini card's figures, flag and name", () => {
+    const pitch = built["PitchCard"]!.children;
+    const mark = pitch.find((c) => c.name === "offpos")!;
+    const card = pitch.find((c) => c.name === "card")!;
+    const mini = cardPackage.build().description.components["MiniCard"]!.children;
+    const sx = card.scaleX ?? 1;
+    const sy = card.scaleY ?? 1;
+    const overlaps = ["n3", "n4", "n5", "n6", "n20"].filter((name) => {
+      const part = mini.find((c) => c.name === name)!;
+      const [x, y, w, h] = [card.x + part.x * sx, card.y + part.y * sy, part.width * sx, part.height * sy];
+      return mark.x < x + w && x < mark.x + mark.width && mark.y < y + h && y < mark.y + mark.height;
+    });
+    expect(overlaps).toEqual([]);
   });
 });

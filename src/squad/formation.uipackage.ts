@@ -106,7 +106,8 @@ export const pitchCard = pkg.component("PitchCard", PITCH_CARD, (c) => {
   return cardBack(k, 4, 2)
     .graph("fit", { x: 2, y: 0, width: 86, height: 106, shape: "rect", fillColor: "#4000ff00", lineColor: "#00ff00", lineSize: 3, cornerRadius: 8, touchable: false, gears: [{ display: "state", pages: [1] }] })
     .graph("unfit", { x: 2, y: 0, width: 86, height: 106, shape: "rect", fillColor: "#40ff0000", lineColor: "#ff3b30", lineSize: 3, cornerRadius: 8, touchable: false, gears: [{ display: "state", pages: [2] }] })
-    .text("offpos", { x: 64, y: 60, width: 22, height: 22, text: "!", fontSize: 18, bold: true, color: "#ffffff", stroke: 2, strokeColor: look.alert, align: "center", valign: "middle", touchable: false, gears: [{ display: "pos", pages: [1] }] })
+    // over the avatar, between the position and the name: the card's other corners hold its figures
+    .text("offpos", { x: 6, y: 50, width: 22, height: 20, text: "!", fontSize: 18, bold: true, color: "#ffffff", stroke: 2, strokeColor: look.alert, align: "center", valign: "middle", touchable: false, gears: [{ display: "pos", pages: [1] }] })
     .component("posLabel", posLabel, { x: 15, y: 88, touchable: false, gears: [{ display: "curPos", pages: [1] }] })
     .button({});
 });
