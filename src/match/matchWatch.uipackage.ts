@@ -178,9 +178,10 @@ const header = pkg.component("MatchHeader", { width: 900, height: 110 }, (c) =>
     .text("home_goal", { x: 340, y: 20, width: 70, height: 60, text: "0", fontSize: 48, ...white, bold: true, align: "right", valign: "middle" })
     .text("time", { x: 410, y: 20, width: 80, height: 60, text: "00:00", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle" })
     .text("away_goal", { x: 490, y: 20, width: 70, height: 60, text: "0", fontSize: 48, ...white, bold: true, valign: "middle" })
-    .text("away_name", { x: 568, y: 14, width: 220, height: 40, text: "", fontSize: typeSize.body, ...white, align: "right", ...oneLineFit })
-    .text("away_power", { x: 568, y: 58, width: 220, height: 36, text: "", fontSize: typeSize.small, color: look.gold, align: "right" })
-    .loader("away_icon", { x: 794, y: 10, width: 90, height: 90, fill: "scale" })
+    // the away side stops short of the close button in the corner
+    .text("away_name", { x: 568, y: 14, width: 174, height: 40, text: "", fontSize: typeSize.body, ...white, align: "right", ...oneLineFit })
+    .text("away_power", { x: 568, y: 58, width: 174, height: 36, text: "", fontSize: typeSize.small, color: look.gold, align: "right" })
+    .loader("away_icon", { x: 748, y: 10, width: 90, height: 90, fill: "scale" })
     .component("btn_close", closeButton, { x: 850, y: 4 }),
 );
 
