@@ -3,6 +3,7 @@ import type { ArtPiece } from "./artList";
 import { all, bust, darker, ellipse, hash, lighter, minus, mix, Picture, rgb, roundRect, shield, type Rgb } from "./draw";
 import { renderEditedBadge } from "./editedBadges";
 import { lineWidth } from "./glyphFont";
+import { PLATE } from "./plateGeometry";
 import { tone } from "./tone";
 
 /** Plate colours of item qualities 1..6 (white characters stay readable on each). */
@@ -50,14 +51,14 @@ function cardColours(quality: number): { base: Rgb; accent: Rgb; line: Rgb } {
 
 /** An item or currency icon: a rounded plate in the quality's colour with the first character in white. */
 function plate(text: string, quality: number): Picture {
-  const s = 96;
+  const s = PLATE.size;
   const pic = new Picture(s, s);
   const base = rgb(ITEM_QUALITY[quality] ?? ITEM_QUALITY[1]!);
   pic.fill(roundRect(2, 2, s - 2, s - 2, 18), darker(base, 0.35));
   pic.fill(roundRect(6, 6, s - 6, s - 6, 14), (_x, y) => mix(lighter(base, 0.25), darker(base, 0.1), y / s));
   const first = [...text][0];
-  if (first) pic.glyph(first, s / 2 + 2, s / 2 + 3, 60, darker(base, 0.6), 0.5);
-  if (first) pic.glyph(first, s / 2, s / 2, 60, [255, 255, 255]);
+  if (first) pic.glyph(first, s / 2 + 2, s / 2 + 3, PLATE.glyph, darker(base, 0.6), 0.5);
+  if (first) pic.glyph(first, s / 2, s / 2, PLATE.glyph, [255, 255, 255]);
   return pic;
 }
 

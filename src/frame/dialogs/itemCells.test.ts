@@ -1,10 +1,12 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { plateGlyphBox } from "../../../tools/genart/plateGeometry";
 import { matchContinuousWinPackage } from "../../competition/continuousWin/match_continuousWin.uipackage";
 import { matchLadderPackage } from "../../competition/ladder/match_ladder.uipackage";
 import { matchSportscrossPackage } from "../../competition/sportscross/matchSportscross.uipackage";
 import { taskPackage } from "../../hall/task.uipackage";
 import { tacticsPackage } from "../../squad/tactics/tactics.uipackage";
 import type { UiComponent } from "../../ui/UiComponent";
+import type { UiLoader } from "../../ui/UiLoader";
 import type { UiObject } from "../../ui/UiObject";
 import type { UiTextField } from "../../ui/text/UiTextField";
 import type { PlacedText } from "../../ui/text/TextLayout";
@@ -25,22 +27,26 @@ function drawnLine(label: UiTextField) {
   return { ...r, px: piece.fontSize * r.scale, text: label.layout.lines.flatMap((l) => l.items.map((i) => (i.kind === "text" ? i.text : ""))).join("") };
 }
 
+// the longest counts each place shows in the fixtures, and a longer one where the cell is smallest
+const longestCounts = [
+  ["the streak's floor awards", "match_continuousWin", "PathNode", "item1", "1000"],
+  ["the streak's floor awards, five digits", "match_continuousWin", "PathNode", "item3", "12000"],
+  ["the streak's milestones", "match_continuousWin", "StreakTop", "item3", "12000"],
+  ["the streak's milestone list", "match_continuousWin", "PreviewItem", "item1", "12000"],
+  ["the all-star race's grade awards", "match_sportscross", "AwardItem", "item1", "72000"],
+  ["the ladder's rank awards", "match_ladder", "LadderAwardItem", "item3", "12000"],
+  ["a task's rewards", "task", "TaskItem", "item1", "12000"],
+  ["a task box's rewards", "task", "TaskRewardTip", "item5", "12000"],
+  ["a tactic draw's odds", "tactics", "RateRow", "item", "999"],
+  // the design size, as the sponsor's and the reward dialogs' lists show it
+  ["a reward dialog", "public", "GetItemCell", "item", "26400"],
+] as const;
+
 describe("item cells on the screens that show them small", () => {
   const bed = useManagerTestBed([matchContinuousWinPackage, matchSportscrossPackage, matchLadderPackage, taskPackage, tacticsPackage]);
   beforeEach(() => ResourceManager.getInstance().loadModules(["global", "public", "card", "match_continuousWin", "match_sportscross", "match_ladder", "task", "tactics"]));
 
-  // the longest counts each place shows in the fixtures, and a longer one where the cell is smallest
-  it.each([
-    ["the streak's floor awards", "match_continuousWin", "PathNode", "item1", "1000"],
-    ["the streak's floor awards, five digits", "match_continuousWin", "PathNode", "item3", "12000"],
-    ["the streak's milestones", "match_continuousWin", "StreakTop", "item3", "12000"],
-    ["the streak's milestone list", "match_continuousWin", "PreviewItem", "item1", "12000"],
-    ["the all-star race's grade awards", "match_sportscross", "AwardItem", "item1", "72000"],
-    ["the ladder's rank awards", "match_ladder", "LadderAwardItem", "item3", "12000"],
-    ["a task's rewards", "task", "TaskItem", "item1", "12000"],
-    ["a task box's rewards", "task", "TaskRewardTip", "item5", "12000"],
-    ["a tactic draw's odds", "tactics", "RateRow", "item", "999"],
-  ])("%s read at 16 px or more, whole, inside the cell", (_where, pkg, component, cellName, count) => {
+  it.each(longestCounts)("%s read at 16 px or more, whole, inside the cell", (_where, pkg, component, cellName, count) => {
     const view = bed.packages.createObject(pkg, component) as UiComponent;
     bed.root.addChild(view);
     const cell = view.getChild(cellName) as UiComponent;
@@ -77,6 +83,26 @@ describe("item cells on the screens that show them small", () => {
     expect(drawn.x + drawn.width).toBeLessThanOrEqual(box.x + box.width);
     expect(drawn.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height);
     expect(drawn.y + drawn.height).toBeLessThanOrEqual(box.y + box.height);
+    view.dispose();
+  });
+
+  it.each(longestCounts)("%s keep the icon's character clear of the count, at 16 px or more", (_where, pkg, component, cellName, count) => {
+    const view = bed.packages.createObject(pkg, component) as UiComponent;
+    bed.root.addChild(view);
+    const cell = view.getChild(cellName) as UiComponent;
+    const label = cell.getChild("title") as UiTextField;
+    label.text = count;
+    const icon = cell.getChild("icon") as UiLoader;
+    // any square picture stands in for an item's plate
+    icon.url = "ui://public/item_slot";
+    const plate = onStage(icon, icon.contentX, icon.contentY, icon.contentWidth, icon.contentHeight);
+    const glyph = plateGlyphBox(plate.x, plate.y, plate.width);
+    const drawn = drawnLine(label);
+    const box = onStage(cell, 0, 0, cell.width, cell.height);
+    const overlaps = drawn.x < glyph.x + glyph.width && glyph.x < drawn.x + drawn.width && drawn.y < glyph.y + glyph.height && glyph.y < drawn.y + drawn.height;
+    expect(overlaps, `count ${JSON.stringify(drawn)} over ${JSON.stringify(glyph)}`).toBe(false);
+    expect(glyph.height).toBeGreaterThanOrEqual(16);
+    expect([plate.x >= box.x, plate.y >= box.y, plate.x + plate.width <= box.x + box.width]).toEqual([true, true, true]);
     view.dispose();
   });
 

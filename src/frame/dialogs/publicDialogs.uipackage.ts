@@ -53,6 +53,16 @@ const shareAcross = [
 ];
 
 /**
+ * The item's plate keeps its share of the cell's width and the count's strip below it: its box
+ * loses in height what the cell loses, so in a small cell the plate shrinks towards the top and
+ * its character (the middle 60 of the plate's 96 pixels) stays above the count, whose type does not shrink.
+ */
+const aboveCount = [
+  { target: "" as const, kinds: ["left-left", "width"] as RelationKind[], percent: true },
+  { target: "" as const, kinds: ["height"] as RelationKind[] },
+];
+
+/**
  * A reward or cost entry: controller "type" 0 item, 1 player, 2 playing style, 3 title. Screens
  * size it (not scale it) where it is to be smaller: the count and a title's name keep their
  * type, at least 16 px, shrinking to the cell's width.
@@ -61,9 +71,10 @@ export const itemNode = pkg.component("ItemNode", { width: 100, height: 100 }, (
   c
     .controller("type", ["item", "player", "style", "title"])
     .image("bg", slot, { width: 100, height: 100, relations: [{ target: "", kinds: ["width", "height"] }] })
-    .loader("icon", { x: 10, y: 10, width: 80, height: 80, fill: "scale", align: "center", valign: "middle", relations: share, gears: [{ display: "type", pages: [0] }] })
-    // inset so the count and its outline stay inside the slot
-    .text("title", { x: 4, y: 70, width: 84, height: 26, text: "", fontSize: typeSize.small, color: "#ffffff", align: "right", stroke: 2, strokeColor: "#000000", ...oneLineFit, relations: shareAcross, gears: [{ display: "type", pages: [0] }] })
+    // 74 high at 100: a 56 cell's plate is 30, its character 19 px and clear of the count's line
+    .loader("icon", { x: 10, y: 3, width: 80, height: 74, fill: "scale", align: "center", valign: "middle", relations: aboveCount, gears: [{ display: "type", pages: [0] }] })
+    // inset so the count and its outline stay inside the slot's rim
+    .text("title", { x: 4, y: 72, width: 84, height: 26, text: "", fontSize: typeSize.small, color: "#ffffff", align: "right", stroke: 2, strokeColor: "#000000", ...oneLineFit, relations: shareAcross, gears: [{ display: "type", pages: [0] }] })
     .component("minCard", "ui://card/MiniCard", { width: 100, height: 100, relations: share, gears: [{ display: "type", pages: [1] }] })
     .loader("other", { width: 100, height: 100, fill: "scale", relations: share, gears: [{ display: "type", pages: [2] }] })
     // a banner's own lettering is far too small in a square cell: the title's name under it reads
