@@ -17,6 +17,7 @@ import { RequestTable } from "../net/RequestTable";
 import { isRecord } from "../net/ReplyParse";
 import type { UiComponent } from "../ui/UiComponent";
 import type { UiObject } from "../ui/UiObject";
+import type { UiTextField } from "../ui/text/UiTextField";
 import { asComponent } from "../ui/package/componentLookup";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import {
@@ -73,6 +74,20 @@ export function lineComponent(line: ChatMessage, ownClubId: unknown, page: numbe
   else if (page === ChatChannel.system) name = "SystemMessage";
   else name = own ? "SelfMessage" : "OtherMessage";
   return "ui://chat/" + name;
+}
+
+/** The narrowest bubble: a one-character line still reads as a bubble and takes a tap. */
+const MIN_BUBBLE_WIDTH = 64;
+
+/**
+ * The bubble as wide as its widest line plus its padding: the texts first wrap at the
+ * bubble's full width (the package's), then the bubble narrows; the texts follow its width.
+ */
+export function fitBubble(msg: UiObject, text: UiTextField, quote: UiTextField | null): void {
+  msg.width = msg.sourceWidth;
+  const padding = msg.width - text.width;
+  const widest = Math.max(text.textWidth, quote?.textWidth ?? 0);
+  msg.width = Math.min(msg.sourceWidth, Math.max(MIN_BUBBLE_WIDTH, Math.ceil(widest) + padding));
 }
 
 /**
@@ -281,10 +296,10 @@ export class ChatScene extends DialogBase<ChatView> {
     if (title) void ViewBinder.loadTitleEffect(row.getChildByPath("nodeTitle/loader_title") as never, { club_title: title as number }, this);
     const msg = row.getChild("msg") as UiComponent | null;
     if (!msg) return;
-    const text = msg.getChild("title") as ({ text: string; height: number; setVar?(n: string, v: string): unknown; flushVars?(): void } & UiObject) | null;
+    const text = msg.getChild("title") as UiTextField | null;
     this.Event.removeEventListener(msg);
     if (type === 2 || type === 5) {
-      if (text?.setVar && text.flushVars) {
+      if (text) {
         if (type === 2) {
           text.setVar("union_name", formatRichText(club["union_name"]));
           // carried for the card, never shown: inert text cannot close the comment
@@ -304,10 +319,11 @@ export class ChatScene extends DialogBase<ChatView> {
       return;
     }
     if (text) text.text = formatRichText(line.text);
-    const quote = msg.getChild("quote") as ({ text: string; height: number } & UiObject) | null;
+    const quote = msg.getChild("quote") as UiTextField | null;
     const quoted = String(line.quote ?? "") !== "";
     setPage(msg.getController("quote"), quoted ? 1 : 0);
     if (quote) quote.text = quoted ? formatRichText(line.quote) : "";
+    if (text) fitBubble(msg, text, quoted ? quote : null);
     const height = 24 + (text?.height ?? 32) + (quoted ? 8 + (quote?.height ?? 0) : 0);
     if (quote && text) quote.y = 12 + text.height + 8;
     msg.height = height;
