@@ -160,8 +160,8 @@ describe("ChatScene", () => {
       await bed.view.time.frames(2);
       return list.getChildAt(list.itemIndexToChildIndex(index)) as unknown as Cell;
     }
-    const vipLine = (id: number, clubId: number, name: string, text: string, quote = "") =>
-      ({ ...line(id, clubId, text, 0, { quote }), club_info: { club_id: clubId, club_name: name, server_id: 1, vip_level: 3 } });
+    const vipLine = (id: number, clubId: number, name: string, text: string, quote = "", vip = 3) =>
+      ({ ...line(id, clubId, text, 0, { quote }), club_info: { club_id: clubId, club_name: name, server_id: 1, vip_level: vip } });
 
     // headless metrics at 20 px: a CJK character 20, any other 11; the bubble pads its text by 15 a side
     it.each([
@@ -183,6 +183,24 @@ describe("ChatScene", () => {
         expect([msg.width, title.width, title.displayedText.replace(/\n/g, "")]).toEqual([width, width - 30, text]);
         // the other's bubble stays beside its badge on the left, the own one's right edge beside the badge on the right
         expect(own ? msg.left + msg.width : msg.left).toBe(own ? 800 : 100);
+      }
+    });
+
+    it.each([
+      ["a short name", "蓝", 3],
+      ["a long name", "蓝色军团足球俱乐部联盟", 3],
+      ["no VIP: the title follows the name", "蓝", 0],
+    ])("sets the VIP mark 8 px after the name and the title after it on both sides: %s", async (_case, name, level) => {
+      const chat = await open();
+      bed.game.push({ cmd: 4013, ...vipLine(40, 70, name, "x", "", level) });
+      bed.game.push({ cmd: 4013, ...vipLine(41, OWN, name, "x", "", level) });
+      await bed.until(() => chat.lists.get(1)!.some((m) => m.id === 41), "the lines");
+      await bed.view.time.frames(3);
+      const nameWidth = 3 * 11 + Array.from(name).length * 20;
+      for (const [id, nameRight] of [[40, 100 + nameWidth], [41, 600]] as const) {
+        const cell = await cellOf(chat, id);
+        const [vip, nodeTitle] = [cell.getChild("vip"), cell.getChild("nodeTitle")];
+        expect([vip.visible, vip.x, nodeTitle.x]).toEqual([level > 0, nameRight + 8, nameRight + 8 + (level > 0 ? 64 + 8 : 0)]);
       }
     });
   });

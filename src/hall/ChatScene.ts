@@ -76,8 +76,27 @@ export function lineComponent(line: ChatMessage, ownClubId: unknown, page: numbe
   return "ui://chat/" + name;
 }
 
+/** The club name, its VIP mark and its title stand in a row, this far apart. */
+const NAME_ROW_GAP = 8;
 /** The narrowest bubble: a one-character line still reads as a bubble and takes a tap. */
 const MIN_BUBBLE_WIDTH = 64;
+
+/** The right edge of a one-line label's text, in its parent's space. */
+function textRight(label: UiTextField): number {
+  const line = label.layout.lines[0];
+  return label.x + (line ? line.x + line.width : 0);
+}
+
+/** The VIP mark right after the name's text, the title after the mark (after the name without one). */
+export function placeAfterName(name: UiTextField | null, vip: UiObject | null, title: UiObject | null): void {
+  if (!name) return;
+  let right = textRight(name);
+  if (vip) {
+    vip.x = right + NAME_ROW_GAP;
+    if (vip.visible) right = vip.x + vip.width;
+  }
+  if (title) title.x = right + NAME_ROW_GAP;
+}
 
 /**
  * The bubble as wide as its widest line plus its padding: the texts first wrap at the
@@ -282,9 +301,11 @@ export class ChatScene extends DialogBase<ChatView> {
     const row = cell as UiComponent;
     const club = isRecord(line.club_info) ? line.club_info : {};
     const own = String(line.club_id) === String(cachedClubInfo()?.club?.club_id);
-    const name = row.getChild("name") as { text: string } | null;
+    const name = row.getChild("name") as UiTextField | null;
     if (name) name.text = clubLabel(club);
-    ClubProfileHelper.bindVipInfo(this, row.getChild("vip") as UiComponent | null, club);
+    const vip = row.getChild("vip") as UiComponent | null;
+    ClubProfileHelper.bindVipInfo(this, vip, club);
+    placeAfterName(name, vip, row.getChild("nodeTitle"));
     const icon = row.getChild("icon");
     void ViewBinder.loadClubEffect(icon as never, club as { club_icon?: string }, this);
     if (icon) {

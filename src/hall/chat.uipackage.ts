@@ -62,8 +62,9 @@ const lineOf = (name: string, own: boolean, msg: ReturnType<typeof bubble> | Ret
       .controller("cTitle", ["title", "none"])
       .loader("icon", { x: iconX, y: 8, width: 80, height: 80, fill: "scale", align: "center", valign: "middle" })
       .text("name", { x: textX, y: 6, width: 300, height: 30, text: "", fontSize: typeSize.small, color: look.onDark, align: own ? "right" : "left", valign: "middle", ...oneLineFit })
-      .component("vip", vipMark, { x: own ? textX + 310 : textX + 310, y: 8 })
-      .component("nodeTitle", itemTitleNode, { x: own ? textX + 380 : textX + 380, y: 0, gears: [{ display: "cTitle", pages: [0] }] })
+      // the view moves the mark and the title to 8 px after the name's text
+      .component("vip", vipMark, { x: textX + 308, y: 8 })
+      .component("nodeTitle", itemTitleNode, { x: textX + 380, y: 0, gears: [{ display: "cTitle", pages: [0] }] })
       // an own bubble keeps its right edge beside the badge when the view narrows it to its text
       .component("msg", msg, own ? { x: iconX - 10, y: 42, pivot: [1, 0], pivotAsAnchor: true } : { x: textX, y: 42 });
   });
