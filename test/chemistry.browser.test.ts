@@ -6,7 +6,7 @@ import { defaultWorld, formationFixture } from "../devserver/fixtures/formationF
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, pressMoveRelease, tap, WAIT } from "./harness/officialPage";
-import { dialogs, until } from "./harness/pageQueries";
+import { dialogs, tips, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -115,7 +115,10 @@ describe("chemistry and tacit in the browser", () => {
     await until("the feed", async () => (await dialogs(page)).includes("PosFurtherFeedDialog"));
     await page.waitForTimeout(1200);
     await onDialog(page, "PosFurtherFeedDialog", "d.toggleRange(0)");
-    await page.waitForTimeout(600);
+    await until("the range's tip", async () => (await tips(page)).length > 0);
+    expect(await tips(page)).toEqual(["没有符合指定条件的球员"]);
+    // the dialog is shot after the range's tip has faded out, not through it
+    await until("the range's tip gone", async () => (await tips(page)).length === 0);
     await both("pos-further-feed");
   });
 });

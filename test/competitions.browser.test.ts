@@ -4,7 +4,7 @@ import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { openOfficialPage, reloadOfficialPage, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, enterHallAsGuest, onDialog, onScene, sceneName, shotBoth, until } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, onDialog, onScene, sceneName, shotBoth, tips, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -124,6 +124,10 @@ describe("competitions in the browser", () => {
     await onDialog(page, "ContinuousWinSelectBuffDialog", "d.click_ok()");
     await until("the choice taken", async () => !(await dialogs(page)).includes("ContinuousWinSelectBuffDialog"));
     expect(requests(3193).at(-1)!.params).toMatchObject({ id: "2", buff_number: "1", type: "1" });
+    await until("the choice's tip", async () => (await tips(page)).length > 0);
+    expect(await tips(page)).toEqual(["选择加持成功"]);
+    // the milestones are shot on their own, not under the choice's tip fading out
+    await until("the choice's tip gone", async () => (await tips(page)).length === 0);
     await until("the owned buff", async () => (await onScene(page, "s.getChildByName('node_right/btn_select/buff1').getController('cEmpty').selectedIndex")) === 0);
     await onScene(page, "s.click_node_top()");
     await until("the milestones", async () => (await dialogs(page)).includes("ContinuousWinPreviewDialog"));

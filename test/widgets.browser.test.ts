@@ -40,6 +40,16 @@ describe("the public dialogs and the broadcast bar in the browser", () => {
     await session.page.waitForTimeout(500);
     const later = await session.page.evaluate(() => window.__widgets!.rolling()!);
     expect(later.x).toBeLessThan(first.x);
+    // the bar runs in its band under the scene's top (74 px down); the scene keeps that band free
+    const underBar = await session.page.evaluate(
+      `Promise.all([import("/src/frame/SceneManager.ts"), import("/src/frame/widgets/RollingTipsManager.ts")]).then(([s, r]) => {
+        const rect = (o) => o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height });
+        const bar = rect(r.RollingTipsManager.getInstance().view);
+        const meets = (b) => b.x < bar.x + bar.width && bar.x < b.x + b.width && b.y < bar.y + bar.height && bar.y < b.y + b.height;
+        return s.SceneManager.getInstance().Scene2D.getView().children.filter((c) => c.name !== "bg" && c.visible && meets(rect(c))).map((c) => c.name);
+      })`,
+    );
+    expect(underBar).toEqual([]);
     await session.screenshot("rolling-tips");
     expect(session.consoleErrors).toEqual([]);
   });

@@ -5,6 +5,8 @@ import { EventManager } from "../frame/EventManager";
 import { CacheStore } from "../net/CacheStore";
 import { ChannelSdkBase } from "../net/channel/ChannelSdkBase";
 import { channelSdkFactory } from "../net/channel/ChannelSdkFactory";
+import type { UiTextField } from "../ui/text/UiTextField";
+import type { UiObject } from "../ui/UiObject";
 import { ChatChannel, SEPARATOR_TYPE } from "./ChatHelper";
 import { ChatScene, CLOSED_SUFFIX, COPIED_TIP, NO_UNION_TIP } from "./ChatScene";
 import { ChatUnreadTracker } from "./ChatUnreadTracker";
@@ -147,6 +149,60 @@ describe("ChatScene", () => {
     const shown = cell.getChildByPath("msg/title").displayedText;
     expect(shown.replace(/\n/g, "")).toBe(text);
     expect(shown.split("\n").map((l) => Array.from(l).length)).toEqual([15, 15, 15, 2]);
+  });
+
+  describe("a line's layout", () => {
+    type Cell = { getChild(n: string): UiObject; getChildByPath(p: string): UiTextField };
+    async function cellOf(chat: ChatScene, id: number): Promise<Cell> {
+      const list = chat.getChildByName("n28")!;
+      const index = chat.lists.get(1)!.findIndex((m) => m.id === id);
+      list.scrollToView(index);
+      await bed.view.time.frames(2);
+      return list.getChildAt(list.itemIndexToChildIndex(index)) as unknown as Cell;
+    }
+    const vipLine = (id: number, clubId: number, name: string, text: string, quote = "", vip = 3) =>
+      ({ ...line(id, clubId, text, 0, { quote }), club_info: { club_id: clubId, club_name: name, server_id: 1, vip_level: vip } });
+
+    // headless metrics at 20 px: a CJK character 20, any other 11; the bubble pads its text by 15 a side
+    it.each([
+      ["a one-letter line takes the narrowest bubble", "a", "", 64],
+      ["a line of two characters", "你好", "", 70],
+      ["a full piece of 15 wide characters", "长".repeat(15), "", 330],
+      ["markup in pieces of 15 is as wide as its widest piece", "--><b>粗体</b>[color=#ff0000]红色[/color]", "", 13 * 11 + 40 + 30],
+      ["a quote wider than the text widens the bubble (18 px: 18 a character)", "好", "引".repeat(15), 15 * 18 + 30],
+    ])("sizes the bubble to its widest line: %s", async (_case, text, quote, width) => {
+      const chat = await open();
+      bed.game.push({ cmd: 4013, ...vipLine(40, 70, "对手", text, quote) });
+      bed.game.push({ cmd: 4013, ...vipLine(41, OWN, "本队", text, quote) });
+      await bed.until(() => chat.lists.get(1)!.some((m) => m.id === 41), "the lines");
+      await bed.view.time.frames(3);
+      for (const [id, own] of [[40, false], [41, true]] as const) {
+        const cell = await cellOf(chat, id);
+        const msg = cell.getChild("msg");
+        const title = cell.getChildByPath("msg/title");
+        expect([msg.width, title.width, title.displayedText.replace(/\n/g, "")]).toEqual([width, width - 30, text]);
+        // the other's bubble stays beside its badge on the left, the own one's right edge beside the badge on the right
+        expect(own ? msg.left + msg.width : msg.left).toBe(own ? 800 : 100);
+      }
+    });
+
+    it.each([
+      ["a short name", "蓝", 3],
+      ["a long name", "蓝色军团足球俱乐部联盟", 3],
+      ["no VIP: the title follows the name", "蓝", 0],
+    ])("sets the VIP mark 8 px after the name and the title after it on both sides: %s", async (_case, name, level) => {
+      const chat = await open();
+      bed.game.push({ cmd: 4013, ...vipLine(40, 70, name, "x", "", level) });
+      bed.game.push({ cmd: 4013, ...vipLine(41, OWN, name, "x", "", level) });
+      await bed.until(() => chat.lists.get(1)!.some((m) => m.id === 41), "the lines");
+      await bed.view.time.frames(3);
+      const nameWidth = 3 * 11 + Array.from(name).length * 20;
+      for (const [id, nameRight] of [[40, 100 + nameWidth], [41, 600]] as const) {
+        const cell = await cellOf(chat, id);
+        const [vip, nodeTitle] = [cell.getChild("vip"), cell.getChild("nodeTitle")];
+        expect([vip.visible, vip.x, nodeTitle.x]).toEqual([level > 0, nameRight + 8, nameRight + 8 + (level > 0 ? 64 + 8 : 0)]);
+      }
+    });
   });
 
   it("copies a line's text with its tip", async () => {

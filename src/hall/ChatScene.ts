@@ -17,6 +17,7 @@ import { RequestTable } from "../net/RequestTable";
 import { isRecord } from "../net/ReplyParse";
 import type { UiComponent } from "../ui/UiComponent";
 import type { UiObject } from "../ui/UiObject";
+import type { UiTextField } from "../ui/text/UiTextField";
 import { asComponent } from "../ui/package/componentLookup";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import {
@@ -73,6 +74,39 @@ export function lineComponent(line: ChatMessage, ownClubId: unknown, page: numbe
   else if (page === ChatChannel.system) name = "SystemMessage";
   else name = own ? "SelfMessage" : "OtherMessage";
   return "ui://chat/" + name;
+}
+
+/** The club name, its VIP mark and its title stand in a row, this far apart. */
+const NAME_ROW_GAP = 8;
+/** The narrowest bubble: a one-character line still reads as a bubble and takes a tap. */
+const MIN_BUBBLE_WIDTH = 64;
+
+/** The right edge of a one-line label's text, in its parent's space. */
+function textRight(label: UiTextField): number {
+  const line = label.layout.lines[0];
+  return label.x + (line ? line.x + line.width : 0);
+}
+
+/** The VIP mark right after the name's text, the title after the mark (after the name without one). */
+export function placeAfterName(name: UiTextField | null, vip: UiObject | null, title: UiObject | null): void {
+  if (!name) return;
+  let right = textRight(name);
+  if (vip) {
+    vip.x = right + NAME_ROW_GAP;
+    if (vip.visible) right = vip.x + vip.width;
+  }
+  if (title) title.x = right + NAME_ROW_GAP;
+}
+
+/**
+ * The bubble as wide as its widest line plus its padding: the texts first wrap at the
+ * bubble's full width (the package's), then the bubble narrows; the texts follow its width.
+ */
+export function fitBubble(msg: UiObject, text: UiTextField, quote: UiTextField | null): void {
+  msg.width = msg.sourceWidth;
+  const padding = msg.width - text.width;
+  const widest = Math.max(text.textWidth, quote?.textWidth ?? 0);
+  msg.width = Math.min(msg.sourceWidth, Math.max(MIN_BUBBLE_WIDTH, Math.ceil(widest) + padding));
 }
 
 /**
@@ -267,9 +301,11 @@ export class ChatScene extends DialogBase<ChatView> {
     const row = cell as UiComponent;
     const club = isRecord(line.club_info) ? line.club_info : {};
     const own = String(line.club_id) === String(cachedClubInfo()?.club?.club_id);
-    const name = row.getChild("name") as { text: string } | null;
+    const name = row.getChild("name") as UiTextField | null;
     if (name) name.text = clubLabel(club);
-    ClubProfileHelper.bindVipInfo(this, row.getChild("vip") as UiComponent | null, club);
+    const vip = row.getChild("vip") as UiComponent | null;
+    ClubProfileHelper.bindVipInfo(this, vip, club);
+    placeAfterName(name, vip, row.getChild("nodeTitle"));
     const icon = row.getChild("icon");
     void ViewBinder.loadClubEffect(icon as never, club as { club_icon?: string }, this);
     if (icon) {
@@ -281,10 +317,10 @@ export class ChatScene extends DialogBase<ChatView> {
     if (title) void ViewBinder.loadTitleEffect(row.getChildByPath("nodeTitle/loader_title") as never, { club_title: title as number }, this);
     const msg = row.getChild("msg") as UiComponent | null;
     if (!msg) return;
-    const text = msg.getChild("title") as ({ text: string; height: number; setVar?(n: string, v: string): unknown; flushVars?(): void } & UiObject) | null;
+    const text = msg.getChild("title") as UiTextField | null;
     this.Event.removeEventListener(msg);
     if (type === 2 || type === 5) {
-      if (text?.setVar && text.flushVars) {
+      if (text) {
         if (type === 2) {
           text.setVar("union_name", formatRichText(club["union_name"]));
           // carried for the card, never shown: inert text cannot close the comment
@@ -304,10 +340,11 @@ export class ChatScene extends DialogBase<ChatView> {
       return;
     }
     if (text) text.text = formatRichText(line.text);
-    const quote = msg.getChild("quote") as ({ text: string; height: number } & UiObject) | null;
+    const quote = msg.getChild("quote") as UiTextField | null;
     const quoted = String(line.quote ?? "") !== "";
     setPage(msg.getController("quote"), quoted ? 1 : 0);
     if (quote) quote.text = quoted ? formatRichText(line.quote) : "";
+    if (text) fitBubble(msg, text, quoted ? quote : null);
     const height = 24 + (text?.height ?? 32) + (quoted ? 8 + (quote?.height ?? 0) : 0);
     if (quote && text) quote.y = 12 + text.height + 8;
     msg.height = height;

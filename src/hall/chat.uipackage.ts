@@ -33,14 +33,16 @@ const channelButton = (i: number) =>
 const vipMark = pkg.component("ChatVip", { width: 64, height: 28 }, (c) => c.controller("state", ["1", "2", "3", "4"]).loader("icon", { width: 64, height: 28, fill: "scale" }));
 
 const MSG_WIDTH = 470;
-/** An ordinary line's text with its optional quote below it. */
+/** The texts keep the bubble's padding as the view narrows the bubble to its widest line. */
+const followWidth = [{ target: "" as const, kinds: ["width" as const] }];
+/** An ordinary line's text with its optional quote below it, at its widest. */
 const bubble = (name: string, art: string) =>
   pkg.component(name, { width: MSG_WIDTH + 30, height: 60 }, (c) =>
     c
       .controller("quote", ["none", "quoted"])
       .image("bg", art === "own" ? bubbleOwn : bubbleOther, { width: MSG_WIDTH + 30, height: 60, relations: [{ target: "", kinds: ["width", "height"] }] })
-      .richText("title", { x: 15, y: 12, width: MSG_WIDTH, height: 32, text: "", fontSize: typeSize.small, color: look.ink, autoSize: "height", leading: 4 })
-      .richText("quote", { x: 15, y: 50, width: MSG_WIDTH, height: 28, text: "", fontSize: 18, color: look.inkSoft, autoSize: "height", leading: 2, gears: [{ display: "quote", pages: [1] }] }),
+      .richText("title", { x: 15, y: 12, width: MSG_WIDTH, height: 32, text: "", fontSize: typeSize.small, color: look.ink, autoSize: "height", leading: 4, relations: followWidth })
+      .richText("quote", { x: 15, y: 50, width: MSG_WIDTH, height: 28, text: "", fontSize: 18, color: look.inkSoft, autoSize: "height", leading: 2, relations: followWidth, gears: [{ display: "quote", pages: [1] }] }),
   );
 const ownBubble = bubble("ChatBubbleOwn", "own");
 const otherBubble = bubble("ChatBubbleOther", "other");
@@ -60,9 +62,11 @@ const lineOf = (name: string, own: boolean, msg: ReturnType<typeof bubble> | Ret
       .controller("cTitle", ["title", "none"])
       .loader("icon", { x: iconX, y: 8, width: 80, height: 80, fill: "scale", align: "center", valign: "middle" })
       .text("name", { x: textX, y: 6, width: 300, height: 30, text: "", fontSize: typeSize.small, color: look.onDark, align: own ? "right" : "left", valign: "middle", ...oneLineFit })
-      .component("vip", vipMark, { x: own ? textX + 310 : textX + 310, y: 8 })
-      .component("nodeTitle", itemTitleNode, { x: own ? textX + 380 : textX + 380, y: 0, gears: [{ display: "cTitle", pages: [0] }] })
-      .component("msg", msg, { x: own ? 900 - 100 - (MSG_WIDTH + 30) : textX, y: 42 });
+      // the view moves the mark and the title to 8 px after the name's text
+      .component("vip", vipMark, { x: textX + 308, y: 8 })
+      .component("nodeTitle", itemTitleNode, { x: textX + 380, y: 0, gears: [{ display: "cTitle", pages: [0] }] })
+      // an own bubble keeps its right edge beside the badge when the view narrows it to its text
+      .component("msg", msg, own ? { x: iconX - 10, y: 42, pivot: [1, 0], pivotAsAnchor: true } : { x: textX, y: 42 });
   });
 
 const invite = inviteCard("ChatInviteCard", "[color=#2f5d8a]{union_name=}[/color] 正在招募成员，点击加入{content=}");

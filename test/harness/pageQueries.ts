@@ -11,6 +11,12 @@ import { shown, tap } from "./officialPage";
 export const dialogs = (page: Page) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
 
+/** The texts of the floating tips on screen, oldest first; a tip stays until its fade has ended. */
+export const tips = (page: Page) =>
+  page.evaluate(
+    `import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog" && !d.isDestory).map((d) => d.getView()?.getChild("n1")?.text ?? ""))`,
+  ) as Promise<string[]>;
+
 /** Runs `body`, an expression over `d`, the open dialog of that class (undefined when none is). */
 export const onDialog = (page: Page, name: string, body: string) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => { const d = [...m.DialogManager.getAllDialog().values()].find((x) => x.ClassName === ${JSON.stringify(name)} && !x.isDestory); return (${body}); })`);

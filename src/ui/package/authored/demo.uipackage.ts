@@ -25,12 +25,13 @@ export const demoMain = demoPackage.component("Main", { width: 1334, height: 750
   c
     .controller("c1", ["阵容", "战术"])
     .image("bg", backdrop, { width: 1334, height: 750, relations: [{ target: "", kinds: ["width", "height"] }] })
-    .text("title", { x: 60, y: 30, width: 700, height: 60, text: "俱乐部经理 · 界面示例", fontSize: 40, color: "#ffffff", bold: true })
-    .text("clubLabel", { x: 60, y: 100, width: 140, height: 40, text: "俱乐部：", fontSize: 26, color: "#cfe3ff", valign: "middle" })
+    // the title stays above the band the broadcast bar runs in (74 to 118 px down), the rest below it
+    .text("title", { x: 60, y: 8, width: 700, height: 60, text: "俱乐部经理 · 界面示例", fontSize: 40, color: "#ffffff", bold: true })
+    .text("clubLabel", { x: 60, y: 128, width: 140, height: 40, text: "俱乐部：", fontSize: 26, color: "#cfe3ff", valign: "middle" })
     // filled by code with a player-supplied name, always escaped
-    .richText("clubName", { x: 200, y: 100, width: 480, height: 40, text: "", fontSize: 26, color: "#ffffff", valign: "middle", ubb: true, ...oneLineFit })
+    .richText("clubName", { x: 200, y: 128, width: 480, height: 40, text: "", fontSize: 26, color: "#ffffff", valign: "middle", ubb: true, ...oneLineFit })
     .list("list", {
-      x: 60, y: 160, width: 560, height: 540,
+      x: 60, y: 184, width: 560, height: 516,
       layout: "column", lineGap: 8, defaultItem: demoItem, virtual: true, selectionMode: "single",
       scroll: { direction: "vertical", bounceback: true, touchEffect: true },
     })
@@ -44,8 +45,8 @@ export const demoMain = demoPackage.component("Main", { width: 1334, height: 750
       gears: [{ display: "c1", pages: [1] }],
     })
     .text("tacticsText", { x: 720, y: 490, width: 520, height: 60, text: "四三三 · 高位压迫", fontSize: 30, color: "#ffffff", align: "center", gears: [{ display: "c1", pages: [1] }] })
-    .graph("inputBg", { x: 700, y: 100, width: 300, height: 44, shape: "rect", fillColor: "#ffffff", cornerRadius: 8 })
-    .input("nameInput", { x: 710, y: 104, width: 280, height: 36, text: "", fontSize: 24, color: "#222222", valign: "middle", singleLine: true, maxLength: 8, prompt: "[color=#999999]输入球队名[/color]" })
+    .graph("inputBg", { x: 700, y: 128, width: 300, height: 44, shape: "rect", fillColor: "#ffffff", cornerRadius: 8 })
+    .input("nameInput", { x: 710, y: 132, width: 280, height: 36, text: "", fontSize: 24, color: "#222222", valign: "middle", singleLine: true, maxLength: 8, prompt: "[color=#999999]输入球队名[/color]" })
     .component("btn_next", globalButton, { x: 890, y: 620, width: 180, height: 60, props: { title: "切换" } })
     .transition("t0", (t) => t.alpha("icon", 0, 300, 0, 1).scale("icon", 0, 300, [0.6, 0.6], [1, 1]).label("shown", 300), { autoPlay: true }),
 );
