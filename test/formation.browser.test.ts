@@ -16,6 +16,15 @@ afterEach(async () => {
 const tips = (page: Page) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog").map((d) => String(d.Params[0])))`) as Promise<string[]>;
 /** The editor's state as the page holds it. */
+/** The shown cards of a dialog's small pitch that reach over its picture's edge (none, when it holds them). */
+const cardsOffPicture = (page: Page, dialog: string, prefix: string) =>
+  onDialog(
+    page,
+    dialog,
+    `(() => { const inner = d.getChildByName("pitch/inner"); const bg = inner.getChild("bg"); const r = (o) => o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height }); const p = r(bg);
+      return Array.from({ length: 11 }, (_, i) => inner.getChild("${prefix}" + i)).filter((c) => c && c.visible).filter((c) => { const q = r(c); return q.x < p.x || q.y < p.y || q.x + q.width > p.x + p.width || q.y + q.height > p.y + p.height; }).map((c) => c.name); })()`,
+  );
+
 const editor = (page: Page, expression: string) =>
   page.evaluate(
     `import("/src/frame/DialogManager.ts").then((m) => { const s = [...m.DialogManager.getAllDialog().values()].find((d) => d.ClassName === "FormationScene"); const e = s?.getTabController()?.getSubScene(); return e ? (${expression}) : null; })`,
@@ -131,10 +140,21 @@ describe("the lineup editor in the browser", () => {
     await tap(page, "btn_tactics");
     await until("the tactics dialog", async () => (await dialogs(page)).includes("TacticsSelectDialog"));
     await page.waitForTimeout(800);
+    expect(await cardsOffPicture(page, "TacticsSelectDialog", "t")).toEqual([]);
     await session.screenshot("formation-tactics");
     await page.setViewportSize({ width: 1624, height: 750 });
     await page.waitForTimeout(800);
     await session.screenshot("formation-tactics-1624x750");
+    await page.setViewportSize({ width: 1334, height: 750 });
+    await onDialog(page, "TacticsSelectDialog", "d.hideDialog()");
+    await until("the tactics dialog closed", async () => !(await dialogs(page)).includes("TacticsSelectDialog"));
+
+    // the role appointment on the same small pitch
+    await tap(page, "btn_appointment");
+    await until("the role dialog", async () => (await dialogs(page)).includes("RoleAppointmentDialog"));
+    await page.waitForTimeout(800);
+    expect(await cardsOffPicture(page, "RoleAppointmentDialog", "a")).toEqual([]);
+    await shotBoth(session, "formation-roles");
     expect(session.consoleErrors).toEqual([]);
   });
 });

@@ -41,6 +41,10 @@ async function toSeason(page: Page): Promise<void> {
 const midsAndWidth = (a: string, b: string) =>
   `((a, b) => [Math.round(a.localToGlobal(a.width / 2, 0).x), Math.round(b.localToGlobal(b.width / 2, 0).x), a.width])(${a}, ${b})`;
 
+/** Gaps, on the screen, between a bracket pane's left edge and slot `first`'s and between slot `last`'s right edge and the pane's. */
+const sideGaps = (pane: string, first: string, last: string) =>
+  `((n, a, b) => [Math.round(a.localToGlobal(0, 0).x - n.localToGlobal(0, 0).x), Math.round(n.localToGlobal(n.width, 0).x - b.localToGlobal(b.width, 0).x)])(${pane}, ${pane}.getChildByPath('n8/${first}'), ${pane}.getChildByPath('n8/${last}'))`;
+
 /** A finger's tap at a node of the bracket (through the stage, as the click areas see it too). */
 async function tapSlot(page: Page, name: string): Promise<void> {
   const at = (await onBracket(page, `((o) => o.localToGlobal(o.width / 2, 30))(b.getChildByName("n7/n8/${name}"))`)) as { x: number; y: number };
@@ -73,6 +77,9 @@ describe("season competitions in the browser", () => {
     const bracketCentred = async () => {
       const [pane, title, width] = (await onBracket(page, midsAndWidth("b.getChildByName('n7')", "s.getChildByName('titleBar')"))) as number[];
       expect([pane, width]).toEqual([title, 1286]);
+      // and the three columns in view (round of 16 to semi-finals) stand centred in the pane
+      const [left, right] = (await onBracket(page, sideGaps("b.getChildByName('n7')", "t17", "t29"))) as number[];
+      expect(Math.abs(left! - right!)).toBeLessThanOrEqual(2);
     };
     await shotBoth(session, "champion-bracket-r16", bracketCentred);
 
@@ -84,7 +91,7 @@ describe("season competitions in the browser", () => {
       await page.waitForTimeout(600);
       const x0 = Number(await onBracket(page, "b.getChildByName('n7').scrollPane.posX"));
       // on a semi-final slot: the same point of the bracket on either screen
-      const fromX = Number(await onBracket(page, "Math.round(b.getChildByName('n7').localToGlobal(876, 0).x)"));
+      const fromX = Number(await onBracket(page, "Math.round(b.getChildByName('n7/n8/t29').localToGlobal(0, 0).x)"));
       let held: unknown = null;
       await pressMoveRelease(page, { x: fromX, y: 420 }, { x: fromX - 213 - 15, y: 420 }, {
         steps: 15,
@@ -160,6 +167,9 @@ describe("season competitions in the browser", () => {
     await shotBoth(session, "cup-bracket", async () => {
       const [pane, title, width] = (await onScene(page, midsAndWidth("p.getChildByName('bracket/n7')", "s.getChildByName('title')"))) as number[];
       expect([pane, width]).toEqual([title, 1286]);
+      // the quarter-finals, the semi-finals and the final stand centred in the pane, though nothing follows the final
+      const [left, right] = (await onScene(page, sideGaps("p.getChildByName('bracket/n7')", "t25", "t31"))) as number[];
+      expect(Math.abs(left! - right!)).toBeLessThanOrEqual(2);
     });
   }, 240_000);
 });

@@ -105,6 +105,21 @@ describe("tactics and the substitute advantage in the browser", () => {
     await until("level 10 shown", async () => (await onPage(page, "p.getChildByName('label_level').text")) === "Lv.10");
     await shot(page, "tactics-levelled");
 
+    // its position bonus: the starters' cards on the pitch picture, none over its edge
+    await tap(page, "btn_route");
+    await until("the position bonus", async () => (await dialogs(page)).includes("TacticsPositionBonusDialog"));
+    await page.waitForTimeout(800);
+    const outside = await onDialog(
+      page,
+      "TacticsPositionBonusDialog",
+      `(() => { const p = d.getChildByName("pitch"); return Array.from({ length: 11 }, (_, i) => d.getChildByName("card" + i)).filter((c) => c && c.visible).filter((c) => c.x < p.x || c.y < p.y || c.x + c.width > p.x + p.width || c.y + c.height > p.y + p.height).map((c) => c.name); })()`,
+    );
+    expect(outside).toEqual([]);
+    expect(await onDialog(page, "TacticsPositionBonusDialog", "Array.from({ length: 11 }, (_, i) => d.getChildByName('card' + i)).filter((c) => c && c.visible).length")).toBe(11);
+    await shot(page, "tactics-position-bonus");
+    await onDialog(page, "TacticsPositionBonusDialog", "d.hideDialog()");
+    await until("the position bonus closed", async () => !(await dialogs(page)).includes("TacticsPositionBonusDialog"));
+
     // 两翼齐飞 at evolution 1: 20 cards needed, 12 held, 8 choice boxes
     await tapAt(page, await cellCentre(page, "p.getChildByName('list')", 1));
     await until("两翼齐飞 selected", async () => (await onPage(page, "p.current.tactics_id")) === 102);

@@ -13,6 +13,9 @@ import { MatchRecordDialog } from "./MatchRecordDialog";
 import { testTeams } from "./matchTestData";
 import matchPackage from "./matchWatch.uipackage";
 import { TeamContrastDialog } from "./TeamContrastDialog";
+import { getPosition } from "../player/PlayerPositions";
+import type { PlacedText } from "../ui/text/TextLayout";
+import type { UiTextField } from "../ui/text/UiTextField";
 
 const bed = useViewTestBed([globalPackage, matchPackage]);
 
@@ -110,37 +113,59 @@ describe("in-match dialogs", () => {
     const scene = { Teams: [{ playersList: new Map() }, { playersList: new Map() }] } as unknown as MatchPitchScene;
     const dialog = await DialogManager.showDialog(TeamContrastDialog, null, null, scene, d, 0);
     const marker = (i: number) => dialog.getView()!.getChildByPath("m" + i)!;
-    // the rule's box at (530, 237), 390 × 358: columns 58 px apart, rows 54; markers 52 × 30 start at (530, 186)
+    // the rule's box at (516, 237), 420 × 358: columns 64 px apart, rows 54; markers 56 × 30 start at (530, 186)
     const at = () => [0, 1].map((i) => [marker(i).x, marker(i).y]);
     expect(at()).toEqual([[530, 186], [530, 186]]);
     await bed.time.advance(150);
-    // 38 counts as 33: column 2, row 6 → (697, 516); 7: column 1, row 1 → (639, 246)
-    expect(at()).toEqual([[613.5, 351], [584.5, 216]]);
+    // 38 counts as 33: column 2, row 6 → (697, 516); 7: column 1, row 1 → (633, 246)
+    expect(at()).toEqual([[613.5, 351], [581.5, 216]]);
     await bed.time.advance(150);
-    expect(at()).toEqual([[697, 516], [639, 246]]);
+    expect(at()).toEqual([[697, 516], [633, 246]]);
     expect(marker(2).visible).toBe(false);
     clickNode(dialog.getView()!.getChildByPath("btn_away"), "team contrast");
     await bed.time.advance(150);
-    // 26: column 0, row 5 → (581, 462); 9: column 3, row 1 → (755, 246)
-    expect(at()).toEqual([[639, 489], [697, 246]]);
+    // 26: column 0, row 5 → (569, 462); 9: column 3, row 1 → (761, 246)
+    expect(at()).toEqual([[633, 489], [697, 246]]);
     await bed.time.advance(150);
-    expect(at()).toEqual([[581, 462], [755, 246]]);
+    expect(at()).toEqual([[569, 462], [761, 246]]);
     // every marker of every pitch slot stands on the picture, none over another of its row
     const picture = dialog.getView()!.getChildByPath("figure_bg")!;
     const box = dialog.getView()!.getChildByPath("figure")!;
     const [w, h] = [marker(0).width, marker(0).height];
     const cw = (box.width - 100) / 5;
-    expect(cw).toBeGreaterThanOrEqual(w);
+    // 8 px between the chips of two neighbouring columns
+    expect(cw - w).toBeGreaterThanOrEqual(8);
     for (const row of [0, 6]) {
       const y = box.y + ((box.height + 20) / 7) * row + h / 2 - 60;
       expect([y >= picture.y, y + h <= picture.y + picture.height]).toEqual([true, true]);
     }
-    for (const column of [0, 4]) {
-      const x = box.x + cw * column + 25 + w / 2;
-      expect([x >= picture.x, x + w <= picture.x + picture.width]).toEqual([true, true]);
-    }
+    const columnX = [0, 4].map((column) => box.x + cw * column + 25 + w / 2);
+    for (const x of columnX) expect([x >= picture.x, x + w <= picture.x + picture.width]).toEqual([true, true]);
+    // the five columns stand centred on the picture
+    expect(Math.abs(columnX[0]! - picture.x - (picture.x + picture.width - columnX[1]! - w))).toBeLessThanOrEqual(1);
     await dialog.hideDialog();
     await d.dispose();
     ConfigTables.sys_formation.replace({});
+  });
+
+  it("team contrast: every position's name fits its formation marker on one line at 16 px or more", async () => {
+    const d = data();
+    const scene = { Teams: [{ playersList: new Map() }, { playersList: new Map() }] } as unknown as MatchPitchScene;
+    const dialog = await DialogManager.showDialog(TeamContrastDialog, null, null, scene, d, 0);
+    const marker = dialog.getView()!.getChildByPath("m0") as UiComponent;
+    const title = marker.getChild("title") as UiTextField;
+    const names = [...new Set(Array.from({ length: 13 }, (_, i) => getPosition(i + 1).cn_name ?? ""))];
+    expect(names.some((n) => Array.from(n).length === 3)).toBe(true);
+    for (const name of names) {
+      title.text = name;
+      const pieces = title.layout.lines.flatMap((l) => l.items) as PlacedText[];
+      expect([title.layout.lines.length, pieces.map((p) => p.text).join("")], name).toEqual([1, name]);
+      for (const p of pieces) expect(p.fontSize, name).toBeGreaterThanOrEqual(16);
+      expect(title.textWidth, name).toBeLessThanOrEqual(title.width);
+    }
+    // the text box stands inside the chip, clear of its edges
+    expect([title.x > 0, title.x + title.width < marker.width]).toEqual([true, true]);
+    await dialog.hideDialog();
+    await d.dispose();
   });
 });

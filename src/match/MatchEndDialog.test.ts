@@ -170,6 +170,25 @@ describe("MatchEndDialog", () => {
     expect(bed.dialogs()).toEqual(["ClubUpgradeDialog"]);
   });
 
+  it.each([
+    [1, { goal: 2, loss: 1, award: "1_100_99999999|1_2_10010001" }],
+    [2, { goal: 2, loss: 0, home_rank: 12, rank_change: 5, match_award: "1_100_99999999|1_2_10010001" }],
+    [3, { goal: 2, loss: 0, new_score: 10, score_change: 2, drop_effect: "1_100_99999999|1_2_10010001" }],
+    [16, { goal: 2, loss: 0, drop_effect: "1_100_99999999|1_2_10010001" }],
+    [18, { goal: 2, loss: 0, new_point: 10, old_point: 8, drop_effect: "1_100_99999999|1_2_10010001" }],
+  ])("type %i: a won match's rewards stand centred under the panel's title", async (type, result) => {
+    const dialog = await open(matchData(type, result));
+    const panel = dialog.getChildByName("panel")!.component!;
+    const list = panel.getChildByPath("list") as UiComponent;
+    list.ensureBoundsCorrect();
+    const cells = list.children;
+    expect(cells).toHaveLength(2);
+    const title = panel.getChildByPath("title")!;
+    const left = cells[0]!.localToGlobal(0, 0).x;
+    const right = cells[1]!.localToGlobal(cells[1]!.width, 0).x;
+    expect(Math.abs((left + right) / 2 - title.localToGlobal(title.width / 2, 0).x)).toBeLessThanOrEqual(1);
+  });
+
   it("a lost match's advice buttons lead to the formation, training, position and tactics screens", async () => {
     const dialog = await open(matchData(2, { goal: 1, loss: 1, rank_award: "x" }));
     const panel = dialog.getChildByName("panel")!.component!;

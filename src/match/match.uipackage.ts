@@ -91,7 +91,8 @@ export const matchEnd = pkg.component("MatchEnd", { width: 1334, height: 750 }, 
     .transition("t0", (t) => t.alpha("", 0, 300, 0, 1)),
 );
 
-const rewardList = { width: 640, height: 110, layout: "row" as const, columnGap: 12, defaultItem: itemNode, virtual: true, scroll: { direction: "horizontal" as const } };
+// centred, so a few rewards stand under the panel's centred title rather than from its left
+const rewardList = { width: 640, height: 110, layout: "row" as const, columnGap: 12, align: "center" as const, defaultItem: itemNode, virtual: true, scroll: { direction: "horizontal" as const } };
 const title = (text: string, color: string = look.gold) => ({ x: 0, y: 0, width: 660, height: 40, text, fontSize: typeSize.title, color, bold: true, align: "center" as const, valign: "middle" as const });
 /** The four advice buttons of a lost match. */
 const buttonRow = <K extends string, C extends string>(c: ComponentBuilder<K, C>, y: number) =>

@@ -50,10 +50,13 @@ describe("the pitch pictures hold every formation's cards", () => {
   const points = FormationLayouts.ids().flatMap((id) => [...FormationLayouts.layout(id)].map(([slot, p]) => ({ id, slot, ...p })));
 
   it.each([
-    // component, the picture's parent in the screen, the card prefix, the share of the table the cards stand at
-    ["Pitch", "AdjustmentView", "n26", "p", 1],
-    ["LineupPitch", "FormationChange", "pitch", "m", PREVIEW_SCALE],
-  ] as const)("%s: each card stands inside the picture's rim, and the picture keeps its place on the screen", (name, screen, child, prefix, share) => {
+    // component, the path to it from its screen (component, child), the card prefix, the share of
+    // the table the cards stand at, the picture's top on the screen
+    ["Pitch", [["AdjustmentView", "n26"]], "p", 1, 10],
+    ["LineupPitch", [["FormationChange", "pitch"]], "m", PREVIEW_SCALE, 142],
+    ["TacticPitchInner", [["TacticsSelect", "pitch"], ["TacticPitch", "inner"]], "t", 1, 80],
+    ["RolePitchInner", [["Appointment", "pitch"], ["RolePitch", "inner"]], "a", 1, 84],
+  ] as const)("%s: each card stands inside the picture's rim, and the picture keeps its place on the screen", (name, path, prefix, share, top) => {
     const children = built[name]!.children;
     const bg = children.find((c) => c.name === "bg")!;
     const card = children.find((c) => c.name === prefix + "0")!;
@@ -70,8 +73,8 @@ describe("the pitch pictures hold every formation's cards", () => {
       expect(x + w * (1 - px), at).toBeLessThanOrEqual(bg.x + bg.width - RIM);
     }
     // the picture's top on the screen where it was drawn before the margin: level with its neighbours
-    const placed = built[screen]!.children.find((c) => c.name === child)!;
-    expect(placed.y + bg.y).toBe(name === "Pitch" ? 10 : 142);
+    const placedAt = path.reduce((y, [parent, child]) => y + built[parent]!.children.find((c) => c.name === child)!.y, 0);
+    expect(placedAt + bg.y).toBe(top);
   });
 });
 

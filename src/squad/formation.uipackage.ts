@@ -407,15 +407,20 @@ const tacticCard = pkg.component("TacticCard", { width: MINI_W, height: MINI_H }
 export const SMALL_PITCH_SCALE = 1;
 const WIDE = { width: 1290, height: 720 } as const;
 
+/**
+ * A small pitch: its picture reaches above the card layer's origin as on the editor's pitch, so
+ * the formation table's top row stands inside it; the layer sits that much lower in the holder,
+ * whose top stays the picture's top.
+ */
 const smallPitch = (name: string, card: ComponentRef, prefix: string) =>
-  pkg.component(name, { width: Math.round(PITCH.width * SMALL_PITCH_SCALE), height: Math.round(PITCH.height * SMALL_PITCH_SCALE) }, (p) => {
+  pkg.component(name, { width: Math.round(PITCH.width * SMALL_PITCH_SCALE), height: Math.round((PITCH.height + PITCH_TOP_MARGIN) * SMALL_PITCH_SCALE) }, (p) => {
     const w = Math.round(PITCH.width * SMALL_PITCH_SCALE);
     const h = Math.round(PITCH.height * SMALL_PITCH_SCALE);
     let k: Kids = p.component("inner", pkg.component(name + "Inner", PITCH, (q) => {
-      let kk: Kids = q.image("bg", pitchArt, { width: PITCH.width, height: PITCH.height });
+      let kk: Kids = q.image("bg", pitchArt, { y: -PITCH_TOP_MARGIN, width: PITCH.width, height: PITCH.height + PITCH_TOP_MARGIN });
       for (let i = 0; i < PITCH_CARD_COUNT; i++) kk = kk.component(prefix + i, card, { x: 275, y: 400, pivot: [0.5, 0.5], pivotAsAnchor: true });
       return kk;
-    }), { scale: [SMALL_PITCH_SCALE, SMALL_PITCH_SCALE] });
+    }), { y: PITCH_TOP_MARGIN * SMALL_PITCH_SCALE, scale: [SMALL_PITCH_SCALE, SMALL_PITCH_SCALE] });
     void w;
     void h;
     return k;

@@ -12,7 +12,8 @@ const fit = oneLineFit;
 export const SLOT = { width: 247, height: 124, row: 62 } as const;
 /** The horizontal pane's viewport, and the room right of the final so every column can reach the left edge. */
 export const BRACKET_VIEW = { width: 1286, height: 560 } as const;
-const X0 = 24;
+/** The view holds three columns at every whole-column position; the first stands this far in, so the three sit centred in it. */
+const X0 = Math.round((BRACKET_VIEW.width - 2 * COLUMN_WIDTH - SLOT.width) / 2);
 const LINE_WIDTH = COLUMN_WIDTH - SLOT.width;
 const colX = (column: number) => X0 + COLUMN_WIDTH * column;
 /** Fills of a club row, plain and the own club's (their alpha aside). */

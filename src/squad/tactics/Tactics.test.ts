@@ -20,6 +20,7 @@ import { openDialog } from "../testing/squadViews";
 import { useSquadTestBed } from "../testing/useSquadTestBed";
 import { evolutionPicture } from "../TacticEvolutionBinder";
 import { TacticSystems } from "../TacticSystems";
+import { FormationLayouts } from "../FormationLayouts";
 import { evolutionNeed, TacticsAdvanceDialog } from "./TacticsAdvanceDialog";
 import { TacticsBuildResultDialog } from "./TacticsBuildResultDialog";
 import { TacticsBuildView } from "./TacticsBuildView";
@@ -269,6 +270,20 @@ describe("tactics", () => {
       const dialog = await bed.settle(DialogManager.showDialog(TacticsPositionBonusDialog, null, null, { tactics_id: 107, lv: 1, evolve: 0 }));
       expect([dialog.favoured, text(dialog.getChildByName("label_share")), text(dialog.getChildByName("label_total"))]).toEqual([11, formatPercent(0.75 / 11), "+75%"]);
       expect(cardPlace({ x: 100, y: 200 })).toEqual({ x: 52, y: 96 });
+    });
+
+    it("every formation's cards stand inside the pitch picture's rim", () => {
+      const children = tacticsPackage.build().description.components["RouteDialog"]!.children;
+      const [pitch, cards, card] = ["pitch", "cards", "card0"].map((n) => children.find((c) => c.name === n)!);
+      // the picture's rim is 2 px wide
+      const RIM = 2;
+      for (const id of FormationLayouts.ids()) {
+        for (const [slot, point] of FormationLayouts.layout(id)) {
+          const at = cardPlace(point);
+          const [x, y] = [cards!.x + at.x, cards!.y + at.y];
+          expect([x >= pitch!.x + RIM, y >= pitch!.y + RIM, x + card!.width <= pitch!.x + pitch!.width - RIM, y + card!.height <= pitch!.y + pitch!.height - RIM], `formation ${id} slot ${slot}`).toEqual([true, true, true, true]);
+        }
+      }
     });
 
     it("with no favoured player the share is +0% and the total the full bonus", async () => {

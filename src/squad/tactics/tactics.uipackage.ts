@@ -262,7 +262,10 @@ export const routeDialog = pkg.component("RouteDialog", { width: 900, height: 66
     .centreChildren()
     .component("frame", dialogFrame, { width: 900, height: 660 })
     .image("pitch", pitchArt, { x: 40, y: 80, width: 600, height: 560 })
-    .component("cards", pkg.component("RouteCards", { width: 600, height: 560 }, (x) => x), { x: 40, y: 80 })
+    // the dialog's rule puts the formation table's top row 43 px above the cards' origin and the
+    // goalkeeper's card foot 490 below it: the origin stands 56 px into the picture, so every
+    // formation's cards stand inside it, 13-14 px clear of its top and bottom
+    .component("cards", pkg.component("RouteCards", { width: 600, height: 560 }, (x) => x), { x: 40, y: 136 })
     .text("label_share_t", { x: 660, y: 140, width: 200, height: 36, text: "每人加成", ...ink, valign: "middle" })
     .text("label_share", { x: 660, y: 180, width: 200, height: 44, text: "+0%", fontSize: typeSize.title, color: look.go, bold: true, valign: "middle" })
     .text("label_total_t", { x: 660, y: 260, width: 200, height: 36, text: "总加成", ...ink, valign: "middle" })

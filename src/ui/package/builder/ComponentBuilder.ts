@@ -353,7 +353,7 @@ function gearDescription(g: GearOptions<string>, d: ChildDescription): GearDescr
     for (const [page, look] of Object.entries(g.values)) values[Number(page)] = { ...DEFAULT_LOOK, ...own, ...look };
     return { kind: "look", controller: g.look, values, default: { ...own, ...g.default } };
   }
-  if ("color" in g) return { kind: "color", controller: g.color, values: g.values, default: g.default ?? { color: d.text?.color ?? d.image?.color ?? "#ffffff", ...(d.text?.strokeColor ? { strokeColor: d.text.strokeColor } : {}) } };
+  if ("color" in g) return { kind: "color", controller: g.color, values: g.values, default: g.default ?? { color: d.text?.color ?? d.image?.color ?? d.graph?.fillColor ?? d.loader?.color ?? "#ffffff", ...(d.text?.strokeColor ? { strokeColor: d.text.strokeColor } : {}) } };
   if ("text" in g) return { kind: "text", controller: g.text, values: g.values, default: g.default ?? d.text?.text ?? "" };
   return { kind: "icon", controller: g.icon, values: g.values, default: g.default ?? d.loader?.url ?? "" };
 }

@@ -84,6 +84,16 @@ describe("PackageBuilder", () => {
     expect(gears.map((g) => ("default" in g ? g.default : undefined))).toEqual([[3, 4], "默认", { color: "#ff0000" }]);
   });
 
+  it.each<[string, (c: ComponentBuilder<string, string>) => ComponentBuilder<string, string>, string]>([
+    ["a shape's fill", (c) => c.graph("x", { width: 10, height: 10, shape: "rect", fillColor: "#d04a7bd6", gears: [{ color: "c", values: { 1: { color: "#00ff00" } } }] }), "#d04a7bd6"],
+    ["a loader's tint", (c) => c.loader("x", { width: 10, height: 10, color: "#808080", gears: [{ color: "c", values: { 1: { color: "#00ff00" } } }] }), "#808080"],
+  ])("a colour gear's pages without a value keep %s", (_what, child, own) => {
+    const p = definePackage("t", "main");
+    p.component("C", { width: 10, height: 10 }, (c) => child(c.controller("c", ["a", "b"])));
+    const gear = p.build().description.components["C"]!.children[0]!.gears![0]!;
+    expect("default" in gear ? gear.default : undefined).toEqual({ color: own });
+  });
+
   it("packs images into atlas pages and records their rectangles", () => {
     const p = definePackage("art", "main");
     p.image("a", { width: 10, height: 20, fill: "#ff0000", scale9: [2, 2, 2, 2] });
