@@ -6,7 +6,7 @@ import { formationFixture } from "../devserver/fixtures/formationFixture";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, tap, WAIT } from "./harness/officialPage";
-import { dialogs, onDialog, shotBoth, until } from "./harness/pageQueries";
+import { dialogs, onDialog, shotBoth, until, untilDialogBuilt } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -108,12 +108,12 @@ describe("the coaching team in the browser", () => {
     await until("the draw page", async () => (await onPage(page, "p.ClassName === 'CoachDrawView' && p.state !== null")) === true);
     await shotBoth(session, "coach-draw");
     await tap(page, "btn_ten");
-    await until("the exchange question", async () => (await dialogs(page)).includes("ConfirmDialog"));
+    await untilDialogBuilt(page, "ConfirmDialog");
     expect(((await onDialog(page, "ConfirmDialog", "d.Params")) as unknown[])[0]).toContain("600兑换成3个名帅选拔券，是否继续？");
     const draw = game.nextRequest(3673);
     await tap(page, "btn_ok");
     expect((await draw).params).toMatchObject({ number: "5", is_video: "0" });
-    await until("the result", async () => (await dialogs(page)).includes("CoachDrawResultDialog"));
+    await untilDialogBuilt(page, "CoachDrawResultDialog");
     await page.waitForTimeout(1400);
     expect(await onDialog(page, "CoachDrawResultDialog", "[d.entries.length, d.played, d.getChildByName('item3').getController('c1').selectedIndex]")).toEqual([5, "t1", 1]);
     await shotBoth(session, "coach-draw-result");

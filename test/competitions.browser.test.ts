@@ -4,7 +4,7 @@ import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { openOfficialPage, reloadOfficialPage, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, enterHallAsGuest, onDialog, onScene, sceneName, shotBoth, tips, until } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, onDialog, onScene, sceneName, shotBoth, tips, until, untilDialogBuilt } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -54,7 +54,7 @@ describe("competitions in the browser", () => {
     // a free quick win against the first row: a new best rank, shown over the reloaded scene
     await onScene(page, "s.challenge(0)");
     await playQuick(page);
-    await until("the best-rank dialog", async () => (await dialogs(page)).includes("LadderHighestDialog"));
+    await untilDialogBuilt(page, "LadderHighestDialog");
     expect(await onScene(page, "s.ClassName")).toBe("LadderScene");
     expect(await onDialog(page, "LadderHighestDialog", "[d.getChildByName('label_pre').text, d.getChildByName('label_next').text]")).toEqual(["120", "119"]);
     await page.waitForTimeout(600);
@@ -65,7 +65,7 @@ describe("competitions in the browser", () => {
 
     // two tickets bought
     await onScene(page, "s.click_add()");
-    await until("the ticket dialog", async () => (await dialogs(page)).includes("LadderBuyTicketDialog"));
+    await untilDialogBuilt(page, "LadderBuyTicketDialog");
     await page.waitForTimeout(400);
     await onDialog(page, "LadderBuyTicketDialog", "d.Event.simulationEvent(d.getChildByName('stepper/btn_add'), 'click')");
     await until("a count of 2", async () => (await onDialog(page, "LadderBuyTicketDialog", "d.stepper.showNum")) === 2);
@@ -95,7 +95,7 @@ describe("competitions in the browser", () => {
     await page.waitForTimeout(500);
     await shotBoth(session!, "race-opponent");
     void onScene(page, "s.click_refresh()");
-    await until("the cancel confirm", async () => (await dialogs(page)).includes("ConfirmDialog"));
+    await untilDialogBuilt(page, "ConfirmDialog");
     expect(await onDialog(page, "ConfirmDialog", "[d.getChildByName('label_content').text, d.getChildByName('frame/title').text]")).toEqual(["取消挑战会消耗本次挑战券，确认取消吗？", "取消挑战"]);
     await shotBoth(session!, "race-cancel-confirm");
     await tap(page, "btn_ok");

@@ -5,7 +5,7 @@ import { formationFixture, formationWorld } from "../devserver/fixtures/formatio
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, pressMoveRelease, tap, WAIT } from "./harness/officialPage";
-import { dialogs, onDialog, shotBoth, until } from "./harness/pageQueries";
+import { dialogs, onDialog, shotBoth, until, untilDialogBuilt } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -105,7 +105,7 @@ describe("the lineup editor in the browser", () => {
 
     // formation 4-3-3
     await tap(page, "btn_formation");
-    await until("the formation dialog", async () => (await dialogs(page)).includes("FormationSelectDialog"));
+    await untilDialogBuilt(page, "FormationSelectDialog");
     await page.waitForTimeout(400);
     const group = await page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => { const d = [...m.DialogManager.getAllDialog().values()].find((d) => d.ClassName === "FormationSelectDialog"); const l = d.getChildByName("list_group"); l.scrollToView(6); const i = l.itemIndexToChildIndex(6); const c = l.getChildAt(i); const r = c.localToGlobalRect({ x: 0, y: 0, width: c.width, height: c.height }); return { x: r.x + r.width / 2, y: r.y + r.height / 2 }; })`) as { x: number; y: number };
     await pressMoveRelease(page, group, group, { holdMs: 40, steps: 1 });

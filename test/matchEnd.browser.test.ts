@@ -5,7 +5,7 @@ import { EARLY_CLUB, hallFixture } from "../devserver/fixtures/hallFixture";
 import { matchEndFixture } from "../devserver/fixtures/matchEndFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, tap, WAIT } from "./harness/officialPage";
-import { until } from "./harness/pageQueries";
+import { until, untilDialogBuilt } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -137,7 +137,7 @@ describe("match end and pre-match dialogs in the browser", () => {
     await until("the round counter", async () => (await dialogs(page)).includes("MatchingDialog"));
     await page.waitForTimeout(1200);
     await session.screenshot("matching-dialog-1334x750");
-    await until("the result", async () => (await dialogs(page)).includes("MatchResultDialog"));
+    await untilDialogBuilt(page, "MatchResultDialog");
     await pick(page, "MatchResultDialog");
     expect(await page.evaluate(`[window.__dialog.won, window.__dialog.getController("state").selectedIndex]`)).toEqual([2, 1]);
     await page.waitForTimeout(600);

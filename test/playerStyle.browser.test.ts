@@ -4,7 +4,7 @@ import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, tap, WAIT } from "./harness/officialPage";
-import { dialogs, until } from "./harness/pageQueries";
+import { dialogs, until, untilDialogBuilt } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -96,7 +96,7 @@ describe("match styles in the browser", () => {
     await until("the draw page", async () => (await onPage(page, "p.ClassName")) === "StyleShapingView");
     await shot(page, "style-draw-page");
     await tap(page, "btn_ten");
-    await until("the exchange question", async () => (await dialogs(page)).includes("ConfirmDialog"));
+    await untilDialogBuilt(page, "ConfirmDialog");
     const question = await page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].find((d) => d.ClassName === "ConfirmDialog").Params)`);
     expect((question as unknown[])[0]).toContain("600兑换成3个风格塑造券，是否继续？");
     expect((question as unknown[]).slice(4, 6)).toEqual(["99999999", 600]);
@@ -166,7 +166,7 @@ describe("match styles in the browser", () => {
     await tap(page, "btn_tab4");
     await until("the reforge page", async () => (await onPage(page, "p.ClassName === 'StyleExchangeView' && p.list.length")) === 4);
     await tapOnPage(page, "btn_open");
-    await until("the select dialog", async () => (await dialogs(page)).includes("StyleExchangeSelectDialog"));
+    await untilDialogBuilt(page, "StyleExchangeSelectDialog");
     await tapInDialog(page, "StyleExchangeSelectDialog", "btn_type");
     await page.waitForTimeout(500);
     await shot(page, "style-reforge-filter");

@@ -5,7 +5,7 @@ import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { pushChatLine, SERVICE_GIFT_CODE, socialFixture, socialStates } from "../devserver/fixtures/socialFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, shown, tap } from "./harness/officialPage";
-import { dialogs, enterHallAsGuest } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, untilDialogBuilt } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -128,7 +128,7 @@ describe("the club's social screens in the browser", () => {
     // the wait overlay takes touches while the save is in flight
     await page.waitForTimeout(800);
     await tapOn(page, "UserSetDialog", `(d) => { const p = d.getTabController().getSubScene(); const list = p.getChildByName("list_set"); const i = p.cells.findIndex((c) => c && c.id === 7); return list.getChildAt(list.itemIndexToChildIndex(i)).getChild("btn"); }`);
-    await until("the gift-code dialog", async () => (await dialogs(page)).includes("RedeemCodeDialog"));
+    await untilDialogBuilt(page, "RedeemCodeDialog");
     await onDialog(page, "RedeemCodeDialog", `(d) => { d.getChildByName("input_code").text = " ${SERVICE_GIFT_CODE} "; }`);
     const gift = server.game.nextRequest(3430);
     const welfare = server.game.nextRequest(3223);
@@ -150,7 +150,7 @@ describe("the club's social screens in the browser", () => {
 
     // chat: send a line, show a pushed line with markup, block its club
     await tap(page, "btn_chat");
-    await until("the chat", async () => (await dialogs(page)).includes("ChatScene"));
+    await untilDialogBuilt(page, "ChatScene");
     await page.waitForTimeout(800);
     await onDialog(page, "ChatScene", `(d) => { d.getChildByName("n2").text = "大家好，我是新来的"; }`);
     const sent = server.game.nextRequest(3348);

@@ -7,7 +7,7 @@ import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { tacticsFixture } from "../devserver/fixtures/tacticsFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, tap, WAIT } from "./harness/officialPage";
-import { dialogs, until } from "./harness/pageQueries";
+import { dialogs, until, untilDialogBuilt } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -124,7 +124,7 @@ describe("tactics and the substitute advantage in the browser", () => {
     await tapAt(page, await cellCentre(page, "p.getChildByName('list')", 1));
     await until("两翼齐飞 selected", async () => (await onPage(page, "p.current.tactics_id")) === 102);
     await tap(page, "btn_adv");
-    await until("the evolution dialog", async () => (await dialogs(page)).includes("TacticsAdvanceDialog"));
+    await untilDialogBuilt(page, "TacticsAdvanceDialog");
     expect(await onDialog(page, "TacticsAdvanceDialog", "[d.need, d.getController('item').selectedIndex]")).toEqual([{ cards: 12, boxes: 8, page: 1 }, 1]);
     await shot(page, "tactics-evolution");
     await tapIn(page, "TacticsAdvanceDialog", "btn_upgrade");
@@ -147,7 +147,7 @@ describe("tactics and the substitute advantage in the browser", () => {
     await until("the build page", async () => (await onPage(page, "p.ClassName === 'TacticsBuildView' && p.entries.length === 15")) === true);
     await shot(page, "tactics-build");
     await tap(page, "btn_ten");
-    await until("the exchange question", async () => (await dialogs(page)).includes("ConfirmDialog"));
+    await untilDialogBuilt(page, "ConfirmDialog");
     expect(((await onDialog(page, "ConfirmDialog", "d.Params")) as unknown[]).slice(0, 1)[0]).toContain("400兑换成2个战术打造券，是否继续？");
     const draw = game.nextRequest(3466);
     await tap(page, "btn_ok");

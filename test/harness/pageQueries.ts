@@ -7,7 +7,10 @@ import { shown, tap } from "./officialPage";
 // dialogs, an expression over one of them or over the scene, the server's next request of a command, a condition polled until it holds, a shot at the
 // design size and a wide screen.
 
-/** The classes of the open dialogs, oldest first. */
+/**
+ * The classes of the open dialogs, oldest first, each from the call that opens it: its packages may
+ * still be loading and its children null (`untilDialogBuilt` waits for them).
+ */
 export const dialogs = (page: Page) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
 
@@ -29,6 +32,19 @@ export async function until(what: string, check: () => Promise<boolean>): Promis
   }
   throw new Error("never: " + what);
 }
+
+/**
+ * Waits until a dialog of that class is open and every open one is built. The dialog manager lists
+ * a dialog before its packages load, and on a cold machine they take long enough for a read of a
+ * child to find null; the binding starts in the turn the build ends, so whatever it sets without
+ * waiting for a reply is set too.
+ */
+export const untilDialogBuilt = (page: Page, name: string) =>
+  until(name + " built", () =>
+    page.evaluate(
+      `import("/src/frame/DialogManager.ts").then((m) => { const open = [...m.DialogManager.getAllDialog().values()].filter((d) => d.ClassName === ${JSON.stringify(name)} && !d.isDestory); return open.length > 0 && open.every((d) => d.LoadFinished && d.getView() !== null); })`,
+    ) as Promise<boolean>,
+  );
 
 /** Runs `body`, an expression over `s`, the current 2D scene. */
 export const onScene = (page: Page, body: string) => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance().Scene2D; return (${body}); })`);
