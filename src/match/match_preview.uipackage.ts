@@ -217,10 +217,10 @@ export const teamCard = pkg.component("TeamCard", { width: 80, height: 98 }, (c)
     .controller("quality", ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11"])
     .image("bg", card, { width: 80, height: 98 })
     // the picture sits under the rating in the top-left corner, not beneath it
-    .loader("icon", { x: 22, y: 20, width: 36, height: 36, fill: "scale", gears: [{ display: "cloth", pages: [0] }] })
-    .graph("kit", { x: 24, y: 20, width: 32, height: 36, shape: "rect", fillColor: "#4a90d9", gears: [{ display: "cloth", pages: [1] }] })
-    .text("ca", { x: 2, y: 2, width: 44, height: 20, text: "", fontSize: 15, color: look.gold, bold: true, stroke: 1, strokeColor: "#000000", ...oneLineFit })
-    .text("name", { x: 0, y: 57, width: 80, height: 22, text: "", fontSize: 16, ...white, align: "center", ...oneLineFit })
+    .loader("icon", { x: 22, y: 24, width: 36, height: 36, fill: "scale", gears: [{ display: "cloth", pages: [0] }] })
+    .graph("kit", { x: 24, y: 24, width: 32, height: 36, shape: "rect", fillColor: "#4a90d9", gears: [{ display: "cloth", pages: [1] }] })
+    .text("ca", { x: 2, y: 0, width: 50, height: 24, text: "", fontSize: typeSize.small, color: look.gold, bold: true, stroke: 1, strokeColor: "#000000", ...oneLineFit })
+    .text("name", { x: 0, y: 60, width: 80, height: 20, text: "", fontSize: 16, ...white, align: "center", ...oneLineFit })
     // a light green with the rating's dark outline: the dark green of 14 px vanished on the card over the pitch
     .text("rate", { x: 0, y: 78, width: 40, height: 20, text: "", fontSize: 16, color: "#b8f07a", stroke: 1, strokeColor: "#000000", align: "center", ...oneLineFit, gears: [{ display: "state", pages: [1] }] })
     .text("add", { x: 40, y: 78, width: 40, height: 20, text: "", fontSize: 16, color: "#b8f07a", stroke: 1, strokeColor: "#000000", align: "center", ...oneLineFit, gears: [{ display: "add", pages: [1] }] }),

@@ -57,6 +57,27 @@ describe("build-packages", () => {
   });
 });
 
+describe("the authored type", () => {
+  // the look's floor: a text is never authored below 16 px, and one that shrinks to fit stops at
+  // or below the size it starts from (a floor above it would never apply)
+  it("every text of every package starts at 16 px or more and shrinks no lower than 16", async () => {
+    const { packages } = packageOutputs(await loadPackageBuilders(findPackageSources(join(repo, "src"))));
+    const faults: string[] = [];
+    for (const { description } of packages) {
+      for (const [component, { children }] of Object.entries(description.components)) {
+        for (const child of children) {
+          const text = (child as { text?: { fontSize?: number; minFontSize?: number } }).text;
+          if (typeof text !== "object" || text.fontSize === undefined) continue;
+          const where = `${description.name}/${component}/${child.name}`;
+          if (text.fontSize < 16) faults.push(`${where} at ${text.fontSize} px`);
+          if (text.minFontSize !== undefined && (text.minFontSize < 16 || text.minFontSize > text.fontSize)) faults.push(`${where} shrinks to ${text.minFontSize} from ${text.fontSize}`);
+        }
+      }
+    }
+    expect(faults).toEqual([]);
+  }, 30_000);
+});
+
 describe("the shipped dialogs on a stage wider or taller than the design", () => {
   it("give every child of a dialog with a frame a relation (or its group's), so the dialog lays out for the fitted size", async () => {
     const { packages } = packageOutputs(await loadPackageBuilders(findPackageSources(join(repo, "src"))));

@@ -154,7 +154,7 @@ export const instructionItem1 = pkg.component("instruction_item1", { width: 600,
 export const instructionItem2 = pkg.component("instruction_item2", { width: 600, height: 36 }, (c) =>
   c.richText("title", { width: 600, height: 36, text: "", fontSize: 22, color: "#333333", valign: "middle" }),
 );
-export const instructionItem3 = pkg.component("instruction_item3", { width: 600, height: 16 }, (c) => c.richText("title", { width: 600, height: 16, text: "", fontSize: 12 }));
+export const instructionItem3 = pkg.component("instruction_item3", { width: 600, height: 16 }, (c) => c.richText("title", { width: 600, height: 16, text: "", fontSize: 16 }));
 
 export const instructionDlg = pkg.component("InstructionDlg", { width: 700, height: 480 }, (c) =>
   c

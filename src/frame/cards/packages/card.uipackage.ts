@@ -109,7 +109,7 @@ function qualityFrame(version: number): void {
         .text("n21", line(330, 16, { alpha: 0.35, x: 14 }));
     }
     if (version === 7) b = b.text("n23", { x: 196, y: 14, width: 90, height: 52, text: "", fontSize: 44, bold: true, color: "#ffeecc", align: "center" }).loader("n25", { x: 212, y: 74, width: 60, height: 30 });
-    return b.text("n9", line(358, 15));
+    return b.text("n9", line(358, 16));
   });
 }
 VERSIONS.forEach(qualityFrame);
