@@ -4,6 +4,7 @@ import { dialogFrame, globalButton } from "../ui/package/authored/global.uipacka
 import { look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 import { miniCard, playerCard } from "../frame/cards/packages/card.uipackage";
+import { INHERIT_MARK_SIZE } from "../frame/cards/packages/CardPalette";
 import { itemNode, itemNumberTips } from "../frame/dialogs/publicDialogs.uipackage";
 import { playerHeader } from "./player.uipackage";
 
@@ -21,7 +22,9 @@ const barFill = pkg.image("bt_bar_fill", { width: 48, height: 16, fill: look.gol
 const small = { fontSize: typeSize.small, color: look.onDark } as const;
 
 /** A level badge: the card package's breakthrough mark in `icon`. */
-const levelBadge = pkg.component("LevelBadge", { width: 64, height: 64 }, (c) => c.component("icon", "ui://player_inherit_icon/InheritIcon", { x: 10, y: 10 }));
+const levelBadge = pkg.component("LevelBadge", { width: 64, height: 64 }, (c) =>
+  c.component("icon", "ui://player_inherit_icon/InheritIcon", { x: (64 - INHERIT_MARK_SIZE.width) / 2, y: (64 - INHERIT_MARK_SIZE.height) / 2 }),
+);
 
 /** The buff level: `state` 0..3. */
 const buffLevel = pkg.component("BuffLevel", { width: 120, height: 32 }, (c) =>

@@ -13,6 +13,7 @@ import { loadCardFixture } from "./cardFixture";
 import { createPlayerCard } from "./createPlayerCard";
 import { createPlayerMinCard, type MiniCardNode } from "./createPlayerMinCard";
 import { CARD_SCALE } from "../../squad/formation.uipackage";
+import { PREVIEW_SCALE } from "../../squad/LineupPitchPreview";
 import { useCardTestBed } from "./testing/useCardTestBed";
 import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 import { asComponent } from "../../ui/package/componentLookup";
@@ -216,6 +217,30 @@ describe("the mini card's texts on a pitch that scales the card down", () => {
     const field = front(name);
     expect(field.text).not.toBe("");
     expect(Math.min(...shownSizes(field)) * CARD_SCALE).toBeGreaterThanOrEqual(stagePx);
+  });
+
+  // the lineup preview draws the pitch's cards smaller again; single-digit levels read at 16 px there too
+  it.each([
+    [1, "the preview's", 16, CARD_SCALE * PREVIEW_SCALE],
+    [9, "the preview's", 16, CARD_SCALE * PREVIEW_SCALE],
+    [10, "the pitch's", 14, CARD_SCALE],
+  ])("shows the inheritance mark of level %i whole and at %s card scale at %i px or more, clear of the card's figures and name", async (level, _where, stagePx, scale) => {
+    void createPlayerMinCard(screen, { ...ConfigTables.sys_player.get(800), cn_name: "一二三四五六七", potential_lv: 30, inherit_lv: level } as PlayerInfo, mini);
+    await bed.time.frames(3);
+    const mark = mini.getChild("n6") as UiLoader;
+    const label = mark.component!.getChild("lv") as UiTextField;
+    expect(label.displayedText).toBe("传" + level);
+    expect(label.layout.lines).toHaveLength(1);
+    expect(label.textWidth).toBeLessThanOrEqual(label.width);
+    // the loader fits the mark into its box: that scale shrinks the text on the card
+    const inCard = rectOf(label).width / label.width;
+    expect(Math.min(...shownSizes(label)) * inCard * scale).toBeGreaterThanOrEqual(stagePx);
+    const box = rectOf(mark.component!);
+    const card = rectOf(mini);
+    expect(box.x + box.width).toBeLessThanOrEqual(card.x + card.width);
+    expect(box.y).toBeGreaterThanOrEqual(card.y);
+    const covered = ["n4", "n5", "n20", "n3"].filter((n) => overlaps(box, rectOf(mini.getChild(n as "n3")!)));
+    expect(covered).toEqual([]);
   });
 
   it("keeps rating, position, flag, potential and name apart and inside the card", () => {

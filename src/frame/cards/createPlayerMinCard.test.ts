@@ -75,6 +75,18 @@ describe("createPlayerMinCard", () => {
     expect(n6().component!.getController("state")!.selectedIndex).toBe(3);
   });
 
+  it("gives the mark its wider box and the flag its own again when the card is bound to a player without one", async () => {
+    const box = () => [n6().x, n6().y, n6().width, n6().height];
+    createPlayerMinCard(screen, player(800), mini);
+    const flagBox = box();
+    createPlayerMinCard(screen, player(800, { inherit_lv: 10 }), mini);
+    await bed.time.frames(3);
+    expect(box()).toEqual([70, 4, 46, 34]);
+    createPlayerMinCard(screen, player(800), mini);
+    await bed.time.frames(3);
+    expect([n6().url, box()]).toEqual(["gameres/nation/n_1.png", flagBox]);
+  });
+
   it("warns about a missing nationality and ends the bind before the name and rating", async () => {
     const warn = vi.spyOn(MyLog, "warn");
     createPlayerMinCard(screen, player(800, { nationality: 77, potential_lv: 12 }), mini);

@@ -50,6 +50,9 @@ export function createPlayerMinCard(owner: CardOwner, record: PlayerInfo, node: 
     }
     const mark = childOf(node, "n6");
     const level = player.inherit_lv || 0;
+    // the mark takes a wider box than the flag
+    const markCtl = controllerOf(node, "mark");
+    if (markCtl) markCtl.selectedIndex = level > 0 ? 1 : 0;
     if (level > 0) {
       if (mark) void showInherit(owner, mark, level, node, token);
     } else {

@@ -104,6 +104,18 @@ describe("card book", () => {
     expect(view.shown.map((p) => p.player_id).indexOf(10011309)).toBeGreaterThan(view.shown.map((p) => p.player_id).indexOf(10012006));
   });
 
+  it.each([1334, 1624])("centres the card grid in its list on a %i px wide stage", async (width) => {
+    bed.view.area = { width, height: 750, top: 0 };
+    const { view } = await open();
+    const list = view.getChildByName("list")!;
+    const firstRow = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i)).filter((c) => c.y === list.getChildAt(0).y);
+    const last = firstRow[firstRow.length - 1]!;
+    const [left, right] = [firstRow[0]!.x, list.width - (last.x + last.width)];
+    // a whole further column would fit in a gap wider than one: the grid must be as wide as it can
+    expect(right, "right margin").toBeLessThan(last.width);
+    expect(Math.abs(left - right), `left ${left}, right ${right}`).toBeLessThanOrEqual(1);
+  });
+
   it("refuses one-key activation with the tip when the shown list has no collected player waiting", async () => {
     const { view } = await open();
     view.refreshList(view.shown.filter((p) => book[String(p.player_id)]?.is_active === 1));

@@ -71,7 +71,8 @@ export const cardbookView = pkg.component("CardbookView", { width: 1334, height:
       ),
       { x: 20, y: 4, relations: anchor.topLeft },
     )
-    .list("list", { x: 40, y: 72, width: 1254, height: 600, layout: "flowHorizontal", columnGap: 12, lineGap: 10, defaultItem: bookItem, virtual: true, scroll: { direction: "vertical" }, relations: [{ target: "", kinds: ["width", "height"] }] })
+    // the grid holds as many whole columns as the stage's width gives; what is left splits evenly on both sides
+    .list("list", { x: 40, y: 72, width: 1254, height: 600, layout: "flowHorizontal", columnGap: 12, lineGap: 10, align: "center", defaultItem: bookItem, virtual: true, scroll: { direction: "vertical" }, relations: [{ target: "", kinds: ["width", "height"] }] })
     .transition("t1", (t) => t.scale("levelNode", 0, 150, [1, 1], [1.04, 1.04]).scale("levelNode", 150, 150, [1.04, 1.04], [1, 1])),
 );
 

@@ -23,23 +23,36 @@ FONT_COLOURS.forEach((color, i) =>
 const STAMP = { width: 96, height: 128 } as const;
 
 /**
- * A stamp's face: rarity rim (controller "cBorder", which the component declares), picture and
- * shirt number. The children join whatever the component already holds, so its type stays.
+ * A stamp's picture: rarity rim (controller "cBorder", which the component declares) and picture.
+ * The children join whatever the component already holds, so its type stays.
  */
-function stampFace<T>(k: T, w: number, h: number, x = 0, y = 0): T {
+function stampPicture<T>(k: T, w: number, h: number, x = 0, y = 0): T {
   let out = k as any;
   rims.forEach((rim, i) => {
     out = out.image("rim" + (i + 1), rim, { x, y, width: w, height: h, touchable: false, gears: [{ display: "cBorder", pages: [i] }] });
   });
-  return out.loader("icon", { x: x + 6, y: y + 6, width: w - 12, height: h - 36, fill: "scale", touchable: false }).loader("font", { x: x + w - 62, y: y + 4, width: 60, height: 40, touchable: false }) as T;
+  return out.loader("icon", { x: x + 6, y: y + 6, width: w - 12, height: h - 36, fill: "scale", touchable: false }) as T;
+}
+/** A stamp's shirt number, at the top right of a picture placed as `stampPicture` places it. */
+function stampNumber<T>(k: T, w: number, x = 0, y = 0): T {
+  return (k as any).loader("font", { x: x + w - 62, y: y + 4, width: 60, height: 40, touchable: false }) as T;
+}
+/** A stamp's face: picture and shirt number. */
+function stampFace<T>(k: T, w: number, h: number, x = 0, y = 0): T {
+  return stampNumber(stampPicture(k, w, h, x, y), w, x, y);
 }
 const BORDER = ["r1", "r2", "r3"] as const;
 
 const stampNode = pkg.component("StampNode", STAMP, (c) =>
-  stampFace(c.controller("cBorder", BORDER).controller("cMax", ["none", "some", "full"]).controller("tx", ["off", "on"]), STAMP.width, STAMP.height)
-    .graph("dim", { width: STAMP.width, height: STAMP.height, shape: "rect", fillColor: "#90000000", cornerRadius: 8, touchable: false, gears: [{ display: "cMax", pages: [0] }] })
+  stampNumber(
+    // the dim of an uncollected stamp and the selection's highlight lie over the picture only: the
+    // shirt number and the count stay in their own colours on top
+    stampPicture(c.controller("cBorder", BORDER).controller("cMax", ["none", "some", "full"]).controller("tx", ["off", "on"]), STAMP.width, STAMP.height)
+      .graph("dim", { width: STAMP.width, height: STAMP.height, shape: "rect", fillColor: "#90000000", cornerRadius: 8, touchable: false, gears: [{ display: "cMax", pages: [0] }] })
+      .image("light", glow, { x: -6, y: -6, width: STAMP.width + 12, height: STAMP.height + 12, touchable: false, gears: [{ display: "tx", pages: [1] }] }),
+    STAMP.width,
+  )
     .text("num", { x: 0, y: STAMP.height - 30, width: STAMP.width, height: 26, text: "0/0", fontSize: 18, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", touchable: false, gears: [{ color: "cMax", values: { 2: { color: "#7cff6b" } } }] })
-    .image("light", glow, { x: -6, y: -6, width: STAMP.width + 12, height: STAMP.height + 12, touchable: false, gears: [{ display: "tx", pages: [1] }] })
     .button({}),
 );
 

@@ -33,3 +33,8 @@ export function versionCode(version: number): string {
 
 export const FULL_CARD_SIZE = { width: 300, height: 420 } as const;
 export const MINI_CARD_SIZE = { width: 120, height: 150 } as const;
+/**
+ * The inheritance mark, drawn at this size on the mini card: the corner right of the rating and
+ * above the position is all the room it has, and its text must read on cards scaled to 0.6.
+ */
+export const INHERIT_MARK_SIZE = { width: 46, height: 34 } as const;

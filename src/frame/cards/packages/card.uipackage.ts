@@ -2,7 +2,7 @@ import type { ComponentBuilder } from "../../../ui/package/builder/ComponentBuil
 import { definePackage } from "../../../ui/package/builder/PackageBuilder";
 import type { ComponentRef } from "../../../ui/package/builder/ItemRef";
 import { PlayerPositions, SUBSTITUTE_POSITION } from "../../../player/PlayerPositions";
-import { CardPalette, FULL_CARD_SIZE, MINI_CARD_SIZE, versionCode } from "./CardPalette";
+import { CardPalette, FULL_CARD_SIZE, INHERIT_MARK_SIZE, MINI_CARD_SIZE, versionCode } from "./CardPalette";
 import { oneLineFit } from "../../../ui/package/authored/textFit";
 
 type Loose = ComponentBuilder<string, string, string>;
@@ -90,7 +90,7 @@ function qualityFrame(version: number): void {
       .loader("n13", { x: 22, y: 168, width: 48, height: 48, fill: "scale" })
       .loader("n7", { x: 22, y: 128, width: 48, height: 32, fill: "scale" })
       // the breakthrough mark takes the top-right corner, which version 7 gives its second rating and position
-      .loader("inherit", { x: 240, y: version === 7 ? 112 : 16, width: 44, height: 44, visible: false });
+      .loader("inherit", { x: 240, y: version === 7 ? 112 : 16, ...INHERIT_MARK_SIZE, visible: false });
     if (version === 11) {
       return b
         .component("n23", ratingGroup, { x: 14, y: 14 })
@@ -134,17 +134,30 @@ const miniShine = cardPackage.component("MiniShine", MINI_CARD_SIZE, (c) =>
     .graph("shine", { x: 4, y: 4, width: 112, height: 6, shape: "rect", fillColor: "#a0ffffff", cornerRadius: 3, touchable: false, gears: [{ display: "quality", pages: VERSIONS.filter((v) => v > 2) }] }),
 );
 
-/** The mini card: "n0" the version art, "n7" the avatar, "n6" the flag or the inheritance mark. */
+/** The mini card: "n0" the version art, "n7" the avatar, "n6" the flag or (controller "mark" 1) the inheritance mark. */
 export const miniCard = cardPackage.component("MiniCard", MINI_CARD_SIZE, (c) =>
   c
     .controller("quality", QUALITY_PAGES)
+    .controller("mark", ["flag", "inherit"])
     .loader("n0", { ...MINI_CARD_SIZE, fill: "scaleFree", gears: [{ icon: "quality", values: artPages("MiniBg"), default: "" }] })
     .loader("n7", { x: 24, y: 8, width: 92, height: 88, fill: "scale", align: "center", valign: "bottom" })
     .component("sg", miniShine)
     .component("n4", miniRatingGroup, { x: 8, y: 2 })
     .component("n5", miniPosGroup, { x: 8, y: 40 })
-    // the flag or the round inheritance mark: square, so that the mark and its level are not halved
-    .loader("n6", { x: 82, y: 6, width: 32, height: 32, fill: "scale", align: "center", valign: "top" })
+    // the flag, or the inheritance mark at its own size from the rating's right edge to the card's
+    .loader("n6", {
+      x: 82,
+      y: 6,
+      width: 32,
+      height: 32,
+      fill: "scale",
+      align: "center",
+      valign: "top",
+      gears: [
+        { xy: "mark", values: { 1: [70, 4] } },
+        { size: "mark", values: { 1: [INHERIT_MARK_SIZE.width, INHERIT_MARK_SIZE.height] } },
+      ],
+    })
     .text("n20", { x: 86, y: 64, width: 28, height: 30, text: "", fontSize: 24, bold: true, color: "#7cff6b", stroke: 2, strokeColor: "#000000", align: "center", valign: "middle" })
     .component("n3", miniNameGroup, { x: 4, y: 102 }),
 );
