@@ -45,10 +45,10 @@ describe("the sample package component in the browser", () => {
       probe.height = canvas.height;
       const g2 = probe.getContext("2d")!;
       g2.drawImage(canvas, 0, 0);
-      // the centre of the star image (loader at 760,180 size 160) in canvas pixels
+      // the centre of the star image (loader at 780,256 size 120) in canvas pixels
       const sx = canvas.width / box.width;
       const stageScale = box.width / 1334;
-      return [...g2.getImageData(Math.round(840 * stageScale * sx), Math.round(260 * stageScale * sx), 1, 1).data];
+      return [...g2.getImageData(Math.round(840 * stageScale * sx), Math.round(316 * stageScale * sx), 1, 1).data];
     });
     expect([r! > 200, g! > 150, b! < 120]).toEqual([true, true, true]);
   });

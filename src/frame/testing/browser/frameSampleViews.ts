@@ -20,8 +20,8 @@ export class SampleScene extends SceneBase<SampleMain> {
     view.name = "Main";
     const tabs = new UiComponent();
     tabs.name = "tabs";
-    tabs.setXY(700, 160);
-    tabs.setSize(560, 80);
+    tabs.setXY(700, 184);
+    tabs.setSize(560, 64);
     view.addChild(tabs);
     this.enableSubScene("tabs");
     this.bindButtonListener("btn_next");

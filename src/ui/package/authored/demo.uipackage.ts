@@ -35,7 +35,7 @@ export const demoMain = demoPackage.component("Main", { width: 1334, height: 750
       layout: "column", lineGap: 8, defaultItem: demoItem, virtual: true, selectionMode: "single",
       scroll: { direction: "vertical", bounceback: true, touchEffect: true },
     })
-    .loader("icon", { x: 760, y: 180, width: 160, height: 160, url: star, fill: "scale", align: "center", valign: "middle" })
+    .loader("icon", { x: 780, y: 256, width: 120, height: 120, url: star, fill: "scale", align: "center", valign: "middle" })
     .text("pageText", {
       x: 700, y: 380, width: 560, height: 60, text: "当前：阵容", fontSize: 32, color: "#ffe08a", align: "center",
       gears: [{ text: "c1", values: { 0: "当前：阵容", 1: "当前：战术" } }],
