@@ -94,3 +94,19 @@ describe("the pitch card's off-position mark", () => {
     expect(overlaps).toEqual([]);
   });
 });
+
+describe("the position labels in their line colours", () => {
+  // the label's text colour on each line page (its colour gear, else its own) against the fill shown there
+  it.each(["PosLabel", "PlaceCard"])("%s reads on every line's fill", (name) => {
+    const children = built[name]!.children;
+    const title = children.find((c) => c.name === "title")!;
+    const gear = title.gears?.find((g) => g.kind === "color" && g.controller === "line") as { values: Record<number, { color: string }>; default: { color: string } } | undefined;
+    const size = title.text?.fontSize ?? 0;
+    expect(size).toBeGreaterThanOrEqual(16);
+    for (let page = 0; page < 4; page++) {
+      const fill = children.find((c) => c.graph && c.gears?.some((g) => g.kind === "display" && g.controller === "line" && (g as { pages: number[] }).pages.includes(page)))!.graph!.fillColor!;
+      const text = gear?.values[page]?.color ?? gear?.default.color ?? title.text?.color ?? "";
+      expect(contrastRatio(text, fill), `page ${page}: ${text} on ${fill}`).toBeGreaterThanOrEqual(neededContrast(size));
+    }
+  });
+});

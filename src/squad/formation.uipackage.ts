@@ -36,7 +36,10 @@ const redDot = pkg.image("fm_red", { width: 18, height: 18, shape: "circle", fil
 const barBg = pkg.image("fm_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("fm_bar_fill", { width: 109, height: 16, fill: look.gold, radius: 8 });
 const pitchArt = pkg.image("fm_pitch", { width: 64, height: 64, fill: "#2e7d3a", radius: 10, border: { color: "#e0ffffff", size: 3 }, scale9: [16, 16, 16, 16] });
-const LINE_COLOURS = ["#f2b705", "#2f7fd0", "#3a8f4e", "#d04a3a"];
+/** The position lines' colours (goalkeeper, defence, midfield, attack), each dark enough for white text but the gold, which takes ink. */
+const LINE_COLOURS = ["#f2b705", "#2a6cb3", "#1b5e20", "#c0392b"];
+/** A line's label text: ink on the goalkeeper's gold, white on the others. */
+const lineText = () => ({ color: look.onDark, gears: [{ color: "line" as const, values: { 0: { color: look.ink } } }] });
 
 const red = (c: Kids, x: number, y = 0) => c.controller("red", ["off", "on"]).image("red_dot", redDot, { x, y, touchable: false, gears: [{ display: "red", pages: [1] }] });
 
@@ -73,7 +76,7 @@ const posLabel = pkg.component("PosLabel", { width: 60, height: 22 }, (c) =>
     .graph("bg1", { width: 60, height: 22, shape: "rect", fillColor: LINE_COLOURS[1]!, cornerRadius: 6, gears: [{ display: "line", pages: [1] }] })
     .graph("bg2", { width: 60, height: 22, shape: "rect", fillColor: LINE_COLOURS[2]!, cornerRadius: 6, gears: [{ display: "line", pages: [2] }] })
     .graph("bg3", { width: 60, height: 22, shape: "rect", fillColor: LINE_COLOURS[3]!, cornerRadius: 6, gears: [{ display: "line", pages: [3] }] })
-    .text("title", { width: 60, height: 22, text: "", fontSize: 16, color: look.onDark, bold: true, align: "center", valign: "middle", ...oneLineFit }),
+    .text("title", { width: 60, height: 22, text: "", fontSize: 16, ...lineText(), bold: true, align: "center", valign: "middle", ...oneLineFit }),
 );
 
 /** The card back of a pitch card or bench item: kit, shirt number, club badge and CA. */
@@ -353,7 +356,7 @@ const placeCard = pkg.component("PlaceCard", { width: 76, height: 34 }, (c) => {
   LINE_COLOURS.forEach((colour, i) => {
     k = k.graph("bg" + i, { width: 76, height: 34, shape: "rect", fillColor: colour, cornerRadius: 10, gears: [{ display: "line", pages: [i] }] });
   });
-  return k.text("title", { width: 76, height: 34, text: "", fontSize: 18, color: look.onDark, bold: true, align: "center", valign: "middle", ...oneLineFit });
+  return k.text("title", { width: 76, height: 34, text: "", fontSize: 20, ...lineText(), bold: true, align: "center", valign: "middle", ...oneLineFit });
 });
 
 export const PREVIEW = { width: 520, height: 470 } as const;
