@@ -13,9 +13,11 @@ import { reservePackage } from "../squad/substitute/reserve.uipackage";
 import { ReserveDialog } from "../squad/substitute/ReserveDialog";
 import type { UiObject } from "../ui/UiObject";
 import { ClubProfileHelper } from "./ClubProfileHelper";
+import { contrastRatio, neededContrast } from "../ui/package/authored/look";
 import { lockerRoomPackage } from "./locker_room.uipackage";
 import { socialPackages } from "./testing/socialPackages";
 import { useHallTestBed } from "./testing/useHallTestBed";
+import { NUMBER_DISC } from "./userSet.uipackage";
 import { substituteState, tacticSlots, teamSkillBadge, UserLineupPage } from "./UserLineupPage";
 import type { UserSetDialog } from "./UserSetDialog";
 
@@ -116,6 +118,30 @@ describe("another club's lineup page", () => {
     expect(nodes.every((n) => n.getController("state")!.selectedIndex === 0 && n.getChild("label_pos")!.text !== "")).toBe(true);
     page.click_cloth();
     expect(nodes.map((n) => n.getController("cloth")!.selectedIndex)).toEqual(Array(11).fill(0));
+  });
+
+  it("fits a two-digit shirt number inside its own disc and keeps the rating clear of the position label", async () => {
+    const page = await open();
+    page.click_cloth();
+    await bed.view.time.frames(2);
+    type Box = Node & { x: number; y: number; height: number; fontSize: number; textWidth: number; textHeight: number; color: string; minFontSize: number };
+    const nodes = Array.from({ length: 11 }, (_, i) => node(page, "pitch/p" + i) as unknown as { getChild(n: string): Box });
+    const twoDigits = nodes.filter((n) => n.getChild("code")!.text.length === 2);
+    expect(twoDigits.length).toBeGreaterThan(0);
+    for (const n of twoDigits) {
+      const [code, disc] = [n.getChild("code")!, n.getChild("code_bg")!];
+      expect(disc.visible).toBe(true);
+      // centred on the disc, the laid-out number leaves 2 px of the disc on either side, at 16 px at least
+      expect([code.x + code.width / 2, code.y + code.height / 2]).toEqual([disc.x + disc.width / 2, disc.y + disc.height / 2]);
+      expect(code.textWidth, code.text).toBeLessThanOrEqual(disc.width - 4);
+      expect(code.minFontSize).toBeGreaterThanOrEqual(16);
+      expect(contrastRatio(code.color, NUMBER_DISC.fill)).toBeGreaterThanOrEqual(neededContrast(code.fontSize));
+    }
+    for (const n of nodes) {
+      const [ca, pos] = [n.getChild("ca")!, n.getChild("pos_bg")!];
+      expect(ca.textHeight).toBeLessThanOrEqual(ca.height);
+      expect(ca.y + ca.height).toBeLessThanOrEqual(pos.y);
+    }
   });
 
   it("shows the seventh substitute in state 2 on the fourth line", async () => {

@@ -142,14 +142,19 @@ export const redeemCodeDlg = pkg.component("RedeemCodeDlg", { width: 640, height
 
 const CARD_SCALE = 0.5;
 const CARD_W = 120 * CARD_SCALE;
-/** The card back of a pitch node: kit, shirt number, club badge and CA. */
+/** The shirt number's own disc, sized for two digits: the kit's pattern under it differs by kit. */
+export const NUMBER_DISC = { size: 28, fill: "#ffffff" } as const;
+/** The card back of a pitch node: kit, shirt number on its disc, club badge and CA. */
 function lineupCardBack(c: Kids, x: number, y: number): Kids {
   const show = [{ display: "cloth", pages: [1] }];
+  const disc = { x: x + (CARD_W - NUMBER_DISC.size) / 2, y: y + 20, width: NUMBER_DISC.size, height: NUMBER_DISC.size };
   return c
-    .component("kit", kitNode, { x: x, y: y + 2, scale: [0.5, 0.5], gears: show })
-    .text("code", { x, y: y + 16, width: 60, height: 30, text: "", fontSize: 24, color: look.onDark, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", touchable: false, gears: show })
+    .component("kit", kitNode, { x: x, y, scale: [0.5, 0.5], gears: show })
+    .graph("code_bg", { ...disc, shape: "ellipse", fillColor: NUMBER_DISC.fill, touchable: false, gears: show })
+    .text("code", { ...disc, text: "", fontSize: typeSize.small, color: look.ink, bold: true, align: "center", valign: "middle", ...oneLineFit, touchable: false, gears: show })
     .loader("club", { x: x + 38, y, width: 22, height: 22, fill: "scale", touchable: false, gears: show })
-    .text("ca", { x, y: y + 58, width: CARD_W, height: 18, text: "", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", touchable: false, gears: show });
+    // under the shirt and clear of the position label below it
+    .text("ca", { x, y: y + 54, width: CARD_W, height: 20, text: "", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", touchable: false, gears: show });
 }
 
 /** A pitch node of another club's lineup: the card or (`cloth` 1) its kit, the position name in its first state. */

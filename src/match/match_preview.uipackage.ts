@@ -71,6 +71,9 @@ const evolveBadge = pkg.component("EvolveBadge", { width: 40, height: 40 }, (c) 
     .text("title", { x: 0, y: 20, width: 40, height: 20, text: "0", fontSize: 16, color: look.onDark, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle" }),
 );
 
+/** The restrain mark's green: light enough to read on the slate list's lighter rows. */
+const RESTRAINS_GREEN = "#6ee06b";
+
 /** One owned tactic of the open list. */
 export const tacticItem = pkg.component("TacticItem", { width: 300, height: 44 }, (c) =>
   c
@@ -79,7 +82,7 @@ export const tacticItem = pkg.component("TacticItem", { width: 300, height: 44 }
     .graph("line", { width: 300, height: 44, shape: "rect", fillColor: "#30ffffff", gears: [{ color: "bg", values: { 1: { color: "#18ffffff" } }, default: { color: "#30ffffff" } }] })
     .text("title", { x: 10, y: 0, width: 170, height: 44, text: "", fontSize: typeSize.small, ...white, valign: "middle", ...oneLineFit })
     .component("level", evolveBadge, { x: 186, y: 2, width: 40, height: 40 })
-    .text("mark", { x: 240, y: 0, width: 56, height: 44, text: "克制", fontSize: 18, color: "#23ae21", valign: "middle", gears: [{ display: "show", pages: [1] }] })
+    .text("mark", { x: 240, y: 0, width: 56, height: 44, text: "克制", fontSize: typeSize.small, color: RESTRAINS_GREEN, valign: "middle", gears: [{ display: "show", pages: [1] }] })
     .button({}),
 );
 

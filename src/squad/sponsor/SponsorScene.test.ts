@@ -98,6 +98,20 @@ describe("sponsors", () => {
     expect(text((list.getChildAt(0) as unknown as { getChild(n: string): unknown }).getChild("title"))).toBe("1650");
   });
 
+  it("keeps the list and the detail one design-wide column that centres on a wide stage", async () => {
+    await open({ 1: state({ sponsor_id: 1005 }), 2: state(), 3: state() }, 1);
+    await bed.until(() => detail() !== undefined, "the detail");
+    const view = detail()!.getView()!;
+    const parts = ["list_sponsor", "detail", "label_none", "btn_get"];
+    const xs = () => parts.map((name) => view.getChild(name)!.x);
+    view.setSize(1334, 750);
+    const design = xs();
+    view.setSize(1624, 750);
+    // 290 more: 145 on either side, the gap between list and panel as designed
+    expect(xs()).toEqual(design.map((x) => x + 145));
+    expect(view.getChild("topBar")!.width).toBe(1624);
+  });
+
   it("says everything is claimed when the limit and the video claim are used", async () => {
     await open({ 1: state({ sponsor_id: 1005, award_buy: 4, award_ad: 1 }), 2: state(), 3: state() }, 1);
     await bed.until(() => detail() !== undefined, "the detail");

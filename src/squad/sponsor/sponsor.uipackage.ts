@@ -68,6 +68,9 @@ const sponsorItem = pkg.component("SponsorItem", { width: 400, height: 96 }, (c)
     .button({}),
 );
 
+// the list and the detail are one column of design width: on a wide stage it centres as a whole
+const CENTRED = [{ target: "" as const, kinds: ["center-center" as const] }];
+
 export const sponsorDetail = pkg.component("SponsorDetail", { width: 1334, height: 750 }, (c) =>
   c
     .controller("look", ["1", "2", "3"])
@@ -75,7 +78,7 @@ export const sponsorDetail = pkg.component("SponsorDetail", { width: 1334, heigh
     .controller("claim", ["free", "buy", "done"])
     .image("bg", backdrop, { width: 1334, height: 750, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("topBar", topBar, { x: 0, y: 0, width: 1334, height: 72, relations: [{ target: "", kinds: ["width"] }] })
-    .list("list_sponsor", { x: 30, y: 90, width: 400, height: 640, layout: "column", lineGap: 8, defaultItem: sponsorItem, virtual: true, scroll: { direction: "vertical" } })
+    .list("list_sponsor", { x: 30, y: 90, width: 400, height: 640, layout: "column", lineGap: 8, defaultItem: sponsorItem, virtual: true, scroll: { direction: "vertical" }, relations: CENTRED })
     .component(
       "detail",
       pkg.component("DetailPanel", { width: 840, height: 640 }, (k) =>
@@ -87,9 +90,9 @@ export const sponsorDetail = pkg.component("SponsorDetail", { width: 1334, heigh
           .list("list_reward", { x: 40, y: 296, width: 760, height: 210, layout: "flowHorizontal", lineCount: 0, columnGap: 16, lineGap: 10, align: "center", defaultItem: itemNode })
           .transition("t0", (t) => t.scale("icon", 0, 200, [1, 1], [0, 1]).label("000", 200).scale("icon", 200, 200, [0, 1], [1, 1])),
       ),
-      { x: 460, y: 90, gears: [{ display: "panel", pages: [0] }], relations: [{ target: "", kinds: ["right-right"] }] },
+      { x: 460, y: 90, gears: [{ display: "panel", pages: [0] }], relations: CENTRED },
     )
-    .text("label_none", { x: 460, y: 360, width: 840, height: 44, text: "请在左侧选择赞助商签约", fontSize: typeSize.body, color: look.onDark, align: "center", gears: [{ display: "panel", pages: [1] }], relations: [{ target: "", kinds: ["right-right"] }] })
+    .text("label_none", { x: 460, y: 360, width: 840, height: 44, text: "请在左侧选择赞助商签约", fontSize: typeSize.body, color: look.onDark, align: "center", gears: [{ display: "panel", pages: [1] }], relations: CENTRED })
     .component("btn_get", globalButton, {
       x: 780,
       y: 640,
@@ -97,7 +100,7 @@ export const sponsorDetail = pkg.component("SponsorDetail", { width: 1334, heigh
       height: 64,
       props: { title: "免费领取" },
       gears: [{ text: "claim", values: { 1: "购买领取", 2: "已领完" }, default: "免费领取" }, { display: "panel", pages: [0] }],
-      relations: [{ target: "", kinds: ["right-right"] }],
+      relations: CENTRED,
     }),
 );
 

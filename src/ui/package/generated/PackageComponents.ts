@@ -54442,6 +54442,7 @@ export interface PackageComponents {
         "pitch/p0/kit/n22": UiImage;
         "pitch/p0/kit/n23": UiLoader;
         "pitch/p0/kit/gk": UiImage;
+        "pitch/p0/code_bg": UiGraph;
         "pitch/p0/code": UiTextField;
         "pitch/p0/club": UiLoader;
         "pitch/p0/ca": UiTextField;
@@ -54474,6 +54475,7 @@ export interface PackageComponents {
         "pitch/p1/kit/n22": UiImage;
         "pitch/p1/kit/n23": UiLoader;
         "pitch/p1/kit/gk": UiImage;
+        "pitch/p1/code_bg": UiGraph;
         "pitch/p1/code": UiTextField;
         "pitch/p1/club": UiLoader;
         "pitch/p1/ca": UiTextField;
@@ -54506,6 +54508,7 @@ export interface PackageComponents {
         "pitch/p2/kit/n22": UiImage;
         "pitch/p2/kit/n23": UiLoader;
         "pitch/p2/kit/gk": UiImage;
+        "pitch/p2/code_bg": UiGraph;
         "pitch/p2/code": UiTextField;
         "pitch/p2/club": UiLoader;
         "pitch/p2/ca": UiTextField;
@@ -54538,6 +54541,7 @@ export interface PackageComponents {
         "pitch/p3/kit/n22": UiImage;
         "pitch/p3/kit/n23": UiLoader;
         "pitch/p3/kit/gk": UiImage;
+        "pitch/p3/code_bg": UiGraph;
         "pitch/p3/code": UiTextField;
         "pitch/p3/club": UiLoader;
         "pitch/p3/ca": UiTextField;
@@ -54570,6 +54574,7 @@ export interface PackageComponents {
         "pitch/p4/kit/n22": UiImage;
         "pitch/p4/kit/n23": UiLoader;
         "pitch/p4/kit/gk": UiImage;
+        "pitch/p4/code_bg": UiGraph;
         "pitch/p4/code": UiTextField;
         "pitch/p4/club": UiLoader;
         "pitch/p4/ca": UiTextField;
@@ -54602,6 +54607,7 @@ export interface PackageComponents {
         "pitch/p5/kit/n22": UiImage;
         "pitch/p5/kit/n23": UiLoader;
         "pitch/p5/kit/gk": UiImage;
+        "pitch/p5/code_bg": UiGraph;
         "pitch/p5/code": UiTextField;
         "pitch/p5/club": UiLoader;
         "pitch/p5/ca": UiTextField;
@@ -54634,6 +54640,7 @@ export interface PackageComponents {
         "pitch/p6/kit/n22": UiImage;
         "pitch/p6/kit/n23": UiLoader;
         "pitch/p6/kit/gk": UiImage;
+        "pitch/p6/code_bg": UiGraph;
         "pitch/p6/code": UiTextField;
         "pitch/p6/club": UiLoader;
         "pitch/p6/ca": UiTextField;
@@ -54666,6 +54673,7 @@ export interface PackageComponents {
         "pitch/p7/kit/n22": UiImage;
         "pitch/p7/kit/n23": UiLoader;
         "pitch/p7/kit/gk": UiImage;
+        "pitch/p7/code_bg": UiGraph;
         "pitch/p7/code": UiTextField;
         "pitch/p7/club": UiLoader;
         "pitch/p7/ca": UiTextField;
@@ -54698,6 +54706,7 @@ export interface PackageComponents {
         "pitch/p8/kit/n22": UiImage;
         "pitch/p8/kit/n23": UiLoader;
         "pitch/p8/kit/gk": UiImage;
+        "pitch/p8/code_bg": UiGraph;
         "pitch/p8/code": UiTextField;
         "pitch/p8/club": UiLoader;
         "pitch/p8/ca": UiTextField;
@@ -54730,6 +54739,7 @@ export interface PackageComponents {
         "pitch/p9/kit/n22": UiImage;
         "pitch/p9/kit/n23": UiLoader;
         "pitch/p9/kit/gk": UiImage;
+        "pitch/p9/code_bg": UiGraph;
         "pitch/p9/code": UiTextField;
         "pitch/p9/club": UiLoader;
         "pitch/p9/ca": UiTextField;
@@ -54762,6 +54772,7 @@ export interface PackageComponents {
         "pitch/p10/kit/n22": UiImage;
         "pitch/p10/kit/n23": UiLoader;
         "pitch/p10/kit/gk": UiImage;
+        "pitch/p10/code_bg": UiGraph;
         "pitch/p10/code": UiTextField;
         "pitch/p10/club": UiLoader;
         "pitch/p10/ca": UiTextField;
@@ -54950,6 +54961,7 @@ export interface PackageComponents {
         "kit/n22": UiImage;
         "kit/n23": UiLoader;
         "kit/gk": UiImage;
+        "code_bg": UiGraph;
         "code": UiTextField;
         "club": UiLoader;
         "ca": UiTextField;
@@ -55006,6 +55018,7 @@ export interface PackageComponents {
         "p0/kit/n22": UiImage;
         "p0/kit/n23": UiLoader;
         "p0/kit/gk": UiImage;
+        "p0/code_bg": UiGraph;
         "p0/code": UiTextField;
         "p0/club": UiLoader;
         "p0/ca": UiTextField;
@@ -55038,6 +55051,7 @@ export interface PackageComponents {
         "p1/kit/n22": UiImage;
         "p1/kit/n23": UiLoader;
         "p1/kit/gk": UiImage;
+        "p1/code_bg": UiGraph;
         "p1/code": UiTextField;
         "p1/club": UiLoader;
         "p1/ca": UiTextField;
@@ -55070,6 +55084,7 @@ export interface PackageComponents {
         "p2/kit/n22": UiImage;
         "p2/kit/n23": UiLoader;
         "p2/kit/gk": UiImage;
+        "p2/code_bg": UiGraph;
         "p2/code": UiTextField;
         "p2/club": UiLoader;
         "p2/ca": UiTextField;
@@ -55102,6 +55117,7 @@ export interface PackageComponents {
         "p3/kit/n22": UiImage;
         "p3/kit/n23": UiLoader;
         "p3/kit/gk": UiImage;
+        "p3/code_bg": UiGraph;
         "p3/code": UiTextField;
         "p3/club": UiLoader;
         "p3/ca": UiTextField;
@@ -55134,6 +55150,7 @@ export interface PackageComponents {
         "p4/kit/n22": UiImage;
         "p4/kit/n23": UiLoader;
         "p4/kit/gk": UiImage;
+        "p4/code_bg": UiGraph;
         "p4/code": UiTextField;
         "p4/club": UiLoader;
         "p4/ca": UiTextField;
@@ -55166,6 +55183,7 @@ export interface PackageComponents {
         "p5/kit/n22": UiImage;
         "p5/kit/n23": UiLoader;
         "p5/kit/gk": UiImage;
+        "p5/code_bg": UiGraph;
         "p5/code": UiTextField;
         "p5/club": UiLoader;
         "p5/ca": UiTextField;
@@ -55198,6 +55216,7 @@ export interface PackageComponents {
         "p6/kit/n22": UiImage;
         "p6/kit/n23": UiLoader;
         "p6/kit/gk": UiImage;
+        "p6/code_bg": UiGraph;
         "p6/code": UiTextField;
         "p6/club": UiLoader;
         "p6/ca": UiTextField;
@@ -55230,6 +55249,7 @@ export interface PackageComponents {
         "p7/kit/n22": UiImage;
         "p7/kit/n23": UiLoader;
         "p7/kit/gk": UiImage;
+        "p7/code_bg": UiGraph;
         "p7/code": UiTextField;
         "p7/club": UiLoader;
         "p7/ca": UiTextField;
@@ -55262,6 +55282,7 @@ export interface PackageComponents {
         "p8/kit/n22": UiImage;
         "p8/kit/n23": UiLoader;
         "p8/kit/gk": UiImage;
+        "p8/code_bg": UiGraph;
         "p8/code": UiTextField;
         "p8/club": UiLoader;
         "p8/ca": UiTextField;
@@ -55294,6 +55315,7 @@ export interface PackageComponents {
         "p9/kit/n22": UiImage;
         "p9/kit/n23": UiLoader;
         "p9/kit/gk": UiImage;
+        "p9/code_bg": UiGraph;
         "p9/code": UiTextField;
         "p9/club": UiLoader;
         "p9/ca": UiTextField;
@@ -55326,6 +55348,7 @@ export interface PackageComponents {
         "p10/kit/n22": UiImage;
         "p10/kit/n23": UiLoader;
         "p10/kit/gk": UiImage;
+        "p10/code_bg": UiGraph;
         "p10/code": UiTextField;
         "p10/club": UiLoader;
         "p10/ca": UiTextField;
