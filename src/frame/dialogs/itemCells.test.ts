@@ -46,10 +46,15 @@ describe("item cells on the screens that show them small", () => {
   const bed = useManagerTestBed([matchContinuousWinPackage, matchSportscrossPackage, matchLadderPackage, taskPackage, tacticsPackage]);
   beforeEach(() => ResourceManager.getInstance().loadModules(["global", "public", "card", "match_continuousWin", "match_sportscross", "match_ladder", "task", "tactics"]));
 
-  it.each(longestCounts)("%s read at 16 px or more, whole, inside the cell", (_where, pkg, component, cellName, count) => {
+  /** A screen's component on the stage and its item cell. */
+  const shownCell = (pkg: string, component: string, cellName: string) => {
     const view = bed.packages.createObject(pkg, component) as UiComponent;
     bed.root.addChild(view);
-    const cell = view.getChild(cellName) as UiComponent;
+    return { view, cell: view.getChild(cellName) as UiComponent };
+  };
+
+  it.each(longestCounts)("%s read at 16 px or more, whole, inside the cell", (_where, pkg, component, cellName, count) => {
+    const { view, cell } = shownCell(pkg, component, cellName);
     const label = cell.getChild("title") as UiTextField;
     label.text = count;
     const drawn = drawnLine(label);
@@ -67,9 +72,7 @@ describe("item cells on the screens that show them small", () => {
     ["the all-star race's grade awards", "match_sportscross", "Award2Item", "item0"],
     ["a reward dialog", "public", "GetItemCell", "item"],
   ])("%s show a title's name whole at 16 px or more, under its banner and inside the cell", (_where, pkg, component, cellName) => {
-    const view = bed.packages.createObject(pkg, component) as UiComponent;
-    bed.root.addChild(view);
-    const cell = view.getChild(cellName) as UiComponent;
+    const { view, cell } = shownCell(pkg, component, cellName);
     cell.getController("type")!.selectedIndex = 3;
     const label = cell.getChild("titleName") as UiTextField;
     label.text = "永恒全明星";
@@ -87,9 +90,7 @@ describe("item cells on the screens that show them small", () => {
   });
 
   it.each(longestCounts)("%s keep the icon's character clear of the count, at 16 px or more", (_where, pkg, component, cellName, count) => {
-    const view = bed.packages.createObject(pkg, component) as UiComponent;
-    bed.root.addChild(view);
-    const cell = view.getChild(cellName) as UiComponent;
+    const { view, cell } = shownCell(pkg, component, cellName);
     const label = cell.getChild("title") as UiTextField;
     label.text = count;
     const icon = cell.getChild("icon") as UiLoader;
