@@ -5,7 +5,7 @@ import { formationFixture, formationWorld } from "../devserver/fixtures/formatio
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, pressMoveRelease, tap, WAIT } from "./harness/officialPage";
-import { dialogs, onDialog, shotBoth, until, untilDialogBuilt } from "./harness/pageQueries";
+import { dialogs, onDialog, shotBoth, tips, until, untilDialogBuilt } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -13,9 +13,6 @@ afterEach(async () => {
   session = null;
 });
 
-const tips = (page: Page) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog").map((d) => String(d.Params[0])))`) as Promise<string[]>;
-/** The editor's state as the page holds it. */
 /** The shown cards of a dialog's small pitch that reach over its picture's edge (none, when it holds them). */
 const cardsOffPicture = (page: Page, dialog: string, prefix: string) =>
   onDialog(
@@ -25,6 +22,7 @@ const cardsOffPicture = (page: Page, dialog: string, prefix: string) =>
       return Array.from({ length: 11 }, (_, i) => inner.getChild("${prefix}" + i)).filter((c) => c && c.visible).filter((c) => { const q = r(c); return q.x < p.x || q.y < p.y || q.x + q.width > p.x + p.width || q.y + q.height > p.y + p.height; }).map((c) => c.name); })()`,
   );
 
+/** The editor's state as the page holds it. */
 const editor = (page: Page, expression: string) =>
   page.evaluate(
     `import("/src/frame/DialogManager.ts").then((m) => { const s = [...m.DialogManager.getAllDialog().values()].find((d) => d.ClassName === "FormationScene"); const e = s?.getTabController()?.getSubScene(); return e ? (${expression}) : null; })`,

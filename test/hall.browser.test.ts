@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { EARLY_CLUB, hallFixture, makeTaskClaimable, RUNNING_TASK } from "../devserver/fixtures/hallFixture";
 import { BrowserSession } from "./harness/BrowserSession";
-import { sceneName, until } from "./harness/pageQueries";
+import { sceneName, tips, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -48,10 +48,6 @@ async function tap(page: Page, name: string): Promise<void> {
 
 const dialogs = (page: Page) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].map((d) => d.ClassName))`) as Promise<string[]>;
-const tips = (page: Page) =>
-  page.evaluate(
-    `import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog").map((d) => d.getView().getChild("n1").text))`,
-  ) as Promise<string[]>;
 /** Selected page of the red controller of each hall button path. */
 const dots = (page: Page, paths: string[]) =>
   page.evaluate(

@@ -6,7 +6,7 @@ import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { lockerRoomFixture } from "../devserver/fixtures/lockerRoomFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, pressMoveRelease, tap, WAIT } from "./harness/officialPage";
-import { until } from "./harness/pageQueries";
+import { tips, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -25,8 +25,6 @@ function kitWorld() {
 
 const DIALOGS = `import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory))`;
 const dialogs = (page: Page) => page.evaluate(`${DIALOGS}.then((all) => all.map((d) => d.ClassName))`) as Promise<string[]>;
-const tips = (page: Page) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog").map((d) => String(d.Params[0])))`) as Promise<string[]>;
 /** An expression over `v`: the open dialog of that class, or the squad scene's page for "page". */
 const view = (page: Page, which: string, expression: string) =>
   page.evaluate(

@@ -5,7 +5,7 @@ import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { EARLY_HUB_CLUB, matchHubFixture } from "../devserver/fixtures/matchHubFixture";
 import { openOfficialPage, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, enterHallAsGuest, nextRequest, onDialog, onScene, pageName, sceneName, shotBoth, until } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, nextRequest, onDialog, onScene, pageName, sceneName, shotBoth, tips, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -16,8 +16,6 @@ afterEach(async () => {
 const WIDE = { width: 1624, height: 750 };
 const DESIGN = { width: 1334, height: 750 };
 
-const tips = (page: Page) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog").map((d) => d.getView().getChild("n1").text))`) as Promise<string[]>;
 
 async function toHub(page: Page): Promise<void> {
   await enterHallAsGuest(page);

@@ -5,7 +5,7 @@ import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import { pushChatLine, SERVICE_GIFT_CODE, socialFixture, socialStates } from "../devserver/fixtures/socialFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, shown, tap } from "./harness/officialPage";
-import { dialogs, enterHallAsGuest, untilDialogBuilt } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, tips, untilDialogBuilt } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -19,10 +19,6 @@ const DESIGN = { width: 1334, height: 750 };
 /** The 2D scene's name once its load has finished (a load under way refuses the next one). */
 const scene = (page: Page) =>
   page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance(); return s.LoadLock ? null : s.Scene2D?.ClassName ?? null; })`) as Promise<string | null>;
-const tips = (page: Page) =>
-  page.evaluate(
-    `import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog").map((d) => d.getView().getChild("n1").text))`,
-  ) as Promise<string[]>;
 
 /** Runs `expr` (a function of the open dialog of that class) in the page. */
 const onDialog = (page: Page, name: string, expr: string) =>

@@ -7,7 +7,7 @@ import { matchHubFixture } from "../devserver/fixtures/matchHubFixture";
 import { sportscrossFixture, type SportscrossFixtureOptions } from "../devserver/fixtures/sportscrossFixture";
 import { openOfficialPage, tap } from "./harness/officialPage";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { dialogs, enterHallAsGuest, onDialog, onScene, sceneName, shotBoth } from "./harness/pageQueries";
+import { dialogs, enterHallAsGuest, onDialog, onScene, sceneName, shotBoth, tips } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -19,8 +19,6 @@ const DAY = 86400;
 const DESIGN = { width: 1334, height: 750 };
 
 const pageName = (page: Page) => onScene(page, "s?.getTabController()?.getSubScene()?.ClassName ?? null") as Promise<string | null>;
-const tips = (page: Page) =>
-  page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog").map((d) => String(d.Params[0])))`) as Promise<string[]>;
 async function until(what: string, check: () => Promise<boolean>, tries = 600): Promise<void> {
   for (let i = 0; i < tries; i++) {
     if (await check()) return;

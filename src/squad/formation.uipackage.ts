@@ -417,15 +417,11 @@ const WIDE = { width: 1290, height: 720 } as const;
  */
 const smallPitch = (name: string, card: ComponentRef, prefix: string) =>
   pkg.component(name, { width: Math.round(PITCH.width * SMALL_PITCH_SCALE), height: Math.round((PITCH.height + PITCH_TOP_MARGIN) * SMALL_PITCH_SCALE) }, (p) => {
-    const w = Math.round(PITCH.width * SMALL_PITCH_SCALE);
-    const h = Math.round(PITCH.height * SMALL_PITCH_SCALE);
-    let k: Kids = p.component("inner", pkg.component(name + "Inner", PITCH, (q) => {
+    const k: Kids = p.component("inner", pkg.component(name + "Inner", PITCH, (q) => {
       let kk: Kids = q.image("bg", pitchArt, { y: -PITCH_TOP_MARGIN, width: PITCH.width, height: PITCH.height + PITCH_TOP_MARGIN });
       for (let i = 0; i < PITCH_CARD_COUNT; i++) kk = kk.component(prefix + i, card, { x: 275, y: 400, pivot: [0.5, 0.5], pivotAsAnchor: true });
       return kk;
     }), { y: PITCH_TOP_MARGIN * SMALL_PITCH_SCALE, scale: [SMALL_PITCH_SCALE, SMALL_PITCH_SCALE] });
-    void w;
-    void h;
     return k;
   });
 

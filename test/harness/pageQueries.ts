@@ -14,10 +14,13 @@ import { shown, tap } from "./officialPage";
 export const dialogs = (page: Page) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName))`) as Promise<string[]>;
 
-/** The texts of the floating tips on screen, oldest first; a tip stays until its fade has ended. */
+/**
+ * The texts of the floating tips on screen, oldest first, from the call that shows each (so before
+ * its view is built too); a tip stays until its fade has ended.
+ */
 export const tips = (page: Page) =>
   page.evaluate(
-    `import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog" && !d.isDestory).map((d) => d.getView()?.getChild("n1")?.text ?? ""))`,
+    `import("/src/frame/DialogManager.ts").then((m) => m.DialogManager.getAllTopDialogs().filter((d) => d.ClassName === "NormalTipsDialog" && !d.isDestory).map((d) => String(d.Params[0])))`,
   ) as Promise<string[]>;
 
 /** Runs `body`, an expression over `d`, the open dialog of that class (undefined when none is). */

@@ -1,7 +1,7 @@
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
-import { look, typeSize } from "../../ui/package/authored/look";
+import { anchor, look, typeSize } from "../../ui/package/authored/look";
 import { itemNode } from "../../frame/dialogs/publicDialogs.uipackage";
 import { facilityParts, fit } from "../facilityParts";
 
@@ -69,7 +69,7 @@ const sponsorItem = pkg.component("SponsorItem", { width: 400, height: 96 }, (c)
 );
 
 // the list and the detail are one column of design width: on a wide stage it centres as a whole
-const CENTRED = [{ target: "" as const, kinds: ["center-center" as const] }];
+const CENTRED = anchor.topCentre;
 
 export const sponsorDetail = pkg.component("SponsorDetail", { width: 1334, height: 750 }, (c) =>
   c
