@@ -31,7 +31,7 @@ import { ItemPackPreviewDialog } from "./ItemPackPreviewDialog";
 import { ItemProbablityDlg } from "./ItemProbablityDlg";
 import { JumpMatchDialog } from "./JumpMatchDialog";
 import { RechargeDetailDialog } from "./RechargeDetailDialog";
-import "./publicDialogs.uipackage";
+import publicPackage from "./publicDialogs.uipackage";
 
 type Text = { text: string };
 
@@ -403,6 +403,17 @@ describe("public dialogs", () => {
       expect(tips.tip!.visible).toBe(false);
       expect(StageEventGate.getInstance().countByOwner(tips)).toBe(0);
       n.dispose();
+    });
+
+    it("draws its panel and arrow opaque, so nothing behind shows through its text", () => {
+      const { description, pages } = publicPackage.build();
+      for (const name of ["tip_bg", "tip_arrow"]) {
+        const art = description.images[name]!;
+        const page = pages[art.atlas]!;
+        // the middle pixel of the art (its rounded corners aside)
+        const at = ((art.y + (art.height >> 1)) * page.width + art.x + (art.width >> 1)) * 4;
+        expect(page.pixels[at + 3], name).toBe(255);
+      }
     });
 
     it("hides the count of experience items and of custom tips without one", async () => {

@@ -13,13 +13,14 @@ const pkg = publicPackage;
 
 const panel = pkg.image("dlg_panel", { width: 48, height: 48, fill: "#f7f3ea", radius: 14, border: { color: "#c9b68a", size: 2 }, scale9: [16, 16, 16, 16] });
 const slot = pkg.image("item_slot", { width: 48, height: 48, fill: "#e9e1cf", radius: 10, border: { color: "#b59a62", size: 2 }, scale9: [12, 12, 12, 12] });
-const tipBg = pkg.image("tip_bg", { width: 48, height: 48, fill: "#e0202a36", radius: 12, scale9: [14, 14, 14, 14] });
+// opaque: the item tip floats over any screen, and a label behind it showed through its text
+const tipBg = pkg.image("tip_bg", { width: 48, height: 48, fill: "#202a36", radius: 12, scale9: [14, 14, 14, 14] });
 const barBg = pkg.image("broadcast_bg", { width: 48, height: 40, fill: "#a0000000", radius: 20, scale9: [20, 18, 20, 18] });
 const diamondArt = pkg.image("diamond_icon", { width: 40, height: 40, shape: "circle", fill: "#5ec8f2", border: { color: "#ffffff", size: 3 } });
 const yuanArt = pkg.image("yuan_icon", { width: 36, height: 36, shape: "circle", fill: "#f2b705", border: { color: "#ffffff", size: 2 } });
 const tickOff = pkg.image("tick_off", { width: 36, height: 36, fill: "#ffffff", radius: 6, border: { color: "#7a6a48", size: 3 } });
 const tickOn = pkg.image("tick_on", { width: 36, height: 36, fill: "#3a8f4e", radius: 6, border: { color: "#7a6a48", size: 3 } });
-const arrowArt = pkg.image("tip_arrow", { width: 20, height: 12, fill: "#e0202a36", radius: 2 });
+const arrowArt = pkg.image("tip_arrow", { width: 20, height: 12, fill: "#202a36", radius: 2 });
 
 /** A tick box: page "cSelect" is driven by the view (0 ticked, 1 not). */
 export const tickButton = pkg.component("TickButton", { width: 220, height: 40 }, (c) =>
