@@ -298,11 +298,12 @@ async function walk(part: number, parts: number): Promise<string[]> {
       const first = await untilChanged(page, before, 2500, tipped);
       const what = outcome(before, first);
       if (what === "nothing" || what === "tooltip") {
-        // a locked feature tips why, a feature not built yet only warns, a counter shows its item's tooltip
+        // a locked feature tips why, a feature not built yet tips that it is to come, a counter shows its item's tooltip
         const tips = [...tipped];
-        const unbuilt = s.consoleWarnings.slice(warned).filter((w) => w.includes("scene not available yet"));
+        const unbuilt = s.consoleWarnings.slice(warned).filter((w) => w.includes("not available yet"));
         log(`${where}: ${what} ${JSON.stringify([...tips, ...unbuilt])}`);
-        if (what === "nothing" && tips.length === 0 && unbuilt.length === 0) findings.push(`${where}: a tap shows nothing and tells nothing`);
+        if (what === "nothing" && tips.length === 0) findings.push(`${where}: a tap shows nothing and tells nothing`);
+        if (unbuilt.length > 0 && !tips.includes("敬请期待")) findings.push(`${where}: a feature not built yet does not say it is to come`);
         // a lock tip names the stage that opens the feature
         for (const tip of tips) if (namesNoStage(tip)) findings.push(`${where}: the lock tip names no stage: ${tip}`);
         errorsSince(from, where);

@@ -1,5 +1,6 @@
 import { EventManager } from "../frame/EventManager";
 import type { IDisposable } from "../frame/DisposableStore";
+import { showTip } from "../frame/flow/showTip";
 import { MyLog } from "../frame/MyLog";
 import { CacheStore } from "../net/CacheStore";
 import { isRecord } from "../net/ReplyParse";
@@ -33,7 +34,8 @@ let listeners: IDisposable[] = [];
 
 /**
  * The hall's activity entrances. Least form until the activity framework is built: it remembers
- * the hall and follows "redTips" and "six_update"; no entrance scene exists yet, so a route logs.
+ * the hall and follows "redTips" and "six_update"; no entrance scene exists yet, so a route tells the
+ * player it is to come.
  */
 export const HallActivityEntries = {
   setHallActivity(next: object): void {
@@ -62,6 +64,7 @@ export const HallActivityEntries = {
 
   async route(category: number, activityId: number, scene: string, ...extra: unknown[]): Promise<boolean> {
     MyLog.warn("HallActivityEntries", "activity scenes not built yet:", category, activityId, scene, ...extra);
+    showTip("敬请期待");
     return false;
   },
 };

@@ -68,6 +68,24 @@ describe("SceneRouter", () => {
       expect(bed.loads).toEqual([{ scene, args }]);
     });
 
+    it.each<[string, () => unknown, string]>([
+      ["an opened scene", () => SceneRouter.route(110061), "scene not available yet: UnionScene"],
+      ["a scene opened with its guide", () => SceneRouter.route(104021), "scene not available yet: SponsorScene"],
+      ["an awaited scene", () => SceneRouter.gotoKzroadScene(0), "scene not available yet: CareerRoadScene"],
+      ["a dialog", () => SceneRouter.gotoFormationScene(), "dialog not available yet: FormationScene"],
+    ])("tells the player %s this client does not have yet is to come, and opens nothing", async (_, go, warning) => {
+      bed.stage(Math.max(SPONSOR_OPEN, FunctionId.Union + 1));
+      const { setRoutedScenes } = await import("./RoutedScenes");
+      const undo = setRoutedScenes({}, {});
+      try {
+        await go();
+        await bed.view.time.frames(2);
+        expect([bed.tips(), bed.warnings, bed.loads, bed.dialogs()]).toEqual([["敬请期待"], [warning], [], []]);
+      } finally {
+        undo();
+      }
+    });
+
     it("opens the match hub on tab 1 for 103050 without asking the career progress", async () => {
       await SceneRouter.route(103050);
       expect(bed.loads).toEqual([{ scene: "MatchHubScene", args: [1] }]);

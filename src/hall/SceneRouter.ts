@@ -38,13 +38,17 @@ async function level(functionId: number): Promise<boolean> {
   return (await GameFlowHelper.checkCurrentLevel(functionId)) === true;
 }
 
-/** Starts a scene load (not awaited); false, with a warning, for a scene not built yet. */
+/** A screen this client does not have yet: the player is told so rather than left with a dead tap. */
+function notYet(kind: "scene" | "dialog", name: string): false {
+  MyLog.warn(TAG, kind + " not available yet:", name);
+  showTip("敬请期待");
+  return false;
+}
+
+/** Starts a scene load (not awaited); false, with a tip, for a scene not built yet. */
 function open(name: RoutedSceneName, ...args: unknown[]): boolean {
   const load = routedScene(name);
-  if (!load) {
-    MyLog.warn(TAG, "scene not available yet:", name);
-    return false;
-  }
+  if (!load) return notYet("scene", name);
   void load()
     .then((Scene) => SceneManager.getInstance().loadScene2D(Scene, ...args))
     .catch((error: unknown) => MyLog.error(TAG, "loading", name, "failed:", error));
@@ -55,7 +59,7 @@ function open(name: RoutedSceneName, ...args: unknown[]): boolean {
 async function load(name: RoutedSceneName, ...args: unknown[]): Promise<SceneBase | undefined> {
   const importer = routedScene(name);
   if (!importer) {
-    MyLog.warn(TAG, "scene not available yet:", name);
+    notYet("scene", name);
     return undefined;
   }
   const Scene = await importer();
@@ -64,10 +68,7 @@ async function load(name: RoutedSceneName, ...args: unknown[]): Promise<SceneBas
 
 /** Loads a scene, then (not awaited) its first-open guide: loading a scene removes every dialog. */
 async function loadWithGuide(functionId: number, name: RoutedSceneName, ...args: unknown[]): Promise<boolean> {
-  if (!routedScene(name)) {
-    MyLog.warn(TAG, "scene not available yet:", name);
-    return false;
-  }
+  if (!routedScene(name)) return notYet("scene", name);
   await load(name, ...args);
   void SceneRouter.checkFunctionGuide(functionId);
   return true;
@@ -75,10 +76,7 @@ async function loadWithGuide(functionId: number, name: RoutedSceneName, ...args:
 
 async function openDialog(name: RoutedDialogName, owner: unknown, ...args: unknown[]): Promise<boolean> {
   const importer = routedDialog(name);
-  if (!importer) {
-    MyLog.warn(TAG, "dialog not available yet:", name);
-    return false;
-  }
+  if (!importer) return notYet("dialog", name);
   const Dialog = await importer();
   await DialogManager.showDialog(Dialog, () => {}, owner, ...args);
   return true;
