@@ -170,6 +170,31 @@ describe("the bag, the leaderboards and another club's lineup in the browser", (
     await until(page, "the lineup page", `page(dialog("UserSetDialog"))?.ClassName === "UserLineupPage" && page(dialog("UserSetDialog")).pitchPlayers.length === 11`);
     await page.waitForTimeout(1200);
     await shotBoth(session, "profile-lineup");
+    // the page draws its cards at half size (the bench a little larger): a three-digit rating
+    // still keeps the 8 px of spacing from the flag on the stage
+    const threeDigits = await run<{ card: string; text: string; gap: number }[]>(page, `(() => {
+      const p = page(dialog("UserSetDialog"));
+      const list = p.getChildByName("list_sub");
+      const cards = [...Array.from({ length: 11 }, (_, i) => p.getChildByName("pitch/p" + i)), ...Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i))]
+        .filter((node) => node?.onStageVisible).map((node) => node.getChild("card"));
+      return cards.map((card) => {
+        const rating = card.getChild("n4");
+        let right = -Infinity, text = "";
+        for (let i = 0; i < rating.numChildren; i++) {
+          const layer = rating.getChildAt(i);
+          const last = layer.layout.lines[0]?.items.at(-1);
+          if (!layer.onStageVisible || !last) continue;
+          text = layer.text;
+          const r = layer.localToGlobalRect({ x: 0, y: 0, width: last.x + last.width + layer.stroke, height: layer.height });
+          right = Math.max(right, r.x + r.width);
+        }
+        const flag = card.getChild("n6");
+        const f = flag.localToGlobalRect({ x: flag.contentX, y: flag.contentY, width: flag.contentWidth, height: flag.contentHeight });
+        return { card: card.getChild("n3").getChildAt(3).text, text, gap: f.x - right };
+      }).filter((c) => c.text.length === 3);
+    })()`);
+    expect(threeDigits.map((c) => c.card)).toEqual(["许锋霸", "秦国门", "尤大师"]);
+    expect(threeDigits.filter((c) => c.gap < 8)).toEqual([]);
     await tapObject(page, `page(dialog("UserSetDialog")).getChildByName("btn_cloth")`);
     await until(page, "the kits", `page(dialog("UserSetDialog")).showKit === true`);
     await page.waitForTimeout(600);

@@ -98,8 +98,9 @@ const lastMatch = pkg.component("LastMatch", { width: 420, height: 150 }, (c) =>
     .text("empty", { x: 0, y: 60, width: 420, height: 40, text: "暂无比赛记录", ...onDark(), align: "center", ...shown("data", 0) })
     .loader("home", { x: 14, y: 46, width: 90, height: 90, fill: "scale", ...shown("data", 1) })
     .loader("away", { x: 316, y: 46, width: 90, height: 90, fill: "scale", ...shown("data", 1) })
-    .component("r1", roundScore, { x: 120, y: 44, ...shown("data", 1) })
-    .component("r2", roundScore, { x: 210, y: 44, ...shown("data", 1) })
+    // the first two rounds 8 px apart, centred between the badges
+    .component("r1", roundScore, { x: 116, y: 44, ...shown("data", 1) })
+    .component("r2", roundScore, { x: 214, y: 44, ...shown("data", 1) })
     .component("r3", roundScore, { x: 165, y: 94, ...shown("data", 1) })
     .button({ looks: "button" }),
 );

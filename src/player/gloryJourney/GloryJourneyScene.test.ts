@@ -5,6 +5,7 @@ import { EventManager } from "../../frame/EventManager";
 import { MyLog } from "../../frame/MyLog";
 import { SceneManager } from "../../frame/SceneManager";
 import { pageOf } from "../../frame/view/nodeParts";
+import type { UiTextField } from "../../ui/text/UiTextField";
 import type { UiComponent } from "../../ui/UiComponent";
 import { PlayerStyleHelper } from "../PlayerStyleHelper";
 import { useCollectionTestBed } from "../testing/useCollectionTestBed";
@@ -102,6 +103,22 @@ describe("glory journey", () => {
     expect(award()).toBe(1);
     view.chooseSeries(view.series.findIndex((s) => s.series_id === 10003));
     expect(award()).toBe(2);
+  });
+
+  // a count is the server's number of copies: it reads at the small type size and shrinks into the stamp's width, not below 16 px
+  it.each([
+    [12, "12/60", 20, 20],
+    [123456789, "123456789/60", 16, 19],
+  ])("shows %i copies as %s on one line at %i to %i px inside the stamp", async (held, shown, smallest, largest) => {
+    course[10001]!.stamp_info = { 1000101: held };
+    const { view } = await theme(10001);
+    const num = node(view, 1).getChild("num") as UiTextField;
+    const sizes = num.layout.lines.flatMap((l) => l.items.map((p) => (p.kind === "text" ? p.fontSize : 0)));
+    expect(num.displayedText).toBe(shown);
+    expect(num.layout.lines).toHaveLength(1);
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(smallest);
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(largest);
+    expect(num.textWidth).toBeLessThanOrEqual(num.width);
   });
 
   it("logs the missing layout's id and binds no stamps", async () => {

@@ -52,7 +52,7 @@ const stampNode = pkg.component("StampNode", STAMP, (c) =>
       .image("light", glow, { x: -6, y: -6, width: STAMP.width + 12, height: STAMP.height + 12, touchable: false, gears: [{ display: "tx", pages: [1] }] }),
     STAMP.width,
   )
-    .text("num", { x: 0, y: STAMP.height - 30, width: STAMP.width, height: 26, text: "0/0", fontSize: 18, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", touchable: false, gears: [{ color: "cMax", values: { 2: { color: "#7cff6b" } } }] })
+    .text("num", { x: 0, y: STAMP.height - 30, width: STAMP.width, height: 26, text: "0/0", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", touchable: false, ...fit, gears: [{ color: "cMax", values: { 2: { color: "#7cff6b" } } }] })
     .button({}),
 );
 

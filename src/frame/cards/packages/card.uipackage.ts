@@ -144,12 +144,13 @@ export const miniCard = cardPackage.component("MiniCard", MINI_CARD_SIZE, (c) =>
     .component("sg", miniShine)
     .component("n4", miniRatingGroup, { x: 8, y: 2 })
     .component("n5", miniPosGroup, { x: 8, y: 40 })
-    // the flag, or the inheritance mark at its own size from the rating's right edge to the card's
+    // the flag, or the inheritance mark at its own size from the rating's right edge to the card's;
+    // the flag keeps to the corner, so a three-digit rating stays clear of it on a half-size card
     .loader("n6", {
-      x: 82,
+      x: 86,
       y: 6,
-      width: 32,
-      height: 32,
+      width: 28,
+      height: 28,
       fill: "scale",
       align: "center",
       valign: "top",
