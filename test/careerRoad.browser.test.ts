@@ -142,6 +142,10 @@ describe("career road in the browser", () => {
     await step("the road's btn_start entry", async () => (await pageName(page)) === "CareerRoadLevelView" && (await onPage(page, "p.shownId")) === 100101, "tutorial3-road");
     await tapHole();
     await step("the start dialog's entry", async () => (await onDialog(page, "StartMatchDialog", "d !== undefined && d.bindCount > 0")) === true, "tutorial3-start");
+    // the served sides' line sums, key "0"'s forward among them; both back fours stand on the
+    // match's own codes 31 to 35, off the slot grid, so the defence compares nothing
+    const sums = `[1, 2, 3, 4].map((i) => ["home", "away"].map((s) => d.getView().getChildByPath("line" + i + "/" + s).text))`;
+    expect(await onDialog(page, "StartMatchDialog", sums)).toEqual([["70", "66"], ["0", "0"], ["192", "201"], ["206", "192"]]);
     await tapHole();
     await step("the welcome view's skip", async () => (await sceneName(page)) === "MatchScene", "tutorial3-skip");
     await tapHole();

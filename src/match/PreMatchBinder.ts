@@ -8,7 +8,7 @@ import type { UiObject } from "../ui/UiObject";
 import { lineSums, pitchDot, type MatchTeamInfo, type PreMatchSide } from "./PreMatchRules";
 
 type Text = UiObject & { text: string };
-type Bar = UiObject & { value: number; max: number };
+type Bar = UiComponent & { value: number; max: number };
 const SIDES = ["home", "away"] as const;
 /** The mini pitch's half width: the away side starts there. */
 const PITCH_HALF = 220;
@@ -62,8 +62,11 @@ export function bindPreMatch(owner: GuiView, view: UiComponent | null, info: Mat
     if (a) a.text = String(away[i]);
     const bar = node<Bar>(view, `line${i + 1}/bar`);
     if (bar) {
-      bar.max = (home[i] ?? 0) + (away[i] ?? 0) || 1;
+      // the bar draws a max of 0 as no fill; its empty page also hides the away share
+      bar.max = (home[i] ?? 0) + (away[i] ?? 0);
       bar.value = home[i] ?? 0;
+      const state = bar.getController("state");
+      if (state) state.selectedIndex = bar.max > 0 ? 0 : 1;
     }
   }
   bindMiniPitch(owner, node<UiComponent>(view, "pitch"), info);

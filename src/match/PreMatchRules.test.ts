@@ -37,6 +37,13 @@ describe("pre-match rules", () => {
     expect(lineSums(side, false)).toEqual([70.6, 121.75, 0, 0]);
   });
 
+  // a 4-4-2 whose first entry is a forward: keeper, four defenders, four midfielders, two forwards
+  const eleven: [number, number][] = [[9, 80.5], [38, 70.6], [26, 60], [27, 61.5], [29, 62], [30, 59.5], [16, 65], [17, 66.25], [19, 64], [20, 63], [7, 78]];
+  it.each([["1", 1], ["0", 0]])('sums all eleven players when the reply keys them from "%s"', (_first, base) => {
+    const playerList = Object.fromEntries(eleven.map(([current_position, CA], i) => [String(base + i), { current_position, CA }]));
+    expect(lineSums({ playerList }, true)).toEqual([70, 243, 258, 158]);
+  });
+
   it("puts home rows mirrored on the left half, away rows in order on the right; 27 px rows, 58 px columns", () => {
     expect([pitchDot(38, "home", 220), pitchDot(38, "away", 220), pitchDot(1, "home", 220), pitchDot(7, "away", 220)]).toEqual([
       { x: 0, y: 116 },

@@ -35,10 +35,14 @@ export interface DuelTactics {
 
 export const NO_TACTIC = "未使用战术";
 
-/** Line sums of slots 1 to 11: index 0 goalkeeper … 3 attack; a line without players is 0. */
+/**
+ * Line sums of the eleven players: index 0 goalkeeper … 3 attack; a line without players is 0.
+ * c3025 keys them "1" to "11" for the pre-match dialogs but "0" to "10" for the match's sides,
+ * which the match scene reads; keys 0 to 11 take all eleven either way, so none drops out.
+ */
 export function lineSums(side: PreMatchSide | undefined, floor: boolean): [number, number, number, number] {
   const sums: [number, number, number, number] = [0, 0, 0, 0];
-  for (let slot = 1; slot <= 11; slot++) {
+  for (let slot = 0; slot <= 11; slot++) {
     const p = side?.playerList?.[String(slot)];
     if (!p) continue;
     const line = getPositionLine(getPostionId(p.current_position)).line;

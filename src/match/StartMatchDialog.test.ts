@@ -117,6 +117,25 @@ describe("StartMatchDialog", () => {
     expect([text(dialog, "duel/home1/title"), text(dialog, "duel/away2/title")]).toEqual(["快速反击", "密集防守"]);
   });
 
+  it("draws each line's bar as the home share of both sides, and 0 against 0 as an empty track", async () => {
+    // goalkeepers 70 against 70, defence 0 against 121, midfield 55 against 0, no forwards at all
+    const lineup = (base: number, entries: [number, number][]) => Object.fromEntries(entries.map(([pos, ca], i) => [String(i + 1), { player_id: base + i, current_position: pos, CA: ca }]));
+    const home = { ...side(OWN, [], 10001), playerList: lineup(10001, [[38, 70.6], [13, 55.5]]) };
+    const away = { ...side(-100101, [], 20001), playerList: lineup(20001, [[38, 70.2], [27, 60.5], [28, 61.4]]) };
+    bed.game.replies.set(3025, () => ({ code: 1, club_id: OWN, away_club_id: -100101, home, away }));
+    const dialog = await open();
+    const drawn = (line: number) => {
+      const block = dialog.getView()!.getChildByPath(`line${line}/bar`) as UiComponent;
+      return { sums: [text(dialog, `line${line}/home`), text(dialog, `line${line}/away`)], fill: block.getChild("bar")!.width, awayShown: block.getChild("bg")!.displayed };
+    };
+    expect([1, 2, 3, 4].map(drawn)).toEqual([
+      { sums: ["70", "70"], fill: 120, awayShown: true },
+      { sums: ["0", "121"], fill: 0, awayShown: true },
+      { sums: ["55", "0"], fill: 240, awayShown: true },
+      { sums: ["0", "0"], fill: 0, awayShown: false },
+    ]);
+  });
+
   it("says novice after the first binding and again after the formation dialog", async () => {
     // the formation dialog is the squad's: a dialog that only closes stands for it here
     setFeatureScreens({ ...featureScreenSet, setupFormation: async () => ClosingDialog });

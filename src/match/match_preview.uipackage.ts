@@ -26,13 +26,28 @@ export const batchLetter = pkg.component("BatchLetter", { width: 40, height: 40 
     .text("title", { width: 40, height: 40, text: "", fontSize: typeSize.body, color: look.ink, bold: true, align: "center", valign: "middle", gears: [{ text: "batch", values: { 1: "1", 2: "2", 3: "3" } }] }),
 );
 
+/**
+ * A line's bar: the home share in blue over the away share in red. Controller "state" 1 (empty:
+ * neither side has strength in the line) leaves only the dark track, so 0 against 0 reads as no
+ * comparison rather than as the away side's whole bar.
+ */
+const lineBar = (name: string) =>
+  pkg.component(name + "Bar", { width: 240, height: 14 }, (k) =>
+    k
+      .controller("state", ["compared", "empty"])
+      .image("track", barBg, { width: 240, height: 14 })
+      .image("bg", barAway, { width: 240, height: 14, gears: [{ display: "state", pages: [0] }] })
+      .image("bar", barHome, { width: 240, height: 14 })
+      .progressBar({ bar: "bar", value: 50, max: 100 }),
+  );
+
 /** One line's strength: home sum, away sum, a bar of home over both. */
 const lineBlock = (name: string, title: string) =>
   pkg.component(name, { width: 400, height: 40 }, (c) =>
     c
       .text("home", { x: 0, y: 0, width: 80, height: 40, text: "0", fontSize: typeSize.small, ...white, valign: "middle", ...oneLineFit })
       .text("title", { x: 80, y: 0, width: 240, height: 20, text: title, fontSize: 16, color: "#d8e6dc", align: "center" })
-      .component("bar", pkg.component(name + "Bar", { width: 240, height: 14 }, (k) => k.image("bg", barAway, { width: 240, height: 14 }).image("bar", barHome, { width: 240, height: 14 }).progressBar({ bar: "bar", value: 50, max: 100 })), { x: 80, y: 22 })
+      .component("bar", lineBar(name), { x: 80, y: 22 })
       .text("away", { x: 320, y: 0, width: 80, height: 40, text: "0", fontSize: typeSize.small, ...white, align: "right", valign: "middle", ...oneLineFit }),
   );
 const lines = [lineBlock("LineGk", "门将"), lineBlock("LineDef", "后卫"), lineBlock("LineMid", "中场"), lineBlock("LineAtk", "前锋")];

@@ -36431,11 +36431,14 @@ export interface PackageComponents {
         "home": UiTextField;
         "title": UiTextField;
         "bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineAtkBar"]>;
+        "bar/track": UiImage;
         "bar/bg": UiImage;
         "bar/bar": UiImage;
         "away": UiTextField;
       };
-      controllers: {};
+      controllers: {
+        "bar/state": 2;
+      };
       transitions: {};
     };
     "LineAtkBar": {
@@ -36443,10 +36446,13 @@ export interface PackageComponents {
       name: "LineAtkBar";
       root: UiProgressBar;
       children: {
+        "track": UiImage;
         "bg": UiImage;
         "bar": UiImage;
       };
-      controllers: {};
+      controllers: {
+        "state": 2;
+      };
       transitions: {};
     };
     "LineDef": {
@@ -36457,11 +36463,14 @@ export interface PackageComponents {
         "home": UiTextField;
         "title": UiTextField;
         "bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineDefBar"]>;
+        "bar/track": UiImage;
         "bar/bg": UiImage;
         "bar/bar": UiImage;
         "away": UiTextField;
       };
-      controllers: {};
+      controllers: {
+        "bar/state": 2;
+      };
       transitions: {};
     };
     "LineDefBar": {
@@ -36469,10 +36478,13 @@ export interface PackageComponents {
       name: "LineDefBar";
       root: UiProgressBar;
       children: {
+        "track": UiImage;
         "bg": UiImage;
         "bar": UiImage;
       };
-      controllers: {};
+      controllers: {
+        "state": 2;
+      };
       transitions: {};
     };
     "LineGk": {
@@ -36483,11 +36495,14 @@ export interface PackageComponents {
         "home": UiTextField;
         "title": UiTextField;
         "bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineGkBar"]>;
+        "bar/track": UiImage;
         "bar/bg": UiImage;
         "bar/bar": UiImage;
         "away": UiTextField;
       };
-      controllers: {};
+      controllers: {
+        "bar/state": 2;
+      };
       transitions: {};
     };
     "LineGkBar": {
@@ -36495,10 +36510,13 @@ export interface PackageComponents {
       name: "LineGkBar";
       root: UiProgressBar;
       children: {
+        "track": UiImage;
         "bg": UiImage;
         "bar": UiImage;
       };
-      controllers: {};
+      controllers: {
+        "state": 2;
+      };
       transitions: {};
     };
     "LineMid": {
@@ -36509,11 +36527,14 @@ export interface PackageComponents {
         "home": UiTextField;
         "title": UiTextField;
         "bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineMidBar"]>;
+        "bar/track": UiImage;
         "bar/bg": UiImage;
         "bar/bar": UiImage;
         "away": UiTextField;
       };
-      controllers: {};
+      controllers: {
+        "bar/state": 2;
+      };
       transitions: {};
     };
     "LineMidBar": {
@@ -36521,10 +36542,13 @@ export interface PackageComponents {
       name: "LineMidBar";
       root: UiProgressBar;
       children: {
+        "track": UiImage;
         "bg": UiImage;
         "bar": UiImage;
       };
-      controllers: {};
+      controllers: {
+        "state": 2;
+      };
       transitions: {};
     };
     "MatchEndView": {
@@ -36665,6 +36689,7 @@ export interface PackageComponents {
         "line1/home": UiTextField;
         "line1/title": UiTextField;
         "line1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineGkBar"]>;
+        "line1/bar/track": UiImage;
         "line1/bar/bg": UiImage;
         "line1/bar/bar": UiImage;
         "line1/away": UiTextField;
@@ -36672,6 +36697,7 @@ export interface PackageComponents {
         "line2/home": UiTextField;
         "line2/title": UiTextField;
         "line2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineDefBar"]>;
+        "line2/bar/track": UiImage;
         "line2/bar/bg": UiImage;
         "line2/bar/bar": UiImage;
         "line2/away": UiTextField;
@@ -36679,6 +36705,7 @@ export interface PackageComponents {
         "line3/home": UiTextField;
         "line3/title": UiTextField;
         "line3/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineMidBar"]>;
+        "line3/bar/track": UiImage;
         "line3/bar/bg": UiImage;
         "line3/bar/bar": UiImage;
         "line3/away": UiTextField;
@@ -36686,6 +36713,7 @@ export interface PackageComponents {
         "line4/home": UiTextField;
         "line4/title": UiTextField;
         "line4/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineAtkBar"]>;
+        "line4/bar/track": UiImage;
         "line4/bar/bg": UiImage;
         "line4/bar/bar": UiImage;
         "line4/away": UiTextField;
@@ -36747,6 +36775,10 @@ export interface PackageComponents {
         "button": 3;
         "home/batch/batch": 4;
         "away/batch/batch": 4;
+        "line1/bar/state": 2;
+        "line2/bar/state": 2;
+        "line3/bar/state": 2;
+        "line4/bar/state": 2;
         "duel/state": 5;
         "duel/home1/state": 2;
         "duel/home1/arrow": 2;
@@ -36819,6 +36851,7 @@ export interface PackageComponents {
         "line1/home": UiTextField;
         "line1/title": UiTextField;
         "line1/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineGkBar"]>;
+        "line1/bar/track": UiImage;
         "line1/bar/bg": UiImage;
         "line1/bar/bar": UiImage;
         "line1/away": UiTextField;
@@ -36826,6 +36859,7 @@ export interface PackageComponents {
         "line2/home": UiTextField;
         "line2/title": UiTextField;
         "line2/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineDefBar"]>;
+        "line2/bar/track": UiImage;
         "line2/bar/bg": UiImage;
         "line2/bar/bar": UiImage;
         "line2/away": UiTextField;
@@ -36833,6 +36867,7 @@ export interface PackageComponents {
         "line3/home": UiTextField;
         "line3/title": UiTextField;
         "line3/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineMidBar"]>;
+        "line3/bar/track": UiImage;
         "line3/bar/bg": UiImage;
         "line3/bar/bar": UiImage;
         "line3/away": UiTextField;
@@ -36840,6 +36875,7 @@ export interface PackageComponents {
         "line4/home": UiTextField;
         "line4/title": UiTextField;
         "line4/bar": Described<UiProgressBar, PackageComponents["match_preview"]["LineAtkBar"]>;
+        "line4/bar/track": UiImage;
         "line4/bar/bg": UiImage;
         "line4/bar/bar": UiImage;
         "line4/away": UiTextField;
@@ -36899,6 +36935,10 @@ export interface PackageComponents {
         "cType": 3;
         "home/batch/batch": 4;
         "away/batch/batch": 4;
+        "line1/bar/state": 2;
+        "line2/bar/state": 2;
+        "line3/bar/state": 2;
+        "line4/bar/state": 2;
         "duel/state": 5;
         "duel/home1/state": 2;
         "duel/home1/arrow": 2;
