@@ -98,6 +98,23 @@ describe("NormalTipsDialog", () => {
     expect(bed.sound.effects()).toEqual([]);
   });
 
+  it.each([1334, 1624])("stands centred on a %i-wide screen, its text rising straight up as it fades", async (width) => {
+    bed.area = { width, height: 750, top: 0 };
+    const d = await tip("当前赛季已经结束");
+    const centreX = (name: "n0" | "n1") => {
+      const node = d.getChildByName(name)!;
+      const r = node.localToGlobalRect({ x: 0, y: 0, width: node.width, height: node.height });
+      return r.x + r.width / 2;
+    };
+    expect([centreX("n0"), centreX("n1")]).toEqual([width / 2, width / 2]);
+    const rest = d.getChildByName("n1")!.y;
+    await bed.time.advance(1150);
+    expect(playing(d, "t0")).toBe(true);
+    expect(d.getChildByName("n1")!.y).toBeLessThan(rest);
+    expect(centreX("n1")).toBeCloseTo(width / 2, 6);
+    await d.hideDialog();
+  });
+
   it("shows two tips at once, the second in front", async () => {
     const a = await tip("一");
     const b = await tip("二");

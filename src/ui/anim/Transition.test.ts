@@ -49,6 +49,22 @@ describe("Transition", () => {
     expect([n1.x, n1.alpha]).toEqual([100, 0]);
   });
 
+  it.each([
+    ["tweened", 100],
+    ["instant", 0],
+  ])("leaves an xy axis given as null where the target has it (%s)", (_, duration) => {
+    const view = new UiComponent();
+    const n1 = view.addChild(new UiObject());
+    n1.name = "n1";
+    n1.setXY(275, 32);
+    const t = view.addTransition(Transition.fromDescription(view, { name: "t0", items: [{ time: 0, target: "n1", kind: "xy", duration, ease: "linear", from: [null, 32], to: [null, -8] }], labels: [] }));
+    t.play();
+    drive.tick(50);
+    expect(n1.x).toBe(275);
+    drive.frames(10, 16);
+    expect([n1.x, n1.y]).toEqual([275, -8]);
+  });
+
   it("is playing exactly from play (delay included) until its last pass ends, not in the callback", () => {
     const { t } = fixture();
     const seen: boolean[] = [];

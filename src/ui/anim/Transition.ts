@@ -93,7 +93,7 @@ export class Transition implements UiAnimated {
 
   addItem(d: TransitionItemDescription): this {
     const tweened = TWEENED_KINDS.has(d.kind) && (d.duration ?? 0) > 0;
-    const nums = (v: unknown) => (Array.isArray(v) ? v.map(Number) : typeof v === "number" ? [v] : []);
+    const nums = (v: unknown) => (Array.isArray(v) ? v.map((n) => (n === null ? NaN : Number(n))) : typeof v === "number" ? [v] : []);
     const item: TransitionItem = {
       description: d,
       time: Math.max(0, d.time),
@@ -358,7 +358,7 @@ export class Transition implements UiAnimated {
     if (!target) return;
     switch (item.description.kind) {
       case "xy":
-        target.setXY(tweenValue(item, 0, local), tweenValue(item, 1, local));
+        target.setXY(Number.isNaN(item.to[0]) ? target.x : tweenValue(item, 0, local), Number.isNaN(item.to[1]) ? target.y : tweenValue(item, 1, local));
         break;
       case "scale":
         target.setScale(tweenValue(item, 0, local), tweenValue(item, 1, local));
@@ -381,7 +381,7 @@ export class Transition implements UiAnimated {
     const to = item.to;
     switch (item.description.kind) {
       case "xy":
-        target.setXY(to[0] ?? target.x, to[1] ?? target.y);
+        target.setXY(Number.isNaN(to[0] ?? NaN) ? target.x : to[0]!, Number.isNaN(to[1] ?? NaN) ? target.y : to[1]!);
         break;
       case "scale":
         target.setScale(to[0] ?? target.scaleX, to[1] ?? target.scaleY);

@@ -22,8 +22,9 @@ export interface TransitionItemDescription {
   /** Tweened kinds (xy, scale, rotation, alpha, color) with a duration > 0 tween from `from` to `to`. */
   duration?: number;
   ease?: string;
-  from?: number[] | string;
-  to?: number[] | string | boolean;
+  /** xy: an axis given as null keeps the target's own value on that axis (a tip's rise keeps its centred x). */
+  from?: (number | null)[] | string;
+  to?: (number | null)[] | string | boolean;
   /** kind controller: controller name of the target and the page; kind transition: name and times. */
   controller?: string;
   page?: number;
@@ -53,7 +54,7 @@ export interface TransitionItem {
   readonly duration: number;
   readonly ease: EaseFn;
   readonly tweened: boolean;
-  /** Numeric start and end values (xy: 2, scale: 2, rotation/alpha: 1). */
+  /** Numeric start and end values (xy: 2, scale: 2, rotation/alpha: 1); NaN: an xy axis left as it is. */
   readonly from: number[];
   readonly to: number[];
   hasFrom: boolean;

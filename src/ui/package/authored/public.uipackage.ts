@@ -7,12 +7,16 @@ import { oneLineFit } from "./textFit";
  */
 export const publicPackage = definePackage("public", "main");
 
-/** The floating one-line tip: the view widens "n0" to fit "n1"; "t0" fades it out upwards. */
+/**
+ * The floating one-line tip: the view widens "n0" to fit "n1"; "t0" fades it out upwards. Both
+ * keep to the centre of the view, which the dialog widens with a wide screen, and the rise keeps
+ * the text's x.
+ */
 export const normalTips = publicPackage.component("NormalTips", { width: 452, height: 64 }, (c) =>
   c
-    .graph("n0", { x: 226, y: 32, width: 452, height: 64, pivot: [0.5, 0.5], pivotAsAnchor: true, shape: "rect", fillColor: "#c0141414", cornerRadius: 32 })
-    .text("n1", { x: 226, y: 32, text: "", fontSize: 26, color: "#ffffff", autoSize: "both", singleLine: true, pivot: [0.5, 0.5], pivotAsAnchor: true, touchable: false })
-    .transition("t0", (t) => t.alpha("n0", 0, 300, 1, 0).alpha("n1", 0, 300, 1, 0).xy("n1", 0, 300, [226, 32], [226, -8])),
+    .graph("n0", { x: 226, y: 32, width: 452, height: 64, pivot: [0.5, 0.5], pivotAsAnchor: true, shape: "rect", fillColor: "#c0141414", cornerRadius: 32, relations: [{ target: "", kinds: ["center-center"] }] })
+    .text("n1", { x: 226, y: 32, text: "", fontSize: 26, color: "#ffffff", autoSize: "both", singleLine: true, pivot: [0.5, 0.5], pivotAsAnchor: true, touchable: false, relations: [{ target: "", kinds: ["center-center"] }] })
+    .transition("t0", (t) => t.alpha("n0", 0, 300, 1, 0).alpha("n1", 0, 300, 1, 0).xy("n1", 0, 300, [null, 32], [null, -8])),
 );
 
 /** Team power: "n3" the new power, "n4" the size of the change, "state" 0 rise / 1 fall, all in group "n8". */

@@ -18,8 +18,8 @@ export class TransitionBuilder<K extends string> {
     return this;
   }
 
-  /** Moves the target from `from` to `to` ([x, y]) over `duration` starting at `time`. */
-  xy(target: TransitionTarget<K>, time: number, duration: number, from: [number, number], to: [number, number], ease?: string): this {
+  /** Moves the target from `from` to `to` ([x, y]) over `duration` starting at `time`; a null axis stays where it is. */
+  xy(target: TransitionTarget<K>, time: number, duration: number, from: [number | null, number | null], to: [number | null, number | null], ease?: string): this {
     return this.tween("xy", target, time, duration, from, to, ease);
   }
 
@@ -72,7 +72,7 @@ export class TransitionBuilder<K extends string> {
     return this;
   }
 
-  private tween(kind: "xy" | "scale" | "rotation" | "alpha", target: string, time: number, duration: number, from: number[], to: number[], ease?: string): this {
+  private tween(kind: "xy" | "scale" | "rotation" | "alpha", target: string, time: number, duration: number, from: (number | null)[], to: (number | null)[], ease?: string): this {
     this.items.push({ time, target, kind, duration, from, to, ...(ease ? { ease } : {}) });
     return this;
   }
