@@ -150,10 +150,13 @@ describe("PowerChangeTips", () => {
     expect(d.isDestory).toBe(true);
   });
 
-  it("centres its group in a slot 210 wide", async () => {
+  it.each([1334, 1624])("centres its group in a slot 210 wide, at the panel's centre on a %i-wide screen", async (width) => {
+    bed.area = { width, height: 750, top: 0 };
     const d = await DialogManager.showTopDialog(PowerChangeTips, null, null, { team_power: 123456, power_change: -7 });
     const group = d.getChildByName("n8")!;
-    expect(group.x).toBeCloseTo(105 + (210 - group.width) / 2, 5);
+    const panel = d.getView()!;
+    expect(group.x).toBeCloseTo((panel.width - 210) / 2 + (210 - group.width) / 2, 5);
+    expect(group.x + group.width / 2).toBeCloseTo(panel.width / 2, 5);
     await d.hideDialog();
   });
 });

@@ -19,12 +19,12 @@ export const normalTips = publicPackage.component("NormalTips", { width: 452, he
     .transition("t0", (t) => t.alpha("n0", 0, 300, 1, 0).alpha("n1", 0, 300, 1, 0).xy("n1", 0, 300, [null, 32], [null, -8])),
 );
 
-/** Team power: "n3" the new power, "n4" the size of the change, "state" 0 rise / 1 fall, all in group "n8". */
+/** Team power: "n3" the new power, "n4" the size of the change, "state" 0 rise / 1 fall, all in group "n8", which keeps to the centre as the dialog widens. */
 export const powerChange = publicPackage.component("PowerChange", { width: 420, height: 96 }, (c) =>
   c
     .controller("state", ["rise", "fall"])
     .graph("bg", { width: 420, height: 96, shape: "rect", fillColor: "#d01b2b3a", cornerRadius: 16, relations: [{ target: "", kinds: ["width", "height"] }] })
-    .group("n8", { x: 105, y: 18 })
+    .group("n8", { x: 105, y: 18, relations: [{ target: "", kinds: ["center-center"] }] })
     .text("n2", { x: 105, y: 18, text: "战力", fontSize: 24, color: "#ffe08a", group: "n8" })
     .text("n3", { x: 160, y: 14, text: "0", fontSize: 30, color: "#ffffff", bold: true, group: "n8" })
     .text("arrow", {
