@@ -46,6 +46,24 @@ async function tap(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => (window as any).__hall.tap(n), name, WAIT);
 }
 
+/** Whether the lineup carousel's six cards keep their places and fades over a few frames. */
+const carouselStill = (page: Page) =>
+  page.evaluate(`new Promise((resolve) => {
+    const strip = window.__hall.find("n19");
+    const at = () => [0, 1, 2, 3, 4, 5].map((i) => { const p = strip.getChild("p" + i); return [p.x, p.y, p.alpha].join(); }).join(";");
+    const before = at();
+    setTimeout(() => resolve(at() === before), 80);
+  })`) as Promise<boolean>;
+
+/**
+ * Waits for the carousel to end a move: it rests 2 s between moves of 0.5 s, so a shot taken
+ * then shows each card once, in its slot, instead of two fading cards passing the back slot.
+ */
+async function carouselJustRested(page: Page): Promise<void> {
+  await until("the carousel moving", async () => !(await carouselStill(page)));
+  await until("the carousel at rest", () => carouselStill(page));
+}
+
 const dialogs = (page: Page) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((m) => [...m.DialogManager.getAllDialog().values()].map((d) => d.ClassName))`) as Promise<string[]>;
 /** Selected page of the red controller of each hall button path. */
@@ -71,10 +89,12 @@ describe("the hall in the browser", () => {
     // the fixture's record touches every hall key; Chat is still locked at 100215, so no chat dot
     expect(await dots(page, ["btn_recharge", "btn_mail", "btn_rank", "group1/btn_player", "btn_club", "btn_chat", "n88", "n89"])).toEqual([1, 1, 1, 1, 1, 0, 1, 1]);
     await page.waitForTimeout(2600);
+    await carouselJustRested(page);
     await session.screenshot("hall-1334x750");
 
     await page.setViewportSize({ width: 1624, height: 750 });
     await page.waitForTimeout(800);
+    await carouselJustRested(page);
     await session.screenshot("hall-1624x750");
     const menuWidth = await page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => m.SceneManager.getInstance().Scene2D.getChildByName("n93").width)`);
     expect(menuWidth).toBeGreaterThan(1209);

@@ -4,6 +4,7 @@ import { contrastRatio, look, neededContrast } from "../ui/package/authored/look
 import { FormationLayouts } from "./FormationLayouts";
 import { CURRENT_TAG_FILL, formationPackage } from "./formation.uipackage";
 import { PREVIEW_SCALE } from "./LineupPitchPreview";
+import "./squadPickers.uipackage";
 
 const built = formationPackage.build().description.components;
 // the fill a selected row draws (its tile's colour without the alpha)
@@ -108,5 +109,62 @@ describe("the position labels in their line colours", () => {
       const text = gear?.values[page]?.color ?? gear?.default.color ?? title.text?.color ?? "";
       expect(contrastRatio(text, fill), `page ${page}: ${text} on ${fill}`).toBeGreaterThanOrEqual(neededContrast(size));
     }
+  });
+});
+
+describe("the gold frame the edge places draw round a grid", () => {
+  // the cells' gold pieces as their controllers show them, at a cell's place in its list
+  const goldPieces = (item: string, pages: Record<string, number>, at: { x: number; y: number }) =>
+    built[item]!.children
+      .filter((c) => c.graph?.fillColor === look.gold)
+      .filter((c) => (c.gears ?? []).every((g) => g.kind !== "display" || g.pages.includes(pages[g.controller]!)))
+      .map((c) => {
+        let [x, y, width, height] = [c.x, c.y, c.width, c.height];
+        for (const g of c.gears ?? []) {
+          if (g.kind === "size") [width, height] = g.values[pages[g.controller]!] ?? g.default;
+          if (g.kind === "xy") [x, y] = g.values[pages[g.controller]!] ?? g.default;
+        }
+        return { x: at.x + x, y: at.y + y, width, height };
+      });
+
+  /** Which pixels of the grid's box are gold, against the 4-pixel band round its edge. */
+  const frameFaults = (pieces: { x: number; y: number; width: number; height: number }[], width: number, height: number) => {
+    const gold = new Uint8Array(width * height);
+    for (const p of pieces) for (let y = Math.max(0, p.y); y < Math.min(height, p.y + p.height); y++) for (let x = Math.max(0, p.x); x < Math.min(width, p.x + p.width); x++) gold[y * width + x] = 1;
+    const gaps: string[] = [];
+    const strays: string[] = [];
+    for (let y = 0; y < height; y++)
+      for (let x = 0; x < width; x++) {
+        const band = x < 4 || y < 4 || x >= width - 4 || y >= height - 4;
+        if (band && !gold[y * width + x] && gaps.length < 3) gaps.push(`${x},${y}`);
+        if (!band && gold[y * width + x] && strays.length < 3) strays.push(`${x},${y}`);
+      }
+    return { gaps, strays };
+  };
+
+  it.each([2, 3, 15])("the reserve's edge places close one frame round a grid of %i rows", (rows) => {
+    const list = built["ReserveTeam"]!.children.find((c) => c.name === "list")!;
+    const cell = built["ReserveCell"]!;
+    const columns = list.list!.columnCount!;
+    const [dx, dy] = [cell.width + list.list!.columnGap!, cell.height + list.list!.lineGap!];
+    const pieces = Array.from({ length: rows * columns }, (_, i) => {
+      const [col, row] = [i % columns, Math.floor(i / columns)];
+      const pages = { h: col === 0 ? 0 : col === columns - 1 ? 2 : 1, v: row === 0 ? 0 : row === rows - 1 ? 2 : 1 };
+      return goldPieces("ReserveCell", pages, { x: col * dx, y: row * dy });
+    }).flat();
+    expect(frameFaults(pieces, columns * dx - list.list!.columnGap!, rows * dy - list.list!.lineGap!)).toEqual({ gaps: [], strays: [] });
+  });
+
+  it.each([7, 8, 6])("the bench's end columns close one frame round %i entries in pairs", (entries) => {
+    const list = built["AdjustmentView"]!.children.find((c) => c.name === "list_bench")!;
+    const item = built["BenchItem"]!;
+    const columns = Math.ceil(entries / 2);
+    const [dx, dy] = [item.width + list.list!.columnGap!, item.height + list.list!.lineGap!];
+    const pieces = Array.from({ length: entries }, (_, i) => {
+      const column = Math.ceil((i + 1) / 2);
+      const pages = { col: column === 1 ? 1 : column === columns ? 2 : 0, row: i % 2 };
+      return goldPieces("BenchItem", pages, { x: (column - 1) * dx, y: (i % 2) * dy });
+    }).flat();
+    expect(frameFaults(pieces, columns * dx - list.list!.columnGap!, 2 * dy - list.list!.lineGap!)).toEqual({ gaps: [], strays: [] });
   });
 });

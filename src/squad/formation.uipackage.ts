@@ -145,15 +145,23 @@ const pitch = pkg.component("Pitch", PITCH, (c) => {
 });
 
 /** A bench entry: `col` 0 inner, 1 first, 2 last column; `row` 0 top, 1 bottom; `sel`, `cloth`. */
-export const benchItem = pkg.component("BenchItem", { width: 96, height: 118 }, (c) => {
+const BENCH_W = 96;
+const BENCH_H = 118;
+const BENCH_GAP = 8;
+export const benchItem = pkg.component("BenchItem", { width: BENCH_W, height: BENCH_H }, (c) => {
   const k = c
     .controller("col", ["inner", "first", "last"])
     .controller("row", ["top", "bottom"])
     .controller("sel", ["off", "on"])
     .controller("cloth", ["face", "kit"])
     .image("bg", panel, { width: 96, height: 118 })
-    .graph("edge", { x: 0, y: 0, width: 4, height: 118, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "col", pages: [1] }] })
-    .graph("edge2", { x: 92, y: 0, width: 4, height: 118, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "col", pages: [2] }] })
+    // the end columns' pieces and the rows' edges reach across the gaps, so together they draw one
+    // closed frame round the bench; the last column's top item also closes it below an empty place
+    .graph("edge", { x: 0, y: 0, width: 4, height: BENCH_H, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "col", pages: [1] }, { size: "row", values: { 0: [4, BENCH_H + BENCH_GAP] } }] })
+    .graph("edge2", { x: BENCH_W - 4, y: 0, width: 4, height: BENCH_H, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "col", pages: [2] }, { size: "row", values: { 0: [4, 2 * BENCH_H + BENCH_GAP] } }] })
+    .graph("edge_t", { x: 0, y: 0, width: BENCH_W + BENCH_GAP, height: 4, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "row", pages: [0] }, { size: "col", values: { 2: [BENCH_W, 4] } }] })
+    .graph("edge_b", { x: 0, y: BENCH_H - 4, width: BENCH_W + BENCH_GAP, height: 4, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "row", pages: [1] }, { size: "col", values: { 2: [BENCH_W, 4] } }] })
+    .graph("edge_end", { x: 0, y: BENCH_H - 4, width: BENCH_W, height: 4, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "col", pages: [2] }, { xy: "row", values: { 0: [0, 2 * BENCH_H + BENCH_GAP - 4] } }] })
     .graph("ring", { width: 96, height: 118, shape: "rect", fillColor: "#00000000", lineColor: look.gold, lineSize: 4, cornerRadius: 10, touchable: false, gears: [{ display: "sel", pages: [1] }] })
     .component("card", miniCard, { x: 7, y: 8, scale: [CARD_SCALE, CARD_SCALE], touchable: false, gears: [{ display: "cloth", pages: [0] }] });
   return cardBack(k, 7, 8).button({});
@@ -270,8 +278,8 @@ export const adjustmentView = pkg.component("AdjustmentView", { width: 1334, hei
       height: 252,
       layout: "flowVertical",
       lineCount: 2,
-      lineGap: 8,
-      columnGap: 8,
+      lineGap: BENCH_GAP,
+      columnGap: BENCH_GAP,
       defaultItem: benchItem,
       virtual: true,
       selectionMode: "none",

@@ -107,7 +107,11 @@ export const playerChange = pkg.component("PlayerChange", { width: 1334, height:
 
 /** A reserve place: `state` 0 a player, 1 not owned, 2 free; `h` and `v` pick the edge pieces (0 first, 1 inner, 2 last). */
 const RESERVE_CARD = 0.44;
-const reserveCell = pkg.component("ReserveCell", { width: 164, height: 214 }, (c) =>
+const RESERVE_W = 164;
+const RESERVE_H = 214;
+const RESERVE_COLUMN_GAP = 12;
+const RESERVE_ROW_GAP = 8;
+const reserveCell = pkg.component("ReserveCell", { width: RESERVE_W, height: RESERVE_H }, (c) =>
   c
     .controller("state", ["player", "locked", "free"])
     .controller("h", ["left", "mid", "right"])
@@ -115,10 +119,11 @@ const reserveCell = pkg.component("ReserveCell", { width: 164, height: 214 }, (c
     .controller("new", ["off", "on"])
     .controller("lock", ["off", "on"])
     .image("bg", cellBg, { width: 164, height: 214 })
-    .graph("edge_l", { x: 0, y: 0, width: 4, height: 214, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "h", pages: [0] }] })
-    .graph("edge_r", { x: 160, y: 0, width: 4, height: 214, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "h", pages: [2] }] })
-    .graph("edge_t", { x: 0, y: 0, width: 164, height: 4, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "v", pages: [0] }] })
-    .graph("edge_b", { x: 0, y: 210, width: 164, height: 4, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "v", pages: [2] }] })
+    // the edge cells' pieces reach across the gaps to the next cell, so together they draw one closed frame round the grid
+    .graph("edge_l", { x: 0, y: 0, width: 4, height: RESERVE_H + RESERVE_ROW_GAP, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "h", pages: [0] }, { size: "v", values: { 2: [4, RESERVE_H] } }] })
+    .graph("edge_r", { x: RESERVE_W - 4, y: 0, width: 4, height: RESERVE_H + RESERVE_ROW_GAP, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "h", pages: [2] }, { size: "v", values: { 2: [4, RESERVE_H] } }] })
+    .graph("edge_t", { x: 0, y: 0, width: RESERVE_W + RESERVE_COLUMN_GAP, height: 4, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "v", pages: [0] }, { size: "h", values: { 2: [RESERVE_W, 4] } }] })
+    .graph("edge_b", { x: 0, y: RESERVE_H - 4, width: RESERVE_W + RESERVE_COLUMN_GAP, height: 4, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "v", pages: [2] }, { size: "h", values: { 2: [RESERVE_W, 4] } }] })
     .component("card", playerCard, { x: (164 - FULL_CARD_SIZE.width * RESERVE_CARD) / 2, y: 2, scale: [RESERVE_CARD, RESERVE_CARD], touchable: false, gears: [{ display: "state", pages: [0] }] })
     .text("title", { x: 4, y: 188, width: 156, height: 24, text: "", fontSize: 18, color: look.onDark, align: "center", valign: "middle", ...oneLineFit, gears: [{ display: "state", pages: [0] }] })
     .image("mark_new", newMark, { x: 20, y: 160, gears: [{ display: "new", pages: [1] }] })
@@ -136,7 +141,7 @@ export const reserveTeam = pkg.component("ReserveTeam", { width: 1334, height: 6
     .component("filter", filterChips, { x: 350, y: 14, width: 560, relations: anchor.topCentre })
     .component("btn_search", globalButton, { x: 930, y: 6, width: 160, height: 60, props: { title: "筛选" }, relations: anchor.topCentre })
     .component("btn_add", globalButton, { x: 1110, y: 6, width: 180, height: 60, props: { title: "扩充格子" }, relations: anchor.topCentre })
-    .list("list", { x: 57, y: 76, width: 1220, height: 596, layout: "flowHorizontal", columnCount: 7, lineGap: 8, columnGap: 12, defaultItem: reserveCell, virtual: true, margin: [0, 0, 0, 70], scroll: { direction: "vertical" }, relations: anchor.topCentre }),
+    .list("list", { x: 57, y: 76, width: 1220, height: 596, layout: "flowHorizontal", columnCount: 7, lineGap: RESERVE_ROW_GAP, columnGap: RESERVE_COLUMN_GAP, defaultItem: reserveCell, virtual: true, margin: [0, 0, 0, 70], scroll: { direction: "vertical" }, relations: anchor.topCentre }),
 );
 
 /** Buying reserve places: what a step gives, the gold it costs against the gold owned, confirm. */

@@ -256,6 +256,23 @@ describe("coaching team", () => {
       expect(counters()).toEqual(["12345", "678"]);
     });
 
+    it.each([
+      [0, "TeamView"],
+      [1, "AllCoachView"],
+      [2, "DrawCoachView"],
+      [3, "CoachGroupView"],
+    ])("on a 1624-wide stage tab %i (%s) keeps its design width, centred, as at 1334", async (i, component) => {
+      reset();
+      const view = current<CoachTeamView>(await open(i)).getView()!;
+      // the skill panel is placed by the code beside the icon it explains
+      const names = coachPackage.build().description.components[component]!.children.map((d) => d.name).filter((n) => n !== "skill_panel");
+      const places = () => names.map((n) => [n, view.getChild(n)!.x, view.getChild(n)!.width]);
+      const design = places();
+      // the scene sizes its page to the container, which spans the stage
+      view.setSize(1624, 680);
+      expect(places()).toEqual(design.map(([n, x, width]) => [n, (x as number) + (1624 - 1334) / 2, width]));
+    });
+
     it("keeps nothing from a failed reply: the next page asks again", async () => {
       reset();
       serve();
@@ -322,22 +339,6 @@ describe("coaching team", () => {
       expect(bed.game.sent(3672)).toEqual([]);
       view.reloadData(view.order.indexOf(100006));
       expect([page(view as never, "active"), text(view.getChildByName("attr0/value")), text(view.getChildByName("level"))]).toEqual([0, "+0", "Lv.--"]);
-    });
-
-    it("keeps the detail in the middle of its panel when a wide stage widens the panel", async () => {
-      reset();
-      const view = current<CoachListView>(await open(1));
-      const content = (["pic", "name", "level", "desc", "attr3", "skill_icon", "skill_text", "label_cost", "cost_money"] as const).map((n) => view.getChildByName(n)!);
-      const gaps = () => {
-        const panel = view.getChildByName("panel")!;
-        const left = Math.min(...content.map((c) => c.x));
-        const right = Math.max(...content.map((c) => c.x + c.width));
-        return { left: left - panel.x, right: panel.x + panel.width - right };
-      };
-      const design = gaps();
-      view.getView()!.setSize(1624, 680);
-      // the panel grows by 290: as much room on either side
-      expect(gaps()).toEqual({ left: design.left + 145, right: design.right + 145 });
     });
 
     it("hires with 15 fragments and 5 boxes: needs 15 and 5, item page 1, the box question before c3672", async () => {

@@ -11,8 +11,8 @@ const pkg = coachPackage;
 
 type Kids = ComponentBuilder<string, string, string>;
 const fill = (): { target: ""; kinds: ("width" | "height")[] }[] => [{ target: "", kinds: ["width", "height"] }];
-/** A detail panel's content keeps its place in the middle of a panel that widens with the stage. */
-const mid: { target: ""; kinds: "center-center"[] }[] = [{ target: "", kinds: ["center-center"] }];
+/** On a wide stage a page keeps its design width centred: each of its children holds to the page's centre and top. */
+const column = anchor.topCentre;
 const small = { fontSize: typeSize.small, color: look.onDark } as const;
 const ink = { fontSize: typeSize.small, color: look.ink } as const;
 const QUALITY_COLOURS = ["#8fa3b0", "#3f9b5a", "#3b78d0", "#9b4fd0", "#e0a020"] as const;
@@ -35,7 +35,7 @@ pkg.image("bg_tong_huode", { width: 64, height: 64, fill: "#f0061a10", scale9: [
 
 const red = (c: Kids, x: number, y = 0): Kids => c.controller("red", ["off", "on"]).image("red_dot", redDot, { x, y, touchable: false, gears: [{ display: "red", pages: [1] }] });
 /** A frame per quality over a picture of that size; the `quality` controller picks it. */
-const qualityFrames = (c: Kids, x: number, y: number, width: number, height: number, relations?: typeof mid): Kids => {
+const qualityFrames = (c: Kids, x: number, y: number, width: number, height: number, relations?: typeof column): Kids => {
   let k = c.controller("quality", QUALITY_PAGES);
   frames.forEach((img, i) => (k = k.image("frame_q" + (i + 1), img, { x, y, width, height, touchable: false, gears: [{ display: "quality", pages: [i] }], ...(relations ? { relations } : {}) })));
   return k;
@@ -114,9 +114,9 @@ const coachPost = pkg.component("CoachPost", { width: 200, height: 310 }, (c) =>
     .component("skill", skillIcon, { x: 136, y: 186 })
     .component("title", postTitle, { x: 0, y: 260, sortingOrder: 11 }),
 );
-const posts = (c: Kids, x: number, y: number, gap: number): Kids => {
+const posts = (c: Kids, x: number, y: number, gap: number, relations?: typeof column): Kids => {
   let k = c;
-  for (let p = 1; p <= 3; p++) k = k.component("post" + p, coachPost, { x: x + (p - 1) * gap, y });
+  for (let p = 1; p <= 3; p++) k = k.component("post" + p, coachPost, { x: x + (p - 1) * gap, y, ...(relations ? { relations } : {}) });
   return k;
 };
 
@@ -151,22 +151,21 @@ export const teamView = pkg.component("TeamView", { width: 1334, height: 680 }, 
   let k: Kids = c
     .controller("skill", ["hidden", "shown"])
     .controller("max", ["next", "top"])
-    .image("stage_bg", panel, { x: 20, y: 6, width: 940, height: 664, relations: anchor.topLeft })
-    .text("label_posts", { x: 40, y: 16, width: 240, height: 40, text: "出战阵容教练组", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle" });
-  k = posts(k, 300, 70, 220).text("label_posts_tip", { x: 40, y: 70, width: 240, height: 200, text: "出战阵容的主教练与两位助理教练，点击头像设置教练组。", ...small, leading: 6 });
+    .image("stage_bg", panel, { x: 20, y: 6, width: 940, height: 664, relations: column })
+    .text("label_posts", { x: 40, y: 16, width: 240, height: 40, text: "出战阵容教练组", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle", relations: column });
+  k = posts(k, 300, 70, 220, column).text("label_posts_tip", { x: 40, y: 70, width: 240, height: 200, text: "出战阵容的主教练与两位助理教练，点击头像设置教练组。", ...small, leading: 6, relations: column });
   k = k
-    .text("label_skill", { x: 60, y: 420, width: 300, height: 36, text: "教练组技能", fontSize: typeSize.body, color: look.gold, bold: true, valign: "middle" })
-    .text("skill_level", { x: 60, y: 460, width: 300, height: 36, text: "Lv.{lv=1}", templateVars: true, fontSize: typeSize.body, color: "#ffffff", bold: true, valign: "middle" })
-    .component("skill_bar", levelBar, { x: 60, y: 504, width: 680 })
-    .text("label_max", { x: 760, y: 500, width: 180, height: 32, text: "已满级", ...small, color: look.gold, valign: "middle", gears: [{ display: "max", pages: [1] }] })
-    .text("label_tip", { x: 60, y: 560, width: 880, height: 80, text: "教练升级可获得教练组技能经验；教练组技能等级对出战教练的技能同时生效。", ...small, leading: 4 })
-    .image("attr_bg", panel, { x: 980, y: 6, width: 334, height: 664, relations: [{ target: "", kinds: ["width"] }] })
-    .text("label_attr", { x: 1000, y: 16, width: 300, height: 40, text: "教练团队加成", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle" })
-    .text("label_attr_tip", { x: 1000, y: 60, width: 300, height: 50, text: "所有已聘用教练的属性加成之和", ...small, leading: 2 });
-  // the attribute block stays centred in its panel on a wider stage
-  for (let g = 0; g < 7; g++) k = k.component("attr" + g, attrCell, { x: 1047, y: 120 + g * 56, relations: [{ target: "", kinds: ["center-center"] }] });
+    .text("label_skill", { x: 60, y: 420, width: 300, height: 36, text: "教练组技能", fontSize: typeSize.body, color: look.gold, bold: true, valign: "middle", relations: column })
+    .text("skill_level", { x: 60, y: 460, width: 300, height: 36, text: "Lv.{lv=1}", templateVars: true, fontSize: typeSize.body, color: "#ffffff", bold: true, valign: "middle", relations: column })
+    .component("skill_bar", levelBar, { x: 60, y: 504, width: 680, relations: column })
+    .text("label_max", { x: 760, y: 500, width: 180, height: 32, text: "已满级", ...small, color: look.gold, valign: "middle", gears: [{ display: "max", pages: [1] }], relations: column })
+    .text("label_tip", { x: 60, y: 560, width: 880, height: 80, text: "教练升级可获得教练组技能经验；教练组技能等级对出战教练的技能同时生效。", ...small, leading: 4, relations: column })
+    .image("attr_bg", panel, { x: 980, y: 6, width: 334, height: 664, relations: column })
+    .text("label_attr", { x: 1000, y: 16, width: 300, height: 40, text: "教练团队加成", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle", relations: column })
+    .text("label_attr_tip", { x: 1000, y: 60, width: 300, height: 50, text: "所有已聘用教练的属性加成之和", ...small, leading: 2, relations: column });
+  for (let g = 0; g < 7; g++) k = k.component("attr" + g, attrCell, { x: 1047, y: 120 + g * 56, relations: column });
   return k
-    .component("btn_info", globalButton, { x: 1057, y: 530, props: { title: "属性详情" }, relations: [{ target: "", kinds: ["center-center"] }] })
+    .component("btn_info", globalButton, { x: 1057, y: 530, props: { title: "属性详情" }, relations: column })
     .component("skill_panel", skillPanel, { x: 0, y: 0, gears: [{ display: "skill", pages: [1] }] });
 });
 
@@ -210,39 +209,39 @@ export const allCoachView = pkg.component("AllCoachView", { width: 1334, height:
       .controller("use", ["short", "enough"])
       .controller("active", ["hire", "upgrade", "top"])
       .controller("item", ["fragments", "mixed", "boxes"])
-      .image("list_bg", panel, { x: 20, y: 6, width: 360, height: 664, relations: anchor.topLeft })
-      .list("list", { x: 40, y: 20, width: 320, height: 636, layout: "column", lineGap: 8, defaultItem: coachRow, virtual: true, scroll: { direction: "vertical" }, relations: anchor.topLeft })
-      .image("panel", panel, { x: 396, y: 6, width: 918, height: 664, relations: [{ target: "", kinds: ["width"] }] })
-      .loader("pic", { x: 416, y: 20, width: 240, height: 288, fill: "scale", relations: mid }),
+      .image("list_bg", panel, { x: 20, y: 6, width: 360, height: 664, relations: column })
+      .list("list", { x: 40, y: 20, width: 320, height: 636, layout: "column", lineGap: 8, defaultItem: coachRow, virtual: true, scroll: { direction: "vertical" }, relations: column })
+      .image("panel", panel, { x: 396, y: 6, width: 918, height: 664, relations: column })
+      .loader("pic", { x: 416, y: 20, width: 240, height: 288, fill: "scale", relations: column }),
     416,
     20,
     240,
     288,
-    mid,
+    column,
   )
-    .text("name", { x: 676, y: 20, width: 300, height: 44, text: "", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle", ...oneLineFit, relations: mid })
-    .text("quality_name", { x: 980, y: 20, width: 140, height: 44, text: "", fontSize: typeSize.body, color: "#ffffff", valign: "middle", relations: mid })
-    .text("level", { x: 1130, y: 20, width: 160, height: 44, text: "Lv.{lv=--}", templateVars: true, fontSize: typeSize.title, color: "#ffffff", bold: true, valign: "middle", relations: mid })
-    .loader("flag", { x: 676, y: 72, width: 42, height: 28, fill: "scale", relations: mid })
-    .text("nation", { x: 726, y: 70, width: 160, height: 32, text: "", ...small, valign: "middle", ...oneLineFit, relations: mid })
-    .text("birthday", { x: 900, y: 70, width: 260, height: 32, text: "", ...small, valign: "middle", relations: mid })
-    .text("desc", { x: 676, y: 108, width: 620, height: 56, text: "", ...small, leading: 4, relations: mid });
-  for (let i = 0; i < 4; i++) k = k.component("attr" + i, attrRow, { x: 676 + (i % 2) * 270, y: 170 + Math.floor(i / 2) * 44, relations: mid });
+    .text("name", { x: 676, y: 20, width: 300, height: 44, text: "", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle", ...oneLineFit, relations: column })
+    .text("quality_name", { x: 980, y: 20, width: 140, height: 44, text: "", fontSize: typeSize.body, color: "#ffffff", valign: "middle", relations: column })
+    .text("level", { x: 1130, y: 20, width: 160, height: 44, text: "Lv.{lv=--}", templateVars: true, fontSize: typeSize.title, color: "#ffffff", bold: true, valign: "middle", relations: column })
+    .loader("flag", { x: 676, y: 72, width: 42, height: 28, fill: "scale", relations: column })
+    .text("nation", { x: 726, y: 70, width: 160, height: 32, text: "", ...small, valign: "middle", ...oneLineFit, relations: column })
+    .text("birthday", { x: 900, y: 70, width: 260, height: 32, text: "", ...small, valign: "middle", relations: column })
+    .text("desc", { x: 676, y: 108, width: 620, height: 56, text: "", ...small, leading: 4, relations: column });
+  for (let i = 0; i < 4; i++) k = k.component("attr" + i, attrRow, { x: 676 + (i % 2) * 270, y: 170 + Math.floor(i / 2) * 44, relations: column });
   return k
-    .loader("skill_icon", { x: 416, y: 330, width: 72, height: 72, fill: "scale", relations: mid })
-    .text("skill_name", { x: 500, y: 330, width: 300, height: 36, text: "", fontSize: typeSize.body, color: look.gold, bold: true, valign: "middle", ...oneLineFit, relations: mid })
-    .text("skill_level", { x: 820, y: 330, width: 220, height: 36, text: "教练组技能Lv.{lv=1}", templateVars: true, ...small, valign: "middle", relations: mid })
-    .richText("skill_text", { x: 500, y: 370, width: 790, height: 40, text: "", ...small, ubb: true, relations: mid })
-    .component("skill_bar", levelBar, { x: 500, y: 416, width: 500, relations: mid })
-    .text("label_cost", { x: 416, y: 470, width: 120, height: 40, text: "消耗", ...small, valign: "middle", gears: [{ display: "active", pages: [0, 1] }], relations: mid })
-    .component("cost_fragment", itemNumberTips, { x: 520, y: 470, gears: [{ display: "active", pages: [0, 1] }, { display: "item", pages: [0, 1] }], relations: mid })
-    .component("cost_box", itemNumberTips, { x: 720, y: 470, gears: [{ display: "active", pages: [0, 1] }, { display: "item", pages: [1, 2] }], relations: mid })
-    .component("cost_money", itemNumberTips, { x: 920, y: 470, gears: [{ display: "active", pages: [0, 1] }], relations: mid })
-    .text("label_top", { x: 416, y: 470, width: 880, height: 40, text: "已达最高等级", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", gears: [{ display: "active", pages: [2] }], relations: mid })
-    .component("btn_set", globalButton, { x: 820, y: 592, props: { title: "上岗/离岗" }, gears: [{ display: "active", pages: [1, 2] }], relations: anchor.topRight })
-    .component("btn_upgrade", globalButton, { x: 1060, y: 592, props: { title: "聘用" }, gears: [{ display: "active", pages: [0, 1] }], relations: anchor.topRight })
-    .text("label_use", { x: 1060, y: 560, width: 180, height: 28, text: "", fontSize: 18, color: "#7CFC00", align: "center", valign: "middle", gears: [{ text: "use", values: { 0: "", 1: "材料充足" } }], relations: anchor.topRight })
-    .image("shine", glow, { x: 396, y: 6, width: 918, height: 664, alpha: 0, touchable: false, relations: [{ target: "", kinds: ["width"] }] })
+    .loader("skill_icon", { x: 416, y: 330, width: 72, height: 72, fill: "scale", relations: column })
+    .text("skill_name", { x: 500, y: 330, width: 300, height: 36, text: "", fontSize: typeSize.body, color: look.gold, bold: true, valign: "middle", ...oneLineFit, relations: column })
+    .text("skill_level", { x: 820, y: 330, width: 220, height: 36, text: "教练组技能Lv.{lv=1}", templateVars: true, ...small, valign: "middle", relations: column })
+    .richText("skill_text", { x: 500, y: 370, width: 790, height: 40, text: "", ...small, ubb: true, relations: column })
+    .component("skill_bar", levelBar, { x: 500, y: 416, width: 500, relations: column })
+    .text("label_cost", { x: 416, y: 470, width: 120, height: 40, text: "消耗", ...small, valign: "middle", gears: [{ display: "active", pages: [0, 1] }], relations: column })
+    .component("cost_fragment", itemNumberTips, { x: 520, y: 470, gears: [{ display: "active", pages: [0, 1] }, { display: "item", pages: [0, 1] }], relations: column })
+    .component("cost_box", itemNumberTips, { x: 720, y: 470, gears: [{ display: "active", pages: [0, 1] }, { display: "item", pages: [1, 2] }], relations: column })
+    .component("cost_money", itemNumberTips, { x: 920, y: 470, gears: [{ display: "active", pages: [0, 1] }], relations: column })
+    .text("label_top", { x: 416, y: 470, width: 880, height: 40, text: "已达最高等级", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", gears: [{ display: "active", pages: [2] }], relations: column })
+    .component("btn_set", globalButton, { x: 820, y: 592, props: { title: "上岗/离岗" }, gears: [{ display: "active", pages: [1, 2] }], relations: column })
+    .component("btn_upgrade", globalButton, { x: 1060, y: 592, props: { title: "聘用" }, gears: [{ display: "active", pages: [0, 1] }], relations: column })
+    .text("label_use", { x: 1060, y: 560, width: 180, height: 28, text: "", fontSize: 18, color: "#7CFC00", align: "center", valign: "middle", gears: [{ text: "use", values: { 0: "", 1: "材料充足" } }], relations: column })
+    .image("shine", glow, { x: 396, y: 6, width: 918, height: 664, alpha: 0, touchable: false, relations: column })
     .transition("t1", (t) => t.alpha("shine", 0, 250, 0, 1).alpha("shine", 250, 350, 1, 0))
     .transition("t2", (t) => t.alpha("panel", 0, 200, 0.5, 1));
 });
@@ -331,15 +330,14 @@ const skipToggle = pkg.component("CoachSkipToggle", { width: 200, height: 40 }, 
 export const drawCoachView = pkg.component("DrawCoachView", { width: 1334, height: 680 }, (c) =>
   c
     .controller("ad", ["none", "video"])
-    .image("stage_bg", panel, { x: 20, y: 6, width: 1294, height: 664, relations: fill() })
-    .text("title", { x: 0, y: 60, width: 1334, height: 60, text: "名帅选拔", fontSize: 44, color: look.gold, bold: true, align: "center", valign: "middle", relations: [{ target: "", kinds: ["width"] }] })
-    .text("label_tip", { x: 0, y: 140, width: 1334, height: 80, text: "选拔可获得教练碎片，集齐碎片即可聘用或升级教练", fontSize: typeSize.body, color: look.onDark, align: "center", valign: "middle", relations: [{ target: "", kinds: ["width"] }] })
-    .component("btn_info", globalButton, { x: 60, y: 560, width: 160, height: 56, props: { title: "概率" } })
-    .component("skip", skipToggle, { x: 60, y: 490 })
-    // on a wide stage the draw buttons keep to the stretched stage's right edge
-    .component("btn_ad", globalButton, { x: 370, y: 552, width: 200, height: 70, props: { title: "免费选拔" }, gears: [{ display: "ad", pages: [1] }], relations: anchor.topRight })
-    .component("btn_one", drawButton, { x: 700, y: 550, relations: anchor.topRight })
-    .component("btn_ten", drawButton, { x: 960, y: 550, relations: anchor.topRight }),
+    .image("stage_bg", panel, { x: 20, y: 6, width: 1294, height: 664, relations: column })
+    .text("title", { x: 0, y: 60, width: 1334, height: 60, text: "名帅选拔", fontSize: 44, color: look.gold, bold: true, align: "center", valign: "middle", relations: column })
+    .text("label_tip", { x: 0, y: 140, width: 1334, height: 80, text: "选拔可获得教练碎片，集齐碎片即可聘用或升级教练", fontSize: typeSize.body, color: look.onDark, align: "center", valign: "middle", relations: column })
+    .component("btn_info", globalButton, { x: 60, y: 560, width: 160, height: 56, props: { title: "概率" }, relations: column })
+    .component("skip", skipToggle, { x: 60, y: 490, relations: column })
+    .component("btn_ad", globalButton, { x: 370, y: 552, width: 200, height: 70, props: { title: "免费选拔" }, gears: [{ display: "ad", pages: [1] }], relations: column })
+    .component("btn_one", drawButton, { x: 700, y: 550, relations: column })
+    .component("btn_ten", drawButton, { x: 960, y: 550, relations: column }),
 );
 
 const resultItem = pkg.component("CoachResultItem", { width: 200, height: 330 }, (c) =>
@@ -431,24 +429,23 @@ const groupAttrCell = pkg.component("CoachGroupAttr", { width: 380, height: 36 }
     .text("next", { x: 282, width: 92, height: 36, text: "", ...small, color: "#7CFC00", valign: "middle", bold: true, gears: [{ display: "state", pages: [0] }] }),
 );
 export const coachGroupView = pkg.component("CoachGroupView", { width: 1334, height: 680 }, (c) => {
-  // on a wide stage the panel stretches: its content keeps to the middle of it, its buttons to its right edge
   let k: Kids = c
     .controller("state", ["activate", "upgrade", "short_new", "short", "top"])
-    .image("list_bg", panel, { x: 20, y: 6, width: 460, height: 664, relations: anchor.topLeft })
-    .list("list", { x: 40, y: 20, width: 420, height: 636, layout: "column", lineGap: 8, defaultItem: groupRow, virtual: true, scroll: { direction: "vertical" }, relations: anchor.topLeft })
-    .image("panel", panel, { x: 496, y: 6, width: 818, height: 664, relations: [{ target: "", kinds: ["width"] }] })
-    .text("name", { x: 516, y: 16, width: 400, height: 44, text: "", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle", ...oneLineFit, relations: [{ target: "", kinds: ["center-center"] }] })
-    .text("level", { x: 930, y: 16, width: 160, height: 44, text: "Lv.{level=0}", templateVars: true, fontSize: typeSize.title, color: "#ffffff", bold: true, valign: "middle", relations: [{ target: "", kinds: ["center-center"] }] })
-    .component("btn_info", globalButton, { x: 1110, y: 12, width: 180, height: 52, props: { title: "等级加成" }, relations: anchor.topRight })
-    .text("desc", { x: 516, y: 64, width: 780, height: 32, text: "", ...small, valign: "middle", ...oneLineFit, relations: [{ target: "", kinds: ["center-center"] }] });
-  for (let i = 0; i < 3; i++) k = k.component("coach" + i, groupCoach, { x: 560 + i * 250, y: 100, relations: [{ target: "", kinds: ["center-center"] }] });
-  for (let i = 0; i < 4; i++) k = k.component("attr" + i, groupAttrCell, { x: 516 + (i % 2) * 398, y: 440 + Math.floor(i / 2) * 44, relations: [{ target: "", kinds: ["center-center"] }] });
+    .image("list_bg", panel, { x: 20, y: 6, width: 460, height: 664, relations: column })
+    .list("list", { x: 40, y: 20, width: 420, height: 636, layout: "column", lineGap: 8, defaultItem: groupRow, virtual: true, scroll: { direction: "vertical" }, relations: column })
+    .image("panel", panel, { x: 496, y: 6, width: 818, height: 664, relations: column })
+    .text("name", { x: 516, y: 16, width: 400, height: 44, text: "", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle", ...oneLineFit, relations: column })
+    .text("level", { x: 930, y: 16, width: 160, height: 44, text: "Lv.{level=0}", templateVars: true, fontSize: typeSize.title, color: "#ffffff", bold: true, valign: "middle", relations: column })
+    .component("btn_info", globalButton, { x: 1110, y: 12, width: 180, height: 52, props: { title: "等级加成" }, relations: column })
+    .text("desc", { x: 516, y: 64, width: 780, height: 32, text: "", ...small, valign: "middle", ...oneLineFit, relations: column });
+  for (let i = 0; i < 3; i++) k = k.component("coach" + i, groupCoach, { x: 560 + i * 250, y: 100, relations: column });
+  for (let i = 0; i < 4; i++) k = k.component("attr" + i, groupAttrCell, { x: 516 + (i % 2) * 398, y: 440 + Math.floor(i / 2) * 44, relations: column });
   return k
-    .text("condition", { x: 516, y: 540, width: 780, height: 36, text: "组合内教练均达到{level=1}级（{count=0}/3）", templateVars: true, ...small, valign: "middle", gears: [{ display: "state", pages: [0, 1, 2, 3] }], relations: [{ target: "", kinds: ["center-center"] }] })
-    .text("label_top", { x: 516, y: 540, width: 780, height: 36, text: "组合已达最高等级", fontSize: typeSize.body, color: look.gold, valign: "middle", gears: [{ display: "state", pages: [4] }], relations: [{ target: "", kinds: ["center-center"] }] })
-    .component("btn_upgrade", globalButton, { x: 1080, y: 596, props: { title: "" }, gears: [{ display: "state", pages: [0, 1, 2, 3] }], relations: anchor.topRight })
-    .text("label_action", { x: 1080, y: 596, width: 180, height: 60, text: "", fontSize: typeSize.button, color: "#ffffff", align: "center", valign: "middle", bold: true, touchable: false, gears: [{ display: "state", pages: [0, 1, 2, 3] }, { text: "state", values: { 0: "激活", 1: "升级", 2: "激活", 3: "升级", 4: "" } }], relations: anchor.topRight })
-    .image("shine", glow, { x: 496, y: 6, width: 818, height: 664, alpha: 0, touchable: false, relations: [{ target: "", kinds: ["width"] }] })
+    .text("condition", { x: 516, y: 540, width: 780, height: 36, text: "组合内教练均达到{level=1}级（{count=0}/3）", templateVars: true, ...small, valign: "middle", gears: [{ display: "state", pages: [0, 1, 2, 3] }], relations: column })
+    .text("label_top", { x: 516, y: 540, width: 780, height: 36, text: "组合已达最高等级", fontSize: typeSize.body, color: look.gold, valign: "middle", gears: [{ display: "state", pages: [4] }], relations: column })
+    .component("btn_upgrade", globalButton, { x: 1080, y: 596, props: { title: "" }, gears: [{ display: "state", pages: [0, 1, 2, 3] }], relations: column })
+    .text("label_action", { x: 1080, y: 596, width: 180, height: 60, text: "", fontSize: typeSize.button, color: "#ffffff", align: "center", valign: "middle", bold: true, touchable: false, gears: [{ display: "state", pages: [0, 1, 2, 3] }, { text: "state", values: { 0: "激活", 1: "升级", 2: "激活", 3: "升级", 4: "" } }], relations: column })
+    .image("shine", glow, { x: 496, y: 6, width: 818, height: 664, alpha: 0, touchable: false, relations: column })
     .transition("t1", (t) => t.alpha("panel", 0, 200, 0.5, 1))
     .transition("t2", (t) => t.alpha("shine", 0, 250, 0, 1).alpha("shine", 250, 350, 1, 0));
 });

@@ -7993,6 +7993,9 @@ export interface PackageComponents {
         "bg": UiImage;
         "edge": UiGraph;
         "edge2": UiGraph;
+        "edge_t": UiGraph;
+        "edge_b": UiGraph;
+        "edge_end": UiGraph;
         "ring": UiGraph;
         "card": Described<UiComponent, PackageComponents["card"]["MiniCard"]>;
         "card/n0": UiLoader;
