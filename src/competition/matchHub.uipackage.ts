@@ -16,9 +16,11 @@ const centre = [{ target: "" as const, kinds: ["center-center" as const] }];
 const onDark = (size: number = typeSize.body) => ({ fontSize: size, color: look.onDark });
 const gold = (size: number = typeSize.body) => ({ fontSize: size, color: look.gold });
 
-const panel = pkg.image("mh_panel", { width: 48, height: 48, fill: "#d8102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
-const rowA = pkg.image("mh_row_a", { width: 48, height: 48, fill: "#e6204a35", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
-const rowB = pkg.image("mh_row_b", { width: 48, height: 48, fill: "#e6173a2a", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
+/** The translucent fills of the hub's panels and its two row looks. */
+export const HUB_FILLS = { panel: "#d8102a1c", rowA: "#e6204a35", rowB: "#e6173a2a" } as const;
+const panel = pkg.image("mh_panel", { width: 48, height: 48, fill: HUB_FILLS.panel, radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
+const rowA = pkg.image("mh_row_a", { width: 48, height: 48, fill: HUB_FILLS.rowA, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
+const rowB = pkg.image("mh_row_b", { width: 48, height: 48, fill: HUB_FILLS.rowB, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowOn = pkg.image("mh_row_on", { width: 48, height: 48, fill: "#e62f5d8a", radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 const dot = pkg.image("mh_red", { width: 20, height: 20, shape: "circle", fill: look.alert });
 const shade = pkg.image("mh_shade", { width: 48, height: 48, fill: "#99000000", scale9: [4, 4, 4, 4] });
@@ -142,7 +144,7 @@ const healthPanel = (name: string, title: string) =>
       .image("bg", panel, { width: 400, height: 150 })
       .loader("icon", { x: 12, y: 12, width: 64, height: 64, fill: "scale" })
       .text("title", { x: 90, y: 10, width: 180, height: 36, text: title, ...gold(), bold: true })
-      .text("power", { x: 270, y: 10, width: 120, height: 36, text: "--", ...onDark(), align: "right", gears: [{ color: "state", values: { 0: { color: look.alert }, 2: { color: "#7ddc8b" } } }] })
+      .text("power", { x: 270, y: 10, width: 120, height: 36, text: "--", ...onDark(), align: "right", gears: [{ color: "state", values: { 0: { color: look.alertOnDark }, 2: { color: look.goOnDark } } }] })
       .text("text", { x: 90, y: 50, width: 300, height: 50, text: "", ...onDark(typeSize.small), ...fit })
       .component("btn_heal", globalButton, { x: 240, y: 96, width: 150, height: 46, props: { title: "使用" } }),
   );
@@ -310,7 +312,7 @@ const healthyItem = pkg.component("HealthyItem", { width: 900, height: 96 }, (c)
       ),
       { x: 340, y: 8, gears: [{ display: "kind", pages: [2] }] },
     )
-    .text("power_text", { x: 580, y: 0, width: 120, height: 96, text: "--", ...onDark(), align: "center", valign: "middle", gears: [{ color: "power", values: { 0: { color: look.alert }, 2: { color: "#7ddc8b" } } }] })
+    .text("power_text", { x: 580, y: 0, width: 120, height: 96, text: "--", ...onDark(), align: "center", valign: "middle", gears: [{ color: "power", values: { 0: { color: look.alertOnDark }, 2: { color: look.goOnDark } } }] })
     .component("btn_sub", stepButton("HealthSub", "0"), { x: 720, y: 20 })
     .component("btn_add", stepButton("HealthAdd", "+"), { x: 810, y: 20 }),
 );

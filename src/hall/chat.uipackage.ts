@@ -86,7 +86,7 @@ pkg.component("ChatTime", { width: 900, height: 44 }, (c) =>
 pkg.component("SystemMessage", { width: 900, height: 80 }, (c) =>
   c
     .image("bg", card, { x: 10, y: 4, width: 880, height: 72 })
-    .text("tag", { x: 24, y: 4, width: 80, height: 72, text: "系统", fontSize: typeSize.small, color: look.alert, valign: "middle", bold: true })
+    .text("tag", { x: 24, y: 4, width: 80, height: 72, text: "系统", fontSize: typeSize.small, color: look.alertOnPaper, valign: "middle", bold: true })
     .text("msg", { x: 104, y: 4, width: 770, height: 72, text: "", fontSize: typeSize.small, color: look.ink, valign: "middle", leading: 4 }),
 );
 

@@ -43,16 +43,20 @@ const taskItem = pkg.component("TaskItem", { width: 1040, height: 124 }, (c) => 
     .component("btn_go", globalButton, { x: 830, y: 32, width: 180, height: 60, props: { title: "前往" }, gears: [{ display: "cStatus", pages: [0] }] })
     .component("btn_get", globalButton, { x: 830, y: 32, width: 180, height: 60, props: { title: "领取" }, gears: [{ display: "cStatus", pages: [1] }] })
     .text("label_done", { x: 830, y: 32, width: 180, height: 60, text: "已领取", fontSize: typeSize.button, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "cStatus", pages: [2] }] })
-    .text("label_lock", { x: 780, y: 20, width: 240, height: 84, text: "通关{level=}解锁", fontSize: typeSize.small, color: look.alert, align: "center", valign: "middle", templateVars: true, leading: 4, gears: [{ display: "cStatus", pages: [3] }] });
+    .text("label_lock", { x: 780, y: 20, width: 240, height: 84, text: "通关{level=}解锁", fontSize: typeSize.small, color: look.alertOnPaper, align: "center", valign: "middle", templateVars: true, leading: 4, gears: [{ display: "cStatus", pages: [3] }] });
 });
 
-const chestArt = ["#8d6e63", "#f2b705", "#9e9e9e"];
+/** A chest's opaque box, the gold glow laid over it while it can be claimed and the shade once it is opened. */
+export const CHEST_FILLS = { box: "#8d6e63", glow: "#c0f2b705", opened: "#80000000" } as const;
 const chest = pkg.component("TaskChest", { width: 72, height: 72 }, (c) =>
   c
     .controller("cStatus", ["closed", "claimable", "opened"])
-    .image("box", pkg.image("task_chest", { width: 64, height: 64, fill: chestArt[0]!, radius: 12, border: { color: look.gold, size: 3 } }), { x: 4, y: 4, pivot: [0.5, 0.5], gears: [{ look: "cStatus", values: { 2: { alpha: 0.45 } } }] })
-    .image("glow", pkg.image("task_chest_glow", { width: 64, height: 64, fill: "#80f2b705", radius: 12 }), { x: 4, y: 4, gears: [{ display: "cStatus", pages: [1] }] })
-    .text("mark", { x: 0, y: 0, width: 72, height: 72, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true, touchable: false, gears: [{ text: "cStatus", values: { 0: "宝箱", 1: "领取", 2: "已领" } }] })
+    .image("box", pkg.image("task_chest", { width: 64, height: 64, fill: CHEST_FILLS.box, radius: 12, border: { color: look.gold, size: 3 } }), { x: 4, y: 4, pivot: [0.5, 0.5] })
+    .image("glow", pkg.image("task_chest_glow", { width: 64, height: 64, fill: CHEST_FILLS.glow, radius: 12 }), { x: 4, y: 4, gears: [{ display: "cStatus", pages: [1] }] })
+    // an opened chest is shaded, not faded: a faded box let the bar's gold through, and its white mark read at 2.7:1
+    .image("shade", pkg.image("task_chest_opened", { width: 64, height: 64, fill: CHEST_FILLS.opened, radius: 12 }), { x: 4, y: 4, gears: [{ display: "cStatus", pages: [2] }] })
+    // white on the glowing gold read at 2.8:1: the claim mark is ink there
+    .text("mark", { x: 0, y: 0, width: 72, height: 72, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true, touchable: false, gears: [{ text: "cStatus", values: { 0: "宝箱", 1: "领取", 2: "已领" } }, { color: "cStatus", values: { 1: { color: look.ink } } }] })
     .transition("t0", (t) => t.scale("box", 0, 300, [1, 1], [1.12, 1.12]).scale("box", 300, 300, [1.12, 1.12], [1, 1]), {}),
 );
 

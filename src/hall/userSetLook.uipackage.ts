@@ -106,7 +106,7 @@ export const userEditIcon = pkg.component("UserEditIcon", { width: 1100, height:
     .image("color_main", swatchArt, { x: 906, y: 310 })
     .image("color_other", swatchArt, { x: 966, y: 310 })
     .loader("icon_gold", { x: SPACE * 4, y: 540, width: 36, height: 36, fill: "scale", gears: [{ display: "cFree", pages: [0] }] })
-    .text("label_red", { ...costLine(76, 540), text: "", fontSize: typeSize.body, color: look.alert, autoSize: "both", singleLine: true, gears: [{ display: "cFree", pages: [0] }] })
+    .text("label_red", { ...costLine(76, 540), text: "", fontSize: typeSize.body, color: look.alertOnPaper, autoSize: "both", singleLine: true, gears: [{ display: "cFree", pages: [0] }] })
     .text("label_cost", { ...costLine(76, 540), text: "", fontSize: typeSize.body, color: look.ink, autoSize: "both", singleLine: true, gears: [{ display: "cFree", pages: [0] }], relations: [{ target: "label_red", kinds: ["left-right"] }] })
     .text("n8", { x: 76, y: 540, width: 300, height: 36, text: "首次设计免费", fontSize: typeSize.body, color: look.go, gears: [{ display: "cFree", pages: [1] }] })
     .component("btn_ok", globalButton, { x: 880, y: 540, props: { title: "保存" } }),
@@ -122,7 +122,7 @@ export const userConfirmDlg = pkg.component("UserConfirmDlg", { width: 600, heig
     .text("label_price", { x: 292, y: 140, width: 80, height: 36, text: "200", fontSize: typeSize.title, color: look.ink, bold: true, valign: "middle" })
     .text("n3", { x: 120, y: 200, width: 120, height: 36, text: "拥有", fontSize: typeSize.body, color: look.inkSoft, align: "right", valign: "middle" })
     .loader("icon_gold2", { x: 250, y: 200, width: 36, height: 36, fill: "scale" })
-    .text("label_red", { x: 292, y: 204, text: "", fontSize: typeSize.body, color: look.alert, autoSize: "both", singleLine: true })
+    .text("label_red", { x: 292, y: 204, text: "", fontSize: typeSize.body, color: look.alertOnPaper, autoSize: "both", singleLine: true })
     .text("label_cost", { x: 292, y: 204, text: "", fontSize: typeSize.body, color: look.ink, autoSize: "both", singleLine: true, relations: [{ target: "label_red", kinds: ["left-right"] }] })
     .component("btn_cancel", globalButton, { x: 100, y: 270, props: { title: "取消" } })
     .component("btn_ok", globalButton, { x: 320, y: 270, props: { title: "确定" } }),
@@ -137,7 +137,7 @@ export const userChangeName = pkg.component("UserChangeName", { width: 640, heig
     .input("input_name", { x: 96, y: 114, width: 448, height: 52, text: "", fontSize: typeSize.body, color: look.ink, valign: "middle", prompt: "请输入新的球队名称", maxLength: 32, singleLine: true })
     .text("n4", { x: 80, y: 186, width: 480, height: 30, text: "更改名称需要消耗200金币", fontSize: typeSize.small, color: look.inkSoft, align: "center" })
     .loader("icon_gold", { x: 240, y: 236, width: 36, height: 36, fill: "scale" })
-    .text("label_red", { x: 284, y: 240, text: "", fontSize: typeSize.body, color: look.alert, autoSize: "both", singleLine: true })
+    .text("label_red", { x: 284, y: 240, text: "", fontSize: typeSize.body, color: look.alertOnPaper, autoSize: "both", singleLine: true })
     .text("label_cost", { x: 284, y: 240, text: "", fontSize: typeSize.body, color: look.ink, autoSize: "both", singleLine: true, relations: [{ target: "label_red", kinds: ["left-right"] }] })
     .component("btn_ok", globalButton, { x: 230, y: 310, props: { title: "确定" } }),
 );

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { contrastRatio, neededContrast } from "../ui/package/authored/look";
-import { matchPreviewPackage } from "./match_preview.uipackage";
+import { contrastRatio, neededContrast, SPACE } from "../ui/package/authored/look";
+import { childNamed } from "../ui/package/testing/packageColours";
+import { matchPreviewPackage, TEAM_PITCH_FILLS } from "./match_preview.uipackage";
 
 const built = matchPreviewPackage.build().description.components;
 
@@ -25,5 +26,30 @@ describe("the start dialog's tactic list", () => {
   ])("reads the 克制 mark on %s", (_, rowFill) => {
     expect(ground, "an opaque list ground").toMatch(/^#ff[0-9a-f]{6}$/i);
     expect(contrastRatio(mark.color!, over(rowFill, ground))).toBeGreaterThanOrEqual(neededContrast(mark.fontSize!));
+  });
+});
+
+describe("a player card on the team dialog's pitch", () => {
+  const card = built["TeamCard"];
+  const tile = over(TEAM_PITCH_FILLS.card, TEAM_PITCH_FILLS.pitch);
+
+  it.each([
+    ["the name", "name"],
+    ["the rating", "ca"],
+  ])("reads %s on the card's tile over the pitch", (_what, name) => {
+    // the fills measured are the ones drawn: the card's tile and the dialog's pitch
+    expect(childNamed(card, "bg").src).toBe("ui://match_preview/pv_pitch_card");
+    expect(childNamed(built["TeamDialog"], "pitch").src).toBe("ui://match_preview/pv_pitch");
+    const text = childNamed(card, name).text!;
+    expect(contrastRatio(text.color!, tile)).toBeGreaterThanOrEqual(neededContrast(text.fontSize!));
+  });
+
+  it("keeps the rating a spacing step inside the tile's rounded corner and above the picture", () => {
+    const ca = childNamed(card, "ca");
+    const icon = childNamed(card, "icon");
+    expect(ca.x).toBeGreaterThanOrEqual(SPACE);
+    expect(ca.x + ca.width).toBeLessThanOrEqual(card!.width);
+    expect(ca.y).toBeGreaterThanOrEqual(0);
+    expect(ca.y + ca.height).toBeLessThanOrEqual(icon.y);
   });
 });

@@ -4,6 +4,7 @@ import { playerPackage, WHEEL_BUTTON_FILL, WHEEL_WINDOW_FILL } from "./player.ui
 import { getPosition } from "./PlayerPositions";
 import { PositionGroups } from "./PositionGroups";
 import { LIT_COLOUR, UNLIT_COLOUR } from "./PowerSourceDialog";
+import { childNamed, colourOn, over } from "../ui/package/testing/packageColours";
 
 // the markers as the built package places them, by position id
 const pitch = playerPackage.build().description.components["SmallPitch"]!;
@@ -80,5 +81,25 @@ describe("the power wheel's labels", () => {
     const wx = window.x + window.width / 2;
     const wy = window.y + window.height / 2;
     expect(Math.hypot(wx - (marker.x + marker.width / 2), wy - (marker.y + marker.height / 2))).toBeLessThanOrEqual(85);
+  });
+});
+
+describe("the detail page's attribute rows", () => {
+  const built = playerPackage.build().description.components;
+  const row = built["AttrRow"];
+  const bg = childNamed(row, "bg");
+  // the rows stand on the dialog's own background, between the page's panels
+  const scene = childNamed(built["PlayerScene"], "bg").graph!.fillColor!;
+  const styles = [
+    ["an alternating row", 0],
+    ["the other alternating row", 1],
+    ["a minor weight", 2],
+    ["a major weight", 3],
+  ] as const;
+
+  it.each(styles.flatMap(([what, page]) => [["name", what, page] as const, ["value", what, page] as const]))("reads the %s on %s (style %i)", (name, _what, page) => {
+    const text = childNamed(row, name);
+    const ground = over(colourOn(bg, "style", page), scene);
+    expect(contrastRatio(colourOn(text, "style", page), ground)).toBeGreaterThanOrEqual(neededContrast(text.text!.fontSize!));
   });
 });

@@ -19,8 +19,11 @@ const pages = (n: number, first = 0): string[] => Array.from({ length: n }, (_, 
 const panel = pkg.image("pl_panel", { width: 48, height: 48, fill: "#cc10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const rowA = pkg.image("pl_row_a", { width: 48, height: 32, fill: "#40ffffff", radius: 6, scale9: [8, 8, 8, 8] });
 const rowB = pkg.image("pl_row_b", { width: 48, height: 32, fill: "#20ffffff", radius: 6, scale9: [8, 8, 8, 8] });
-/** The attribute row's fills by style: the two alternating ones, a minor weight, a major one. */
-const ROW_FILLS = ["#40ffffff", "#20ffffff", "#a02f5d8a", "#c03a8f4e"] as const;
+/**
+ * The attribute row's fills by style: the two alternating ones, a minor weight, a major one. The
+ * stripes stay dim enough for the gold values; the major green is too light for gold, so its value is white.
+ */
+const ROW_FILLS = ["#20ffffff", "#10ffffff", "#a02f5d8a", "#c03a8f4e"] as const;
 const barBg = pkg.image("pl_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("pl_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
 const redDot = pkg.image("pl_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
@@ -141,7 +144,7 @@ const attrRow = pkg.component("AttrRow", { width: 200, height: 30 }, (c) =>
     // one rounded box whose fill follows the style: 33 rows of the page, one object each instead of four
     .graph("bg", { width: 200, height: 30, shape: "rect", fillColor: ROW_FILLS[0], cornerRadius: 6, touchable: false, gears: [{ color: "style", values: Object.fromEntries(ROW_FILLS.map((color, i) => [i, { color }])) }] })
     .text("name", { x: 8, width: 130, height: 30, text: "", fontSize: 18, color: look.onDark, valign: "middle", ...oneLineFit })
-    .text("value", { x: 140, width: 52, height: 30, text: "", fontSize: 18, color: look.gold, align: "right", valign: "middle", bold: true }),
+    .text("value", { x: 140, width: 52, height: 30, text: "", fontSize: 18, color: look.gold, align: "right", valign: "middle", bold: true, gears: [{ color: "style", values: { 3: { color: look.onDark } } }] }),
 );
 const attrBlock = pkg.component("AttrBlock", { width: 200, height: 158 }, (c) => {
   let k: Kids = c;

@@ -236,7 +236,7 @@ export const styleDialog = pkg.component("StyleDialog", { width: 640, height: 52
     .text("label_type", { x: 360, y: 160, width: 140, height: 36, text: "", ...ink, valign: "middle", gears: [{ text: "type", values: TYPE_NAMES }] });
   for (let i = 0; i < 4; i++) k = k.component("att" + i, bonusRow, { x: 140, y: 212 + i * 38, gears: i < 3 ? undefined : [{ display: "att", pages: [1] }] });
   return k
-    .text("label_change", { x: 40, y: 370, width: 560, height: 30, text: "拥有更高等级的同类风格，可以更换", fontSize: 18, color: look.alert, align: "center", gears: [{ display: "change", pages: [1] }] })
+    .text("label_change", { x: 40, y: 370, width: 560, height: 30, text: "拥有更高等级的同类风格，可以更换", fontSize: 18, color: look.alertOnPaper, align: "center", gears: [{ display: "change", pages: [1] }] })
     .image("up_red", redDot, { x: 408, y: 430, touchable: false, gears: [{ display: "up", pages: [1] }, { display: "detail", pages: [0] }] })
     .component("btn_change", plainButton, { x: 50, y: 436, width: 160, props: { title: "更换" }, gears: [{ display: "detail", pages: [0] }] })
     .component("btn_post", plainButton, { x: 240, y: 436, width: 160, props: { title: "突破" }, gears: [{ display: "detail", pages: [0] }] })

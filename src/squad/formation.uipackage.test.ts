@@ -4,6 +4,7 @@ import { contrastRatio, look, neededContrast } from "../ui/package/authored/look
 import { FormationLayouts } from "./FormationLayouts";
 import { CURRENT_TAG_FILL, formationPackage } from "./formation.uipackage";
 import { PREVIEW_SCALE } from "./LineupPitchPreview";
+import { childNamed, colourOn } from "../ui/package/testing/packageColours";
 import "./squadPickers.uipackage";
 
 const built = formationPackage.build().description.components;
@@ -166,5 +167,40 @@ describe("the gold frame the edge places draw round a grid", () => {
       return goldPieces("BenchItem", pages, { x: (column - 1) * dx, y: (i % 2) * dy });
     }).flat();
     expect(frameFaults(pieces, columns * dx - list.list!.columnGap!, 2 * dy - list.list!.lineGap!)).toEqual({ gaps: [], strays: [] });
+  });
+});
+
+describe("the tacit dialog's row values", () => {
+  const row = built["TacitInfoRow"];
+  const value = childNamed(row, "value");
+  const grounds = [
+    ["the first row look", childNamed(row, "bg").graph!.fillColor!],
+    ["the second row look", childNamed(row, "bg2").graph!.fillColor!],
+  ] as const;
+
+  it.each(grounds.flatMap(([look, ground]) => [["an active", 0, look, ground] as const, ["an inactive", 1, look, ground] as const]))(
+    "reads %s row's value (cActive %i) on %s",
+    (_what, page, _look, ground) => {
+      // no fade: a translucent value would show the row through it
+      expect(value.gears?.some((g) => g.kind === "look" && g.controller === "cActive")).toBe(false);
+      expect(contrastRatio(colourOn(value, "cActive", page), ground)).toBeGreaterThanOrEqual(neededContrast(value.text!.fontSize!));
+    },
+  );
+
+  it("tells an inactive value from an active one by its colour", () => {
+    expect(colourOn(value, "cActive", 1)).not.toBe(colourOn(value, "cActive", 0));
+  });
+});
+
+describe("the tactics dialog's figures on its paper panel", () => {
+  const dialog = built["TacticsSelect"];
+
+  it.each([
+    ["the 使用中 mark", "label_inuse"],
+    ["the total bonus", "label_total"],
+    ["the bonus per player", "label_each"],
+  ])("reads %s", (_what, name) => {
+    const text = childNamed(dialog, name).text!;
+    expect(contrastRatio(text.color!, look.paper)).toBeGreaterThanOrEqual(neededContrast(text.fontSize!));
   });
 });

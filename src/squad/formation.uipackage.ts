@@ -451,15 +451,15 @@ export const tacticsSelect = pkg.component("TacticsSelect", WIDE, (c) =>
     .list("list_tactic", { virtual: true, x: 24, y: 142, width: 274, height: 560, layout: "column", lineGap: 6, defaultItem: tacticItem, scroll: { direction: "vertical" } })
     .component("pitch", smallPitch("TacticPitch", tacticCard, "t"), { x: 312, y: 80 })
     .text("label_total_title", { x: 960, y: 84, width: 120, height: 32, text: "总加成", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
-    .text("label_total", { x: 1080, y: 84, width: 180, height: 32, text: "", fontSize: typeSize.body, color: look.go, bold: true, valign: "middle" })
+    .text("label_total", { x: 1080, y: 84, width: 180, height: 32, text: "", fontSize: typeSize.body, color: look.goOnPaper, bold: true, valign: "middle" })
     .text("label_each_title", { x: 960, y: 124, width: 120, height: 32, text: "每人加成", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
-    .text("label_each", { x: 1080, y: 124, width: 180, height: 32, text: "", fontSize: typeSize.body, color: look.go, bold: true, valign: "middle" })
+    .text("label_each", { x: 1080, y: 124, width: 180, height: 32, text: "", fontSize: typeSize.body, color: look.goOnPaper, bold: true, valign: "middle" })
     .text("label_counter_title", { x: 960, y: 164, width: 300, height: 32, text: "克制战术", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
     .text("label_counter", { x: 960, y: 196, width: 300, height: 64, text: "", fontSize: typeSize.small, color: look.ink, leading: 4 })
     .text("label_current", { x: 960, y: 300, width: 300, height: 32, text: "当前战术", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
     .component("cur0", currentSlot, { x: 990, y: 336 })
     .component("cur1", currentSlot, { x: 990, y: 396 })
-    .text("label_inuse", { x: 960, y: 560, width: 300, height: 32, text: "使用中", fontSize: typeSize.body, color: look.alert, bold: true, align: "center", gears: [{ display: "inuse", pages: [1] }] })
+    .text("label_inuse", { x: 960, y: 560, width: 300, height: 32, text: "使用中", fontSize: typeSize.body, color: look.alertOnPaper, bold: true, align: "center", gears: [{ display: "inuse", pages: [1] }] })
     .component("btn_use", globalButton, { x: 1030, y: 620, width: 170, height: 60, props: { title: "使用" }, gears: [{ display: "inuse", pages: [0] }] }),
 );
 
@@ -610,7 +610,7 @@ const tacitRow = pkg.component("TacitInfoRow", { width: 760, height: 96 }, (c) =
     .text("count", { x: 390, y: 0, width: 200, height: 96, text: "{num=0}人", templateVars: true, fontSize: typeSize.body, color: look.ink, valign: "middle", gears: [{ display: "cType", pages: [0, 1] }] })
     .text("count_all", { x: 470, y: 0, width: 120, height: 96, text: "含替补", fontSize: typeSize.small, color: look.inkSoft, valign: "middle", gears: [{ display: "cLabel", pages: [1] }, { display: "cType", pages: [0, 1] }] })
     .text("none", { x: 20, y: 0, width: 560, height: 96, text: "暂无可激活的球员组合", fontSize: typeSize.body, color: look.inkSoft, valign: "middle", gears: [{ display: "cType", pages: [3] }] })
-    .text("value", { x: 600, y: 0, width: 140, height: 96, text: "+{num=0}", templateVars: true, fontSize: typeSize.body, color: look.go, bold: true, align: "right", valign: "middle", gears: [{ look: "cActive", values: { 1: { alpha: 0.45 } } }] });
+    .text("value", { x: 600, y: 0, width: 140, height: 96, text: "+{num=0}", templateVars: true, fontSize: typeSize.body, color: look.goOnPaper, bold: true, align: "right", valign: "middle", gears: [{ color: "cActive", values: { 1: { color: look.inkSoft } } }] });
   for (let i = 0; i < 3; i++)
     k = k
       .loader("p" + i, { x: 250 + i * 110, y: 6, width: 60, height: 60, fill: "scale", gears: [{ display: "cType", pages: [2] }] })

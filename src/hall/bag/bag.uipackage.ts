@@ -86,7 +86,7 @@ export const bagScene = pkg.component("BagScene", { width: 1334, height: 750 }, 
     // the certificate batch lines show only for items used by batches
     .group("grp_batch", { x: 664, y: 452, gears: [{ display: "cLabel", pages: [1] }] })
     .text("label_gray", { x: 664, y: 452, width: 300, height: 32, text: "拥有：{num=0}", templateVars: true, fontSize: typeSize.small, color: look.inkSoft, ...oneLineFit, group: "grp_batch", gears: [{ display: "cRed", pages: [0] }] })
-    .text("label_red", { x: 664, y: 452, width: 300, height: 32, text: "拥有：{num=0}", templateVars: true, fontSize: typeSize.small, color: look.alert, ...oneLineFit, group: "grp_batch", gears: [{ display: "cRed", pages: [1] }] })
+    .text("label_red", { x: 664, y: 452, width: 300, height: 32, text: "拥有：{num=0}", templateVars: true, fontSize: typeSize.small, color: look.alertOnPaper, ...oneLineFit, group: "grp_batch", gears: [{ display: "cRed", pages: [1] }] })
     .text("label_per", { x: 984, y: 452, width: 300, height: 32, text: "消耗：{num=0}", templateVars: true, fontSize: typeSize.small, color: look.ink, align: "right", ...oneLineFit, group: "grp_batch" })
     .text("label_num1", { x: 664, y: 488, width: 622, height: 32, text: "使用数量：{num=1}", templateVars: true, fontSize: typeSize.small, color: look.ink, ...oneLineFit, gears: [{ display: "type", pages: [1, 2, 3, 4, 5, 6, 7, 8] }] })
     .component("btn_min", stepButton("BagMinBtn", "最小", 88), { x: 664, y: 540, gears: [{ display: "type", pages: [1, 2, 3, 4, 5, 6, 7, 8] }] })

@@ -103,7 +103,7 @@ const firstClub = pkg.component("RankFirstClub", { width: 400, height: 580 }, (c
     .text("label_name", { x: 20, y: 296, width: 360, height: 40, text: "", fontSize: typeSize.title, color: look.ink, align: "center", bold: true, ...oneLineFit })
     .text("label_union", { x: 20, y: 344, width: 360, height: 32, text: "", fontSize: typeSize.body, color: look.inkSoft, align: "center", ...oneLineFit })
     .text("label_like_caption", { x: 20, y: 392, width: 170, height: 36, text: "获赞", fontSize: typeSize.body, color: look.inkSoft, align: "right", valign: "middle" })
-    .text("label_like", { x: 200, y: 392, width: 180, height: 36, text: "", fontSize: typeSize.body, color: look.alert, valign: "middle", bold: true, ...oneLineFit })
+    .text("label_like", { x: 200, y: 392, width: 180, height: 36, text: "", fontSize: typeSize.body, color: look.alertOnPaper, valign: "middle", bold: true, ...oneLineFit })
     .component("btn_ok", likeButton, { x: 120, y: 470 }),
 );
 
@@ -150,7 +150,7 @@ const firstPlayer = pkg.component("RankFirstPlayer", { width: 400, height: 580 }
     .text("label_name", { x: 20, y: 324, width: 360, height: 40, text: "", fontSize: typeSize.title, color: look.ink, align: "center", bold: true, ...oneLineFit })
     .text("label_club", { x: 20, y: 368, width: 360, height: 32, text: "", fontSize: typeSize.body, color: look.inkSoft, align: "center", ...oneLineFit })
     .text("label_like_caption", { x: 20, y: 410, width: 170, height: 36, text: "获赞", fontSize: typeSize.body, color: look.inkSoft, align: "right", valign: "middle" })
-    .text("label_like", { x: 200, y: 410, width: 180, height: 36, text: "", fontSize: typeSize.body, color: look.alert, valign: "middle", bold: true, ...oneLineFit })
+    .text("label_like", { x: 200, y: 410, width: 180, height: 36, text: "", fontSize: typeSize.body, color: look.alertOnPaper, valign: "middle", bold: true, ...oneLineFit })
     .component("btn_ok", likeButton, { x: 120, y: 470 }),
 );
 

@@ -13,7 +13,9 @@ const pkg = posFurtherPackage;
 type Kids = ComponentBuilder<string, string, string>;
 const pages = (n: number): string[] => Array.from({ length: n }, (_, i) => String(i));
 
-const panel = pkg.image("pf_panel", { width: 48, height: 48, fill: "#cc10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
+/** The translucent fill of the scene's panels, over its pitch-coloured background. */
+export const PANEL_FILL = "#cc10261a";
+const panel = pkg.image("pf_panel", { width: 48, height: 48, fill: PANEL_FILL, radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const barBg = pkg.image("pf_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("pf_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
 const barAdd = pkg.image("pf_bar_add", { width: 48, height: 16, fill: "#a03a8f4e", radius: 8, scale9: [8, 6, 8, 6] });
@@ -55,7 +57,7 @@ const progressButton = pkg.component("ProgressButton", { width: 520, height: 60 
     .component("bar", bar("ProgressBar", 420), { x: 16, y: 22 })
     .component("bar2", bar("ProgressBar2", 420, barAdd), { x: 16, y: 22, alpha: 0.6 })
     .text("plus", { x: 450, y: 0, width: 60, height: 60, text: "+", fontSize: 44, color: look.gold, bold: true, align: "center", valign: "middle", gears: [{ display: "state", pages: [1] }] })
-    .text("full", { x: 440, y: 0, width: 76, height: 60, text: "已满", ...small, color: look.go, bold: true, align: "center", valign: "middle", gears: [{ display: "state", pages: [2] }] })
+    .text("full", { x: 440, y: 0, width: 76, height: 60, text: "已满", ...small, color: look.goOnDark, bold: true, align: "center", valign: "middle", gears: [{ display: "state", pages: [2] }] })
     .button({}),
 );
 
@@ -85,8 +87,8 @@ export const posFurtherScene = pkg.component("PosFurtherScene", { width: 1334, h
     .text("cur_bonus2", { x: 410, y: 296, width: 400, height: 30, text: "", ...small, valign: "middle" })
     .text("next_title", { x: 850, y: 256, width: 150, height: 36, text: "下一级", ...small, valign: "middle" })
     .component("lv_next", level, { x: 970, y: 254 })
-    .text("next_bonus", { x: 1080, y: 256, width: 160, height: 36, text: "", ...body, color: look.go, bold: true, valign: "middle" })
-    .text("zero_mark", { x: 830, y: 296, width: 300, height: 30, text: "尚未深造", ...small, color: look.alert, valign: "middle", gears: [{ display: "zero", pages: [1] }] })
+    .text("next_bonus", { x: 1080, y: 256, width: 160, height: 36, text: "", ...body, color: look.goOnDark, bold: true, valign: "middle" })
+    .text("zero_mark", { x: 830, y: 296, width: 300, height: 30, text: "尚未深造", ...small, color: look.alertOnDark, valign: "middle", gears: [{ display: "zero", pages: [1] }] })
     .component("btn_sel", progressButton, { x: 410, y: 340 })
     .text("detail_exp", { x: 940, y: 352, width: 320, height: 36, text: "", ...body, valign: "middle", gears: [{ display: "max", pages: [0] }] })
     .text("top", { x: 940, y: 352, width: 320, height: 36, text: "已满级", ...body, color: look.gold, valign: "middle", gears: [{ display: "max", pages: [1] }] });

@@ -211,7 +211,7 @@ export const printInfo = pkg.component("GloryJourneyPrintInfo", { width: 760, he
     .text("label_active", { x: 160, y: 170, width: 560, height: 34, text: "已激活", fontSize: typeSize.body, color: look.go, bold: true, gears: [{ display: "cGray", pages: [1] }] })
     .component("stepper", "ui://public/NumberStepper", { x: 170, y: 250, gears: [{ display: "cItem", pages: [1] }] })
     .component("cost", "ui://public/ItemNumberTips", { x: 300, y: 330, gears: [{ display: "cItem", pages: [1] }] })
-    .text("label_end", { x: 40, y: 300, width: 680, height: 50, text: "活动已结束，无法兑换", fontSize: typeSize.body, color: look.alert, align: "center", valign: "middle", gears: [{ display: "cEnd", pages: [1] }] })
+    .text("label_end", { x: 40, y: 300, width: 680, height: 50, text: "活动已结束，无法兑换", fontSize: typeSize.body, color: look.alertOnPaper, align: "center", valign: "middle", gears: [{ display: "cEnd", pages: [1] }] })
     .component("btn_ok2", globalButton, { x: 290, y: 420, width: 180, height: 60, props: { title: "兑换" }, gears: [{ display: "cBtn", pages: [1] }] }),
 );
 

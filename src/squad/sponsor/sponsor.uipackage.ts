@@ -149,7 +149,7 @@ export const sponsorBuyTicket = pkg.component("SponsorBuyTicket", { width: 640, 
     .text("label_left_t", { x: 40, y: 90, width: 280, height: 40, text: "本期剩余次数", fontSize: typeSize.body, color: look.ink, valign: "middle" })
     .text("label_left", { x: 320, y: 90, width: 280, height: 40, text: "0/0", fontSize: typeSize.body, color: look.brand, align: "right", valign: "middle" })
     .loader("goldIcon", { x: 40, y: 150, width: 40, height: 40, fill: "scale" })
-    .text("label_price", { x: 90, y: 150, width: 200, height: 40, text: "0", fontSize: typeSize.body, color: look.ink, valign: "middle", gears: [{ color: "short", values: { 1: { color: look.alert } } }] })
+    .text("label_price", { x: 90, y: 150, width: 200, height: 40, text: "0", fontSize: typeSize.body, color: look.ink, valign: "middle", gears: [{ color: "short", values: { 1: { color: look.alertOnPaper } } }] })
     .text("label_gold", { x: 300, y: 150, width: 300, height: 40, text: "拥有 0", fontSize: typeSize.small, color: look.inkSoft, align: "right", valign: "middle" })
     .component("btn_buy", globalButton, { x: 40, y: 240, width: 260, height: 64, props: { title: "金币领取" } })
     .component("btn_buy2", globalButton, { x: 340, y: 240, width: 260, height: 64, props: { title: "再次领取" } })

@@ -25,6 +25,11 @@ describe("the look's contrast rule", () => {
     ["secondary text", look.inkSoft, look.paper, typeSize.small],
     ["gold on a panel", look.goldOnPaper, look.paper, typeSize.small],
     ["gold on a white row", look.goldOnPaper, "#ffffff", typeSize.small],
+    ["red text on a panel", look.alertOnPaper, look.paper, typeSize.small],
+    ["red text on a white row", look.alertOnPaper, "#ffffff", typeSize.small],
+    ["red text on a scene", look.alertOnDark, look.pitch, typeSize.small],
+    ["green text on a panel", look.goOnPaper, look.paper, typeSize.small],
+    ["green text on a scene", look.goOnDark, look.pitch, typeSize.small],
     ["scene text", look.onDark, look.pitch, typeSize.small],
     ["a title's name in an item cell", look.ink, "#e9e1cf", typeSize.small],
   ])("%s (%s on %s at %i px) meets the rule", (_what, text, behind, size) => {

@@ -18,12 +18,20 @@ export const look = {
   /** primary buttons (dark enough for white button text at 4.5:1) */
   go: "#348048",
   goDown: "#2b6b3a",
+  /** green text on light rows (the button green reads at under 4.5:1 on the cream ones) */
+  goOnPaper: "#2b6b3a",
+  /** green text on dark panels and rows (the button green reads at about 3:1 there) */
+  goOnDark: "#7ddc8b",
   /** progress fills, highlights, level numbers */
   gold: "#f2b705",
   /** gold text on light panels and rows (the bright gold reads at under 2:1 there) */
   goldOnPaper: "#8a6400",
   /** red dots, shortage numbers */
   alert: "#e53935",
+  /** red text on light panels and rows (the alert red reads at under 4:1 there) */
+  alertOnPaper: "#c62828",
+  /** red text on dark panels and rows (the alert red reads at under 3.5:1 there) */
+  alertOnDark: "#ffbab4",
   /** full-screen scene backgrounds */
   pitch: "#0d3b24",
   /** text on dark scenes and title bars */

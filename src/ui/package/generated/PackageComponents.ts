@@ -53179,6 +53179,7 @@ export interface PackageComponents {
       children: {
         "box": UiImage;
         "glow": UiImage;
+        "shade": UiImage;
         "mark": UiTextField;
       };
       controllers: {
@@ -53567,22 +53568,27 @@ export interface PackageComponents {
         "item1": Described<UiComponent, PackageComponents["task"]["TaskChest"]>;
         "item1/box": UiImage;
         "item1/glow": UiImage;
+        "item1/shade": UiImage;
         "item1/mark": UiTextField;
         "item2": Described<UiComponent, PackageComponents["task"]["TaskChest"]>;
         "item2/box": UiImage;
         "item2/glow": UiImage;
+        "item2/shade": UiImage;
         "item2/mark": UiTextField;
         "item3": Described<UiComponent, PackageComponents["task"]["TaskChest"]>;
         "item3/box": UiImage;
         "item3/glow": UiImage;
+        "item3/shade": UiImage;
         "item3/mark": UiTextField;
         "item4": Described<UiComponent, PackageComponents["task"]["TaskChest"]>;
         "item4/box": UiImage;
         "item4/glow": UiImage;
+        "item4/shade": UiImage;
         "item4/mark": UiTextField;
         "item5": Described<UiComponent, PackageComponents["task"]["TaskChest"]>;
         "item5/box": UiImage;
         "item5/glow": UiImage;
+        "item5/shade": UiImage;
         "item5/mark": UiTextField;
         "list_task": ListOf<PackageComponents["task"]["TaskItem"]>;
         "list_taskMain": ListOf<PackageComponents["task"]["TaskItem"]>;
