@@ -1,7 +1,7 @@
 import { closeButton, dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
 import { publicPackage } from "../../ui/package/authored/public.uipackage";
 import { oneLineFit } from "../../ui/package/authored/textFit";
-import { look, typeSize } from "../../ui/package/authored/look";
+import { look, SPACE, typeSize } from "../../ui/package/authored/look";
 import type { RelationKind } from "../../ui/package/PackageFormat";
 
 /**
@@ -88,11 +88,12 @@ export const itemNumberTips = pkg.component("ItemNumberTips", { width: 160, heig
   c
     .controller("state", ["count", "haveNeed"])
     .loader("icon", { x: 0, y: 0, width: 40, height: 40, fill: "scale" })
+    // a spacing step clear of the icon: at 0 the plate's rim ran into the count's first digit
     // empty until bound, so the gap "need" keeps to its right edge is its own 2 px and not 54 minus
     // whatever "0" measures in the font at hand (that came out below zero, and "/" ran into a "K")
-    .text("title", { x: 40, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true })
+    .text("title", { x: 40 + SPACE, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true })
     // "/need" follows the owned count's right edge, whatever its width
-    .text("need", { x: 42, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true, gears: [{ display: "state", pages: [1] }], relations: [{ target: "title", kinds: ["left-right"] }] }),
+    .text("need", { x: 42 + SPACE, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true, gears: [{ display: "state", pages: [1] }], relations: [{ target: "title", kinds: ["left-right"] }] }),
 );
 
 /** Min, minus, count, plus, max. */
