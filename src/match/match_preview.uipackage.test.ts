@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { contrastRatio, neededContrast } from "../ui/package/authored/look";
-import { matchPreviewPackage } from "./match_preview.uipackage";
+import { matchPreviewPackage, TEAM_CARD_CORNER, TEAM_CARD_FILL } from "./match_preview.uipackage";
 
 const built = matchPreviewPackage.build().description.components;
 
@@ -25,5 +25,26 @@ describe("the start dialog's tactic list", () => {
   ])("reads the 克制 mark on %s", (_, rowFill) => {
     expect(ground, "an opaque list ground").toMatch(/^#ff[0-9a-f]{6}$/i);
     expect(contrastRatio(mark.color!, over(rowFill, ground))).toBeGreaterThanOrEqual(neededContrast(mark.fontSize!));
+  });
+});
+
+describe("a team card on the lineup pitch", () => {
+  const card = built["TeamCard"]!;
+  const part = (name: string) => card.children.find((c) => c.name === name)!;
+
+  it.each(["ca", "name", "rate", "add"])("reads %s on the card's plate", (name) => {
+    const text = part(name).text!;
+    expect(TEAM_CARD_FILL, "an opaque plate").toMatch(/^#[0-9a-f]{6}$/i);
+    expect(contrastRatio(text.color!, TEAM_CARD_FILL)).toBeGreaterThanOrEqual(neededContrast(text.fontSize!));
+    expect(text.fontSize).toBeGreaterThanOrEqual(16);
+  });
+
+  it("keeps the rating clear of the plate's rounded corner and of the picture", () => {
+    const ca = part("ca");
+    // the rating's top-left corner from the centre of the corner's arc: at least 4 px inside the rim
+    const r = TEAM_CARD_CORNER;
+    const inside = ca.x >= r || ca.y >= r ? Math.min(ca.x, ca.y) : r - Math.hypot(r - ca.x, r - ca.y);
+    expect(inside).toBeGreaterThanOrEqual(4);
+    for (const picture of [part("icon"), part("kit")]) expect(ca.y + ca.height, picture.name).toBeLessThanOrEqual(picture.y);
   });
 });
