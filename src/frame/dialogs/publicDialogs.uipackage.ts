@@ -80,7 +80,8 @@ export const itemNode = pkg.component("ItemNode", { width: 100, height: 100 }, (
     .loader("other", { width: 100, height: 100, fill: "scale", relations: share, gears: [{ display: "type", pages: [2] }] })
     // a banner's own lettering is far too small in a square cell: the title's name under it reads
     .component("nodeTitle", itemTitleNode, { x: 4, y: 14, width: 92, height: 36, relations: share, gears: [{ display: "type", pages: [3] }] })
-    .text("titleName", { x: 2, y: 52, width: 96, height: 36, text: "", fontSize: typeSize.small, color: look.ink, align: "center", valign: "middle", ...oneLineFit, relations: shareAcross, gears: [{ display: "type", pages: [3] }] }),
+    // a spacing step in from either side: a five-character name at 16 px still fits
+    .text("titleName", { x: SPACE, y: 52, width: 100 - 2 * SPACE, height: 36, text: "", fontSize: typeSize.small, color: look.ink, align: "center", valign: "middle", ...oneLineFit, relations: shareAcross, gears: [{ display: "type", pages: [3] }] }),
 );
 
 /** Item icon with a count, or have "/" need: controller "state" 0 count only, 1 have and need. */
