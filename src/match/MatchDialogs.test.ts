@@ -5,6 +5,8 @@ import { flushAsync } from "../frame/testing/useTestClock";
 import { useViewTestBed } from "../frame/testing/useViewTestBed";
 import { clickNode } from "../frame/testing/viewBedActions";
 import { globalPackage } from "../ui/package/authored/global.uipackage";
+import { contrastRatio, neededContrast } from "../ui/package/authored/look";
+import { colorAlpha } from "../ui/Color";
 import type { UiComponent } from "../ui/UiComponent";
 import { MatchData } from "./MatchData";
 import { MatchLogDialog } from "./MatchLogDialog";
@@ -113,21 +115,21 @@ describe("in-match dialogs", () => {
     const scene = { Teams: [{ playersList: new Map() }, { playersList: new Map() }] } as unknown as MatchPitchScene;
     const dialog = await DialogManager.showDialog(TeamContrastDialog, null, null, scene, d, 0);
     const marker = (i: number) => dialog.getView()!.getChildByPath("m" + i)!;
-    // the rule's box at (516, 237), 420 × 358: columns 64 px apart, rows 54; markers 56 × 30 start at (530, 186)
+    // the rule's box at (492, 237), 460 × 358: columns 72 px apart, rows 54; markers 64 × 30 start at (530, 186)
     const at = () => [0, 1].map((i) => [marker(i).x, marker(i).y]);
     expect(at()).toEqual([[530, 186], [530, 186]]);
     await bed.time.advance(150);
-    // 38 counts as 33: column 2, row 6 → (697, 516); 7: column 1, row 1 → (633, 246)
-    expect(at()).toEqual([[613.5, 351], [581.5, 216]]);
+    // 38 counts as 33: column 2, row 6 → (693, 516); 7: column 1, row 1 → (621, 246)
+    expect(at()).toEqual([[611.5, 351], [575.5, 216]]);
     await bed.time.advance(150);
-    expect(at()).toEqual([[697, 516], [633, 246]]);
+    expect(at()).toEqual([[693, 516], [621, 246]]);
     expect(marker(2).visible).toBe(false);
     clickNode(dialog.getView()!.getChildByPath("btn_away"), "team contrast");
     await bed.time.advance(150);
-    // 26: column 0, row 5 → (569, 462); 9: column 3, row 1 → (761, 246)
-    expect(at()).toEqual([[633, 489], [697, 246]]);
+    // 26: column 0, row 5 → (549, 462); 9: column 3, row 1 → (765, 246)
+    expect(at()).toEqual([[621, 489], [693, 246]]);
     await bed.time.advance(150);
-    expect(at()).toEqual([[569, 462], [761, 246]]);
+    expect(at()).toEqual([[549, 462], [765, 246]]);
     // every marker of every pitch slot stands on the picture, none over another of its row
     const picture = dialog.getView()!.getChildByPath("figure_bg")!;
     const box = dialog.getView()!.getChildByPath("figure")!;
@@ -148,6 +150,23 @@ describe("in-match dialogs", () => {
     ConfigTables.sys_formation.replace({});
   });
 
+  it("team contrast: a formation marker's name reads on its chip on every line page", async () => {
+    const d = data();
+    const scene = { Teams: [{ playersList: new Map() }, { playersList: new Map() }] } as unknown as MatchPitchScene;
+    const dialog = await DialogManager.showDialog(TeamContrastDialog, null, null, scene, d, 0);
+    const marker = dialog.getView()!.getChildByPath("m0") as UiComponent;
+    const title = marker.getChild("title") as UiTextField;
+    const bg = marker.getChild("bg") as unknown as { fillColor: string; fillAlpha: number };
+    for (let page = 0; page < 5; page++) {
+      marker.getController("state")!.selectedIndex = page;
+      // the fill is opaque, so the pitch behind it does not change what the name stands on
+      expect(colorAlpha(bg.fillColor) * bg.fillAlpha, `page ${page}: ${bg.fillColor}`).toBe(1);
+      expect(contrastRatio(title.color, bg.fillColor), `page ${page}: ${title.color} on ${bg.fillColor}`).toBeGreaterThanOrEqual(neededContrast(16));
+    }
+    await dialog.hideDialog();
+    await d.dispose();
+  });
+
   it("team contrast: every position's name fits its formation marker on one line at 16 px or more", async () => {
     const d = data();
     const scene = { Teams: [{ playersList: new Map() }, { playersList: new Map() }] } as unknown as MatchPitchScene;
@@ -163,8 +182,8 @@ describe("in-match dialogs", () => {
       for (const p of pieces) expect(p.fontSize, name).toBeGreaterThanOrEqual(16);
       expect(title.textWidth, name).toBeLessThanOrEqual(title.width);
     }
-    // the text box stands inside the chip, clear of its edges
-    expect([title.x > 0, title.x + title.width < marker.width]).toEqual([true, true]);
+    // the text box keeps a spacing step inside the chip on either side
+    expect([title.x, marker.width - (title.x + title.width)]).toEqual([8, 8]);
     await dialog.hideDialog();
     await d.dispose();
   });

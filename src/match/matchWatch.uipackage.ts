@@ -204,13 +204,19 @@ const contrastRow = pkg.component("ContrastRow", { width: 480, height: 40 }, (c)
     .text("quality", { x: 420, y: 0, width: 56, height: 40, text: "", fontSize: typeSize.small, ...white, align: "center", valign: "middle" }),
 );
 
-/** A position's chip: a three-character name fits its text box at 16 px, 4 px in from either edge. */
-export const MARKER = { width: 56, height: 30, inset: 4 } as const;
+/** A position's chip: a three-character name fits its text box at 16 px, 8 px in from either edge. */
+export const MARKER = { width: 64, height: 30, inset: 8 } as const;
+/**
+ * The chip's fill on each line page (0 goalkeeper … 3 attack, 4 other), opaque and light so the
+ * ink name reads on every one of them: white on the half-clear fills over the pitch came to 2.1:1.
+ */
+export const MARKER_FILLS = ["#7aa3ea", "#3fbf5a", "#c6d23a", "#e0902e", "#f08080"] as const;
+export const MARKER_INK = look.ink;
 const marker = pkg.component("FormationMarker", { width: MARKER.width, height: MARKER.height }, (c) =>
   c
     .controller("state", ["0", "1", "2", "3", "4"])
-    .graph("bg", { width: MARKER.width, height: MARKER.height, shape: "rect", fillColor: "#d04a7bd6", gears: [{ color: "state", values: { 1: { color: "#d03fbf5a" }, 2: { color: "#d0c6d23a" }, 3: { color: "#d0e0902e" }, 4: { color: "#d0d63c3c" } } }] })
-    .text("title", { x: MARKER.inset, width: MARKER.width - 2 * MARKER.inset, height: MARKER.height, text: "", fontSize: typeSize.small, ...white, align: "center", valign: "middle", ...oneLineFit }),
+    .graph("bg", { width: MARKER.width, height: MARKER.height, shape: "rect", fillColor: MARKER_FILLS[0], gears: [{ color: "state", values: { 1: { color: MARKER_FILLS[1] }, 2: { color: MARKER_FILLS[2] }, 3: { color: MARKER_FILLS[3] }, 4: { color: MARKER_FILLS[4] } } }] })
+    .text("title", { x: MARKER.inset, width: MARKER.width - 2 * MARKER.inset, height: MARKER.height, text: "", fontSize: typeSize.small, color: MARKER_INK, align: "center", valign: "middle", ...oneLineFit }),
 );
 
 export const teamContrast = pkg.component("TeamContrast", { width: 940, height: 640 }, (c) => {
@@ -222,11 +228,12 @@ export const teamContrast = pkg.component("TeamContrast", { width: 940, height: 
     .loader("away_badge", { x: 410, y: 134, width: 44, height: 44, fill: "scale" })
     .list("list", { x: 30, y: 186, width: 480, height: 372, layout: "column", defaultItem: contrastRow, virtual: true })
     .image("figure_bg", pitchArt, { x: 530, y: 186, width: 390, height: 372 })
-    // the box the markers' rule reads: columns (W − 100) / 5 = 64 px apart, 8 between two chips,
+    // the box the markers' rule reads: columns (W − 100) / 5 = 72 px apart, 8 between two chips,
     // rows (H + 20) / 7 = 54; the rule puts the first column 25 + half a chip into the box, so the
-    // box starts 14 px left of the picture and the five columns stand centred on it; it lifts the
-    // attacking row 45 px above the box, so the box starts that far into the picture
-    .graph("figure", { x: 516, y: 237, width: 420, height: 358, shape: "rect", fillColor: "#00000000", touchable: false });
+    // box starts 38 px left of the picture (and, unseen, reaches past the frame) and the five
+    // columns stand centred on it; it lifts the attacking row 45 px above the box, so the box
+    // starts that far into the picture
+    .graph("figure", { x: 492, y: 237, width: 460, height: 358, shape: "rect", fillColor: "#00000000", touchable: false });
   for (let i = 0; i < 11; i++) k = k.component(`m${i}`, marker, { x: 530, y: 186 });
   return k;
 });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { contrastRatio, neededContrast, SPACE } from "../ui/package/authored/look";
-import { childNamed } from "../ui/package/testing/packageColours";
-import { matchPreviewPackage, TEAM_PITCH_FILLS } from "./match_preview.uipackage";
+import { contrastRatio, neededContrast } from "../ui/package/authored/look";
+import { matchPreviewPackage, TEAM_CARD_CORNER, TEAM_CARD_FILL } from "./match_preview.uipackage";
 
 const built = matchPreviewPackage.build().description.components;
 
@@ -29,27 +28,23 @@ describe("the start dialog's tactic list", () => {
   });
 });
 
-describe("a player card on the team dialog's pitch", () => {
-  const card = built["TeamCard"];
-  const tile = over(TEAM_PITCH_FILLS.card, TEAM_PITCH_FILLS.pitch);
+describe("a team card on the lineup pitch", () => {
+  const card = built["TeamCard"]!;
+  const part = (name: string) => card.children.find((c) => c.name === name)!;
 
-  it.each([
-    ["the name", "name"],
-    ["the rating", "ca"],
-  ])("reads %s on the card's tile over the pitch", (_what, name) => {
-    // the fills measured are the ones drawn: the card's tile and the dialog's pitch
-    expect(childNamed(card, "bg").src).toBe("ui://match_preview/pv_pitch_card");
-    expect(childNamed(built["TeamDialog"], "pitch").src).toBe("ui://match_preview/pv_pitch");
-    const text = childNamed(card, name).text!;
-    expect(contrastRatio(text.color!, tile)).toBeGreaterThanOrEqual(neededContrast(text.fontSize!));
+  it.each(["ca", "name", "rate", "add"])("reads %s on the card's plate", (name) => {
+    const text = part(name).text!;
+    expect(TEAM_CARD_FILL, "an opaque plate").toMatch(/^#[0-9a-f]{6}$/i);
+    expect(contrastRatio(text.color!, TEAM_CARD_FILL)).toBeGreaterThanOrEqual(neededContrast(text.fontSize!));
+    expect(text.fontSize).toBeGreaterThanOrEqual(16);
   });
 
-  it("keeps the rating a spacing step inside the tile's rounded corner and above the picture", () => {
-    const ca = childNamed(card, "ca");
-    const icon = childNamed(card, "icon");
-    expect(ca.x).toBeGreaterThanOrEqual(SPACE);
-    expect(ca.x + ca.width).toBeLessThanOrEqual(card!.width);
-    expect(ca.y).toBeGreaterThanOrEqual(0);
-    expect(ca.y + ca.height).toBeLessThanOrEqual(icon.y);
+  it("keeps the rating clear of the plate's rounded corner and of the picture", () => {
+    const ca = part("ca");
+    // the rating's top-left corner from the centre of the corner's arc: at least 4 px inside the rim
+    const r = TEAM_CARD_CORNER;
+    const inside = ca.x >= r || ca.y >= r ? Math.min(ca.x, ca.y) : r - Math.hypot(r - ca.x, r - ca.y);
+    expect(inside).toBeGreaterThanOrEqual(4);
+    for (const picture of [part("icon"), part("kit")]) expect(ca.y + ca.height, picture.name).toBeLessThanOrEqual(picture.y);
   });
 });

@@ -11,10 +11,11 @@ const pkg = matchPreviewPackage;
 
 const panel = pkg.image("pv_panel", { width: 48, height: 48, fill: "#f00f2a1a", radius: 16, border: { color: look.gold, size: 2 }, scale9: [16, 16, 16, 16] });
 const card = pkg.image("pv_card", { width: 48, height: 48, fill: "#40ffffff", radius: 10, scale9: [12, 12, 12, 12] });
-/** The team dialog's pitch and the tile of a player card on it: dark enough for white names and gold ratings. */
-export const TEAM_PITCH_FILLS = { pitch: "#2e7d4a", card: "#cc0d3b24" } as const;
-const pitchArt = pkg.image("pv_pitch", { width: 48, height: 48, fill: TEAM_PITCH_FILLS.pitch, radius: 8, border: { color: "#d8e6dc", size: 2 }, scale9: [10, 10, 10, 10] });
-const pitchCard = pkg.image("pv_pitch_card", { width: 48, height: 48, fill: TEAM_PITCH_FILLS.card, radius: 10, scale9: [12, 12, 12, 12] });
+/** A team card's plate: opaque and darker than the pitch, so the white name and the light figures read on it. */
+export const TEAM_CARD_FILL = "#173f28";
+export const TEAM_CARD_CORNER = 10;
+const teamCardPlate = pkg.image("pv_team_card", { width: 48, height: 48, fill: TEAM_CARD_FILL, radius: TEAM_CARD_CORNER, border: { color: "#6f9f7f", size: 2 }, scale9: [12, 12, 12, 12] });
+const pitchArt = pkg.image("pv_pitch", { width: 48, height: 48, fill: "#2e7d4a", radius: 8, border: { color: "#d8e6dc", size: 2 }, scale9: [10, 10, 10, 10] });
 const barBg = pkg.image("pv_bar_bg", { width: 48, height: 16, fill: "#60000000", radius: 6, scale9: [8, 6, 8, 6] });
 const barHome = pkg.image("pv_bar_home", { width: 48, height: 16, fill: "#4a90d9", radius: 6, scale9: [8, 6, 8, 6] });
 const barAway = pkg.image("pv_bar_away", { width: 48, height: 16, fill: "#d9534f", radius: 6, scale9: [8, 6, 8, 6] });
@@ -236,14 +237,14 @@ export const teamCard = pkg.component("TeamCard", { width: 80, height: 98 }, (c)
     .controller("cloth", ["avatar", "kit"])
     // one page per card quality (0 to 11, as the player table has them)
     .controller("quality", ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11"])
-    .image("bg", pitchCard, { width: 80, height: 98 })
+    .image("bg", teamCardPlate, { width: 80, height: 98 })
     // the picture sits under the rating in the top-left corner, not beneath it
-    .loader("icon", { x: 22, y: 24, width: 36, height: 36, fill: "scale", gears: [{ display: "cloth", pages: [0] }] })
-    .graph("kit", { x: 24, y: 24, width: 32, height: 36, shape: "rect", fillColor: "#4a90d9", gears: [{ display: "cloth", pages: [1] }] })
-    // a step in from the rounded corner: at 2 px the digits stood over the tile's edge
-    .text("ca", { x: 8, y: 0, width: 50, height: 24, text: "", fontSize: typeSize.small, color: look.gold, bold: true, stroke: 1, strokeColor: "#000000", ...oneLineFit })
+    .loader("icon", { x: 24, y: 28, width: 32, height: 32, fill: "scale", gears: [{ display: "cloth", pages: [0] }] })
+    .graph("kit", { x: 26, y: 28, width: 28, height: 32, shape: "rect", fillColor: "#4a90d9", gears: [{ display: "cloth", pages: [1] }] })
+    // in from the rounded corner: at (2, 0) the rating ran into the plate's rim
+    .text("ca", { x: 10, y: 4, width: 50, height: 24, text: "", fontSize: typeSize.small, color: look.gold, bold: true, stroke: 1, strokeColor: "#000000", ...oneLineFit })
     .text("name", { x: 0, y: 60, width: 80, height: 20, text: "", fontSize: 16, ...white, align: "center", ...oneLineFit })
-    // a light green with the rating's dark outline: the dark green of 14 px vanished on the card over the pitch
+    // a light green with the rating's dark outline, on the dark plate
     .text("rate", { x: 0, y: 78, width: 40, height: 20, text: "", fontSize: 16, color: "#b8f07a", stroke: 1, strokeColor: "#000000", align: "center", ...oneLineFit, gears: [{ display: "state", pages: [1] }] })
     .text("add", { x: 40, y: 78, width: 40, height: 20, text: "", fontSize: 16, color: "#b8f07a", stroke: 1, strokeColor: "#000000", align: "center", ...oneLineFit, gears: [{ display: "add", pages: [1] }] }),
 );

@@ -1,13 +1,16 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ConfigTables } from "../frame/config/ConfigTables";
 import { DialogManager } from "../frame/DialogManager";
+import type { UiLoader } from "../ui/UiLoader";
 import type { UiObject } from "../ui/UiObject";
+import type { UiTextField } from "../ui/text/UiTextField";
 import { FilterValueDialog } from "./FilterValueDialog";
 import { criterionIconUrl } from "./PlayerFilterWidget";
 import { PlayerFilterField } from "./PlayerFilterField";
 import { PlayerSearchDialog, PlayerSearchSource, positionLabel, NO_MATCH_TIP, NEED_LEAGUE_TIP, WORTH_OFF_TIP } from "./PlayerSearchDialog";
 import { checkRange, RangeFilterDialog, RANGE_BAD_MAX, RANGE_BAD_MIN, RANGE_INCOMPLETE, RANGE_REVERSED } from "./RangeFilterDialog";
 import type { FilterCondition } from "./playerFilterRules";
+import { GROUP_SCALE } from "./playerSearch.uipackage";
 import { ReserveTeamView } from "./reserveTeam/ReserveTeamView";
 import { openDialog, openEditor } from "./testing/squadViews";
 import { useSquadTestBed } from "./testing/useSquadTestBed";
@@ -140,6 +143,25 @@ describe("player search", () => {
       dialog.getChildByName("btn_mingzi/input")!.text = "   ";
       dialog.endNameInput();
       expect(dialog.editedCondition[5]).toEqual([]);
+    });
+
+    it.each([
+      ["one position", [9]],
+      ["three positions", [12, 9, 6]],
+    ])("draws the position marks' names at 16 px or more and keeps the value after the last mark (%s)", async (_case, positions) => {
+      const dialog = await openSearch(squad(), { 1: positions }, {});
+      const value = dialog.getChildByName("btn_weizhi/value")!;
+      positions.forEach((_, i) => {
+        const node = dialog.getChildByName(("btn_weizhi/group/n" + i) as "btn_weizhi/group/n0") as UiObject;
+        const mark = (dialog.getChildByName(("btn_weizhi/group/n" + i + "/icon") as "btn_weizhi/group/n0/icon") as unknown as UiLoader).component!;
+        const name = mark.getChild("title") as UiTextField;
+        const drawn = name.localToGlobalRect({ x: 0, y: 0, width: 100, height: 100 });
+        const root = dialog.getView()!.localToGlobalRect({ x: 0, y: 0, width: 100, height: 100 });
+        // to a hundredth: the scales multiply to 15.999…
+        expect(Math.round((100 * name.fontSize * drawn.width) / root.width) / 100, name.text).toBeGreaterThanOrEqual(16);
+        const right = dialog.getChildByName("btn_weizhi/group")!.x + (node.x + node.width) * GROUP_SCALE;
+        expect(value.x, name.text).toBeGreaterThanOrEqual(right);
+      });
     });
 
     it("shows three chosen positions on the group and ' ...' for a fourth", async () => {

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { cardPackage } from "../frame/cards/packages/card.uipackage";
 import { contrastRatio, look, neededContrast } from "../ui/package/authored/look";
 import { FormationLayouts } from "./FormationLayouts";
-import { CURRENT_TAG_FILL, formationPackage } from "./formation.uipackage";
+import { CURRENT_TAG_FILL, ROW_CORNER, formationPackage } from "./formation.uipackage";
 import { PREVIEW_SCALE } from "./LineupPitchPreview";
 import { childNamed, colourOn } from "../ui/package/testing/packageColours";
 import "./squadPickers.uipackage";
@@ -28,6 +28,36 @@ describe("the 当前 tag of the formation and tactic lists", () => {
     expect(contrastRatio(text.text?.color ?? "", CURRENT_TAG_FILL)).toBeGreaterThanOrEqual(neededContrast(size));
     // the plate itself stands out from both row grounds
     for (const row of [look.paper, SELECTED_ROW]) expect(contrastRatio(CURRENT_TAG_FILL, row), row).toBeGreaterThan(1.5);
+  });
+});
+
+describe("the tactic row's 进阶 mark", () => {
+  /** How far a box's nearest corner stays inside a rounded rectangle's outline. */
+  const insideRounded = (box: { x: number; y: number; width: number; height: number }, w: number, h: number, r: number) => {
+    const corners = [
+      [box.x, box.y],
+      [box.x + box.width, box.y],
+      [box.x, box.y + box.height],
+      [box.x + box.width, box.y + box.height],
+    ];
+    return Math.min(
+      ...corners.map(([x, y]) => {
+        const straight = Math.min(x!, y!, w - x!, h - y!);
+        // in a corner's square the outline is the arc about the square's inner corner
+        const cx = Math.min(Math.max(x!, r), w - r);
+        const cy = Math.min(Math.max(y!, r), h - r);
+        return cx === x || cy === y ? straight : r - Math.hypot(x! - cx, y! - cy);
+      }),
+    );
+  };
+
+  it.each([
+    ["a box at the row's edge", { x: 186, y: 40, width: 70, height: 22 }, false],
+    ["the mark as drawn", null, true],
+  ] as const)("keeps a spacing step inside the row's rounded rim: %s", (_case, box, clear) => {
+    const item = built["TacticItem"]!;
+    const mark = box ?? item.children.find((c) => c.name === "advmark")!;
+    expect(insideRounded(mark, item.width, item.height, ROW_CORNER) >= 8).toBe(clear);
   });
 });
 

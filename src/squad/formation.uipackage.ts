@@ -26,12 +26,14 @@ const MINI_W = 120 * CARD_SCALE;
 const MINI_H = 150 * CARD_SCALE;
 
 const panel = pkg.image("fm_panel", { width: 48, height: 48, fill: "#cc10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
-const paper = pkg.image("fm_paper", { width: 48, height: 48, fill: look.paper, radius: 12, border: { color: look.rim, size: 2 }, scale9: [14, 14, 14, 14] });
+/** The corner radius of the list rows' tiles. */
+export const ROW_CORNER = 12;
+const paper = pkg.image("fm_paper", { width: 48, height: 48, fill: look.paper, radius: ROW_CORNER, border: { color: look.rim, size: 2 }, scale9: [14, 14, 14, 14] });
 const tile = pkg.image("fm_tile", { width: 48, height: 48, fill: "#e6204a35", radius: 12, border: { color: "#80c9b68a", size: 2 }, scale9: [14, 14, 14, 14] });
 /** Fill of the "当前" tag's plate: the tag reads the same on a plain row and on the green selected one. */
 export const CURRENT_TAG_FILL = look.brand;
 const currentTag = pkg.image("fm_current_tag", { width: 44, height: 22, fill: CURRENT_TAG_FILL, radius: 6 });
-const tileOn = pkg.image("fm_tile_on", { width: 48, height: 48, fill: "#e63a8f4e", radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
+const tileOn = pkg.image("fm_tile_on", { width: 48, height: 48, fill: "#e63a8f4e", radius: ROW_CORNER, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
 const redDot = pkg.image("fm_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
 const barBg = pkg.image("fm_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("fm_bar_fill", { width: 109, height: 16, fill: look.gold, radius: 8 });
@@ -401,7 +403,8 @@ const tacticItem = listItem("TacticItem", 260, 64, (k) =>
     .component("evolve", evolveBadge, { x: 8, y: 10 })
     .image("tag_bg", currentTag, { x: 210, y: 4, touchable: false, gears: [{ display: "cur", pages: [1] }] })
     .text("tag", { x: 210, y: 4, width: 44, height: 22, text: "当前", fontSize: 16, color: look.onDark, bold: true, align: "center", valign: "middle", gears: [{ display: "cur", pages: [1] }] })
-    .text("advmark", { x: 186, y: 40, width: 70, height: 22, text: "进阶", fontSize: 16, color: look.brand, bold: true, align: "right", gears: [{ display: "adv", pages: [1] }] }),
+    // clear of the row's rounded rim: at its corner the mark ran into the border
+    .text("advmark", { x: 174, y: 34, width: 70, height: 22, text: "进阶", fontSize: 16, color: look.brand, bold: true, align: "right", gears: [{ display: "adv", pages: [1] }] }),
 );
 
 /** A starter on a small pitch: mini card, `mark` 1 favoured / 2 not, bonus label. */

@@ -41,9 +41,12 @@ const itemBg = pkg.image("filter_item_bg", { width: 48, height: 48, fill: "#f7f3
 const itemOn = pkg.image("filter_item_on", { width: 48, height: 48, fill: "#fff1c9", radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 
 const INK = "#5a4a2a";
-/** The search button's position group: its left and its scale (the view places the value after it). */
+/**
+ * The search button's position group: its left and its scale (the view places the value after it).
+ * 0.8 draws a mark's 20 px name at 16 px; at 0.6 it came to 12.
+ */
 export const GROUP_X = 10;
-export const GROUP_SCALE = 0.6;
+export const GROUP_SCALE = 0.8;
 
 /** A position's short-name mark: its loader shows the card package's mark of that position. */
 export const positionNode = pkg.component("PositionNode", { width: 60, height: 30 }, (c) => c.loader("icon", { width: 60, height: 30, fill: "scale" }));

@@ -12,8 +12,11 @@ export type ArtPiece =
   | { kind: "card"; path: string; quality: number }
   | { kind: "avatar"; path: string; quality: number }
   | { kind: "flag"; path: string; seed: string }
-  /** `lettering`: the share of the height the title's glyph cells take (half when not given). */
-  | { kind: "banner"; path: string; title: string; seed: string; width: number; height: number; lettering?: number }
+  /**
+   * `lettering`: the share of the height the title's glyph cells take (half when not given);
+   * `span`: the share of the width the title may take at most (0.8 when not given).
+   */
+  | { kind: "banner"; path: string; title: string; seed: string; width: number; height: number; lettering?: number; span?: number }
   /** A picture that says what it opens: one large character on a disc, over gradient `palette` (0 … 5) of the banners. */
   | { kind: "emblem"; path: string; mark: string; palette: number; width: number; height: number }
   /** A full-screen background: the banner's gradient to its edges, with no rounded corners; `colours` fixes its two ends. */
@@ -44,6 +47,8 @@ const BADGE_FOLDERS: ReadonlyArray<readonly [string, number]> = [
 ];
 
 /** The generic player pictures of the licensed-name review mode. */
+/** A club title's banner: its size, and the shares of its height and width its lettering takes at most. */
+export const TITLE_BANNER = { width: 240, height: 64, lettering: 0.7, span: 0.9 } as const;
 const REVIEW_AVATAR = "common_player.png";
 const REVIEW_CARD_FACES = ["common_gk.png", "common_dm.png", "common_cm.png", "common_cf.png"];
 
@@ -187,7 +192,8 @@ export function artList(root: string): ArtPiece[] {
   for (const row of rowsOf(root, "sys_nationality")) if (text(row["icon"])) add({ kind: "flag", path: "nation/" + text(row["icon"]), seed: text(row["icon"]) });
   for (const row of rowsOf(root, "sys_league")) if (text(row["league_icon"])) add({ kind: "badge", path: "league/" + text(row["league_icon"]), seed: "league" + text(row["league_icon"]), size: 64 });
   for (const row of rowsOf(root, "sys_title")) {
-    if (text(row["icon"])) add({ kind: "banner", path: "title/" + text(row["icon"]), title: text(row["name"]), seed: "title" + text(row["icon"]), width: 240, height: 64 });
+    // lettered large: a reward cell shows the banner 92 px wide, and a five-character title must still come to 16 px there
+    if (text(row["icon"])) add({ kind: "banner", path: "title/" + text(row["icon"]), title: text(row["name"]), seed: "title" + text(row["icon"]), width: TITLE_BANNER.width, height: TITLE_BANNER.height, lettering: TITLE_BANNER.lettering, span: TITLE_BANNER.span });
   }
   for (const row of FeatureUnlockTable.values()) add({ kind: "banner", path: "public/functions/" + row.icon + ".png", title: row.title, seed: row.icon, width: 600, height: 150 });
   // the hall: its background, the creation clubs' pictures, the lineup-rating badges, the VIP marks

@@ -118,15 +118,19 @@ function flag(seed: string): Picture {
   return pic;
 }
 
+/** The size a banner letters its title at: its share of the height, unless the title would pass its share of the width. */
+export function bannerLetteringSize(title: string, w: number, h: number, lettering = 0.5, span = 0.8): number {
+  return Math.min(h * lettering, (w * span) / (lineWidth(title, 1) || 1));
+}
+
 /** A banner: a horizontal gradient (dark enough for white text) with its title in white. */
-function banner(title: string, seed: string, w: number, h: number, rounded = true, colours?: readonly [string, string], lettering = 0.5): Picture {
+function banner(title: string, seed: string, w: number, h: number, rounded = true, colours?: readonly [string, string], lettering = 0.5, span = 0.8): Picture {
   const pic = new Picture(w, h);
   const [a, b] = (colours ?? pick(BANNER_COLOURS, seed)).map(rgb) as [Rgb, Rgb];
   const r = rounded ? Math.round(h * 0.12) : 0;
   pic.fill(roundRect(0, 0, w, h, r), (x) => mix(a, b, x / w));
   pic.fill(roundRect(0, 0, w, h * 0.45, r), [255, 255, 255], 0.1);
-  const size = Math.min(h * lettering, (w * 0.8) / (lineWidth(title, 1) || 1));
-  pic.line(title, w / 2, h / 2, size, [255, 255, 255]);
+  pic.line(title, w / 2, h / 2, bannerLetteringSize(title, w, h, lettering, span), [255, 255, 255]);
   return pic;
 }
 
@@ -166,7 +170,7 @@ export function renderPiece(piece: ArtPiece): Buffer {
     case "flag":
       return flag(piece.seed).png();
     case "banner":
-      return banner(piece.title, piece.seed, piece.width, piece.height, true, undefined, piece.lettering).png();
+      return banner(piece.title, piece.seed, piece.width, piece.height, true, undefined, piece.lettering, piece.span).png();
     case "emblem":
       return emblem(piece.mark, piece.palette, piece.width, piece.height).png();
     case "backdrop":

@@ -354,10 +354,16 @@ export const rankItem = pkg.component("RankItem", { width: 1000, height: 84 }, (
     .button({}),
 );
 
-const awardSlots = (k: Kids, n: number, x0: number) => {
-  for (let i = 0; i < n; i++) k = k.component("item" + i, itemNode, { x: x0 + i * 100, y: 6, width: 88, height: 88 });
+const awardSlots = (k: Kids, n: number, x0: number, width = 88, step = 100) => {
+  for (let i = 0; i < n; i++) k = k.component("item" + i, itemNode, { x: x0 + i * step, y: 6, width, height: 88 });
   return k;
 };
+/**
+ * The all-star awards' cells: 100 wide, the design width of a reward cell, so a five-character
+ * title's name has 8 px on either side at 16 px and its banner letters it at 16 px (at 88 the
+ * name ran from rim to rim and the banner's lettering came to 11 px).
+ */
+export const ALL_STAR_CELL = { width: 100, step: 108 } as const;
 
 export const awardItem = pkg.component("AwardItem", { width: 1000, height: 100 }, (c) =>
   awardSlots(
@@ -380,6 +386,8 @@ export const award2Item = pkg.component("Award2Item", { width: 1000, height: 100
       .text("grade", { x: 110, y: 30, width: 200, height: 40, text: "", ...gold(), bold: true, valign: "middle", ...fit }),
     5,
     330,
+    ALL_STAR_CELL.width,
+    ALL_STAR_CELL.step,
   ),
 );
 

@@ -213,6 +213,19 @@ describe("ViewBinder", () => {
       }
     });
 
+    it.each([
+      { form: "the need alone", show_self: false },
+      { form: "have against need", show_self: true },
+    ])("keeps a spacing step between the item's icon and its count, and the count inside the tip ($form)", async ({ show_self }) => {
+      CacheStore.getInstance().set("bagList", { code: 1, bag: { 5: { item_id: 5, item_number: 19795000 } } });
+      const node = tips();
+      await ViewBinder.bindItemNumberTips(node, { item_id: 5, number: 70000 }, screen, { show_self });
+      const icon = node.getChild("icon")!;
+      const title = node.getChild("title")!;
+      expect(title.x - (icon.x + icon.width)).toBe(8);
+      expect(node.width).toBeGreaterThanOrEqual(title.x + title.width);
+    });
+
     it("returns a red count to its normal colour on a later bind", async () => {
       CacheStore.getInstance().set("bagList", { code: 1, bag: { 5: { item_id: 5, item_number: 7 } } });
       const node = tips();

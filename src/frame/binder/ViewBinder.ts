@@ -337,7 +337,7 @@ export const ViewBinder = {
       if (state) state.selectedIndex = 0;
       label.text = formatCurrency(need);
       label.color = normal;
-      node.setSize(label.width + 40, label.height);
+      node.setSize(label.x + label.width, label.height);
     } else {
       if (state) state.selectedIndex = 1;
       const bag = (await getItemInfo(item.item_id)) as BagEntry;

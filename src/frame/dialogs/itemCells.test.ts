@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { TITLE_BANNER } from "../../../tools/genart/artList";
 import { plateGlyphBox } from "../../../tools/genart/plateGeometry";
+import { bannerLetteringSize } from "../../../tools/genart/render";
 import { matchContinuousWinPackage } from "../../competition/continuousWin/match_continuousWin.uipackage";
 import { matchLadderPackage } from "../../competition/ladder/match_ladder.uipackage";
 import { matchSportscrossPackage } from "../../competition/sportscross/matchSportscross.uipackage";
@@ -86,6 +88,12 @@ describe("item cells on the screens that show them small", () => {
     expect(drawn.x + drawn.width).toBeLessThanOrEqual(box.x + box.width);
     expect(drawn.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height);
     expect(drawn.y + drawn.height).toBeLessThanOrEqual(box.y + box.height);
+    // a spacing step clear of the slot's sides, rim and all
+    expect(drawn.x - box.x).toBeGreaterThanOrEqual(8 * box.scale);
+    expect(box.x + box.width - (drawn.x + drawn.width)).toBeGreaterThanOrEqual(8 * box.scale);
+    // the banner's own lettering, the title's picture fitted into the banner's box, reads too
+    const fitted = Math.min(bannerBox.width / TITLE_BANNER.width, bannerBox.height / TITLE_BANNER.height);
+    expect(bannerLetteringSize("永恒全明星", TITLE_BANNER.width, TITLE_BANNER.height, TITLE_BANNER.lettering, TITLE_BANNER.span) * fitted).toBeGreaterThanOrEqual(16);
     view.dispose();
   });
 

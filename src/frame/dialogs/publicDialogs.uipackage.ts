@@ -1,7 +1,7 @@
 import { closeButton, dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
 import { publicPackage } from "../../ui/package/authored/public.uipackage";
 import { oneLineFit } from "../../ui/package/authored/textFit";
-import { look, typeSize } from "../../ui/package/authored/look";
+import { look, SPACE, typeSize } from "../../ui/package/authored/look";
 import type { RelationKind } from "../../ui/package/PackageFormat";
 
 /**
@@ -80,7 +80,8 @@ export const itemNode = pkg.component("ItemNode", { width: 100, height: 100 }, (
     .loader("other", { width: 100, height: 100, fill: "scale", relations: share, gears: [{ display: "type", pages: [2] }] })
     // a banner's own lettering is far too small in a square cell: the title's name under it reads
     .component("nodeTitle", itemTitleNode, { x: 4, y: 14, width: 92, height: 36, relations: share, gears: [{ display: "type", pages: [3] }] })
-    .text("titleName", { x: 2, y: 52, width: 96, height: 36, text: "", fontSize: typeSize.small, color: look.ink, align: "center", valign: "middle", ...oneLineFit, relations: shareAcross, gears: [{ display: "type", pages: [3] }] }),
+    // a spacing step in from either side: a five-character name at 16 px still fits
+    .text("titleName", { x: SPACE, y: 52, width: 100 - 2 * SPACE, height: 36, text: "", fontSize: typeSize.small, color: look.ink, align: "center", valign: "middle", ...oneLineFit, relations: shareAcross, gears: [{ display: "type", pages: [3] }] }),
 );
 
 /** Item icon with a count, or have "/" need: controller "state" 0 count only, 1 have and need. */
@@ -88,11 +89,12 @@ export const itemNumberTips = pkg.component("ItemNumberTips", { width: 160, heig
   c
     .controller("state", ["count", "haveNeed"])
     .loader("icon", { x: 0, y: 0, width: 40, height: 40, fill: "scale" })
+    // a spacing step clear of the icon: at 0 the plate's rim ran into the count's first digit
     // empty until bound, so the gap "need" keeps to its right edge is its own 2 px and not 54 minus
     // whatever "0" measures in the font at hand (that came out below zero, and "/" ran into a "K")
-    .text("title", { x: 40, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true })
+    .text("title", { x: 40 + SPACE, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true })
     // "/need" follows the owned count's right edge, whatever its width
-    .text("need", { x: 42, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true, gears: [{ display: "state", pages: [1] }], relations: [{ target: "title", kinds: ["left-right"] }] }),
+    .text("need", { x: 42 + SPACE, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true, gears: [{ display: "state", pages: [1] }], relations: [{ target: "title", kinds: ["left-right"] }] }),
 );
 
 /** Min, minus, count, plus, max. */
