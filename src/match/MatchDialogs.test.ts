@@ -150,12 +150,17 @@ describe("in-match dialogs", () => {
     ConfigTables.sys_formation.replace({});
   });
 
-  it("team contrast: a formation marker's name reads on its chip on every line page", async () => {
+  /** The team comparison over an empty scene, and its first formation marker with the marker's name. */
+  async function firstMarker() {
     const d = data();
     const scene = { Teams: [{ playersList: new Map() }, { playersList: new Map() }] } as unknown as MatchPitchScene;
     const dialog = await DialogManager.showDialog(TeamContrastDialog, null, null, scene, d, 0);
     const marker = dialog.getView()!.getChildByPath("m0") as UiComponent;
-    const title = marker.getChild("title") as UiTextField;
+    return { d, dialog, marker, title: marker.getChild("title") as UiTextField };
+  }
+
+  it("team contrast: a formation marker's name reads on its chip on every line page", async () => {
+    const { d, dialog, marker, title } = await firstMarker();
     const bg = marker.getChild("bg") as unknown as { fillColor: string; fillAlpha: number };
     for (let page = 0; page < 5; page++) {
       marker.getController("state")!.selectedIndex = page;
@@ -168,11 +173,7 @@ describe("in-match dialogs", () => {
   });
 
   it("team contrast: every position's name fits its formation marker on one line at 16 px or more", async () => {
-    const d = data();
-    const scene = { Teams: [{ playersList: new Map() }, { playersList: new Map() }] } as unknown as MatchPitchScene;
-    const dialog = await DialogManager.showDialog(TeamContrastDialog, null, null, scene, d, 0);
-    const marker = dialog.getView()!.getChildByPath("m0") as UiComponent;
-    const title = marker.getChild("title") as UiTextField;
+    const { d, dialog, marker, title } = await firstMarker();
     const names = [...new Set(Array.from({ length: 13 }, (_, i) => getPosition(i + 1).cn_name ?? ""))];
     expect(names.some((n) => Array.from(n).length === 3)).toBe(true);
     for (const name of names) {
