@@ -21,6 +21,9 @@ describe("the production build with the local game server", () => {
     await session.goto("/");
     await session.page.waitForFunction(() => performance.getEntriesByName("first-scene-shown").length > 0, undefined, { timeout: 30_000 });
     expect(session.server.center.requests.some((r) => r.path === "/yunkong/preload")).toBe(true);
+    // the first scene is its background; the login page's controls come a moment later, and the
+    // production build has no test hook to wait on them
+    await session.page.waitForTimeout(1500);
     await session.screenshot(`dist-login-${width}x${height}`);
     expect(session.consoleErrors).toEqual([]);
   });
