@@ -6,6 +6,7 @@ import type { GameRequest } from "../devserver/GameServer";
 import type { DevFixture } from "../devserver/startDevServer";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { hold, openOfficialPage, shown, tap } from "./harness/officialPage";
+import { tips } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -219,6 +220,8 @@ describe("the player dialog in the browser", () => {
     await until("the run adopted", async () => (await fromDialog<number>(page, "p.info.lv")) === 6);
     // the renewed record follows: the card's breakthrough mark and the dialog's result
     await until("the renewed player", async () => (await fromDialog<number>(page, "d.playerInfo.inherit_lv")) === 6);
+    // the run's closing tip fades over the page: shot once it has gone
+    await until("the run's tip gone", async () => (await tips(page)).length === 0);
     await page.waitForTimeout(500);
     await session.screenshot("player-dialog-breakthrough");
     await tapIn(page, "PlayerDialog", "topBar/btn_back");
