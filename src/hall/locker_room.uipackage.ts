@@ -100,7 +100,7 @@ export const customDialog = pkg.component("CustomDialog", { width: 1100, height:
     .image("color_other", swatchArt, { x: 1004, y: 372 })
     .text("n7", { x: 930, y: 428, width: 140, height: 28, text: "主色 / 副色", fontSize: typeSize.small, color: look.inkSoft, align: "center" })
     .component("cost", itemNumberTips, { x: SPACE * 4, y: 560, gears: [{ display: "is_init", pages: [0] }] })
-    .text("n8", { x: 220, y: 560, width: 300, height: 40, text: "首次设计免费", fontSize: typeSize.body, color: look.go, valign: "middle", gears: [{ display: "is_init", pages: [1] }] })
+    .text("n8", { x: 220, y: 560, width: 300, height: 40, text: "首次设计免费", fontSize: typeSize.body, color: look.goOnPaper, valign: "middle", gears: [{ display: "is_init", pages: [1] }] })
     .component("btn_ok", globalButton, { x: 880, y: 550, props: { title: "保存" } }),
 );
 

@@ -108,7 +108,7 @@ export const userEditIcon = pkg.component("UserEditIcon", { width: 1100, height:
     .loader("icon_gold", { x: SPACE * 4, y: 540, width: 36, height: 36, fill: "scale", gears: [{ display: "cFree", pages: [0] }] })
     .text("label_red", { ...costLine(76, 540), text: "", fontSize: typeSize.body, color: look.alertOnPaper, autoSize: "both", singleLine: true, gears: [{ display: "cFree", pages: [0] }] })
     .text("label_cost", { ...costLine(76, 540), text: "", fontSize: typeSize.body, color: look.ink, autoSize: "both", singleLine: true, gears: [{ display: "cFree", pages: [0] }], relations: [{ target: "label_red", kinds: ["left-right"] }] })
-    .text("n8", { x: 76, y: 540, width: 300, height: 36, text: "首次设计免费", fontSize: typeSize.body, color: look.go, gears: [{ display: "cFree", pages: [1] }] })
+    .text("n8", { x: 76, y: 540, width: 300, height: 36, text: "首次设计免费", fontSize: typeSize.body, color: look.goOnPaper, gears: [{ display: "cFree", pages: [1] }] })
     .component("btn_ok", globalButton, { x: 880, y: 540, props: { title: "保存" } }),
 );
 

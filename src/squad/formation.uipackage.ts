@@ -532,7 +532,7 @@ export const formationChange = pkg.component("FormationChange", DIALOG, (c) => {
     }), { x: 250, y: 142 + LINEUP_TOP_MARGIN })
     .text("label_formation", { x: 840, y: 150, width: 240, height: 36, text: "", fontSize: typeSize.body, color: look.ink, bold: true, valign: "middle" })
     .text("label_power_title", { x: 840, y: 200, width: 100, height: 32, text: "总评", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
-    .text("label_power", { x: 940, y: 200, width: 140, height: 32, text: "0", fontSize: typeSize.body, color: look.go, bold: true, valign: "middle" })
+    .text("label_power", { x: 940, y: 200, width: 140, height: 32, text: "0", fontSize: typeSize.body, color: look.goOnPaper, bold: true, valign: "middle" })
     .component("btn_edit", globalButton, { x: 860, y: 460, width: 200, height: 60, props: { title: "编辑" }, gears: [{ display: "cUI", pages: [0] }] })
     .component("btn_use", globalButton, { x: 860, y: 540, width: 200, height: 60, props: { title: "使用" }, gears: [{ display: "cUI", pages: [0] }] })
     // the read-only preview of another club's lineups: look at the lineup shown
@@ -554,12 +554,12 @@ export const formationRating = pkg.component("FormationRating", { width: 700, he
     .graph("plate_cur", { x: 110, y: 130, width: 150, height: 56, shape: "rect", fillColor: RATING_PLATE, cornerRadius: 8, touchable: false })
     .component("badge_cur", scoreBadge, { x: 110, y: 130 })
     .text("label_cur", { x: 60, y: 196, width: 250, height: 32, text: "0", fontSize: typeSize.body, color: look.ink, bold: true, align: "center" })
-    .text("label_cur_bonus", { x: 60, y: 236, width: 250, height: 32, text: "+0%", fontSize: typeSize.body, color: look.go, bold: true, align: "center" })
+    .text("label_cur_bonus", { x: 60, y: 236, width: 250, height: 32, text: "+0%", fontSize: typeSize.body, color: look.goOnPaper, bold: true, align: "center" })
     .text("label_next_title", { x: 390, y: 90, width: 250, height: 32, text: "下一等级", fontSize: typeSize.small, color: look.inkSoft, align: "center" })
     .graph("plate_next", { x: 440, y: 130, width: 150, height: 56, shape: "rect", fillColor: RATING_PLATE, cornerRadius: 8, touchable: false })
     .component("badge_next", scoreBadge, { x: 440, y: 130 })
     .text("label_next", { x: 390, y: 196, width: 250, height: 32, text: "0", fontSize: typeSize.body, color: look.ink, bold: true, align: "center" })
-    .text("label_next_bonus", { x: 390, y: 236, width: 250, height: 32, text: "+0%", fontSize: typeSize.body, color: look.go, bold: true, align: "center" })
+    .text("label_next_bonus", { x: 390, y: 236, width: 250, height: 32, text: "+0%", fontSize: typeSize.body, color: look.goOnPaper, bold: true, align: "center" })
     .component("btn_tips", globalButton, { x: 60, y: 300, width: 160, height: 52, props: { title: "提升默契" }, gears: [{ display: "tips", pages: [1] }] })
     .component(
       "tip_panel",

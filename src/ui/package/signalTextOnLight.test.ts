@@ -1,11 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { bagPackage } from "../../hall/bag/bag.uipackage";
 import { chatPackage } from "../../hall/chat.uipackage";
+import { lockerRoomPackage } from "../../hall/locker_room.uipackage";
 import { taskPackage } from "../../hall/task.uipackage";
 import { userSetPackage } from "../../hall/userSet.uipackage";
 import "../../hall/userSetLook.uipackage";
 import { gloryJourneyPackage } from "../../player/gloryJourney/gloryJourney.uipackage";
 import { playerStylePackage } from "../../player/player_style.uipackage";
+import { formationPackage } from "../../squad/formation.uipackage";
 import { sponsorPackage } from "../../squad/sponsor/sponsor.uipackage";
 import { reservePackage } from "../../squad/substitute/reserve.uipackage";
 import { contrastRatio, look, neededContrast } from "./authored/look";
@@ -32,8 +34,20 @@ const RED_TEXTS: [PackageBuilder<string>, string, string, [string, number] | nul
   [chatPackage, "SystemMessage", "tag", null, CHAT_CARD],
 ];
 
-describe("red text on light grounds", () => {
-  const rows = RED_TEXTS.map(([pkg, component, text, page, ground]) => ({ where: `${pkg.name}/${component}`, pkg, component, text, page, ground }));
+// green texts (gains, free offers, ratings) on a dialog's paper
+const GREEN_TEXTS: typeof RED_TEXTS = [
+  [lockerRoomPackage, "CustomDialog", "n8", null, look.paper],
+  [userSetPackage, "UserEditIcon", "n8", null, look.paper],
+  [formationPackage, "FormationChange", "label_power", null, look.paper],
+  [formationPackage, "FormationRating", "label_cur_bonus", null, look.paper],
+  [formationPackage, "FormationRating", "label_next_bonus", null, look.paper],
+];
+
+describe.each([
+  ["red", RED_TEXTS],
+  ["green", GREEN_TEXTS],
+])("%s text on light grounds", (_, texts) => {
+  const rows = texts.map(([pkg, component, text, page, ground]) => ({ where: `${pkg.name}/${component}`, pkg, component, text, page, ground }));
   it.each(rows)("$where draws $text readable", ({ pkg, component, text: name, page, ground }) => {
     const text = childNamed(pkg.build().description.components[component], name);
     const colour = page ? colourOn(text, page[0], page[1]) : text.text!.color!;
