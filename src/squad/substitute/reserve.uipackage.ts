@@ -27,7 +27,7 @@ const reserveRow = pkg.component("ReserveRow", { width: 820, height: 64 }, (c) =
     .image("bg2", rowDone, { width: 820, height: 64, gears: [{ display: "state", pages: [2] }] })
     .text("level", { x: 16, y: 0, width: 110, height: 64, text: "", fontSize: typeSize.body, color: look.ink, bold: true, valign: "middle" })
     .text("names", { x: 130, y: 0, width: 330, height: 64, text: "", ...ink, valign: "middle", ...oneLineFit })
-    .text("value", { x: 460, y: 0, width: 120, height: 64, text: "", fontSize: typeSize.body, color: look.go, bold: true, valign: "middle" });
+    .text("value", { x: 460, y: 0, width: 120, height: 64, text: "", fontSize: typeSize.body, color: look.goOnPaper, bold: true, valign: "middle" });
   for (let i = 0; i < 3; i++) k = k.loader("icon" + i, { x: 600 + i * 70, y: 8, width: 48, height: 48, fill: "scale" });
   return k
     .image("shine", glow, { width: 820, height: 64, alpha: 0, touchable: false })

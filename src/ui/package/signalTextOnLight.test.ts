@@ -41,6 +41,13 @@ const GREEN_TEXTS: typeof RED_TEXTS = [
   [formationPackage, "FormationChange", "label_power", null, look.paper],
   [formationPackage, "FormationRating", "label_cur_bonus", null, look.paper],
   [formationPackage, "FormationRating", "label_next_bonus", null, look.paper],
+  [formationPackage, "TacitInfoDlg", "label_grow", null, look.paper],
+  [formationPackage, "TacitInfoDlg", "label_book_add", ["book", 1], look.paper],
+  [formationPackage, "TacitInfoDlg", "label_book_add", ["book", 0], look.paper],
+  [formationPackage, "TacitInfoDlg", "label_rating", ["score", 1], look.paper],
+  [formationPackage, "TacitInfoDlg", "label_rating", ["score", 0], look.paper],
+  [formationPackage, "TacitInfoDlg", "label_half", null, look.paper],
+  [reservePackage, "ReserveRow", "value", null, "#cfeccf"],
 ];
 
 describe.each([
