@@ -8,6 +8,7 @@ import { PitchFansDialog } from "./PitchFansDialog";
 import { PitchScene } from "./PitchScene";
 import { PitchSettledView } from "./PitchSettledView";
 import { PitchUpgradeView } from "./PitchUpgradeView";
+import { pitchPackage } from "./pitch.uipackage";
 
 type Rec = Record<string, unknown>;
 const parts = (lv: number, building?: { group: number; end: number }) =>
@@ -175,6 +176,21 @@ describe("stadium", () => {
     await bed.pass(11_000);
     expect(view.ownSettled()).toHaveLength(0);
     expect(text(view.getChildByName("label_count"))).toBe("已入驻 0/1");
+  });
+
+  it.each([
+    [0, "PitchUpgrade"],
+    [1, "FacilityUpgrade"],
+    [2, "SettledView"],
+  ])("on a 1624-wide stage page %i (%s) keeps its design width, centred, as at 1334", async (i, component) => {
+    bed.game.replies.set(3754, () => ({ list: mates(bed.now()), union_id: 7 }));
+    const view = page<PitchUpgradeView>(await open({ stadium_info: info(), part_list: parts(5) }, i)).getView()!;
+    const names = pitchPackage.build().description.components[component]!.children.map((d) => d.name);
+    const places = () => names.map((n) => [n, view.getChild(n)!.x, view.getChild(n)!.width]);
+    const design = places();
+    // the scene sizes its page to the container, which spans the stage
+    view.setSize(1624, 678);
+    expect(places()).toEqual(design.map(([n, x, width]) => [n, (x as number) + (1624 - 1334) / 2, width]));
   });
 
   it("reloads the list before the error when settling fails", async () => {

@@ -11,6 +11,8 @@ const pkg = pitchPackage;
 const { panel, row, rowOn, dot, backdrop, bar, topBar } = facilityParts(pkg);
 type Kids = ComponentBuilder<string, string, string>;
 const onDark = (size: number = typeSize.body) => ({ fontSize: size, color: look.onDark });
+/** On a wide stage a page keeps its design width centred: each of its children holds to the page's centre and top. */
+const column = anchor.topCentre;
 
 const tabButton = (name: string, title: string) =>
   pkg.component(name, { width: 180, height: 60 }, (c) =>
@@ -64,34 +66,34 @@ export const pitchUpgrade = pkg.component("PitchUpgrade", { width: 1334, height:
   let k: Kids = c
     .controller("state", ["short", "ready", "upgrading", "build", "top"])
     .controller("building", ["no", "yes"])
-    .image("left_bg", panel, { x: 30, y: 10, width: 600, height: 650 })
-    .text("label_name", { x: 50, y: 20, width: 400, height: 44, text: "", fontSize: typeSize.title, color: look.gold, bold: true, ...fit })
-    .text("label_lv", { x: 470, y: 20, width: 140, height: 44, text: "Lv.0", ...onDark(typeSize.title), align: "right", bold: true })
-    .loader("icon", { x: 170, y: 70, width: 320, height: 200, fill: "scale" })
-    .text("label_building", { x: 50, y: 240, width: 200, height: 30, text: "施工中", fontSize: typeSize.small, color: look.alert, bold: true, gears: [{ display: "building", pages: [1] }] });
-  for (let i = 0; i < 6; i++) k = k.component("part" + i, partCell, { x: 50 + (i % 3) * 190, y: 290 + Math.floor(i / 3) * 80 });
+    .image("left_bg", panel, { x: 30, y: 10, width: 600, height: 650, relations: column })
+    .text("label_name", { x: 50, y: 20, width: 400, height: 44, text: "", fontSize: typeSize.title, color: look.gold, bold: true, ...fit, relations: column })
+    .text("label_lv", { x: 470, y: 20, width: 140, height: 44, text: "Lv.0", ...onDark(typeSize.title), align: "right", bold: true, relations: column })
+    .loader("icon", { x: 170, y: 70, width: 320, height: 200, fill: "scale", relations: column })
+    .text("label_building", { x: 50, y: 240, width: 200, height: 30, text: "施工中", fontSize: typeSize.small, color: look.alert, bold: true, gears: [{ display: "building", pages: [1] }], relations: column });
+  for (let i = 0; i < 6; i++) k = k.component("part" + i, partCell, { x: 50 + (i % 3) * 190, y: 290 + Math.floor(i / 3) * 80, relations: column });
   return k
-    .loader("moneyIcon", { x: 50, y: 458, width: 40, height: 40, fill: "scale" })
-    .text("label_partMoney", { x: 98, y: 460, width: 300, height: 36, text: "0/小时", ...onDark(), valign: "middle" })
-    .text("label_fans_t", { x: 50, y: 506, width: 120, height: 36, text: "球迷数", ...onDark(typeSize.small), valign: "middle" })
-    .text("label_fans", { x: 170, y: 506, width: 200, height: 36, text: "0", fontSize: typeSize.body, color: look.gold, valign: "middle" })
-    .text("label_bonus", { x: 380, y: 506, width: 200, height: 36, text: "+0%", fontSize: typeSize.body, color: look.gold, valign: "middle" })
-    .component("btn_fans", globalButton, { x: 50, y: 570, width: 200, height: 60, props: { title: "球迷等级" } })
-    .image("right_bg", panel, { x: 660, y: 10, width: 640, height: 650, relations: anchor.topRight })
-    .loader("icon_cur", { x: 690, y: 30, width: 240, height: 150, fill: "scale", relations: anchor.topRight })
-    .loader("icon_next", { x: 1030, y: 30, width: 240, height: 150, fill: "scale", relations: anchor.topRight })
-    .text("lv_cur", { x: 690, y: 186, width: 240, height: 34, text: "Lv.0", ...onDark(), align: "center", relations: anchor.topRight })
-    .text("lv_next", { x: 1030, y: 186, width: 240, height: 34, text: "Lv.1", fontSize: typeSize.body, color: look.gold, align: "center", relations: anchor.topRight })
-    .text("arrow", { x: 940, y: 80, width: 80, height: 50, text: "→", fontSize: 40, color: look.gold, align: "center", relations: anchor.topRight })
-    .loader("coinIcon", { x: 690, y: 230, width: 40, height: 40, fill: "scale", relations: anchor.topRight })
-    .text("coin_cur", { x: 740, y: 230, width: 190, height: 40, text: "0/小时", ...onDark(typeSize.small), valign: "middle", relations: anchor.topRight })
-    .text("coin_next", { x: 1080, y: 230, width: 190, height: 40, text: "0/小时", fontSize: typeSize.small, color: look.gold, valign: "middle", relations: anchor.topRight })
-    .text("fans_cur", { x: 740, y: 276, width: 190, height: 36, text: "+0", ...onDark(typeSize.small), valign: "middle", relations: anchor.topRight })
-    .text("fans_next", { x: 1080, y: 276, width: 190, height: 36, text: "+0", fontSize: typeSize.small, color: look.gold, valign: "middle", relations: anchor.topRight })
-    .component("btn_award", awardButton, { x: 800, y: 330, relations: anchor.topRight })
-    .text("label_tip", { x: 680, y: 494, width: 600, height: 34, text: "所有下属建筑均达到{level=0}级({min=0}/{max=6})", ...onDark(typeSize.small), align: "center", templateVars: true, gears: [{ display: "state", pages: [0] }], relations: anchor.topRight })
-    .text("label_countdown", { x: 680, y: 494, width: 600, height: 34, text: "升级中 00:00:00", fontSize: typeSize.body, color: look.gold, align: "center", gears: [{ display: "state", pages: [2] }], relations: anchor.topRight })
-    .text("label_top", { x: 680, y: 494, width: 600, height: 34, text: "球场已达到最高等级", fontSize: typeSize.body, color: look.gold, align: "center", gears: [{ display: "state", pages: [4] }], relations: anchor.topRight })
+    .loader("moneyIcon", { x: 50, y: 458, width: 40, height: 40, fill: "scale", relations: column })
+    .text("label_partMoney", { x: 98, y: 460, width: 300, height: 36, text: "0/小时", ...onDark(), valign: "middle", relations: column })
+    .text("label_fans_t", { x: 50, y: 506, width: 120, height: 36, text: "球迷数", ...onDark(typeSize.small), valign: "middle", relations: column })
+    .text("label_fans", { x: 170, y: 506, width: 200, height: 36, text: "0", fontSize: typeSize.body, color: look.gold, valign: "middle", relations: column })
+    .text("label_bonus", { x: 380, y: 506, width: 200, height: 36, text: "+0%", fontSize: typeSize.body, color: look.gold, valign: "middle", relations: column })
+    .component("btn_fans", globalButton, { x: 50, y: 570, width: 200, height: 60, props: { title: "球迷等级" }, relations: column })
+    .image("right_bg", panel, { x: 660, y: 10, width: 640, height: 650, relations: column })
+    .loader("icon_cur", { x: 690, y: 30, width: 240, height: 150, fill: "scale", relations: column })
+    .loader("icon_next", { x: 1030, y: 30, width: 240, height: 150, fill: "scale", relations: column })
+    .text("lv_cur", { x: 690, y: 186, width: 240, height: 34, text: "Lv.0", ...onDark(), align: "center", relations: column })
+    .text("lv_next", { x: 1030, y: 186, width: 240, height: 34, text: "Lv.1", fontSize: typeSize.body, color: look.gold, align: "center", relations: column })
+    .text("arrow", { x: 940, y: 80, width: 80, height: 50, text: "→", fontSize: 40, color: look.gold, align: "center", relations: column })
+    .loader("coinIcon", { x: 690, y: 230, width: 40, height: 40, fill: "scale", relations: column })
+    .text("coin_cur", { x: 740, y: 230, width: 190, height: 40, text: "0/小时", ...onDark(typeSize.small), valign: "middle", relations: column })
+    .text("coin_next", { x: 1080, y: 230, width: 190, height: 40, text: "0/小时", fontSize: typeSize.small, color: look.gold, valign: "middle", relations: column })
+    .text("fans_cur", { x: 740, y: 276, width: 190, height: 36, text: "+0", ...onDark(typeSize.small), valign: "middle", relations: column })
+    .text("fans_next", { x: 1080, y: 276, width: 190, height: 36, text: "+0", fontSize: typeSize.small, color: look.gold, valign: "middle", relations: column })
+    .component("btn_award", awardButton, { x: 800, y: 330, relations: column })
+    .text("label_tip", { x: 680, y: 494, width: 600, height: 34, text: "所有下属建筑均达到{level=0}级({min=0}/{max=6})", ...onDark(typeSize.small), align: "center", templateVars: true, gears: [{ display: "state", pages: [0] }], relations: column })
+    .text("label_countdown", { x: 680, y: 494, width: 600, height: 34, text: "升级中 00:00:00", fontSize: typeSize.body, color: look.gold, align: "center", gears: [{ display: "state", pages: [2] }], relations: column })
+    .text("label_top", { x: 680, y: 494, width: 600, height: 34, text: "球场已达到最高等级", fontSize: typeSize.body, color: look.gold, align: "center", gears: [{ display: "state", pages: [4] }], relations: column })
     .component("btn_upgrade", globalButton, {
       x: 880,
       y: 550,
@@ -99,7 +101,7 @@ export const pitchUpgrade = pkg.component("PitchUpgrade", { width: 1334, height:
       height: 64,
       props: { title: "升级" },
       gears: [{ text: "state", values: { 2: "立即完成", 3: "建造" }, default: "升级" }, { display: "state", pages: [0, 1, 2, 3] }],
-      relations: anchor.topRight,
+      relations: column,
     });
 });
 
@@ -121,24 +123,24 @@ const partItem = pkg.component("PartItem", { width: 380, height: 92 }, (c) =>
 export const facilityUpgrade = pkg.component("FacilityUpgrade", { width: 1334, height: 678 }, (c) =>
   c
     .controller("state", ["stadium", "ready", "upgrading", "top", "other"])
-    .list("list_part", { x: 30, y: 10, width: 380, height: 640, layout: "column", lineGap: 12, defaultItem: partItem, selectionMode: "single" })
-    .image("right_bg", panel, { x: 440, y: 10, width: 860, height: 650, relations: anchor.topRight })
-    .text("label_name", { x: 470, y: 30, width: 500, height: 44, text: "", fontSize: typeSize.title, color: look.gold, bold: true, relations: anchor.topRight, ...fit })
-    .loader("icon", { x: 470, y: 90, width: 200, height: 200, fill: "scale", relations: anchor.topRight })
-    .text("label_type", { x: 700, y: 90, width: 300, height: 36, text: "等级", ...onDark(), relations: anchor.topRight })
-    .text("lv_cur", { x: 700, y: 140, width: 160, height: 40, text: "Lv.0", ...onDark(typeSize.title), relations: anchor.topRight })
-    .text("arrow", { x: 860, y: 140, width: 60, height: 40, text: "→", fontSize: typeSize.title, color: look.gold, align: "center", relations: anchor.topRight })
-    .text("lv_next", { x: 930, y: 140, width: 160, height: 40, text: "Lv.1", fontSize: typeSize.title, color: look.gold, relations: anchor.topRight })
-    .text("label_fans", { x: 700, y: 196, width: 120, height: 36, text: "球迷", ...onDark(typeSize.small), relations: anchor.topRight })
-    .text("fans_cur", { x: 820, y: 196, width: 160, height: 36, text: "+0", ...onDark(typeSize.small), relations: anchor.topRight })
-    .text("fans_next", { x: 1000, y: 196, width: 160, height: 36, text: "+0", fontSize: typeSize.small, color: look.gold, relations: anchor.topRight })
-    .loader("incomeIcon", { x: 700, y: 240, width: 40, height: 40, fill: "scale", relations: anchor.topRight })
-    .text("income_cur", { x: 750, y: 240, width: 200, height: 40, text: "0/小时", ...onDark(typeSize.small), valign: "middle", relations: anchor.topRight })
-    .text("income_next", { x: 1000, y: 240, width: 200, height: 40, text: "0/小时", fontSize: typeSize.small, color: look.gold, valign: "middle", relations: anchor.topRight })
-    .text("label_tip", { x: 470, y: 470, width: 800, height: 36, text: "球场达到{level=1}级后可升级", ...onDark(typeSize.small), align: "center", templateVars: true, gears: [{ display: "state", pages: [0] }], relations: anchor.topRight })
-    .text("label_countdown", { x: 470, y: 470, width: 800, height: 36, text: "升级中 00:00:00", fontSize: typeSize.body, color: look.gold, align: "center", gears: [{ display: "state", pages: [2] }], relations: anchor.topRight })
-    .text("label_other", { x: 470, y: 470, width: 800, height: 36, text: "{name=}正在升级中", ...onDark(typeSize.small), align: "center", templateVars: true, gears: [{ display: "state", pages: [4] }], relations: anchor.topRight })
-    .text("label_top", { x: 470, y: 470, width: 800, height: 36, text: "设施已达到最高等级", fontSize: typeSize.body, color: look.gold, align: "center", gears: [{ display: "state", pages: [3] }], relations: anchor.topRight })
+    .list("list_part", { x: 30, y: 10, width: 380, height: 640, layout: "column", lineGap: 12, defaultItem: partItem, selectionMode: "single", relations: column })
+    .image("right_bg", panel, { x: 440, y: 10, width: 860, height: 650, relations: column })
+    .text("label_name", { x: 470, y: 30, width: 500, height: 44, text: "", fontSize: typeSize.title, color: look.gold, bold: true, relations: column, ...fit })
+    .loader("icon", { x: 470, y: 90, width: 200, height: 200, fill: "scale", relations: column })
+    .text("label_type", { x: 700, y: 90, width: 300, height: 36, text: "等级", ...onDark(), relations: column })
+    .text("lv_cur", { x: 700, y: 140, width: 160, height: 40, text: "Lv.0", ...onDark(typeSize.title), relations: column })
+    .text("arrow", { x: 860, y: 140, width: 60, height: 40, text: "→", fontSize: typeSize.title, color: look.gold, align: "center", relations: column })
+    .text("lv_next", { x: 930, y: 140, width: 160, height: 40, text: "Lv.1", fontSize: typeSize.title, color: look.gold, relations: column })
+    .text("label_fans", { x: 700, y: 196, width: 120, height: 36, text: "球迷", ...onDark(typeSize.small), relations: column })
+    .text("fans_cur", { x: 820, y: 196, width: 160, height: 36, text: "+0", ...onDark(typeSize.small), relations: column })
+    .text("fans_next", { x: 1000, y: 196, width: 160, height: 36, text: "+0", fontSize: typeSize.small, color: look.gold, relations: column })
+    .loader("incomeIcon", { x: 700, y: 240, width: 40, height: 40, fill: "scale", relations: column })
+    .text("income_cur", { x: 750, y: 240, width: 200, height: 40, text: "0/小时", ...onDark(typeSize.small), valign: "middle", relations: column })
+    .text("income_next", { x: 1000, y: 240, width: 200, height: 40, text: "0/小时", fontSize: typeSize.small, color: look.gold, valign: "middle", relations: column })
+    .text("label_tip", { x: 470, y: 470, width: 800, height: 36, text: "球场达到{level=1}级后可升级", ...onDark(typeSize.small), align: "center", templateVars: true, gears: [{ display: "state", pages: [0] }], relations: column })
+    .text("label_countdown", { x: 470, y: 470, width: 800, height: 36, text: "升级中 00:00:00", fontSize: typeSize.body, color: look.gold, align: "center", gears: [{ display: "state", pages: [2] }], relations: column })
+    .text("label_other", { x: 470, y: 470, width: 800, height: 36, text: "{name=}正在升级中", ...onDark(typeSize.small), align: "center", templateVars: true, gears: [{ display: "state", pages: [4] }], relations: column })
+    .text("label_top", { x: 470, y: 470, width: 800, height: 36, text: "设施已达到最高等级", fontSize: typeSize.body, color: look.gold, align: "center", gears: [{ display: "state", pages: [3] }], relations: column })
     .component("btn_upgrade", globalButton, {
       x: 770,
       y: 540,
@@ -146,7 +148,7 @@ export const facilityUpgrade = pkg.component("FacilityUpgrade", { width: 1334, h
       height: 64,
       props: { title: "升级" },
       gears: [{ text: "state", values: { 2: "立即完成" }, default: "升级" }, { display: "state", pages: [0, 1, 2] }],
-      relations: anchor.topRight,
+      relations: column,
     }),
 );
 
@@ -229,11 +231,11 @@ export const settledView = pkg.component("SettledView", { width: 1334, height: 6
     .controller("state", ["empty", "list"])
     .controller("union", ["none", "member"])
     .controller("settled", ["free", "taken"])
-    .text("label_hint", { x: 267, y: 260, width: 800, height: 40, text: "加入联盟后可入驻盟友的球场", fontSize: typeSize.body, color: look.onDark, align: "center", gears: [{ display: "union", pages: [0] }], relations: [{ target: "", kinds: ["center-center"] }] })
-    .component("btn_go", globalButton, { x: 577, y: 330, props: { title: "前往联盟" }, gears: [{ display: "union", pages: [0] }], relations: [{ target: "", kinds: ["center-center"] }] })
-    .text("label_empty", { x: 267, y: 260, width: 800, height: 40, text: "暂无盟友球场", fontSize: typeSize.body, color: look.onDark, align: "center", gears: [{ display: "union", pages: [1] }, { display: "state", pages: [0] }], relations: [{ target: "", kinds: ["center-center"] }] })
-    .list("list_stadium", { x: 30, y: 60, width: 420, height: 600, layout: "column", lineGap: 10, defaultItem: stadiumItem, selectionMode: "single", virtual: true, scroll: { direction: "vertical" }, gears: [{ display: "state", pages: [1] }] })
-    .text("label_count", { x: 30, y: 14, width: 420, height: 36, text: "已入驻 0/1", fontSize: typeSize.body, color: look.gold, gears: [{ display: "state", pages: [1] }] })
+    .text("label_hint", { x: 267, y: 260, width: 800, height: 40, text: "加入联盟后可入驻盟友的球场", fontSize: typeSize.body, color: look.onDark, align: "center", gears: [{ display: "union", pages: [0] }], relations: column })
+    .component("btn_go", globalButton, { x: 577, y: 330, props: { title: "前往联盟" }, gears: [{ display: "union", pages: [0] }], relations: column })
+    .text("label_empty", { x: 267, y: 260, width: 800, height: 40, text: "暂无盟友球场", fontSize: typeSize.body, color: look.onDark, align: "center", gears: [{ display: "union", pages: [1] }, { display: "state", pages: [0] }], relations: column })
+    .list("list_stadium", { x: 30, y: 60, width: 420, height: 600, layout: "column", lineGap: 10, defaultItem: stadiumItem, selectionMode: "single", virtual: true, scroll: { direction: "vertical" }, gears: [{ display: "state", pages: [1] }], relations: column })
+    .text("label_count", { x: 30, y: 14, width: 420, height: 36, text: "已入驻 0/1", fontSize: typeSize.body, color: look.gold, gears: [{ display: "state", pages: [1] }], relations: column })
     .component(
       "panel",
       pkg.component("SettlePanel", { width: 820, height: 640 }, (k) =>
@@ -253,7 +255,7 @@ export const settledView = pkg.component("SettledView", { width: 1334, height: 6
           .component("award1", itemNode, { x: 430, y: 414 })
           .component("btn_join", globalButton, { x: 320, y: 550, props: { title: "入驻" } }),
       ),
-      { x: 480, y: 10, gears: [{ display: "state", pages: [1] }], relations: anchor.topRight },
+      { x: 480, y: 10, gears: [{ display: "state", pages: [1] }], relations: column },
     ),
 );
 

@@ -157,6 +157,18 @@ describe("tactics", () => {
       expect([scene.tabIndex, research.current?.tactics_id]).toEqual([1, 201]);
     });
 
+    it("on a 1624-wide stage the research page keeps its design width, centred, as at 1334", async () => {
+      records = { 101: { tactics_id: 101, lv: 10, evolve: 0 } };
+      rich();
+      const view = page<TacticsResearchView>(await open(0)).getView()!;
+      const names = tacticsPackage.build().description.components["ResearchView"]!.children.map((d) => d.name);
+      const places = () => names.map((n) => [n, view.getChild(n)!.x, view.getChild(n)!.width]);
+      const design = places();
+      // the scene sizes its page to the container, which spans the stage
+      view.setSize(1624, 680);
+      expect(places()).toEqual(design.map(([n, x, width]) => [n, (x as number) + (1624 - 1334) / 2, width]));
+    });
+
     it("at the cap: a click says 等级已达上限, the detail asks for an evolution, a hold takes no step", async () => {
       records = { 101: { tactics_id: 101, lv: 10, evolve: 0 } };
       rich();

@@ -13,6 +13,8 @@ const pkg = tacticsPackage;
 type Kids = ComponentBuilder<string, string, string>;
 const fill = (): { target: ""; kinds: ("width" | "height")[] }[] => [{ target: "", kinds: ["width", "height"] }];
 const small = { fontSize: typeSize.small, color: look.onDark } as const;
+/** On a wide stage a page keeps its design width centred: each of its children holds to the page's centre and top. */
+const column = anchor.topCentre;
 const ink = { fontSize: typeSize.small, color: look.ink } as const;
 
 const panel = pkg.image("tc_panel", { width: 48, height: 48, fill: "#cc10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
@@ -127,32 +129,32 @@ export const researchView = pkg.component("ResearchView", { width: 1334, height:
     .controller("max", ["next", "top"])
     .controller("state", ["cap", "open"])
     .controller("use", ["no", "yes"])
-    .image("list_bg", panel, { x: 20, y: 6, width: 340, height: 664, relations: anchor.topLeft })
-    .list("list", { x: 40, y: 20, width: 300, height: 636, layout: "column", lineGap: 8, defaultItem: tacticCell, virtual: true, scroll: { direction: "vertical" }, relations: anchor.topLeft })
-    .image("panel", panel, { x: 376, y: 6, width: 938, height: 664, relations: [{ target: "", kinds: ["width"] }] })
-    .loader("pic", { x: 396, y: 20, width: 200, height: 140, fill: "scale" })
-    .loader("icon", { x: 410, y: 60, width: 64, height: 64, fill: "scale" })
-    .text("name", { x: 616, y: 20, width: 300, height: 44, text: "", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle", ...oneLineFit })
-    .component("badge", bigBadge, { x: 920, y: 12 })
-    .text("label_level", { x: 1010, y: 20, width: 140, height: 44, text: "Lv.1", fontSize: typeSize.title, color: "#ffffff", bold: true, valign: "middle" })
-    .text("label_counter", { x: 616, y: 68, width: 680, height: 30, text: "", ...small, valign: "middle", ...oneLineFit })
-    .richText("desc", { x: 616, y: 100, width: 680, height: 64, text: "", ...small, leading: 4, ubb: true })
-    .text("tag_use", { x: 1180, y: 20, width: 110, height: 40, text: "使用中", fontSize: typeSize.body, color: "#7CFC00", bold: true, align: "right", valign: "middle", gears: [{ display: "use", pages: [1] }] });
-  for (let i = 0; i < 5; i++) k = k.component("attr" + i, attrSlot, { x: 396 + (i % 2) * 440, y: 180 + Math.floor(i / 2) * 44 });
+    .image("list_bg", panel, { x: 20, y: 6, width: 340, height: 664, relations: column })
+    .list("list", { x: 40, y: 20, width: 300, height: 636, layout: "column", lineGap: 8, defaultItem: tacticCell, virtual: true, scroll: { direction: "vertical" }, relations: column })
+    .image("panel", panel, { x: 376, y: 6, width: 938, height: 664, relations: column })
+    .loader("pic", { x: 396, y: 20, width: 200, height: 140, fill: "scale", relations: column })
+    .loader("icon", { x: 410, y: 60, width: 64, height: 64, fill: "scale", relations: column })
+    .text("name", { x: 616, y: 20, width: 300, height: 44, text: "", fontSize: typeSize.title, color: look.gold, bold: true, valign: "middle", ...oneLineFit, relations: column })
+    .component("badge", bigBadge, { x: 920, y: 12, relations: column })
+    .text("label_level", { x: 1010, y: 20, width: 140, height: 44, text: "Lv.1", fontSize: typeSize.title, color: "#ffffff", bold: true, valign: "middle", relations: column })
+    .text("label_counter", { x: 616, y: 68, width: 680, height: 30, text: "", ...small, valign: "middle", ...oneLineFit, relations: column })
+    .richText("desc", { x: 616, y: 100, width: 680, height: 64, text: "", ...small, leading: 4, ubb: true, relations: column })
+    .text("tag_use", { x: 1180, y: 20, width: 110, height: 40, text: "使用中", fontSize: typeSize.body, color: "#7CFC00", bold: true, align: "right", valign: "middle", gears: [{ display: "use", pages: [1] }], relations: column });
+  for (let i = 0; i < 5; i++) k = k.component("attr" + i, attrSlot, { x: 396 + (i % 2) * 440, y: 180 + Math.floor(i / 2) * 44, relations: column });
   return k
-    .text("label_top", { x: 396, y: 320, width: 898, height: 40, text: "已达最高等级", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", gears: [{ display: "max", pages: [1] }] })
-    .text("label_cost", { x: 396, y: 330, width: 120, height: 40, text: "升级消耗", ...small, valign: "middle", gears: [{ display: "max", pages: [0] }, { display: "state", pages: [1] }] })
-    .component("cost0", itemNumberTips, { x: 520, y: 330, gears: [{ display: "max", pages: [0] }, { display: "state", pages: [1] }] })
-    .component("cost1", itemNumberTips, { x: 760, y: 330, gears: [{ display: "max", pages: [0] }, { display: "state", pages: [1] }] })
-    .text("label_cap", { x: 396, y: 330, width: 700, height: 40, text: "已达等级上限，请进化{name=}", templateVars: true, fontSize: typeSize.body, color: look.alert, valign: "middle", gears: [{ display: "max", pages: [0] }, { display: "state", pages: [0] }] })
-    .text("label_next", { x: 1020, y: 400, width: 150, height: 44, text: "下一进化", ...small, align: "right", valign: "middle", gears: [{ display: "max", pages: [0] }] })
-    .component("next_badge", smallBadge, { x: 1180, y: 400, gears: [{ display: "max", pages: [0] }] })
-    .image("n71", pkg.image("tc_guide", { width: 48, height: 48, fill: "#00000000", radius: 12, scale9: [14, 14, 14, 14] }), { x: 396, y: 590, width: 180, height: 64 })
-    .component("btn_use", globalButton, { x: 396, y: 592, width: 170, height: 60, props: { title: "使用" }, gears: [{ display: "use", pages: [0] }] })
-    .component("btn_route", globalButton, { x: 590, y: 592, width: 170, height: 60, props: { title: "位置加成" } })
-    .component("btn_adv", actButton, { x: 784, y: 592, props: { title: "进化" } })
-    .component("btn_upgrade", actButton, { x: 978, y: 592, props: { title: "升级" }, gears: [{ display: "max", pages: [0] }] })
-    .image("shine", glow, { x: 376, y: 6, width: 938, height: 664, alpha: 0, touchable: false, relations: [{ target: "", kinds: ["width"] }] })
+    .text("label_top", { x: 396, y: 320, width: 898, height: 40, text: "已达最高等级", fontSize: typeSize.body, color: look.gold, align: "center", valign: "middle", gears: [{ display: "max", pages: [1] }], relations: column })
+    .text("label_cost", { x: 396, y: 330, width: 120, height: 40, text: "升级消耗", ...small, valign: "middle", gears: [{ display: "max", pages: [0] }, { display: "state", pages: [1] }], relations: column })
+    .component("cost0", itemNumberTips, { x: 520, y: 330, gears: [{ display: "max", pages: [0] }, { display: "state", pages: [1] }], relations: column })
+    .component("cost1", itemNumberTips, { x: 760, y: 330, gears: [{ display: "max", pages: [0] }, { display: "state", pages: [1] }], relations: column })
+    .text("label_cap", { x: 396, y: 330, width: 700, height: 40, text: "已达等级上限，请进化{name=}", templateVars: true, fontSize: typeSize.body, color: look.alert, valign: "middle", gears: [{ display: "max", pages: [0] }, { display: "state", pages: [0] }], relations: column })
+    .text("label_next", { x: 1020, y: 400, width: 150, height: 44, text: "下一进化", ...small, align: "right", valign: "middle", gears: [{ display: "max", pages: [0] }], relations: column })
+    .component("next_badge", smallBadge, { x: 1180, y: 400, gears: [{ display: "max", pages: [0] }], relations: column })
+    .image("n71", pkg.image("tc_guide", { width: 48, height: 48, fill: "#00000000", radius: 12, scale9: [14, 14, 14, 14] }), { x: 396, y: 590, width: 180, height: 64, relations: column })
+    .component("btn_use", globalButton, { x: 396, y: 592, width: 170, height: 60, props: { title: "使用" }, gears: [{ display: "use", pages: [0] }], relations: column })
+    .component("btn_route", globalButton, { x: 590, y: 592, width: 170, height: 60, props: { title: "位置加成" }, relations: column })
+    .component("btn_adv", actButton, { x: 784, y: 592, props: { title: "进化" }, relations: column })
+    .component("btn_upgrade", actButton, { x: 978, y: 592, props: { title: "升级" }, gears: [{ display: "max", pages: [0] }], relations: column })
+    .image("shine", glow, { x: 376, y: 6, width: 938, height: 664, alpha: 0, touchable: false, relations: column })
     .transition("t0", (t) => t.alpha("panel", 0, 200, 0.5, 1))
     .transition("t1", (t) => t.alpha("shine", 0, 250, 0, 1).alpha("shine", 250, 350, 1, 0))
     .transition("t2", (t) => t.scale("label_level", 0, 100, [1, 1], [1.2, 1.2]).scale("label_level", 100, 100, [1.2, 1.2], [1, 1]));

@@ -13,6 +13,7 @@ import { BATCH_BAR_MS, TrainingBatchAnimationDialog } from "./TrainingBatchAnima
 import { TrainingDetailsView } from "./TrainingDetailsView";
 import { TrainingListView } from "./TrainingListView";
 import type { TrainingRecord } from "./TrainingRules";
+import { intensiveTrainPackage } from "./intensive_train.uipackage";
 
 /** A list parameter as the wire form carries it: name[0], name[1] … */
 const listField = (fields: Record<string, string>, name: string) =>
@@ -115,6 +116,25 @@ describe("intensive training", () => {
     bed.cards(false, true);
     list.click_quick();
     await bed.until(() => bed.dialogs().includes("QuickTrainDialog"), "quick training");
+  });
+
+  it.each([
+    ["TrainList", false],
+    ["TrainDetails", true],
+  ])("on a 1624-wide stage the %s page keeps its design width, centred, as at 1334", async (component, details) => {
+    const { scene } = await open(HALF);
+    if (details) {
+      await bed.settle(scene.showDetails(204));
+      await bed.until(() => scene.getTabController()?.getSubScene() instanceof TrainingDetailsView, "the details");
+    }
+    const view = (scene.getTabController()!.getSubScene() as TrainingListView | TrainingDetailsView).getView()!;
+    const names = intensiveTrainPackage.build().description.components[component]!.children.map((d) => d.name);
+    // a cost line sizes itself to its text, so its centred place carries a float remainder
+    const places = () => names.map((n) => [n, +view.getChild(n)!.x.toFixed(3), view.getChild(n)!.width]);
+    const design = places();
+    // the scene sizes its page to the container, which spans the stage
+    view.setSize(1624, 678);
+    expect(places()).toEqual(design.map(([n, x, width]) => [n, (x as number) + (1624 - 1334) / 2, width]));
   });
 
   it("trains one program from its page, shows the gain animation, then animates it in on the list", async () => {

@@ -73,7 +73,8 @@ const conditionRow = pkg.component("ConditionRow", { width: 206, height: 30 }, (
     .transition("t0", (t) => t.scale("tick", 0, 250, [1.6, 1.6], [0.9, 0.9])),
 );
 
-const R = anchor.topRight;
+/** On a wide stage a page keeps its design width centred: each of its children holds to the page's centre and top. */
+const column = anchor.topCentre;
 const CLOCK_LABELS: [string, number, string][] = [
   ["label_d", 0, "天"],
   ["label_h", 88, "时"],
@@ -84,28 +85,28 @@ const CLOCK_LABELS: [string, number, string][] = [
 export const trainList = pkg.component("TrainList", { width: 1334, height: 678 }, (c) => {
   let k: Kids = c
     .controller("state", ["ready", "running", "unused", "conditions", "top"])
-    .text("label_title", { x: 40, y: 6, width: 200, height: 32, text: "特训等级", fontSize: typeSize.body, color: look.gold, bold: true })
-    .text("label_lv", { x: 40, y: 36, width: 200, height: 56, text: "0", fontSize: 48, color: look.onDark, bold: true })
-    .list("list_train", { x: 40, y: 100, width: 780, height: 470, layout: "flowHorizontal", lineCount: 0, columnGap: 8, lineGap: 12, defaultItem: trainItem, virtual: true, scroll: { direction: "vertical" } })
-    .component("btn_quick", globalButton, { x: 40, y: 590, width: 180, height: 60, props: { title: "快速训练" } })
-    .component("btn_info", globalButton, { x: 236, y: 590, width: 180, height: 60, props: { title: "属性加成" } })
-    .image("right_bg", panel, { x: 850, y: 8, width: 460, height: 660, relations: R })
-    .component("ringNode", pkg.component("RingHolder", { width: 324, height: 324 }, (r) => r.graph("bg", { width: 324, height: 324, shape: "ellipse", fillColor: "#40000000", touchable: false })), { x: 918, y: 16, touchable: false, relations: R })
-    .text("label_lv2", { x: 1000, y: 130, width: 160, height: 56, text: "Lv.0", fontSize: 40, color: look.onDark, align: "center", valign: "middle", bold: true, relations: R })
-    .component("bar_fill", bar("FillBar", 200), { x: 980, y: 196, relations: R })
-    .text("label_count", { x: 1000, y: 220, width: 160, height: 30, text: "(0/8)", fontSize: typeSize.small, color: look.gold, align: "center", gears: [{ display: "state", pages: [3] }], relations: R })
-    .component("clock", flipClock, { x: 912, y: 352, relations: R });
-  for (const [name, x, text] of CLOCK_LABELS) k = k.text(name, { x: 912 + x, y: 418, width: 72, height: 26, text, fontSize: typeSize.small, color: look.onDark, align: "center", relations: R });
+    .text("label_title", { x: 40, y: 6, width: 200, height: 32, text: "特训等级", fontSize: typeSize.body, color: look.gold, bold: true, relations: column })
+    .text("label_lv", { x: 40, y: 36, width: 200, height: 56, text: "0", fontSize: 48, color: look.onDark, bold: true, relations: column })
+    .list("list_train", { x: 40, y: 100, width: 780, height: 470, layout: "flowHorizontal", lineCount: 0, columnGap: 8, lineGap: 12, defaultItem: trainItem, virtual: true, scroll: { direction: "vertical" }, relations: column })
+    .component("btn_quick", globalButton, { x: 40, y: 590, width: 180, height: 60, props: { title: "快速训练" }, relations: column })
+    .component("btn_info", globalButton, { x: 236, y: 590, width: 180, height: 60, props: { title: "属性加成" }, relations: column })
+    .image("right_bg", panel, { x: 850, y: 8, width: 460, height: 660, relations: column })
+    .component("ringNode", pkg.component("RingHolder", { width: 324, height: 324 }, (r) => r.graph("bg", { width: 324, height: 324, shape: "ellipse", fillColor: "#40000000", touchable: false })), { x: 918, y: 16, touchable: false, relations: column })
+    .text("label_lv2", { x: 1000, y: 130, width: 160, height: 56, text: "Lv.0", fontSize: 40, color: look.onDark, align: "center", valign: "middle", bold: true, relations: column })
+    .component("bar_fill", bar("FillBar", 200), { x: 980, y: 196, relations: column })
+    .text("label_count", { x: 1000, y: 220, width: 160, height: 30, text: "(0/8)", fontSize: typeSize.small, color: look.gold, align: "center", gears: [{ display: "state", pages: [3] }], relations: column })
+    .component("clock", flipClock, { x: 912, y: 352, relations: column });
+  for (const [name, x, text] of CLOCK_LABELS) k = k.text(name, { x: 912 + x, y: 418, width: 72, height: 26, text, fontSize: typeSize.small, color: look.onDark, align: "center", relations: column });
   return k
-    .list("list_condition", { x: 866, y: 450, width: 430, height: 126, layout: "flowHorizontal", lineCount: 2, columnGap: 12, lineGap: 2, defaultItem: conditionRow, gears: [{ display: "state", pages: [3] }], relations: R })
-    .component("btn_train", redButton("TrainButton", 200, 64, "突破"), { x: 980, y: 460, gears: [{ display: "state", pages: [0] }], relations: R })
-    .component("speedItem", itemNumberTips, { x: 1000, y: 456, width: 200, height: 40, gears: [{ display: "state", pages: [1] }], relations: R })
-    .component("btn_fast", redButton("FastButton", 200, 64, "加速"), { x: 980, y: 520, gears: [{ display: "state", pages: [1] }], relations: R })
-    .component("btn_finished", globalButton, { x: 980, y: 460, width: 200, height: 64, props: { title: "已满级" }, gears: [{ display: "state", pages: [4] }], relations: R })
+    .list("list_condition", { x: 866, y: 450, width: 430, height: 126, layout: "flowHorizontal", lineCount: 2, columnGap: 12, lineGap: 2, defaultItem: conditionRow, gears: [{ display: "state", pages: [3] }], relations: column })
+    .component("btn_train", redButton("TrainButton", 200, 64, "突破"), { x: 980, y: 460, gears: [{ display: "state", pages: [0] }], relations: column })
+    .component("speedItem", itemNumberTips, { x: 1000, y: 456, width: 200, height: 40, gears: [{ display: "state", pages: [1] }], relations: column })
+    .component("btn_fast", redButton("FastButton", 200, 64, "加速"), { x: 980, y: 520, gears: [{ display: "state", pages: [1] }], relations: column })
+    .component("btn_finished", globalButton, { x: 980, y: 460, width: 200, height: 64, props: { title: "已满级" }, gears: [{ display: "state", pages: [4] }], relations: column })
     // the cost line keeps room for a long "have/need" on the right, inside the panel
-    .text("label_cost", { x: 872, y: 588, width: 100, height: 40, text: "突破消耗", fontSize: typeSize.small, color: look.onDark, valign: "middle", gears: [{ display: "state", pages: [0, 3] }], relations: R })
-    .component("cost0", itemNumberTips, { x: 972, y: 588, width: 118, height: 40, gears: [{ display: "state", pages: [0, 3] }], relations: R })
-    .component("cost1", itemNumberTips, { x: 1090, y: 588, width: 200, height: 40, gears: [{ display: "state", pages: [0, 3] }], relations: R })
+    .text("label_cost", { x: 872, y: 588, width: 100, height: 40, text: "突破消耗", fontSize: typeSize.small, color: look.onDark, valign: "middle", gears: [{ display: "state", pages: [0, 3] }], relations: column })
+    .component("cost0", itemNumberTips, { x: 972, y: 588, width: 118, height: 40, gears: [{ display: "state", pages: [0, 3] }], relations: column })
+    .component("cost1", itemNumberTips, { x: 1090, y: 588, width: 200, height: 40, gears: [{ display: "state", pages: [0, 3] }], relations: column })
     .transition("t0", (t) => t.alpha("list_train", 0, 300, 0, 1))
     .transition("t2", (t) => t.alpha("right_bg", 0, 200, 0.6, 1));
 });
@@ -127,21 +128,21 @@ export const trainDetails = pkg.component("TrainDetails", { width: 1334, height:
   c
     .controller("state", ["untrained", "trained"])
     .controller("quality", ["1", "2", "3", "4", "5"])
-    .image("bg", panel, { x: 40, y: 8, width: 1254, height: 650 })
-    .component("btn_back", globalButton, { x: 60, y: 24, width: 120, height: 52, props: { title: "返回列表" } })
-    .text("title", { x: 200, y: 24, width: 500, height: 52, text: "", fontSize: typeSize.title, color: look.onDark, bold: true, valign: "middle", ...fit })
-    .loader("icon", { x: 80, y: 110, width: 160, height: 160, fill: "scale" })
-    .component("badge", qualityBadge, { x: 112, y: 280 })
-    .text("label_quality", { x: 280, y: 110, width: 300, height: 34, text: "", fontSize: typeSize.body, color: look.gold })
-    .text("label_level", { x: 280, y: 150, width: 300, height: 34, text: "", fontSize: typeSize.body, color: look.onDark })
-    .text("label_desc", { x: 280, y: 190, width: 420, height: 80, text: "", fontSize: typeSize.small, color: look.onDark, leading: 4 })
-    .component("cost0", itemNumberTips, { x: 80, y: 340, width: 180, height: 40 })
-    .component("cost1", itemNumberTips, { x: 280, y: 340, width: 220, height: 40 })
-    .component("group0", attrGroup, { x: 500, y: 300 })
-    .component("group1", attrGroup, { x: 770, y: 300 })
-    .component("group2", attrGroup, { x: 1020, y: 300 })
-    .component("btn_train", globalButton, { x: 160, y: 560, width: 220, height: 64, props: { title: "训练" }, gears: [{ display: "state", pages: [0] }] })
-    .text("label_done", { x: 160, y: 560, width: 220, height: 64, text: "已完成", fontSize: typeSize.title, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ display: "state", pages: [1] }] }),
+    .image("bg", panel, { x: 40, y: 8, width: 1254, height: 650, relations: column })
+    .component("btn_back", globalButton, { x: 60, y: 24, width: 120, height: 52, props: { title: "返回列表" }, relations: column })
+    .text("title", { x: 200, y: 24, width: 500, height: 52, text: "", fontSize: typeSize.title, color: look.onDark, bold: true, valign: "middle", ...fit, relations: column })
+    .loader("icon", { x: 80, y: 110, width: 160, height: 160, fill: "scale", relations: column })
+    .component("badge", qualityBadge, { x: 112, y: 280, relations: column })
+    .text("label_quality", { x: 280, y: 110, width: 300, height: 34, text: "", fontSize: typeSize.body, color: look.gold, relations: column })
+    .text("label_level", { x: 280, y: 150, width: 300, height: 34, text: "", fontSize: typeSize.body, color: look.onDark, relations: column })
+    .text("label_desc", { x: 280, y: 190, width: 420, height: 80, text: "", fontSize: typeSize.small, color: look.onDark, leading: 4, relations: column })
+    .component("cost0", itemNumberTips, { x: 80, y: 340, width: 180, height: 40, relations: column })
+    .component("cost1", itemNumberTips, { x: 280, y: 340, width: 220, height: 40, relations: column })
+    .component("group0", attrGroup, { x: 500, y: 300, relations: column })
+    .component("group1", attrGroup, { x: 770, y: 300, relations: column })
+    .component("group2", attrGroup, { x: 1020, y: 300, relations: column })
+    .component("btn_train", globalButton, { x: 160, y: 560, width: 220, height: 64, props: { title: "训练" }, gears: [{ display: "state", pages: [0] }], relations: column })
+    .text("label_done", { x: 160, y: 560, width: 220, height: 64, text: "已完成", fontSize: typeSize.title, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ display: "state", pages: [1] }], relations: column }),
 );
 
 export const intensiveScene = pkg.component("IntensiveScene", { width: 1334, height: 750 }, (c) =>
