@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { contrastRatio, look, neededContrast } from "../ui/package/authored/look";
 import { childNamed, over } from "../ui/package/testing/packageColours";
 import { pitchPackage } from "./pitch/pitch.uipackage";
-import { intensiveTrainPackage } from "./training/intensive_train.uipackage";
+import { intensiveTrainPackage, QUALITY_COLOURS } from "./training/intensive_train.uipackage";
 import { sponsorPackage } from "./sponsor/sponsor.uipackage";
 import { FACILITY_FILLS } from "./facilityParts";
 
@@ -23,5 +23,12 @@ describe("coloured text on the facility rows", () => {
   ] as const)("%s reads on its ground", (_what, pkg, component, name, ground) => {
     const text = childNamed(packages[pkg].build().description.components[component], name).text!;
     expect(contrastRatio(text.color!, ground)).toBeGreaterThanOrEqual(neededContrast(text.fontSize!));
+  });
+});
+
+describe("a training program's quality pill", () => {
+  const level = childNamed(intensiveTrainPackage.build().description.components["QualityBadge"], "level").text!;
+  it.each(["业余", "职业", "资深", "专家", "大师"].map((quality, i) => [quality, QUALITY_COLOURS[i]!] as const))("shows its level readable on the %s pill", (_quality, fill) => {
+    expect(contrastRatio(level.color!, fill)).toBeGreaterThanOrEqual(neededContrast(level.fontSize!));
   });
 });
