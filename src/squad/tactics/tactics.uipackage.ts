@@ -230,7 +230,7 @@ export const advanceDialog = pkg.component("AdvanceDialog", { width: 800, height
     .text("arrow", { x: 300, y: 100, width: 200, height: 60, text: "→", fontSize: 44, color: look.gold, align: "center", valign: "middle", gears: [{ display: "max", pages: [0] }] })
     .component("badge1", bigBadge, { x: 520, y: 90, gears: [{ display: "max", pages: [0] }] })
     .text("label_cap", { x: 60, y: 200, width: 680, height: 36, text: "等级上限：{level=0}", templateVars: true, fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle" })
-    .text("label_next_cap", { x: 60, y: 236, width: 680, height: 36, text: "进化后等级上限：{level=0}", templateVars: true, fontSize: typeSize.body, color: look.go, align: "center", valign: "middle", gears: [{ display: "max", pages: [0] }] })
+    .text("label_next_cap", { x: 60, y: 236, width: 680, height: 36, text: "进化后等级上限：{level=0}", templateVars: true, fontSize: typeSize.body, color: look.goOnPaper, align: "center", valign: "middle", gears: [{ display: "max", pages: [0] }] })
     .text("label_add", { x: 60, y: 276, width: 680, height: 36, text: "", ...ink, align: "center", valign: "middle" })
     .text("label_top", { x: 60, y: 330, width: 680, height: 60, text: "已进化至最高等级", fontSize: typeSize.title, color: look.gold, align: "center", valign: "middle", gears: [{ display: "max", pages: [1] }] })
     .text("label_cost", { x: 60, y: 340, width: 180, height: 40, text: "进化消耗", ...ink, valign: "middle", gears: [{ display: "max", pages: [0] }] })
