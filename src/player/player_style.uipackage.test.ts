@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { contrastRatio, neededContrast } from "../ui/package/authored/look";
-import { playerStylePackage, TILE_ON_FILL } from "./player_style.uipackage";
+import { contrastRatio, look, neededContrast } from "../ui/package/authored/look";
+import { over } from "../ui/package/testing/packageColours";
+import { playerStylePackage, TILE_FILL, TILE_ON_FILL } from "./player_style.uipackage";
 
 const built = playerStylePackage.build().description.components;
 
@@ -23,5 +24,16 @@ describe("the selected style tile", () => {
   ])("keeps %s readable", (_what, component, text) => {
     const { color, size } = colourOn(component, text, "button", 1);
     expect(contrastRatio(color, TILE_ON_FILL)).toBeGreaterThanOrEqual(neededContrast(size));
+  });
+});
+
+describe("a one-key row on its dialog's paper", () => {
+  // the row's tiles are not opaque: the paper lightens them
+  it.each([
+    ["an unticked", 0, over(TILE_FILL, look.paper)],
+    ["a ticked", 1, over(TILE_ON_FILL, look.paper)],
+  ] as const)("shows the next quality name readable on %s row", (_what, page, ground) => {
+    const { color, size } = colourOn("OneKeyRow", "label_next", "button", page);
+    expect(contrastRatio(color, ground)).toBeGreaterThanOrEqual(neededContrast(size));
   });
 });

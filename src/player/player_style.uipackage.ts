@@ -16,7 +16,8 @@ const fill = (): { target: ""; kinds: ("width" | "height")[] }[] => [{ target: "
 
 const panel = pkg.image("ps_panel", { width: 48, height: 48, fill: "#cc10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const paper = pkg.image("ps_paper", { width: 48, height: 48, fill: look.paper, radius: 12, border: { color: look.rim, size: 2 }, scale9: [14, 14, 14, 14] });
-const tile = pkg.image("ps_tile", { width: 48, height: 48, fill: "#cc1d3b2c", radius: 12, border: { color: "#5a7d68", size: 2 }, scale9: [14, 14, 14, 14] });
+export const TILE_FILL = "#cc1d3b2c";
+const tile = pkg.image("ps_tile", { width: 48, height: 48, fill: TILE_FILL, radius: 12, border: { color: "#5a7d68", size: 2 }, scale9: [14, 14, 14, 14] });
 /** The selected tile's green: dark enough for the gold quality names and levels written on it. */
 export const TILE_ON_FILL = "#e61b5530";
 const tileOn = pkg.image("ps_tile_on", { width: 48, height: 48, fill: TILE_ON_FILL, radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
@@ -409,7 +410,8 @@ const oneKeyRow = pkg.component("OneKeyRow", { width: 1060, height: 150 }, (c) =
     .component("m1", miniStyle, { x: 428, y: 8, touchable: false, gears: [{ display: "num", pages: [1] }] })
     .text("arrow", { x: 570, y: 40, width: 80, height: 60, text: "→", fontSize: 44, color: look.gold, align: "center", valign: "middle", touchable: false })
     .component("next", miniStyle, { x: 660, y: 8, touchable: false })
-    .text("label_next", { x: 800, y: 40, width: 240, height: 60, text: "", fontSize: typeSize.body, color: look.gold, valign: "middle", bold: true, touchable: false, ...oneLineFit })
+    // white, not gold: on the dialog's paper the row's green is too light for gold (3.8:1)
+    .text("label_next", { x: 800, y: 40, width: 240, height: 60, text: "", fontSize: typeSize.body, color: look.onDark, valign: "middle", bold: true, touchable: false, ...oneLineFit })
     .button({ mode: "check", looks: "button" }),
 );
 

@@ -3,15 +3,18 @@ import { globalButton } from "../ui/package/authored/global.uipackage";
 import { anchor, look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 
+/** The row fills; a selected row is a dark blue so that gold and light red text on it read at 4.5:1. */
+export const FACILITY_FILLS = { panel: "#d8102a1c", row: "#e6204a35", rowOn: "#e6264c72" } as const;
+
 /**
  * The pieces the facility packages share, authored into each package: panels, bars, a red dot,
  * the top bar (back, home and two currency counters) and a button with a red dot.
  */
 export function facilityParts(pkg: PackageBuilder) {
   const n = pkg.name;
-  const panel = pkg.image(n + "_panel", { width: 48, height: 48, fill: "#d8102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
-  const row = pkg.image(n + "_row", { width: 48, height: 48, fill: "#e6204a35", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
-  const rowOn = pkg.image(n + "_row_on", { width: 48, height: 48, fill: "#e62f5d8a", radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
+  const panel = pkg.image(n + "_panel", { width: 48, height: 48, fill: FACILITY_FILLS.panel, radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
+  const row = pkg.image(n + "_row", { width: 48, height: 48, fill: FACILITY_FILLS.row, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
+  const rowOn = pkg.image(n + "_row_on", { width: 48, height: 48, fill: FACILITY_FILLS.rowOn, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
   const barBg = pkg.image(n + "_bar_bg", { width: 48, height: 16, fill: "#a0000000", radius: 8, scale9: [8, 6, 8, 6] });
   const barFill = pkg.image(n + "_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
   const dot = pkg.image(n + "_red", { width: 18, height: 18, shape: "circle", fill: look.alert });

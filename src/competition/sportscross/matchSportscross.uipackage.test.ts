@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { matchSportscrossPackage } from "./matchSportscross.uipackage";
+import { contrastRatio, look, neededContrast } from "../../ui/package/authored/look";
+import { childNamed, over } from "../../ui/package/testing/packageColours";
+import { matchSportscrossPackage, SPORTSCROSS_FILLS } from "./matchSportscross.uipackage";
 
 const built = matchSportscrossPackage.build().description.components;
 
@@ -14,5 +16,19 @@ describe("the scene's last match", () => {
     const tight: string[] = [];
     for (const [i, a] of parts.entries()) for (const b of parts.slice(i + 1)) if (gap(a, b) < 8) tight.push(`${a.name}-${b.name}: ${gap(a, b)}`);
     expect(tight).toEqual([]);
+  });
+});
+
+describe("the strategy dialog's rows", () => {
+  // the rows lie on the dialog's paper; a selected row lays the own-row blue over its row look
+  const plain = over(SPORTSCROSS_FILLS.rowA, look.paper);
+  const selected = over(SPORTSCROSS_FILLS.rowOwn, plain);
+  it.each([
+    ["a cooling strategy's 冷却中", "cooling", plain],
+    ["a selected cooling strategy's 冷却中", "cooling", selected],
+    ["a selected strategy's gold name", "name", selected],
+  ] as const)("%s reads on its row", (_what, name, ground) => {
+    const text = childNamed(built["StrategyItem"], name).text!;
+    expect(contrastRatio(text.color!, ground)).toBeGreaterThanOrEqual(neededContrast(text.fontSize!));
   });
 });

@@ -17,10 +17,12 @@ const gold = (size: number = typeSize.body) => ({ fontSize: size, color: look.go
 const ink = (size: number = typeSize.body) => ({ fontSize: size, color: look.ink });
 const shown = <N extends string>(controller: N, ...pages: number[]) => ({ gears: [{ display: controller, pages }] });
 
+/** Row fills; the own/selected row is a dark blue so that the gold names and light red marks on it read at 4.5:1. */
+export const SPORTSCROSS_FILLS = { rowA: "#e61c3558", rowOwn: "#e6264c72" } as const;
 const panel = pkg.image("kfjj_panel", { width: 48, height: 48, fill: "#d80e2440", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
-const rowA = pkg.image("kfjj_row_a", { width: 48, height: 48, fill: "#e61c3558", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
+const rowA = pkg.image("kfjj_row_a", { width: 48, height: 48, fill: SPORTSCROSS_FILLS.rowA, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowB = pkg.image("kfjj_row_b", { width: 48, height: 48, fill: "#e6132a48", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
-const rowOwn = pkg.image("kfjj_row_own", { width: 48, height: 48, fill: "#e62f5d8a", radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
+const rowOwn = pkg.image("kfjj_row_own", { width: 48, height: 48, fill: SPORTSCROSS_FILLS.rowOwn, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 const dot = pkg.image("kfjj_red", { width: 20, height: 20, shape: "circle", fill: look.alert });
 const starOn = pkg.image("kfjj_star_on", { width: 30, height: 30, shape: "circle", fill: look.gold });
 const starOff = pkg.image("kfjj_star_off", { width: 30, height: 30, shape: "circle", fill: "#60ffffff" });
@@ -263,7 +265,7 @@ const strategyRow = pkg.component("StrategyItem", { width: 400, height: 100 }, (
     .text("name", { x: 100, y: 10, width: 290, height: 40, text: "", ...gold(typeSize.button), bold: true, valign: "middle", ...fit })
     .loader("item", { x: 100, y: 58, width: 32, height: 32, fill: "scale" })
     .text("cost", { x: 136, y: 56, width: 120, height: 36, text: "", ...onDark(typeSize.small), valign: "middle" })
-    .text("cooling", { x: 256, y: 56, width: 134, height: 36, text: "冷却中", fontSize: typeSize.small, color: look.alert, valign: "middle", align: "right", ...shown("state", 1) })
+    .text("cooling", { x: 256, y: 56, width: 134, height: 36, text: "冷却中", fontSize: typeSize.small, color: look.alertOnDark, valign: "middle", align: "right", ...shown("state", 1) })
     .button({ mode: "radio", looks: "button" }),
 );
 

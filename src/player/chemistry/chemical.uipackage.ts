@@ -15,8 +15,10 @@ const pkg = chemicalPackage;
 type Kids = ComponentBuilder<string, string, string>;
 
 const paper = pkg.image("ch_paper", { width: 48, height: 48, fill: look.paper, radius: 12, border: { color: look.rim, size: 2 }, scale9: [14, 14, 14, 14] });
-const rowA = pkg.image("ch_row_a", { width: 48, height: 32, fill: "#fffaf0", radius: 8, scale9: [10, 10, 10, 10] });
-const rowB = pkg.image("ch_row_b", { width: 48, height: 32, fill: "#efe6d2", radius: 8, scale9: [10, 10, 10, 10] });
+/** The light row fills of the chemistry lists. */
+export const CHEMICAL_ROW_FILLS = { a: "#fffaf0", b: "#efe6d2" } as const;
+const rowA = pkg.image("ch_row_a", { width: 48, height: 32, fill: CHEMICAL_ROW_FILLS.a, radius: 8, scale9: [10, 10, 10, 10] });
+const rowB = pkg.image("ch_row_b", { width: 48, height: 32, fill: CHEMICAL_ROW_FILLS.b, radius: 8, scale9: [10, 10, 10, 10] });
 const redDot = pkg.image("ch_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
 const barBg = pkg.image("ch_bar_bg", { width: 48, height: 12, fill: "#40000000", radius: 6, scale9: [6, 4, 6, 4] });
 const barFill = pkg.image("ch_bar_fill", { width: 48, height: 12, fill: look.gold, radius: 6, scale9: [6, 4, 6, 4] });
@@ -166,8 +168,8 @@ const changeRow = pkg.component("TacitChangeRow", { width: 600, height: 76 }, (c
     .text("name", { x: 10, y: 0, width: 200, height: 76, text: "", ...body, valign: "middle", ...oneLineFit, gears: [{ display: "cType", pages: [1] }] });
   for (let i = 0; i < 3; i++) k = k.loader("icon" + i, { x: 220 + i * 70, y: 8, width: 60, height: 60, fill: "scale", gears: [{ display: "cType", pages: [1] }] });
   return k
-    .text("value", { x: 460, y: 0, width: 130, height: 76, text: "", ...body, bold: true, color: look.alert, align: "right", valign: "middle", gears: [{ display: "cEffect", pages: [0] }] })
-    .text("value_up", { x: 460, y: 0, width: 130, height: 76, text: "", ...body, bold: true, color: look.go, align: "right", valign: "middle", gears: [{ display: "cEffect", pages: [1] }] });
+    .text("value", { x: 460, y: 0, width: 130, height: 76, text: "", ...body, bold: true, color: look.alertOnPaper, align: "right", valign: "middle", gears: [{ display: "cEffect", pages: [0] }] })
+    .text("value_up", { x: 460, y: 0, width: 130, height: 76, text: "", ...body, bold: true, color: look.goOnPaper, align: "right", valign: "middle", gears: [{ display: "cEffect", pages: [1] }] });
 });
 
 /** A rising or falling figure that slides in; at "new" the labels take their new values. */
@@ -191,8 +193,8 @@ export const tacitChangeDlg = pkg.component("TacitChangeDlg", { width: 700, heig
       pkg.component("TacitBar", { width: 300, height: 16 }, (b) => b.image("bg", barBg, { width: 300, height: 16 }).image("bar", barFill, { width: 300, height: 16 }).progressBar({ bar: "bar", value: 0, max: 100 })),
       { x: 40, y: 128 },
     )
-    .text("diff", { x: 360, y: 80, width: 100, height: 40, text: "", ...body, bold: true, color: look.go, valign: "middle", gears: [{ display: "cFont", pages: [0] }] })
-    .text("diff_down", { x: 360, y: 80, width: 100, height: 40, text: "", ...body, bold: true, color: look.alert, valign: "middle", gears: [{ display: "cFont", pages: [1] }] })
+    .text("diff", { x: 360, y: 80, width: 100, height: 40, text: "", ...body, bold: true, color: look.goOnPaper, valign: "middle", gears: [{ display: "cFont", pages: [0] }] })
+    .text("diff_down", { x: 360, y: 80, width: 100, height: 40, text: "", ...body, bold: true, color: look.alertOnPaper, valign: "middle", gears: [{ display: "cFont", pages: [1] }] })
     .text("grow_title", { x: 40, y: 152, width: 160, height: 40, text: "属性加成", ...body, valign: "middle" })
     .component("grow", moving("GrowLabel"), { x: 200, y: 152 })
     .graph("list_bg", { x: 40, y: 200, width: 620, height: 260, shape: "rect", fillColor: "#10000000", cornerRadius: 10, gears: [{ look: "cBg", values: { 1: { alpha: 0.6 } } }] })

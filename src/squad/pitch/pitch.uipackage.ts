@@ -115,7 +115,7 @@ const partItem = pkg.component("PartItem", { width: 380, height: 92 }, (c) =>
     .loader("icon", { x: 8, y: 6, width: 80, height: 80, fill: "scale" })
     .text("type", { x: 100, y: 8, width: 200, height: 36, text: "", ...onDark(), bold: true, ...fit })
     .text("level", { x: 100, y: 48, width: 200, height: 34, text: "等级0", fontSize: typeSize.small, color: look.gold })
-    .text("mark", { x: 280, y: 48, width: 90, height: 34, text: "升级中", fontSize: typeSize.small, color: look.alert, align: "right", gears: [{ display: "building", pages: [1] }] })
+    .text("mark", { x: 280, y: 48, width: 90, height: 34, text: "升级中", fontSize: typeSize.small, color: look.alertOnDark, align: "right", gears: [{ display: "building", pages: [1] }] })
     .image("red_dot", dot, { x: 360, y: -2, gears: [{ display: "red", pages: [1] }] })
     .button({ mode: "radio", looks: "button" }),
 );

@@ -17,7 +17,9 @@ const small = { fontSize: typeSize.small, color: look.onDark } as const;
 const column = anchor.topCentre;
 const ink = { fontSize: typeSize.small, color: look.ink } as const;
 
-const panel = pkg.image("tc_panel", { width: 48, height: 48, fill: "#cc10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
+/** The research page's panel over the scene's green. */
+export const TACTICS_PANEL_FILL = "#cc10261a";
+const panel = pkg.image("tc_panel", { width: 48, height: 48, fill: TACTICS_PANEL_FILL, radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const tile = pkg.image("tc_tile", { width: 48, height: 48, fill: "#cc1d3b2c", radius: 12, border: { color: "#5a7d68", size: 2 }, scale9: [14, 14, 14, 14] });
 const tileOn = pkg.image("tc_tile_on", { width: 48, height: 48, fill: "#e63a8f4e", radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
 const rowA = pkg.image("tc_row_a", { width: 48, height: 32, fill: "#30000000", radius: 6, scale9: [8, 8, 8, 8] });
@@ -146,7 +148,7 @@ export const researchView = pkg.component("ResearchView", { width: 1334, height:
     .text("label_cost", { x: 396, y: 330, width: 120, height: 40, text: "升级消耗", ...small, valign: "middle", gears: [{ display: "max", pages: [0] }, { display: "state", pages: [1] }], relations: column })
     .component("cost0", itemNumberTips, { x: 520, y: 330, gears: [{ display: "max", pages: [0] }, { display: "state", pages: [1] }], relations: column })
     .component("cost1", itemNumberTips, { x: 760, y: 330, gears: [{ display: "max", pages: [0] }, { display: "state", pages: [1] }], relations: column })
-    .text("label_cap", { x: 396, y: 330, width: 700, height: 40, text: "已达等级上限，请进化{name=}", templateVars: true, fontSize: typeSize.body, color: look.alert, valign: "middle", gears: [{ display: "max", pages: [0] }, { display: "state", pages: [0] }], relations: column })
+    .text("label_cap", { x: 396, y: 330, width: 700, height: 40, text: "已达等级上限，请进化{name=}", templateVars: true, fontSize: typeSize.body, color: look.alertOnDark, valign: "middle", gears: [{ display: "max", pages: [0] }, { display: "state", pages: [0] }], relations: column })
     .text("label_next", { x: 1020, y: 400, width: 150, height: 44, text: "下一进化", ...small, align: "right", valign: "middle", gears: [{ display: "max", pages: [0] }], relations: column })
     .component("next_badge", smallBadge, { x: 1180, y: 400, gears: [{ display: "max", pages: [0] }], relations: column })
     .image("n71", pkg.image("tc_guide", { width: 48, height: 48, fill: "#00000000", radius: 12, scale9: [14, 14, 14, 14] }), { x: 396, y: 590, width: 180, height: 64, relations: column })
@@ -230,7 +232,7 @@ export const advanceDialog = pkg.component("AdvanceDialog", { width: 800, height
     .text("arrow", { x: 300, y: 100, width: 200, height: 60, text: "→", fontSize: 44, color: look.gold, align: "center", valign: "middle", gears: [{ display: "max", pages: [0] }] })
     .component("badge1", bigBadge, { x: 520, y: 90, gears: [{ display: "max", pages: [0] }] })
     .text("label_cap", { x: 60, y: 200, width: 680, height: 36, text: "等级上限：{level=0}", templateVars: true, fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle" })
-    .text("label_next_cap", { x: 60, y: 236, width: 680, height: 36, text: "进化后等级上限：{level=0}", templateVars: true, fontSize: typeSize.body, color: look.go, align: "center", valign: "middle", gears: [{ display: "max", pages: [0] }] })
+    .text("label_next_cap", { x: 60, y: 236, width: 680, height: 36, text: "进化后等级上限：{level=0}", templateVars: true, fontSize: typeSize.body, color: look.goOnPaper, align: "center", valign: "middle", gears: [{ display: "max", pages: [0] }] })
     .text("label_add", { x: 60, y: 276, width: 680, height: 36, text: "", ...ink, align: "center", valign: "middle" })
     .text("label_top", { x: 60, y: 330, width: 680, height: 60, text: "已进化至最高等级", fontSize: typeSize.title, color: look.gold, align: "center", valign: "middle", gears: [{ display: "max", pages: [1] }] })
     .text("label_cost", { x: 60, y: 340, width: 180, height: 40, text: "进化消耗", ...ink, valign: "middle", gears: [{ display: "max", pages: [0] }] })

@@ -14,9 +14,10 @@ const pkg = intensiveTrainPackage;
 const { panel, row, rowOn, dot, tick, backdrop, bar, redButton, topBar } = facilityParts(pkg);
 type Kids = ComponentBuilder<string, string, string>;
 
-const qualityColours = ["#8a8a8a", "#3a8f4e", "#2f5d8a", "#8e44ad", "#d35400"];
+/** The quality pills' fills, dark enough for their white levels at 4.5:1. */
+export const QUALITY_COLOURS = ["#707070", look.go, "#2f5d8a", "#8e44ad", "#b84a00"];
 // a light rim keeps the chip apart from a card of its own colour (the blue quality on the selected card)
-qualityColours.forEach((fill, i) => pkg.image("quality_" + i, { width: 48, height: 28, fill, radius: 8, border: { color: look.paper, size: 2 }, scale9: [10, 8, 10, 8] }));
+QUALITY_COLOURS.forEach((fill, i) => pkg.image("quality_" + i, { width: 48, height: 28, fill, radius: 8, border: { color: look.paper, size: 2 }, scale9: [10, 8, 10, 8] }));
 
 /** Quality badge: "quality" 0..4 picks the colour, "level" the program's level. */
 const qualityBadge = pkg.component("QualityBadge", { width: 96, height: 32 }, (c) => {
