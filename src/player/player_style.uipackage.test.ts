@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { contrastRatio, neededContrast } from "../ui/package/authored/look";
+import { childNamed } from "../ui/package/testing/packageColours";
+import { gap } from "../ui/package/testing/packageGaps";
 import { playerStylePackage, TILE_ON_FILL } from "./player_style.uipackage";
 
 const built = playerStylePackage.build().description.components;
@@ -23,5 +25,24 @@ describe("the selected style tile", () => {
   ])("keeps %s readable", (_what, component, text) => {
     const { color, size } = colourOn(component, text, "button", 1);
     expect(contrastRatio(color, TILE_ON_FILL)).toBeGreaterThanOrEqual(neededContrast(size));
+  });
+});
+
+describe("the reforge dialog's filter menus", () => {
+  const dialog = built["ExchangeSelect"]!;
+  it.each([
+    ["position", "menu_pos", "PosMenu"],
+    ["type", "menu_type", "TypeMenu"],
+    ["quality", "menu_quality", "QualityMenu"],
+  ])("keep the %s options a spacing step apart and inside the dialog", (_what, node, menu) => {
+    const at = childNamed(dialog, node);
+    const options = built[menu]!.children.filter((c) => /^o\d+$/.test(c.name));
+    const tight: string[] = [];
+    for (const [i, a] of options.entries()) for (const b of options.slice(i + 1)) if (gap(a, b) < 8) tight.push(`${a.name}-${b.name}: ${gap(a, b)}`);
+    expect(tight).toEqual([]);
+    for (const o of options) {
+      expect(o.height).toBeGreaterThanOrEqual(44);
+      expect(at.y + o.y + o.height, o.name).toBeLessThanOrEqual(dialog.height - 8);
+    }
   });
 });

@@ -515,15 +515,29 @@ const exchangeItem = pkg.component("ExchangeItem", { width: 150, height: 150 }, 
     .button({ mode: "radio", looks: "button" }),
 );
 
-/** A filter menu of `n` options `o0`..: a panel that its controller shows. */
-const filterMenu = (name: string, titles: readonly string[]) =>
-  pkg.component(name, { width: 180, height: 12 + titles.length * 46 }, (m) => {
-    let k: Kids = m.image("bg", paper, { width: 180, height: 12 + titles.length * 46 });
+/** Options of a filter menu stand a spacing step apart, so a tap never lands on the neighbour. */
+const MENU_OPTION = { width: 160, height: 44, gap: 8 } as const;
+/** Rows one column of a menu holds before it wraps, so the longest menu stays inside the dialog. */
+const MENU_ROWS = 5;
+
+/** A filter menu of `n` options `o0`..: a panel that its controller shows, its options in columns of up to five. */
+const filterMenu = (name: string, titles: readonly string[]) => {
+  const columns = Math.ceil(titles.length / MENU_ROWS);
+  const rows = Math.ceil(titles.length / columns);
+  const pitchX = MENU_OPTION.width + MENU_OPTION.gap;
+  const pitchY = MENU_OPTION.height + MENU_OPTION.gap;
+  const width = columns * pitchX + 12;
+  const height = rows * pitchY + 8;
+  return pkg.component(name, { width, height }, (m) => {
+    let k: Kids = m.image("bg", paper, { width, height });
     titles.forEach((title, i) => {
-      k = k.component("o" + i, plainButton, { x: 10, y: 6 + i * 46, width: 160, height: 44, props: { title } });
+      const x = 10 + Math.floor(i / rows) * pitchX;
+      const y = 8 + (i % rows) * pitchY;
+      k = k.component("o" + i, plainButton, { x, y, width: MENU_OPTION.width, height: MENU_OPTION.height, props: { title } });
     });
     return k;
   });
+};
 
 const POSITION_OPTIONS = [0, 1, 2, 4, 5, 6, 7, 9, 10, 12] as const;
 const TYPE_OPTIONS = [0, 1, 4, 3, 2] as const;
