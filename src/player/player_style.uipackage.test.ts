@@ -46,3 +46,23 @@ describe("the reforge dialog's filter menus", () => {
     }
   });
 });
+
+describe("the breakthrough page", () => {
+  it.each([
+    ["the main-style tag clear of the picture", "StyleItem", "tag_main", "style", 0],
+    ["the main-style tag clear of the name", "StyleItem", "tag_main", "name", 0],
+    ["the material tag clear of the picture", "StyleItem", "tag_mat", "style", 0],
+    ["the material tag clear of the name", "StyleItem", "tag_mat", "name", 0],
+    ["the target's quality name a spacing step from its card", "StyleBreakthrough", "label_next", "next", 8],
+  ])("keeps %s", (_what, component, a, b, least) => {
+    const c = built[component]!;
+    expect(gap(childNamed(c, a), childNamed(c, b))).toBeGreaterThanOrEqual(least);
+  });
+
+  it("keeps the target's quality name inside the right panel", () => {
+    const page = built["StyleBreakthrough"]!;
+    const panel = childNamed(page, "panel");
+    const label = childNamed(page, "label_next");
+    expect(label.x + label.width).toBeLessThanOrEqual(panel.x + panel.width - 8);
+  });
+});

@@ -297,7 +297,8 @@ export const rateDialog = pkg.component("RateDialog", { width: 900, height: 560 
 
 const styleItem = styleCell("StyleItem", 150, 170, (k) =>
   red(
-    // the tags sit over the style's picture: a dark stroke keeps them readable on any art
+    // 已装配 sits on the picture's corner, with a dark stroke to read on any art; 主风格 and 材料 take the band
+    // between the picture and the name, so they never cross the picture
     k
       .controller("use", ["no", "yes"])
       .controller("main", ["no", "yes"])
@@ -305,8 +306,8 @@ const styleItem = styleCell("StyleItem", 150, 170, (k) =>
       .controller("can", ["no", "free", "max", "can"])
       .text("tag_use", { x: 6, y: 4, width: 60, height: 24, text: "已装配", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "use", pages: [1] }] })
       .image("dim", dim, { width: 150, height: 170, touchable: false, gears: [{ display: "can", pages: [0] }] })
-      .text("tag_main", { x: 0, y: 60, width: 150, height: 30, text: "主风格", fontSize: 20, color: look.gold, align: "center", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "main", pages: [1] }] })
-      .text("tag_mat", { x: 0, y: 60, width: 150, height: 30, text: "材料", fontSize: 20, color: look.onDark, align: "center", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "mat", pages: [1] }] }),
+      .text("tag_main", { x: 0, y: 110, width: 150, height: 24, text: "主风格", fontSize: 20, color: look.gold, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "main", pages: [1] }] })
+      .text("tag_mat", { x: 0, y: 110, width: 150, height: 24, text: "材料", fontSize: 20, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "mat", pages: [1] }] }),
     128,
     4,
   ),
@@ -357,7 +358,7 @@ export const styleBreakthrough = pkg.component("StyleBreakthrough", { width: 133
     .component("btn_main", selectItem, { x: 766, y: 20, gears: [{ display: "pick", pages: [1] }], relations: centre() })
     .text("arrow", { x: 946, y: 70, width: 60, height: 60, text: "→", fontSize: 44, color: look.gold, align: "center", gears: [{ display: "pick", pages: [1] }], relations: centre() })
     .component("next", selectItem, { x: 1026, y: 20, gears: [{ display: "pick", pages: [1] }], relations: centre() })
-    .text("label_next", { x: 1196, y: 70, width: 110, height: 60, text: "", ...small, color: look.gold, gears: [{ display: "pick", pages: [1] }], relations: centre() });
+    .text("label_next", { x: 1204, y: 70, width: 102, height: 60, text: "", ...small, color: look.gold, gears: [{ display: "pick", pages: [1] }], relations: centre() });
   for (let i = 0; i < 4; i++) k = k.component("att" + i, upRow, { x: 796, y: 200 + i * 38, gears: [{ display: "pick", pages: [1] }], relations: centre() });
   for (let i = 0; i < 2; i++) k = k.component("mat" + i, matSlot, { x: 856 + i * 180, y: 360, gears: [{ display: "pick", pages: [1] }], relations: centre() });
   return k
