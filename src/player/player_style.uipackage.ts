@@ -620,7 +620,9 @@ const systemStyle = pkg.component("SystemStyle", { width: 360, height: 110 }, (c
     .controller("quality", pages(8))
     .image("bg", rowA, { width: 360, height: 110 })
     .component("style", styleNode, { x: 6, y: 5 })
-    .text("label_lv", { x: 116, y: 10, width: 230, height: 30, text: "", ...small, bold: true, gears: [{ color: "quality", values: { 4: { color: "#d7a6ff" }, 5: { color: "#ff8a75" }, 6: { color: look.gold }, 7: { color: look.gold } } }] })
+    // the name stands beside the picture: the node's own title would cross the picture's lower edge
+    .text("name", { x: 116, y: 10, width: 130, height: 30, text: "", ...small, bold: true, ...oneLineFit })
+    .text("label_lv", { x: 254, y: 10, width: 96, height: 30, text: "", ...small, bold: true, align: "right", ...oneLineFit, gears: [{ color: "quality", values: { 4: { color: "#d7a6ff" }, 5: { color: "#ff8a75" }, 6: { color: look.gold }, 7: { color: look.gold } } }] })
     .loader("icon", { x: 116, y: 56, width: 36, height: 36, fill: "scale" })
     .text("label_pos", { x: 160, y: 56, width: 190, height: 36, text: "", ...small, valign: "middle" }),
 );
