@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { contrastRatio, neededContrast } from "../ui/package/authored/look";
+import { childNamed } from "../ui/package/testing/packageColours";
+import { gap } from "../ui/package/testing/packageGaps";
 import { matchPreviewPackage, TEAM_CARD_CORNER, TEAM_CARD_FILL } from "./match_preview.uipackage";
 
 const built = matchPreviewPackage.build().description.components;
@@ -46,5 +48,23 @@ describe("a team card on the lineup pitch", () => {
     const inside = ca.x >= r || ca.y >= r ? Math.min(ca.x, ca.y) : r - Math.hypot(r - ca.x, r - ca.y);
     expect(inside).toBeGreaterThanOrEqual(4);
     for (const picture of [part("icon"), part("kit")]) expect(ca.y + ca.height, picture.name).toBeLessThanOrEqual(picture.y);
+  });
+});
+
+describe("a tactic's duel bar", () => {
+  const duel = built["DuelBar"]!;
+  const top = { x: 0, y: 0, width: duel.width, height: 0 };
+  const bottom = { x: 0, y: duel.height, width: duel.width, height: 0 };
+  const right = { x: duel.width, y: 0, width: 0, height: duel.height };
+
+  it.each([
+    ["the name clear of the restraint strip", "mark", "title"],
+    ["the bar clear of the restraint strip", "mark", "bar"],
+    ["the name below the box's top", top, "title"],
+    ["the bar above the box's bottom", bottom, "bar"],
+    ["the bar inside the box's right edge", right, "bar"],
+  ] as const)("keeps %s by a spacing step", (_what, a, b) => {
+    const box = typeof a === "string" ? childNamed(duel, a) : a;
+    expect(gap(box, childNamed(duel, b))).toBeGreaterThanOrEqual(8);
   });
 });

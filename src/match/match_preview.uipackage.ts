@@ -76,9 +76,10 @@ export const duelBar = pkg.component("DuelBar", { width: 200, height: 56 }, (c) 
     .controller("arrow", ["off", "on"])
     .controller("r", ["up", "down", "rest"], 2)
     .image("bg", card, { width: 200, height: 56 })
-    .text("title", { x: 8, y: 2, width: 160, height: 28, text: "未使用战术", fontSize: typeSize.small, ...white, ...oneLineFit })
-    .text("arrow_mark", { x: 168, y: 2, width: 28, height: 28, text: "▼", fontSize: typeSize.small, color: look.gold, align: "center", gears: [{ display: "arrow", pages: [1] }, { text: "r", values: { 0: "▲", 1: "▲", 2: "▼" } }] })
-    .component("bar", pkg.component("DuelProgress", { width: 184, height: 14 }, (k) => k.image("bg", barBg, { width: 184, height: 14 }).image("bar", barHome, { width: 184, height: 14 }).progressBar({ bar: "bar", value: 49, max: 100 })), { x: 8, y: 34 })
+    // the name and bar keep 8 px from the restraint strip and the name a spacing step below the box's top
+    .text("title", { x: 14, y: 8, width: 154, height: 24, text: "未使用战术", fontSize: typeSize.small, ...white, ...oneLineFit })
+    .text("arrow_mark", { x: 168, y: 8, width: 28, height: 24, text: "▼", fontSize: typeSize.small, color: look.gold, align: "center", gears: [{ display: "arrow", pages: [1] }, { text: "r", values: { 0: "▲", 1: "▲", 2: "▼" } }] })
+    .component("bar", pkg.component("DuelProgress", { width: 178, height: 14 }, (k) => k.image("bg", barBg, { width: 178, height: 14 }).image("bar", barHome, { width: 178, height: 14 }).progressBar({ bar: "bar", value: 49, max: 100 })), { x: 14, y: 34 })
     .graph("mark", { x: 2, y: 2, width: 4, height: 52, shape: "rect", fillColor: look.gold, gears: [{ display: "state", pages: [1] }] })
     .button({}),
 );

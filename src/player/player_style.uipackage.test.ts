@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { contrastRatio, look, neededContrast } from "../ui/package/authored/look";
-import { over } from "../ui/package/testing/packageColours";
+import { childNamed, over } from "../ui/package/testing/packageColours";
+import { gap } from "../ui/package/testing/packageGaps";
 import { playerStylePackage, TILE_FILL, TILE_ON_FILL } from "./player_style.uipackage";
 
 const built = playerStylePackage.build().description.components;
@@ -35,5 +36,44 @@ describe("a one-key row on its dialog's paper", () => {
   ] as const)("shows the next quality name readable on %s row", (_what, page, ground) => {
     const { color, size } = colourOn("OneKeyRow", "label_next", "button", page);
     expect(contrastRatio(color, ground)).toBeGreaterThanOrEqual(neededContrast(size));
+  });
+});
+
+describe("the reforge dialog's filter menus", () => {
+  const dialog = built["ExchangeSelect"]!;
+  it.each([
+    ["position", "menu_pos", "PosMenu"],
+    ["type", "menu_type", "TypeMenu"],
+    ["quality", "menu_quality", "QualityMenu"],
+  ])("keep the %s options a spacing step apart and inside the dialog", (_what, node, menu) => {
+    const at = childNamed(dialog, node);
+    const options = built[menu]!.children.filter((c) => /^o\d+$/.test(c.name));
+    const tight: string[] = [];
+    for (const [i, a] of options.entries()) for (const b of options.slice(i + 1)) if (gap(a, b) < 8) tight.push(`${a.name}-${b.name}: ${gap(a, b)}`);
+    expect(tight).toEqual([]);
+    for (const o of options) {
+      expect(o.height).toBeGreaterThanOrEqual(44);
+      expect(at.y + o.y + o.height, o.name).toBeLessThanOrEqual(dialog.height - 8);
+    }
+  });
+});
+
+describe("the breakthrough page", () => {
+  it.each([
+    ["the main-style tag clear of the picture", "StyleItem", "tag_main", "style", 0],
+    ["the main-style tag clear of the name", "StyleItem", "tag_main", "name", 0],
+    ["the material tag clear of the picture", "StyleItem", "tag_mat", "style", 0],
+    ["the material tag clear of the name", "StyleItem", "tag_mat", "name", 0],
+    ["the target's quality name a spacing step from its card", "StyleBreakthrough", "label_next", "next", 8],
+  ])("keeps %s", (_what, component, a, b, least) => {
+    const c = built[component]!;
+    expect(gap(childNamed(c, a), childNamed(c, b))).toBeGreaterThanOrEqual(least);
+  });
+
+  it("keeps the target's quality name inside the right panel", () => {
+    const page = built["StyleBreakthrough"]!;
+    const panel = childNamed(page, "panel");
+    const label = childNamed(page, "label_next");
+    expect(label.x + label.width).toBeLessThanOrEqual(panel.x + panel.width - 8);
   });
 });

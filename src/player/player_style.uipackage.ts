@@ -298,7 +298,8 @@ export const rateDialog = pkg.component("RateDialog", { width: 900, height: 560 
 
 const styleItem = styleCell("StyleItem", 150, 170, (k) =>
   red(
-    // the tags sit over the style's picture: a dark stroke keeps them readable on any art
+    // 已装配 sits on the picture's corner, with a dark stroke to read on any art; 主风格 and 材料 take the band
+    // between the picture and the name, so they never cross the picture
     k
       .controller("use", ["no", "yes"])
       .controller("main", ["no", "yes"])
@@ -306,8 +307,8 @@ const styleItem = styleCell("StyleItem", 150, 170, (k) =>
       .controller("can", ["no", "free", "max", "can"])
       .text("tag_use", { x: 6, y: 4, width: 60, height: 24, text: "已装配", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "use", pages: [1] }] })
       .image("dim", dim, { width: 150, height: 170, touchable: false, gears: [{ display: "can", pages: [0] }] })
-      .text("tag_main", { x: 0, y: 60, width: 150, height: 30, text: "主风格", fontSize: 20, color: look.gold, align: "center", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "main", pages: [1] }] })
-      .text("tag_mat", { x: 0, y: 60, width: 150, height: 30, text: "材料", fontSize: 20, color: look.onDark, align: "center", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "mat", pages: [1] }] }),
+      .text("tag_main", { x: 0, y: 110, width: 150, height: 24, text: "主风格", fontSize: 20, color: look.gold, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "main", pages: [1] }] })
+      .text("tag_mat", { x: 0, y: 110, width: 150, height: 24, text: "材料", fontSize: 20, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "mat", pages: [1] }] }),
     128,
     4,
   ),
@@ -358,7 +359,7 @@ export const styleBreakthrough = pkg.component("StyleBreakthrough", { width: 133
     .component("btn_main", selectItem, { x: 766, y: 20, gears: [{ display: "pick", pages: [1] }], relations: centre() })
     .text("arrow", { x: 946, y: 70, width: 60, height: 60, text: "→", fontSize: 44, color: look.gold, align: "center", gears: [{ display: "pick", pages: [1] }], relations: centre() })
     .component("next", selectItem, { x: 1026, y: 20, gears: [{ display: "pick", pages: [1] }], relations: centre() })
-    .text("label_next", { x: 1196, y: 70, width: 110, height: 60, text: "", ...small, color: look.gold, gears: [{ display: "pick", pages: [1] }], relations: centre() });
+    .text("label_next", { x: 1204, y: 70, width: 102, height: 60, text: "", ...small, color: look.gold, gears: [{ display: "pick", pages: [1] }], relations: centre() });
   for (let i = 0; i < 4; i++) k = k.component("att" + i, upRow, { x: 796, y: 200 + i * 38, gears: [{ display: "pick", pages: [1] }], relations: centre() });
   for (let i = 0; i < 2; i++) k = k.component("mat" + i, matSlot, { x: 856 + i * 180, y: 360, gears: [{ display: "pick", pages: [1] }], relations: centre() });
   return k
@@ -517,15 +518,29 @@ const exchangeItem = pkg.component("ExchangeItem", { width: 150, height: 150 }, 
     .button({ mode: "radio", looks: "button" }),
 );
 
-/** A filter menu of `n` options `o0`..: a panel that its controller shows. */
-const filterMenu = (name: string, titles: readonly string[]) =>
-  pkg.component(name, { width: 180, height: 12 + titles.length * 46 }, (m) => {
-    let k: Kids = m.image("bg", paper, { width: 180, height: 12 + titles.length * 46 });
+/** Options of a filter menu stand a spacing step apart, so a tap never lands on the neighbour. */
+const MENU_OPTION = { width: 160, height: 44, gap: 8 } as const;
+/** Rows one column of a menu holds before it wraps, so the longest menu stays inside the dialog. */
+const MENU_ROWS = 5;
+
+/** A filter menu of `n` options `o0`..: a panel that its controller shows, its options in columns of up to five. */
+const filterMenu = (name: string, titles: readonly string[]) => {
+  const columns = Math.ceil(titles.length / MENU_ROWS);
+  const rows = Math.ceil(titles.length / columns);
+  const pitchX = MENU_OPTION.width + MENU_OPTION.gap;
+  const pitchY = MENU_OPTION.height + MENU_OPTION.gap;
+  const width = columns * pitchX + 12;
+  const height = rows * pitchY + 8;
+  return pkg.component(name, { width, height }, (m) => {
+    let k: Kids = m.image("bg", paper, { width, height });
     titles.forEach((title, i) => {
-      k = k.component("o" + i, plainButton, { x: 10, y: 6 + i * 46, width: 160, height: 44, props: { title } });
+      const x = 10 + Math.floor(i / rows) * pitchX;
+      const y = 8 + (i % rows) * pitchY;
+      k = k.component("o" + i, plainButton, { x, y, width: MENU_OPTION.width, height: MENU_OPTION.height, props: { title } });
     });
     return k;
   });
+};
 
 const POSITION_OPTIONS = [0, 1, 2, 4, 5, 6, 7, 9, 10, 12] as const;
 const TYPE_OPTIONS = [0, 1, 4, 3, 2] as const;
@@ -607,7 +622,9 @@ const systemStyle = pkg.component("SystemStyle", { width: 360, height: 110 }, (c
     .controller("quality", pages(8))
     .image("bg", rowA, { width: 360, height: 110 })
     .component("style", styleNode, { x: 6, y: 5 })
-    .text("label_lv", { x: 116, y: 10, width: 230, height: 30, text: "", ...small, bold: true, gears: [{ color: "quality", values: { 4: { color: "#d7a6ff" }, 5: { color: "#ff8a75" }, 6: { color: look.gold }, 7: { color: look.gold } } }] })
+    // the name stands beside the picture: the node's own title would cross the picture's lower edge
+    .text("name", { x: 116, y: 10, width: 130, height: 30, text: "", ...small, bold: true, ...oneLineFit })
+    .text("label_lv", { x: 254, y: 10, width: 96, height: 30, text: "", ...small, bold: true, align: "right", ...oneLineFit, gears: [{ color: "quality", values: { 4: { color: "#d7a6ff" }, 5: { color: "#ff8a75" }, 6: { color: look.gold }, 7: { color: look.gold } } }] })
     .loader("icon", { x: 116, y: 56, width: 36, height: 36, fill: "scale" })
     .text("label_pos", { x: 160, y: 56, width: 190, height: 36, text: "", ...small, valign: "middle" }),
 );

@@ -210,7 +210,8 @@ const offeredCard = (i: number) =>
   pkg.component("TrialOffered" + i, { width: 240, height: 400 }, (c) =>
     c
       .controller("state", ["plain", "lit"])
-      .image("lit", rowOn, { width: 240, height: 340, gears: [{ display: "state", pages: [1] }] })
+      // the highlight frames the card 10 px round and keeps clear of the button below
+      .image("lit", rowOn, { y: 10, width: 240, height: 320, gears: [{ display: "state", pages: [1] }] })
       .component("card", trialCard, { x: 10, y: 20 })
       .component("btn_get", globalButton, { x: 30, y: 340, props: { title: "选择" } }),
   );

@@ -280,6 +280,18 @@ describe("systems page", () => {
     expect(view.getChildByName("label_positions")!.text).toBe("中前卫、后腰");
   });
 
+  it("names each counted style beside its picture, never on it", async () => {
+    bed.game.replies.set(3282, () => ({ code: 1, list: { system_info: { 1: 109, 3: 0 } } }));
+    const view = page<StyleSystemView>(await bed.open(3));
+    view.showSystem(3);
+    const list = view.getChildByName("list")!;
+    const row = list.getChildAt(list.itemIndexToChildIndex(0)) as UiComponent;
+    // 7105, the first counted style of 实用, is 101203 重炮手
+    const textOf = (o: unknown) => (o as { text: string }).text;
+    expect(textOf(row.getChildByPath("name"))).toBe("重炮手");
+    expect(textOf((row.getChildByPath("style") as UiComponent).getChildByPath("title"))).toBe("");
+  });
+
   it("the dialog lists 36 rows, 66% at row 17 (stored 0.6599999999999999)", async () => {
     const dialog = await bed.settle(DialogManager.showDialog(StyleSystemDialog, null, null, PlayerStyleSystems[0]!));
     expect(dialog.getChildByName("list")!.numItems).toBe(36);

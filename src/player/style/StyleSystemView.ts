@@ -155,7 +155,7 @@ export class StyleSystemView extends SubSceneBase<ComponentOf<"player_style", "S
     const item = cellOf(this.getChildByName("list"), cell);
     const style = this.list[index];
     if (!item || !style) return;
-    PlayerStyleHelper.bindStyleNode(this, childOf(item, "style") as UiComponent | null, style);
+    PlayerStyleHelper.bindStyleInfo(this, item, style);
     setLabel(childOf(item, "label_lv"), PlayerStyleHelper.getStyleLevelName(style.lv));
     const location = styleRow(style.style_id)?.add_location ?? 0;
     setLabel(childOf(item, "label_pos"), PlayerAttributeHelper.getPosition(location).cn_name);

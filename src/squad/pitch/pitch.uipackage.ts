@@ -53,11 +53,12 @@ const awardButton = pkg.component("AwardButton", { width: 360, height: 150 }, (c
     .controller("state", ["empty", "ready"])
     .controller("red", ["off", "on"])
     .image("bg", panel, { width: 360, height: 150 })
-    .text("label", { x: 0, y: 6, width: 360, height: 30, text: "球场收益", fontSize: typeSize.body, color: look.gold, align: "center", bold: true })
-    .component("slot0", incomeSlot, { x: 20, y: 40 })
-    .component("slot1", incomeSlot, { x: 190, y: 40 })
-    .component("bar", bar("IncomeBar", 320, 16), { x: 20, y: 90 })
-    .text("label_time", { x: 0, y: 110, width: 360, height: 34, text: "00:00:00", ...onDark(typeSize.small), align: "center", valign: "middle" })
+    // the caption keeps a spacing step below the panel's rim
+    .text("label", { x: 0, y: 12, width: 360, height: 28, text: "球场收益", fontSize: typeSize.body, color: look.gold, align: "center", bold: true })
+    .component("slot0", incomeSlot, { x: 20, y: 44 })
+    .component("slot1", incomeSlot, { x: 190, y: 44 })
+    .component("bar", bar("IncomeBar", 320, 16), { x: 20, y: 92 })
+    .text("label_time", { x: 0, y: 112, width: 360, height: 30, text: "00:00:00", ...onDark(typeSize.small), align: "center", valign: "middle" })
     .image("red_dot", dot, { x: 340, y: -2, gears: [{ display: "red", pages: [1] }] })
     .button({}),
 );

@@ -48674,6 +48674,7 @@ export interface PackageComponents {
         "style/star3": UiImage;
         "style/star4": UiImage;
         "style/title": UiTextField;
+        "name": UiTextField;
         "label_lv": UiTextField;
         "icon": UiLoader;
         "label_pos": UiTextField;
