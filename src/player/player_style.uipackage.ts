@@ -317,10 +317,11 @@ pkg.component("StyleBoxItem", { width: 150, height: 170 }, (c) =>
   c
     .controller("tag", ["chosen", "none"])
     .image("bg", tile, { width: 150, height: 170 })
-    .component("item", itemNode, { x: 25, y: 10 })
-    .text("num", { x: 0, y: 116, width: 150, height: 24, text: "0/0", ...small, align: "center" })
-    .text("tag_none", { x: 0, y: 140, width: 150, height: 24, text: "可替代材料", fontSize: 16, color: look.gold, align: "center", gears: [{ display: "tag", pages: [1] }] })
-    .component("btn_minus", plainButton, { x: 104, y: 4, width: 42, height: 36, props: { title: "-" }, gears: [{ display: "tag", pages: [0] }] })
+    // the minus stands beside the count, clear of the icon, at a finger's size
+    .component("item", itemNode, { x: 25, y: 8 })
+    .text("num", { x: 0, y: 120, width: 98, height: 24, text: "0/0", ...small, align: "center" })
+    .text("tag_none", { x: 0, y: 146, width: 150, height: 24, text: "可替代材料", fontSize: 16, color: look.gold, align: "center", gears: [{ display: "tag", pages: [1] }] })
+    .component("btn_minus", plainButton, { x: 98, y: 114, width: 44, height: 44, props: { title: "-" }, gears: [{ display: "tag", pages: [0] }] })
     .button({}),
 );
 const matSlot = pkg.component("MatSlot", { width: 150, height: 170 }, (c) =>

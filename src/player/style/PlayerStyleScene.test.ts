@@ -241,6 +241,32 @@ describe("breakthrough page", () => {
     expect(bed.game.sent(3285)[0]!.fields["matrail"] ?? "").toBe("");
   });
 
+  it("draws the box in its own cell, whose minus takes the latest unit back without adding one", async () => {
+    bed.styles["7200"] = { id: 7200, style_id: 100701, lv: 7 };
+    const scene = await bed.open(2);
+    const view = page<StyleBreakthroughView>(scene);
+    await bed.settle(view.reload(0, 7200, true, 1));
+    const list = view.getChildByName("list")!;
+    const boxAt = view.list.findIndex((e) => "data_type" in e);
+    list.scrollToView(boxAt);
+    await bed.settle(null);
+    const cellAt = (index: number) => list.getChildAt(list.itemIndexToChildIndex(index)) as UiComponent;
+    const box = cellAt(boxAt);
+    const isBoxCell = (cell: UiComponent) => !!cell.getChildByPath("btn_minus");
+    expect([isBoxCell(box), isBoxCell(cellAt(boxAt - 1))]).toEqual([true, false]);
+    const count = () => box.getChildByPath("num")!.text;
+    expect([count(), box.getController("tag")!.selectedIndex]).toEqual(["0/1", 1]);
+    bed.click(box);
+    await bed.settle(null);
+    expect([count(), box.getController("tag")!.selectedIndex, view.canSubmit]).toEqual(["1/1", 0, true]);
+    const [minus, icon] = [box.getChildByPath("btn_minus")!, box.getChildByPath("item")!];
+    // a finger-sized minus below the icon, not on it
+    expect([minus.y - (icon.y + icon.height) >= 0, Math.min(minus.width, minus.height) >= 44]).toEqual([true, true]);
+    bed.click(minus);
+    await bed.settle(null);
+    expect([count(), view.boxUnits, view.slots[0], view.canSubmit]).toEqual(["0/1", 0, null, false]);
+  });
+
   it("reaching 25 ends with the tip, no main and the list at the top", async () => {
     bed.styles["7300"] = { id: 7300, style_id: 100604, lv: 24 };
     // 24 → 25 asks two of the type at 19

@@ -9,6 +9,7 @@ import { isRecord } from "../../net/ReplyParse";
 import { RequestTable } from "../../net/RequestTable";
 import { cellOf, childOf, controllerOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
+import type { UiEvent } from "../../ui/event/UiEvent";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
 import { PlayerAttributeHelper } from "../PlayerAttributeHelper";
@@ -21,6 +22,9 @@ import { StyleUpgradeDialog } from "./StyleUpgradeDialog";
 
 export const FILTER_LABELS = ["全部", "可突破", "已装配"] as const;
 
+/** The choice box's own cell; styles take the list's default cell. */
+export const BOX_CELL_URL = "ui://player_style/StyleBoxItem";
+
 /** The breakthrough page: a main style, up to two materials (styles or choice-box units), c3285. */
 export class StyleBreakthroughView extends SubSceneBase<ComponentOf<"player_style", "StyleBreakthrough">> {
   private styles: OwnedStyles = {};
@@ -31,7 +35,10 @@ export class StyleBreakthroughView extends SubSceneBase<ComponentOf<"player_styl
   /** Slot 0 and 1: an owned id or a box unit. */
   readonly slots: (StyleMaterial | null)[] = [null, null];
   boxUnits = 0;
+  /** Slots holding box units, the latest last: the box cell's minus takes the latest back. */
+  private readonly boxSlots: number[] = [];
   private boxIndex = -1;
+  private readonly wiredBoxCells = new WeakSet<UiObject>();
   canSubmit = false;
   isSameUpgrade = false;
   isLikeUpgrade = false;
@@ -45,6 +52,8 @@ export class StyleBreakthroughView extends SubSceneBase<ComponentOf<"player_styl
     const list = this.getChildByName("list");
     if (list) {
       this.bindItemRenderer(list, this.renderCell);
+      // the box and the styles are different cells: one kind of cell for both left the box blank
+      this.bindItemProvider(list, (index) => (isBoxEntry(this.list[index]) ? BOX_CELL_URL : null));
       this.Event.addItemListener(list, (item) => void this.clickCell(list.childIndexToItemIndex(list.getChildIndex(item))), this);
     }
     for (let i = 0; i < 3; i++) {
@@ -172,6 +181,7 @@ export class StyleBreakthroughView extends SubSceneBase<ComponentOf<"player_styl
     if (this.boxIndex >= 0) this.list.splice(this.boxIndex, 1);
     this.boxIndex = -1;
     this.boxUnits = 0;
+    this.boxSlots.length = 0;
     this.mainId = null;
     this.slots[0] = this.slots[1] = null;
     this.setSubmit(false);
@@ -237,6 +247,7 @@ export class StyleBreakthroughView extends SubSceneBase<ComponentOf<"player_styl
       if (node) void ViewBinder.bindNormalItem(this, { item_id: entry.data.item_id, number: entry.data.item_number }, node as never);
       setLabel(box.getChildByPath("num"), this.boxUnits + "/" + entry.data.item_number);
       setPage(box.getController("tag"), this.boxUnits === 0 ? 1 : 0);
+      this.wireBoxCell(box);
       return;
     }
     const item = cellOf(this.getChildByName("list"), cell);
@@ -247,6 +258,23 @@ export class StyleBreakthroughView extends SubSceneBase<ComponentOf<"player_styl
     setPage(controllerOf(item, "mat"), this.chosen(entry.id) ? 1 : 0);
     setPage(controllerOf(item, "can"), this.canPage(entry));
     setPage(controllerOf(item, "red"), this.mainId === null && entry.upgrade === 1 ? 1 : 0);
+  }
+
+  private wireBoxCell(box: UiComponent): void {
+    const minus = box.getChildByPath("btn_minus");
+    if (!minus || this.wiredBoxCells.has(box)) return;
+    this.wiredBoxCells.add(box);
+    this.Event.addClickListener(minus, (event: UiEvent) => {
+      // the cell's own click would add a unit again
+      event.stopPropagation();
+      this.takeBackBox();
+    }, this);
+  }
+
+  /** The box cell's minus: the latest box unit chosen goes back. */
+  takeBackBox(): void {
+    const slot = this.boxSlots.at(-1);
+    if (slot !== undefined) this.takeBack(slot);
   }
 
   /** The guide's anchor: the first cell while its red dot is on. */
@@ -297,7 +325,10 @@ export class StyleBreakthroughView extends SubSceneBase<ComponentOf<"player_styl
     const free = this.slots.indexOf(null);
     if (free < 0) return tip("消耗材料已选满，添加失败");
     this.slots[free] = isBoxEntry(entry) ? entry : entry.id;
-    if (isBoxEntry(entry)) this.boxUnits++;
+    if (isBoxEntry(entry)) {
+      this.boxUnits++;
+      this.boxSlots.push(free);
+    }
     this.setSubmit(code === 5);
     return true;
   }
@@ -305,7 +336,10 @@ export class StyleBreakthroughView extends SubSceneBase<ComponentOf<"player_styl
   takeBack(slot: number): void {
     const m = this.slots[slot];
     if (m === null || m === undefined) return;
-    if (typeof m !== "number") this.boxUnits = Math.max(0, this.boxUnits - 1);
+    if (typeof m !== "number") {
+      this.boxUnits = Math.max(0, this.boxUnits - 1);
+      this.boxSlots.splice(this.boxSlots.indexOf(slot), 1);
+    }
     this.slots[slot] = null;
     this.setSubmit(false);
     this.redraw();
@@ -331,6 +365,7 @@ export class StyleBreakthroughView extends SubSceneBase<ComponentOf<"player_styl
     for (const id of ids) delete this.styles[String(id)];
     this.slots[0] = this.slots[1] = null;
     this.boxUnits = 0;
+    this.boxSlots.length = 0;
     const raised = main ? levelOf(main) : 0;
     const mainId = this.mainId;
     this.boxIndex = -1;
