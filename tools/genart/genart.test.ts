@@ -139,6 +139,19 @@ describe("placeholder art", () => {
     expect([pixel(face, 0, 0)[3], pixel(face, 30, 20)[3], pixel(face, 110, 206)[3], pixel(face, 110, 260)[3]]).toEqual([0, 0, 0, 0]);
   });
 
+  it("fades a full-screen background's gloss out with no step from row to row", () => {
+    for (const path of ["hall/zjm_bg.jpg", "isolated/bg/bg_tong_huode.jpg"]) {
+      const bg = decodePng(byPath.get(path)!);
+      let step = 0;
+      for (let y = 1; y < bg.height; y++) {
+        const [above, here] = [pixel(bg, 667, y - 1), pixel(bg, 667, y)];
+        for (let c = 0; c < 3; c++) step = Math.max(step, Math.abs(here[c]! - above[c]!));
+      }
+      // the top is lighter than the bottom, and no row jumps more than a level
+      expect([pixel(bg, 667, 0)[0]! > pixel(bg, 667, bg.height - 1)[0]!, step]).toEqual([true, 1]);
+    }
+  });
+
   /** White pixels (all channels above 240, opaque) in the middle half of a picture. */
   const whiteInMiddle = (path: string): number => {
     const png = decodePng(byPath.get(path)!);

@@ -128,8 +128,15 @@ function banner(title: string, seed: string, w: number, h: number, rounded = tru
   const pic = new Picture(w, h);
   const [a, b] = (colours ?? pick(BANNER_COLOURS, seed)).map(rgb) as [Rgb, Rgb];
   const r = rounded ? Math.round(h * 0.12) : 0;
-  pic.fill(roundRect(0, 0, w, h, r), (x) => mix(a, b, x / w));
-  pic.fill(roundRect(0, 0, w, h * 0.45, r), [255, 255, 255], 0.1);
+  if (rounded) {
+    pic.fill(roundRect(0, 0, w, h, r), (x) => mix(a, b, x / w));
+    pic.fill(roundRect(0, 0, w, h * 0.45, r), [255, 255, 255], 0.1);
+  } else {
+    // a full-screen background: the gloss fades out, since a band's edge across the screen reads as a
+    // seam; it fades in stripes of 8 rows (under a level each), so the rows of a stripe stay equal and the file small
+    const gloss = h * 0.45;
+    pic.fill(roundRect(0, 0, w, h, 0), (x, y) => mix(mix(a, b, x / w), [255, 255, 255], 0.1 * Math.max(0, 1 - (y - (y % 8)) / gloss)));
+  }
   pic.line(title, w / 2, h / 2, bannerLetteringSize(title, w, h, lettering, span), [255, 255, 255]);
   return pic;
 }
