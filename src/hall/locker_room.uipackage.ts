@@ -12,6 +12,8 @@ export const lockerRoomPackage = definePackage("locker_room", "main");
 const pkg = lockerRoomPackage;
 
 const WHITE = "#ffffff";
+/** The grey side plate of the kit dialogs (previews, numbers) on their paper: light enough for the soft captions on it. */
+export const PREVIEW_FILL = "#0c000000";
 
 /**
  * One pattern per style, white so the loader's tint gives it the kit's second colour; the
@@ -93,7 +95,7 @@ export const customDialog = pkg.component("CustomDialog", { width: 1100, height:
     .list("list_main", { x: SPACE * 4, y: 312, width: 700, height: 72, layout: "row", columnGap: SPACE, defaultItem: colorItem, selectionMode: "single", scroll: { direction: "horizontal" } })
     .text("n5", caption("副色", SPACE * 4, 400))
     .list("list_other", { x: SPACE * 4, y: 436, width: 700, height: 72, layout: "row", columnGap: SPACE, defaultItem: colorItem, selectionMode: "single", scroll: { direction: "horizontal" } })
-    .graph("n6", { x: 760, y: 84, width: 308, height: 424, shape: "rect", fillColor: "#14000000", cornerRadius: 12 })
+    .graph("n6", { x: 760, y: 84, width: 308, height: 424, shape: "rect", fillColor: PREVIEW_FILL, cornerRadius: 12 })
     .component("kit_big", kitNode, { x: 794, y: 100, width: 120, height: 120, scale: [2, 2] })
     .component("kit_small", kitNode, { x: 800, y: 360, width: 120, height: 120 })
     .image("color_main", swatchArt, { x: 944, y: 372 })
@@ -203,7 +205,7 @@ export const jerseyDialog = pkg.component("JerseyDialog", { width: 1100, height:
   lineupTabs.forEach((tab, i) => (k = k.component("btn_tab" + i, tab, { x: 40 + i * 150, y: 80, gears: [{ display: "cUI", pages: [0] }] })));
   return k
     .list("list_cloth", { x: 40, y: 146, width: 652, height: 470, layout: "flowHorizontal", lineCount: 4, columnGap: 14, lineGap: 14, defaultItem: jerseyItem, virtual: true, selectionMode: "single", scroll: { direction: "vertical" } })
-    .graph("preview_bg", { x: 716, y: 80, width: 350, height: 450, shape: "rect", fillColor: "#14000000", cornerRadius: 12 })
+    .graph("preview_bg", { x: 716, y: 80, width: 350, height: 450, shape: "rect", fillColor: PREVIEW_FILL, cornerRadius: 12 })
     .text("label_title", { x: 716, y: 92, width: 350, height: 40, text: "", fontSize: typeSize.title, color: look.brand, bold: true, align: "center", valign: "middle", ...oneLineFit })
     .component("preview", kitNode, { x: 783, y: 140, scale: [1.8, 1.8] })
     .text("label_name", { x: 732, y: 370, width: 318, height: 40, text: "", fontSize: typeSize.body, color: look.ink, bold: true, align: "center", valign: "middle", ...oneLineFit })
@@ -241,7 +243,7 @@ export const kitNumberDialog = pkg.component("KitNumberDialog", { width: 1000, h
   lineupTabs.forEach((tab, i) => (k = k.component("btn_tab" + i, tab, { x: 40 + i * 150, y: 80, gears: [{ display: "cUI", pages: [0] }] })));
   return k
     .list("list_player", { x: 40, y: 146, width: 520, height: 450, layout: "column", lineGap: 6, defaultItem: numberItem, virtual: true, selectionMode: "single", scroll: { direction: "vertical" } })
-    .graph("side_bg", { x: 590, y: 80, width: 370, height: 516, shape: "rect", fillColor: "#14000000", cornerRadius: 12 })
+    .graph("side_bg", { x: 590, y: 80, width: 370, height: 516, shape: "rect", fillColor: PREVIEW_FILL, cornerRadius: 12 })
     .text("label_name", { x: 606, y: 110, width: 338, height: 44, text: "", fontSize: typeSize.title, color: look.ink, bold: true, align: "center", valign: "middle", ...oneLineFit })
     .text("label_cur_title", { x: 606, y: 170, width: 338, height: 32, text: "当前号码", fontSize: typeSize.small, color: look.inkSoft, align: "center", valign: "middle" })
     .text("label_number", { x: 606, y: 204, width: 338, height: 80, text: "", fontSize: 64, color: look.brand, bold: true, align: "center", valign: "middle" })

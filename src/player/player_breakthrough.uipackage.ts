@@ -15,8 +15,10 @@ const pkg = playerBreakthroughPackage;
 type Kids = ComponentBuilder<string, string, string>;
 const pages = (n: number): string[] => Array.from({ length: n }, (_, i) => String(i));
 const panel = pkg.image("bt_panel", { width: 48, height: 48, fill: "#cc10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
-const rowA = pkg.image("bt_row_a", { width: 48, height: 32, fill: "#30000000", radius: 6, scale9: [8, 8, 8, 8] });
-const rowB = pkg.image("bt_row_b", { width: 48, height: 32, fill: "#18000000", radius: 6, scale9: [8, 8, 8, 8] });
+/** The striped rows on the dialogs' paper: cream, so that the red and green results written on them read. */
+export const ROW_FILLS = { a: "#efe6d2", b: "#fff6dc" } as const;
+const rowA = pkg.image("bt_row_a", { width: 48, height: 32, fill: ROW_FILLS.a, radius: 6, scale9: [8, 8, 8, 8] });
+const rowB = pkg.image("bt_row_b", { width: 48, height: 32, fill: ROW_FILLS.b, radius: 6, scale9: [8, 8, 8, 8] });
 const barBg = pkg.image("bt_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("bt_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
 const small = { fontSize: typeSize.small, color: look.onDark } as const;
@@ -113,7 +115,7 @@ const autoRow = pkg.component("AutoRow", { width: 560, height: 64 }, (c) =>
     .text("arrow", { x: 76, y: 0, width: 60, height: 64, text: "→", fontSize: 28, color: look.ink, align: "center", valign: "middle" })
     .text("label_lv", { x: 220, y: 0, width: 110, height: 64, text: "", fontSize: 20, color: look.ink, valign: "middle" })
     .text("label_luck", { x: 330, y: 0, width: 100, height: 64, text: "", fontSize: 20, color: look.brand, valign: "middle" })
-    .text("label_result", { x: 440, y: 0, width: 110, height: 64, text: "失败", fontSize: 22, color: look.alert, valign: "middle", bold: true, gears: [{ text: "state", values: { 0: "失败", 1: "成功" } }, { color: "state", values: { 1: { color: look.go } } }] }),
+    .text("label_result", { x: 440, y: 0, width: 110, height: 64, text: "失败", fontSize: 22, color: look.alertOnPaper, valign: "middle", bold: true, gears: [{ text: "state", values: { 0: "失败", 1: "成功" } }, { color: "state", values: { 1: { color: look.goOnPaper } } }] }),
 );
 
 /** Automatic breakthrough: target with minus/plus, materials, the attempt list; `auto` 1 while running. */

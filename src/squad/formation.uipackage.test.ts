@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { cardPackage } from "../frame/cards/packages/card.uipackage";
 import { contrastRatio, look, neededContrast } from "../ui/package/authored/look";
 import { FormationLayouts } from "./FormationLayouts";
-import { CURRENT_TAG_FILL, ROW_CORNER, formationPackage } from "./formation.uipackage";
+import { CURRENT_TAG_FILL, PITCH_FILL, ROW_CORNER, formationPackage } from "./formation.uipackage";
 import { PREVIEW_SCALE } from "./LineupPitchPreview";
 import { childNamed, colourOn } from "../ui/package/testing/packageColours";
 import "./squadPickers.uipackage";
@@ -28,6 +28,13 @@ describe("the 当前 tag of the formation and tactic lists", () => {
     expect(contrastRatio(text.text?.color ?? "", CURRENT_TAG_FILL)).toBeGreaterThanOrEqual(neededContrast(size));
     // the plate itself stands out from both row grounds
     for (const row of [look.paper, SELECTED_ROW]) expect(contrastRatio(CURRENT_TAG_FILL, row), row).toBeGreaterThan(1.5);
+  });
+});
+
+describe("the tactics dialog's small pitch", () => {
+  it("writes a favoured starter's bonus readably on the grass under the card", () => {
+    const bonus = childNamed(built["TacticCard"], "bonus").text!;
+    expect(contrastRatio(bonus.color!, PITCH_FILL)).toBeGreaterThanOrEqual(neededContrast(bonus.fontSize!));
   });
 });
 

@@ -37,7 +37,9 @@ const tileOn = pkg.image("fm_tile_on", { width: 48, height: 48, fill: "#e63a8f4e
 const redDot = pkg.image("fm_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
 const barBg = pkg.image("fm_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("fm_bar_fill", { width: 109, height: 16, fill: look.gold, radius: 8 });
-const pitchArt = pkg.image("fm_pitch", { width: 64, height: 64, fill: "#2e7d3a", radius: 10, border: { color: "#e0ffffff", size: 3 }, scale9: [16, 16, 16, 16] });
+/** The grass of the editor's and the small pitches. */
+export const PITCH_FILL = "#2e7d3a";
+const pitchArt = pkg.image("fm_pitch", { width: 64, height: 64, fill: PITCH_FILL, radius: 10, border: { color: "#e0ffffff", size: 3 }, scale9: [16, 16, 16, 16] });
 /** The position lines' colours (goalkeeper, defence, midfield, attack), each dark enough for white text but the gold, which takes ink. */
 const LINE_COLOURS = ["#f2b705", "#2a6cb3", "#1b5e20", "#c0392b"];
 /** A line's label text: ink on the goalkeeper's gold, white on the others. */
@@ -413,8 +415,8 @@ const tacticCard = pkg.component("TacticCard", { width: MINI_W, height: MINI_H }
     .controller("mark", ["none", "favoured", "plain"])
     .component("card", miniCard, { scale: [CARD_SCALE, CARD_SCALE], touchable: false })
     .graph("fav", { width: MINI_W, height: MINI_H, shape: "rect", fillColor: "#00000000", lineColor: "#00ff00", lineSize: 3, cornerRadius: 8, touchable: false, gears: [{ display: "mark", pages: [1] }] })
-    // under the card, not over it: the card's own name sits at its foot
-    .text("bonus", { x: 0, y: MINI_H + 2, width: MINI_W, height: 24, text: "", fontSize: 16, color: "#7cff6b", bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", gears: [{ display: "mark", pages: [1] }] }),
+    // under the card, not over it: the card's own name sits at its foot; white, as green does not read on the grass
+    .text("bonus", { x: 0, y: MINI_H + 2, width: MINI_W, height: 24, text: "", fontSize: 16, color: look.onDark, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", gears: [{ display: "mark", pages: [1] }] }),
 );
 
 /** Small pitches draw at this scale of the editor's pitch. */

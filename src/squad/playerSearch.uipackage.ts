@@ -33,8 +33,10 @@ for (const [id, row] of Object.entries(CardVersionTable)) {
 }
 
 const chipBg = pkg.image("filter_chip_bg", { width: 48, height: 40, fill: "#e6204a35", radius: 20, border: { color: "#80c9b68a", size: 2 }, scale9: [20, 18, 20, 18] });
-const buttonBg = pkg.image("filter_btn_bg", { width: 48, height: 48, fill: "#f7f3ea", radius: 12, border: { color: "#c9b68a", size: 2 }, scale9: [14, 14, 14, 14] });
-const buttonOn = pkg.image("filter_btn_on", { width: 48, height: 48, fill: "#fff1c9", radius: 12, border: { color: look.gold, size: 3 }, scale9: [14, 14, 14, 14] });
+/** The criterion buttons' plates with no value and with one. */
+export const FILTER_BUTTON_FILLS = { none: "#f7f3ea", value: "#fff1c9" } as const;
+const buttonBg = pkg.image("filter_btn_bg", { width: 48, height: 48, fill: FILTER_BUTTON_FILLS.none, radius: 12, border: { color: "#c9b68a", size: 2 }, scale9: [14, 14, 14, 14] });
+const buttonOn = pkg.image("filter_btn_on", { width: 48, height: 48, fill: FILTER_BUTTON_FILLS.value, radius: 12, border: { color: look.gold, size: 3 }, scale9: [14, 14, 14, 14] });
 const buttonOff = pkg.image("filter_btn_off", { width: 48, height: 48, fill: "#d8d2c4", radius: 12, border: { color: "#a89a7a", size: 2 }, scale9: [14, 14, 14, 14] });
 const fieldBg = pkg.image("filter_field_bg", { width: 48, height: 48, fill: "#ffffff", radius: 8, border: { color: "#b59a62", size: 2 }, scale9: [10, 10, 10, 10] });
 const itemBg = pkg.image("filter_item_bg", { width: 48, height: 48, fill: "#f7f3ea", radius: 10, border: { color: "#c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
@@ -79,7 +81,7 @@ const filterButton = pkg.component("FilterButton", { width: 216, height: 96 }, (
     .image("bg", buttonBg, { width: 216, height: 96, gears: [{ display: "active", pages: [0] }] })
     .image("bg_on", buttonOn, { width: 216, height: 96, gears: [{ display: "active", pages: [1] }] })
     .image("bg_off", buttonOff, { width: 216, height: 96, gears: [{ display: "active", pages: [2] }] })
-    .text("title", { x: 12, y: 6, width: 192, height: 28, text: "", fontSize: typeSize.small, color: "#8a7a5a", ...oneLineFit })
+    .text("title", { x: 12, y: 6, width: 192, height: 28, text: "", fontSize: typeSize.small, color: look.inkSoft, ...oneLineFit })
     .loader("icon", { x: 12, y: 40, width: 44, height: 44, fill: "scale", align: "center", valign: "middle", gears: [{ display: "input", pages: [0] }] })
     // the position marks keep their proportions and sit on the value line (a mark is 60 x 30, 66 apart)
     .component("group", positionGroup, { x: GROUP_X, y: 62 - (30 * GROUP_SCALE) / 2, scale: [GROUP_SCALE, GROUP_SCALE], visible: false })

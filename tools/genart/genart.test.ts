@@ -227,6 +227,25 @@ describe("placeholder art", () => {
     expect(ink.width).toBeLessThanOrEqual(64 - 8);
   });
 
+  it("keeps every banner's white title readable at the gradient's lightest end", () => {
+    // the gradient runs light to dark from the left, with a sheen over the upper part; sample left of the lettering
+    const titled = artList(ROOT).filter((p) => p.kind === "banner" && p.title !== "");
+    const palettes = new Set<string>();
+    for (const piece of titled) {
+      const png = decodePng(byPath.get(piece.path)!);
+      let lightest = "#000000";
+      for (let y = Math.round(png.height * 0.25); y < Math.round(png.height * 0.75); y++) {
+        const [r, g, b] = pixel(png, 3, y);
+        const hex = "#" + [r, g, b].map((v) => v!.toString(16).padStart(2, "0")).join("");
+        if (contrastRatio(hex, "#000000") > contrastRatio(lightest, "#000000")) lightest = hex;
+      }
+      palettes.add(lightest);
+      expect(contrastRatio("#ffffff", lightest), piece.path).toBeGreaterThanOrEqual(4.5);
+    }
+    // every gradient of the palette is among them
+    expect(palettes.size).toBeGreaterThanOrEqual(6);
+  });
+
   it.each(TRIAL_CARD_COLOURS.map(([colour]) => colour))("keeps the rating and the chance readable in every raise colour on the reserve card pictures %s", (colour) => {
     // where the card writes its rating (44 px) and its chance (20 px), as the trial package lays them
     const areas = [

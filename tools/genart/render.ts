@@ -28,12 +28,12 @@ const CLUB_COLOURS: ReadonlyArray<readonly [string, string]> = [
   ["#8d1b3d", "#6cace4"],
 ];
 
-/** Banner gradients (left → right), by the hash of the banner's name. */
+/** Banner gradients (left → right), by the hash of the banner's name; each left end, under the sheen, keeps white lettering at 4.5:1. */
 const BANNER_COLOURS: ReadonlyArray<readonly [string, string]> = [
   ["#2f5d8a", "#0d3b24"],
-  ["#3a8f4e", "#1b4d2b"],
+  ["#2b6b3a", "#1b4d2b"],
   ["#8a2f5d", "#2f1b4d"],
-  ["#b8860b", "#5a3b0b"],
+  ["#805c00", "#5a3b0b"],
   ["#1f5fa8", "#12284a"],
   ["#8f3a3a", "#3b1212"],
 ];

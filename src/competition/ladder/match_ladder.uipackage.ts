@@ -2,15 +2,15 @@ import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
 import { look, typeSize } from "../../ui/package/authored/look";
 import { itemNode, numberStepperNode } from "../../frame/dialogs/publicDialogs.uipackage";
-import { fit, modeParts } from "./modeParts";
+import { RESULT_MARK_FILLS, fit, modeParts } from "./modeParts";
 
 /** The ladder: the scene with its challenge list, the best-rank, ticket, history, leaderboard and settlement dialogs. */
 export const matchLadderPackage = definePackage("match_ladder", "main");
 const pkg = matchLadderPackage;
 const { panel, row, paperRow, paperRow2, line, backdrop, rankNode, topBar, stripCell, history } = modeParts(pkg);
-const winArt = pkg.image("mark_win", { width: 36, height: 36, shape: "circle", fill: look.go, border: { color: "#ffffff", size: 2 } });
-const drawArt = pkg.image("mark_draw", { width: 36, height: 36, shape: "circle", fill: "#8a8a8a", border: { color: "#ffffff", size: 2 } });
-const lossArt = pkg.image("mark_loss", { width: 36, height: 36, shape: "circle", fill: look.alert, border: { color: "#ffffff", size: 2 } });
+const winArt = pkg.image("mark_win", { width: 36, height: 36, shape: "circle", fill: RESULT_MARK_FILLS.win, border: { color: "#ffffff", size: 2 } });
+const drawArt = pkg.image("mark_draw", { width: 36, height: 36, shape: "circle", fill: RESULT_MARK_FILLS.draw, border: { color: "#ffffff", size: 2 } });
+const lossArt = pkg.image("mark_loss", { width: 36, height: 36, shape: "circle", fill: RESULT_MARK_FILLS.loss, border: { color: "#ffffff", size: 2 } });
 
 /** Win, loss or draw mark of one match ("cResult" 0 win, 1 loss, 2 draw). */
 export const resultMark = pkg.component("ResultMark", { width: 40, height: 40 }, (c) =>

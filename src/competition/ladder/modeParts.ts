@@ -5,6 +5,8 @@ import { oneLineFit } from "../../ui/package/authored/textFit";
 
 export const fit = oneLineFit;
 const MEDALS = ["#f2b705", "#c0c6cc", "#c98a4b"];
+/** The discs of a won, lost and drawn match's mark, dark enough for the white 胜 / 负 / 平 on them. */
+export const RESULT_MARK_FILLS = { win: look.go, loss: look.alertOnPaper, draw: look.inkSoft } as const;
 
 /**
  * The pieces the ladder, race and winning-streak packages share, authored into each package:

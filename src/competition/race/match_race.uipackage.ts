@@ -1,15 +1,15 @@
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
 import { look, typeSize } from "../../ui/package/authored/look";
-import { fit, modeParts } from "../ladder/modeParts";
+import { RESULT_MARK_FILLS, fit, modeParts } from "../ladder/modeParts";
 
 /** The race: the scene with the search and face-off, the ticket, history, leaderboard and settlement dialogs. */
 export const matchRacePackage = definePackage("match_race", "main");
 const pkg = matchRacePackage;
 const { panel, row, dot, backdrop, bar, topBar, stripCell, history, scoredRankItem } = modeParts(pkg);
-const winArt = pkg.image("mark_win", { width: 36, height: 36, shape: "circle", fill: look.go, border: { color: "#ffffff", size: 2 } });
-const drawArt = pkg.image("mark_draw", { width: 36, height: 36, shape: "circle", fill: "#8a8a8a", border: { color: "#ffffff", size: 2 } });
-const lossArt = pkg.image("mark_loss", { width: 36, height: 36, shape: "circle", fill: look.alert, border: { color: "#ffffff", size: 2 } });
+const winArt = pkg.image("mark_win", { width: 36, height: 36, shape: "circle", fill: RESULT_MARK_FILLS.win, border: { color: "#ffffff", size: 2 } });
+const drawArt = pkg.image("mark_draw", { width: 36, height: 36, shape: "circle", fill: RESULT_MARK_FILLS.draw, border: { color: "#ffffff", size: 2 } });
+const lossArt = pkg.image("mark_loss", { width: 36, height: 36, shape: "circle", fill: RESULT_MARK_FILLS.loss, border: { color: "#ffffff", size: 2 } });
 
 const resultMark = pkg.component("ResultMark", { width: 40, height: 40 }, (c) =>
   c

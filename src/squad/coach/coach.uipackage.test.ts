@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { coachPackage } from "./coach.uipackage";
+import { contrastRatio, look, neededContrast } from "../../ui/package/authored/look";
+import { childNamed, colourOn, over } from "../../ui/package/testing/packageColours";
+import { COACH_PANEL_FILL, TILE_ON_FILL, coachPackage } from "./coach.uipackage";
 
 const built = coachPackage.build().description.components;
 const child = (component: string, name: string) => built[component]!.children.find((c) => c.name === name)!;
@@ -14,5 +16,23 @@ describe("the coach scene's top row", () => {
     for (let i = 1; i < tabs.length; i++) edges.push(["tab" + i, tabs[i - 1]!.x + tabs[i - 1]!.width, tabs[i]!.x]);
     edges.push(["item", tabs[3]!.x + tabs[3]!.width, bar.x + currency.x]);
     for (const [name, end, start] of edges) expect(start - end, name).toBeGreaterThanOrEqual(8);
+  });
+});
+
+describe("text on a selected coach row", () => {
+  // the lists lie on a panel over the scene's green; the selected row lays its tile over the panel
+  const selected = over(TILE_ON_FILL, over(COACH_PANEL_FILL, look.pitch));
+
+  it.each([
+    ["a coach's gold level", "CoachRow", "level", null],
+    ["a head coach's gold post", "CoachRow", "power_text", null],
+    ["未聘用", "CoachRow", "state_text", 0],
+    ["可聘用", "CoachRow", "state_text", 1],
+    ["已聘用", "CoachRow", "state_text", 2],
+    ["a combination's gold level", "CoachGroupRow", "level", null],
+  ] as const)("%s reads on the selected tile", (_what, component, name, statePage) => {
+    const node = childNamed(built[component], name);
+    const colour = statePage === null ? node.text!.color! : colourOn(node, "state", statePage);
+    expect(contrastRatio(colour, selected)).toBeGreaterThanOrEqual(neededContrast(node.text!.fontSize!));
   });
 });

@@ -18,9 +18,12 @@ const ink = { fontSize: typeSize.small, color: look.ink } as const;
 const QUALITY_COLOURS = ["#8fa3b0", "#3f9b5a", "#3b78d0", "#9b4fd0", "#e0a020"] as const;
 const QUALITY_PAGES = ["q1", "q2", "q3", "q4", "q5"];
 
-const panel = pkg.image("co_panel", { width: 48, height: 48, fill: "#cc10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
+export const COACH_PANEL_FILL = "#cc10261a";
+const panel = pkg.image("co_panel", { width: 48, height: 48, fill: COACH_PANEL_FILL, radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const tile = pkg.image("co_tile", { width: 48, height: 48, fill: "#cc1d3b2c", radius: 12, border: { color: "#5a7d68", size: 2 }, scale9: [14, 14, 14, 14] });
-const tileOn = pkg.image("co_tile_on", { width: 48, height: 48, fill: "#e63a8f4e", radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
+/** The selected tile's green: dark enough for the gold levels and white names written on it. */
+export const TILE_ON_FILL = "#e61b5530";
+const tileOn = pkg.image("co_tile_on", { width: 48, height: 48, fill: TILE_ON_FILL, radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
 const rowA = pkg.image("co_row_a", { width: 48, height: 32, fill: "#fff6dc", radius: 6, scale9: [8, 8, 8, 8] });
 const rowB = pkg.image("co_row_b", { width: 48, height: 32, fill: "#efe6d2", radius: 6, scale9: [8, 8, 8, 8] });
 const darkRow = pkg.image("co_row_dark", { width: 48, height: 32, fill: "#40000000", radius: 6, scale9: [8, 8, 8, 8] });

@@ -21,7 +21,9 @@ const ink = { fontSize: typeSize.small, color: look.ink } as const;
 export const TACTICS_PANEL_FILL = "#cc10261a";
 const panel = pkg.image("tc_panel", { width: 48, height: 48, fill: TACTICS_PANEL_FILL, radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const tile = pkg.image("tc_tile", { width: 48, height: 48, fill: "#cc1d3b2c", radius: 12, border: { color: "#5a7d68", size: 2 }, scale9: [14, 14, 14, 14] });
-const tileOn = pkg.image("tc_tile_on", { width: 48, height: 48, fill: "#e63a8f4e", radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
+/** The selected tile's green: dark enough for the gold levels and white names written on it. */
+export const TILE_ON_FILL = "#e61b5530";
+const tileOn = pkg.image("tc_tile_on", { width: 48, height: 48, fill: TILE_ON_FILL, radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
 const rowA = pkg.image("tc_row_a", { width: 48, height: 32, fill: "#30000000", radius: 6, scale9: [8, 8, 8, 8] });
 const rowB = pkg.image("tc_row_b", { width: 48, height: 32, fill: "#14000000", radius: 6, scale9: [8, 8, 8, 8] });
 const redDot = pkg.image("tc_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
