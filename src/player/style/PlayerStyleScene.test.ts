@@ -254,7 +254,7 @@ describe("breakthrough page", () => {
     const box = cellAt(boxAt);
     const isBoxCell = (cell: UiComponent) => !!cell.getChildByPath("btn_minus");
     expect([isBoxCell(box), isBoxCell(cellAt(boxAt - 1))]).toEqual([true, false]);
-    const count = () => box.getChildByPath("num")!.text;
+    const count = () => (box.getChildByPath("num") as unknown as { text: string }).text;
     expect([count(), box.getController("tag")!.selectedIndex]).toEqual(["0/1", 1]);
     bed.click(box);
     await bed.settle(null);
