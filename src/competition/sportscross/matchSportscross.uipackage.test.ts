@@ -32,3 +32,22 @@ describe("the strategy dialog's rows", () => {
     expect(contrastRatio(text.color!, ground)).toBeGreaterThanOrEqual(neededContrast(text.fontSize!));
   });
 });
+
+describe("the rank dialog's reward cells", () => {
+  const cells = (row: string) => built[row]!.children.filter((c) => c.name === "gold" || /^item\d$/.test(c.name));
+
+  it("are one width on both award tabs, and the own row's first cell stands under the all-star rows' first", () => {
+    const [own, allStar] = [cells("AwardItem"), cells("Award2Item")];
+    expect(own.length).toBeGreaterThan(1);
+    expect(allStar.length).toBeGreaterThan(1);
+    expect(new Set([...own, ...allStar].map((c) => c.width))).toEqual(new Set([allStar[0]!.width]));
+    const [gold, first] = [own.find((c) => c.name === "gold")!, allStar.find((c) => c.name === "item0")!];
+    expect([gold.x, gold.width]).toEqual([first.x, first.width]);
+  });
+
+  it.each(["AwardItem", "Award2Item"])("keep 8 px between neighbours in %s", (row) => {
+    const sorted = cells(row).sort((a, b) => a.x - b.x);
+    const gaps = sorted.slice(1).map((c, i) => c.x - (sorted[i]!.x + sorted[i]!.width));
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(8);
+  });
+});

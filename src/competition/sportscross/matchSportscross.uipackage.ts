@@ -356,16 +356,17 @@ export const rankItem = pkg.component("RankItem", { width: 1000, height: 84 }, (
     .button({}),
 );
 
-const awardSlots = (k: Kids, n: number, x0: number, width = 88, step = 100) => {
-  for (let i = 0; i < n; i++) k = k.component("item" + i, itemNode, { x: x0 + i * step, y: 6, width, height: 88 });
-  return k;
-};
 /**
- * The all-star awards' cells: 100 wide, the design width of a reward cell, so a five-character
+ * The reward cells of both award tabs: 100 wide, the design width of a reward cell, so a five-character
  * title's name has 8 px on either side at 16 px and its banner letters it at 16 px (at 88 the
- * name ran from rim to rim and the banner's lettering came to 11 px).
+ * name ran from rim to rim and the banner's lettering came to 11 px); the own row keeps the same
+ * cells, since it stays under the all-star rows on their tab.
  */
 export const ALL_STAR_CELL = { width: 100, step: 108 } as const;
+const awardSlots = (k: Kids, n: number, x0: number) => {
+  for (let i = 0; i < n; i++) k = k.component("item" + i, itemNode, { x: x0 + i * ALL_STAR_CELL.step, y: 6, width: ALL_STAR_CELL.width, height: 88 });
+  return k;
+};
 
 export const awardItem = pkg.component("AwardItem", { width: 1000, height: 100 }, (c) =>
   awardSlots(
@@ -375,7 +376,7 @@ export const awardItem = pkg.component("AwardItem", { width: 1000, height: 100 }
       .text("grade", { x: 110, y: 12, width: 200, height: 36, text: "", ...gold(), bold: true, valign: "middle", ...fit })
       .text("grade_level", { x: 110, y: 52, width: 200, height: 34, text: "", ...onDark(typeSize.small), valign: "middle", ...fit })
       .text("none", { x: 330, y: 30, width: 400, height: 40, text: "暂无奖励", ...onDark(typeSize.small), valign: "middle", ...shown("award", 2) })
-      .component("gold", itemNode, { x: 330, y: 6, width: 88, height: 88, ...shown("award", 0, 1) }),
+      .component("gold", itemNode, { x: 330, y: 6, width: ALL_STAR_CELL.width, height: 88, ...shown("award", 0, 1) }),
     3,
     450,
   ),
@@ -388,8 +389,6 @@ export const award2Item = pkg.component("Award2Item", { width: 1000, height: 100
       .text("grade", { x: 110, y: 30, width: 200, height: 40, text: "", ...gold(), bold: true, valign: "middle", ...fit }),
     5,
     330,
-    ALL_STAR_CELL.width,
-    ALL_STAR_CELL.step,
   ),
 );
 
