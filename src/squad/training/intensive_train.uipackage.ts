@@ -1,7 +1,7 @@
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
-import { anchor, look, typeSize } from "../../ui/package/authored/look";
+import { anchor, look, SPACE, typeSize } from "../../ui/package/authored/look";
 import { itemNumberTips } from "../../frame/dialogs/publicDialogs.uipackage";
 import { facilityParts, fit } from "../facilityParts";
 
@@ -167,8 +167,9 @@ export const intensiveScene = pkg.component("IntensiveScene", { width: 1334, hei
     .transition("t0", (t) => t.alpha("levelUp", 0, 300, 0, 1).scale("levelUp", 0, 300, [0.6, 0.6], [1, 1])),
 );
 
+// the count keeps a spacing step clear of the icon, as the shared cost tip does
 const costCell = pkg.component("CostCell", { width: 120, height: 36 }, (c) =>
-  c.loader("icon", { width: 36, height: 36, fill: "scale" }).text("title", { x: 40, y: 0, width: 80, height: 36, text: "0", fontSize: typeSize.small, color: look.ink, valign: "middle", ...fit }),
+  c.loader("icon", { width: 36, height: 36, fill: "scale" }).text("title", { x: 36 + SPACE, y: 0, width: 84 - SPACE, height: 36, text: "0", fontSize: typeSize.small, color: look.ink, valign: "middle", ...fit }),
 );
 
 const quickItem = pkg.component("QuickItem", { width: 860, height: 72 }, (c) =>
