@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { contrastRatio, look, neededContrast } from "../../ui/package/authored/look";
 import { childNamed, over } from "../../ui/package/testing/packageColours";
-import { matchSportscrossPackage, SPORTSCROSS_FILLS } from "./matchSportscross.uipackage";
+import { matchSportscrossPackage, PANEL_RIM, SPORTSCROSS_FILLS } from "./matchSportscross.uipackage";
 
 const built = matchSportscrossPackage.build().description.components;
 
@@ -49,5 +49,16 @@ describe("the rank dialog's reward cells", () => {
     const sorted = cells(row).sort((a, b) => a.x - b.x);
     const gaps = sorted.slice(1).map((c, i) => c.x - (sorted[i]!.x + sorted[i]!.width));
     expect(Math.min(...gaps)).toBeGreaterThanOrEqual(8);
+  });
+});
+
+describe("the scene's panel headings", () => {
+  it.each([
+    ["SportscrossScene", "teams_bg", "teams_title", "b1"],
+    ["LastMatch", "bg", "title", "r1"],
+  ])("in %s: %s's heading starts 8 px inside the panel's rim and ends above the first row", (component, panelName, heading, first) => {
+    const [box, title, row] = [panelName, heading, first].map((n) => childNamed(built[component], n));
+    expect(title!.y - (box!.y + PANEL_RIM)).toBeGreaterThanOrEqual(8);
+    expect(row!.y).toBeGreaterThanOrEqual(title!.y + title!.height);
   });
 });
