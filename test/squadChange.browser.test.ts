@@ -95,8 +95,8 @@ describe("the player change and the reserve in the browser", () => {
     await page.setViewportSize({ width: 1624, height: 750 });
     await page.waitForTimeout(700);
     const wide = await run<Record<string, { x: number; width: number }>>(page, `Object.fromEntries(["label_title", "btn_add", "list"].map((n) => { const o = page().getChildByName(n); return [n, o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height })]; }))`);
-    expect(wide.label_title!.x - wide.list!.x).toBeCloseTo(40 - 57, 0);
-    expect(wide.btn_add!.x + wide.btn_add!.width - (wide.list!.x + wide.list!.width)).toBeCloseTo(1290 - 1277, 0);
+    expect(wide.label_title!.x - wide.list!.x).toBeCloseTo(40 - 45, 0);
+    expect(wide.btn_add!.x + wide.btn_add!.width - (wide.list!.x + wide.list!.width)).toBeCloseTo(1290 - 1289, 0);
     await page.setViewportSize({ width: 1334, height: 750 });
     await page.waitForTimeout(500);
     await tapObject(page, `page().getChildByName("btn_add")`);

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import type { PlacedText, TextLayout } from "../ui/text/TextLayout";
 import { clearConfigTables, ConfigTables } from "../frame/config/ConfigTables";
 import { SceneManager } from "../frame/SceneManager";
 import { StageEventGate } from "../frame/StageEventGate";
@@ -75,6 +76,11 @@ describe("TaskScene", () => {
     await bed.settle(undefined);
     expect(last.getController("cStatus").selectedIndex).toBe(3);
     expect(last.getChild("label_lock").shownText).toContain("豪门之路-区域决战");
+    // the whole line on one line at 16 px or more, "锁" included
+    const lines = (last.getChild("label_lock") as unknown as { layout: TextLayout }).layout.lines;
+    const pieces = lines.flatMap((l) => l.items).filter((i): i is PlacedText => i.kind === "text");
+    expect([lines.length, pieces.map((i) => i.text).join("")]).toEqual([1, "通关豪门之路-区域决战解锁"]);
+    expect(Math.min(...pieces.map((i) => i.fontSize))).toBeGreaterThanOrEqual(16);
   });
 
   it("claims a task: the reply's set replaces the stored one and the tab dot follows", async () => {

@@ -43,7 +43,9 @@ const taskItem = pkg.component("TaskItem", { width: 1040, height: 124 }, (c) => 
     .component("btn_go", globalButton, { x: 830, y: 32, width: 180, height: 60, props: { title: "前往" }, gears: [{ display: "cStatus", pages: [0] }] })
     .component("btn_get", globalButton, { x: 830, y: 32, width: 180, height: 60, props: { title: "领取" }, gears: [{ display: "cStatus", pages: [1] }] })
     .text("label_done", { x: 830, y: 32, width: 180, height: 60, text: "已领取", fontSize: typeSize.button, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "cStatus", pages: [2] }] })
-    .text("label_lock", { x: 780, y: 20, width: 240, height: 84, text: "通关{level=}解锁", fontSize: typeSize.small, color: look.alertOnPaper, align: "center", valign: "middle", templateVars: true, leading: 4, gears: [{ display: "cStatus", pages: [3] }] });
+    // one line from 16 px clear of the reward slots to the row's right margin: a stage name that
+    // wrapped left a lone "锁" on a second line; a longer one shrinks to 16 px, then cuts
+    .text("label_lock", { x: 748, y: 20, width: 272, height: 84, text: "通关{level=}解锁", fontSize: typeSize.small, color: look.alertOnPaper, align: "center", valign: "middle", templateVars: true, ...oneLineFit, gears: [{ display: "cStatus", pages: [3] }] });
 });
 
 /** A chest's opaque box, the gold glow laid over it while it can be claimed and the shade once it is opened. */

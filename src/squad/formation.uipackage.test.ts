@@ -165,19 +165,28 @@ describe("the gold frame the edge places draw round a grid", () => {
         return { x: at.x + x, y: at.y + y, width, height };
       });
 
-  /** Which pixels of the grid's box are gold, against the 4-pixel band round its edge. */
-  const frameFaults = (pieces: { x: number; y: number; width: number; height: number }[], width: number, height: number) => {
+  // the frame is a 4 px line that keeps 8 px clear of the outer cells
+  const LINE = 4;
+  const OUT = LINE + 8;
+  type Box = { x: number; y: number; width: number; height: number };
+
+  /** Which pixels round the grid are gold, against the 4-pixel band 8 px outside the grid's cells. */
+  const frameFaults = (pieces: Box[], gridWidth: number, gridHeight: number) => {
+    const [width, height] = [gridWidth + 2 * OUT, gridHeight + 2 * OUT];
+    const outside = pieces.filter((p) => p.x < -OUT || p.y < -OUT || p.x + p.width > gridWidth + OUT || p.y + p.height > gridHeight + OUT);
     const gold = new Uint8Array(width * height);
-    for (const p of pieces) for (let y = Math.max(0, p.y); y < Math.min(height, p.y + p.height); y++) for (let x = Math.max(0, p.x); x < Math.min(width, p.x + p.width); x++) gold[y * width + x] = 1;
+    for (const p of pieces)
+      for (let y = Math.max(0, p.y + OUT); y < Math.min(height, p.y + OUT + p.height); y++)
+        for (let x = Math.max(0, p.x + OUT); x < Math.min(width, p.x + OUT + p.width); x++) gold[y * width + x] = 1;
     const gaps: string[] = [];
     const strays: string[] = [];
     for (let y = 0; y < height; y++)
       for (let x = 0; x < width; x++) {
-        const band = x < 4 || y < 4 || x >= width - 4 || y >= height - 4;
-        if (band && !gold[y * width + x] && gaps.length < 3) gaps.push(`${x},${y}`);
-        if (!band && gold[y * width + x] && strays.length < 3) strays.push(`${x},${y}`);
+        const band = x < LINE || y < LINE || x >= width - LINE || y >= height - LINE;
+        if (band && !gold[y * width + x] && gaps.length < 3) gaps.push(`${x - OUT},${y - OUT}`);
+        if (!band && gold[y * width + x] && strays.length < 3) strays.push(`${x - OUT},${y - OUT}`);
       }
-    return { gaps, strays };
+    return { gaps, strays, outside };
   };
 
   it.each([2, 3, 15])("the reserve's edge places close one frame round a grid of %i rows", (rows) => {
@@ -190,7 +199,7 @@ describe("the gold frame the edge places draw round a grid", () => {
       const pages = { h: col === 0 ? 0 : col === columns - 1 ? 2 : 1, v: row === 0 ? 0 : row === rows - 1 ? 2 : 1 };
       return goldPieces("ReserveCell", pages, { x: col * dx, y: row * dy });
     }).flat();
-    expect(frameFaults(pieces, columns * dx - list.list!.columnGap!, rows * dy - list.list!.lineGap!)).toEqual({ gaps: [], strays: [] });
+    expect(frameFaults(pieces, columns * dx - list.list!.columnGap!, rows * dy - list.list!.lineGap!)).toEqual({ gaps: [], strays: [], outside: [] });
   });
 
   it.each([7, 8, 6])("the bench's end columns close one frame round %i entries in pairs", (entries) => {
@@ -203,7 +212,20 @@ describe("the gold frame the edge places draw round a grid", () => {
       const pages = { col: column === 1 ? 1 : column === columns ? 2 : 0, row: i % 2 };
       return goldPieces("BenchItem", pages, { x: (column - 1) * dx, y: (i % 2) * dy });
     }).flat();
-    expect(frameFaults(pieces, columns * dx - list.list!.columnGap!, 2 * dy - list.list!.lineGap!)).toEqual({ gaps: [], strays: [] });
+    expect(frameFaults(pieces, columns * dx - list.list!.columnGap!, 2 * dy - list.list!.lineGap!)).toEqual({ gaps: [], strays: [], outside: [] });
+  });
+
+  it.each([
+    ["ReserveTeam", "list", "ReserveCell", 7, 0],
+    ["AdjustmentView", "list_bench", "BenchItem", 0, 2],
+  ] as const)("the %s %s keeps the frame inside its clip", (view, name, item, columns, rows) => {
+    const list = built[view]!.children.find((c) => c.name === name)!;
+    const [cell, { margin, columnGap, lineGap }] = [built[item]!, list.list!];
+    const [left, top, right, bottom] = margin!;
+    expect(Math.min(left, top, right, bottom)).toBeGreaterThanOrEqual(OUT);
+    // across the direction it does not scroll, the list holds the margins and the whole grid
+    if (columns) expect(list.width).toBeGreaterThanOrEqual(left + columns * (cell.width + columnGap!) - columnGap! + right);
+    if (rows) expect(list.height).toBeGreaterThanOrEqual(top + rows * (cell.height + lineGap!) - lineGap! + bottom);
   });
 });
 

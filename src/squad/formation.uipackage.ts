@@ -1,5 +1,5 @@
 import { definePackage } from "../ui/package/builder/PackageBuilder";
-import type { ComponentBuilder } from "../ui/package/builder/ComponentBuilder";
+import type { ComponentBuilder, GearOptions } from "../ui/package/builder/ComponentBuilder";
 import type { ComponentRef } from "../ui/package/builder/ItemRef";
 import { closeButton, dialogFrame, globalButton } from "../ui/package/authored/global.uipackage";
 import { anchor, look, SPACE, typeSize } from "../ui/package/authored/look";
@@ -152,6 +152,16 @@ const pitch = pkg.component("Pitch", PITCH, (c) => {
 const BENCH_W = 96;
 const BENCH_H = 118;
 const BENCH_GAP = 8;
+/** The bench's gold frame: a 4 px line 8 px clear of the outer items, so 12 px out of them. */
+const BENCH_LINE = 4;
+const BENCH_FRAME_GAP = 8;
+export const BENCH_FRAME_OUT = BENCH_LINE + BENCH_FRAME_GAP;
+const gold = { shape: "rect", fillColor: look.gold, touchable: false } as const;
+// the top and bottom bars start left of the first column and end right of the last one
+const benchAcross = (y: number): GearOptions<"col">[] => [
+  { xy: "col", values: { 1: [-BENCH_FRAME_OUT, y] } },
+  { size: "col", values: { 1: [BENCH_FRAME_OUT + BENCH_W + BENCH_GAP, BENCH_LINE], 2: [BENCH_W + BENCH_FRAME_OUT, BENCH_LINE] } },
+];
 export const benchItem = pkg.component("BenchItem", { width: BENCH_W, height: BENCH_H }, (c) => {
   const k = c
     .controller("col", ["inner", "first", "last"])
@@ -159,13 +169,14 @@ export const benchItem = pkg.component("BenchItem", { width: BENCH_W, height: BE
     .controller("sel", ["off", "on"])
     .controller("cloth", ["face", "kit"])
     .image("bg", panel, { width: 96, height: 118 })
-    // the end columns' pieces and the rows' edges reach across the gaps, so together they draw one
-    // closed frame round the bench; the last column's top item also closes it below an empty place
-    .graph("edge", { x: 0, y: 0, width: 4, height: BENCH_H, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "col", pages: [1] }, { size: "row", values: { 0: [4, BENCH_H + BENCH_GAP] } }] })
-    .graph("edge2", { x: BENCH_W - 4, y: 0, width: 4, height: BENCH_H, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "col", pages: [2] }, { size: "row", values: { 0: [4, 2 * BENCH_H + BENCH_GAP] } }] })
-    .graph("edge_t", { x: 0, y: 0, width: BENCH_W + BENCH_GAP, height: 4, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "row", pages: [0] }, { size: "col", values: { 2: [BENCH_W, 4] } }] })
-    .graph("edge_b", { x: 0, y: BENCH_H - 4, width: BENCH_W + BENCH_GAP, height: 4, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "row", pages: [1] }, { size: "col", values: { 2: [BENCH_W, 4] } }] })
-    .graph("edge_end", { x: 0, y: BENCH_H - 4, width: BENCH_W, height: 4, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "col", pages: [2] }, { xy: "row", values: { 0: [0, 2 * BENCH_H + BENCH_GAP - 4] } }] })
+    // the end columns' pieces and the rows' edges lie 8 px clear of the items and reach across the
+    // gaps, so together they draw one closed frame round the bench that keeps off the items' rims;
+    // the last column's top item also closes it below an empty place
+    .graph("edge", { x: -BENCH_FRAME_OUT, y: 0, width: BENCH_LINE, height: BENCH_H + BENCH_FRAME_OUT, ...gold, gears: [{ display: "col", pages: [1] }, { xy: "row", values: { 0: [-BENCH_FRAME_OUT, -BENCH_FRAME_OUT] } }, { size: "row", values: { 0: [BENCH_LINE, BENCH_FRAME_OUT + BENCH_H + BENCH_GAP] } }] })
+    .graph("edge2", { x: BENCH_W + BENCH_FRAME_GAP, y: 0, width: BENCH_LINE, height: BENCH_H + BENCH_FRAME_OUT, ...gold, gears: [{ display: "col", pages: [2] }, { xy: "row", values: { 0: [BENCH_W + BENCH_FRAME_GAP, -BENCH_FRAME_OUT] } }, { size: "row", values: { 0: [BENCH_LINE, 2 * (BENCH_H + BENCH_FRAME_OUT) + BENCH_GAP] } }] })
+    .graph("edge_t", { x: 0, y: -BENCH_FRAME_OUT, width: BENCH_W + BENCH_GAP, height: BENCH_LINE, ...gold, gears: [{ display: "row", pages: [0] }, ...benchAcross(-BENCH_FRAME_OUT)] })
+    .graph("edge_b", { x: 0, y: BENCH_H + BENCH_FRAME_GAP, width: BENCH_W + BENCH_GAP, height: BENCH_LINE, ...gold, gears: [{ display: "row", pages: [1] }, ...benchAcross(BENCH_H + BENCH_FRAME_GAP)] })
+    .graph("edge_end", { x: 0, y: BENCH_H + BENCH_FRAME_GAP, width: BENCH_W + BENCH_FRAME_OUT, height: BENCH_LINE, ...gold, gears: [{ display: "col", pages: [2] }, { xy: "row", values: { 0: [0, 2 * BENCH_H + BENCH_GAP + BENCH_FRAME_GAP] } }] })
     .graph("ring", { width: 96, height: 118, shape: "rect", fillColor: "#00000000", lineColor: look.gold, lineSize: 4, cornerRadius: 10, touchable: false, gears: [{ display: "sel", pages: [1] }] })
     .component("card", miniCard, { x: 7, y: 8, scale: [CARD_SCALE, CARD_SCALE], touchable: false, gears: [{ display: "cloth", pages: [0] }] });
   return cardBack(k, 7, 8).button({});
@@ -274,12 +285,14 @@ export const adjustmentView = pkg.component("AdjustmentView", { width: 1334, hei
     k = k.component(name, ref, { x: 690 + (i % 4) * 154, y: 258 + Math.floor(i / 4) * 62, props: { title } });
   });
   return k
-    .text("label_bench", { x: 690, y: 380, width: 200, height: 32, text: "替补席", fontSize: typeSize.small, color: look.gold, bold: true, valign: "middle" })
+    .text("label_bench", { x: 690, y: 374, width: 200, height: 28, text: "替补席", fontSize: typeSize.small, color: look.gold, bold: true, valign: "middle" })
     .list("list_bench", {
       x: 690,
-      y: 414,
+      y: 406,
       width: 614,
-      height: 252,
+      height: 2 * BENCH_H + BENCH_GAP + 2 * BENCH_FRAME_OUT,
+      // room for the frame round the items
+      margin: [BENCH_FRAME_OUT, BENCH_FRAME_OUT, BENCH_FRAME_OUT, BENCH_FRAME_OUT],
       layout: "flowVertical",
       lineCount: 2,
       lineGap: BENCH_GAP,

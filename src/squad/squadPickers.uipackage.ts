@@ -1,6 +1,7 @@
 import { dialogFrame, globalButton } from "../ui/package/authored/global.uipackage";
 import { anchor, look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
+import type { GearOptions } from "../ui/package/builder/ComponentBuilder";
 import { playerCard } from "../frame/cards/packages/card.uipackage";
 import { FULL_CARD_SIZE } from "../frame/cards/packages/CardPalette";
 import { itemNumberTips } from "../frame/dialogs/publicDialogs.uipackage";
@@ -111,6 +112,21 @@ const RESERVE_W = 164;
 const RESERVE_H = 214;
 const RESERVE_COLUMN_GAP = 12;
 const RESERVE_ROW_GAP = 8;
+/** The grid's gold frame: a 4 px line 8 px clear of the outer cells, so 12 px out of them. */
+const FRAME_LINE = 4;
+const FRAME_GAP = 8;
+export const RESERVE_FRAME_OUT = FRAME_LINE + FRAME_GAP;
+type Pair = [number, number];
+// the side bars start above the top row and end below the bottom one, and the top and bottom bars
+// start left of the first column and end right of the last one, so the corners close
+const reserveUpright = (x: number): GearOptions<"v">[] => [
+  { xy: "v", values: { 0: [x, -RESERVE_FRAME_OUT] as Pair } },
+  { size: "v", values: { 0: [FRAME_LINE, RESERVE_FRAME_OUT + RESERVE_H + RESERVE_ROW_GAP] as Pair, 2: [FRAME_LINE, RESERVE_H + RESERVE_FRAME_OUT] as Pair } },
+];
+const reserveAcross = (y: number): GearOptions<"h">[] => [
+  { xy: "h", values: { 0: [-RESERVE_FRAME_OUT, y] as Pair } },
+  { size: "h", values: { 0: [RESERVE_FRAME_OUT + RESERVE_W + RESERVE_COLUMN_GAP, FRAME_LINE] as Pair, 2: [RESERVE_W + RESERVE_FRAME_OUT, FRAME_LINE] as Pair } },
+];
 const reserveCell = pkg.component("ReserveCell", { width: RESERVE_W, height: RESERVE_H }, (c) =>
   c
     .controller("state", ["player", "locked", "free"])
@@ -119,11 +135,12 @@ const reserveCell = pkg.component("ReserveCell", { width: RESERVE_W, height: RES
     .controller("new", ["off", "on"])
     .controller("lock", ["off", "on"])
     .image("bg", cellBg, { width: 164, height: 214 })
-    // the edge cells' pieces reach across the gaps to the next cell, so together they draw one closed frame round the grid
-    .graph("edge_l", { x: 0, y: 0, width: 4, height: RESERVE_H + RESERVE_ROW_GAP, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "h", pages: [0] }, { size: "v", values: { 2: [4, RESERVE_H] } }] })
-    .graph("edge_r", { x: RESERVE_W - 4, y: 0, width: 4, height: RESERVE_H + RESERVE_ROW_GAP, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "h", pages: [2] }, { size: "v", values: { 2: [4, RESERVE_H] } }] })
-    .graph("edge_t", { x: 0, y: 0, width: RESERVE_W + RESERVE_COLUMN_GAP, height: 4, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "v", pages: [0] }, { size: "h", values: { 2: [RESERVE_W, 4] } }] })
-    .graph("edge_b", { x: 0, y: RESERVE_H - 4, width: RESERVE_W + RESERVE_COLUMN_GAP, height: 4, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "v", pages: [2] }, { size: "h", values: { 2: [RESERVE_W, 4] } }] })
+    // the edge cells' pieces lie 8 px clear of the cells and reach across the gaps, so together
+    // they draw one closed frame round the grid that keeps off the outer cells' rims
+    .graph("edge_l", { x: -RESERVE_FRAME_OUT, y: 0, width: FRAME_LINE, height: RESERVE_H + RESERVE_ROW_GAP, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "h", pages: [0] }, ...reserveUpright(-RESERVE_FRAME_OUT)] })
+    .graph("edge_r", { x: RESERVE_W + FRAME_GAP, y: 0, width: FRAME_LINE, height: RESERVE_H + RESERVE_ROW_GAP, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "h", pages: [2] }, ...reserveUpright(RESERVE_W + FRAME_GAP)] })
+    .graph("edge_t", { x: 0, y: -RESERVE_FRAME_OUT, width: RESERVE_W + RESERVE_COLUMN_GAP, height: FRAME_LINE, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "v", pages: [0] }, ...reserveAcross(-RESERVE_FRAME_OUT)] })
+    .graph("edge_b", { x: 0, y: RESERVE_H + FRAME_GAP, width: RESERVE_W + RESERVE_COLUMN_GAP, height: FRAME_LINE, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "v", pages: [2] }, ...reserveAcross(RESERVE_H + FRAME_GAP)] })
     .component("card", playerCard, { x: (164 - FULL_CARD_SIZE.width * RESERVE_CARD) / 2, y: 2, scale: [RESERVE_CARD, RESERVE_CARD], touchable: false, gears: [{ display: "state", pages: [0] }] })
     .text("title", { x: 4, y: 188, width: 156, height: 24, text: "", fontSize: 18, color: look.onDark, align: "center", valign: "middle", ...oneLineFit, gears: [{ display: "state", pages: [0] }] })
     .image("mark_new", newMark, { x: 20, y: 160, gears: [{ display: "new", pages: [1] }] })
@@ -141,7 +158,8 @@ export const reserveTeam = pkg.component("ReserveTeam", { width: 1334, height: 6
     .component("filter", filterChips, { x: 350, y: 14, width: 560, relations: anchor.topCentre })
     .component("btn_search", globalButton, { x: 930, y: 6, width: 160, height: 60, props: { title: "筛选" }, relations: anchor.topCentre })
     .component("btn_add", globalButton, { x: 1110, y: 6, width: 180, height: 60, props: { title: "扩充格子" }, relations: anchor.topCentre })
-    .list("list", { x: 57, y: 76, width: 1220, height: 596, layout: "flowHorizontal", columnCount: 7, lineGap: RESERVE_ROW_GAP, columnGap: RESERVE_COLUMN_GAP, defaultItem: reserveCell, virtual: true, margin: [0, 0, 0, 70], scroll: { direction: "vertical" }, relations: anchor.topCentre }),
+    .list("list", { x: 57 - RESERVE_FRAME_OUT, y: 76, width: 1220 + 2 * RESERVE_FRAME_OUT, height: 596, layout: "flowHorizontal", columnCount: 7, lineGap: RESERVE_ROW_GAP, columnGap: RESERVE_COLUMN_GAP, defaultItem: reserveCell, virtual: true, // room for the frame round the grid, and 70 more below for scrolling
+      margin: [RESERVE_FRAME_OUT, RESERVE_FRAME_OUT, RESERVE_FRAME_OUT, RESERVE_FRAME_OUT + 70], scroll: { direction: "vertical" }, relations: anchor.topCentre }),
 );
 
 /** Buying reserve places: what a step gives, the gold it costs against the gold owned, confirm. */

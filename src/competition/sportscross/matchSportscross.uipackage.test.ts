@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { contrastRatio, look, neededContrast } from "../../ui/package/authored/look";
 import { childNamed, over } from "../../ui/package/testing/packageColours";
-import { matchSportscrossPackage, SPORTSCROSS_FILLS } from "./matchSportscross.uipackage";
+import { matchSportscrossPackage, PANEL_RIM, SPORTSCROSS_FILLS } from "./matchSportscross.uipackage";
 
 const built = matchSportscrossPackage.build().description.components;
 
@@ -30,5 +30,35 @@ describe("the strategy dialog's rows", () => {
   ] as const)("%s reads on its row", (_what, name, ground) => {
     const text = childNamed(built["StrategyItem"], name).text!;
     expect(contrastRatio(text.color!, ground)).toBeGreaterThanOrEqual(neededContrast(text.fontSize!));
+  });
+});
+
+describe("the rank dialog's reward cells", () => {
+  const cells = (row: string) => built[row]!.children.filter((c) => c.name === "gold" || /^item\d$/.test(c.name));
+
+  it("are one width on both award tabs, and the own row's first cell stands under the all-star rows' first", () => {
+    const [own, allStar] = [cells("AwardItem"), cells("Award2Item")];
+    expect(own.length).toBeGreaterThan(1);
+    expect(allStar.length).toBeGreaterThan(1);
+    expect(new Set([...own, ...allStar].map((c) => c.width))).toEqual(new Set([allStar[0]!.width]));
+    const [gold, first] = [own.find((c) => c.name === "gold")!, allStar.find((c) => c.name === "item0")!];
+    expect([gold.x, gold.width]).toEqual([first.x, first.width]);
+  });
+
+  it.each(["AwardItem", "Award2Item"])("keep 8 px between neighbours in %s", (row) => {
+    const sorted = cells(row).sort((a, b) => a.x - b.x);
+    const gaps = sorted.slice(1).map((c, i) => c.x - (sorted[i]!.x + sorted[i]!.width));
+    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(8);
+  });
+});
+
+describe("the scene's panel headings", () => {
+  it.each([
+    ["SportscrossScene", "teams_bg", "teams_title", "b1"],
+    ["LastMatch", "bg", "title", "r1"],
+  ])("in %s: %s's heading starts 8 px inside the panel's rim and ends above the first row", (component, panelName, heading, first) => {
+    const [box, title, row] = [panelName, heading, first].map((n) => childNamed(built[component], n));
+    expect(title!.y - (box!.y + PANEL_RIM)).toBeGreaterThanOrEqual(8);
+    expect(row!.y).toBeGreaterThanOrEqual(title!.y + title!.height);
   });
 });

@@ -19,7 +19,10 @@ const shown = <N extends string>(controller: N, ...pages: number[]) => ({ gears:
 
 /** Row fills; the own/selected row is a dark blue so that the gold names and light red marks on it read at 4.5:1. */
 export const SPORTSCROSS_FILLS = { rowA: "#e61c3558", rowOwn: "#e6264c72" } as const;
-const panel = pkg.image("kfjj_panel", { width: 48, height: 48, fill: "#d80e2440", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
+/** The panels' rim, and where a panel's heading starts: a spacing step inside the rim. */
+export const PANEL_RIM = 2;
+const HEADING_TOP = PANEL_RIM + 8;
+const panel = pkg.image("kfjj_panel", { width: 48, height: 48, fill: "#d80e2440", radius: 14, border: { color: look.rim, size: PANEL_RIM }, scale9: [16, 16, 16, 16] });
 const rowA = pkg.image("kfjj_row_a", { width: 48, height: 48, fill: SPORTSCROSS_FILLS.rowA, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowB = pkg.image("kfjj_row_b", { width: 48, height: 48, fill: "#e6132a48", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowOwn = pkg.image("kfjj_row_own", { width: 48, height: 48, fill: SPORTSCROSS_FILLS.rowOwn, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
@@ -96,7 +99,7 @@ const lastMatch = pkg.component("LastMatch", { width: 420, height: 150 }, (c) =>
     .controller("data", ["none", "some"])
     .controller("button", ["up", "down"])
     .image("bg", panel, { width: 420, height: 150 })
-    .text("title", { x: 14, y: 6, width: 300, height: 32, text: "上场比赛", ...gold(typeSize.small), bold: true })
+    .text("title", { x: 14, y: HEADING_TOP, width: 300, height: 32, text: "上场比赛", ...gold(typeSize.small), bold: true })
     .text("empty", { x: 0, y: 60, width: 420, height: 40, text: "暂无比赛记录", ...onDark(), align: "center", ...shown("data", 0) })
     .loader("home", { x: 14, y: 46, width: 90, height: 90, fill: "scale", ...shown("data", 1) })
     .loader("away", { x: 316, y: 46, width: 90, height: 90, fill: "scale", ...shown("data", 1) })
@@ -143,7 +146,7 @@ pkg.component("SportscrossScene", { width: 1334, height: 750 }, (c) => {
     .text("today", { x: 50, y: 440, width: 320, height: 34, text: "今日胜场 {val=0}", ...onDark(), templateVars: true, relations: centre, ...fit })
     .component("buff", buffPanel, { x: 60, y: 520, relations: centre })
     .image("teams_bg", panel, { x: 430, y: 170, width: 470, height: 250, relations: centre })
-    .text("teams_title", { x: 450, y: 176, width: 300, height: 36, text: "阵容竞技战力", ...gold(), bold: true, relations: centre });
+    .text("teams_title", { x: 450, y: 170 + HEADING_TOP, width: 300, height: 36, text: "阵容竞技战力", ...gold(), bold: true, relations: centre });
   for (let i = 1; i <= 3; i++) {
     k = k.text("b" + i, { x: 450, y: 220 + (i - 1) * 60, width: 430, height: 50, text: "阵容" + String.fromCharCode(64 + i) + "  战力 {power=0}", ...onDark(typeSize.button), valign: "middle", templateVars: true, relations: centre, ...fit });
   }
@@ -356,16 +359,17 @@ export const rankItem = pkg.component("RankItem", { width: 1000, height: 84 }, (
     .button({}),
 );
 
-const awardSlots = (k: Kids, n: number, x0: number, width = 88, step = 100) => {
-  for (let i = 0; i < n; i++) k = k.component("item" + i, itemNode, { x: x0 + i * step, y: 6, width, height: 88 });
-  return k;
-};
 /**
- * The all-star awards' cells: 100 wide, the design width of a reward cell, so a five-character
+ * The reward cells of both award tabs: 100 wide, the design width of a reward cell, so a five-character
  * title's name has 8 px on either side at 16 px and its banner letters it at 16 px (at 88 the
- * name ran from rim to rim and the banner's lettering came to 11 px).
+ * name ran from rim to rim and the banner's lettering came to 11 px); the own row keeps the same
+ * cells, since it stays under the all-star rows on their tab.
  */
 export const ALL_STAR_CELL = { width: 100, step: 108 } as const;
+const awardSlots = (k: Kids, n: number, x0: number) => {
+  for (let i = 0; i < n; i++) k = k.component("item" + i, itemNode, { x: x0 + i * ALL_STAR_CELL.step, y: 6, width: ALL_STAR_CELL.width, height: 88 });
+  return k;
+};
 
 export const awardItem = pkg.component("AwardItem", { width: 1000, height: 100 }, (c) =>
   awardSlots(
@@ -375,7 +379,7 @@ export const awardItem = pkg.component("AwardItem", { width: 1000, height: 100 }
       .text("grade", { x: 110, y: 12, width: 200, height: 36, text: "", ...gold(), bold: true, valign: "middle", ...fit })
       .text("grade_level", { x: 110, y: 52, width: 200, height: 34, text: "", ...onDark(typeSize.small), valign: "middle", ...fit })
       .text("none", { x: 330, y: 30, width: 400, height: 40, text: "暂无奖励", ...onDark(typeSize.small), valign: "middle", ...shown("award", 2) })
-      .component("gold", itemNode, { x: 330, y: 6, width: 88, height: 88, ...shown("award", 0, 1) }),
+      .component("gold", itemNode, { x: 330, y: 6, width: ALL_STAR_CELL.width, height: 88, ...shown("award", 0, 1) }),
     3,
     450,
   ),
@@ -388,8 +392,6 @@ export const award2Item = pkg.component("Award2Item", { width: 1000, height: 100
       .text("grade", { x: 110, y: 30, width: 200, height: 40, text: "", ...gold(), bold: true, valign: "middle", ...fit }),
     5,
     330,
-    ALL_STAR_CELL.width,
-    ALL_STAR_CELL.step,
   ),
 );
 

@@ -1,7 +1,7 @@
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
-import { anchor, look, typeSize } from "../../ui/package/authored/look";
+import { anchor, look, SPACE, typeSize } from "../../ui/package/authored/look";
 import { itemNumberTips } from "../../frame/dialogs/publicDialogs.uipackage";
 import { facilityParts, fit } from "../facilityParts";
 
@@ -13,6 +13,9 @@ export const intensiveTrainPackage = definePackage("intensive_train", "main");
 const pkg = intensiveTrainPackage;
 const { panel, row, rowOn, dot, tick, backdrop, bar, redButton, topBar } = facilityParts(pkg);
 type Kids = ComponentBuilder<string, string, string>;
+
+/** A tick mark's outline in a square of side `size`: a short stroke down-right, then a long one up-right. */
+export const tickPoints = (size: number): number[] => [0.08, 0.54, 0.24, 0.38, 0.42, 0.56, 0.78, 0.18, 0.94, 0.34, 0.42, 0.88].map((v) => Math.round(v * size * 10) / 10);
 
 /** The quality pills' fills, dark enough for their white levels at 4.5:1. */
 export const QUALITY_COLOURS = ["#707070", look.go, "#2f5d8a", "#8e44ad", "#b84a00"];
@@ -70,8 +73,8 @@ const conditionRow = pkg.component("ConditionRow", { width: 206, height: 30 }, (
     .controller("done", ["no", "yes"])
     .text("title", { x: 34, y: 0, width: 172, height: 30, text: "", fontSize: typeSize.small, color: look.onDark, valign: "middle", ...fit })
     .graph("box", { x: 4, y: 4, width: 22, height: 22, shape: "rect", fillColor: "#00000000", lineColor: look.onDark, lineSize: 2, cornerRadius: 4 })
-    .image("tick", tick, { x: 2, y: 2, scale: [0.9, 0.9], gears: [{ display: "done", pages: [1] }] })
-    .transition("t0", (t) => t.scale("tick", 0, 250, [1.6, 1.6], [0.9, 0.9])),
+    .graph("tick", { x: 7, y: 7, width: 16, height: 16, shape: "polygon", fillColor: look.gold, points: tickPoints(16), touchable: false, gears: [{ display: "done", pages: [1] }] })
+    .transition("t0", (t) => t.scale("tick", 0, 250, [1.6, 1.6], [1, 1])),
 );
 
 /** On a wide stage a page keeps its design width centred: each of its children holds to the page's centre and top. */
@@ -167,8 +170,9 @@ export const intensiveScene = pkg.component("IntensiveScene", { width: 1334, hei
     .transition("t0", (t) => t.alpha("levelUp", 0, 300, 0, 1).scale("levelUp", 0, 300, [0.6, 0.6], [1, 1])),
 );
 
+// the count keeps a spacing step clear of the icon, as the shared cost tip does
 const costCell = pkg.component("CostCell", { width: 120, height: 36 }, (c) =>
-  c.loader("icon", { width: 36, height: 36, fill: "scale" }).text("title", { x: 40, y: 0, width: 80, height: 36, text: "0", fontSize: typeSize.small, color: look.ink, valign: "middle", ...fit }),
+  c.loader("icon", { width: 36, height: 36, fill: "scale" }).text("title", { x: 36 + SPACE, y: 0, width: 84 - SPACE, height: 36, text: "0", fontSize: typeSize.small, color: look.ink, valign: "middle", ...fit }),
 );
 
 const quickItem = pkg.component("QuickItem", { width: 860, height: 72 }, (c) =>
@@ -180,7 +184,8 @@ const quickItem = pkg.component("QuickItem", { width: 860, height: 72 }, (c) =>
     .component("cost0", costCell, { x: 360, y: 18 })
     .component("cost1", costCell, { x: 490, y: 18 })
     .graph("box", { x: 760, y: 16, width: 40, height: 40, shape: "rect", fillColor: "#ffffff", lineColor: look.brand, lineSize: 3, cornerRadius: 6, gears: [{ display: "toggle", pages: [0, 1] }] })
-    .image("tick", tick, { x: 766, y: 22, gears: [{ display: "toggle", pages: [1] }] })
+    // a drawn tick inside the square's rim rather than a round plate over it
+    .graph("tick", { x: 764, y: 20, width: 32, height: 32, shape: "polygon", fillColor: look.go, points: tickPoints(32), touchable: false, gears: [{ display: "toggle", pages: [1] }] })
     .text("label_done", { x: 700, y: 0, width: 150, height: 72, text: "已训练", fontSize: typeSize.small, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "toggle", pages: [2] }] })
     .button({}),
 );

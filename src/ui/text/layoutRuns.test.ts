@@ -29,6 +29,11 @@ describe("layoutRuns", () => {
     ["closing punctuation takes the character before it to the next line", "一二三，四五", 60, ["一二", "三，四", "五"]],
     ["a full stop at a wrap point does the same", "一二三。", 60, ["一二", "三。"]],
     ["a line of one character keeps it and lets the punctuation start the next", "一，二", 20, ["一", "，", "二"]],
+    ["a full-width opening bracket goes down with what it opens", "一二（三）", 60, ["一二", "（三）"]],
+    ["so does a latin one before wide text", "一二三(四)", 75, ["一二三", "(四)"]],
+    ["and a run of opening brackets", "一二「【三四", 80, ["一二", "「【三四"]],
+    ["a latin word ending in a bracket goes down with it", "一Lv(三", 60, ["一", "Lv(三"]],
+    ["a line of nothing but a bracket keeps it", "【一", 20, ["【", "一"]],
   ])("wraps: %s", (_name, text, width, lines) => {
     expect(lineTexts(layoutRuns(parsePlainText(text), style({ wrapWidth: width }), measurer))).toEqual(lines);
   });

@@ -38,6 +38,9 @@ interface Atom {
 
 /** Full-width closing punctuation, which a wrapped line may not start with. */
 const NO_LINE_START = new Set([..."，。、；：？！）」』》〉】〕”’…"]);
+/** Opening brackets, which a wrapped line may not end with: they go down with what they open. */
+const NO_LINE_END = new Set([..."(（[【「『《〈〔“‘"]);
+const endsOpen = (atom: Atom | undefined): boolean => atom !== undefined && !atom.space && atom.text !== "" && NO_LINE_END.has(Array.from(atom.text).pop()!);
 
 const ALIGN_FACTOR: Record<TextAlign, number> = { left: 0, center: 0.5, right: 1 };
 const VALIGN_FACTOR: Record<VerticalAlign, number> = { top: 0, middle: 0.5, bottom: 1 };
@@ -45,7 +48,8 @@ const VALIGN_FACTOR: Record<VerticalAlign, number> = { top: 0, middle: 0.5, bott
 /**
  * Lays runs out into lines. Wide (CJK) characters may break anywhere; other text breaks at
  * spaces, and a word longer than the line breaks between characters. Spaces at a wrap point
- * are dropped. Pieces sit on the bottom of their line, so a tall image raises the line.
+ * are dropped; closing punctuation never starts a wrapped line and an opening bracket never ends
+ * one. Pieces sit on the bottom of their line, so a tall image raises the line.
  */
 export function layoutRuns(runs: readonly Run[], style: LayoutStyle, measurer: TextMeasurer): TextLayout {
   const metrics = new FontMetrics(measurer);
@@ -70,15 +74,19 @@ export function layoutRuns(runs: readonly Run[], style: LayoutStyle, measurer: T
   };
   const place = (atom: Atom) => {
     if (wrap !== null && x + atom.width > wrap && hasWord) {
-      // Closing punctuation never starts a line: the character before it moves down with it.
-      const last = current[current.length - 1];
-      const carried = !atom.space && NO_LINE_START.has(atom.text) && current.length > 1 && last !== undefined && !last.space ? last : null;
-      if (carried) current.pop();
+      // Closing punctuation never starts a line: the character before it moves down with it; an
+      // opening bracket never ends one: it moves down with what it opens. Something always stays.
+      const carried: Atom[] = [];
+      if (!atom.space) {
+        const last = current[current.length - 1];
+        if (NO_LINE_START.has(atom.text) && current.length > 1 && last !== undefined && !last.space) carried.unshift(current.pop()!);
+        while (current.length > 1 && endsOpen(current[current.length - 1])) carried.unshift(current.pop()!);
+      }
       newLine(true);
       if (atom.space) return;
-      if (carried) {
-        current.push(carried);
-        x = carried.width;
+      for (const a of carried) {
+        current.push(a);
+        x += a.width;
         hasWord = true;
       }
     }

@@ -15392,7 +15392,7 @@ export interface PackageComponents {
       children: {
         "title": UiTextField;
         "box": UiGraph;
-        "tick": UiImage;
+        "tick": UiGraph;
       };
       controllers: {
         "done": 2;
@@ -15659,7 +15659,7 @@ export interface PackageComponents {
         "cost1/icon": UiLoader;
         "cost1/title": UiTextField;
         "box": UiGraph;
-        "tick": UiImage;
+        "tick": UiGraph;
         "label_done": UiTextField;
       };
       controllers: {
