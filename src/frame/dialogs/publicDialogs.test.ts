@@ -31,7 +31,9 @@ import { ItemPackPreviewDialog } from "./ItemPackPreviewDialog";
 import { ItemProbablityDlg } from "./ItemProbablityDlg";
 import { JumpMatchDialog } from "./JumpMatchDialog";
 import { RechargeDetailDialog } from "./RechargeDetailDialog";
-import publicPackage from "./publicDialogs.uipackage";
+import publicPackage, { YUAN_PLATE_FILL } from "./publicDialogs.uipackage";
+import { contrastRatio, neededContrast } from "../../ui/package/authored/look";
+import { childNamed } from "../../ui/package/testing/packageColours";
 
 type Text = { text: string };
 
@@ -247,6 +249,15 @@ describe("public dialogs", () => {
       expect(results).toEqual(result);
       expect(tipsShown()).toEqual(tips);
       expect(isOpen(d)).toBe(false);
+    });
+
+    it("marks a money price with the yuan plate and its character, readable on the plate", async () => {
+      const d = await DialogManager.showDialog(RechargeDetailDialog, record, null, { name: "月卡", rmb: "30" }, 1);
+      await bed.time.frames(2);
+      const mark = getChildByName(d.getView()!, "icon_yuan/title") as unknown as Text & { displayed: boolean };
+      expect([mark.text, mark.displayed]).toEqual(["元", true]);
+      const title = childNamed(publicPackage.build().description.components["YuanMark"], "title");
+      expect(contrastRatio(title.text!.color!, YUAN_PLATE_FILL)).toBeGreaterThanOrEqual(neededContrast(title.text!.fontSize!));
     });
 
     it("shows a gold price on the gold state and names a pack without name or desc", async () => {

@@ -49899,7 +49899,7 @@ export interface PackageComponents {
         "frame/btn_ok/bg_down": UiImage;
         "frame/btn_ok/title": UiTextField;
         "label_name": UiTextField;
-        "icon": UiImage;
+        "icon": UiLoader;
         "label_num": UiTextField;
       };
       controllers: {
@@ -50541,7 +50541,9 @@ export interface PackageComponents {
         "price": UiGroup;
         "icon_gold": UiLoader;
         "label_gold": UiTextField;
-        "icon_yuan": UiImage;
+        "icon_yuan": Described<UiComponent, PackageComponents["public"]["YuanMark"]>;
+        "icon_yuan/plate": UiImage;
+        "icon_yuan/title": UiTextField;
         "label_money": UiTextField;
         "btn_ok": Described<UiButton, PackageComponents["public"]["BuyButton"]>;
         "btn_ok/bg": Described<UiButton, PackageComponents["global"]["Button"]>;
@@ -50609,6 +50611,17 @@ export interface PackageComponents {
       controllers: {
         "button": 2;
       };
+      transitions: {};
+    };
+    "YuanMark": {
+      package: "public";
+      name: "YuanMark";
+      root: UiComponent;
+      children: {
+        "plate": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {};
       transitions: {};
     };
     "diamond": {
