@@ -251,6 +251,16 @@ describe("public dialogs", () => {
       expect(isOpen(d)).toBe(false);
     });
 
+    it("captions the buys left on their line, the caption ending before the count begins", async () => {
+      const d = await DialogManager.showDialog(RechargeDetailDialog, record, null, { name: "月卡", rmb: "30" }, 2);
+      await bed.time.frames(2);
+      type Box = Text & { displayed: boolean; x: number; y: number; width: number };
+      const caption = getChildByName(d.getView()!, "title_remain") as unknown as Box;
+      const count = getChildByName(d.getView()!, "label_remain") as unknown as Box;
+      expect([caption.text, caption.displayed, count.text, count.y]).toEqual(["剩余购买次数：", true, "2", caption.y]);
+      expect(count.x - (caption.x + caption.width)).toBeGreaterThanOrEqual(0);
+    });
+
     it("marks a money price with the yuan plate and its character, readable on the plate", async () => {
       const d = await DialogManager.showDialog(RechargeDetailDialog, record, null, { name: "月卡", rmb: "30" }, 1);
       await bed.time.frames(2);

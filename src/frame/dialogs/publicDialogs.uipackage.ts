@@ -192,7 +192,9 @@ export const rechargeDetailDlg = pkg.component("RechargeDetailDlg", { width: 700
     .component("frame", dialogFrame, { width: 700, height: 460 })
     .text("label_name", { x: 40, y: 76, width: 620, height: 40, text: "", fontSize: 28, color: "#333333", align: "center", ...oneLineFit })
     .list("list", { x: 40, y: 130, width: 620, height: 110, layout: "row", columnGap: 16, align: "center", defaultItem: itemNode, scroll: { direction: "horizontal" } })
-    .text("label_remain", { x: 40, y: 260, width: 620, height: 32, text: "", fontSize: 22, color: "#7a6a48", align: "center" })
+    // the buys left read as a count only with their caption; the pair sits about the dialog's centre, as the price below
+    .text("title_remain", { x: 40, y: 260, width: 384, height: 32, text: "剩余购买次数：", fontSize: typeSize.body, color: look.inkSoft, align: "right", valign: "middle" })
+    .text("label_remain", { x: 424, y: 260, width: 236, height: 32, text: "", fontSize: typeSize.body, color: look.ink, align: "left", valign: "middle", ...oneLineFit })
     .group("price", { x: 240, y: 310 })
     .loader("icon_gold", { x: 290, y: 310, width: 36, height: 36, fill: "scale", group: "price", gears: [{ display: "cPrice", pages: [1] }] })
     .text("label_gold", { x: 334, y: 310, text: "", fontSize: 26, color: "#333333", autoSize: "both", group: "price", gears: [{ display: "cPrice", pages: [1] }] })

@@ -50537,6 +50537,7 @@ export interface PackageComponents {
         "frame/btn_close/x": UiTextField;
         "label_name": UiTextField;
         "list": ListOf<PackageComponents["public"]["ItemNode"]>;
+        "title_remain": UiTextField;
         "label_remain": UiTextField;
         "price": UiGroup;
         "icon_gold": UiLoader;
