@@ -3,7 +3,7 @@ import type { Page } from "playwright-core";
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { EARLY_CLUB, hallFixture, makeTaskClaimable, RUNNING_TASK } from "../devserver/fixtures/hallFixture";
 import { BrowserSession } from "./harness/BrowserSession";
-import { sceneName, tips, until } from "./harness/pageQueries";
+import { carouselJustRested, sceneName, tips, until } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -44,24 +44,6 @@ async function installFinger(page: Page): Promise<void> {
 
 async function tap(page: Page, name: string): Promise<void> {
   await page.waitForFunction((n) => (window as any).__hall.tap(n), name, WAIT);
-}
-
-/** Whether the lineup carousel's six cards keep their places and fades over a few frames. */
-const carouselStill = (page: Page) =>
-  page.evaluate(`new Promise((resolve) => {
-    const strip = window.__hall.find("n19");
-    const at = () => [0, 1, 2, 3, 4, 5].map((i) => { const p = strip.getChild("p" + i); return [p.x, p.y, p.alpha].join(); }).join(";");
-    const before = at();
-    setTimeout(() => resolve(at() === before), 80);
-  })`) as Promise<boolean>;
-
-/**
- * Waits for the carousel to end a move: it rests 2 s between moves of 0.5 s, so a shot taken
- * then shows each card once, in its slot, instead of two fading cards passing the back slot.
- */
-async function carouselJustRested(page: Page): Promise<void> {
-  await until("the carousel moving", async () => !(await carouselStill(page)));
-  await until("the carousel at rest", () => carouselStill(page));
 }
 
 const dialogs = (page: Page) =>

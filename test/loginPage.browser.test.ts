@@ -111,12 +111,20 @@ describe.each(SCREEN_SIZES)("the coin purchase confirmation at $width x $height"
     const page = session.page;
     await tap(page, "btn_login_guest");
     await shown(page, "btn_ok");
+    // packs are paid in the game, where the data tables that name the coin's icon are loaded
+    await page.evaluate(`import("/src/frame/config/JsonConfigLoader.ts").then((m) => m.loadJsonConfig())`);
     await page.evaluate(`import("/src/net/channel/GoldPayConfirmDialog.ts").then((m) => { m.showGoldPayConfirm({ goods_id: 1, need_amount: 60, activity_id: 2, desc: "超值周卡豪华礼包（限时）" }, () => {}); })`);
     await shown(page, "btn_select");
     await page.waitForTimeout(600);
     const name = await page.evaluate(() => window.__stage!.shown("label_name"));
     expect(name).toMatchObject({ lines: ["超值周卡豪华礼包（限时）"], fits: true });
     expect(await page.evaluate(() => window.__stage!.find("need")?.text)).toBe("/60");
+    // the coin's own plate beside the price and in the cost line, not an empty loader
+    const icons = await page.evaluate(() => {
+      const dialog = window.__stage!.find("label_num").parent;
+      return [dialog.getChild("icon")?.url, dialog.getChild("frame")?.getChild("item")?.getChild("icon")?.url];
+    });
+    expect(icons).toEqual([expect.stringMatching(/items\/\w+\/90000000\.png$/), expect.stringMatching(/items\/\w+\/90000000\.png$/)]);
     await session.screenshot("gold-pay-confirm-" + size.width);
     await tap(page, "btn_cancel");
     await gone(page, "btn_select");

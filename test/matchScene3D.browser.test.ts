@@ -18,7 +18,8 @@ describe("the test scene on the 3D scene base with the two sides c3025 serves", 
   it("dresses and places all 22 players, the one without a record from his entry", async () => {
     expect(await session.page.evaluate(() => window.__match3d!.error)).toBeNull();
     expect(await session.page.evaluate(() => [window.__match3d!.players, window.__match3d!.dressed])).toEqual([22, 22]);
-    const keeperIds = [MATCH_SIDES.home.playerList["10"]!.player_id, MATCH_SIDES.away.playerList["10"]!.player_id];
+    // the page gives the served away keeper an id nobody knows
+    const keeperIds = [MATCH_SIDES.home.playerList["10"]!.player_id, UNKNOWN_PLAYER_ID];
     const keepers = await session.page.evaluate((ids) => ids.map((id) => window.__match3d!.actor(id)), keeperIds);
     expect(keepers.map((k) => [k!.id, k!.tag, k!.shown])).toEqual([[0, "gk", true], [11, "gk", true]]);
     const lost = await session.page.evaluate((id) => window.__match3d!.actor(id), UNKNOWN_PLAYER_ID);

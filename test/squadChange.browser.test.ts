@@ -74,6 +74,22 @@ describe("the player change and the reserve in the browser", () => {
     await tapObject(page, `dialog("FilterValueDialog").getChildByName("btn_confirm")`);
     await until(page, "the position on its button", `dialog("PlayerSearchDialog")?.getChildByName("btn_weizhi/value").text === "CAM"`);
     await screens(page, "player-search");
+    // every position of the list: three marks, and their names whole on the button
+    await tapObject(page, `dialog("PlayerSearchDialog").getChildByName("btn_weizhi")`);
+    await until(page, "the position values again", `dialog("FilterValueDialog")?.values.length === 3`);
+    for (const position of [1, 2, 3].filter((i) => i !== cm)) await tapObject(page, cellOf("FilterValueDialog", "list", position));
+    await until(page, "three chosen", `dialog("FilterValueDialog").selection.length === 3`);
+    await tapObject(page, `dialog("FilterValueDialog").getChildByName("btn_confirm")`);
+    await until(page, "three names on the button", `dialog("PlayerSearchDialog")?.getChildByName("btn_weizhi/value").text.split(" ").length === 3`);
+    const three = await run<{ text: string; shown: string[] }>(page, `(() => { const v = dialog("PlayerSearchDialog").getChildByName("btn_weizhi/value"); return { text: v.text, shown: v.layout.lines.map((l) => l.items.map((p) => p.text ?? "").join("")) }; })()`);
+    expect(three.shown).toEqual([three.text]);
+    await screens(page, "player-search-three-positions");
+    await tapObject(page, `dialog("PlayerSearchDialog").getChildByName("btn_weizhi")`);
+    await until(page, "the position values once more", `dialog("FilterValueDialog")?.selection.length === 3`);
+    for (const position of [1, 2, 3].filter((i) => i !== cm)) await tapObject(page, cellOf("FilterValueDialog", "list", position));
+    await until(page, "CAM alone", `dialog("FilterValueDialog").selection.join() === "${cm}"`);
+    await tapObject(page, `dialog("FilterValueDialog").getChildByName("btn_confirm")`);
+    await until(page, "CAM on its button again", `dialog("PlayerSearchDialog")?.getChildByName("btn_weizhi/value").text === "CAM"`);
     await tapObject(page, `dialog("PlayerSearchDialog").getChildByName("btn_confirm")`);
     await until(page, "the searched candidates", `dialog("PlayerSearchDialog") === null && dialog("PlayerChangeDialog").candidates.map((c) => Number(c.id)).join() === "${RESERVE_PLAYERS.rated92},${RESERVE_PLAYERS.fresh}"`);
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { BAG_ITEMS } from "../devserver/fixtures/bagRankFixture";
 import { openOfficialPage } from "./harness/officialPage";
-import { enterHallAsGuest, shotBoth } from "./harness/pageQueries";
+import { carouselJustRested, enterHallAsGuest, shotBoth } from "./harness/pageQueries";
 
 /** What is on screen: the scene, its tab page, the open dialogs (both layers), whether a load runs, the item tooltip. */
 interface Screen {
@@ -286,7 +286,8 @@ async function walk(part: number, parts: number): Promise<string[]> {
     // the hall's entries, found on the hall itself: its feature buttons and its two currency counters at least
     expect(hall.map((b) => b.name)).toEqual(expect.arrayContaining(["btn_match", "btn_bag", "btn_mail", "n88", "n92", "item0"]));
     errorsSince(0, "the way into the hall");
-    if (part === 0) await shotBoth(s, "walk-hall");
+    // the lineup carousel moves every 2.5 s: each size is shot as a move has just ended
+    if (part === 0) await shotBoth(s, "walk-hall", () => carouselJustRested(page));
 
     for (const entry of hall.filter((_, i) => i % parts === part)) {
       const where = entry.path;

@@ -343,6 +343,8 @@ describe("mends", () => {
     const scene = await pitch();
     const warned = logs("warn");
     const info = sides().away;
+    // the away keeper as a server may send him: an id no table or file knows
+    info.playerList["10"]!.player_id = UNKNOWN_PLAYER_ID;
     const team = await side(scene, 1, info);
     await settle(() => team.players.every(dressed), "dressed");
     const lost = team.playersList.get(UNKNOWN_PLAYER_ID)!;

@@ -147,11 +147,18 @@ describe("player search", () => {
 
     it.each([
       ["one position", [9]],
+      ["two positions", [9, 6]],
       ["three positions", [12, 9, 6]],
-    ])("draws the position marks' names at 16 px or more and keeps the value after the last mark (%s)", async (_case, positions) => {
+      ["four positions", [12, 9, 6, 4]],
+    ])("draws the position marks' names at 16 px or more and keeps the value clear of every mark, shown whole (%s)", async (_case, positions) => {
       const dialog = await openSearch(squad(), { 1: positions }, {});
-      const value = dialog.getChildByName("btn_weizhi/value")!;
-      positions.forEach((_, i) => {
+      const value = dialog.getChildByName("btn_weizhi/value")! as UiTextField;
+      const group = dialog.getChildByName("btn_weizhi/group")!;
+      // the names whole, at 16 px or more, inside the button
+      const shown = value.layout.lines.map((l) => l.items.map((p) => (p.kind === "text" ? p.text : "")).join(""));
+      expect([shown, value.textWidth <= value.width, value.x + value.width <= 216 - 8, value.y + value.height <= 96]).toEqual([[value.text], true, true, true]);
+      expect(Math.min(...value.layout.lines[0]!.items.map((p) => (p.kind === "text" ? p.fontSize : 99)))).toBeGreaterThanOrEqual(16);
+      positions.slice(0, 3).forEach((_, i) => {
         const node = dialog.getChildByName(("btn_weizhi/group/n" + i) as "btn_weizhi/group/n0") as UiObject;
         const mark = (dialog.getChildByName(("btn_weizhi/group/n" + i + "/icon") as "btn_weizhi/group/n0/icon") as unknown as UiLoader).component!;
         const name = mark.getChild("title") as UiTextField;
@@ -159,8 +166,10 @@ describe("player search", () => {
         const root = dialog.getView()!.localToGlobalRect({ x: 0, y: 0, width: 100, height: 100 });
         // to a hundredth: the scales multiply to 15.999…
         expect(Math.round((100 * name.fontSize * drawn.width) / root.width) / 100, name.text).toBeGreaterThanOrEqual(16);
-        const right = dialog.getChildByName("btn_weizhi/group")!.x + (node.x + node.width) * GROUP_SCALE;
-        expect(value.x, name.text).toBeGreaterThanOrEqual(right);
+        // after the mark on its line, or on a line under it
+        const right = group.x + (node.x + node.width) * GROUP_SCALE;
+        const bottom = group.y + (node.y + node.height) * GROUP_SCALE;
+        expect(value.x >= right || value.y >= bottom, name.text).toBe(true);
       });
     });
 

@@ -17,7 +17,7 @@ import { PlayerFilterFields } from "./PlayerFilterFields";
 import { criterionIconUrl, describeValue, loadValueIcon, positionMarkUrl } from "./PlayerFilterWidget";
 import { baseListSize, baseListValues, PlayerFilterKeys, PlayerMatcher, type FilterBaseList, type FilterCondition, type FilterRecord, type RangeValue } from "./playerFilterRules";
 import { RangeFilterDialog } from "./RangeFilterDialog";
-import { GROUP_SCALE, GROUP_X } from "./playerSearch.uipackage";
+import { GROUP_SCALE, GROUP_X, ONE_LINE, TWO_LINES } from "./playerSearch.uipackage";
 
 export const PlayerSearchSource = {
   UseInitPlayerList: 1,
@@ -138,7 +138,14 @@ export class PlayerSearchDialog extends DialogBase<SearchView> {
       const label = button.getChild("value");
       const icon = button.getChild("icon") as unknown as UiLoader | null;
       const group = button.getChild("group");
-      if (group) group.visible = false;
+      if (group) {
+        group.visible = false;
+        group.y = ONE_LINE.groupY;
+      }
+      if (label) {
+        label.y = ONE_LINE.valueY;
+        label.height = ONE_LINE.valueHeight;
+      }
       if (icon) icon.visible = true;
       // the value follows the icon, or the position group when that shows
       const valueX = VALUE_X;
@@ -167,9 +174,13 @@ export class PlayerSearchDialog extends DialogBase<SearchView> {
           }
         }
         text = positionLabel(values);
-        if (label) {
+        if (label && values.length >= 3) {
+          if (group) group.y = TWO_LINES.groupY;
+          label.setXY(TWO_LINES.valueX, TWO_LINES.valueY);
+          label.setSize(TWO_LINES.valueWidth, TWO_LINES.valueHeight);
+        } else if (label) {
           // the value follows the last mark shown (marks are 66 apart at scale 1)
-          label.x = Math.round(GROUP_X + Math.min(values.length, 3) * 66 * GROUP_SCALE + 4);
+          label.x = Math.round(GROUP_X + values.length * 66 * GROUP_SCALE + 4);
           label.width = BUTTON_WIDTH - label.x - 8;
         }
       } else if (field === PlayerFilterField.score || field === PlayerFilterField.worth) {

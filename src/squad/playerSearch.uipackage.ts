@@ -49,6 +49,13 @@ const INK = "#5a4a2a";
  */
 export const GROUP_X = 10;
 export const GROUP_SCALE = 0.8;
+/** The marks and the value share the icon's line: the marks centred on it, the value 44 high from y 40. */
+export const ONE_LINE = { groupY: 62 - (30 * GROUP_SCALE) / 2, valueY: 40, valueHeight: 44 } as const;
+/**
+ * Three marks take 162 of the button's 216 px and left the value 36 (its three names were cut):
+ * the marks then rise under the title and the value takes the whole width on a line of its own.
+ */
+export const TWO_LINES = { groupY: 36, valueX: 12, valueY: 62, valueWidth: 192, valueHeight: 32 } as const;
 
 /** A position's short-name mark: its loader shows the card package's mark of that position. */
 export const positionNode = pkg.component("PositionNode", { width: 60, height: 30 }, (c) => c.loader("icon", { width: 60, height: 30, fill: "scale" }));
@@ -84,8 +91,8 @@ const filterButton = pkg.component("FilterButton", { width: 216, height: 96 }, (
     .text("title", { x: 12, y: 6, width: 192, height: 28, text: "", fontSize: typeSize.small, color: look.inkSoft, ...oneLineFit })
     .loader("icon", { x: 12, y: 40, width: 44, height: 44, fill: "scale", align: "center", valign: "middle", gears: [{ display: "input", pages: [0] }] })
     // the position marks keep their proportions and sit on the value line (a mark is 60 x 30, 66 apart)
-    .component("group", positionGroup, { x: GROUP_X, y: 62 - (30 * GROUP_SCALE) / 2, scale: [GROUP_SCALE, GROUP_SCALE], visible: false })
-    .text("value", { x: 62, y: 40, width: 146, height: 44, text: "不限", fontSize: 22, color: INK, bold: true, valign: "middle", ...oneLineFit, gears: [{ display: "input", pages: [0] }] })
+    .component("group", positionGroup, { x: GROUP_X, y: ONE_LINE.groupY, scale: [GROUP_SCALE, GROUP_SCALE], visible: false })
+    .text("value", { x: 62, y: ONE_LINE.valueY, width: 146, height: ONE_LINE.valueHeight, text: "不限", fontSize: 22, color: INK, bold: true, valign: "middle", ...oneLineFit, gears: [{ display: "input", pages: [0] }] })
     .image("field", fieldBg, { x: 10, y: 38, width: 196, height: 48, gears: [{ display: "input", pages: [1] }] })
     .input("input", { x: 18, y: 40, width: 180, height: 44, text: "", prompt: "输入球员名字", fontSize: 22, color: "#333333", valign: "middle", singleLine: true, maxLength: 20, gears: [{ display: "input", pages: [1] }] })
     .button({}),

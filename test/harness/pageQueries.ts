@@ -82,6 +82,37 @@ export async function enterHallAsGuest(page: Page): Promise<void> {
   await until("the hall", () => page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const s = m.SceneManager.getInstance(); return !s.LoadLock && s.Scene2D?.ClassName === "HallScene"; })`) as Promise<boolean>);
 }
 
+/**
+ * Whether the hall's lineup carousel (its strip "n19", the first shown on the UI root) keeps its six
+ * cards' places and fades over a few frames.
+ */
+const carouselStill = (page: Page) =>
+  page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => new Promise((resolve) => {
+    const find = (node) => {
+      for (let i = 0; i < (node.numChildren ?? 0); i++) {
+        const child = node.getChildAt(i);
+        if (child.name === "n19" && child.onStageVisible) return child;
+        const below = find(child);
+        if (below) return below;
+      }
+      return null;
+    };
+    const strip = find(m.SceneManager.getInstance().uiRoot);
+    if (!strip) throw new Error("no lineup carousel on the stage");
+    const at = () => [0, 1, 2, 3, 4, 5].map((i) => { const p = strip.getChild("p" + i); return [p.x, p.y, p.alpha].join(); }).join(";");
+    const before = at();
+    setTimeout(() => resolve(at() === before), 80);
+  }))`) as Promise<boolean>;
+
+/**
+ * Waits for the hall's carousel to end a move: it rests 2 s between moves of 0.5 s, so a shot taken
+ * then shows each card once, in its slot, instead of two fading cards passing the back slot.
+ */
+export async function carouselJustRested(page: Page): Promise<void> {
+  await until("the carousel moving", async () => !(await carouselStill(page)));
+  await until("the carousel at rest", () => carouselStill(page));
+}
+
 const DESIGN = { width: 1334, height: 750 };
 const WIDE = { width: 1624, height: 750 };
 

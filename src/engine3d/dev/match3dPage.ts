@@ -77,8 +77,9 @@ function ballAt(t: number): { x: number; y: number; z: number } {
  * Developer page (development builds only): after a guest login on the local servers, the
  * fixture match's two sides from c3025 in the test scene on the 3D scene base, each player on
  * his point; the match camera at rest, a scripted ball run it follows, and one player who runs.
- * `?fixture=c3025` keeps the served sides as they are (one player has no record); otherwise
- * that player gets a known id, so the page fetches nothing that is missing.
+ * `?fixture=c3025` gives the served away keeper an id no table knows, so the scene meets a player
+ * without a record as a server may send one; otherwise the served sides stay as they are and the
+ * page fetches nothing that is missing.
  */
 async function start(): Promise<void> {
   const status = document.getElementById("dev-status")!;
@@ -144,9 +145,7 @@ async function start(): Promise<void> {
   );
   if (code !== 1) throw new Error("c3025 refused: " + code);
   const teams = reply as unknown as MatchTeamInfo;
-  if (!served) {
-    for (const entry of Object.values(teams.away.playerList)) if (entry.player_id === UNKNOWN_PLAYER_ID) entry.player_id = 10011108;
-  }
+  if (served) teams.away.playerList["10"]!.player_id = UNKNOWN_PLAYER_ID;
   await store.loadAnims(() => undefined);
   const scene = await SceneManager.getInstance().loadScene3D(MatchTestScene, teams, [fixturePoints(0), fixturePoints(1)]);
   const cameraNode = scene.getChildByName("Main Camera")!;

@@ -31,7 +31,9 @@ import { ItemPackPreviewDialog } from "./ItemPackPreviewDialog";
 import { ItemProbablityDlg } from "./ItemProbablityDlg";
 import { JumpMatchDialog } from "./JumpMatchDialog";
 import { RechargeDetailDialog } from "./RechargeDetailDialog";
-import publicPackage from "./publicDialogs.uipackage";
+import publicPackage, { YUAN_PLATE_FILL } from "./publicDialogs.uipackage";
+import { contrastRatio, neededContrast } from "../../ui/package/authored/look";
+import { childNamed } from "../../ui/package/testing/packageColours";
 
 type Text = { text: string };
 
@@ -247,6 +249,25 @@ describe("public dialogs", () => {
       expect(results).toEqual(result);
       expect(tipsShown()).toEqual(tips);
       expect(isOpen(d)).toBe(false);
+    });
+
+    it("captions the buys left on their line, the caption ending before the count begins", async () => {
+      const d = await DialogManager.showDialog(RechargeDetailDialog, record, null, { name: "月卡", rmb: "30" }, 2);
+      await bed.time.frames(2);
+      type Box = Text & { displayed: boolean; x: number; y: number; width: number };
+      const caption = getChildByName(d.getView()!, "title_remain") as unknown as Box;
+      const count = getChildByName(d.getView()!, "label_remain") as unknown as Box;
+      expect([caption.text, caption.displayed, count.text, count.y]).toEqual(["剩余购买次数：", true, "2", caption.y]);
+      expect(count.x - (caption.x + caption.width)).toBeGreaterThanOrEqual(0);
+    });
+
+    it("marks a money price with the yuan plate and its character, readable on the plate", async () => {
+      const d = await DialogManager.showDialog(RechargeDetailDialog, record, null, { name: "月卡", rmb: "30" }, 1);
+      await bed.time.frames(2);
+      const mark = getChildByName(d.getView()!, "icon_yuan/title") as unknown as Text & { displayed: boolean };
+      expect([mark.text, mark.displayed]).toEqual(["元", true]);
+      const title = childNamed(publicPackage.build().description.components["YuanMark"], "title");
+      expect(contrastRatio(title.text!.color!, YUAN_PLATE_FILL)).toBeGreaterThanOrEqual(neededContrast(title.text!.fontSize!));
     });
 
     it("shows a gold price on the gold state and names a pack without name or desc", async () => {

@@ -17,7 +17,9 @@ const slot = pkg.image("item_slot", { width: 48, height: 48, fill: "#e9e1cf", ra
 const tipBg = pkg.image("tip_bg", { width: 48, height: 48, fill: "#202a36", radius: 12, scale9: [14, 14, 14, 14] });
 const barBg = pkg.image("broadcast_bg", { width: 48, height: 40, fill: "#a0000000", radius: 20, scale9: [20, 18, 20, 18] });
 const diamondArt = pkg.image("diamond_icon", { width: 40, height: 40, shape: "circle", fill: "#5ec8f2", border: { color: "#ffffff", size: 3 } });
-const yuanArt = pkg.image("yuan_icon", { width: 36, height: 36, shape: "circle", fill: "#f2b705", border: { color: "#ffffff", size: 2 } });
+/** The yuan mark's plate: dark enough for its white character at 4.5:1. */
+export const YUAN_PLATE_FILL = look.goldOnPaper;
+const yuanPlate = pkg.image("yuan_plate", { width: 36, height: 36, fill: YUAN_PLATE_FILL, radius: 8 });
 const tickOff = pkg.image("tick_off", { width: 36, height: 36, fill: "#ffffff", radius: 6, border: { color: "#7a6a48", size: 3 } });
 const tickOn = pkg.image("tick_on", { width: 36, height: 36, fill: "#3a8f4e", radius: 6, border: { color: "#7a6a48", size: 3 } });
 const arrowArt = pkg.image("tip_arrow", { width: 20, height: 12, fill: "#202a36", radius: 2 });
@@ -175,6 +177,13 @@ export const buyButton = pkg.component("BuyButton", { width: 200, height: 60 }, 
     .button({ looks: "button" }),
 );
 
+/** The yuan price mark: a plate with the currency's character, as every currency icon has. */
+export const yuanMark = pkg.component("YuanMark", { width: 36, height: 36 }, (c) =>
+  c
+    .image("plate", yuanPlate, { width: 36, height: 36, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .text("title", { width: 36, height: 36, text: "元", fontSize: typeSize.body, color: look.onDark, bold: true, align: "center", valign: "middle", relations: [{ target: "", kinds: ["width", "height"] }] }),
+);
+
 export const rechargeDetailDlg = pkg.component("RechargeDetailDlg", { width: 700, height: 460 }, (c) =>
   c
     .centreChildren()
@@ -183,11 +192,13 @@ export const rechargeDetailDlg = pkg.component("RechargeDetailDlg", { width: 700
     .component("frame", dialogFrame, { width: 700, height: 460 })
     .text("label_name", { x: 40, y: 76, width: 620, height: 40, text: "", fontSize: 28, color: "#333333", align: "center", ...oneLineFit })
     .list("list", { x: 40, y: 130, width: 620, height: 110, layout: "row", columnGap: 16, align: "center", defaultItem: itemNode, scroll: { direction: "horizontal" } })
-    .text("label_remain", { x: 40, y: 260, width: 620, height: 32, text: "", fontSize: 22, color: "#7a6a48", align: "center" })
+    // the buys left read as a count only with their caption; the pair sits about the dialog's centre, as the price below
+    .text("title_remain", { x: 40, y: 260, width: 384, height: 32, text: "剩余购买次数：", fontSize: typeSize.body, color: look.inkSoft, align: "right", valign: "middle" })
+    .text("label_remain", { x: 424, y: 260, width: 236, height: 32, text: "", fontSize: typeSize.body, color: look.ink, align: "left", valign: "middle", ...oneLineFit })
     .group("price", { x: 240, y: 310 })
     .loader("icon_gold", { x: 290, y: 310, width: 36, height: 36, fill: "scale", group: "price", gears: [{ display: "cPrice", pages: [1] }] })
     .text("label_gold", { x: 334, y: 310, text: "", fontSize: 26, color: "#333333", autoSize: "both", group: "price", gears: [{ display: "cPrice", pages: [1] }] })
-    .image("icon_yuan", yuanArt, { x: 290, y: 310, group: "price", gears: [{ display: "cPrice", pages: [0] }] })
+    .component("icon_yuan", yuanMark, { x: 290, y: 310, group: "price", gears: [{ display: "cPrice", pages: [0] }] })
     .text("label_money", { x: 334, y: 310, text: "", fontSize: 26, color: "#333333", autoSize: "both", group: "price", gears: [{ display: "cPrice", pages: [0] }] })
     .component("btn_ok", buyButton, { x: 250, y: 370 }),
 );
@@ -284,7 +295,6 @@ export const rollingTips = pkg.component("RollingTips", { width: 800, height: 44
 export const diamond = pkg.component("diamond", { width: 40, height: 40 }, (c) => c.image("icon", diamondArt, { width: 40, height: 40, relations: [{ target: "", kinds: ["width", "height"] }] }));
 
 /** The premium coin beside a price. */
-const coinArt = pkg.image("coin_icon", { width: 40, height: 40, shape: "circle", fill: "#f2b705", border: { color: "#ffffff", size: 3 } });
 const titleBar = pkg.image("gold_title_bar", { width: 48, height: 40, fill: "#2f5d8a", radius: 12, scale9: [14, 14, 14, 14] });
 
 /** The pay-with-coin tick box: its own "cSelect" shows the mark (0 ticked, 1 not). */
@@ -317,7 +327,7 @@ export const goldRechargeDlg = pkg.component("GoldRechargeDlg", { width: 640, he
     .centreChildren()
     .component("frame", goldFrame, { width: 640, height: 420 })
     .text("label_name", { x: 40, y: 84, width: 560, height: 44, text: "", fontSize: 28, color: "#2f5d8a", align: "center", valign: "middle", bold: true, ...oneLineFit })
-    .image("icon", coinArt, { x: 250, y: 140 })
+    .loader("icon", { x: 250, y: 140, width: 40, height: 40, fill: "scale" })
     .text("label_num", { x: 298, y: 140, width: 140, height: 40, text: "", fontSize: 30, color: "#333333", valign: "middle", bold: true, ...oneLineFit }),
 );
 

@@ -59,6 +59,11 @@ describe("GoldPayConfirmDialog", () => {
     expect([label(dialog, "label_name").text, label(dialog, "label_num").text, dialog.getController("frame/btn_select/cSelect")!.selectedIndex]).toEqual(["周卡", "6", 1]);
   });
 
+  it("shows the premium coin's own icon beside the price", async () => {
+    const dialog = await open("周卡", 6);
+    expect(((dialog.getChildByName("icon") as UiLoader).data as Record<string, unknown>)["loadicon_id"]).toBe("90000000.png");
+  });
+
   it("names an empty pack description 礼包", async () => {
     expect(label(await open(""), "label_name").text).toBe(DEFAULT_PACK_NAME);
   });

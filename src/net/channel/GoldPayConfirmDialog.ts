@@ -34,6 +34,7 @@ export class GoldPayConfirmDialog extends DialogBase<ComponentOf<"public", "Gold
     this.request = request;
     this.noTipAtOpen = GameApp.useGoldNoTip;
     this.refresh();
+    void ViewBinder.loadItemIconById(this.getChildByName("icon"), ItemId.BrontalCoin, this);
     // the coin's icon with the owned count against the price
     void ViewBinder.bindItemNumberTips(this.getChildByName("frame/item"), { item_id: ItemId.BrontalCoin, item_number: Number(request.need_amount) }, this, { show_self: true });
   }

@@ -49899,7 +49899,7 @@ export interface PackageComponents {
         "frame/btn_ok/bg_down": UiImage;
         "frame/btn_ok/title": UiTextField;
         "label_name": UiTextField;
-        "icon": UiImage;
+        "icon": UiLoader;
         "label_num": UiTextField;
       };
       controllers: {
@@ -50537,11 +50537,14 @@ export interface PackageComponents {
         "frame/btn_close/x": UiTextField;
         "label_name": UiTextField;
         "list": ListOf<PackageComponents["public"]["ItemNode"]>;
+        "title_remain": UiTextField;
         "label_remain": UiTextField;
         "price": UiGroup;
         "icon_gold": UiLoader;
         "label_gold": UiTextField;
-        "icon_yuan": UiImage;
+        "icon_yuan": Described<UiComponent, PackageComponents["public"]["YuanMark"]>;
+        "icon_yuan/plate": UiImage;
+        "icon_yuan/title": UiTextField;
         "label_money": UiTextField;
         "btn_ok": Described<UiButton, PackageComponents["public"]["BuyButton"]>;
         "btn_ok/bg": Described<UiButton, PackageComponents["global"]["Button"]>;
@@ -50609,6 +50612,17 @@ export interface PackageComponents {
       controllers: {
         "button": 2;
       };
+      transitions: {};
+    };
+    "YuanMark": {
+      package: "public";
+      name: "YuanMark";
+      root: UiComponent;
+      children: {
+        "plate": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {};
       transitions: {};
     };
     "diamond": {
