@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { cardPackage } from "../frame/cards/packages/card.uipackage";
 import { contrastRatio, look, neededContrast } from "../ui/package/authored/look";
 import { FormationLayouts } from "./FormationLayouts";
-import { CURRENT_TAG_FILL, PITCH_FILL, ROW_CORNER, SELECTED_ROW_FILL, formationPackage } from "./formation.uipackage";
+import { CURRENT_TAG_FILL, PITCH_FILL, PRESSED_TILE_FILL, ROW_CORNER, SELECTED_ROW_FILL, formationPackage } from "./formation.uipackage";
 import { PREVIEW_SCALE } from "./LineupPitchPreview";
 import { childNamed, colourOn } from "../ui/package/testing/packageColours";
 import "./squadPickers.uipackage";
@@ -47,6 +47,15 @@ describe("the formation and tactic list rows", () => {
         expect(contrastRatio(colour, ground), `${name} ${colour} on ${ground}`).toBeGreaterThanOrEqual(neededContrast(text.text!.fontSize!));
       }
     }
+  });
+});
+
+describe("the tabs and the editor's controls", () => {
+  it.each(["TabButton", "ToolButton", "SwitchButton"])("%s writes its name readably on its pressed green tile", (name) => {
+    const button = built[name];
+    expect(childNamed(button, "bg_on").src).toBe("ui://formation/fm_tile_on");
+    const title = childNamed(button, "title");
+    expect(contrastRatio(colourOn(title, "button", 1), PRESSED_TILE_FILL)).toBeGreaterThanOrEqual(neededContrast(title.text!.fontSize!));
   });
 });
 

@@ -33,7 +33,9 @@ const tile = pkg.image("fm_tile", { width: 48, height: 48, fill: "#e6204a35", ra
 /** Fill of the "当前" tag's plate: the tag reads the same on a plain row and on the green selected one. */
 export const CURRENT_TAG_FILL = look.brand;
 const currentTag = pkg.image("fm_current_tag", { width: 44, height: 22, fill: CURRENT_TAG_FILL, radius: 6 });
-const tileOn = pkg.image("fm_tile_on", { width: 48, height: 48, fill: "#e63a8f4e", radius: ROW_CORNER, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
+/** Fill of a pressed tab or editor control: the button green, dark enough for their white names. */
+export const PRESSED_TILE_FILL = look.go;
+const tileOn = pkg.image("fm_tile_on", { width: 48, height: 48, fill: PRESSED_TILE_FILL, radius: ROW_CORNER, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
 /** Fill of a selected list row: light enough for the rows' ink titles (on a green tile they read at under 3.7:1). */
 export const SELECTED_ROW_FILL = look.goOnDark;
 const rowOn = pkg.image("fm_row_on", { width: 48, height: 48, fill: SELECTED_ROW_FILL, radius: ROW_CORNER, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
