@@ -77,6 +77,16 @@ describe("competitions in the browser", () => {
     await shotBoth(session!, "ladder-tickets");
     await onDialog(page, "LadderBuyTicketDialog", "d.click_close()");
 
+    // the match history: a win, a draw and a loss, each result readable on its row
+    await onScene(page, "s.click_record()");
+    await untilDialogBuilt(page, "LadderHistoryDialog");
+    await until("the three matches", async () => (await onDialog(page, "LadderHistoryDialog", "d.getChildByName('list').numItems")) === 3);
+    expect(await onDialog(page, "LadderHistoryDialog", "[0, 1, 2].map((i) => d.getChildByName('list').getChildAt(i).getChild('label_result').text)")).toEqual(["胜", "平", "负"]);
+    await page.waitForTimeout(600);
+    await shotBoth(session!, "ladder-history");
+    await onDialog(page, "LadderHistoryDialog", "d.hideDialog()");
+    await until("the history closed", async () => !(await dialogs(page)).includes("LadderHistoryDialog"));
+
     // ---- the race ----
     expect(await goto(page, "gotoRaceScene")).toBe(true);
     await until("the race", async () => (await sceneName(page)) === "RaceScene" && (await onScene(page, "s.getChildByName('node_right').getController('cSearch').selectedIndex")) === 0);

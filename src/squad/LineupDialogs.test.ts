@@ -171,7 +171,7 @@ describe("lineup dialogs", () => {
       const dialog = await bed.settle(DialogManager.showDialog(TacticsSelectDialog, null, null, { team: team() }));
       const badge = dialog.getChildByName("list_tactic")!.getChildAt(0) as UiComponent;
       const node = badge.getChild("evolve") as UiComponent;
-      const load = vi.spyOn(ViewBinder, "loadIcon");
+      const load = vi.spyOn(ViewBinder, "keepIcon");
       TacticEvolutionBinder.bindAdvLevelInfo(node, { evolve }, dialog, big, evolve === 0 && shown);
       expect([node.visible, text(node.getChild("title"))]).toEqual([shown, String(evolve)]);
       expect(load.mock.calls.map((c) => [c[1], c[2]])).toEqual([[picture, big ? "public/tactics" : "public/tactics/small"]]);

@@ -2,14 +2,13 @@ import { describe, expect, it } from "vitest";
 import { cardPackage } from "../frame/cards/packages/card.uipackage";
 import { contrastRatio, look, neededContrast } from "../ui/package/authored/look";
 import { FormationLayouts } from "./FormationLayouts";
-import { CURRENT_TAG_FILL, PITCH_FILL, ROW_CORNER, formationPackage } from "./formation.uipackage";
+import { CURRENT_TAG_FILL, PITCH_FILL, PRESSED_TILE_FILL, ROW_CORNER, SELECTED_ROW_FILL, formationPackage } from "./formation.uipackage";
 import { PREVIEW_SCALE } from "./LineupPitchPreview";
 import { childNamed, colourOn } from "../ui/package/testing/packageColours";
 import "./squadPickers.uipackage";
 
 const built = formationPackage.build().description.components;
-// the fill a selected row draws (its tile's colour without the alpha)
-const SELECTED_ROW = "#3a8f4e";
+const SELECTED_ROW = SELECTED_ROW_FILL;
 
 describe("the 当前 tag of the formation and tactic lists", () => {
   it.each([
@@ -28,6 +27,35 @@ describe("the 当前 tag of the formation and tactic lists", () => {
     expect(contrastRatio(text.text?.color ?? "", CURRENT_TAG_FILL)).toBeGreaterThanOrEqual(neededContrast(size));
     // the plate itself stands out from both row grounds
     for (const row of [look.paper, SELECTED_ROW]) expect(contrastRatio(CURRENT_TAG_FILL, row), row).toBeGreaterThan(1.5);
+  });
+});
+
+describe("the formation and tactic list rows", () => {
+  // every text a row shows on its plain and on its selected ground, in the colour it takes there (the tags sit on their own plate)
+  it.each([
+    ["GroupItem", ["title"]],
+    ["VariantItem", ["title"]],
+    ["TacticItem", ["title", "advmark"]],
+  ])("%s's texts read on a plain and on a selected row", (item, names) => {
+    const row = built[item];
+    expect(childNamed(row, "bg").src).toBe("ui://formation/fm_paper");
+    expect(childNamed(row, "bg_on").src).toBe("ui://formation/fm_row_on");
+    for (const name of names) {
+      const text = childNamed(row, name);
+      for (const [page, ground] of [[0, look.paper], [1, SELECTED_ROW_FILL]] as const) {
+        const colour = colourOn(text, "button", page);
+        expect(contrastRatio(colour, ground), `${name} ${colour} on ${ground}`).toBeGreaterThanOrEqual(neededContrast(text.text!.fontSize!));
+      }
+    }
+  });
+});
+
+describe("the tabs and the editor's controls", () => {
+  it.each(["TabButton", "ToolButton", "SwitchButton"])("%s writes its name readably on its pressed green tile", (name) => {
+    const button = built[name];
+    expect(childNamed(button, "bg_on").src).toBe("ui://formation/fm_tile_on");
+    const title = childNamed(button, "title");
+    expect(contrastRatio(colourOn(title, "button", 1), PRESSED_TILE_FILL)).toBeGreaterThanOrEqual(neededContrast(title.text!.fontSize!));
   });
 });
 

@@ -33,7 +33,12 @@ const tile = pkg.image("fm_tile", { width: 48, height: 48, fill: "#e6204a35", ra
 /** Fill of the "当前" tag's plate: the tag reads the same on a plain row and on the green selected one. */
 export const CURRENT_TAG_FILL = look.brand;
 const currentTag = pkg.image("fm_current_tag", { width: 44, height: 22, fill: CURRENT_TAG_FILL, radius: 6 });
-const tileOn = pkg.image("fm_tile_on", { width: 48, height: 48, fill: "#e63a8f4e", radius: ROW_CORNER, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
+/** Fill of a pressed tab or editor control: the button green, dark enough for their white names. */
+export const PRESSED_TILE_FILL = look.go;
+const tileOn = pkg.image("fm_tile_on", { width: 48, height: 48, fill: PRESSED_TILE_FILL, radius: ROW_CORNER, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
+/** Fill of a selected list row: light enough for the rows' ink titles (on a green tile they read at under 3.7:1). */
+export const SELECTED_ROW_FILL = look.goOnDark;
+const rowOn = pkg.image("fm_row_on", { width: 48, height: 48, fill: SELECTED_ROW_FILL, radius: ROW_CORNER, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
 const redDot = pkg.image("fm_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
 const barBg = pkg.image("fm_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("fm_bar_fill", { width: 109, height: 16, fill: look.gold, radius: 8 });
@@ -360,7 +365,7 @@ const listItem = (name: string, width: number, height: number, extra?: (k: Kids)
     let k: Kids = c
       .controller("button", ["up", "down"])
       .image("bg", paper, { width, height, gears: [{ display: "button", pages: [0] }] })
-      .image("bg_on", tileOn, { width, height, gears: [{ display: "button", pages: [1] }] })
+      .image("bg_on", rowOn, { width, height, gears: [{ display: "button", pages: [1] }] })
       .text("title", { x: SPACE, y: 0, width: width - SPACE * 2, height, text: "", fontSize: typeSize.small, color: look.ink, bold: true, align: "center", valign: "middle", ...oneLineFit });
     if (extra) k = extra(k);
     return k.button({ mode: "radio", title: "title", looks: "button" });
@@ -419,7 +424,7 @@ const tacticItem = listItem("TacticItem", 260, 64, (k) =>
     .image("tag_bg", currentTag, { x: 210, y: 4, touchable: false, gears: [{ display: "cur", pages: [1] }] })
     .text("tag", { x: 210, y: 4, width: 44, height: 22, text: "当前", fontSize: 16, color: look.onDark, bold: true, align: "center", valign: "middle", gears: [{ display: "cur", pages: [1] }] })
     // clear of the row's rounded rim: at its corner the mark ran into the border
-    .text("advmark", { x: 174, y: 34, width: 70, height: 22, text: "进阶", fontSize: 16, color: look.brand, bold: true, align: "right", gears: [{ display: "adv", pages: [1] }] }),
+    .text("advmark", { x: 174, y: 34, width: 70, height: 22, text: "进阶", fontSize: 16, color: look.brand, bold: true, align: "right", gears: [{ display: "adv", pages: [1] }, { color: "button", values: { 1: { color: look.ink } } }] }),
 );
 
 /** A starter on a small pitch: mini card, `mark` 1 favoured / 2 not, bonus label. */

@@ -7,6 +7,8 @@ export const fit = oneLineFit;
 const MEDALS = ["#f2b705", "#c0c6cc", "#c98a4b"];
 /** The discs of a won, lost and drawn match's mark, dark enough for the white 胜 / 负 / 平 on them. */
 export const RESULT_MARK_FILLS = { win: look.go, loss: look.alertOnPaper, draw: look.inkSoft } as const;
+/** The cream fills of the list rows on paper, odd and even. */
+export const PAPER_ROW_FILLS = ["#efe6d2", "#e4d8bc"] as const;
 
 /**
  * The pieces the ladder, race and winning-streak packages share, authored into each package:
@@ -19,8 +21,8 @@ export function modeParts(pkg: PackageBuilder) {
   const panel = pkg.image(n + "_panel", { width: 48, height: 48, fill: "#d8102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
   const row = pkg.image(n + "_row", { width: 48, height: 48, fill: "#e6204a35", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
   const row2 = pkg.image(n + "_row2", { width: 48, height: 48, fill: "#e6183a2a", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
-  const paperRow = pkg.image(n + "_prow", { width: 48, height: 48, fill: "#efe6d2", radius: 10, border: { color: look.rim, size: 2 }, scale9: [12, 12, 12, 12] });
-  const paperRow2 = pkg.image(n + "_prow2", { width: 48, height: 48, fill: "#e4d8bc", radius: 10, border: { color: look.rim, size: 2 }, scale9: [12, 12, 12, 12] });
+  const paperRow = pkg.image(n + "_prow", { width: 48, height: 48, fill: PAPER_ROW_FILLS[0], radius: 10, border: { color: look.rim, size: 2 }, scale9: [12, 12, 12, 12] });
+  const paperRow2 = pkg.image(n + "_prow2", { width: 48, height: 48, fill: PAPER_ROW_FILLS[1], radius: 10, border: { color: look.rim, size: 2 }, scale9: [12, 12, 12, 12] });
   const line = pkg.image(n + "_line", { width: 48, height: 2, fill: "#80c9b68a" });
   const dot = pkg.image(n + "_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
   const backdrop = pkg.image(n + "_bg", { width: 64, height: 64, fill: look.pitch, scale9: [4, 4, 4, 4] });
@@ -99,7 +101,8 @@ export function modeParts(pkg: PackageBuilder) {
         .image("bg1", paperRow, { width: 840, height: 110, gears: [{ display: "cBg", pages: [0] }] })
         .image("bg2", paperRow2, { width: 840, height: 110, gears: [{ display: "cBg", pages: [1] }] })
         .text("label_type", { x: 16, y: 10, width: 90, height: 40, text: "进攻", fontSize: typeSize.small, color: look.brand, bold: true, gears: [{ text: "cType", values: { 1: "防守" }, default: "进攻" }] })
-        .text("label_result", { x: 16, y: 56, width: 90, height: 40, text: "胜", fontSize: typeSize.title, color: look.go, bold: true, gears: [{ text: "cResult", values: { 1: "负", 2: "平" }, default: "胜" }, { color: "cResult", values: { 1: { color: look.alert }, 2: { color: look.inkSoft } } }] })
+        // a loss in the paper red: the alert red read at under 3:1 on the even rows
+        .text("label_result", { x: 16, y: 56, width: 90, height: 40, text: "胜", fontSize: typeSize.title, color: look.go, bold: true, gears: [{ text: "cResult", values: { 1: "负", 2: "平" }, default: "胜" }, { color: "cResult", values: { 1: { color: look.alertOnPaper }, 2: { color: look.inkSoft } } }] })
         .loader("icon", { x: 112, y: 15, width: 80, height: 80, fill: "scale" })
         .text("label_name", { x: 204, y: 14, width: 260, height: 40, text: "", fontSize: typeSize.body, color: look.ink, bold: true, ...fit })
         .text("label_power", { x: 204, y: 58, width: 260, height: 36, text: "", fontSize: typeSize.small, color: look.inkSoft, ...fit })

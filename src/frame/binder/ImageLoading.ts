@@ -91,3 +91,17 @@ export async function loadIcon(loader: UiLoader | null | undefined, file: string
   }
   loader.url = imageAddress(shownFile, shownFolder);
 }
+
+/**
+ * `loadIcon`, unless the loader already shows that image and has asked for nothing since. For
+ * cells a list binds again: a list re-binds its cells in the layout pass of a frame, and a
+ * reload clears the loader first, so that frame was drawn without the picture (the icons of a
+ * list blinked at every refresh).
+ */
+export function keepIcon(loader: UiLoader | null | undefined, file: string | null | undefined, folder: string | null | undefined, owner: ImageOwner): Promise<void> {
+  if (loader && !loader.isDisposed && file && folder && loader.url === imageAddress(file, folder)) {
+    const data = iconData(loader);
+    if (data.loadicon_id === file && data.loadicon_dir === folder) return Promise.resolve();
+  }
+  return loadIcon(loader, file, folder, owner);
+}

@@ -92,6 +92,20 @@ describe("ViewBinder", () => {
       expect(bed.transport.requests.length).toBe(before);
     });
 
+    it.each([
+      ["keeps the picture the loader shows, never clearing it", "a.png", "x", ["gameres/x/a.png", "gameres/x/a.png"]],
+      ["loads another file in its place", "b.png", "x", ["", "gameres/x/b.png"]],
+      ["loads the same file of another folder", "a.png", "y", ["", "gameres/y/a.png"]],
+    ])("keepIcon %s", async (_what, file, folder, urls) => {
+      bed.transport.set("gameres/x/a.png", PNG).set("gameres/x/b.png", PNG).set("gameres/y/a.png", PNG);
+      await ViewBinder.loadIcon(pic(), "a.png", "x", screen);
+      const keeping = ViewBinder.keepIcon(pic(), file, folder, screen);
+      // what a frame drawn before the load resumes shows
+      const meanwhile = pic().url;
+      await keeping;
+      expect([meanwhile, pic().url]).toEqual(urls);
+    });
+
     it("counts every image for its owner and releases them with it", async () => {
       bed.transport.set("gameres/x/a.png", PNG);
       await ViewBinder.loadIcon(pic(), "a.png", "x", screen);

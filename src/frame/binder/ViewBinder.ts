@@ -32,7 +32,7 @@ import { ModuleCache, type ModuleCacheView } from "../view/ModuleCache";
 import { RuleHelpBinder, type RuleHelpView } from "../rules/RuleHelpBinder";
 import { checkEditIcon, clothFolder, getResUrlByType, itemFolder } from "./ArtVariant";
 import { fixedFolderLoaders, loadGloryHourneyIcon } from "./FixedFolderLoaders";
-import { getTexture, loadIcon, type ImageOwner } from "./ImageLoading";
+import { getTexture, keepIcon, loadIcon, type ImageOwner } from "./ImageLoading";
 import { currentChannel, isDouyinIos } from "./PriceChannel";
 import type { ViewChildPath, ViewNodeWith } from "../view/ViewTypes";
 import { childOf, controllerOf as describedController, type DescribedRoot } from "../../ui/package/componentLookup";
@@ -129,6 +129,7 @@ export const ViewBinder = {
 
   ...fixedFolderLoaders,
   loadIcon,
+  keepIcon,
   getTexture,
   getResUrlByType,
   checkEditIcon,
@@ -158,6 +159,12 @@ export const ViewBinder = {
   /** The item picture from the variant's item folder; the loader is made visible in any case. */
   async loadItemIcon(loader: UiLoader | null | undefined, icon: string | null | undefined, owner: ImageOwner): Promise<void> {
     await loadIcon(loader, icon ? withPng(String(icon)) : "", itemFolder(), owner);
+    if (loader && !loader.isDisposed) loader.visible = true;
+  },
+
+  /** `loadItemIcon` for a list cell bound again: the icon the loader already shows stays (`keepIcon`). */
+  async keepItemIcon(loader: UiLoader | null | undefined, icon: string | null | undefined, owner: ImageOwner): Promise<void> {
+    await keepIcon(loader, icon ? withPng(String(icon)) : "", itemFolder(), owner);
     if (loader && !loader.isDisposed) loader.visible = true;
   },
 

@@ -19,6 +19,11 @@ import { reservePackage } from "../substitute/reserve.uipackage";
 import { openDialog } from "../testing/squadViews";
 import { useSquadTestBed } from "../testing/useSquadTestBed";
 import { evolutionPicture } from "../TacticEvolutionBinder";
+import { encodePng } from "../../../tools/ui/encodePng";
+import { itemFolder } from "../../frame/binder/ArtVariant";
+import { imageAddress } from "../../frame/binder/ImageLoading";
+import type { UiComponent } from "../../ui/UiComponent";
+import type { UiLoader } from "../../ui/UiLoader";
 import { TacticSystems } from "../TacticSystems";
 import { FormationLayouts } from "../FormationLayouts";
 import { evolutionNeed, TacticsAdvanceDialog } from "./TacticsAdvanceDialog";
@@ -146,6 +151,36 @@ describe("tactics", () => {
       research.setTaskStatus();
       expect(research.current?.tactics_id).toBe(102);
       expect(research.getChildByName("btn_adv")).toBeTruthy();
+    });
+
+    it("keeps every cell's icon and badge in the frames drawn while a hold binds the list again", async () => {
+      records = { 101: { tactics_id: 101, lv: 3, evolve: 5 } };
+      rich();
+      load();
+      const png = encodePng(2, 2, new Uint8Array(16).fill(255));
+      for (const row of ConfigTables.sys_tactic) bed.view.transport.set(imageAddress(String(row.tactics_icon), itemFolder()), png);
+      bed.view.transport.set(imageAddress(evolutionPicture(5), "public/tactics/small"), png);
+      const research = page<TacticsResearchView>(await open(0));
+      const list = research.getChildByName("list")!;
+      const cells = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as UiComponent);
+      const pictures = () => cells.flatMap((cell) => [cell.getChild("icon") as UiLoader, (cell.getChild("badge") as UiComponent).getChild("icon") as UiLoader].map((l) => l.url));
+      const shown = pictures();
+      expect(shown.length).toBe(14);
+      expect(shown.filter((url) => url === "")).toEqual([]);
+      const at = research.getChildByName("btn_upgrade")!.localToGlobal(10, 10);
+      bed.press(at.x, at.y);
+      // a frame's layout pass binds the cells before its render pass: what a frame drew is what
+      // the cells hold when its tick returns, before any load resumes
+      const blankFrames: number[] = [];
+      for (let frame = 0, ms = 0; ms < HOLD_START_MS + 3 * HOLD_STEP_MS; frame++, ms += 16) {
+        bed.view.time.manual.tick(16);
+        if (pictures().some((url, i) => url !== shown[i])) blankFrames.push(frame);
+        await bed.view.time.flush();
+      }
+      expect(research.hold?.steps).toBe(3);
+      expect(blankFrames).toEqual([]);
+      bed.release(at.x, at.y);
+      await bed.settle(undefined);
     });
 
     it("mode auto opens the first levellable tactic, a defensive one on tab 1", async () => {
