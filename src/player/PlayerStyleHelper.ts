@@ -1,5 +1,5 @@
 import { getEngine } from "../engine/currentEngine";
-import { loadIcon } from "../frame/binder/ImageLoading";
+import { keepIcon } from "../frame/binder/ImageLoading";
 import { cachedClubInfo } from "../frame/utils/ClubRecord";
 import { ResourceManager } from "../frame/ResourceManager";
 import type { UiComponent } from "../ui/UiComponent";
@@ -342,9 +342,10 @@ export const PlayerStyleHelper = {
     const bg = pictures.getChildByPath("bg");
     const border = pictures.getChildByPath("border");
     const icon = pictures.getChildByPath("icon");
-    if (bg instanceof UiLoader) void loadIcon(bg, q + 1 + "_db_01.png", "player/style/bg", owner);
-    if (border instanceof UiLoader) void loadIcon(border, q + 1 + "_db.png", "player/style/bg", owner);
-    if (icon instanceof UiLoader) void loadIcon(icon, String(style.style_id) + "_" + (q + 1) + ".png", "player/style/icon", owner);
+    // list cells are bound again at every tap: a picture already shown stays rather than blinking
+    if (bg instanceof UiLoader) void keepIcon(bg, q + 1 + "_db_01.png", "player/style/bg", owner);
+    if (border instanceof UiLoader) void keepIcon(border, q + 1 + "_db.png", "player/style/bg", owner);
+    if (icon instanceof UiLoader) void keepIcon(icon, String(style.style_id) + "_" + (q + 1) + ".png", "player/style/icon", owner);
     const row = styleRow(style.style_id);
     const name = node.getChildByPath("title");
     if (name && "text" in name) (name as { text: string }).text = style.style_name ?? row?.style_name ?? "";

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { EventManager } from "../../frame/EventManager";
 import { GameApp } from "../../net/GameApp";
 import type { UiComponent } from "../../ui/UiComponent";
+import type { UiLoader } from "../../ui/UiLoader";
+import { encodePng } from "../../../tools/ui/encodePng";
 import { useStyleTestBed } from "../testing/useStyleTestBed";
 import { PlayerStyleDialog } from "../PlayerStyleDialog";
 import { StyleNourishView } from "./StyleNourishView";
@@ -265,6 +267,28 @@ describe("breakthrough page", () => {
     bed.click(minus);
     await bed.settle(null);
     expect([count(), view.boxUnits, view.slots[0], view.canSubmit]).toEqual(["0/1", 0, null, false]);
+  });
+
+  it("keeps the style cells' pictures in the frame after a tap binds the list again", async () => {
+    const scene = await bed.open(2);
+    const view = page<StyleBreakthroughView>(scene);
+    // serve every picture the cells asked for, then bind them again so they show
+    const png = encodePng(2, 2, new Uint8Array(16).fill(255));
+    for (const url of bed.view.transport.requests.filter((u) => u.includes("/player/style/"))) bed.view.transport.set(url, png);
+    await bed.settle(view.reload(0, null, true));
+    await bed.settle(view.clickCell(0));
+    const list = view.getChildByName("list")!;
+    const loaders = Array.from({ length: list.numChildren }, (_, i) => list.getChildAt(i) as UiComponent).flatMap((cell) =>
+      ["bg", "border", "icon"].map((name) => (cell.getChildByPath("style/pic/" + name) ?? cell.getChildByPath("pic/" + name) ?? cell.getChildByPath(name)) as UiLoader | null),
+    );
+    const shown = loaders.map((l) => l?.url ?? "");
+    expect(shown.filter((url) => url !== "").length).toBeGreaterThan(8);
+    // the tap takes the main style back: the page redraws its list in the next frame
+    void view.clickCell(0);
+    bed.view.time.manual.tick(16);
+    // what the frame drew is what the loaders hold when its tick returns, before any load resumes
+    expect(loaders.map((l) => l?.url ?? "")).toEqual(shown);
+    await bed.settle(null);
   });
 
   it("reaching 25 ends with the tip, no main and the list at the top", async () => {
