@@ -202,7 +202,7 @@ describe("StartMatchDialog", () => {
 
   it("list entries show their evolution badge, number and picture, hidden at 0", async () => {
     const dialog = await open();
-    const load = vi.spyOn(ViewBinder, "loadIcon");
+    const load = vi.spyOn(ViewBinder, "keepIcon");
     bed.click(dialog.getView()!.getChildByPath("duel/home2"));
     await bed.settle(undefined);
     const list = dialog.getView()!.getChildByPath("duel/list") as UiComponent;
