@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { contrastRatio, look, neededContrast } from "../ui/package/authored/look";
 import { childNamed, colourOn, over } from "../ui/package/testing/packageColours";
 import { managerPackage } from "../player/manager.uipackage";
-import { HUB_FILLS } from "./matchHub.uipackage";
+import { HUB_FILLS, SCHEDULE_FILLS } from "./matchHub.uipackage";
 
 const built = managerPackage.build().description.components;
 const POWER_PAGES = [
@@ -30,5 +30,35 @@ describe("the power changes of the season tab", () => {
   it.each(POWER_PAGES)("reads %s on a health panel whatever picture lies behind it", (_what, page) => {
     const power = childNamed(built["SeasonEnergyPanel"], "power");
     expect(contrastRatio(colourOn(power, "state", page), over(HUB_FILLS.panel, "#ffffff"))).toBeGreaterThanOrEqual(neededContrast(power.text!.fontSize!));
+  });
+});
+
+describe("the fixtures dialog", () => {
+  // what each of the package's row looks shows over the dialog's paper
+  const fills: Record<string, string> = {
+    "ui://manager/mh_row_a": over(HUB_FILLS.rowA, look.paper),
+    "ui://manager/mh_row_b": over(HUB_FILLS.rowB, look.paper),
+    "ui://manager/mh_row_on": over(HUB_FILLS.rowOn, look.paper),
+    "ui://manager/mh_day_bar": SCHEDULE_FILLS.day,
+    "ui://manager/mh_line_a": SCHEDULE_FILLS.lineA,
+    "ui://manager/mh_line_b": SCHEDULE_FILLS.lineB,
+  };
+  // each text with the page of the controller that colours it, on each background the row shows
+  it.each([
+    ["a day's gold date", "TimeTitle", ["bg"], "date", null, 0],
+    ["a day's weekday", "TimeTitle", ["bg"], "week", null, 0],
+    ["a fixture's gold competition", "MatchLine", ["bg", "bg2"], "kind", null, 0],
+    ["the own club's gold name at home", "MatchLine", ["bg", "bg2"], "home_name", "self", 0],
+    ["a visiting club's name", "MatchLine", ["bg", "bg2"], "home_name", "self", 1],
+    ["the own club's gold name away", "MatchLine", ["bg", "bg2"], "away_name", "self", 1],
+    ["a played fixture's gold score", "MatchLine", ["bg", "bg2"], "score", null, 0],
+  ] as const)("%s reads on the dialog's paper", (_what, component, images, name, controller, page) => {
+    const text = childNamed(built[component], name);
+    const colour = controller ? colourOn(text, controller, page) : text.text!.color!;
+    for (const image of images) {
+      const ground = fills[childNamed(built[component], image).src!];
+      expect(ground, image).toBeDefined();
+      expect(contrastRatio(colour, ground!), image).toBeGreaterThanOrEqual(neededContrast(text.text!.fontSize!));
+    }
   });
 });

@@ -16,12 +16,20 @@ const centre = [{ target: "" as const, kinds: ["center-center" as const] }];
 const onDark = (size: number = typeSize.body) => ({ fontSize: size, color: look.onDark });
 const gold = (size: number = typeSize.body) => ({ fontSize: size, color: look.gold });
 
-/** The translucent fills of the hub's panels and its two row looks. */
-export const HUB_FILLS = { panel: "#d8102a1c", rowA: "#e6204a35", rowB: "#e6173a2a" } as const;
+/** The translucent fills of the hub's panels, its two row looks and its highlighted row. */
+export const HUB_FILLS = { panel: "#d8102a1c", rowA: "#e6204a35", rowB: "#e6173a2a", rowOn: "#e62f5d8a" } as const;
 const panel = pkg.image("mh_panel", { width: 48, height: 48, fill: HUB_FILLS.panel, radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const rowA = pkg.image("mh_row_a", { width: 48, height: 48, fill: HUB_FILLS.rowA, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowB = pkg.image("mh_row_b", { width: 48, height: 48, fill: HUB_FILLS.rowB, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
-const rowOn = pkg.image("mh_row_on", { width: 48, height: 48, fill: "#e62f5d8a", radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
+const rowOn = pkg.image("mh_row_on", { width: 48, height: 48, fill: HUB_FILLS.rowOn, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
+/**
+ * The fixtures dialog's day bar and row looks: opaque and as dark as the hub's rows over the scene,
+ * since over the dialog's paper the translucent ones turn light enough to wash out the gold dates and names.
+ */
+export const SCHEDULE_FILLS = { day: "#1f4466", lineA: "#1e4833", lineB: "#163a29" } as const;
+const dayBar = pkg.image("mh_day_bar", { width: 48, height: 48, fill: SCHEDULE_FILLS.day, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
+const lineA = pkg.image("mh_line_a", { width: 48, height: 48, fill: SCHEDULE_FILLS.lineA, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
+const lineB = pkg.image("mh_line_b", { width: 48, height: 48, fill: SCHEDULE_FILLS.lineB, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const dot = pkg.image("mh_red", { width: 20, height: 20, shape: "circle", fill: look.alert });
 const shade = pkg.image("mh_shade", { width: 48, height: 48, fill: "#99000000", scale9: [4, 4, 4, 4] });
 const barBg = pkg.image("mh_bar_bg", { width: 48, height: 16, fill: "#a0000000", radius: 8, scale9: [8, 6, 8, 6] });
@@ -219,7 +227,7 @@ export const seasonSettlement = pkg.component("SeasonSettlement", { width: 1000,
 
 pkg.component("TimeTitle", { width: 900, height: 56 }, (c) =>
   c
-    .image("bg", rowOn, { width: 900, height: 56 })
+    .image("bg", dayBar, { width: 900, height: 56 })
     .text("date", { x: 20, y: 0, width: 240, height: 56, text: "", ...gold(), valign: "middle", bold: true })
     .text("week", { x: 270, y: 0, width: 200, height: 56, text: "", ...onDark(), valign: "middle" })
     .text("count", { x: 560, y: 0, width: 320, height: 56, text: "共{count=0}场比赛", ...onDark(typeSize.small), align: "right", valign: "middle", templateVars: true }),
@@ -231,8 +239,8 @@ const matchLine = pkg.component("MatchLine", { width: 900, height: 90 }, (c) =>
     .controller("self", ["home", "away"])
     .controller("state", ["coming", "played"])
     .controller("match_type", ["league", "cup", "champion", "elite", "super"])
-    .image("bg", rowA, { width: 900, height: 90, gears: [{ display: "line", pages: [0] }] })
-    .image("bg2", rowB, { width: 900, height: 90, gears: [{ display: "line", pages: [1] }] })
+    .image("bg", lineA, { width: 900, height: 90, gears: [{ display: "line", pages: [0] }] })
+    .image("bg2", lineB, { width: 900, height: 90, gears: [{ display: "line", pages: [1] }] })
     .text("kind", { x: 14, y: 0, width: 120, height: 90, text: "联赛", ...gold(typeSize.small), valign: "middle", gears: [{ text: "match_type", values: { 1: "杯赛", 2: "冠军联赛", 3: "精英联赛", 4: "超级杯" }, default: "联赛" }] })
     .text("home_name", { x: 140, y: 0, width: 220, height: 90, text: "", ...onDark(), align: "right", valign: "middle", ...fit, gears: [{ color: "self", values: { 0: { color: look.gold } } }] })
     .loader("home_icon", { x: 370, y: 15, width: 60, height: 60, fill: "scale" })

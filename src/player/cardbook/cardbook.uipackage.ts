@@ -8,7 +8,9 @@ export const cardbookPackage = definePackage("cardbook", "main");
 const pkg = cardbookPackage;
 const { panel, paper, dot, backdrop, bar, topBar } = collectionParts(pkg);
 const tile = pkg.image("cb_tile", { width: 48, height: 48, fill: "#c0203a50", radius: 10, border: { color: look.rim, size: 2 }, scale9: [12, 12, 12, 12] });
-const tileOn = pkg.image("cb_tile_on", { width: 48, height: 48, fill: "#f0c9a23c", radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
+/** Fill of a pressed tab and a selected row or card: a dark bronze, still gold beside the blue tiles, under which their white names and grey counts read. */
+export const SELECTED_FILL = "#735200";
+const tileOn = pkg.image("cb_tile_on", { width: 48, height: 48, fill: SELECTED_FILL, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 const pitchArt = pkg.image("cb_pitch", { width: 64, height: 64, fill: "#2e7d3a", radius: 10, border: { color: "#e0ffffff", size: 3 }, scale9: [16, 16, 16, 16] });
 const tintArt = pkg.image("cb_tint", { width: 48, height: 48, fill: "#ffffff", radius: 8, scale9: [10, 10, 10, 10] });
 const ribbon = pkg.image("cb_ribbon", { width: 48, height: 30, fill: "#e0141c18", radius: 6, scale9: [8, 8, 8, 8] });

@@ -3,6 +3,9 @@ import { EventManager } from "../../frame/EventManager";
 import { GameApp } from "../../net/GameApp";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiLoader } from "../../ui/UiLoader";
+import type { UiGraph } from "../../ui/UiGraph";
+import type { UiTextField } from "../../ui/text/UiTextField";
+import { contrastRatio, neededContrast } from "../../ui/package/authored/look";
 import { encodePng } from "../../../tools/ui/encodePng";
 import { useStyleTestBed } from "../testing/useStyleTestBed";
 import { PlayerStyleDialog } from "../PlayerStyleDialog";
@@ -328,6 +331,24 @@ describe("systems page", () => {
     expect(view.markerColours(PlayerStyleSystems[1]!).map((c, k) => (c === MARKER_ON ? 12 - k : 0)).filter(Boolean)).toEqual([4, 3, 2, 1]);
     expect(colours[0]).toBe(MARKER_OFF);
     expect(view.getChildByName("label_positions")!.text).toBe("中前卫、后腰");
+  });
+
+  it("writes each marker's position readably on its disc, lit or not", async () => {
+    bed.game.replies.set(3282, () => ({ code: 1, list: { system_info: { 1: 109, 3: 0 } } }));
+    const view = page<StyleSystemView>(await bed.open(3));
+    // system 1 lights four markers and leaves eight grey; system 3 lights two others
+    for (const system of [1, 3]) {
+      view.showSystem(system);
+      const lit = new Set<string>();
+      for (let k = 1; k <= 12; k++) {
+        const marker = view.getChildByName(("m" + k) as "m1") as UiComponent;
+        const dot = marker.getChildByPath("dot") as UiGraph;
+        const title = marker.getChildByPath("title") as UiTextField;
+        lit.add(dot.fillColor);
+        expect(contrastRatio(title.color, dot.fillColor), `system ${system}, m${k} ${title.text}`).toBeGreaterThanOrEqual(neededContrast(title.fontSize));
+      }
+      expect([...lit].sort()).toEqual([MARKER_ON, MARKER_OFF].sort());
+    }
   });
 
   it("names each counted style beside its picture, never on it", async () => {

@@ -4,6 +4,7 @@ import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { BusinessService } from "../../net/BusinessService";
 import { isRecord } from "../../net/ReplyParse";
 import { RequestTable } from "../../net/RequestTable";
+import { look } from "../../ui/package/authored/look";
 import { cellOf, childOf, controllerOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../../ui/UiComponent";
@@ -21,6 +22,8 @@ import { StyleSystemDialog } from "./StyleSystemDialog";
 
 export const MARKER_ON = "#16B800";
 export const MARKER_OFF = "#74737b";
+/** A marker's position name: white reads on the grey disc only, so a lit (bright green) disc takes dark ink. */
+const markerInk = (colour: string): string => (colour === MARKER_ON ? look.ink : look.onDark);
 
 /** A system level node: `quality` tier + 1 and `lv` step, both 0 without a level. */
 export function bindSystemLevel(node: UiComponent | null | undefined, rowId: number): void {
@@ -144,7 +147,9 @@ export class StyleSystemView extends SubSceneBase<ComponentOf<"player_style", "S
       const marker = this.getChildByName(("m" + (k + 1)) as "m1");
       const dot = childOf(marker, "dot");
       if (dot instanceof UiGraph) dot.fillColor = colour;
-      setLabel(childOf(marker, "title"), PlayerAttributeHelper.getPosition(12 - k).name);
+      const title = childOf(marker, "title");
+      setLabel(title, PlayerAttributeHelper.getPosition(12 - k).name);
+      if (title instanceof UiTextField) title.color = markerInk(colour);
     });
     const positions = systemRow(system.active)?.attr_location ?? [];
     const names = [...new Set(positions.map((p) => PlayerAttributeHelper.getPosition(p).cn_name2))];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { contrastRatio, look, neededContrast } from "../../ui/package/authored/look";
 import { childNamed, colourOn, over } from "../../ui/package/testing/packageColours";
-import { COACH_PANEL_FILL, TILE_ON_FILL, coachPackage } from "./coach.uipackage";
+import { COACH_PANEL_FILL, PRESSED_FILL, TILE_FILL, TILE_ON_FILL, coachPackage } from "./coach.uipackage";
 
 const built = coachPackage.build().description.components;
 const child = (component: string, name: string) => built[component]!.children.find((c) => c.name === name)!;
@@ -34,5 +34,25 @@ describe("text on a selected coach row", () => {
     const node = childNamed(built[component], name);
     const colour = statePage === null ? node.text!.color! : colourOn(node, "state", statePage);
     expect(contrastRatio(colour, selected)).toBeGreaterThanOrEqual(neededContrast(node.text!.fontSize!));
+  });
+});
+
+describe("pressed tabs and highlighted draw cards", () => {
+  // the tabs lie on the top bar and the cards on the scene, both a panel over the scene's green
+  const ground = over(COACH_PANEL_FILL, look.pitch);
+  const plain = over(TILE_FILL, ground);
+  const fills: Record<string, string> = { "ui://coach/co_tab_on": PRESSED_FILL, "ui://coach/co_tile_on": over(TILE_ON_FILL, ground) };
+
+  it.each([
+    ["a pressed tab", "CoachTab", "bg_on", ["title"]],
+    ["a draw's highlighted card", "CoachResultItem", "bg_hit", ["num", "name"]],
+  ] as const)("%s stands apart from the plain tiles and holds its white text", (_what, component, image, texts) => {
+    const fill = fills[childNamed(built[component], image).src!];
+    expect(fill, "the pressed tile").toBeDefined();
+    expect(contrastRatio(fill!, plain)).toBeGreaterThanOrEqual(2);
+    for (const name of texts) {
+      const text = childNamed(built[component], name);
+      expect(contrastRatio(colourOn(text, "button", 1), fill!), name).toBeGreaterThanOrEqual(neededContrast(text.text!.fontSize!));
+    }
   });
 });

@@ -20,10 +20,14 @@ const QUALITY_PAGES = ["q1", "q2", "q3", "q4", "q5"];
 
 export const COACH_PANEL_FILL = "#cc10261a";
 const panel = pkg.image("co_panel", { width: 48, height: 48, fill: COACH_PANEL_FILL, radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
-const tile = pkg.image("co_tile", { width: 48, height: 48, fill: "#cc1d3b2c", radius: 12, border: { color: "#5a7d68", size: 2 }, scale9: [14, 14, 14, 14] });
+export const TILE_FILL = "#cc1d3b2c";
+const tile = pkg.image("co_tile", { width: 48, height: 48, fill: TILE_FILL, radius: 12, border: { color: "#5a7d68", size: 2 }, scale9: [14, 14, 14, 14] });
 /** The selected tile's green: dark enough for the gold levels and white names written on it. */
 export const TILE_ON_FILL = "#e61b5530";
 const tileOn = pkg.image("co_tile_on", { width: 48, height: 48, fill: TILE_ON_FILL, radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
+/** Fill of a pressed tab and of a draw's highlighted card: the button green, so they stand out from the dark tiles and hold white text. */
+export const PRESSED_FILL = look.go;
+const tabOn = pkg.image("co_tab_on", { width: 48, height: 48, fill: PRESSED_FILL, radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
 const rowA = pkg.image("co_row_a", { width: 48, height: 32, fill: "#fff6dc", radius: 6, scale9: [8, 8, 8, 8] });
 const rowB = pkg.image("co_row_b", { width: 48, height: 32, fill: "#efe6d2", radius: 6, scale9: [8, 8, 8, 8] });
 const darkRow = pkg.image("co_row_dark", { width: 48, height: 32, fill: "#40000000", radius: 6, scale9: [8, 8, 8, 8] });
@@ -53,7 +57,7 @@ const tabButton = pkg.component("CoachTab", { width: TAB_W, height: 52 }, (c) =>
     c
       .controller("button", ["up", "down"])
       .image("bg", tile, { width: TAB_W, height: 52, gears: [{ display: "button", pages: [0] }], relations: fill() })
-      .image("bg_on", tileOn, { width: TAB_W, height: 52, gears: [{ display: "button", pages: [1] }], relations: fill() })
+      .image("bg_on", tabOn, { width: TAB_W, height: 52, gears: [{ display: "button", pages: [1] }], relations: fill() })
       .text("title", { width: TAB_W, height: 52, text: "", ...small, align: "center", valign: "middle", bold: true, relations: fill() }),
     TAB_W - 22,
     2,
@@ -348,7 +352,7 @@ const resultItem = pkg.component("CoachResultItem", { width: 200, height: 330 },
     c
       .controller("c1", ["plain", "many"])
       .image("bg", tile, { width: 200, height: 330, gears: [{ display: "c1", pages: [0] }] })
-      .image("bg_hit", tileOn, { width: 200, height: 330, gears: [{ display: "c1", pages: [1] }] })
+      .image("bg_hit", tabOn, { width: 200, height: 330, gears: [{ display: "c1", pages: [1] }] })
       .loader("pic", { x: 10, y: 10, width: 180, height: 216, fill: "scale" }),
     10,
     10,

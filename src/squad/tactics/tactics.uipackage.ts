@@ -20,10 +20,14 @@ const ink = { fontSize: typeSize.small, color: look.ink } as const;
 /** The research page's panel over the scene's green. */
 export const TACTICS_PANEL_FILL = "#cc10261a";
 const panel = pkg.image("tc_panel", { width: 48, height: 48, fill: TACTICS_PANEL_FILL, radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
-const tile = pkg.image("tc_tile", { width: 48, height: 48, fill: "#cc1d3b2c", radius: 12, border: { color: "#5a7d68", size: 2 }, scale9: [14, 14, 14, 14] });
+export const TILE_FILL = "#cc1d3b2c";
+const tile = pkg.image("tc_tile", { width: 48, height: 48, fill: TILE_FILL, radius: 12, border: { color: "#5a7d68", size: 2 }, scale9: [14, 14, 14, 14] });
 /** The selected tile's green: dark enough for the gold levels and white names written on it. */
 export const TILE_ON_FILL = "#e61b5530";
 const tileOn = pkg.image("tc_tile_on", { width: 48, height: 48, fill: TILE_ON_FILL, radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
+/** Fill of a pressed tab and of a build's highlighted cell: the button green, so they stand out from the dark tiles and hold white text. */
+export const PRESSED_FILL = look.go;
+const tabOn = pkg.image("tc_tab_on", { width: 48, height: 48, fill: PRESSED_FILL, radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
 const rowA = pkg.image("tc_row_a", { width: 48, height: 32, fill: "#30000000", radius: 6, scale9: [8, 8, 8, 8] });
 const rowB = pkg.image("tc_row_b", { width: 48, height: 32, fill: "#14000000", radius: 6, scale9: [8, 8, 8, 8] });
 const redDot = pkg.image("tc_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
@@ -53,7 +57,7 @@ const tabButton = pkg.component("TacticsTab", { width: 144, height: 52 }, (c) =>
     c
       .controller("button", ["up", "down"])
       .image("bg", tile, { width: 144, height: 52, gears: [{ display: "button", pages: [0] }], relations: fill() })
-      .image("bg_on", tileOn, { width: 144, height: 52, gears: [{ display: "button", pages: [1] }], relations: fill() })
+      .image("bg_on", tabOn, { width: 144, height: 52, gears: [{ display: "button", pages: [1] }], relations: fill() })
       .text("title", { width: 144, height: 52, text: "", ...small, align: "center", valign: "middle", bold: true, relations: fill() }),
     122,
     2,
@@ -335,7 +339,7 @@ const buildCell = pkg.component("BuildCell", { width: 150, height: 170 }, (c) =>
   c
     .controller("c1", ["plain", "hit"])
     .image("bg", tile, { width: 150, height: 170, gears: [{ display: "c1", pages: [0] }] })
-    .image("bg_hit", tileOn, { width: 150, height: 170, gears: [{ display: "c1", pages: [1] }] })
+    .image("bg_hit", tabOn, { width: 150, height: 170, gears: [{ display: "c1", pages: [1] }] })
     .component("item", itemNode, { x: 25, y: 14 })
     .text("name", { x: 4, y: 126, width: 142, height: 34, text: "", ...small, align: "center", valign: "middle", bold: true, ...oneLineFit })
     .transition("t0", (t) => t.scale("item", 0, 200, [0.4, 0.4], [1, 1]).alpha("item", 0, 200, 0, 1)),
