@@ -4,7 +4,7 @@ import { clubLookFixture, RANDOM_CLUB_NAMES } from "../devserver/fixtures/clubLo
 import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { openOfficialPage, shown, tap, WAIT } from "./harness/officialPage";
-import { cellOf, pageExpressions } from "./harness/pageQueries";
+import { carouselJustRested, cellOf, pageExpressions } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -113,7 +113,7 @@ describe("club look and first steps in the browser", () => {
     );
     const target = await run<{ x: number; y: number; width: number; height: number }>(page, `(() => { const t = scene.getChildByName("group1/btn_drawCard"); return t.localToGlobalRect({ x: 0, y: 0, width: t.width, height: t.height }); })()`);
     for (const k of ["x", "y", "width", "height"] as const) expect(hole[k]).toBeCloseTo(target[k], 0);
-    await page.waitForTimeout(600);
+    await carouselJustRested(page);
     await session.screenshot("tutorial-step1-overlay-1334x750");
     // a wider window: the mask follows the stage and its hole the control
     await page.setViewportSize({ width: 1624, height: 750 });
@@ -124,6 +124,7 @@ describe("club look and first steps in the browser", () => {
     );
     const wideTarget = await run<{ x: number; y: number; width: number; height: number }>(page, `(() => { const t = scene.getChildByName("group1/btn_drawCard"); return t.localToGlobalRect({ x: 0, y: 0, width: t.width, height: t.height }); })()`);
     for (const k of ["x", "y", "width", "height"] as const) expect(wideHole[k]).toBeCloseTo(wideTarget[k], 0);
+    await carouselJustRested(page);
     await session.screenshot("tutorial-step1-overlay-1624x750");
     expect(session.consoleErrors).toEqual([]);
   });
@@ -141,7 +142,8 @@ describe("club look and first steps in the browser", () => {
     await finished;
     await until(page, "the target task lit", `scene.getChildByName("n82").getController("guide").selectedIndex === 1`);
     await until(page, "the overlay gone", `![...S.SceneManager.getInstance().uiRoot.children].some((c) => c.sortingOrder === 999999999 && c.getController?.("show"))`);
-    await page.waitForTimeout(400);
+    // the hall's lineup carousel shot at rest, not mid-move
+    await carouselJustRested(page);
     await session.screenshot("tutorial-ended-hall-1334x750");
     expect(session.consoleErrors).toEqual([]);
     void WAIT;

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { cardPackage } from "../frame/cards/packages/card.uipackage";
 import { contrastRatio, look, neededContrast } from "../ui/package/authored/look";
 import { FormationLayouts } from "./FormationLayouts";
-import { CURRENT_TAG_FILL, PITCH_FILL, PRESSED_TILE_FILL, ROW_CORNER, SELECTED_ROW_FILL, formationPackage } from "./formation.uipackage";
+import { BENCH_FRAME_OUT, CURRENT_TAG_FILL, PITCH_FILL, PRESSED_TILE_FILL, ROW_CORNER, SELECTED_ROW_FILL, formationPackage } from "./formation.uipackage";
 import { PREVIEW_SCALE } from "./LineupPitchPreview";
 import { childNamed, colourOn } from "../ui/package/testing/packageColours";
 import "./squadPickers.uipackage";
@@ -289,5 +289,28 @@ describe("the tactics dialog's figures on its paper panel", () => {
   ])("reads %s", (_what, name) => {
     const text = childNamed(dialog, name).text!;
     expect(contrastRatio(text.color!, look.paper)).toBeGreaterThanOrEqual(neededContrast(text.fontSize!));
+  });
+});
+
+describe("the editor's right column", () => {
+  const view = built["AdjustmentView"]!;
+  const box = (name: string) => {
+    const c = childNamed(view, name);
+    return { top: c.y ?? 0, bottom: (c.y ?? 0) + c.height! };
+  };
+  // top to bottom: each piece stands at least 8 px under the one above, the bench's gold frame (the list's edge) too
+  it.each([
+    ["summary_bg", "btn_formation"],
+    ["btn_formation", "btn_tactics"],
+    ["btn_tactics", "label_bench"],
+    ["btn_cloth", "label_bench"],
+    ["label_bench", "list_bench"],
+  ])("leaves 8 px between %s and %s", (above, below) => {
+    expect(box(below).top - box(above).bottom).toBeGreaterThanOrEqual(8);
+  });
+
+  it("ends the bench's frame 8 px above the view's bottom, still 8 px clear of the cards", () => {
+    expect(view.height - box("list_bench").bottom).toBeGreaterThanOrEqual(8);
+    expect(childNamed(view, "list_bench").list!.margin!.every((m) => m >= BENCH_FRAME_OUT)).toBe(true);
   });
 });

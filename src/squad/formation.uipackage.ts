@@ -161,6 +161,9 @@ const BENCH_GAP = 8;
 const BENCH_LINE = 4;
 const BENCH_FRAME_GAP = 8;
 export const BENCH_FRAME_OUT = BENCH_LINE + BENCH_FRAME_GAP;
+/** The editor's two rows of controls start 8 px under the summary panel (y 10, 236 high). */
+const CONTROLS_TOP = 10 + 236 + SPACE;
+const BENCH_HEADING_H = 22;
 const gold = { shape: "rect", fillColor: look.gold, touchable: false } as const;
 // the top and bottom bars start left of the first column and end right of the last one
 const benchAcross = (y: number): GearOptions<"col">[] => [
@@ -287,13 +290,15 @@ export const adjustmentView = pkg.component("AdjustmentView", { width: 1334, hei
     ["btn_cloth", "球衣", switchButton],
   ];
   buttons.forEach(([name, title, ref], i) => {
-    k = k.component(name, ref, { x: 690 + (i % 4) * 154, y: 258 + Math.floor(i / 4) * 62, props: { title } });
+    k = k.component(name, ref, { x: 690 + (i % 4) * 154, y: CONTROLS_TOP + Math.floor(i / 4) * (52 + SPACE), props: { title } });
   });
+  // controls, heading and bench frame each stand 8 px apart, and the frame 8 px above the view's bottom
+  const headingTop = CONTROLS_TOP + 2 * 52 + SPACE + SPACE;
   return k
-    .text("label_bench", { x: 690, y: 374, width: 200, height: 28, text: "替补席", fontSize: typeSize.small, color: look.gold, bold: true, valign: "middle" })
+    .text("label_bench", { x: 690, y: headingTop, width: 200, height: BENCH_HEADING_H, text: "替补席", fontSize: typeSize.small, color: look.gold, bold: true, valign: "middle" })
     .list("list_bench", {
       x: 690,
-      y: 406,
+      y: headingTop + BENCH_HEADING_H + SPACE,
       width: 614,
       height: 2 * BENCH_H + BENCH_GAP + 2 * BENCH_FRAME_OUT,
       // room for the frame round the items

@@ -45,10 +45,10 @@ describe("the rank dialog's reward cells", () => {
     expect([gold.x, gold.width]).toEqual([first.x, first.width]);
   });
 
-  it.each(["AwardItem", "Award2Item"])("keep 8 px between neighbours in %s", (row) => {
+  it.each(["AwardItem", "Award2Item"])("keep an even 8 px between neighbours in %s", (row) => {
     const sorted = cells(row).sort((a, b) => a.x - b.x);
     const gaps = sorted.slice(1).map((c, i) => c.x - (sorted[i]!.x + sorted[i]!.width));
-    expect(Math.min(...gaps)).toBeGreaterThanOrEqual(8);
+    expect(gaps.every((gap) => gap === 8), gaps.join(",")).toBe(true);
   });
 });
 

@@ -381,7 +381,8 @@ export const awardItem = pkg.component("AwardItem", { width: 1000, height: 100 }
       .text("none", { x: 330, y: 30, width: 400, height: 40, text: "暂无奖励", ...onDark(typeSize.small), valign: "middle", ...shown("award", 2) })
       .component("gold", itemNode, { x: 330, y: 6, width: ALL_STAR_CELL.width, height: 88, ...shown("award", 0, 1) }),
     3,
-    450,
+    // one cell step after the gold cell, so every reward stands the same 8 px from the next
+    330 + ALL_STAR_CELL.step,
   ),
 );
 

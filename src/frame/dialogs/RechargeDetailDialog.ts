@@ -46,7 +46,19 @@ export class RechargeDetailDialog extends DialogBase<ComponentOf<"public", "Rech
       setPage(buyType, 0);
       ViewBinder.bindPriceLoader(parseInt(String(pack.rmb), 10), this.getChildByName("icon_yuan"), label, this);
     }
+    if (pack.consume) this.centrePrice(this.getChildByName("icon_gold"), this.getChildByName("label_gold"));
+    else this.centrePrice(this.getChildByName("icon_yuan"), this.getChildByName("label_money"));
     setLabel(this.getChildByName("label_remain"), remainingBuys ?? "");
+  }
+
+  /** The icon and the price, whose width follows its digits, sit as one pair about the dialog's centre, over the buy button. */
+  private centrePrice(icon: UiObject | null, label: UiObject | null): void {
+    const view = this.getView();
+    if (!view || !icon || !label) return;
+    const left = Math.round((view.width - (label.x + label.width - icon.x)) / 2);
+    const dx = left - icon.x;
+    // the channel's diamond, when it stands in for the yuan mark, moves with the pair
+    for (const node of [icon, label, view.getChild("channel_price_loader")]) if (node) node.x += dx;
   }
 
   private renderItem(index: number, cell: UiObject): void {

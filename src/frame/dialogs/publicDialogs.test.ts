@@ -270,6 +270,22 @@ describe("public dialogs", () => {
       expect(contrastRatio(title.text!.color!, YUAN_PLATE_FILL)).toBeGreaterThanOrEqual(neededContrast(title.text!.fontSize!));
     });
 
+    it.each([
+      [{ rmb: "6" }, "icon_yuan", "label_money"],
+      [{ rmb: "648" }, "icon_yuan", "label_money"],
+      [{ consume: 30000 }, "icon_gold", "label_gold"],
+    ])("centres the price %j, icon and figure as one pair, on the dialog and its buy button", async (price, iconName, labelName) => {
+      const d = await DialogManager.showDialog(RechargeDetailDialog, record, null, { name: "月卡", ...price }, 1);
+      await bed.time.frames(2);
+      type Box = { x: number; width: number };
+      const [view, icon, label, ok] = [d.getView()!, ...[iconName, labelName, "btn_ok"].map((n) => getChildByName(d.getView()!, n) as unknown as Box)] as Box[];
+      const centre = (icon!.x + label!.x + label!.width) / 2;
+      expect(Math.abs(centre - view!.width / 2)).toBeLessThanOrEqual(1);
+      expect(Math.abs(centre - (ok!.x + ok!.width / 2))).toBeLessThanOrEqual(1);
+      // the figure still follows its icon
+      expect(label!.x - (icon!.x + icon!.width)).toBeGreaterThanOrEqual(8);
+    });
+
     it("shows a gold price on the gold state and names a pack without name or desc", async () => {
       const d = await DialogManager.showDialog(RechargeDetailDialog, record, null, { consume: 300, effect_value: "1_5_10010001" }, 1);
       await bed.time.frames(2);
