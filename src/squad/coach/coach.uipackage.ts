@@ -3,6 +3,7 @@ import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
 import { anchor, look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
+import { PRESSED_FILL, SCENE_PANEL_FILL, sceneTiles, TILE_FILL, TILE_ON_FILL } from "../sceneTiles";
 import { itemNumberTips } from "../../frame/dialogs/publicDialogs.uipackage";
 
 /** The coaching-team scene: the team page, the coach list, draws, combinations and their dialogs. */
@@ -18,16 +19,9 @@ const ink = { fontSize: typeSize.small, color: look.ink } as const;
 const QUALITY_COLOURS = ["#8fa3b0", "#3f9b5a", "#3b78d0", "#9b4fd0", "#e0a020"] as const;
 const QUALITY_PAGES = ["q1", "q2", "q3", "q4", "q5"];
 
-export const COACH_PANEL_FILL = "#cc10261a";
-const panel = pkg.image("co_panel", { width: 48, height: 48, fill: COACH_PANEL_FILL, radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
-export const TILE_FILL = "#cc1d3b2c";
-const tile = pkg.image("co_tile", { width: 48, height: 48, fill: TILE_FILL, radius: 12, border: { color: "#5a7d68", size: 2 }, scale9: [14, 14, 14, 14] });
-/** The selected tile's green: dark enough for the gold levels and white names written on it. */
-export const TILE_ON_FILL = "#e61b5530";
-const tileOn = pkg.image("co_tile_on", { width: 48, height: 48, fill: TILE_ON_FILL, radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
-/** Fill of a pressed tab and of a draw's highlighted card: the button green, so they stand out from the dark tiles and hold white text. */
-export const PRESSED_FILL = look.go;
-const tabOn = pkg.image("co_tab_on", { width: 48, height: 48, fill: PRESSED_FILL, radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
+export const COACH_PANEL_FILL = SCENE_PANEL_FILL;
+export { PRESSED_FILL, TILE_FILL, TILE_ON_FILL };
+const { panel, tile, tileOn, tabOn } = sceneTiles(pkg, "co");
 const rowA = pkg.image("co_row_a", { width: 48, height: 32, fill: "#fff6dc", radius: 6, scale9: [8, 8, 8, 8] });
 const rowB = pkg.image("co_row_b", { width: 48, height: 32, fill: "#efe6d2", radius: 6, scale9: [8, 8, 8, 8] });
 const darkRow = pkg.image("co_row_dark", { width: 48, height: 32, fill: "#40000000", radius: 6, scale9: [8, 8, 8, 8] });

@@ -3,6 +3,7 @@ import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
 import { anchor, look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
+import { PRESSED_FILL, SCENE_PANEL_FILL, sceneTiles, TILE_FILL, TILE_ON_FILL } from "../sceneTiles";
 import { itemNode, itemNumberTips } from "../../frame/dialogs/publicDialogs.uipackage";
 import { miniCard } from "../../frame/cards/packages/card.uipackage";
 
@@ -18,16 +19,9 @@ const column = anchor.topCentre;
 const ink = { fontSize: typeSize.small, color: look.ink } as const;
 
 /** The research page's panel over the scene's green. */
-export const TACTICS_PANEL_FILL = "#cc10261a";
-const panel = pkg.image("tc_panel", { width: 48, height: 48, fill: TACTICS_PANEL_FILL, radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
-export const TILE_FILL = "#cc1d3b2c";
-const tile = pkg.image("tc_tile", { width: 48, height: 48, fill: TILE_FILL, radius: 12, border: { color: "#5a7d68", size: 2 }, scale9: [14, 14, 14, 14] });
-/** The selected tile's green: dark enough for the gold levels and white names written on it. */
-export const TILE_ON_FILL = "#e61b5530";
-const tileOn = pkg.image("tc_tile_on", { width: 48, height: 48, fill: TILE_ON_FILL, radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
-/** Fill of a pressed tab and of a build's highlighted cell: the button green, so they stand out from the dark tiles and hold white text. */
-export const PRESSED_FILL = look.go;
-const tabOn = pkg.image("tc_tab_on", { width: 48, height: 48, fill: PRESSED_FILL, radius: 12, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
+export const TACTICS_PANEL_FILL = SCENE_PANEL_FILL;
+export { PRESSED_FILL, TILE_FILL, TILE_ON_FILL };
+const { panel, tile, tileOn, tabOn } = sceneTiles(pkg, "tc");
 const rowA = pkg.image("tc_row_a", { width: 48, height: 32, fill: "#30000000", radius: 6, scale9: [8, 8, 8, 8] });
 const rowB = pkg.image("tc_row_b", { width: 48, height: 32, fill: "#14000000", radius: 6, scale9: [8, 8, 8, 8] });
 const redDot = pkg.image("tc_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
