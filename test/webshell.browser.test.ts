@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import type { QX_Platform } from "../src/web/QX_Platform";
-import { BrowserSession } from "./harness/BrowserSession";
+import type { BrowserSession } from "./harness/BrowserSession";
+import { gone, openOfficialPage, shown, tap } from "./harness/officialPage";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -8,12 +9,20 @@ afterEach(async () => {
   session = null;
 });
 
-/** The official page with the game at its first scene and the page shell loaded beside it. */
+/**
+ * The official page with the page shell loaded beside the game, the game's login page at rest.
+ * On a fresh device the game opens its own login choice a moment after its first scene; nothing
+ * in the game opens the shell's boxes, so the game's choice is closed as a player would close it
+ * before a test opens a shell box, and the shell box is never shot over a dialog still arriving.
+ */
 async function openWithShell(): Promise<BrowserSession> {
-  const s = await BrowserSession.open({ path: "/?from=hall&code=abc&state=3" });
+  const s = await openOfficialPage({ path: "/?from=hall&code=abc&state=3" });
   await s.context.grantPermissions(["clipboard-read", "clipboard-write"], { origin: s.server.url });
-  await s.page.waitForFunction(() => window.__boot?.firstSceneShownAt != null || window.__boot?.error != null, undefined, { timeout: 55_000 });
   expect(await s.page.evaluate(() => window.QX_Platform !== undefined)).toBe(true);
+  await shown(s.page, "btn_login_guest");
+  await tap(s.page, "btn_close");
+  await shown(s.page, "btn_login_hw");
+  await gone(s.page, "btn_login_guest");
   return s;
 }
 
@@ -35,6 +44,8 @@ describe("the web page shell on the official page", () => {
     await expect.poll(() => box.innerText()).toContain("选择登录方式");
     expect(await box.locator("button[data-kind]").allInnerTexts()).toEqual(["QQ登录", "微信登录"]);
     expect(await page.evaluate(() => window.QX_Platform!.redirectParamFilter())).toBe("?from=hall");
+    // the game's own login choice is not under the shell's box
+    expect(await page.evaluate(() => window.__stage!.find("btn_login_guest"))).toBeNull();
     await session.screenshot("webshell-login-choice");
 
     let authorize = "";
