@@ -4,8 +4,10 @@ import { ConfigTables } from "../frame/config/ConfigTables";
 import { TEST_PNG } from "../frame/cards/testing/useCardTestBed";
 import { EventManager } from "../frame/EventManager";
 import { PlayerDialogSource } from "../frame/rules/PlayerDialogSource";
+import { DialogManager } from "../frame/DialogManager";
 import { CacheStore } from "../net/CacheStore";
 import { cellOf, childOf, controllerOf } from "../ui/package/componentLookup";
+import type { UiObject } from "../ui/UiObject";
 import type { ChemistryRow } from "./ChemistryData";
 import { PlayerChemistryView } from "./PlayerChemistryView";
 import { E_PlayerMsg } from "./E_PlayerMsg";
@@ -154,6 +156,31 @@ describe("PlayerDialog", () => {
     await bed.settle(undefined);
     expect(bed.tips()).toContain("敬请期待");
     expect([dialog.getController("tab")!.selectedIndex, dialog.page]).toEqual([2, expect.any(PlayerSkillView)]);
+  });
+
+  it.each<[string, number]>([
+    ["detail", 0],
+    ["chemistry", 1],
+    ["skills", 2],
+    ["breakthrough", 3],
+  ])("keeps its tab row over the %s page's centred content on a wide stage", async (_page, tab) => {
+    const dialog = await bed.open(bed.player(CARD.cb85), PlayerDialogSource.OnlyDetail);
+    await bed.settle(dialog.selectTab(tab));
+    const left = (node: UiObject) => node.localToGlobal(0, 0).x;
+    const at = (width: number) => {
+      // as a resized window does: the dialogs fit the new area, and their pages with them
+      bed.view.area = { width, height: 750, top: 0 };
+      DialogManager.resetDialogAdapterSize();
+      const content = left(header(dialog)!);
+      return { content, tabs: [0, 1, 2, 3, 4].map((i) => left(dialog.tabNode(i)!) - content) };
+    };
+    const design = at(1334);
+    const wide = at(1624);
+    // the content keeps its design width and centres: 145 px on either side
+    expect(wide.content - design.content).toBe(145);
+    // the first tab starts where the header does, and the row keeps its place over the content
+    expect(design.tabs[0]).toBe(0);
+    expect(wide.tabs).toEqual(design.tabs);
   });
 
   it("locks in Formation mode with 1 − is_lock, tells it, and gives the player as result on back", async () => {

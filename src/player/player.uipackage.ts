@@ -1,7 +1,7 @@
 import { definePackage } from "../ui/package/builder/PackageBuilder";
 import type { ComponentBuilder } from "../ui/package/builder/ComponentBuilder";
 import { dialogFrame, globalButton } from "../ui/package/authored/global.uipackage";
-import { look, SPACE, typeSize } from "../ui/package/authored/look";
+import { anchor, look, SPACE, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 import { playerCard } from "../frame/cards/packages/card.uipackage";
 import { itemNumberTips } from "../frame/dialogs/publicDialogs.uipackage";
@@ -130,7 +130,8 @@ export const playerScene = pkg.component("PlayerScene", { width: 1334, height: 7
   for (let i = 0; i < TAB_TITLES.length; i++) {
     // the skills tab needs a skill (cType 1 and up), the breakthrough tab a buff (cType 2)
     const shownOn = i === 2 ? [1, 2] : i === 3 ? [2] : [0, 1, 2];
-    k = k.component("btn_tab" + i, tabButton, { x: 24 + 166 * i, y: 80, props: { title: TAB_TITLES[i]! }, gears: [{ display: "cType", pages: shownOn }] });
+    // the tabs head the page column, which keeps its design width centred: they centre with it
+    k = k.component("btn_tab" + i, tabButton, { x: 24 + 166 * i, y: 80, props: { title: TAB_TITLES[i]! }, gears: [{ display: "cType", pages: shownOn }], relations: anchor.topCentre });
   }
   return k;
 });

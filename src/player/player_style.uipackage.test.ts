@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { contrastRatio, look, neededContrast } from "../ui/package/authored/look";
 import { childNamed, over } from "../ui/package/testing/packageColours";
 import { gap } from "../ui/package/testing/packageGaps";
-import { playerStylePackage, TILE_FILL, TILE_ON_FILL } from "./player_style.uipackage";
+import { PANEL_FILL, playerStylePackage, TILE_FILL, TILE_ON_FILL } from "./player_style.uipackage";
 
 const built = playerStylePackage.build().description.components;
 
@@ -25,6 +25,28 @@ describe("the selected style tile", () => {
   ])("keeps %s readable", (_what, component, text) => {
     const { color, size } = colourOn(component, text, "button", 1);
     expect(contrastRatio(color, TILE_ON_FILL)).toBeGreaterThanOrEqual(neededContrast(size));
+  });
+});
+
+describe("the scene's tabs as drawn", () => {
+  // the page tabs lie on the top bar's panel, the systems tabs on the scene's green; both tiles are not opaque
+  const fills: Record<string, string> = { "ui://player_style/ps_tile": TILE_FILL, "ui://player_style/ps_tile_on": TILE_ON_FILL };
+  const topBar = over(PANEL_FILL, look.pitch);
+  const systemTexts: ReadonlyArray<readonly [string, string]> = [["SystemTab", "title"], ["SystemLevel", "tier"], ["SystemLevel", "step"]];
+
+  it.each([
+    ["an idle page tab", "PsTab", "bg", topBar, [["PsTab", "title"]]],
+    ["a pressed page tab", "PsTab", "bg_on", topBar, [["PsTab", "title"]]],
+    ["an idle systems tab", "SystemTab", "bg", look.pitch, systemTexts],
+    ["a pressed systems tab", "SystemTab", "bg_on", look.pitch, systemTexts],
+  ] as const)("keeps the texts of %s readable", (_what, tab, image, ground, texts) => {
+    const fill = fills[childNamed(built[tab], image).src!];
+    expect(fill, "the tab's tile").toBeDefined();
+    const tile = over(fill!, ground);
+    for (const [component, name] of texts) {
+      const text = childNamed(built[component], name).text!;
+      expect(contrastRatio(text.color!, tile), `${component}.${name}`).toBeGreaterThanOrEqual(neededContrast(text.fontSize!));
+    }
   });
 });
 

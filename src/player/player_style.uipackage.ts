@@ -14,7 +14,9 @@ type Kids = ComponentBuilder<string, string, string>;
 const pages = (n: number): string[] => Array.from({ length: n }, (_, i) => String(i));
 const fill = (): { target: ""; kinds: ("width" | "height")[] }[] => [{ target: "", kinds: ["width", "height"] }];
 
-const panel = pkg.image("ps_panel", { width: 48, height: 48, fill: "#cc10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
+/** The panels' fill over the scene's green: the top bar, the lists and the systems panel. */
+export const PANEL_FILL = "#cc10261a";
+const panel = pkg.image("ps_panel", { width: 48, height: 48, fill: PANEL_FILL, radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const paper = pkg.image("ps_paper", { width: 48, height: 48, fill: look.paper, radius: 12, border: { color: look.rim, size: 2 }, scale9: [14, 14, 14, 14] });
 export const TILE_FILL = "#cc1d3b2c";
 const tile = pkg.image("ps_tile", { width: 48, height: 48, fill: TILE_FILL, radius: 12, border: { color: "#5a7d68", size: 2 }, scale9: [14, 14, 14, 14] });
