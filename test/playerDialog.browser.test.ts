@@ -133,7 +133,9 @@ describe("the player dialog in the browser", () => {
     await open(page, "PlayerDialog");
     await until("the view-only detail page", async () => (await fromDialog<number | null>(page, "p ? p.getController('state').selectedIndex : null")) === 0);
     expect(await fromDialog<number>(page, "d.from")).toBe(1);
-    await page.waitForTimeout(900);
+    // a view-only page says so in a tip as it opens; it is shot once the tip has faded, not through it
+    await until("the view-only tip gone", async () => !(await tips(page)).includes("球员当前无法潜力激发"));
+    await page.waitForTimeout(300);
     await session.screenshot("player-dialog-view-only-1334x750");
     await page.setViewportSize({ width: 1624, height: 750 });
     await page.waitForTimeout(800);
