@@ -5,9 +5,11 @@ import { FormationLayouts } from "./FormationLayouts";
 import { BENCH_FRAME_OUT, CURRENT_TAG_FILL, PITCH_FILL, PRESSED_TILE_FILL, ROW_CORNER, SELECTED_ROW_FILL, formationPackage } from "./formation.uipackage";
 import { PREVIEW_SCALE } from "./LineupPitchPreview";
 import { childNamed, colourOn } from "../ui/package/testing/packageColours";
+import { FRAME_OUT, frameFaults, goldPieces } from "../ui/package/testing/gridFrame";
 import "./squadPickers.uipackage";
 
-const built = formationPackage.build().description.components;
+const formationBuilt = formationPackage.build();
+const built = formationBuilt.description.components;
 const SELECTED_ROW = SELECTED_ROW_FILL;
 
 describe("the 当前 tag of the formation and tactic lists", () => {
@@ -179,44 +181,6 @@ describe("the position labels in their line colours", () => {
 });
 
 describe("the gold frame the edge places draw round a grid", () => {
-  // the cells' gold pieces as their controllers show them, at a cell's place in its list
-  const goldPieces = (item: string, pages: Record<string, number>, at: { x: number; y: number }) =>
-    built[item]!.children
-      .filter((c) => c.graph?.fillColor === look.gold)
-      .filter((c) => (c.gears ?? []).every((g) => g.kind !== "display" || g.pages.includes(pages[g.controller]!)))
-      .map((c) => {
-        let [x, y, width, height] = [c.x, c.y, c.width, c.height];
-        for (const g of c.gears ?? []) {
-          if (g.kind === "size") [width, height] = g.values[pages[g.controller]!] ?? g.default;
-          if (g.kind === "xy") [x, y] = g.values[pages[g.controller]!] ?? g.default;
-        }
-        return { x: at.x + x, y: at.y + y, width, height };
-      });
-
-  // the frame is a 4 px line that keeps 8 px clear of the outer cells
-  const LINE = 4;
-  const OUT = LINE + 8;
-  type Box = { x: number; y: number; width: number; height: number };
-
-  /** Which pixels round the grid are gold, against the 4-pixel band 8 px outside the grid's cells. */
-  const frameFaults = (pieces: Box[], gridWidth: number, gridHeight: number) => {
-    const [width, height] = [gridWidth + 2 * OUT, gridHeight + 2 * OUT];
-    const outside = pieces.filter((p) => p.x < -OUT || p.y < -OUT || p.x + p.width > gridWidth + OUT || p.y + p.height > gridHeight + OUT);
-    const gold = new Uint8Array(width * height);
-    for (const p of pieces)
-      for (let y = Math.max(0, p.y + OUT); y < Math.min(height, p.y + OUT + p.height); y++)
-        for (let x = Math.max(0, p.x + OUT); x < Math.min(width, p.x + OUT + p.width); x++) gold[y * width + x] = 1;
-    const gaps: string[] = [];
-    const strays: string[] = [];
-    for (let y = 0; y < height; y++)
-      for (let x = 0; x < width; x++) {
-        const band = x < LINE || y < LINE || x >= width - LINE || y >= height - LINE;
-        if (band && !gold[y * width + x] && gaps.length < 3) gaps.push(`${x - OUT},${y - OUT}`);
-        if (!band && gold[y * width + x] && strays.length < 3) strays.push(`${x - OUT},${y - OUT}`);
-      }
-    return { gaps, strays, outside };
-  };
-
   it.each([2, 3, 15])("the reserve's edge places close one frame round a grid of %i rows", (rows) => {
     const list = built["ReserveTeam"]!.children.find((c) => c.name === "list")!;
     const cell = built["ReserveCell"]!;
@@ -225,7 +189,7 @@ describe("the gold frame the edge places draw round a grid", () => {
     const pieces = Array.from({ length: rows * columns }, (_, i) => {
       const [col, row] = [i % columns, Math.floor(i / columns)];
       const pages = { h: col === 0 ? 0 : col === columns - 1 ? 2 : 1, v: row === 0 ? 0 : row === rows - 1 ? 2 : 1 };
-      return goldPieces("ReserveCell", pages, { x: col * dx, y: row * dy });
+      return goldPieces(formationBuilt, "ReserveCell", pages, { x: col * dx, y: row * dy });
     }).flat();
     expect(frameFaults(pieces, columns * dx - list.list!.columnGap!, rows * dy - list.list!.lineGap!)).toEqual({ gaps: [], strays: [], outside: [] });
   });
@@ -238,7 +202,7 @@ describe("the gold frame the edge places draw round a grid", () => {
     const pieces = Array.from({ length: entries }, (_, i) => {
       const column = Math.ceil((i + 1) / 2);
       const pages = { col: column === 1 ? 1 : column === columns ? 2 : 0, row: i % 2 };
-      return goldPieces("BenchItem", pages, { x: (column - 1) * dx, y: (i % 2) * dy });
+      return goldPieces(formationBuilt, "BenchItem", pages, { x: (column - 1) * dx, y: (i % 2) * dy });
     }).flat();
     expect(frameFaults(pieces, columns * dx - list.list!.columnGap!, 2 * dy - list.list!.lineGap!)).toEqual({ gaps: [], strays: [], outside: [] });
   });
@@ -250,7 +214,7 @@ describe("the gold frame the edge places draw round a grid", () => {
     const list = built[view]!.children.find((c) => c.name === name)!;
     const [cell, { margin, columnGap, lineGap }] = [built[item]!, list.list!];
     const [left, top, right, bottom] = margin!;
-    expect(Math.min(left, top, right, bottom)).toBeGreaterThanOrEqual(OUT);
+    expect(Math.min(left, top, right, bottom)).toBeGreaterThanOrEqual(FRAME_OUT);
     // across the direction it does not scroll, the list holds the margins and the whole grid
     if (columns) expect(list.width).toBeGreaterThanOrEqual(left + columns * (cell.width + columnGap!) - columnGap! + right);
     if (rows) expect(list.height).toBeGreaterThanOrEqual(top + rows * (cell.height + lineGap!) - lineGap! + bottom);

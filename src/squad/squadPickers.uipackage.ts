@@ -1,7 +1,7 @@
 import { dialogFrame, globalButton } from "../ui/package/authored/global.uipackage";
 import { anchor, look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
-import type { GearOptions } from "../ui/package/builder/ComponentBuilder";
+import { GRID_FRAME_OUT, withGridFrame } from "../ui/package/authored/gridFrame";
 import { playerCard } from "../frame/cards/packages/card.uipackage";
 import { FULL_CARD_SIZE } from "../frame/cards/packages/CardPalette";
 import { itemNumberTips } from "../frame/dialogs/publicDialogs.uipackage";
@@ -112,35 +112,21 @@ const RESERVE_W = 164;
 const RESERVE_H = 214;
 const RESERVE_COLUMN_GAP = 12;
 const RESERVE_ROW_GAP = 8;
-/** The grid's gold frame: a 4 px line 8 px clear of the outer cells, so 12 px out of them. */
-const FRAME_LINE = 4;
-const FRAME_GAP = 8;
-export const RESERVE_FRAME_OUT = FRAME_LINE + FRAME_GAP;
-type Pair = [number, number];
-// the side bars start above the top row and end below the bottom one, and the top and bottom bars
-// start left of the first column and end right of the last one, so the corners close
-const reserveUpright = (x: number): GearOptions<"v">[] => [
-  { xy: "v", values: { 0: [x, -RESERVE_FRAME_OUT] as Pair } },
-  { size: "v", values: { 0: [FRAME_LINE, RESERVE_FRAME_OUT + RESERVE_H + RESERVE_ROW_GAP] as Pair, 2: [FRAME_LINE, RESERVE_H + RESERVE_FRAME_OUT] as Pair } },
-];
-const reserveAcross = (y: number): GearOptions<"h">[] => [
-  { xy: "h", values: { 0: [-RESERVE_FRAME_OUT, y] as Pair } },
-  { size: "h", values: { 0: [RESERVE_FRAME_OUT + RESERVE_W + RESERVE_COLUMN_GAP, FRAME_LINE] as Pair, 2: [RESERVE_W + RESERVE_FRAME_OUT, FRAME_LINE] as Pair } },
-];
+/** The frame round the grid lies this far out of the outer cells. */
+export const RESERVE_FRAME_OUT = GRID_FRAME_OUT;
 const reserveCell = pkg.component("ReserveCell", { width: RESERVE_W, height: RESERVE_H }, (c) =>
-  c
-    .controller("state", ["player", "locked", "free"])
-    .controller("h", ["left", "mid", "right"])
-    .controller("v", ["top", "mid", "bottom"])
-    .controller("new", ["off", "on"])
-    .controller("lock", ["off", "on"])
-    .image("bg", cellBg, { width: 164, height: 214 })
-    // the edge cells' pieces lie 8 px clear of the cells and reach across the gaps, so together
-    // they draw one closed frame round the grid that keeps off the outer cells' rims
-    .graph("edge_l", { x: -RESERVE_FRAME_OUT, y: 0, width: FRAME_LINE, height: RESERVE_H + RESERVE_ROW_GAP, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "h", pages: [0] }, ...reserveUpright(-RESERVE_FRAME_OUT)] })
-    .graph("edge_r", { x: RESERVE_W + FRAME_GAP, y: 0, width: FRAME_LINE, height: RESERVE_H + RESERVE_ROW_GAP, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "h", pages: [2] }, ...reserveUpright(RESERVE_W + FRAME_GAP)] })
-    .graph("edge_t", { x: 0, y: -RESERVE_FRAME_OUT, width: RESERVE_W + RESERVE_COLUMN_GAP, height: FRAME_LINE, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "v", pages: [0] }, ...reserveAcross(-RESERVE_FRAME_OUT)] })
-    .graph("edge_b", { x: 0, y: RESERVE_H + FRAME_GAP, width: RESERVE_W + RESERVE_COLUMN_GAP, height: FRAME_LINE, shape: "rect", fillColor: look.gold, touchable: false, gears: [{ display: "v", pages: [2] }, ...reserveAcross(RESERVE_H + FRAME_GAP)] })
+  withGridFrame(
+    c
+      .controller("state", ["player", "locked", "free"])
+      .controller("h", ["left", "mid", "right"])
+      .controller("v", ["top", "mid", "bottom"])
+      .controller("new", ["off", "on"])
+      .controller("lock", ["off", "on"])
+      .image("bg", cellBg, { width: 164, height: 214 }),
+    { width: RESERVE_W, height: RESERVE_H, columnGap: RESERVE_COLUMN_GAP, rowGap: RESERVE_ROW_GAP },
+    "h",
+    "v",
+  )
     .component("card", playerCard, { x: (164 - FULL_CARD_SIZE.width * RESERVE_CARD) / 2, y: 2, scale: [RESERVE_CARD, RESERVE_CARD], touchable: false, gears: [{ display: "state", pages: [0] }] })
     .text("title", { x: 4, y: 188, width: 156, height: 24, text: "", fontSize: 18, color: look.onDark, align: "center", valign: "middle", ...oneLineFit, gears: [{ display: "state", pages: [0] }] })
     .image("mark_new", newMark, { x: 20, y: 160, gears: [{ display: "new", pages: [1] }] })

@@ -2,8 +2,10 @@ import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
 import { look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
+import { GRID_FRAME_OUT, withGridFrame } from "../../ui/package/authored/gridFrame";
 import { itemNode } from "../../frame/dialogs/publicDialogs.uipackage";
 import { socialParts, type Kids } from "../socialParts";
+import { GRID_COLUMNS } from "./BagRules";
 
 /**
  * The bag: the tabs, the five-column grid with its edge frames, the detail panel (one page per
@@ -27,29 +29,35 @@ const tabItem = pkg.component("BagTab", { width: 180, height: 64 }, (c) =>
   ).button({ mode: "radio", looks: "button" }),
 );
 
-const CELL = 112;
-const edgeV = pkg.image("bag_edge_v", { width: 4, height: CELL, fill: look.gold });
-const edgeH = pkg.image("bag_edge_h", { width: CELL, height: 4, fill: look.gold });
+/**
+ * A grid cell: `x` and `y` pick its part of the gold frame round the grid (0 first, 1 inner, 2 last).
+ * Five rows of cells and the frame 8 px clear of them fit the screen's height under the tabs.
+ */
+const CELL = 108;
+const CELL_GAP = 4;
+const GRID_ROWS_SHOWN = 5;
 const cell = pkg.component("BagCell", { width: CELL, height: CELL }, (c) =>
   p.red(
-    c
-      .controller("button", ["up", "down"])
-      .controller("show", ["blank", "item"])
-      .controller("x", ["first", "middle", "last"])
-      .controller("y", ["top", "middle", "bottom"])
-      .image("bg", pkg.image("bag_cell", { width: 48, height: 48, fill: "#26ffffff", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] }), { width: CELL, height: CELL })
-      .image("sel", p.rowSelected, { width: CELL, height: CELL, alpha: 0.55, gears: [{ display: "button", pages: [1] }] })
-      // the grid's outer edge: a gold line on the side the cell borders
-      .image("edge_l", edgeV, { x: 0, y: 0, gears: [{ display: "x", pages: [0] }] })
-      .image("edge_r", edgeV, { x: CELL - 4, y: 0, gears: [{ display: "x", pages: [2] }] })
-      .image("edge_t", edgeH, { x: 0, y: 0, gears: [{ display: "y", pages: [0] }] })
-      .image("edge_b", edgeH, { x: 0, y: CELL - 4, gears: [{ display: "y", pages: [2] }] })
-      .loader("icon", { x: 14, y: 10, width: 84, height: 84, fill: "scale", align: "center", valign: "middle", gears: [{ display: "show", pages: [1] }] })
-      .text("title", { x: 8, y: 78, width: 96, height: 28, text: "", fontSize: typeSize.small, color: look.onDark, align: "right", stroke: 2, strokeColor: "#000000", ...oneLineFit, gears: [{ display: "show", pages: [1] }] }),
+    withGridFrame(
+      c
+        .controller("button", ["up", "down"])
+        .controller("show", ["blank", "item"])
+        .controller("x", ["first", "middle", "last"])
+        .controller("y", ["top", "middle", "bottom"])
+        .image("bg", pkg.image("bag_cell", { width: 48, height: 48, fill: "#26ffffff", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] }), { width: CELL, height: CELL })
+        .image("sel", p.rowSelected, { width: CELL, height: CELL, alpha: 0.55, gears: [{ display: "button", pages: [1] }] }),
+      { width: CELL, height: CELL, columnGap: CELL_GAP, rowGap: CELL_GAP },
+      "x",
+      "y",
+    )
+      .loader("icon", { x: 12, y: 8, width: 84, height: 84, fill: "scale", align: "center", valign: "middle", gears: [{ display: "show", pages: [1] }] })
+      .text("title", { x: 8, y: 74, width: 92, height: 28, text: "", fontSize: typeSize.small, color: look.onDark, align: "right", stroke: 2, strokeColor: "#000000", ...oneLineFit, gears: [{ display: "show", pages: [1] }] }),
     CELL - 22,
     4,
   ).button({ mode: "radio", looks: "button" }),
 );
+const GRID_W = GRID_COLUMNS * (CELL + CELL_GAP) - CELL_GAP + 2 * GRID_FRAME_OUT;
+const GRID_H = GRID_ROWS_SHOWN * (CELL + CELL_GAP) - CELL_GAP + 2 * GRID_FRAME_OUT;
 
 const contentCell = pkg.component("BagContentCell", { width: 100, height: 100 }, (c) => c.component("item", itemNode, { x: 0, y: 0 }));
 
@@ -72,7 +80,8 @@ export const bagScene = pkg.component("BagScene", { width: 1334, height: 750 }, 
     .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: look.pitch, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("top", p.topBar("背包"), { x: 0, y: 0, relations: [{ target: "", kinds: ["width"] }] })
     .list("list_tab", { x: 24, y: 88, width: 900, height: 64, layout: "row", columnGap: 8, defaultItem: tabItem, selectionMode: "single" })
-    .list("list", { x: 24, y: 160, width: 5 * CELL + 4 * 4 + 8, height: 580, layout: "flowHorizontal", columnCount: 5, lineGap: 4, columnGap: 4, defaultItem: cell, virtual: true, selectionMode: "single", scroll: { direction: "vertical" } })
+    // the margins hold the frame round the grid inside the list's clip
+    .list("list", { x: 24, y: 160, width: GRID_W, height: GRID_H, layout: "flowHorizontal", columnCount: GRID_COLUMNS, lineGap: CELL_GAP, columnGap: CELL_GAP, margin: [GRID_FRAME_OUT, GRID_FRAME_OUT, GRID_FRAME_OUT, GRID_FRAME_OUT], defaultItem: cell, virtual: true, selectionMode: "single", scroll: { direction: "vertical" } })
     .image("panel", p.panel, { x: 640, y: 162, width: 670, height: 570 })
     .text("label_empty", { x: 640, y: 400, width: 670, height: 60, text: "暂无道具", fontSize: typeSize.body, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "type", pages: [0] }] })
     .component("item", itemNode, { x: 664, y: 182, gears: [{ display: "type", pages: [1, 2, 3, 4, 5, 6, 7, 8] }] })

@@ -458,10 +458,10 @@ export interface PackageComponents {
       children: {
         "bg": UiImage;
         "sel": UiImage;
-        "edge_l": UiImage;
-        "edge_r": UiImage;
-        "edge_t": UiImage;
-        "edge_b": UiImage;
+        "edge_l": UiGraph;
+        "edge_r": UiGraph;
+        "edge_t": UiGraph;
+        "edge_b": UiGraph;
         "icon": UiLoader;
         "title": UiTextField;
         "red_dot": UiImage;
