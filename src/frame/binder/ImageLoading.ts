@@ -37,7 +37,8 @@ function ownerGone(owner: ImageOwner): boolean {
  */
 const requestedFor = new WeakMap<UiLoader, object | null>();
 
-function iconData(loader: UiLoader): LoadIconData {
+/** A loader's custom data record (the request it remembers, and what cells add), made when it has none. */
+export function iconData(loader: UiLoader): LoadIconData {
   const holder = loader as unknown as { data?: unknown };
   if (!holder.data || typeof holder.data !== "object") holder.data = {};
   return holder.data as LoadIconData;

@@ -32,7 +32,7 @@ import { ModuleCache, type ModuleCacheView } from "../view/ModuleCache";
 import { RuleHelpBinder, type RuleHelpView } from "../rules/RuleHelpBinder";
 import { checkEditIcon, clothFolder, getResUrlByType, itemFolder } from "./ArtVariant";
 import { fixedFolderLoaders, loadGloryHourneyIcon } from "./FixedFolderLoaders";
-import { getTexture, keepIcon, loadIcon, type ImageOwner } from "./ImageLoading";
+import { getTexture, iconData, keepIcon, loadIcon, type ImageOwner } from "./ImageLoading";
 import { currentChannel, isDouyinIos } from "./PriceChannel";
 import type { ViewChildPath, ViewNodeWith } from "../view/ViewTypes";
 import { childOf, controllerOf as describedController, type DescribedRoot } from "../../ui/package/componentLookup";
@@ -85,12 +85,6 @@ function maxImageFile(player: MaxImagePlayer): string {
   if (!wxminiLicenseVerify()) return file;
   const generic: Record<number, string> = { 1: "common_gk.png", 2: "common_dm.png", 3: "common_cm.png", 4: "common_cf.png" };
   return generic[featureScreens().getServerLine(Number(player.perfect_location))] ?? file;
-}
-
-/** A loader's custom data record, made when it has none. */
-function loaderRecord(loader: UiLoader): Record<string, unknown> {
-  if (!loader.data || typeof loader.data !== "object") loader.data = {};
-  return loader.data as Record<string, unknown>;
 }
 
 function withPng(name: string): string {
@@ -310,7 +304,7 @@ export const ViewBinder = {
     const icon = childOf(node, "icon");
     // into the loader's own record: replacing it lost the picture's request, so a slower earlier
     // load could win over the last one, and a cell bound again reloaded its picture
-    if (icon) loaderRecord(icon)["item_id"] = merged["item_id"];
+    if (icon) iconData(icon)["item_id"] = merged["item_id"];
     void ViewBinder.loadItemIconById(icon, merged["item_id"] ?? "", owner);
     setText(childOf(node, "title"), String(merged["number"] ?? merged["item_number"] ?? 0));
     if (clickable) {
