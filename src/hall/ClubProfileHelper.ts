@@ -1,4 +1,4 @@
-import { loadIcon, type ImageOwner } from "../frame/binder/ImageLoading";
+import { keepIcon, type ImageOwner } from "../frame/binder/ImageLoading";
 import { ConfigTables } from "../frame/config/ConfigTables";
 import { DialogManager } from "../frame/DialogManager";
 import type { ResultCallback } from "../frame/view/DialogBase";
@@ -22,7 +22,7 @@ export const ClubProfileHelper = {
     const level = Number(club?.["vip_level"]) || 0;
     node.visible = level >= 1;
     if (level < 1) return;
-    void loadIcon(node.getChild("icon") as UiLoader | null, "VIP_" + level + ".png", VIP_FOLDER, view);
+    void keepIcon(node.getChild("icon") as UiLoader | null, "VIP_" + level + ".png", VIP_FOLDER, view);
     const state = node.getController("state");
     if (state) state.selectedIndex = Math.floor((level - 1) / 4);
   },

@@ -1,5 +1,5 @@
 /** The one place that knows the kit palette, random kit picks and a club's kit setting. */
-import { loadIcon, type ImageOwner } from "../frame/binder/ImageLoading";
+import { keepIcon, type ImageOwner } from "../frame/binder/ImageLoading";
 import { ConfigTables } from "../frame/config/ConfigTables";
 import { GlobalUtils } from "../frame/GlobalUtils";
 import { MyLog } from "../frame/MyLog";
@@ -91,7 +91,7 @@ export const KitHelper = {
       return;
     }
     const row = ConfigTables.sys_cloth.get(entry?.style as number | string) as { cloth_icon?: string } | undefined;
-    if (row) void loadIcon(pattern, row.cloth_icon, GlobalUtils.isShowReal() ? CATALOGUE_REAL_FOLDER : CATALOGUE_RAW_FOLDER, owner as ImageOwner);
+    if (row) void keepIcon(pattern, row.cloth_icon, GlobalUtils.isShowReal() ? CATALOGUE_REAL_FOLDER : CATALOGUE_RAW_FOLDER, owner as ImageOwner);
     else MyLog.warn(TAG, "cloth_info不存在:  style", entry?.style);
     if (pattern) pattern.color = tint(0);
   },

@@ -69,7 +69,7 @@ export class PlayerChemistryView extends SubSceneBase<ComponentOf<"player", "Che
       const pos = childOf(slot, "pos");
       if (pos) pos.text = PlayerAttributeHelper.getPosition(card?.perfect_location).name;
       const flag = ConfigTables.sys_nationality.get(String(card?.nationality ?? ""))?.["icon"];
-      void ViewBinder.loadIcon(childOf(slot, "flag"), flag ? String(flag) : null, "nation", this);
+      void ViewBinder.keepIcon(childOf(slot, "flag"), flag ? String(flag) : null, "nation", this);
       const line = childOf(slot, "line");
       if (line) line.color = PlayerAttributeHelper.getColorValueByLine(card?.perfect_location);
       if (ChemistryData.getChecmicalPlayer(row.chemistry_id, parent) > 0) has++;

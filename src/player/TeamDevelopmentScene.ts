@@ -58,7 +58,7 @@ export class TeamDevelopmentScene extends SceneBase<ComponentOf<"manager", "Play
     if (name) name.text = entry.name;
     const en = childOf(cell, "en");
     if (en) en.text = entry.en;
-    void ViewBinder.loadIcon(childOf(cell, "icon"), entry.icon + ".png", "develop", this);
+    void ViewBinder.keepIcon(childOf(cell, "icon"), entry.icon + ".png", "develop", this);
     const red = controllerOf(cell, "red");
     if (red) red.selectedIndex = this.reds[index] ? 1 : 0;
   }

@@ -69,7 +69,7 @@ export const SportscrossHelper = {
   },
 
   loadStrategyIcon(loader: UiLoader | null | undefined, row: StrategyRow | undefined, view: ImageOwner): Promise<void> {
-    return ViewBinder.loadIcon(loader, row ? row.strategy_icon + ".png" : "", "sportscross/buff", view);
+    return ViewBinder.keepIcon(loader, row ? row.strategy_icon + ".png" : "", "sportscross/buff", view);
   },
 
   /** The strategy item's icon; when clickable, a tap opens the item's tip (listener owned by the view). */
@@ -86,7 +86,7 @@ export const SportscrossHelper = {
     const grade = Number(record.lv ?? record.grade_id) || 1;
     const icon = child(node, "icon");
     setPage(icon, "icon", grade - 1);
-    void ViewBinder.loadIcon(child(icon, "icon") as UiLoader | null, (gradeRow(grade)?.grade_icon ?? "") + ".png", "sportscross/icon", view);
+    void ViewBinder.keepIcon(child(icon, "icon") as UiLoader | null, (gradeRow(grade)?.grade_icon ?? "") + ".png", "sportscross/icon", view);
   },
 
   /** Grade name and level; from grade 16 a star count ("state" 6), below it the lit slots of min(grade_star, 5). */

@@ -20,7 +20,7 @@ export const TrialHelper = {
     const id = Number(info.trial_id ?? info.level_id ?? 0);
     setText(child(node, "num"), String(id % 10));
     const type = trialLevel(id)?.type ?? 1;
-    void ViewBinder.loadIcon(child<UiLoader>(node, "flag"), "qizhi_" + String(type).padStart(2, "0") + ".png", "trial/flag", owner);
+    void ViewBinder.keepIcon(child<UiLoader>(node, "flag"), "qizhi_" + String(type).padStart(2, "0") + ".png", "trial/flag", owner);
     setPage(node, "star", Math.min(Number(info.star) || 0, 3));
   },
 
@@ -34,7 +34,7 @@ export const TrialHelper = {
     const card = args.info;
     if (!node || !card) return;
     const prefix = TrialCardColors[Number(card.card_type) - 1] ?? TrialCardColors[4];
-    if (!args.isUpdate) for (let i = 1; i <= 4; i++) void ViewBinder.loadIcon(child<UiLoader>(node, "p" + i), `${prefix}_0${i}.png`, "trial/card", owner);
+    if (!args.isUpdate) for (let i = 1; i <= 4; i++) void ViewBinder.keepIcon(child<UiLoader>(node, "p" + i), `${prefix}_0${i}.png`, "trial/card", owner);
     const { rating, band } = cardRating(card, args.flip_info);
     const ratingText = child<UiTextField>(node, "rating");
     if (ratingText) {
@@ -57,8 +57,8 @@ export const TrialHelper = {
     if (!args.isUpdate) {
       setText(child(cell, "num"), String(args.cur_pos ?? 1));
       const prefix = TrialCardColors[Number(trialCard(args.train_card)?.card_type ?? 5) - 1] ?? TrialCardColors[4];
-      void ViewBinder.loadIcon(child<UiLoader>(cell, "back1"), prefix + "_01.png", "trial/min_card", owner);
-      void ViewBinder.loadIcon(child<UiLoader>(cell, "back2"), prefix + "_02.png", "trial/min_card", owner);
+      void ViewBinder.keepIcon(child<UiLoader>(cell, "back1"), prefix + "_01.png", "trial/min_card", owner);
+      void ViewBinder.keepIcon(child<UiLoader>(cell, "back2"), prefix + "_02.png", "trial/min_card", owner);
     }
     setPage(cell, "type", args.order_value === undefined ? 0 : args.order_value - 1);
   },

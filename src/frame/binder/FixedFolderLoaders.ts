@@ -1,9 +1,12 @@
 import type { UiLoader } from "../../ui/UiLoader";
-import { loadIcon, type ImageOwner } from "./ImageLoading";
+import { keepIcon, loadIcon, type ImageOwner } from "./ImageLoading";
 
 type FolderLoader = (loader: UiLoader | null | undefined, name: string, owner: ImageOwner) => Promise<void>;
 
-/** Loaders of one fixed folder: the folder and how the file name is made from the given name. */
+/**
+ * Loaders of one fixed folder: the folder and how the file name is made from the given name. They
+ * keep a picture the loader already shows (`keepIcon`): list cells bound again would blink.
+ */
 const FIXED_FOLDERS = {
   loadNational: ["nation", (n: string) => n],
   loadLeagueIcon: ["league", (n: string) => n],
@@ -40,7 +43,7 @@ function makeLoaders(): Record<FixedFolderLoaderName, FolderLoader> {
   for (const [name, [folder, file]] of Object.entries(FIXED_FOLDERS) as [FixedFolderLoaderName, readonly [string, (n: string) => string]][]) {
     out[name] = (loader, n, owner) => {
       if (n === null || n === undefined || n === "") return loadIcon(loader, "", folder, owner);
-      return loadIcon(loader, file(String(n)), folder, owner);
+      return keepIcon(loader, file(String(n)), folder, owner);
     };
   }
   return out;

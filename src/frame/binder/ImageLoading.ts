@@ -30,7 +30,15 @@ function ownerGone(owner: ImageOwner): boolean {
   return o?.isDestory === true || o?.isDisposed === true;
 }
 
-function iconData(loader: UiLoader): LoadIconData {
+/**
+ * The owner each loader's last request was counted for. A picture is kept only for that owner:
+ * another one (a cached component bound by the next screen) must count it for itself, or the
+ * first owner's release would free what the loader still shows.
+ */
+const requestedFor = new WeakMap<UiLoader, object | null>();
+
+/** A loader's custom data record (the request it remembers, and what cells add), made when it has none. */
+export function iconData(loader: UiLoader): LoadIconData {
   const holder = loader as unknown as { data?: unknown };
   if (!holder.data || typeof holder.data !== "object") holder.data = {};
   return holder.data as LoadIconData;
@@ -72,6 +80,7 @@ export async function loadIcon(loader: UiLoader | null | undefined, file: string
   const data = iconData(loader);
   data.loadicon_id = file;
   data.loadicon_dir = folder;
+  requestedFor.set(loader, identityOf(owner));
   let image = await getTexture(file, folder, owner);
   if (loader.isDisposed) return;
   loader.url = "";
@@ -93,7 +102,8 @@ export async function loadIcon(loader: UiLoader | null | undefined, file: string
 }
 
 /**
- * `loadIcon`, unless the loader already shows that image and has asked for nothing since. For
+ * `loadIcon`, unless the loader already shows that image for the same owner and has asked for
+ * nothing since (the picture is then not counted again). For
  * cells a list binds again: a list re-binds its cells in the layout pass of a frame, and a
  * reload clears the loader first, so that frame was drawn without the picture (the icons of a
  * list blinked at every refresh).
@@ -101,7 +111,7 @@ export async function loadIcon(loader: UiLoader | null | undefined, file: string
 export function keepIcon(loader: UiLoader | null | undefined, file: string | null | undefined, folder: string | null | undefined, owner: ImageOwner): Promise<void> {
   if (loader && !loader.isDisposed && file && folder && loader.url === imageAddress(file, folder)) {
     const data = iconData(loader);
-    if (data.loadicon_id === file && data.loadicon_dir === folder) return Promise.resolve();
+    if (data.loadicon_id === file && data.loadicon_dir === folder && requestedFor.get(loader) === identityOf(owner)) return Promise.resolve();
   }
   return loadIcon(loader, file, folder, owner);
 }

@@ -92,18 +92,21 @@ describe("ViewBinder", () => {
       expect(bed.transport.requests.length).toBe(before);
     });
 
+    const other = { Identify: {} };
     it.each([
-      ["keeps the picture the loader shows, never clearing it", "a.png", "x", ["gameres/x/a.png", "gameres/x/a.png"]],
-      ["loads another file in its place", "b.png", "x", ["", "gameres/x/b.png"]],
-      ["loads the same file of another folder", "a.png", "y", ["", "gameres/y/a.png"]],
-    ])("keepIcon %s", async (_what, file, folder, urls) => {
+      ["keeps the picture the loader shows, never clearing it", "a.png", "x", "screen", ["gameres/x/a.png", "gameres/x/a.png"], 1],
+      ["loads another file in its place", "b.png", "x", "screen", ["", "gameres/x/b.png"], 1],
+      ["loads the same file of another folder", "a.png", "y", "screen", ["", "gameres/y/a.png"], 1],
+      // the first owner's release would free a picture the loader still shows
+      ["loads the same picture again for another owner, who then holds it too", "a.png", "x", "other", ["", "gameres/x/a.png"], 2],
+    ])("keepIcon %s", async (_what, file, folder, asker, urls, held) => {
       bed.transport.set("gameres/x/a.png", PNG).set("gameres/x/b.png", PNG).set("gameres/y/a.png", PNG);
       await ViewBinder.loadIcon(pic(), "a.png", "x", screen);
-      const keeping = ViewBinder.keepIcon(pic(), file, folder, screen);
+      const keeping = ViewBinder.keepIcon(pic(), file, folder, asker === "screen" ? screen : other);
       // what a frame drawn before the load resumes shows
       const meanwhile = pic().url;
       await keeping;
-      expect([meanwhile, pic().url]).toEqual(urls);
+      expect([meanwhile, pic().url, ResourceManager.getInstance().resourceRefCount(pic().url)]).toEqual([...urls, held]);
     });
 
     it("counts every image for its owner and releases them with it", async () => {

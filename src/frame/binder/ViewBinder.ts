@@ -32,7 +32,7 @@ import { ModuleCache, type ModuleCacheView } from "../view/ModuleCache";
 import { RuleHelpBinder, type RuleHelpView } from "../rules/RuleHelpBinder";
 import { checkEditIcon, clothFolder, getResUrlByType, itemFolder } from "./ArtVariant";
 import { fixedFolderLoaders, loadGloryHourneyIcon } from "./FixedFolderLoaders";
-import { getTexture, keepIcon, loadIcon, type ImageOwner } from "./ImageLoading";
+import { getTexture, iconData, keepIcon, loadIcon, type ImageOwner } from "./ImageLoading";
 import { currentChannel, isDouyinIos } from "./PriceChannel";
 import type { ViewChildPath, ViewNodeWith } from "../view/ViewTypes";
 import { childOf, controllerOf as describedController, type DescribedRoot } from "../../ui/package/componentLookup";
@@ -73,6 +73,18 @@ function setText(label: UiObject | null, text: string): void {
 function styleName(row: Readonly<Record<string, unknown>> | undefined): string | undefined {
   const name = row?.["style_name"];
   return typeof name === "string" ? name : undefined;
+}
+
+const MAX_IMAGE_FOLDER = "player/maxcard";
+
+type MaxImagePlayer = { avatar?: string; perfect_location?: number };
+
+/** The large image of a player: the avatar, or a generic one by line in the licensed-name review mode. */
+function maxImageFile(player: MaxImagePlayer): string {
+  const file = player.avatar ?? "";
+  if (!wxminiLicenseVerify()) return file;
+  const generic: Record<number, string> = { 1: "common_gk.png", 2: "common_dm.png", 3: "common_cm.png", 4: "common_cf.png" };
+  return generic[featureScreens().getServerLine(Number(player.perfect_location))] ?? file;
 }
 
 function withPng(name: string): string {
@@ -135,8 +147,12 @@ export const ViewBinder = {
   checkEditIcon,
   loadGloryHourneyIcon,
 
+  // The face, small badge and item helpers keep a picture the loader already shows (`keepIcon`),
+  // as the fixed-folder ones do: lists bind their cells again in the layout pass of a frame, and
+  // a reload cleared the picture for that frame. A loader showing anything else loads as before.
+
   loadPlayerIcon(loader: UiLoader | null | undefined, avatar: string, owner: ImageOwner): Promise<void> {
-    return loadIcon(loader, wxminiLicenseVerify() ? "common_player.png" : avatar, "player/avatar", owner);
+    return keepIcon(loader, wxminiLicenseVerify() ? "common_player.png" : avatar, "player/avatar", owner);
   },
 
   loadClubIcon(loader: UiLoader | null | undefined, icon: string | null | undefined, owner: ImageOwner): Promise<void> {
@@ -153,17 +169,11 @@ export const ViewBinder = {
     if (icon === null || icon === undefined) return Promise.resolve();
     const name = icon === "" ? "" : withPng(String(icon));
     const folder = checkEditIcon(icon) ? getResUrlByType("edit", true) : getResUrlByType("club", true);
-    return loadIcon(loader, name, folder, owner);
+    return keepIcon(loader, name, folder, owner);
   },
 
   /** The item picture from the variant's item folder; the loader is made visible in any case. */
   async loadItemIcon(loader: UiLoader | null | undefined, icon: string | null | undefined, owner: ImageOwner): Promise<void> {
-    await loadIcon(loader, icon ? withPng(String(icon)) : "", itemFolder(), owner);
-    if (loader && !loader.isDisposed) loader.visible = true;
-  },
-
-  /** `loadItemIcon` for a list cell bound again: the icon the loader already shows stays (`keepIcon`). */
-  async keepItemIcon(loader: UiLoader | null | undefined, icon: string | null | undefined, owner: ImageOwner): Promise<void> {
     await keepIcon(loader, icon ? withPng(String(icon)) : "", itemFolder(), owner);
     if (loader && !loader.isDisposed) loader.visible = true;
   },
@@ -178,14 +188,14 @@ export const ViewBinder = {
     return loadIcon(loader, icon, clothFolder(), owner);
   },
 
-  loadPlayerMaxImage(loader: UiLoader | null | undefined, player: { avatar?: string; perfect_location?: number }, owner: ImageOwner): Promise<void> {
+  loadPlayerMaxImage(loader: UiLoader | null | undefined, player: MaxImagePlayer, owner: ImageOwner): Promise<void> {
     if (loader) loader.url = "";
-    let file = player.avatar ?? "";
-    if (wxminiLicenseVerify()) {
-      const generic: Record<number, string> = { 1: "common_gk.png", 2: "common_dm.png", 3: "common_cm.png", 4: "common_cf.png" };
-      file = generic[featureScreens().getServerLine(Number(player.perfect_location))] ?? file;
-    }
-    return loadIcon(loader, file, "player/maxcard", owner);
+    return loadIcon(loader, maxImageFile(player), MAX_IMAGE_FOLDER, owner);
+  },
+
+  /** `loadPlayerMaxImage` for a card a list binds again: a portrait the loader already shows stays. */
+  keepPlayerMaxImage(loader: UiLoader | null | undefined, player: MaxImagePlayer, owner: ImageOwner): Promise<void> {
+    return keepIcon(loader, maxImageFile(player), MAX_IMAGE_FOLDER, owner);
   },
 
   getPlayerSkin(isKeeper: boolean, part1: string | number, part2: string | number, owner: ImageOwner): Promise<unknown> {
@@ -224,7 +234,7 @@ export const ViewBinder = {
       MyLog.warn(TAG, "bg不存在 组件:" + effect);
       return;
     }
-    await loadIcon(bg, row.icon, "title", owner);
+    await keepIcon(bg, row.icon, "title", owner);
   },
 
   /** A badge with its animated effect when it has one; else (or when the effect yields nothing) the plain badge. */
@@ -292,7 +302,9 @@ export const ViewBinder = {
     if (kind) kind.selectedIndex = 0;
     const merged: ItemLike = { ...getItemConfig(entry) };
     const icon = childOf(node, "icon");
-    if (icon) icon.data = { item_id: merged["item_id"] };
+    // into the loader's own record: replacing it lost the picture's request, so a slower earlier
+    // load could win over the last one, and a cell bound again reloaded its picture
+    if (icon) iconData(icon)["item_id"] = merged["item_id"];
     void ViewBinder.loadItemIconById(icon, merged["item_id"] ?? "", owner);
     setText(childOf(node, "title"), String(merged["number"] ?? merged["item_number"] ?? 0));
     if (clickable) {

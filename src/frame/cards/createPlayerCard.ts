@@ -108,7 +108,7 @@ export function createPlayerCard(owner: CardOwner, player: PlayerInfo, node: Pla
   const token = beginBind(node);
   const { given, row, quality, style, nation } = cardLook(player, true);
 
-  void ViewBinder.loadPlayerMaxImage(childOf(node, "player"), row, owner);
+  void ViewBinder.keepPlayerMaxImage(childOf(node, "player"), row, owner);
 
   const c1 = controllerOf(node, "c1");
   if (c1) c1.selectedIndex = Number(row.pa) >= HIGH_PLAYER_SCORE && options.showC1Eff ? 1 : 0;

@@ -1,6 +1,6 @@
 import { bagCount } from "../items/BagList";
 import type { UiLoader } from "../../ui/UiLoader";
-import { loadIcon, type ImageOwner } from "../binder/ImageLoading";
+import { keepIcon, type ImageOwner } from "../binder/ImageLoading";
 import { ConfigTables } from "../config/ConfigTables";
 import { ItemId } from "../ids/ItemId";
 import { isShowReal } from "../utils/PlatformTests";
@@ -72,15 +72,15 @@ export const CoachHelper = {
   },
 
   loadCoachIcon(loader: UiLoader | null | undefined, icon: string, view: ImageOwner): Promise<void> {
-    return loadIcon(loader, icon, folder("icon"), view);
+    return keepIcon(loader, icon, folder("icon"), view);
   },
 
   loadCoachImage(loader: UiLoader | null | undefined, icon: string, view: ImageOwner): Promise<void> {
-    return loadIcon(loader, icon, folder("image"), view);
+    return keepIcon(loader, icon, folder("image"), view);
   },
 
   loadCoachSkill(loader: UiLoader | null | undefined, icon: string, view: ImageOwner): Promise<void> {
-    return loadIcon(loader, icon, folder("skill"), view);
+    return keepIcon(loader, icon, folder("skill"), view);
   },
 
   /** The first staff post from 1 to 3 no coach holds; 0 when all are taken. */

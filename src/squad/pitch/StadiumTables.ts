@@ -16,11 +16,11 @@ export const StadiumHelper = {
     return ConfigTables.sys_stadium.get(90000 + level);
   },
   loadPartIcon(loader: UiLoader | null | undefined, icon: unknown, owner: object): Promise<void> {
-    return ViewBinder.loadIcon(loader, typeof icon === "string" ? icon : "", "pitch/part", owner);
+    return ViewBinder.keepIcon(loader, typeof icon === "string" ? icon : "", "pitch/part", owner);
   },
   loadPitchIcon(loader: UiLoader | null | undefined, level: number, owner: object): Promise<void> {
     const icon = StadiumHelper.getPitchInfo(level)?.["stadium_icon"];
-    return ViewBinder.loadIcon(loader, typeof icon === "string" ? icon : "", "pitch/stadium", owner);
+    return ViewBinder.keepIcon(loader, typeof icon === "string" ? icon : "", "pitch/stadium", owner);
   },
 };
 

@@ -70,7 +70,7 @@ export class SponsorDetailDialog extends DialogBase<ComponentOf<"sponsor", "Spon
     const item = cellOf(this.getChildByName("list_sponsor"), cell);
     const row = this.rows[index];
     if (!item || !row) return;
-    void ViewBinder.loadIcon(childOf(item, "icon"), row.sponsor_id + ".png", "sponsor", this);
+    void ViewBinder.keepIcon(childOf(item, "icon"), row.sponsor_id + ".png", "sponsor", this);
     setText(childOf(item, "name"), row.name);
     setPage(item, "bg", index % 2);
     const signed = Number(row.sponsor_id) === Number(this.state.sponsor_id);

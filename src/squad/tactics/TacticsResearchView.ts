@@ -101,8 +101,7 @@ export class TacticsResearchView extends SubSceneBase<ComponentOf<"tactics", "Re
     if (!item || !row) return;
     const record = this.record(row);
     setLabel(childOf(item, "name"), row.tactics_name);
-    // kept when shown: the list binds its cells again at every step of a hold
-    void ViewBinder.keepItemIcon(childOf(item, "icon"), row.tactics_icon, this);
+    void ViewBinder.loadItemIcon(childOf(item, "icon"), row.tactics_icon, this);
     const pending = index === this.selected ? (this.hold?.steps ?? 0) : 0;
     setLabel(childOf(item, "level"), "Lv." + (levelOf(record) + pending));
     TacticEvolutionBinder.bindAdvLevelInfo(childOf(item, "badge") as UiComponent | null, record, this);

@@ -131,7 +131,7 @@ export class TrainingListView extends SubSceneBase<ComponentOf<"intensive_train"
     setText(childOf(item, "title"), text(row, "title"));
     setPage(childOf(item, "quality"), "quality", Math.max(Number(row?.["quality"] ?? 1) - 1, 0));
     setText(childOf(item, "quality/level"), "Lv." + text(row, "level"));
-    void ViewBinder.loadIcon(childOf(item, "icon"), text(row, "icon"), "train", this);
+    void ViewBinder.keepIcon(childOf(item, "icon"), text(row, "icon"), "train", this);
     const costs = costEntries(row);
     (["cost0", "cost1"] as const).forEach((name, i) => {
       const node = childOf(item, name);
