@@ -249,15 +249,16 @@ export const taskDialog = pkg.component("TaskDialog", { width: 640, height: 380 
     .component("n10", itemNode, { x: 160, y: 140 })
     .component(
       "n8",
-      pkg.component("TaskProgress", { width: 400, height: 24 }, (k) =>
+      // 32 high: the figure's line and its outline (about 29 px at small print) fit inside the bar
+      pkg.component("TaskProgress", { width: 400, height: 32 }, (k) =>
         k
-          .image("bg", barBg, { width: 400, height: 24 })
-          .image("bar", barFill, { width: 400, height: 24 })
+          .image("bg", barBg, { width: 400, height: 32 })
+          .image("bar", barFill, { width: 400, height: 32 })
           // the figure straddles the gold fill and the dark track: white with a dark outline reads on both
-          .text("title", { width: 400, height: 24, text: "", fontSize: typeSize.small, color: look.onDark, stroke: 2, strokeColor: look.ink, align: "center", valign: "middle" })
+          .text("title", { width: 400, height: 32, text: "", fontSize: typeSize.small, color: look.onDark, stroke: 2, strokeColor: look.ink, align: "center", valign: "middle" })
           .progressBar({ bar: "bar", title: "title", titleType: "valueAndMax", value: 0, max: 100 }),
       ),
-      { x: 120, y: 256 },
+      { x: 120, y: 248 },
     )
     .component("btn_go", globalButton, { x: 230, y: 300, props: { title: "前往" } }),
 );
