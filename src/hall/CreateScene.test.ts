@@ -130,6 +130,23 @@ describe("club creation", () => {
       expect(scene.carouselPlayers()).toEqual(new Map([[19, 10008], [20, 10009], [21, 10010], [22, 10010], [17, 10006], [18, 10007]]));
     });
 
+    it("shows the five players of a five-man squad on the five visible cards at every centre of the loop", async () => {
+      const scene = await open();
+      const strip = scene.getChildByName("n28")!;
+      const centres: number[] = [];
+      // one step of the loop is 2.5 s; each check falls in the rest between two moves
+      for (let step = 0; step < 6; step++) {
+        centres.push(scene.centre);
+        const visible = [17, 18, 19, 20, 21, 22].filter((id) => strip.getChild("n" + id)!.alpha > 0.5);
+        const shown = visible.map((id) => scene.carouselPlayers().get(id));
+        expect(visible.length, `centre ${scene.centre}`).toBe(5);
+        expect(new Set(shown), `centre ${scene.centre}: ${shown.join(", ")}`).toEqual(new Set([10006, 10007, 10008, 10009, 10010]));
+        await bed.view.time.advance(2500);
+        await bed.settle(undefined);
+      }
+      expect(centres).toEqual([2, 1, 0, 5, 4, 3]);
+    });
+
     it("keeps the name field when c3010 fails", async () => {
       bed.game.replies.set(3010, () => ({ code: 8, msg: "x" }));
       const scene = await open();

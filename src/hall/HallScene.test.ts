@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearConfigTables, ConfigTables } from "../frame/config/ConfigTables";
 import { TEST_PNG } from "../frame/cards/testing/useCardTestBed";
 import { EventManager } from "../frame/EventManager";
+import { setPlatformAreaProvider } from "../frame/PlatformArea";
 import { ResourceManager } from "../frame/ResourceManager";
 import { SceneManager } from "../frame/SceneManager";
 import { CacheStore } from "../net/CacheStore";
@@ -155,6 +156,19 @@ describe("HallScene", () => {
     const hall = await openHall();
     for (const n of hidden) expect(hall.getChildByName(n as "n82")?.visible, n).toBe(false);
     for (const n of shown) expect(hall.getChildByName(n as "n82")?.visible, n).toBe(true);
+  });
+
+  it.each([1334, 1624, 1800])("moves the lineup panel and the match buttons as one on a %i-wide stage", async (width) => {
+    const before = setPlatformAreaProvider(() => ({ width, height: 750, top: 0 }));
+    try {
+      const hall = await openHall();
+      const shift = 0.15 * (width - 1334);
+      // design places: the panel at 170, the buttons beside it at 820 (30 px right of its 620 px)
+      const places = (["n5", "group1", "btn_match", "n83"] as const).map((n) => [n, hall.getChildByName(n)!.x]);
+      expect(places).toEqual([["n5", 170 + shift], ["group1", 820 + shift], ["btn_match", 820 + shift], ["n83", 820 + shift]]);
+    } finally {
+      setPlatformAreaProvider(before);
+    }
   });
 
   it("gives cards only to the carousel nodes whose player changed, and hides nodes without one", async () => {

@@ -7,6 +7,7 @@ import { StageEventGate } from "../frame/StageEventGate";
 import { CacheStore } from "../net/CacheStore";
 import { UiComponent } from "../ui/UiComponent";
 import { UiGraph } from "../ui/UiGraph";
+import type { UiTextField } from "../ui/text/UiTextField";
 import { HallScene, resetCreationClub } from "./HallScene";
 import { HIGHLIGHT_DELAY_S } from "./HallTargetTaskWidget";
 import { RouteOrigin } from "./HallTables";
@@ -125,6 +126,21 @@ describe("the target task", () => {
     }
     expect(routed).toEqual([[101011, RouteOrigin.TargetTask]]);
     expect(bed.dialogs()).toEqual([]);
+  });
+
+  it("keeps the detail's progress figure, outline included, inside its bar", async () => {
+    await openHall(RUNNING);
+    bed.click(hall.getChildByName("n82"));
+    await bed.until(() => bed.dialogs().includes("TargetTaskDialog"), "the detail");
+    const d = [...DialogManager.getAllDialog().values()].find((x) => x instanceof TargetTaskDialog) as TargetTaskDialog;
+    await bed.until(() => d.linkId !== undefined, "the detail's bind");
+    const bar = d.getChildByName("n8")!;
+    const title = bar.getChild("title") as UiTextField;
+    const [line] = title.layout.lines;
+    expect(title.text).toBe("3/5");
+    const top = title.y + line!.y - title.stroke;
+    const bottom = title.y + line!.y + line!.height + title.stroke;
+    expect([top >= 0, bottom <= bar.height], `figure ${top}..${bottom} in a bar ${bar.height} high`).toEqual([true, true]);
   });
 
   it.each([

@@ -186,8 +186,6 @@ const interplay = pkg.component("Interplay", { width: 96, height: 240 }, (c) =>
 );
 
 const feature = (title: string) => ({ props: { title } });
-/** Keeps its distance to the centre on a wider stage. */
-const centred: { target: ""; kinds: ["center-center"] }[] = [{ target: "", kinds: ["center-center"] }];
 
 export const hallScene = pkg.component("HallScene", { width: 1334, height: 750 }, (c) =>
   c
@@ -210,6 +208,7 @@ export const hallScene = pkg.component("HallScene", { width: 1334, height: 750 }
     .component("btn_rank", featureButton, { x: 1206, y: 340, ...feature("排行"), relations: anchor.topRight })
     .component("btn_accountdelete", featureButton, { x: 1206, y: 448, width: 104, height: 56, ...feature("注销"), relations: anchor.topRight })
     .component("activityNode", pkg.component("ActivityNode", { width: 330, height: 96 }, (k) => k), { x: 530, y: 124, relations: anchor.topRight })
+    // the centre content: the scene moves this one group on a wide stage, so the lineup panel and the match buttons keep their gap
     .group("n96", { x: 46, y: 140 })
     .component("btn_chat", featureButton, { x: 46, y: 140, ...feature("聊天"), group: "n96" })
     .component("btn_bag", featureButton, { x: 46, y: 248, ...feature("背包"), group: "n96" })
@@ -220,10 +219,10 @@ export const hallScene = pkg.component("HallScene", { width: 1334, height: 750 }
       pkg.component("Group1", { width: 240, height: 96 }, (k) =>
         k.component("btn_drawCard", featureButton, { x: 0, y: 0, width: 116, ...feature("球员引进") }).component("btn_player", featureButton, { x: 124, y: 0, width: 116, ...feature("球队培养") }),
       ),
-      { x: 820, y: 250, relations: centred },
+      { x: 820, y: 250, group: "n96" },
     )
-    .component("btn_match", matchButton, { x: 820, y: 356, relations: centred })
-    .component("n83", featureButton, { x: 820, y: 140, width: 240, height: 96, ...feature("公告"), visible: false, relations: centred })
+    .component("btn_match", matchButton, { x: 820, y: 356, group: "n96" })
+    .component("n83", featureButton, { x: 820, y: 140, width: 240, height: 96, ...feature("公告"), visible: false, group: "n96" })
     .component("n82", targetTask, { x: 170, y: 548, group: "n96" })
     .component("btn_interplay", interplay, { x: 1100, y: 448, gears: [{ display: "is_taptap", pages: [1] }], relations: anchor.topRight })
     .image("n93", pkg.image("hall_menu_bg", { width: 48, height: 48, fill: "#cc10261a", radius: 18, border: { color: look.rim, size: 2 }, scale9: [18, 18, 18, 18] }), {
@@ -250,15 +249,16 @@ export const taskDialog = pkg.component("TaskDialog", { width: 640, height: 380 
     .component("n10", itemNode, { x: 160, y: 140 })
     .component(
       "n8",
-      pkg.component("TaskProgress", { width: 400, height: 24 }, (k) =>
+      // 32 high: the figure's line and its outline (about 29 px at small print) fit inside the bar
+      pkg.component("TaskProgress", { width: 400, height: 32 }, (k) =>
         k
-          .image("bg", barBg, { width: 400, height: 24 })
-          .image("bar", barFill, { width: 400, height: 24 })
+          .image("bg", barBg, { width: 400, height: 32 })
+          .image("bar", barFill, { width: 400, height: 32 })
           // the figure straddles the gold fill and the dark track: white with a dark outline reads on both
-          .text("title", { width: 400, height: 24, text: "", fontSize: typeSize.small, color: look.onDark, stroke: 2, strokeColor: look.ink, align: "center", valign: "middle" })
+          .text("title", { width: 400, height: 32, text: "", fontSize: typeSize.small, color: look.onDark, stroke: 2, strokeColor: look.ink, align: "center", valign: "middle" })
           .progressBar({ bar: "bar", title: "title", titleType: "valueAndMax", value: 0, max: 100 }),
       ),
-      { x: 120, y: 256 },
+      { x: 120, y: 248 },
     )
     .component("btn_go", globalButton, { x: 230, y: 300, props: { title: "前往" } }),
 );

@@ -160,7 +160,7 @@ const clubItem = pkg.component("ClubItem", { width: 300, height: 84 }, (c) =>
     .button({ mode: "radio", looks: "button" }),
 );
 
-/** The creation carousel: six card nodes n17 … n22 through six slots on the looping `t0`. */
+/** The creation carousel: six card nodes n17 … n22 through six slots on the looping `t0`; slot 0 is the front, slot 3 the hidden back. */
 const CARD_SCALE = 0.5;
 const SLOTS: [number, number][] = [
   [200, 8],
@@ -171,22 +171,27 @@ const SLOTS: [number, number][] = [
   [70, 24],
 ];
 const slotAt = (slot: number) => SLOTS[((slot % 6) + 6) % 6]!;
+/** The scene's first centre node (n19) starts in the front slot, so of the two nodes that show the same player the second stands in the hidden back slot. */
+const START_NODE = 2;
+const BACK_SLOT = 3;
+const isBack = (slot: number) => ((slot % 6) + 6) % 6 === BACK_SLOT;
 const STEP_MS = 2500;
 const MOVE_MS = 500;
 const createCarousel = pkg.component("CreateCarousel", { width: 600, height: 300 }, (c) => {
   let k: Kids = c;
   for (let i = 0; i < 6; i++) {
-    const [x, y] = slotAt(i - 3);
-    k = k.component("n" + (17 + i), playerCard, { x, y, scale: [CARD_SCALE, CARD_SCALE], alpha: i === 0 ? 0 : 1 });
+    const [x, y] = slotAt(i - START_NODE);
+    k = k.component("n" + (17 + i), playerCard, { x, y, scale: [CARD_SCALE, CARD_SCALE], alpha: isBack(i - START_NODE) ? 0 : 1 });
   }
   return k.transition("t0", (t: TransitionBuilder<string>) => {
     t.label("change7", 0);
     for (let s = 1; s <= 6; s++) {
       const start = (s - 1) * STEP_MS + (STEP_MS - MOVE_MS);
       for (let i = 0; i < 6; i++) {
-        t.xy("n" + (17 + i), start, MOVE_MS, slotAt(i - 3 + s - 1), slotAt(i - 3 + s));
-        const fromBack = (i - 3 + s - 1 + 600) % 6 === 3;
-        const toBack = (i - 3 + s + 600) % 6 === 3;
+        const from = i - START_NODE + s - 1;
+        t.xy("n" + (17 + i), start, MOVE_MS, slotAt(from), slotAt(from + 1));
+        const fromBack = isBack(from);
+        const toBack = isBack(from + 1);
         if (fromBack !== toBack) t.alpha("n" + (17 + i), start, MOVE_MS, fromBack ? 0 : 1, toBack ? 0 : 1);
       }
       t.label("change" + s, start + MOVE_MS / 2);
