@@ -208,8 +208,9 @@ const infoPanel = pkg.component("InfoPanel", { width: 640, height: 130 }, (c) =>
     .image("bg", paper, { width: 640, height: 130 })
     .text("name", { x: SPACE * 3, y: SPACE * 2, width: 300, height: 40, text: "", fontSize: typeSize.body, color: look.ink, bold: true, ...oneLineFit })
     .text("detail", { x: SPACE * 3, y: 66, width: 300, height: 36, text: "", fontSize: typeSize.small, color: look.inkSoft, ...oneLineFit })
-    .component("btn_info", globalButton, { x: 330, y: 36, width: 130, height: 56, props: { title: "详情" } })
-    .component("btn_change", globalButton, { x: 470, y: 36, width: 130, height: 56, props: { title: "更换" } })
+    // the close button keeps the top-right corner; the two actions end 8 px left of it
+    .component("btn_info", globalButton, { x: 330, y: 36, width: 122, height: 56, props: { title: "详情" } })
+    .component("btn_change", globalButton, { x: 460, y: 36, width: 122, height: 56, props: { title: "更换" } })
     .component("btn_close", closeButton, { x: 590, y: 6 }),
 );
 
