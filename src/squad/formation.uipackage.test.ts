@@ -281,11 +281,12 @@ describe("the editor's right column", () => {
 });
 
 describe("neighbours inside the editor's small panels", () => {
-  // the player saw the info panel's close × over 更换's corner
+  // the player saw the info panel's close × over 更换's corner and the 教练 title against its portrait
   it.each([
     ["InfoPanel", "btn_info", "btn_change"],
     ["InfoPanel", "btn_change", "btn_close"],
     ["InfoPanel", "btn_info", "btn_close"],
+    ["CoachButton", "icon", "title"],
   ])("%s keeps 8 px between %s and %s", (component, a, b) => {
     const parent = built[component]!;
     expect(gap(childNamed(parent, a), childNamed(parent, b))).toBeGreaterThanOrEqual(8);

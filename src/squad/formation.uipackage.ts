@@ -262,7 +262,8 @@ export const adjustmentView = pkg.component("AdjustmentView", { width: 1334, hei
         b
           .image("bg", tile, { width: 110, height: 52 })
           .loader("icon", { x: 4, y: 4, width: 44, height: 44, fill: "scale" })
-          .text("title", { x: 50, y: 0, width: 60, height: 52, text: "教练", fontSize: typeSize.small, color: look.onDark, valign: "middle" })
+          // a spacing step right of the portrait
+          .text("title", { x: 56, y: 0, width: 54, height: 52, text: "教练", fontSize: typeSize.small, color: look.onDark, valign: "middle" })
           .button({}),
       ),
       { x: 706, y: 184 },
