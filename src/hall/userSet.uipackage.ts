@@ -173,9 +173,15 @@ const lineupNode = pkg.component("UserLineupNode", { width: 66, height: 96 }, (c
     .button({}),
 );
 
+/**
+ * The pitch picture reaches this far above the nodes' origin: the formation table's top row stands
+ * at y 50, where a centred node's top (and its kit's club badge) lay on the picture's rim.
+ */
+export const USER_PITCH_TOP_MARGIN = 8;
+export const USER_PITCH_SCALE = 0.9;
 const lineupPitch = pkg.component("UserLineupPitch", { width: 630, height: 520 }, (c) => {
   let k: Kids = c
-    .image("bg", pkg.image("userSet_pitch", { width: 630, height: 520, fill: "#2e7d32", radius: 12, border: { color: "#a0ffffff", size: 3 } }), { width: 630, height: 520 })
+    .image("bg", pkg.image("userSet_pitch", { width: 630, height: 520, fill: "#2e7d32", radius: 12, border: { color: "#a0ffffff", size: 3 } }), { y: -USER_PITCH_TOP_MARGIN, width: 630, height: 520 + USER_PITCH_TOP_MARGIN })
     .graph("halfway", { x: 20, y: 250, width: 590, height: 3, shape: "rect", fillColor: "#a0ffffff", touchable: false })
     .graph("circle", { x: 255, y: 191, width: 120, height: 120, shape: "ellipse", fillColor: "#00000000", lineColor: "#a0ffffff", lineSize: 3, touchable: false })
     .graph("box", { x: 195, y: 420, width: 240, height: 98, shape: "rect", fillColor: "#00000000", lineColor: "#a0ffffff", lineSize: 3, touchable: false });
@@ -252,7 +258,8 @@ export const userLineup = pkg.component("UserLineup", { width: 1080, height: 640
         .button({ looks: "button" }),
     ), { x: 16, y: 482 })
     .text("label_nocoach", { x: 112, y: 482, width: 160, height: 84, text: "暂无", fontSize: typeSize.small, color: look.onDark, valign: "middle", touchable: false, gears: [{ display: "coach", pages: [0] }] })
-    .component("pitch", lineupPitch, { x: 310, y: 8, scale: [0.9, 0.9] })
+    // the picture's top stays at y 8, level with the substitutes
+    .component("pitch", lineupPitch, { x: 310, y: 8 + USER_PITCH_TOP_MARGIN * USER_PITCH_SCALE, scale: [USER_PITCH_SCALE, USER_PITCH_SCALE] })
     .list("list_sub", { x: 890, y: 8, width: 184, height: 560, layout: "flowHorizontal", columnCount: 2, lineGap: 6, columnGap: 8, defaultItem: lineupSub, virtual: true, scroll: { direction: "vertical" } });
   const buttons: [string, string][] = [["btn_cloth", "球衣"], ["btn_lineup", "阵容"], ["btn_reserve", "替补优势"]];
   buttons.forEach(([name, title], i) => {

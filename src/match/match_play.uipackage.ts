@@ -8,8 +8,11 @@ import { batchLetter } from "./match_preview.uipackage";
 export const matchPlayPackage = definePackage("match_play", "main");
 const pkg = matchPlayPackage;
 
-const panel = pkg.image("mp_panel", { width: 48, height: 48, fill: "#f00f2a1a", radius: 16, border: { color: look.gold, size: 2 }, scale9: [16, 16, 16, 16] });
-const card = pkg.image("mp_card", { width: 48, height: 48, fill: "#40ffffff", radius: 10, scale9: [12, 12, 12, 12] });
+export const MP_PANEL_FILL = "#f00f2a1a";
+/** A translucent white plate: a lineup's block, and within it each coach post. */
+export const MP_CARD_FILL = "#40ffffff";
+const panel = pkg.image("mp_panel", { width: 48, height: 48, fill: MP_PANEL_FILL, radius: 16, border: { color: look.gold, size: 2 }, scale9: [16, 16, 16, 16] });
+const card = pkg.image("mp_card", { width: 48, height: 48, fill: MP_CARD_FILL, radius: 10, scale9: [12, 12, 12, 12] });
 const pitchArt = pkg.image("mp_pitch", { width: 48, height: 48, fill: "#2e7d4a", radius: 8, border: { color: "#d8e6dc", size: 2 }, scale9: [10, 10, 10, 10] });
 const white = { color: look.onDark } as const;
 
@@ -85,7 +88,8 @@ const coachPost = pkg.component("CoachPost", { width: 56, height: 56 }, (c) =>
   c
     .controller("state", ["empty", "coach"])
     .image("bg", card, { width: 56, height: 56 })
-    .text("plus", { width: 56, height: 56, text: "+", fontSize: typeSize.title, color: "#d8e6dc", align: "center", valign: "middle", gears: [{ display: "state", pages: [0] }] })
+    // white: the pale green read at under 3:1 on the post's plate over the block's
+    .text("plus", { width: 56, height: 56, text: "+", fontSize: typeSize.title, color: look.onDark, align: "center", valign: "middle", gears: [{ display: "state", pages: [0] }] })
     .loader("icon", { x: 4, y: 4, width: 48, height: 48, fill: "scale", gears: [{ display: "state", pages: [1] }] })
     .button({}),
 );

@@ -41,13 +41,35 @@ describe("a team card on the lineup pitch", () => {
     expect(text.fontSize).toBeGreaterThanOrEqual(16);
   });
 
-  it("keeps the rating clear of the plate's rounded corner and of the picture", () => {
-    const ca = part("ca");
-    // the rating's top-left corner from the centre of the corner's arc: at least 4 px inside the rim
+  /** How far a box's corners stay inside the plate's rounded outline (negative: outside). */
+  const inside = (box: { x: number; y: number; width: number; height: number }) => {
     const r = TEAM_CARD_CORNER;
-    const inside = ca.x >= r || ca.y >= r ? Math.min(ca.x, ca.y) : r - Math.hypot(r - ca.x, r - ca.y);
-    expect(inside).toBeGreaterThanOrEqual(4);
-    for (const picture of [part("icon"), part("kit")]) expect(ca.y + ca.height, picture.name).toBeLessThanOrEqual(picture.y);
+    const corners = [[box.x, box.y], [box.x + box.width, box.y], [box.x, box.y + box.height], [box.x + box.width, box.y + box.height]] as const;
+    return Math.min(
+      ...corners.map(([x, y]) => {
+        const straight = Math.min(x, y, card.width - x, card.height - y);
+        // in a corner's square the outline is the arc about the square's inner corner
+        const cx = Math.min(Math.max(x, r), card.width - r);
+        const cy = Math.min(Math.max(y, r), card.height - r);
+        return cx === x || cy === y ? straight : r - Math.hypot(x - cx, y - cy);
+      }),
+    );
+  };
+
+  // the player saw the bonus line (28% +1) touch the card's sides and foot
+  it.each(["ca", "rate", "add"])("keeps %s 4 px inside the plate's edges and rounded corners", (name) => {
+    expect(inside(part(name))).toBeGreaterThanOrEqual(4);
+  });
+
+  it.each([
+    ["ca", "icon"],
+    ["ca", "kit"],
+    ["icon", "name"],
+    ["kit", "name"],
+    ["name", "rate"],
+    ["name", "add"],
+  ])("stacks %s above %s without overlap", (upper, lower) => {
+    expect(part(upper).y + part(upper).height).toBeLessThanOrEqual(part(lower).y);
   });
 });
 

@@ -240,14 +240,15 @@ export const teamCard = pkg.component("TeamCard", { width: 80, height: 98 }, (c)
     .controller("quality", ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11"])
     .image("bg", teamCardPlate, { width: 80, height: 98 })
     // the picture sits under the rating in the top-left corner, not beneath it
-    .loader("icon", { x: 24, y: 28, width: 32, height: 32, fill: "scale", gears: [{ display: "cloth", pages: [0] }] })
-    .graph("kit", { x: 26, y: 28, width: 28, height: 32, shape: "rect", fillColor: "#4a90d9", gears: [{ display: "cloth", pages: [1] }] })
+    .loader("icon", { x: 27, y: 28, width: 26, height: 26, fill: "scale", gears: [{ display: "cloth", pages: [0] }] })
+    .graph("kit", { x: 29, y: 28, width: 22, height: 26, shape: "rect", fillColor: "#4a90d9", gears: [{ display: "cloth", pages: [1] }] })
     // in from the rounded corner: at (2, 0) the rating ran into the plate's rim
     .text("ca", { x: 10, y: 4, width: 50, height: 24, text: "", fontSize: typeSize.small, color: look.gold, bold: true, stroke: 1, strokeColor: "#000000", ...oneLineFit })
-    .text("name", { x: 0, y: 60, width: 80, height: 20, text: "", fontSize: 16, ...white, align: "center", ...oneLineFit })
-    // a light green with the rating's dark outline, on the dark plate
-    .text("rate", { x: 0, y: 78, width: 40, height: 20, text: "", fontSize: 16, color: "#b8f07a", stroke: 1, strokeColor: "#000000", align: "center", ...oneLineFit, gears: [{ display: "state", pages: [1] }] })
-    .text("add", { x: 40, y: 78, width: 40, height: 20, text: "", fontSize: 16, color: "#b8f07a", stroke: 1, strokeColor: "#000000", align: "center", ...oneLineFit, gears: [{ display: "add", pages: [1] }] }),
+    .text("name", { x: 0, y: 54, width: 80, height: 18, text: "", fontSize: 16, ...white, align: "center", ...oneLineFit })
+    // a light green with the rating's dark outline, on the dark plate; in from the plate's
+    // edges and rounded corners, which the line touched at the card's foot
+    .text("rate", { x: 6, y: 72, width: 34, height: 20, text: "", fontSize: 16, color: "#b8f07a", stroke: 1, strokeColor: "#000000", align: "left", ...oneLineFit, gears: [{ display: "state", pages: [1] }] })
+    .text("add", { x: 40, y: 72, width: 34, height: 20, text: "", fontSize: 16, color: "#b8f07a", stroke: 1, strokeColor: "#000000", align: "right", ...oneLineFit, gears: [{ display: "add", pages: [1] }] }),
 );
 const tabButton = pkg.component("TeamTab", { width: 260, height: 60 }, (c) =>
   c

@@ -5,6 +5,7 @@ import { FormationLayouts } from "./FormationLayouts";
 import { BENCH_FRAME_OUT, CURRENT_TAG_FILL, PITCH_FILL, PRESSED_TILE_FILL, ROW_CORNER, SELECTED_ROW_FILL, formationPackage } from "./formation.uipackage";
 import { PREVIEW_SCALE } from "./LineupPitchPreview";
 import { childNamed, colourOn } from "../ui/package/testing/packageColours";
+import { gap } from "../ui/package/testing/packageGaps";
 import { FRAME_OUT, frameFaults, goldPieces } from "../ui/package/testing/gridFrame";
 import "./squadPickers.uipackage";
 
@@ -276,5 +277,18 @@ describe("the editor's right column", () => {
   it("ends the bench's frame 8 px above the view's bottom, still 8 px clear of the cards", () => {
     expect(view.height - box("list_bench").bottom).toBeGreaterThanOrEqual(8);
     expect(childNamed(view, "list_bench").list!.margin!.every((m) => m >= BENCH_FRAME_OUT)).toBe(true);
+  });
+});
+
+describe("neighbours inside the editor's small panels", () => {
+  // the player saw the info panel's close × over 更换's corner and the 教练 title against its portrait
+  it.each([
+    ["InfoPanel", "btn_info", "btn_change"],
+    ["InfoPanel", "btn_change", "btn_close"],
+    ["InfoPanel", "btn_info", "btn_close"],
+    ["CoachButton", "icon", "title"],
+  ])("%s keeps 8 px between %s and %s", (component, a, b) => {
+    const parent = built[component]!;
+    expect(gap(childNamed(parent, a), childNamed(parent, b))).toBeGreaterThanOrEqual(8);
   });
 });

@@ -208,8 +208,9 @@ const infoPanel = pkg.component("InfoPanel", { width: 640, height: 130 }, (c) =>
     .image("bg", paper, { width: 640, height: 130 })
     .text("name", { x: SPACE * 3, y: SPACE * 2, width: 300, height: 40, text: "", fontSize: typeSize.body, color: look.ink, bold: true, ...oneLineFit })
     .text("detail", { x: SPACE * 3, y: 66, width: 300, height: 36, text: "", fontSize: typeSize.small, color: look.inkSoft, ...oneLineFit })
-    .component("btn_info", globalButton, { x: 330, y: 36, width: 130, height: 56, props: { title: "详情" } })
-    .component("btn_change", globalButton, { x: 470, y: 36, width: 130, height: 56, props: { title: "更换" } })
+    // the close button keeps the top-right corner; the two actions end 8 px left of it
+    .component("btn_info", globalButton, { x: 330, y: 36, width: 122, height: 56, props: { title: "详情" } })
+    .component("btn_change", globalButton, { x: 460, y: 36, width: 122, height: 56, props: { title: "更换" } })
     .component("btn_close", closeButton, { x: 590, y: 6 }),
 );
 
@@ -261,7 +262,8 @@ export const adjustmentView = pkg.component("AdjustmentView", { width: 1334, hei
         b
           .image("bg", tile, { width: 110, height: 52 })
           .loader("icon", { x: 4, y: 4, width: 44, height: 44, fill: "scale" })
-          .text("title", { x: 50, y: 0, width: 60, height: 52, text: "教练", fontSize: typeSize.small, color: look.onDark, valign: "middle" })
+          // a spacing step right of the portrait
+          .text("title", { x: 56, y: 0, width: 54, height: 52, text: "教练", fontSize: typeSize.small, color: look.onDark, valign: "middle" })
           .button({}),
       ),
       { x: 706, y: 184 },

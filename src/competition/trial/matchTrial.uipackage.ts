@@ -68,7 +68,8 @@ export const trialCard = pkg.component("TrialCard", { width: 220, height: 300 },
   return k
     .text("rating", { x: 10, y: 12, width: 90, height: 56, text: "", ...onDark(44), bold: true, align: "center", valign: "middle", touchable: false })
     .text("name", { x: 10, y: 200, width: 200, height: 36, text: "", ...onDark(), align: "center", valign: "middle", touchable: false, ...fit })
-    .text("chance", { x: 10, y: 246, width: 200, height: 36, text: "", ...onDark(typeSize.small), align: "center", valign: "middle", touchable: false })
+    // body size: the reserve slots draw the card at RESERVE_CARD_SCALE, where small print fell under 16 px
+    .text("chance", { x: 10, y: 246, width: 200, height: 36, text: "", ...onDark(typeSize.body), align: "center", valign: "middle", touchable: false })
     .graph("glow", { width: 220, height: 300, shape: "rect", fillColor: "#00f2b705", touchable: false })
     .transition("t0", (t) => t.alpha("glow", 0, 200, 0, 0.6).alpha("glow", 200, 200, 0.6, 0))
     .transition("t1", (t) => t.scale("rating", 0, 300, [1.5, 1.5], [1, 1]))
@@ -252,14 +253,18 @@ pkg.component("GetPlayerDialog", { width: 700, height: 560 }, (c) =>
     .component("btn_player", globalButton, { x: 260, y: 460, props: { title: "获取球员" } }),
 );
 
-// 220 high: the card (300 × 0.7) with a small margin, so both rows of ten slots fit the list
-const reserveSlot = pkg.component("TrialReserveSlot", { width: 160, height: 220 }, (c) =>
+export const RESERVE_CARD_SCALE = 0.7;
+/** The slot's margin round its card: the selected look's 3 px gold rim shows all round, and no ground shows under the card. */
+const RESERVE_MARGIN = 3;
+const RESERVE_SLOT = { width: 220 * RESERVE_CARD_SCALE + 2 * RESERVE_MARGIN, height: 300 * RESERVE_CARD_SCALE + 2 * RESERVE_MARGIN };
+// the card with an even margin, so both rows of ten slots fit the list
+const reserveSlot = pkg.component("TrialReserveSlot", RESERVE_SLOT, (c) =>
   c
     .controller("state", ["card", "empty"])
     .controller("button", ["up", "down"])
-    .image("bg", rowA, { width: 160, height: 220 })
-    .image("bg_on", rowOn, { width: 160, height: 220, gears: [{ display: "button", pages: [1] }] })
-    .component("card", trialCard, { x: 3, y: 4, scale: [0.7, 0.7], touchable: false, gears: [{ display: "state", pages: [0] }] })
+    .image("bg", rowA, RESERVE_SLOT)
+    .image("bg_on", rowOn, { ...RESERVE_SLOT, gears: [{ display: "button", pages: [1] }] })
+    .component("card", trialCard, { x: RESERVE_MARGIN, y: RESERVE_MARGIN, scale: [RESERVE_CARD_SCALE, RESERVE_CARD_SCALE], touchable: false, gears: [{ display: "state", pages: [0] }] })
     .button({ mode: "radio", looks: "button" }),
 );
 

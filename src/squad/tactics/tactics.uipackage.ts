@@ -198,9 +198,9 @@ const genreCell = pkg.component("GenreCell", { width: 1280, height: 200 }, (c) =
 
 export const classicGenre = pkg.component("ClassicGenre", { width: 1334, height: 680 }, (c) =>
   c
-    .image("list_bg", panel, { x: 20, y: 6, width: 1294, height: 664, relations: fill() })
-    // the rows keep their width: on a wide stage they stand in the middle of the stretched panel
-    .list("list", { x: 27, y: 14, width: 1280, height: 648, layout: "column", lineGap: 10, defaultItem: genreCell, virtual: true, scroll: { direction: "vertical" }, relations: [{ target: "", kinds: ["center-center"] }] }),
+    // as on the research page: panel and rows keep their design width in the middle of a wide stage
+    .image("list_bg", panel, { x: 20, y: 6, width: 1294, height: 664, relations: column })
+    .list("list", { x: 27, y: 14, width: 1280, height: 648, layout: "column", lineGap: 10, defaultItem: genreCell, virtual: true, scroll: { direction: "vertical" }, relations: column }),
 );
 
 const infoRow = pkg.component("GenreInfoRow", { width: 700, height: 56 }, (c) =>
