@@ -64,7 +64,8 @@ export const certificate = pkg.component("Certificate", { width: 360, height: 25
     .loader("letter", { x: 20, y: 20, width: 64, height: 64, fill: "scale" })
     // the placeholder discs carry no letter of their own: the area letter is written over them
     .text("letter_mark", { x: 20, y: 20, width: 64, height: 64, text: "", ...onDark(typeSize.title), bold: true, align: "center", valign: "middle", stroke: 2, strokeColor: "#000000", touchable: false })
-    .text("grade", { x: 96, y: 28, width: 240, height: 48, text: "", ...gold(typeSize.title), bold: true, valign: "middle", ...fit })
+    // white: the certificate pictures are gradients made dark enough for white; gold reads under 4:1 on some
+    .text("grade", { x: 96, y: 28, width: 240, height: 48, text: "", ...onDark(typeSize.title), bold: true, valign: "middle", ...fit })
     .text("club_name", { x: 20, y: 130, width: 320, height: 40, text: "", ...onDark(typeSize.button), align: "center", valign: "middle", bold: true, ...fit })
     .text("date", { x: 20, y: 190, width: 320, height: 34, text: "", ...onDark(typeSize.small), align: "center", valign: "middle" }),
 );
