@@ -118,7 +118,7 @@ pkg.component("AssessmentView", { width: 1334, height: 600 }, (c) =>
     .controller("state", ["failed", "passed", "perfect"])
       .image("left", panel, { relations: centre, x: 17, width: 420, height: 590 })
       .text("title", { relations: centre, x: 27, y: 10, width: 400, height: 48, text: "{area=}第{num=1}关", ...gold(typeSize.title), align: "center", valign: "middle", bold: true, templateVars: true, ...fit })
-      .list("list", { relations: centre, x: 27, y: 66, width: 400, height: 420, layout: "flowHorizontal", columnGap: 10, lineGap: 10, defaultItem: levelRow, virtual: true, scroll: { direction: "vertical" } })
+      .list("list", { relations: centre, x: 37, y: 66, width: 380, height: 420, layout: "flowHorizontal", columnGap: 10, lineGap: 10, defaultItem: levelRow, virtual: true, scroll: { direction: "vertical" } })
       .component("btn_cert", globalButton, { relations: centre, x: 37, y: 510, width: 180, height: 60, props: { title: "证书" } })
       .component("btn_sort", globalButton, { relations: centre, x: 237, y: 510, width: 180, height: 60, props: { title: "出场顺序" } })
       .image("right", panel, { relations: centre, x: 457, width: 860, height: 590 })
