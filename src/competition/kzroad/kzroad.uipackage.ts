@@ -53,11 +53,12 @@ const dayCell = pkg.component("KzroadDay", { width: 96, height: 64 }, (c) =>
     .image("bg", cellBg, { width: 96, height: 64, gears: [{ display: "state", pages: [0, 3] }] })
     .image("bg_on", cellOn, { width: 96, height: 64, gears: [{ display: "state", pages: [1] }] })
     .image("bg_done", cellDone, { width: 96, height: 64, gears: [{ display: "state", pages: [2, 5] }] })
-    // the current day shows its date once, in gold ("day2")
-    .text("day", { x: 4, y: 2, width: 40, height: 24, text: "", ...onDark(typeSize.small), gears: [{ display: "state", pages: [0, 2, 3, 5] }] })
-    .text("day2", { x: 52, y: 2, width: 40, height: 24, text: "", ...gold(typeSize.small), align: "right", gears: [{ display: "state", pages: [1] }] })
-    .loader("icon", { x: 30, y: 22, width: 40, height: 40, fill: "scale", gears: [{ display: "data", pages: [1] }, { display: "state", pages: [0, 1, 2, 3, 5] }] })
-    .loader("box", { x: 30, y: 22, width: 40, height: 40, fill: "scale", gears: [{ display: "data", pages: [2] }, { display: "state", pages: [0, 1, 2, 3, 5] }] })
+    // the current day shows its date once, in gold ("day2"); the dates keep 8 px from the rim (a 20 px
+    // line sets its digits about 4 px below its top) and stand above the badge, which is centred below them
+    .text("day", { x: 8, y: 4, width: 40, height: 20, text: "", ...onDark(typeSize.small), gears: [{ display: "state", pages: [0, 2, 3, 5] }] })
+    .text("day2", { x: 48, y: 4, width: 40, height: 20, text: "", ...gold(typeSize.small), align: "right", gears: [{ display: "state", pages: [1] }] })
+    .loader("icon", { x: 30, y: 24, width: 36, height: 36, fill: "scale", gears: [{ display: "data", pages: [1] }, { display: "state", pages: [0, 1, 2, 3, 5] }] })
+    .loader("box", { x: 30, y: 24, width: 36, height: 36, fill: "scale", gears: [{ display: "data", pages: [2] }, { display: "state", pages: [0, 1, 2, 3, 5] }] })
     .component("t0", dayFlash, { touchable: false })
     .transition("t1", (t) => t.scale("bg_on", 0, 200, [0.8, 0.8], [1, 1])),
 );
