@@ -6,6 +6,7 @@ import { inflateSync } from "node:zlib";
 import { afterAll, describe, expect, it } from "vitest";
 import { contrastRatio, neededContrast } from "../../src/ui/package/authored/look";
 import { TrialRaiseColors } from "../../src/competition/trial/TrialRules";
+import { matchCoachPackage } from "../../src/competition/coachMatch/matchCoach.uipackage";
 import { ART_FOLDERS, artList, neededCharacters, TRIAL_CARD_COLOURS } from "./artList";
 import { renderArt, writeArt, type ArtFile } from "./generateArt";
 import { Picture } from "./draw";
@@ -244,6 +245,23 @@ describe("placeholder art", () => {
     }
     // every gradient of the palette is among them
     expect(palettes.size).toBeGreaterThanOrEqual(6);
+  });
+
+  it("keeps a coach certificate's grade readable on every grade's picture", () => {
+    const grade = matchCoachPackage.build().description.components["Certificate"]!.children.find((c) => c.name === "grade")!;
+    // shrink-to-fit may take the name below 30 px, where it needs 4.5:1
+    const needed = neededContrast(16);
+    for (let g = 1; g <= 10; g++) {
+      const path = `match/coach/tsss_jlkh_zhengshu_${String(g).padStart(2, "0")}.png`;
+      const png = decodePng(byPath.get(path)!);
+      let worst = Infinity;
+      for (let y = grade.y; y < grade.y + grade.height; y++)
+        for (let x = grade.x; x < grade.x + grade.width; x++) {
+          const hex = "#" + pixel(png, x, y).slice(0, 3).map((v) => v.toString(16).padStart(2, "0")).join("");
+          worst = Math.min(worst, contrastRatio(grade.text!.color!, hex));
+        }
+      expect(worst, path).toBeGreaterThanOrEqual(needed);
+    }
   });
 
   it.each(TRIAL_CARD_COLOURS.map(([colour]) => colour))("keeps the rating and the chance readable in every raise colour on the reserve card pictures %s", (colour) => {

@@ -16,9 +16,9 @@ export const BRACKET_VIEW = { width: 1286, height: 560 } as const;
 const X0 = Math.round((BRACKET_VIEW.width - 2 * COLUMN_WIDTH - SLOT.width) / 2);
 const LINE_WIDTH = COLUMN_WIDTH - SLOT.width;
 const colX = (column: number) => X0 + COLUMN_WIDTH * column;
-/** Fills of a club row, plain and the own club's (their alpha aside). */
+/** Fills of a club row: plain (its alpha aside) and the own club's (opaque). */
 export const ROW_FILL = "#204a35";
-export const SELF_ROW_FILL = look.brand;
+export const SELF_ROW_FILL = look.rowOn;
 /** A knocked-out club's name and goals: dimmer than white, yet readable on the own club's row too. */
 export const LOST_COLOUR = "#d0d7d3";
 /** An undecided segment: the rim colour at 160 of 255. */
@@ -33,7 +33,7 @@ const LINE_OFF = { color: look.rim, alpha: 160 / 255 } as const;
 export function bracketParts(pkg: PackageBuilder, prefix: string) {
   const n = pkg.name;
   const rowBg = pkg.image(n + "_slot_row", { width: 48, height: 48, fill: "#e6" + ROW_FILL.slice(1), radius: 8, border: { color: "#80c9b68a", size: 2 }, scale9: [10, 10, 10, 10] });
-  const rowSelf = pkg.image(n + "_slot_self", { width: 48, height: 48, fill: "#e6" + SELF_ROW_FILL.slice(1), radius: 8, border: { color: look.gold, size: 2 }, scale9: [10, 10, 10, 10] });
+  const rowSelf = pkg.image(n + "_slot_self", { width: 48, height: 48, fill: SELF_ROW_FILL, radius: 8, border: { color: look.gold, size: 2 }, scale9: [10, 10, 10, 10] });
   // white, tinted per page: a segment's two looks are one part
   const lineArt = pkg.image(n + "_line_art", { width: 8, height: 8, fill: "#ffffff" });
   const popBg = pkg.image(n + "_pop_bg", { width: 48, height: 48, fill: look.paper, radius: 12, border: { color: look.rim, size: 2 }, scale9: [14, 14, 14, 14] });

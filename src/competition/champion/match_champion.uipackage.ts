@@ -12,7 +12,7 @@ export const matchChampionPackage = definePackage("match_champion", "main");
 const pkg = matchChampionPackage;
 const { panel, row, row2, paperRow, paperRow2, backdrop, topBar } = modeParts(pkg);
 const { bracket, legChooser, slot } = bracketParts(pkg, "Champion");
-const rowSelf = pkg.image("mc_row_self", { width: 48, height: 48, fill: "#e62f5d8a", radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
+const rowSelf = pkg.image("mc_row_self", { width: 48, height: 48, fill: look.rowOn, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 const tabOn = pkg.image("mc_tab_on", { width: 48, height: 48, fill: look.brand, radius: 10, border: { color: look.gold, size: 2 }, scale9: [12, 12, 12, 12] });
 const tabOff = pkg.image("mc_tab_off", { width: 48, height: 48, fill: look.paper, radius: 10, border: { color: look.rim, size: 2 }, scale9: [12, 12, 12, 12] });
 
@@ -48,7 +48,7 @@ const titleBar = pkg.component("ChampionTitle", { width: 300, height: 300 }, (c)
     .component(
       "btn_title",
       pkg.component("ChampionTitleButton", { width: 300, height: 60 }, (k) =>
-        k.image("bg", tabOn, { width: 300, height: 60 }).text("title", { x: 10, width: 250, height: 60, text: "", fontSize: typeSize.title, color: look.onDark, align: "center", valign: "middle", bold: true, ...fit }).text("arrow", { x: 262, width: 30, height: 60, text: "▼", fontSize: typeSize.small, color: look.gold, valign: "middle" }).button({}),
+        k.image("bg", tabOn, { width: 300, height: 60 }).text("title", { x: 10, width: 250, height: 60, text: "", fontSize: typeSize.title, color: look.onDark, align: "center", valign: "middle", bold: true, ...fit }).text("arrow", { x: 262, width: 30, height: 60, text: "▼", fontSize: typeSize.small, color: look.goldOnBrand, valign: "middle" }).button({}),
       ),
       { x: 0, y: 4 },
     )

@@ -16,7 +16,7 @@ const gold = (size: number = typeSize.body) => ({ fontSize: size, color: look.go
 
 const panel = pkg.image("ce_panel", { width: 48, height: 48, fill: "#d8102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const rowBg = pkg.image("ce_row", { width: 48, height: 48, fill: "#e6204a35", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
-const rowOn = pkg.image("ce_row_on", { width: 48, height: 48, fill: "#e62f5d8a", radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
+const rowOn = pkg.image("ce_row_on", { width: 48, height: 48, fill: look.rowOn, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 const rowDone = pkg.image("ce_row_done", { width: 48, height: 48, fill: "#e6183226", radius: 10, border: { color: "#604a6a88", size: 2 }, scale9: [12, 12, 12, 12] });
 const shade = pkg.image("ce_shade", { width: 48, height: 48, fill: "#99000000", radius: 14, scale9: [16, 16, 16, 16] });
 const numPlate = pkg.image("ce_num", { width: 64, height: 40, fill: look.gold, radius: 8 });

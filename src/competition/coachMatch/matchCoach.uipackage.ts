@@ -19,7 +19,7 @@ const panel = pkg.image("jlkh_panel", { width: 48, height: 48, fill: "#d8102a1c"
 /** A dialog's own panel is opaque: the page behind must not show through its text. */
 const dialogPanel = pkg.image("jlkh_dialog_panel", { width: 48, height: 48, fill: "#102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const rowOff = pkg.image("jlkh_row", { width: 48, height: 48, fill: "#e6204a35", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
-const rowOn = pkg.image("jlkh_row_on", { width: 48, height: 48, fill: "#e62f5d8a", radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
+const rowOn = pkg.image("jlkh_row_on", { width: 48, height: 48, fill: look.rowOn, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 const rowLocked = pkg.image("jlkh_row_lock", { width: 48, height: 48, fill: "#cc2a2a2a", radius: 10, scale9: [12, 12, 12, 12] });
 const dot = pkg.image("jlkh_red", { width: 20, height: 20, shape: "circle", fill: look.alert });
 const shade = pkg.image("jlkh_shade", { width: 48, height: 48, fill: "#b0000000", scale9: [4, 4, 4, 4] });
@@ -64,7 +64,8 @@ export const certificate = pkg.component("Certificate", { width: 360, height: 25
     .loader("letter", { x: 20, y: 20, width: 64, height: 64, fill: "scale" })
     // the placeholder discs carry no letter of their own: the area letter is written over them
     .text("letter_mark", { x: 20, y: 20, width: 64, height: 64, text: "", ...onDark(typeSize.title), bold: true, align: "center", valign: "middle", stroke: 2, strokeColor: "#000000", touchable: false })
-    .text("grade", { x: 96, y: 28, width: 240, height: 48, text: "", ...gold(typeSize.title), bold: true, valign: "middle", ...fit })
+    // white: the certificate pictures are gradients made dark enough for white; gold reads under 4:1 on some
+    .text("grade", { x: 96, y: 28, width: 240, height: 48, text: "", ...onDark(typeSize.title), bold: true, valign: "middle", ...fit })
     .text("club_name", { x: 20, y: 130, width: 320, height: 40, text: "", ...onDark(typeSize.button), align: "center", valign: "middle", bold: true, ...fit })
     .text("date", { x: 20, y: 190, width: 320, height: 34, text: "", ...onDark(typeSize.small), align: "center", valign: "middle" }),
 );
@@ -117,7 +118,7 @@ pkg.component("AssessmentView", { width: 1334, height: 600 }, (c) =>
     .controller("state", ["failed", "passed", "perfect"])
       .image("left", panel, { relations: centre, x: 17, width: 420, height: 590 })
       .text("title", { relations: centre, x: 27, y: 10, width: 400, height: 48, text: "{area=}第{num=1}关", ...gold(typeSize.title), align: "center", valign: "middle", bold: true, templateVars: true, ...fit })
-      .list("list", { relations: centre, x: 27, y: 66, width: 400, height: 420, layout: "flowHorizontal", columnGap: 10, lineGap: 10, defaultItem: levelRow, virtual: true, scroll: { direction: "vertical" } })
+      .list("list", { relations: centre, x: 37, y: 66, width: 380, height: 420, layout: "flowHorizontal", columnGap: 10, lineGap: 10, defaultItem: levelRow, virtual: true, scroll: { direction: "vertical" } })
       .component("btn_cert", globalButton, { relations: centre, x: 37, y: 510, width: 180, height: 60, props: { title: "证书" } })
       .component("btn_sort", globalButton, { relations: centre, x: 237, y: 510, width: 180, height: 60, props: { title: "出场顺序" } })
       .image("right", panel, { relations: centre, x: 457, width: 860, height: 590 })

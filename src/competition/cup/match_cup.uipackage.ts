@@ -10,7 +10,7 @@ export const matchCupPackage = definePackage("match_cup", "main");
 const pkg = matchCupPackage;
 const { panel, row, row2, paperRow, paperRow2, backdrop, topBar } = modeParts(pkg);
 const { bracket, legChooser } = bracketParts(pkg, "Cup");
-const rowSelf = pkg.image("cup_row_self", { width: 48, height: 48, fill: "#e62f5d8a", radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
+const rowSelf = pkg.image("cup_row_self", { width: 48, height: 48, fill: look.rowOn, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 const tabOn = pkg.image("cup_tab_on", { width: 48, height: 48, fill: look.brand, radius: 10, border: { color: look.gold, size: 2 }, scale9: [12, 12, 12, 12] });
 const tabOff = pkg.image("cup_tab_off", { width: 48, height: 48, fill: look.paper, radius: 10, border: { color: look.rim, size: 2 }, scale9: [12, 12, 12, 12] });
 

@@ -15,7 +15,7 @@ const gold = (size: number = typeSize.body) => ({ fontSize: size, color: look.go
 
 const panel = pkg.image("kz_panel", { width: 48, height: 48, fill: "#d8102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const cellBg = pkg.image("kz_cell", { width: 48, height: 48, fill: "#e6204a35", radius: 8, border: { color: "#80c9b68a", size: 2 }, scale9: [10, 10, 10, 10] });
-const cellOn = pkg.image("kz_cell_on", { width: 48, height: 48, fill: "#e62f5d8a", radius: 8, border: { color: look.gold, size: 3 }, scale9: [10, 10, 10, 10] });
+const cellOn = pkg.image("kz_cell_on", { width: 48, height: 48, fill: look.rowOn, radius: 8, border: { color: look.gold, size: 3 }, scale9: [10, 10, 10, 10] });
 const cellDone = pkg.image("kz_cell_done", { width: 48, height: 48, fill: "#e6183226", radius: 8, border: { color: "#604a6a88", size: 2 }, scale9: [10, 10, 10, 10] });
 const barBg = pkg.image("kz_bar_bg", { width: 48, height: 16, fill: "#a0000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("kz_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
@@ -53,11 +53,12 @@ const dayCell = pkg.component("KzroadDay", { width: 96, height: 64 }, (c) =>
     .image("bg", cellBg, { width: 96, height: 64, gears: [{ display: "state", pages: [0, 3] }] })
     .image("bg_on", cellOn, { width: 96, height: 64, gears: [{ display: "state", pages: [1] }] })
     .image("bg_done", cellDone, { width: 96, height: 64, gears: [{ display: "state", pages: [2, 5] }] })
-    // the current day shows its date once, in gold ("day2")
-    .text("day", { x: 4, y: 2, width: 40, height: 24, text: "", ...onDark(typeSize.small), gears: [{ display: "state", pages: [0, 2, 3, 5] }] })
-    .text("day2", { x: 52, y: 2, width: 40, height: 24, text: "", ...gold(typeSize.small), align: "right", gears: [{ display: "state", pages: [1] }] })
-    .loader("icon", { x: 30, y: 22, width: 40, height: 40, fill: "scale", gears: [{ display: "data", pages: [1] }, { display: "state", pages: [0, 1, 2, 3, 5] }] })
-    .loader("box", { x: 30, y: 22, width: 40, height: 40, fill: "scale", gears: [{ display: "data", pages: [2] }, { display: "state", pages: [0, 1, 2, 3, 5] }] })
+    // the current day shows its date once, in gold ("day2"); the dates keep 8 px from the rim (a 20 px
+    // line sets its digits about 4 px below its top) and stand above the badge, which is centred below them
+    .text("day", { x: 8, y: 4, width: 40, height: 20, text: "", ...onDark(typeSize.small), gears: [{ display: "state", pages: [0, 2, 3, 5] }] })
+    .text("day2", { x: 48, y: 4, width: 40, height: 20, text: "", ...gold(typeSize.small), align: "right", gears: [{ display: "state", pages: [1] }] })
+    .loader("icon", { x: 30, y: 24, width: 36, height: 36, fill: "scale", gears: [{ display: "data", pages: [1] }, { display: "state", pages: [0, 1, 2, 3, 5] }] })
+    .loader("box", { x: 30, y: 24, width: 36, height: 36, fill: "scale", gears: [{ display: "data", pages: [2] }, { display: "state", pages: [0, 1, 2, 3, 5] }] })
     .component("t0", dayFlash, { touchable: false })
     .transition("t1", (t) => t.scale("bg_on", 0, 200, [0.8, 0.8], [1, 1])),
 );

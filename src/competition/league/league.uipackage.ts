@@ -10,7 +10,7 @@ type Kids = ComponentBuilder<string, string, string>;
 export const leaguePackage = definePackage("league", "main");
 const pkg = leaguePackage;
 const { panel, row, row2, paperRow, paperRow2, backdrop, topBar } = modeParts(pkg);
-const rowSelf = pkg.image("lg_row_self", { width: 48, height: 48, fill: "#e62f5d8a", radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
+const rowSelf = pkg.image("lg_row_self", { width: 48, height: 48, fill: look.rowOn, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 const tabOn = pkg.image("lg_tab_on", { width: 48, height: 48, fill: look.brand, radius: 10, border: { color: look.gold, size: 2 }, scale9: [12, 12, 12, 12] });
 const tabOff = pkg.image("lg_tab_off", { width: 48, height: 48, fill: look.paper, radius: 10, border: { color: look.rim, size: 2 }, scale9: [12, 12, 12, 12] });
 const todayBg = pkg.image("lg_today", { width: 48, height: 48, fill: "#e63a8f4e", radius: 10, border: { color: "#ffffff", size: 2 }, scale9: [12, 12, 12, 12] });
@@ -47,7 +47,7 @@ const dayButton = pkg.component("LeagueDay", { width: 150, height: 64 }, (c) =>
     .image("bg_today", todayBg, { width: 150, height: 64, gears: [{ display: "button", pages: [2] }] })
     .image("bg_on", tabOn, { width: 150, height: 64, gears: [{ display: "button", pages: [1] }] })
     .text("title", { width: 150, height: 40, y: 2, text: "", fontSize: typeSize.body, color: look.ink, align: "center", valign: "middle", bold: true, gears: [{ color: "button", values: { 1: { color: look.onDark }, 2: { color: look.onDark } } }] })
-    .text("week", { width: 150, height: 24, y: 38, text: "", fontSize: typeSize.small, color: look.inkSoft, align: "center", valign: "middle", gears: [{ color: "button", values: { 1: { color: look.gold }, 2: { color: look.onDark } } }] })
+    .text("week", { width: 150, height: 24, y: 38, text: "", fontSize: typeSize.small, color: look.inkSoft, align: "center", valign: "middle", gears: [{ color: "button", values: { 1: { color: look.goldOnBrand }, 2: { color: look.onDark } } }] })
     .button({}),
 );
 

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { contrastRatio, look, neededContrast } from "../../ui/package/authored/look";
 import { childNamed, colourOn, over } from "../../ui/package/testing/packageColours";
+import { gap } from "../../ui/package/testing/packageGaps";
 import { COACH_PANEL_FILL, PRESSED_FILL, TILE_FILL, TILE_ON_FILL, coachPackage } from "./coach.uipackage";
 
 const built = coachPackage.build().description.components;
@@ -54,5 +55,23 @@ describe("pressed tabs and highlighted draw cards", () => {
       const text = childNamed(built[component], name);
       expect(contrastRatio(colourOn(text, "button", 1), fill!), name).toBeGreaterThanOrEqual(neededContrast(text.text!.fontSize!));
     }
+  });
+});
+
+describe("the coach-group settings dialog", () => {
+  const box = (component: string, name: string) => child(component, name);
+  const row = built["SettingsCoachRow"]!;
+  const rowEdge = { x: 0, y: row.height, width: row.width, height: 0 };
+  const list = box("SettingsCoach", "list");
+
+  it.each([
+    ["the tip and the first post", box("SettingsCoach", "label_tip"), box("SettingsCoach", "post1"), 8],
+    ["the first and second posts", box("SettingsCoach", "post1"), box("SettingsCoach", "post2"), 8],
+    ["the third post and the coach list", box("SettingsCoach", "post3"), list, 8],
+    ["a row's level and its post tag", box("SettingsCoachRow", "level"), box("SettingsCoachRow", "post"), 0],
+    ["a row's bonus and its post tag", box("SettingsCoachRow", "power"), box("SettingsCoachRow", "post"), 0],
+    ["a row's post tag and the row's bottom edge", box("SettingsCoachRow", "post"), rowEdge, 8],
+  ])("keeps %s apart", (_what, a, b, least) => {
+    expect(gap(a, b)).toBeGreaterThanOrEqual(least);
   });
 });

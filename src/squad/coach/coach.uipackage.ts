@@ -263,10 +263,11 @@ const settingsRow = pkg.component("SettingsCoachRow", { width: 420, height: 96 }
     .controller("lock", ["hired", "locked"])
     .image("bg", rowA, { width: 420, height: 96 })
     .loader("pic", { x: 8, y: 8, width: 80, height: 80, fill: "scale" })
-    .text("name", { x: 96, y: 8, width: 150, height: 34, text: "", fontSize: typeSize.body, color: look.ink, bold: true, valign: "middle", ...oneLineFit })
-    .text("level", { x: 96, y: 50, width: 76, height: 30, text: "Lv.{level=0}", templateVars: true, ...ink, valign: "middle" })
-    .text("power", { x: 172, y: 50, width: 76, height: 30, text: "+0", ...ink, color: look.go, bold: true, valign: "middle" })
-    .text("post", { x: 96, y: 76, width: 150, height: 20, text: "", fontSize: 16, color: look.brand, valign: "middle", gears: [{ text: "power", values: { 0: "", 1: "主教练", 2: "助理教练", 3: "助理教练" } }] })
+    // name, level and post stacked within the picture's height, so the post tag clears the level and the row's edge
+    .text("name", { x: 96, y: 6, width: 150, height: 30, text: "", fontSize: typeSize.body, color: look.ink, bold: true, valign: "middle", ...oneLineFit })
+    .text("level", { x: 96, y: 38, width: 76, height: 28, text: "Lv.{level=0}", templateVars: true, ...ink, valign: "middle" })
+    .text("power", { x: 172, y: 38, width: 76, height: 28, text: "+0", ...ink, color: look.go, bold: true, valign: "middle" })
+    .text("post", { x: 96, y: 68, width: 150, height: 20, text: "", fontSize: 16, color: look.brand, valign: "middle", gears: [{ text: "power", values: { 0: "", 1: "主教练", 2: "助理教练", 3: "助理教练" } }] })
     .component("skill", skillIcon, { x: 250, y: 18, scale: [0.9, 0.9] })
     .component("btn_toggle", toggle, { x: 312, y: 24, scale: [0.85, 1], gears: [{ display: "lock", pages: [0] }] })
     .text("locked", { x: 312, y: 24, width: 100, height: 48, text: "未聘用", ...ink, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "lock", pages: [1] }] })
@@ -277,8 +278,9 @@ export const settingsCoach = pkg.component("SettingsCoach", { width: 1300, heigh
     .centreChildren()
     .controller("info", ["hidden", "shown"])
     .component("frame", dialogFrame, { width: 1300, height: 700, props: { title: "教练组设置" } })
-    .text("label_tip", { x: 40, y: 100, width: 190, height: 240, text: "点击右侧教练的上岗按钮，依次补入空缺的岗位，确定后生效", ...ink, leading: 6 });
-  k = posts(k, 240, 90, 210);
+    .text("label_tip", { x: 40, y: 100, width: 184, height: 240, text: "点击右侧教练的上岗按钮，依次补入空缺的岗位，确定后生效", ...ink, leading: 6 });
+  // the three posts keep 8 px from the tip, from each other and from the coach list
+  k = posts(k, 232, 90, 208);
   return k
     .list("list", { x: 860, y: 80, width: 420, height: 520, layout: "column", lineGap: 6, defaultItem: settingsRow, virtual: true, scroll: { direction: "vertical" } })
     .component("btn_submit", globalButton, { x: 980, y: 620, props: { title: "确定" } })

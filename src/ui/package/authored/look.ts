@@ -15,6 +15,11 @@ export const look = {
   rim: "#c9b68a",
   /** title bars, links on light panels */
   brand: "#2f5d8a",
+  /**
+   * the selected or own club's row and cell on dark panels: a deeper, opaque brand blue, so the
+   * gold numbers on it read 4.5:1 (they read under 4:1 on the brand blue)
+   */
+  rowOn: "#264c72",
   /** primary buttons (dark enough for white button text at 4.5:1) */
   go: "#348048",
   goDown: "#2b6b3a",
@@ -26,6 +31,8 @@ export const look = {
   gold: "#f2b705",
   /** gold text on light panels and rows (the bright gold reads at under 2:1 there) */
   goldOnPaper: "#8a6400",
+  /** gold text on brand-blue tabs and bars (the bright gold reads under 4:1 there) */
+  goldOnBrand: "#ffd54f",
   /** red dots, shortage numbers */
   alert: "#e53935",
   /** red text on light panels and rows (the alert red reads at under 4:1 there) */

@@ -1,4 +1,5 @@
 import type { ChildDescription, ComponentDescription } from "../PackageFormat";
+import type { BuiltPackage } from "../builder/PackageBuilder";
 
 /** What the eye sees where "#aarrggbb" `top` lies over the opaque `under` ("#rrggbb" or "#ffrrggbb"). */
 export function over(top: string, under: string): string {
@@ -20,4 +21,15 @@ export function childNamed(component: ComponentDescription | undefined, name: st
   const child = component?.children.find((c) => c.name === name);
   if (!child) throw new Error(`no child "${name}"`);
   return child;
+}
+
+/** The "#aarrggbb" a built image child of the package's own art shows in its middle (its fill, clear of border and corners). */
+export function artColour(built: BuiltPackage, child: ChildDescription): string {
+  const own = `ui://${built.description.name}/`;
+  const art = child.src?.startsWith(own) ? built.description.images[child.src.slice(own.length)] : undefined;
+  if (!art) throw new Error(`"${child.name}" shows no art of package ${built.description.name}`);
+  const page = built.pages[art.atlas]!;
+  const at = ((art.y + (art.height >> 1)) * page.width + art.x + (art.width >> 1)) * 4;
+  const hex = (v: number) => v.toString(16).padStart(2, "0");
+  return "#" + [3, 0, 1, 2].map((i) => hex(page.pixels[at + i]!)).join("");
 }
