@@ -99,13 +99,13 @@ export const itemNumberTips = pkg.component("ItemNumberTips", { width: 160, heig
     .text("need", { x: 42 + SPACE, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true, gears: [{ display: "state", pages: [1] }], relations: [{ target: "title", kinds: ["left-right"] }] }),
 );
 
-/** Min, minus, count, plus, max. */
+/** Min, minus, count, plus, max; each pair of neighbouring buttons a spacing step apart, as touch targets keep. */
 export const numberStepperNode = pkg.component("NumberStepper", { width: 420, height: 60 }, (c) =>
   c
     .component("btn_min", globalButton, { x: 0, y: 0, width: 80, height: 60, props: { title: "最小" } })
-    .component("btn_sub", globalButton, { x: 86, y: 0, width: 60, height: 60, props: { title: "-" } })
+    .component("btn_sub", globalButton, { x: 80 + SPACE, y: 0, width: 60, height: 60, props: { title: "-" } })
     .text("title", { x: 150, y: 0, width: 120, height: 60, text: "1", fontSize: 28, color: "#333333", align: "center", valign: "middle" })
-    .component("btn_add", globalButton, { x: 274, y: 0, width: 60, height: 60, props: { title: "+" } })
+    .component("btn_add", globalButton, { x: 340 - SPACE - 60, y: 0, width: 60, height: 60, props: { title: "+" } })
     .component("btn_max", globalButton, { x: 340, y: 0, width: 80, height: 60, props: { title: "最大" } }),
 );
 
