@@ -169,7 +169,9 @@ describe("season arena in the browser", () => {
     expect(tip).toMatch(/^本赛季已结束，\d\d月\d\d日12:00将开启新赛季，敬请期待$/);
     await until("the hub on tab 3", async () => (await sceneName(page)) === "MatchHubScene" && (await pageName(page)) === "FeaturedMatchView");
     await until("its rows", async () => Number(await onScene(page, "s.getTabController().getSubScene().rows.length")) >= 3);
-    await page.waitForTimeout(800);
+    // the shot is of the hub: taken after the tip, whose fade had it half clear over the entries' pictures
+    await until("the tip gone", async () => !(await tips(page)).some((t) => t.startsWith("本赛季已结束，")));
+    await page.waitForTimeout(300);
     await session!.screenshot("sportscross-season-over-1334x750");
   });
 });

@@ -42,7 +42,7 @@ async function screens(page: Page, name: string): Promise<void> {
 const CLUB: HallClub = { ...LATE_CLUB, support_team: 243 } as HallClub;
 
 describe("the player change and the reserve in the browser", () => {
-  it("changes a starter for a searched reserve player, shows the reserve and buys ten places", async () => {
+  it("changes a starter for a searched reserve player, shows the reserve and buys ten places", { timeout: 120_000 }, async () => {
     session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, hallFixture(CLUB)] } });
     const page = session.page;
     const server = session.server;
@@ -123,7 +123,9 @@ describe("the player change and the reserve in the browser", () => {
     await tapObject(page, `dialog("BuyReserveSlotsDialog").getChildByName("btn_confirm")`);
     await buy;
     await until(page, "the new capacity", `tips().includes("预备队扩容成功") && page().getChildByName("label_num").text === "7/110" && page().cellCount === 112`);
-    await page.waitForTimeout(800);
+    // the shot is of the grid: taken after the tip, whose fade had it half clear over the cards' names
+    await until(page, "the tip gone", `!tips().includes("预备队扩容成功")`);
+    await page.waitForTimeout(300);
     await session.screenshot("reserve-bought-1334x750");
     expect(session.consoleErrors).toEqual([]);
   });

@@ -5,12 +5,16 @@ import { definePackage } from "../ui/package/builder/PackageBuilder";
 /** The card draws' reveal of one special player. */
 export const drawCardPackage = definePackage("drawCard", "main");
 const pkg = drawCardPackage;
+/** The reveal's backdrop, opaque, and the gold light laid over it behind the card and name. */
+export const REVEAL_BACKDROP = "#000000";
+const REVEAL_LIGHT = "#40f2b705";
 
 pkg.component("DrawCardSpecial", { width: 1334, height: 750 }, (c) =>
   c
     .controller("state", ["revealing", "shown"])
-    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: "#d0000000", relations: [{ target: "", kinds: ["width", "height"] }] })
-    .graph("light", { x: 367, y: 75, width: 600, height: 600, shape: "ellipse", fillColor: "#40f2b705", touchable: false, relations: [{ target: "", kinds: ["center-center", "middle-middle"] }] })
+    // the reveal stands on its own backdrop: at 80 % the screen behind showed through the light, its labels around the card and name
+    .graph("shade", { width: 1334, height: 750, shape: "rect", fillColor: REVEAL_BACKDROP, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .graph("light", { x: 367, y: 75, width: 600, height: 600, shape: "ellipse", fillColor: REVEAL_LIGHT, touchable: false, relations: [{ target: "", kinds: ["center-center", "middle-middle"] }] })
     .loader("card", { x: 517, y: 115, width: 300, height: 420, fill: "scale", relations: [{ target: "", kinds: ["center-center", "middle-middle"] }] })
     .text("name", { x: 417, y: 550, width: 500, height: 50, text: "", fontSize: typeSize.title, color: look.gold, bold: true, align: "center", valign: "middle", ...oneLineFit, relations: [{ target: "", kinds: ["center-center", "middle-middle"] }] })
     .text("tips", { x: 417, y: 640, width: 500, height: 40, text: "点击任意位置关闭", fontSize: typeSize.body, color: look.onDark, align: "center", valign: "middle", gears: [{ display: "state", pages: [1] }], relations: [{ target: "", kinds: ["center-center", "middle-middle"] }] })

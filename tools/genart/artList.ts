@@ -1,5 +1,6 @@
 import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
+import { TITLE_PICTURE } from "../../src/frame/binder/chenghao_01.uipackage";
 import { CardQualityStyleTable } from "../../src/frame/cards/CardQualityStyleTable";
 import { FeatureUnlockTable } from "../../src/frame/flow/FeatureUnlockTable";
 import { DevelopmentMenuEntries } from "../../src/player/DevelopmentMenuEntries";
@@ -48,7 +49,7 @@ const BADGE_FOLDERS: ReadonlyArray<readonly [string, number]> = [
 
 /** The generic player pictures of the licensed-name review mode. */
 /** A club title's banner: its size, and the shares of its height and width its lettering takes at most. */
-export const TITLE_BANNER = { width: 240, height: 64, lettering: 0.7, span: 0.9 } as const;
+export const TITLE_BANNER = { ...TITLE_PICTURE, lettering: 0.6, span: 0.85 } as const;
 const REVIEW_AVATAR = "common_player.png";
 const REVIEW_CARD_FACES = ["common_gk.png", "common_dm.png", "common_cm.png", "common_cf.png"];
 

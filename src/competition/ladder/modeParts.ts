@@ -7,8 +7,11 @@ export const fit = oneLineFit;
 const MEDALS = ["#f2b705", "#c0c6cc", "#c98a4b"];
 /** The discs of a won, lost and drawn match's mark, dark enough for the white 胜 / 负 / 平 on them. */
 export const RESULT_MARK_FILLS = { win: look.go, loss: look.alertOnPaper, draw: look.inkSoft } as const;
-/** The cream fills of the list rows on paper, odd and even. */
-export const PAPER_ROW_FILLS = ["#efe6d2", "#e4d8bc"] as const;
+/**
+ * The cream fills of the list rows on paper, odd and even: both light enough for `inkSoft` small
+ * print at 4.5:1 (the even row's old #e4d8bc gave 4.06), the odd one lighter so the stripes still part.
+ */
+export const PAPER_ROW_FILLS = ["#f2ebdc", "#ece4d0"] as const;
 
 /**
  * The pieces the ladder, race and winning-streak packages share, authored into each package:

@@ -35,3 +35,21 @@ describe("a history row's result", () => {
       }
   });
 });
+
+describe("a history row's texts", () => {
+  it.each([
+    ["race", "RaceHistoryItem"],
+    ["ladder", "LadderHistoryItem"],
+  ] as const)("on the %s screens all read on the odd and the even rows", (pkg, name) => {
+    const item = { race: matchRacePackage, ladder: matchLadderPackage }[pkg].build().description.components[name]!;
+    const weak: string[] = [];
+    for (const child of item.children.filter((c) => c.text))
+      for (const page of [0, 1, 2])
+        for (const ground of PAPER_ROW_FILLS) {
+          const colour = colourOn(child, "cResult", page);
+          const ratio = contrastRatio(colour, ground);
+          if (ratio < neededContrast(child.text!.fontSize!)) weak.push(`${child.name} ${colour} on ${ground}: ${ratio.toFixed(2)}`);
+        }
+    expect(weak).toEqual([]);
+  });
+});

@@ -1,6 +1,6 @@
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
-import { look, typeSize } from "../../ui/package/authored/look";
+import { look, SPACE, typeSize } from "../../ui/package/authored/look";
 import { RESULT_MARK_FILLS, fit, modeParts } from "../ladder/modeParts";
 
 /** The race: the scene with the search and face-off, the ticket, history, leaderboard and settlement dialogs. */
@@ -20,10 +20,17 @@ const resultMark = pkg.component("ResultMark", { width: 40, height: 40 }, (c) =>
     .text("t", { width: 40, height: 40, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true, touchable: false, gears: [{ text: "cResult", values: { 1: "负", 2: "平" }, default: "胜" }] }),
 );
 
-/** One side of the face-off: badge, name, power, trophies and formation. */
-const sideNode = pkg.component("RaceSide", { width: 300, height: 330 }, (c) =>
+/**
+ * One side of the face-off: badge, name, power, trophies and formation. A spacing step shorter
+ * than it was, so the buttons under the cards stand 8 px clear of them and of the history strip.
+ */
+const SIDE = { width: 300, height: 314 } as const;
+/** Where the face-off cards start, and the buttons under them. */
+const CARDS_TOP = 60;
+const BUTTONS_TOP = CARDS_TOP + SIDE.height + SPACE;
+const sideNode = pkg.component("RaceSide", SIDE, (c) =>
   c
-    .image("bg", row, { width: 300, height: 330 })
+    .image("bg", row, SIDE)
     .loader("icon", { x: 90, y: 16, width: 120, height: 120, fill: "scale" })
     .text("label_name", { x: 10, y: 146, width: 280, height: 40, text: "", fontSize: typeSize.body, color: look.onDark, align: "center", bold: true, ...fit })
     .text("label_power", { x: 10, y: 192, width: 280, height: 34, text: "", fontSize: typeSize.small, color: "#d8d8d8", align: "center", ...fit })
@@ -86,7 +93,7 @@ const topPanel = pkg.component("RaceTop", { width: 420, height: 170 }, (c) =>
     .button({}),
 );
 
-const node2 = pkg.component("RaceEnemy", { width: 300, height: 330 }, (c) =>
+const node2 = pkg.component("RaceEnemy", SIDE, (c) =>
   c
     .component("enemy", sideNode, { x: 0, y: 0 })
     // the face-off slides in; the opponent is bound at "club", half way
@@ -106,13 +113,13 @@ export const raceScene = pkg.component("RaceScene", { width: 1334, height: 750 }
           .controller("cSearch", ["search", "found"])
           .image("bg", panel, { width: 860, height: 650 })
           .text("label_time", { x: 24, y: 10, width: 812, height: 40, text: "赛季结束：{time=}", fontSize: typeSize.small, color: look.onDark, align: "right", valign: "middle", templateVars: true, ...fit })
-          .component("node1", sideNode, { x: 60, y: 60 })
+          .component("node1", sideNode, { x: 60, y: CARDS_TOP })
           .text("vs", { x: 370, y: 180, width: 120, height: 80, text: "VS", fontSize: 48, color: look.gold, align: "center", valign: "middle", bold: true })
-          .component("node2", node2, { x: 500, y: 60, gears: [{ display: "cSearch", pages: [1] }] })
+          .component("node2", node2, { x: 500, y: CARDS_TOP, gears: [{ display: "cSearch", pages: [1] }] })
           .text("label_wait", { x: 500, y: 180, width: 300, height: 80, text: "等待搜索对手", fontSize: typeSize.body, color: "#d0d0d0", align: "center", valign: "middle", gears: [{ display: "cSearch", pages: [0] }] })
-          .component("btn_search", searchButton, { x: 310, y: 386, gears: [{ display: "cSearch", pages: [0] }] })
-          .component("btn_refresh", refreshButton, { x: 200, y: 394, gears: [{ display: "cSearch", pages: [1] }] })
-          .component("btn_challenge", globalButton, { x: 460, y: 394, width: 200, height: 56, props: { title: "挑战" }, gears: [{ display: "cSearch", pages: [1] }] })
+          .component("btn_search", searchButton, { x: 310, y: BUTTONS_TOP, gears: [{ display: "cSearch", pages: [0] }] })
+          .component("btn_refresh", refreshButton, { x: 200, y: BUTTONS_TOP, gears: [{ display: "cSearch", pages: [1] }] })
+          .component("btn_challenge", globalButton, { x: 460, y: BUTTONS_TOP, width: 200, height: 56, props: { title: "挑战" }, gears: [{ display: "cSearch", pages: [1] }] })
           .component("btn_record", historyStrip, { x: 24, y: 462 })
           .image("tip_bg", row, { x: 460, y: 496, width: 376, height: 146 })
           .text("label_tip", { x: 476, y: 504, width: 344, height: 130, text: "每日06:00恢复3次免费挑战\n搜索对手时消耗次数或挑战券\n胜利赢取奖杯，排名产出竞技币", fontSize: typeSize.small, color: look.onDark, leading: 6 }),

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { contrastRatio, look, neededContrast } from "../../ui/package/authored/look";
-import { childNamed, over } from "../../ui/package/testing/packageColours";
+import { childNamed, colourOn, over } from "../../ui/package/testing/packageColours";
 import { matchSportscrossPackage, PANEL_RIM, SPORTSCROSS_FILLS } from "./matchSportscross.uipackage";
 
 const built = matchSportscrossPackage.build().description.components;
@@ -60,5 +60,21 @@ describe("the scene's panel headings", () => {
     const [box, title, row] = [panelName, heading, first].map((n) => childNamed(built[component], n));
     expect(title!.y - (box!.y + PANEL_RIM)).toBeGreaterThanOrEqual(8);
     expect(row!.y).toBeGreaterThanOrEqual(title!.y + title!.height);
+  });
+});
+
+describe("the rank list's place", () => {
+  const badge = built["RankBadge"];
+  const medal = childNamed(badge, "medal").graph!.fillColor!;
+  // the rank rows lie on the dialog's paper, the own row in its own blue
+  const rows = [over(SPORTSCROSS_FILLS.rowA, look.paper), over(SPORTSCROSS_FILLS.rowOwn, look.paper)];
+  it.each([
+    ["1st", 0, [medal]],
+    ["2nd", 1, [medal]],
+    ["3rd", 2, [medal]],
+    ["4th and below", 3, rows],
+  ] as const)("reads on its ground for the %s place", (_place, page, grounds) => {
+    const num = childNamed(badge, "num");
+    for (const ground of grounds) expect(contrastRatio(colourOn(num, "rank", page), ground), ground).toBeGreaterThanOrEqual(neededContrast(num.text!.fontSize!));
   });
 });

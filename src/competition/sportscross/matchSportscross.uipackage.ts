@@ -330,7 +330,8 @@ const rankBadge = pkg.component("RankBadge", { width: 70, height: 60 }, (c) =>
   c
     .controller("rank", ["1", "2", "3", "n", "none"])
     .graph("medal", { x: 10, y: 5, width: 50, height: 50, shape: "ellipse", fillColor: look.gold, ...shown("rank", 0, 1, 2) })
-    .text("num", { width: 70, height: 60, text: "", ...onDark(typeSize.button), align: "center", valign: "middle", bold: true, gears: [{ display: "rank", pages: [0, 1, 2, 3] }] })
+    // places 1-3 sit on the gold medal, where white reads at under 2:1: they take the dark ink
+    .text("num", { width: 70, height: 60, text: "", ...onDark(typeSize.button), align: "center", valign: "middle", bold: true, gears: [{ display: "rank", pages: [0, 1, 2, 3] }, { color: "rank", values: { 0: { color: look.ink }, 1: { color: look.ink }, 2: { color: look.ink } } }] })
     .text("none", { width: 70, height: 60, text: "未上榜", ...onDark(typeSize.small), align: "center", valign: "middle", ...shown("rank", 4) }),
 );
 

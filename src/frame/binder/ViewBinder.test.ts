@@ -335,13 +335,16 @@ describe("ViewBinder", () => {
     expect(warnings).toHaveBeenCalledWith("ViewBinder", "不存在id:77");
   });
 
-  it("names a title entry under its banner, and warns for a title without a row", async () => {
+  it("shows a title entry by its banner alone, and warns for a title without a row", async () => {
     ConfigTables.sys_title.replace({ 100101: { id: 100101, name: "永恒全明星", desc: "", icon: "100101.png", type: 2, special_effect: "" } });
     const warnings = vi.spyOn(MyLog, "warn");
     const node = asComponent(bed.packages.createObject("public", "ItemNode"), "public", "ItemNode")!;
     screen.getView()!.addChild(node);
     await ViewBinder.bindNormalItem(screen, { type: 4, item_id: 100101 }, node);
-    expect([node.getController("type")!.selectedIndex, (node.getChild("titleName") as unknown as Text).text]).toEqual([3, "永恒全明星"]);
+    expect([node.getController("type")!.selectedIndex, (node.getChildByPath("nodeTitle/loader_title") as unknown as { url: string }).url]).toEqual([3, "ui://chenghao_01/chenghao_tongyong"]);
+    // the banner letters the name: no label in the cell repeats it
+    const shownTexts = node.children.filter((c) => c.displayed && String((c as unknown as Text).text ?? "") !== "");
+    expect(shownTexts.map((c) => c.name)).toEqual([]);
     await ViewBinder.bindNormalItem(screen, { type: 4, item_id: 100199 }, node);
     expect(warnings).toHaveBeenCalledWith("ViewBinder", "称号id不存在:100199");
   });

@@ -294,7 +294,6 @@ export const ViewBinder = {
         MyLog.warn(TAG, "称号id不存在:" + itemId);
         return;
       }
-      setText(childOf(node, "titleName"), title.name);
       await ViewBinder.loadTitleEffect(childOf(node, "nodeTitle/loader_title"), { club_title: itemId }, owner);
       if (clickable) onClick(owner, node, () => ItemPreviewTip.getInstance().addTipsByTitleId(itemId, node, owner));
       return;

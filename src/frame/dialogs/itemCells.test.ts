@@ -1,7 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { TITLE_BANNER } from "../../../tools/genart/artList";
 import { plateGlyphBox } from "../../../tools/genart/plateGeometry";
+import { lineWidth } from "../../../tools/genart/glyphFont";
 import { bannerLetteringSize } from "../../../tools/genart/render";
+import { chenghao_01Package } from "../binder/chenghao_01.uipackage";
 import { matchContinuousWinPackage } from "../../competition/continuousWin/match_continuousWin.uipackage";
 import { matchLadderPackage } from "../../competition/ladder/match_ladder.uipackage";
 import { matchSportscrossPackage } from "../../competition/sportscross/matchSportscross.uipackage";
@@ -73,27 +75,22 @@ describe("item cells on the screens that show them small", () => {
   it.each([
     ["the all-star race's grade awards", "match_sportscross", "Award2Item", "item0"],
     ["a reward dialog", "public", "GetItemCell", "item"],
-  ])("%s show a title's name whole at 16 px or more, under its banner and inside the cell", (_where, pkg, component, cellName) => {
+  ])("%s show a title by its banner alone, lettered at 16 px or more with room on every side, inside the cell", (_where, pkg, component, cellName) => {
     const { view, cell } = shownCell(pkg, component, cellName);
     cell.getController("type")!.selectedIndex = 3;
-    const label = cell.getChild("titleName") as UiTextField;
-    label.text = "永恒全明星";
-    const drawn = drawnLine(label);
     const box = onStage(cell, 0, 0, cell.width, cell.height);
     const banner = cell.getChild("nodeTitle")!;
     const bannerBox = onStage(banner, 0, 0, banner.width, banner.height);
-    expect([drawn.text, label.displayed]).toEqual(["永恒全明星", true]);
-    expect(drawn.px).toBeGreaterThanOrEqual(16);
-    expect(drawn.x).toBeGreaterThanOrEqual(box.x);
-    expect(drawn.x + drawn.width).toBeLessThanOrEqual(box.x + box.width);
-    expect(drawn.y).toBeGreaterThanOrEqual(bannerBox.y + bannerBox.height);
-    expect(drawn.y + drawn.height).toBeLessThanOrEqual(box.y + box.height);
-    // a spacing step clear of the slot's sides, rim and all
-    expect(drawn.x - box.x).toBeGreaterThanOrEqual(8 * box.scale);
-    expect(box.x + box.width - (drawn.x + drawn.width)).toBeGreaterThanOrEqual(8 * box.scale);
-    // the banner's own lettering, the title's picture fitted into the banner's box, reads too
-    const fitted = Math.min(bannerBox.width / TITLE_BANNER.width, bannerBox.height / TITLE_BANNER.height);
-    expect(bannerLetteringSize("永恒全明星", TITLE_BANNER.width, TITLE_BANNER.height, TITLE_BANNER.lettering, TITLE_BANNER.span) * fitted).toBeGreaterThanOrEqual(16);
+    // the title's frame fitted into the banner's box, and the title's picture fitted into the frame
+    const frame = chenghao_01Package.build().description.components["chenghao_tongyong"]!;
+    const fitted = Math.min(bannerBox.width / frame.width, bannerBox.height / frame.height) * Math.min(frame.width / TITLE_BANNER.width, frame.height / TITLE_BANNER.height);
+    const picture = { width: TITLE_BANNER.width * fitted, height: TITLE_BANNER.height * fitted };
+    const px = bannerLetteringSize("永恒全明星", TITLE_BANNER.width, TITLE_BANNER.height, TITLE_BANNER.lettering, TITLE_BANNER.span) * fitted;
+    expect(px).toBeGreaterThanOrEqual(16);
+    // clear of the picture's edges (at 4 px it read as filling the banner from edge to edge)
+    expect((picture.width - lineWidth("永恒全明星", px)) / 2).toBeGreaterThanOrEqual(6);
+    expect((picture.height - px) / 2).toBeGreaterThanOrEqual(6);
+    expect([bannerBox.x >= box.x, bannerBox.x + bannerBox.width <= box.x + box.width, bannerBox.y >= box.y, bannerBox.y + bannerBox.height <= box.y + box.height]).toEqual([true, true, true, true]);
     view.dispose();
   });
 

@@ -207,6 +207,13 @@ describe("public dialogs", () => {
     expect(text(d, "frame/title")).toBe("天梯赛说明");
   });
 
+  it("keeps the stepper's neighbouring buttons 8 px apart", () => {
+    const stepper = publicPackage.build().description.components["NumberStepper"];
+    const row = ["btn_min", "btn_sub", "btn_add", "btn_max"].map((n) => childNamed(stepper, n));
+    const gaps = [row[1]!.x - (row[0]!.x + row[0]!.width), row[3]!.x - (row[2]!.x + row[2]!.width)];
+    expect(gaps).toEqual([8, 8]);
+  });
+
   describe("BuyGoodsDialog", () => {
     it("runs the stepper from 1 to 1 with nothing owned, and OK tells \"道具不足\" without a result", async () => {
       CacheStore.getInstance().set("bagList", { code: 1, bag: {} });

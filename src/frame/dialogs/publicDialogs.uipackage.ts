@@ -67,8 +67,8 @@ const aboveCount = [
 
 /**
  * A reward or cost entry: controller "type" 0 item, 1 player, 2 playing style, 3 title. Screens
- * size it (not scale it) where it is to be smaller: the count and a title's name keep their
- * type, at least 16 px, shrinking to the cell's width.
+ * size it (not scale it) where it is to be smaller: the count keeps its type, at least 16 px,
+ * shrinking to the cell's width.
  */
 export const itemNode = pkg.component("ItemNode", { width: 100, height: 100 }, (c) =>
   c
@@ -80,10 +80,9 @@ export const itemNode = pkg.component("ItemNode", { width: 100, height: 100 }, (
     .text("title", { x: 4, y: 72, width: 84, height: 26, text: "", fontSize: typeSize.small, color: "#ffffff", align: "right", stroke: 2, strokeColor: "#000000", ...oneLineFit, relations: shareAcross, gears: [{ display: "type", pages: [0] }] })
     .component("minCard", "ui://card/MiniCard", { width: 100, height: 100, relations: share, gears: [{ display: "type", pages: [1] }] })
     .loader("other", { width: 100, height: 100, fill: "scale", relations: share, gears: [{ display: "type", pages: [2] }] })
-    // a banner's own lettering is far too small in a square cell: the title's name under it reads
-    .component("nodeTitle", itemTitleNode, { x: 4, y: 14, width: 92, height: 36, relations: share, gears: [{ display: "type", pages: [3] }] })
-    // a spacing step in from either side: a five-character name at 16 px still fits
-    .text("titleName", { x: SPACE, y: 52, width: 100 - 2 * SPACE, height: 36, text: "", fontSize: typeSize.small, color: look.ink, align: "center", valign: "middle", ...oneLineFit, relations: shareAcross, gears: [{ display: "type", pages: [3] }] }),
+    // a title is its banner alone, which letters the name: the banner spans the cell inside its rim,
+    // so a five-character name comes to 16 px with room on every side (a name label under it repeated it)
+    .component("nodeTitle", itemTitleNode, { x: 2, y: 32, width: 96, height: 36, relations: share, gears: [{ display: "type", pages: [3] }] }),
 );
 
 /** Item icon with a count, or have "/" need: controller "state" 0 count only, 1 have and need. */
@@ -99,13 +98,13 @@ export const itemNumberTips = pkg.component("ItemNumberTips", { width: 160, heig
     .text("need", { x: 42 + SPACE, y: 4, text: "", fontSize: 24, color: "#5a4a2a", autoSize: "both", singleLine: true, gears: [{ display: "state", pages: [1] }], relations: [{ target: "title", kinds: ["left-right"] }] }),
 );
 
-/** Min, minus, count, plus, max. */
+/** Min, minus, count, plus, max; each pair of neighbouring buttons a spacing step apart, as touch targets keep. */
 export const numberStepperNode = pkg.component("NumberStepper", { width: 420, height: 60 }, (c) =>
   c
     .component("btn_min", globalButton, { x: 0, y: 0, width: 80, height: 60, props: { title: "最小" } })
-    .component("btn_sub", globalButton, { x: 86, y: 0, width: 60, height: 60, props: { title: "-" } })
+    .component("btn_sub", globalButton, { x: 80 + SPACE, y: 0, width: 60, height: 60, props: { title: "-" } })
     .text("title", { x: 150, y: 0, width: 120, height: 60, text: "1", fontSize: 28, color: "#333333", align: "center", valign: "middle" })
-    .component("btn_add", globalButton, { x: 274, y: 0, width: 60, height: 60, props: { title: "+" } })
+    .component("btn_add", globalButton, { x: 340 - SPACE - 60, y: 0, width: 60, height: 60, props: { title: "+" } })
     .component("btn_max", globalButton, { x: 340, y: 0, width: 80, height: 60, props: { title: "最大" } }),
 );
 

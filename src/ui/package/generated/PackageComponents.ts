@@ -509,7 +509,6 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
-        "item/titleName": UiTextField;
       };
       controllers: {
         "item/type": 4;
@@ -647,7 +646,6 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
-        "item/titleName": UiTextField;
         "label_name": UiTextField;
         "label_count": UiTextField;
         "label_desc": UiTextField;
@@ -802,7 +800,6 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
-        "item/titleName": UiTextField;
         "label_name": UiTextField;
         "btn_sub": Described<UiButton, PackageComponents["bag"]["BagRowSub"]>;
         "btn_sub/bg": UiImage;
@@ -4864,7 +4861,6 @@ export interface PackageComponents {
         "award0/other": UiLoader;
         "award0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award0/nodeTitle/loader_title": UiLoader;
-        "award0/titleName": UiTextField;
         "award1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "award1/bg": UiImage;
         "award1/icon": UiLoader;
@@ -4894,7 +4890,6 @@ export interface PackageComponents {
         "award1/other": UiLoader;
         "award1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award1/nodeTitle/loader_title": UiLoader;
-        "award1/titleName": UiTextField;
         "award2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "award2/bg": UiImage;
         "award2/icon": UiLoader;
@@ -4924,7 +4919,6 @@ export interface PackageComponents {
         "award2/other": UiLoader;
         "award2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award2/nodeTitle/loader_title": UiLoader;
-        "award2/titleName": UiTextField;
         "btn_start": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_start/bg_up": UiImage;
         "btn_start/bg_down": UiImage;
@@ -12865,7 +12859,6 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
-        "item/titleName": UiTextField;
         "icon": UiLoader;
         "title": UiTextField;
         "glow": UiImage;
@@ -13078,7 +13071,6 @@ export interface PackageComponents {
         "award1/item/other": UiLoader;
         "award1/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award1/item/nodeTitle/loader_title": UiLoader;
-        "award1/item/titleName": UiTextField;
         "award1/icon": UiLoader;
         "award1/title": UiTextField;
         "award1/glow": UiImage;
@@ -13114,7 +13106,6 @@ export interface PackageComponents {
         "award2/item/other": UiLoader;
         "award2/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award2/item/nodeTitle/loader_title": UiLoader;
-        "award2/item/titleName": UiTextField;
         "award2/icon": UiLoader;
         "award2/title": UiTextField;
         "award2/glow": UiImage;
@@ -13150,7 +13141,6 @@ export interface PackageComponents {
         "award3/item/other": UiLoader;
         "award3/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award3/item/nodeTitle/loader_title": UiLoader;
-        "award3/item/titleName": UiTextField;
         "award3/icon": UiLoader;
         "award3/title": UiTextField;
         "award3/glow": UiImage;
@@ -14926,7 +14916,6 @@ export interface PackageComponents {
         "n10/other": UiLoader;
         "n10/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "n10/nodeTitle/loader_title": UiLoader;
-        "n10/titleName": UiTextField;
         "n8": Described<UiProgressBar, PackageComponents["hall"]["TaskProgress"]>;
         "n8/bg": UiImage;
         "n8/bar": UiImage;
@@ -16867,7 +16856,6 @@ export interface PackageComponents {
         "award0/other": UiLoader;
         "award0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award0/nodeTitle/loader_title": UiLoader;
-        "award0/titleName": UiTextField;
         "award1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "award1/bg": UiImage;
         "award1/icon": UiLoader;
@@ -16897,7 +16885,6 @@ export interface PackageComponents {
         "award1/other": UiLoader;
         "award1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award1/nodeTitle/loader_title": UiLoader;
-        "award1/titleName": UiTextField;
         "award2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "award2/bg": UiImage;
         "award2/icon": UiLoader;
@@ -16927,7 +16914,6 @@ export interface PackageComponents {
         "award2/other": UiLoader;
         "award2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award2/nodeTitle/loader_title": UiLoader;
-        "award2/titleName": UiTextField;
         "award3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "award3/bg": UiImage;
         "award3/icon": UiLoader;
@@ -16957,7 +16943,6 @@ export interface PackageComponents {
         "award3/other": UiLoader;
         "award3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award3/nodeTitle/loader_title": UiLoader;
-        "award3/titleName": UiTextField;
         "btn_quick": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_quick/bg_up": UiImage;
         "btn_quick/bg_down": UiImage;
@@ -17307,7 +17292,6 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
-        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -17337,7 +17321,6 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
-        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -17367,7 +17350,6 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
-        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -17397,7 +17379,6 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
-        "item4/titleName": UiTextField;
       };
       controllers: {
         "state": 2;
@@ -17554,7 +17535,6 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
-        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -17584,7 +17564,6 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
-        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -17614,7 +17593,6 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
-        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -17644,7 +17622,6 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
-        "item4/titleName": UiTextField;
       };
       controllers: {
         "state": 2;
@@ -19305,7 +19282,6 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
-        "item/titleName": UiTextField;
         "shade": UiGraph;
         "got": UiTextField;
       };
@@ -21706,7 +21682,6 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
-        "item/titleName": UiTextField;
       };
       controllers: {
         "state": 2;
@@ -21857,7 +21832,6 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
-        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -21887,7 +21861,6 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
-        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -21917,7 +21890,6 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
-        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -21947,7 +21919,6 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
-        "item4/titleName": UiTextField;
       };
       controllers: {
         "state": 2;
@@ -23222,7 +23193,6 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
-        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -23252,7 +23222,6 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
-        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -23282,7 +23251,6 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
-        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -23312,7 +23280,6 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
-        "item4/titleName": UiTextField;
       };
       controllers: {
         "state": 2;
@@ -26001,7 +25968,6 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
-        "item/titleName": UiTextField;
         "kind": UiTextField;
         "got": UiGraph;
         "got_text": UiTextField;
@@ -26835,7 +26801,6 @@ export interface PackageComponents {
         "node_top/item1/other": UiLoader;
         "node_top/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_top/item1/nodeTitle/loader_title": UiLoader;
-        "node_top/item1/titleName": UiTextField;
         "node_top/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_top/item2/bg": UiImage;
         "node_top/item2/icon": UiLoader;
@@ -26865,7 +26830,6 @@ export interface PackageComponents {
         "node_top/item2/other": UiLoader;
         "node_top/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_top/item2/nodeTitle/loader_title": UiLoader;
-        "node_top/item2/titleName": UiTextField;
         "node_top/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_top/item3/bg": UiImage;
         "node_top/item3/icon": UiLoader;
@@ -26895,7 +26859,6 @@ export interface PackageComponents {
         "node_top/item3/other": UiLoader;
         "node_top/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_top/item3/nodeTitle/loader_title": UiLoader;
-        "node_top/item3/titleName": UiTextField;
         "node_top/label_more": UiTextField;
         "node_left": Described<UiButton, PackageComponents["match_continuousWin"]["StreakLeft"]>;
         "node_left/bg": UiImage;
@@ -27009,7 +26972,6 @@ export interface PackageComponents {
         "node_right/node_before/item1/other": UiLoader;
         "node_right/node_before/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_before/item1/nodeTitle/loader_title": UiLoader;
-        "node_right/node_before/item1/titleName": UiTextField;
         "node_right/node_before/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_right/node_before/item2/bg": UiImage;
         "node_right/node_before/item2/icon": UiLoader;
@@ -27039,7 +27001,6 @@ export interface PackageComponents {
         "node_right/node_before/item2/other": UiLoader;
         "node_right/node_before/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_before/item2/nodeTitle/loader_title": UiLoader;
-        "node_right/node_before/item2/titleName": UiTextField;
         "node_right/node_before/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_right/node_before/item3/bg": UiImage;
         "node_right/node_before/item3/icon": UiLoader;
@@ -27069,7 +27030,6 @@ export interface PackageComponents {
         "node_right/node_before/item3/other": UiLoader;
         "node_right/node_before/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_before/item3/nodeTitle/loader_title": UiLoader;
-        "node_right/node_before/item3/titleName": UiTextField;
         "node_right/node_before/got": UiImage;
         "node_right/node_before/got_t": UiTextField;
         "node_right/node_center": Described<UiComponent, PackageComponents["match_continuousWin"]["PathNode"]>;
@@ -27112,7 +27072,6 @@ export interface PackageComponents {
         "node_right/node_center/item1/other": UiLoader;
         "node_right/node_center/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_center/item1/nodeTitle/loader_title": UiLoader;
-        "node_right/node_center/item1/titleName": UiTextField;
         "node_right/node_center/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_right/node_center/item2/bg": UiImage;
         "node_right/node_center/item2/icon": UiLoader;
@@ -27142,7 +27101,6 @@ export interface PackageComponents {
         "node_right/node_center/item2/other": UiLoader;
         "node_right/node_center/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_center/item2/nodeTitle/loader_title": UiLoader;
-        "node_right/node_center/item2/titleName": UiTextField;
         "node_right/node_center/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_right/node_center/item3/bg": UiImage;
         "node_right/node_center/item3/icon": UiLoader;
@@ -27172,7 +27130,6 @@ export interface PackageComponents {
         "node_right/node_center/item3/other": UiLoader;
         "node_right/node_center/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_center/item3/nodeTitle/loader_title": UiLoader;
-        "node_right/node_center/item3/titleName": UiTextField;
         "node_right/node_center/got": UiImage;
         "node_right/node_center/got_t": UiTextField;
         "node_right/node_next": Described<UiComponent, PackageComponents["match_continuousWin"]["PathNode"]>;
@@ -27215,7 +27172,6 @@ export interface PackageComponents {
         "node_right/node_next/item1/other": UiLoader;
         "node_right/node_next/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_next/item1/nodeTitle/loader_title": UiLoader;
-        "node_right/node_next/item1/titleName": UiTextField;
         "node_right/node_next/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_right/node_next/item2/bg": UiImage;
         "node_right/node_next/item2/icon": UiLoader;
@@ -27245,7 +27201,6 @@ export interface PackageComponents {
         "node_right/node_next/item2/other": UiLoader;
         "node_right/node_next/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_next/item2/nodeTitle/loader_title": UiLoader;
-        "node_right/node_next/item2/titleName": UiTextField;
         "node_right/node_next/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_right/node_next/item3/bg": UiImage;
         "node_right/node_next/item3/icon": UiLoader;
@@ -27275,7 +27230,6 @@ export interface PackageComponents {
         "node_right/node_next/item3/other": UiLoader;
         "node_right/node_next/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_next/item3/nodeTitle/loader_title": UiLoader;
-        "node_right/node_next/item3/titleName": UiTextField;
         "node_right/node_next/got": UiImage;
         "node_right/node_next/got_t": UiTextField;
         "node_right/node_fourth": Described<UiComponent, PackageComponents["match_continuousWin"]["PathNode"]>;
@@ -27318,7 +27272,6 @@ export interface PackageComponents {
         "node_right/node_fourth/item1/other": UiLoader;
         "node_right/node_fourth/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_fourth/item1/nodeTitle/loader_title": UiLoader;
-        "node_right/node_fourth/item1/titleName": UiTextField;
         "node_right/node_fourth/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_right/node_fourth/item2/bg": UiImage;
         "node_right/node_fourth/item2/icon": UiLoader;
@@ -27348,7 +27301,6 @@ export interface PackageComponents {
         "node_right/node_fourth/item2/other": UiLoader;
         "node_right/node_fourth/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_fourth/item2/nodeTitle/loader_title": UiLoader;
-        "node_right/node_fourth/item2/titleName": UiTextField;
         "node_right/node_fourth/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_right/node_fourth/item3/bg": UiImage;
         "node_right/node_fourth/item3/icon": UiLoader;
@@ -27378,7 +27330,6 @@ export interface PackageComponents {
         "node_right/node_fourth/item3/other": UiLoader;
         "node_right/node_fourth/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_right/node_fourth/item3/nodeTitle/loader_title": UiLoader;
-        "node_right/node_fourth/item3/titleName": UiTextField;
         "node_right/node_fourth/got": UiImage;
         "node_right/node_fourth/got_t": UiTextField;
         "node_right/btn_select": Described<UiButton, PackageComponents["match_continuousWin"]["BuffBar"]>;
@@ -27941,7 +27892,6 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
-        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -27971,7 +27921,6 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
-        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -28001,7 +27950,6 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
-        "item3/titleName": UiTextField;
         "got": UiImage;
         "got_t": UiTextField;
       };
@@ -28070,7 +28018,6 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
-        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -28100,7 +28047,6 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
-        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -28130,7 +28076,6 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
-        "item3/titleName": UiTextField;
       };
       controllers: {
         "cBg": 2;
@@ -28326,7 +28271,6 @@ export interface PackageComponents {
         "node_before/item1/other": UiLoader;
         "node_before/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_before/item1/nodeTitle/loader_title": UiLoader;
-        "node_before/item1/titleName": UiTextField;
         "node_before/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_before/item2/bg": UiImage;
         "node_before/item2/icon": UiLoader;
@@ -28356,7 +28300,6 @@ export interface PackageComponents {
         "node_before/item2/other": UiLoader;
         "node_before/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_before/item2/nodeTitle/loader_title": UiLoader;
-        "node_before/item2/titleName": UiTextField;
         "node_before/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_before/item3/bg": UiImage;
         "node_before/item3/icon": UiLoader;
@@ -28386,7 +28329,6 @@ export interface PackageComponents {
         "node_before/item3/other": UiLoader;
         "node_before/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_before/item3/nodeTitle/loader_title": UiLoader;
-        "node_before/item3/titleName": UiTextField;
         "node_before/got": UiImage;
         "node_before/got_t": UiTextField;
         "node_center": Described<UiComponent, PackageComponents["match_continuousWin"]["PathNode"]>;
@@ -28429,7 +28371,6 @@ export interface PackageComponents {
         "node_center/item1/other": UiLoader;
         "node_center/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_center/item1/nodeTitle/loader_title": UiLoader;
-        "node_center/item1/titleName": UiTextField;
         "node_center/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_center/item2/bg": UiImage;
         "node_center/item2/icon": UiLoader;
@@ -28459,7 +28400,6 @@ export interface PackageComponents {
         "node_center/item2/other": UiLoader;
         "node_center/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_center/item2/nodeTitle/loader_title": UiLoader;
-        "node_center/item2/titleName": UiTextField;
         "node_center/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_center/item3/bg": UiImage;
         "node_center/item3/icon": UiLoader;
@@ -28489,7 +28429,6 @@ export interface PackageComponents {
         "node_center/item3/other": UiLoader;
         "node_center/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_center/item3/nodeTitle/loader_title": UiLoader;
-        "node_center/item3/titleName": UiTextField;
         "node_center/got": UiImage;
         "node_center/got_t": UiTextField;
         "node_next": Described<UiComponent, PackageComponents["match_continuousWin"]["PathNode"]>;
@@ -28532,7 +28471,6 @@ export interface PackageComponents {
         "node_next/item1/other": UiLoader;
         "node_next/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_next/item1/nodeTitle/loader_title": UiLoader;
-        "node_next/item1/titleName": UiTextField;
         "node_next/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_next/item2/bg": UiImage;
         "node_next/item2/icon": UiLoader;
@@ -28562,7 +28500,6 @@ export interface PackageComponents {
         "node_next/item2/other": UiLoader;
         "node_next/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_next/item2/nodeTitle/loader_title": UiLoader;
-        "node_next/item2/titleName": UiTextField;
         "node_next/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_next/item3/bg": UiImage;
         "node_next/item3/icon": UiLoader;
@@ -28592,7 +28529,6 @@ export interface PackageComponents {
         "node_next/item3/other": UiLoader;
         "node_next/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_next/item3/nodeTitle/loader_title": UiLoader;
-        "node_next/item3/titleName": UiTextField;
         "node_next/got": UiImage;
         "node_next/got_t": UiTextField;
         "node_fourth": Described<UiComponent, PackageComponents["match_continuousWin"]["PathNode"]>;
@@ -28635,7 +28571,6 @@ export interface PackageComponents {
         "node_fourth/item1/other": UiLoader;
         "node_fourth/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_fourth/item1/nodeTitle/loader_title": UiLoader;
-        "node_fourth/item1/titleName": UiTextField;
         "node_fourth/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_fourth/item2/bg": UiImage;
         "node_fourth/item2/icon": UiLoader;
@@ -28665,7 +28600,6 @@ export interface PackageComponents {
         "node_fourth/item2/other": UiLoader;
         "node_fourth/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_fourth/item2/nodeTitle/loader_title": UiLoader;
-        "node_fourth/item2/titleName": UiTextField;
         "node_fourth/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "node_fourth/item3/bg": UiImage;
         "node_fourth/item3/icon": UiLoader;
@@ -28695,7 +28629,6 @@ export interface PackageComponents {
         "node_fourth/item3/other": UiLoader;
         "node_fourth/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "node_fourth/item3/nodeTitle/loader_title": UiLoader;
-        "node_fourth/item3/titleName": UiTextField;
         "node_fourth/got": UiImage;
         "node_fourth/got_t": UiTextField;
         "btn_select": Described<UiButton, PackageComponents["match_continuousWin"]["BuffBar"]>;
@@ -28946,7 +28879,6 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
-        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -28976,7 +28908,6 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
-        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -29006,7 +28937,6 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
-        "item3/titleName": UiTextField;
         "label_more": UiTextField;
       };
       controllers: {
@@ -29229,7 +29159,6 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
-        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -29259,7 +29188,6 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
-        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -29289,7 +29217,6 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
-        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -29319,7 +29246,6 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
-        "item4/titleName": UiTextField;
       };
       controllers: {
         "state": 2;
@@ -31481,7 +31407,6 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
-        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -31511,7 +31436,6 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
-        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -31541,7 +31465,6 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
-        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -31571,7 +31494,6 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
-        "item4/titleName": UiTextField;
       };
       controllers: {
         "state": 2;
@@ -34019,7 +33941,6 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
-        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -34049,7 +33970,6 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
-        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -34079,7 +33999,6 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
-        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -34109,7 +34028,6 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
-        "item4/titleName": UiTextField;
         "item5": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item5/bg": UiImage;
         "item5/icon": UiLoader;
@@ -34139,7 +34057,6 @@ export interface PackageComponents {
         "item5/other": UiLoader;
         "item5/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item5/nodeTitle/loader_title": UiLoader;
-        "item5/titleName": UiTextField;
         "item6": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item6/bg": UiImage;
         "item6/icon": UiLoader;
@@ -34169,7 +34086,6 @@ export interface PackageComponents {
         "item6/other": UiLoader;
         "item6/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item6/nodeTitle/loader_title": UiLoader;
-        "item6/titleName": UiTextField;
         "item7": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item7/bg": UiImage;
         "item7/icon": UiLoader;
@@ -34199,7 +34115,6 @@ export interface PackageComponents {
         "item7/other": UiLoader;
         "item7/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item7/nodeTitle/loader_title": UiLoader;
-        "item7/titleName": UiTextField;
       };
       controllers: {
         "cBg": 2;
@@ -34751,7 +34666,6 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
-        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -34781,7 +34695,6 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
-        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -34811,7 +34724,6 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
-        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -34841,7 +34753,6 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
-        "item4/titleName": UiTextField;
         "item5": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item5/bg": UiImage;
         "item5/icon": UiLoader;
@@ -34871,7 +34782,6 @@ export interface PackageComponents {
         "item5/other": UiLoader;
         "item5/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item5/nodeTitle/loader_title": UiLoader;
-        "item5/titleName": UiTextField;
         "btn_back": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_back/bg_up": UiImage;
         "btn_back/bg_down": UiImage;
@@ -38172,7 +38082,6 @@ export interface PackageComponents {
         "item0/other": UiLoader;
         "item0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item0/nodeTitle/loader_title": UiLoader;
-        "item0/titleName": UiTextField;
         "item1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item1/bg": UiImage;
         "item1/icon": UiLoader;
@@ -38202,7 +38111,6 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
-        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -38232,7 +38140,6 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
-        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -38262,7 +38169,6 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
-        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -38292,7 +38198,6 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
-        "item4/titleName": UiTextField;
       };
       controllers: {
         "bg": 3;
@@ -38378,7 +38283,6 @@ export interface PackageComponents {
         "gold/other": UiLoader;
         "gold/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "gold/nodeTitle/loader_title": UiLoader;
-        "gold/titleName": UiTextField;
         "item0": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item0/bg": UiImage;
         "item0/icon": UiLoader;
@@ -38408,7 +38312,6 @@ export interface PackageComponents {
         "item0/other": UiLoader;
         "item0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item0/nodeTitle/loader_title": UiLoader;
-        "item0/titleName": UiTextField;
         "item1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item1/bg": UiImage;
         "item1/icon": UiLoader;
@@ -38438,7 +38341,6 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
-        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -38468,7 +38370,6 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
-        "item2/titleName": UiTextField;
       };
       controllers: {
         "bg": 3;
@@ -39277,7 +39178,6 @@ export interface PackageComponents {
         "own_award/gold/other": UiLoader;
         "own_award/gold/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "own_award/gold/nodeTitle/loader_title": UiLoader;
-        "own_award/gold/titleName": UiTextField;
         "own_award/item0": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "own_award/item0/bg": UiImage;
         "own_award/item0/icon": UiLoader;
@@ -39307,7 +39207,6 @@ export interface PackageComponents {
         "own_award/item0/other": UiLoader;
         "own_award/item0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "own_award/item0/nodeTitle/loader_title": UiLoader;
-        "own_award/item0/titleName": UiTextField;
         "own_award/item1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "own_award/item1/bg": UiImage;
         "own_award/item1/icon": UiLoader;
@@ -39337,7 +39236,6 @@ export interface PackageComponents {
         "own_award/item1/other": UiLoader;
         "own_award/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "own_award/item1/nodeTitle/loader_title": UiLoader;
-        "own_award/item1/titleName": UiTextField;
         "own_award/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "own_award/item2/bg": UiImage;
         "own_award/item2/icon": UiLoader;
@@ -39367,7 +39265,6 @@ export interface PackageComponents {
         "own_award/item2/other": UiLoader;
         "own_award/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "own_award/item2/nodeTitle/loader_title": UiLoader;
-        "own_award/item2/titleName": UiTextField;
         "info_panel": Described<UiComponent, PackageComponents["match_sportscross"]["RankRules"]>;
         "info_panel/bg": UiImage;
         "info_panel/body": UiTextField;
@@ -42246,7 +42143,6 @@ export interface PackageComponents {
         "award0/other": UiLoader;
         "award0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award0/nodeTitle/loader_title": UiLoader;
-        "award0/titleName": UiTextField;
         "award1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "award1/bg": UiImage;
         "award1/icon": UiLoader;
@@ -42276,7 +42172,6 @@ export interface PackageComponents {
         "award1/other": UiLoader;
         "award1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "award1/nodeTitle/loader_title": UiLoader;
-        "award1/titleName": UiTextField;
         "btn_join": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_join/bg_up": UiImage;
         "btn_join/bg_down": UiImage;
@@ -42355,7 +42250,6 @@ export interface PackageComponents {
         "panel/award0/other": UiLoader;
         "panel/award0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "panel/award0/nodeTitle/loader_title": UiLoader;
-        "panel/award0/titleName": UiTextField;
         "panel/award1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "panel/award1/bg": UiImage;
         "panel/award1/icon": UiLoader;
@@ -42385,7 +42279,6 @@ export interface PackageComponents {
         "panel/award1/other": UiLoader;
         "panel/award1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "panel/award1/nodeTitle/loader_title": UiLoader;
-        "panel/award1/titleName": UiTextField;
         "panel/btn_join": Described<UiButton, PackageComponents["global"]["Button"]>;
         "panel/btn_join/bg_up": UiImage;
         "panel/btn_join/bg_down": UiImage;
@@ -44249,7 +44142,6 @@ export interface PackageComponents {
         "mat0/item/other": UiLoader;
         "mat0/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat0/item/nodeTitle/loader_title": UiLoader;
-        "mat0/item/titleName": UiTextField;
         "mat0/num": UiRichTextField;
         "mat1": Described<UiComponent, PackageComponents["player_breakthrough"]["MaterialSlot"]>;
         "mat1/item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
@@ -44281,7 +44173,6 @@ export interface PackageComponents {
         "mat1/item/other": UiLoader;
         "mat1/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat1/item/nodeTitle/loader_title": UiLoader;
-        "mat1/item/titleName": UiTextField;
         "mat1/num": UiRichTextField;
         "mat2": Described<UiComponent, PackageComponents["player_breakthrough"]["MaterialSlot"]>;
         "mat2/item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
@@ -44313,7 +44204,6 @@ export interface PackageComponents {
         "mat2/item/other": UiLoader;
         "mat2/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat2/item/nodeTitle/loader_title": UiLoader;
-        "mat2/item/titleName": UiTextField;
         "mat2/num": UiRichTextField;
         "mat3": Described<UiComponent, PackageComponents["player_breakthrough"]["MaterialSlot"]>;
         "mat3/item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
@@ -44345,7 +44235,6 @@ export interface PackageComponents {
         "mat3/item/other": UiLoader;
         "mat3/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat3/item/nodeTitle/loader_title": UiLoader;
-        "mat3/item/titleName": UiTextField;
         "mat3/num": UiRichTextField;
         "money": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
         "money/icon": UiLoader;
@@ -44612,7 +44501,6 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
-        "item/titleName": UiTextField;
         "num": UiRichTextField;
       };
       controllers: {
@@ -44702,7 +44590,6 @@ export interface PackageComponents {
         "mat0/item/other": UiLoader;
         "mat0/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat0/item/nodeTitle/loader_title": UiLoader;
-        "mat0/item/titleName": UiTextField;
         "mat0/num": UiRichTextField;
         "mat1": Described<UiComponent, PackageComponents["player_breakthrough"]["MaterialSlot"]>;
         "mat1/item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
@@ -44734,7 +44621,6 @@ export interface PackageComponents {
         "mat1/item/other": UiLoader;
         "mat1/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat1/item/nodeTitle/loader_title": UiLoader;
-        "mat1/item/titleName": UiTextField;
         "mat1/num": UiRichTextField;
         "mat2": Described<UiComponent, PackageComponents["player_breakthrough"]["MaterialSlot"]>;
         "mat2/item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
@@ -44766,7 +44652,6 @@ export interface PackageComponents {
         "mat2/item/other": UiLoader;
         "mat2/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat2/item/nodeTitle/loader_title": UiLoader;
-        "mat2/item/titleName": UiTextField;
         "mat2/num": UiRichTextField;
         "mat3": Described<UiComponent, PackageComponents["player_breakthrough"]["MaterialSlot"]>;
         "mat3/item": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
@@ -44798,7 +44683,6 @@ export interface PackageComponents {
         "mat3/item/other": UiLoader;
         "mat3/item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat3/item/nodeTitle/loader_title": UiLoader;
-        "mat3/item/titleName": UiTextField;
         "mat3/num": UiRichTextField;
         "money": Described<UiComponent, PackageComponents["public"]["ItemNumberTips"]>;
         "money/icon": UiLoader;
@@ -44927,7 +44811,6 @@ export interface PackageComponents {
         "n0/other": UiLoader;
         "n0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "n0/nodeTitle/loader_title": UiLoader;
-        "n0/titleName": UiTextField;
         "n1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "n1/bg": UiImage;
         "n1/icon": UiLoader;
@@ -44957,7 +44840,6 @@ export interface PackageComponents {
         "n1/other": UiLoader;
         "n1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "n1/nodeTitle/loader_title": UiLoader;
-        "n1/titleName": UiTextField;
         "n2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "n2/bg": UiImage;
         "n2/icon": UiLoader;
@@ -44987,7 +44869,6 @@ export interface PackageComponents {
         "n2/other": UiLoader;
         "n2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "n2/nodeTitle/loader_title": UiLoader;
-        "n2/titleName": UiTextField;
         "n3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "n3/bg": UiImage;
         "n3/icon": UiLoader;
@@ -45017,7 +44898,6 @@ export interface PackageComponents {
         "n3/other": UiLoader;
         "n3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "n3/nodeTitle/loader_title": UiLoader;
-        "n3/titleName": UiTextField;
         "n4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "n4/bg": UiImage;
         "n4/icon": UiLoader;
@@ -45047,7 +44927,6 @@ export interface PackageComponents {
         "n4/other": UiLoader;
         "n4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "n4/nodeTitle/loader_title": UiLoader;
-        "n4/titleName": UiTextField;
         "n5": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "n5/bg": UiImage;
         "n5/icon": UiLoader;
@@ -45077,7 +44956,6 @@ export interface PackageComponents {
         "n5/other": UiLoader;
         "n5/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "n5/nodeTitle/loader_title": UiLoader;
-        "n5/titleName": UiTextField;
         "l0": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "l0/bg": UiImage;
         "l0/icon": UiLoader;
@@ -45107,7 +44985,6 @@ export interface PackageComponents {
         "l0/other": UiLoader;
         "l0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "l0/nodeTitle/loader_title": UiLoader;
-        "l0/titleName": UiTextField;
         "l1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "l1/bg": UiImage;
         "l1/icon": UiLoader;
@@ -45137,7 +45014,6 @@ export interface PackageComponents {
         "l1/other": UiLoader;
         "l1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "l1/nodeTitle/loader_title": UiLoader;
-        "l1/titleName": UiTextField;
         "l2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "l2/bg": UiImage;
         "l2/icon": UiLoader;
@@ -45167,7 +45043,6 @@ export interface PackageComponents {
         "l2/other": UiLoader;
         "l2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "l2/nodeTitle/loader_title": UiLoader;
-        "l2/titleName": UiTextField;
         "l3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "l3/bg": UiImage;
         "l3/icon": UiLoader;
@@ -45197,7 +45072,6 @@ export interface PackageComponents {
         "l3/other": UiLoader;
         "l3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "l3/nodeTitle/loader_title": UiLoader;
-        "l3/titleName": UiTextField;
         "l4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "l4/bg": UiImage;
         "l4/icon": UiLoader;
@@ -45227,7 +45101,6 @@ export interface PackageComponents {
         "l4/other": UiLoader;
         "l4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "l4/nodeTitle/loader_title": UiLoader;
-        "l4/titleName": UiTextField;
         "l5": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "l5/bg": UiImage;
         "l5/icon": UiLoader;
@@ -45257,7 +45130,6 @@ export interface PackageComponents {
         "l5/other": UiLoader;
         "l5/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "l5/nodeTitle/loader_title": UiLoader;
-        "l5/titleName": UiTextField;
         "btn_normal": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_normal/bg_up": UiImage;
         "btn_normal/bg_down": UiImage;
@@ -46507,7 +46379,6 @@ export interface PackageComponents {
         "box/other": UiLoader;
         "box/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "box/nodeTitle/loader_title": UiLoader;
-        "box/titleName": UiTextField;
         "name": UiTextField;
       };
       controllers: {
@@ -47210,7 +47081,6 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
-        "item/titleName": UiTextField;
         "num": UiTextField;
         "tag_none": UiTextField;
         "btn_minus": Described<UiButton, PackageComponents["player_style"]["PsButton"]>;
@@ -47383,7 +47253,6 @@ export interface PackageComponents {
         "mat0/box/other": UiLoader;
         "mat0/box/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat0/box/nodeTitle/loader_title": UiLoader;
-        "mat0/box/titleName": UiTextField;
         "mat0/name": UiTextField;
         "mat1": Described<UiComponent, PackageComponents["player_style"]["MatSlot"]>;
         "mat1/bg": UiImage;
@@ -47440,7 +47309,6 @@ export interface PackageComponents {
         "mat1/box/other": UiLoader;
         "mat1/box/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "mat1/box/nodeTitle/loader_title": UiLoader;
-        "mat1/box/titleName": UiTextField;
         "mat1/name": UiTextField;
         "btn_submit": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_submit/bg_up": UiImage;
@@ -49559,7 +49427,6 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
-        "item/titleName": UiTextField;
         "stepper": Described<UiComponent, PackageComponents["public"]["NumberStepper"]>;
         "stepper/btn_min": Described<UiButton, PackageComponents["global"]["Button"]>;
         "stepper/btn_min/bg_up": UiImage;
@@ -49818,7 +49685,6 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
-        "item/titleName": UiTextField;
         "name": UiTextField;
       };
       controllers: {
@@ -50055,7 +49921,6 @@ export interface PackageComponents {
         "other": UiLoader;
         "nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "nodeTitle/loader_title": UiLoader;
-        "titleName": UiTextField;
       };
       controllers: {
         "type": 4;
@@ -50476,7 +50341,6 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
-        "item/titleName": UiTextField;
         "label": UiTextField;
       };
       controllers: {
@@ -51940,7 +51804,6 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
-        "item/titleName": UiTextField;
         "name": UiTextField;
       };
       controllers: {
@@ -52019,7 +51882,6 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
-        "item/titleName": UiTextField;
         "name": UiTextField;
       };
       controllers: {
@@ -52197,7 +52059,6 @@ export interface PackageComponents {
         "item/other": UiLoader;
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
-        "item/titleName": UiTextField;
         "name": UiTextField;
         "pro": UiTextField;
       };
@@ -53086,7 +52947,6 @@ export interface PackageComponents {
         "item0/other": UiLoader;
         "item0/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item0/nodeTitle/loader_title": UiLoader;
-        "item0/titleName": UiTextField;
         "arrow": UiTextField;
         "item1": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item1/bg": UiImage;
@@ -53117,7 +52977,6 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
-        "item1/titleName": UiTextField;
         "label": UiRichTextField;
         "btn_close2": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_close2/bg_up": UiImage;
@@ -53244,7 +53103,6 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
-        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -53274,7 +53132,6 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
-        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -53304,7 +53161,6 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
-        "item3/titleName": UiTextField;
         "btn_go": Described<UiButton, PackageComponents["global"]["Button"]>;
         "btn_go/bg_up": UiImage;
         "btn_go/bg_down": UiImage;
@@ -53380,7 +53236,6 @@ export interface PackageComponents {
         "item1/other": UiLoader;
         "item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item1/nodeTitle/loader_title": UiLoader;
-        "item1/titleName": UiTextField;
         "item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item2/bg": UiImage;
         "item2/icon": UiLoader;
@@ -53410,7 +53265,6 @@ export interface PackageComponents {
         "item2/other": UiLoader;
         "item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item2/nodeTitle/loader_title": UiLoader;
-        "item2/titleName": UiTextField;
         "item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item3/bg": UiImage;
         "item3/icon": UiLoader;
@@ -53440,7 +53294,6 @@ export interface PackageComponents {
         "item3/other": UiLoader;
         "item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item3/nodeTitle/loader_title": UiLoader;
-        "item3/titleName": UiTextField;
         "item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item4/bg": UiImage;
         "item4/icon": UiLoader;
@@ -53470,7 +53323,6 @@ export interface PackageComponents {
         "item4/other": UiLoader;
         "item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item4/nodeTitle/loader_title": UiLoader;
-        "item4/titleName": UiTextField;
         "item5": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "item5/bg": UiImage;
         "item5/icon": UiLoader;
@@ -53500,7 +53352,6 @@ export interface PackageComponents {
         "item5/other": UiLoader;
         "item5/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item5/nodeTitle/loader_title": UiLoader;
-        "item5/titleName": UiTextField;
         "arrow": UiImage;
       };
       controllers: {
@@ -53638,7 +53489,6 @@ export interface PackageComponents {
         "tip/item1/other": UiLoader;
         "tip/item1/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "tip/item1/nodeTitle/loader_title": UiLoader;
-        "tip/item1/titleName": UiTextField;
         "tip/item2": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "tip/item2/bg": UiImage;
         "tip/item2/icon": UiLoader;
@@ -53668,7 +53518,6 @@ export interface PackageComponents {
         "tip/item2/other": UiLoader;
         "tip/item2/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "tip/item2/nodeTitle/loader_title": UiLoader;
-        "tip/item2/titleName": UiTextField;
         "tip/item3": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "tip/item3/bg": UiImage;
         "tip/item3/icon": UiLoader;
@@ -53698,7 +53547,6 @@ export interface PackageComponents {
         "tip/item3/other": UiLoader;
         "tip/item3/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "tip/item3/nodeTitle/loader_title": UiLoader;
-        "tip/item3/titleName": UiTextField;
         "tip/item4": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "tip/item4/bg": UiImage;
         "tip/item4/icon": UiLoader;
@@ -53728,7 +53576,6 @@ export interface PackageComponents {
         "tip/item4/other": UiLoader;
         "tip/item4/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "tip/item4/nodeTitle/loader_title": UiLoader;
-        "tip/item4/titleName": UiTextField;
         "tip/item5": Described<UiComponent, PackageComponents["public"]["ItemNode"]>;
         "tip/item5/bg": UiImage;
         "tip/item5/icon": UiLoader;
@@ -53758,7 +53605,6 @@ export interface PackageComponents {
         "tip/item5/other": UiLoader;
         "tip/item5/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "tip/item5/nodeTitle/loader_title": UiLoader;
-        "tip/item5/titleName": UiTextField;
         "tip/arrow": UiImage;
       };
       controllers: {
