@@ -49,7 +49,7 @@ export const chemicalCell = pkg.component("ChemicalCell", { width: 300, height: 
     .text("count", { x: 12, y: 140, width: 276, height: 28, text: "", ...small, align: "center", valign: "middle" })
     .image("bar_bg", barBg, { x: 20, y: 176, width: 261, height: 12 })
     .image("bar", barFill, { x: 20, y: 176, width: 0, height: 12 })
-    .image("red_dot", redDot, { x: 276, y: 4, touchable: false, gears: [{ display: "red", pages: [1] }] })
+    .image("red_dot", redDot, { x: 300 - 20, y: 2, touchable: false, gears: [{ display: "red", pages: [1] }] })
     .button({});
 });
 
