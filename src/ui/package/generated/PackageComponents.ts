@@ -18813,6 +18813,7 @@ export interface PackageComponents {
       root: UiButton;
       children: {
         "bg": UiImage;
+        "bg_on": UiImage;
         "title": UiTextField;
       };
       controllers: {
@@ -19001,6 +19002,7 @@ export interface PackageComponents {
         "frame/btn_close/x": UiTextField;
         "btn_myTeam": Described<UiButton, PackageComponents["login"]["MyTeamButton"]>;
         "btn_myTeam/bg": UiImage;
+        "btn_myTeam/bg_on": UiImage;
         "btn_myTeam/title": UiTextField;
         "list_tab": ListOf<PackageComponents["login"]["ServerTab"]>;
         "list_myclub": ListOf<PackageComponents["login"]["MyClubRow"]>;
@@ -19020,6 +19022,7 @@ export interface PackageComponents {
       root: UiButton;
       children: {
         "bg": UiImage;
+        "bg_on": UiImage;
         "title": UiTextField;
       };
       controllers: {
@@ -35440,12 +35443,15 @@ export interface PackageComponents {
         "head_bg4": UiImage;
         "label0": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueSeasonLabel"]>;
         "label0/bg": UiImage;
+        "label0/bg_on": UiImage;
         "label0/title": UiTextField;
         "label1": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueSeasonLabel"]>;
         "label1/bg": UiImage;
+        "label1/bg_on": UiImage;
         "label1/title": UiTextField;
         "label2": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueSeasonLabel"]>;
         "label2/bg": UiImage;
+        "label2/bg_on": UiImage;
         "label2/title": UiTextField;
         "list": ListOf<PackageComponents["match_leagueMatch"]["LeagueSeasonItem"]>;
       };
@@ -35604,6 +35610,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "bg": UiImage;
+        "bg_on": UiImage;
         "title": UiTextField;
       };
       controllers: {

@@ -21,3 +21,9 @@ export function childNamed(component: ComponentDescription | undefined, name: st
   if (!child) throw new Error(`no child "${name}"`);
   return child;
 }
+
+/** Whether a built child shows on page `page` of `controller`: always, unless a display gear on that controller leaves the page out. */
+export function shownOn(child: ChildDescription, controller: string, page: number): boolean {
+  const gear = child.gears?.find((g) => g.kind === "display" && g.controller === controller);
+  return !gear || gear.kind !== "display" || gear.pages.includes(page);
+}
