@@ -26,6 +26,46 @@ async function openWithShell(): Promise<BrowserSession> {
   return s;
 }
 
+/** What a shell box shows a player: each text's size and its contrast on the first opaque colour behind it, and its close controls' sizes. */
+async function shellLook(page: BrowserSession["page"], selector: string): Promise<{ texts: { text: string; size: number; contrast: number }[]; closes: [number, number][] }> {
+  return page.evaluate((sel) => {
+    const rgba = (c: string) => (c.match(/[\d.]+/g) ?? []).map(Number);
+    const lum = (c: string) => {
+      const [r, g, b] = rgba(c).map((v) => (v / 255 <= 0.03928 ? v / 255 / 12.92 : ((v / 255 + 0.055) / 1.055) ** 2.4));
+      return 0.2126 * r! + 0.7152 * g! + 0.0722 * b!;
+    };
+    const ground = (e: Element | null): string => {
+      for (; e; e = e.parentElement) {
+        const bg = getComputedStyle(e).backgroundColor;
+        if ((rgba(bg)[3] ?? 1) === 1) return bg;
+      }
+      return "rgb(255, 255, 255)";
+    };
+    const root = document.querySelector(sel)!;
+    const texts = [...root.querySelectorAll("*")]
+      .filter((e) => [...e.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim() !== ""))
+      .map((e) => {
+        const style = getComputedStyle(e);
+        const [a, b] = [lum(style.color), lum(ground(e))];
+        return { text: e.textContent!.trim(), size: parseFloat(style.fontSize), contrast: (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05) };
+      });
+    const closes = [...root.querySelectorAll(".qx-close")].map((e): [number, number] => [e.getBoundingClientRect().width, e.getBoundingClientRect().height]);
+    return { texts, closes };
+  }, selector);
+}
+
+/** Shell boxes read as the game's own dialogs: small print at least, readable, and a close control a finger can hit. */
+async function expectShellReadable(page: BrowserSession["page"], selector: string): Promise<void> {
+  const { texts, closes } = await shellLook(page, selector);
+  expect(texts.length, "texts shown").toBeGreaterThan(0);
+  for (const t of texts) {
+    expect(t.size, `size of "${t.text}"`).toBeGreaterThanOrEqual(20);
+    expect(t.contrast, `contrast of "${t.text}"`).toBeGreaterThanOrEqual(t.size >= 30 ? 3 : 4.5);
+  }
+  expect(closes.length, "close controls").toBeGreaterThan(0);
+  for (const [w, h] of closes) expect(Math.min(w, h), "close control").toBeGreaterThanOrEqual(44);
+}
+
 declare global {
   interface Window {
     QX_Platform?: QX_Platform;
@@ -47,6 +87,7 @@ describe("the web page shell on the official page", () => {
     // the game's own login choice is not under the shell's box
     expect(await page.evaluate(() => window.__stage!.find("btn_login_guest"))).toBeNull();
     await session.screenshot("webshell-login-choice");
+    await expectShellReadable(page, "#loginBox");
 
     let authorize = "";
     await page.route("https://graph.qq.com/**", (route) => {
@@ -72,6 +113,7 @@ describe("the web page shell on the official page", () => {
     });
     await expect.poll(() => page.locator("#payBox").innerText()).toContain("¥6.0");
     await session.screenshot("webshell-pay-method");
+    await expectShellReadable(page, "#payBox");
     await page.locator("#payBox").getByText("微信支付").click();
     expect(await page.evaluate(() => [window.__seen, document.getElementById("payBox")])).toEqual([["wxpay"], null]);
 
@@ -86,6 +128,7 @@ describe("the web page shell on the official page", () => {
     expect(text).toContain("订单号：ord-<i>1</i>");
     expect(await dialog.locator("img, b, i").count()).toBe(0);
     await session.screenshot("webshell-pay-success-escaped");
+    await expectShellReadable(page, "#pay-ok");
     await page.evaluate(() => window.QX_Platform!.showWXScanBox("weixin://wxpay/bizpayurl?pr=abc"));
     await expect.poll(() => page.evaluate(() => document.querySelector<HTMLCanvasElement>("#wxscan canvas")?.width ?? 0)).toBe(200);
     expect(await page.locator("#wxscan").innerText()).toContain("请打开微信扫一扫完成支付");
@@ -107,6 +150,7 @@ describe("the web page shell on the official page", () => {
     await expect.poll(() => box.innerText()).toContain("请点击复制链接");
     expect(await box.innerText()).toContain("新朋友或QQ群，微信群");
     await session.screenshot("webshell-copy-link");
+    await expectShellReadable(page, "#share_div");
     await box.getByRole("button", { name: "复制链接" }).click();
     await expect.poll(() => page.evaluate(() => window.__seen)).toEqual([true]);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("https://game.test/index.html?invite_id=5001");

@@ -1,8 +1,11 @@
 import { describe, expect, it } from "vitest";
 import { FormationLayouts } from "../squad/FormationLayouts";
+import type { ChildDescription } from "../ui/package/PackageFormat";
+import { contrastRatio, neededContrast } from "../ui/package/authored/look";
 import { childNamed } from "../ui/package/testing/packageColours";
+import { gap } from "../ui/package/testing/packageGaps";
 import "../frame/cards/packages/card.uipackage";
-import { USER_PITCH_SCALE, userSetPackage } from "./userSet.uipackage";
+import { SWITCH_TRACK, USER_PITCH_SCALE, userSetPackage } from "./userSet.uipackage";
 
 const built = userSetPackage.build().description.components;
 
@@ -28,5 +31,25 @@ describe("another club's lineup pitch", () => {
     const placed = childNamed(page, "pitch");
     expect(placed.scaleY).toBe(USER_PITCH_SCALE);
     expect(placed.y + bg.y * USER_PITCH_SCALE).toBeCloseTo(childNamed(page, "list_sub").y);
+  });
+});
+
+const switchParts = built["UserSwitch"];
+
+/** Where a child stands on page `page` of `controller`: its xy gear's value there, else its own place. */
+function boxOn(child: ChildDescription, controller: string, page: number) {
+  const gear = child.gears?.find((g) => g.kind === "xy" && g.controller === controller);
+  const [x, y] = gear && gear.kind === "xy" ? (gear.values[page] ?? gear.default) : [child.x, child.y];
+  return { x, y, width: child.width, height: child.height };
+}
+
+describe("the settings switch", () => {
+  it.each([
+    ["on", 0, SWITCH_TRACK.on],
+    ["off", 1, SWITCH_TRACK.off],
+  ] as const)("shows its %s label readable on its track and 8 px clear of the knob", (_state, page, track) => {
+    const label = childNamed(switchParts, "label");
+    expect(contrastRatio(label.text!.color!, track)).toBeGreaterThanOrEqual(neededContrast(label.text!.fontSize!));
+    expect(gap(boxOn(label, "state", page), boxOn(childNamed(switchParts, "knob"), "state", page))).toBeGreaterThanOrEqual(8);
   });
 });

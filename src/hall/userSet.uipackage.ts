@@ -1,6 +1,6 @@
 import { definePackage } from "../ui/package/builder/PackageBuilder";
 import { dialogFrame, globalButton } from "../ui/package/authored/global.uipackage";
-import { look, typeSize } from "../ui/package/authored/look";
+import { look, SPACE, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 import { itemTitleNode } from "../frame/dialogs/publicDialogs.uipackage";
 import { miniCard } from "../frame/cards/packages/card.uipackage";
@@ -103,13 +103,18 @@ export const userMatchDataView = pkg.component("UserMatchDataView", { width: 108
     .component("stats", stats, { x: 360, y: 170 }),
 );
 
+/** The switch's tracks: white "开"/"关" reads at 4.5:1 on both. */
+export const SWITCH_TRACK = { on: look.go, off: look.inkSoft } as const;
+const KNOB = 44;
+// the label fills the track beside the knob, 8 px clear of it, so the two never touch
+const LABEL_W = 120 - 4 - KNOB - 2 * SPACE;
 const switchButton = pkg.component("UserSwitch", { width: 120, height: 52 }, (c) =>
   c
     .controller("state", ["on", "off"])
-    .image("track_on", pkg.image("switch_on", { width: 120, height: 52, fill: look.go, radius: 26 }), { gears: [{ display: "state", pages: [0] }] })
-    .image("track_off", pkg.image("switch_off", { width: 120, height: 52, fill: "#9e9e9e", radius: 26 }), { gears: [{ display: "state", pages: [1] }] })
-    .image("knob", pkg.image("switch_knob", { width: 44, height: 44, shape: "circle", fill: "#ffffff" }), { x: 72, y: 4, gears: [{ xy: "state", values: { 0: [72, 4], 1: [4, 4] } }] })
-    .text("label", { x: 0, y: 0, width: 120, height: 52, text: "开", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", touchable: false, gears: [{ text: "state", values: { 0: "开", 1: "关" } }] })
+    .image("track_on", pkg.image("switch_on", { width: 120, height: 52, fill: SWITCH_TRACK.on, radius: 26 }), { gears: [{ display: "state", pages: [0] }] })
+    .image("track_off", pkg.image("switch_off", { width: 120, height: 52, fill: SWITCH_TRACK.off, radius: 26 }), { gears: [{ display: "state", pages: [1] }] })
+    .image("knob", pkg.image("switch_knob", { width: KNOB, height: KNOB, shape: "circle", fill: "#ffffff" }), { x: 72, y: 4, gears: [{ xy: "state", values: { 0: [72, 4], 1: [4, 4] } }] })
+    .text("label", { x: SPACE, y: 0, width: LABEL_W, height: 52, text: "开", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", touchable: false, gears: [{ text: "state", values: { 0: "开", 1: "关" } }, { xy: "state", values: { 0: [SPACE, 0], 1: [4 + KNOB + SPACE, 0] } }] })
     .button({}),
 );
 

@@ -40,10 +40,12 @@ const chapterCard = (name: string, button: boolean) =>
   });
 const chapterRow = chapterCard("ClassicItem", true);
 
+const CHAPTER_ROW_W = 4 * 300 + 3 * 20;
 export const classicTypeList = pkg.component("ClassicTypeList", { width: 1334, height: 670 }, (c) =>
   c
     .centreChildren()
-    .list("list", { x: 27, y: 40, width: 1280, height: 520, layout: "row", columnGap: 20, defaultItem: chapterRow, virtual: true, scroll: { direction: "horizontal" } })
+    // four whole chapters in view, no trailing gap, so the row centres
+    .list("list", { x: (1334 - CHAPTER_ROW_W) / 2, y: 40, width: CHAPTER_ROW_W, height: 520, layout: "row", columnGap: 20, defaultItem: chapterRow, virtual: true, scroll: { direction: "horizontal" } })
     .component("btn_back", globalButton, { x: 577, y: 584, props: { title: "返回主页" } }),
 );
 

@@ -20,6 +20,9 @@ const panel = pkg.image("lm_panel", { width: 48, height: 48, fill: "#d8102a1c", 
 const skins = SKINS.map((fill, i) => pkg.image("lm_skin" + i, { width: 48, height: 48, fill, radius: 14, border: { color: look.gold, size: 2 }, scale9: [16, 16, 16, 16] }));
 const rowA = pkg.image("lm_row_a", { width: 48, height: 48, fill: "#e6204a35", radius: 8, scale9: [10, 10, 10, 10] });
 const rowB = pkg.image("lm_row_b", { width: 48, height: 48, fill: "#e6173a2a", radius: 8, scale9: [10, 10, 10, 10] });
+/** The current season's label plate: the one label that stands out, as a selected tab does. */
+export const SEASON_LABEL_ON_FILL = look.brand;
+const labelOn = pkg.image("lm_label_on", { width: 48, height: 48, fill: SEASON_LABEL_ON_FILL, radius: 8, scale9: [10, 10, 10, 10] });
 const rowOn = pkg.image("lm_row_on", { width: 48, height: 48, fill: "#00000000", radius: 8, border: { color: look.gold, size: 3 }, scale9: [10, 10, 10, 10] });
 const shade = pkg.image("lm_shade", { width: 48, height: 48, fill: "#99000000", radius: 10, scale9: [12, 12, 12, 12] });
 const dot = pkg.image("lm_red", { width: 20, height: 20, shape: "circle", fill: look.alert });
@@ -152,8 +155,9 @@ const seasonRow = pkg.component("LeagueSeasonItem", { width: 240, height: 500 },
 const seasonLabel = pkg.component("LeagueSeasonLabel", { width: 240, height: 48 }, (c) =>
   c
     .controller("cType", ["done", "current", "locked"])
-    .image("bg", rowA, { width: 240, height: 48 })
-    .text("title", { width: 240, height: 48, text: "", ...onDark(typeSize.small), align: "center", valign: "middle", ...fit, gears: [{ color: "cType", values: { 1: { color: look.gold } } }] }),
+    .image("bg", rowA, { width: 240, height: 48, gears: [{ display: "cType", pages: [0, 2] }] })
+    .image("bg_on", labelOn, { width: 240, height: 48, gears: [{ display: "cType", pages: [1] }] })
+    .text("title", { width: 240, height: 48, text: "", ...onDark(typeSize.small), align: "center", valign: "middle", ...fit }),
 );
 
 export const leagueMatchSelect = pkg.component("LeagueMatchSelect", { width: 1334, height: 670 }, (c) => {

@@ -12,6 +12,9 @@ const pkg = loginPackage;
 
 const panel = pkg.image("login_panel", { width: 48, height: 48, fill: "#e0f7f3ea", radius: 14, border: { color: "#c9b68a", size: 2 }, scale9: [16, 16, 16, 16] });
 const rowBg = pkg.image("row_bg", { width: 48, height: 48, fill: "#ffffff", radius: 10, border: { color: "#c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
+/** The selected tab's plate (the others stand on the white row). */
+export const TAB_ON_FILL = look.brand;
+const tabOn = pkg.image("tab_on", { width: 48, height: 48, fill: TAB_ON_FILL, radius: 10, scale9: [12, 12, 12, 12] });
 const redDot = pkg.image("red_dot", { width: 16, height: 16, shape: "circle", fill: "#e53935" });
 const boxOff = pkg.image("box_off", { width: 32, height: 32, fill: "#ffffff", radius: 6, border: { color: "#7a6a48", size: 3 } });
 const boxOn = pkg.image("box_on", { width: 32, height: 32, fill: "#3a8f4e", radius: 6, border: { color: "#7a6a48", size: 3 } });
@@ -211,7 +214,8 @@ const tabItem = pkg.component("ServerTab", { width: 200, height: 60 }, (c) =>
   c
     .controller("button", ["up", "down"])
     .image("bg", rowBg, { width: 200, height: 60, gears: [{ look: "button", values: { 1: { alpha: 0.6 } } }] })
-    .text("title", { x: 8, width: 184, height: 60, text: "", fontSize: 22, color: "#333333", align: "center", valign: "middle", ...oneLineFit })
+    .image("bg_on", tabOn, { width: 200, height: 60, gears: [{ display: "button", pages: [1] }] })
+    .text("title", { x: 8, width: 184, height: 60, text: "", fontSize: 22, color: "#333333", align: "center", valign: "middle", ...oneLineFit, gears: [{ color: "button", values: { 1: { color: look.onDark } } }] })
     .button({ mode: "radio", title: "title", looks: "button" }),
 );
 const myTeamButton = pkg.component("MyTeamButton", { width: 200, height: 60 }, (c) =>
@@ -219,7 +223,8 @@ const myTeamButton = pkg.component("MyTeamButton", { width: 200, height: 60 }, (
     .controller("button", ["up", "down"])
     .controller("cState", ["selected", "normal"])
     .image("bg", rowBg, { width: 200, height: 60, gears: [{ look: "cState", values: { 1: { alpha: 0.6 } } }] })
-    .text("title", { width: 200, height: 60, text: "我的球队", fontSize: 22, color: "#333333", align: "center", valign: "middle" })
+    .image("bg_on", tabOn, { width: 200, height: 60, gears: [{ display: "cState", pages: [0] }] })
+    .text("title", { width: 200, height: 60, text: "我的球队", fontSize: 22, color: "#333333", align: "center", valign: "middle", gears: [{ color: "cState", values: { 0: { color: look.onDark } } }] })
     .button({ title: "title", looks: "button" }),
 );
 

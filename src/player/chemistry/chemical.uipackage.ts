@@ -49,7 +49,7 @@ export const chemicalCell = pkg.component("ChemicalCell", { width: 300, height: 
     .text("count", { x: 12, y: 140, width: 276, height: 28, text: "", ...small, align: "center", valign: "middle" })
     .image("bar_bg", barBg, { x: 20, y: 176, width: 261, height: 12 })
     .image("bar", barFill, { x: 20, y: 176, width: 0, height: 12 })
-    .image("red_dot", redDot, { x: 276, y: 4, touchable: false, gears: [{ display: "red", pages: [1] }] })
+    .image("red_dot", redDot, { x: 300 - 20, y: 2, touchable: false, gears: [{ display: "red", pages: [1] }] })
     .button({});
 });
 
@@ -66,6 +66,7 @@ const filterButton = pkg.component("FilterButton", { width: 150, height: 48 }, (
 // the filters and the combination grid keep their design width centred on a wide stage (the page is
 // as tall as its container, which is taller than the grid, so only the horizontal centre is kept)
 const centreX = [{ target: "" as const, kinds: ["center-center" as const] }];
+const CELL_LINE_W = 4 * 300 + 3 * 12;
 export const chemicalMain = pkg.component("ChemicalMain", { width: 1334, height: 606 }, (c) =>
   c
     .controller("cEmpty", ["list", "empty"])
@@ -75,7 +76,8 @@ export const chemicalMain = pkg.component("ChemicalMain", { width: 1334, height:
     .component("filter2", filterButton, { x: 360, y: 8, props: { title: "全部" }, relations: centreX })
     .text("label_total", { x: 560, y: 8, width: 340, height: 48, text: "默契总值 {num=0}", templateVars: true, fontSize: typeSize.body, color: look.onDark, bold: true, valign: "middle", relations: centreX })
     .text("label_num", { x: 920, y: 8, width: 380, height: 48, text: "已收录 {num=0}/{max=0}", templateVars: true, fontSize: typeSize.body, color: look.onDark, bold: true, align: "right", valign: "middle", relations: centreX })
-    .list("list", { x: 40, y: 68, width: 1254, height: 530, layout: "flowHorizontal", lineCount: 4, lineGap: 12, columnGap: 12, defaultItem: chemicalCell, virtual: true, scroll: { direction: "vertical" }, relations: centreX })
+    // four cells a line, no trailing gap, so the grid centres
+    .list("list", { x: (1334 - CELL_LINE_W) / 2, y: 68, width: CELL_LINE_W, height: 530, layout: "flowHorizontal", lineCount: 4, lineGap: 12, columnGap: 12, defaultItem: chemicalCell, virtual: true, scroll: { direction: "vertical" }, relations: centreX })
     .text("empty", { x: 40, y: 260, width: 1254, height: 60, text: "暂无球员组合", fontSize: typeSize.body, color: look.onDark, align: "center", valign: "middle", gears: [{ display: "cEmpty", pages: [1] }], relations: centreX }),
 );
 

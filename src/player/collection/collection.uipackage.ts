@@ -17,7 +17,8 @@ const entry = pkg.component("CollectionItem", { width: 340, height: 460 }, (c) =
   return k
     .text("title", { x: 20, y: 190, width: 300, height: 60, text: "", fontSize: 36, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", ...fit })
     .text("desc", { x: 20, y: 260, width: 300, height: 40, text: "", fontSize: typeSize.small, color: "#e8e8e8", align: "center", valign: "middle", gears: [{ text: "cType", values: { 0: "敬请期待", 1: "收集球星卡，激活图鉴", 2: "集齐印花，赢取球衣" }, default: "" }], ...fit })
-    .image("red_dot", dot, { x: 310, y: 8, gears: [{ display: "red", pages: [1] }] })
+    // at the card's top-right corner, as every red dot sits on its owner
+    .image("red_dot", dot, { x: 340 - 22, y: 2, gears: [{ display: "red", pages: [1] }] })
     .button({});
 });
 

@@ -58,7 +58,7 @@ describe("development hub", () => {
     scene.getView()!.setSize(width, 750);
     await bed.view.time.frames(2);
     const list = scene.getChildByName("list")!;
-    expect([list.x, list.width]).toEqual([(width - 1286) / 2, 1286]);
+    expect([list.x, list.width]).toEqual([(width - 1272) / 2, 1272]);
     // no entry cut by the list's edge
     expect(list.children.map((c) => [c.x, c.x + c.width <= list.width])).toEqual([[0, true], [324, true], [648, true], [972, true]]);
   });

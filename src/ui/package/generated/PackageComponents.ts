@@ -18790,6 +18790,7 @@ export interface PackageComponents {
       root: UiButton;
       children: {
         "bg": UiImage;
+        "bg_on": UiImage;
         "title": UiTextField;
       };
       controllers: {
@@ -18978,6 +18979,7 @@ export interface PackageComponents {
         "frame/btn_close/x": UiTextField;
         "btn_myTeam": Described<UiButton, PackageComponents["login"]["MyTeamButton"]>;
         "btn_myTeam/bg": UiImage;
+        "btn_myTeam/bg_on": UiImage;
         "btn_myTeam/title": UiTextField;
         "list_tab": ListOf<PackageComponents["login"]["ServerTab"]>;
         "list_myclub": ListOf<PackageComponents["login"]["MyClubRow"]>;
@@ -18997,6 +18999,7 @@ export interface PackageComponents {
       root: UiButton;
       children: {
         "bg": UiImage;
+        "bg_on": UiImage;
         "title": UiTextField;
       };
       controllers: {
@@ -35350,12 +35353,15 @@ export interface PackageComponents {
         "head_bg4": UiImage;
         "label0": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueSeasonLabel"]>;
         "label0/bg": UiImage;
+        "label0/bg_on": UiImage;
         "label0/title": UiTextField;
         "label1": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueSeasonLabel"]>;
         "label1/bg": UiImage;
+        "label1/bg_on": UiImage;
         "label1/title": UiTextField;
         "label2": Described<UiComponent, PackageComponents["match_leagueMatch"]["LeagueSeasonLabel"]>;
         "label2/bg": UiImage;
+        "label2/bg_on": UiImage;
         "label2/title": UiTextField;
         "list": ListOf<PackageComponents["match_leagueMatch"]["LeagueSeasonItem"]>;
       };
@@ -35514,6 +35520,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "bg": UiImage;
+        "bg_on": UiImage;
         "title": UiTextField;
       };
       controllers: {

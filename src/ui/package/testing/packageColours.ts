@@ -33,3 +33,9 @@ export function artColour(built: BuiltPackage, child: ChildDescription): string 
   const hex = (v: number) => v.toString(16).padStart(2, "0");
   return "#" + [3, 0, 1, 2].map((i) => hex(page.pixels[at + i]!)).join("");
 }
+
+/** Whether a built child shows on page `page` of `controller`: always, unless a display gear on that controller leaves the page out. */
+export function shownOn(child: ChildDescription, controller: string, page: number): boolean {
+  const gear = child.gears?.find((g) => g.kind === "display" && g.controller === controller);
+  return !gear || gear.kind !== "display" || gear.pages.includes(page);
+}
