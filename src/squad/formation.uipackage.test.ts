@@ -292,3 +292,20 @@ describe("neighbours inside the editor's small panels", () => {
     expect(gap(childNamed(parent, a), childNamed(parent, b))).toBeGreaterThanOrEqual(8);
   });
 });
+
+describe("the role appointment dialog", () => {
+  // the player saw a 1290 x 720 frame, no dialog size of the game, reaching over the scene's top bar
+  const children = built["Appointment"]!.children;
+  const frame = children.find((c) => c.name === "frame")!;
+  const TITLE_BAR = 64;
+
+  it("takes the large dialog frame, which the pitch and the five role rows fit below its title bar", () => {
+    expect([built["Appointment"]!.width, built["Appointment"]!.height, frame.width, frame.height]).toEqual([1160, 640, 1160, 640]);
+    const content = children.filter((c) => c !== frame);
+    expect(content.map((c) => c.name)).toEqual(["pitch", "role0", "role1", "role2", "role3", "role4"]);
+    // each clear of the rims and of the title bar by 16 px at least
+    for (const c of content) expect(Math.min(c.x, c.y - TITLE_BAR, frame.width - (c.x + c.width), frame.height - (c.y + c.height)), c.name).toBeGreaterThanOrEqual(16);
+    // neighbours keep 8 px between them
+    for (let i = 1; i < content.length; i++) expect(gap(content[i - 1]!, content[i]!), content[i]!.name).toBeGreaterThanOrEqual(8);
+  });
+});

@@ -514,12 +514,16 @@ const roleRow = pkg.component("RoleRow", { width: 420, height: 96 }, (c) =>
     .button({}),
 );
 
-export const appointment = pkg.component("Appointment", WIDE, (c) => {
+/** The large dialog size, which the pitch and the five role rows fit. */
+export const APPOINTMENT = { width: 1160, height: 640 } as const;
+const ROLE_ROW_STEP = 104;
+
+export const appointment = pkg.component("Appointment", APPOINTMENT, (c) => {
   let k: Kids = c
     .centreChildren()
-    .component("frame", dialogFrame, { width: WIDE.width, height: WIDE.height })
-    .component("pitch", smallPitch("RolePitch", roleCard, "a"), { x: 30, y: 84 });
-  for (let i = 0; i < 5; i++) k = k.component("role" + i, roleRow, { x: 840, y: 84 + i * 120 });
+    .component("frame", dialogFrame, { width: APPOINTMENT.width, height: APPOINTMENT.height })
+    .component("pitch", smallPitch("RolePitch", roleCard, "a"), { x: 24, y: 84 });
+  for (let i = 0; i < 5; i++) k = k.component("role" + i, roleRow, { x: APPOINTMENT.width - 24 - 420, y: 84 + i * ROLE_ROW_STEP });
   return k;
 });
 

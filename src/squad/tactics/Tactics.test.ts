@@ -192,15 +192,17 @@ describe("tactics", () => {
       expect([scene.tabIndex, research.current?.tactics_id]).toEqual([1, 201]);
     });
 
-    // the player saw the systems page's frame stretch to the screen's edges round rows kept at design width
+    // the player saw the systems and build pages' frames stretch to the screen's edges round content kept at design width
     it.each([
       ["research", 0, "ResearchView"],
+      ["build", 2, "TacticsBuild"],
       ["systems", 3, "ClassicGenre"],
     ] as const)("on a 1624-wide stage the %s page keeps its design width, centred, as at 1334", async (_page, tab, component) => {
       records = { 101: { tactics_id: 101, lv: 10, evolve: 0 } };
       rich();
       bed.game.replies.set(3463, () => ({ code: 1, list: { 101: { lv: 0 }, 201: {}, 301: { lv: 0 }, 401: { lv: 0 } } }));
-      const view = page<TacticsResearchView | TacticsGenreView>(await open(tab)).getView()!;
+      bed.game.replies.set(3469, () => ({ code: 1, info: { video_num: 0 } }));
+      const view = page<TacticsResearchView | TacticsBuildView | TacticsGenreView>(await open(tab)).getView()!;
       const names = tacticsPackage.build().description.components[component]!.children.map((d) => d.name);
       const places = () => names.map((n) => [n, view.getChild(n)!.x, view.getChild(n)!.width]);
       const design = places();

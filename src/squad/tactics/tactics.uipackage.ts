@@ -318,15 +318,16 @@ const skipToggle = pkg.component("TcSkipToggle", { width: 200, height: 40 }, (c)
 export const tacticsBuild = pkg.component("TacticsBuild", { width: 1334, height: 680 }, (c) =>
   c
     .controller("cAd", ["none", "video"])
-    .image("stage_bg", panel, { x: 20, y: 6, width: 1294, height: 664, relations: fill() })
-    .text("title", { x: 0, y: 30, width: 1334, height: 50, text: "战术打造", fontSize: 36, color: look.gold, bold: true, align: "center", valign: "middle", relations: [{ target: "", kinds: ["width"] }] })
-    .list("list", { x: 40, y: 110, width: 1254, height: 230, layout: "row", columnGap: 16, defaultItem: buildEntry, virtual: true, loop: true, scroll: { direction: "horizontal" }, relations: [{ target: "", kinds: ["width"] }] })
-    .text("label_tip", { x: 0, y: 370, width: 1334, height: 40, text: "打造可获得战术卡与战术点", ...small, align: "center", valign: "middle", relations: [{ target: "", kinds: ["width"] }] })
-    .component("btn_info", globalButton, { x: 60, y: 560, width: 160, height: 56, props: { title: "概率" } })
-    .component("skip", skipToggle, { x: 60, y: 490 })
-    .component("btn_video", globalButton, { x: 370, y: 552, width: 200, height: 70, props: { title: "免费打造" }, gears: [{ display: "cAd", pages: [1] }] })
-    .component("btn_one", drawButton, { x: 700, y: 550 })
-    .component("btn_ten", drawButton, { x: 960, y: 550 }),
+    // as on the research and systems pages: the frame and all it holds keep their design width in the middle of a wide stage
+    .image("stage_bg", panel, { x: 20, y: 6, width: 1294, height: 664, relations: column })
+    .text("title", { x: 0, y: 30, width: 1334, height: 50, text: "战术打造", fontSize: 36, color: look.gold, bold: true, align: "center", valign: "middle", relations: column })
+    .list("list", { x: 40, y: 110, width: 1254, height: 230, layout: "row", columnGap: 16, defaultItem: buildEntry, virtual: true, loop: true, scroll: { direction: "horizontal" }, relations: column })
+    .text("label_tip", { x: 0, y: 370, width: 1334, height: 40, text: "打造可获得战术卡与战术点", ...small, align: "center", valign: "middle", relations: column })
+    .component("btn_info", globalButton, { x: 60, y: 560, width: 160, height: 56, props: { title: "概率" }, relations: column })
+    .component("skip", skipToggle, { x: 60, y: 490, relations: column })
+    .component("btn_video", globalButton, { x: 370, y: 552, width: 200, height: 70, props: { title: "免费打造" }, gears: [{ display: "cAd", pages: [1] }], relations: column })
+    .component("btn_one", drawButton, { x: 700, y: 550, relations: column })
+    .component("btn_ten", drawButton, { x: 960, y: 550, relations: column }),
 );
 
 const buildCell = pkg.component("BuildCell", { width: 150, height: 170 }, (c) =>
