@@ -28,4 +28,12 @@ describe("rows of cards across a page", () => {
     expect(shown).toBeGreaterThanOrEqual(2);
     expect(Math.abs(left - right), `margins ${left} and ${right}`).toBeLessThanOrEqual(1);
   });
+
+  // the filters started 9 px left of the grid once the grid was centred
+  it("lines the chemistry page's filters and counts up with its grid", () => {
+    const page = chemicalPackage.build().description.components["ChemicalMain"];
+    const grid = childNamed(page, "list");
+    const count = childNamed(page, "label_num");
+    expect([childNamed(page, "filter0").x, count.x + count.width]).toEqual([grid.x, grid.x + grid.width]);
+  });
 });
