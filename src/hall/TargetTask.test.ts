@@ -44,6 +44,15 @@ describe("the target task", () => {
     await bed.until(() => novice.length > 0, "the hall's bind");
     return hall;
   }
+  /** The hall with a running task, and the task's detail opened by a tap on the widget. */
+  async function openDetail(): Promise<TargetTaskDialog> {
+    await openHall(RUNNING);
+    bed.click(hall.getChildByName("n82"));
+    await bed.until(() => bed.dialogs().includes("TargetTaskDialog"), "the detail");
+    const d = [...DialogManager.getAllDialog().values()].find((x) => x instanceof TargetTaskDialog) as TargetTaskDialog;
+    await bed.until(() => d.linkId !== undefined, "the detail's bind");
+    return d;
+  }
   const progress = () => hall.getChildByName("n82/n87") as unknown as { text: string; color: string };
 
   it.each([
@@ -108,11 +117,7 @@ describe("the target task", () => {
 
   it("opens the detail of a running task, whose go routes a plain link with the target-task origin", async () => {
     ConfigTables.sys_task.replace({ 100101: { task_id: 100101, task_name: "天梯", link_id: 101011, drop_effect: "1_200_99999999" } });
-    await openHall(RUNNING);
-    bed.click(hall.getChildByName("n82"));
-    await bed.until(() => bed.dialogs().includes("TargetTaskDialog"), "the detail");
-    const d = [...DialogManager.getAllDialog().values()].find((x) => x instanceof TargetTaskDialog) as TargetTaskDialog;
-    await bed.until(() => d.linkId !== undefined, "the detail's bind");
+    const d = await openDetail();
     const bar = d.getChildByName("n8")!;
     expect([bar.value, bar.max]).toEqual([3, 5]);
     const routed: unknown[][] = [];
@@ -129,11 +134,7 @@ describe("the target task", () => {
   });
 
   it("keeps the detail's progress figure, outline included, inside its bar", async () => {
-    await openHall(RUNNING);
-    bed.click(hall.getChildByName("n82"));
-    await bed.until(() => bed.dialogs().includes("TargetTaskDialog"), "the detail");
-    const d = [...DialogManager.getAllDialog().values()].find((x) => x instanceof TargetTaskDialog) as TargetTaskDialog;
-    await bed.until(() => d.linkId !== undefined, "the detail's bind");
+    const d = await openDetail();
     const bar = d.getChildByName("n8")!;
     const title = bar.getChild("title") as UiTextField;
     const [line] = title.layout.lines;
@@ -147,11 +148,7 @@ describe("the target task", () => {
     [600, ARROW_DOWN],
     [100, ARROW_UP],
   ])("opens the weak guide for a guide key, which routes 103011 and points at btn_start at y %i", async (y, state) => {
-    await openHall(RUNNING);
-    bed.click(hall.getChildByName("n82"));
-    await bed.until(() => bed.dialogs().includes("TargetTaskDialog"), "the detail");
-    const d = [...DialogManager.getAllDialog().values()].find((x) => x instanceof TargetTaskDialog) as TargetTaskDialog;
-    await bed.until(() => d.linkId !== undefined, "the detail's bind");
+    const d = await openDetail();
     bed.click(d.getChildByName("btn_go"));
     await bed.until(() => DialogManager.getAllTopDialogs().some((t) => t instanceof WeakGuideDialog), "the weak guide");
     const guide = DialogManager.getAllTopDialogs().find((t) => t instanceof WeakGuideDialog) as WeakGuideDialog;
