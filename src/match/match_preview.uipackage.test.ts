@@ -56,20 +56,57 @@ describe("a team card on the lineup pitch", () => {
     );
   };
 
-  // the player saw the bonus line (28% +1) touch the card's sides and foot
-  it.each(["ca", "rate", "add"])("keeps %s 4 px inside the plate's edges and rounded corners", (name) => {
-    expect(inside(part(name))).toBeGreaterThanOrEqual(4);
+  /** A piece's box with the card's "state" on a page: 0 no bonus line, 1 the line shows. */
+  const at = (name: string, state: number) => {
+    const child = part(name);
+    const value = (kind: "xy" | "size"): [number, number] | undefined => {
+      const g = child.gears?.find((gear) => gear.kind === kind && gear.controller === "state") as { values: Record<number, [number, number]>; default: [number, number] } | undefined;
+      return g ? (g.values[state] ?? g.default) : undefined;
+    };
+    const [x, y] = value("xy") ?? [child.x, child.y];
+    const [width, height] = value("size") ?? [child.width, child.height];
+    return { x, y, width, height };
+  };
+  const LINE = 1;
+  const NO_LINE = 0;
+
+  // the player saw the bonus line (28% +1) touch the card's sides and foot; "add" also shows
+  // ("+0") on a card without a bonus once the bonus is switched on
+  it.each([
+    ["ca", LINE],
+    ["rate", LINE],
+    ["add", LINE],
+    ["ca", NO_LINE],
+    ["add", NO_LINE],
+  ])("keeps %s 4 px inside the plate's edges and rounded corners (state %i)", (name, state) => {
+    expect(inside(at(name, state))).toBeGreaterThanOrEqual(4);
   });
 
   it.each([
-    ["ca", "icon"],
-    ["ca", "kit"],
-    ["icon", "name"],
-    ["kit", "name"],
-    ["name", "rate"],
-    ["name", "add"],
-  ])("stacks %s above %s without overlap", (upper, lower) => {
-    expect(part(upper).y + part(upper).height).toBeLessThanOrEqual(part(lower).y);
+    ["ca", "icon", LINE],
+    ["ca", "kit", LINE],
+    ["icon", "name", LINE],
+    ["kit", "name", LINE],
+    ["name", "rate", LINE],
+    ["name", "add", LINE],
+    ["ca", "icon", NO_LINE],
+    ["ca", "kit", NO_LINE],
+    ["icon", "name", NO_LINE],
+    ["kit", "name", NO_LINE],
+    ["name", "add", NO_LINE],
+  ])("stacks %s above %s without overlap (state %i)", (upper, lower, state) => {
+    const [a, b] = [at(upper, state), at(lower, state)];
+    expect(a.y + a.height).toBeLessThanOrEqual(b.y);
+  });
+
+  // in the league lineup (no line) the player saw the picture and name high up, 26 px empty
+  // under the name against 4 above the rating
+  it.each([
+    ["the bonus line", LINE, "add"],
+    ["no bonus line", NO_LINE, "name"],
+  ])("with %s leaves at most 20 px empty under the lowest piece", (_, state, lowest) => {
+    const low = at(lowest, state);
+    expect(card.height - (low.y + low.height)).toBeLessThanOrEqual(20);
   });
 });
 

@@ -2,7 +2,7 @@ import { itemNode } from "../frame/dialogs/publicDialogs.uipackage";
 import { closeButton, globalButton } from "../ui/package/authored/global.uipackage";
 import { look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
-import type { ComponentBuilder } from "../ui/package/builder/ComponentBuilder";
+import type { ComponentBuilder, GearOptions } from "../ui/package/builder/ComponentBuilder";
 import { definePackage } from "../ui/package/builder/PackageBuilder";
 
 /** Before a match and beside a fixture: the start dialog, the previews, the summary and the team dialog. */
@@ -229,6 +229,12 @@ export const matchEndView = pkg.component("MatchEndView", { width: 1334, height:
     .component("btn_close", globalButton, { x: 800, y: 640, props: { title: "关闭" } });
 });
 
+/** A team card's place and size for a piece while its "state" is 0, no bonus line. */
+const noLine = (x: number, y: number, width: number, height: number): GearOptions<"state">[] => [
+  { xy: "state", values: { 0: [x, y] } },
+  { size: "state", values: { 0: [width, height] } },
+];
+
 /** A player of the team dialog's pitch; "add" shows the bonus, "cloth" the kit instead of the avatar. */
 // 98 high: the layouts' rows stand 100 px apart (defence 360, goalkeeper 460)
 export const teamCard = pkg.component("TeamCard", { width: 80, height: 98 }, (c) =>
@@ -239,16 +245,18 @@ export const teamCard = pkg.component("TeamCard", { width: 80, height: 98 }, (c)
     // one page per card quality (0 to 11, as the player table has them)
     .controller("quality", ["0", "1", "2", "3", "4", "5", "6", "7", "8", "9", "10", "11"])
     .image("bg", teamCardPlate, { width: 80, height: 98 })
-    // the picture sits under the rating in the top-left corner, not beneath it
-    .loader("icon", { x: 27, y: 28, width: 26, height: 26, fill: "scale", gears: [{ display: "cloth", pages: [0] }] })
-    .graph("kit", { x: 29, y: 28, width: 22, height: 26, shape: "rect", fillColor: "#4a90d9", gears: [{ display: "cloth", pages: [1] }] })
+    // the picture sits under the rating in the top-left corner, not beneath it; it is smaller
+    // where the bonus line shows, and without the line it and the name keep the card's middle
+    .loader("icon", { x: 27, y: 28, width: 26, height: 26, fill: "scale", gears: [{ display: "cloth", pages: [0] }, ...noLine(24, 28, 32, 32)] })
+    .graph("kit", { x: 29, y: 28, width: 22, height: 26, shape: "rect", fillColor: "#4a90d9", gears: [{ display: "cloth", pages: [1] }, ...noLine(26, 28, 28, 32)] })
     // in from the rounded corner: at (2, 0) the rating ran into the plate's rim
     .text("ca", { x: 10, y: 4, width: 50, height: 24, text: "", fontSize: typeSize.small, color: look.gold, bold: true, stroke: 1, strokeColor: "#000000", ...oneLineFit })
-    .text("name", { x: 0, y: 54, width: 80, height: 18, text: "", fontSize: 16, ...white, align: "center", ...oneLineFit })
+    .text("name", { x: 0, y: 54, width: 80, height: 18, text: "", fontSize: 16, ...white, align: "center", ...oneLineFit, gears: noLine(0, 60, 80, 18) })
     // a light green with the rating's dark outline, on the dark plate; in from the plate's
     // edges and rounded corners, which the line touched at the card's foot
     .text("rate", { x: 6, y: 72, width: 34, height: 20, text: "", fontSize: 16, color: "#b8f07a", stroke: 1, strokeColor: "#000000", align: "left", ...oneLineFit, gears: [{ display: "state", pages: [1] }] })
-    .text("add", { x: 40, y: 72, width: 34, height: 20, text: "", fontSize: 16, color: "#b8f07a", stroke: 1, strokeColor: "#000000", align: "right", ...oneLineFit, gears: [{ display: "add", pages: [1] }] }),
+    // a card without a bonus may still show "+0" when the bonus is switched on: under the lower name
+    .text("add", { x: 40, y: 72, width: 34, height: 20, text: "", fontSize: 16, color: "#b8f07a", stroke: 1, strokeColor: "#000000", align: "right", ...oneLineFit, gears: [{ display: "add", pages: [1] }, ...noLine(36, 78, 34, 16)] }),
 );
 const tabButton = pkg.component("TeamTab", { width: 260, height: 60 }, (c) =>
   c

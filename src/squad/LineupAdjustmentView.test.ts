@@ -264,6 +264,34 @@ describe("LineupAdjustmentView", () => {
       expect([(editor.getChildByName("n26/template") as UiComponent).visible, from.alpha]).toEqual([false, 1]);
     });
 
+    // the player saw the bench frame's gold rim above the dragged card dimmed with it
+    it("dims a dragged bench card but not the bench frame's pieces it draws, and restores the card on release", async () => {
+      const { editor } = await openEditor(bed);
+      const from = cardOf(editor, 717) as UiComponent;
+      const alphas = () => {
+        const out: Record<"frame" | "card", number[]> = { frame: [], card: [] };
+        for (let i = 0; i < from.numChildren; i++) {
+          const child = from.getChildAt(i);
+          out[child.name.startsWith("edge") ? "frame" : "card"].push(child.alpha * from.alpha);
+        }
+        return out;
+      };
+      expect(alphas().frame.length, "the bench item draws frame pieces").toBeGreaterThan(0);
+      const a = centreOf(from);
+      bed.press(a.x, a.y);
+      await bed.view.time.advance(HOLD_MS + 30);
+      bed.move(a.x - 40, a.y - 40);
+      await bed.view.time.frames(1);
+      expect(editor.drag.dragging).toBe(true);
+      const during = alphas();
+      expect(new Set(during.frame)).toEqual(new Set([1]));
+      expect(new Set(during.card)).toEqual(new Set([0.5]));
+      bed.release(a.x, a.y);
+      await bed.settle(undefined);
+      await bed.view.time.advance(400);
+      expect(new Set([...alphas().frame, ...alphas().card])).toEqual(new Set([1]));
+    });
+
     it("stops dragging for good once the tutorial has asked for its card", async () => {
       const { editor } = await openEditor(bed);
       editor.getPlayerNode();

@@ -54,6 +54,25 @@ function playerOf(card: DragCard | null | undefined): DragPlayer | null {
   return data && data.id !== undefined && data.id !== null ? data : null;
 }
 
+/** The pieces of the bench's gold frame that each bench item draws round itself. */
+const BENCH_FRAME_PIECES = new Set(["edge", "edge2", "edge_t", "edge_b", "edge_end"]);
+
+/** Dims a dragged card; a bench item's frame pieces keep full alpha, as they belong to the bench's frame. */
+function setDragAlpha(card: DragCard, alpha: number): void {
+  const pieces: UiObject[] = [];
+  let framed = false;
+  for (let i = 0; i < card.numChildren; i++) {
+    const child = card.getChildAt(i);
+    if (BENCH_FRAME_PIECES.has(child.name)) framed = true;
+    else pieces.push(child);
+  }
+  if (!framed) {
+    card.alpha = alpha;
+    return;
+  }
+  for (const piece of pieces) piece.alpha = alpha;
+}
+
 function sameId(a: DragPlayer | null, b: DragPlayer | null): boolean {
   return !!a && !!b && String(a.id) === String(b.id);
 }
@@ -180,7 +199,7 @@ export class PitchDragController extends DisposableObject {
     this.host.bindTemplate(template, player);
     pitch.setChildIndex(template, pitch.numChildren - 1);
     template.visible = true;
-    source.alpha = 0.5;
+    setDragAlpha(source, 0.5);
     this.source = source;
     this.template = template;
     this.line = pitch.getChild("line");
@@ -329,7 +348,7 @@ export class PitchDragController extends DisposableObject {
     Tween.kill(template);
     template.visible = false;
     template.data = null;
-    if (source && !source.isDisposed) source.alpha = 1;
+    if (source && !source.isDisposed) setDragAlpha(source, 1);
     if (this.template === template) this.template = null;
     this.source = null;
     this.lastReleased = null;

@@ -293,19 +293,20 @@ describe("neighbours inside the editor's small panels", () => {
   });
 });
 
-describe("the role appointment dialog", () => {
-  // the player saw a 1290 x 720 frame, no dialog size of the game, reaching over the scene's top bar
-  const children = built["Appointment"]!.children;
-  const frame = children.find((c) => c.name === "frame")!;
+describe("the large dialogs of the lineup editor", () => {
+  // the player saw 1290 x 720 frames, no dialog size of the game, reaching over the scene's top bar
   const TITLE_BAR = 64;
 
-  it("takes the large dialog frame, which the pitch and the five role rows fit below its title bar", () => {
-    expect([built["Appointment"]!.width, built["Appointment"]!.height, frame.width, frame.height]).toEqual([1160, 640, 1160, 640]);
-    const content = children.filter((c) => c !== frame);
-    expect(content.map((c) => c.name)).toEqual(["pitch", "role0", "role1", "role2", "role3", "role4"]);
-    // each clear of the rims and of the title bar by 16 px at least
+  it.each([
+    ["the role appointment dialog", "Appointment", ["pitch", "role0", "role1", "role2", "role3", "role4"]],
+    ["the tactics dialog", "TacticsSelect", ["btn_page0", "btn_page1", "list_tactic", "pitch", "label_total_title", "label_total", "label_each_title", "label_each", "label_counter_title", "label_counter", "label_current", "cur0", "cur1", "label_inuse", "btn_use"]],
+  ])("%s takes the large frame, its content 16 px clear of the rims and the title bar, neighbours 8 px apart", (_what, name, names) => {
+    const dialog = built[name]!;
+    const frame = dialog.children.find((c) => c.name === "frame")!;
+    expect([dialog.width, dialog.height, frame.width, frame.height]).toEqual([1160, 640, 1160, 640]);
+    const content = dialog.children.filter((c) => c !== frame);
+    expect(content.map((c) => c.name)).toEqual(names);
     for (const c of content) expect(Math.min(c.x, c.y - TITLE_BAR, frame.width - (c.x + c.width), frame.height - (c.y + c.height)), c.name).toBeGreaterThanOrEqual(16);
-    // neighbours keep 8 px between them
-    for (let i = 1; i < content.length; i++) expect(gap(content[i - 1]!, content[i]!), content[i]!.name).toBeGreaterThanOrEqual(8);
+    for (const [i, a] of content.entries()) for (const b of content.slice(i + 1)) expect(gap(a, b), `${a.name} and ${b.name}`).toBeGreaterThanOrEqual(8);
   });
 });

@@ -446,7 +446,6 @@ const tacticCard = pkg.component("TacticCard", { width: MINI_W, height: MINI_H }
 
 /** Small pitches draw at this scale of the editor's pitch. */
 export const SMALL_PITCH_SCALE = 1;
-const WIDE = { width: 1290, height: 720 } as const;
 
 /**
  * A small pitch: its picture reaches above the card layer's origin as on the editor's pitch, so
@@ -463,34 +462,45 @@ const smallPitch = (name: string, card: ComponentRef, prefix: string) =>
     return k;
   });
 
-const currentSlot = pkg.component("CurrentTactic", { width: 240, height: 52 }, (c) =>
+const CURRENT_SLOT_W = 192;
+const currentSlot = pkg.component("CurrentTactic", { width: CURRENT_SLOT_W, height: 52 }, (c) =>
   c
-    .image("bg", paper, { width: 240, height: 52 })
+    .image("bg", paper, { width: CURRENT_SLOT_W, height: 52 })
     .loader("icon", { x: 4, y: 4, width: 44, height: 44, fill: "scale" })
-    .text("title", { x: 54, y: 0, width: 180, height: 52, text: "--", fontSize: typeSize.small, color: look.ink, bold: true, valign: "middle", ...oneLineFit }),
+    .text("title", { x: 54, y: 0, width: CURRENT_SLOT_W - 62, height: 52, text: "--", fontSize: typeSize.small, color: look.ink, bold: true, valign: "middle", ...oneLineFit }),
 );
 
-export const tacticsSelect = pkg.component("TacticsSelect", WIDE, (c) =>
+/** The large dialog size: the tactic list, the pitch and the figures' column stand 16 px apart and from the rims. */
+export const TACTICS_SELECT = { width: 1160, height: 640 } as const;
+const TS_EDGE = 16;
+const TS_LIST_W = 274;
+const TS_PITCH_X = TS_EDGE + TS_LIST_W + TS_EDGE;
+const TS_COL_X = TS_PITCH_X + PITCH.width + TS_EDGE;
+const TS_COL_W = TACTICS_SELECT.width - TS_EDGE - TS_COL_X;
+const TS_VALUE_X = TS_COL_X + 88;
+const TS_BOTTOM = TACTICS_SELECT.height - TS_EDGE;
+
+export const tacticsSelect = pkg.component("TacticsSelect", TACTICS_SELECT, (c) =>
   c
     .centreChildren()
     .controller("page", ["attack", "defence"])
     .controller("inuse", ["off", "on"])
-    .component("frame", dialogFrame, { width: WIDE.width, height: WIDE.height })
-    .component("btn_page0", tabButton, { x: 24, y: 80, width: 134, props: { title: "进攻战术" } })
-    .component("btn_page1", tabButton, { x: 164, y: 80, width: 134, props: { title: "防守战术" } })
-    .list("list_tactic", { virtual: true, x: 24, y: 142, width: 274, height: 560, layout: "column", lineGap: 6, defaultItem: tacticItem, scroll: { direction: "vertical" } })
-    .component("pitch", smallPitch("TacticPitch", tacticCard, "t"), { x: 312, y: 80 })
-    .text("label_total_title", { x: 960, y: 84, width: 120, height: 32, text: "总加成", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
-    .text("label_total", { x: 1080, y: 84, width: 180, height: 32, text: "", fontSize: typeSize.body, color: look.goOnPaper, bold: true, valign: "middle" })
-    .text("label_each_title", { x: 960, y: 124, width: 120, height: 32, text: "每人加成", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
-    .text("label_each", { x: 1080, y: 124, width: 180, height: 32, text: "", fontSize: typeSize.body, color: look.goOnPaper, bold: true, valign: "middle" })
-    .text("label_counter_title", { x: 960, y: 164, width: 300, height: 32, text: "克制战术", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
-    .text("label_counter", { x: 960, y: 196, width: 300, height: 64, text: "", fontSize: typeSize.small, color: look.ink, leading: 4 })
-    .text("label_current", { x: 960, y: 300, width: 300, height: 32, text: "当前战术", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
-    .component("cur0", currentSlot, { x: 990, y: 336 })
-    .component("cur1", currentSlot, { x: 990, y: 396 })
-    .text("label_inuse", { x: 960, y: 560, width: 300, height: 32, text: "使用中", fontSize: typeSize.body, color: look.alertOnPaper, bold: true, align: "center", gears: [{ display: "inuse", pages: [1] }] })
-    .component("btn_use", globalButton, { x: 1030, y: 620, width: 170, height: 60, props: { title: "使用" }, gears: [{ display: "inuse", pages: [0] }] }),
+    .component("frame", dialogFrame, { width: TACTICS_SELECT.width, height: TACTICS_SELECT.height })
+    .component("btn_page0", tabButton, { x: TS_EDGE, y: 80, width: (TS_LIST_W - SPACE) / 2, props: { title: "进攻战术" } })
+    .component("btn_page1", tabButton, { x: TS_EDGE + (TS_LIST_W + SPACE) / 2, y: 80, width: (TS_LIST_W - SPACE) / 2, props: { title: "防守战术" } })
+    .list("list_tactic", { virtual: true, x: TS_EDGE, y: 142, width: TS_LIST_W, height: TS_BOTTOM - 142, layout: "column", lineGap: 6, defaultItem: tacticItem, scroll: { direction: "vertical" } })
+    .component("pitch", smallPitch("TacticPitch", tacticCard, "t"), { x: TS_PITCH_X, y: 80 })
+    .text("label_total_title", { x: TS_COL_X, y: 84, width: 80, height: 32, text: "总加成", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
+    .text("label_total", { x: TS_VALUE_X, y: 84, width: TS_COL_X + TS_COL_W - TS_VALUE_X, height: 32, text: "", fontSize: typeSize.body, color: look.goOnPaper, bold: true, valign: "middle", ...oneLineFit })
+    .text("label_each_title", { x: TS_COL_X, y: 124, width: 80, height: 32, text: "每人加成", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
+    .text("label_each", { x: TS_VALUE_X, y: 124, width: TS_COL_X + TS_COL_W - TS_VALUE_X, height: 32, text: "", fontSize: typeSize.body, color: look.goOnPaper, bold: true, valign: "middle", ...oneLineFit })
+    .text("label_counter_title", { x: TS_COL_X, y: 164, width: TS_COL_W, height: 32, text: "克制战术", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
+    .text("label_counter", { x: TS_COL_X, y: 204, width: TS_COL_W, height: 64, text: "", fontSize: typeSize.small, color: look.ink, leading: 4 })
+    .text("label_current", { x: TS_COL_X, y: 284, width: TS_COL_W, height: 32, text: "当前战术", fontSize: typeSize.small, color: look.inkSoft, valign: "middle" })
+    .component("cur0", currentSlot, { x: TS_COL_X, y: 324 })
+    .component("cur1", currentSlot, { x: TS_COL_X, y: 384 })
+    .text("label_inuse", { x: TS_COL_X, y: TS_BOTTOM - 60 - 20 - 32, width: TS_COL_W, height: 32, text: "使用中", fontSize: typeSize.body, color: look.alertOnPaper, bold: true, align: "center", gears: [{ display: "inuse", pages: [1] }] })
+    .component("btn_use", globalButton, { x: TS_COL_X + (TS_COL_W - 170) / 2, y: TS_BOTTOM - 60, width: 170, height: 60, props: { title: "使用" }, gears: [{ display: "inuse", pages: [0] }] }),
 );
 
 const roleCard = pkg.component("RoleCard", { width: MINI_W, height: MINI_H }, (c) =>

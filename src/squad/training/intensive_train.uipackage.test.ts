@@ -41,3 +41,25 @@ describe("a ticked box", () => {
     expect(tick.gears).toContainEqual(expect.objectContaining({ kind: "display", controller, pages: [1] }));
   });
 });
+
+describe("the speed-up dialog's count stepper", () => {
+  const dialog = built["AccelerateDialog"];
+  const stepper = shared["NumberStepper"];
+  const between = (parent: typeof dialog, left: string, right: string) => childNamed(parent, right).x - (childNamed(parent, left).x + childNamed(parent, left).width);
+
+  // the player saw 10 px between 最小 and - and between + and 最大, off the spacing step
+  it.each([
+    ["btn_min", "btn_sub"],
+    ["btn_add", "btn_max"],
+  ])("keeps the shared stepper's gap between %s and %s", (left, right) => {
+    expect(between(stepper, left, right)).toBe(8);
+    expect(between(dialog, left, right)).toBe(between(stepper, left, right));
+  });
+
+  it.each([
+    ["btn_sub", "label_count"],
+    ["label_count", "btn_add"],
+  ])("leaves room between %s and %s", (left, right) => {
+    expect(between(dialog, left, right)).toBeGreaterThanOrEqual(8);
+  });
+});

@@ -209,11 +209,12 @@ export const accelerateDialog = pkg.component("AccelerateDialog", { width: 680, 
     .component("item", itemNumberTips, { x: 60, y: 90, width: 240, height: 40 })
     .text("label_time", { x: 60, y: 146, width: 560, height: 36, text: "剩余时间：{time=}", fontSize: typeSize.body, color: look.ink, templateVars: true })
     .text("label_reduce", { x: 60, y: 190, width: 560, height: 36, text: "", fontSize: typeSize.body, color: look.brand })
+    // the shared stepper's spacing step between its neighbouring buttons
     .component("btn_min", globalButton, { x: 60, y: 250, width: 90, height: 56, props: { title: "最小" } })
-    .component("btn_sub", globalButton, { x: 160, y: 250, width: 70, height: 56, props: { title: "-" } })
+    .component("btn_sub", globalButton, { x: 60 + 90 + SPACE, y: 250, width: 70, height: 56, props: { title: "-" } })
     .text("label_count", { x: 240, y: 250, width: 200, height: 56, text: "0/1", fontSize: typeSize.title, color: look.ink, align: "center", valign: "middle", bold: true })
-    .component("btn_add", globalButton, { x: 450, y: 250, width: 70, height: 56, props: { title: "+" } })
-    .component("btn_max", globalButton, { x: 530, y: 250, width: 90, height: 56, props: { title: "最大" } })
+    .component("btn_add", globalButton, { x: 620 - 90 - SPACE - 70, y: 250, width: 70, height: 56, props: { title: "+" } })
+    .component("btn_max", globalButton, { x: 620 - 90, y: 250, width: 90, height: 56, props: { title: "最大" } })
     .component("btn_ad", globalButton, { x: 120, y: 360, width: 200, height: 60, props: { title: "观看广告" } })
     .component("btn_confirm", globalButton, { x: 360, y: 360, width: 200, height: 60, props: { title: "使用" } }),
 );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { classic_eventPackage } from "../../competition/classic/classic_event.uipackage";
+import { matchTrialPackage } from "../../competition/trial/matchTrial.uipackage";
 import { chemicalPackage } from "../../player/chemistry/chemical.uipackage";
 import { managerPackage } from "../../player/manager.uipackage";
 import type { PackageBuilder } from "./builder/PackageBuilder";
@@ -11,6 +12,7 @@ const ROWS: [PackageBuilder<string>, string, string][] = [
   [chemicalPackage, "ChemicalMain", "list"],
   [classic_eventPackage, "ClassicTypeList", "list"],
   [managerPackage, "PlayerManager", "list"],
+  [matchTrialPackage, "SelectedPlayer", "list"],
 ];
 
 describe("rows of cards across a page", () => {
