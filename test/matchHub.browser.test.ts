@@ -74,8 +74,10 @@ describe("match hub in the browser", () => {
     await tap(page, "tab3");
     await until("the featured modes", async () => (await pageName(page)) === "FeaturedMatchView" && Number(await onScene(page, "s.getTabController().getSubScene().rows.length")) === 3);
     await page.waitForTimeout(800);
-    // the tip lasts about a second: one shot per screen size, each right after the tap
+    // the tip lasts about a second: one shot per screen size, each right after the tap, and the
+    // second tap only once the first tip has faded, so the wide shot holds one tip, not two
     for (const [size, name] of [[DESIGN, "hub-tab3-arena-tip-1334x750"], [WIDE, "hub-tab3-arena-tip-1624x750"]] as const) {
+      await until("the previous tip gone", async () => (await tips(page)).length === 0);
       await page.setViewportSize(size);
       await page.waitForTimeout(600);
       await onScene(page, "s.getTabController().getSubScene().clickRow(2)");

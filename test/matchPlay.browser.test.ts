@@ -77,6 +77,22 @@ const startWatched = (page: Page) =>
     `import("/src/frame/flow/GameFlowHelper.ts").then((m) => { void m.GameFlowHelper.startMatch(${MATCH_FIXTURE.match_type}, { stage_id: ${MATCH_STAGE}, away_club_id: ${MATCH_FIXTURE.away_club_id} }); return true; })`,
   );
 
+/**
+ * Whether the overlay is up with both clubs' badges drawn at the top and every picture it has asked
+ * for drawn: the screen that stays under the data error until it is closed.
+ */
+const OVERLAY_PICTURES_SHOWN = `import("/src/frame/SceneManager.ts").then((m) => {
+  const sm = m.SceneManager.getInstance();
+  const v = sm.Scene2D ? sm.getSubScene(sm.Scene2D) : null;
+  const root = v?.ClassName === "MatchOverlayView" ? v.getView() : null;
+  if (!root) return false;
+  const loaders = [];
+  const walk = (n) => { for (const c of n.children ?? []) { if ("url" in c && "texture" in c) loaders.push(c); walk(c); } };
+  walk(root);
+  const drawn = (name) => !!v.getChildByName(name)?.texture;
+  return drawn("top_home_icon") && drawn("top_away_icon") && loaders.every((l) => !l.url || !!l.texture);
+})`;
+
 const endScore = (page: Page) =>
   page.evaluate(`import("/src/frame/DialogManager.ts").then((d) => {
     const end = [...d.DialogManager.getAllDialog().values()].find((x) => x.ClassName === "MatchEndDialog");
@@ -171,7 +187,9 @@ describe("a watched match in the browser", () => {
     const page = await guestInHall([...watchedMatchFixtures, matchMissingDataFixture]);
     await startWatched(page);
     await page.waitForFunction(() => window.__stage!.hasText("比赛数据异常"), undefined, { timeout: 120_000 });
-    await page.waitForTimeout(400);
+    // the error comes at any point of the welcome (the file lookup and the presentation run side by
+    // side), often before the away badge and portraits have loaded; the overlay that follows it stays
+    await pollUntil(page, OVERLAY_PICTURES_SHOWN, { timeout: 20_000, polling: 50 });
     await session!.screenshot("match-data-error");
     await tap(page, "btn_ok2");
     await until(page, "the end screen", (s) => s.dialogs.includes("MatchEndDialog"), 60_000);

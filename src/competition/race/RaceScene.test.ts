@@ -115,6 +115,23 @@ describe("race", () => {
     expect(page(scene.getChildByName("node_right"), "cSearch")).toBe(0);
   });
 
+  it.each<[string, number, string]>([
+    ["换一个", 0, "(2/2)"],
+    ["取消", 2, "(0/2)"],
+  ])("centres the word %s and the count on the refresh button once %i refreshes are used", async (word, used, count) => {
+    (data["my_info"] as Record<string, unknown>)["enemy"] = rival;
+    numInfo()["enemy_refresh_num"] = used;
+    const scene = await open();
+    await bed.pass(700);
+    type Text = { x: number; width: number; text: string; textWidth: number };
+    const button = scene.getChildByName("node_right/btn_refresh") as unknown as { width: number; getChild(n: string): Text };
+    const [label, title] = [button.getChild("label_t"), button.getChild("title")];
+    expect([label.text, text(title)]).toEqual([word, count]);
+    // the word is set flush right in its box, the count flush left in its own
+    const [left, right] = [label.x + label.width - label.textWidth, title.x + title.textWidth];
+    expect(Math.abs((left + right) / 2 - button.width / 2)).toBeLessThanOrEqual(4);
+  });
+
   it("a challenge opens the start dialog with the race's preview and no params", async () => {
     (data["my_info"] as Record<string, unknown>)["enemy"] = rival;
     const scene = await open();

@@ -53,8 +53,10 @@ const refreshButton = pkg.component("RefreshButton", { width: 200, height: 56 },
   c
     .controller("cRefresh", ["refresh", "cancel"])
     .component("bg", globalButton, { width: 200, height: 56, props: { title: "" }, touchable: false })
-    .text("label_t", { x: 0, y: 0, width: 120, height: 56, text: "换一个", fontSize: typeSize.body, color: look.onDark, align: "right", valign: "middle", bold: true, gears: [{ text: "cRefresh", values: { 1: "取消" }, default: "换一个" }] })
-    .text("title", { x: 122, y: 0, width: 78, height: 56, text: "", fontSize: typeSize.small, color: look.onDark, valign: "middle", ...fit })
+    // the word and the count read as one centred label: the shorter "取消" moves both left by half
+    // the word's shortfall
+    .text("label_t", { x: 14, y: 0, width: 96, height: 56, text: "换一个", fontSize: typeSize.body, color: look.onDark, align: "right", valign: "middle", bold: true, gears: [{ text: "cRefresh", values: { 1: "取消" }, default: "换一个" }, { xy: "cRefresh", values: { 1: [2, 0] } }] })
+    .text("title", { x: 112, y: 0, width: 78, height: 56, text: "", fontSize: typeSize.small, color: look.onDark, valign: "middle", gears: [{ xy: "cRefresh", values: { 1: [100, 0] } }], ...fit })
     .button({}),
 );
 
