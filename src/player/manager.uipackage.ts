@@ -1,6 +1,6 @@
 import { definePackage } from "../ui/package/builder/PackageBuilder";
 import { globalButton } from "../ui/package/authored/global.uipackage";
-import { anchor, look, typeSize } from "../ui/package/authored/look";
+import { anchor, centredRow, look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 
 /** The development hub: a top bar and the list of the five development screens. */
@@ -42,14 +42,13 @@ const entry = pkg.component("DevelopEntry", { width: 300, height: 560 }, (c) =>
     .button({}),
 );
 
-const DEVELOP_ROW_W = 4 * 300 + 3 * 24;
 export const playerManager = pkg.component("PlayerManager", { width: 1334, height: 750 }, (c) =>
   c
     .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: look.pitch, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("topbar", developTopBar, { x: 0, y: 0, width: 1334, relations: [{ target: "", kinds: ["width"] }] })
     // four whole entries in view (no trailing gap, so the row centres) and the fifth a scroll away;
     // on a wider stage the row keeps this width and centres
-    .list("list", { x: (1334 - DEVELOP_ROW_W) / 2, y: 110, width: DEVELOP_ROW_W, height: 580, layout: "row", columnGap: 24, defaultItem: entry, virtual: true, scroll: { direction: "horizontal" }, relations: [{ target: "", kinds: ["center-center"] }] }),
+    .list("list", { ...centredRow(4, 300, 24, 1334), y: 110, height: 580, layout: "row", columnGap: 24, defaultItem: entry, virtual: true, scroll: { direction: "horizontal" }, relations: [{ target: "", kinds: ["center-center"] }] }),
 );
 
 export default managerPackage;

@@ -1,7 +1,7 @@
 import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder";
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import { globalButton } from "../../ui/package/authored/global.uipackage";
-import { look, typeSize } from "../../ui/package/authored/look";
+import { centredRow, look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
 import { developTopBar } from "../../player/manager.uipackage";
 import { itemNode } from "../../frame/dialogs/publicDialogs.uipackage";
@@ -40,12 +40,11 @@ const chapterCard = (name: string, button: boolean) =>
   });
 const chapterRow = chapterCard("ClassicItem", true);
 
-const CHAPTER_ROW_W = 4 * 300 + 3 * 20;
 export const classicTypeList = pkg.component("ClassicTypeList", { width: 1334, height: 670 }, (c) =>
   c
     .centreChildren()
     // four whole chapters in view, no trailing gap, so the row centres
-    .list("list", { x: (1334 - CHAPTER_ROW_W) / 2, y: 40, width: CHAPTER_ROW_W, height: 520, layout: "row", columnGap: 20, defaultItem: chapterRow, virtual: true, scroll: { direction: "horizontal" } })
+    .list("list", { ...centredRow(4, 300, 20, 1334), y: 40, height: 520, layout: "row", columnGap: 20, defaultItem: chapterRow, virtual: true, scroll: { direction: "horizontal" } })
     .component("btn_back", globalButton, { x: 577, y: 584, props: { title: "返回主页" } }),
 );
 

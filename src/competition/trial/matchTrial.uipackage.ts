@@ -1,6 +1,6 @@
 import { developTopBar } from "../../player/manager.uipackage";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
-import { look, typeSize } from "../../ui/package/authored/look";
+import { centredRow, look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
 import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder";
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
@@ -269,7 +269,6 @@ const reserveSlot = pkg.component("TrialReserveSlot", RESERVE_SLOT, (c) =>
 );
 
 const RESERVE_GAP = 16;
-const RESERVE_LINE_W = 5 * RESERVE_SLOT.width + 4 * RESERVE_GAP;
 pkg.component("SelectedPlayer", { width: 960, height: 640 }, (c) =>
   c
     .centreChildren()
@@ -277,7 +276,7 @@ pkg.component("SelectedPlayer", { width: 960, height: 640 }, (c) =>
     .image("shade", shade, { x: -600, y: -400, width: 2160, height: 1440 })
     .component("frame", dialogFrame, { width: 960, height: 640, props: { title: "选择备选卡" } })
     // five slots a line, no trailing gap, so the grid centres in the dialog
-    .list("list", { x: (960 - RESERVE_LINE_W) / 2, y: 80, width: RESERVE_LINE_W, height: 470, layout: "flowHorizontal", columnGap: RESERVE_GAP, lineGap: 12, defaultItem: reserveSlot, virtual: true, selectionMode: "single", scroll: { direction: "vertical" } })
+    .list("list", { ...centredRow(5, RESERVE_SLOT.width, RESERVE_GAP, 960), y: 80, height: 470, layout: "flowHorizontal", columnGap: RESERVE_GAP, lineGap: 12, defaultItem: reserveSlot, virtual: true, selectionMode: "single", scroll: { direction: "vertical" } })
     .text("empty", { x: 40, y: 280, width: 880, height: 50, text: "暂无球员备选卡", ...onDark(typeSize.title), align: "center", gears: [{ display: "data", pages: [0] }] })
     .component("btn_submit", globalButton, { x: 390, y: 566, props: { title: "开始特训" } }),
 );

@@ -1,7 +1,7 @@
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
-import { look, typeSize } from "../../ui/package/authored/look";
+import { centredRow, look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
 import { playerCard } from "../../frame/cards/packages/card.uipackage";
 import { itemNumberTips } from "../../frame/dialogs/publicDialogs.uipackage";
@@ -66,20 +66,19 @@ const filterButton = pkg.component("FilterButton", { width: 150, height: 48 }, (
 // the filters and the combination grid keep their design width centred on a wide stage (the page is
 // as tall as its container, which is taller than the grid, so only the horizontal centre is kept)
 const centreX = [{ target: "" as const, kinds: ["center-center" as const] }];
-const CELL_LINE_W = 4 * 300 + 3 * 12;
-const GRID_X = (1334 - CELL_LINE_W) / 2;
+const GRID = centredRow(4, 300, 12, 1334);
 export const chemicalMain = pkg.component("ChemicalMain", { width: 1334, height: 606 }, (c) =>
   c
     .controller("cEmpty", ["list", "empty"])
     .controller("filter", ["unrecorded", "puttable", "all"])
     // the header row lines up with the grid's edges
-    .component("filter0", filterButton, { x: GRID_X, y: 8, props: { title: "未收录" }, relations: centreX })
-    .component("filter1", filterButton, { x: GRID_X + 160, y: 8, props: { title: "可收录" }, relations: centreX })
-    .component("filter2", filterButton, { x: GRID_X + 320, y: 8, props: { title: "全部" }, relations: centreX })
-    .text("label_total", { x: GRID_X + 520, y: 8, width: 340, height: 48, text: "默契总值 {num=0}", templateVars: true, fontSize: typeSize.body, color: look.onDark, bold: true, valign: "middle", relations: centreX })
-    .text("label_num", { x: GRID_X + CELL_LINE_W - 368, y: 8, width: 368, height: 48, text: "已收录 {num=0}/{max=0}", templateVars: true, fontSize: typeSize.body, color: look.onDark, bold: true, align: "right", valign: "middle", relations: centreX })
+    .component("filter0", filterButton, { x: GRID.x, y: 8, props: { title: "未收录" }, relations: centreX })
+    .component("filter1", filterButton, { x: GRID.x + 160, y: 8, props: { title: "可收录" }, relations: centreX })
+    .component("filter2", filterButton, { x: GRID.x + 320, y: 8, props: { title: "全部" }, relations: centreX })
+    .text("label_total", { x: GRID.x + 520, y: 8, width: 340, height: 48, text: "默契总值 {num=0}", templateVars: true, fontSize: typeSize.body, color: look.onDark, bold: true, valign: "middle", relations: centreX })
+    .text("label_num", { x: GRID.x + GRID.width - 368, y: 8, width: 368, height: 48, text: "已收录 {num=0}/{max=0}", templateVars: true, fontSize: typeSize.body, color: look.onDark, bold: true, align: "right", valign: "middle", relations: centreX })
     // four cells a line, no trailing gap, so the grid centres
-    .list("list", { x: GRID_X, y: 68, width: CELL_LINE_W, height: 530, layout: "flowHorizontal", lineCount: 4, lineGap: 12, columnGap: 12, defaultItem: chemicalCell, virtual: true, scroll: { direction: "vertical" }, relations: centreX })
+    .list("list", { ...GRID, y: 68, height: 530, layout: "flowHorizontal", lineCount: 4, lineGap: 12, columnGap: 12, defaultItem: chemicalCell, virtual: true, scroll: { direction: "vertical" }, relations: centreX })
     .text("empty", { x: 40, y: 260, width: 1254, height: 60, text: "暂无球员组合", fontSize: typeSize.body, color: look.onDark, align: "center", valign: "middle", gears: [{ display: "cEmpty", pages: [1] }], relations: centreX }),
 );
 

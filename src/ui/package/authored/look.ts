@@ -67,6 +67,15 @@ export const anchor = {
   centre: [{ target: "", kinds: ["center-center", "middle-middle"] }] as Anchor,
 } as const;
 
+/**
+ * A row of `count` items `gap` apart, as wide as the items with no trailing gap and centred in
+ * `within`: a list as wide as its items plus one gap stood off centre by that gap.
+ */
+export function centredRow(count: number, itemWidth: number, gap: number, within: number): { x: number; width: number } {
+  const width = count * itemWidth + (count - 1) * gap;
+  return { x: (within - width) / 2, width };
+}
+
 /** Contrast text needs against what is behind it: 4.5:1, and 3:1 from 30 px up. */
 export function neededContrast(fontSize: number): number {
   return fontSize >= 30 ? 3 : 4.5;
