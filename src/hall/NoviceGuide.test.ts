@@ -256,6 +256,22 @@ describe("tutorial", () => {
       expect(arrow.y).toBe(rotation === 0 ? r.y - (arrow.height / 2 + 10) : r.y + arrow.height / 2 + r.height + 10);
     });
 
+    it("puts the arrow beside its target again when a resized stage has moved the target", async () => {
+      const view = await testView();
+      const back = view.getChildByName("btn_back")!;
+      back.y = 600;
+      runner.index = 2;
+      await novice(view);
+      const arrow = runner.overlay!.guidePicture!.getChild("arrow")!;
+      // a wider window: the view lays itself out again and the control moves right
+      back.x += 145;
+      const root = SceneManager.getInstance().uiRoot;
+      root.resize(root.width + 290, root.height);
+      await bed.view.time.frames(3);
+      const r = stageRect(back);
+      expect([arrow.rotation, arrow.x, arrow.y]).toEqual([0, r.x + r.width / 2, r.y - (arrow.height / 2 + 10)]);
+    });
+
     it("moves on to the next step's first entry and ends through the picture's home button", async () => {
       const view = await testView();
       runner.index = 3;

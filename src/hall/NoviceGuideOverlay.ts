@@ -56,6 +56,8 @@ export class NoviceGuideOverlay extends GuiView<ComponentOf<"novice", "NoviceDia
   private busy = false;
   /** What the hole is over, so a resized stage can lay the mask out again. */
   private holeNode: UiObject | null = null;
+  /** What the arrow points at, so a resized stage can put it beside its target again. */
+  private arrowTarget: UiObject | null = null;
   /** The hole shown now, none for a full mask (tests and the arrow read it). */
   hole: StageRect | null = null;
 
@@ -108,7 +110,8 @@ export class NoviceGuideOverlay extends GuiView<ComponentOf<"novice", "NoviceDia
     this.holeNode = show ?? target;
     this.layoutHole(this.holeNode ? stageRect(this.holeNode) : null);
     this.listen(target, entry, view);
-    if (entry.arrow && target && this.picture) this.placeArrow(target);
+    this.arrowTarget = entry.arrow && target && this.picture ? target : null;
+    if (this.arrowTarget) this.placeArrow(this.arrowTarget);
     this.setPage("show", 1);
   }
 
@@ -182,6 +185,8 @@ export class NoviceGuideOverlay extends GuiView<ComponentOf<"novice", "NoviceDia
     if (this.picture && this.view) this.picture.setSize(this.view.width, this.view.height);
     const node = this.holeNode && !this.holeNode.isDisposed ? this.holeNode : null;
     this.layoutHole(node ? stageRect(node) : null);
+    // the control has moved with its view: the arrow would point at whatever took its place
+    if (this.arrowTarget && !this.arrowTarget.isDisposed) this.placeArrow(this.arrowTarget);
   }
 
   /** Mask layout: 1 the dark mask with its hole, 0 none. */
@@ -258,6 +263,7 @@ export class NoviceGuideOverlay extends GuiView<ComponentOf<"novice", "NoviceDia
   override async onDestory(): Promise<void> {
     this.handler = null;
     this.holeNode = null;
+    this.arrowTarget = null;
     StageEventGate.getInstance().offAllCaller(this);
     this.clearPicture();
     StageEventGate.getInstance().setTouchEnabled(true);

@@ -246,6 +246,21 @@ describe("LoginPage", () => {
     expect([page.currentServer?.server_id, (page.getChildByName("btn_server/title") as unknown as { text: string }).text]).toEqual([1, "一服"]);
   });
 
+  it.each([
+    ["shows", false],
+    ["hides", true],
+  ])("%s the footer notice with its plate as the licensed-name review is off or on", async (_what, review) => {
+    setChannelAdapter({ ...channelAdapter(), licenseVerifyYK: review });
+    GameApp.wxmini_verify = review;
+    try {
+      await openScene();
+      const scene = SceneManager.getInstance().Scene2D as LoginScene;
+      expect((["n68", "n68_bg"] as const).map((name) => scene.getChildByName(name)?.visible)).toEqual([!review, !review]);
+    } finally {
+      setChannelAdapter(null);
+    }
+  });
+
   describe("consent binding", () => {
     afterEach(() => {
       setChannelAdapter(null);

@@ -44,8 +44,11 @@ export class LoginScene extends SceneBase<ComponentOf<"login", "LoginScene">> {
 
   async initStatus(): Promise<void> {
     if (wxminiLicenseVerify()) {
-      const n68 = this.getChildByName("n68");
-      if (n68) n68.visible = false;
+      // the notice goes with its plate
+      for (const name of ["n68", "n68_bg"] as const) {
+        const node = this.getChildByName(name);
+        if (node) node.visible = false;
+      }
     }
     const channel = this.getController("channel");
     if (!channel) return;

@@ -92,10 +92,18 @@ export const loginView = pkg.component("LoginView", { width: 1334, height: 750 }
     .graph("btn_group", { x: 30, y: 30, width: 80, height: 80, shape: "rect", fillColor: "#00000000", gears: [{ display: "is_wxmini", pages: [1] }], relations: anchor.topLeft }),
 );
 
+/**
+ * The plate under the footer notice: 8 wider than its one line of 28 characters at 18 px on either
+ * side, 4 above and below the glyphs; translucent pitch green, dark enough over any backdrop.
+ */
+export const NOTICE_PLATE = { x: 12, y: 688, width: 520, height: 24, fill: "#e0" + look.pitch.slice(1) } as const;
+
 export const loginScene = pkg.component("LoginScene", { width: 1334, height: 750 }, (c) =>
   c
     .controller("channel", ["official", "tolmar", "other", "hard"])
     .component("container", pkg.component("Container", { width: 1334, height: 750 }, (k) => k), { width: 1334, height: 750, relations: [{ target: "", kinds: ["width", "height"] }] })
+    // the backdrop's touchline runs through the notice: it stands on a plate of the scene's pitch green
+    .graph("n68_bg", { x: NOTICE_PLATE.x, y: NOTICE_PLATE.y, width: NOTICE_PLATE.width, height: NOTICE_PLATE.height, shape: "rect", fillColor: NOTICE_PLATE.fill, cornerRadius: 8, touchable: false, gears: [{ display: "channel", pages: [0, 1, 2] }], relations: anchor.bottomLeft })
     .text("n68", { x: 20, y: 690, width: 900, height: 50, text: "抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。", fontSize: 18, color: "#c8ffffff", gears: [{ display: "channel", pages: [0, 1, 2] }], relations: anchor.bottomLeft })
     .text("version", { x: 1100, y: 710, width: 220, height: 30, text: "v{version=}", fontSize: 18, color: "#c8ffffff", align: "right", templateVars: true, relations: anchor.bottomRight })
     .component("btn_age", linkButton, { x: 1200, y: 660, width: 120, props: { title: "适龄提示" }, relations: anchor.bottomRight })

@@ -77,6 +77,30 @@ describe("card book", () => {
     await bed.pass(200);
   });
 
+  it.each([
+    [1334, 7],
+    [1624, 9],
+  ])("at %s wide stands the level panel and the buttons on the outer card edges of its %s columns", async (width, columns) => {
+    const { view } = await open();
+    view.getView()!.setSize(width, 686);
+    const list = view.getChildByName("list")!;
+    list.ensureBoundsCorrect();
+    // a card's face is as wide as the shade that dims it when it is not collected
+    const cards = [...Array(list.numChildren).keys()].map((i) => (list.getChildAt(i) as UiComponent).getChild("shade")!).filter((c) => c.parent!.y === list.getChildAt(0)!.y);
+    const lefts = cards.map((c) => list.x + c.parent!.x + c.x);
+    expect(lefts).toHaveLength(columns);
+    const gridLeft = Math.min(...lefts);
+    const gridRight = Math.max(...cards.map((c) => list.x + c.parent!.x + c.x + c.width));
+    const level = view.getChildByName("levelNode")!;
+    const onekey = view.getChildByName("btn_onekey")!;
+    const search = view.getChildByName("btn_search")!;
+    const filter = view.getChildByName("filter")!;
+    expect(level.x).toBe(gridLeft);
+    expect(onekey.x + onekey.width).toBe(gridRight);
+    // the filter chips, then 筛选, keep 16 apart between the level panel and 一键激活
+    expect([filter.x - (level.x + level.width), search.x - (filter.x + filter.width), onekey.x - (search.x + search.width)]).toEqual([16, 16, 16]);
+  });
+
   it("lists collected players first, then activated, then the rest, each by pa highest first, ties by id", async () => {
     const { view } = await open();
     const status = (id: number | null) => (book[String(id)] ? book[String(id)]!.is_active : 2);

@@ -11,10 +11,12 @@ import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
 import { cellOf, childOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
+import { UiEventType } from "../../ui/event/UiEventType";
 import type { UiObject } from "../../ui/UiObject";
 import { PlayerManager, type PlayerInfo } from "../PlayerManager";
 import type { CardbookHost } from "./CardbookScene";
 import { bookBonusText, BookStatus, bookStatus, hasActivatable, levelBar, levelMax, sortBookPlayers, type BookEntry, type BookInfo, type ScoreInfo } from "./CardbookRules";
+import { BOOK_HEAD, bookGridEdges } from "./cardbook.uipackage";
 import { isRecord, playTransition } from "./cardbookViews";
 
 export const NOTHING_TO_ACTIVATE = "暂无可激活球员";
@@ -53,9 +55,32 @@ export class CardbookView extends SubSceneBase<ComponentOf<"cardbook", "Cardbook
     if (list) {
       this.bindItemRenderer(list, this.renderItem);
       this.Event.addItemListener(list, (item: UiObject) => void this.clickItem(list.childIndexToItemIndex(list.getChildIndex(item))), this);
+      this.Event.addEventListener(list, UiEventType.SizeChanged, () => this.alignHeadToGrid(), this);
+      this.alignHeadToGrid();
     }
     this.search = await this.whileAlive(featureScreens().playerSearch());
     if (this.search) this.filter = new this.search.PlayerFilterWidget<CardbookView>(this, "filter");
+  }
+
+  /**
+   * The grid shows as many whole columns as the stage's width holds, centred: the level panel and
+   * the buttons follow its outer card edges, the filter chips take the room between them.
+   */
+  private alignHeadToGrid(): void {
+    const list = this.getChildByName("list");
+    if (!list) return;
+    const edges = bookGridEdges(list.x, list.width);
+    const level = this.getChildByName("levelNode");
+    const onekey = this.getChildByName("btn_onekey");
+    const search = this.getChildByName("btn_search");
+    const filter = this.getChildByName("filter");
+    if (level) level.x = edges.left;
+    if (onekey) onekey.x = edges.right - onekey.width;
+    if (search) search.x = edges.right - (onekey?.width ?? BOOK_HEAD.onekey) - BOOK_HEAD.gap - search.width;
+    if (filter && search) {
+      filter.x = edges.left + BOOK_HEAD.level + BOOK_HEAD.gap;
+      filter.width = Math.max(0, search.x - BOOK_HEAD.gap - filter.x);
+    }
   }
 
   override async databind(): Promise<void> {

@@ -1,6 +1,6 @@
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
-import { anchor, look, typeSize } from "../../ui/package/authored/look";
+import { anchor, look, SPACE, typeSize } from "../../ui/package/authored/look";
 import { collectionParts, fit } from "../collection/collectionParts";
 
 /** The card book scene: the best-team books tab with its dialogs, and the card book tab. */
@@ -44,10 +44,29 @@ export const cardbookScene = pkg.component("CardbookScene", { width: 1334, heigh
 // ---- the card book tab ----------------------------------------------------------------------
 
 const CARD_SCALE = 0.5;
-const bookItem = pkg.component("CardbookItem", { width: 160, height: 250 }, (c) =>
+
+/** The card book's grid: the list, its items, the gap between them and the card's inset in its item. */
+export const BOOK_GRID = { x: 40, width: 1254, item: 160, gap: 12, inset: 5 } as const;
+
+/**
+ * The outer card edges of the grid in a list at `x`, `width` wide: the list centres as many whole
+ * columns as the width holds. The level panel and the buttons stand on these edges, so header,
+ * buttons and cards line up at every stage width.
+ */
+export function bookGridEdges(x: number, width: number): { left: number; right: number } {
+  const pitch = BOOK_GRID.item + BOOK_GRID.gap;
+  const used = Math.max(1, Math.floor((width + BOOK_GRID.gap) / pitch)) * pitch - BOOK_GRID.gap;
+  const left = x + Math.max(0, Math.round((width - used) / 2));
+  return { left: left + BOOK_GRID.inset, right: left + used - BOOK_GRID.inset };
+}
+
+/** The header's widths and the step between its parts. */
+export const BOOK_HEAD = { level: 560, search: 140, onekey: 194, gap: 2 * SPACE } as const;
+
+const bookItem = pkg.component("CardbookItem", { width: BOOK_GRID.item, height: 250 }, (c) =>
   c
     .controller("state", ["collected", "active", "missing"])
-    .component("card", "ui://card/PlayerCard", { x: 5, y: 0, scale: [CARD_SCALE, CARD_SCALE], touchable: false })
+    .component("card", "ui://card/PlayerCard", { x: BOOK_GRID.inset, y: 0, scale: [CARD_SCALE, CARD_SCALE], touchable: false })
     .image("shade", shade, { x: 5, y: 0, width: 150, height: 210, touchable: false, gears: [{ display: "state", pages: [2] }] })
     // the state sits on a ribbon over the card's small print, so the two never show through each other
     .image("mark_bg", ribbon, { x: 13, y: 173, width: 134, height: 30, touchable: false })
@@ -56,25 +75,31 @@ const bookItem = pkg.component("CardbookItem", { width: 160, height: 250 }, (c) 
     .button({}),
 );
 
+// at the design width; the view moves the level panel and the buttons onto the grid's edges whenever the list resizes
+const HEAD = bookGridEdges(BOOK_GRID.x, BOOK_GRID.width);
+const ONEKEY_X = HEAD.right - BOOK_HEAD.onekey;
+const SEARCH_X = ONEKEY_X - BOOK_HEAD.gap - BOOK_HEAD.search;
+const FILTER_X = HEAD.left + BOOK_HEAD.level + BOOK_HEAD.gap;
+
 export const cardbookView = pkg.component("CardbookView", { width: 1334, height: 686 }, (c) =>
   c
-    .component("filter", "ui://public/FilterChips", { x: 590, y: 14, width: 340, relations: anchor.topLeft })
-    .component("btn_search", globalButton, { x: 944, y: 8, width: 140, height: 52, props: { title: "筛选" }, relations: anchor.topRight })
-    .component("btn_onekey", globalButton, { x: 1100, y: 8, width: 194, height: 52, props: { title: "一键激活" }, relations: anchor.topRight })
+    .component("filter", "ui://public/FilterChips", { x: FILTER_X, y: 14, width: SEARCH_X - BOOK_HEAD.gap - FILTER_X })
+    .component("btn_search", globalButton, { x: SEARCH_X, y: 8, width: BOOK_HEAD.search, height: 52, props: { title: "筛选" } })
+    .component("btn_onekey", globalButton, { x: ONEKEY_X, y: 8, width: BOOK_HEAD.onekey, height: 52, props: { title: "一键激活" } })
     .component(
       "levelNode",
-      pkg.component("BookLevel", { width: 560, height: 60 }, (k) =>
+      pkg.component("BookLevel", { width: BOOK_HEAD.level, height: 60 }, (k) =>
         k
-          .image("bg", panel, { width: 560, height: 60 })
+          .image("bg", panel, { width: BOOK_HEAD.level, height: 60 })
           .text("level", { x: 12, y: 0, width: 150, height: 60, text: "图鉴等级{level=0}", fontSize: typeSize.small, color: look.gold, valign: "middle", bold: true, templateVars: true, ...fit })
           .component("bar", bar("BookBar", 240), { x: 170, y: 17 })
           .text("label_bonus", { x: 420, y: 0, width: 60, height: 60, text: "加成", fontSize: typeSize.small, color: look.onDark, valign: "middle" })
           .text("bonus", { x: 474, y: 0, width: 80, height: 60, text: "+0", fontSize: typeSize.body, color: "#7cff6b", valign: "middle", bold: true, ...fit }),
       ),
-      { x: 20, y: 4, relations: anchor.topLeft },
+      { x: HEAD.left, y: 4 },
     )
     // the grid holds as many whole columns as the stage's width gives; what is left splits evenly on both sides
-    .list("list", { x: 40, y: 72, width: 1254, height: 600, layout: "flowHorizontal", columnGap: 12, lineGap: 10, align: "center", defaultItem: bookItem, virtual: true, scroll: { direction: "vertical" }, relations: [{ target: "", kinds: ["width", "height"] }] })
+    .list("list", { x: BOOK_GRID.x, y: 72, width: BOOK_GRID.width, height: 600, layout: "flowHorizontal", columnGap: BOOK_GRID.gap, lineGap: 10, align: "center", defaultItem: bookItem, virtual: true, scroll: { direction: "vertical" }, relations: [{ target: "", kinds: ["width", "height"] }] })
     .transition("t1", (t) => t.scale("levelNode", 0, 150, [1, 1], [1.04, 1.04]).scale("levelNode", 150, 150, [1.04, 1.04], [1, 1])),
 );
 

@@ -18660,6 +18660,7 @@ export interface PackageComponents {
       root: UiComponent;
       children: {
         "container": Described<UiComponent, PackageComponents["login"]["Container"]>;
+        "n68_bg": UiGraph;
         "n68": UiTextField;
         "version": UiTextField;
         "btn_age": Described<UiButton, PackageComponents["login"]["LinkButton"]>;
