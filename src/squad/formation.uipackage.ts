@@ -416,11 +416,11 @@ export const setupFormation = pkg.component("SetupFormation", DIALOG, (c) => {
     .component("btn_confirm", globalButton, { x: 972, y: 536, width: 110, height: 60, props: { title: "确认" } });
 });
 
-/** The evolution badge: picture and number; hidden at 0 unless asked. */
+/** The evolution badge: picture and number (on the shield's upper face, inside its rim); hidden at 0 unless asked. */
 export const evolveBadge = pkg.component("EvolveBadge", { width: 44, height: 44 }, (c) =>
   c
     .loader("icon", { width: 44, height: 44, fill: "scale" })
-    .text("title", { x: 0, y: 22, width: 44, height: 22, text: "0", fontSize: 16, color: look.onDark, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle" }),
+    .text("title", { x: 0, y: 11, width: 44, height: 20, text: "0", fontSize: 16, color: look.onDark, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle" }),
 );
 
 const tacticItem = listItem("TacticItem", 260, 64, (k) =>
