@@ -87,6 +87,9 @@ describe("tactics and the substitute advantage in the browser", () => {
     await tap(page, "btn_player");
     await until("the development hub", async () => (await sceneName(page)) === "TeamDevelopmentScene");
     await page.waitForTimeout(600);
+    // the tactics entry's red dot on its corner
+    expect(await page.evaluate(`import("/src/frame/SceneManager.ts").then((m) => { const l = m.SceneManager.getInstance().Scene2D.getChildByName("list"); return l.getChildAt(l.itemIndexToChildIndex(1)).getController("red").selectedIndex; })`)).toBe(1);
+    await shot(page, "develop-hub-red-dot");
     await tapAt(page, await cellCentre(page, "s.getChildByName('list')", 1));
     await until("the research page", async () => (await onPage(page, "p.ClassName")) === "TacticsResearchView");
     await closeGuide(page);

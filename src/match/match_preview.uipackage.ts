@@ -84,11 +84,11 @@ export const duelBar = pkg.component("DuelBar", { width: 200, height: 56 }, (c) 
     .button({}),
 );
 
-/** A tactic's evolution: its badge picture and number, hidden at 0. */
+/** A tactic's evolution: its badge picture and number (on the shield's upper face, inside its rim), hidden at 0. */
 const evolveBadge = pkg.component("EvolveBadge", { width: 40, height: 40 }, (c) =>
   c
     .loader("icon", { width: 40, height: 40, fill: "scale" })
-    .text("title", { x: 0, y: 20, width: 40, height: 20, text: "0", fontSize: 16, color: look.onDark, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle" }),
+    .text("title", { x: 0, y: 9, width: 40, height: 20, text: "0", fontSize: 16, color: look.onDark, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle" }),
 );
 
 /** The restrain mark's green: light enough to read on the slate list's lighter rows. */

@@ -38,7 +38,8 @@ const entry = pkg.component("DevelopEntry", { width: 300, height: 560 }, (c) =>
     .loader("icon", { x: 20, y: 24, width: 260, height: 340, fill: "scale" })
     .text("name", { x: 0, y: 390, width: 300, height: 60, text: "", fontSize: typeSize.title, color: look.onDark, bold: true, align: "center", valign: "middle", ...oneLineFit })
     .text("en", { x: 0, y: 450, width: 300, height: 40, text: "", fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle", ...oneLineFit })
-    .image("red_dot", redDot, { x: 266, y: 10, touchable: false, gears: [{ display: "red", pages: [1] }] })
+    // at the entry's top-right corner, as every red dot sits on its owner
+    .image("red_dot", redDot, { x: 300 - 22, y: 2, touchable: false, gears: [{ display: "red", pages: [1] }] })
     .button({}),
 );
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { cardPackage } from "../frame/cards/packages/card.uipackage";
-import { contrastRatio, look, neededContrast } from "../ui/package/authored/look";
+import { contrastRatio, look, neededContrast, typeSize } from "../ui/package/authored/look";
 import { FormationLayouts } from "./FormationLayouts";
 import { BENCH_FRAME_OUT, CURRENT_TAG_FILL, PITCH_FILL, PRESSED_TILE_FILL, ROW_CORNER, SELECTED_ROW_FILL, formationPackage } from "./formation.uipackage";
 import { PREVIEW_SCALE } from "./LineupPitchPreview";
@@ -96,6 +96,33 @@ describe("the tactic row's 进阶 mark", () => {
     const item = built["TacticItem"]!;
     const mark = box ?? item.children.find((c) => c.name === "advmark")!;
     expect(insideRounded(mark, item.width, item.height, ROW_CORNER) >= 8).toBe(clear);
+  });
+});
+
+describe("the tactic row's tags", () => {
+  const item = built["TacticItem"]!;
+  /** Where a one-line run of square characters stands in its label's box. */
+  const run = (name: string, text: string) => {
+    const label = childNamed(item, name);
+    const size = label.text!.fontSize!;
+    const [width, height] = [[...text].length * size, size];
+    const x = label.text!.align === "center" ? label.x + (label.width - width) / 2 : label.text!.align === "right" ? label.x + label.width - width : label.x;
+    const y = label.text!.valign === "middle" ? label.y + (label.height - height) / 2 : label.text!.valign === "bottom" ? label.y + label.height - height : label.y;
+    return { x, y, width, height };
+  };
+  // every tactic's name has four characters
+  const parts = { name: () => run("title", "短传渗透"), plate: () => childNamed(item, "tag_bg"), advanced: () => run("advmark", "进阶") };
+
+  it.each(["tag", "advmark"])("writes %s in the small print size", (name) => {
+    expect(childNamed(item, name).text!.fontSize).toBe(typeSize.small);
+  });
+
+  it.each([
+    ["name", "plate", 8],
+    ["name", "advanced", 8],
+    ["plate", "advanced", 4],
+  ] as const)("keeps the %s and the %s apart, both shown at once", (a, b, least) => {
+    expect(gap(parts[a](), parts[b]())).toBeGreaterThanOrEqual(least);
   });
 });
 

@@ -416,11 +416,11 @@ export const setupFormation = pkg.component("SetupFormation", DIALOG, (c) => {
     .component("btn_confirm", globalButton, { x: 972, y: 536, width: 110, height: 60, props: { title: "确认" } });
 });
 
-/** The evolution badge: picture and number; hidden at 0 unless asked. */
+/** The evolution badge: picture and number (on the shield's upper face, inside its rim); hidden at 0 unless asked. */
 export const evolveBadge = pkg.component("EvolveBadge", { width: 44, height: 44 }, (c) =>
   c
     .loader("icon", { width: 44, height: 44, fill: "scale" })
-    .text("title", { x: 0, y: 22, width: 44, height: 22, text: "0", fontSize: 16, color: look.onDark, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle" }),
+    .text("title", { x: 0, y: 11, width: 44, height: 20, text: "0", fontSize: 16, color: look.onDark, bold: true, stroke: 2, strokeColor: "#000000", align: "center", valign: "middle" }),
 );
 
 const tacticItem = listItem("TacticItem", 260, 64, (k) =>
@@ -428,10 +428,12 @@ const tacticItem = listItem("TacticItem", 260, 64, (k) =>
     .controller("cur", ["off", "on"])
     .controller("adv", ["off", "on"])
     .component("evolve", evolveBadge, { x: 8, y: 10 })
-    .image("tag_bg", currentTag, { x: 210, y: 4, touchable: false, gears: [{ display: "cur", pages: [1] }] })
-    .text("tag", { x: 210, y: 4, width: 44, height: 22, text: "当前", fontSize: 16, color: look.onDark, bold: true, align: "center", valign: "middle", gears: [{ display: "cur", pages: [1] }] })
+    // both tags in the small print size: the 当前 plate grows left and down from its corner to hold it,
+    // and 进阶 keeps its right and bottom edges, so the two stand apart in the row's right end
+    .image("tag_bg", currentTag, { x: 198, y: 4, width: 56, height: 26, touchable: false, gears: [{ display: "cur", pages: [1] }] })
+    .text("tag", { x: 198, y: 4, width: 56, height: 26, text: "当前", fontSize: typeSize.small, color: look.onDark, bold: true, align: "center", valign: "middle", gears: [{ display: "cur", pages: [1] }] })
     // clear of the row's rounded rim: at its corner the mark ran into the border
-    .text("advmark", { x: 174, y: 34, width: 70, height: 22, text: "进阶", fontSize: 16, color: look.brand, bold: true, align: "right", gears: [{ display: "adv", pages: [1] }, { color: "button", values: { 1: { color: look.ink } } }] }),
+    .text("advmark", { x: 174, y: 32, width: 70, height: 24, text: "进阶", fontSize: typeSize.small, color: look.brand, bold: true, align: "right", valign: "middle", gears: [{ display: "adv", pages: [1] }, { color: "button", values: { 1: { color: look.ink } } }] }),
 );
 
 /** A starter on a small pitch: mini card, `mark` 1 favoured / 2 not, bonus label. */

@@ -1,6 +1,6 @@
 import { CardPalette } from "../../src/frame/cards/packages/CardPalette";
 import type { ArtPiece } from "./artList";
-import { all, bust, darker, ellipse, hash, lighter, minus, mix, Picture, rgb, roundRect, shield, type Rgb } from "./draw";
+import { all, bust, darker, ellipse, hash, lighter, minus, mix, Picture, rgb, roundRect, shield, type Rgb, type Shape } from "./draw";
 import { renderEditedBadge } from "./editedBadges";
 import { lineWidth } from "./glyphFont";
 import { PLATE } from "./plateGeometry";
@@ -62,13 +62,19 @@ function plate(text: string, quality: number): Picture {
   return pic;
 }
 
+/** The face of a badge `size` pixels a side: the shield inside its dark rim, where a number laid over the badge belongs. */
+export function badgeFace(size: number): Shape {
+  const m = size / 16;
+  return shield(m * 2, m * 1.6, size - m * 2, size - m * 1.8);
+}
+
 /** A club badge: a shield in the club's first colour with a band of its second, and a dark rim. */
 function badge(seed: string, size: number, colours?: readonly [string, string]): Picture {
   const pic = new Picture(size, size);
   const [a, b] = (colours ?? pick(CLUB_COLOURS, seed)).map(rgb) as [Rgb, Rgb];
   const m = size / 16;
   const outer = shield(m, m * 0.6, size - m, size - m * 0.6);
-  const inner = shield(m * 2, m * 1.6, size - m * 2, size - m * 1.8);
+  const inner = badgeFace(size);
   pic.fill(outer, darker(a, 0.55));
   pic.fill(inner, (x, y) => mix(lighter(a, 0.15), a, y / size));
   const band = (x: number, y: number): boolean => inner(x, y) && Math.abs(x - size / 2) < size * 0.13;

@@ -71,6 +71,19 @@ describe("item cells on the screens that show them small", () => {
     view.dispose();
   });
 
+  // the slot's rim is 2 px; the count's outline ends about 3 px above its line's foot, so a line
+  // ending 1 px above the rim drew the outline onto it
+  it.each(longestCounts)("%s keep the count's line 4 px or more above the slot's rim", (_where, pkg, component, cellName, count) => {
+    const { view, cell } = shownCell(pkg, component, cellName);
+    const label = cell.getChild("title") as UiTextField;
+    label.text = count;
+    const drawn = drawnLine(label);
+    const box = onStage(cell, 0, 0, cell.width, cell.height);
+    const rimTop = box.y + box.height - 2 * box.scale;
+    expect((rimTop - (drawn.y + drawn.height)) / box.scale).toBeGreaterThanOrEqual(4);
+    view.dispose();
+  });
+
   // the all-star titles' names are five characters
   it.each([
     ["the all-star race's grade awards", "match_sportscross", "Award2Item", "item0"],

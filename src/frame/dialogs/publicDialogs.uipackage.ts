@@ -74,10 +74,10 @@ export const itemNode = pkg.component("ItemNode", { width: 100, height: 100 }, (
   c
     .controller("type", ["item", "player", "style", "title"])
     .image("bg", slot, { width: 100, height: 100, relations: [{ target: "", kinds: ["width", "height"] }] })
-    // 74 high at 100: a 56 cell's plate is 30, its character 19 px and clear of the count's line
-    .loader("icon", { x: 10, y: 3, width: 80, height: 74, fill: "scale", align: "center", valign: "middle", relations: aboveCount, gears: [{ display: "type", pages: [0] }] })
-    // inset so the count and its outline stay inside the slot's rim
-    .text("title", { x: 4, y: 72, width: 84, height: 26, text: "", fontSize: typeSize.small, color: "#ffffff", align: "right", stroke: 2, strokeColor: "#000000", ...oneLineFit, relations: shareAcross, gears: [{ display: "type", pages: [0] }] })
+    // 70 high at 100: a 56 cell's plate is 26, its character 16 px and clear of the count's line
+    .loader("icon", { x: 10, y: 3, width: 80, height: 70, fill: "scale", align: "center", valign: "middle", relations: aboveCount, gears: [{ display: "type", pages: [0] }] })
+    // inset so the count and its outline stay inside the slot's rim, clear of it (at 72 its outline touched the rim)
+    .text("title", { x: 4, y: 69, width: 84, height: 26, text: "", fontSize: typeSize.small, color: "#ffffff", align: "right", stroke: 2, strokeColor: "#000000", ...oneLineFit, relations: shareAcross, gears: [{ display: "type", pages: [0] }] })
     .component("minCard", "ui://card/MiniCard", { width: 100, height: 100, relations: share, gears: [{ display: "type", pages: [1] }] })
     .loader("other", { width: 100, height: 100, fill: "scale", relations: share, gears: [{ display: "type", pages: [2] }] })
     // a title is its banner alone, which letters the name: the banner spans the cell inside its rim,

@@ -38,10 +38,14 @@ for (const id of [101, 102, 103, 104, 105, 106, 107, 201, 202, 203, 204, 205, 20
 
 const red = (c: Kids, x: number, y = 0): Kids => c.controller("red", ["off", "on"]).image("red_dot", redDot, { x, y, touchable: false, gears: [{ display: "red", pages: [1] }] });
 
-/** The evolution badge `TacticEvolutionBinder` fills: picture `icon`, number `title`. */
+/**
+ * The evolution badge `TacticEvolutionBinder` fills: picture `icon`, number `title`. The number
+ * stands on the shield's broad upper face, where two digits fit inside the rim (low down it sat
+ * over the rim at the shield's point).
+ */
 const badge = (name: string, size: number) =>
   pkg.component(name, { width: size, height: size }, (c) =>
-    c.loader("icon", { width: size, height: size, fill: "scale" }).text("title", { x: 0, y: size * 0.55, width: size, height: size * 0.45, text: "0", fontSize: Math.round(size * 0.36), color: "#ffffff", stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", bold: true }),
+    c.loader("icon", { width: size, height: size, fill: "scale" }).text("title", { x: 0, y: size * 0.25, width: size, height: size * 0.44, text: "0", fontSize: Math.round(size * 0.36), color: "#ffffff", stroke: 2, strokeColor: "#000000", align: "center", valign: "middle", bold: true }),
   );
 const smallBadge = badge("AdvBadge", 44);
 const bigBadge = badge("AdvBadgeBig", 80);

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { bagPackage } from "../../hall/bag/bag.uipackage";
 import { chemicalPackage } from "../../player/chemistry/chemical.uipackage";
 import { collectionPackage } from "../../player/collection/collection.uipackage";
+import { managerPackage } from "../../player/manager.uipackage";
 import { coachPackage } from "../../squad/coach/coach.uipackage";
 import type { PackageBuilder } from "./builder/PackageBuilder";
 import { childNamed } from "./testing/packageColours";
@@ -15,6 +16,7 @@ const OWNERS: [PackageBuilder<string>, string][] = [
   [coachPackage, "CoachTab"],
   [collectionPackage, "CollectionItem"],
   [chemicalPackage, "ChemicalCell"],
+  [managerPackage, "DevelopEntry"],
 ];
 
 describe("red dots", () => {
