@@ -66,6 +66,28 @@ async function expectShellReadable(page: BrowserSession["page"], selector: strin
   for (const [w, h] of closes) expect(Math.min(w, h), "close control").toBeGreaterThanOrEqual(44);
 }
 
+/**
+ * A shell box lies on a mask over the whole page, dimmed as the dialog box's is, and a click on
+ * the game's 重新登录 beside the box lands on the mask: the game's own login choice stays shut
+ * and the box stays open.
+ */
+async function expectPageMasked(page: BrowserSession["page"], selector: string): Promise<void> {
+  const mask = await page.evaluate((sel) => {
+    const box = document.querySelector(sel)!;
+    const r = box.getBoundingClientRect();
+    const alpha = Number((getComputedStyle(box).backgroundColor.match(/[\d.]+/g) ?? [])[3] ?? 1);
+    return { covers: r.left <= 0 && r.top <= 0 && r.right >= innerWidth && r.bottom >= innerHeight, alpha };
+  }, selector);
+  expect(mask.covers, "the mask covers the page").toBe(true);
+  expect(mask.alpha, "the page behind is dimmed").toBeGreaterThan(0.3);
+  expect(mask.alpha, "and still seen").toBeLessThan(1);
+  const button = (await page.evaluate(() => window.__stage!.rect("btn_login_hw")))!;
+  await page.mouse.click(button.x + button.width / 2, button.y + button.height / 2);
+  await page.waitForTimeout(600);
+  expect(await page.evaluate(() => window.__stage!.find("btn_login_guest") !== null), "the game's login choice opened").toBe(false);
+  expect(await page.locator(selector).count(), "the box").toBe(1);
+}
+
 declare global {
   interface Window {
     QX_Platform?: QX_Platform;
@@ -88,6 +110,7 @@ describe("the web page shell on the official page", () => {
     expect(await page.evaluate(() => window.__stage!.find("btn_login_guest"))).toBeNull();
     await session.screenshot("webshell-login-choice");
     await expectShellReadable(page, "#loginBox");
+    await expectPageMasked(page, "#loginBox");
 
     let authorize = "";
     await page.route("https://graph.qq.com/**", (route) => {
@@ -114,6 +137,7 @@ describe("the web page shell on the official page", () => {
     await expect.poll(() => page.locator("#payBox").innerText()).toContain("¥6.0");
     await session.screenshot("webshell-pay-method");
     await expectShellReadable(page, "#payBox");
+    await expectPageMasked(page, "#payBox");
     await page.locator("#payBox").getByText("微信支付").click();
     expect(await page.evaluate(() => [window.__seen, document.getElementById("payBox")])).toEqual([["wxpay"], null]);
 
@@ -151,6 +175,7 @@ describe("the web page shell on the official page", () => {
     expect(await box.innerText()).toContain("新朋友或QQ群，微信群");
     await session.screenshot("webshell-copy-link");
     await expectShellReadable(page, "#share_div");
+    await expectPageMasked(page, "#share_div");
     await box.getByRole("button", { name: "复制链接" }).click();
     await expect.poll(() => page.evaluate(() => window.__seen)).toEqual([true]);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("https://game.test/index.html?invite_id=5001");

@@ -15,7 +15,12 @@ export function el<K extends keyof HTMLElementTagNameMap>(
   return node;
 }
 
-/** A box of the shell's box kind: a head with its title and a close icon, and a body. */
+/**
+ * A box of the shell's box kind: a head with its title and a close icon, and a body, on a mask
+ * as the dialog box has, so the page behind is dimmed and takes no touch while the box is open
+ * (a box over the game's buttons left their edges showing and tappable). The mask carries the
+ * box's id and kind, so whatever removes the box removes its mask with it.
+ */
 export function shellBox(doc: Document, id: string, title: string | null, onClose: () => void): { box: HTMLDivElement; body: HTMLDivElement } {
   const body = el(doc, "div", { className: "qx-box-body" });
   const close = el(doc, "button", { className: "qx-close", text: "×" });
@@ -23,7 +28,7 @@ export function shellBox(doc: Document, id: string, title: string | null, onClos
   close.setAttribute("aria-label", "关闭");
   close.addEventListener("click", onClose);
   const head = el(doc, "div", { className: "qx-box-head" }, el(doc, "span", { text: title ?? "" }), close);
-  const box = el(doc, "div", { id, className: BOX_CLASS }, head, body);
+  const box = el(doc, "div", { id, className: BOX_CLASS + " qx-mask" }, el(doc, "div", { className: "qx-box-panel" }, head, body));
   doc.body.append(box);
   return { box, body };
 }
@@ -34,7 +39,7 @@ export function removeById(doc: Document, id: string): void {
 
 export const SHELL_STYLE = `
 .qx-box,.qx-mask{position:fixed;z-index:1000;font-family:SimHei,"Noto Sans CJK SC","WenQuanYi Zen Hei",sans-serif;color:#223}
-.qx-box{left:50%;top:50%;transform:translate(-50%,-50%);min-width:280px;max-width:90vw;background:#fff;border-radius:8px;box-shadow:0 4px 24px rgba(0,0,0,.35)}
+.qx-box-panel{position:absolute;left:50%;top:50%;transform:translate(-50%,-50%);min-width:280px;max-width:90vw;background:#fff;border-radius:8px;box-shadow:0 4px 24px rgba(0,0,0,.35)}
 .qx-box-head{display:flex;justify-content:space-between;align-items:center;padding:4px 4px 4px 16px;background:#2d6cdf;color:#fff;border-radius:8px 8px 0 0;font-size:24px}
 .qx-close{min-width:44px;min-height:44px;padding:0;border:0;background:none;color:inherit;font-size:30px;line-height:1;cursor:pointer}
 .qx-box-body{padding:16px;font-size:24px;line-height:1.5}

@@ -50,7 +50,8 @@ const entry = (id: number, name: string, days: string) =>
       .text("days_pre", { x: 0, y: 344, width: 84, height: 40, text: "每周", ...onDark(typeSize.small), align: "right", valign: "middle", gears: [{ display: "cLock", pages: [1] }] })
       .text("days", { x: 88, y: 344, width: 64, height: 40, text: days, ...gold(typeSize.body), align: "center", valign: "middle", ...fit, gears: [{ display: "cLock", pages: [1] }] })
       .text("days_post", { x: 156, y: 344, width: 84, height: 40, text: "开启", ...onDark(typeSize.small), valign: "middle", gears: [{ display: "cLock", pages: [1] }] })
-      .image("red_dot", dot, { x: 208, y: 12, touchable: false, gears: [{ display: "red", pages: [1] }] })
+      // at the card's top-right corner, as every red dot sits on its owner
+      .image("red_dot", dot, { x: 240 - 22, y: 2, touchable: false, gears: [{ display: "red", pages: [1] }] })
       .button({}),
   );
 const ENTRIES: ReadonlyArray<readonly [number, string, string]> = [

@@ -112,7 +112,8 @@ const seriesItem = pkg.component("SeriesItem", { width: 220, height: 84 }, (c) =
     .graph("sel", { width: 220, height: 84, shape: "rect", fillColor: "#00000000", lineColor: look.gold, lineSize: 4, cornerRadius: 10, touchable: false, gears: [{ display: "cSelect", pages: [0] }] })
     .loader("icon", { x: 8, y: 12, width: 60, height: 60, fill: "scale" })
     .text("title", { x: 74, y: 0, width: 140, height: 84, text: "", fontSize: typeSize.small, color: look.onDark, valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", ...fit })
-    .image("red_dot", dot, { x: 200, y: -4, touchable: false, gears: [{ display: "red", pages: [1] }] })
+    // inside the row's top-right corner: the series list clips at its first row's top edge
+    .image("red_dot", dot, { x: 220 - 22, y: 2, touchable: false, gears: [{ display: "red", pages: [1] }] })
     .button({}),
 );
 

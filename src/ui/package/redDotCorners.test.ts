@@ -1,6 +1,8 @@
 import { describe, expect, it } from "vitest";
+import { match_leagueMatchPackage } from "../../competition/leagueMatch/match_leagueMatch.uipackage";
 import { bagPackage } from "../../hall/bag/bag.uipackage";
 import { chemicalPackage } from "../../player/chemistry/chemical.uipackage";
+import { gloryJourneyPackage } from "../../player/gloryJourney/gloryJourney.uipackage";
 import { collectionPackage } from "../../player/collection/collection.uipackage";
 import { managerPackage } from "../../player/manager.uipackage";
 import { coachPackage } from "../../squad/coach/coach.uipackage";
@@ -14,6 +16,9 @@ const CORNER_SLACK = 4;
 const OWNERS: [PackageBuilder<string>, string][] = [
   [bagPackage, "BagTab"],
   [coachPackage, "CoachTab"],
+  // the league cards; a glory series row, the first of which a clipping list shows from its top edge
+  ...[4, 5, 6, 7, 11].map((id): [PackageBuilder<string>, string] => [match_leagueMatchPackage, "LeagueEntry" + id]),
+  [gloryJourneyPackage, "SeriesItem"],
   [collectionPackage, "CollectionItem"],
   [chemicalPackage, "ChemicalCell"],
   [managerPackage, "DevelopEntry"],
