@@ -2,7 +2,7 @@ import { setPage, setText } from "../../frame/view/nodeParts";
 import { asComponent, childOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
-import { ListDialog } from "../ListDialog";
+import { ListDialog } from "../../frame/view/ListDialog";
 import { bindAwards } from "./awardRows";
 import { awardAmount, CHAMPION_EPSILON, getAwardConfig, getAwardKeys } from "./ChampionTables";
 

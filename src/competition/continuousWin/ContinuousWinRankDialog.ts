@@ -3,7 +3,7 @@ import { cellOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
 import { bindRankRow } from "../ladder/modeViews";
-import { ListDialog } from "../ListDialog";
+import { ListDialog } from "../../frame/view/ListDialog";
 import { ContinuousWinModel } from "./ContinuousWinModel";
 
 /** The winning-streak leaderboard by best level. */

@@ -5,7 +5,7 @@ import { RequestTable } from "../../net/RequestTable";
 import { cellOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
-import { ListDialog } from "../ListDialog";
+import { ListDialog } from "../../frame/view/ListDialog";
 import { LadderModel } from "./LadderModel";
 import { ask, bindMatchRow, net, type MatchLine } from "./modeViews";
 

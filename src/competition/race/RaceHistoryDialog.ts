@@ -4,7 +4,7 @@ import { cellOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
 import { bindMatchRow, type MatchLine } from "../ladder/modeViews";
-import { ListDialog } from "../ListDialog";
+import { ListDialog } from "../../frame/view/ListDialog";
 import { RaceModel } from "./RaceModel";
 
 /** Every race match of the club, seen from the own side. */

@@ -1,16 +1,16 @@
-import { DialogBase } from "../frame/view/DialogBase";
-import { setPage, setText } from "../frame/view/nodeParts";
-import type { ComponentTypes, WithChildren } from "../ui/package/ComponentTypes";
-import type { UiButton } from "../ui/UiButton";
-import type { UiList } from "../ui/UiList";
-import type { UiObject } from "../ui/UiObject";
-import type { UiTextField } from "../ui/text/UiTextField";
+import type { ComponentTypes, WithChildren } from "../../ui/package/ComponentTypes";
+import type { UiButton } from "../../ui/UiButton";
+import type { UiList } from "../../ui/UiList";
+import type { UiObject } from "../../ui/UiObject";
+import type { UiTextField } from "../../ui/text/UiTextField";
+import { DialogBase } from "./DialogBase";
+import { setPage, setText } from "./nodeParts";
 
-/** The children every list dialog of the competitions has. */
+/** The children every list dialog has. */
 type ListParts = WithChildren<{ "frame/title": UiTextField; "frame/btn_close": UiButton; list: UiList }>;
 
 /**
- * A competition dialog that is one list under a framed title: the close button closes it, the
+ * A dialog that is one list under a framed title: the close button closes it, the
  * list draws its rows through `renderRow`, and `showRows` sets how many there are. The title is
  * fixed (given here) or set by the dialog as it binds.
  */
