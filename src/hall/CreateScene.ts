@@ -21,16 +21,14 @@ import type { UiGraph } from "../ui/UiGraph";
 import type { UiObject } from "../ui/UiObject";
 import { asComponent, childOf, controllerOf } from "../ui/package/componentLookup";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
+import { carouselIndices, loopCarousel, previousNode, showsNew, sortCarouselCards } from "./CardCarousel";
 import { KitCustomDialog, type CustomKit, type CustomKitResult } from "./KitCustomDialog";
 import { NoviceGuideManager } from "./NoviceGuideManager";
 import { UserEditIcon } from "./UserEditIcon";
 
 export const CREATE_FOLDER = "create";
 export const CHEER_SOUND = "ui_cheer2.ogg";
-const CARD_NODES = 6;
 const FIRST_CARD = 17;
-/** Added to the centre's player index for the centre node and the five after it. */
-export const CREATE_CAROUSEL_OFFSETS = [0, 1, 2, 2, 3, 4] as const;
 export const CAROUSEL_START = 2;
 
 /** A creation club: a row of `sys_init_club`. */
@@ -64,10 +62,7 @@ export function randomKits(random: () => number = Math.random): NewClubKits {
 
 /** Which player index each card node shows for a centre, the centre's index and a squad size. */
 export function createCarouselSlots(centre: number, centreIndex: number, count: number): Map<number, number> {
-  const slots = new Map<number, number>();
-  if (count <= 0) return slots;
-  CREATE_CAROUSEL_OFFSETS.forEach((offset, k) => slots.set((centre + k) % CARD_NODES, (centreIndex + offset) % count));
-  return slots;
+  return count <= 0 ? new Map() : carouselIndices(centre, centreIndex, count);
 }
 
 /**
@@ -157,27 +152,15 @@ export class CreateScene extends SceneBase<ComponentOf<"novice", "CreateScene">>
   }
 
   private startCarousel(): void {
-    const t0 = this.getAnimation("n28/t0");
-    if (!t0) return;
-    const t = t0 as unknown as { setHook(label: string, fn: (() => void) | null): void };
-    for (let i = 1; i <= 7; i++) t.setHook("change" + i, () => this.sortCards());
-    for (let i = 1; i <= 6; i++)
-      t.setHook("set" + i, () => {
-        this.centre = this.centre === 0 ? CARD_NODES - 1 : this.centre - 1;
+    loopCarousel(
+      this.getAnimation("n28/t0"),
+      () => this.whileAlive(this.playAnimation("n28/t0")),
+      () => sortCarouselCards(this.getChildByName("n28"), (i) => "n" + (FIRST_CARD + i)),
+      () => {
+        this.centre = previousNode(this.centre);
         void this.refreshCarousel();
-      });
-    const loop = (): void => void this.whileAlive(this.playAnimation("n28/t0")).then(loop);
-    loop();
-  }
-
-  /** The card nearest the middle is drawn on top. */
-  private sortCards(): void {
-    const strip = this.getChildByName("n28");
-    if (!strip) return;
-    for (let i = 0; i < CARD_NODES; i++) {
-      const node = strip.getChild("n" + (FIRST_CARD + i));
-      if (node) node.sortingOrder = Math.round(strip.width - Math.abs(node.x + node.width * node.scaleX * 0.5 - strip.width / 2));
-    }
+      },
+    );
   }
 
   /** The card of each node, redrawn only where (index, player) changed. */
@@ -190,9 +173,7 @@ export class CreateScene extends SceneBase<ComponentOf<"novice", "CreateScene">>
       this.nodeIndex.set(node, index);
       const card = strip.getChild("n" + (FIRST_CARD + node));
       const playerId = players[index];
-      const before = this.shown.get(node);
-      if (!card || (before && before.index === index && before.playerId === playerId)) continue;
-      this.shown.set(node, { index, playerId });
+      if (!card || !showsNew(this.shown, node, index, playerId)) continue;
       const info = await this.whileAlive(PlayerManager.getInstance().getJson(this, Number(playerId)));
       if (info) await this.whileAlive(createPlayerCard(this, info, card as unknown as PlayerCardNode));
     }

@@ -29,6 +29,7 @@ import type { UiLoader } from "../ui/UiLoader";
 import type { UiObject } from "../ui/UiObject";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import { AccountDeleteDialog } from "./AccountDeleteDialog";
+import { carouselIndices, loopCarousel, previousNode, showsNew, sortCarouselCards } from "./CardCarousel";
 import { ClubProfileHelper } from "./ClubProfileHelper";
 import { HallRedTips } from "./HallRedTips";
 import { E_UserSetMsg, HallBottomMenu } from "./HallTables";
@@ -40,9 +41,7 @@ import { UserSetDialog } from "./UserSetDialog";
 const TAG = "HallScene";
 const DESIGN_WIDTH = 1334;
 const BENCH = 40;
-const CARD_NODES = 6;
-/** Added to the centre's list index for the centre node and the five after it. */
-export const CAROUSEL_OFFSETS = [0, 1, 2, 2, 3, 4] as const;
+/** The hall's carousel goes round the first five players of the lineup. */
 const CAROUSEL_SPAN = 5;
 export const NOVICE_DELAY_S = 0.5;
 export const BACKGROUND = "zjm_bg.jpg";
@@ -68,11 +67,7 @@ export function hallStretch(rootWidth: number): { n96x: number; n95width: number
 /** The (list index, player) each card node shows for a centre index; none where the list has no player. */
 export function carouselSlots(centre: number, centreListIndex: number, list: readonly PlayerInfo[]): Map<number, { index: number; player: PlayerInfo | undefined }> {
   const slots = new Map<number, { index: number; player: PlayerInfo | undefined }>();
-  CAROUSEL_OFFSETS.forEach((offset, k) => {
-    const node = (centre + k) % CARD_NODES;
-    const index = (centreListIndex + offset) % CAROUSEL_SPAN;
-    slots.set(node, { index, player: list[index] });
-  });
+  for (const [node, index] of carouselIndices(centre, centreListIndex, CAROUSEL_SPAN)) slots.set(node, { index, player: list[index] });
   return slots;
 }
 
@@ -258,27 +253,15 @@ export class HallScene extends SceneBase<HallView> {
   }
 
   private startCarousel(): void {
-    const t0 = this.getAnimation("n5/n19/t0");
-    if (!t0) return;
-    const t = t0 as unknown as { setHook(label: string, fn: (() => void) | null): void };
-    for (let i = 1; i <= 7; i++) t.setHook("change" + i, () => this.sortCards());
-    for (let i = 1; i <= 6; i++)
-      t.setHook("set" + i, () => {
-        this.centre = this.centre === 0 ? CARD_NODES - 1 : this.centre - 1;
+    loopCarousel(
+      this.getAnimation("n5/n19/t0"),
+      () => this.whileAlive(this.playAnimation("n5/n19/t0")),
+      () => sortCarouselCards(this.getChildByName("n5/n19"), (i) => "p" + i),
+      () => {
+        this.centre = previousNode(this.centre);
         void this.refreshCarousel();
-      });
-    const loop = (): void => void this.whileAlive(this.playAnimation("n5/n19/t0")).then(loop);
-    loop();
-  }
-
-  /** The card nearest the middle is drawn on top. */
-  private sortCards(): void {
-    const strip = this.getChildByName("n5/n19");
-    if (!strip) return;
-    for (let i = 0; i < CARD_NODES; i++) {
-      const node = strip.getChild("p" + i);
-      if (node) node.sortingOrder = Math.round(strip.width - Math.abs(node.x + node.width * node.scaleX * 0.5 - strip.width / 2));
-    }
+      },
+    );
   }
 
   /** Gives new cards only to nodes whose (list index, player) changed; a node without a player hides. */
@@ -292,9 +275,7 @@ export class HallScene extends SceneBase<HallView> {
       const card = strip.getChild("p" + node) as UiObject | null;
       if (!card) continue;
       const id = slot.player?.["player_id"];
-      const before = this.shown.get(node);
-      if (before && before.index === slot.index && before.playerId === id) continue;
-      this.shown.set(node, { index: slot.index, playerId: id });
+      if (!showsNew(this.shown, node, slot.index, id)) continue;
       card.visible = !!slot.player;
       if (slot.player) await this.showCarouselCard(id, slot.player, card as unknown as PlayerCardNode);
     }

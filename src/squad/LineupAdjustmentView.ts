@@ -15,7 +15,6 @@ import { FormationScoreHelper } from "../frame/rules/FormationScoreHelper";
 import { PlayerDialogSource } from "../frame/rules/PlayerDialogSource";
 import { TacitInfoShowType } from "../frame/rules/TacitInfoShowType";
 import { Scheduler } from "../frame/Scheduler";
-import { SceneManager } from "../frame/SceneManager";
 import { GeometryHelper, type GeoPoint, type GeoRect } from "../frame/utils/GeometryHelper";
 import type { DialogBase } from "../frame/view/DialogBase";
 import { SubSceneBase } from "../frame/view/SubSceneBase";
@@ -60,13 +59,12 @@ import { RoleAppointmentDialog } from "./RoleAppointmentDialog";
 import { TacitInfoDialog } from "./tacit/TacitInfoDialog";
 import { TacticsSelectDialog } from "./TacticsSelectDialog";
 import { TeamRatingDialog } from "./TeamRatingDialog";
+import { PressHold } from "../frame/utils/PressHold";
 
 const TAG = "AdjustmentView";
 /** The training centre's link. */
 const TRAIN_LINK = 101011;
-/** A press becomes a drag after this long, when it has moved at most HOLD_PX. */
-export const HOLD_MS = 150;
-export const HOLD_PX = 10;
+export { HOLD_MS, HOLD_PX } from "../frame/utils/PressHold";
 export const PANEL_SLIDE_MS = 300;
 export const AUTO_CONFIRM_TEXT =
   "一键调整将根据当前阵容位置换上实力最高的球员，可能影响您的化学反应值； 一键调整被移出阵容的球员，培养资源将全部返还。是否确认?";
@@ -110,10 +108,8 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
   pitchPlayers: SquadPlayer[] = [];
   /** Bindings so far: the first draws without rolling numbers. */
   bindings = 0;
-  private touchId: number | null = null;
-  private readonly down: GeoPoint = { x: 0, y: 0 };
-  private readonly last: GeoPoint = { x: 0, y: 0 };
-  private holdTimer: (() => void) | null = null;
+  /** The followed press. */
+  private readonly hold = new PressHold(this);
   private lastDialog: DialogBase | null = null;
   private ring: RingProgressSprite | null = null;
   private pointerOn = false;
@@ -555,49 +551,23 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
   }
 
   private readonly onPointerDown = (event: UiEvent): void => {
-    if (this.dialogAlive() || this.touchId !== null) return;
-    const id = event.touchId;
-    this.touchId = id;
-    this.down.x = this.last.x = event.stageX;
-    this.down.y = this.last.y = event.stageY;
-    this.holdTimer = Scheduler.performWithDelayGlobal(
-      HOLD_MS,
-      () => {
-        this.holdTimer = null;
-        if (this.touchId !== id) return;
-        const dx = this.last.x - this.down.x;
-        const dy = this.last.y - this.down.y;
-        if (Math.sqrt(dx * dx + dy * dy) > HOLD_PX) return;
-        if (this.drag.checkCollisionArea({ stageX: this.last.x, stageY: this.last.y })) {
-          // the touch is the drag's now: no list scrolls with it, and its release is no tap
-          const input = SceneManager.getInstance().uiRoot.input;
-          input.claimTouch(id, this.drag);
-          input.cancelClick(id);
-        }
-      },
-      this,
-    );
+    if (this.dialogAlive()) return;
+    this.hold.press(event, (stageX, stageY) => (this.drag.checkCollisionArea({ stageX, stageY }) ? this.drag : null));
   };
 
   private readonly onPointerMove = (event: UiEvent): void => {
-    if (event.touchId !== this.touchId || this.dialogAlive()) return;
-    this.last.x = event.stageX;
-    this.last.y = event.stageY;
+    if (event.touchId !== this.hold.touchId || this.dialogAlive()) return;
+    this.hold.move(event);
     this.drag.dragMove(event as DragPointer);
   };
 
   private readonly onPointerUp = async (event: UiEvent): Promise<void> => {
-    if (this.touchId === null || event.touchId !== this.touchId || this.dialogAlive()) return;
-    this.cancelHold();
+    if (!this.hold.follows(event) || this.dialogAlive()) return;
+    this.hold.cancel();
     await this.whileAlive(this.drag.dragEnd(event));
     this.setScrollEnable(true);
-    this.touchId = null;
+    this.hold.forget();
   };
-
-  private cancelHold(): void {
-    if (this.holdTimer) Scheduler.unscheduleGlobal(this.holdTimer, this);
-    this.holdTimer = null;
-  }
 
   private stopPointer(): void {
     if (!this.pointerOn) return;
@@ -608,7 +578,7 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
   /** The tutorial's card: the one whose player stands where the supported club's position is; dragging ends for good. */
   getPlayerNode(): UiObject | null {
     this.stopPointer();
-    this.cancelHold();
+    this.hold.cancel();
     const club = CacheStore.getInstance().get<{ club?: Record<string, unknown> }>("clubInfo")?.club;
     const slot = featureScreens().noviceSupportPosition(club?.["support_team"]);
     if (slot === undefined) return null;
@@ -773,7 +743,7 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
 
   override async onDestory(): Promise<void> {
     this.stopPointer();
-    this.cancelHold();
+    this.hold.cancel();
     ClickAreaManager.getInstance().remove(this);
     const panel = this.getChildByName("n102");
     if (panel) Tween.kill(panel);

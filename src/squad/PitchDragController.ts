@@ -1,6 +1,7 @@
 import { DisposableObject } from "../frame/DisposableObject";
 import { showTip } from "../frame/flow/showTip";
-import { GeometryHelper, type GeoPoint, type GeoRect } from "../frame/utils/GeometryHelper";
+import { CardDragGeometry, moveHighlight } from "../frame/utils/CardDragGeometry";
+import { GeometryHelper, type GeoPoint } from "../frame/utils/GeometryHelper";
 import { Tween } from "../ui/anim/Tween";
 import type { UiComponent } from "../ui/UiComponent";
 import type { UiObject } from "../ui/UiObject";
@@ -38,10 +39,9 @@ export interface DragPointer {
   stageY: number;
 }
 
-export const DRAG_TWEEN_MS = 300;
+export { DRAG_TWEEN_MS } from "../frame/utils/CardDragGeometry";
 /** The guide line: green, 2 pixels (the pitch package draws it in that colour). */
 export const GUIDE_COLOUR = "#00FF00";
-const GUIDE_WIDTH = 2;
 export const REFUSED_TIP = "不合适位置不能交换";
 
 const enum Origin {
@@ -88,21 +88,21 @@ export class PitchDragController extends DisposableObject {
   private source: DragCard | null = null;
   private target: DragCard | null = null;
   private origin: Origin = Origin.Pitch;
-  private readonly grab = { x: 0, y: 0 };
-  private readonly start = { x: 0, y: 0 };
   private lastReleased: UiComponent | null = null;
   // what a drag reads on every move, looked up once at its start (the pitch does not move meanwhile)
   private line: UiObject | null = null;
   private tag: { selectedIndex: number } | null = null;
-  private readonly origin0 = { x: 0, y: 0, sx: 1, sy: 1 };
-  // scratch for the per-move work
+  private readonly geometry = new CardDragGeometry();
+  // scratch for the pointer-down work
   private readonly pt: GeoPoint = { x: 0, y: 0 };
   private readonly centre: GeoPoint = { x: 0, y: 0 };
-  private readonly cardCentre: GeoPoint = { x: 0, y: 0 };
-  private readonly tRect: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
-  private readonly cRect: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
-  private readonly zone: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
-  private readonly zoneGlobal: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
+  /** The player `nearest` skips: the dragged one. */
+  private nearestDragged: DragPlayer | null = null;
+  private readonly notTarget = (card: DragCard): boolean => {
+    const player = playerOf(card);
+    return !player || sameId(player, this.nearestDragged);
+  };
+  private readonly hasPlayer = (card: DragCard): boolean => playerOf(card) !== null;
 
   constructor(private readonly host: PitchDragHost) {
     super();
@@ -150,16 +150,6 @@ export class PitchDragController extends DisposableObject {
     }
   }
 
-  /** The pitch zone in pitch coordinates: from (0, −0.8 × template height), the pitch plus a template high. */
-  private pitchZone(pitch: UiComponent, template: UiComponent): GeoRect {
-    const h = template.height * template.scaleY;
-    this.zone.x = 0;
-    this.zone.y = -0.8 * h;
-    this.zone.width = pitch.width;
-    this.zone.height = pitch.height + h;
-    return this.zone;
-  }
-
   /** Starts a drag at the pointer: the pitch card under it, else the bench item under it. */
   checkCollisionArea(event: DragPointer): boolean {
     this.template = null;
@@ -167,19 +157,10 @@ export class PitchDragController extends DisposableObject {
     const pitch = this.host.getPitch();
     const template = pitch?.getChild("template") as UiComponent | null;
     if (!pitch || !template) return false;
-    pitch.globalToLocal(event.stageX, event.stageY, this.pt);
-    const zone = this.pitchZone(pitch, template);
     let source: DragCard | null = null;
-    if (GeometryHelper.contains(zone, this.pt.x, this.pt.y)) {
+    if (this.geometry.inZone(pitch, template, event.stageX, event.stageY)) {
       this.origin = Origin.Pitch;
-      for (const card of this.online) {
-        if (!card.visible || !playerOf(card)) continue;
-        GeometryHelper.getGlobalRectangle(card, this.cRect);
-        if (GeometryHelper.contains(this.cRect, event.stageX, event.stageY)) {
-          source = card;
-          break;
-        }
-      }
+      source = this.geometry.cardAt(this.online, event.stageX, event.stageY, this.hasPlayer);
     } else {
       this.origin = Origin.Bench;
       this.pt.x = event.stageX;
@@ -204,48 +185,21 @@ export class PitchDragController extends DisposableObject {
     this.template = template;
     this.line = pitch.getChild("line");
     this.tag = template.getController("tag");
-    this.measurePitch(pitch, template);
     this.host.setScrollEnable(false);
     this.showAvailableCard(player, true);
-    Tween.to(template, { scaleX: 1.1, scaleY: 1.1 }, DRAG_TWEEN_MS, "quadInOut");
-    pitch.globalToLocal(event.stageX, event.stageY, this.pt);
-    this.grab.x = this.pt.x - template.x;
-    this.grab.y = this.pt.y - template.y;
-    this.start.x = template.x;
-    this.start.y = template.y;
+    this.geometry.begin(pitch, template, event.stageX, event.stageY);
     return true;
-  }
-
-  /** The pitch's place and scale on the stage and its zone there (the pitch is not rotated). */
-  private measurePitch(pitch: UiComponent, template: UiComponent): void {
-    const o = this.origin0;
-    pitch.localToGlobal(0, 0, this.pt);
-    o.x = this.pt.x;
-    o.y = this.pt.y;
-    pitch.localToGlobal(1, 1, this.pt);
-    o.sx = this.pt.x - o.x || 1;
-    o.sy = this.pt.y - o.y || 1;
-    const zone = this.pitchZone(pitch, template);
-    this.zoneGlobal.x = o.x + zone.x * o.sx;
-    this.zoneGlobal.y = o.y + zone.y * o.sy;
-    this.zoneGlobal.width = zone.width * o.sx;
-    this.zoneGlobal.height = zone.height * o.sy;
   }
 
   /** Moves the template with the pointer and finds the card it would drop on. */
   dragMove(event: DragPointer): void {
     const template = this.template;
     if (!template || template.isDisposed) return;
-    const o = this.origin0;
-    template.setXY((event.stageX - o.x) / o.sx - this.grab.x, (event.stageY - o.y) / o.sy - this.grab.y);
-    GeometryHelper.getGlobalRectangle(template, this.tRect);
     let next: DragCard | null = null;
-    if (GeometryHelper.intersects(this.tRect, this.zoneGlobal)) next = this.nearest(this.online, template);
+    if (this.geometry.follow(template, event.stageX, event.stageY)) next = this.nearest(this.online, template);
     else if (this.origin === Origin.Pitch && this.host.checkBrenchArea(template)) next = this.host.checkBrachCollision(template);
     if (next !== this.target) {
-      const old = this.target;
-      if (old && !old.isDisposed && !this.host.isDestory) Tween.to(old, { scaleX: 1, scaleY: 1 }, DRAG_TWEEN_MS, "quadInOut");
-      if (next && !next.isDisposed && !this.host.isDestory) Tween.to(next, { scaleX: 1.1, scaleY: 1.1 }, DRAG_TWEEN_MS, "quadInOut");
+      if (!this.host.isDestory) moveHighlight(this.target, next);
       this.target = next;
     }
     const tag = this.tag;
@@ -254,7 +208,7 @@ export class PitchDragController extends DisposableObject {
       const targetPlayer = playerOf(next);
       tag.selectedIndex = !next || !dragged || !targetPlayer ? 0 : this.isGK(dragged) === this.isGK(targetPlayer) ? 1 : 2;
     }
-    this.drawGuide(template);
+    this.geometry.drawGuide(this.line, template);
   }
 
   /**
@@ -262,48 +216,10 @@ export class PitchDragController extends DisposableObject {
    * only when it overlaps the template. A later card wins only when strictly nearer.
    */
   nearest(cards: readonly DragCard[], template: UiComponent): DragCard | null {
-    const dragged = playerOf(template as DragCard);
-    GeometryHelper.getCenterGlobal(template, this.centre);
-    let best: DragCard | null = null;
-    let bestDistance = Infinity;
-    for (let i = 0; i < cards.length; i++) {
-      const card = cards[i]!;
-      if (!card.visible) continue;
-      const player = playerOf(card);
-      if (!player || sameId(player, dragged)) continue;
-      GeometryHelper.getCenterGlobal(card, this.cardCentre);
-      const dx = this.cardCentre.x - this.centre.x;
-      const dy = this.cardCentre.y - this.centre.y;
-      const d = dx * dx + dy * dy;
-      if (d < bestDistance) {
-        bestDistance = d;
-        best = card;
-      }
-    }
-    if (!best) return null;
-    GeometryHelper.getGlobalRectangle(template, this.tRect);
-    GeometryHelper.getGlobalRectangle(best, this.cRect);
-    return GeometryHelper.intersects(this.tRect, this.cRect) ? best : null;
-  }
-
-  /**
-   * The guide from the template's start (its centre there) to its centre now: a 2-pixel bar
-   * turned to the segment, so a move only sets numbers on it.
-   */
-  private drawGuide(template: UiComponent): void {
-    const line = this.line;
-    if (!line) return;
-    GeometryHelper.getCenterLocation(template, this.pt);
-    const x0 = this.start.x;
-    const y0 = this.start.y - template.height / 2;
-    const dx = this.pt.x - x0;
-    const dy = this.pt.y - y0;
-    line.setXY(x0, y0);
-    // whole pixels and degrees: a fraction written into a UI object's field costs a number box
-    // per move, and half a degree is under the card the line ends at
-    line.setSize(Math.round(Math.sqrt(dx * dx + dy * dy)), GUIDE_WIDTH);
-    line.rotation = Math.round((Math.atan2(dy, dx) * 180) / Math.PI);
-    line.visible = true;
+    this.nearestDragged = playerOf(template as DragCard);
+    const best = this.geometry.nearest(cards, template, this.notTarget);
+    this.nearestDragged = null;
+    return best;
   }
 
   private clearGuide(): void {
@@ -318,7 +234,7 @@ export class PitchDragController extends DisposableObject {
     const target = this.target;
     this.clearGuide();
     this.showAvailableCard(null, false);
-    if (target && !target.isDisposed) Tween.to(target, { scaleX: 1, scaleY: 1 }, DRAG_TWEEN_MS, "quadInOut");
+    moveHighlight(target, null);
     const tag = this.tag;
     const mark = tag?.selectedIndex ?? 0;
     if (tag) tag.selectedIndex = 0;
@@ -334,13 +250,8 @@ export class PitchDragController extends DisposableObject {
       this.release(template, source);
       return;
     }
-    Tween.kill(template);
     this.lastReleased = template;
-    await this.whileAlive(
-      new Promise<void>((resolve) => {
-        Tween.to(template, { x: this.start.x, y: this.start.y, scaleX: 1, scaleY: 1 }, DRAG_TWEEN_MS, "quadOut", resolve);
-      }),
-    );
+    await this.whileAlive(this.geometry.returnToStart(template));
     this.release(template, source);
   }
 

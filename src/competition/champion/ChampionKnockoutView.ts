@@ -6,9 +6,8 @@ import type { UiEvent } from "../../ui/event/UiEvent";
 import { ask, net } from "../ladder/modeViews";
 import { ChampionBracketView } from "./ChampionBracketView";
 import type { ChampionHost } from "./ChampionHost";
-import { groupStages, maxStage, sortAdvance, type AdvanceClub, type FixtureRecord, type KnockoutTie, type StageMap } from "./KnockoutRules";
+import { groupStages, maxStage, replyFixtures, sortAdvance, type AdvanceClub, type KnockoutTie, type StageMap } from "./KnockoutRules";
 import { hideOutside, LegChooser } from "./LegChooser";
-import { MatchInfoOpener } from "./MatchInfoOpener";
 
 const FINAL = 6;
 
@@ -27,7 +26,7 @@ export class ChampionKnockoutView extends SubSceneBase<ComponentOf<"match_champi
 
   async initView(): Promise<void> {
     this.enableSubScene("container");
-    this.legChooser = new LegChooser(this, this.getChildByName("pop"));
+    this.legChooser = new LegChooser(this, this.getChildByName("pop"), { final: FINAL, matchType: 7, options: (round) => ({ round, match_level: this.host?.MatchType ?? 1 }) });
     this.bindButtonListener("pop/btn_one", "pop/btn_two");
     hideOutside(this, "pop", false);
   }
@@ -37,7 +36,7 @@ export class ChampionKnockoutView extends SubSceneBase<ComponentOf<"match_champi
     this.MatchData.clear();
     const reply = await ask(this, net().socket(RequestTable.c3546, host.MatchType));
     if (!reply) return;
-    const legs = (Array.isArray(reply["data"]) ? reply["data"] : Object.values((reply["data"] as object) ?? {})) as FixtureRecord[];
+    const legs = replyFixtures(reply);
     for (const [stage, ties] of groupStages(legs)) this.MatchData.set(stage, ties);
     const advance = reply["advance_club"];
     if (advance && typeof advance === "object") this.AdvanceCludList = sortAdvance(Object.values(advance) as AdvanceClub[]);
@@ -47,24 +46,14 @@ export class ChampionKnockoutView extends SubSceneBase<ComponentOf<"match_champi
 
   /** The final opens at once; any other tie the leg chooser next to the tapped slot. */
   openMatchRoundDialog(event: UiEvent, tie: KnockoutTie, stage: number): void {
-    if (stage === FINAL) {
-      void MatchInfoOpener.openMatchInfoDialog(this, 7, tie, { round: 1, match_level: this.host?.MatchType ?? 1 });
-      return;
-    }
-    this.legChooser.show(event, tie);
+    this.legChooser.openTie(event, tie, stage);
   }
 
   click_one(): void {
-    this.openLeg(1);
+    this.legChooser.openLeg(1);
   }
 
   click_two(): void {
-    this.openLeg(2);
-  }
-
-  private openLeg(round: 1 | 2): void {
-    const tie = this.legChooser.tie;
-    this.legChooser.hide();
-    if (tie) void MatchInfoOpener.openMatchInfoDialog(this, 7, tie, { round, match_level: this.host?.MatchType ?? 1 });
+    this.legChooser.openLeg(2);
   }
 }

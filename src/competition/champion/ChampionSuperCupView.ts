@@ -4,7 +4,7 @@ import { RequestTable } from "../../net/RequestTable";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import { ask, net } from "../ladder/modeViews";
 import type { ChampionHost } from "./ChampionHost";
-import { played, tieWinner, type FixtureRecord, type KnockoutTie } from "./KnockoutRules";
+import { played, tieWinner, replyFixtures, type KnockoutTie } from "./KnockoutRules";
 import { MatchInfoOpener } from "./MatchInfoOpener";
 import { bindTeamInfo } from "./TieSlotBinder";
 
@@ -28,7 +28,7 @@ export class ChampionSuperCupView extends SubSceneBase<ComponentOf<"match_champi
     this.host = host;
     const reply = await ask(this, net().socket(RequestTable.c3546, 3));
     if (!reply) return;
-    const data = (Array.isArray(reply["data"]) ? reply["data"] : Object.values((reply["data"] as object) ?? {})) as FixtureRecord[];
+    const data = replyFixtures(reply);
     const match = data[0];
     if (!match?.home_info) return;
     this.tie = { 1: match };

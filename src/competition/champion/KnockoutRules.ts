@@ -56,6 +56,12 @@ export function tieKey(leg: FixtureRecord): string {
   return Math.max(a, b) + "-" + Math.min(a, b);
 }
 
+/** The legs of a fixtures reply, whose "data" comes as a list or as an object keyed by leg. */
+export function replyFixtures(reply: Readonly<Record<string, unknown>>): FixtureRecord[] {
+  const data = reply["data"];
+  return (Array.isArray(data) ? data : Object.values((data as object) ?? {})) as FixtureRecord[];
+}
+
 /**
  * Groups the legs (in any order) into stage → ties: legs sorted by kick-off, each tie under its
  * key with the legs by `round`; a stage's ties in the order of their earliest kick-off.

@@ -4,6 +4,7 @@ import { setPage } from "../../frame/view/nodeParts";
 import type { UiEvent } from "../../ui/event/UiEvent";
 import type { UiObject } from "../../ui/UiObject";
 import type { KnockoutTie } from "./KnockoutRules";
+import { MatchInfoOpener, type MatchInfoOptions } from "./MatchInfoOpener";
 
 /** The point of a slot the chooser opens at: its right edge, between the two rows. */
 export const ANCHOR = { x: 247, y: 62 } as const;
@@ -18,7 +19,17 @@ export function chooserPlace(anchorX: number, anchorY: number, viewWidth: number
   return { x: anchorX - right * width, y: anchorY - lower * height, state: 2 * lower + right };
 }
 
-/** Shows the chooser "pop" of a knockout view next to a tapped slot, for the tie it keeps. */
+/** How the ties of a knockout view open: its final's stage, the dialogs' match type and their options for a leg. */
+export interface TieOpening {
+  final: number;
+  matchType: number;
+  options(round: 1 | 2): MatchInfoOptions;
+}
+
+/**
+ * Shows the chooser "pop" of a knockout view next to a tapped slot, for the tie it keeps, and
+ * opens the match the view's tie or leg names.
+ */
 export class LegChooser {
   tie: KnockoutTie | null = null;
   private readonly point = { x: 0, y: 0 };
@@ -26,7 +37,21 @@ export class LegChooser {
   constructor(
     private readonly view: GuiView,
     private readonly pop: UiObject | null,
+    private readonly opening: TieOpening,
   ) {}
+
+  /** The final (one match) opens at once; any other tie shows the chooser next to the tapped slot. */
+  openTie(event: UiEvent, tie: KnockoutTie, stage: number): void {
+    if (stage === this.opening.final) void MatchInfoOpener.openMatchInfoDialog(this.view, this.opening.matchType, tie, this.opening.options(1));
+    else this.show(event, tie);
+  }
+
+  /** A leg chosen: hides the chooser and opens that leg of its tie. */
+  openLeg(round: 1 | 2): void {
+    const tie = this.tie;
+    this.hide();
+    if (tie) void MatchInfoOpener.openMatchInfoDialog(this.view, this.opening.matchType, tie, this.opening.options(round));
+  }
 
   show(event: UiEvent, tie: KnockoutTie): void {
     const pop = this.pop;

@@ -1,30 +1,20 @@
-import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
 import { cellOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
-import { bindRankRow, setPage, setText } from "../ladder/modeViews";
+import { bindRankRow } from "../ladder/modeViews";
+import { ListDialog } from "../../frame/view/ListDialog";
 import { ContinuousWinModel } from "./ContinuousWinModel";
 
 /** The winning-streak leaderboard by best level. */
-export class ContinuousWinRankDialog extends DialogBase<ComponentOf<"match_continuousWin", "ContinuousWinRank">> {
+export class ContinuousWinRankDialog extends ListDialog<ComponentOf<"match_continuousWin", "ContinuousWinRank">> {
   constructor() {
-    super("match_continuousWin", "ContinuousWinRank");
+    super("match_continuousWin", "ContinuousWinRank", "排行榜");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 
-  async initView(): Promise<void> {
-    setText(this.getChildByName("frame/title"), "排行榜");
-    this.bindButtonListener("frame/btn_close");
-    const list = this.getChildByName("list");
-    if (list) this.bindItemRenderer(list, this.renderRow);
-  }
-
   override databind(): void {
-    const ranks = ContinuousWinModel.rankList;
-    setPage(this.view, "cEmpty", ranks.length === 0 ? 1 : 0);
-    const list = this.getChildByName("list");
-    if (list) list.numItems = ranks.length;
+    this.showRows(ContinuousWinModel.rankList.length, true);
   }
 
   renderRow(index: number, cell: UiObject): void {
@@ -32,9 +22,5 @@ export class ContinuousWinRankDialog extends DialogBase<ComponentOf<"match_conti
     const club = ContinuousWinModel.rankList[index];
     if (!row || !club) return;
     bindRankRow(this, row, club, index, "最高：" + club.score + "层");
-  }
-
-  click_close(): Promise<void> {
-    return this.hideDialog();
   }
 }

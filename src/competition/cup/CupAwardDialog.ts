@@ -1,8 +1,8 @@
 import { setPage, setText } from "../../frame/view/nodeParts";
-import { DialogBase } from "../../frame/view/DialogBase";
 import { asComponent, childOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
+import { ListDialog } from "../../frame/view/ListDialog";
 import { bindAwards } from "../champion/awardRows";
 import { awardAmount } from "../champion/ChampionTables";
 import { CUP_EPSILON, getReward } from "./CupRules";
@@ -10,36 +10,25 @@ import { CUP_EPSILON, getReward } from "./CupRules";
 export const PLACINGS = 6;
 
 /** The six placings with their awards at one level. */
-export class CupAwardDialog extends DialogBase<ComponentOf<"match_cup", "AwardDialog">> {
+export class CupAwardDialog extends ListDialog<ComponentOf<"match_cup", "AwardDialog">> {
   level = 1;
 
   constructor() {
-    super("match_cup", "AwardDialog", "public");
-  }
-
-  async initView(): Promise<void> {
-    this.bindButtonListener("frame/btn_close");
-    const list = this.getChildByName("list");
-    if (list) this.bindItemRenderer(list, this.renderRow);
+    super("match_cup", "AwardDialog", null, "public");
   }
 
   override databind(level: number): void {
     this.level = level;
-    setText(this.getChildByName("frame/title"), "名次奖励（等级 " + level + "）");
-    const list = this.getChildByName("list");
-    if (list) list.numItems = PLACINGS;
+    this.setTitle("名次奖励（等级 " + level + "）");
+    this.showRows(PLACINGS);
   }
 
-  private renderRow(index: number, cell: UiObject): void {
+  protected renderRow(index: number, cell: UiObject): void {
     const row = asComponent(cell, "match_cup", "CupPlacingRow");
     const config = getReward(index + 1);
     if (!row || !config) return;
     setPage(row, "line", index % 2);
     setText(childOf(row, "level"), config.name);
     bindAwards(this, row, config.awards, (a) => awardAmount(a, this.level, CUP_EPSILON));
-  }
-
-  click_close(): void {
-    void this.hideDialog();
   }
 }

@@ -4,9 +4,8 @@ import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiEvent } from "../../ui/event/UiEvent";
 import { ask, net } from "../ladder/modeViews";
 import { makeBracket, type KnockoutBracket } from "../champion/KnockoutBracket";
-import { CupBracketStages, groupStages, type FixtureRecord, type KnockoutTie, type StageMap } from "../champion/KnockoutRules";
+import { CupBracketStages, groupStages, replyFixtures, type KnockoutTie, type StageMap } from "../champion/KnockoutRules";
 import { hideOutside, LegChooser } from "../champion/LegChooser";
-import { MatchInfoOpener } from "../champion/MatchInfoOpener";
 import type { CupScene } from "./CupScene";
 
 const FINAL = 5;
@@ -23,7 +22,8 @@ export class CupBracketView extends SubSceneBase<ComponentOf<"match_cup", "Match
   }
 
   async initView(): Promise<void> {
-    this.legChooser = new LegChooser(this, this.getChildByName("pop"));
+    // no competition is passed: the dialogs title the match as the cup's
+    this.legChooser = new LegChooser(this, this.getChildByName("pop"), { final: FINAL, matchType: 6, options: (round) => ({ round }) });
     this.bindButtonListener("pop/btn_one", "pop/btn_two");
     hideOutside(this, "pop", true);
   }
@@ -34,7 +34,7 @@ export class CupBracketView extends SubSceneBase<ComponentOf<"match_cup", "Match
     if (!map) {
       const reply = await ask(this, net().socket(RequestTable.c3545));
       if (!reply) return;
-      const legs = (Array.isArray(reply["data"]) ? reply["data"] : Object.values((reply["data"] as object) ?? {})) as FixtureRecord[];
+      const legs = replyFixtures(reply);
       map = groupStages(legs);
       scene.setCache(RECORD_KEY, map);
     }
@@ -42,26 +42,16 @@ export class CupBracketView extends SubSceneBase<ComponentOf<"match_cup", "Match
     this.bracket?.bind(map, [], scene.ownClubId);
   }
 
-  /** The final opens at once; any other tie the leg chooser. No competition is passed: the dialogs title it as the cup's. */
+  /** The final opens at once; any other tie the leg chooser. */
   openTie(event: UiEvent, tie: KnockoutTie, stage: number): void {
-    if (stage === FINAL) {
-      void MatchInfoOpener.openMatchInfoDialog(this, 6, tie, { round: 1 });
-      return;
-    }
-    this.legChooser.show(event, tie);
+    this.legChooser.openTie(event, tie, stage);
   }
 
   click_one(): void {
-    this.openLeg(1);
+    this.legChooser.openLeg(1);
   }
 
   click_two(): void {
-    this.openLeg(2);
-  }
-
-  private openLeg(round: 1 | 2): void {
-    const tie = this.legChooser.tie;
-    this.legChooser.hide();
-    if (tie) void MatchInfoOpener.openMatchInfoDialog(this, 6, tie, { round });
+    this.legChooser.openLeg(2);
   }
 }

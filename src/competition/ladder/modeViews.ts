@@ -8,6 +8,8 @@ import { isRecord } from "../../net/ReplyParse";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
 import { setText, setPage, child } from "../../frame/view/nodeParts";
+import { getCurrentTime } from "../../frame/utils/ServerClock";
+import { matchAge, resultPage } from "./PeriodClock";
 export { setText, setPage, pageOf, setVars, setProgress, child } from "../../frame/view/nodeParts";
 
 /** Small view helpers the ladder, race and winning-streak screens share. */
@@ -119,4 +121,34 @@ export function bindRankRow(owner: GuiView, row: UiComponent, club: RankedClub, 
     owner.Event.removeEventListener(detail);
     owner.Event.addClickListener(detail, () => void featureScreens().openOtherClubDialog(club.club_id, owner), owner);
   }
+}
+
+/** One match of a mode's history as its row shows it, from the own side. */
+export interface MatchLine {
+  ownIsHome: boolean;
+  ownGoal: number;
+  otherGoal: number;
+  /** The other club's badge; kept, not copied: the badge load reads it again after a wait. */
+  otherBadge: { club_icon?: string; icon_effect?: number | string };
+  otherName: string;
+  otherPower: number | string;
+  before: number | string;
+  after: number | string;
+  matchTime: number;
+}
+
+/**
+ * One history row of a mode: stripe, home or away, the result from the own side, the other
+ * club's badge, name and power, the own figure before and after, and how long ago it was.
+ */
+export function bindMatchRow(owner: GuiView, row: UiComponent, index: number, line: MatchLine): void {
+  setPage(row, "cBg", index % 2);
+  setPage(row, "cType", line.ownIsHome ? 0 : 1);
+  setPage(row, "cResult", resultPage(line.ownGoal, line.otherGoal));
+  void ViewBinder.loadClubEffect(child(row, "icon") as never, line.otherBadge, owner);
+  setText(child(row, "label_name"), line.otherName);
+  setText(child(row, "label_power"), "战力：" + line.otherPower);
+  setText(child(row, "label_before"), line.before);
+  setText(child(row, "label_after"), line.after);
+  setText(child(row, "label_time"), matchAge(getCurrentTime() - Number(line.matchTime)));
 }

@@ -17,7 +17,7 @@ import type { UiObject } from "../../ui/UiObject";
 import { createPlayerMinCard } from "../../frame/cards/createPlayerMinCard";
 import { ask, net } from "../ladder/modeViews";
 import { selfPage } from "../champion/ChampionTables";
-import { played, type FixtureRecord } from "../champion/KnockoutRules";
+import { played, replyFixtures, type FixtureRecord } from "../champion/KnockoutRules";
 import { dayButtonPage, dayDate, fileByDay, mvpRating, openingDay, shortName, startSunday } from "./LeagueRules";
 
 const TAG = "LeagueFixturesView";
@@ -70,7 +70,7 @@ export class LeagueFixturesView extends SubSceneBase<ComponentOf<"league", "Matc
     this.ownClubId = Number(club?.club?.club_id ?? GameApp.club_id) || 0;
     const reply = await ask(this, net().socket(RequestTable.c3543));
     if (!reply) return;
-    const data = (Array.isArray(reply["data"]) ? reply["data"] : Object.values((reply["data"] as object) ?? {})) as FixtureRecord[];
+    const data = replyFixtures(reply);
     this.byDay = fileByDay(data);
     this.sunday = startSunday(Number(record.start_time) || 0);
     const open = openingDay(this.sunday, getCurrentDate());

@@ -1,28 +1,20 @@
-import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
 import { cellOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
-import { bindRankRow, setText } from "../ladder/modeViews";
+import { bindRankRow } from "../ladder/modeViews";
+import { ListDialog } from "../../frame/view/ListDialog";
 import { RaceModel } from "./RaceModel";
 
-/** The race leaderboard by trophies. */
-export class RaceRankDialog extends DialogBase<ComponentOf<"match_race", "RaceRank">> {
+/** The race leaderboard by trophies; it has no empty page. */
+export class RaceRankDialog extends ListDialog<ComponentOf<"match_race", "RaceRank">> {
   constructor() {
-    super("match_race", "RaceRank");
+    super("match_race", "RaceRank", "排行榜");
     this.setDialogType(DialogType.SHOWSCENE);
   }
 
-  async initView(): Promise<void> {
-    setText(this.getChildByName("frame/title"), "排行榜");
-    this.bindButtonListener("frame/btn_close");
-    const list = this.getChildByName("list");
-    if (list) this.bindItemRenderer(list, this.renderRow);
-  }
-
   override databind(): void {
-    const list = this.getChildByName("list");
-    if (list) list.numItems = RaceModel.rankList.length;
+    this.showRows(RaceModel.rankList.length);
   }
 
   renderRow(index: number, cell: UiObject): void {
@@ -30,9 +22,5 @@ export class RaceRankDialog extends DialogBase<ComponentOf<"match_race", "RaceRa
     const club = RaceModel.rankList[index];
     if (!row || !club) return;
     bindRankRow(this, row, club, index, "奖杯：" + club.score);
-  }
-
-  click_close(): Promise<void> {
-    return this.hideDialog();
   }
 }

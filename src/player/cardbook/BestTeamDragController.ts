@@ -1,6 +1,6 @@
 import { DisposableObject } from "../../frame/DisposableObject";
 import { showTip } from "../../frame/flow/showTip";
-import { GeometryHelper, type GeoPoint, type GeoRect } from "../../frame/utils/GeometryHelper";
+import { CardDragGeometry, moveHighlight } from "../../frame/utils/CardDragGeometry";
 import { Tween } from "../../ui/anim/Tween";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
@@ -25,9 +25,8 @@ export interface DragPointer {
   stageY: number;
 }
 
-export const DRAG_TWEEN_MS = 300;
+export { DRAG_TWEEN_MS } from "../../frame/utils/CardDragGeometry";
 export const REFUSED_TIP = "不合适位置不能交换";
-const GUIDE_WIDTH = 2;
 
 const slotOf = (card: UiObject | null | undefined): number | null => {
   const data = (card as SlotCard | null | undefined)?.data;
@@ -46,16 +45,17 @@ export class BestTeamDragController extends DisposableObject {
   private dragged: number | null = null;
   private line: UiObject | null = null;
   private tag: { selectedIndex: number } | null = null;
-  private readonly grab = { x: 0, y: 0 };
-  private readonly start = { x: 0, y: 0 };
-  private readonly origin = { x: 0, y: 0, sx: 1, sy: 1 };
-  private readonly pt: GeoPoint = { x: 0, y: 0 };
-  private readonly centre: GeoPoint = { x: 0, y: 0 };
-  private readonly cardCentre: GeoPoint = { x: 0, y: 0 };
-  private readonly tRect: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
-  private readonly cRect: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
-  private readonly zone: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
-  private readonly zoneGlobal: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
+  private readonly geometry = new CardDragGeometry();
+  /** A filled slot's card: one the drag can pick up. */
+  private readonly filled = (c: SlotCard): boolean => {
+    const slot = slotOf(c);
+    return slot !== null && Boolean(this.host.getPlayerInfo(slot));
+  };
+  /** The dragged slot's own card, or one without a slot: never a target. */
+  private readonly notTarget = (c: SlotCard): boolean => {
+    const slot = slotOf(c);
+    return slot === null || slot === this.dragged;
+  };
 
   constructor(private readonly host: BestTeamDragHost) {
     super();
@@ -88,15 +88,6 @@ export class BestTeamDragController extends DisposableObject {
     return getPostionId(slot) === 1;
   }
 
-  private zoneOf(pitch: UiComponent, card: UiComponent): GeoRect {
-    const h = card.height * card.scaleY;
-    this.zone.x = 0;
-    this.zone.y = -0.8 * h;
-    this.zone.width = pitch.width;
-    this.zone.height = pitch.height + h;
-    return this.zone;
-  }
-
   /** Picks up the filled card under the pointer; false (nothing starts) elsewhere. */
   checkCollisionArea(event: DragPointer): boolean {
     this.card = null;
@@ -104,18 +95,8 @@ export class BestTeamDragController extends DisposableObject {
     const pitch = this.pitch();
     const card = pitch?.getChild("dragCard") as UiComponent | null;
     if (!pitch || !card) return false;
-    pitch.globalToLocal(event.stageX, event.stageY, this.pt);
-    if (!GeometryHelper.contains(this.zoneOf(pitch, card), this.pt.x, this.pt.y)) return false;
-    let source: SlotCard | null = null;
-    for (const c of this.online) {
-      const slot = slotOf(c);
-      if (!c.visible || slot === null || !this.host.getPlayerInfo(slot)) continue;
-      GeometryHelper.getGlobalRectangle(c, this.cRect);
-      if (GeometryHelper.contains(this.cRect, event.stageX, event.stageY)) {
-        source = c;
-        break;
-      }
-    }
+    if (!this.geometry.inZone(pitch, card, event.stageX, event.stageY)) return false;
+    const source = this.geometry.cardAt(this.online, event.stageX, event.stageY, this.filled);
     const slot = slotOf(source);
     if (!source || slot === null) return false;
     Tween.kill(card);
@@ -130,14 +111,8 @@ export class BestTeamDragController extends DisposableObject {
     this.dragged = slot;
     this.line = pitch.getChild("line");
     this.tag = card.getController("tag");
-    this.measure(pitch, card);
     this.markCards(slot);
-    Tween.to(card, { scaleX: 1.1, scaleY: 1.1 }, DRAG_TWEEN_MS, "quadInOut");
-    pitch.globalToLocal(event.stageX, event.stageY, this.pt);
-    this.grab.x = this.pt.x - card.x;
-    this.grab.y = this.pt.y - card.y;
-    this.start.x = card.x;
-    this.start.y = card.y;
+    this.geometry.begin(pitch, card, event.stageX, event.stageY);
     return true;
   }
 
@@ -154,75 +129,19 @@ export class BestTeamDragController extends DisposableObject {
     }
   }
 
-  private measure(pitch: UiComponent, card: UiComponent): void {
-    const o = this.origin;
-    pitch.localToGlobal(0, 0, this.pt);
-    o.x = this.pt.x;
-    o.y = this.pt.y;
-    pitch.localToGlobal(1, 1, this.pt);
-    o.sx = this.pt.x - o.x || 1;
-    o.sy = this.pt.y - o.y || 1;
-    const zone = this.zoneOf(pitch, card);
-    this.zoneGlobal.x = o.x + zone.x * o.sx;
-    this.zoneGlobal.y = o.y + zone.y * o.sy;
-    this.zoneGlobal.width = zone.width * o.sx;
-    this.zoneGlobal.height = zone.height * o.sy;
-  }
-
   dragMove(event: DragPointer): void {
     const card = this.card;
     const dragged = this.dragged;
     if (!card || card.isDisposed || dragged === null) return;
-    const o = this.origin;
-    card.setXY((event.stageX - o.x) / o.sx - this.grab.x, (event.stageY - o.y) / o.sy - this.grab.y);
-    GeometryHelper.getGlobalRectangle(card, this.tRect);
-    const next = GeometryHelper.intersects(this.tRect, this.zoneGlobal) ? this.nearest(card, dragged) : null;
+    // the other card nearest the drag card's centre, kept only when the two overlap
+    const next = this.geometry.follow(card, event.stageX, event.stageY) ? this.geometry.nearest(this.online, card, this.notTarget) : null;
     if (next !== this.target) {
-      const old = this.target;
-      if (old && !old.isDisposed) Tween.to(old, { scaleX: 1, scaleY: 1 }, DRAG_TWEEN_MS, "quadInOut");
-      if (next && !next.isDisposed) Tween.to(next, { scaleX: 1.1, scaleY: 1.1 }, DRAG_TWEEN_MS, "quadInOut");
+      moveHighlight(this.target, next);
       this.target = next;
     }
     const targetSlot = slotOf(next);
     if (this.tag) this.tag.selectedIndex = targetSlot === null ? 0 : this.isGK(dragged) === this.isGK(targetSlot) ? 1 : 2;
-    this.drawGuide(card);
-  }
-
-  /** The other card nearest the drag card's centre, kept only when the two overlap. */
-  private nearest(card: UiComponent, dragged: number): SlotCard | null {
-    GeometryHelper.getCenterGlobal(card, this.centre);
-    let best: SlotCard | null = null;
-    let bestDistance = Infinity;
-    for (const c of this.online) {
-      const slot = slotOf(c);
-      if (!c.visible || slot === null || slot === dragged) continue;
-      GeometryHelper.getCenterGlobal(c, this.cardCentre);
-      const dx = this.cardCentre.x - this.centre.x;
-      const dy = this.cardCentre.y - this.centre.y;
-      const d = dx * dx + dy * dy;
-      if (d < bestDistance) {
-        bestDistance = d;
-        best = c;
-      }
-    }
-    if (!best) return null;
-    GeometryHelper.getGlobalRectangle(best, this.cRect);
-    return GeometryHelper.intersects(this.tRect, this.cRect) ? best : null;
-  }
-
-  /** The guide from the start point, half a card higher, to the drag card's centre. */
-  private drawGuide(card: UiComponent): void {
-    const line = this.line;
-    if (!line) return;
-    GeometryHelper.getCenterLocation(card, this.pt);
-    const x0 = this.start.x;
-    const y0 = this.start.y - card.height / 2;
-    const dx = this.pt.x - x0;
-    const dy = this.pt.y - y0;
-    line.setXY(x0, y0);
-    line.setSize(Math.round(Math.sqrt(dx * dx + dy * dy)), GUIDE_WIDTH);
-    line.rotation = Math.round((Math.atan2(dy, dx) * 180) / Math.PI);
-    line.visible = true;
+    this.geometry.drawGuide(this.line, card);
   }
 
   /** Drops: back to the start without a target, on a keeper mismatch (with the tip) or when the host refuses. */
@@ -234,7 +153,7 @@ export class BestTeamDragController extends DisposableObject {
     const target = this.target;
     if (this.line) this.line.visible = false;
     this.markCards(null);
-    if (target && !target.isDisposed) Tween.to(target, { scaleX: 1, scaleY: 1 }, DRAG_TWEEN_MS, "quadInOut");
+    moveHighlight(target, null);
     const mark = this.tag?.selectedIndex ?? 0;
     if (this.tag) this.tag.selectedIndex = 0;
     this.target = null;
@@ -244,10 +163,7 @@ export class BestTeamDragController extends DisposableObject {
       if (mark === 2) showTip(REFUSED_TIP);
       else accepted = (await this.whileAlive(this.host.requestChangeLogic(dragged, targetSlot))) === true;
     }
-    if (!accepted) {
-      Tween.kill(card);
-      await this.whileAlive(new Promise<void>((resolve) => Tween.to(card, { x: this.start.x, y: this.start.y, scaleX: 1, scaleY: 1 }, DRAG_TWEEN_MS, "quadOut", resolve)));
-    }
+    if (!accepted) await this.whileAlive(this.geometry.returnToStart(card));
     Tween.kill(card);
     card.visible = false;
     if (source && !source.isDisposed) source.alpha = 1;

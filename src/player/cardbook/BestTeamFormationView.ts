@@ -2,9 +2,7 @@ import { ViewBinder } from "../../frame/binder/ViewBinder";
 import { ConfigTables } from "../../frame/config/ConfigTables";
 import { DialogManager } from "../../frame/DialogManager";
 import { UiTweenHelper } from "../../frame/helpers/UiTweenHelper";
-import { Scheduler } from "../../frame/Scheduler";
 import { GeometryHelper } from "../../frame/utils/GeometryHelper";
-import { SceneManager } from "../../frame/SceneManager";
 import { setPage, setProgress, setText, setVars } from "../../frame/view/nodeParts";
 import { ViewDepthStageEvents } from "../../frame/view/ViewDepthStageEvents";
 import { ClickAreaManager } from "../../frame/widgets/ClickAreaManager";
@@ -28,9 +26,9 @@ import type { CardbookRedDotHelper } from "./CardbookRedDotHelper";
 import type { BookInfo } from "./CardbookRules";
 import type { CardbookHost } from "./CardbookScene";
 import { isRecord, playTransition } from "./cardbookViews";
+import { PressHold } from "../../frame/utils/PressHold";
 
-export const HOLD_MS = 150;
-export const HOLD_PX = 10;
+export { HOLD_MS, HOLD_PX } from "../../frame/utils/PressHold";
 const PANEL_MS = 300;
 
 /** The reply's new record of the book, or null when it carries none. */
@@ -54,11 +52,8 @@ export class BestTeamFormationView extends BestTeamBookView {
   private selectedSlot: number | null = null;
   private panelShown = false;
   readonly drag = new BestTeamDragController(this);
-  /** The followed press: its touch id and where it went down and is now. */
-  private touchId: number | null = null;
-  private readonly down = { x: 0, y: 0 };
-  private readonly last = { x: 0, y: 0 };
-  private holdTimer: (() => void) | null = null;
+  /** The followed press. */
+  private readonly hold = new PressHold(this);
 
   constructor() {
     super("cardbook", "FormationView", "animation_lz_bz");
@@ -319,58 +314,29 @@ export class BestTeamFormationView extends BestTeamBookView {
   // ---- the pointer --------------------------------------------------------------------------
 
   private readonly onPointerDown = (event: UiEvent): void => {
-    if (!this.accepting || this.touchId !== null) return;
-    const id = event.touchId;
-    this.touchId = id;
-    this.down.x = this.last.x = event.stageX;
-    this.down.y = this.last.y = event.stageY;
+    if (!this.accepting || !this.hold.press(event, (stageX, stageY) => (this.drag.checkCollisionArea({ stageX, stageY }) ? this.drag : null), () => this.hidePanel())) return;
     if (this.skillOpen()) setPage(this.view, "skill", 0);
-    this.holdTimer = Scheduler.performWithDelayGlobal(
-      HOLD_MS,
-      () => {
-        this.holdTimer = null;
-        if (this.touchId !== id) return;
-        this.hidePanel();
-        const dx = this.last.x - this.down.x;
-        const dy = this.last.y - this.down.y;
-        if (Math.sqrt(dx * dx + dy * dy) > HOLD_PX) return;
-        if (this.drag.checkCollisionArea({ stageX: this.last.x, stageY: this.last.y })) {
-          const input = SceneManager.getInstance().uiRoot.input;
-          input.claimTouch(id, this.drag);
-          input.cancelClick(id);
-        }
-      },
-      this,
-    );
   };
 
   private readonly onPointerMove = (event: UiEvent): void => {
-    if (event.touchId !== this.touchId) return;
-    this.last.x = event.stageX;
-    this.last.y = event.stageY;
-    if (this.accepting) this.drag.dragMove(event);
+    if (this.hold.move(event) && this.accepting) this.drag.dragMove(event);
   };
 
   /** Every release of the followed press forgets it, also while input is refused, so later presses are taken. */
   private readonly onPointerUp = async (event: UiEvent): Promise<void> => {
-    if (this.touchId === null || event.touchId !== this.touchId) return;
-    this.touchId = null;
-    this.cancelHold();
+    if (!this.hold.follows(event)) return;
+    this.hold.forget();
+    this.hold.cancel();
     if (this.accepting && this.drag.dragging) await this.whileAlive(this.drag.dragEnd(event));
   };
 
-  private cancelHold(): void {
-    if (this.holdTimer) Scheduler.unscheduleGlobal(this.holdTimer, this);
-    this.holdTimer = null;
-  }
-
   /** The press being followed, for tests: null when none. */
   get followedTouch(): number | null {
-    return this.touchId;
+    return this.hold.touchId;
   }
 
   override async onDestory(): Promise<void> {
-    this.cancelHold();
+    this.hold.cancel();
     ViewDepthStageEvents.getInstance().offAllCaller(this);
     const panel = this.getChildByName("infoPanel");
     if (panel) Tween.kill(panel);

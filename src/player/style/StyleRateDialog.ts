@@ -1,5 +1,5 @@
 import { setLabel } from "../../frame/dialogs/dialogParts";
-import { DialogBase } from "../../frame/view/DialogBase";
+import { ListDialog } from "../../frame/view/ListDialog";
 import { BusinessService } from "../../net/BusinessService";
 import { isRecord } from "../../net/ReplyParse";
 import { RequestTable } from "../../net/RequestTable";
@@ -16,18 +16,11 @@ interface RateRow {
 }
 
 /** The draw rates (c3287): each style with its chance. */
-export class StyleRateDialog extends DialogBase<ComponentOf<"player_style", "RateDialog">> {
+export class StyleRateDialog extends ListDialog<ComponentOf<"player_style", "RateDialog">> {
   rows: RateRow[] = [];
 
   constructor() {
-    super("player_style", "RateDialog", "style_icon");
-  }
-
-  async initView(): Promise<void> {
-    setLabel(this.getChildByName("frame/title"), "概率公示");
-    this.bindButtonListener("frame/btn_close");
-    const list = this.getChildByName("list");
-    if (list) this.bindItemRenderer(list, this.renderRow);
+    super("player_style", "RateDialog", "概率公示", "style_icon");
   }
 
   override async databind(): Promise<void> {
@@ -40,19 +33,14 @@ export class StyleRateDialog extends DialogBase<ComponentOf<"player_style", "Rat
       const first = String(r["drop_effect"] ?? "").split(";")[0]!.split(",");
       return { show_pro: Number(r["show_pro"]) || 0, style_id: Number(first[1]) || 0, lv: Number(first[2]) || 1 };
     });
-    const list = this.getChildByName("list");
-    if (list) list.numItems = this.rows.length;
+    this.showRows(this.rows.length);
   }
 
-  private renderRow(index: number, cell: UiObject): void {
+  protected renderRow(index: number, cell: UiObject): void {
     const item = cellOf(this.getChildByName("list"), cell);
     const row = this.rows[index];
     if (!item || !row) return;
     setLabel(childOf(item, "rate"), (100 * row.show_pro).toFixed(2) + "%");
     PlayerStyleHelper.bindStyleNode(this, childOf(item, "style") as UiComponent | null, { style_id: row.style_id, lv: row.lv });
-  }
-
-  click_close(): void {
-    void this.hideDialog();
   }
 }

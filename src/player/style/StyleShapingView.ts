@@ -1,9 +1,7 @@
-import { ViewBinder } from "../../frame/binder/ViewBinder";
 import { setPage } from "../../frame/dialogs/dialogParts";
-import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
 import { DialogManager } from "../../frame/DialogManager";
 import { GameFlowHelper } from "../../frame/flow/GameFlowHelper";
-import { formatText } from "../../frame/extensions/TextExtensions";
+import { bindDrawButton as bindTicketDrawButton, confirmTicketGold, TICKET_PRICE, watchVideo } from "../../frame/flow/TicketDraw";
 import { ConfirmTexts } from "../../frame/ids/ConfirmTexts";
 import { ItemId } from "../../frame/ids/ItemId";
 import { getItemInfo } from "../../frame/items/ItemConfig";
@@ -15,26 +13,17 @@ import { isRecord } from "../../net/ReplyParse";
 import { RequestTable } from "../../net/RequestTable";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../../ui/UiComponent";
-import { UiLoader } from "../../ui/UiLoader";
-import { UiTextField } from "../../ui/text/UiTextField";
 import { PlayerStyleHelper } from "../PlayerStyleHelper";
 import { parseOwnedStyle, PlayerStyleScene } from "./PlayerStyleScene";
 import { StyleDrawResultDialog } from "./StyleDrawResultDialog";
 import { StyleRateDialog } from "./StyleRateDialog";
 
-/** Gold per missing ticket. */
-export const TICKET_PRICE = 200;
+export { TICKET_PRICE };
 export const SKIP_KEY = "player_style";
 
 /** Sets the `count` variable of a draw button's title and cost texts and shows the ticket icon. */
 export function bindDrawButton(owner: object, button: UiComponent | null | undefined, count: number): void {
-  if (!button) return;
-  for (const name of ["title", "cost"]) {
-    const text = button.getChildByPath(name);
-    if (text instanceof UiTextField) text.setVar("count", count).flushVars();
-  }
-  const icon = button.getChildByPath("icon");
-  if (icon instanceof UiLoader) void ViewBinder.loadItemIconById(icon, ItemId.StyleBuild, owner);
+  bindTicketDrawButton(owner, button, count, ItemId.StyleBuild);
 }
 
 /** The draw page: one or ten draws for tickets (the missing ones for gold), one free video draw a day. */
@@ -77,12 +66,7 @@ export class StyleShapingView extends SubSceneBase<ComponentOf<"player_style", "
   async draw(n: number): Promise<void> {
     if (await this.whileAlive(GameFlowHelper.checkItemNumber(ItemId.StyleBuild, n, false))) return void (await this.whileAlive(this.send(n, 0)));
     const owned = Number(((await this.whileAlive(getItemInfo(ItemId.StyleBuild))) as { item_number?: unknown }).item_number) || 0;
-    const missing = n - owned;
-    const gold = TICKET_PRICE * missing;
-    const ok = await this.whileAlive(
-      new Promise<unknown>((resolve) => void DialogManager.showDialog(ConfirmDialog, (v?: unknown) => resolve(v), this, formatText(ConfirmTexts.StyleBuildText, gold, missing), undefined, false, true, ItemId.Gold, gold)),
-    );
-    if (ok === 1) await this.whileAlive(this.send(n, 0));
+    if (await confirmTicketGold(this, ConfirmTexts.StyleBuildText, n - owned)) await this.whileAlive(this.send(n, 0));
   }
 
   /** c3286; the drawn styles join the scene's map before the result opens. */
@@ -105,15 +89,7 @@ export class StyleShapingView extends SubSceneBase<ComponentOf<"player_style", "
 
   async click_ad(): Promise<void> {
     if (this.getController("ad")?.selectedIndex !== 1) return;
-    const sdk = channelSdkFactory.getSdk();
-    if (!sdk) return;
-    const watched = await this.whileAlive(
-      new Promise<boolean>((resolve) => {
-        void sdk.playVideo(() => resolve(true), () => resolve(false)).then(([ok]) => {
-          if (!ok) resolve(false);
-        });
-      }),
-    );
+    const watched = await watchVideo(this, channelSdkFactory.getSdk());
     if (!watched) return;
     await this.whileAlive(this.send(1, 1));
     const scene = this.scene;

@@ -1,6 +1,7 @@
 import { setLabel, setPage } from "../../frame/dialogs/dialogParts";
 import { DialogManager } from "../../frame/DialogManager";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
+import { bindTabButtons, selectTabButton } from "../../frame/view/tabButtons";
 import { BusinessService } from "../../net/BusinessService";
 import { isRecord } from "../../net/ReplyParse";
 import { RequestTable } from "../../net/RequestTable";
@@ -20,6 +21,8 @@ import { styleRow, systemRow } from "../PlayerStyleTables";
 import { PlayerStyleScene } from "./PlayerStyleScene";
 import { StyleSystemDialog } from "./StyleSystemDialog";
 
+/** One tab per style system. */
+const SYSTEM_TABS = 4;
 export const MARKER_ON = "#16B800";
 export const MARKER_OFF = "#74737b";
 /** A marker's position name: white reads on the grey disc only, so a lit (bright green) disc takes dark ink. */
@@ -53,10 +56,7 @@ export class StyleSystemView extends SubSceneBase<ComponentOf<"player_style", "S
 
   async initView(): Promise<void> {
     this.bindButtonListener("btn_rule");
-    for (let i = 0; i < 4; i++) {
-      const tab = this.getChildByName(("tab" + i) as "tab0");
-      if (tab) this.Event.addClickListener(tab, () => this.showSystem(i), this);
-    }
+    bindTabButtons(this, SYSTEM_TABS, (i) => this.showSystem(i));
     const list = this.getChildByName("list");
     if (list) this.bindItemRenderer(list, this.renderStyle);
   }
@@ -92,10 +92,7 @@ export class StyleSystemView extends SubSceneBase<ComponentOf<"player_style", "S
     if (!system) return;
     this.tabIndex = i;
     setPage(this.getController("buttons"), i);
-    for (let k = 0; k < 4; k++) {
-      const tab = this.getChildByName(("tab" + k) as "tab0");
-      if (tab) tab.selected = k === i;
-    }
+    selectTabButton(this, SYSTEM_TABS, i);
     this.list = [...this.equipped]
       .map((id) => this.styles[String(id)])
       .filter((s): s is OwnedStyle => !!s && styleRow(s.style_id)?.style_type === system.id)

@@ -244,6 +244,16 @@ describe("coaching team", () => {
       expect(bed.game.sent(3671).length).toBe(1);
     });
 
+    it("a tapped tab shows its page; the shown tab's button is the only one selected", async () => {
+      reset();
+      const scene = await open(0);
+      bed.click(scene.getChildByName("tab3"));
+      await bed.until(() => current<object>(scene) instanceof CoachGroupView, "the group page");
+      await tab(scene, 1);
+      const selected = [0, 1, 2, 3].map((i) => scene.getChildByName(("tab" + i) as "tab0")?.selected);
+      expect([scene.tabIndex, selected]).toEqual([1, [false, true, false, false]]);
+    });
+
     it("counts tickets and gold on the draw page, money and gold elsewhere, in the top bar", async () => {
       reset();
       setBag({ [MONEY]: 12345, [GOLD]: 678, [TICKET]: 2 });

@@ -1,6 +1,6 @@
 import { setLabel, setPage } from "../../frame/dialogs/dialogParts";
 import { CoachHelper } from "../../frame/rules/CoachHelper";
-import { DialogBase } from "../../frame/view/DialogBase";
+import { ListDialog } from "../../frame/view/ListDialog";
 import { cellOf, childOf, controllerOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
@@ -8,22 +8,18 @@ import type { UiObject } from "../../ui/UiObject";
 const QUALITIES = 5;
 
 /** The draw odds: quality 5 down to 1, each with its two texts. */
-export class CoachDrawRateDialog extends DialogBase<ComponentOf<"coach", "RateDialog">> {
+export class CoachDrawRateDialog extends ListDialog<ComponentOf<"coach", "RateDialog">> {
   constructor() {
-    super("coach", "RateDialog");
+    super("coach", "RateDialog", "选拔概率");
   }
 
-  async initView(): Promise<void> {
-    setLabel(this.getChildByName("frame/title"), "选拔概率");
-    this.bindButtonListener("frame/btn_close");
-    const list = this.getChildByName("list");
-    if (list) {
-      this.bindItemRenderer(list, this.renderRow);
-      list.numItems = QUALITIES;
-    }
+  override async initView(): Promise<void> {
+    await super.initView();
+    // the odds are fixed: the rows stand from the start
+    this.showRows(QUALITIES);
   }
 
-  private renderRow(k: number, cell: UiObject): void {
+  protected renderRow(k: number, cell: UiObject): void {
     const item = cellOf(this.getChildByName("list"), cell);
     const pair = CoachHelper.getRateConfig()[k];
     if (!item || !pair) return;
@@ -33,9 +29,5 @@ export class CoachDrawRateDialog extends DialogBase<ComponentOf<"coach", "RateDi
     setLabel(childOf(item, "rate1"), pair[0]);
     setLabel(childOf(item, "rate2"), pair[1]);
     setPage(controllerOf(item, "bg"), k % 2);
-  }
-
-  click_close(): void {
-    void this.hideDialog();
   }
 }

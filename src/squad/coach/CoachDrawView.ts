@@ -1,8 +1,6 @@
-import { ViewBinder } from "../../frame/binder/ViewBinder";
 import { setPage } from "../../frame/dialogs/dialogParts";
-import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
 import { DialogManager } from "../../frame/DialogManager";
-import { formatText } from "../../frame/extensions/TextExtensions";
+import { bindDrawButton as bindTicketDrawButton, confirmTicketGold, TICKET_PRICE, watchVideo } from "../../frame/flow/TicketDraw";
 import { ConfirmTexts } from "../../frame/ids/ConfirmTexts";
 import { ItemId } from "../../frame/ids/ItemId";
 import { bagCount } from "../../frame/items/BagList";
@@ -14,27 +12,18 @@ import { isRecord } from "../../net/ReplyParse";
 import { RequestTable } from "../../net/RequestTable";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../../ui/UiComponent";
-import { UiLoader } from "../../ui/UiLoader";
-import { UiTextField } from "../../ui/text/UiTextField";
 import { CoachDrawBatchSize } from "../CoachDrawBatchSize";
 import { SkipAnimation } from "../tactics/SkipAnimation";
 import { CoachDrawRateDialog } from "./CoachDrawRateDialog";
 import { CoachDrawResultDialog } from "./CoachDrawResultDialog";
 import { CoachScene } from "./CoachScene";
 
-/** Gold per missing draw ticket. */
-export const TICKET_PRICE = 200;
+export { TICKET_PRICE };
 export const SKIP_KEY = "coach";
 
 /** A draw button's two `count` templates and the ticket icon. */
 export function bindDrawButton(owner: object, button: UiComponent | null | undefined, count: number): void {
-  if (!button) return;
-  for (const name of ["title", "cost"]) {
-    const text = button.getChildByPath(name);
-    if (text instanceof UiTextField) text.setVar("count", count).flushVars();
-  }
-  const icon = button.getChildByPath("icon");
-  if (icon instanceof UiLoader) void ViewBinder.loadItemIconById(icon, ItemId.CoachBuild, owner);
+  bindTicketDrawButton(owner, button, count, ItemId.CoachBuild);
 }
 
 type Owner = { whileAlive<T>(p: Promise<T>): Promise<T> };
@@ -46,12 +35,7 @@ type Owner = { whileAlive<T>(p: Promise<T>): Promise<T> };
  */
 export async function sendDrawRequest(owner: Owner, count: number, checkTickets: boolean, isVideo = false): Promise<boolean> {
   if (!isVideo && checkTickets && bagCount(ItemId.CoachBuild) < count) {
-    const missing = count - bagCount(ItemId.CoachBuild);
-    const gold = TICKET_PRICE * missing;
-    const ok = await owner.whileAlive(
-      new Promise<unknown>((resolve) => void DialogManager.showDialog(ConfirmDialog, (v?: unknown) => resolve(v), owner, formatText(ConfirmTexts.CoachBuildText, gold, missing), undefined, false, true, ItemId.Gold, gold)),
-    );
-    if (ok !== 1) return false;
+    if (!(await confirmTicketGold(owner, ConfirmTexts.CoachBuildText, count - bagCount(ItemId.CoachBuild)))) return false;
     return sendDrawRequest(owner, count, false);
   }
   const business = BusinessService.getInstance();
@@ -108,15 +92,7 @@ export class CoachDrawView extends SubSceneBase<ComponentOf<"coach", "DrawCoachV
   /** The rewarded video, then the video draw; one video draw fewer either way once watched. */
   async click_ad(): Promise<void> {
     if (this.getController("ad")?.selectedIndex !== 1) return;
-    const sdk = channelSdkFactory.getSdk();
-    if (!sdk) return;
-    const watched = await this.whileAlive(
-      new Promise<boolean>((resolve) => {
-        void sdk.playVideo(() => resolve(true), () => resolve(false)).then(([ok]) => {
-          if (!ok) resolve(false);
-        });
-      }),
-    );
+    const watched = await watchVideo(this, channelSdkFactory.getSdk());
     if (!watched) return;
     await this.whileAlive(sendDrawRequest(this, 1, false, true));
     const info = this.info;

@@ -4,6 +4,7 @@ import { SceneRouter } from "../../frame/flow/SceneRouter";
 import { ItemId } from "../../frame/ids/ItemId";
 import { MyLog } from "../../frame/MyLog";
 import { SceneBase } from "../../frame/view/SceneBase";
+import { bindTabButtons, selectTabButton, tabButton } from "../../frame/view/tabButtons";
 import type { SubSceneBase } from "../../frame/view/SubSceneBase";
 import type { TabController } from "../../frame/view/TabController";
 import { BusinessService } from "../../net/BusinessService";
@@ -44,10 +45,7 @@ export class CoachScene extends SceneBase<ComponentOf<"coach", "CoachScene">> {
 
   async initView(): Promise<void> {
     this.tabs = this.enableSubScene("container");
-    for (let i = 0; i < TABS; i++) {
-      const button = this.getChildByName(("tab" + i) as "tab0");
-      if (button) this.Event.addClickListener(button, () => void this.switchTab(i), this);
-    }
+    bindTabButtons(this, TABS, (i) => void this.switchTab(i));
     this.addListener("redTips", () => void this.checkRedTips());
     void ViewBinder.bindSubNavigate(this, "topbar", ItemId.Money, ItemId.Gold);
   }
@@ -86,7 +84,7 @@ export class CoachScene extends SceneBase<ComponentOf<"coach", "CoachScene">> {
     const develop = isRecord(tips["team_develop"]) ? tips["team_develop"] : {};
     const manager = isRecord(develop["manager"]) ? develop["manager"] : {};
     TAB_RED_KEYS.forEach((key, i) => {
-      if (key) setPage(this.getChildByName(("tab" + i) as "tab0")?.getController("red"), Number(manager[key]) || 0);
+      if (key) setPage(tabButton(this, i)?.getController("red"), Number(manager[key]) || 0);
     });
   }
 
@@ -96,10 +94,7 @@ export class CoachScene extends SceneBase<ComponentOf<"coach", "CoachScene">> {
     if (!tabs) return;
     this.tabIndex = index;
     setPage(this.getController("tab"), index);
-    for (let k = 0; k < TABS; k++) {
-      const button = this.getChildByName(("tab" + k) as "tab0");
-      if (button) button.selected = k === index;
-    }
+    selectTabButton(this, TABS, index);
     // the top bar's counters: draw tickets and gold on the draw page, money and gold elsewhere
     void ViewBinder.bindTabITems(this, "topbar/item", index === 2 ? ItemId.CoachBuild : ItemId.Money, ItemId.Gold);
     const Page = [CoachTeamView, CoachListView, CoachDrawView, CoachGroupView][index]!;

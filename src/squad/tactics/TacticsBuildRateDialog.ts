@@ -2,7 +2,7 @@ import { ViewBinder } from "../../frame/binder/ViewBinder";
 import { setLabel, setPage } from "../../frame/dialogs/dialogParts";
 import { formatDropItem, type DropItem } from "../../frame/items/DropString";
 import { ConfigTables } from "../../frame/config/ConfigTables";
-import { DialogBase } from "../../frame/view/DialogBase";
+import { ListDialog } from "../../frame/view/ListDialog";
 import { BusinessService } from "../../net/BusinessService";
 import { isRecord } from "../../net/ReplyParse";
 import { RequestTable } from "../../net/RequestTable";
@@ -12,18 +12,11 @@ import type { UiObject } from "../../ui/UiObject";
 import { formatRate } from "./TacticsRules";
 
 /** The odds of the build draw as the server gives them. */
-export class TacticsBuildRateDialog extends DialogBase<ComponentOf<"tactics", "RateDialog">> {
+export class TacticsBuildRateDialog extends ListDialog<ComponentOf<"tactics", "RateDialog">> {
   rows: Array<{ pro: number; item: DropItem | undefined }> = [];
 
   constructor() {
-    super("tactics", "RateDialog", "public");
-  }
-
-  async initView(): Promise<void> {
-    setLabel(this.getChildByName("frame/title"), "打造概率");
-    this.bindButtonListener("frame/btn_close");
-    const list = this.getChildByName("list");
-    if (list) this.bindItemRenderer(list, this.renderRow);
+    super("tactics", "RateDialog", "打造概率", "public");
   }
 
   override async databind(): Promise<void> {
@@ -32,11 +25,10 @@ export class TacticsBuildRateDialog extends DialogBase<ComponentOf<"tactics", "R
     if (code !== 1 || !isRecord(reply)) return void business.normalErrorProcess(reply);
     const config = Array.isArray(reply["config"]) ? reply["config"] : isRecord(reply["config"]) ? Object.values(reply["config"]) : [];
     this.rows = config.filter(isRecord).map((c) => ({ pro: Number(c["show_pro"]) || 0, item: formatDropItem(String(c["drop_effect"] ?? ""))[0] }));
-    const list = this.getChildByName("list");
-    if (list) list.numItems = this.rows.length;
+    this.showRows(this.rows.length);
   }
 
-  private renderRow(index: number, cell: UiObject): void {
+  protected renderRow(index: number, cell: UiObject): void {
     const item = cellOf(this.getChildByName("list"), cell);
     const row = this.rows[index];
     if (!item || !row) return;
@@ -45,9 +37,5 @@ export class TacticsBuildRateDialog extends DialogBase<ComponentOf<"tactics", "R
     if (node && row.item) void ViewBinder.bindNormalItem(this, row.item, node);
     setLabel(childOf(item, "name"), String((row.item && ConfigTables.sys_item.get(row.item.item_id!)?.item_name) ?? ""));
     setLabel(childOf(item, "pro"), formatRate(row.pro) + "%");
-  }
-
-  click_close(): void {
-    void this.hideDialog();
   }
 }

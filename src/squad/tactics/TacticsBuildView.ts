@@ -1,9 +1,8 @@
 import { engineClock } from "../../engine/engine";
 import { ViewBinder } from "../../frame/binder/ViewBinder";
 import { setLabel, setPage } from "../../frame/dialogs/dialogParts";
-import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
 import { DialogManager } from "../../frame/DialogManager";
-import { formatText } from "../../frame/extensions/TextExtensions";
+import { bindDrawButton as bindTicketDrawButton, confirmTicketGold, TICKET_PRICE, watchVideo } from "../../frame/flow/TicketDraw";
 import { ConfirmTexts } from "../../frame/ids/ConfirmTexts";
 import { ItemId } from "../../frame/ids/ItemId";
 import { bagCount } from "../../frame/items/BagList";
@@ -18,42 +17,28 @@ import { SkipAnimation } from "./SkipAnimation";
 import { cellOf, childOf, controllerOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../../ui/UiComponent";
-import { UiLoader } from "../../ui/UiLoader";
 import type { UiObject } from "../../ui/UiObject";
-import { UiTextField } from "../../ui/text/UiTextField";
 import { TacticsRateExtraItem } from "../TacticsRateExtraItem";
 import { TacticsBuildRateDialog } from "./TacticsBuildRateDialog";
 import { TacticsBuildResultDialog } from "./TacticsBuildResultDialog";
 import { TacticsScene } from "./TacticsScene";
 import { tacticRows, type TacticRow } from "./TacticsRules";
 
-/** Gold per missing build ticket. */
-export const TICKET_PRICE = 200;
+export { TICKET_PRICE };
 export const SKIP_KEY = "tactics";
 /** The carousel moves 1 px every 2 frames. */
 export const DRIFT_FRAMES = 2;
 
 /** The `count` of a draw button's title and cost, and the ticket icon. */
 export function bindDrawButton(owner: object, button: UiComponent | null | undefined, count: number): void {
-  if (!button) return;
-  for (const name of ["title", "cost"]) {
-    const text = button.getChildByPath(name);
-    if (text instanceof UiTextField) text.setVar("count", count).flushVars();
-  }
-  const icon = button.getChildByPath("icon");
-  if (icon instanceof UiLoader) void ViewBinder.loadItemIconById(icon, ItemId.TacticsBuild, owner);
+  bindTicketDrawButton(owner, button, count, ItemId.TacticsBuild);
 }
 
 /** The draw of k: straight for tickets held, else after the gold confirmation for the missing ones. */
 export async function drawWithTickets(owner: { whileAlive<T>(p: Promise<T>): Promise<T> }, k: number, send: () => Promise<unknown>): Promise<void> {
   const held = bagCount(ItemId.TacticsBuild);
   if (held >= k) return void (await owner.whileAlive(send()));
-  const missing = k - held;
-  const gold = TICKET_PRICE * missing;
-  const ok = await owner.whileAlive(
-    new Promise<unknown>((resolve) => void DialogManager.showDialog(ConfirmDialog, (v?: unknown) => resolve(v), owner, formatText(ConfirmTexts.TacticsBuildText, gold, missing), undefined, false, true, ItemId.Gold, gold)),
-  );
-  if (ok === 1) await owner.whileAlive(send());
+  if (await confirmTicketGold(owner, ConfirmTexts.TacticsBuildText, k - held)) await owner.whileAlive(send());
 }
 
 type Entry = { kind: "tactic"; row: TacticRow } | { kind: "item"; item_id: number; item_number: number };
@@ -155,15 +140,7 @@ export class TacticsBuildView extends SubSceneBase<ComponentOf<"tactics", "Tacti
 
   async click_video(): Promise<void> {
     if (this.getController("cAd")?.selectedIndex !== 1) return;
-    const sdk = channelSdkFactory.getSdk();
-    if (!sdk) return;
-    const watched = await this.whileAlive(
-      new Promise<boolean>((resolve) => {
-        void sdk.playVideo(() => resolve(true), () => resolve(false)).then(([ok]) => {
-          if (!ok) resolve(false);
-        });
-      }),
-    );
+    const watched = await watchVideo(this, channelSdkFactory.getSdk());
     if (watched) await this.whileAlive(this.send(1, 1));
   }
 

@@ -5,6 +5,7 @@ import { TeamHelper } from "../../frame/helpers/TeamHelper";
 import { ItemId } from "../../frame/ids/ItemId";
 import { MyLog } from "../../frame/MyLog";
 import { SceneBase } from "../../frame/view/SceneBase";
+import { bindTabButtons, selectTabButton, tabButton } from "../../frame/view/tabButtons";
 import type { SubSceneBase } from "../../frame/view/SubSceneBase";
 import type { TabController } from "../../frame/view/TabController";
 import { BusinessService } from "../../net/BusinessService";
@@ -43,10 +44,7 @@ export class TacticsScene extends SceneBase<ComponentOf<"tactics", "TacticsScene
 
   async initView(): Promise<void> {
     this.tabs = this.enableSubScene("container");
-    for (let i = 0; i < TABS; i++) {
-      const button = this.getChildByName(("tab" + i) as "tab0");
-      if (button) this.Event.addClickListener(button, () => void this.switchTab(i), this);
-    }
+    bindTabButtons(this, TABS, (i) => void this.switchTab(i));
     void ViewBinder.bindSubNavigate(this, "topbar", ItemId.Money, ItemId.Gold);
   }
 
@@ -115,7 +113,7 @@ export class TacticsScene extends SceneBase<ComponentOf<"tactics", "TacticsScene
     const business = BusinessService.getInstance();
     const [code, reply] = await this.whileAlive(business.sendRequest(business.socket(PushCommands.redTips)));
     if (code !== 1) return void business.normalErrorProcess(reply);
-    tacticsRedFlags(reply, TacticsRedTipKeys).forEach((flag, i) => setPage(this.getChildByName(("tab" + i) as "tab0")?.getController("red"), flag));
+    tacticsRedFlags(reply, TacticsRedTipKeys).forEach((flag, i) => setPage(tabButton(this, i)?.getController("red"), flag));
   }
 
   async switchTab(index: number): Promise<void> {
@@ -123,10 +121,7 @@ export class TacticsScene extends SceneBase<ComponentOf<"tactics", "TacticsScene
     if (!tabs) return;
     this.tabIndex = index;
     setPage(this.getController("tab"), index);
-    for (let k = 0; k < TABS; k++) {
-      const button = this.getChildByName(("tab" + k) as "tab0");
-      if (button) button.selected = k === index;
-    }
+    selectTabButton(this, TABS, index);
     void this.playAnimation("t1");
     let page: TacticsPage | null;
     const args: unknown[] = [];
