@@ -20,11 +20,6 @@ interface AliveOwner {
   whileAlive<T>(work: Promise<T>): Promise<T>;
 }
 
-/** The channel kit's video call, as the draw pages use it. */
-export interface VideoKit {
-  playVideo(success: () => void, fail: () => void): Promise<readonly [boolean, ...unknown[]]>;
-}
-
 /** Sets the `count` of a draw button's title and cost texts and loads its ticket's icon. */
 export function bindDrawButton(owner: object, button: UiComponent | null | undefined, count: number, ticket: number | string): void {
   if (!button) return;
@@ -46,19 +41,4 @@ export async function confirmTicketGold(owner: AliveOwner, text: string, missing
     new Promise<unknown>((resolve) => void DialogManager.showDialog(ConfirmDialog, (v?: unknown) => resolve(v), owner, formatText(text, gold, missing), undefined, false, true, ItemId.Gold, gold)),
   );
   return ok === 1;
-}
-
-/**
- * Plays a rewarded video: true once watched to the end; false when skipped, or when the kit
- * reports it could not play one (it then calls neither callback, and the wait would not end).
- */
-export async function watchVideo(owner: AliveOwner, kit: VideoKit | null | undefined): Promise<boolean> {
-  if (!kit) return false;
-  return owner.whileAlive(
-    new Promise<boolean>((resolve) => {
-      void kit.playVideo(() => resolve(true), () => resolve(false)).then(([ok]) => {
-        if (!ok) resolve(false);
-      });
-    }),
-  );
 }

@@ -1,7 +1,8 @@
 import { setPage } from "../../frame/dialogs/dialogParts";
 import { DialogManager } from "../../frame/DialogManager";
 import { GameFlowHelper } from "../../frame/flow/GameFlowHelper";
-import { bindDrawButton as bindTicketDrawButton, confirmTicketGold, TICKET_PRICE, watchVideo } from "../../frame/flow/TicketDraw";
+import { bindDrawButton as bindTicketDrawButton, confirmTicketGold, TICKET_PRICE } from "../../frame/flow/TicketDraw";
+import { watchVideo } from "../../frame/flow/watchVideo";
 import { ConfirmTexts } from "../../frame/ids/ConfirmTexts";
 import { ItemId } from "../../frame/ids/ItemId";
 import { getItemInfo } from "../../frame/items/ItemConfig";

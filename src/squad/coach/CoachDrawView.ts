@@ -1,6 +1,7 @@
 import { setPage } from "../../frame/dialogs/dialogParts";
 import { DialogManager } from "../../frame/DialogManager";
-import { bindDrawButton as bindTicketDrawButton, confirmTicketGold, TICKET_PRICE, watchVideo } from "../../frame/flow/TicketDraw";
+import { bindDrawButton as bindTicketDrawButton, confirmTicketGold, TICKET_PRICE } from "../../frame/flow/TicketDraw";
+import { watchVideo } from "../../frame/flow/watchVideo";
 import { ConfirmTexts } from "../../frame/ids/ConfirmTexts";
 import { ItemId } from "../../frame/ids/ItemId";
 import { bagCount } from "../../frame/items/BagList";

@@ -9,6 +9,7 @@ import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import { setPage, setText } from "../facilityViews";
 import { claimSponsor } from "./sponsorClaims";
 import { claimPrice, SponsorData, type SponsorTypeState } from "./SponsorData";
+import { watchVideo } from "../../frame/flow/watchVideo";
 
 export const USED_UP_TEXT = "本期赞助商奖励已领取完毕";
 
@@ -70,9 +71,7 @@ export class SponsorBuyTicketDialog extends DialogBase<ComponentOf<"sponsor", "S
       showTip("没有次数");
       return;
     }
-    const sdk = channelSdkFactory.getSdk();
-    if (!sdk) return;
-    const watched = await this.whileAlive(new Promise<boolean>((resolve) => void sdk.playVideo(() => resolve(true), () => resolve(false))));
+    const watched = await watchVideo(this, channelSdkFactory.getSdk());
     if (watched) await this.claimed(await claimSponsor(this, this.type, 1));
   }
 

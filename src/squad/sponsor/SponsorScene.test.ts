@@ -1,10 +1,10 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { DialogManager } from "../../frame/DialogManager";
 import { EventManager } from "../../frame/EventManager";
 import { MyLog } from "../../frame/MyLog";
 import { SceneManager } from "../../frame/SceneManager";
-import { vi } from "vitest";
 import { CacheStore } from "../../net/CacheStore";
+import { channelSdkFactory } from "../../net/channel/ChannelSdkFactory";
 import { useFacilityTestBed } from "../testing/useFacilityTestBed";
 import { SponsorBuyTicketDialog } from "./SponsorBuyTicketDialog";
 import { SponsorData, type SponsorTypeState } from "./SponsorData";
@@ -138,6 +138,15 @@ describe("sponsors", () => {
     await bed.settle(dialog.click_buy());
     await bed.settle(dialog.click_video());
     expect(bed.tips()).toEqual(expect.arrayContaining(["本期赞助商奖励已领取完毕", "没有次数"]));
+    expect(bed.game.sent(3382)).toHaveLength(0);
+  });
+
+  it("ends the video tap without c3382 when the kit cannot play a video (it calls neither callback)", async () => {
+    await open({ 1: state({ sponsor_id: 1005 }), 2: state(), 3: state() });
+    const sdk = vi.spyOn(channelSdkFactory, "getSdk").mockReturnValue({ playVideo: () => Promise.resolve([false, null]) } as never);
+    onTestFinished(() => sdk.mockRestore());
+    const dialog = await bed.settle(DialogManager.showDialog(SponsorBuyTicketDialog, null, null, 1, SponsorData.getSponsorDataBType(1)));
+    await bed.settle(dialog.click_video());
     expect(bed.game.sent(3382)).toHaveLength(0);
   });
 

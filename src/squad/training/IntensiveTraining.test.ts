@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, onTestFinished, vi } from "vitest";
 import { DialogManager } from "../../frame/DialogManager";
 import { EventManager } from "../../frame/EventManager";
 import { SceneManager } from "../../frame/SceneManager";
@@ -219,6 +219,15 @@ describe("training dialogs", () => {
     watch!();
     await bed.settle(done);
     expect(bed.game.sent(3164)).toHaveLength(1);
+  });
+
+  it("ends the advert tap without c3164 when the kit cannot play a video (it calls neither callback)", async () => {
+    const sdk = vi.spyOn(channelSdkFactory, "getSdk").mockReturnValue({ playVideo: () => Promise.resolve([false, null]) } as never);
+    onTestFinished(() => sdk.mockRestore());
+    const ready = await bed.settle(DialogManager.showDialog(TrainingAdDialog, null, null, { ...record(900), ad_time: bed.now() - 10801 }));
+    await bed.settle(ready.click_confirm());
+    expect(bed.game.sent(3164)).toHaveLength(0);
+    expect(bed.dialogs()).toContain("TrainingAdDialog");
   });
 
   it("quick training: refuses nothing chosen, sends ids in choice order and plays the batch bars", async () => {

@@ -8,6 +8,7 @@ import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import { askFor, net } from "../facilityRequests";
 import { setPage, setText } from "../facilityViews";
 import { adLeft, formatTimeLeft, toTrainingRecord, type TrainingRecord } from "./TrainingRules";
+import { watchVideo } from "../../frame/flow/watchVideo";
 
 /** The advert speed-up: cools down 10800 s after the last one; c3164 only after a watched video. */
 export class TrainingAdDialog extends DialogBase<ComponentOf<"intensive_train", "WatchAdDialog">> {
@@ -45,9 +46,7 @@ export class TrainingAdDialog extends DialogBase<ComponentOf<"intensive_train", 
       showTip("当前无法观看广告");
       return;
     }
-    const sdk = channelSdkFactory.getSdk();
-    if (!sdk) return;
-    const watched = await this.whileAlive(new Promise<boolean>((resolve) => void sdk.playVideo(() => resolve(true), () => resolve(false))));
+    const watched = await watchVideo(this, channelSdkFactory.getSdk());
     if (!watched) return;
     const reply = await askFor(this, net().socket(RequestTable.c3164), "new_train");
     const fresh = reply ? toTrainingRecord(reply["new_train"]) : null;

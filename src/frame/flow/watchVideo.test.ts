@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { watchVideo, type VideoKit } from "./TicketDraw";
+import { watchVideo, type VideoKit } from "./watchVideo";
 
 const owner = { whileAlive: <T,>(work: Promise<T>) => work };
 const kit = (play: (success: () => void, fail: () => void) => boolean): VideoKit => ({
