@@ -11,7 +11,7 @@ const POWER_PAGES = [
   ["a gain", 2],
 ] as const;
 
-describe("the power changes of the season tab", () => {
+describe("the fitness dialog and health panels of the season tab", () => {
   // the fitness dialog's rows lie on its paper panel, alternating between the two row looks
   const rows = [
     ["the first row look", over(HUB_FILLS.rowA, look.paper)],
@@ -25,6 +25,18 @@ describe("the power changes of the season tab", () => {
       expect(contrastRatio(colourOn(text, "power", page), ground)).toBeGreaterThanOrEqual(neededContrast(text.text!.fontSize!));
     },
   );
+
+  it.each(
+    rows.flatMap(([row, ground]) =>
+      [
+        ["a player's gold position", "HealthyItem", "pos"],
+        ["an injury's gold time", "HealthIll", "time"],
+      ].map(([what, component, name]) => [what, row, ground, component!, name!] as const),
+    ),
+  )("%s reads on %s of the fitness dialog", (_what, _row, ground, component, name) => {
+    const text = childNamed(built[component], name);
+    expect(contrastRatio(text.text!.color!, ground)).toBeGreaterThanOrEqual(neededContrast(text.text!.fontSize!));
+  });
 
   // the panels stand over the tab's picture: white behind them is the lightest they can get
   it.each(POWER_PAGES)("reads %s on a health panel whatever picture lies behind it", (_what, page) => {

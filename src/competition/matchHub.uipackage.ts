@@ -17,7 +17,7 @@ const onDark = (size: number = typeSize.body) => ({ fontSize: size, color: look.
 const gold = (size: number = typeSize.body) => ({ fontSize: size, color: look.gold });
 
 /** The translucent fills of the hub's panels, its two row looks and its highlighted row. */
-export const HUB_FILLS = { panel: "#d8102a1c", rowA: "#e6204a35", rowB: "#e6173a2a", rowOn: look.rowOn } as const;
+export const HUB_FILLS = { panel: "#d8102a1c", rowA: look.row, rowB: "#e6173a2a", rowOn: look.rowOn } as const;
 const panel = pkg.image("mh_panel", { width: 48, height: 48, fill: HUB_FILLS.panel, radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const rowA = pkg.image("mh_row_a", { width: 48, height: 48, fill: HUB_FILLS.rowA, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowB = pkg.image("mh_row_b", { width: 48, height: 48, fill: HUB_FILLS.rowB, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });

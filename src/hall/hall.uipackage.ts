@@ -15,7 +15,7 @@ export const hallPackage = definePackage("hall", "main");
 const pkg = hallPackage;
 
 const panel = pkg.image("hall_panel", { width: 48, height: 48, fill: "#cc10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
-const tile = pkg.image("hall_tile", { width: 48, height: 48, fill: "#e6204a35", radius: 12, border: { color: "#80c9b68a", size: 2 }, scale9: [14, 14, 14, 14] });
+const tile = pkg.image("hall_tile", { width: 48, height: 48, fill: look.row, radius: 12, border: { color: "#80c9b68a", size: 2 }, scale9: [14, 14, 14, 14] });
 const barBg = pkg.image("hall_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("hall_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
 const redDot = pkg.image("hall_red", { width: 18, height: 18, shape: "circle", fill: look.alert });

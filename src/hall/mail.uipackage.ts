@@ -34,12 +34,18 @@ const mailItem = pkg.component("MailItem", { width: 420, height: 96 }, (c) =>
   ),
 );
 
+/** The claimed stamp's band in an attachment cell: over the picture's middle, clear of the count's line (72 down). */
+export const STAMP = { y: 16, height: 48, fill: look.ink } as const;
+
 const rewardCell = pkg.component("MailReward", { width: 100, height: 100 }, (c) =>
   c
     .controller("cGet", ["open", "got"])
     .component("item", itemNode, { x: 0, y: 0 })
     .graph("shade", { width: 100, height: 100, shape: "rect", fillColor: "#99000000", touchable: false, gears: [{ display: "cGet", pages: [1] }] })
-    .text("got", { width: 100, height: 100, text: "已领取", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", touchable: false, gears: [{ display: "cGet", pages: [1] }] }),
+    // the stamp lies on its own opaque band across the picture: through the shade alone the item's
+    // letter or art showed behind the stamp's characters; the count below stays in sight
+    .graph("stamp", { y: STAMP.y, width: 100, height: STAMP.height, shape: "rect", fillColor: STAMP.fill, touchable: false, gears: [{ display: "cGet", pages: [1] }] })
+    .text("got", { y: STAMP.y, width: 100, height: STAMP.height, text: "已领取", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", touchable: false, gears: [{ display: "cGet", pages: [1] }] }),
 );
 
 const body = pkg.component("MailBody", { width: 800, height: 260 }, (c) =>

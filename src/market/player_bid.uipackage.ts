@@ -8,7 +8,7 @@ export const playerBidPackage = definePackage("player_bid", "main");
 const pkg = playerBidPackage;
 const fit = oneLineFit;
 
-const rowA = pkg.image("pb_row_a", { width: 48, height: 48, fill: "#e6204a35", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
+const rowA = pkg.image("pb_row_a", { width: 48, height: 48, fill: look.row, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowB = pkg.image("pb_row_b", { width: 48, height: 48, fill: "#e6173a2a", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const shade = pkg.image("pb_shade", { width: 48, height: 48, fill: "#99000000", scale9: [4, 4, 4, 4] });
 

@@ -34,7 +34,7 @@ const body = { fontSize: typeSize.body, color: look.onDark } as const;
 const tileButton = pkg.component("TileButton", { width: 140, height: 56 }, (c) =>
   c
     .controller("button", ["up", "down"])
-    .image("bg", pkg.image("pl_tile", { width: 48, height: 48, fill: "#e6204a35", radius: 12, border: { color: "#80c9b68a", size: 2 }, scale9: [14, 14, 14, 14] }), {
+    .image("bg", pkg.image("pl_tile", { width: 48, height: 48, fill: look.row, radius: 12, border: { color: "#80c9b68a", size: 2 }, scale9: [14, 14, 14, 14] }), {
       width: 140,
       height: 56,
       relations: [{ target: "", kinds: ["width", "height"] }],
@@ -90,7 +90,7 @@ const tabButton = pkg.component("TabButton", { width: 150, height: 56 }, (c) =>
     .controller("button", ["up", "down"])
     .controller("red", ["off", "on"])
     .controller("sel", ["off", "on"])
-    .image("bg", pkg.image("pl_tab", { width: 48, height: 48, fill: "#e6204a35", radius: 12, border: { color: "#80c9b68a", size: 2 }, scale9: [14, 14, 14, 14] }), { width: 150, height: 56 })
+    .image("bg", pkg.image("pl_tab", { width: 48, height: 48, fill: look.row, radius: 12, border: { color: "#80c9b68a", size: 2 }, scale9: [14, 14, 14, 14] }), { width: 150, height: 56 })
     .graph("sel_bg", { width: 150, height: 56, shape: "rect", fillColor: "#00000000", lineColor: look.gold, lineSize: 3, cornerRadius: 12, touchable: false, gears: [{ display: "sel", pages: [1] }] })
     .text("title", { width: 150, height: 56, text: "", ...small, align: "center", valign: "middle", bold: true })
     .image("red_dot", redDot, { x: 128, y: 2, gears: [{ display: "red", pages: [1] }] })

@@ -4,7 +4,7 @@ import { anchor, look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 
 /** The row fills; a selected row is a dark blue so that gold and light red text on it read at 4.5:1. */
-export const FACILITY_FILLS = { panel: "#d8102a1c", row: "#e6204a35", rowOn: look.rowOn } as const;
+export const FACILITY_FILLS = { panel: "#d8102a1c", row: look.row, rowOn: look.rowOn } as const;
 
 /**
  * The pieces the facility packages share, authored into each package: panels, bars, a red dot,

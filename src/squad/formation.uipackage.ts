@@ -29,7 +29,7 @@ const panel = pkg.image("fm_panel", { width: 48, height: 48, fill: "#cc10261a", 
 /** The corner radius of the list rows' tiles. */
 export const ROW_CORNER = 12;
 const paper = pkg.image("fm_paper", { width: 48, height: 48, fill: look.paper, radius: ROW_CORNER, border: { color: look.rim, size: 2 }, scale9: [14, 14, 14, 14] });
-const tile = pkg.image("fm_tile", { width: 48, height: 48, fill: "#e6204a35", radius: 12, border: { color: "#80c9b68a", size: 2 }, scale9: [14, 14, 14, 14] });
+const tile = pkg.image("fm_tile", { width: 48, height: 48, fill: look.row, radius: 12, border: { color: "#80c9b68a", size: 2 }, scale9: [14, 14, 14, 14] });
 /** Fill of the "当前" tag's plate: the tag reads the same on a plain row and on the green selected one. */
 export const CURRENT_TAG_FILL = look.brand;
 const currentTag = pkg.image("fm_current_tag", { width: 44, height: 22, fill: CURRENT_TAG_FILL, radius: 6 });

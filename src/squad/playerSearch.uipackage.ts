@@ -32,7 +32,7 @@ for (const [id, row] of Object.entries(CardVersionTable)) {
   if (row.icon) pkg.image(row.icon, { width: 48, height: 48, radius: 10, fill: VERSION_COLOURS[(Number(id) - 1) % VERSION_COLOURS.length]!, border: { color: "#ffffff", size: 3 } });
 }
 
-const chipBg = pkg.image("filter_chip_bg", { width: 48, height: 40, fill: "#e6204a35", radius: 20, border: { color: "#80c9b68a", size: 2 }, scale9: [20, 18, 20, 18] });
+const chipBg = pkg.image("filter_chip_bg", { width: 48, height: 40, fill: look.row, radius: 20, border: { color: "#80c9b68a", size: 2 }, scale9: [20, 18, 20, 18] });
 /** The criterion buttons' plates with no value and with one. */
 export const FILTER_BUTTON_FILLS = { none: "#f7f3ea", value: "#fff1c9" } as const;
 const buttonBg = pkg.image("filter_btn_bg", { width: 48, height: 48, fill: FILTER_BUTTON_FILLS.none, radius: 12, border: { color: "#c9b68a", size: 2 }, scale9: [14, 14, 14, 14] });

@@ -15,7 +15,7 @@ const onDark = (size: number = typeSize.body) => ({ fontSize: size, color: look.
 const gold = (size: number = typeSize.body) => ({ fontSize: size, color: look.gold });
 
 const panel = pkg.image("ce_panel", { width: 48, height: 48, fill: "#d8102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
-const rowBg = pkg.image("ce_row", { width: 48, height: 48, fill: "#e6204a35", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
+const rowBg = pkg.image("ce_row", { width: 48, height: 48, fill: look.row, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowOn = pkg.image("ce_row_on", { width: 48, height: 48, fill: look.rowOn, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 const rowDone = pkg.image("ce_row_done", { width: 48, height: 48, fill: "#e6183226", radius: 10, border: { color: "#604a6a88", size: 2 }, scale9: [12, 12, 12, 12] });
 const shade = pkg.image("ce_shade", { width: 48, height: 48, fill: "#99000000", radius: 14, scale9: [16, 16, 16, 16] });

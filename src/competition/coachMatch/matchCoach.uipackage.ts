@@ -18,7 +18,7 @@ const gold = (size: number = typeSize.body) => ({ fontSize: size, color: look.go
 const panel = pkg.image("jlkh_panel", { width: 48, height: 48, fill: "#d8102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 /** A dialog's own panel is opaque: the page behind must not show through its text. */
 const dialogPanel = pkg.image("jlkh_dialog_panel", { width: 48, height: 48, fill: "#102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
-const rowOff = pkg.image("jlkh_row", { width: 48, height: 48, fill: "#e6204a35", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
+const rowOff = pkg.image("jlkh_row", { width: 48, height: 48, fill: look.row, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowOn = pkg.image("jlkh_row_on", { width: 48, height: 48, fill: look.rowOn, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 const rowLocked = pkg.image("jlkh_row_lock", { width: 48, height: 48, fill: "#cc2a2a2a", radius: 10, scale9: [12, 12, 12, 12] });
 const dot = pkg.image("jlkh_red", { width: 20, height: 20, shape: "circle", fill: look.alert });

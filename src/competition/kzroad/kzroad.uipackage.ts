@@ -14,7 +14,7 @@ const onDark = (size: number = typeSize.body) => ({ fontSize: size, color: look.
 const gold = (size: number = typeSize.body) => ({ fontSize: size, color: look.gold });
 
 const panel = pkg.image("kz_panel", { width: 48, height: 48, fill: "#d8102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
-const cellBg = pkg.image("kz_cell", { width: 48, height: 48, fill: "#e6204a35", radius: 8, border: { color: "#80c9b68a", size: 2 }, scale9: [10, 10, 10, 10] });
+const cellBg = pkg.image("kz_cell", { width: 48, height: 48, fill: look.row, radius: 8, border: { color: "#80c9b68a", size: 2 }, scale9: [10, 10, 10, 10] });
 const cellOn = pkg.image("kz_cell_on", { width: 48, height: 48, fill: look.rowOn, radius: 8, border: { color: look.gold, size: 3 }, scale9: [10, 10, 10, 10] });
 const cellDone = pkg.image("kz_cell_done", { width: 48, height: 48, fill: "#e6183226", radius: 8, border: { color: "#604a6a88", size: 2 }, scale9: [10, 10, 10, 10] });
 const barBg = pkg.image("kz_bar_bg", { width: 48, height: 16, fill: "#a0000000", radius: 8, scale9: [8, 6, 8, 6] });

@@ -22,7 +22,7 @@ export const PAPER_ROW_FILLS = ["#f2ebdc", "#ece4d0"] as const;
 export function modeParts(pkg: PackageBuilder) {
   const n = pkg.name;
   const panel = pkg.image(n + "_panel", { width: 48, height: 48, fill: "#d8102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
-  const row = pkg.image(n + "_row", { width: 48, height: 48, fill: "#e6204a35", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
+  const row = pkg.image(n + "_row", { width: 48, height: 48, fill: look.row, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
   const row2 = pkg.image(n + "_row2", { width: 48, height: 48, fill: "#e6183a2a", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
   const paperRow = pkg.image(n + "_prow", { width: 48, height: 48, fill: PAPER_ROW_FILLS[0], radius: 10, border: { color: look.rim, size: 2 }, scale9: [12, 12, 12, 12] });
   const paperRow2 = pkg.image(n + "_prow2", { width: 48, height: 48, fill: PAPER_ROW_FILLS[1], radius: 10, border: { color: look.rim, size: 2 }, scale9: [12, 12, 12, 12] });

@@ -18,7 +18,7 @@ const SKINS = ["#d83a1c6b", "#d81c4a8a", "#d86b1c1c", "#d8165c32", "#d8644c0e"];
 const SKIN_NAMES = ["skin4", "skin7", "skin5", "skin11", "skin6"];
 const panel = pkg.image("lm_panel", { width: 48, height: 48, fill: "#d8102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
 const skins = SKINS.map((fill, i) => pkg.image("lm_skin" + i, { width: 48, height: 48, fill, radius: 14, border: { color: look.gold, size: 2 }, scale9: [16, 16, 16, 16] }));
-const rowA = pkg.image("lm_row_a", { width: 48, height: 48, fill: "#e6204a35", radius: 8, scale9: [10, 10, 10, 10] });
+const rowA = pkg.image("lm_row_a", { width: 48, height: 48, fill: look.row, radius: 8, scale9: [10, 10, 10, 10] });
 const rowB = pkg.image("lm_row_b", { width: 48, height: 48, fill: "#e6173a2a", radius: 8, scale9: [10, 10, 10, 10] });
 /** The current season's label plate: the one label that stands out, as a selected tab does. */
 export const SEASON_LABEL_ON_FILL = look.brand;

@@ -15,7 +15,7 @@ const onDark = (size: number = typeSize.body) => ({ fontSize: size, color: look.
 const gold = (size: number = typeSize.body) => ({ fontSize: size, color: look.gold });
 
 const panel = pkg.image("hmsl_panel", { width: 48, height: 48, fill: "#d8102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
-const rowA = pkg.image("hmsl_row_a", { width: 48, height: 48, fill: "#e6204a35", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
+const rowA = pkg.image("hmsl_row_a", { width: 48, height: 48, fill: look.row, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowB = pkg.image("hmsl_row_b", { width: 48, height: 48, fill: "#e6173a2a", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowOn = pkg.image("hmsl_row_on", { width: 48, height: 48, fill: look.rowOn, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 const dot = pkg.image("hmsl_red", { width: 20, height: 20, shape: "circle", fill: look.alert });

@@ -56,7 +56,7 @@ export const chemicalCell = pkg.component("ChemicalCell", { width: 300, height: 
 const filterButton = pkg.component("FilterButton", { width: 150, height: 48 }, (c) =>
   c
     .controller("button", ["up", "down"])
-    .graph("bg", { width: 150, height: 48, shape: "rect", fillColor: "#e6204a35", cornerRadius: 10, gears: [{ display: "button", pages: [0] }] })
+    .graph("bg", { width: 150, height: 48, shape: "rect", fillColor: look.row, cornerRadius: 10, gears: [{ display: "button", pages: [0] }] })
     .graph("bg_on", { width: 150, height: 48, shape: "rect", fillColor: look.go, cornerRadius: 10, gears: [{ display: "button", pages: [1] }] })
     .text("title", { width: 150, height: 48, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true })
     .button({ mode: "radio", title: "title", looks: "button" }),

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { over } from "../testing/packageColours";
 import { contrastRatio, look, neededContrast, typeSize } from "./look";
 
 describe("the look's contrast rule", () => {
@@ -25,6 +26,10 @@ describe("the look's contrast rule", () => {
     ["secondary text", look.inkSoft, look.paper, typeSize.small],
     ["gold on the selected row", look.gold, look.rowOn, typeSize.small],
     ["white on the selected row", look.onDark, look.rowOn, typeSize.small],
+    // the green rows are translucent: over a dialog's paper they come out lightest
+    ["gold on a green row in a dialog", look.gold, over(look.row, look.paper), typeSize.small],
+    ["gold on a green row on a scene", look.gold, over(look.row, look.pitch), typeSize.small],
+    ["white on a green row in a dialog", look.onDark, over(look.row, look.paper), typeSize.small],
     ["gold on a selected tab", look.goldOnBrand, look.brand, typeSize.small],
     ["gold on a panel", look.goldOnPaper, look.paper, typeSize.small],
     ["gold on a white row", look.goldOnPaper, "#ffffff", typeSize.small],

@@ -20,6 +20,11 @@ export const look = {
    * gold numbers on it read 4.5:1 (they read under 4:1 on the brand blue)
    */
   rowOn: "#264c72",
+  /**
+   * the green rows, cards and tiles, on dark scenes and on paper dialogs alike: dark enough over
+   * `paper` for gold small print at 4.5:1 (the lighter #e6204a35 gave it 4.22 there)
+   */
+  row: "#e61c4431",
   /** primary buttons (dark enough for white button text at 4.5:1) */
   go: "#348048",
   goDown: "#2b6b3a",

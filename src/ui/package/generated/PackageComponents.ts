@@ -19287,6 +19287,7 @@ export interface PackageComponents {
         "item/nodeTitle": Described<UiComponent, PackageComponents["public"]["ItemTitleNode"]>;
         "item/nodeTitle/loader_title": UiLoader;
         "shade": UiGraph;
+        "stamp": UiGraph;
         "got": UiTextField;
       };
       controllers: {
