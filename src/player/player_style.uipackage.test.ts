@@ -99,3 +99,21 @@ describe("the breakthrough page", () => {
     expect(label.x + label.width).toBeLessThanOrEqual(panel.x + panel.width - 8);
   });
 });
+
+describe("the equipping page", () => {
+  const page = built["StyleNourish"]!;
+
+  it("keeps the bonus button a spacing step inside the centre panel's bottom rim", () => {
+    const panel = childNamed(page, "info_bg");
+    const button = childNamed(page, "btn_view");
+    expect(panel.y + panel.height - (button.y + button.height)).toBeGreaterThanOrEqual(8);
+    expect(gap(childNamed(page, "label_power_t"), childNamed(page, "pitch"))).toBeGreaterThanOrEqual(8);
+  });
+
+  it("spreads the slot grid to the right margin the group list keeps on the left", () => {
+    const list = childNamed(page, "list_group");
+    const right = Math.max(...["s1", "s2", "s3", "s4"].map((s) => childNamed(page, s).x + childNamed(page, s).width));
+    expect(page.width - right).toBe(list.x);
+    expect(gap(childNamed(page, "s1"), childNamed(page, "s2"))).toBeGreaterThanOrEqual(8);
+  });
+});

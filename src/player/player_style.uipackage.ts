@@ -158,19 +158,22 @@ const positionMarker = pkg.component("PositionMarker", { width: 280, height: 170
     .list("list", { x: 0, y: 70, width: 280, height: 104, layout: "row", columnGap: 0, defaultItem: portrait, selectionMode: "none" }),
 );
 
-const styleSlot = pkg.component("StyleSlot", { width: 190, height: 200 }, (c) =>
-  red(
+const STYLE_SLOT = { width: 229, height: 200 } as const;
+const styleSlot = pkg.component("StyleSlot", STYLE_SLOT, (c) => {
+  const { width, height } = STYLE_SLOT;
+  const picture = Math.floor((width - 100) / 2);
+  return red(
     c
       .controller("state", ["empty", "filled"])
-      .image("bg", tile, { width: 190, height: 200 })
-      .text("type_name", { x: 0, y: 6, width: 190, height: 26, text: "", ...small, align: "center", color: look.gold, bold: true })
-      .component("style", styleNode, { x: 45, y: 40, gears: [{ display: "state", pages: [1] }] })
-      .text("plus", { x: 45, y: 40, width: 100, height: 100, text: "+", fontSize: 60, color: "#ffffffa0", align: "center", valign: "middle", gears: [{ display: "state", pages: [0] }] })
-      .text("name", { x: 6, y: 160, width: 178, height: 30, text: "未装配", ...small, align: "center", ...oneLineFit }),
-    168,
+      .image("bg", tile, { width, height })
+      .text("type_name", { x: 0, y: 6, width, height: 26, text: "", ...small, align: "center", color: look.gold, bold: true })
+      .component("style", styleNode, { x: picture, y: 40, gears: [{ display: "state", pages: [1] }] })
+      .text("plus", { x: picture, y: 40, width: 100, height: 100, text: "+", fontSize: 60, color: "#ffffffa0", align: "center", valign: "middle", gears: [{ display: "state", pages: [0] }] })
+      .text("name", { x: 6, y: 160, width: width - 12, height: 30, text: "未装配", ...small, align: "center", ...oneLineFit }),
+    width - 22,
     4,
-  ).button({}),
-);
+  ).button({});
+});
 
 export const styleNourish = pkg.component("StyleNourish", { width: 1334, height: 680 }, (c) => {
   let k: Kids = c
@@ -183,10 +186,12 @@ export const styleNourish = pkg.component("StyleNourish", { width: 1334, height:
     .image("pitch", pitchArt, { x: 276, y: 130, width: 520, height: 420 })
     .component("pos0", positionMarker, { x: 396, y: 220 })
     .component("pos1", positionMarker, { x: 516, y: 220 })
-    .text("label_power_t", { x: 276, y: 566, width: 200, height: 40, text: "风格战力", fontSize: typeSize.body, color: look.onDark, valign: "middle" })
-    .text("label_power", { x: 476, y: 566, width: 200, height: 40, text: "+0", fontSize: typeSize.title, color: look.gold, valign: "middle", bold: true })
-    .component("btn_view", plainButton, { x: 276, y: 612, width: 200, props: { title: "加成总览" } });
-  for (let i = 0; i < 4; i++) k = k.component("s" + (i + 1), styleSlot, { x: 836 + (i % 2) * 210, y: 30 + Math.floor(i / 2) * 230, relations: centre() });
+    // a spacing step under the pitch, so the button stands clear of the panel's bottom rim (it lay 4 px above it)
+    .text("label_power_t", { x: 276, y: 558, width: 200, height: 40, text: "风格战力", fontSize: typeSize.body, color: look.onDark, valign: "middle" })
+    .text("label_power", { x: 476, y: 558, width: 200, height: 40, text: "+0", fontSize: typeSize.title, color: look.gold, valign: "middle", bold: true })
+    .component("btn_view", plainButton, { x: 276, y: 604, width: 200, props: { title: "加成总览" } });
+  // the slots fill the rest of the width, to the same 20 px margin the group list keeps on the left
+  for (let i = 0; i < 4; i++) k = k.component("s" + (i + 1), styleSlot, { x: 836 + (i % 2) * (STYLE_SLOT.width + 20), y: 30 + Math.floor(i / 2) * 230, relations: centre() });
   return k;
 });
 
