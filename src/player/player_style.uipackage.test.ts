@@ -82,14 +82,19 @@ describe("the reforge dialog's filter menus", () => {
 
 describe("the breakthrough page", () => {
   it.each([
-    ["the main-style tag clear of the picture", "StyleItem", "tag_main", "style", 0],
-    ["the main-style tag clear of the name", "StyleItem", "tag_main", "name", 0],
-    ["the material tag clear of the picture", "StyleItem", "tag_mat", "style", 0],
-    ["the material tag clear of the name", "StyleItem", "tag_mat", "name", 0],
+    ["the main-style tag a spacing step from the picture", "StyleItem", "tag_main", "style", 8],
+    ["the main-style tag a spacing step from the name", "StyleItem", "tag_main", "name", 8],
+    ["the material tag a spacing step from the picture", "StyleItem", "tag_mat", "style", 8],
+    ["the material tag a spacing step from the name", "StyleItem", "tag_mat", "name", 8],
     ["the target's quality name a spacing step from its card", "StyleBreakthrough", "label_next", "next", 8],
   ])("keeps %s", (_what, component, a, b, least) => {
     const c = built[component]!;
     expect(gap(childNamed(c, a), childNamed(c, b))).toBeGreaterThanOrEqual(least);
+  });
+
+  it("lays the box entry out at the size of a style's cell, as the list takes one size for all", () => {
+    const [style, box] = [built["StyleItem"]!, built["StyleBoxItem"]!];
+    expect([box.width, box.height]).toEqual([style.width, style.height]);
   });
 
   it("keeps the target's quality name inside the right panel", () => {

@@ -303,27 +303,30 @@ export const rateDialog = pkg.component("RateDialog", { width: 900, height: 560 
 
 // ---- breakthrough page --------------------------------------------------------------------
 
-const styleItem = styleCell("StyleItem", 150, 170, (k) =>
+/** The breakthrough list's cells: tall enough for the tag band to stand a spacing step from the picture and the name. */
+const LIST_CELL = { width: 150, height: 186 } as const;
+const styleItem = styleCell("StyleItem", LIST_CELL.width, LIST_CELL.height, (k) =>
   red(
     // 已装配 sits on the picture's corner, with a dark stroke to read on any art; 主风格 and 材料 take the band
-    // between the picture and the name, so they never cross the picture
+    // between the picture and the name, 8 px from each, so they never cross the picture
     k
       .controller("use", ["no", "yes"])
       .controller("main", ["no", "yes"])
       .controller("mat", ["no", "yes"])
       .controller("can", ["no", "free", "max", "can"])
       .text("tag_use", { x: 6, y: 4, width: 60, height: 24, text: "已装配", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "use", pages: [1] }] })
-      .image("dim", dim, { width: 150, height: 170, touchable: false, gears: [{ display: "can", pages: [0] }] })
-      .text("tag_main", { x: 0, y: 110, width: 150, height: 24, text: "主风格", fontSize: 20, color: look.gold, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "main", pages: [1] }] })
-      .text("tag_mat", { x: 0, y: 110, width: 150, height: 24, text: "材料", fontSize: 20, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "mat", pages: [1] }] }),
+      .image("dim", dim, { ...LIST_CELL, touchable: false, gears: [{ display: "can", pages: [0] }] })
+      .text("tag_main", { x: 0, y: 118, width: 150, height: 24, text: "主风格", fontSize: 20, color: look.gold, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "main", pages: [1] }] })
+      .text("tag_mat", { x: 0, y: 118, width: 150, height: 24, text: "材料", fontSize: 20, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "mat", pages: [1] }] }),
     128,
     4,
   ),
 );
-pkg.component("StyleBoxItem", { width: 150, height: 170 }, (c) =>
+// the same size as a style's cell: the list lays every entry out at one size
+pkg.component("StyleBoxItem", LIST_CELL, (c) =>
   c
     .controller("tag", ["chosen", "none"])
-    .image("bg", tile, { width: 150, height: 170 })
+    .image("bg", tile, LIST_CELL)
     // the minus stands beside the count, clear of the icon, at a finger's size
     .component("item", itemNode, { x: 25, y: 8 })
     .text("num", { x: 0, y: 120, width: 98, height: 24, text: "0/0", ...small, align: "center" })
