@@ -11,9 +11,21 @@ describe("the special player's reveal", () => {
     expect(fill.length === 7 || fill.slice(1, 3).toLowerCase() === "ff", fill).toBe(true);
   });
 
-  it.each(["name", "tips"])("writes its %s readably on the light over the backdrop", (name) => {
+  // the name stands on the light, the closing hint under it on the bare backdrop
+  it.each([
+    ["name", true],
+    ["tips", false],
+  ])("writes its %s readably on what lies behind it", (name, onLight) => {
     const text = childNamed(reveal, name).text!;
     const light = childNamed(reveal, "light").graph!.fillColor!;
-    expect(contrastRatio(text.color!, over(light, REVEAL_BACKDROP))).toBeGreaterThanOrEqual(neededContrast(text.fontSize!));
+    const ground = onLight ? over(light, REVEAL_BACKDROP) : REVEAL_BACKDROP;
+    expect(contrastRatio(text.color!, ground)).toBeGreaterThanOrEqual(neededContrast(text.fontSize!));
+  });
+
+  it("sets the closing hint a spacing step below the light's rim, on the screen", () => {
+    const light = childNamed(reveal, "light");
+    const tips = childNamed(reveal, "tips");
+    expect(tips.y - (light.y + light.height)).toBeGreaterThanOrEqual(8);
+    expect(tips.y + tips.height).toBeLessThanOrEqual(reveal!.height);
   });
 });

@@ -82,14 +82,19 @@ describe("the reforge dialog's filter menus", () => {
 
 describe("the breakthrough page", () => {
   it.each([
-    ["the main-style tag clear of the picture", "StyleItem", "tag_main", "style", 0],
-    ["the main-style tag clear of the name", "StyleItem", "tag_main", "name", 0],
-    ["the material tag clear of the picture", "StyleItem", "tag_mat", "style", 0],
-    ["the material tag clear of the name", "StyleItem", "tag_mat", "name", 0],
+    ["the main-style tag a spacing step from the picture", "StyleItem", "tag_main", "style", 8],
+    ["the main-style tag a spacing step from the name", "StyleItem", "tag_main", "name", 8],
+    ["the material tag a spacing step from the picture", "StyleItem", "tag_mat", "style", 8],
+    ["the material tag a spacing step from the name", "StyleItem", "tag_mat", "name", 8],
     ["the target's quality name a spacing step from its card", "StyleBreakthrough", "label_next", "next", 8],
   ])("keeps %s", (_what, component, a, b, least) => {
     const c = built[component]!;
     expect(gap(childNamed(c, a), childNamed(c, b))).toBeGreaterThanOrEqual(least);
+  });
+
+  it("lays the box entry out at the size of a style's cell, as the list takes one size for all", () => {
+    const [style, box] = [built["StyleItem"]!, built["StyleBoxItem"]!];
+    expect([box.width, box.height]).toEqual([style.width, style.height]);
   });
 
   it("keeps the target's quality name inside the right panel", () => {
@@ -97,5 +102,23 @@ describe("the breakthrough page", () => {
     const panel = childNamed(page, "panel");
     const label = childNamed(page, "label_next");
     expect(label.x + label.width).toBeLessThanOrEqual(panel.x + panel.width - 8);
+  });
+});
+
+describe("the equipping page", () => {
+  const page = built["StyleNourish"]!;
+
+  it("keeps the bonus button a spacing step inside the centre panel's bottom rim", () => {
+    const panel = childNamed(page, "info_bg");
+    const button = childNamed(page, "btn_view");
+    expect(panel.y + panel.height - (button.y + button.height)).toBeGreaterThanOrEqual(8);
+    expect(gap(childNamed(page, "label_power_t"), childNamed(page, "pitch"))).toBeGreaterThanOrEqual(8);
+  });
+
+  it("spreads the slot grid to the right margin the group list keeps on the left", () => {
+    const list = childNamed(page, "list_group");
+    const right = Math.max(...["s1", "s2", "s3", "s4"].map((s) => childNamed(page, s).x + childNamed(page, s).width));
+    expect(page.width - right).toBe(list.x);
+    expect(gap(childNamed(page, "s1"), childNamed(page, "s2"))).toBeGreaterThanOrEqual(8);
   });
 });

@@ -158,19 +158,22 @@ const positionMarker = pkg.component("PositionMarker", { width: 280, height: 170
     .list("list", { x: 0, y: 70, width: 280, height: 104, layout: "row", columnGap: 0, defaultItem: portrait, selectionMode: "none" }),
 );
 
-const styleSlot = pkg.component("StyleSlot", { width: 190, height: 200 }, (c) =>
-  red(
+const STYLE_SLOT = { width: 229, height: 200 } as const;
+const styleSlot = pkg.component("StyleSlot", STYLE_SLOT, (c) => {
+  const { width, height } = STYLE_SLOT;
+  const picture = Math.floor((width - 100) / 2);
+  return red(
     c
       .controller("state", ["empty", "filled"])
-      .image("bg", tile, { width: 190, height: 200 })
-      .text("type_name", { x: 0, y: 6, width: 190, height: 26, text: "", ...small, align: "center", color: look.gold, bold: true })
-      .component("style", styleNode, { x: 45, y: 40, gears: [{ display: "state", pages: [1] }] })
-      .text("plus", { x: 45, y: 40, width: 100, height: 100, text: "+", fontSize: 60, color: "#ffffffa0", align: "center", valign: "middle", gears: [{ display: "state", pages: [0] }] })
-      .text("name", { x: 6, y: 160, width: 178, height: 30, text: "未装配", ...small, align: "center", ...oneLineFit }),
-    168,
+      .image("bg", tile, { width, height })
+      .text("type_name", { x: 0, y: 6, width, height: 26, text: "", ...small, align: "center", color: look.gold, bold: true })
+      .component("style", styleNode, { x: picture, y: 40, gears: [{ display: "state", pages: [1] }] })
+      .text("plus", { x: picture, y: 40, width: 100, height: 100, text: "+", fontSize: 60, color: "#ffffffa0", align: "center", valign: "middle", gears: [{ display: "state", pages: [0] }] })
+      .text("name", { x: 6, y: 160, width: width - 12, height: 30, text: "未装配", ...small, align: "center", ...oneLineFit }),
+    width - 22,
     4,
-  ).button({}),
-);
+  ).button({});
+});
 
 export const styleNourish = pkg.component("StyleNourish", { width: 1334, height: 680 }, (c) => {
   let k: Kids = c
@@ -183,10 +186,12 @@ export const styleNourish = pkg.component("StyleNourish", { width: 1334, height:
     .image("pitch", pitchArt, { x: 276, y: 130, width: 520, height: 420 })
     .component("pos0", positionMarker, { x: 396, y: 220 })
     .component("pos1", positionMarker, { x: 516, y: 220 })
-    .text("label_power_t", { x: 276, y: 566, width: 200, height: 40, text: "风格战力", fontSize: typeSize.body, color: look.onDark, valign: "middle" })
-    .text("label_power", { x: 476, y: 566, width: 200, height: 40, text: "+0", fontSize: typeSize.title, color: look.gold, valign: "middle", bold: true })
-    .component("btn_view", plainButton, { x: 276, y: 612, width: 200, props: { title: "加成总览" } });
-  for (let i = 0; i < 4; i++) k = k.component("s" + (i + 1), styleSlot, { x: 836 + (i % 2) * 210, y: 30 + Math.floor(i / 2) * 230, relations: centre() });
+    // a spacing step under the pitch, so the button stands clear of the panel's bottom rim (it lay 4 px above it)
+    .text("label_power_t", { x: 276, y: 558, width: 200, height: 40, text: "风格战力", fontSize: typeSize.body, color: look.onDark, valign: "middle" })
+    .text("label_power", { x: 476, y: 558, width: 200, height: 40, text: "+0", fontSize: typeSize.title, color: look.gold, valign: "middle", bold: true })
+    .component("btn_view", plainButton, { x: 276, y: 604, width: 200, props: { title: "加成总览" } });
+  // the slots fill the rest of the width, to the same 20 px margin the group list keeps on the left
+  for (let i = 0; i < 4; i++) k = k.component("s" + (i + 1), styleSlot, { x: 836 + (i % 2) * (STYLE_SLOT.width + 20), y: 30 + Math.floor(i / 2) * 230, relations: centre() });
   return k;
 });
 
@@ -298,27 +303,30 @@ export const rateDialog = pkg.component("RateDialog", { width: 900, height: 560 
 
 // ---- breakthrough page --------------------------------------------------------------------
 
-const styleItem = styleCell("StyleItem", 150, 170, (k) =>
+/** The breakthrough list's cells: tall enough for the tag band to stand a spacing step from the picture and the name. */
+const LIST_CELL = { width: 150, height: 186 } as const;
+const styleItem = styleCell("StyleItem", LIST_CELL.width, LIST_CELL.height, (k) =>
   red(
     // 已装配 sits on the picture's corner, with a dark stroke to read on any art; 主风格 and 材料 take the band
-    // between the picture and the name, so they never cross the picture
+    // between the picture and the name, 8 px from each, so they never cross the picture
     k
       .controller("use", ["no", "yes"])
       .controller("main", ["no", "yes"])
       .controller("mat", ["no", "yes"])
       .controller("can", ["no", "free", "max", "can"])
       .text("tag_use", { x: 6, y: 4, width: 60, height: 24, text: "已装配", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "use", pages: [1] }] })
-      .image("dim", dim, { width: 150, height: 170, touchable: false, gears: [{ display: "can", pages: [0] }] })
-      .text("tag_main", { x: 0, y: 110, width: 150, height: 24, text: "主风格", fontSize: 20, color: look.gold, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "main", pages: [1] }] })
-      .text("tag_mat", { x: 0, y: 110, width: 150, height: 24, text: "材料", fontSize: 20, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "mat", pages: [1] }] }),
+      .image("dim", dim, { ...LIST_CELL, touchable: false, gears: [{ display: "can", pages: [0] }] })
+      .text("tag_main", { x: 0, y: 118, width: 150, height: 24, text: "主风格", fontSize: 20, color: look.gold, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "main", pages: [1] }] })
+      .text("tag_mat", { x: 0, y: 118, width: 150, height: 24, text: "材料", fontSize: 20, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "mat", pages: [1] }] }),
     128,
     4,
   ),
 );
-pkg.component("StyleBoxItem", { width: 150, height: 170 }, (c) =>
+// the same size as a style's cell: the list lays every entry out at one size
+pkg.component("StyleBoxItem", LIST_CELL, (c) =>
   c
     .controller("tag", ["chosen", "none"])
-    .image("bg", tile, { width: 150, height: 170 })
+    .image("bg", tile, LIST_CELL)
     // the minus stands beside the count, clear of the icon, at a finger's size
     .component("item", itemNode, { x: 25, y: 8 })
     .text("num", { x: 0, y: 120, width: 98, height: 24, text: "0/0", ...small, align: "center" })

@@ -9,7 +9,8 @@ import { editedBadgePaths } from "./editedBadges";
 /** One placeholder file, by its path under res/gameres/ (the address the binders build after "gameres/"). */
 export type ArtPiece =
   | { kind: "plate"; path: string; text: string; quality: number }
-  | { kind: "badge"; path: string; seed: string; size: number; colours?: readonly [string, string] }
+  /** `disc: false` leaves out the disc at the shield's heart, for a badge that carries a number there. */
+  | { kind: "badge"; path: string; seed: string; size: number; colours?: readonly [string, string]; disc?: false }
   | { kind: "card"; path: string; quality: number }
   | { kind: "avatar"; path: string; quality: number }
   | { kind: "flag"; path: string; seed: string }
@@ -35,6 +36,16 @@ export const TRIAL_CARD_COLOURS: ReadonlyArray<readonly [string, readonly [strin
   ["hmsl_lv", ["#0f2e14", "#07170a"]],
   ["hmsl_lan", ["#12264e", "#081327"]],
   ["hmsl_hui", ["#282828", "#141414"]],
+];
+
+/**
+ * The trial's level flags by level type (shield, band): the level's white number stands on the band,
+ * so each band is dark and the flag has no disc there.
+ */
+export const TRIAL_FLAG_COLOURS: ReadonlyArray<readonly [string, string]> = [
+  ["#e65100", "#1a237e"],
+  ["#6a1b9a", "#202020"],
+  ["#8d1b3d", "#1e4fa0"],
 ];
 
 /** The badge folders the binders pick from: variant word, and "_small" for the small icon. */
@@ -302,7 +313,7 @@ export function artList(root: string): ArtPiece[] {
   for (const [pos, name] of streakGroups) for (let q = 1; q <= 5; q++) add({ kind: "plate", path: `continuousWin/lsms_buff_${pos}_${q}.png`, text: name, quality: q });
   // the coach assessment's certificates by grade; the trial's level flags and card pictures by colour
   for (let g = 1; g <= 10; g++) add({ kind: "backdrop", path: `match/coach/tsss_jlkh_zhengshu_${String(g).padStart(2, "0")}.png`, seed: "cert" + g, width: 360, height: 250 });
-  for (let t = 1; t <= 3; t++) add({ kind: "badge", path: `trial/flag/qizhi_${String(t).padStart(2, "0")}.png`, seed: "trial_flag" + t, size: 130 });
+  TRIAL_FLAG_COLOURS.forEach((colours, i) => add({ kind: "badge", path: `trial/flag/qizhi_${String(i + 1).padStart(2, "0")}.png`, seed: "trial_flag" + (i + 1), size: 130, colours, disc: false }));
   // a reserve card's pictures take the colour their name says, dark enough for the rating and the chance in any raise colour
   for (const [colour, colours] of TRIAL_CARD_COLOURS) {
     for (let i = 1; i <= 4; i++) add({ kind: "backdrop", path: `trial/card/${colour}_0${i}.png`, seed: colour + i, width: 220, height: 300, colours });

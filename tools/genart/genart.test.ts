@@ -7,7 +7,8 @@ import { afterAll, describe, expect, it } from "vitest";
 import { contrastRatio, neededContrast } from "../../src/ui/package/authored/look";
 import { TrialRaiseColors } from "../../src/competition/trial/TrialRules";
 import { matchCoachPackage } from "../../src/competition/coachMatch/matchCoach.uipackage";
-import { ART_FOLDERS, artList, neededCharacters, TRIAL_CARD_COLOURS } from "./artList";
+import { matchTrialPackage } from "../../src/competition/trial/matchTrial.uipackage";
+import { ART_FOLDERS, artList, neededCharacters, TRIAL_CARD_COLOURS, TRIAL_FLAG_COLOURS } from "./artList";
 import { renderArt, writeArt, type ArtFile } from "./generateArt";
 import { Picture } from "./draw";
 import { glyphCoverage, glyphMetrics, lineWidth } from "./glyphFont";
@@ -262,6 +263,29 @@ describe("placeholder art", () => {
         }
       expect(worst, path).toBeGreaterThanOrEqual(needed);
     }
+  });
+
+  it.each(TRIAL_FLAG_COLOURS.map((_, i) => `trial/flag/qizhi_0${i + 1}.png`))("leaves the trial level's number plain, readable ground on %s", (path) => {
+    const flagView = matchTrialPackage.build().description.components["TrialLevelFlag"]!;
+    const loader = flagView.children.find((c) => c.name === "flag")!;
+    const num = flagView.children.find((c) => c.name === "num")!;
+    const png = decodePng(byPath.get(path)!);
+    // the picture as the loader shows it (scaled whole into its box, placed by its alignment)
+    const scale = Math.min(loader.width / png.width, loader.height / png.height);
+    const left = loader.x + (loader.loader!.align === "center" ? (loader.width - png.width * scale) / 2 : 0);
+    const top = loader.y + (loader.loader!.valign === "middle" ? (loader.height - png.height * scale) / 2 : 0);
+    // a digit's ink round the centre of the number's box: about 0.6 of its size wide, 0.75 high
+    const size = num.text!.fontSize!;
+    const [cx, cy] = [num.x + num.width / 2, num.y + num.height / 2];
+    const colours = new Set<string>();
+    for (let y = Math.floor(cy - size * 0.375); y <= Math.ceil(cy + size * 0.375); y++)
+      for (let x = Math.floor(cx - size * 0.3); x <= Math.ceil(cx + size * 0.3); x++) {
+        const [r, g, b] = pixel(png, Math.floor((x - left) / scale), Math.floor((y - top) / scale));
+        colours.add("#" + [r, g, b].map((v) => v!.toString(16).padStart(2, "0")).join(""));
+      }
+    // one colour: no disc or edge of the band pokes out beside the digit
+    expect([...colours]).toHaveLength(1);
+    expect(contrastRatio(num.text!.color!, [...colours][0]!)).toBeGreaterThanOrEqual(neededContrast(size));
   });
 
   it.each(TRIAL_CARD_COLOURS.map(([colour]) => colour))("keeps the rating and the chance readable in every raise colour on the reserve card pictures %s", (colour) => {

@@ -68,8 +68,8 @@ export function badgeFace(size: number): Shape {
   return shield(m * 2, m * 1.6, size - m * 2, size - m * 1.8);
 }
 
-/** A club badge: a shield in the club's first colour with a band of its second, and a dark rim. */
-function badge(seed: string, size: number, colours?: readonly [string, string]): Picture {
+/** A club badge: a shield in the club's first colour with a band of its second, a dark rim and (unless `disc` is false) a disc at its heart. */
+function badge(seed: string, size: number, colours?: readonly [string, string], disc = true): Picture {
   const pic = new Picture(size, size);
   const [a, b] = (colours ?? pick(CLUB_COLOURS, seed)).map(rgb) as [Rgb, Rgb];
   const m = size / 16;
@@ -79,6 +79,7 @@ function badge(seed: string, size: number, colours?: readonly [string, string]):
   pic.fill(inner, (x, y) => mix(lighter(a, 0.15), a, y / size));
   const band = (x: number, y: number): boolean => inner(x, y) && Math.abs(x - size / 2) < size * 0.13;
   pic.fill(band, b);
+  if (!disc) return pic;
   pic.fill((x, y) => inner(x, y) && ellipse(size / 2, size * 0.36, size * 0.14, size * 0.14)(x, y), b);
   pic.fill((x, y) => ellipse(size / 2, size * 0.36, size * 0.08, size * 0.08)(x, y), a);
   return pic;
@@ -175,7 +176,7 @@ export function renderPiece(piece: ArtPiece): Buffer {
     case "plate":
       return plate(piece.text, piece.quality).png();
     case "badge":
-      return badge(piece.seed, piece.size, piece.colours).png();
+      return badge(piece.seed, piece.size, piece.colours, piece.disc ?? true).png();
     case "card":
       return cardFace(piece.quality).png();
     case "avatar":

@@ -361,12 +361,12 @@ export const rankItem = pkg.component("RankItem", { width: 1000, height: 84 }, (
 );
 
 /**
- * The reward cells of both award tabs: 100 wide, the design width of a reward cell, so a five-character
- * title's name has 8 px on either side at 16 px and its banner letters it at 16 px (at 88 the
- * name ran from rim to rim and the banner's lettering came to 11 px); the own row keeps the same
- * cells, since it stays under the all-star rows on their tab.
+ * The reward cells of both award tabs: 124 wide, so an all-star title's banner, fitted to the cell's
+ * height, letters its five characters at 17 px and stands 9 px inside the rim (at the 100 of a
+ * reward cell the banner spanned the cell from rim to rim); the own row keeps the same cells,
+ * since it stays under the all-star rows on their tab.
  */
-export const ALL_STAR_CELL = { width: 100, step: 108 } as const;
+export const ALL_STAR_CELL = { width: 124, step: 132 } as const;
 const awardSlots = (k: Kids, n: number, x0: number) => {
   for (let i = 0; i < n; i++) k = k.component("item" + i, itemNode, { x: x0 + i * ALL_STAR_CELL.step, y: 6, width: ALL_STAR_CELL.width, height: 88 });
   return k;

@@ -52,7 +52,8 @@ pkg.component("TrialMatchScene", { width: 1334, height: 750 }, (c) => {
 
 /** A level's flag: the picture by level type, its number and up to three stars. */
 export const levelFlag = pkg.component("TrialLevelFlag", { width: 140, height: 170 }, (c) => {
-  let k: Kids = c.controller("star", ["0", "1", "2", "3"]).loader("flag", { width: 140, height: 130, fill: "scale" }).text("num", { x: 0, y: 30, width: 140, height: 60, text: "1", ...onDark(44), align: "center", valign: "middle", bold: true });
+  // the picture centres under the number, which stands on the flag's band (it stood 5 px right of it)
+  let k: Kids = c.controller("star", ["0", "1", "2", "3"]).loader("flag", { width: 140, height: 130, fill: "scale", align: "center", valign: "middle" }).text("num", { x: 0, y: 30, width: 140, height: 60, text: "1", ...onDark(44), align: "center", valign: "middle", bold: true });
   for (let i = 1; i <= 3; i++) {
     k = k
       .image("off" + i, starOff, { x: 8 + (i - 1) * 44, y: 136 })

@@ -31,6 +31,24 @@ function drawnLine(label: UiTextField) {
   return { ...r, px: piece.fontSize * r.scale, text: label.layout.lines.flatMap((l) => l.items.map((i) => (i.kind === "text" ? i.text : ""))).join("") };
 }
 
+/**
+ * A cell showing a title: the cell and the banner's box on the stage, and the title's picture as the
+ * banner draws it (its frame fitted into the banner's box and centred, the picture fitted into the
+ * frame) with the size it letters a five-character name at.
+ */
+function shownTitle(cell: UiComponent) {
+  cell.getController("type")!.selectedIndex = 3;
+  const box = onStage(cell, 0, 0, cell.width, cell.height);
+  const banner = cell.getChild("nodeTitle")!;
+  const bannerBox = onStage(banner, 0, 0, banner.width, banner.height);
+  const frame = chenghao_01Package.build().description.components["chenghao_tongyong"]!;
+  const fitted = Math.min(bannerBox.width / frame.width, bannerBox.height / frame.height) * Math.min(frame.width / TITLE_BANNER.width, frame.height / TITLE_BANNER.height);
+  const [width, height] = [TITLE_BANNER.width * fitted, TITLE_BANNER.height * fitted];
+  const picture = { x: bannerBox.x + (bannerBox.width - width) / 2, y: bannerBox.y + (bannerBox.height - height) / 2, width, height };
+  const px = bannerLetteringSize("永恒全明星", TITLE_BANNER.width, TITLE_BANNER.height, TITLE_BANNER.lettering, TITLE_BANNER.span) * fitted;
+  return { box, bannerBox, picture, px };
+}
+
 // the longest counts each place shows in the fixtures, and a longer one where the cell is smallest
 const longestCounts = [
   ["the streak's floor awards", "match_continuousWin", "PathNode", "item1", "1000"],
@@ -90,20 +108,22 @@ describe("item cells on the screens that show them small", () => {
     ["a reward dialog", "public", "GetItemCell", "item"],
   ])("%s show a title by its banner alone, lettered at 16 px or more with room on every side, inside the cell", (_where, pkg, component, cellName) => {
     const { view, cell } = shownCell(pkg, component, cellName);
-    cell.getController("type")!.selectedIndex = 3;
-    const box = onStage(cell, 0, 0, cell.width, cell.height);
-    const banner = cell.getChild("nodeTitle")!;
-    const bannerBox = onStage(banner, 0, 0, banner.width, banner.height);
-    // the title's frame fitted into the banner's box, and the title's picture fitted into the frame
-    const frame = chenghao_01Package.build().description.components["chenghao_tongyong"]!;
-    const fitted = Math.min(bannerBox.width / frame.width, bannerBox.height / frame.height) * Math.min(frame.width / TITLE_BANNER.width, frame.height / TITLE_BANNER.height);
-    const picture = { width: TITLE_BANNER.width * fitted, height: TITLE_BANNER.height * fitted };
-    const px = bannerLetteringSize("永恒全明星", TITLE_BANNER.width, TITLE_BANNER.height, TITLE_BANNER.lettering, TITLE_BANNER.span) * fitted;
+    const { box, bannerBox, picture, px } = shownTitle(cell);
     expect(px).toBeGreaterThanOrEqual(16);
     // clear of the picture's edges (at 4 px it read as filling the banner from edge to edge)
     expect((picture.width - lineWidth("永恒全明星", px)) / 2).toBeGreaterThanOrEqual(6);
     expect((picture.height - px) / 2).toBeGreaterThanOrEqual(6);
     expect([bannerBox.x >= box.x, bannerBox.x + bannerBox.width <= box.x + box.width, bannerBox.y >= box.y, bannerBox.y + bannerBox.height <= box.y + box.height]).toEqual([true, true, true, true]);
+    view.dispose();
+  });
+
+  it("the all-star race's title rewards stand their banner a spacing step inside the cell, lettered at 16 px or more", () => {
+    const { view, cell } = shownCell("match_sportscross", "Award2Item", "item0");
+    const { box, picture, px } = shownTitle(cell);
+    expect(px).toBeGreaterThanOrEqual(16);
+    // at the 100 of a reward cell both ends of the banner lay on the cell's rim
+    const step = 8 * box.scale;
+    expect([picture.x - box.x, box.x + box.width - (picture.x + picture.width), picture.y - box.y, box.y + box.height - (picture.y + picture.height)].map((m) => m >= step)).toEqual([true, true, true, true]);
     view.dispose();
   });
 
