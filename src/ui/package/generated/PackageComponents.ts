@@ -49603,6 +49603,7 @@ export interface PackageComponents {
         "btn_del/x": UiTextField;
       };
       controllers: {
+        "kind": 2;
         "btn_del/button": 2;
       };
       transitions: {};
