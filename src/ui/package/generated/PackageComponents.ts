@@ -42061,6 +42061,7 @@ export interface PackageComponents {
         "coinIcon": UiLoader;
         "coin_cur": UiTextField;
         "coin_next": UiTextField;
+        "label_fans_row": UiTextField;
         "fans_cur": UiTextField;
         "fans_next": UiTextField;
         "btn_award": Described<UiButton, PackageComponents["pitch"]["AwardButton"]>;
