@@ -74,3 +74,14 @@ describe("the fixtures dialog", () => {
     }
   });
 });
+
+describe("the match hub's page holder", () => {
+  const hub = built["MatchManager"]!;
+  const holder = childNamed(hub, "container");
+  // the player saw a band of the scene's green between the top bar and the season page's picture
+  it("starts the pages at the top bar's lower edge and runs them to the stage's bottom", () => {
+    const bar = childNamed(hub, "topbar");
+    expect(holder.y).toBe((bar.y ?? 0) + built["TopBar"]!.height);
+    expect((holder.y ?? 0) + holder.height!).toBe(hub.height);
+  });
+});

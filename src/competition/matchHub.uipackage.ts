@@ -52,12 +52,16 @@ const tabButton = (i: number, title: string) =>
       .button({ mode: "radio", looks: "button", relatedController: "tab", relatedPage: i }),
   );
 
+/** The hub's top bar: the page container begins where it ends. */
+const HUB_BAR_HEIGHT = 64;
+
 export const matchManager = pkg.component("MatchManager", { width: 1334, height: 750 }, (c) => {
   let k: Kids = c
     .controller("tab", ["normal", "season", "league", "featured"])
     .controller("bar", ["shown", "hidden"])
     .graph("bg", { width: 1334, height: 750, shape: "rect", fillColor: look.pitch, relations: [{ target: "", kinds: ["width", "height"] }] })
-    .component("container", pkg.component("HubPageHolder", { width: 1334, height: 670 }, (p) => p), { x: 0, y: 80, width: 1334, height: 670, relations: [{ target: "", kinds: ["width", "height"] }] })
+    // the pages start at the top bar's lower edge: a page's own background then runs up to the bar
+    .component("container", pkg.component("HubPageHolder", { width: 1334, height: 670 }, (p) => p), { x: 0, y: HUB_BAR_HEIGHT, width: 1334, height: 750 - HUB_BAR_HEIGHT, relations: [{ target: "", kinds: ["width", "height"] }] })
     .component("topbar", developTopBar, { x: 0, y: 0, width: 1334, relations: [{ target: "", kinds: ["width"] }] });
   const titles = ["常规赛事", "赛季", "联赛挑战", "精英赛事"];
   for (let i = 0; i < 4; i++) k = k.component("tab" + i, tabButton(i, titles[i]!), { x: 250 + i * 212, y: 680, relations: [{ target: "", kinds: ["center-center", "bottom-bottom"] }], gears: [{ display: "bar", pages: [0] }] });

@@ -5,6 +5,7 @@ import { DialogManager } from "../frame/DialogManager";
 import type { UiComponent } from "../ui/UiComponent";
 import { GameFlowHelper } from "../frame/flow/GameFlowHelper";
 import { CacheStore } from "../net/CacheStore";
+import { TACTIC_ROW_HEIGHT } from "./match_preview.uipackage";
 import { pitchDots } from "./PreMatchBinder";
 import { StartMatchDialog, startArguments, startType, type StartMatchParams } from "./StartMatchDialog";
 import { useMatchTestBed } from "./testing/useMatchTestBed";
@@ -68,6 +69,9 @@ describe("StartMatchDialog", () => {
       101: { id: 101, tactics_type: 1, tactics_name: "快速反击", restraint_tactics: [202] },
       102: { id: 102, tactics_type: 1, tactics_name: "边路传中", restraint_tactics: [] },
       103: { id: 103, tactics_type: 1, tactics_name: "短传渗透", restraint_tactics: [] },
+      104: { id: 104, tactics_type: 1, tactics_name: "长传冲吊", restraint_tactics: [] },
+      105: { id: 105, tactics_type: 1, tactics_name: "两翼齐飞", restraint_tactics: [] },
+      106: { id: 106, tactics_type: 1, tactics_name: "中路渗透", restraint_tactics: [] },
       201: { id: 201, tactics_type: 2, tactics_name: "高位逼抢", restraint_tactics: [] },
       202: { id: 202, tactics_type: 2, tactics_name: "密集防守", restraint_tactics: [] },
       203: { id: 203, tactics_type: 2, tactics_name: "区域防守", restraint_tactics: [102] },
@@ -235,6 +239,21 @@ describe("StartMatchDialog", () => {
     bed.click(dialog.getView()!.getChildByPath("duel/home1"));
     await bed.settle(undefined);
     expect([dialog.duelPanel!.state, bed.game.sent(3460).length]).toEqual([0, 0]);
+  });
+
+  // the player saw three entries over a panel sized for five, its empty part hiding the line bars
+  it.each([
+    ["no entry", [], 1],
+    ["two entries", [101, 103], 2],
+    ["five entries", [101, 102, 103, 104, 105], 5],
+    ["six entries, a scroll away past five", [101, 102, 103, 104, 105, 106], 5],
+  ])("sizes the open list and its panel to %s", async (_what, owned, rows) => {
+    bed.game.replies.set(3460, () => ({ code: 1, list: owned.map((id) => ({ tactics_id: id, evolve: 0 })) }));
+    const dialog = await open();
+    bed.click(dialog.getView()!.getChildByPath("duel/home1"));
+    await bed.settle(undefined);
+    const height = (name: string) => dialog.getView()!.getChildByPath("duel/" + name)!.height;
+    expect([dialog.duelPanel!.listed.length, height("list"), height("list_bg")]).toEqual([owned.length, rows * TACTIC_ROW_HEIGHT, rows * TACTIC_ROW_HEIGHT]);
   });
 
   it("a failed tactic list is an empty list", async () => {

@@ -13,6 +13,7 @@ import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import type { UiObject } from "../ui/UiObject";
 import { TacticEvolutionBinder } from "../squad/TacticEvolutionBinder";
 import { TeamSourceMode } from "../squad/TeamSourceMode";
+import { TACTIC_ROW_HEIGHT } from "./match_preview.uipackage";
 import { duelOutcome, restrains, restraintOutcome, type BarName, type DuelTactics, type MatchTeamInfo, placeTactics } from "./PreMatchRules";
 
 type Duel = DescribedRoot<ComponentOf<"match_preview", "TacticsDuel">>;
@@ -52,6 +53,8 @@ export class TacticsDuelPanel {
   private outcome: ReturnType<typeof duelOutcome> = { row1: null, row2: null };
   private bound = false;
   private barClicked = false;
+  /** The list's authored height: the most it shows before it scrolls. */
+  private listHeight = 0;
 
   constructor(
     private readonly dialog: DialogBase,
@@ -60,6 +63,7 @@ export class TacticsDuelPanel {
     this.duel = asComponent(dialog.getView()?.getChildByPath(duelName), "match_preview", "TacticsDuel");
     const list = childOf(this.duel, "list");
     if (list) list.itemRenderer = (i: number, cell: UiObject) => this.renderEntry(i, cell);
+    this.listHeight = list?.height ?? 0;
     for (const name of ["home1", "home2"] as const) {
       const bar = childOf(this.duel, name);
       if (bar) dialog.Event.addClickListener(bar, () => this.clickBar(name), this);
@@ -186,6 +190,16 @@ export class TacticsDuelPanel {
     if (r) r.selectedIndex = type - 1;
     const list = childOf(this.duel, "list");
     if (list) list.numItems = ofType.length;
+    this.fitList(ofType.length);
+  }
+
+  /** The list and its panel take the entries' height (one row at least) up to the authored one, so no empty panel hides the line bars. */
+  private fitList(count: number): void {
+    const height = Math.min(this.listHeight, Math.max(1, count) * TACTIC_ROW_HEIGHT);
+    for (const name of ["list", "list_bg"] as const) {
+      const node = childOf(this.duel, name);
+      if (node) node.height = height;
+    }
   }
 
   /** The opposing tactic the own tactic of this type faces. */

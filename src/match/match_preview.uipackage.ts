@@ -94,8 +94,11 @@ const evolveBadge = pkg.component("EvolveBadge", { width: 40, height: 40 }, (c) 
 /** The restrain mark's green: light enough to read on the slate list's lighter rows. */
 const RESTRAINS_GREEN = "#6ee06b";
 
+/** One row of the open tactic list: the list's panel grows by this much per entry. */
+export const TACTIC_ROW_HEIGHT = 44;
+
 /** One owned tactic of the open list. */
-export const tacticItem = pkg.component("TacticItem", { width: 300, height: 44 }, (c) =>
+export const tacticItem = pkg.component("TacticItem", { width: 300, height: TACTIC_ROW_HEIGHT }, (c) =>
   c
     .controller("bg", ["a", "b"])
     .controller("show", ["none", "restrains"])

@@ -194,7 +194,10 @@ export class PlayerFilterWidget<V = unknown> extends DisposableObject {
     const [field, at] = key.split("_").map(Number) as [number, number];
     const value = this.current?.[field]?.[at];
     const shown = describeValue(field, value);
-    const node = cell as unknown as { getChild(name: string): UiObject | null };
+    const node = cell as unknown as { getChild(name: string): UiObject | null; getController?(name: string): { selectedIndex: number } | null };
+    // a position chip's mark is wider than an icon: the name moves after it
+    const kind = node.getController?.("kind");
+    if (kind) kind.selectedIndex = shown.position !== undefined ? 1 : 0;
     const title = node.getChild("title") as (UiObject & { text: string }) | null;
     if (title) title.text = PlayerAttributeHelper.showName(shown.name, CHIP_NAME_LENGTH);
     const icon = node.getChild("icon") as UiLoader | null;

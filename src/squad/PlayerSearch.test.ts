@@ -11,6 +11,9 @@ import { PlayerSearchDialog, PlayerSearchSource, positionLabel, NO_MATCH_TIP, NE
 import { checkRange, RangeFilterDialog, RANGE_BAD_MAX, RANGE_BAD_MIN, RANGE_INCOMPLETE, RANGE_REVERSED } from "./RangeFilterDialog";
 import type { FilterCondition } from "./playerFilterRules";
 import { GROUP_SCALE } from "./playerSearch.uipackage";
+import { cardPackage } from "../frame/cards/packages/card.uipackage";
+import { childNamed } from "../ui/package/testing/packageColours";
+import { gap } from "../ui/package/testing/packageGaps";
 import { ReserveTeamView } from "./reserveTeam/ReserveTeamView";
 import { openDialog, openEditor } from "./testing/squadViews";
 import { useSquadTestBed } from "./testing/useSquadTestBed";
@@ -284,6 +287,26 @@ describe("player search", () => {
       widget.removeChip(3, 0);
       expect([widget.condition, widget.chipKeys]).toEqual([{ 3: [], 4: [101], 5: ["一二三四五六七"] }, ["4_0", "5_0"]]);
       expect(widget.checkNoCondition()).toBe(false);
+    });
+
+    it("sets a position chip's mark evenly at 16 px, inside the chip, with its name a step after it; an icon chip keeps its name by the icon", async () => {
+      const reserve = await openReserve();
+      reserve.filter.setCondition({ 1: [9], 3: [1] });
+      await bed.view.time.frames(2);
+      const chips = reserve.getChildByName("filter/list")!;
+      const chip = (i: number) => chips.getChildAt(i) as unknown as { getChild(n: string): UiObject };
+      const [position, league] = [chip(0), chip(1)];
+      const box = (o: UiObject) => ({ x: o.x, y: o.y, width: o.width * o.scaleX, height: o.height * o.scaleY });
+      const mark = position.getChild("pos");
+      const markFont = childNamed(cardPackage.build().description.components["cam"], "title").text!.fontSize!;
+      expect([mark.visible, mark.scaleX]).toEqual([true, mark.scaleY]);
+      expect(markFont * mark.scaleX).toBeGreaterThanOrEqual(16);
+      expect(mark.x).toBeGreaterThanOrEqual(8);
+      expect(gap(box(mark), box(position.getChild("title")))).toBeGreaterThanOrEqual(8);
+      expect(gap(box(position.getChild("title")), box(position.getChild("btn_del")))).toBeGreaterThanOrEqual(0);
+      const iconGap = gap(box(league.getChild("icon")), box(league.getChild("title")));
+      expect(iconGap).toBeGreaterThanOrEqual(0);
+      expect(iconGap).toBeLessThan(8);
     });
 
     it("calls back with the matches given, else with the base list filtered, and holds no limits after an empty condition", async () => {

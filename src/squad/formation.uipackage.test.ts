@@ -320,6 +320,33 @@ describe("neighbours inside the editor's small panels", () => {
   });
 });
 
+describe("the player change's cells and comparison tabs", () => {
+  /** A child's box as drawn, its scale applied. */
+  const drawn = (component: string, name: string) => {
+    const c = childNamed(built[component], name);
+    return { x: c.x ?? 0, y: c.y ?? 0, width: c.width! * (c.scaleX ?? 1), height: c.height! * (c.scaleY ?? 1) };
+  };
+  /** The band a one-line name's glyphs take: its font size, centred in its box. */
+  const glyphs = (component: string, name: string) => {
+    const c = childNamed(built[component], name);
+    const size = c.text!.fontSize!;
+    return { x: c.x ?? 0, y: (c.y ?? 0) + (c.height! - size) / 2, width: c.width!, height: size };
+  };
+  const cell = built["ChangeCell"]!;
+  const rim = { x: 0, y: cell.height, width: cell.width, height: 0 };
+
+  // the player saw the names touch the card above them and nearly the cell's rim below
+  it.each([
+    ["the name below the card", drawn("ChangeCell", "card"), glyphs("ChangeCell", "title")],
+    ["the name above the cell's rim", glyphs("ChangeCell", "title"), rim],
+    ["the left card and the 能力 tab", drawn("ComparePanel", "card_l"), drawn("ComparePanel", "btn_tab0")],
+    ["the two tabs", drawn("ComparePanel", "btn_tab0"), drawn("ComparePanel", "btn_tab1")],
+    ["the 资料 tab and the right card", drawn("ComparePanel", "btn_tab1"), drawn("ComparePanel", "card_r")],
+  ])("leaves 8 px between %s", (_what, a, b) => {
+    expect(gap(a, b)).toBeGreaterThanOrEqual(8);
+  });
+});
+
 describe("the large dialogs of the lineup editor", () => {
   // the player saw 1290 x 720 frames, no dialog size of the game, reaching over the scene's top bar
   const TITLE_BAR = 64;

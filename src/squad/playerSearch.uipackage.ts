@@ -65,13 +65,34 @@ export const positionGroup = pkg.component("PositionGroup", { width: 192, height
   c.component("n0", positionNode, { x: 0, y: 0 }).component("n1", positionNode, { x: 66, y: 0 }).component("n2", positionNode, { x: 132, y: 0 }),
 );
 
-/** One chip of a picker's condition: icon (or position node), text, remove button. */
+/**
+ * A position chip's mark: scaled evenly, so its 20 px name shows at 16 px (squeezed to 0.6 wide it
+ * read as stretched), one spacing step in from the chip's round end; the name follows a step after it.
+ */
+export const CHIP_MARK = { x: 12, y: (40 - 30 * GROUP_SCALE) / 2, scale: GROUP_SCALE, titleX: 12 + 60 * GROUP_SCALE + 8 } as const;
+
+/** One chip of a picker's condition: icon (or position node), text, remove button; `kind` 1 for a position. */
 export const filterChip = pkg.component("FilterChip", { width: 170, height: 40 }, (c) =>
   c
+    .controller("kind", ["icon", "position"])
     .image("bg", chipBg, { width: 170, height: 40 })
     .loader("icon", { x: 6, y: 4, width: 32, height: 32, fill: "scale", align: "center", valign: "middle" })
-    .component("pos", positionNode, { x: 4, y: 5, scale: [0.6, 1], visible: false })
-    .text("title", { x: 42, y: 0, width: 90, height: 40, text: "", fontSize: 20, color: look.onDark, valign: "middle", ...oneLineFit })
+    .component("pos", positionNode, { x: CHIP_MARK.x, y: CHIP_MARK.y, scale: [CHIP_MARK.scale, CHIP_MARK.scale], visible: false })
+    .text("title", {
+      x: 42,
+      y: 0,
+      width: 90,
+      height: 40,
+      text: "",
+      fontSize: 20,
+      color: look.onDark,
+      valign: "middle",
+      ...oneLineFit,
+      gears: [
+        { xy: "kind", values: { 1: [CHIP_MARK.titleX, 0] } },
+        { size: "kind", values: { 1: [132 - CHIP_MARK.titleX, 40] } },
+      ],
+    })
     .component("btn_del", closeButton, { x: 132, y: 3, scale: [0.78, 0.78] }),
 );
 

@@ -28,18 +28,25 @@ const lockMark = pkg.image("pk_lock", { width: 28, height: 28, shape: "circle", 
 const CARD_IN_CELL = 0.36;
 const cardW = FULL_CARD_SIZE.width * CARD_IN_CELL;
 
+/**
+ * A candidate cell's height and its name's line: the name stands clear of the card above and of
+ * the cell's rim below (on a 180 px cell it touched the card and nearly the rim).
+ */
+export const CHANGE_CELL = { width: 120, height: 192, titleY: 160, titleHeight: 28 } as const;
+const { width: CELL_W, height: CELL_H } = CHANGE_CELL;
+
 /** A candidate cell: large card and name; `mark` 1 covers it with the lineup letter; `blank` 1 an empty place. */
-const changeCell = pkg.component("ChangeCell", { width: 120, height: 180 }, (c) =>
+const changeCell = pkg.component("ChangeCell", { width: CELL_W, height: CELL_H }, (c) =>
   c
     .controller("blank", ["card", "blank"])
     .controller("mark", ["off", "on"])
     .controller("button", ["up", "down"])
-    .image("bg", cellBg, { width: 120, height: 180 })
-    .component("card", playerCard, { x: (120 - cardW) / 2, y: 4, scale: [CARD_IN_CELL, CARD_IN_CELL], touchable: false, gears: [{ display: "blank", pages: [0] }] })
-    .text("title", { x: 4, y: 154, width: 112, height: 24, text: "", fontSize: 18, color: look.onDark, align: "center", valign: "middle", ...oneLineFit, gears: [{ display: "blank", pages: [0] }] })
-    .image("cover", markBg, { width: 120, height: 180, gears: [{ display: "mark", pages: [1] }] })
-    .text("label_mark", { x: 0, y: 70, width: 120, height: 40, text: "阵容{code=}", fontSize: 24, bold: true, color: look.gold, align: "center", valign: "middle", templateVars: true, gears: [{ display: "mark", pages: [1] }] })
-    .image("sel", cellOn, { width: 120, height: 180, gears: [{ display: "button", pages: [1] }] })
+    .image("bg", cellBg, { width: CELL_W, height: CELL_H })
+    .component("card", playerCard, { x: (CELL_W - cardW) / 2, y: 4, scale: [CARD_IN_CELL, CARD_IN_CELL], touchable: false, gears: [{ display: "blank", pages: [0] }] })
+    .text("title", { x: 4, y: CHANGE_CELL.titleY, width: CELL_W - 8, height: CHANGE_CELL.titleHeight, text: "", fontSize: 18, color: look.onDark, align: "center", valign: "middle", ...oneLineFit, gears: [{ display: "blank", pages: [0] }] })
+    .image("cover", markBg, { width: CELL_W, height: CELL_H, gears: [{ display: "mark", pages: [1] }] })
+    .text("label_mark", { x: 0, y: (CELL_H - 40) / 2, width: CELL_W, height: 40, text: "阵容{code=}", fontSize: 24, bold: true, color: look.gold, align: "center", valign: "middle", templateVars: true, gears: [{ display: "mark", pages: [1] }] })
+    .image("sel", cellOn, { width: CELL_W, height: CELL_H, gears: [{ display: "button", pages: [1] }] })
     .button({ mode: "radio", looks: "button" }),
 );
 
@@ -51,12 +58,14 @@ const compareRow = pkg.component("CompareRow", { width: 312, height: 44 }, (c) =
     .text("right", { x: 212, y: 0, width: 100, height: 44, text: "", fontSize: 22, bold: true, color: look.onDark, align: "center", valign: "middle", ...oneLineFit }),
 );
 
-const compareTab = pkg.component("CompareTab", { width: 150, height: 40 }, (c) =>
+/** 144 wide, the two tabs keep a spacing step from the cards on either side (at 150 the right one touched its card). */
+const TAB_W = 144;
+const compareTab = pkg.component("CompareTab", { width: TAB_W, height: 40 }, (c) =>
   c
     .controller("button", ["up", "down"])
-    .image("bg", tabOff, { width: 150, height: 40, gears: [{ display: "button", pages: [0] }] })
-    .image("bg_on", tabOn, { width: 150, height: 40, gears: [{ display: "button", pages: [1] }] })
-    .text("title", { width: 150, height: 40, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true })
+    .image("bg", tabOff, { width: TAB_W, height: 40, gears: [{ display: "button", pages: [0] }] })
+    .image("bg_on", tabOn, { width: TAB_W, height: 40, gears: [{ display: "button", pages: [1] }] })
+    .text("title", { width: TAB_W, height: 40, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true })
     .button({ mode: "check", title: "title", looks: "button" }),
 );
 

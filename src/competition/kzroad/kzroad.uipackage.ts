@@ -67,6 +67,10 @@ const strength = (name: string, title: string, colour: string) =>
   pkg.component(name, { width: 110, height: 40 }, (c) =>
     c.graph("dot", { x: 0, y: 12, width: 16, height: 16, shape: "ellipse", fillColor: colour }).text("title", { x: 20, y: 0, width: 50, height: 40, text: title, ...onDark(typeSize.small), valign: "middle" }).text("value", { x: 66, y: 0, width: 44, height: 40, text: "", ...gold(typeSize.small), valign: "middle" }),
   );
+/** The area map's picture and the name plate over it. */
+const MAP = { x: 775, y: 20, size: 500 } as const;
+const WORLD_PLATE = { width: 300, height: 52 } as const;
+
 export const kzroadView = pkg.component("KzroadView", { width: 1334, height: 670 }, (c) => {
   let k: Kids = c
     .centreChildren()
@@ -80,9 +84,13 @@ export const kzroadView = pkg.component("KzroadView", { width: 1334, height: 670
   return k
     .image("map_bg", panel, { x: 730, y: 10, width: 590, height: 520 })
     // centred in its 590-wide panel (the marker is placed from the map's own position)
-    .loader("map", { x: 775, y: 20, width: 500, height: 500, fill: "scale" })
-    .image("marker", marker, { x: 775, y: 20, touchable: false })
-    .component("btn_world", pkg.component("KzroadWorldButton", { width: 300, height: 52 }, (b) => b.image("bg", panel, { width: 300, height: 52 }).text("title", { width: 300, height: 52, text: "", ...gold(typeSize.button), align: "center", valign: "middle", bold: true, ...fit }).button({})), { x: 1000, y: 470 })
+    .loader("map", { x: MAP.x, y: MAP.y, width: MAP.size, height: MAP.size, fill: "scale" })
+    .image("marker", marker, { x: MAP.x, y: MAP.y, touchable: false })
+    // the area's name plate in the map's lower right corner, a spacing step inside the picture (it stood out past it)
+    .component("btn_world", pkg.component("KzroadWorldButton", WORLD_PLATE, (b) => b.image("bg", panel, WORLD_PLATE).text("title", { ...WORLD_PLATE, text: "", ...gold(typeSize.button), align: "center", valign: "middle", bold: true, ...fit }).button({})), {
+      x: MAP.x + MAP.size - SPACE - WORLD_PLATE.width,
+      y: MAP.y + MAP.size - SPACE - WORLD_PLATE.height,
+    })
     .image("side_bg", panel, { x: 20, y: 540, width: 1300, height: 124 })
     // the stage
     .loader("icon", { x: 36, y: 552, width: 96, height: 96, fill: "scale", gears: [{ display: "state", pages: [0] }] })

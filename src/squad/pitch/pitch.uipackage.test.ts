@@ -22,3 +22,24 @@ describe("the stadium's income button", () => {
     expect(gap(box(a), box(b))).toBeGreaterThanOrEqual(least);
   });
 });
+
+describe("the stadium upgrade's comparison rows", () => {
+  const page = built["PitchUpgrade"]!;
+  // the player saw the fans row's figures with nothing saying what they count
+  it.each([
+    ["the coins", "coinIcon", "coin_cur"],
+    ["the fans", "label_fans_row", "fans_cur"],
+  ])("leads %s with a caption in the icon column, on its row and clear of its figure", (_what, caption, value) => {
+    const lead = childNamed(page, caption);
+    const figure = childNamed(page, value);
+    expect(lead.x).toBe(childNamed(page, "coinIcon").x);
+    expect(lead.y).toBe(figure.y);
+    expect(gap(lead, figure)).toBeGreaterThanOrEqual(0);
+  });
+
+  it("names the fans row as the facility page does, whole in its box", () => {
+    const caption = childNamed(page, "label_fans_row").text!;
+    expect(caption.text).toBe(childNamed(built["FacilityUpgrade"], "label_fans").text!.text);
+    expect(caption.text!.length * caption.fontSize!).toBeLessThanOrEqual(childNamed(page, "label_fans_row").width!);
+  });
+});

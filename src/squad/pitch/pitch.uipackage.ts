@@ -89,6 +89,8 @@ export const pitchUpgrade = pkg.component("PitchUpgrade", { width: 1334, height:
     .loader("coinIcon", { x: 690, y: 230, width: 40, height: 40, fill: "scale", relations: column })
     .text("coin_cur", { x: 740, y: 230, width: 190, height: 40, text: "0/小时", ...onDark(typeSize.small), valign: "middle", relations: column })
     .text("coin_next", { x: 1080, y: 230, width: 190, height: 40, text: "0/小时", fontSize: typeSize.small, color: look.gold, valign: "middle", relations: column })
+    // the fans row's caption in the coin icon's column, named as on the facility page
+    .text("label_fans_row", { x: 690, y: 276, width: 40, height: 36, text: "球迷", ...onDark(typeSize.small), valign: "middle", ...fit, relations: column })
     .text("fans_cur", { x: 740, y: 276, width: 190, height: 36, text: "+0", ...onDark(typeSize.small), valign: "middle", relations: column })
     .text("fans_next", { x: 1080, y: 276, width: 190, height: 36, text: "+0", fontSize: typeSize.small, color: look.gold, valign: "middle", relations: column })
     .component("btn_award", awardButton, { x: 800, y: 330, relations: column })

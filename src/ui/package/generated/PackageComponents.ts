@@ -42063,6 +42063,7 @@ export interface PackageComponents {
         "coinIcon": UiLoader;
         "coin_cur": UiTextField;
         "coin_next": UiTextField;
+        "label_fans_row": UiTextField;
         "fans_cur": UiTextField;
         "fans_next": UiTextField;
         "btn_award": Described<UiButton, PackageComponents["pitch"]["AwardButton"]>;
@@ -49605,6 +49606,7 @@ export interface PackageComponents {
         "btn_del/x": UiTextField;
       };
       controllers: {
+        "kind": 2;
         "btn_del/button": 2;
       };
       transitions: {};
