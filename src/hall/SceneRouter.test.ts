@@ -157,6 +157,30 @@ describe("SceneRouter", () => {
       expect(opened).toEqual([[null, setting, 2]]);
     });
 
+    it("opens the lineup once for a second tap while its code is imported, and again when asked after that", async () => {
+      const opened: unknown[][] = [];
+      let imported!: () => void;
+      const importerDone = new Promise<void>((resolve) => (imported = resolve));
+      const { setRoutedScenes } = await import("./RoutedScenes");
+      const undo = setRoutedScenes({}, { FormationScene: async () => (await importerDone, FunctionGuideDialog) });
+      const show = DialogManager.showDialog;
+      DialogManager.showDialog = (async (...args: unknown[]) => void opened.push(args.slice(3))) as typeof DialogManager.showDialog;
+      try {
+        const first = SceneRouter.gotoFormationScene(0);
+        const second = SceneRouter.gotoFormationScene(0);
+        await bed.view.time.frames(2);
+        expect(opened).toEqual([]);
+        imported();
+        await expect(bed.settle(Promise.all([first, second]))).resolves.toEqual([true, true]);
+        expect(opened).toEqual([[0]]);
+        await expect(bed.settle(SceneRouter.gotoFormationScene(3))).resolves.toBe(true);
+        expect(opened).toEqual([[0], [3]]);
+      } finally {
+        DialogManager.showDialog = show;
+        undo();
+      }
+    });
+
     it("sends the union competitions to the union for a club without one", async () => {
       bed.stage(FunctionId.Union + 1);
       bed.game.replies.set(3416, () => ({ code: CODE_NO_UNION, msg: "无联盟" }));

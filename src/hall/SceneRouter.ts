@@ -74,12 +74,31 @@ async function loadWithGuide(functionId: number, name: RoutedSceneName, ...args:
   return true;
 }
 
+/**
+ * Routed dialogs whose code is still being imported. Until the dialog is registered no mask takes
+ * touches, so a second tap meanwhile (a double tap on the hall's lineup) joins the first opening
+ * rather than stacking a second copy of the dialog.
+ */
+const importing = new Map<RoutedDialogName, Promise<boolean>>();
+
 async function openDialog(name: RoutedDialogName, owner: unknown, ...args: unknown[]): Promise<boolean> {
   const importer = routedDialog(name);
   if (!importer) return notYet("dialog", name);
-  const Dialog = await importer();
-  await DialogManager.showDialog(Dialog, () => {}, owner, ...args);
-  return true;
+  const running = importing.get(name);
+  if (running) return running;
+  const opening = (async () => {
+    let Dialog: Awaited<ReturnType<typeof importer>>;
+    try {
+      Dialog = await importer();
+    } finally {
+      importing.delete(name);
+    }
+    // registered (and masked) at once, before its view loads
+    await DialogManager.showDialog(Dialog, () => {}, owner, ...args);
+    return true;
+  })();
+  importing.set(name, opening);
+  return opening;
 }
 
 /** CoachAssess, Sportscross and Trial need all three lineups. */

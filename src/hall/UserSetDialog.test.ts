@@ -116,6 +116,30 @@ describe("club profile", () => {
     expect(switchServerText("二区")).toBe("切换到服务器:二区，需要重新加载游戏是否确认要切换区服？");
   });
 
+  it("opens one dialog for a double tap on a row while its dialog loads, and another once it has closed", async () => {
+    const [, set] = await settings();
+    const codes = () => bed.dialogs().filter((d) => d === "RedeemCodeDialog");
+    void set.clickButton(7);
+    void set.clickButton(7);
+    await bed.settle(undefined);
+    expect(codes()).toHaveLength(1);
+    await bed.settle([...DialogManager.getAllDialog().values()].find((d) => d.ClassName === "RedeemCodeDialog")!.hideDialog());
+    await bed.settle(set.clickButton(7));
+    expect(codes()).toHaveLength(1);
+    // the phone-code row: a second tap before the first opening has ended asks for nothing
+    let opened = 0;
+    let loaded!: () => void;
+    setSocialPorts({ openPhoneCode: () => (opened++, new Promise<void>((resolve) => (loaded = resolve))) });
+    void set.clickButton(9);
+    void set.clickButton(9);
+    expect(opened).toBe(1);
+    loaded();
+    await bed.settle(undefined);
+    void set.clickButton(9);
+    expect(opened).toBe(2);
+    loaded();
+  });
+
   it.each<[string, string, boolean, number[]]>([
     ["an empty code", "   ", true, []],
     ["a plain code", "  ABCDEFGH ", true, [3430]],

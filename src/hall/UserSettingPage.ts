@@ -81,6 +81,7 @@ export class UserSettingPage extends SubSceneBase<SettingView> {
   cells: (UserSettingItem | null)[] = [];
   /** Switch states by row id (0 on, 1 off). */
   readonly states = new Map<number, number>();
+  private opening = false;
 
   constructor() {
     super("userSet", "UserSetting");
@@ -173,14 +174,11 @@ export class UserSettingPage extends SubSceneBase<SettingView> {
         EventManager.getInstance().emitEvent("logoff");
         return;
       case 7:
-        await DialogManager.showDialog(RedeemCodeDialog, null, this);
-        return;
+        return this.openOnce(() => DialogManager.showDialog(RedeemCodeDialog, null, this));
       case 8:
-        await socialPorts().openAnnouncement();
-        return;
+        return this.openOnce(() => socialPorts().openAnnouncement());
       case 9:
-        await socialPorts().openPhoneCode();
-        return;
+        return this.openOnce(() => socialPorts().openPhoneCode());
       case 10:
         channelSdkFactory.getSdk()?.openCustomerServiceConversation();
         return;
@@ -190,6 +188,20 @@ export class UserSettingPage extends SubSceneBase<SettingView> {
       case 13:
         showPrivacyPolicy();
         return;
+    }
+  }
+
+  /**
+   * Opens a row's dialog; a tap meanwhile opens nothing: until the dialog has loaded no mask
+   * covers this page, and a double tap would stack a second copy.
+   */
+  private async openOnce(open: () => unknown): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await open();
+    } finally {
+      this.opening = false;
     }
   }
 

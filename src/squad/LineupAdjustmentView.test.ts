@@ -88,6 +88,24 @@ describe("LineupAdjustmentView", () => {
     });
   });
 
+  describe("dialogs", () => {
+    it.each(["btn_tacit", "n77", "btn_formation", "btn_appointment"])("opens one dialog for a double tap on %s while it loads, and another once it has closed", async (button) => {
+      const { editor } = await openEditor(bed);
+      const node = editor.getChildByName(button as "btn_coach2");
+      const before = bed.dialogs().length;
+      // the second tap lands before the first dialog has loaded: no mask covers the editor yet
+      bed.click(node);
+      bed.click(node);
+      await bed.settle(undefined);
+      const opened = bed.dialogs().slice(before);
+      expect(opened).toHaveLength(1);
+      await bed.settle(openDialog(opened[0]!)!.hideDialog());
+      bed.click(node);
+      await bed.settle(undefined);
+      expect(bed.dialogs().slice(before)).toEqual(opened);
+    });
+  });
+
   describe("summary", () => {
     it("scores floor(Σ pa + 0.001) on the badge and rolls the numbers on every binding but the first", async () => {
       // the 89.995 card plays: a rounding score would show one more

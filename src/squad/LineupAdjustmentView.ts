@@ -111,6 +111,7 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
   /** The followed press. */
   private readonly hold = new PressHold(this);
   private lastDialog: DialogBase | null = null;
+  private opening = false;
   private ring: RingProgressSprite | null = null;
   private pointerOn = false;
   private readonly rect: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
@@ -592,10 +593,20 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
 
   // ---- controls -----------------------------------------------------------------------------
 
-  private async open<T extends DialogBase | null>(dialog: Promise<T>): Promise<T> {
-    const d = await this.whileAlive(dialog);
-    this.lastDialog = d;
-    return d;
+  /**
+   * Opens a dialog of the editor; null, opening nothing, while another is still loading: until it
+   * has loaded no mask covers the editor, and a double tap would stack a second copy.
+   */
+  private async open<T extends DialogBase | null>(show: () => Promise<T>): Promise<T | null> {
+    if (this.opening) return null;
+    this.opening = true;
+    try {
+      const d = await this.whileAlive(show());
+      this.lastDialog = d;
+      return d;
+    } finally {
+      this.opening = false;
+    }
   }
 
   private reloadShown(): void {
@@ -604,17 +615,17 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
 
   click_formation(): void {
     const team = this.team;
-    if (team) void this.open(DialogManager.showDialog(FormationSelectDialog, () => this.reloadShown(), this, team));
+    if (team) void this.open(() => DialogManager.showDialog(FormationSelectDialog, () => this.reloadShown(), this, team));
   }
 
   click_appointment(): void {
-    void this.open(DialogManager.showDialog(RoleAppointmentDialog, null, this, this.scene.WatchData));
+    void this.open(() => DialogManager.showDialog(RoleAppointmentDialog, null, this, this.scene.WatchData));
   }
 
   click_mult(): void {
     const team = this.team;
     if (!team) return;
-    void this.open(
+    void this.open(() =>
       DialogManager.showDialog(
         LineupSwitchDialog,
         (batchId: number) => {
@@ -631,7 +642,7 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
     const team = this.team;
     if (!team) return;
     // OK answers 1, cancel 0 and the close button nothing
-    const choice = await this.whileAlive(new Promise<unknown>((resolve) => void this.open(DialogManager.showDialog(ConfirmDialog, (value?: unknown) => resolve(value), this, AUTO_CONFIRM_TEXT))));
+    const choice = await this.whileAlive(new Promise<unknown>((resolve) => void this.open(() => DialogManager.showDialog(ConfirmDialog, (value?: unknown) => resolve(value), this, AUTO_CONFIRM_TEXT)).then((d) => d ?? resolve(null))));
     if (choice !== 1) return;
     const business = BusinessService.getInstance();
     const [code, reply] = await this.whileAlive(business.sendRequest(business.socket(RequestTable.c3024, team.batch_id)));
@@ -656,7 +667,7 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
 
   async click_tactics(): Promise<void> {
     if ((await this.whileAlive(GameFlowHelper.checkCurrentLevel(FunctionId.Tactics))) !== true) return;
-    void this.open(
+    void this.open(() =>
       DialogManager.showDialog(
         TacticsSelectDialog,
         (value: unknown) => {
@@ -670,13 +681,13 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
 
   click_tacit(): void {
     const team = this.team;
-    if (team) void this.open(DialogManager.showDialog(TacitInfoDialog, null, this, team, this.scene.playerList, TacitInfoShowType.Default, this.score));
+    if (team) void this.open(() => DialogManager.showDialog(TacitInfoDialog, null, this, team, this.scene.playerList, TacitInfoShowType.Default, this.score));
   }
 
   async click_coach(): Promise<void> {
     const team = this.team;
     if (!team || (await this.whileAlive(GameFlowHelper.checkCurrentLevel(FunctionId.Coach))) !== true) return;
-    void this.open(
+    void this.open(() =>
       DialogManager.showDialog(
         CoachPostDialog,
         () => {
@@ -692,13 +703,13 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
 
   click_coach2(): void {
     const team = this.team;
-    if (team) void this.open(DialogManager.showDialog(CoachInfoDialog, null, this, team));
+    if (team) void this.open(() => DialogManager.showDialog(CoachInfoDialog, null, this, team));
   }
 
   async click_reserve(): Promise<void> {
     const team = this.team;
     if (!team || (await this.whileAlive(GameFlowHelper.checkCurrentLevel(FunctionId.Substitute))) !== true) return;
-    void this.open(
+    void this.open(() =>
       DialogManager.showDialog(
         ReserveDialog,
         () => {
@@ -717,13 +728,13 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
 
   click_info(): void {
     const player = this.getSelectedPlayer();
-    if (player) void this.open(showFeatureDialog(featureScreens().playerDialog(), () => this.reloadShown(), this, player, PlayerDialogSource.Formation));
+    if (player) void this.open(() => showFeatureDialog(featureScreens().playerDialog(), () => this.reloadShown(), this, player, PlayerDialogSource.Formation));
   }
 
   click_change(): void {
     const player = this.getSelectedPlayer();
     if (!player) return;
-    void this.open(
+    void this.open(() =>
       DialogManager.showDialog(
         PlayerChangeDialog,
         () => {
@@ -737,8 +748,8 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
     );
   }
 
-  private openRating(): Promise<DialogBase> {
-    return this.open(DialogManager.showDialog(TeamRatingDialog, null, this, this.score, Number(this.team?.chemistry_tacit_value) || 0));
+  private openRating(): Promise<DialogBase | null> {
+    return this.open(() => DialogManager.showDialog(TeamRatingDialog, null, this, this.score, Number(this.team?.chemistry_tacit_value) || 0));
   }
 
   override async onDestory(): Promise<void> {

@@ -327,6 +327,27 @@ describe("player change and reserve", () => {
       await bed.settle(undefined);
     });
 
+    it("opens one dialog for a double tap on a place, the search or the buy button while it loads, and another once it has loaded", async () => {
+      const reserve = await openReserve();
+      await featureScreens().playerDialog();
+      let loaded: () => void = () => {};
+      const open = vi.spyOn(DialogManager, "showDialog").mockImplementation(() => new Promise((resolve) => (loaded = () => resolve(null))));
+      for (const tap of [() => reserve.clickCell(2), () => reserve.click_search(), () => reserve.click_add()]) {
+        open.mockClear();
+        tap();
+        tap();
+        await vi.waitFor(() => expect(open).toHaveBeenCalled());
+        await bed.view.time.frames(2);
+        expect(open).toHaveBeenCalledTimes(1);
+        loaded();
+        await bed.settle(undefined);
+        tap();
+        await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+        loaded();
+        await bed.settle(undefined);
+      }
+    });
+
     it("buys ten places for 300 gold with c3004, tips, closes and shows the new capacity", async () => {
       const reserve = await openReserve();
       reserve.click_add();

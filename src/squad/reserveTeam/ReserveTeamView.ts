@@ -51,6 +51,7 @@ export class ReserveTeamView extends SubSceneBase<ComponentOf<"formation", "Rese
   private shown: SquadPlayer[] = [];
   capacity = 100;
   private cells = 0;
+  private opening = false;
   readonly filter = new PlayerFilterWidget<ReserveTeamView>(this, "filter");
 
   constructor() {
@@ -150,41 +151,61 @@ export class ReserveTeamView extends SubSceneBase<ComponentOf<"formation", "Rese
   clickCell(index: number): void {
     const player = index < this.shown.length ? this.shown[index] : undefined;
     if (!player) return;
-    void showFeatureDialog(
-      featureScreens().playerDialog(),
-      (changed?: PlayerInfo) => {
-        if (!changed) return;
-        player.is_lock = changed["is_lock"] as number;
-        player.inherit_lv = changed["inherit_lv"] as number;
-        this.redraw(this.shown);
-      },
-      this,
-      player,
-      PlayerDialogSource.Formation,
+    void this.openOnce(() =>
+      showFeatureDialog(
+        featureScreens().playerDialog(),
+        (changed?: PlayerInfo) => {
+          if (!changed) return;
+          player.is_lock = changed["is_lock"] as number;
+          player.inherit_lv = changed["inherit_lv"] as number;
+          this.redraw(this.shown);
+        },
+        this,
+        player,
+        PlayerDialogSource.Formation,
+      ),
     );
   }
 
   click_search(): void {
     const reserve = (this.filter.playerList as SquadPlayer[]).filter((p) => (Number(p.batch_id) || 0) === 0);
-    void DialogManager.showDialog(
-      PlayerSearchDialog,
-      (players: PlayerInfo[], condition: unknown) => this.filter.setCondition(condition, players),
-      this,
-      reserve,
-      this.filter.condition,
-      // an empty reserve is searched as empty: the fallback would read every lineup player too
-      { from: PlayerSearchSource.UseInitPlayerList },
+    void this.openOnce(() =>
+      DialogManager.showDialog(
+        PlayerSearchDialog,
+        (players: PlayerInfo[], condition: unknown) => this.filter.setCondition(condition, players),
+        this,
+        reserve,
+        this.filter.condition,
+        // an empty reserve is searched as empty: the fallback would read every lineup player too
+        { from: PlayerSearchSource.UseInitPlayerList },
+      ),
     );
   }
 
   click_add(): void {
-    void DialogManager.showDialog(
-      BuyReserveSlotsDialog,
-      async () => {
-        this.capacity = await this.whileAlive(GlobalUtils.getPlayerCellNum());
-        this.emitEvent(UPDATE_TEAM);
-      },
-      this,
+    void this.openOnce(() =>
+      DialogManager.showDialog(
+        BuyReserveSlotsDialog,
+        async () => {
+          this.capacity = await this.whileAlive(GlobalUtils.getPlayerCellNum());
+          this.emitEvent(UPDATE_TEAM);
+        },
+        this,
+      ),
     );
+  }
+
+  /**
+   * Opens one of the page's dialogs; a tap meanwhile opens nothing: until the dialog has loaded no
+   * mask covers the page, and a double tap would stack a second copy.
+   */
+  private async openOnce(open: () => Promise<unknown>): Promise<void> {
+    if (this.opening) return;
+    this.opening = true;
+    try {
+      await open();
+    } finally {
+      this.opening = false;
+    }
   }
 }
