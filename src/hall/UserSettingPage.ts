@@ -30,6 +30,7 @@ import { TaskData } from "./TaskData";
 import type { UserSetDialog } from "./UserSetDialog";
 import { applyRowVisibility, cellColour, SETTING_KEYS, settingCells, switchState, UserSettingItems, type UserSettingItem } from "./UserSetRules";
 import { setPage, setText } from "./viewBits";
+import { OneOpening } from "../frame/view/OneOpening";
 
 const TAG = "UserSettingPage";
 export const SAME_SERVER_TIP = "没有变化";
@@ -81,7 +82,7 @@ export class UserSettingPage extends SubSceneBase<SettingView> {
   cells: (UserSettingItem | null)[] = [];
   /** Switch states by row id (0 on, 1 off). */
   readonly states = new Map<number, number>();
-  private opening = false;
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("userSet", "UserSetting");
@@ -174,11 +175,14 @@ export class UserSettingPage extends SubSceneBase<SettingView> {
         EventManager.getInstance().emitEvent("logoff");
         return;
       case 7:
-        return this.openOnce(() => DialogManager.showDialog(RedeemCodeDialog, null, this));
+        await this.opening.run(() => DialogManager.showDialog(RedeemCodeDialog, null, this));
+        return;
       case 8:
-        return this.openOnce(() => socialPorts().openAnnouncement());
+        await this.opening.run(() => socialPorts().openAnnouncement());
+        return;
       case 9:
-        return this.openOnce(() => socialPorts().openPhoneCode());
+        await this.opening.run(() => socialPorts().openPhoneCode());
+        return;
       case 10:
         channelSdkFactory.getSdk()?.openCustomerServiceConversation();
         return;
@@ -188,20 +192,6 @@ export class UserSettingPage extends SubSceneBase<SettingView> {
       case 13:
         showPrivacyPolicy();
         return;
-    }
-  }
-
-  /**
-   * Opens a row's dialog; a tap meanwhile opens nothing: until the dialog has loaded no mask
-   * covers this page, and a double tap would stack a second copy.
-   */
-  private async openOnce(open: () => unknown): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await open();
-    } finally {
-      this.opening = false;
     }
   }
 

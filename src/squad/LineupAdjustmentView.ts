@@ -60,6 +60,7 @@ import { TacitInfoDialog } from "./tacit/TacitInfoDialog";
 import { TacticsSelectDialog } from "./TacticsSelectDialog";
 import { TeamRatingDialog } from "./TeamRatingDialog";
 import { PressHold } from "../frame/utils/PressHold";
+import { OneOpening } from "../frame/view/OneOpening";
 
 const TAG = "AdjustmentView";
 /** The training centre's link. */
@@ -111,7 +112,7 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
   /** The followed press. */
   private readonly hold = new PressHold(this);
   private lastDialog: DialogBase | null = null;
-  private opening = false;
+  private readonly opening = new OneOpening();
   private ring: RingProgressSprite | null = null;
   private pointerOn = false;
   private readonly rect: GeoRect = { x: 0, y: 0, width: 0, height: 0 };
@@ -593,20 +594,11 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
 
   // ---- controls -----------------------------------------------------------------------------
 
-  /**
-   * Opens a dialog of the editor; null, opening nothing, while another is still loading: until it
-   * has loaded no mask covers the editor, and a double tap would stack a second copy.
-   */
+  /** Opens a dialog of the editor; null, opening nothing, while another is still loading. */
   private async open<T extends DialogBase | null>(show: () => Promise<T>): Promise<T | null> {
-    if (this.opening) return null;
-    this.opening = true;
-    try {
-      const d = await this.whileAlive(show());
-      this.lastDialog = d;
-      return d;
-    } finally {
-      this.opening = false;
-    }
+    const d = await this.opening.run(() => this.whileAlive(show()));
+    if (d) this.lastDialog = d;
+    return d;
   }
 
   private reloadShown(): void {

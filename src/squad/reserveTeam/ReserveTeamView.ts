@@ -15,6 +15,7 @@ import { UPDATE_TEAM, type SquadPlayer } from "../LineupRecords";
 import { PlayerFilterWidget } from "../PlayerFilterWidget";
 import { PlayerSearchDialog, PlayerSearchSource } from "../PlayerSearchDialog";
 import { BuyReserveSlotsDialog } from "./BuyReserveSlotsDialog";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 const COLUMNS = 7;
 /** A reserve cell's name is cut to this many characters. */
@@ -51,7 +52,7 @@ export class ReserveTeamView extends SubSceneBase<ComponentOf<"formation", "Rese
   private shown: SquadPlayer[] = [];
   capacity = 100;
   private cells = 0;
-  private opening = false;
+  private readonly opening = new OneOpening();
   readonly filter = new PlayerFilterWidget<ReserveTeamView>(this, "filter");
 
   constructor() {
@@ -151,7 +152,7 @@ export class ReserveTeamView extends SubSceneBase<ComponentOf<"formation", "Rese
   clickCell(index: number): void {
     const player = index < this.shown.length ? this.shown[index] : undefined;
     if (!player) return;
-    void this.openOnce(() =>
+    void this.opening.run(() =>
       showFeatureDialog(
         featureScreens().playerDialog(),
         (changed?: PlayerInfo) => {
@@ -169,7 +170,7 @@ export class ReserveTeamView extends SubSceneBase<ComponentOf<"formation", "Rese
 
   click_search(): void {
     const reserve = (this.filter.playerList as SquadPlayer[]).filter((p) => (Number(p.batch_id) || 0) === 0);
-    void this.openOnce(() =>
+    void this.opening.run(() =>
       DialogManager.showDialog(
         PlayerSearchDialog,
         (players: PlayerInfo[], condition: unknown) => this.filter.setCondition(condition, players),
@@ -183,7 +184,7 @@ export class ReserveTeamView extends SubSceneBase<ComponentOf<"formation", "Rese
   }
 
   click_add(): void {
-    void this.openOnce(() =>
+    void this.opening.run(() =>
       DialogManager.showDialog(
         BuyReserveSlotsDialog,
         async () => {
@@ -193,19 +194,5 @@ export class ReserveTeamView extends SubSceneBase<ComponentOf<"formation", "Rese
         this,
       ),
     );
-  }
-
-  /**
-   * Opens one of the page's dialogs; a tap meanwhile opens nothing: until the dialog has loaded no
-   * mask covers the page, and a double tap would stack a second copy.
-   */
-  private async openOnce(open: () => Promise<unknown>): Promise<void> {
-    if (this.opening) return;
-    this.opening = true;
-    try {
-      await open();
-    } finally {
-      this.opening = false;
-    }
   }
 }
