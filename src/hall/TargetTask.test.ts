@@ -165,6 +165,13 @@ describe("the target task", () => {
     expect(guide.getController("arrow/state")?.selectedIndex).toBe(state);
     expect(arrow.x).toBe(400);
     expect(arrow.y).toBe(state === ARROW_DOWN ? y + 40 - arrow.height / 2 : y + 40 + arrow.height / 2);
+    // the plate the player sees stands 8 px clear of the 80 px target, not over its label
+    await bed.view.time.frames(1);
+    const plate = guide.getChildByName("arrow/img")!;
+    const plateTop = plate.localToGlobal(0, 0).y;
+    const plateBottom = plate.localToGlobal(0, plate.height).y;
+    if (state === ARROW_DOWN) expect(y - plateBottom).toBeGreaterThanOrEqual(8);
+    else expect(plateTop - (y + 80)).toBeGreaterThanOrEqual(8);
     StageEventGate.getInstance();
     bed.view.root.input.pointerDown(5, 5, 3);
     bed.view.root.input.pointerUp(5, 5, 3);

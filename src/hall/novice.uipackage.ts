@@ -47,12 +47,19 @@ export const functionGuide = pkg.component("FunctionGuide", { width: 1334, heigh
     .text("n2", { x: 487, y: 320, width: 520, height: 170, text: "", fontSize: typeSize.body, color: look.ink, leading: 6 }),
 );
 
-/** The pointer; `state` 1 points down at a target below it, 2 up at one above. */
+/**
+ * The pointer; `state` 1 points down at a target below it, 2 up at one above. The dialog centres
+ * the pointer half its height from the target's middle, so the plate is drawn a further
+ * ARROW_LIFT towards its own side: it then stands clear of a target up to 80 px high rather
+ * than over its label.
+ */
+export const ARROW_LIFT = 48;
+const lifted: { xy: "state"; values: Record<number, [number, number]> } = { xy: "state", values: { 1: [0, -ARROW_LIFT], 2: [0, ARROW_LIFT] } };
 const arrow = pkg.component("Arrow", { width: 64, height: 64 }, (c) =>
   c
     .controller("state", ["none", "down", "up"])
-    .image("img", arrowUp, { width: 64, height: 64 })
-    .text("mark", { width: 64, height: 64, text: "", fontSize: 40, color: look.ink, align: "center", valign: "middle", touchable: false, gears: [{ text: "state", values: { 1: "▼", 2: "▲" } }] }),
+    .image("img", arrowUp, { width: 64, height: 64, gears: [lifted] })
+    .text("mark", { width: 64, height: 64, text: "", fontSize: 40, color: look.ink, align: "center", valign: "middle", touchable: false, gears: [{ text: "state", values: { 1: "▼", 2: "▲" } }, lifted] }),
 );
 
 export const weakGuide = pkg.component("WeakGuide", { width: 1334, height: 750 }, (c) =>
