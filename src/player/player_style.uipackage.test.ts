@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { contrastRatio, look, neededContrast } from "../ui/package/authored/look";
-import { childNamed, over } from "../ui/package/testing/packageColours";
+import { childNamed, over, shownOn } from "../ui/package/testing/packageColours";
 import { gap } from "../ui/package/testing/packageGaps";
 import { PANEL_FILL, playerStylePackage, TILE_FILL, TILE_ON_FILL } from "./player_style.uipackage";
 
@@ -95,6 +95,52 @@ describe("the breakthrough page", () => {
   it("lays the box entry out at the size of a style's cell, as the list takes one size for all", () => {
     const [style, box] = [built["StyleItem"]!, built["StyleBoxItem"]!];
     expect([box.width, box.height]).toEqual([style.width, style.height]);
+  });
+
+  describe("the box entry in the lines of a style's cell", () => {
+    const [style, box] = [built["StyleItem"]!, built["StyleBoxItem"]!];
+    /** A child's box on page `page` of the box entry's "tag" (0 units chosen, 1 none), its place and size gears applied. */
+    const placed = (name: string, page: number) => {
+      const c = childNamed(box, name);
+      let [x, y, width, height] = [c.x, c.y, c.width, c.height];
+      for (const g of c.gears ?? []) {
+        if (g.kind === "xy" && g.controller === "tag") [x, y] = g.values[page] ?? g.default;
+        if (g.kind === "size" && g.controller === "tag") [width, height] = g.values[page] ?? g.default;
+      }
+      return { x, y, width, height };
+    };
+    const [picture, band, name] = [childNamed(style, "style"), childNamed(style, "tag_mat"), childNamed(style, "name")];
+    const bottom = (b: { y: number; height: number }) => b.y + b.height;
+    const middle = (b: { y: number; height: number }) => b.y + b.height / 2;
+
+    it("sets the picture where a style's picture stands", () => {
+      expect([placed("item", 0).y, bottom(placed("item", 0))]).toEqual([picture.y, bottom(picture)]);
+    });
+
+    // with units chosen the minus shows; with none "可替代材料" shows; at 186 high both pages left 16 px and more empty under their last line
+    it.each([
+      ["no unit chosen", 1, ["item", "tag_none", "num"]],
+      ["units chosen", 0, ["item", "btn_minus"]],
+    ] as const)("with %s ends its last line on the name's line, each line a spacing step from the one above", (_case, page, column) => {
+      const shown = box.children.filter((c) => shownOn(c, "tag", page)).map((c) => c.name);
+      expect(shown).toEqual(expect.arrayContaining([...column]));
+      const boxes = column.map((n) => placed(n, page));
+      for (let i = 1; i < boxes.length; i++) expect(gap(boxes[i - 1]!, boxes[i]!), column[i]).toBeGreaterThanOrEqual(8);
+      expect(Math.max(...box.children.filter((c) => shownOn(c, "tag", page) && c.name !== "bg").map((c) => bottom(placed(c.name, page))))).toBe(bottom(name));
+    });
+
+    it("sets 可替代材料 in the tag band and the count on the name line, centred in the cell", () => {
+      const [tag, count] = [placed("tag_none", 1), placed("num", 1)];
+      expect([tag.y, tag.height, childNamed(box, "tag_none").text!.fontSize]).toEqual([band.y, band.height, band.text!.fontSize]);
+      expect([count.x, count.y, count.width, count.height]).toEqual([0, name.y, box.width, name.height]);
+    });
+
+    it("keeps the count beside the minus on one middle, clear of it", () => {
+      const [count, minus] = [placed("num", 0), placed("btn_minus", 0)];
+      expect(middle(count)).toBe(middle(minus));
+      expect(gap(count, minus)).toBeGreaterThanOrEqual(0);
+      expect([minus.width, minus.height]).toEqual([44, 44]);
+    });
   });
 
   it("keeps the target's quality name inside the right panel", () => {

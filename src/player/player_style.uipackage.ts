@@ -305,6 +305,9 @@ export const rateDialog = pkg.component("RateDialog", { width: 900, height: 560 
 
 /** The breakthrough list's cells: tall enough for the tag band to stand a spacing step from the picture and the name. */
 const LIST_CELL = { width: 150, height: 186 } as const;
+/** Where a style's cell places its tag band and its name (as styleCell does): the box entry keeps the same lines. */
+const LIST_BAND = { y: 118, height: 24 } as const;
+const LIST_NAME = { y: LIST_CELL.height - 36, height: 30 } as const;
 const styleItem = styleCell("StyleItem", LIST_CELL.width, LIST_CELL.height, (k) =>
   red(
     // 已装配 sits on the picture's corner, with a dark stroke to read on any art; 主风格 and 材料 take the band
@@ -316,22 +319,25 @@ const styleItem = styleCell("StyleItem", LIST_CELL.width, LIST_CELL.height, (k) 
       .controller("can", ["no", "free", "max", "can"])
       .text("tag_use", { x: 6, y: 4, width: 60, height: 24, text: "已装配", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "use", pages: [1] }] })
       .image("dim", dim, { ...LIST_CELL, touchable: false, gears: [{ display: "can", pages: [0] }] })
-      .text("tag_main", { x: 0, y: 118, width: 150, height: 24, text: "主风格", fontSize: 20, color: look.gold, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "main", pages: [1] }] })
-      .text("tag_mat", { x: 0, y: 118, width: 150, height: 24, text: "材料", fontSize: 20, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "mat", pages: [1] }] }),
+      .text("tag_main", { x: 0, ...LIST_BAND, width: 150, text: "主风格", fontSize: 20, color: look.gold, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "main", pages: [1] }] })
+      .text("tag_mat", { x: 0, ...LIST_BAND, width: 150, text: "材料", fontSize: 20, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "mat", pages: [1] }] }),
     128,
     4,
   ),
 );
-// the same size as a style's cell: the list lays every entry out at one size
+/** The box entry's minus: a finger's size, its foot on the name line's foot. */
+const BOX_MINUS = { x: 98, y: LIST_NAME.y + LIST_NAME.height - 44, width: 44, height: 44 } as const;
+// the same size as a style's cell: the list lays every entry out at one size, and in the same lines:
+// the picture where a style's is, "可替代材料" in the tag band, the count on the name line; with units
+// chosen the count stands beside the minus and keeps its middle
 pkg.component("StyleBoxItem", LIST_CELL, (c) =>
   c
     .controller("tag", ["chosen", "none"])
     .image("bg", tile, LIST_CELL)
-    // the minus stands beside the count, clear of the icon, at a finger's size
-    .component("item", itemNode, { x: 25, y: 8 })
-    .text("num", { x: 0, y: 120, width: 98, height: 24, text: "0/0", ...small, align: "center" })
-    .text("tag_none", { x: 0, y: 146, width: 150, height: 24, text: "可替代材料", fontSize: 16, color: look.gold, align: "center", gears: [{ display: "tag", pages: [1] }] })
-    .component("btn_minus", plainButton, { x: 98, y: 114, width: 44, height: 44, props: { title: "-" }, gears: [{ display: "tag", pages: [0] }] })
+    .component("item", itemNode, { x: 25, y: 10 })
+    .text("num", { x: 0, y: BOX_MINUS.y, width: BOX_MINUS.x, height: BOX_MINUS.height, text: "0/0", ...small, align: "center", valign: "middle", gears: [{ xy: "tag", values: { 1: [0, LIST_NAME.y] } }, { size: "tag", values: { 1: [LIST_CELL.width, LIST_NAME.height] } }] })
+    .text("tag_none", { x: 0, ...LIST_BAND, width: LIST_CELL.width, text: "可替代材料", fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle", gears: [{ display: "tag", pages: [1] }] })
+    .component("btn_minus", plainButton, { ...BOX_MINUS, props: { title: "-" }, gears: [{ display: "tag", pages: [0] }] })
     .button({}),
 );
 const matSlot = pkg.component("MatSlot", { width: 150, height: 170 }, (c) =>

@@ -8,6 +8,8 @@ import { childNamed, colourOn } from "../ui/package/testing/packageColours";
 import { gap } from "../ui/package/testing/packageGaps";
 import { FRAME_OUT, frameFaults, goldPieces } from "../ui/package/testing/gridFrame";
 import "./squadPickers.uipackage";
+import formationConfig from "../../res/config/sys_formation_config.json";
+import { HeadlessMeasurer } from "../ui/text/HeadlessMeasurer";
 
 const formationBuilt = formationPackage.build();
 const built = formationBuilt.description.components;
@@ -123,6 +125,30 @@ describe("the tactic row's tags", () => {
     ["plate", "advanced", 4],
   ] as const)("keeps the %s and the %s apart, both shown at once", (a, b, least) => {
     expect(gap(parts[a](), parts[b]())).toBeGreaterThanOrEqual(least);
+  });
+});
+
+describe("the formation row's 当前 tag", () => {
+  const item = built["GroupItem"]!;
+  // the unit layout's measure: wider than the browser's font sets the digits and hyphens
+  const measurer = new HeadlessMeasurer();
+  const font = (size: number) => ({ family: "", size, bold: true, italic: false });
+  const longest = Object.values(formationConfig as Record<string, { config_name: string }>)
+    .map((row) => row.config_name)
+    .reduce((a, b) => (b.length > a.length ? b : a));
+
+  it("writes it in the small print size, whole on its plate", () => {
+    const [mark, plate] = [childNamed(item, "mark"), childNamed(item, "mark_bg")];
+    expect(mark.text!.fontSize).toBe(typeSize.small);
+    expect(measurer.measureWidth("当前", font(typeSize.small))).toBeLessThanOrEqual(plate.width - 2 * 3);
+  });
+
+  it("keeps the plate a spacing step clear of the longest group name, centred in the row", () => {
+    const title = childNamed(item, "title");
+    const width = measurer.measureWidth(longest, font(title.text!.fontSize!));
+    const name = { x: title.x + (title.width - width) / 2, y: title.y, width, height: title.height };
+    expect(longest).toBe("4-3-2-1");
+    expect(gap(name, childNamed(item, "mark_bg"))).toBeGreaterThanOrEqual(8);
   });
 });
 

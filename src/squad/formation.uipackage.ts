@@ -382,8 +382,10 @@ const groupItem = listItem("GroupItem", 200, 64, (k) =>
   k
     .controller("cur", ["off", "on"])
     .loader("icon", { x: 6, y: 8, width: 48, height: 48, fill: "scale" })
-    .image("mark_bg", currentTag, { x: 150, y: 4, touchable: false, gears: [{ display: "cur", pages: [1] }] })
-    .text("mark", { x: 150, y: 4, width: 44, height: 22, text: "当前", fontSize: 16, color: look.onDark, bold: true, align: "center", valign: "middle", gears: [{ display: "cur", pages: [1] }] }),
+    // the small print size on a plate 3 px round it, grown left and down from its corner: its left edge
+    // stays a spacing step clear of the longest group name (4-3-2-1) centred in the row
+    .image("mark_bg", currentTag, { x: 148, y: 4, width: 46, height: 26, touchable: false, gears: [{ display: "cur", pages: [1] }] })
+    .text("mark", { x: 148, y: 4, width: 46, height: 26, text: "当前", fontSize: typeSize.small, color: look.onDark, bold: true, align: "center", valign: "middle", gears: [{ display: "cur", pages: [1] }] }),
 );
 const variantItem = listItem("VariantItem", 200, 52);
 

@@ -46,9 +46,11 @@ export class GetItemDialog extends DialogBase<ComponentOf<"public", "GetItemDial
     const entry = this.entries[index];
     if (!entry) return;
     const c = cellOf(this.getChildByName("list"), cell);
+    const shown = shownItem(entry);
+    // a title takes the wide slot; a cell the list reuses for another entry goes back to the square
+    setPage(c?.getController("slot"), shown.type === 4 ? 1 : 0);
     const node = childOf(c, "item");
     if (node) void ViewBinder.bindNormalItem(this, entry, node, true);
-    const shown = shownItem(entry);
     let name = shown.item_name ?? "";
     if (!name) name = shown.type === 4 ? "称号" : "";
     if (this.entries.length > 1) name = name.slice(0, SHORT_NAME_LENGTH);

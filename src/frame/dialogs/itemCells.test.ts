@@ -68,10 +68,11 @@ describe("item cells on the screens that show them small", () => {
   const bed = useManagerTestBed([matchContinuousWinPackage, matchSportscrossPackage, matchLadderPackage, taskPackage, tacticsPackage]);
   beforeEach(() => ResourceManager.getInstance().loadModules(["global", "public", "card", "match_continuousWin", "match_sportscross", "match_ladder", "task", "tactics"]));
 
-  /** A screen's component on the stage and its item cell. */
-  const shownCell = (pkg: string, component: string, cellName: string) => {
+  /** A screen's component on the stage, at the given pages of its own controllers, and its item cell. */
+  const shownCell = (pkg: string, component: string, cellName: string, pages: Record<string, number> = {}) => {
     const view = bed.packages.createObject(pkg, component) as UiComponent;
     bed.root.addChild(view);
+    for (const [name, page] of Object.entries(pages)) view.getController(name)!.selectedIndex = page;
     return { view, cell: view.getChild(cellName) as UiComponent };
   };
 
@@ -102,12 +103,14 @@ describe("item cells on the screens that show them small", () => {
     view.dispose();
   });
 
-  // the all-star titles' names are five characters
-  it.each([
-    ["the all-star race's grade awards", "match_sportscross", "Award2Item", "item0"],
-    ["a reward dialog", "public", "GetItemCell", "item"],
-  ])("%s show a title by its banner alone, lettered at 16 px or more with room on every side, inside the cell", (_where, pkg, component, cellName) => {
-    const { view, cell } = shownCell(pkg, component, cellName);
+  // the all-star titles' names are five characters; the reward dialog gives a title its wide slot
+  const titleCells = [
+    ["the all-star race's grade awards", "match_sportscross", "Award2Item", "item0", {}],
+    ["a reward dialog", "public", "GetItemCell", "item", { slot: 1 }],
+  ] as const;
+
+  it.each(titleCells)("%s show a title by its banner alone, lettered at 16 px or more with room on every side, inside the cell", (_where, pkg, component, cellName, pages) => {
+    const { view, cell } = shownCell(pkg, component, cellName, pages);
     const { box, bannerBox, picture, px } = shownTitle(cell);
     expect(px).toBeGreaterThanOrEqual(16);
     // clear of the picture's edges (at 4 px it read as filling the banner from edge to edge)
@@ -117,11 +120,11 @@ describe("item cells on the screens that show them small", () => {
     view.dispose();
   });
 
-  it("the all-star race's title rewards stand their banner a spacing step inside the cell, lettered at 16 px or more", () => {
-    const { view, cell } = shownCell("match_sportscross", "Award2Item", "item0");
+  it.each(titleCells)("%s stand a title's banner a spacing step inside the cell, lettered at 16 px or more", (_where, pkg, component, cellName, pages) => {
+    const { view, cell } = shownCell(pkg, component, cellName, pages);
     const { box, picture, px } = shownTitle(cell);
     expect(px).toBeGreaterThanOrEqual(16);
-    // at the 100 of a reward cell both ends of the banner lay on the cell's rim
+    // in a square cell of 100 both ends of the banner lay on the cell's rim
     const step = 8 * box.scale;
     expect([picture.x - box.x, box.x + box.width - (picture.x + picture.width), picture.y - box.y, box.y + box.height - (picture.y + picture.height)].map((m) => m >= step)).toEqual([true, true, true, true]);
     view.dispose();

@@ -172,6 +172,24 @@ describe("public dialogs", () => {
       expect(d.getController("frame/cType")!.selectedIndex).toBe(1);
     });
 
+    it("gives a title the wide slot, centred on the square slots, and a reused cell its square back", async () => {
+      const slots = (d: DialogBase) =>
+        (d.getView()!.getChildByPath("list") as UiList).children.map((cell) => {
+          const item = (cell as UiComponent).getChild("item")!;
+          return [(cell as UiComponent).getController("slot")!.selectedIndex, item.x, item.y + item.height / 2, item.width, item.height];
+        });
+      const d = await DialogManager.showDialog(GetItemDialog, record, null, "1_5_10010001|4_1_999|1_100_99999999");
+      await bed.time.frames(2);
+      expect(slots(d)).toEqual([
+        [0, 10, 50, 100, 100],
+        [1, 0, 50, 120, 84],
+        [0, 10, 50, 100, 100],
+      ]);
+      d.databind("1_100_99999999|1_5_10010001|1_100_99999999");
+      await bed.time.frames(2);
+      expect(slots(d).map(([page, , , width, height]) => [page, width, height])).toEqual(Array(3).fill([0, 100, 100]));
+    });
+
     it("centres a few entries under its centred title; a row wider than the list starts at its left", async () => {
       const cells = (d: DialogBase) => (d.getView()!.getChildByPath("list") as UiList).children;
       const few = await DialogManager.showDialog(GetItemDialog, record, null, "1_5_10010001|1_100_99999999");

@@ -138,9 +138,19 @@ export const getItemFrame = pkg.component("GetItemFrame", { width: 760, height: 
     .component("btn_close", closeButton, { x: 704, y: 12 }),
 );
 
+/**
+ * A title's slot: a title shows by its banner alone, and a square slot fits the banner to its width,
+ * so its ends lay on the rim. Across the cell's whole width and lower than the square, the banner is
+ * fitted to the slot's height: it letters five characters at 17 px and stands 9 px inside the rim,
+ * centred on the square slots of the other entries.
+ */
+export const TITLE_SLOT = { x: 0, y: SPACE, width: 120, height: 84 } as const;
+
+/** A reward's cell: controller "slot" 0 the square slot of an item, player or style, 1 a title's slot. */
 export const getItemCell = pkg.component("GetItemCell", { width: 120, height: 150 }, (c) =>
   c
-    .component("item", itemNode, { x: 10, y: 0 })
+    .controller("slot", ["square", "title"])
+    .component("item", itemNode, { x: 10, y: 0, width: 100, height: 100, gears: [{ xy: "slot", values: { 1: [TITLE_SLOT.x, TITLE_SLOT.y] } }, { size: "slot", values: { 1: [TITLE_SLOT.width, TITLE_SLOT.height] } }] })
     .text("name", { x: 0, y: 108, width: 120, height: 36, text: "", fontSize: 22, color: "#5a4a2a", align: "center", valign: "middle", ...oneLineFit }),
 );
 

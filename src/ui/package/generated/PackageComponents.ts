@@ -49699,6 +49699,7 @@ export interface PackageComponents {
         "name": UiTextField;
       };
       controllers: {
+        "slot": 2;
         "item/type": 4;
         "item/minCard/quality": 12;
         "item/minCard/mark": 2;
