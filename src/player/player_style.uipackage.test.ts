@@ -92,6 +92,13 @@ describe("the breakthrough page", () => {
     expect(gap(childNamed(c, a), childNamed(c, b))).toBeGreaterThanOrEqual(least);
   });
 
+  it.each(["tag_use", "tag_main", "tag_mat"])("letters the cell's %s tag in the small print size, within its box", (name) => {
+    const tag = childNamed(built["StyleItem"]!, name);
+    expect(tag.text!.fontSize).toBe(20);
+    expect(tag.height).toBeGreaterThanOrEqual(24);
+    expect(tag.width).toBeGreaterThanOrEqual([...tag.text!.text!].length * 20);
+  });
+
   it("lays the box entry out at the size of a style's cell, as the list takes one size for all", () => {
     const [style, box] = [built["StyleItem"]!, built["StyleBoxItem"]!];
     expect([box.width, box.height]).toEqual([style.width, style.height]);

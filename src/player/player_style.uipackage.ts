@@ -317,7 +317,7 @@ const styleItem = styleCell("StyleItem", LIST_CELL.width, LIST_CELL.height, (k) 
       .controller("main", ["no", "yes"])
       .controller("mat", ["no", "yes"])
       .controller("can", ["no", "free", "max", "can"])
-      .text("tag_use", { x: 6, y: 4, width: 60, height: 24, text: "已装配", fontSize: 16, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "use", pages: [1] }] })
+      .text("tag_use", { x: 6, y: 4, width: 66, height: 26, text: "已装配", fontSize: 20, color: look.gold, bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "use", pages: [1] }] })
       .image("dim", dim, { ...LIST_CELL, touchable: false, gears: [{ display: "can", pages: [0] }] })
       .text("tag_main", { x: 0, ...LIST_BAND, width: 150, text: "主风格", fontSize: 20, color: look.gold, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "main", pages: [1] }] })
       .text("tag_mat", { x: 0, ...LIST_BAND, width: 150, text: "材料", fontSize: 20, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "mat", pages: [1] }] }),
