@@ -80,4 +80,9 @@ describe("red dots", () => {
     });
     expect(off.map(({ where, dot }) => `${where} at ${dot.x},${dot.y}`)).toEqual([]);
   });
+
+  it("keeps every dot at its own component's right edge where a screen places the component wider or narrower", () => {
+    const loose = dots.filter((d) => !OVER[d.where] && !d.dot.relations?.some((r) => r.target === "" && r.kinds.includes("right-right")));
+    expect(loose.map((d) => d.where)).toEqual([]);
+  });
 });

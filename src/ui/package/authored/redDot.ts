@@ -1,6 +1,6 @@
 import type { ImageRef } from "../builder/ItemRef";
 import type { PackageBuilder } from "../builder/PackageBuilder";
-import { look } from "./look";
+import { anchor, look } from "./look";
 
 /** Every red dot is this wide and high, its white rim included, so that one reads as one signal on every screen. */
 export const RED_DOT_SIZE = 16;
@@ -24,7 +24,12 @@ export function redDotImage(pkg: PackageBuilder<string>): ImageRef {
   return dot;
 }
 
-/** Where a dot stands in an owner `ownerWidth` wide whose top-left is at (`left`, `top`): at its top-right corner. */
-export function redDotAt(ownerWidth: number, left = 0, top = 0): { x: number; y: number } {
-  return { x: left + ownerWidth - RED_DOT_SIZE - RED_DOT_INSET, y: top + RED_DOT_INSET };
+/**
+ * Where a dot stands at its owner's top-right corner. Without `left` and `top` the owner is the component
+ * the dot is in, `ownerWidth` wide, and the dot keeps to its right edge where a screen places it wider or
+ * narrower; with them the owner is a sibling at (`left`, `top`).
+ */
+export function redDotAt(ownerWidth: number, left?: number, top?: number): { x: number; y: number; relations?: typeof anchor.topRight } {
+  const at = { x: (left ?? 0) + ownerWidth - RED_DOT_SIZE - RED_DOT_INSET, y: (top ?? 0) + RED_DOT_INSET };
+  return left === undefined && top === undefined ? { ...at, relations: anchor.topRight } : at;
 }
