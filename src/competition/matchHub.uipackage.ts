@@ -4,6 +4,7 @@ import { look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 import { itemNumberTips } from "../frame/dialogs/publicDialogs.uipackage";
 import { developTopBar, managerPackage } from "../player/manager.uipackage";
+import { redDotAt, redDotImage } from "../ui/package/authored/redDot";
 
 /**
  * The match hub and the season overview, in the package "manager" the development hub also
@@ -30,7 +31,7 @@ export const SCHEDULE_FILLS = { day: "#1f4466", lineA: "#1e4833", lineB: "#163a2
 const dayBar = pkg.image("mh_day_bar", { width: 48, height: 48, fill: SCHEDULE_FILLS.day, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 const lineA = pkg.image("mh_line_a", { width: 48, height: 48, fill: SCHEDULE_FILLS.lineA, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const lineB = pkg.image("mh_line_b", { width: 48, height: 48, fill: SCHEDULE_FILLS.lineB, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
-const dot = pkg.image("mh_red", { width: 20, height: 20, shape: "circle", fill: look.alert });
+const redDot = redDotImage(pkg);
 const shade = pkg.image("mh_shade", { width: 48, height: 48, fill: "#99000000", scale9: [4, 4, 4, 4] });
 const barBg = pkg.image("mh_bar_bg", { width: 48, height: 16, fill: "#a0000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("mh_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
@@ -48,7 +49,7 @@ const tabButton = (i: number, title: string) =>
       .image("bg", rowA, { width: 200, height: 64 })
       .image("bg_on", rowOn, { width: 200, height: 64, gears: [{ display: "button", pages: [1] }] })
       .text("title", { width: 200, height: 64, text: title, ...onDark(typeSize.button), align: "center", valign: "middle", bold: true })
-      .image("red_dot", dot, { x: 178, y: 2, touchable: false, gears: [{ display: "red", pages: [1] }] })
+      .image("red_dot", redDot, { ...redDotAt(c.width), touchable: false, gears: [{ display: "red", pages: [1] }] })
       .button({ mode: "radio", looks: "button", relatedController: "tab", relatedPage: i }),
   );
 
@@ -76,7 +77,7 @@ const modeButton = (name: string, title: string, en: string, width: number, heig
     return k
       .text("en", { x: 10, y: height - 132, width: width - 20, height: 48, text: en, ...gold(typeSize.button), align: "center", valign: "middle", bold: true, ...fit })
       .text("title", { x: 0, y: height - 74, width, height: 44, text: title, ...onDark(typeSize.title), align: "center", valign: "middle", bold: true })
-      .image("red_dot", dot, { x: width - 26, y: 6, touchable: false, gears: [{ display: "red", pages: [1] }] })
+      .image("red_dot", redDot, { ...redDotAt(width), touchable: false, gears: [{ display: "red", pages: [1] }] })
       .button({ looks: "button" });
   });
 
@@ -107,7 +108,7 @@ const featuredItem = pkg.component("FeaturedItem", { width: 380, height: 520 }, 
     .loader("bg", { x: 10, y: 10, width: 360, height: 400, fill: "scale" })
     .text("name", { x: 0, y: 420, width: 380, height: 48, text: "", ...onDark(typeSize.title), align: "center", valign: "middle", bold: true, ...fit })
     .text("en_name", { x: 0, y: 466, width: 380, height: 36, text: "", ...gold(typeSize.small), align: "center", valign: "middle", ...fit })
-    .image("red_dot", dot, { x: 350, y: 6, touchable: false, gears: [{ display: "red", pages: [1] }] })
+    .image("red_dot", redDot, { ...redDotAt(c.width), touchable: false, gears: [{ display: "red", pages: [1] }] })
     .button({}),
 );
 

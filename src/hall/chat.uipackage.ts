@@ -4,6 +4,7 @@ import { look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 import { itemTitleNode } from "../frame/dialogs/publicDialogs.uipackage";
 import { socialParts, type Kids } from "./socialParts";
+import { redDotAt } from "../ui/package/authored/redDot";
 
 /**
  * The chat window: four channel pages over one line list, the input bar, the quote bar, the
@@ -25,7 +26,7 @@ const channelButton = (i: number) =>
       .image("bg", p.darkPanel, { width: 150, height: 70 })
       .image("sel", p.rowSelected, { width: 150, height: 70, gears: [{ display: "button", pages: [1] }] })
       .text("title", { width: 150, height: 70, text: CHANNELS[i]!, fontSize: typeSize.button, color: look.onDark, align: "center", valign: "middle", bold: true, gears: [{ color: "button", values: { 1: { color: look.brand } } }] })
-      .image("red", p.redDot, { x: 128, y: 4, visible: false })
+      .image("red", p.redDot, { ...redDotAt(c.width), visible: false })
       .button({ mode: "radio", looks: "button", relatedController: "page", relatedPage: i }),
   );
 

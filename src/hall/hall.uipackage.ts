@@ -6,6 +6,7 @@ import { oneLineFit } from "../ui/package/authored/textFit";
 import { playerCard } from "../frame/cards/packages/card.uipackage";
 import { itemNode } from "../frame/dialogs/publicDialogs.uipackage";
 import { HallBottomMenu } from "./HallTables";
+import { redDotAt, redDotImage } from "../ui/package/authored/redDot";
 
 /**
  * The hall's package: the hall scene with every child its views reach, the target-task dialog and
@@ -18,12 +19,12 @@ const panel = pkg.image("hall_panel", { width: 48, height: 48, fill: "#cc10261a"
 const tile = pkg.image("hall_tile", { width: 48, height: 48, fill: look.row, radius: 12, border: { color: "#80c9b68a", size: 2 }, scale9: [14, 14, 14, 14] });
 const barBg = pkg.image("hall_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("hall_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
-const redDot = pkg.image("hall_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
+const redDot = redDotImage(pkg);
 const menuIcons = ["#f2b705", "#3a8f4e", "#2f5d8a", "#bd66ff", "#26b1b7"];
 HallBottomMenu.forEach((row, i) => pkg.image(row.icon, { width: 64, height: 64, shape: "circle", fill: menuIcons[i] ?? look.gold }));
 
 type Kids = ComponentBuilder<string, string, string>;
-const red = (c: Kids, x: number) => c.controller("red", ["off", "on"]).image("red_dot", redDot, { x, y: 0, gears: [{ display: "red", pages: [1] }] });
+const red = (c: Kids) => c.controller("red", ["off", "on"]).image("red_dot", redDot, { ...redDotAt(c.width), gears: [{ display: "red", pages: [1] }] });
 
 /** A feature button of the hall: a tile, its name and a red dot. */
 const featureButton = pkg.component("FeatureButton", { width: 104, height: 96 }, (c) =>
@@ -32,7 +33,6 @@ const featureButton = pkg.component("FeatureButton", { width: 104, height: 96 },
       .controller("button", ["up", "down"])
       .image("bg", tile, { width: 104, height: 96, relations: [{ target: "", kinds: ["width", "height"] }], gears: [{ look: "button", values: { 1: { alpha: 0.8 } } }] })
       .text("title", { x: 0, y: 0, width: 104, height: 96, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true, relations: [{ target: "", kinds: ["width", "height"] }] }),
-    86,
   ).button({ title: "title", looks: "button" }),
 );
 
@@ -43,7 +43,6 @@ const matchButton = pkg.component("MatchButton", { width: 240, height: 150 }, (c
       .controller("button", ["up", "down"])
       .image("bg", pkg.image("hall_match", { width: 48, height: 48, fill: look.go, radius: 18, border: { color: look.gold, size: 3 }, scale9: [18, 18, 18, 18] }), { width: 240, height: 150 })
       .text("title", { width: 240, height: 150, text: "比赛", fontSize: 40, color: look.onDark, align: "center", valign: "middle", bold: true }),
-    218,
   ).button({ title: "title", looks: "button" }),
 );
 
@@ -66,7 +65,6 @@ const clubCard = pkg.component("ClubCard", { width: 380, height: 110 }, (c) =>
         pkg.component("ExpBar", { width: 250, height: 16 }, (k) => k.image("bg", barBg, { width: 250, height: 16 }).image("bar", barFill, { width: 250, height: 16 }).progressBar({ bar: "bar", value: 0, max: 100 })),
         { x: 112, y: 84 },
       ),
-    360,
   ).button({}),
 );
 
@@ -158,7 +156,6 @@ const menuCell = pkg.component("MenuCell", { width: 120, height: 104 }, (c) =>
       .controller("button", ["up", "down"])
       .loader("n24", { x: 28, y: 6, width: 64, height: 64, fill: "scale" })
       .text("n23", { x: 0, y: 72, width: 120, height: 30, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true }),
-    94,
   ).button({ looks: "button" }),
 );
 

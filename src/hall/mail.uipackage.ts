@@ -29,8 +29,6 @@ const mailItem = pkg.component("MailItem", { width: 420, height: 96 }, (c) =>
       .image("star", star, { x: 52, y: 14, gears: [{ display: "cStar", pages: [1] }] })
       .text("label_desc", { x: 88, y: 12, width: 310, height: 36, text: "", fontSize: typeSize.body, color: look.ink, bold: true, ...oneLineFit })
       .text("label_left", { x: 88, y: 52, width: 310, height: 30, text: "", fontSize: typeSize.small, color: look.inkSoft, ...oneLineFit }),
-    398,
-    4,
   ),
 );
 

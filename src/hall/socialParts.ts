@@ -3,6 +3,7 @@ import type { PackageBuilder } from "../ui/package/builder/PackageBuilder";
 import { globalButton } from "../ui/package/authored/global.uipackage";
 import { anchor, look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
+import { redDotAt, redDotImage } from "../ui/package/authored/redDot";
 
 export type Kids = ComponentBuilder<string, string, string>;
 
@@ -18,8 +19,8 @@ export function socialParts(pkg: PackageBuilder, prefix: string) {
   const rowSelected = pkg.image(prefix + "_row_sel", { width: 48, height: 48, fill: "#d9ecff", radius: 10, border: { color: look.brand, size: 3 }, scale9: [12, 12, 12, 12] });
   const barBg = pkg.image(prefix + "_bar_bg", { width: 48, height: 16, fill: "#40000000", radius: 8, scale9: [8, 6, 8, 6] });
   const barFill = pkg.image(prefix + "_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
-  const redDot = pkg.image(prefix + "_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
-  const red = (c: Kids, x: number, y = 0) => c.controller("red", ["off", "on"]).image("red_dot", redDot, { x, y, gears: [{ display: "red", pages: [1] }] });
+  const redDot = redDotImage(pkg);
+  const red = (c: Kids) => c.controller("red", ["off", "on"]).image("red_dot", redDot, { ...redDotAt(c.width), gears: [{ display: "red", pages: [1] }] });
   const bar = (name: string, width: number, height = 16) =>
     pkg.component(name, { width, height }, (k) => k.image("bg", barBg, { width, height }).image("bar", barFill, { width, height }).progressBar({ bar: "bar", value: 0, max: 100 }));
   const smallButton = (name: string, title: string) =>

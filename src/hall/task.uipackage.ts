@@ -21,8 +21,6 @@ const tabItem = pkg.component("TaskTab", { width: 200, height: 76 }, (c) =>
       .image("bg", p.darkPanel, { width: 200, height: 76, gears: [{ look: "button", values: { 1: { alpha: 0.6 } } }] })
       .image("sel", p.rowSelected, { width: 200, height: 76, gears: [{ display: "button", pages: [1] }] })
       .text("title", { width: 200, height: 76, text: "日常", fontSize: typeSize.button, color: look.onDark, align: "center", valign: "middle", bold: true, gears: [{ text: "cType", values: { 0: "日常", 1: "周常", 2: "主线", 3: "成就" } }, { color: "button", values: { 1: { color: look.brand } } }] }),
-    178,
-    4,
   ).button({ mode: "radio", looks: "button" }),
 );
 

@@ -74,9 +74,9 @@ const stats = pkg.component("UserStats", { width: 700, height: 300 }, (c) => {
 const editMenu = pkg.component("UserEditMenu", { width: 200, height: 200 }, (c) =>
   c
     .image("bg", p.panel, { width: 200, height: 200 })
-    .component("btn_icon", pkg.component("UserEditIconBtn", { width: 180, height: 56 }, (k) => p.red(k.component("btn", globalButton, { width: 180, height: 56, props: { title: "更换队徽" }, touchable: false }), 162).button({})), { x: 10, y: 8 })
+    .component("btn_icon", pkg.component("UserEditIconBtn", { width: 180, height: 56 }, (k) => p.red(k.component("btn", globalButton, { width: 180, height: 56, props: { title: "更换队徽" }, touchable: false })).button({})), { x: 10, y: 8 })
     .component("btn_name", globalButton, { x: 10, y: 72, width: 180, height: 56, props: { title: "修改名称" } })
-    .component("btn_title", pkg.component("UserEditTitleBtn", { width: 180, height: 56 }, (k) => p.red(k.component("btn", globalButton, { width: 180, height: 56, props: { title: "更换称号" }, touchable: false }), 162).button({})), { x: 10, y: 136 }),
+    .component("btn_title", pkg.component("UserEditTitleBtn", { width: 180, height: 56 }, (k) => p.red(k.component("btn", globalButton, { width: 180, height: 56, props: { title: "更换称号" }, touchable: false })).button({})), { x: 10, y: 136 }),
 );
 
 export const userMatchDataView = pkg.component("UserMatchDataView", { width: 1080, height: 640 }, (c) =>
@@ -95,7 +95,7 @@ export const userMatchDataView = pkg.component("UserMatchDataView", { width: 108
     .loader("union_icon", { x: 40, y: 350, width: 60, height: 60, fill: "scale", gears: [{ display: "cUnion", pages: [0] }] })
     .text("label_union", { x: 110, y: 360, width: 214, height: 40, text: "", fontSize: typeSize.body, color: look.ink, valign: "middle", ...oneLineFit, gears: [{ display: "cUnion", pages: [0] }] })
     .text("label_nounion", { x: 16, y: 360, width: 308, height: 40, text: "未加入联盟", fontSize: typeSize.body, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "cUnion", pages: [1] }] })
-    .component("btn_edit", pkg.component("UserEditBtn", { width: 200, height: 60 }, (k) => p.red(k.component("btn", globalButton, { width: 200, height: 60, props: { title: "编辑" }, touchable: false }), 182).button({})), { x: 70, y: 450, gears: [{ display: "type", pages: [2] }] })
+    .component("btn_edit", pkg.component("UserEditBtn", { width: 200, height: 60 }, (k) => p.red(k.component("btn", globalButton, { width: 200, height: 60, props: { title: "编辑" }, touchable: false })).button({})), { x: 70, y: 450, gears: [{ display: "type", pages: [2] }] })
     .component("menu", editMenu, { x: 70, y: 240, gears: [{ display: "cTip", pages: [1] }] })
     .component("race", honour("HonourRace", "联赛排名"), { x: 360, y: 0 })
     .component("cup", honour("HonourCup", "杯赛"), { x: 600, y: 0 })

@@ -2,6 +2,7 @@ import { dialogFrame, globalButton } from "../ui/package/authored/global.uipacka
 import { look, typeSize, SPACE } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 import { userSetPackage } from "./userSet.uipackage";
+import { redDotAt, redDotImage } from "../ui/package/authored/redDot";
 
 /** The club's look dialogs in the profile's package: badge choice, badge editor and its price, rename, title choice. */
 const pkg = userSetPackage;
@@ -11,7 +12,7 @@ const rowUp = pkg.image("look_row_up", { width: 48, height: 48, fill: "#ede6d6",
 const rowDown = pkg.image("look_row_down", { width: 48, height: 48, fill: "#fff3c4", radius: 10, border: { color: look.gold, size: 4 }, scale9: [12, 12, 12, 12] });
 const swatchArt = pkg.image("look_swatch", { width: 44, height: 44, fill: WHITE, radius: 8, border: { color: "#80000000", size: 2 } });
 const swatchOff = pkg.image("look_swatch_off", { width: 44, height: 44, fill: "#a0000000", radius: 8 });
-const dot = pkg.image("look_red_dot", { width: 20, height: 20, shape: "circle", fill: look.alert, border: { color: WHITE, size: 2 } });
+const dot = redDotImage(pkg);
 const lockArt = pkg.image("look_lock", { width: 32, height: 32, fill: "#b0000000", radius: 8 });
 const useArt = pkg.image("look_in_use", { width: 56, height: 26, fill: look.go, radius: 13 });
 const editArt = pkg.image("look_edit_plate", { width: 96, height: 96, fill: look.brand, radius: 48, border: { color: WHITE, size: 4 } });
@@ -34,7 +35,7 @@ export const badgeItem = pkg.component("BadgeItem", { width: 124, height: 124 },
     .image("edit", editArt, { x: 14, y: 14, touchable: false, gears: [{ display: "cType", pages: [1] }] })
     .text("edit_label", { x: 14, y: 14, width: 96, height: 96, text: "+\n自定义", fontSize: typeSize.small, color: WHITE, align: "center", valign: "middle", bold: true, touchable: false, gears: [{ display: "cType", pages: [1] }] })
     .image("lock", lockArt, { x: 46, y: 46, touchable: false, gears: [{ display: "cLock", pages: [1] }] })
-    .image("red", dot, { x: 98, y: 6, touchable: false, gears: [{ display: "red", pages: [1] }] })
+    .image("red", dot, { ...redDotAt(c.width), touchable: false, gears: [{ display: "red", pages: [1] }] })
     .image("use_bg", useArt, { x: 34, y: 94, touchable: false, gears: [{ display: "cUse", pages: [1] }] })
     .text("use", { ...small("使用中", 34, 94, 56), gears: [{ display: "cUse", pages: [1] }] })
     .button({ mode: "radio", looks: "button" }),
@@ -153,7 +154,7 @@ export const titleItem = pkg.component("TitleItem", { width: 300, height: 96 }, 
     .image("bg_down", rowDown, { width: 300, height: 96, gears: [{ display: "button", pages: [1] }] })
     .loader("title", { x: 30, y: 16, width: 240, height: 64, fill: "scale", align: "center", valign: "middle", touchable: false })
     .image("lock", lockArt, { x: 134, y: 32, touchable: false, gears: [{ display: "cLock", pages: [1] }] })
-    .image("red", dot, { x: 274, y: 6, touchable: false, gears: [{ display: "red", pages: [1] }] })
+    .image("red", dot, { ...redDotAt(c.width), touchable: false, gears: [{ display: "red", pages: [1] }] })
     .image("use_bg", useArt, { x: 236, y: 64, touchable: false, gears: [{ display: "cUse", pages: [1] }] })
     .text("use", { ...small("使用中", 236, 64, 56), gears: [{ display: "cUse", pages: [1] }] })
     .button({ mode: "radio", looks: "button" }),

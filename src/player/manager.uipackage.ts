@@ -2,13 +2,14 @@ import { definePackage } from "../ui/package/builder/PackageBuilder";
 import { globalButton } from "../ui/package/authored/global.uipackage";
 import { anchor, centredRow, look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
+import { redDotAt, redDotImage } from "../ui/package/authored/redDot";
 
 /** The development hub: a top bar and the list of the five development screens. */
 export const managerPackage = definePackage("manager", "main");
 const pkg = managerPackage;
 
 const panel = pkg.image("mg_panel", { width: 48, height: 48, fill: "#cc10261a", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
-const redDot = pkg.image("mg_red", { width: 22, height: 22, shape: "circle", fill: look.alert });
+const redDot = redDotImage(pkg);
 
 const currencyItem = pkg.component("CurrencyItem", { width: 200, height: 44 }, (k) =>
   k
@@ -39,7 +40,7 @@ const entry = pkg.component("DevelopEntry", { width: 300, height: 560 }, (c) =>
     .text("name", { x: 0, y: 390, width: 300, height: 60, text: "", fontSize: typeSize.title, color: look.onDark, bold: true, align: "center", valign: "middle", ...oneLineFit })
     .text("en", { x: 0, y: 450, width: 300, height: 40, text: "", fontSize: typeSize.small, color: look.gold, align: "center", valign: "middle", ...oneLineFit })
     // at the entry's top-right corner, as every red dot sits on its owner
-    .image("red_dot", redDot, { x: 300 - 22, y: 2, touchable: false, gears: [{ display: "red", pages: [1] }] })
+    .image("red_dot", redDot, { ...redDotAt(c.width), touchable: false, gears: [{ display: "red", pages: [1] }] })
     .button({}),
 );
 

@@ -5,6 +5,7 @@ import { anchor, look, SPACE, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 import { playerCard } from "../frame/cards/packages/card.uipackage";
 import { itemNumberTips } from "../frame/dialogs/publicDialogs.uipackage";
+import { redDotAt, redDotImage } from "../ui/package/authored/redDot";
 
 /**
  * The player dialog's package: the scene with its top bar, header and tab bar, the detail page,
@@ -26,7 +27,7 @@ const rowB = pkg.image("pl_row_b", { width: 48, height: 32, fill: "#20ffffff", r
 const ROW_FILLS = ["#20ffffff", "#10ffffff", "#a02f5d8a", "#c03a8f4e"] as const;
 const barBg = pkg.image("pl_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("pl_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
-const redDot = pkg.image("pl_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
+const redDot = redDotImage(pkg);
 const small = { fontSize: typeSize.small, color: look.onDark } as const;
 const body = { fontSize: typeSize.body, color: look.onDark } as const;
 
@@ -93,7 +94,7 @@ const tabButton = pkg.component("TabButton", { width: 150, height: 56 }, (c) =>
     .image("bg", pkg.image("pl_tab", { width: 48, height: 48, fill: look.row, radius: 12, border: { color: "#80c9b68a", size: 2 }, scale9: [14, 14, 14, 14] }), { width: 150, height: 56 })
     .graph("sel_bg", { width: 150, height: 56, shape: "rect", fillColor: "#00000000", lineColor: look.gold, lineSize: 3, cornerRadius: 12, touchable: false, gears: [{ display: "sel", pages: [1] }] })
     .text("title", { width: 150, height: 56, text: "", ...small, align: "center", valign: "middle", bold: true })
-    .image("red_dot", redDot, { x: 128, y: 2, gears: [{ display: "red", pages: [1] }] })
+    .image("red_dot", redDot, { ...redDotAt(c.width), gears: [{ display: "red", pages: [1] }] })
     .button({ title: "title", looks: "button" }),
 );
 
@@ -416,7 +417,7 @@ export const skillCell = pkg.component("SkillCell", { width: 96, height: 96 }, (
     .graph("off_mask", { width: 96, height: 96, shape: "rect", fillColor: "#80000000", cornerRadius: 12, touchable: false, gears: [{ display: "active", pages: [0, 2] }] })
     .text("label_lv", { x: 0, y: 64, width: 96, height: 28, text: "1", fontSize: 18, color: look.gold, align: "center", valign: "middle", bold: true, gears: [{ display: "cLv", pages: [1] }] })
     .graph("sel_rim", { width: 96, height: 96, shape: "rect", fillColor: "#00000000", lineColor: look.gold, lineSize: 4, cornerRadius: 12, touchable: false, gears: [{ display: "sel", pages: [1] }] })
-    .image("red_dot", redDot, { x: 76, y: 2, gears: [{ display: "red", pages: [1] }] })
+    .image("red_dot", redDot, { ...redDotAt(c.width), gears: [{ display: "red", pages: [1] }] })
     .button({ looks: "button" }),
 );
 const skillRow = pkg.component("SkillRow", { width: 700, height: 100 }, (c) => {

@@ -5,6 +5,7 @@ import { anchor, look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 import { itemNode, itemNumberTips } from "../frame/dialogs/publicDialogs.uipackage";
 import { styleNode } from "./style_icon.uipackage";
+import { redDotAt, redDotImage } from "../ui/package/authored/redDot";
 
 /** The match-style scene: its five pages and their dialogs, and the single-style dialog. */
 export const playerStylePackage = definePackage("player_style", "main");
@@ -29,7 +30,7 @@ const paperRowA = pkg.image("ps_row_paper_a", { width: 48, height: 32, fill: "#1
 const paperRowB = pkg.image("ps_row_paper_b", { width: 48, height: 32, fill: "#0a000000", radius: 6, scale9: [8, 8, 8, 8] });
 /** Gold that reads on paper (the token gold is for dark panels). */
 const PAPER_GOLD = "#7a4f00";
-const redDot = pkg.image("ps_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
+const redDot = redDotImage(pkg);
 const pitchArt = pkg.image("ps_pitch", { width: 48, height: 48, fill: "#ff2f7a46", radius: 10, border: { color: "#ffffffb0", size: 2 }, scale9: [14, 14, 14, 14] });
 const markerOn = pkg.image("ps_marker_on", { width: 40, height: 40, shape: "circle", fill: "#16B800", border: { color: "#ffffff", size: 2 } });
 const barBg = pkg.image("ps_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 6, 8, 6] });
@@ -49,7 +50,7 @@ for (const [name, colour] of [["icon_huashi", "#e86aa6"], ["icon_jiqiao", "#3fa7
 const centre = (): { target: ""; kinds: ("center-center" | "middle-middle")[] }[] => [{ target: "", kinds: ["center-center", "middle-middle"] }];
 const small = { fontSize: typeSize.small, color: look.onDark } as const;
 const ink = { fontSize: typeSize.small, color: look.ink } as const;
-const red = (c: Kids, x: number, y = 0): Kids => c.controller("red", ["off", "on"]).image("red_dot", redDot, { x, y, touchable: false, gears: [{ display: "red", pages: [1] }] });
+const red = (c: Kids): Kids => c.controller("red", ["off", "on"]).image("red_dot", redDot, { ...redDotAt(c.width), touchable: false, gears: [{ display: "red", pages: [1] }] });
 const TYPE_NAMES = { 0: "花式", 1: "技巧", 2: "实用", 3: "平衡" };
 const QUALITY_NAMES = { 0: "新手", 1: "业余", 2: "职业", 3: "资深", 4: "专家", 5: "大师", 6: "传奇", 7: "殿堂" };
 
@@ -112,7 +113,8 @@ export const playerStyleScene = pkg.component("PlayerStyleScene", { width: 1334,
   ["装配", "塑造", "突破", "体系", "重构"].forEach((title, i) => {
     k = k.component("btn_tab" + i, tabButton, { x: 296 + i * 120, y: 6, width: 114, props: { title }, relations: anchor.topLeft });
   });
-  k = k.controller("red", ["off", "on"]).image("red_dot", redDot, { x: 296 + 2 * 120 + 96, y: 4, touchable: false, gears: [{ display: "red", pages: [1] }], relations: anchor.topLeft });
+  // the dot stands at the breakthrough tab's corner, the tabs being 114 wide from x 296, 120 apart, 6 down
+  k = k.controller("red", ["off", "on"]).image("red_dot", redDot, { ...redDotAt(114, 296 + 2 * 120, 6), touchable: false, gears: [{ display: "red", pages: [1] }], relations: anchor.topLeft });
   return k;
 });
 
@@ -139,8 +141,6 @@ const groupItem = pkg.component("GroupItem", { width: 220, height: 66 }, (c) =>
       .image("bg_on", tileOn, { width: 220, height: 66, gears: [{ display: "button", pages: [1] }] })
       .loader("icon", { x: 10, y: 8, width: 50, height: 50, fill: "scale" })
       .text("title", { x: 72, y: 0, width: 140, height: 66, text: "", fontSize: typeSize.body, color: look.onDark, valign: "middle", bold: true, ...oneLineFit }),
-    196,
-    4,
   ).button({ mode: "radio", title: "title", looks: "button" }),
 );
 
@@ -170,8 +170,6 @@ const styleSlot = pkg.component("StyleSlot", STYLE_SLOT, (c) => {
       .component("style", styleNode, { x: picture, y: 40, gears: [{ display: "state", pages: [1] }] })
       .text("plus", { x: picture, y: 40, width: 100, height: 100, text: "+", fontSize: 60, color: "#ffffffa0", align: "center", valign: "middle", gears: [{ display: "state", pages: [0] }] })
       .text("name", { x: 6, y: 160, width: width - 12, height: 30, text: "未装配", ...small, align: "center", ...oneLineFit }),
-    width - 22,
-    4,
   ).button({});
 });
 
@@ -245,7 +243,8 @@ export const styleDialog = pkg.component("StyleDialog", { width: 640, height: 52
   for (let i = 0; i < 4; i++) k = k.component("att" + i, bonusRow, { x: 140, y: 212 + i * 38, gears: i < 3 ? undefined : [{ display: "att", pages: [1] }] });
   return k
     .text("label_change", { x: 40, y: 370, width: 560, height: 30, text: "拥有更高等级的同类风格，可以更换", fontSize: 18, color: look.alertOnPaper, align: "center", gears: [{ display: "change", pages: [1] }] })
-    .image("up_red", redDot, { x: 408, y: 430, touchable: false, gears: [{ display: "up", pages: [1] }, { display: "detail", pages: [0] }] })
+    // at the corner of the breakthrough button it stands over
+    .image("up_red", redDot, { ...redDotAt(160, 240, 436), touchable: false, gears: [{ display: "up", pages: [1] }, { display: "detail", pages: [0] }] })
     .component("btn_change", plainButton, { x: 50, y: 436, width: 160, props: { title: "更换" }, gears: [{ display: "detail", pages: [0] }] })
     .component("btn_post", plainButton, { x: 240, y: 436, width: 160, props: { title: "突破" }, gears: [{ display: "detail", pages: [0] }] })
     .component("btn_down", plainButton, { x: 430, y: 436, width: 160, props: { title: "卸下" }, gears: [{ display: "detail", pages: [0] }] });
@@ -321,8 +320,6 @@ const styleItem = styleCell("StyleItem", LIST_CELL.width, LIST_CELL.height, (k) 
       .image("dim", dim, { ...LIST_CELL, touchable: false, gears: [{ display: "can", pages: [0] }] })
       .text("tag_main", { x: 0, ...LIST_BAND, width: 150, text: "主风格", fontSize: 20, color: look.gold, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "main", pages: [1] }] })
       .text("tag_mat", { x: 0, ...LIST_BAND, width: 150, text: "材料", fontSize: 20, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ display: "mat", pages: [1] }] }),
-    128,
-    4,
   ),
 );
 /** The box entry's minus: a finger's size, its foot on the name line's foot. */

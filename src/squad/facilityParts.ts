@@ -2,6 +2,7 @@ import type { PackageBuilder } from "../ui/package/builder/PackageBuilder";
 import { globalButton } from "../ui/package/authored/global.uipackage";
 import { anchor, look, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
+import { redDotAt, redDotImage } from "../ui/package/authored/redDot";
 
 /** The row fills; a selected row is a dark blue so that gold and light red text on it read at 4.5:1. */
 export const FACILITY_FILLS = { panel: "#d8102a1c", row: look.row, rowOn: look.rowOn } as const;
@@ -17,7 +18,9 @@ export function facilityParts(pkg: PackageBuilder) {
   const rowOn = pkg.image(n + "_row_on", { width: 48, height: 48, fill: FACILITY_FILLS.rowOn, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
   const barBg = pkg.image(n + "_bar_bg", { width: 48, height: 16, fill: "#a0000000", radius: 8, scale9: [8, 6, 8, 6] });
   const barFill = pkg.image(n + "_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });
-  const dot = pkg.image(n + "_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
+  const dot = redDotImage(pkg);
+  // the level marker on a bar: a red disc like the old dot, but not a red dot
+  const marker = pkg.image(n + "_marker", { width: 18, height: 18, shape: "circle", fill: look.alert });
   const tick = pkg.image(n + "_tick", { width: 28, height: 28, shape: "circle", fill: look.go, border: { color: "#ffffff", size: 2 } });
   const buttonArt = pkg.image(n + "_button", { width: 48, height: 48, fill: look.go, radius: 12, border: { color: "#ffffff80", size: 2 }, scale9: [14, 14, 14, 14] });
   const backdrop = pkg.image(n + "_bg", { width: 64, height: 64, fill: look.pitch, scale9: [4, 4, 4, 4] });
@@ -38,7 +41,7 @@ export function facilityParts(pkg: PackageBuilder) {
         .controller("button", ["up", "down"])
         .image("bg", buttonArt, { width, height, relations: [{ target: "", kinds: ["width", "height"] }], gears: [{ look: "button", values: { 1: { alpha: 0.75 } } }] })
         .text("title", { width, height, text: title, fontSize: typeSize.button, color: look.onDark, align: "center", valign: "middle", bold: true, relations: [{ target: "", kinds: ["width", "height"] }] })
-        .image("red_dot", dot, { x: width - 16, y: -2, gears: [{ display: "red", pages: [1] }] })
+        .image("red_dot", dot, { ...redDotAt(width), gears: [{ display: "red", pages: [1] }] })
         .button({ title: "title", looks: "button" }),
     );
 
@@ -60,7 +63,7 @@ export function facilityParts(pkg: PackageBuilder) {
       ),
   );
 
-  return { panel, row, rowOn, barBg, barFill, dot, tick, backdrop, bar, redButton, topBar };
+  return { panel, row, rowOn, barBg, barFill, dot, marker, tick, backdrop, bar, redButton, topBar };
 }
 
 export const fit = oneLineFit;

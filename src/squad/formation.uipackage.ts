@@ -6,6 +6,7 @@ import { anchor, look, SPACE, typeSize } from "../ui/package/authored/look";
 import { oneLineFit } from "../ui/package/authored/textFit";
 import { miniCard } from "../frame/cards/packages/card.uipackage";
 import { itemNumberTips } from "../frame/dialogs/publicDialogs.uipackage";
+import { redDotAt, redDotImage } from "../ui/package/authored/redDot";
 
 /**
  * The squad package: the formation scene with its lineup editor (pitch, cards, bench, info panel,
@@ -39,7 +40,7 @@ const tileOn = pkg.image("fm_tile_on", { width: 48, height: 48, fill: PRESSED_TI
 /** Fill of a selected list row: light enough for the rows' ink titles (on a green tile they read at under 3.7:1). */
 export const SELECTED_ROW_FILL = look.goOnDark;
 const rowOn = pkg.image("fm_row_on", { width: 48, height: 48, fill: SELECTED_ROW_FILL, radius: ROW_CORNER, border: { color: look.gold, size: 2 }, scale9: [14, 14, 14, 14] });
-const redDot = pkg.image("fm_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
+const redDot = redDotImage(pkg);
 const barBg = pkg.image("fm_bar_bg", { width: 48, height: 16, fill: "#80000000", radius: 8, scale9: [8, 6, 8, 6] });
 const barFill = pkg.image("fm_bar_fill", { width: 109, height: 16, fill: look.gold, radius: 8 });
 /** The grass of the editor's and the small pitches. */
@@ -50,7 +51,7 @@ const LINE_COLOURS = ["#f2b705", "#2a6cb3", "#1b5e20", "#c0392b"];
 /** A line's label text: ink on the goalkeeper's gold, white on the others. */
 const lineText = () => ({ color: look.onDark, gears: [{ color: "line" as const, values: { 0: { color: look.ink } } }] });
 
-const red = (c: Kids, x: number, y = 0) => c.controller("red", ["off", "on"]).image("red_dot", redDot, { x, y, touchable: false, gears: [{ display: "red", pages: [1] }] });
+const red = (c: Kids) => c.controller("red", ["off", "on"]).image("red_dot", redDot, { ...redDotAt(c.width), touchable: false, gears: [{ display: "red", pages: [1] }] });
 
 /** A control of the editor: a tile with its name and a red dot; check mode for the switches. */
 const toolButton = (name: string, mode: "common" | "check") =>
@@ -61,7 +62,6 @@ const toolButton = (name: string, mode: "common" | "check") =>
         .image("bg", tile, { width: 140, height: 52, relations: [{ target: "", kinds: ["width", "height"] }], gears: [{ display: "button", pages: [0] }] })
         .image("bg_on", tileOn, { width: 140, height: 52, relations: [{ target: "", kinds: ["width", "height"] }], gears: [{ display: "button", pages: [1] }] })
         .text("title", { width: 140, height: 52, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true, relations: [{ target: "", kinds: ["width", "height"] }] }),
-      124,
     ).button({ mode, title: "title", looks: "button" }),
   );
 const actionButton = toolButton("ToolButton", "common");
@@ -112,8 +112,6 @@ export const pitchCard = pkg.component("PitchCard", PITCH_CARD, (c) => {
       .controller("cloth", ["face", "kit"])
       .graph("ring", { x: 0, y: 0, width: PITCH_CARD.width, height: PITCH_CARD.height, shape: "rect", fillColor: "#00000000", lineColor: look.gold, lineSize: 4, cornerRadius: 8, touchable: false, gears: [{ display: "sel", pages: [1] }] })
       .component("card", miniCard, { x: 4, y: 2, scale: [CARD_SCALE, CARD_SCALE], touchable: false, gears: [{ display: "cloth", pages: [0] }] }),
-    74,
-    0,
   );
   return cardBack(k, 4, 2)
     .graph("fit", { x: 2, y: 0, width: 86, height: 106, shape: "rect", fillColor: "#4000ff00", lineColor: "#00ff00", lineSize: 3, cornerRadius: 8, touchable: false, gears: [{ display: "state", pages: [1] }] })
@@ -324,7 +322,6 @@ const tabButton = pkg.component("TabButton", { width: 150, height: 52 }, (c) =>
       .image("bg", tile, { width: 150, height: 52, gears: [{ display: "button", pages: [0] }], relations: [{ target: "", kinds: ["width", "height"] }] })
       .image("bg_on", tileOn, { width: 150, height: 52, gears: [{ display: "button", pages: [1] }], relations: [{ target: "", kinds: ["width", "height"] }] })
       .text("title", { width: 150, height: 52, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true, relations: [{ target: "", kinds: ["width", "height"] }] }),
-    134,
   ).button({ mode: "radio", title: "title", looks: "button" }),
 );
 
@@ -549,8 +546,6 @@ const lineupNode = pkg.component("LineupNode", { width: 200, height: 80 }, (c) =
       .image("bg", paper, { width: 200, height: 80 })
       .text("title", { x: 0, y: 4, width: 200, height: 40, text: "", fontSize: typeSize.body, color: look.ink, bold: true, align: "center", valign: "middle" })
       .text("state", { x: 0, y: 42, width: 200, height: 32, text: "", fontSize: typeSize.small, color: look.inkSoft, align: "center", valign: "middle", gears: [{ text: "status", values: { 0: "未使用", 1: "使用中", 2: "未解锁" } }] }),
-    180,
-    2,
   ),
 );
 

@@ -5,6 +5,7 @@ import { look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
 import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder";
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
+import { redDotAt, redDotImage } from "../../ui/package/authored/redDot";
 
 /** The coach assessment: the scene with its levels and award pages, the certificates and the quick-claim box. */
 export const matchCoachPackage = definePackage("match_coach", "main");
@@ -21,7 +22,7 @@ const dialogPanel = pkg.image("jlkh_dialog_panel", { width: 48, height: 48, fill
 const rowOff = pkg.image("jlkh_row", { width: 48, height: 48, fill: look.row, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowOn = pkg.image("jlkh_row_on", { width: 48, height: 48, fill: look.rowOn, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
 const rowLocked = pkg.image("jlkh_row_lock", { width: 48, height: 48, fill: "#cc2a2a2a", radius: 10, scale9: [12, 12, 12, 12] });
-const dot = pkg.image("jlkh_red", { width: 20, height: 20, shape: "circle", fill: look.alert });
+const dot = redDotImage(pkg);
 const shade = pkg.image("jlkh_shade", { width: 48, height: 48, fill: "#b0000000", scale9: [4, 4, 4, 4] });
 const paperSlot = pkg.image("jlkh_paper_slot", { width: 48, height: 48, fill: "#fffaf0", radius: 12, border: { color: look.rim, size: 2 }, scale9: [14, 14, 14, 14] });
 const deco = pkg.image("jlkh_deco", { width: 16, height: 16, shape: "circle", fill: "#80c9b68a" });
@@ -30,7 +31,7 @@ for (const [letter, fill] of [["e", "#7a8a99"], ["d", "#3a8f4e"], ["c", "#2f5d8a
   pkg.image("icon_" + letter, { width: 64, height: 64, shape: "circle", fill, border: { color: look.gold, size: 3 } });
 }
 
-const redDot = (x: number, y: number) => ({ x, y, touchable: false, gears: [{ display: "red" as const, pages: [1] }] });
+const redDot = (ownerWidth: number) => ({ ...redDotAt(ownerWidth), touchable: false, gears: [{ display: "red" as const, pages: [1] }] });
 
 const tabButton = (i: number, title: string) =>
   pkg.component("CoachTab" + i, { width: 220, height: 64 }, (c) =>
@@ -40,7 +41,7 @@ const tabButton = (i: number, title: string) =>
       .image("bg", rowOff, { width: 220, height: 64 })
       .image("bg_on", rowOn, { width: 220, height: 64, gears: [{ display: "button", pages: [1] }] })
       .text("title", { width: 220, height: 64, text: title, ...onDark(typeSize.button), align: "center", valign: "middle", bold: true })
-      .image("red_dot", dot, redDot(196, 2))
+      .image("red_dot", dot, redDot(c.width))
       .button({ mode: "radio", looks: "button", relatedController: "tab", relatedPage: i }),
   );
 
@@ -138,7 +139,7 @@ pkg.component("AssessmentView", { width: 1334, height: 600 }, (c) =>
             .controller("red", ["off", "on"])
             .image("bg", rowOn, { width: 240, height: 80 })
             .text("title", { width: 240, height: 80, text: "开始考核", ...onDark(typeSize.title), align: "center", valign: "middle", bold: true })
-            .image("red_dot", dot, redDot(214, 4))
+            .image("red_dot", dot, redDot(s.width))
             .button({ looks: "button" }),
         ),
         { x: 1057, y: 480, relations: centre, gears: [{ display: "state", pages: [0, 1] }] },
@@ -157,7 +158,7 @@ const redButton = (name: string, title: string) =>
       .controller("red", ["off", "on"])
       .image("bg", rowOn, { width: 220, height: 64 })
       .text("title", { width: 220, height: 64, text: title, ...onDark(typeSize.button), align: "center", valign: "middle", bold: true })
-      .image("red_dot", dot, redDot(196, 2))
+      .image("red_dot", dot, redDot(c.width))
       .button({ looks: "button" }),
   );
 

@@ -2,6 +2,7 @@ import type { PackageBuilder } from "../../ui/package/builder/PackageBuilder";
 import { closeButton, dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
 import { anchor, look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
+import { redDotImage } from "../../ui/package/authored/redDot";
 
 export const fit = oneLineFit;
 const MEDALS = ["#f2b705", "#c0c6cc", "#c98a4b"];
@@ -27,7 +28,7 @@ export function modeParts(pkg: PackageBuilder) {
   const paperRow = pkg.image(n + "_prow", { width: 48, height: 48, fill: PAPER_ROW_FILLS[0], radius: 10, border: { color: look.rim, size: 2 }, scale9: [12, 12, 12, 12] });
   const paperRow2 = pkg.image(n + "_prow2", { width: 48, height: 48, fill: PAPER_ROW_FILLS[1], radius: 10, border: { color: look.rim, size: 2 }, scale9: [12, 12, 12, 12] });
   const line = pkg.image(n + "_line", { width: 48, height: 2, fill: "#80c9b68a" });
-  const dot = pkg.image(n + "_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
+  const dot = redDotImage(pkg);
   const backdrop = pkg.image(n + "_bg", { width: 64, height: 64, fill: look.pitch, scale9: [4, 4, 4, 4] });
   const barBg = pkg.image(n + "_bar_bg", { width: 48, height: 16, fill: "#a0000000", radius: 8, scale9: [8, 6, 8, 6] });
   const barFill = pkg.image(n + "_bar_fill", { width: 48, height: 16, fill: look.gold, radius: 8, scale9: [8, 6, 8, 6] });

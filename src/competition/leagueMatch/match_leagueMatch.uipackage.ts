@@ -4,6 +4,7 @@ import { globalButton } from "../../ui/package/authored/global.uipackage";
 import { look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
 import { developTopBar } from "../../player/manager.uipackage";
+import { redDotAt, redDotImage } from "../../ui/package/authored/redDot";
 
 /** The league matches: the entry page of the hub, the league scene with its table and its seasons. */
 export const match_leagueMatchPackage = definePackage("match_leagueMatch", "main");
@@ -25,7 +26,7 @@ export const SEASON_LABEL_ON_FILL = look.brand;
 const labelOn = pkg.image("lm_label_on", { width: 48, height: 48, fill: SEASON_LABEL_ON_FILL, radius: 8, scale9: [10, 10, 10, 10] });
 const rowOn = pkg.image("lm_row_on", { width: 48, height: 48, fill: "#00000000", radius: 8, border: { color: look.gold, size: 3 }, scale9: [10, 10, 10, 10] });
 const shade = pkg.image("lm_shade", { width: 48, height: 48, fill: "#99000000", radius: 10, scale9: [12, 12, 12, 12] });
-const dot = pkg.image("lm_red", { width: 20, height: 20, shape: "circle", fill: look.alert });
+const dot = redDotImage(pkg);
 const starOn = pkg.image("lm_star_on", { width: 28, height: 28, shape: "circle", fill: look.gold });
 const starOff = pkg.image("lm_star_off", { width: 28, height: 28, shape: "circle", fill: "#55ffffff" });
 const medals = ["#e8bf00", "#c0c8d0", "#c87a3a"].map((fill, i) => pkg.image("lm_medal" + i, { width: 44, height: 44, shape: "circle", fill }));
@@ -51,7 +52,7 @@ const entry = (id: number, name: string, days: string) =>
       .text("days", { x: 88, y: 344, width: 64, height: 40, text: days, ...gold(typeSize.body), align: "center", valign: "middle", ...fit, gears: [{ display: "cLock", pages: [1] }] })
       .text("days_post", { x: 156, y: 344, width: 84, height: 40, text: "开启", ...onDark(typeSize.small), valign: "middle", gears: [{ display: "cLock", pages: [1] }] })
       // at the card's top-right corner, as every red dot sits on its owner
-      .image("red_dot", dot, { x: 240 - 22, y: 2, touchable: false, gears: [{ display: "red", pages: [1] }] })
+      .image("red_dot", dot, { ...redDotAt(c.width), touchable: false, gears: [{ display: "red", pages: [1] }] })
       .button({}),
   );
 const ENTRIES: ReadonlyArray<readonly [number, string, string]> = [

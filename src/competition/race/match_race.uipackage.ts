@@ -2,6 +2,7 @@ import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
 import { look, SPACE, typeSize } from "../../ui/package/authored/look";
 import { RESULT_MARK_FILLS, fit, modeParts } from "../ladder/modeParts";
+import { redDotAt } from "../../ui/package/authored/redDot";
 
 /** The race: the scene with the search and face-off, the ticket, history, leaderboard and settlement dialogs. */
 export const matchRacePackage = definePackage("match_race", "main");
@@ -91,7 +92,7 @@ const topPanel = pkg.component("RaceTop", { width: 420, height: 170 }, (c) =>
     .loader("coin_icon", { x: 16, y: 128, width: 32, height: 32, fill: "scale" })
     .component("bar", bar("RaceBar", 220, 16), { x: 56, y: 136 })
     .text("label_rate", { x: 284, y: 124, width: 122, height: 40, text: "", fontSize: typeSize.small, color: look.onDark, align: "right", valign: "middle", ...fit })
-    .image("red_dot", dot, { x: 398, y: -4, gears: [{ display: "red", pages: [1] }] })
+    .image("red_dot", dot, { ...redDotAt(c.width), gears: [{ display: "red", pages: [1] }] })
     .button({}),
 );
 

@@ -5,6 +5,7 @@ import { look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
 import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder";
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
+import { redDotAt, redDotImage } from "../../ui/package/authored/redDot";
 
 /** The cross-server season arena: the scene with its grade, stars and match flow, and the arena's dialogs. */
 export const matchSportscrossPackage = definePackage("match_sportscross", "main");
@@ -26,7 +27,7 @@ const panel = pkg.image("kfjj_panel", { width: 48, height: 48, fill: "#d80e2440"
 const rowA = pkg.image("kfjj_row_a", { width: 48, height: 48, fill: SPORTSCROSS_FILLS.rowA, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowB = pkg.image("kfjj_row_b", { width: 48, height: 48, fill: "#e6132a48", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowOwn = pkg.image("kfjj_row_own", { width: 48, height: 48, fill: SPORTSCROSS_FILLS.rowOwn, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
-const dot = pkg.image("kfjj_red", { width: 20, height: 20, shape: "circle", fill: look.alert });
+const dot = redDotImage(pkg);
 const starOn = pkg.image("kfjj_star_on", { width: 30, height: 30, shape: "circle", fill: look.gold });
 const starOff = pkg.image("kfjj_star_off", { width: 30, height: 30, shape: "circle", fill: "#60ffffff" });
 const shade = pkg.image("kfjj_shade", { width: 48, height: 48, fill: "#b0000000", scale9: [4, 4, 4, 4] });
@@ -86,7 +87,7 @@ const redButton = (name: string, title: string, controller: string, width = 220,
         .image("bg", rowOwn, { width, height: 72 })
         .text("title", { width, height: 72, text: title, ...onDark(typeSize.button), align: "center", valign: "middle", bold: true }),
     )
-      .image("red_dot", dot, { x: width - 22, y: 2, touchable: false, ...shown(controller, 1) })
+      .image("red_dot", dot, { ...redDotAt(c.width), touchable: false, ...shown(controller, 1) })
       .button({ looks: "button" }),
   );
 
@@ -125,7 +126,7 @@ const buffPanel = pkg.component("BuffPanel", { width: 300, height: 110 }, (c) =>
 const sideButton = (name: string, title: string, withTips = false) =>
   pkg.component(name, { width: 150, height: 60 }, (c) => {
     const k: Kids = c.controller("button", ["up", "down"]).controller("tips", ["off", "on"]).image("bg", rowA, { width: 150, height: 60 }).text("title", { width: 150, height: 60, text: title, ...onDark(), align: "center", valign: "middle", bold: true });
-    return (withTips ? k.image("red_dot", dot, { x: 128, y: 2, touchable: false, ...shown("tips", 1) }) : k).button({ looks: "button" });
+    return (withTips ? k.image("red_dot", dot, { ...redDotAt(c.width), touchable: false, ...shown("tips", 1) }) : k).button({ looks: "button" });
   });
 
 pkg.component("SportscrossScene", { width: 1334, height: 750 }, (c) => {

@@ -4,6 +4,7 @@ import { centredRow, look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
 import type { ComponentBuilder } from "../../ui/package/builder/ComponentBuilder";
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
+import { redDotAt, redDotImage } from "../../ui/package/authored/redDot";
 
 /** The trial: the scene with its challenge and card-training pages, and the level, card and player dialogs. */
 export const matchTrialPackage = definePackage("match_trial", "main");
@@ -18,13 +19,13 @@ const panel = pkg.image("hmsl_panel", { width: 48, height: 48, fill: "#d8102a1c"
 const rowA = pkg.image("hmsl_row_a", { width: 48, height: 48, fill: look.row, radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowB = pkg.image("hmsl_row_b", { width: 48, height: 48, fill: "#e6173a2a", radius: 10, border: { color: "#80c9b68a", size: 2 }, scale9: [12, 12, 12, 12] });
 const rowOn = pkg.image("hmsl_row_on", { width: 48, height: 48, fill: look.rowOn, radius: 10, border: { color: look.gold, size: 3 }, scale9: [12, 12, 12, 12] });
-const dot = pkg.image("hmsl_red", { width: 20, height: 20, shape: "circle", fill: look.alert });
+const dot = redDotImage(pkg);
 const starOn = pkg.image("hmsl_star_on", { width: 32, height: 32, shape: "circle", fill: look.gold });
 const starOff = pkg.image("hmsl_star_off", { width: 32, height: 32, shape: "circle", fill: "#60ffffff" });
 const shade = pkg.image("hmsl_shade", { width: 48, height: 48, fill: "#b0000000", scale9: [4, 4, 4, 4] });
 const barBg = pkg.image("hmsl_bar_bg", { width: 48, height: 20, fill: "#a0000000", radius: 10, scale9: [10, 8, 10, 8] });
 const barFill = pkg.image("hmsl_bar_fill", { width: 48, height: 20, fill: look.gold, radius: 10, scale9: [10, 8, 10, 8] });
-const redDot = (x: number, y: number) => ({ x, y, touchable: false, gears: [{ display: "red" as const, pages: [1] }] });
+const redDot = (ownerWidth: number) => ({ ...redDotAt(ownerWidth), touchable: false, gears: [{ display: "red" as const, pages: [1] }] });
 
 const tabButton = (i: number, title: string) =>
   pkg.component("TrialTab" + i, { width: 220, height: 64 }, (c) =>
@@ -34,7 +35,7 @@ const tabButton = (i: number, title: string) =>
       .image("bg", rowA, { width: 220, height: 64 })
       .image("bg_on", rowOn, { width: 220, height: 64, gears: [{ display: "button", pages: [1] }] })
       .text("title", { width: 220, height: 64, text: title, ...onDark(typeSize.button), align: "center", valign: "middle", bold: true })
-      .image("red_dot", dot, redDot(196, 2))
+      .image("red_dot", dot, redDot(c.width))
       .button({ mode: "radio", looks: "button", relatedController: "tab", relatedPage: i }),
   );
 
@@ -107,7 +108,7 @@ const redButton = (name: string, title: string, width = 200) =>
       .controller("red", ["off", "on"])
       .image("bg", rowOn, { width, height: 64 })
       .text("title", { width, height: 64, text: title, ...onDark(typeSize.button), align: "center", valign: "middle", bold: true })
-      .image("red_dot", dot, redDot(width - 24, 2))
+      .image("red_dot", dot, redDot(c.width))
       .button({ looks: "button" }),
   );
 
@@ -161,7 +162,8 @@ pkg.component("TrialView", { width: 1334, height: 600 }, (c) => {
     .image("left", panel, { x: 17, width: 460, height: 590, relations: centre })
     .component("btn_select", trialCard, { x: 137, y: 20, relations: centre })
     .text("pick", { x: 37, y: 340, width: 420, height: 40, text: "点击选择备选卡", ...gold(), align: "center", relations: centre, gears: [{ display: "data", pages: [0] }] })
-    .image("red_dot", dot, { x: 350, y: 18, touchable: false, relations: centre, gears: [{ display: "redTips", pages: [1] }] })
+    // at the corner of the card it stands over (220 wide at x 137, y 20)
+    .image("red_dot", dot, { ...redDotAt(220, 137, 20), touchable: false, relations: centre, gears: [{ display: "redTips", pages: [1] }] })
     .text("rating_title", { x: 47, y: 390, width: 400, height: 30, text: "评分", ...gold(typeSize.small), relations: centre, gears: [{ display: "data", pages: [1] }] })
     .text("rating_from", { x: 47, y: 420, width: 80, height: 30, text: "", ...onDark(typeSize.small), relations: centre, gears: [{ display: "data", pages: [1] }] })
     .text("rating_to", { x: 367, y: 420, width: 80, height: 30, text: "", ...onDark(typeSize.small), align: "right", relations: centre, gears: [{ display: "data", pages: [1] }] })

@@ -24,8 +24,6 @@ const tabItem = pkg.component("BagTab", { width: 180, height: 64 }, (c) =>
       .image("bg", p.darkPanel, { width: 180, height: 64, gears: [{ look: "button", values: { 1: { alpha: 0.6 } } }] })
       .image("sel", p.rowSelected, { width: 180, height: 64, gears: [{ display: "button", pages: [1] }] })
       .text("title", { width: 180, height: 64, text: TAB_NAMES[0]!, fontSize: typeSize.button, color: look.onDark, align: "center", valign: "middle", bold: true, gears: [{ text: "cType", values: Object.fromEntries(TAB_NAMES.map((n, i) => [i, n])) }, { color: "button", values: { 1: { color: look.brand } } }] }),
-    160,
-    2,
   ).button({ mode: "radio", looks: "button" }),
 );
 
@@ -52,8 +50,6 @@ const cell = pkg.component("BagCell", { width: CELL, height: CELL }, (c) =>
     )
       .loader("icon", { x: 12, y: 8, width: 84, height: 84, fill: "scale", align: "center", valign: "middle", gears: [{ display: "show", pages: [1] }] })
       .text("title", { x: 8, y: 74, width: 92, height: 28, text: "", fontSize: typeSize.small, color: look.onDark, align: "right", stroke: 2, strokeColor: "#000000", ...oneLineFit, gears: [{ display: "show", pages: [1] }] }),
-    CELL - 22,
-    4,
   ).button({ mode: "radio", looks: "button" }),
 );
 const GRID_W = GRID_COLUMNS * (CELL + CELL_GAP) - CELL_GAP + 2 * GRID_FRAME_OUT;

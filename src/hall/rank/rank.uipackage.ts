@@ -19,8 +19,6 @@ const tab = pkg.component("RankTab", { width: 200, height: 64 }, (c) =>
       .image("bg", p.darkPanel, { width: 200, height: 64, gears: [{ look: "button", values: { 1: { alpha: 0.6 } } }] })
       .image("sel", p.rowSelected, { width: 200, height: 64, gears: [{ display: "button", pages: [1] }] })
       .text("title", { width: 200, height: 64, text: "", fontSize: typeSize.button, color: look.onDark, align: "center", valign: "middle", bold: true, gears: [{ color: "button", values: { 1: { color: look.brand } } }] }),
-    180,
-    2,
   ).button({ mode: "radio", looks: "button" }),
 );
 

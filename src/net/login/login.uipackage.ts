@@ -2,6 +2,7 @@ import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
 import { anchor, look } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
+import { redDotAt, redDotImage } from "../../ui/package/authored/redDot";
 
 /**
  * The login road's package: the login scene with its page, the loading view and the login
@@ -15,7 +16,7 @@ const rowBg = pkg.image("row_bg", { width: 48, height: 48, fill: "#ffffff", radi
 /** The selected tab's plate (the others stand on the white row). */
 export const TAB_ON_FILL = look.brand;
 const tabOn = pkg.image("tab_on", { width: 48, height: 48, fill: TAB_ON_FILL, radius: 10, scale9: [12, 12, 12, 12] });
-const redDot = pkg.image("red_dot", { width: 16, height: 16, shape: "circle", fill: "#e53935" });
+const redDot = redDotImage(pkg);
 const boxOff = pkg.image("box_off", { width: 32, height: 32, fill: "#ffffff", radius: 6, border: { color: "#7a6a48", size: 3 } });
 const boxOn = pkg.image("box_on", { width: 32, height: 32, fill: "#3a8f4e", radius: 6, border: { color: "#7a6a48", size: 3 } });
 const barBg = pkg.image("bar_bg", { width: 48, height: 24, fill: "#80000000", radius: 12, scale9: [12, 10, 12, 10] });
@@ -57,7 +58,7 @@ const tipsButton = pkg.component("TipsButton", { width: 120, height: 50 }, (c) =
     .controller("button", ["up", "down"])
     .image("bg", rowBg, { width: 120, height: 50 })
     .text("title", { width: 120, height: 50, text: "公告", ...text, align: "center", valign: "middle" })
-    .image("red", redDot, { x: 104, y: 0, visible: false })
+    .image("red", redDot, { ...redDotAt(c.width), visible: false })
     .button({ title: "title", looks: "button" }),
 );
 
@@ -163,7 +164,7 @@ const announcementItem = pkg.component("AnnouncementItem", { width: 260, height:
     .controller("button", ["up", "down"])
     .image("bg", rowBg, { width: 260, height: 64 })
     .text("title", { x: 12, y: 0, width: 224, height: 64, text: "", fontSize: 22, color: "#333333", valign: "middle", ...oneLineFit })
-    .image("red", redDot, { x: 240, y: 4, visible: false })
+    .image("red", redDot, { ...redDotAt(c.width), visible: false })
     .button({ mode: "radio", title: "title", looks: "button" }),
 );
 

@@ -2,6 +2,7 @@ import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
 import { anchor, look, SPACE, typeSize } from "../../ui/package/authored/look";
 import { collectionParts, fit } from "../collection/collectionParts";
+import { redDotAt } from "../../ui/package/authored/redDot";
 
 /** The card book scene: the best-team books tab with its dialogs, and the card book tab. */
 export const cardbookPackage = definePackage("cardbook", "main");
@@ -18,7 +19,7 @@ const shade = pkg.image("cb_shade", { width: 48, height: 48, fill: "#90000000", 
 const LINE_COLOURS = ["#f2b705", "#2f7fd0", "#3a8f4e", "#d04a3a"];
 const TIERS = Array.from({ length: 100 }, (_, i) => "t" + (i + 1));
 
-const redDot = (x: number, y = 0) => ({ x, y, touchable: false, gears: [{ display: "red" as const, pages: [1] }] });
+const redDot = (ownerWidth: number) => ({ ...redDotAt(ownerWidth), touchable: false, gears: [{ display: "red" as const, pages: [1] }] });
 
 const tabButton = pkg.component("TabButton", { width: 170, height: 52 }, (c) =>
   c
@@ -27,7 +28,7 @@ const tabButton = pkg.component("TabButton", { width: 170, height: 52 }, (c) =>
     .image("bg", tile, { width: 170, height: 52, gears: [{ display: "button", pages: [0] }] })
     .image("bg_on", tileOn, { width: 170, height: 52, gears: [{ display: "button", pages: [1] }] })
     .text("title", { width: 170, height: 52, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true })
-    .image("red_dot", dot, redDot(150, -4))
+    .image("red_dot", dot, redDot(c.width))
     .button({ mode: "radio", title: "title", looks: "button" }),
 );
 
@@ -119,7 +120,7 @@ const bookListItem = pkg.component("BookItem", { width: 200, height: 72 }, (c) =
     .loader("icon", { x: 8, y: 10, width: 52, height: 52, fill: "scale" })
     .text("title", { x: 66, y: 6, width: 128, height: 34, text: "", fontSize: typeSize.small, color: look.onDark, bold: true, valign: "middle", ...fit })
     .text("num", { x: 66, y: 38, width: 128, height: 28, text: "{num=0}/11", fontSize: 18, color: "#d8d8d8", valign: "middle", templateVars: true, ...fit })
-    .image("red_dot", dot, redDot(182, -4))
+    .image("red_dot", dot, redDot(c.width))
     .button({ mode: "radio", title: "title", looks: "button" }),
 );
 
@@ -146,7 +147,7 @@ const pitchCard = (name: string) =>
       .text("wrongMark", { x: 0, y: 0, width: 30, height: 30, text: "!", fontSize: 24, color: look.alert, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#ffffff", touchable: false, gears: [{ display: "wrong", pages: [1] }] })
       .text("title", { x: 0, y: CARD_H, width: CARD_W, height: 22, text: "", fontSize: 16, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", touchable: false, gears: [{ display: "curPos", pages: [1] }], ...fit })
       .text("tagMark", { x: 0, y: -26, width: CARD_W, height: 24, text: "", fontSize: 16, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", touchable: false, gears: [{ display: "tag", pages: [1, 2] }, { text: "tag", values: { 1: "交换", 2: "不可交换" }, default: "" }, { color: "tag", values: { 1: { color: "#7cff6b" }, 2: { color: look.alert } } }] })
-      .image("red_dot", dot, redDot(CARD_W - 18, -4))
+      .image("red_dot", dot, redDot(c.width))
       .button({});
   });
 

@@ -5,6 +5,7 @@ import { centredRow, look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
 import { playerCard } from "../../frame/cards/packages/card.uipackage";
 import { itemNumberTips } from "../../frame/dialogs/publicDialogs.uipackage";
+import { redDotAt, redDotImage } from "../../ui/package/authored/redDot";
 
 /**
  * The chemistry package: the page of combinations (tab of the squad scene), the record dialog
@@ -19,7 +20,7 @@ const paper = pkg.image("ch_paper", { width: 48, height: 48, fill: look.paper, r
 export const CHEMICAL_ROW_FILLS = { a: "#fffaf0", b: "#efe6d2" } as const;
 const rowA = pkg.image("ch_row_a", { width: 48, height: 32, fill: CHEMICAL_ROW_FILLS.a, radius: 8, scale9: [10, 10, 10, 10] });
 const rowB = pkg.image("ch_row_b", { width: 48, height: 32, fill: CHEMICAL_ROW_FILLS.b, radius: 8, scale9: [10, 10, 10, 10] });
-const redDot = pkg.image("ch_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
+const redDot = redDotImage(pkg);
 const barBg = pkg.image("ch_bar_bg", { width: 48, height: 12, fill: "#40000000", radius: 6, scale9: [6, 4, 6, 4] });
 const barFill = pkg.image("ch_bar_fill", { width: 48, height: 12, fill: look.gold, radius: 6, scale9: [6, 4, 6, 4] });
 const small = { fontSize: typeSize.small, color: look.ink } as const;
@@ -49,7 +50,7 @@ export const chemicalCell = pkg.component("ChemicalCell", { width: 300, height: 
     .text("count", { x: 12, y: 140, width: 276, height: 28, text: "", ...small, align: "center", valign: "middle" })
     .image("bar_bg", barBg, { x: 20, y: 176, width: 261, height: 12 })
     .image("bar", barFill, { x: 20, y: 176, width: 0, height: 12 })
-    .image("red_dot", redDot, { x: 300 - 20, y: 2, touchable: false, gears: [{ display: "red", pages: [1] }] })
+    .image("red_dot", redDot, { ...redDotAt(c.width), touchable: false, gears: [{ display: "red", pages: [1] }] })
     .button({});
 });
 
@@ -92,7 +93,7 @@ const slot = pkg.component("ChemicalSlot", { width: 160, height: 250 }, (c) =>
     .text("plus", { width: 150, height: 210, text: "+", fontSize: 60, color: look.inkSoft, align: "center", valign: "middle", gears: [{ display: "state", pages: [0] }] })
     .component("card", playerCard, { scale: [CARD_SCALE, CARD_SCALE], touchable: false, gears: [{ display: "state", pages: [1] }] })
     .text("name", { x: 0, y: 216, width: 150, height: 30, text: "", ...small, align: "center", valign: "middle", ...oneLineFit })
-    .image("red_dot", redDot, { x: 136, y: -4, touchable: false, gears: [{ display: "red", pages: [1] }] })
+    .image("red_dot", redDot, { ...redDotAt(c.width), touchable: false, gears: [{ display: "red", pages: [1] }] })
     .button({}),
 );
 

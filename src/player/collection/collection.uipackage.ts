@@ -1,6 +1,7 @@
 import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import { look, typeSize } from "../../ui/package/authored/look";
 import { collectionParts, fit } from "./collectionParts";
+import { redDotAt } from "../../ui/package/authored/redDot";
 
 /** The collection hub: three entries, the card book, the glory journey and one still to come. */
 export const collectionPackage = definePackage("collection", "main");
@@ -18,7 +19,7 @@ const entry = pkg.component("CollectionItem", { width: 340, height: 460 }, (c) =
     .text("title", { x: 20, y: 190, width: 300, height: 60, text: "", fontSize: 36, color: look.onDark, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", ...fit })
     .text("desc", { x: 20, y: 260, width: 300, height: 40, text: "", fontSize: typeSize.small, color: "#e8e8e8", align: "center", valign: "middle", gears: [{ text: "cType", values: { 0: "敬请期待", 1: "收集球星卡，激活图鉴", 2: "集齐印花，赢取球衣" }, default: "" }], ...fit })
     // at the card's top-right corner, as every red dot sits on its owner
-    .image("red_dot", dot, { x: 340 - 22, y: 2, gears: [{ display: "red", pages: [1] }] })
+    .image("red_dot", dot, { ...redDotAt(c.width), gears: [{ display: "red", pages: [1] }] })
     .button({});
 });
 

@@ -2,6 +2,7 @@ import type { PackageBuilder } from "../../ui/package/builder/PackageBuilder";
 import { globalButton } from "../../ui/package/authored/global.uipackage";
 import { anchor, look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
+import { redDotImage } from "../../ui/package/authored/redDot";
 
 export const fit = oneLineFit;
 
@@ -13,7 +14,7 @@ export function collectionParts(pkg: PackageBuilder) {
   const n = pkg.name;
   const panel = pkg.image(n + "_panel", { width: 48, height: 48, fill: "#d8102a1c", radius: 14, border: { color: look.rim, size: 2 }, scale9: [16, 16, 16, 16] });
   const paper = pkg.image(n + "_paper", { width: 48, height: 48, fill: look.paper, radius: 12, border: { color: look.rim, size: 2 }, scale9: [14, 14, 14, 14] });
-  const dot = pkg.image(n + "_red", { width: 20, height: 20, shape: "circle", fill: look.alert, border: { color: "#ffffff", size: 2 } });
+  const dot = redDotImage(pkg);
   const backdrop = pkg.image(n + "_bg", { width: 64, height: 64, fill: look.pitch, scale9: [4, 4, 4, 4] });
   const barBg = pkg.image(n + "_bar_bg", { width: 48, height: 18, fill: "#a0000000", radius: 9, scale9: [9, 6, 9, 6] });
   const barFill = pkg.image(n + "_bar_fill", { width: 48, height: 18, fill: look.gold, radius: 9, scale9: [9, 6, 9, 6] });

@@ -2,6 +2,7 @@ import { definePackage } from "../../ui/package/builder/PackageBuilder";
 import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipackage";
 import { look, typeSize } from "../../ui/package/authored/look";
 import { collectionParts, fit } from "../collection/collectionParts";
+import { redDotAt } from "../../ui/package/authored/redDot";
 
 /** The glory journey: theme list, theme page with its series and stamp layouts, and its three dialogs. */
 export const gloryJourneyPackage = definePackage("gloryJourney", "main");
@@ -96,7 +97,7 @@ const themeItem = pkg.component("ThemeItem", { width: 560, height: 300 }, (c) =>
     .image("bg", tile, { width: 560, height: 300 })
     .text("title", { x: 20, y: 90, width: 520, height: 60, text: "", fontSize: 40, color: look.gold, align: "center", valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", gears: [{ text: "cType", values: { 1: "巅峰对决" }, default: "敬请期待" }] })
     .text("time", { x: 20, y: 220, width: 520, height: 40, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", ...fit })
-    .image("red_dot", dot, { x: 530, y: 6, touchable: false, gears: [{ display: "red", pages: [1] }] })
+    .image("red_dot", dot, { ...redDotAt(c.width), touchable: false, gears: [{ display: "red", pages: [1] }] })
     .graph("btn_touch", { width: 560, height: 300, shape: "rect", fillColor: "#00000000" }),
 );
 
@@ -113,7 +114,7 @@ const seriesItem = pkg.component("SeriesItem", { width: 220, height: 84 }, (c) =
     .loader("icon", { x: 8, y: 12, width: 60, height: 60, fill: "scale" })
     .text("title", { x: 74, y: 0, width: 140, height: 84, text: "", fontSize: typeSize.small, color: look.onDark, valign: "middle", bold: true, stroke: 2, strokeColor: "#000000", ...fit })
     // inside the row's top-right corner: the series list clips at its first row's top edge
-    .image("red_dot", dot, { x: 220 - 22, y: 2, touchable: false, gears: [{ display: "red", pages: [1] }] })
+    .image("red_dot", dot, { ...redDotAt(c.width), touchable: false, gears: [{ display: "red", pages: [1] }] })
     .button({}),
 );
 

@@ -5,6 +5,7 @@ import { anchor, look, typeSize } from "../../ui/package/authored/look";
 import { oneLineFit } from "../../ui/package/authored/textFit";
 import { PRESSED_FILL, SCENE_PANEL_FILL, sceneTiles, TILE_FILL, TILE_ON_FILL } from "../sceneTiles";
 import { itemNumberTips } from "../../frame/dialogs/publicDialogs.uipackage";
+import { redDotAt, redDotImage } from "../../ui/package/authored/redDot";
 
 /** The coaching-team scene: the team page, the coach list, draws, combinations and their dialogs. */
 export const coachPackage = definePackage("coach", "main");
@@ -25,7 +26,7 @@ const { panel, tile, tileOn, tabOn } = sceneTiles(pkg, "co");
 const rowA = pkg.image("co_row_a", { width: 48, height: 32, fill: "#fff6dc", radius: 6, scale9: [8, 8, 8, 8] });
 const rowB = pkg.image("co_row_b", { width: 48, height: 32, fill: "#efe6d2", radius: 6, scale9: [8, 8, 8, 8] });
 const darkRow = pkg.image("co_row_dark", { width: 48, height: 32, fill: "#40000000", radius: 6, scale9: [8, 8, 8, 8] });
-const redDot = pkg.image("co_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
+const redDot = redDotImage(pkg);
 const barBg = pkg.image("co_bar_bg", { width: 48, height: 18, fill: "#80000000", radius: 9, scale9: [9, 9, 9, 9] });
 const barFill = pkg.image("co_bar_fill", { width: 48, height: 18, fill: look.gold, radius: 9, scale9: [9, 9, 9, 9] });
 const slotEmpty = pkg.image("co_slot", { width: 48, height: 48, fill: "#60000000", radius: 12, border: { color: "#ffffff80", size: 2 }, scale9: [14, 14, 14, 14] });
@@ -34,7 +35,7 @@ const tipPanel = pkg.image("co_tip", { width: 48, height: 48, fill: "#f0102018",
 const frames = QUALITY_COLOURS.map((colour, i) => pkg.image("co_quality" + (i + 1), { width: 48, height: 48, fill: "#00000000", radius: 10, border: { color: colour, size: 4 }, scale9: [12, 12, 12, 12] }));
 pkg.image("bg_tong_huode", { width: 64, height: 64, fill: "#f0061a10", scale9: [8, 8, 8, 8] });
 
-const red = (c: Kids, x: number, y = 0): Kids => c.controller("red", ["off", "on"]).image("red_dot", redDot, { x, y, touchable: false, gears: [{ display: "red", pages: [1] }] });
+const red = (c: Kids): Kids => c.controller("red", ["off", "on"]).image("red_dot", redDot, { ...redDotAt(c.width), touchable: false, gears: [{ display: "red", pages: [1] }] });
 /** A frame per quality over a picture of that size; the `quality` controller picks it. */
 const qualityFrames = (c: Kids, x: number, y: number, width: number, height: number, relations?: typeof column): Kids => {
   let k = c.controller("quality", QUALITY_PAGES);
@@ -53,8 +54,6 @@ const tabButton = pkg.component("CoachTab", { width: TAB_W, height: 52 }, (c) =>
       .image("bg", tile, { width: TAB_W, height: 52, gears: [{ display: "button", pages: [0] }], relations: fill() })
       .image("bg_on", tabOn, { width: TAB_W, height: 52, gears: [{ display: "button", pages: [1] }], relations: fill() })
       .text("title", { width: TAB_W, height: 52, text: "", ...small, align: "center", valign: "middle", bold: true, relations: fill() }),
-    TAB_W - 22,
-    2,
   ).button({ mode: "radio", title: "title", looks: "button" }),
 );
 
@@ -192,8 +191,6 @@ const coachRow = pkg.component("CoachRow", { width: 320, height: 96 }, (c) =>
       .text("level", { x: 100, y: 50, width: 110, height: 30, text: "Lv.{lv=0}", templateVars: true, ...small, color: look.gold, valign: "middle" })
       .text("state_text", { x: 200, y: 50, width: 112, height: 30, text: "", fontSize: 18, align: "right", valign: "middle", gears: [{ text: "state", values: { 0: "未聘用", 1: "可聘用", 2: "已聘用" } }, { color: "state", values: { 0: { color: "#b8c4bc" }, 1: { color: "#7CFC00" }, 2: { color: "#ffffff" } } }] })
       .text("power_text", { x: 222, y: 8, width: 90, height: 26, text: "", fontSize: 16, color: look.gold, align: "right", valign: "middle", gears: [{ text: "power", values: { 0: "", 1: "主教练", 2: "助理" } }] }),
-    300,
-    0,
   ).button({ mode: "radio", looks: "button" }),
 );
 
@@ -405,7 +402,7 @@ const groupRow = pkg.component("CoachGroupRow", { width: 420, height: 130 }, (c)
     .text("name", { x: 12, y: 8, width: 250, height: 34, text: "", fontSize: typeSize.body, color: look.onDark, bold: true, valign: "middle", ...oneLineFit })
     .text("level", { x: 270, y: 8, width: 120, height: 34, text: "Lv.{level=0}", templateVars: true, ...small, color: look.gold, align: "right", valign: "middle" });
   for (let i = 0; i < 3; i++) k = k.loader("pic" + i, { x: 12 + i * 90, y: 46, width: 80, height: 78, fill: "scale" });
-  return red(k, 400, 0).button({ mode: "radio", looks: "button" });
+  return red(k).button({ mode: "radio", looks: "button" });
 });
 const groupCoach = pkg.component("CoachGroupCoach", { width: 220, height: 330 }, (c) =>
   qualityFrames(

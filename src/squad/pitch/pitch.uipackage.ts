@@ -4,11 +4,12 @@ import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipa
 import { anchor, look, typeSize } from "../../ui/package/authored/look";
 import { itemNode } from "../../frame/dialogs/publicDialogs.uipackage";
 import { facilityParts, fit } from "../facilityParts";
+import { redDotAt } from "../../ui/package/authored/redDot";
 
 /** The stadium: its scene with the upgrade, facility and settling pages, and its four dialogs. */
 export const pitchPackage = definePackage("pitch", "main");
 const pkg = pitchPackage;
-const { panel, row, rowOn, dot, backdrop, bar, topBar } = facilityParts(pkg);
+const { panel, row, rowOn, dot, marker, backdrop, bar, topBar } = facilityParts(pkg);
 type Kids = ComponentBuilder<string, string, string>;
 const onDark = (size: number = typeSize.body) => ({ fontSize: size, color: look.onDark });
 /** On a wide stage a page keeps its design width centred: each of its children holds to the page's centre and top. */
@@ -22,7 +23,7 @@ const tabButton = (name: string, title: string) =>
       .image("bg", row, { width: 180, height: 60 })
       .image("bg_on", rowOn, { width: 180, height: 60, gears: [{ display: "button", pages: [1, 3] }] })
       .text("title", { width: 180, height: 60, text: title, ...onDark(), align: "center", valign: "middle", bold: true })
-      .image("red_dot", dot, { x: 160, y: -2, gears: [{ display: "red", pages: [1] }] })
+      .image("red_dot", dot, { ...redDotAt(c.width), gears: [{ display: "red", pages: [1] }] })
       .button({ mode: "radio", title: "title", looks: "button" }),
   );
 
@@ -59,7 +60,7 @@ const awardButton = pkg.component("AwardButton", { width: 360, height: 150 }, (c
     .component("slot1", incomeSlot, { x: 190, y: 44 })
     .component("bar", bar("IncomeBar", 320, 16), { x: 20, y: 92 })
     .text("label_time", { x: 0, y: 112, width: 360, height: 30, text: "00:00:00", ...onDark(typeSize.small), align: "center", valign: "middle" })
-    .image("red_dot", dot, { x: 340, y: -2, gears: [{ display: "red", pages: [1] }] })
+    .image("red_dot", dot, { ...redDotAt(c.width), gears: [{ display: "red", pages: [1] }] })
     .button({}),
 );
 
@@ -119,7 +120,7 @@ const partItem = pkg.component("PartItem", { width: 380, height: 92 }, (c) =>
     .text("type", { x: 100, y: 8, width: 200, height: 36, text: "", ...onDark(), bold: true, ...fit })
     .text("level", { x: 100, y: 48, width: 200, height: 34, text: "等级0", fontSize: typeSize.small, color: look.gold })
     .text("mark", { x: 280, y: 48, width: 90, height: 34, text: "升级中", fontSize: typeSize.small, color: look.alertOnDark, align: "right", gears: [{ display: "building", pages: [1] }] })
-    .image("red_dot", dot, { x: 360, y: -2, gears: [{ display: "red", pages: [1] }] })
+    .image("red_dot", dot, { ...redDotAt(c.width), gears: [{ display: "red", pages: [1] }] })
     .button({ mode: "radio", looks: "button" }),
 );
 
@@ -177,7 +178,7 @@ export const fansDialog = pkg.component("FansDialog", { width: 720, height: 600 
   return k
     .text("label_name", { x: 380, y: 72, width: 300, height: 44, text: "", fontSize: typeSize.body, color: look.onDark, align: "center", valign: "middle", bold: true })
     .component("bar", bar("FanBar", 640, 14), { x: 40, y: 130 })
-    .image("marker", dot, { x: 40, y: 128 })
+    .image("marker", marker, { x: 40, y: 128 })
     .list("list_fans", { x: 40, y: 160, width: 640, height: 410, layout: "column", defaultItem: fanRow, virtual: true, scroll: { direction: "vertical" } });
 });
 

@@ -4,6 +4,7 @@ import { dialogFrame, globalButton } from "../../ui/package/authored/global.uipa
 import { anchor, look, typeSize } from "../../ui/package/authored/look";
 import { itemNode } from "../../frame/dialogs/publicDialogs.uipackage";
 import { facilityParts, fit } from "../facilityParts";
+import { redDotAt } from "../../ui/package/authored/redDot";
 
 /** The sponsors: the scene with the three types, a type's detail, signing, success and buying. */
 export const sponsorPackage = definePackage("sponsor", "main");
@@ -39,7 +40,7 @@ const typeNode = pkg.component("TypeNode", { width: 360, height: 500 }, (c) => {
     .text("label_left", { x: 180, y: 300, width: 160, height: 40, text: "0/0", fontSize: typeSize.body, color: look.gold, align: "right", valign: "middle", gears: [{ color: "used", values: { 1: { color: "#ffb3b3" } } }] })
     .text("label_period", { x: 20, y: 350, width: 160, height: 40, text: "刷新倒计时", fontSize: typeSize.small, color: look.onDark, valign: "middle" })
     .text("label_clock", { x: 180, y: 350, width: 160, height: 40, text: "00:00:00", fontSize: typeSize.body, color: look.onDark, align: "right", valign: "middle", gears: [{ color: "clock", values: { 1: { color: "#d0d0d0" } } }] })
-    .image("red_dot", dot, { x: 336, y: -4, gears: [{ display: "red", pages: [1] }] })
+    .image("red_dot", dot, { ...redDotAt(c.width), gears: [{ display: "red", pages: [1] }] })
     .button({});
 });
 
@@ -64,7 +65,7 @@ const sponsorItem = pkg.component("SponsorItem", { width: 400, height: 96 }, (c)
     .text("name", { x: 100, y: 10, width: 290, height: 40, text: "", fontSize: typeSize.body, color: look.onDark, bold: true, ...fit })
     .text("mark", { x: 100, y: 52, width: 290, height: 34, text: "已签约", fontSize: typeSize.small, color: look.gold, gears: [{ display: "state", pages: [1] }] })
     .text("lock", { x: 100, y: 52, width: 290, height: 34, text: "未解锁", fontSize: typeSize.small, color: "#d0d0d0", gears: [{ display: "state", pages: [2] }] })
-    .image("red_dot", dot, { x: 380, y: -2, gears: [{ display: "red", pages: [1] }] })
+    .image("red_dot", dot, { ...redDotAt(c.width), gears: [{ display: "red", pages: [1] }] })
     .button({}),
 );
 

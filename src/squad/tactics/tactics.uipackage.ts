@@ -6,6 +6,7 @@ import { oneLineFit } from "../../ui/package/authored/textFit";
 import { PRESSED_FILL, SCENE_PANEL_FILL, sceneTiles, TILE_FILL, TILE_ON_FILL } from "../sceneTiles";
 import { itemNode, itemNumberTips } from "../../frame/dialogs/publicDialogs.uipackage";
 import { miniCard } from "../../frame/cards/packages/card.uipackage";
+import { redDotAt, redDotImage } from "../../ui/package/authored/redDot";
 
 /** The tactics scene: research of attacking and defensive tactics, build draws, systems, and their dialogs. */
 export const tacticsPackage = definePackage("tactics", "main");
@@ -24,7 +25,7 @@ export { PRESSED_FILL, TILE_FILL, TILE_ON_FILL };
 const { panel, tile, tileOn, tabOn } = sceneTiles(pkg, "tc");
 const rowA = pkg.image("tc_row_a", { width: 48, height: 32, fill: "#30000000", radius: 6, scale9: [8, 8, 8, 8] });
 const rowB = pkg.image("tc_row_b", { width: 48, height: 32, fill: "#14000000", radius: 6, scale9: [8, 8, 8, 8] });
-const redDot = pkg.image("tc_red", { width: 18, height: 18, shape: "circle", fill: look.alert });
+const redDot = redDotImage(pkg);
 const pitchArt = pkg.image("tc_pitch", { width: 64, height: 64, fill: "#ff2f7a46", radius: 10, border: { color: "#ffffffb0", size: 2 }, scale9: [16, 16, 16, 16] });
 const glow = pkg.image("tc_glow", { width: 48, height: 48, fill: "#70fff2a8", radius: 12, scale9: [14, 14, 14, 14] });
 const useTag = pkg.image("tc_use", { width: 60, height: 26, fill: look.go, radius: 6 });
@@ -36,7 +37,7 @@ for (const id of [101, 102, 103, 104, 105, 106, 107, 201, 202, 203, 204, 205, 20
   pkg.image("jm_zhanshu_" + id, { width: 200, height: 140, fill: id < 200 ? "#ff8a3b2a" : "#ff2a4f8a", radius: 14, border: { color: "#ffffff", size: 3 } });
 }
 
-const red = (c: Kids, x: number, y = 0): Kids => c.controller("red", ["off", "on"]).image("red_dot", redDot, { x, y, touchable: false, gears: [{ display: "red", pages: [1] }] });
+const red = (c: Kids): Kids => c.controller("red", ["off", "on"]).image("red_dot", redDot, { ...redDotAt(c.width), touchable: false, gears: [{ display: "red", pages: [1] }] });
 
 /**
  * The evolution badge `TacticEvolutionBinder` fills: picture `icon`, number `title`. The number
@@ -57,8 +58,6 @@ const tabButton = pkg.component("TacticsTab", { width: 144, height: 52 }, (c) =>
       .image("bg", tile, { width: 144, height: 52, gears: [{ display: "button", pages: [0] }], relations: fill() })
       .image("bg_on", tabOn, { width: 144, height: 52, gears: [{ display: "button", pages: [1] }], relations: fill() })
       .text("title", { width: 144, height: 52, text: "", ...small, align: "center", valign: "middle", bold: true, relations: fill() }),
-    122,
-    2,
   ).button({ mode: "radio", title: "title", looks: "button" }),
 );
 
@@ -103,8 +102,6 @@ const tacticCell = pkg.component("TacticCell", { width: 300, height: 84 }, (c) =
       .text("use_text", { x: 234, y: 4, width: 60, height: 26, text: "使用中", fontSize: 16, color: "#ffffff", align: "center", valign: "middle", gears: [{ display: "use", pages: [1] }] })
       .image("shine", glow, { width: 300, height: 84, alpha: 0, touchable: false })
       .transition("t1", (t) => t.alpha("shine", 0, 250, 0, 1).alpha("shine", 250, 350, 1, 0)),
-    282,
-    0,
   ).button({ mode: "radio", looks: "button" }),
 );
 
@@ -124,8 +121,6 @@ const redButton = (name: string, width: number) =>
         .controller("button", ["up", "down"])
         .graph("bg", { width, height: 60, shape: "rect", fillColor: look.go, lineColor: "#ffffff", lineSize: 2, cornerRadius: 12, relations: fill() })
         .text("title", { width, height: 60, text: "", fontSize: typeSize.button, color: "#ffffff", align: "center", valign: "middle", bold: true, relations: fill() }),
-      width - 16,
-      -4,
     ).button({ title: "title", looks: "button" }),
   );
 const actButton = redButton("TcActButton", 170);

@@ -11,7 +11,7 @@ import { facilityParts, fit } from "../facilityParts";
  */
 export const intensiveTrainPackage = definePackage("intensive_train", "main");
 const pkg = intensiveTrainPackage;
-const { panel, row, rowOn, dot, tick, backdrop, bar, redButton, topBar } = facilityParts(pkg);
+const { panel, row, rowOn, marker, tick, backdrop, bar, redButton, topBar } = facilityParts(pkg);
 type Kids = ComponentBuilder<string, string, string>;
 
 /** A tick mark's outline in a square of side `size`: a short stroke down-right, then a long one up-right. */
@@ -241,7 +241,7 @@ export const intensiveAni = pkg.component("IntensiveAni", { width: 1334, height:
           .loader("icon", { x: 260, y: 70, width: 120, height: 120, fill: "scale" })
           .text("desc", { x: 40, y: 196, width: 560, height: 60, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", leading: 4 })
           .component("bar", bar("GainBar", 520, 20), { x: 60, y: 270 })
-          .image("marker", dot, { x: 51, y: 271 })
+          .image("marker", marker, { x: 51, y: 271 })
           .component(
             "roll",
             pkg.component("GainRoll", { width: 560, height: 48 }, (r) =>
