@@ -12796,6 +12796,19 @@ export interface PackageComponents {
       };
       transitions: {};
     };
+    "SmallCloseButton": {
+      package: "global";
+      name: "SmallCloseButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "x": UiTextField;
+      };
+      controllers: {
+        "button": 2;
+      };
+      transitions: {};
+    };
     "Spinner": {
       package: "global";
       name: "Spinner";
@@ -49601,7 +49614,7 @@ export interface PackageComponents {
         "pos": Described<UiComponent, PackageComponents["public"]["PositionNode"]>;
         "pos/icon": UiLoader;
         "title": UiTextField;
-        "btn_del": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "btn_del": Described<UiButton, PackageComponents["global"]["SmallCloseButton"]>;
         "btn_del/bg": UiImage;
         "btn_del/x": UiTextField;
       };
