@@ -298,7 +298,7 @@ export const playerDetail = pkg.component("PlayerDetail", { width: 1334, height:
     // scaled to sit between the name row and 位置适应 below it, centred over that button
     .component("pitch", smallPitch, { x: 732, y: 48, scale: [0.75, 0.75] })
     .component("btn_club", pkg.component("ClubButton", { width: 72, height: 72 }, (b) => b.controller("button", ["up", "down"]).loader("icon", { width: 72, height: 72, fill: "scale" }).button({ looks: "button" })), { x: 356, y: 166 })
-    .component("btn_info", tileButton, { x: 720, y: 210, width: 160, height: 36, props: { title: "位置适应" } });
+    .component("btn_info", tileButton, { x: 720, y: 210, width: 160, height: 44, props: { title: "位置适应" } });
   // six blocks of five attributes
   for (let b = 0; b < 6; b++) k = k.component("attr" + b, attrBlock, { x: 340 + (b % 3) * 188, y: 262 + Math.floor(b / 3) * 168, scale: [0.92, 1] });
   k = k
