@@ -1,6 +1,8 @@
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { findPackageSources, loadPackageBuilders } from "../../../tools/ui/buildPackages";
+import type { UiObject } from "../UiObject";
+import { loadUiPackages } from "../testing/loadUiPackages";
 import { definePackage } from "./builder/PackageBuilder";
 import { smallTouchTargets } from "./testing/touchTargets";
 
@@ -44,5 +46,24 @@ describe("touch targets", () => {
       { where: "touch_fixture/Screen/card/inner", width: 22, height: 22 },
       { where: "touch_fixture/Screen/row", width: 44, height: 40 },
     ]);
+  });
+
+  // their check is untouchable so that the toggle alone flips the flag; the toggle must then take the tap
+  it.each([
+    ["tactics", "TcSkipToggle"],
+    ["coach", "CoachSkipToggle"],
+    ["player_style", "SkipToggle"],
+    ["gloryJourney", "SkipToggle"],
+  ])("%s/%s takes a tap on its check and on its words", async (pkg, name) => {
+    const ui = await loadUiPackages(["global", pkg]);
+    try {
+      const toggle = ui.packages.createObject(pkg, name)!;
+      expect(toggle.height, "touch height").toBe(44);
+      // the tap reaches the toggle: it is hit, or a touchable part of it that passes the click up
+      const reached = (hit: UiObject | null): UiObject | null => (hit === null || hit === toggle ? hit : reached(hit.parent));
+      for (const x of [16, toggle.width - 8]) expect(reached(toggle.hitTest(x, 22)), `at x ${x}`).toBe(toggle);
+    } finally {
+      ui.dispose();
+    }
   });
 });

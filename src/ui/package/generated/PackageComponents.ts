@@ -5965,7 +5965,7 @@ export interface PackageComponents {
     "CoachSkipToggle": {
       package: "coach";
       name: "CoachSkipToggle";
-      root: UiComponent;
+      root: UiButton;
       children: {
         "btn_check": Described<UiButton, PackageComponents["coach"]["CoachSkipCheck"]>;
         "btn_check/off": UiImage;
@@ -6019,7 +6019,7 @@ export interface PackageComponents {
         "btn_info/bg_up": UiImage;
         "btn_info/bg_down": UiImage;
         "btn_info/title": UiTextField;
-        "skip": Described<UiComponent, PackageComponents["coach"]["CoachSkipToggle"]>;
+        "skip": Described<UiButton, PackageComponents["coach"]["CoachSkipToggle"]>;
         "skip/btn_check": Described<UiButton, PackageComponents["coach"]["CoachSkipCheck"]>;
         "skip/btn_check/off": UiImage;
         "skip/btn_check/on": UiImage;
@@ -47057,7 +47057,7 @@ export interface PackageComponents {
     "SkipToggle": {
       package: "player_style";
       name: "SkipToggle";
-      root: UiComponent;
+      root: UiButton;
       children: {
         "btn_check": Described<UiButton, PackageComponents["player_style"]["SkipCheck"]>;
         "btn_check/off": UiImage;
@@ -48270,7 +48270,7 @@ export interface PackageComponents {
         "btn_info": Described<UiButton, PackageComponents["player_style"]["PsButton"]>;
         "btn_info/bg": UiGraph;
         "btn_info/title": UiTextField;
-        "skip": Described<UiComponent, PackageComponents["player_style"]["SkipToggle"]>;
+        "skip": Described<UiButton, PackageComponents["player_style"]["SkipToggle"]>;
         "skip/btn_check": Described<UiButton, PackageComponents["player_style"]["SkipCheck"]>;
         "skip/btn_check/off": UiImage;
         "skip/btn_check/on": UiImage;
@@ -52665,7 +52665,7 @@ export interface PackageComponents {
         "btn_info/bg_up": UiImage;
         "btn_info/bg_down": UiImage;
         "btn_info/title": UiTextField;
-        "skip": Described<UiComponent, PackageComponents["tactics"]["TcSkipToggle"]>;
+        "skip": Described<UiButton, PackageComponents["tactics"]["TcSkipToggle"]>;
         "skip/btn_check": Described<UiButton, PackageComponents["tactics"]["TcSkipCheck"]>;
         "skip/btn_check/off": UiImage;
         "skip/btn_check/on": UiImage;
@@ -52883,7 +52883,7 @@ export interface PackageComponents {
     "TcSkipToggle": {
       package: "tactics";
       name: "TcSkipToggle";
-      root: UiComponent;
+      root: UiButton;
       children: {
         "btn_check": Described<UiButton, PackageComponents["tactics"]["TcSkipCheck"]>;
         "btn_check/off": UiImage;
