@@ -43052,7 +43052,7 @@ export interface PackageComponents {
         "pitch/m12/dot": UiGraph;
         "btn_club": Described<UiButton, PackageComponents["player"]["ClubButton"]>;
         "btn_club/icon": UiLoader;
-        "btn_info": Described<UiButton, PackageComponents["player"]["TileButton"]>;
+        "btn_info": Described<UiButton, PackageComponents["player"]["SlimTileButton"]>;
         "btn_info/bg": UiImage;
         "btn_info/title": UiTextField;
         "attr0": Described<UiComponent, PackageComponents["player"]["AttrBlock"]>;
@@ -43859,6 +43859,19 @@ export interface PackageComponents {
         "s5/active": 3;
         "s5/sel": 2;
         "s5/red": 2;
+      };
+      transitions: {};
+    };
+    "SlimTileButton": {
+      package: "player";
+      name: "SlimTileButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
       };
       transitions: {};
     };
