@@ -177,9 +177,10 @@ const interplay = pkg.component("Interplay", { width: 96, height: 240 }, (c) =>
   c
     .controller("cShow", ["closed", "open"])
     .component("btn_interplay", featureButton, { x: 0, y: 0, width: 96, height: 72, props: { title: "互动" } })
-    .component("btn_taparrow", featureButton, { x: 0, y: 80, width: 96, height: 40, props: { title: "收起" }, gears: [{ display: "cShow", pages: [1] }] })
-    .component("btn_tapshare", featureButton, { x: 0, y: 128, width: 96, height: 48, props: { title: "分享" }, gears: [{ display: "cShow", pages: [1] }] })
-    .component("btn_tapfriend", featureButton, { x: 0, y: 184, width: 96, height: 48, props: { title: "好友" }, gears: [{ display: "cShow", pages: [1] }] }),
+    // 44 high at least, as every button a finger taps
+    .component("btn_taparrow", featureButton, { x: 0, y: 80, width: 96, height: 44, props: { title: "收起" }, gears: [{ display: "cShow", pages: [1] }] })
+    .component("btn_tapshare", featureButton, { x: 0, y: 132, width: 96, height: 48, props: { title: "分享" }, gears: [{ display: "cShow", pages: [1] }] })
+    .component("btn_tapfriend", featureButton, { x: 0, y: 188, width: 96, height: 48, props: { title: "好友" }, gears: [{ display: "cShow", pages: [1] }] }),
 );
 
 const feature = (title: string) => ({ props: { title } });

@@ -31,19 +31,22 @@ const redDot = redDotImage(pkg);
 const small = { fontSize: typeSize.small, color: look.onDark } as const;
 const body = { fontSize: typeSize.body, color: look.onDark } as const;
 
-/** A plain button of this package: a tile and its title. */
-const tileButton = pkg.component("TileButton", { width: 140, height: 56 }, (c) =>
-  c
-    .controller("button", ["up", "down"])
-    .image("bg", pkg.image("pl_tile", { width: 48, height: 48, fill: look.row, radius: 12, border: { color: "#80c9b68a", size: 2 }, scale9: [14, 14, 14, 14] }), {
-      width: 140,
-      height: 56,
-      relations: [{ target: "", kinds: ["width", "height"] }],
-      gears: [{ look: "button", values: { 1: { alpha: 0.7 } } }],
-    })
-    .text("title", { width: 140, height: 56, text: "", ...small, align: "center", valign: "middle", bold: true, relations: [{ target: "", kinds: ["width", "height"] }] })
-    .button({ title: "title", looks: "button" }),
-);
+const plTile = pkg.image("pl_tile", { width: 48, height: 48, fill: look.row, radius: 12, border: { color: "#80c9b68a", size: 2 }, scale9: [14, 14, 14, 14] });
+
+/** A plain button of this package: a tile and its title, drawn `inset` px inside its touch above and below. */
+function tileButtonOf(name: string, size: { width: number; height: number }, inset = 0) {
+  const [width, height] = [size.width, size.height - 2 * inset];
+  return pkg.component(name, size, (c) =>
+    c
+      .controller("button", ["up", "down"])
+      .image("bg", plTile, { y: inset, width, height, relations: [{ target: "", kinds: ["width", "height"] }], gears: [{ look: "button", values: { 1: { alpha: 0.7 } } }] })
+      .text("title", { y: inset, width, height, text: "", ...small, align: "center", valign: "middle", bold: true, relations: [{ target: "", kinds: ["width", "height"] }] })
+      .button({ title: "title", looks: "button" }),
+  );
+}
+const tileButton = tileButtonOf("TileButton", { width: 140, height: 56 });
+/** A 36 px tile where a taller one would cross its panel's edge, with the 44 px touch a finger needs. */
+const slimTileButton = tileButtonOf("SlimTileButton", { width: 160, height: 44 }, 4);
 
 /** A position level: quality step, shown or zero look, the level in `n14`. */
 export const positionLevel = pkg.component("PositionLevel", { width: 96, height: 40 }, (c) =>
@@ -299,7 +302,7 @@ export const playerDetail = pkg.component("PlayerDetail", { width: 1334, height:
     // scaled to sit between the name row and 位置适应 below it, centred over that button
     .component("pitch", smallPitch, { x: 732, y: 48, scale: [0.75, 0.75] })
     .component("btn_club", pkg.component("ClubButton", { width: 72, height: 72 }, (b) => b.controller("button", ["up", "down"]).loader("icon", { width: 72, height: 72, fill: "scale" }).button({ looks: "button" })), { x: 356, y: 166 })
-    .component("btn_info", tileButton, { x: 720, y: 210, width: 160, height: 36, props: { title: "位置适应" } });
+    .component("btn_info", slimTileButton, { x: 720, y: 206, props: { title: "位置适应" } });
   // six blocks of five attributes
   for (let b = 0; b < 6; b++) k = k.component("attr" + b, attrBlock, { x: 340 + (b % 3) * 188, y: 262 + Math.floor(b / 3) * 168, scale: [0.92, 1] });
   k = k

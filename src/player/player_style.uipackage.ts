@@ -72,7 +72,11 @@ const tabButton = pkg.component("PsTab", { width: 150, height: 52 }, (c) =>
 );
 
 /** The skip-animation toggle: its inner check button shows the flag. */
-const skipToggle = pkg.component("SkipToggle", { width: 200, height: 40 }, (c) =>
+/**
+ * The skip toggle takes the touch itself (a button around its untouchable check, as the glory
+ * journey's): a plain component with no touchable child took none, and a tap fell through it.
+ */
+const skipToggle = pkg.component("SkipToggle", { width: 200, height: 44 }, (c) =>
   c.component(
     "btn_check",
     pkg.component("SkipCheck", { width: 200, height: 40 }, (k) =>
@@ -83,8 +87,8 @@ const skipToggle = pkg.component("SkipToggle", { width: 200, height: 40 }, (c) =
         .text("title", { x: 40, y: 0, width: 160, height: 40, text: "跳过动画", ...small, valign: "middle" })
         .button({ mode: "check", title: "title", looks: "button" }),
     ),
-    { touchable: false },
-  ),
+    { y: 2, touchable: false },
+  ).button({}),
 );
 
 const currencyItem = pkg.component("PsCurrency", { width: 200, height: 44 }, (k) =>
@@ -273,7 +277,7 @@ export const styleShaping = pkg.component("StyleShaping", { width: 1334, height:
     .component("btn_ten", drawButton, { x: 727, y: 480, props: { title: "塑造{count=10}次" }, relations: centre() })
     .component("btn_ad", plainButton, { x: 547, y: 600, width: 240, props: { title: "观看视频免费塑造" }, gears: [{ display: "ad", pages: [1] }], relations: centre() })
     .component("btn_info", plainButton, { x: 1010, y: 40, width: 130, props: { title: "概率公示" }, relations: centre() })
-    .component("skip", skipToggle, { x: 200, y: 610, relations: centre() }),
+    .component("skip", skipToggle, { x: 200, y: 608, relations: centre() }),
 );
 
 const resultSlot = styleCell("ResultSlot", 150, 160);

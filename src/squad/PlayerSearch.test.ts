@@ -304,6 +304,11 @@ describe("player search", () => {
       expect(mark.x).toBeGreaterThanOrEqual(8);
       expect(gap(box(mark), box(position.getChild("title")))).toBeGreaterThanOrEqual(8);
       expect(gap(box(position.getChild("title")), box(position.getChild("btn_del")))).toBeGreaterThanOrEqual(0);
+      // the remove button is a full 44 px target, inside its chip, and the row does not clip it
+      const remove = box(position.getChild("btn_del"));
+      expect([remove.width, remove.height]).toEqual([44, 44]);
+      expect(remove.x + remove.width).toBeLessThanOrEqual((position as unknown as UiObject).width);
+      expect([remove.y, remove.y + remove.height]).toEqual([0, chips.height]);
       const iconGap = gap(box(league.getChild("icon")), box(league.getChild("title")));
       expect(iconGap).toBeGreaterThanOrEqual(0);
       expect(iconGap).toBeLessThan(8);

@@ -1,4 +1,4 @@
-import { closeButton, dialogFrame, globalButton } from "../ui/package/authored/global.uipackage";
+import { dialogFrame, globalButton, smallCloseButton } from "../ui/package/authored/global.uipackage";
 import { look, typeSize } from "../ui/package/authored/look";
 import { publicPackage } from "../ui/package/authored/public.uipackage";
 import { oneLineFit } from "../ui/package/authored/textFit";
@@ -66,39 +66,45 @@ export const positionGroup = pkg.component("PositionGroup", { width: 192, height
 );
 
 /**
+ * A chip's plate is 40 high in a row 4 higher: its remove button takes a full 44 px square (the
+ * plate's round end holds it), so the row must not clip it.
+ */
+export const CHIP = { width: 170, height: 44, plateY: 2, plateHeight: 40, removeX: 170 - 44 } as const;
+
+/**
  * A position chip's mark: scaled evenly, so its 20 px name shows at 16 px (squeezed to 0.6 wide it
  * read as stretched), one spacing step in from the chip's round end; the name follows a step after it.
  */
-export const CHIP_MARK = { x: 12, y: (40 - 30 * GROUP_SCALE) / 2, scale: GROUP_SCALE, titleX: 12 + 60 * GROUP_SCALE + 8 } as const;
+export const CHIP_MARK = { x: 12, y: CHIP.plateY + (CHIP.plateHeight - 30 * GROUP_SCALE) / 2, scale: GROUP_SCALE, titleX: 12 + 60 * GROUP_SCALE + 8 } as const;
 
 /** One chip of a picker's condition: icon (or position node), text, remove button; `kind` 1 for a position. */
-export const filterChip = pkg.component("FilterChip", { width: 170, height: 40 }, (c) =>
+export const filterChip = pkg.component("FilterChip", { width: CHIP.width, height: CHIP.height }, (c) =>
   c
     .controller("kind", ["icon", "position"])
-    .image("bg", chipBg, { width: 170, height: 40 })
-    .loader("icon", { x: 6, y: 4, width: 32, height: 32, fill: "scale", align: "center", valign: "middle" })
+    .image("bg", chipBg, { y: CHIP.plateY, width: CHIP.width, height: CHIP.plateHeight })
+    .loader("icon", { x: 6, y: CHIP.plateY + 4, width: 32, height: 32, fill: "scale", align: "center", valign: "middle" })
     .component("pos", positionNode, { x: CHIP_MARK.x, y: CHIP_MARK.y, scale: [CHIP_MARK.scale, CHIP_MARK.scale], visible: false })
     .text("title", {
       x: 42,
-      y: 0,
-      width: 90,
-      height: 40,
+      y: CHIP.plateY,
+      width: CHIP.removeX - 42,
+      height: CHIP.plateHeight,
       text: "",
       fontSize: 20,
       color: look.onDark,
       valign: "middle",
       ...oneLineFit,
       gears: [
-        { xy: "kind", values: { 1: [CHIP_MARK.titleX, 0] } },
-        { size: "kind", values: { 1: [132 - CHIP_MARK.titleX, 40] } },
+        { xy: "kind", values: { 1: [CHIP_MARK.titleX, CHIP.plateY] } },
+        { size: "kind", values: { 1: [CHIP.removeX - CHIP_MARK.titleX, CHIP.plateHeight] } },
       ],
     })
-    .component("btn_del", closeButton, { x: 132, y: 3, scale: [0.78, 0.78] }),
+    .component("btn_del", smallCloseButton, { x: CHIP.removeX, y: 0 }),
 );
 
 /** The chip row a picker shows its condition in (list `list`, horizontal). */
-export const filterChips = pkg.component("FilterChips", { width: 720, height: 44 }, (c) =>
-  c.list("list", { x: 0, y: 2, width: 720, height: 40, layout: "row", columnGap: 8, defaultItem: filterChip, virtual: true, scroll: { direction: "horizontal" }, relations: [{ target: "", kinds: ["width"] }] }),
+export const filterChips = pkg.component("FilterChips", { width: 720, height: CHIP.height }, (c) =>
+  c.list("list", { x: 0, y: 0, width: 720, height: CHIP.height, layout: "row", columnGap: 8, defaultItem: filterChip, virtual: true, scroll: { direction: "horizontal" }, relations: [{ target: "", kinds: ["width"] }] }),
 );
 
 /** A criterion button: `active` 0 no value, 1 a value, 2 unavailable; `input` 1 while the name is typed. */

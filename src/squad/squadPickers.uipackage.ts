@@ -60,12 +60,13 @@ const compareRow = pkg.component("CompareRow", { width: 312, height: 44 }, (c) =
 
 /** 144 wide, the two tabs keep a spacing step from the cards on either side (at 150 the right one touched its card). */
 const TAB_W = 144;
-const compareTab = pkg.component("CompareTab", { width: TAB_W, height: 40 }, (c) =>
+/** A tab's plate is 40 high; its touch reaches 2 px beyond it above and below, to the 44 a finger needs. */
+const compareTab = pkg.component("CompareTab", { width: TAB_W, height: 44 }, (c) =>
   c
     .controller("button", ["up", "down"])
-    .image("bg", tabOff, { width: TAB_W, height: 40, gears: [{ display: "button", pages: [0] }] })
-    .image("bg_on", tabOn, { width: TAB_W, height: 40, gears: [{ display: "button", pages: [1] }] })
-    .text("title", { width: TAB_W, height: 40, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true })
+    .image("bg", tabOff, { y: 2, width: TAB_W, height: 40, gears: [{ display: "button", pages: [0] }] })
+    .image("bg_on", tabOn, { y: 2, width: TAB_W, height: 40, gears: [{ display: "button", pages: [1] }] })
+    .text("title", { y: 2, width: TAB_W, height: 40, text: "", fontSize: typeSize.small, color: look.onDark, align: "center", valign: "middle", bold: true })
     .button({ mode: "check", title: "title", looks: "button" }),
 );
 
@@ -86,8 +87,8 @@ const comparePanel = pkg.component("ComparePanel", { width: 620, height: 470 }, 
     .component("card_r", playerCard, { x: 620 - sideW - 8, y: 12, scale: [SIDE_CARD, SIDE_CARD], touchable: false, gears: [{ display: "tag", pages: [0, 1] }] })
     .text("name_r", { x: 620 - sideW - 12, y: sideH + 16, width: sideW + 8, height: 30, text: "--", fontSize: 20, color: look.onDark, align: "center", valign: "middle", ...oneLineFit })
     .loader("flag_r", { x: 620 - sideW / 2 - 30, y: sideH + 52, width: 44, height: 30, fill: "scale" })
-    .component("btn_tab0", compareTab, { x: 160, y: 12, props: { title: "能力" } })
-    .component("btn_tab1", compareTab, { x: 316, y: 12, props: { title: "资料" } })
+    .component("btn_tab0", compareTab, { x: 160, y: 10, props: { title: "能力" } })
+    .component("btn_tab1", compareTab, { x: 316, y: 10, props: { title: "资料" } })
     .list("list_compare", { x: 154, y: 62, width: 312, height: 400, layout: "column", lineGap: 6, defaultItem: compareRow }),
 );
 

@@ -24,8 +24,11 @@ const tickOff = pkg.image("tick_off", { width: 36, height: 36, fill: "#ffffff", 
 const tickOn = pkg.image("tick_on", { width: 36, height: 36, fill: "#3a8f4e", radius: 6, border: { color: "#7a6a48", size: 3 } });
 const arrowArt = pkg.image("tip_arrow", { width: 20, height: 12, fill: "#202a36", radius: 2 });
 
+/** A tick box's touch reaches 4 px below its 40 px line, so the finger gets the 44 it needs. */
+const TICK_TARGET = { width: 220, height: 44 } as const;
+
 /** A tick box: page "cSelect" is driven by the view (0 ticked, 1 not). */
-export const tickButton = pkg.component("TickButton", { width: 220, height: 40 }, (c) =>
+export const tickButton = pkg.component("TickButton", TICK_TARGET, (c) =>
   c
     .controller("button", ["up", "down"])
     .image("off", tickOff, { x: 0, y: 2 })
@@ -35,7 +38,7 @@ export const tickButton = pkg.component("TickButton", { width: 220, height: 40 }
 );
 
 /** The confirm dialog's tick box; the dialog's controller "cSelect" shows the mark. */
-export const tickBox = pkg.component("TickBox", { width: 220, height: 40 }, (c) =>
+export const tickBox = pkg.component("TickBox", TICK_TARGET, (c) =>
   c
     .image("off", tickOff, { x: 0, y: 2 })
     .text("title", { x: 44, y: 0, width: 176, height: 40, text: "不再提示", fontSize: 22, color: "#5a4a2a", valign: "middle" })

@@ -40,15 +40,18 @@ const panelLinkButton = pkg.component("PanelLinkButton", { width: 160, height: 4
     .button({ title: "title", looks: "button" }),
 );
 
-/** The consent box: a check button, selected while ticked. */
-const checkBox = pkg.component("CheckBox", { width: 400, height: 40 }, (c) =>
+/**
+ * The consent box: a check button, selected while ticked. Its touch reaches 4 px above its 40 px
+ * line (the links sit close below), so the finger gets the 44 it needs.
+ */
+const checkBox = pkg.component("CheckBox", { width: 400, height: 44 }, (c) =>
   c
     .controller("button", ["up", "down"])
-    .image("off", boxOff, { x: 0, y: 4 })
-    .image("on", boxOn, { x: 0, y: 4, gears: [{ display: "button", pages: [1] }] })
+    .image("off", boxOff, { x: 0, y: 8 })
+    .image("on", boxOn, { x: 0, y: 8, gears: [{ display: "button", pages: [1] }] })
     // a filled box alone does not say "ticked"
-    .text("tick", { x: 0, y: 4, width: 32, height: 32, text: "√", fontSize: 24, color: "#ffffff", bold: true, align: "center", valign: "middle", touchable: false, gears: [{ display: "button", pages: [1] }] })
-    .text("title", { x: 42, y: 0, width: 358, height: 40, text: "我已阅读并同意用户协议和隐私政策", fontSize: 20, color: "#ffffff", valign: "middle" })
+    .text("tick", { x: 0, y: 8, width: 32, height: 32, text: "√", fontSize: 24, color: "#ffffff", bold: true, align: "center", valign: "middle", touchable: false, gears: [{ display: "button", pages: [1] }] })
+    .text("title", { x: 42, y: 4, width: 358, height: 40, text: "我已阅读并同意用户协议和隐私政策", fontSize: 20, color: "#ffffff", valign: "middle" })
     .button({ mode: "check", title: "title", looks: "button" }),
 );
 
@@ -84,7 +87,7 @@ export const loginView = pkg.component("LoginView", { width: 1334, height: 750 }
     .component("btn_server", serverButton, { x: 447, y: 430, gears: [{ display: "cShowServer", pages: [0] }] })
     .component("btn_ok", globalButton, { x: 537, y: 520, width: 260, height: 72, props: { title: "开始游戏" }, gears: [{ display: "cShowServer", pages: [0] }] })
     .component("btn_login_hw", globalButton, { x: 537, y: 520, width: 260, height: 72, props: { title: "重新登录" }, gears: [{ display: "login_hw", pages: [1] }] })
-    .component("check_protocal", checkBox, { x: 467, y: 606 })
+    .component("check_protocal", checkBox, { x: 467, y: 602 })
     .component("btn_user", linkButton, { x: 487, y: 648, props: { title: "用户协议" } })
     .component("btn_privacy", linkButton, { x: 687, y: 648, props: { title: "隐私政策" } })
     .component("btn_tips", tipsButton, { x: 1190, y: 30, relations: anchor.topRight })

@@ -313,7 +313,11 @@ const drawButton = pkg.component("CoachDrawButton", { width: 220, height: 76 }, 
     .text("cost", { x: 100, y: 40, width: 80, height: 32, text: "x{count=1}", templateVars: true, ...small, valign: "middle" })
     .button({ looks: "button" }),
 );
-const skipToggle = pkg.component("CoachSkipToggle", { width: 200, height: 40 }, (c) =>
+/**
+ * The skip toggle takes the touch itself (a button around its untouchable check, as the glory
+ * journey's): a plain component with no touchable child took none, and a tap fell through it.
+ */
+const skipToggle = pkg.component("CoachSkipToggle", { width: 200, height: 44 }, (c) =>
   c.component(
     "btn_check",
     pkg.component("CoachSkipCheck", { width: 200, height: 40 }, (k) =>
@@ -324,8 +328,8 @@ const skipToggle = pkg.component("CoachSkipToggle", { width: 200, height: 40 }, 
         .text("title", { x: 40, y: 0, width: 160, height: 40, text: "跳过动画", ...small, valign: "middle" })
         .button({ mode: "check", title: "title", looks: "button" }),
     ),
-    { touchable: false },
-  ),
+    { y: 2, touchable: false },
+  ).button({}),
 );
 export const drawCoachView = pkg.component("DrawCoachView", { width: 1334, height: 680 }, (c) =>
   c
@@ -334,7 +338,7 @@ export const drawCoachView = pkg.component("DrawCoachView", { width: 1334, heigh
     .text("title", { x: 0, y: 60, width: 1334, height: 60, text: "名帅选拔", fontSize: 44, color: look.gold, bold: true, align: "center", valign: "middle", relations: column })
     .text("label_tip", { x: 0, y: 140, width: 1334, height: 80, text: "选拔可获得教练碎片，集齐碎片即可聘用或升级教练", fontSize: typeSize.body, color: look.onDark, align: "center", valign: "middle", relations: column })
     .component("btn_info", globalButton, { x: 60, y: 560, width: 160, height: 56, props: { title: "概率" }, relations: column })
-    .component("skip", skipToggle, { x: 60, y: 490, relations: column })
+    .component("skip", skipToggle, { x: 60, y: 488, relations: column })
     .component("btn_ad", globalButton, { x: 370, y: 552, width: 200, height: 70, props: { title: "免费选拔" }, gears: [{ display: "ad", pages: [1] }], relations: column })
     .component("btn_one", drawButton, { x: 700, y: 550, relations: column })
     .component("btn_ten", drawButton, { x: 960, y: 550, relations: column }),

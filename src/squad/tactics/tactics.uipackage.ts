@@ -299,7 +299,11 @@ const buildEntry = pkg.component("BuildEntry", { width: 180, height: 220 }, (c) 
     .text("name", { x: 6, y: 160, width: 168, height: 40, text: "", fontSize: typeSize.body, color: look.onDark, bold: true, align: "center", valign: "middle", ...oneLineFit }),
 );
 
-const skipToggle = pkg.component("TcSkipToggle", { width: 200, height: 40 }, (c) =>
+/**
+ * The skip toggle takes the touch itself (a button around its untouchable check, as the glory
+ * journey's): a plain component with no touchable child took none, and a tap fell through it.
+ */
+const skipToggle = pkg.component("TcSkipToggle", { width: 200, height: 44 }, (c) =>
   c.component(
     "btn_check",
     pkg.component("TcSkipCheck", { width: 200, height: 40 }, (k) =>
@@ -310,8 +314,8 @@ const skipToggle = pkg.component("TcSkipToggle", { width: 200, height: 40 }, (c)
         .text("title", { x: 40, y: 0, width: 160, height: 40, text: "跳过动画", ...small, valign: "middle" })
         .button({ mode: "check", title: "title", looks: "button" }),
     ),
-    { touchable: false },
-  ),
+    { y: 2, touchable: false },
+  ).button({}),
 );
 
 export const tacticsBuild = pkg.component("TacticsBuild", { width: 1334, height: 680 }, (c) =>
@@ -323,7 +327,7 @@ export const tacticsBuild = pkg.component("TacticsBuild", { width: 1334, height:
     .list("list", { x: 40, y: 110, width: 1254, height: 230, layout: "row", columnGap: 16, defaultItem: buildEntry, virtual: true, loop: true, scroll: { direction: "horizontal" }, relations: column })
     .text("label_tip", { x: 0, y: 370, width: 1334, height: 40, text: "打造可获得战术卡与战术点", ...small, align: "center", valign: "middle", relations: column })
     .component("btn_info", globalButton, { x: 60, y: 560, width: 160, height: 56, props: { title: "概率" }, relations: column })
-    .component("skip", skipToggle, { x: 60, y: 490, relations: column })
+    .component("skip", skipToggle, { x: 60, y: 488, relations: column })
     .component("btn_video", globalButton, { x: 370, y: 552, width: 200, height: 70, props: { title: "免费打造" }, gears: [{ display: "cAd", pages: [1] }], relations: column })
     .component("btn_one", drawButton, { x: 700, y: 550, relations: column })
     .component("btn_ten", drawButton, { x: 960, y: 550, relations: column }),

@@ -190,7 +190,8 @@ const quickItem = pkg.component("QuickItem", { width: 860, height: 72 }, (c) =>
     .button({}),
 );
 
-const totalItem = pkg.component("TotalItem", { width: 200, height: 40 }, (c) => c.component("node", itemNumberTips, { width: 200, height: 40 }).button({}));
+/** The 40 px item line with 2 px more touch above and below: the 44 a finger needs. */
+const totalItem = pkg.component("TotalItem", { width: 200, height: 44 }, (c) => c.component("node", itemNumberTips, { y: 2, width: 200, height: 40 }).button({}));
 
 export const quickTrain = pkg.component("QuickTrain", { width: 920, height: 640 }, (c) =>
   c
@@ -198,7 +199,7 @@ export const quickTrain = pkg.component("QuickTrain", { width: 920, height: 640 
     .component("frame", dialogFrame, { width: 920, height: 640, props: { title: "快速训练" } })
     .list("list_program", { x: 30, y: 80, width: 860, height: 400, layout: "column", lineGap: 6, defaultItem: quickItem, virtual: true, scroll: { direction: "vertical" } })
     .text("label_total", { x: 30, y: 494, width: 120, height: 40, text: "消耗合计", fontSize: typeSize.body, color: look.ink, valign: "middle" })
-    .list("list_total", { x: 150, y: 494, width: 740, height: 40, layout: "row", columnGap: 16, defaultItem: totalItem })
+    .list("list_total", { x: 150, y: 492, width: 740, height: 44, layout: "row", columnGap: 16, defaultItem: totalItem })
     .component("btn_submit", globalButton, { x: 370, y: 556, props: { title: "开始训练" } }),
 );
 

@@ -9,6 +9,7 @@ const titleBar = globalPackage.image("title_bar", { width: 48, height: 40, fill:
 const buttonUp = globalPackage.image("button_up", { width: 48, height: 48, fill: look.go, radius: 12, scale9: [14, 14, 14, 14] });
 const buttonDown = globalPackage.image("button_down", { width: 48, height: 48, fill: look.goDown, radius: 12, scale9: [14, 14, 14, 14] });
 const closeUp = globalPackage.image("close_up", { width: 44, height: 44, shape: "circle", fill: "#c0392b", border: { color: "#ffffff", size: 3 } });
+const closeSmallUp = globalPackage.image("close_small_up", { width: 32, height: 32, shape: "circle", fill: "#c0392b", border: { color: "#ffffff", size: 3 } });
 const spinner = globalPackage.image("spinner", { width: 64, height: 64, shape: "circle", fill: "#00000000", border: { color: "#ffffffd0", size: 6 } });
 const spinnerDot = globalPackage.image("spinner_dot", { width: 14, height: 14, shape: "circle", fill: "#ffd54a" });
 
@@ -27,6 +28,18 @@ export const closeButton = globalPackage.component("CloseButton", { width: 44, h
     .controller("button", ["up", "down"])
     .image("bg", closeUp, { width: 44, height: 44, gears: [{ look: "button", values: { 1: { alpha: 0.7 } } }] })
     .text("x", { width: 44, height: 44, text: "×", fontSize: 30, color: "#ffffff", align: "center", valign: "middle", touchable: false })
+    .button({ looks: "button" }),
+);
+
+/**
+ * The close button for a row too low for the full one (a 40 px chip): the plate is drawn smaller,
+ * centred in the same 44 px box, so the finger still gets a full target.
+ */
+export const smallCloseButton = globalPackage.component("SmallCloseButton", { width: 44, height: 44 }, (c) =>
+  c
+    .controller("button", ["up", "down"])
+    .image("bg", closeSmallUp, { x: 6, y: 6, gears: [{ look: "button", values: { 1: { alpha: 0.7 } } }] })
+    .text("x", { width: 44, height: 44, text: "×", fontSize: typeSize.body, color: "#ffffff", align: "center", valign: "middle", touchable: false })
     .button({ looks: "button" }),
 );
 

@@ -5965,7 +5965,7 @@ export interface PackageComponents {
     "CoachSkipToggle": {
       package: "coach";
       name: "CoachSkipToggle";
-      root: UiComponent;
+      root: UiButton;
       children: {
         "btn_check": Described<UiButton, PackageComponents["coach"]["CoachSkipCheck"]>;
         "btn_check/off": UiImage;
@@ -6019,7 +6019,7 @@ export interface PackageComponents {
         "btn_info/bg_up": UiImage;
         "btn_info/bg_down": UiImage;
         "btn_info/title": UiTextField;
-        "skip": Described<UiComponent, PackageComponents["coach"]["CoachSkipToggle"]>;
+        "skip": Described<UiButton, PackageComponents["coach"]["CoachSkipToggle"]>;
         "skip/btn_check": Described<UiButton, PackageComponents["coach"]["CoachSkipCheck"]>;
         "skip/btn_check/off": UiImage;
         "skip/btn_check/on": UiImage;
@@ -12793,6 +12793,19 @@ export interface PackageComponents {
       controllers: {
         "n5/btn_close/button": 2;
         "btn_close/button": 2;
+      };
+      transitions: {};
+    };
+    "SmallCloseButton": {
+      package: "global";
+      name: "SmallCloseButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "x": UiTextField;
+      };
+      controllers: {
+        "button": 2;
       };
       transitions: {};
     };
@@ -43039,7 +43052,7 @@ export interface PackageComponents {
         "pitch/m12/dot": UiGraph;
         "btn_club": Described<UiButton, PackageComponents["player"]["ClubButton"]>;
         "btn_club/icon": UiLoader;
-        "btn_info": Described<UiButton, PackageComponents["player"]["TileButton"]>;
+        "btn_info": Described<UiButton, PackageComponents["player"]["SlimTileButton"]>;
         "btn_info/bg": UiImage;
         "btn_info/title": UiTextField;
         "attr0": Described<UiComponent, PackageComponents["player"]["AttrBlock"]>;
@@ -43846,6 +43859,19 @@ export interface PackageComponents {
         "s5/active": 3;
         "s5/sel": 2;
         "s5/red": 2;
+      };
+      transitions: {};
+    };
+    "SlimTileButton": {
+      package: "player";
+      name: "SlimTileButton";
+      root: UiButton;
+      children: {
+        "bg": UiImage;
+        "title": UiTextField;
+      };
+      controllers: {
+        "button": 2;
       };
       transitions: {};
     };
@@ -47044,7 +47070,7 @@ export interface PackageComponents {
     "SkipToggle": {
       package: "player_style";
       name: "SkipToggle";
-      root: UiComponent;
+      root: UiButton;
       children: {
         "btn_check": Described<UiButton, PackageComponents["player_style"]["SkipCheck"]>;
         "btn_check/off": UiImage;
@@ -48257,7 +48283,7 @@ export interface PackageComponents {
         "btn_info": Described<UiButton, PackageComponents["player_style"]["PsButton"]>;
         "btn_info/bg": UiGraph;
         "btn_info/title": UiTextField;
-        "skip": Described<UiComponent, PackageComponents["player_style"]["SkipToggle"]>;
+        "skip": Described<UiButton, PackageComponents["player_style"]["SkipToggle"]>;
         "skip/btn_check": Described<UiButton, PackageComponents["player_style"]["SkipCheck"]>;
         "skip/btn_check/off": UiImage;
         "skip/btn_check/on": UiImage;
@@ -49601,7 +49627,7 @@ export interface PackageComponents {
         "pos": Described<UiComponent, PackageComponents["public"]["PositionNode"]>;
         "pos/icon": UiLoader;
         "title": UiTextField;
-        "btn_del": Described<UiButton, PackageComponents["global"]["CloseButton"]>;
+        "btn_del": Described<UiButton, PackageComponents["global"]["SmallCloseButton"]>;
         "btn_del/bg": UiImage;
         "btn_del/x": UiTextField;
       };
@@ -52653,7 +52679,7 @@ export interface PackageComponents {
         "btn_info/bg_up": UiImage;
         "btn_info/bg_down": UiImage;
         "btn_info/title": UiTextField;
-        "skip": Described<UiComponent, PackageComponents["tactics"]["TcSkipToggle"]>;
+        "skip": Described<UiButton, PackageComponents["tactics"]["TcSkipToggle"]>;
         "skip/btn_check": Described<UiButton, PackageComponents["tactics"]["TcSkipCheck"]>;
         "skip/btn_check/off": UiImage;
         "skip/btn_check/on": UiImage;
@@ -52871,7 +52897,7 @@ export interface PackageComponents {
     "TcSkipToggle": {
       package: "tactics";
       name: "TcSkipToggle";
-      root: UiComponent;
+      root: UiButton;
       children: {
         "btn_check": Described<UiButton, PackageComponents["tactics"]["TcSkipCheck"]>;
         "btn_check/off": UiImage;
