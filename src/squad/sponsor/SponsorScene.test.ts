@@ -69,7 +69,7 @@ describe("sponsors", () => {
   });
 
   it("points the guide at the first unlocked sponsor after the signed one, and marks a lit sponsor seen with c3383", async () => {
-    bed.stage(100117);
+    bed.stage(100205);
     CacheStoreSet({ sponsor: { award_tips: {}, lock_tips: { 1: { s_id: 1002, tips: 1 } } } });
     await open({ 1: state({ sponsor_id: 1001 }), 2: state(), 3: state() }, 1);
     await bed.until(() => detail() !== undefined, "the detail");
