@@ -28,6 +28,7 @@ import strategyTable from "../../../res/config/sys_sportscross_strategy.json";
 import rewardTable from "../../../res/config/sys_sportscross_reward.json";
 import additionTable from "../../../res/config/sys_sportscross_addition.json";
 import taskTable from "../../../res/config/sys_task.json";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
 
 const text = (node: unknown) => {
   const n = node as { text?: string; shownText?: string } | null;
@@ -223,6 +224,13 @@ describe("season arena", () => {
       expect(scene.record!.info.batch_sort).toEqual({ 1: 3, 2: 2, 3: 1 });
       expect([0, 1, 2].map((i) => pageOf(dialog.getChildByName(`home${i}` as never), "button"))).toEqual([1, 1, 1]);
       expect(text(dialog.getChildByName("home0/power" as never))).toBe("8600");
+    });
+
+    it.each(["home0", "btn_sort", "frame/btn_close"])("opens one dialog for a double tap on %s while it loads, and another once it has closed", async (button) => {
+      const { dialog } = await preview();
+      const { doubled, again } = await doubleTapThenTap(bed, dialog.getChildByName(button as never));
+      expect(doubled).toHaveLength(1);
+      expect(again).toEqual(doubled);
     });
 
     it("cancel asks first (one button), then c3780 counts a loss", async () => {
