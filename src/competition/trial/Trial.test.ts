@@ -13,6 +13,7 @@ import { TrialCardTrainingView } from "./TrialCardTrainingView";
 import { TrialChallengeView } from "./TrialChallengeView";
 import { TrialDifficultyDialog, TrialPickCardDialog, TrialReserveCardDialog } from "./TrialDialogs";
 import { TrialMatchScene } from "./TrialMatchScene";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
 
 const text = (node: unknown) => {
   const n = node as { text?: string; shownText?: string } | null;
@@ -120,6 +121,15 @@ describe("trial", () => {
       await bed.settle(asked);
       expect(page.trial!.data.enemy_ids).toEqual([1500004, 1500005, 1500006]);
       expect(text(page.getChildByName("team3/name"))).toBe("集训六队");
+    });
+
+    it("the level dialog opens one confirmation for a double tap on submit while it loads, and another once it has closed", async () => {
+      await open<TrialChallengeView>(0);
+      const dialog = await bed.settle(DialogManager.showDialog(TrialDifficultyDialog, null, null, trialData({ star: 2 }) as never));
+      await bed.view.time.frames(2);
+      dialog.select(7);
+      const { doubled, again } = await doubleTapThenTap(bed, dialog.getChildByName("btn_submit" as never));
+      expect([doubled, again]).toEqual([["ConfirmDialog"], ["ConfirmDialog"]]);
     });
 
     it("the level dialog: 1500101-1500203 open then 1500204 locked; the same level tips; another asks, checks 100 gold, sets it", async () => {
