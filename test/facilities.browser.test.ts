@@ -144,6 +144,8 @@ describe("squad facilities in the browser", () => {
     await onDialog(page, "SponsorDetailDialog", "d.clickSponsor(1)");
     await until("the sign dialog", async () => (await dialogs(page)).includes("SponsorSignDialog"));
     await page.waitForTimeout(500);
+    // the stage it unlocks at is one of the local career tables', so the dialog names it
+    expect(await onDialog(page, "SponsorSignDialog", `d.getChildByName("label_stage").text`)).toMatch(/^解锁关卡：.+-.+/);
     await tap(page, "btn_ok");
     await until("the confirmation", async () => (await dialogs(page)).includes("ConfirmDialog"));
     await page.waitForTimeout(700);

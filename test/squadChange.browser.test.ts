@@ -127,6 +127,12 @@ describe("the player change and the reserve in the browser", () => {
     await until(page, "the tip gone", `!tips().includes("预备队扩容成功")`);
     await page.waitForTimeout(300);
     await session.screenshot("reserve-bought-1334x750");
+    // a reserve player's own dialog: the local server knows the reserve's players too
+    await run(page, `page().clickCell(0)`);
+    await until(page, "the reserve player's dialog", `dialog("PlayerDialog")?.page != null`);
+    await page.waitForTimeout(900);
+    expect(await run<string[]>(page, `tips()`)).not.toContain("球员不存在");
+    await session.screenshot("reserve-player-dialog-1334x750");
     expect(session.consoleErrors).toEqual([]);
   });
 

@@ -14,6 +14,7 @@ import { NoviceGuideManager } from "./NoviceGuideManager";
 import { NO_SELECTION_TIP, ShieldDialog } from "./ShieldDialog";
 import { socialPackages } from "./testing/socialPackages";
 import { useHallTestBed } from "./testing/useHallTestBed";
+import { doubleTapThenTap } from "../frame/testing/viewBedActions";
 
 const OWN = 9;
 const OPEN = { 1: { is_open: 1 }, 2: { is_open: 1 }, 3: { is_open: 1 } };
@@ -223,6 +224,12 @@ describe("ChatScene", () => {
     await bed.settle(confirm.click_ok());
     await bed.settle(undefined);
     expect([bed.game.sent(3344).map((l) => l.fields["defend_id"]), bed.game.sent(3347).length]).toEqual([["70"], 2]);
+  });
+
+  it("opens one block list for a double tap on its button while it loads, and another once it has closed", async () => {
+    const chat = await open();
+    const { doubled, again } = await doubleTapThenTap(bed, chat.getChildByName("btn_list"));
+    expect([doubled, again]).toEqual([["ShieldDialog"], ["ShieldDialog"]]);
   });
 
   it("asks to choose a club in an empty block list", async () => {

@@ -43,6 +43,7 @@ import { NoviceGuideManager } from "./NoviceGuideManager";
 import { RoutedUnionTab, SceneRouter } from "./SceneRouter";
 import { ShieldDialog } from "./ShieldDialog";
 import { setPage } from "./viewBits";
+import { OneOpening } from "../frame/view/OneOpening";
 
 export const CLOSED_SUFFIX = "聊天维护中";
 export const NO_UNION_TIP = "加入联盟后聊天";
@@ -114,6 +115,8 @@ export function fitBubble(msg: UiObject, text: UiTextField, quote: UiTextField |
  * optional quote, copying a line, a club's profile, blocking and the block list.
  */
 export class ChatScene extends DialogBase<ChatView> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   settings: Settings = {};
   /** The channel shown; -1 before the first load. */
   shown = -1;
@@ -466,7 +469,7 @@ export class ChatScene extends DialogBase<ChatView> {
 
   async click_list(): Promise<void> {
     this.hideClubPanel();
-    await DialogManager.showDialog(ShieldDialog, () => void this.loadChannel(this.shown), this);
+    await this.opening.run(() => DialogManager.showDialog(ShieldDialog, () => void this.loadChannel(this.shown), this));
   }
 
   async click_back(): Promise<void> {

@@ -181,6 +181,37 @@ describe("SceneRouter", () => {
       }
     });
 
+    it("opens the lineup once for a second tap while its view loads (after its code is imported), and again once it has loaded", async () => {
+      const opened: unknown[][] = [];
+      let loaded!: () => void;
+      const { setRoutedScenes } = await import("./RoutedScenes");
+      const undo = setRoutedScenes({}, { FormationScene: async () => FunctionGuideDialog });
+      const show = DialogManager.showDialog;
+      DialogManager.showDialog = ((...args: unknown[]) => {
+        opened.push(args.slice(3));
+        return new Promise<void>((resolve) => (loaded = resolve));
+      }) as typeof DialogManager.showDialog;
+      try {
+        const first = SceneRouter.gotoFormationScene(0);
+        await bed.view.time.frames(2);
+        expect(opened).toEqual([[0]]);
+        // the code is in; the view still loads, and no mask covers the dialog that asked yet
+        const second = SceneRouter.gotoFormationScene(0);
+        await bed.view.time.frames(2);
+        expect(opened).toEqual([[0]]);
+        loaded();
+        await expect(bed.settle(Promise.all([first, second]))).resolves.toEqual([true, true]);
+        const third = SceneRouter.gotoFormationScene(3);
+        await bed.view.time.frames(2);
+        loaded();
+        await expect(bed.settle(third)).resolves.toBe(true);
+        expect(opened).toEqual([[0], [3]]);
+      } finally {
+        DialogManager.showDialog = show;
+        undo();
+      }
+    });
+
     it("sends the union competitions to the union for a club without one", async () => {
       bed.stage(FunctionId.Union + 1);
       bed.game.replies.set(3416, () => ({ code: CODE_NO_UNION, msg: "无联盟" }));

@@ -75,30 +75,30 @@ async function loadWithGuide(functionId: number, name: RoutedSceneName, ...args:
 }
 
 /**
- * Routed dialogs whose code is still being imported. Until the dialog is registered no mask takes
- * touches, so a second tap meanwhile (a double tap on the hall's lineup) joins the first opening
- * rather than stacking a second copy of the dialog.
+ * Routed dialogs still opening: their code is imported, then their view loads. Until the dialog
+ * has loaded no mask takes touches over a dialog that asked for it (the mask lies under the
+ * newest loaded dialog), and none at all while the code is imported, so a second tap meanwhile (a
+ * double tap on the hall's lineup, or on a preview's lineup button) joins the first opening rather
+ * than stacking a second copy of the dialog.
  */
-const importing = new Map<RoutedDialogName, Promise<boolean>>();
+const opening = new Map<RoutedDialogName, Promise<boolean>>();
 
 async function openDialog(name: RoutedDialogName, owner: unknown, ...args: unknown[]): Promise<boolean> {
   const importer = routedDialog(name);
   if (!importer) return notYet("dialog", name);
-  const running = importing.get(name);
+  const running = opening.get(name);
   if (running) return running;
-  const opening = (async () => {
-    let Dialog: Awaited<ReturnType<typeof importer>>;
+  const open = (async () => {
     try {
-      Dialog = await importer();
+      const Dialog = await importer();
+      await DialogManager.showDialog(Dialog, () => {}, owner, ...args);
+      return true;
     } finally {
-      importing.delete(name);
+      opening.delete(name);
     }
-    // registered (and masked) at once, before its view loads
-    await DialogManager.showDialog(Dialog, () => {}, owner, ...args);
-    return true;
   })();
-  importing.set(name, opening);
-  return opening;
+  opening.set(name, open);
+  return open;
 }
 
 /** CoachAssess, Sportscross and Trial need all three lineups. */

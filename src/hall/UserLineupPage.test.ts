@@ -184,6 +184,25 @@ describe("another club's lineup page", () => {
     expect(opened[1]![1]).toMatchObject({ batch_id: 1, managers: { 1: 100001 } });
   });
 
+  it.each(["btn_tacit", "btn_coach", "btn_lineup", "btn_reserve"])("opens one dialog for a double tap on %s while it loads, and another once it has loaded", async (button) => {
+    const page = await open();
+    await featureScreenSet.lineupPreviewDialog();
+    await featureScreenSet.otherLineupDialogs();
+    let loaded: () => void = () => {};
+    const show = vi.spyOn(DialogManager, "showDialog").mockImplementation(() => new Promise((resolve) => (loaded = () => resolve(null as never))));
+    bed.click(node(page, button) as never);
+    bed.click(node(page, button) as never);
+    await vi.waitFor(() => expect(show).toHaveBeenCalled());
+    await bed.view.time.frames(2);
+    expect(show).toHaveBeenCalledTimes(1);
+    loaded();
+    await bed.settle(undefined);
+    bed.click(node(page, button) as never);
+    await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(2));
+    loaded();
+    await bed.settle(undefined);
+  });
+
   it("refuses the substitute advantage of a club at exactly 101406", async () => {
     record = otherClubRecord(RANK_CLUB, 101406);
     const page = await open();

@@ -26,6 +26,7 @@ import { cellOf, childOf, controllerOf } from "../ui/package/componentLookup";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import type { UserSetDialog } from "./UserSetDialog";
 import { setPage, setText } from "./viewBits";
+import { OneOpening } from "../frame/view/OneOpening";
 
 export const NO_SUBSTITUTE_YET = "对方尚未开启替补优势";
 const GOALKEEPER_SLOT = 38;
@@ -76,6 +77,8 @@ export function substituteState(index: number, count: number): number {
  * only; the dialogs it opens show that club's records.
  */
 export class UserLineupPage extends SubSceneBase<LineupView> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   base: Rec = {};
   teams: Record<string, Rec> = {};
   playerList: Record<string, Rec> = {};
@@ -272,30 +275,36 @@ export class UserLineupPage extends SubSceneBase<LineupView> {
   async click_tacit(): Promise<void> {
     const team = this.shownTeam;
     if (!team) return;
-    const { TacitInfoDialog } = await this.whileAlive(featureScreens().otherLineupDialogs());
-    void DialogManager.showDialog(TacitInfoDialog, null, this, team as never, this.playerList as never, TacitInfoShowType.Other, this.score);
+    await this.opening.run(async () => {
+      const { TacitInfoDialog } = await this.whileAlive(featureScreens().otherLineupDialogs());
+      await DialogManager.showDialog(TacitInfoDialog, null, this, team as never, this.playerList as never, TacitInfoShowType.Other, this.score);
+    });
   }
 
   async click_coach(): Promise<void> {
     const team = this.shownTeam;
     if (!team) return;
-    const { CoachInfoDialog } = await this.whileAlive(featureScreens().otherLineupDialogs());
-    void DialogManager.showDialog(CoachInfoDialog, null, this, team as never);
+    await this.opening.run(async () => {
+      const { CoachInfoDialog } = await this.whileAlive(featureScreens().otherLineupDialogs());
+      await DialogManager.showDialog(CoachInfoDialog, null, this, team as never);
+    });
   }
 
   click_lineup(): void {
-    void showFeatureDialog(
-      featureScreens().lineupPreviewDialog(),
-      (batch: unknown) => {
-        const n = Number(batch);
-        if (!(n >= 1 && n <= 3)) return;
-        this.shownBatch = n;
-        void this.bindLineup();
-      },
-      this,
-      this.teams,
-      this.activeBatch,
-      this.playerList,
+    void this.opening.run(() =>
+      showFeatureDialog(
+        featureScreens().lineupPreviewDialog(),
+        (batch: unknown) => {
+          const n = Number(batch);
+          if (!(n >= 1 && n <= 3)) return;
+          this.shownBatch = n;
+          void this.bindLineup();
+        },
+        this,
+        this.teams,
+        this.activeBatch,
+        this.playerList,
+      ),
     );
   }
 
@@ -310,7 +319,9 @@ export class UserLineupPage extends SubSceneBase<LineupView> {
     if (this.kzroadId() <= FunctionId.Substitute) return void showTip(NO_SUBSTITUTE_YET);
     const team = this.shownTeam;
     if (!team) return;
-    const { ReserveDialog } = await this.whileAlive(featureScreens().otherLineupDialogs());
-    void DialogManager.showDialog(ReserveDialog, null, this, team as never, { club_id: this.club()["club_id"] as number, data: this.base });
+    await this.opening.run(async () => {
+      const { ReserveDialog } = await this.whileAlive(featureScreens().otherLineupDialogs());
+      await DialogManager.showDialog(ReserveDialog, null, this, team as never, { club_id: this.club()["club_id"] as number, data: this.base });
+    });
   }
 }

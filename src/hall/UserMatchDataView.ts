@@ -16,6 +16,7 @@ import { UserChangeTitle } from "./UserChangeTitle";
 import type { UserSetDialog } from "./UserSetDialog";
 import { cupHonour, leagueHonour, raceHonour, type Honour } from "./UserSetRules";
 import { setPage, setText } from "./viewBits";
+import { OneOpening } from "../frame/view/OneOpening";
 
 export const NO_UNION_NAME = "暂未加入联盟";
 const COUNTERS = ["win_num", "equal_num", "loss_num", "seal_num", "crown_num", "goal_ball", "loss_ball", "", "wining_record", "unbeaten_record", "race_count", "cup_count", "champion_count", "union_cup_count", "super_cup_count"] as const;
@@ -38,6 +39,8 @@ export function serverNameOf(serverId: unknown): string {
 
 /** The record page of the profile: the club panel, its honours and its match counters. */
 export class UserMatchDataView extends SubSceneBase<DataView> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   club: Record_ = {};
 
   constructor() {
@@ -125,19 +128,19 @@ export class UserMatchDataView extends SubSceneBase<DataView> {
   click_icon(): void {
     setPage(this.getController("cTip"), 0);
     if (!this.dialog?.isOwnClub) return;
-    void DialogManager.showDialog(UserChangeIcon, (changed: unknown) => changed && void this.rebind(), this, this.club);
+    void this.opening.run(() => DialogManager.showDialog(UserChangeIcon, (changed: unknown) => changed && void this.rebind(), this, this.club));
   }
 
   click_name(): void {
     setPage(this.getController("cTip"), 0);
     if (!this.dialog?.isOwnClub) return;
-    void DialogManager.showDialog(UserChangeName, (changed: unknown) => changed && void this.rebind(), this);
+    void this.opening.run(() => DialogManager.showDialog(UserChangeName, (changed: unknown) => changed && void this.rebind(), this));
   }
 
   click_title(): void {
     setPage(this.getController("cTip"), 0);
     if (!this.dialog?.isOwnClub) return;
-    void DialogManager.showDialog(UserChangeTitle, (changed: unknown) => changed && void this.rebind(), this, this.club);
+    void this.opening.run(() => DialogManager.showDialog(UserChangeTitle, (changed: unknown) => changed && void this.rebind(), this, this.club));
   }
 
   private async rebind(): Promise<void> {

@@ -17,6 +17,7 @@ import { ConnectionManager } from "../net/ConnectionManager";
 import { ChatUnreadTracker } from "./ChatUnreadTracker";
 import { TaskData } from "./TaskData";
 import { ChemistryData } from "../player/ChemistryData";
+import { doubleTapThenTap } from "../frame/testing/viewBedActions";
 
 const OWN = 9;
 
@@ -62,6 +63,13 @@ describe("club profile", () => {
     const ctl = (p: string) => record.getController(p as "type")?.selectedIndex;
     expect([ctl("type"), ctl("race/state"), record.getChildByName("race/label_suffix")?.text, ctl("cup/state"), ctl("cup/cup"), ctl("league/state")]).toEqual([2, 2, "nd", 1, 1, 0]);
     expect([record.getChildByName("stats/num_0")?.text, record.getChildByName("stats/num_7")?.text, ctl("cUnion")]).toEqual(["4", "7", 1]);
+  });
+
+  it.each(["menu/btn_icon", "menu/btn_name", "menu/btn_title"])("opens one dialog for a double tap on the own record's %s while it loads, and another once it has closed", async (button) => {
+    const record = page<UserMatchDataView>(await open(OWN));
+    const { doubled, again } = await doubleTapThenTap(bed, record.getChildByName(button as "menu/btn_icon"));
+    expect(doubled).toHaveLength(1);
+    expect(again).toEqual(doubled);
   });
 
   it("gives another club past the card-book stage the best-team tab third, and a weaker one none", async () => {

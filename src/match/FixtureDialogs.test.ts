@@ -5,6 +5,8 @@ import { getCurrentTime } from "../frame/utils/ServerClock";
 import { FixtureRecordFor, teamInfo } from "./testing/fixtureTeams";
 import { LOCK_TIP, MatchTeamDialog, RoundMatchPreviewDialog, ScheduledMatchPreviewDialog, ScheduledMatchSummaryDialog } from "./FixtureDialogs";
 import { useMatchTestBed } from "./testing/useMatchTestBed";
+import { doubleTapThenTap } from "../frame/testing/viewBedActions";
+import type { DialogBase } from "../frame/view/DialogBase";
 
 const OWN = 9;
 
@@ -114,5 +116,17 @@ describe("fixture dialogs", () => {
     expect([round.getController("button")!.selectedIndex, round.getChildByName("title")!.text, round.getController("state")!.selectedIndex]).toEqual([1, "ROUND2", 1]);
     bed.click(round.getChildByName("btn_go"));
     expect(bed.routes).toEqual([["gotoFormationScene", 0, 2]]);
+  });
+
+  it.each<[string, () => Promise<DialogBase>]>([
+    ["a fixture's summary", () => DialogManager.showDialog(ScheduledMatchSummaryDialog, null, null, FixtureRecordFor(OWN, 7001), 5, { round: 0 })],
+    ["a fixture's preview", () => DialogManager.showDialog(ScheduledMatchPreviewDialog, null, null, FixtureRecordFor(OWN, 7001), 7, { round: 2, match_level: 3 })],
+    ["a round's preview", () => DialogManager.showDialog(RoundMatchPreviewDialog, null, null, { home_club_id: OWN, away_club_id: -3001, match_type: 13, other: 5, round: 2, batch_id: 2 })],
+  ])("%s opens one team dialog for a double tap on its lineup button while it loads, and another once it has closed", async (_what, open) => {
+    bed.game.replies.set(3083, () => ({ code: 1, match_data: teamInfo(OWN, 7001), analy: {} }));
+    const dialog = await bed.settle(open());
+    await bed.settle(undefined);
+    const { doubled, again } = await doubleTapThenTap(bed, dialog.getView()!.getChildByPath("btn_formation"));
+    expect([doubled, again]).toEqual([["MatchTeamDialog"], ["MatchTeamDialog"]]);
   });
 });

@@ -26,6 +26,7 @@ import { goalTimeText, ratingText, STAT_KEYS } from "./MatchEndDialog";
 import { bindPreMatch, formationName, letterPage } from "./PreMatchBinder";
 import { fixtureTitle, kickOffText, lockPage, parseMatchTeams, placeTactics, type MatchTeamInfo, type PreMatchSide } from "./PreMatchRules";
 import { TacticsDuelPanel } from "./TacticsDuelPanel";
+import { OneOpening } from "../frame/view/OneOpening";
 
 /** A fixture of the fixture lists. */
 export interface FixtureRecord {
@@ -76,6 +77,8 @@ type SummaryView = ComponentOf<"match_preview", "MatchEndView">;
  * whose scorer is missing), goal lines, six statistics and the man of the match.
  */
 class SummaryBase extends DialogBase<SummaryView> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  protected readonly opening = new OneOpening();
   teamInfo: MatchTeamInfo | null = null;
   goals: [number, number] = [0, 0];
 
@@ -174,7 +177,7 @@ export class ScheduledMatchSummaryDialog extends SummaryBase {
   click_formation(): void {
     const f = this.fixture;
     if (!f) return;
-    void DialogManager.showDialog(MatchTeamDialog, null, this, { request: { home_id: f.home_info?.club_id, away_id: f.away_info?.club_id, match_type: this.matchType, match_id: f.match_id } });
+    void this.opening.run(() => DialogManager.showDialog(MatchTeamDialog, null, this, { request: { home_id: f.home_info?.club_id, away_id: f.away_info?.club_id, match_type: this.matchType, match_id: f.match_id } }));
   }
 }
 
@@ -197,7 +200,7 @@ export class RoundMatchSummaryDialog extends SummaryBase {
 
   click_formation(): void {
     const r = this.round;
-    if (r) void DialogManager.showDialog(MatchTeamDialog, null, this, { teamInfo: r.match_data, show_team: true, match_type: r.match_data.match_type });
+    if (r) void this.opening.run(() => DialogManager.showDialog(MatchTeamDialog, null, this, { teamInfo: r.match_data, show_team: true, match_type: r.match_data.match_type }));
   }
 }
 
@@ -205,6 +208,8 @@ type PreviewView = ComponentOf<"match_preview", "PreviewDialog">;
 
 /** What the fixture and round previews share: clubs, line sums, pitch and the duel. */
 class PreviewBase extends DialogBase<PreviewView> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  protected readonly opening = new OneOpening();
   teamInfo: MatchTeamInfo | null = null;
   duelPanel: TacticsDuelPanel | null = null;
   bindCount = 0;
@@ -286,7 +291,8 @@ export class ScheduledMatchPreviewDialog extends PreviewBase {
   }
 
   click_formation(): void {
-    if (this.teamInfo) void DialogManager.showDialog(MatchTeamDialog, null, this, { teamInfo: this.teamInfo });
+    const teamInfo = this.teamInfo;
+    if (teamInfo) void this.opening.run(() => DialogManager.showDialog(MatchTeamDialog, null, this, { teamInfo }));
   }
 }
 
@@ -337,7 +343,8 @@ export class RoundMatchPreviewDialog extends PreviewBase {
   }
 
   click_formation(): void {
-    if (this.teamInfo) void DialogManager.showDialog(MatchTeamDialog, null, this, { teamInfo: this.teamInfo, show_team: true, match_type: this.params?.match_type });
+    const teamInfo = this.teamInfo;
+    if (teamInfo) void this.opening.run(() => DialogManager.showDialog(MatchTeamDialog, null, this, { teamInfo, show_team: true, match_type: this.params?.match_type }));
   }
 }
 

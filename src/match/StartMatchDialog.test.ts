@@ -13,6 +13,7 @@ import { featureScreenSet } from "../frame/boot/featureScreenSet";
 import { setFeatureScreens } from "../frame/flow/FeatureScreens";
 import { DialogBase } from "../frame/view/DialogBase";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
+import { doubleTapThenTap } from "../frame/testing/viewBedActions";
 
 class ClosingDialog extends DialogBase<ComponentOf<"global", "CommonTips">> {
   constructor() {
@@ -156,6 +157,13 @@ describe("StartMatchDialog", () => {
     await bed.settle(undefined);
     await bed.until(() => said.length === 2, "the second binding");
     expect(said).toEqual([dialog, dialog]);
+  });
+
+  it("opens one lineup for a double tap on the lineup button while it loads, and another once it has closed", async () => {
+    setFeatureScreens({ ...featureScreenSet, setupFormation: async () => ClosingDialog });
+    const dialog = await open();
+    const { doubled, again } = await doubleTapThenTap(bed, dialog.getChildByName("btn_formation"));
+    expect([doubled, again]).toEqual([["ClosingDialog"], ["ClosingDialog"]]);
   });
 
   it("uses drop_effect without match_award, and a missing tactic side shows 未使用战术 with even rows", async () => {

@@ -18,6 +18,7 @@ import { bindPreMatch } from "./PreMatchBinder";
 import { parseMatchTeams, placeTactics, type MatchTeamInfo } from "./PreMatchRules";
 import { TeamSourceMode } from "../squad/TeamSourceMode";
 import { TacticsDuelPanel } from "./TacticsDuelPanel";
+import { OneOpening } from "../frame/view/OneOpening";
 
 /** The one argument of the start dialog. */
 export interface StartMatchParams {
@@ -70,6 +71,8 @@ export function startType(matchType: number): number {
  * strengths, the tactics duel and the rewards; start hands the match to the match start.
  */
 export class StartMatchDialog extends DialogBase<ComponentOf<"match_preview", "StartMatch">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   params: StartMatchParams | null = null;
   teamInfo: MatchTeamInfo | null = null;
   duelPanel: TacticsDuelPanel | null = null;
@@ -150,8 +153,15 @@ export class StartMatchDialog extends DialogBase<ComponentOf<"match_preview", "S
   }
 
   async click_formation(): Promise<void> {
-    const formation = await this.whileAlive(featureScreens().setupFormation());
-    await this.whileAlive(new Promise<void>((done) => void DialogManager.showDialog(formation, () => done(), this)));
+    const opened = await this.opening.run(async () => {
+      const formation = await this.whileAlive(featureScreens().setupFormation());
+      let done!: () => void;
+      const closed = new Promise<void>((resolve) => (done = resolve));
+      await this.whileAlive(DialogManager.showDialog(formation, () => done(), this));
+      return { closed };
+    });
+    if (!opened) return;
+    await this.whileAlive(opened.closed);
     await this.refreshData(false);
   }
 

@@ -15,6 +15,7 @@ import {
   type RoundResult,
   type ThreeRoundReply,
 } from "./ThreeRoundDialogs";
+import { doubleTapThenTap } from "../frame/testing/viewBedActions";
 
 const OWN = 9;
 function round(goal: number, loss: number, batch: number, away = -3001): RoundResult {
@@ -92,6 +93,13 @@ describe("three-round dialogs", () => {
     await bed.view.time.advance(9000);
     await bed.settle(undefined);
     expect([calls, dialog.isDestory]).toEqual([[1], true]);
+  });
+
+  it.each(["row1/btn_detail", "row3/btn_detail"])("opens one round summary for a double tap on %s while it loads, and another once it has closed", async (button) => {
+    const dialog = (await bed.settle(DialogManager.showDialog(MatchResultDialog, null, null, REPLY))) as MatchResultDialog;
+    await bed.settle(undefined);
+    const { doubled, again } = await doubleTapThenTap(bed, dialog.getChildByName(button as "row1/btn_detail"));
+    expect([doubled, again]).toEqual([["RoundMatchSummaryDialog"], ["RoundMatchSummaryDialog"]]);
   });
 
   it("2:1, 0:0, 1:0: won with two stars; rows show score, letter and man of the match; close calls back with 2", async () => {

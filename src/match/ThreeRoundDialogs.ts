@@ -20,6 +20,7 @@ import { ratingText } from "./MatchEndDialog";
 import { letterPage } from "./PreMatchBinder";
 import type { MatchTeamInfo, PreMatchSide } from "./PreMatchRules";
 import { RoundMatchSummaryDialog } from "./FixtureDialogs";
+import { OneOpening } from "../frame/view/OneOpening";
 
 /** One round of a three-round reply. */
 export interface RoundResult {
@@ -154,6 +155,8 @@ export class MatchingDialog extends DialogBase<ComponentOf<"match_play", "Matchi
 
 /** The three rounds: score, man of the match and a star per round won; calls back with the rounds won. */
 export class MatchResultDialog extends DialogBase<ComponentOf<"match_play", "MatchResult">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   reply: ThreeRoundReply | null = null;
   won = 0;
 
@@ -210,7 +213,7 @@ export class MatchResultDialog extends DialogBase<ComponentOf<"match_play", "Mat
 
   private openRound(n: number): void {
     const round = this.reply?.match_result?.[String(n)];
-    if (round) void DialogManager.showDialog(RoundMatchSummaryDialog, null, this, round, { round: n });
+    if (round) void this.opening.run(() => DialogManager.showDialog(RoundMatchSummaryDialog, null, this, round, { round: n }));
   }
 
   click_close(): void {

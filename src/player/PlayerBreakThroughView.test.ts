@@ -12,6 +12,7 @@ import { InheritHelper } from "./InheritHelper";
 import type { PlayerDialog } from "./PlayerDialog";
 import { PlayerBreakThroughView } from "./PlayerBreakThroughView";
 import type { PlayerInfo } from "./PlayerManager";
+import { doubleTapThenTap } from "../frame/testing/viewBedActions";
 import { CARD } from "./testing/playerFixtureTables";
 import { OWN_CLUB, usePlayerDialogTestBed } from "./testing/usePlayerDialogTestBed";
 
@@ -171,5 +172,12 @@ describe("PlayerBreakThroughView", () => {
     const { page } = await openAt(3, [], PlayerDialogSource.OnlyDetail);
     expect(page.getController("state")!.selectedIndex).toBe(0);
     expect(controllerOf(page.getChildByName("buff/level"), "state")!.selectedIndex).toBe(0);
+  });
+
+  it.each(["btn_auto", "btn_reset", "buff/btn_buff"])("opens one dialog for a double tap on %s while it loads, and another once it has closed", async (button) => {
+    const { page } = await openAt(2);
+    const { doubled, again } = await doubleTapThenTap(bed, page.getChildByName(button as "btn_auto"));
+    expect(doubled).toHaveLength(1);
+    expect(again).toEqual(doubled);
   });
 });

@@ -19,6 +19,7 @@ import type { PlayerDialog } from "./PlayerDialog";
 import type { PlayerInfo } from "./PlayerManager";
 import { isOnPitch } from "./PositionSlots";
 import { look } from "../ui/package/authored/look";
+import { OneOpening } from "../frame/view/OneOpening";
 
 /** Checks the money and every material of the attempt to level + 1, stopping at the first shortage. */
 export async function checkBreakThroughCost(level: number): Promise<boolean> {
@@ -32,6 +33,8 @@ export async function checkBreakThroughCost(level: number): Promise<boolean> {
 
 /** The breakthrough page: level, next level, luck, materials, the buff; attempts, the automatic run, reset. */
 export class PlayerBreakThroughView extends SubSceneBase<ComponentOf<"player_breakthrough", "PlayerBreakThrough">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   data: BreakThroughData = { info: { ...EMPTY_BREAKTHROUGH } };
 
   constructor() {
@@ -133,7 +136,7 @@ export class PlayerBreakThroughView extends SubSceneBase<ComponentOf<"player_bre
       showTip("当前球员已满级");
       return;
     }
-    void DialogManager.showDialog(AutoBreakThroughDialog, (data: unknown) => void this.adopt((data as BreakThroughData).info), this, this.player, this.data);
+    void this.opening.run(() => DialogManager.showDialog(AutoBreakThroughDialog, (data: unknown) => void this.adopt((data as BreakThroughData).info), this, this.player, this.data));
   }
 
   click_reset(): void {
@@ -141,11 +144,11 @@ export class PlayerBreakThroughView extends SubSceneBase<ComponentOf<"player_bre
       showTip("球员突破后可以重置");
       return;
     }
-    void DialogManager.showDialog(BreakThroughResetDialog, (info: unknown) => void this.adopt(info as BreakThroughInfo), this, this.info);
+    void this.opening.run(() => DialogManager.showDialog(BreakThroughResetDialog, (info: unknown) => void this.adopt(info as BreakThroughInfo), this, this.info));
   }
 
   click_buff(): void {
-    void DialogManager.showDialog(EmpowermentDialog, null, this, this.player, this.info.lv);
+    void this.opening.run(() => DialogManager.showDialog(EmpowermentDialog, null, this, this.player, this.info.lv));
   }
 
   click_info1(): void {

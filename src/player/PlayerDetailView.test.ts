@@ -12,6 +12,7 @@ import { PlayerGrowthHelper } from "./PlayerGrowthHelper";
 import type { PlayerInfo } from "./PlayerManager";
 import { PotentialInfoDialog } from "./PotentialInfoDialog";
 import { RewardDialogMode } from "./RewardDialogMode";
+import { doubleTapThenTap } from "../frame/testing/viewBedActions";
 import { CARD } from "./testing/playerFixtureTables";
 import { OWN_CLUB, usePlayerDialogTestBed } from "./testing/usePlayerDialogTestBed";
 
@@ -269,6 +270,15 @@ describe("PlayerDetailView", () => {
       const got = bed.find<{ Params: unknown[] }>("GetItemDialog");
       expect(got.Params).toEqual(["1_6_10130001", RewardDialogMode.MaterialReturn]);
       expect(page.potential.lv).toBe(0);
+    });
+  });
+
+  describe("dialogs", () => {
+    it.each(["btn_info", "btn_add", "btn_reset", "btn_onekey"])("opens one dialog for a double tap on %s while it loads, and another once it has closed", async (button) => {
+      const { page } = await openAt(3);
+      const { doubled, again } = await doubleTapThenTap(bed, page.getChildByName(button as "btn_info"));
+      expect(doubled).toHaveLength(1);
+      expect(again).toEqual(doubled);
     });
   });
 });

@@ -30,6 +30,7 @@ import { getPostionId, isOnPitch } from "./PositionSlots";
 import { PotentialInfoDialog } from "./PotentialInfoDialog";
 import { RewardDialogMode } from "./RewardDialogMode";
 import { look } from "../ui/package/authored/look";
+import { OneOpening } from "../frame/view/OneOpening";
 
 /** The potential record of the replies: points added per attribute and the level. */
 export interface PotentialRecord {
@@ -78,6 +79,8 @@ export function attributeRowStyle(positionId: number, attribute: number, row: nu
  * the pitch raises here by a click, by holding the button, or in one go.
  */
 export class PlayerDetailView extends SubSceneBase<ComponentOf<"player", "PlayerDetail">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   potential: PotentialRecord = { add_attr: new Array<number>(ATTRIBUTE_COUNT).fill(0), lv: 0 };
   /** The page state fixed on opening: 0 view only, 1 off the pitch, 2 developable. */
   startState = 0;
@@ -228,11 +231,11 @@ export class PlayerDetailView extends SubSceneBase<ComponentOf<"player", "Player
   }
 
   click_info(): void {
-    void DialogManager.showDialog(LocationDialog, null, this, this.player);
+    void this.opening.run(() => DialogManager.showDialog(LocationDialog, null, this, this.player));
   }
 
   click_add(): void {
-    void DialogManager.showDialog(PotentialInfoDialog, null, this, this.player, this.potential, this.dialog.from);
+    void this.opening.run(() => DialogManager.showDialog(PotentialInfoDialog, null, this, this.player, this.potential, this.dialog.from));
   }
 
   // ---- attributes ----
@@ -433,7 +436,7 @@ export class PlayerDetailView extends SubSceneBase<ComponentOf<"player", "Player
   click_onekey(): void {
     if (this.startState !== 2 || this.oneKeyTarget === 0) return;
     const target = this.oneKeyTarget;
-    void DialogManager.showDialog(OneKeyActiveDialog, (v: unknown) => v === 1 && void this.runOneKey(target), this, this.potential.lv, target, this.maxLevel);
+    void this.opening.run(() => DialogManager.showDialog(OneKeyActiveDialog, (v: unknown) => v === 1 && void this.runOneKey(target), this, this.potential.lv, target, this.maxLevel));
   }
 
   /** The confirmed one-key climb: its transition, and at the label "00" one request for the target. */
@@ -538,7 +541,7 @@ export class PlayerDetailView extends SubSceneBase<ComponentOf<"player", "Player
       showTip("球员潜力激发升级后才能重置");
       return;
     }
-    void DialogManager.showDialog(ConfirmDialog, (v: unknown) => v === 1 && void this.resetPotential(), this, "确定重置当前球员的潜力吗？");
+    void this.opening.run(() => DialogManager.showDialog(ConfirmDialog, (v: unknown) => v === 1 && void this.resetPotential(), this, "确定重置当前球员的潜力吗？"));
   }
 
   private async resetPotential(): Promise<void> {

@@ -16,6 +16,7 @@ import { PlayerDetailView } from "./PlayerDetailView";
 import { PlayerSkillView } from "./PlayerSkillView";
 import type { PlayerInfo } from "./PlayerManager";
 import type { OwnedPlayer } from "./PlayerRecords";
+import { doubleTapThenTap } from "../frame/testing/viewBedActions";
 import { CARD, fixtureText } from "./testing/playerFixtureTables";
 import { OWN_CLUB, usePlayerDialogTestBed } from "./testing/usePlayerDialogTestBed";
 
@@ -246,5 +247,12 @@ describe("PlayerDialog", () => {
     expect(dialog.playerInfo.CA).toBe(91);
     expect(dot.selectedIndex).toBe(1);
     expect(headerText(dialog, "label_ca")).toBe("80");
+  });
+
+  it("opens one power dialog for a double tap on the power button while it loads, and another once it has closed", async () => {
+    bed.game.replies.set(3570, () => ZERO_POTENTIAL);
+    const dialog = await bed.open(bed.player(CARD.cb85, { id: 501, club_id: OWN_CLUB }), PlayerDialogSource.OnlyDetail);
+    const { doubled, again } = await doubleTapThenTap(bed, childOf(header(dialog), "btn_power"));
+    expect([doubled, again]).toEqual([["PowerSourceDialog"], ["PowerSourceDialog"]]);
   });
 });

@@ -29,6 +29,7 @@ import { PlayerChemistryView } from "./PlayerChemistryView";
 import { PlayerDetailView } from "./PlayerDetailView";
 import { PlayerSkillView } from "./PlayerSkillView";
 import { PowerSourceDialog } from "./PowerSourceDialog";
+import { OneOpening } from "../frame/view/OneOpening";
 
 /** What the dialog is opened with besides the player: the club's position deepening and training. */
 export interface PlayerDialogExtra {
@@ -58,6 +59,8 @@ function has(value: unknown): boolean {
  * changed player, given only when the dialog is left by its back button after a change.
  */
 export class PlayerDialog extends DialogBase<ComponentOf<"player", "PlayerScene">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   playerInfo!: PlayerInfo;
   from: PlayerDialogSource = PlayerDialogSource.Formation;
   extra: PlayerDialogExtra | null = null;
@@ -204,7 +207,7 @@ export class PlayerDialog extends DialogBase<ComponentOf<"player", "PlayerScene"
     if (power) {
       power.visible = has(player.id) && has(player.club_id) && this.from !== PlayerDialogSource.GloryFight;
       page.Event.removeEventListener(power);
-      page.Event.addClickListener(power, () => void DialogManager.showDialog(PowerSourceDialog, null, this, this.playerInfo), page);
+      page.Event.addClickListener(power, () => void this.opening.run(() => DialogManager.showDialog(PowerSourceDialog, null, this, this.playerInfo)), page);
     }
   }
 

@@ -6,6 +6,7 @@ import type { PlayerDialog } from "./PlayerDialog";
 import type { PlayerInfo } from "./PlayerManager";
 import { PlayerSkillView, shownSkillId } from "./PlayerSkillView";
 import { LIT_COLOUR, PowerSourceDialog, UNLIT_COLOUR, WHEEL_TURN_MS, wheelTurn } from "./PowerSourceDialog";
+import { doubleTapThenTap } from "../frame/testing/viewBedActions";
 import { CARD } from "./testing/playerFixtureTables";
 import { OWN_CLUB, usePlayerDialogTestBed } from "./testing/usePlayerDialogTestBed";
 
@@ -87,6 +88,11 @@ describe("PlayerSkillView", () => {
     expect(bed.game.sent(3575)).toHaveLength(0);
     expect([page.getController("cState")!.selectedIndex, page.getController("cUnlock")!.selectedIndex]).toEqual([1, 0]);
     expect(childOf(place(page, 2, 2), "label_lv")!.text).toBe("1");
+  });
+  it("opens one reset confirmation for a double tap while it loads, and another once it has closed", async () => {
+    const { page } = await openSkills({ skill_id: [200102], skill: [200102] }, { 200102: { lv: 2 } });
+    const { doubled, again } = await doubleTapThenTap(bed, page.getChildByName("btn_reset"));
+    expect([doubled, again]).toEqual([["ConfirmDialog"], ["ConfirmDialog"]]);
   });
 });
 

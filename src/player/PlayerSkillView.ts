@@ -23,6 +23,7 @@ import { isOnPitch } from "./PositionSlots";
 import { RewardDialogMode } from "./RewardDialogMode";
 import { SKILL_MAX_LEVEL } from "./SkillLevelMultipliers";
 import { look } from "../ui/package/authored/look";
+import { OneOpening } from "../frame/view/OneOpening";
 
 type SkillCell = DescribedRoot<ComponentOf<"player", "SkillCell">>;
 
@@ -63,6 +64,8 @@ export function skillUnlockPage(entryLevel: number | undefined, ratingLevel: num
 
 /** The skills page: 36 places in six categories, the selected skill, and raising or resetting it. */
 export class PlayerSkillView extends SubSceneBase<ComponentOf<"player", "PlayerSkillView">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   skillData: Readonly<Record<string, { lv?: unknown }>> | null = null;
   skillMap = new Map<number, Map<number, number>>();
   selected: { category: number; slot: number } | null = null;
@@ -252,7 +255,7 @@ export class PlayerSkillView extends SubSceneBase<ComponentOf<"player", "PlayerS
       return;
     }
     const id = this.selectedId;
-    void DialogManager.showDialog(ConfirmDialog, (v: unknown) => v === 1 && void this.resetSkill(id), this, "确定重置当前球员的技巧吗？");
+    void this.opening.run(() => DialogManager.showDialog(ConfirmDialog, (v: unknown) => v === 1 && void this.resetSkill(id), this, "确定重置当前球员的技巧吗？"));
   }
 
   private async resetSkill(skillId: number): Promise<void> {

@@ -2,13 +2,14 @@ import { readFileSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { FunctionId } from "../../src/frame/ids/FunctionId";
+import { sponsors } from "../squad/facilityTables";
 
 /**
  * Writes the career road's stage marker table (src/competition/kzroad/CareerRoadMarkerPositions.ts)
  * and fills the local career tables of res/config: every stage of the first two areas (and the
  * first of the third) with opponent, power, formation, line strengths and win reward, the areas'
  * counts, nations, icons and years, and the special events after stages; and every stage a feature
- * unlocks at, with its area, so an unlock tip names the stage. Rows other tests read keep their
+ * or a sponsor unlocks at, with its area, so an unlock tip or the sponsor dialog names the stage. Rows other tests read keep their
  * names, areas and bosses. `--check` writes nothing and fails when a file would change.
  */
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), "../..");
@@ -156,7 +157,9 @@ function main(): void {
   };
   for (const area of [1001, 1002]) for (let i = 1; i <= Number(areas[String(area)]?.["total_number"]); i++) fill(area, i);
   fill(1003, 1);
-  for (const id of unlockStages) if (!stages[String(id)]) fill(Math.floor(id / 100), id % 100);
+  // and every stage a feature or a sponsor unlocks at, so its tip or dialog names the stage
+  const sponsorStages = Object.values(sponsors()).map((row) => Number(row["kzroad_id"]));
+  for (const id of [...unlockStages, ...sponsorStages]) if (!stages[String(id)]) fill(Math.floor(id / 100), id % 100);
   put("res/config/sys_kzroad.json", json(Object.fromEntries(Object.entries(stages).sort(([a], [b]) => Number(a) - Number(b)))));
 
   // events: after 100105 and 100109 of the first area, after 100206, and type 7 after each boss

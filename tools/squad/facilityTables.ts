@@ -3,6 +3,8 @@
  * fixtures cover every level the screens read. Pure: the writer script puts them in res/config.
  */
 
+import careerAreas from "../../res/config/sys_kzroad_area.json";
+
 type Row = Record<string, unknown>;
 type Table = Record<string, Row>;
 
@@ -139,16 +141,41 @@ export function fans(): Table {
 }
 
 const SPONSOR_NAMES = ["绿茵", "星火", "远航", "长风", "金盾", "银河", "晨光", "极速"];
-/** The unlock stages: the lowest of each type at 100112, 100312 and 100712. */
+/** Per type: its first sponsor id, its count and the stage the first unlocks at (100112, 100312, 100712). */
 const TYPE_SPANS: readonly [number, number, number, number][] = [
   [1, 1001, 62, 100112],
   [2, 2001, 20, 100312],
   [3, 3001, 8, 100712],
 ];
 
-export function sponsors(): Table {
+type AreaRows = Readonly<Record<string, { total_number?: unknown }>>;
+
+/**
+ * `count` career-road stages from `first` on, in road order: an area's stages run 1..total_number
+ * (of the local area table), then the next area's. A sponsor so unlocks at a stage the road has.
+ */
+export function roadStages(first: number, count: number, areas: AreaRows = careerAreas): number[] {
+  const out: number[] = [];
+  let area = Math.floor(first / 100);
+  let index = first % 100;
+  while (out.length < count) {
+    const total = Number(areas[String(area)]?.total_number);
+    if (!(total > 0)) throw new Error(`career area ${area} has no stage count in the local area table`);
+    if (index > total) {
+      area += 1;
+      index = 1;
+      continue;
+    }
+    out.push(area * 100 + index);
+    index += 1;
+  }
+  return out;
+}
+
+export function sponsors(areas: AreaRows = careerAreas): Table {
   const out: Table = {};
   for (const [type, first, count, stage] of TYPE_SPANS) {
+    const stages = roadStages(stage, count, areas);
     for (let i = 0; i < count; i++) {
       const id = first + i;
       const reward =
@@ -157,7 +184,7 @@ export function sponsors(): Table {
           : type === 2
             ? `1_${30 + i}_99999999|1_${3 + i}_${TRAIN_ITEM}`
             : `1_${100 + 10 * i}_99999999|1_${2 + i}_${BREAK_ITEM}`;
-      out[id] = { sponsor_id: id, sponsor_type: type, name: SPONSOR_NAMES[i % 8] + (type === 1 ? "体育" : type === 2 ? "饮料" : "汽车") + (i + 1), sponsor_reward: reward, kzroad_id: stage + 100 * Math.floor(i / 8) + (i % 8) };
+      out[id] = { sponsor_id: id, sponsor_type: type, name: SPONSOR_NAMES[i % 8] + (type === 1 ? "体育" : type === 2 ? "饮料" : "汽车") + (i + 1), sponsor_reward: reward, kzroad_id: stages[i] };
     }
   }
   return out;

@@ -10,6 +10,8 @@ import { CertificateAwardView } from "./CertificateAwardView";
 import { CoachAssessmentScene } from "./CoachAssessmentScene";
 import { CoachAssessmentView } from "./CoachAssessmentView";
 import { CertificateQuickClaimDialog, CoachCertificateListDialog, CoachCertificateUpgradeDialog } from "./CoachDialogs";
+import { featureScreens } from "../../frame/flow/FeatureScreens";
+import { CommonTipsDialog } from "../../frame/dialogs/CommonTipsDialog";
 
 const text = (node: unknown) => {
   const n = node as { text?: string; shownText?: string } | null;
@@ -75,6 +77,31 @@ describe("coach assessment", () => {
     page.clickLevel(2);
     expect(page.levelId).toBe(1300103);
     expect(pageOf(page.getView(), "state")).toBe(2);
+  });
+
+  it.each<[string, (page: CoachAssessmentView) => Promise<void>]>([
+    ["an opponent", (page) => page.clickOpponent(1)],
+    ["the order button", (page) => page.click_sort()],
+  ])("%s opens one dialog for a double tap while the three-round dialogs' code arrives, and another once it has loaded", async (_what, tap) => {
+    const { page } = await open<CoachAssessmentView>(0);
+    // a public dialog stands for the three-round dialogs, whose code arrives when the test says
+    let imported: () => void = () => {};
+    const stand = { RoundMatchPreviewDialog: CommonTipsDialog, LineupOrderDialog: CommonTipsDialog, AssessmentLineupOrderDialog: CommonTipsDialog };
+    const asked = vi.spyOn(featureScreens(), "threeRoundDialogs").mockImplementation(() => new Promise((resolve) => (imported = () => resolve(stand as never))));
+    const opened = () => [...DialogManager.getAllDialog().values()].filter((d) => d.ClassName === "CommonTipsDialog" && !d.isDestory);
+    void tap(page);
+    void tap(page);
+    await bed.view.time.frames(2);
+    expect(asked).toHaveBeenCalledTimes(1);
+    imported();
+    await bed.settle(undefined);
+    expect(opened()).toHaveLength(1);
+    await bed.settle(opened()[0]!.hideDialog());
+    void tap(page);
+    await bed.view.time.frames(2);
+    imported();
+    await bed.settle(undefined);
+    expect([asked.mock.calls.length, opened().length]).toEqual([2, 1]);
   });
 
   it("start: nothing on a perfect level; with 10 used the day's tip", async () => {

@@ -23,11 +23,14 @@ import {
 import { CoachCertificateHelper } from "./CoachCertificateHelper";
 import type { CoachAssessmentScene } from "./CoachAssessmentScene";
 import { CoachCertificateListDialog, CoachCertificateUpgradeDialog } from "./CoachDialogs";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 const MATCH_TYPE = 13;
 
 /** Tab 0: the levels of an area, the level's opponents and awards, and the challenge. */
 export class CoachAssessmentView extends SubSceneBase<ComponentOf<"match_coach", "AssessmentView">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   assess: AssessInfo | null = null;
   /** The level on show. */
   levelId = 0;
@@ -143,9 +146,12 @@ export class CoachAssessmentView extends SubSceneBase<ComponentOf<"match_coach",
   async clickOpponent(k: 1 | 2 | 3): Promise<void> {
     const team = levelOf(this.levelId)?.challenge_team?.[k - 1];
     if (team === undefined || !this.assess) return;
-    const { RoundMatchPreviewDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
-    void DialogManager.showDialog(RoundMatchPreviewDialog, null, this, {
-      round: k, match_type: MATCH_TYPE, home_club_id: GameApp.club_id ?? 0, away_club_id: -team, other: this.levelId, batch_id: batchOfRound(this.assess.info.batch_sort, k),
+    const assess = this.assess;
+    await this.opening.run(async () => {
+      const { RoundMatchPreviewDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
+      await DialogManager.showDialog(RoundMatchPreviewDialog, null, this, {
+        round: k, match_type: MATCH_TYPE, home_club_id: GameApp.club_id ?? 0, away_club_id: -team, other: this.levelId, batch_id: batchOfRound(assess.info.batch_sort, k),
+      });
     });
   }
 
@@ -155,8 +161,11 @@ export class CoachAssessmentView extends SubSceneBase<ComponentOf<"match_coach",
 
   async click_sort(): Promise<void> {
     if (!this.assess) return;
-    const { AssessmentLineupOrderDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
-    void DialogManager.showDialog(AssessmentLineupOrderDialog, null, this, this.assess.info.batch_sort);
+    const sort = this.assess.info.batch_sort;
+    await this.opening.run(async () => {
+      const { AssessmentLineupOrderDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
+      await DialogManager.showDialog(AssessmentLineupOrderDialog, null, this, sort);
+    });
   }
 
   async click_start(): Promise<void> {

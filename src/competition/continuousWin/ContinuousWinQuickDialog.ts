@@ -10,6 +10,7 @@ import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import { ask, net, setPage, setText } from "../ladder/modeViews";
 import { ContinuousWinModel } from "./ContinuousWinModel";
 import { ContinuousWinPresetHelper as Presets } from "./ContinuousWinPresetHelper";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 export const QuickTexts = {
   empty: "请选择位置偏好",
@@ -19,6 +20,8 @@ const SLOTS = [1, 2, 3] as const;
 
 /** The quick choice: up to three position preferences, stored locally and sent with c3195. */
 export class ContinuousWinQuickDialog extends DialogBase<ComponentOf<"match_continuousWin", "ContinuousQuickDlg">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   constructor() {
     super("match_continuousWin", "ContinuousQuickDlg");
     this.setDialogType(DialogType.SHOWSCENE);
@@ -70,10 +73,10 @@ export class ContinuousWinQuickDialog extends DialogBase<ComponentOf<"match_cont
       return;
     }
     if (ContinuousWinModel.userOwnBuff.length > 0) {
-      const ok = await this.whileAlive(
-        new Promise<boolean>((resolve) => void DialogManager.showDialog(ConfirmDialog, (answer: unknown) => resolve(answer === 1), this, QuickTexts.reset).then((d) => d.own({ dispose: () => resolve(false) }))),
-      );
-      if (!ok) return;
+      let resolve!: (ok: boolean) => void;
+      const answered = new Promise<boolean>((r) => (resolve = r));
+      const shown = await this.opening.run(() => DialogManager.showDialog(ConfirmDialog, (answer: unknown) => resolve(answer === 1), this, QuickTexts.reset).then((d) => (d.own({ dispose: () => resolve(false) }), true)));
+      if (!shown || !(await this.whileAlive(answered))) return;
     }
     if (!(await ask(this, net().socket(RequestTable.c3195, Presets.getSelectItems())))) return;
     this.callback(1);

@@ -11,6 +11,7 @@ import { ContinuousWinPreviewDialog } from "./ContinuousWinPreviewDialog";
 import { ContinuousWinQuickDialog, QuickTexts } from "./ContinuousWinQuickDialog";
 import { ContinuousWinScene } from "./ContinuousWinScene";
 import { ContinuousWinSelectBuffDialog } from "./ContinuousWinSelectBuffDialog";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
 
 const OWN = 9;
 type Rec = Record<string, unknown>;
@@ -306,6 +307,13 @@ describe("winning streak", () => {
       expect([bed.game.sent(3193).length, bed.dialogs().filter((n) => n === "ConfirmDialog")]).toEqual([2, []]);
     });
 
+    it.each(["btn_skip", "btn_quick"])("opens one dialog for a double tap on %s while it loads, and another once it has closed", async (button) => {
+      const d = await choose(five, offers, { score: 120, choice_buff_num: 2 });
+      const { doubled, again } = await doubleTapThenTap(bed, d.getChildByName(button as "btn_skip"));
+      expect(doubled).toHaveLength(1);
+      expect(again).toEqual(doubled);
+    });
+
     it("offers the quick choice from best level 120 with two choices due", async () => {
       const d = await choose(five, offers, { score: 120, choice_buff_num: 2 });
       expect(d.getController("cQuick")?.selectedIndex).toBe(1);
@@ -330,6 +338,15 @@ describe("winning streak", () => {
       box1.selectedIndex = box1.items.indexOf("中锋");
       d.changed(1);
       expect([d.combo(1)!.items.includes("中锋"), d.combo(2)!.items.includes("中锋"), d.combo(3)!.items[0], d.getController("cBtn")?.selectedIndex]).toEqual([true, false, "无", 0]);
+    });
+
+    it("opens one reset confirmation for a double tap on the quick button while it loads, and another once it has closed", async () => {
+      const d = await quick(five);
+      const box = d.combo(1)!;
+      box.selectedIndex = box.items.indexOf("中锋");
+      d.changed(1);
+      const { doubled, again } = await doubleTapThenTap(bed, d.getChildByName("btn_quick"));
+      expect([doubled, again]).toEqual([["ConfirmDialog"], ["ConfirmDialog"]]);
     });
 
     it("sends the chosen codes with c3195 and reads them back when it opens again", async () => {

@@ -11,6 +11,7 @@ import { ask, child, net, setPage, setText, setVars } from "../ladder/modeViews"
 import { bindBuff, buffName, percent } from "./buffViews";
 import { ContinuousWinModel, E_ContinuousWinMsg, StreakButton, type StreakBuff } from "./ContinuousWinModel";
 import { ContinuousWinQuickDialog } from "./ContinuousWinQuickDialog";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 export const ChoiceTexts = {
   pick: "请选择加持",
@@ -33,6 +34,8 @@ const Preview = { None: 0, PickTarget: 1, Replace: 2, Upgrade: 3, Add: 4 } as co
  * within one fill).
  */
 export class ContinuousWinSelectBuffDialog extends DialogBase<ComponentOf<"match_continuousWin", "ContinuousWinSelectBuff">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   /** Selected offer 1..3, 0 for none. */
   selected = 0;
   /** Target slot 1..5, 0 for none. */
@@ -222,11 +225,13 @@ export class ContinuousWinSelectBuffDialog extends DialogBase<ComponentOf<"match
 
   async click_skip(): Promise<void> {
     if (ContinuousWinModel.hideTip) return this.choose(1, 1, ChoiceType.Skip);
-    const [ok, ticked] = await this.whileAlive(
-      new Promise<[boolean, boolean]>((resolve) =>
-        void DialogManager.showDialog(ConfirmDialog, (answer: unknown, tick: unknown) => resolve([answer === 1, tick === true]), this, ChoiceTexts.skip, undefined, true).then((d) => d.own({ dispose: () => resolve([false, false]) })),
-      ),
+    let resolve!: (answer: [boolean, boolean]) => void;
+    const answered = new Promise<[boolean, boolean]>((r) => (resolve = r));
+    const shown = await this.opening.run(() =>
+      DialogManager.showDialog(ConfirmDialog, (answer: unknown, tick: unknown) => resolve([answer === 1, tick === true]), this, ChoiceTexts.skip, undefined, true).then((d) => (d.own({ dispose: () => resolve([false, false]) }), true)),
     );
+    if (!shown) return;
+    const [ok, ticked] = await this.whileAlive(answered);
     if (!ok) return;
     if (ticked) ContinuousWinModel.hideTip = true;
     await this.choose(1, 1, ChoiceType.Skip);
@@ -245,11 +250,13 @@ export class ContinuousWinSelectBuffDialog extends DialogBase<ComponentOf<"match
   }
 
   click_quick(): void {
-    void DialogManager.showDialog(ContinuousWinQuickDialog, (answer: unknown) => {
-      if (answer !== 1) return;
-      this.callback(1);
-      void this.hideDialog();
-    }, this);
+    void this.opening.run(() =>
+      DialogManager.showDialog(ContinuousWinQuickDialog, (answer: unknown) => {
+        if (answer !== 1) return;
+        this.callback(1);
+        void this.hideDialog();
+      }, this),
+    );
   }
 
   click_close(): Promise<void> {

@@ -13,10 +13,13 @@ import type { UiObject } from "../../ui/UiObject";
 import { setPage, setText, setVars } from "../viewBits";
 import { played, scheduleRows, scrollTarget, type ScheduleRow, type SeasonFixture } from "./SeasonRules";
 import { ScheduleRowComponents, WeekdayNames } from "./SeasonTables";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 
 /** The club's fixtures by day; a tap previews a coming fixture or sums up a played one. */
 export class MyScheduleDialog extends DialogBase<ComponentOf<"manager", "MySchedule">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   rows: ScheduleRow[] = [];
   private ownClubId = 0;
 
@@ -86,9 +89,11 @@ export class MyScheduleDialog extends DialogBase<ComponentOf<"manager", "MySched
     const row = this.rows[index];
     if (!row || row.type !== 1) return;
     const f = row.fixture;
-    const dialogs = await this.whileAlive(featureScreens().fixtureDialogs());
-    const Dialog = played(f) ? dialogs.ScheduledMatchSummaryDialog : dialogs.ScheduledMatchPreviewDialog;
-    void DialogManager.showDialog(Dialog, null, this, f, (Number(f.typ) || 0) + 4, { round: 1, match_level: f.match_type });
+    await this.opening.run(async () => {
+      const dialogs = await this.whileAlive(featureScreens().fixtureDialogs());
+      const Dialog = played(f) ? dialogs.ScheduledMatchSummaryDialog : dialogs.ScheduledMatchPreviewDialog;
+      await DialogManager.showDialog(Dialog, null, this, f, (Number(f.typ) || 0) + 4, { round: 1, match_level: f.match_type });
+    });
   }
 
   click_close(): void {

@@ -244,6 +244,26 @@ describe("season overview", () => {
       ]);
     });
 
+    it("opens one fixture dialog for a double tap on a row while it loads, and another once it has loaded", async () => {
+      bed.game.replies.set(3542, () => ({ data: rows() }));
+      const dialog = await DialogManager.showDialog(MyScheduleDialog, null, null);
+      await bed.view.time.frames(6);
+      await bed.settle(undefined);
+      let loaded: () => void = () => {};
+      const show = vi.spyOn(DialogManager, "showDialog").mockImplementation(() => new Promise((resolve) => (loaded = () => resolve(null as never))));
+      void dialog.clickRow(1);
+      void dialog.clickRow(1);
+      await vi.waitFor(() => expect(show).toHaveBeenCalled());
+      await bed.view.time.frames(2);
+      expect(show).toHaveBeenCalledTimes(1);
+      loaded();
+      await bed.settle(undefined);
+      void dialog.clickRow(1);
+      await vi.waitFor(() => expect(show).toHaveBeenCalledTimes(2));
+      loaded();
+      await bed.settle(undefined);
+    });
+
     it("a failed c3542 leaves the list empty and goes to the net-error path", async () => {
       const errors: unknown[] = [];
       EventManager.getInstance().addEventListener("neterror", (r: unknown) => errors.push(r), errors);

@@ -28,6 +28,8 @@ import strategyTable from "../../../res/config/sys_sportscross_strategy.json";
 import rewardTable from "../../../res/config/sys_sportscross_reward.json";
 import additionTable from "../../../res/config/sys_sportscross_addition.json";
 import taskTable from "../../../res/config/sys_task.json";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
+import { featureScreens } from "../../frame/flow/FeatureScreens";
 
 const text = (node: unknown) => {
   const n = node as { text?: string; shownText?: string } | null;
@@ -223,6 +225,13 @@ describe("season arena", () => {
       expect(scene.record!.info.batch_sort).toEqual({ 1: 3, 2: 2, 3: 1 });
       expect([0, 1, 2].map((i) => pageOf(dialog.getChildByName(`home${i}` as never), "button"))).toEqual([1, 1, 1]);
       expect(text(dialog.getChildByName("home0/power" as never))).toBe("8600");
+    });
+
+    it.each(["home0", "btn_sort", "frame/btn_close"])("opens one dialog for a double tap on %s while it loads, and another once it has closed", async (button) => {
+      const { dialog } = await preview();
+      const { doubled, again } = await doubleTapThenTap(bed, dialog.getChildByName(button as never));
+      expect(doubled).toHaveLength(1);
+      expect(again).toEqual(doubled);
     });
 
     it("cancel asks first (one button), then c3780 counts a loss", async () => {
@@ -450,6 +459,24 @@ describe("season arena", () => {
       expect([pageOf(award, "award"), dialog.getChildByName("own_award/item1")?.visible, dialog.getChildByName("own_award/item2")?.visible]).toEqual([1, true, false]);
       dialog.bindAward(award, { grade_id: 3 });
       expect(pageOf(award, "award")).toBe(2);
+    });
+
+    it("a rank row opens one club profile for a double tap while it loads, and another once it has loaded", async () => {
+      const scene = await open();
+      bed.game.replies.set(3771, () => ({ list: ranks }));
+      const dialog = (await bed.settle(DialogManager.showDialog(SportscrossRankDialog, null, scene, 0, scene.record!.info))) as SportscrossRankDialog;
+      await bed.view.time.frames(2);
+      let loaded: () => void = () => {};
+      const opened = vi.spyOn(featureScreens(), "openOtherClubDialog").mockImplementation(() => new Promise((resolve) => (loaded = () => resolve(null))));
+      dialog.clickRow(0);
+      dialog.clickRow(0);
+      await bed.view.time.frames(2);
+      expect(opened).toHaveBeenCalledTimes(1);
+      loaded();
+      await bed.settle(undefined);
+      dialog.clickRow(0);
+      expect(opened).toHaveBeenCalledTimes(2);
+      loaded();
     });
 
     it("season 3 has no award rows: tabs 1 and 2 show the empty state", async () => {

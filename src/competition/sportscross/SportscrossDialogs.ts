@@ -18,13 +18,14 @@ import { PlayerManager } from "../../player/PlayerManager";
 import { cellOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
-import { awaitDialog } from "../coachMatch/awaitDialog";
+import { awaitDialog, awaitDialogOnce } from "../coachMatch/awaitDialog";
 import { SportscrossHelper } from "./SportscrossHelper";
 import { arenaRequest } from "./SportscrossRequests";
 import {
   ALL_STAR_GRADE, buffInEffect, buyWinNotice, gradeRow, SPORTSCROSS_ITEM, signedPower, strategyRows, type CompareTeam, type SportscrossBuff, type SportscrossRecord,
   type StrategyRow, type TeamPower,
 } from "./SportscrossRules";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 const MATCH_TYPE = 17;
 export const CANCEL_TEXT = "取消挑战我方判为输，将扣除竞技星\n确认要取消挑战吗?";
@@ -48,6 +49,8 @@ function bindGradeHeader(node: UiObject | null, lv: number, star: number): void 
 
 /** The opponent found: both clubs, the lineups in play order with their powers, swapping, start and cancel. */
 export class SportscrossMatchPreviewDialog extends DialogBase<ComponentOf<"match_sportscross", "MatchPreview">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   record: SportscrossRecord | null = null;
   compare: CompareTeam = {};
   /** The home slot chosen to swap, or -1 outside change mode. */
@@ -145,8 +148,8 @@ export class SportscrossMatchPreviewDialog extends DialogBase<ComponentOf<"match
     }
     const team = this.homeOrder()[i];
     const { RoundMatchPreviewDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
-    await this.whileAlive(awaitDialog(RoundMatchPreviewDialog as never, this, { home_club_id: GameApp.club_id ?? 0, away_club_id: this.compare.club_id, batch_id: team?.batch_id, match_type: MATCH_TYPE, other: i } as never));
-    await this.whileAlive(this.reloadHome());
+    const shown = await this.whileAlive(awaitDialogOnce(this.opening, RoundMatchPreviewDialog as never, this, { home_club_id: GameApp.club_id ?? 0, away_club_id: this.compare.club_id, batch_id: team?.batch_id, match_type: MATCH_TYPE, other: i } as never));
+    if (shown) await this.whileAlive(this.reloadHome());
   }
 
   /** The home powers again (c3781); every failure, 953 too, goes to the net-error path. */
@@ -175,7 +178,7 @@ export class SportscrossMatchPreviewDialog extends DialogBase<ComponentOf<"match
     const byBatch: Record<string, number> = {};
     for (const [order, batch] of Object.entries(info.batch_sort ?? { 1: 1, 2: 2, 3: 3 })) byBatch[batch] = Number(order);
     const { LineupOrderDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
-    const map = (await this.whileAlive(awaitDialog(LineupOrderDialog, this, byBatch, { match_type: MATCH_TYPE, team_info: Object.values(this.record!.team_data ?? {}) } as never))) as Record<string, number> | undefined;
+    const map = (await this.whileAlive(awaitDialogOnce(this.opening, LineupOrderDialog, this, byBatch, { match_type: MATCH_TYPE, team_info: Object.values(this.record!.team_data ?? {}) } as never)))?.answer as Record<string, number> | undefined;
     if (!map || typeof map !== "object") return;
     const sort: Record<string, number> = {};
     for (const [batch, order] of Object.entries(map)) sort[order] = Number(batch);
@@ -194,7 +197,7 @@ export class SportscrossMatchPreviewDialog extends DialogBase<ComponentOf<"match
 
   /** Closing asks first: a cancelled challenge counts as a loss (c3780). */
   async click_close(): Promise<void> {
-    const ok = await this.whileAlive(awaitDialog(ConfirmDialog, this, CANCEL_TEXT, "取消挑战", false, false, undefined, 0, true, "确认取消"));
+    const ok = (await this.whileAlive(awaitDialogOnce(this.opening, ConfirmDialog, this, CANCEL_TEXT, "取消挑战", false, false, undefined, 0, true, "确认取消")))?.answer;
     if (ok !== 1) return;
     const reply = await arenaRequest(this, "c3780");
     if (reply) this.finish(reply);

@@ -27,6 +27,7 @@ import {
   taskProgress, timeSince, type ArenaPlayer, type ArenaTask, type AwardRecord, type BattleRecord, type SportscrossBuff, type SportscrossRecord, type SportscrossState,
   type TeamPower,
 } from "./SportscrossRules";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 type Row = Record<string, unknown>;
 const str = (v: unknown) => (v === undefined || v === null ? "" : String(v));
@@ -52,6 +53,8 @@ export interface RankRecord {
 
 /** The rank list, the grade awards and the all-star awards of the season, and the own row under each. */
 export class SportscrossRankDialog extends DialogBase<ComponentOf<"match_sportscross", "RankDialog">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   ranks: RankRecord[] = [];
   groups: [AwardRecord[], AwardRecord[]] = [[], []];
   info: SportscrossState = {};
@@ -177,7 +180,8 @@ export class SportscrossRankDialog extends DialogBase<ComponentOf<"match_sportsc
   clickRow(index: number): void {
     if (this.tab !== 0) return;
     const r = this.ranks[index];
-    if (r?.club_id) void featureScreens().openOtherClubDialog(r.club_id, this);
+    const club = r?.club_id;
+    if (club) void this.opening.run(() => featureScreens().openOtherClubDialog(club, this));
   }
 
   click_info(): void {

@@ -13,6 +13,9 @@ import { TrialCardTrainingView } from "./TrialCardTrainingView";
 import { TrialChallengeView } from "./TrialChallengeView";
 import { TrialDifficultyDialog, TrialPickCardDialog, TrialReserveCardDialog } from "./TrialDialogs";
 import { TrialMatchScene } from "./TrialMatchScene";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
+import { featureScreens } from "../../frame/flow/FeatureScreens";
+import { CommonTipsDialog } from "../../frame/dialogs/CommonTipsDialog";
 
 const text = (node: unknown) => {
   const n = node as { text?: string; shownText?: string } | null;
@@ -120,6 +123,40 @@ describe("trial", () => {
       await bed.settle(asked);
       expect(page.trial!.data.enemy_ids).toEqual([1500004, 1500005, 1500006]);
       expect(text(page.getChildByName("team3/name"))).toBe("集训六队");
+    });
+
+    it.each<[string, (page: TrialChallengeView) => Promise<void>]>([
+      ["an opponent", (page) => page.clickOpponent(1)],
+      ["the order button", (page) => page.click_sort()],
+    ])("%s opens one dialog for a double tap while the three-round dialogs' code arrives, and another once it has loaded", async (_what, tap) => {
+      const { page } = await open<TrialChallengeView>(0);
+      // a public dialog stands for the three-round dialogs, whose code arrives when the test says
+      let imported: () => void = () => {};
+      const stand = { RoundMatchPreviewDialog: CommonTipsDialog, LineupOrderDialog: CommonTipsDialog, AssessmentLineupOrderDialog: CommonTipsDialog };
+      const asked = vi.spyOn(featureScreens(), "threeRoundDialogs").mockImplementation(() => new Promise((resolve) => (imported = () => resolve(stand as never))));
+      const opened = () => [...DialogManager.getAllDialog().values()].filter((d) => d.ClassName === "CommonTipsDialog" && !d.isDestory);
+      void tap(page);
+      void tap(page);
+      await bed.view.time.frames(2);
+      expect(asked).toHaveBeenCalledTimes(1);
+      imported();
+      await bed.settle(undefined);
+      expect(opened()).toHaveLength(1);
+      await bed.settle(opened()[0]!.hideDialog());
+      void tap(page);
+      await bed.view.time.frames(2);
+      imported();
+      await bed.settle(undefined);
+      expect([asked.mock.calls.length, opened().length]).toEqual([2, 1]);
+    });
+
+    it("the level dialog opens one confirmation for a double tap on submit while it loads, and another once it has closed", async () => {
+      await open<TrialChallengeView>(0);
+      const dialog = await bed.settle(DialogManager.showDialog(TrialDifficultyDialog, null, null, trialData({ star: 2 }) as never));
+      await bed.view.time.frames(2);
+      dialog.select(7);
+      const { doubled, again } = await doubleTapThenTap(bed, dialog.getChildByName("btn_submit" as never));
+      expect([doubled, again]).toEqual([["ConfirmDialog"], ["ConfirmDialog"]]);
     });
 
     it("the level dialog: 1500101-1500203 open then 1500204 locked; the same level tips; another asks, checks 100 gold, sets it", async () => {

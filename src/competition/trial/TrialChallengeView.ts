@@ -21,11 +21,14 @@ import { TrialDifficultyDialog, TrialPickCardDialog, TrialUpgradeDialog } from "
 import { TrialHelper } from "./TrialHelper";
 import { levelName, trialLevel, type TrialData } from "./TrialRules";
 import type { TrialMatchScene } from "./TrialMatchScene";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 const MATCH_TYPE = 15;
 
 /** Tab 0: the level, the three opponents, the day's challenges, the awarded cards. */
 export class TrialChallengeView extends SubSceneBase<ComponentOf<"match_trial", "ChallengeView">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   trial: TrialData | null = null;
   /** Stars shown before the last bind (at most 3). */
   oldStar = 0;
@@ -115,18 +118,22 @@ export class TrialChallengeView extends SubSceneBase<ComponentOf<"match_trial", 
   async clickOpponent(k: 1 | 2 | 3): Promise<void> {
     const id = this.trial?.data.enemy_ids?.[k - 1];
     if (id === undefined) return;
-    const { RoundMatchPreviewDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
-    void DialogManager.showDialog(RoundMatchPreviewDialog, null, this, { home_club_id: GameApp.club_id ?? 0, away_club_id: -id, round: k, match_type: MATCH_TYPE, batch_id: this.batchOfRound(k) });
+    await this.opening.run(async () => {
+      const { RoundMatchPreviewDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
+      await DialogManager.showDialog(RoundMatchPreviewDialog, null, this, { home_club_id: GameApp.club_id ?? 0, away_club_id: -id, round: k, match_type: MATCH_TYPE, batch_id: this.batchOfRound(k) });
+    });
   }
 
   async click_sort(): Promise<void> {
     const data = this.trial?.data;
     if (!data) return;
-    const { LineupOrderDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
-    void DialogManager.showDialog(LineupOrderDialog, (map: unknown) => {
-      if (map && typeof map === "object") data.batch_sort = map as Record<string, number>;
-      this.bindOpponents();
-    }, this, data.batch_sort, { match_type: MATCH_TYPE });
+    await this.opening.run(async () => {
+      const { LineupOrderDialog } = await this.whileAlive(featureScreens().threeRoundDialogs());
+      await DialogManager.showDialog(LineupOrderDialog, (map: unknown) => {
+        if (map && typeof map === "object") data.batch_sort = map as Record<string, number>;
+        this.bindOpponents();
+      }, this, data.batch_sort, { match_type: MATCH_TYPE });
+    });
   }
 
   async click_start(): Promise<void> {

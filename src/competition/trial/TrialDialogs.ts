@@ -11,12 +11,13 @@ import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
 import { setPage, setText } from "../viewBits";
-import { awaitDialog } from "../coachMatch/awaitDialog";
+import { awaitDialogOnce } from "../coachMatch/awaitDialog";
 import { TrialHelper } from "./TrialHelper";
 import {
   cardOrder, chanceLine, countsOf, difficultyLevels, highlighted, LevelChangeGold, levelName, reserveSlots, starsOf, trialCard, trialLevel,
   type Counts, type TrialData, type TrialLevel, type TrialTrainInfo,
 } from "./TrialRules";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 const asData = (node: UiObject | null | undefined, value: number) => {
   if (node) (node as unknown as { data?: unknown }).data = value;
@@ -25,6 +26,8 @@ const dataOf = (node: unknown) => Number((node as { data?: unknown }).data);
 
 /** The trial level: the open levels and the next locked one; a change costs 100 gold. */
 export class TrialDifficultyDialog extends DialogBase<ComponentOf<"match_trial", "DifficultyDialog">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   rows: { level: TrialLevel; open: boolean }[] = [];
   chosen = 0;
   private trial: TrialData | null = null;
@@ -85,7 +88,7 @@ export class TrialDifficultyDialog extends DialogBase<ComponentOf<"match_trial",
       showTip("当前选中关卡没有变化");
       return;
     }
-    const ok = await this.whileAlive(awaitDialog(ConfirmDialog, this, "确认调整试炼段位？", "提示", false, true, ItemId.Gold, LevelChangeGold));
+    const ok = (await this.whileAlive(awaitDialogOnce(this.opening, ConfirmDialog, this, "确认调整试炼段位？", "提示", false, true, ItemId.Gold, LevelChangeGold)))?.answer;
     if (ok !== 1) return;
     const business = BusinessService.getInstance();
     const [code, reply] = await this.whileAlive(business.sendRequest(business.socket(RequestTable.c3731, level.level_id)));

@@ -13,6 +13,7 @@ import { DialogType } from "../view/DialogType";
 import { setLabel, setPage } from "./dialogParts";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import { cellOf } from "../../ui/package/componentLookup";
+import { OneOpening } from "../view/OneOpening";
 
 interface PackRow {
   drop_effect: string;
@@ -22,6 +23,8 @@ const PLAYER_PACK_TYPES: ReadonlySet<number> = new Set([3, 4, 5]);
 
 /** The contents of an item pack (c3123); player packs can be filtered and searched. */
 export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "ItemPackPreview">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   private rows: PackRow[] = [];
   private players: PlayerInfo[] = [];
   private search: PlayerSearchScreens | null = null;
@@ -94,15 +97,17 @@ export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "Ite
     if (!this.search || !this.filter) return;
     const { PlayerSearchDialog, PlayerSearchSource } = this.search;
     const filter = this.filter;
-    void DialogManager.showDialog(
-      PlayerSearchDialog,
-      (players: unknown, condition: unknown) => {
-        if (players !== undefined) filter.setCondition(condition);
-      },
-      this,
-      this.players,
-      filter.condition,
-      { from: PlayerSearchSource.UseInitPlayerList },
+    void this.opening.run(() =>
+      DialogManager.showDialog(
+        PlayerSearchDialog,
+        (players: unknown, condition: unknown) => {
+          if (players !== undefined) filter.setCondition(condition);
+        },
+        this,
+        this.players,
+        filter.condition,
+        { from: PlayerSearchSource.UseInitPlayerList },
+      ),
     );
   }
 

@@ -376,6 +376,23 @@ describe("public dialogs", () => {
       EventManager.getInstance().removeListenerByTarget(bed);
     });
 
+    it("opens one search dialog for a double tap on the search button while it loads, and another once it has loaded", async () => {
+      reply(["2_1_300123_1", "2_1_300124_1"]);
+      const d = (await DialogManager.showDialog(ItemPackPreviewDialog, null, null, { item_id: 20030001 })) as ItemPackPreviewDialog;
+      await bed.time.frames(2);
+      let loaded: () => void = () => {};
+      const opened = vi.spyOn(DialogManager, "showDialog").mockImplementation(() => new Promise((resolve) => (loaded = () => resolve(null as never))));
+      click(d, "btn_search");
+      click(d, "btn_search");
+      await bed.time.frames(2);
+      expect(opened).toHaveBeenCalledTimes(1);
+      loaded();
+      await bed.time.frames(2);
+      click(d, "btn_search");
+      expect(opened).toHaveBeenCalledTimes(2);
+      loaded();
+    });
+
     it("filters a player pack by the search dialog's result", async () => {
       reply(["2_1_300123_1", "2_1_300124_1"]);
       const d = (await DialogManager.showDialog(ItemPackPreviewDialog, null, null, { item_id: 20030001 })) as ItemPackPreviewDialog;

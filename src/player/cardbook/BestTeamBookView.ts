@@ -19,6 +19,7 @@ import type { PlayerTableRow } from "../PlayerRecords";
 import { getPostionId } from "../PositionSlots";
 import { emptyLineup, lineupBonus, playsSlot, skillPercent, tierImage, levelTier, type BookLineup } from "./BestTeamRules";
 import { levelBar } from "./CardbookRules";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 export type FormationViewComponent = ComponentOf<"cardbook", "FormationView">;
 
@@ -47,6 +48,8 @@ export const tableRow = (id: number | string | null | undefined): PlayerTableRow
  * panel, pitch, bonus and level bar, the position toggle and the skill panel's click-outside.
  */
 export abstract class BestTeamBookView extends SubSceneBase<FormationViewComponent> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  protected readonly opening = new OneOpening();
   books: BookRow[] = [];
   selected = 0;
   /** The slot of each pitch card, in card order. */
@@ -196,6 +199,6 @@ export abstract class BestTeamBookView extends SubSceneBase<FormationViewCompone
   }
 
   protected openPlayer(row: PlayerTableRow): void {
-    void showFeatureDialog(featureScreens().playerDialog(), null, this, row as PlayerInfo, PlayerDialogSource.OnlyDetail);
+    void this.opening.run(() => showFeatureDialog(featureScreens().playerDialog(), null, this, row as PlayerInfo, PlayerDialogSource.OnlyDetail));
   }
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { bookLineups, collectedBook } from "../../../devserver/fixtures/collectionFixture";
 import { featureScreenSet } from "../../frame/boot/featureScreenSet";
 import { EventManager } from "../../frame/EventManager";
@@ -12,6 +12,9 @@ import { useCollectionTestBed } from "../testing/useCollectionTestBed";
 import { BestTeamFormationView } from "./BestTeamFormationView";
 import { CardbookScene } from "./CardbookScene";
 import { CardbookView, NOTHING_TO_ACTIVATE } from "./CardbookView";
+import { featureScreens } from "../../frame/flow/FeatureScreens";
+import { CommonTipsDialog } from "../../frame/dialogs/CommonTipsDialog";
+import { BookStatus, bookStatus } from "./CardbookRules";
 
 const text = (node: unknown) => {
   const n = node as { text?: string; shownText?: string } | null;
@@ -113,6 +116,38 @@ describe("card book", () => {
       expect(cmp, `${a.player_id} before ${b.player_id}`).toBeLessThan(0);
     }
     expect(shown.slice(0, 3).map((p) => p.player_id)).toEqual([10011711, 10011309, 10012006]);
+  });
+
+  it.each<[string, number]>([
+    ["the card book's", 1],
+    ["the best team's", 0],
+  ])("%s player opens one player dialog for a double tap while its code loads, and another once it has loaded", async (_what, tab) => {
+    const { scene, view } = await open(1);
+    // a public dialog stands for the player dialog, whose code arrives when the test says
+    let imported: () => void = () => {};
+    const asked = vi.spyOn(featureScreens(), "playerDialog").mockImplementation(() => new Promise((resolve) => (imported = () => resolve(CommonTipsDialog as never))));
+    const tap = async () => {
+      if (tab === 1) {
+        const index = view.shown.findIndex((p) => bookStatus(view.book.list, p.player_id ?? 0) !== BookStatus.Collected);
+        void view.clickItem(index);
+      } else {
+        const page = scene.getTabController()!.getSubScene() as BestTeamFormationView;
+        page["openPlayer"](view.shown[0]! as never);
+      }
+    };
+    if (tab === 0) await bed.settle(scene.selectTab(0));
+    await tap();
+    await tap();
+    await bed.view.time.frames(2);
+    expect(asked).toHaveBeenCalledTimes(1);
+    imported();
+    await bed.settle(undefined);
+    expect(bed.dialogs().filter((d) => d === "CommonTipsDialog")).toHaveLength(1);
+    await tap();
+    await bed.view.time.frames(2);
+    imported();
+    await bed.settle(undefined);
+    expect(asked).toHaveBeenCalledTimes(2);
   });
 
   it("activates a collected player in place with c3651; the order changes only on the next filter", async () => {

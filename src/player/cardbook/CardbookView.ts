@@ -18,6 +18,7 @@ import type { CardbookHost } from "./CardbookScene";
 import { bookBonusText, BookStatus, bookStatus, hasActivatable, levelBar, levelMax, sortBookPlayers, type BookEntry, type BookInfo, type ScoreInfo } from "./CardbookRules";
 import { BOOK_HEAD, bookGridEdges } from "./cardbook.uipackage";
 import { isRecord, playTransition } from "./cardbookViews";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 export const NOTHING_TO_ACTIVATE = "暂无可激活球员";
 
@@ -33,6 +34,8 @@ function tablePlayers(): PlayerInfo[] {
  * player (the book gains experience) or shows the player; the level bar and the book's bonus.
  */
 export class CardbookView extends SubSceneBase<ComponentOf<"cardbook", "CardbookView">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   book: BookInfo = { list: {}, score_info: {} };
   shown: PlayerInfo[] = [];
   /** The level the display showed last. */
@@ -118,7 +121,7 @@ export class CardbookView extends SubSceneBase<ComponentOf<"cardbook", "Cardbook
     const player = this.shown[index];
     if (!player) return;
     if (bookStatus(this.book.list, player.player_id ?? 0) !== BookStatus.Collected) {
-      void showFeatureDialog(featureScreens().playerDialog(), null, this, player, PlayerDialogSource.OnlyDetail);
+      void this.opening.run(() => showFeatureDialog(featureScreens().playerDialog(), null, this, player, PlayerDialogSource.OnlyDetail));
       return;
     }
     const business = BusinessService.getInstance();

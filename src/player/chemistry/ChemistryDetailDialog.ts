@@ -14,6 +14,7 @@ import { ChemistryData, E_ChemicalMsg, parseChemistryReply, type ChemistryRow } 
 import type { PlayerInfo } from "../PlayerManager";
 import { ChemistrySelectDialog } from "./ChemistrySelectDialog";
 import { ChemistrySuccessDialog } from "./ChemistrySuccessDialog";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 /** Money a reset costs. */
 export const CHEMISTRY_RESET_PRICE = 4000;
@@ -24,6 +25,8 @@ export const CHEMISTRY_RESET_PRICE = 4000;
  * after a record until the success screen closes, the dialog takes no touch.
  */
 export class ChemistryDetailDialog extends DialogBase<ComponentOf<"chemical", "ChemicalDetail">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   row!: ChemistryRow;
 
   constructor() {
@@ -91,7 +94,7 @@ export class ChemistryDetailDialog extends DialogBase<ComponentOf<"chemical", "C
   private openSelect(i: number): void {
     const parent = this.row.player_required[i];
     if (parent === undefined) return;
-    void DialogManager.showDialog(ChemistrySelectDialog, (put: unknown) => put === 1 && this.bind(), this, this.row.chemistry_id, parent);
+    void this.opening.run(() => DialogManager.showDialog(ChemistrySelectDialog, (put: unknown) => put === 1 && this.bind(), this, this.row.chemistry_id, parent));
   }
 
   async click_ok(): Promise<void> {
@@ -114,9 +117,11 @@ export class ChemistryDetailDialog extends DialogBase<ComponentOf<"chemical", "C
 
   async click_reset2(): Promise<void> {
     if (this.status === 0) return;
-    if (!(await this.whileAlive(checkItemNumber(ItemId.Money, CHEMISTRY_RESET_PRICE, true)))) return;
-    const text = "重置需消耗" + CHEMISTRY_RESET_PRICE + "资金，重置后当前球员组合收录值将清除，是否确定？";
-    void DialogManager.showDialog(ConfirmDialog, (v: unknown) => v === 1 && void this.reset(), this, text);
+    await this.opening.run(async () => {
+      if (!(await this.whileAlive(checkItemNumber(ItemId.Money, CHEMISTRY_RESET_PRICE, true)))) return;
+      const text = "重置需消耗" + CHEMISTRY_RESET_PRICE + "资金，重置后当前球员组合收录值将清除，是否确定？";
+      await DialogManager.showDialog(ConfirmDialog, (v: unknown) => v === 1 && void this.reset(), this, text);
+    });
   }
 
   private async reset(): Promise<void> {

@@ -16,6 +16,8 @@ import { ChemistryDetailDialog } from "./ChemistryDetailDialog";
 import { ChemistrySuccessDialog } from "./ChemistrySuccessDialog";
 import { selectCellCount } from "./ChemistrySelectDialog";
 import { ChemistryView } from "./ChemistryView";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
+import type { UiObject } from "../../ui/UiObject";
 
 const BOOK = { 10010203: {}, 10010605: {}, 10011208: {}, 10010304: {} };
 
@@ -114,6 +116,25 @@ describe("chemistry page", () => {
     }
     expect(bed.game.sent(3030).length).toBe(asks ? 1 : 0);
     void DialogManager;
+  });
+
+  async function openDetailOf(page: ChemistryView, id: number): Promise<ChemistryDetailDialog> {
+    page.openDetail(page.shown.findIndex((r) => r.chemistry_id === id));
+    await bed.until(() => !!openDialog<ChemistryDetailDialog>("ChemistryDetailDialog")?.row, "the detail");
+    await bed.settle(undefined);
+    return openDialog<ChemistryDetailDialog>("ChemistryDetailDialog")!;
+  }
+
+  it.each<[string, (page: ChemistryView) => Promise<UiObject | null | undefined>]>([
+    ["a combination's row opens one detail", async (page) => cell(page, 100003)],
+    ["a detail's player slot opens one picker", async (page) => (await openDetailOf(page, 100003)).getChildByName("slot0")],
+    ["a detail's reset opens one confirmation", async (page) => (await openDetailOf(page, 100003)).getChildByName("btn_reset2")],
+  ])("%s for a double tap while it loads, and another once it has closed", async (_what, node) => {
+    setBag({ 99999998: 10_000 });
+    const { page } = await openPage();
+    const { doubled, again } = await doubleTapThenTap(bed, await node(page));
+    expect(doubled).toHaveLength(1);
+    expect(again).toEqual(doubled);
   });
 
   it.each([

@@ -9,6 +9,7 @@ import type { UiObject } from "../../ui/UiObject";
 import { ChemistryData, E_ChemicalMsg, filterChemistry, parseChemistryReply, sortChemistry, type ChemistryRow } from "../ChemistryData";
 import { ChemistryListFilter } from "../ChemistryListFilter";
 import { ChemistryDetailDialog } from "./ChemistryDetailDialog";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 /** A cell's bar is this wide with three recorded. */
 export const CHEMISTRY_BAR_WIDTH = 261;
@@ -25,6 +26,8 @@ interface LineupHost {
  * the shown cells redraw in place and the squad scene reloads its lineup, whose tacit may change.
  */
 export class ChemistryView extends SubSceneBase<ComponentOf<"chemical", "ChemicalMain">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   shown: ChemistryRow[] = [];
   filter: ChemistryListFilter = ChemistryListFilter.All;
 
@@ -122,7 +125,7 @@ export class ChemistryView extends SubSceneBase<ComponentOf<"chemical", "Chemica
   }
 
   openDetail(index: number, row: ChemistryRow | undefined = this.shown[index]): void {
-    if (row) void DialogManager.showDialog(ChemistryDetailDialog, null, this, row);
+    if (row) void this.opening.run(() => DialogManager.showDialog(ChemistryDetailDialog, null, this, row));
   }
 
   /** Redraws the shown cells in their order and has the squad scene reload the lineup it shows. */

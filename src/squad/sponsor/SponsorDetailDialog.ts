@@ -16,6 +16,7 @@ import { claimSponsor } from "./sponsorClaims";
 import { SponsorBuyTicketDialog } from "./SponsorBuyTicketDialog";
 import { bonusEntries, careerProgress, claimState, SponsorData, SponsorMsg, sponsorLocked, type SponsorRow } from "./SponsorData";
 import { SponsorSignDialog } from "./SponsorSignDialog";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 const TAG = "SponsorDetail";
 const REWARD_CELLS = 8;
@@ -24,6 +25,8 @@ type LockTips = Record<string, { s_id?: unknown; tips?: unknown }>;
 
 /** One sponsor type: its sponsors, the signed one's rewards and the claim. */
 export class SponsorDetailDialog extends DialogBase<ComponentOf<"sponsor", "SponsorDetail">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   type = 1;
   rows: SponsorRow[] = [];
   claim: 0 | 1 | 2 = 0;
@@ -114,7 +117,7 @@ export class SponsorDetailDialog extends DialogBase<ComponentOf<"sponsor", "Spon
       if (reply) this.databind(this.type);
       return;
     }
-    void DialogManager.showDialog(SponsorBuyTicketDialog, () => this.databind(this.type), this, this.type, this.state);
+    void this.opening.run(() => DialogManager.showDialog(SponsorBuyTicketDialog, () => this.databind(this.type), this, this.type, this.state));
   }
 
   private async clickSponsor(index: number): Promise<void> {
@@ -135,7 +138,7 @@ export class SponsorDetailDialog extends DialogBase<ComponentOf<"sponsor", "Spon
         EventManager.getInstance().emitEvent(SponsorMsg.Update);
       })();
     }
-    void DialogManager.showDialog(SponsorSignDialog, (signed: unknown) => void this.afterSign(Number(signed)), this, row, this.type, Number(this.state.sponsor_id) || 0);
+    void this.opening.run(() => DialogManager.showDialog(SponsorSignDialog, (signed: unknown) => void this.afterSign(Number(signed)), this, row, this.type, Number(this.state.sponsor_id) || 0));
   }
 
   private async afterSign(sponsorId: number): Promise<void> {

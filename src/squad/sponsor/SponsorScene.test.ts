@@ -11,6 +11,8 @@ import { SponsorData, type SponsorTypeState } from "./SponsorData";
 import { SponsorDetailDialog } from "./SponsorDetailDialog";
 import { SponsorScene } from "./SponsorScene";
 import { CAREER_STAGE_LINK, LOWER_SPONSOR_TEXT, SponsorSignDialog } from "./SponsorSignDialog";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
+import type { UiObject } from "../../ui/UiObject";
 
 const CacheStoreSet = (tips: Record<string, unknown>) => CacheStore.getInstance().set("redTips", { code: 1, tips });
 const state = (over: Partial<SponsorTypeState> = {}): SponsorTypeState => ({ sponsor_id: 0, award_buy: 0, award_ad: 0, next_time: 0, ...over });
@@ -69,7 +71,7 @@ describe("sponsors", () => {
   });
 
   it("points the guide at the first unlocked sponsor after the signed one, and marks a lit sponsor seen with c3383", async () => {
-    bed.stage(100117);
+    bed.stage(100205);
     CacheStoreSet({ sponsor: { award_tips: {}, lock_tips: { 1: { s_id: 1002, tips: 1 } } } });
     await open({ 1: state({ sponsor_id: 1001 }), 2: state(), 3: state() }, 1);
     await bed.until(() => detail() !== undefined, "the detail");
@@ -185,5 +187,32 @@ describe("sponsors", () => {
     expect(far.state).toBe(2);
     await bed.settle(far.click_ok());
     expect(bed.routed).toContainEqual(["route", CAREER_STAGE_LINK]);
+  });
+
+  it.each<[string, () => Promise<UiObject | null | undefined>]>([
+    ["the detail's claim button opens one purchase", async () => {
+      await open({ 1: state({ sponsor_id: 1005, award_buy: 1 }), 2: state(), 3: state() }, 1);
+      await bed.until(() => detail() !== undefined, "the detail");
+      await bed.settle(undefined);
+      return detail()!.getChildByName("btn_get");
+    }],
+    ["a sponsor of the detail's list opens one signing", async () => {
+      await open({ 1: state({ sponsor_id: 1005 }), 2: state(), 3: state() }, 1);
+      await bed.until(() => detail() !== undefined, "the detail");
+      await bed.settle(undefined);
+      const list = detail()!.getChildByName("list_sponsor")!;
+      return list.getChildAt(1);
+    }],
+    ["signing a lower sponsor opens one confirmation", async () => {
+      await open({ 1: state({ sponsor_id: 1005 }), 2: state(), 3: state() });
+      const sign = await bed.settle(DialogManager.showDialog(SponsorSignDialog, null, null, SponsorData.getSponsorConfigBType(1)[2]!, 1, 1005));
+      await bed.settle(undefined);
+      return sign.getChildByName("btn_ok");
+    }],
+  ])("%s for a double tap while it loads, and another once it has closed", async (_what, node) => {
+    bed.stage(100215);
+    const { doubled, again } = await doubleTapThenTap(bed, await node());
+    expect(doubled).toHaveLength(1);
+    expect(again).toEqual(doubled);
   });
 });

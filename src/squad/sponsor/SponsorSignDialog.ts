@@ -13,6 +13,7 @@ import { askFor, net } from "../facilityRequests";
 import { setPage, setText } from "../facilityViews";
 import { bonusEntries, careerProgress, SponsorData, SponsorMsg, sponsorLocked, type SponsorRow, type SponsorTypeState } from "./SponsorData";
 import { SponsorSuccessDialog } from "./SponsorSuccessDialog";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 /** Link id of the career road's stage page. */
 export const CAREER_STAGE_LINK = 103011;
@@ -21,6 +22,8 @@ const REWARD_CELLS = 6;
 
 /** One sponsor: sign it (a lower id than the signed one asks first), or go and unlock it. */
 export class SponsorSignDialog extends DialogBase<ComponentOf<"sponsor", "SponsorDlg">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   private row: SponsorRow | null = null;
   private signedId = 0;
   state: 0 | 1 | 2 = 0;
@@ -69,12 +72,12 @@ export class SponsorSignDialog extends DialogBase<ComponentOf<"sponsor", "Sponso
       return;
     }
     if (Number(row.sponsor_id) < this.signedId) {
-      const ok = await this.whileAlive(
-        new Promise<boolean>((resolve) =>
-          void DialogManager.showDialog(ConfirmDialog, (answer: unknown) => resolve(answer === 1), this, LOWER_SPONSOR_TEXT, "操作确认").then((d) => d.own({ dispose: () => resolve(false) })),
-        ),
+      let resolve!: (ok: boolean) => void;
+      const answered = new Promise<boolean>((r) => (resolve = r));
+      const shown = await this.opening.run(() =>
+        DialogManager.showDialog(ConfirmDialog, (answer: unknown) => resolve(answer === 1), this, LOWER_SPONSOR_TEXT, "操作确认").then((d) => (d.own({ dispose: () => resolve(false) }), true)),
       );
-      if (!ok) return;
+      if (!shown || !(await this.whileAlive(answered))) return;
     }
     const reply = await askFor(this, net().socket(RequestTable.c3381, row.sponsor_id), "new_info");
     if (!reply) return;

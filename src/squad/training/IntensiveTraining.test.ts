@@ -14,6 +14,7 @@ import { TrainingDetailsView } from "./TrainingDetailsView";
 import { TrainingListView } from "./TrainingListView";
 import type { TrainingRecord } from "./TrainingRules";
 import { intensiveTrainPackage } from "./intensive_train.uipackage";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
 
 /** A list parameter as the wire form carries it: name[0], name[1] … */
 const listField = (fields: Record<string, string>, name: string) =>
@@ -181,6 +182,13 @@ describe("training dialogs", () => {
     await bed.pass(3000);
     await bed.until(() => dialog.isDestory, "the dialog to close");
     expect(results).toEqual([]);
+  });
+
+  it("opens one video dialog for a double tap on the video button while it loads, and another once it has closed", async () => {
+    const dialog = await bed.settle(DialogManager.showDialog(TrainingAccelerateDialog, null, null, record(900, 3)));
+    await bed.settle(undefined);
+    const { doubled, again } = await doubleTapThenTap(bed, dialog.getChildByName("btn_ad"));
+    expect([doubled, again]).toEqual([["TrainingAdDialog"], ["TrainingAdDialog"]]);
   });
 
   it("with 0 chosen asks for a count, or shows the shortage", async () => {

@@ -13,9 +13,12 @@ import { askFor, net } from "../facilityRequests";
 import { setText, setVars } from "../facilityViews";
 import { TrainingAdDialog } from "./TrainingAdDialog";
 import { calcCanUseMaxItemValue, calcMaxItemValue, formatTimeLeft, SPEED_UP_STEP_S, toTrainingRecord, type TrainingRecord } from "./TrainingRules";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 /** Speed-up of a running breakthrough with items (c3163) or an advert; closes without result at its end. */
 export class TrainingAccelerateDialog extends DialogBase<ComponentOf<"intensive_train", "AccelerateDialog">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   private record: TrainingRecord | null = null;
   private owned = 0;
   max = 0;
@@ -99,11 +102,13 @@ export class TrainingAccelerateDialog extends DialogBase<ComponentOf<"intensive_
   click_ad(): void {
     const record = this.record;
     if (!record) return;
-    void DialogManager.showDialog(TrainingAdDialog, (fresh: unknown) => {
-      if (!fresh) return;
-      this.callback(fresh);
-      void this.hideDialog();
-    }, this, record);
+    void this.opening.run(() =>
+      DialogManager.showDialog(TrainingAdDialog, (fresh: unknown) => {
+        if (!fresh) return;
+        this.callback(fresh);
+        void this.hideDialog();
+      }, this, record),
+    );
   }
 
   click_close(): Promise<void> {
