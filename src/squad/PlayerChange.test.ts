@@ -24,6 +24,7 @@ import { ReserveCellState, reserveCellCount, reserveCellState, ReserveTeamView, 
 import { ReserveHelper } from "./substitute/ReserveHelper";
 import { openDialog, openEditor } from "./testing/squadViews";
 import { useSquadTestBed } from "./testing/useSquadTestBed";
+import { doubleTapThenTap } from "../frame/testing/viewBedActions";
 
 const R = RESERVE_PLAYERS;
 const ids = (list: readonly { id?: unknown }[]) => list.map((p) => Number(p.id));
@@ -161,6 +162,12 @@ describe("player change and reserve", () => {
       expect([results.length, bed.game.sent(3043).length, bed.tips()]).toEqual([1, 0, [REPLACED_TIP]]);
       GloryFightData.locked = false;
       GloryFightData.playerList = {};
+    });
+
+    it("opens one search dialog for a double tap on the search button while it loads, and another once it has closed", async () => {
+      const dialog = await openChange(900102, 0);
+      const { doubled, again } = await doubleTapThenTap(bed, dialog.getChildByName("n14/btn_search"));
+      expect([doubled, again]).toEqual([["PlayerSearchDialog"], ["PlayerSearchDialog"]]);
     });
 
     it("searches exactly its candidates, even none, and takes the search result", async () => {

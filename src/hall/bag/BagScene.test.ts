@@ -13,6 +13,7 @@ import { styleIconPackage } from "../../player/style_icon.uipackage";
 import { CacheStore } from "../../net/CacheStore";
 import type { UiObject } from "../../ui/UiObject";
 import type { UiTextInput } from "../../ui/text/UiTextInput";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
 import { useHallTestBed } from "../testing/useHallTestBed";
 import { bagPackage } from "./bag.uipackage";
 import { BagScene } from "./BagScene";
@@ -269,6 +270,12 @@ describe("BagScene", () => {
       bed.game.replies.set(3122, () => ({ code: 2, msg: "道具不足" }));
       await bed.settle(dialog.click_use());
       expect([bed.dialogs(), dialog.chosenTotal]).toEqual([["BagUseDlg"], 2]);
+    });
+
+    it("opens one search dialog for a double tap on the search button while it loads, and another once it has loaded", async () => {
+      const [, dialog] = await openChoice(CHOOSE_PLAYERS);
+      const { doubled, again } = await doubleTapThenTap(bed, dialog.getChildByName("btn_search"));
+      expect([doubled, again]).toEqual([["PlayerSearchDialog"], ["PlayerSearchDialog"]]);
     });
 
     it("closes without a use", async () => {

@@ -9,6 +9,7 @@ import { getItemConfig, type ItemConfig } from "../../frame/items/ItemConfig";
 import { MyLog } from "../../frame/MyLog";
 import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { PlayerManager, type PlayerInfo } from "../../player/PlayerManager";
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
@@ -44,6 +45,8 @@ export class BagUseDlg extends DialogBase<UseView> {
   private readonly rowOf = new WeakMap<UiObject, number>();
   private readonly bound = new WeakSet<UiObject>();
   private lastCell: RowCell | null = null;
+  /** Opens nothing while its search loads: until then no mask covers the dialog. */
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("bag", "BagUseDlg", "public", "style_icon");
@@ -187,15 +190,17 @@ export class BagUseDlg extends DialogBase<UseView> {
     const filter = this.filter;
     if (!this.search || !filter) return;
     const { PlayerSearchDialog, PlayerSearchSource } = this.search;
-    void DialogManager.showDialog(
-      PlayerSearchDialog,
-      (matches: unknown, condition: unknown) => {
-        if (matches !== undefined) filter.setCondition(condition, matches as PlayerInfo[]);
-      },
-      this,
-      this.players,
-      filter.condition,
-      { from: PlayerSearchSource.UseInitPlayerList },
+    void this.opening.run(() =>
+      DialogManager.showDialog(
+        PlayerSearchDialog,
+        (matches: unknown, condition: unknown) => {
+          if (matches !== undefined) filter.setCondition(condition, matches as PlayerInfo[]);
+        },
+        this,
+        this.players,
+        filter.condition,
+        { from: PlayerSearchSource.UseInitPlayerList },
+      ),
     );
   }
 

@@ -6,6 +6,8 @@ import { SceneManager } from "../../frame/SceneManager";
 import { useSquadTestBed } from "../../squad/testing/useSquadTestBed";
 import { openDialog } from "../../squad/testing/squadViews";
 import { childOf, controllerOf } from "../../ui/package/componentLookup";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
+import type { PosFurtherFeedDialog as FeedDialog } from "./PosFurtherFeedDialog";
 import { fixtureText, setBag } from "../testing/playerFixtureTables";
 import { managerPackage } from "../manager.uipackage";
 import { posFurtherPackage } from "./pos_further.uipackage";
@@ -137,6 +139,17 @@ describe("position deepening scene", () => {
     expect(bed.game.sent(3472).length).toBe(0);
   });
 
+  it.each([
+    ["the progress button opens one feed dialog", "btn_sel", record([0, 0], [0, 0], [0, 0], [1, 100]), "PosFurtherFeedDialog"],
+    ["the bonus button opens one bonus dialog", "btn_rule", record([0, 0], [0, 0], [0, 0], [1, 100]), "PosFurtherBonusDialog"],
+    ["the level-up with a lagging group opens one tip", "btn_submit", record([5, 0], [5, 0], [5, 0], [10, 99999]), "PosFurtherTipsDialog"],
+  ] as const)("%s for a double tap while it loads, and another once it has closed", async (_what, button, rec, dialog) => {
+    info = rec;
+    const scene = await open();
+    const { doubled, again } = await doubleTapThenTap(bed, scene.getChildByName(button));
+    expect([doubled, again]).toEqual([[dialog], [dialog]]);
+  });
+
   it("raises the level once the cost is held and rebinds from the reply", async () => {
     info = record([5, 0], [5, 0], [5, 0], [9, 99999]);
     setBag({ 10050003: 999999, 99999998: 99999999 });
@@ -189,6 +202,19 @@ describe("feed dialog", () => {
     expect(fed).toHaveLength(1);
     expect(dialog.candidates).toEqual([]);
     expect(dialog.getView()!.touchable).toBe(true);
+  });
+
+  it.each([
+    ["a held card opens one count dialog", 1, (d: FeedDialog) => d.getChildByName("list")?.getChildAt(1), "PosFurtherUseItemDialog"],
+    ["the feed with a senior player picked opens one confirmation", 2, (d: FeedDialog) => d.getChildByName("btn_submit"), "PosFurtherPlayerConfirmDialog"],
+  ] as const)("%s for a double tap while it loads, and another once it has closed", async (_what, pick, node, shown) => {
+    const { PosFurtherFeedDialog } = await import("./PosFurtherFeedDialog");
+    const { DialogManager } = await import("../../frame/DialogManager");
+    const dialog = await bed.settle(DialogManager.showDialog(PosFurtherFeedDialog, null, null, 0, record([0, 0], [0, 0], [0, 0], [0, 0])));
+    await bed.settle(undefined);
+    if (pick === 2) await bed.settle(dialog.clickEntry(pick));
+    const { doubled, again } = await doubleTapThenTap(bed, node(dialog));
+    expect([doubled, again]).toEqual([[shown], [shown]]);
   });
 
   it("closes the count dialog to 0 and allows one senior card with 400 missing", async () => {

@@ -1,10 +1,11 @@
 import { AudioManager } from "../../frame/audio/AudioManager";
 import { ViewBinder } from "../../frame/binder/ViewBinder";
-import { DialogManager } from "../../frame/DialogManager";
 import { showTip } from "../../frame/flow/showTip";
 import { getItemInfo, type BagEntry } from "../../frame/items/ItemConfig";
 import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
+import { OneOpening } from "../../frame/view/OneOpening";
+import { awaitDialogOnce } from "../../competition/coachMatch/awaitDialog";
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
 import { cellOf, childOf, controllerOf } from "../../ui/package/componentLookup";
@@ -34,6 +35,8 @@ export class PosFurtherFeedDialog extends DialogBase<ComponentOf<"pos_further", 
   candidates: Sparring[] = [];
   entries: Entry[] = [];
   private spent = new Set<number>();
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the dialog. */
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("pos_further", "PositionDialog", "animation_dj_fsg", "animation_dj_sjbz", "animation_lz_bz");
@@ -199,7 +202,9 @@ export class PosFurtherFeedDialog extends DialogBase<ComponentOf<"pos_further", 
     const before = this.state.cards.get(entry.item) ?? 0;
     const useful = usefulCardMax(this.state, this.candidates, entry.item);
     if (useful <= 0) return showTip("陪练进度已满，无需继续添加");
-    const count = await this.whileAlive(new Promise<number>((resolve) => void DialogManager.showDialog(PosFurtherUseItemDialog, (n: unknown) => resolve(Number(n) || 0), this, entry.item, entry.held, before, useful)));
+    const shown = await this.whileAlive(awaitDialogOnce(this.opening, PosFurtherUseItemDialog, this, entry.item, entry.held, before, useful));
+    if (!shown) return;
+    const count = Number(shown.answer) || 0;
     this.state.cards.set(entry.item, count);
     if (count > before) AudioManager.playEffect("ui_addProgress.ogg");
     this.getChildByName("list")?.refreshVirtualList();
@@ -219,8 +224,8 @@ export class PosFurtherFeedDialog extends DialogBase<ComponentOf<"pos_further", 
     if (picked.length === 0 && Object.keys(items).length === 0) return showTip("请选择左侧陪练球员或道具");
     const senior = picked.filter((c) => c.pa >= CONFIRM_PA);
     if (senior.length > 0) {
-      const ok = await this.whileAlive(new Promise<boolean>((resolve) => void DialogManager.showDialog(PosFurtherPlayerConfirmDialog, (v: unknown) => resolve(v === 1), this, senior)));
-      if (!ok) return;
+      const shown = await this.whileAlive(awaitDialogOnce(this.opening, PosFurtherPlayerConfirmDialog, this, senior));
+      if (shown?.answer !== 1) return;
     }
     const business = BusinessService.getInstance();
     const [code, reply] = await this.whileAlive(business.sendRequest(business.socket(RequestTable.c3471, this.group + 1, picked.map((c) => c.id), items)));

@@ -6,6 +6,7 @@ import { SceneRouter } from "../../frame/flow/SceneRouter";
 import { showTip } from "../../frame/flow/showTip";
 import { ItemId } from "../../frame/ids/ItemId";
 import { formatDropItem } from "../../frame/items/DropString";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SceneBase } from "../../frame/view/SceneBase";
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
@@ -42,6 +43,8 @@ export class PosFurtherScene extends SceneBase<ComponentOf<"pos_further", "PosFu
   byPosition = new Map<number, PlayerInfo[]>();
   group = FIRST_GROUP;
   shownPlayers: PlayerInfo[] = [];
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the scene. */
+  private readonly opening = new OneOpening();
 
   constructor() {
     // the top bar is the development scenes' bar from "manager" and the costs are "public" item tips:
@@ -178,16 +181,18 @@ export class PosFurtherScene extends SceneBase<ComponentOf<"pos_further", "PosFu
     const r = groupRecord(this.record, this.group);
     const next = levelRow(r.lv + 1);
     if (!next || r.exp >= Number(next.required_exp)) return;
-    void DialogManager.showDialog(PosFurtherFeedDialog, (reply: Record<string, unknown>) => {
-      const record = parsePositionRecord(reply);
-      if (record) this.bindRecord(record);
-    }, this, this.group, this.record);
+    void this.opening.run(() =>
+      DialogManager.showDialog(PosFurtherFeedDialog, (reply: Record<string, unknown>) => {
+        const record = parsePositionRecord(reply);
+        if (record) this.bindRecord(record);
+      }, this, this.group, this.record),
+    );
   }
 
   async click_submit(): Promise<void> {
     if (this.getController("button")?.selectedIndex !== 1) return showTip("深造进度未满，请点击上方【+】添加进度");
     const lag = laggingGroup(this.record, this.group);
-    if (lag >= 0) return void DialogManager.showDialog(PosFurtherTipsDialog, null, this, PositionGroups[lag]!.name);
+    if (lag >= 0) return void this.opening.run(() => DialogManager.showDialog(PosFurtherTipsDialog, null, this, PositionGroups[lag]!.name));
     const r = groupRecord(this.record, this.group);
     const players = this.shownPlayers.slice(0, 6);
     const caBefore = players.map((p) => Number(p.CA) || 0);
@@ -201,7 +206,7 @@ export class PosFurtherScene extends SceneBase<ComponentOf<"pos_further", "PosFu
   }
 
   click_rule(): void {
-    void DialogManager.showDialog(PosFurtherBonusDialog, null, this, groupRecord(this.record, this.group));
+    void this.opening.run(() => DialogManager.showDialog(PosFurtherBonusDialog, null, this, groupRecord(this.record, this.group)));
   }
 
   click_back(): Promise<boolean> {

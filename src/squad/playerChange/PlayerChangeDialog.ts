@@ -7,6 +7,7 @@ import { parsePlayerList, type OwnedPlayer } from "../../frame/helpers/PlayerLis
 import { ItemId } from "../../frame/ids/ItemId";
 import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
 import { PlayerAttributeHelper } from "../PlayerRuleParts";
@@ -126,6 +127,8 @@ export class PlayerChangeDialog extends DialogBase<ComponentOf<"formation", "Pla
   private cells = 0;
   private replacement: Candidate | null = null;
   private tab = 0;
+  /** Opens nothing while its search loads: until then no mask covers the dialog. */
+  private readonly opening = new OneOpening();
   readonly filter = new PlayerFilterWidget<PlayerChangeDialog>(this, "n14/filter");
 
   constructor() {
@@ -304,14 +307,16 @@ export class PlayerChangeDialog extends DialogBase<ComponentOf<"formation", "Pla
   }
 
   click_search(): void {
-    void DialogManager.showDialog(
-      PlayerSearchDialog,
-      (players: PlayerInfo[], condition: unknown) => this.filter.setCondition(condition, players),
-      this,
-      this.filter.playerList as PlayerInfo[],
-      this.filter.condition,
-      // the list given is the whole choice, even when empty: an empty fallback would offer lineup players
-      { from: PlayerSearchSource.UseInitPlayerList },
+    void this.opening.run(() =>
+      DialogManager.showDialog(
+        PlayerSearchDialog,
+        (players: PlayerInfo[], condition: unknown) => this.filter.setCondition(condition, players),
+        this,
+        this.filter.playerList as PlayerInfo[],
+        this.filter.condition,
+        // the list given is the whole choice, even when empty: an empty fallback would offer lineup players
+        { from: PlayerSearchSource.UseInitPlayerList },
+      ),
     );
   }
 

@@ -8,6 +8,7 @@ import { setBag } from "../../player/testing/playerFixtureTables";
 import type { LineupRecord } from "../LineupRecords";
 import { openDialog } from "../testing/squadViews";
 import { useSquadTestBed } from "../testing/useSquadTestBed";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
 import { CLICK_GAP_MS, HINT_MS, ReserveDialog } from "./ReserveDialog";
 import { calcTargetLevel, ReserveHelper } from "./ReserveHelper";
 import { reservePackage } from "./reserve.uipackage";
@@ -145,6 +146,17 @@ describe("substitute advantage", () => {
       const got = openDialog("GetItemDialog")!;
       expect(got.Params).toEqual(["1_150_10210001|1_30000_99999998", RewardDialogMode.MaterialReturn]);
       expect([dialog.level, record.sub_advantage_lv, dialog.target.target_level]).toEqual([0, 0, 0]);
+    });
+
+    it.each([
+      ["the one-key button opens one one-key dialog", "btn_onekey", "ReserveOneKeyUpgradeDialog"],
+      ["the reset button opens one confirmation", "btn_reset", "ConfirmDialog"],
+    ] as const)("%s for a double tap while it loads, and another once it has closed", async (_what, button, shown) => {
+      await load(0);
+      setBag({ [CARD]: 150, [MONEY]: 1e9 });
+      const dialog = await open(await team(1));
+      const { doubled, again } = await doubleTapThenTap(bed, dialog.getChildByName(button));
+      expect([doubled, again]).toEqual([[shown], [shown]]);
     });
 
     it("another club: the level from c3050, rows above it in state 0, and every action does nothing", async () => {

@@ -12,6 +12,7 @@ import { bagCount } from "../../frame/items/BagList";
 import { RuleHelpBinder } from "../../frame/rules/RuleHelpBinder";
 import { TeamHelper } from "../../frame/helpers/TeamHelper";
 import { DialogBase } from "../../frame/view/DialogBase";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { BusinessService } from "../../net/BusinessService";
 import { isRecord } from "../../net/ReplyParse";
 import { RequestTable } from "../../net/RequestTable";
@@ -56,6 +57,8 @@ export class ReserveDialog extends DialogBase<ComponentOf<"reserve", "ReserveDia
   private hintTimer: IDisposable | null = null;
   /** the level each list cell shows its icons for */
   private readonly iconsOf = new WeakMap<UiObject, number>();
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the dialog. */
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("reserve", "ReserveDialog", "public");
@@ -196,13 +199,13 @@ export class ReserveDialog extends DialogBase<ComponentOf<"reserve", "ReserveDia
     this.hintTimer = null;
     const target: TargetRecord = { ...this.target, batch_id: this.team.batch_id };
     const from = this.level;
-    void DialogManager.showDialog(ReserveOneKeyUpgradeDialog, () => this.playLevelAnimation(target.target_level, from), this, from, target);
+    void this.opening.run(() => DialogManager.showDialog(ReserveOneKeyUpgradeDialog, () => this.playLevelAnimation(target.target_level, from), this, from, target));
   }
 
   click_reset(): void {
     if (!this.isOwnLineup || !this.team) return;
     if (this.level <= 0) return showTip("当前等级无需重置");
-    void DialogManager.showDialog(ConfirmDialog, (v: unknown) => v === 1 && void this.reset(), this, "重置后替补优势将退回到初始状态，\n同时返还所有资源，确认是否继续？");
+    void this.opening.run(() => DialogManager.showDialog(ConfirmDialog, (v: unknown) => v === 1 && void this.reset(), this, "重置后替补优势将退回到初始状态，\n同时返还所有资源，确认是否继续？"));
   }
 
   private async reset(): Promise<void> {

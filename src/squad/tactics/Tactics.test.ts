@@ -37,6 +37,9 @@ import { TacticsSystemInfoDialog } from "./TacticsSystemInfoDialog";
 import { advancedRow, emblemMark, formatPercent, formatRate, levelCap, upgradeRow, type TacticRecord } from "./TacticsRules";
 import { tacticsPackage } from "./tactics.uipackage";
 import { SkipAnimation } from "./SkipAnimation";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
+import { cellOf, childOf } from "../../ui/package/componentLookup";
+import type { UiObject } from "../../ui/UiObject";
 
 const POINTS = 10030001;
 const MONEY = 99999998;
@@ -46,6 +49,10 @@ const BOX = 20030001;
 
 const text = (node: unknown) => (node as { text?: string } | null)?.text;
 const page = <T,>(scene: TacticsScene) => scene.getTabController()!.getSubScene() as T;
+const genreCell = (genre: TacticsGenreView) => {
+  const list = genre.getChildByName("list");
+  return cellOf(list, list?.getChildAt(0));
+};
 
 describe("tactics", () => {
   const bed = useSquadTestBed(undefined, [tacticsPackage, reservePackage, animation_lz_bzPackage, animation_ka_lgPackage, animation_lz_xhPackage, animation_dj_sg01Package, animation_lz_bz02Package, animation_lizi_piao01Package, animation_ka_sg02Package]);
@@ -314,6 +321,32 @@ describe("tactics", () => {
       bed.click(openDialog("TacticsUseItemDialog")!.getChildByName("btn_close2" as never));
       await bed.settle(undefined);
       expect(bed.game.sent(3462)).toEqual([]);
+    });
+  });
+
+  describe("one dialog at a time", () => {
+    const slot = (genre: TacticsGenreView) => childOf(genreCell(genre), "slot0");
+    it.each<[string, number, (scene: TacticsScene) => Promise<UiObject | null | undefined>, string]>([
+      ["the research page's evolution button", 0, async (scene) => page<TacticsResearchView>(scene).getChildByName("btn_adv"), "TacticsAdvanceDialog"],
+      ["the research page's position bonus button", 0, async (scene) => page<TacticsResearchView>(scene).getChildByName("btn_route"), "TacticsPositionBonusDialog"],
+      ["a tactic of a system", 3, async (scene) => slot(page<TacticsGenreView>(scene)), "TacticsAdvanceDialog"],
+      ["a system's info button", 3, async (scene) => childOf(genreCell(page<TacticsGenreView>(scene)), "btn_info"), "TacticsSystemInfoDialog"],
+      [
+        "the evolution's upgrade paid with boxes",
+        0,
+        async () => {
+          setBag({ 10030101: 0, [BOX]: 20 });
+          const dialog = await bed.settle(DialogManager.showDialog(TacticsAdvanceDialog, null, null, { tactics_id: 101, lv: 20, evolve: 1 }));
+          return dialog.getChildByName("btn_upgrade");
+        },
+        "TacticsUseItemDialog",
+      ],
+    ])("%s opens one dialog for a double tap while it loads, and another once it has closed", async (_what, tab, node, shown) => {
+      records = { 101: { tactics_id: 101, lv: 20, evolve: 1 } };
+      bed.game.replies.set(3463, () => ({ code: 1, list: {} }));
+      const scene = await open(tab);
+      const { doubled, again } = await doubleTapThenTap(bed, await node(scene));
+      expect([doubled, again]).toEqual([[shown], [shown]]);
     });
   });
 

@@ -5,6 +5,7 @@ import { AudioManager } from "../../frame/audio/AudioManager";
 import { GameFlowHelper } from "../../frame/flow/GameFlowHelper";
 import { bagCount } from "../../frame/items/BagList";
 import { DialogBase } from "../../frame/view/DialogBase";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
@@ -29,6 +30,8 @@ export function evolutionNeed(need: number, cards: number, boxes: number): { car
 export class TacticsAdvanceDialog extends DialogBase<ComponentOf<"tactics", "AdvanceDialog">> {
   record: TacticRecord = { tactics_id: 0 };
   need = { cards: 0, boxes: 0, page: 0 };
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the dialog. */
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("tactics", "AdvanceDialog", "public");
@@ -74,7 +77,7 @@ export class TacticsAdvanceDialog extends DialogBase<ComponentOf<"tactics", "Adv
     if (boxes > 0) {
       if (!(await this.whileAlive(GameFlowHelper.checkItemNumber(CHOICE_BOX, boxes)))) return;
       // the confirmation goes on to the request; its close buttons end here
-      void DialogManager.showDialog(TacticsUseItemDialog, () => void this.send(row.tactics_id), this, { item_id: CHOICE_BOX, item_number: boxes }, row.advanced_item);
+      void this.opening.run(() => DialogManager.showDialog(TacticsUseItemDialog, () => void this.send(row.tactics_id), this, { item_id: CHOICE_BOX, item_number: boxes }, row.advanced_item));
       return;
     }
     await this.whileAlive(this.send(row.tactics_id));

@@ -2,6 +2,7 @@ import { ViewBinder } from "../../frame/binder/ViewBinder";
 import { setLabel, setPage } from "../../frame/dialogs/dialogParts";
 import { DialogManager } from "../../frame/DialogManager";
 import { showTip } from "../../frame/flow/showTip";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { BusinessService } from "../../net/BusinessService";
 import { isRecord } from "../../net/ReplyParse";
@@ -40,6 +41,8 @@ export function genreState(system: TacticSystem, level: number, evolveOf: (id: n
 export class TacticsGenreView extends SubSceneBase<ComponentOf<"tactics", "ClassicGenre">> {
   readonly systems: TacticSystem[] = Object.values(TacticSystems).sort((a, b) => a.system_id - b.system_id);
   levels: Record<string, number> = {};
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the page. */
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("tactics", "ClassicGenre");
@@ -114,15 +117,17 @@ export class TacticsGenreView extends SubSceneBase<ComponentOf<"tactics", "Class
 
   private openEvolution(system: TacticSystem, tacticId: number): void {
     const record = this.scene?.record(tacticId) ?? { tactics_id: tacticId };
-    void DialogManager.showDialog(
-      TacticsAdvanceDialog,
-      (next: TacticRecord) => {
-        this.scene?.storeRecord(next);
-        this.refresh();
-        void this.scene?.updateRedTips();
-      },
-      this,
-      record,
+    void this.opening.run(() =>
+      DialogManager.showDialog(
+        TacticsAdvanceDialog,
+        (next: TacticRecord) => {
+          this.scene?.storeRecord(next);
+          this.refresh();
+          void this.scene?.updateRedTips();
+        },
+        this,
+        record,
+      ),
     );
     void system;
   }
@@ -143,7 +148,7 @@ export class TacticsGenreView extends SubSceneBase<ComponentOf<"tactics", "Class
   }
 
   private openInfo(system: TacticSystem): void {
-    void DialogManager.showDialog(TacticsSystemInfoDialog, null, this, system);
+    void this.opening.run(() => DialogManager.showDialog(TacticsSystemInfoDialog, null, this, system));
   }
 
   /** The action button of the first system that can be activated or levelled. */

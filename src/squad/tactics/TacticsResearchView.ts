@@ -8,6 +8,7 @@ import { showTip } from "../../frame/flow/showTip";
 import { AttributeNames } from "../../frame/ids/AttributeNames";
 import { bagCount } from "../../frame/items/BagList";
 import { StageEventGate } from "../../frame/StageEventGate";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
@@ -37,6 +38,8 @@ export class TacticsResearchView extends SubSceneBase<ComponentOf<"tactics", "Re
   readonly evolveFlags = new Map<number, boolean>();
   /** the pending steps of a hold */
   hold: HoldCosts | null = null;
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the page. */
+  private readonly opening = new OneOpening();
   private holding = false;
   /** the press before this click became a hold */
   private holdRan = false;
@@ -307,7 +310,7 @@ export class TacticsResearchView extends SubSceneBase<ComponentOf<"tactics", "Re
   click_adv(): void {
     const row = this.current;
     if (!row) return;
-    void DialogManager.showDialog(TacticsAdvanceDialog, (record: TacticRecord) => this.afterEvolution(row, record), this, this.record(row));
+    void this.opening.run(() => DialogManager.showDialog(TacticsAdvanceDialog, (record: TacticRecord) => this.afterEvolution(row, record), this, this.record(row)));
   }
 
   private afterEvolution(row: TacticRow, record: TacticRecord): void {
@@ -323,7 +326,7 @@ export class TacticsResearchView extends SubSceneBase<ComponentOf<"tactics", "Re
   click_route(): void {
     const row = this.current;
     if (!row) return;
-    void DialogManager.showDialog(TacticsPositionBonusDialog, null, this, this.scene?.Tactics[String(row.tactics_id)] ?? row);
+    void this.opening.run(() => DialogManager.showDialog(TacticsPositionBonusDialog, null, this, this.scene?.Tactics[String(row.tactics_id)] ?? row));
   }
 
   // ---- guide hooks ----
