@@ -1,4 +1,7 @@
-import { beforeEach } from "vitest";
+import { beforeEach, expect, vi } from "vitest";
+import { CommonTipsDialog } from "../../frame/dialogs/CommonTipsDialog";
+import { DialogManager } from "../../frame/DialogManager";
+import { featureScreens } from "../../frame/flow/FeatureScreens";
 import { featureScreenSet } from "../../frame/boot/featureScreenSet";
 import { ConfigTables } from "../../frame/config/ConfigTables";
 import { animation_an_azPackage } from "../../player/animation_an_az.uipackage";
@@ -39,4 +42,29 @@ export function useCoachTrialTestBed(): HubTestBed {
     ConfigTables.sys_gtrain_order.replace(gtrainOrder);
   });
   return bed;
+}
+
+/**
+ * Taps twice while the three-round dialogs' code is still arriving, then once more after: each
+ * time one dialog opens (a public dialog stands for the three-round ones, whose code arrives when
+ * this says).
+ */
+export async function expectOneThreeRoundDialog(bed: HubTestBed, tap: () => Promise<void>): Promise<void> {
+  let imported: () => void = () => {};
+  const stand = { RoundMatchPreviewDialog: CommonTipsDialog, LineupOrderDialog: CommonTipsDialog, AssessmentLineupOrderDialog: CommonTipsDialog };
+  const asked = vi.spyOn(featureScreens(), "threeRoundDialogs").mockImplementation(() => new Promise((resolve) => (imported = () => resolve(stand as never))));
+  const opened = () => [...DialogManager.getAllDialog().values()].filter((d) => d.ClassName === "CommonTipsDialog" && !d.isDestory);
+  void tap();
+  void tap();
+  await bed.view.time.frames(2);
+  expect(asked).toHaveBeenCalledTimes(1);
+  imported();
+  await bed.settle(undefined);
+  expect(opened()).toHaveLength(1);
+  await bed.settle(opened()[0]!.hideDialog());
+  void tap();
+  await bed.view.time.frames(2);
+  imported();
+  await bed.settle(undefined);
+  expect([asked.mock.calls.length, opened().length]).toEqual([2, 1]);
 }

@@ -7,15 +7,13 @@ import type { RoundResult } from "../../match/ThreeRoundDialogs";
 import type { DrawCardSpecial } from "../../market/DrawCardSpecial";
 import { PlayerManager } from "../../player/PlayerManager";
 import { Transition } from "../../ui/anim/Transition";
-import { useCoachTrialTestBed } from "../testing/useCoachTrialTestBed";
+import { expectOneThreeRoundDialog, useCoachTrialTestBed } from "../testing/useCoachTrialTestBed";
 import { pageOf } from "../viewBits";
 import { TrialCardTrainingView } from "./TrialCardTrainingView";
 import { TrialChallengeView } from "./TrialChallengeView";
 import { TrialDifficultyDialog, TrialPickCardDialog, TrialReserveCardDialog } from "./TrialDialogs";
 import { TrialMatchScene } from "./TrialMatchScene";
 import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
-import { featureScreens } from "../../frame/flow/FeatureScreens";
-import { CommonTipsDialog } from "../../frame/dialogs/CommonTipsDialog";
 
 const text = (node: unknown) => {
   const n = node as { text?: string; shownText?: string } | null;
@@ -130,24 +128,7 @@ describe("trial", () => {
       ["the order button", (page) => page.click_sort()],
     ])("%s opens one dialog for a double tap while the three-round dialogs' code arrives, and another once it has loaded", async (_what, tap) => {
       const { page } = await open<TrialChallengeView>(0);
-      // a public dialog stands for the three-round dialogs, whose code arrives when the test says
-      let imported: () => void = () => {};
-      const stand = { RoundMatchPreviewDialog: CommonTipsDialog, LineupOrderDialog: CommonTipsDialog, AssessmentLineupOrderDialog: CommonTipsDialog };
-      const asked = vi.spyOn(featureScreens(), "threeRoundDialogs").mockImplementation(() => new Promise((resolve) => (imported = () => resolve(stand as never))));
-      const opened = () => [...DialogManager.getAllDialog().values()].filter((d) => d.ClassName === "CommonTipsDialog" && !d.isDestory);
-      void tap(page);
-      void tap(page);
-      await bed.view.time.frames(2);
-      expect(asked).toHaveBeenCalledTimes(1);
-      imported();
-      await bed.settle(undefined);
-      expect(opened()).toHaveLength(1);
-      await bed.settle(opened()[0]!.hideDialog());
-      void tap(page);
-      await bed.view.time.frames(2);
-      imported();
-      await bed.settle(undefined);
-      expect([asked.mock.calls.length, opened().length]).toEqual([2, 1]);
+      await expectOneThreeRoundDialog(bed, () => tap(page));
     });
 
     it("the level dialog opens one confirmation for a double tap on submit while it loads, and another once it has closed", async () => {
