@@ -15,7 +15,7 @@ import { cellOf, childOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
 import { setPage, setText, setVars } from "../viewBits";
-import { awaitDialog } from "./awaitDialog";
+import { awaitDialog } from "../../frame/view/awaitDialog";
 import {
   areaIdOfLevel, areaOf, badgeState, batchOfRound, challengesLeft, DailyChallenges, getLevelStatus, getNextAssessId, levelAwards, levelOf, pageState, resultOf,
   type AssessInfo, type AwardEntry,

@@ -18,7 +18,7 @@ import { PlayerManager } from "../../player/PlayerManager";
 import { cellOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
-import { awaitDialog, awaitDialogOnce } from "../coachMatch/awaitDialog";
+import { awaitDialog, awaitDialogOnce } from "../../frame/view/awaitDialog";
 import { SportscrossHelper } from "./SportscrossHelper";
 import { arenaRequest } from "./SportscrossRequests";
 import {

@@ -15,7 +15,7 @@ import { CacheStore } from "../../net/CacheStore";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
 import type { Transition } from "../../ui/anim/Transition";
-import { awaitDialog } from "../coachMatch/awaitDialog";
+import { awaitDialog } from "../../frame/view/awaitDialog";
 import { SportscrossHelper } from "./SportscrossHelper";
 import { arenaRequest } from "./SportscrossRequests";
 import {

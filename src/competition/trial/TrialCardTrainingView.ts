@@ -10,7 +10,7 @@ import { PlayerManager } from "../../player/PlayerManager";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../../ui/UiComponent";
 import { setPage, setProgress, setText } from "../viewBits";
-import { awaitDialog } from "../coachMatch/awaitDialog";
+import { awaitDialog } from "../../frame/view/awaitDialog";
 import { playTransition } from "./playTransition";
 import { TrialGetPlayerDialog, TrialReserveCardDialog } from "./TrialDialogs";
 import { TrialHelper } from "./TrialHelper";

@@ -15,7 +15,7 @@ import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
 import { setPage, setText, setVars } from "../viewBits";
-import { awaitDialog } from "../coachMatch/awaitDialog";
+import { awaitDialog } from "../../frame/view/awaitDialog";
 import { playTransition } from "./playTransition";
 import { TrialDifficultyDialog, TrialPickCardDialog, TrialUpgradeDialog } from "./TrialDialogs";
 import { TrialHelper } from "./TrialHelper";

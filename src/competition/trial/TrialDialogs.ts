@@ -11,7 +11,7 @@ import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
 import { setPage, setText } from "../viewBits";
-import { awaitDialogOnce } from "../coachMatch/awaitDialog";
+import { awaitDialogOnce } from "../../frame/view/awaitDialog";
 import { TrialHelper } from "./TrialHelper";
 import {
   cardOrder, chanceLine, countsOf, difficultyLevels, highlighted, LevelChangeGold, levelName, reserveSlots, starsOf, trialCard, trialLevel,

@@ -5,7 +5,7 @@ import { getItemInfo, type BagEntry } from "../../frame/items/ItemConfig";
 import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
 import { OneOpening } from "../../frame/view/OneOpening";
-import { awaitDialogOnce } from "../../competition/coachMatch/awaitDialog";
+import { awaitDialogOnce } from "../../frame/view/awaitDialog";
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
 import { cellOf, childOf, controllerOf } from "../../ui/package/componentLookup";

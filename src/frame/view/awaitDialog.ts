@@ -1,6 +1,6 @@
-import { DialogManager } from "../../frame/DialogManager";
-import type { DialogBase } from "../../frame/view/DialogBase";
-import type { OneOpening } from "../../frame/view/OneOpening";
+import { DialogManager } from "../DialogManager";
+import type { DialogBase } from "./DialogBase";
+import type { OneOpening } from "./OneOpening";
 
 /**
  * Opens a dialog and resolves with what it calls back (its first value). The caller awaits it
