@@ -6,6 +6,7 @@ import { GetItemDialog } from "../../frame/dialogs/GetItemDialog";
 import { GameFlowHelper } from "../../frame/flow/GameFlowHelper";
 import { formatDropItem, type DropItem } from "../../frame/items/DropString";
 import { getCurrentTime } from "../../frame/utils/ServerClock";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import type { IDisposable } from "../../engine/Disposable";
 import { BusinessService } from "../../net/BusinessService";
@@ -24,6 +25,8 @@ export class CertificateAwardView extends SubSceneBase<ComponentOf<"match_coach"
   assess: AssessInfo | null = null;
   drops: DropItem[] = [];
   private clock: IDisposable | null = null;
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("match_coach", "CertificateAward", "public");
@@ -116,7 +119,8 @@ export class CertificateAwardView extends SubSceneBase<ComponentOf<"match_coach"
 
   click_quick(): void {
     if (!this.assess) return;
-    void DialogManager.showDialog(CertificateQuickClaimDialog, null, this, this.assess.info.quick_hang_count, (useGold: 0 | 1) => this.quickClaim(useGold));
+    const used = this.assess.info.quick_hang_count;
+    void this.opening.run(() => DialogManager.showDialog(CertificateQuickClaimDialog, null, this, used, (useGold: 0 | 1) => this.quickClaim(useGold)));
   }
 
   /** One quick claim; gives the claims used afterwards: the reply's on success, the kept count on failure. */

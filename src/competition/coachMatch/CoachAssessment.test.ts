@@ -6,6 +6,8 @@ import { CacheStore } from "../../net/CacheStore";
 import type { RoundResult } from "../../match/ThreeRoundDialogs";
 import { expectOneThreeRoundDialog, useCoachTrialTestBed } from "../testing/useCoachTrialTestBed";
 import { pageOf } from "../viewBits";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
+import type { UiObject } from "../../ui/UiObject";
 import { CertificateAwardView } from "./CertificateAwardView";
 import { CoachAssessmentScene } from "./CoachAssessmentScene";
 import { CoachAssessmentView } from "./CoachAssessmentView";
@@ -83,6 +85,15 @@ describe("coach assessment", () => {
   ])("%s opens one dialog for a double tap while the three-round dialogs' code arrives, and another once it has loaded", async (_what, tap) => {
     const { page } = await open<CoachAssessmentView>(0);
     await expectOneThreeRoundDialog(bed, () => tap(page));
+  });
+
+  it.each<[string, number, string, string]>([
+    ["the assessment's certificate button", 0, "btn_cert", "CoachCertificateListDialog"],
+    ["the award page's quick claim button", 1, "btn_quick", "CertificateQuickClaimDialog"],
+  ])("%s opens one dialog for a double tap while it loads, and another once it has closed", async (_what, tab, button, shown) => {
+    const { page } = await open<{ getChildByName(path: string): UiObject | null }>(tab, { drop_id: 13001 });
+    const { doubled, again } = await doubleTapThenTap(bed, page.getChildByName(button));
+    expect([doubled, again]).toEqual([[shown], [shown]]);
   });
 
   it("start: nothing on a perfect level; with 10 used the day's tip", async () => {

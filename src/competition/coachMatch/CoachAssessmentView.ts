@@ -156,7 +156,7 @@ export class CoachAssessmentView extends SubSceneBase<ComponentOf<"match_coach",
   }
 
   click_cert(): void {
-    void DialogManager.showDialog(CoachCertificateListDialog, null, this, this.assess?.info.drop_id);
+    void this.opening.run(() => DialogManager.showDialog(CoachCertificateListDialog, null, this, this.assess?.info.drop_id));
   }
 
   async click_sort(): Promise<void> {

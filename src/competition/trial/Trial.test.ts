@@ -131,6 +131,16 @@ describe("trial", () => {
       await expectOneThreeRoundDialog(bed, () => tap(page));
     });
 
+    it.each<[string, string, Record<string, unknown>, string]>([
+      ["the level button", "btn_change", {}, "TrialDifficultyDialog"],
+      ["the refresh button", "btn_enemy", {}, "ConfirmDialog"],
+      ["the award button", "btn_award", { rand_card: [1600001, 1600002] }, "TrialPickCardDialog"],
+    ])("%s opens one dialog for a double tap while it loads, and another once it has closed", async (_what, button, data, shown) => {
+      const { page } = await open<TrialChallengeView>(0, data);
+      const { doubled, again } = await doubleTapThenTap(bed, page.getChildByName(button as "btn_change"));
+      expect([doubled, again]).toEqual([[shown], [shown]]);
+    });
+
     it("the level dialog opens one confirmation for a double tap on submit while it loads, and another once it has closed", async () => {
       await open<TrialChallengeView>(0);
       const dialog = await bed.settle(DialogManager.showDialog(TrialDifficultyDialog, null, null, trialData({ star: 2 }) as never));

@@ -15,7 +15,7 @@ import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiObject } from "../../ui/UiObject";
 import { setPage, setText, setVars } from "../viewBits";
-import { awaitDialog } from "../../frame/view/awaitDialog";
+import { awaitDialog, awaitDialogOnce } from "../../frame/view/awaitDialog";
 import { playTransition } from "./playTransition";
 import { TrialDifficultyDialog, TrialPickCardDialog, TrialUpgradeDialog } from "./TrialDialogs";
 import { TrialHelper } from "./TrialHelper";
@@ -167,23 +167,25 @@ export class TrialChallengeView extends SubSceneBase<ComponentOf<"match_trial", 
   click_change(): void {
     const trial = this.trial;
     if (!trial) return;
-    void DialogManager.showDialog(TrialDifficultyDialog, (reply: unknown) => {
-      const r = reply as { trial_id?: number; star?: number; power_list?: Record<string, number>; enemy_ids?: number[] } | undefined;
-      if (!r) return;
-      if (r.star !== undefined) trial.data.star = Number(r.star);
-      if (r.trial_id !== undefined) trial.data.trial_id = Number(r.trial_id);
-      if (r.power_list) trial.power_list = r.power_list;
-      if (r.enemy_ids) trial.data.enemy_ids = r.enemy_ids;
-      this.bindOpponents();
-      this.bindLevel(false);
-    }, this, trial);
+    void this.opening.run(() =>
+      DialogManager.showDialog(TrialDifficultyDialog, (reply: unknown) => {
+        const r = reply as { trial_id?: number; star?: number; power_list?: Record<string, number>; enemy_ids?: number[] } | undefined;
+        if (!r) return;
+        if (r.star !== undefined) trial.data.star = Number(r.star);
+        if (r.trial_id !== undefined) trial.data.trial_id = Number(r.trial_id);
+        if (r.power_list) trial.power_list = r.power_list;
+        if (r.enemy_ids) trial.data.enemy_ids = r.enemy_ids;
+        this.bindOpponents();
+        this.bindLevel(false);
+      }, this, trial),
+    );
   }
 
   async click_enemy(): Promise<void> {
     const trial = this.trial;
     if (!trial) return;
     const cost = TrialHelper.getNeedMoney(Number(trial.data.refresh_num) || 0);
-    const ok = await this.whileAlive(awaitDialog(ConfirmDialog, this, "是否刷新一次试炼对手", "提示", false, true, ItemId.Money, cost));
+    const ok = (await this.whileAlive(awaitDialogOnce(this.opening, ConfirmDialog, this, "是否刷新一次试炼对手", "提示", false, true, ItemId.Money, cost)))?.answer;
     if (ok !== 1) return;
     const business = BusinessService.getInstance();
     const [code, reply] = await this.whileAlive(business.sendRequest(business.socket(RequestTable.c3737)));
@@ -200,7 +202,7 @@ export class TrialChallengeView extends SubSceneBase<ComponentOf<"match_trial", 
   async click_award(): Promise<void> {
     const trial = this.trial;
     if (!trial?.data.rand_card?.length) return;
-    const reply = (await this.whileAlive(awaitDialog(TrialPickCardDialog, this, trial.data.rand_card))) as TrialData | undefined;
+    const reply = (await this.whileAlive(awaitDialogOnce(this.opening, TrialPickCardDialog, this, trial.data.rand_card)))?.answer as TrialData | undefined;
     if (!reply?.data) return;
     this.scene.updateRedTips();
     const oldId = trial.data.trial_id;

@@ -1,8 +1,9 @@
 import { ViewBinder } from "../binder/ViewBinder";
 import { ConfirmDialog } from "../dialogs/ConfirmDialog";
-import { DialogManager } from "../DialogManager";
 import { formatText } from "../extensions/TextExtensions";
 import { ItemId } from "../ids/ItemId";
+import { awaitDialogOnce } from "../view/awaitDialog";
+import type { OneOpening } from "../view/OneOpening";
 import type { UiComponent } from "../../ui/UiComponent";
 import { UiLoader } from "../../ui/UiLoader";
 import { UiTextField } from "../../ui/text/UiTextField";
@@ -34,11 +35,10 @@ export function bindDrawButton(owner: object, button: UiComponent | null | undef
 /**
  * Asks whether to pay gold for `missing` tickets: `text` takes the gold ({0}) and the count
  * ({1}). True when confirmed; closing the question, or the owner going, is false or no answer.
+ * Through the owner's one opening: false, asking nothing, while another of its dialogs loads.
  */
-export async function confirmTicketGold(owner: AliveOwner, text: string, missing: number): Promise<boolean> {
+export async function confirmTicketGold(owner: AliveOwner, text: string, missing: number, opening: OneOpening): Promise<boolean> {
   const gold = TICKET_PRICE * missing;
-  const ok = await owner.whileAlive(
-    new Promise<unknown>((resolve) => void DialogManager.showDialog(ConfirmDialog, (v?: unknown) => resolve(v), owner, formatText(text, gold, missing), undefined, false, true, ItemId.Gold, gold)),
-  );
-  return ok === 1;
+  const asked = await owner.whileAlive(awaitDialogOnce(opening, ConfirmDialog, owner, formatText(text, gold, missing), undefined, false, true, ItemId.Gold, gold));
+  return asked?.answer === 1;
 }

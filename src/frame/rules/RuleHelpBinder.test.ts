@@ -3,7 +3,10 @@ import { UiEvent } from "../../ui/event/UiEvent";
 import { UiEventType } from "../../ui/event/UiEventType";
 import { UiComponent } from "../../ui/UiComponent";
 import { DialogManager } from "../DialogManager";
+import { InstructionDlg } from "../dialogs/InstructionDlg";
 import { useLeakCheck } from "../testing/leakCheck";
+import { useManagerTestBed } from "../testing/useManagerTestBed";
+import { clickNode, doubleTapThenTap, runFramesUntil } from "../testing/viewBedActions";
 import { useTestClock } from "../testing/useTestClock";
 import { DialogBase } from "../view/DialogBase";
 import { GuiView } from "../view/GuiView";
@@ -87,6 +90,29 @@ describe("RuleHelpBinder", () => {
     await view.dispose();
     click(button);
     expect(open).not.toHaveBeenCalled();
+    button.dispose();
+  });
+});
+
+describe("RuleHelpBinder with the rule dialog of the game", () => {
+  const bed = useManagerTestBed();
+  afterEach(() => RuleHelpBinder.setRuleDialog(null));
+  const settle = async <T,>(work: Promise<T> | T): Promise<T> => {
+    let done = false;
+    const result = Promise.resolve(work).finally(() => (done = true));
+    await runFramesUntil(bed.time, () => done, "the work to settle");
+    return result;
+  };
+
+  // every screen's rules button goes through here
+  it("a double tap on a rules button opens one rule dialog while it loads, and another once it has closed", async () => {
+    RuleHelpBinder.setRuleDialog(InstructionDlg);
+    const view = new Screen("coach", "CoachScene");
+    const button = new UiComponent();
+    RuleHelpBinder.bindInfo(view, button);
+    const { doubled, again } = await doubleTapThenTap({ click: (node) => clickNode(node, "rule bed"), settle }, button);
+    expect([doubled, again]).toEqual([["InstructionDlg"], ["InstructionDlg"]]);
+    await view.dispose();
     button.dispose();
   });
 });

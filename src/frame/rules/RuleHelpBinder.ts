@@ -3,6 +3,7 @@ import { DialogManager, type DialogClass } from "../DialogManager";
 import { MyLog } from "../MyLog";
 import type { ButtonEventProxy } from "../view/ButtonEventProxy";
 import type { DialogBase } from "../view/DialogBase";
+import { OneOpening } from "../view/OneOpening";
 import { RuleHelpTable } from "./RuleHelpTable";
 
 const TAG = "RuleHelpBinder";
@@ -46,21 +47,24 @@ export const RuleHelpBinder = {
 
   /**
    * A click on the button opens the view's rule dialog; without a rule the button gets no click.
-   * The click is registered with the view's button events and goes with the view.
+   * The click is registered with the view's button events and goes with the view. One rule
+   * dialog opens at a time: a tap while it loads (no mask covers the view yet) opens nothing.
    */
   bindInfo(view: RuleHelpView, button: UiObject | null | undefined): void {
     if (!button) return;
     const id = RuleHelpBinder.getRuleId(view);
     if (id === undefined) return;
     const title = RuleHelpTable[id]!.title;
+    const opening = new OneOpening();
     view.Event.addClickListener(
       button,
       () => {
-        if (!ruleDialog) {
+        const dialog = ruleDialog;
+        if (!dialog) {
           MyLog.error(TAG, "no rule dialog registered; rule", id);
           return;
         }
-        void DialogManager.showDialog(ruleDialog, null, view, id, title);
+        void opening.run(() => DialogManager.showDialog(dialog, null, view, id, title));
       },
       view,
     );

@@ -8,6 +8,7 @@ import type { UiTextField } from "../../ui/text/UiTextField";
 import { contrastRatio, neededContrast } from "../../ui/package/authored/look";
 import { encodePng } from "../../../tools/ui/encodePng";
 import { useStyleTestBed } from "../testing/useStyleTestBed";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
 import { PlayerStyleDialog } from "../PlayerStyleDialog";
 import { StyleNourishView } from "./StyleNourishView";
 import { StyleShapingView } from "./StyleShapingView";
@@ -157,6 +158,33 @@ describe("PlayerStyleScene", () => {
     expect(scene.styleList!["9000"]).toEqual({ club_id: 5001, id: 9000, lv: 3, style_id: 100901 });
     const result = bed.find<StyleDrawResultDialog>("StyleDrawResultDialog");
     expect(result.getController("state")!.selectedIndex).toBe(n === 1 ? 0 : 1);
+  });
+
+  // a draw sent twice would spend the tickets twice: the draws column counts the c3286 sent
+  it.each<[string, string, number, string, number]>([
+    ["the odds button", "btn_info", 10, "StyleRateDialog", 0],
+    ["a draw of one with a ticket", "btn_one", 10, "StyleDrawResultDialog", 2],
+    ["a draw of ten short of tickets", "btn_ten", 7, "ConfirmDialog", 0],
+  ])("%s opens one dialog for a double tap while it loads, and another once it has closed", async (_what, button, tickets, shown, draws) => {
+    const { setBag } = await import("../testing/playerFixtureTables");
+    setBag({ 10090001: tickets, 99999999: 5000 });
+    const draw = page<StyleShapingView>(await bed.open(1));
+    bed.game.replies.set(3286, () => ({ code: 1, drop_style: [] }));
+    const { doubled, again } = await doubleTapThenTap(bed, draw.getChildByName(button as "btn_one"));
+    expect([doubled, again, bed.game.sent(3286).length]).toEqual([[shown], [shown], draws]);
+  });
+
+  it("a double tap on draw again draws once and leaves one result", async () => {
+    const { setBag } = await import("../testing/playerFixtureTables");
+    setBag({ 10090001: 10 });
+    const draw = page<StyleShapingView>(await bed.open(1));
+    bed.game.replies.set(3286, () => ({ code: 1, drop_style: [] }));
+    await bed.settle(draw.draw(1));
+    const first = bed.find<StyleDrawResultDialog>("StyleDrawResultDialog");
+    bed.click(first.getChildByName("btn_again"));
+    bed.click(first.getChildByName("btn_again"));
+    await bed.settle(undefined);
+    expect([bed.game.sent(3286).length, bed.dialogs().filter((d) => d === "StyleDrawResultDialog").length]).toEqual([2, 1]);
   });
 
   it("reveals slots t and 9 − t 0.1 s apart from the label", async () => {

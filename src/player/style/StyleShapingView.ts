@@ -1,11 +1,11 @@
 import { setPage } from "../../frame/dialogs/dialogParts";
 import { DialogManager } from "../../frame/DialogManager";
-import { GameFlowHelper } from "../../frame/flow/GameFlowHelper";
 import { bindDrawButton as bindTicketDrawButton, confirmTicketGold, TICKET_PRICE } from "../../frame/flow/TicketDraw";
 import { watchVideo } from "../../frame/flow/watchVideo";
 import { ConfirmTexts } from "../../frame/ids/ConfirmTexts";
 import { ItemId } from "../../frame/ids/ItemId";
 import { getItemInfo } from "../../frame/items/ItemConfig";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { BusinessService } from "../../net/BusinessService";
 import { channelSdkFactory } from "../../net/channel/ChannelSdkFactory";
@@ -29,6 +29,8 @@ export function bindDrawButton(owner: object, button: UiComponent | null | undef
 
 /** The draw page: one or ten draws for tickets (the missing ones for gold), one free video draw a day. */
 export class StyleShapingView extends SubSceneBase<ComponentOf<"player_style", "StyleShaping">> {
+  private readonly opening = new OneOpening();
+
   constructor() {
     super("player_style", "StyleShaping", "style_icon_an", "animation_an_az");
   }
@@ -63,14 +65,19 @@ export class StyleShapingView extends SubSceneBase<ComponentOf<"player_style", "
     return this.draw(10);
   }
 
-  /** Draws n, asking first to exchange gold for the missing tickets. */
+  /**
+   * Draws n, asking first to exchange gold for the missing tickets. Through the page's one
+   * opening, from the ticket count to the result's load: a second tap meanwhile neither asks nor
+   * draws (and spends) again.
+   */
   async draw(n: number): Promise<void> {
-    if (await this.whileAlive(GameFlowHelper.checkItemNumber(ItemId.StyleBuild, n, false))) return void (await this.whileAlive(this.send(n, 0)));
-    const owned = Number(((await this.whileAlive(getItemInfo(ItemId.StyleBuild))) as { item_number?: unknown }).item_number) || 0;
-    if (await confirmTicketGold(this, ConfirmTexts.StyleBuildText, n - owned)) await this.whileAlive(this.send(n, 0));
+    const owned = await this.opening.run(async () => Number(((await this.whileAlive(getItemInfo(ItemId.StyleBuild))) as { item_number?: unknown }).item_number) || 0);
+    if (owned === null) return;
+    if (owned < n && !(await confirmTicketGold(this, ConfirmTexts.StyleBuildText, n - owned, this.opening))) return;
+    await this.opening.run(() => this.whileAlive(this.send(n, 0)));
   }
 
-  /** c3286; the drawn styles join the scene's map before the result opens. */
+  /** c3286; the drawn styles join the scene's map before the result opens; resolves once it has loaded. */
   async send(n: number, video: 0 | 1): Promise<boolean> {
     const business = BusinessService.getInstance();
     const [code, reply] = await this.whileAlive(business.sendRequest(business.socket(RequestTable.c3286, n, video)));
@@ -84,7 +91,7 @@ export class StyleShapingView extends SubSceneBase<ComponentOf<"player_style", "
       styles[String(style.id)] = kept;
     }
     if (video === 1) void this.scene?.updateRedTips();
-    void DialogManager.showDialog(StyleDrawResultDialog, null, this, reply, () => this.draw(n));
+    await this.whileAlive(DialogManager.showDialog(StyleDrawResultDialog, null, this, reply, () => this.draw(n)));
     return true;
   }
 
@@ -99,6 +106,6 @@ export class StyleShapingView extends SubSceneBase<ComponentOf<"player_style", "
   }
 
   click_info(): void {
-    void DialogManager.showDialog(StyleRateDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(StyleRateDialog, null, this));
   }
 }

@@ -23,6 +23,7 @@ import type { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
 import { SkipAnimation } from "../tactics/SkipAnimation";
 import { openDialog } from "../testing/squadViews";
 import { useSquadTestBed } from "../testing/useSquadTestBed";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
 import { animation_dj_liuguangPackage } from "./animation_dj_liuguang.uipackage";
 import { animation_dj_lizi_shuPackage } from "./animation_dj_lizi_shu.uipackage";
 import { coachPackage } from "./coach.uipackage";
@@ -759,6 +760,33 @@ describe("coaching team", () => {
       } finally {
         GameApp.sh_kuaimini_verify = false;
       }
+    });
+
+    // a draw sent twice would spend the tickets twice: the draws column counts the c3673 sent
+    it.each<[string, string, number, string, number]>([
+      ["the odds button", "btn_info", 5, "CoachDrawRateDialog", 0],
+      ["a draw of one with a ticket", "btn_one", 5, "CoachDrawResultDialog", 2],
+      ["a draw of five short of tickets", "btn_ten", 2, "ConfirmDialog", 0],
+    ])("%s opens one dialog for a double tap while it loads, and another once it has closed", async (_what, button, tickets, shown, draws) => {
+      reset();
+      setBag({ [TICKET]: tickets, [GOLD]: 3000 });
+      bed.game.replies.set(3673, () => ({ code: 1, drop_effect: `1_1_${fragment(100002)}` }));
+      const draw = current<CoachDrawView>(await open(2));
+      const { doubled, again } = await doubleTapThenTap(bed, draw.getChildByName(button as "btn_one"));
+      expect([doubled, again, bed.game.sent(3673).length]).toEqual([[shown], [shown], draws]);
+    });
+
+    it("a double tap on draw again draws once and leaves one result", async () => {
+      reset();
+      setBag({ [TICKET]: 5 });
+      bed.game.replies.set(3673, () => ({ code: 1, drop_effect: `1_1_${fragment(100002)}` }));
+      const draw = current<CoachDrawView>(await open(2));
+      await bed.settle(draw.click_one());
+      const first = openDialog<CoachDrawResultDialog>("CoachDrawResultDialog")!;
+      bed.click(first.getChildByName("btn_again"));
+      bed.click(first.getChildByName("btn_again"));
+      await bed.settle(undefined);
+      expect([bed.game.sent(3673).length, bed.dialogs().filter((d) => d === "CoachDrawResultDialog").length]).toEqual([2, 1]);
     });
 
     it("the odds: quality 5 down to 1, rates of getRateConfig summing to 87% and 13%", async () => {

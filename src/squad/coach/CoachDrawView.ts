@@ -5,6 +5,7 @@ import { watchVideo } from "../../frame/flow/watchVideo";
 import { ConfirmTexts } from "../../frame/ids/ConfirmTexts";
 import { ItemId } from "../../frame/ids/ItemId";
 import { bagCount } from "../../frame/items/BagList";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { BusinessService } from "../../net/BusinessService";
 import { channelSdkFactory } from "../../net/channel/ChannelSdkFactory";
@@ -33,25 +34,34 @@ type Owner = { whileAlive<T>(p: Promise<T>): Promise<T> };
  * A draw of `count` (`sendDrawRequest`): sent at once for a video draw, without the ticket check
  * or with the tickets held; else after the gold confirmation for the missing tickets, and then
  * without a ticket check (the server converts the gold). Resolves true when a draw succeeded.
+ * Ticket draws go through the page's one opening until their result has loaded: a second tap
+ * meanwhile neither asks nor draws (and spends) again. A watched video's draw is never dropped.
  */
-export async function sendDrawRequest(owner: Owner, count: number, checkTickets: boolean, isVideo = false): Promise<boolean> {
-  if (!isVideo && checkTickets && bagCount(ItemId.CoachBuild) < count) {
-    if (!(await confirmTicketGold(owner, ConfirmTexts.CoachBuildText, count - bagCount(ItemId.CoachBuild)))) return false;
-    return sendDrawRequest(owner, count, false);
+export async function sendDrawRequest(owner: Owner, opening: OneOpening, count: number, checkTickets: boolean, isVideo = false): Promise<boolean> {
+  if (isVideo) return drawNow(owner, opening, count, true);
+  if (checkTickets && bagCount(ItemId.CoachBuild) < count) {
+    if (!(await confirmTicketGold(owner, ConfirmTexts.CoachBuildText, count - bagCount(ItemId.CoachBuild), opening))) return false;
+    return sendDrawRequest(owner, opening, count, false);
   }
+  return (await opening.run(() => drawNow(owner, opening, count, false))) ?? false;
+}
+
+/** c3673, then the result dialog; resolves once it has loaded. */
+async function drawNow(owner: Owner, opening: OneOpening, count: number, isVideo: boolean): Promise<boolean> {
   const business = BusinessService.getInstance();
   const [code, reply] = await owner.whileAlive(business.sendRequest(business.socket(RequestTable.c3673, count, isVideo ? 1 : 0)));
   if (code !== 1 || !isRecord(reply)) {
     business.normalErrorProcess(reply);
     return false;
   }
-  await owner.whileAlive(DialogManager.showDialog(CoachDrawResultDialog, null, owner, () => sendDrawRequest(owner, count, true), reply));
+  await owner.whileAlive(DialogManager.showDialog(CoachDrawResultDialog, null, owner, () => sendDrawRequest(owner, opening, count, true), reply));
   return true;
 }
 
 /** The draw page: one or five for tickets, a video draw while the server offers one, the odds. */
 export class CoachDrawView extends SubSceneBase<ComponentOf<"coach", "DrawCoachView">> {
   state: Record<string, unknown> | null = null;
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("coach", "DrawCoachView");
@@ -83,11 +93,11 @@ export class CoachDrawView extends SubSceneBase<ComponentOf<"coach", "DrawCoachV
   }
 
   click_one(): Promise<boolean> {
-    return sendDrawRequest(this, 1, true);
+    return sendDrawRequest(this, this.opening, 1, true);
   }
 
   click_ten(): Promise<boolean> {
-    return sendDrawRequest(this, CoachDrawBatchSize, true);
+    return sendDrawRequest(this, this.opening, CoachDrawBatchSize, true);
   }
 
   /** The rewarded video, then the video draw; one video draw fewer either way once watched. */
@@ -95,13 +105,13 @@ export class CoachDrawView extends SubSceneBase<ComponentOf<"coach", "DrawCoachV
     if (this.getController("ad")?.selectedIndex !== 1) return;
     const watched = await watchVideo(this, channelSdkFactory.getSdk());
     if (!watched) return;
-    await this.whileAlive(sendDrawRequest(this, 1, false, true));
+    await this.whileAlive(sendDrawRequest(this, this.opening, 1, false, true));
     const info = this.info;
     if (info) info["video_num"] = Math.max(0, (Number(info["video_num"]) || 0) - 1);
     this.updateAd();
   }
 
   click_info(): void {
-    void DialogManager.showDialog(CoachDrawRateDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(CoachDrawRateDialog, null, this));
   }
 }

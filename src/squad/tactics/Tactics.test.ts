@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { substituteBonusRows, tacticItemRows, tacticSystemRows, tacticUpgradeRows } from "../../../tools/squad/tacticsTables";
 import { ConfigTables } from "../../frame/config/ConfigTables";
 import { ConfirmTexts } from "../../frame/ids/ConfirmTexts";
@@ -509,6 +509,54 @@ describe("tactics", () => {
       await bed.settle(dialog.click_draw());
       expect(bed.game.sent(3466).map((l) => [l.fields["number"], l.fields["is_video"]])).toEqual([["3", "0"]]);
       SkipAnimation.set("tactics", 0);
+    });
+
+    // a draw sent twice would spend the tickets twice: the draws column counts the c3466 sent
+    it.each<[string, string, number, string, number]>([
+      ["the odds button", "btn_info", 5, "TacticsBuildRateDialog", 0],
+      ["a draw of one with a ticket", "btn_one", 5, "TacticsBuildResultDialog", 2],
+      ["a draw of five short of tickets", "btn_ten", 3, "ConfirmDialog", 0],
+    ])("%s opens one dialog for a double tap while it loads, and another once it has closed", async (_what, button, tickets, shown, draws) => {
+      setBag({ [TICKET]: tickets, [GOLD]: 5000 });
+      bed.game.replies.set(3467, () => ({ code: 1, config: [{ show_pro: 100, drop_effect: "1_1_10030101" }] }));
+      const build = await openBuild();
+      const { doubled, again } = await doubleTapThenTap(bed, build.getChildByName(button as "btn_one"));
+      expect([doubled, again, bed.game.sent(3466).length]).toEqual([[shown], [shown], draws]);
+    });
+
+    it("a tap once the draw has answered, while its result still loads, draws nothing more", async () => {
+      setBag({ [TICKET]: 5, [GOLD]: 5000 });
+      const build = await openBuild();
+      const button = build.getChildByName("btn_one");
+      // the result's load held until the second tap
+      const show = DialogManager.showDialog.bind(DialogManager);
+      let load!: () => void;
+      const held = new Promise<void>((resolve) => (load = resolve));
+      let loading = false;
+      vi.spyOn(DialogManager, "showDialog").mockImplementation(async (Dialog, ...rest) => {
+        if ((Dialog as unknown) === TacticsBuildResultDialog) {
+          loading = true;
+          await held;
+        }
+        return show(Dialog, ...rest);
+      });
+      bed.click(button);
+      await bed.until(() => loading, "the result to open");
+      bed.click(button);
+      load();
+      await bed.settle(undefined);
+      expect([bed.dialogs(), bed.game.sent(3466).length]).toEqual([["TacticsBuildResultDialog"], 1]);
+    });
+
+    it.each<[string, number, string[], number]>([
+      ["with tickets draws once, in place", 10, [], 2],
+      ["short of tickets asks once", 0, ["ConfirmDialog"], 0],
+    ])("a double tap on the result's draw again %s", async (_what, tickets, shown, draws) => {
+      setBag({ [TICKET]: tickets, [GOLD]: 5000 });
+      await openBuild();
+      const dialog = await bed.settle(DialogManager.showDialog(TacticsBuildResultDialog, null, null, { drop_effect: "1_1_10030101|1_1_10030101", hit: [] }));
+      const { doubled, again } = await doubleTapThenTap(bed, dialog.getChildByName("btn_draw"));
+      expect([doubled, again, bed.game.sent(3466).length]).toEqual([shown, shown, draws]);
     });
 
     it("the carousel drifts 1 px every 2 frames", async () => {

@@ -4,6 +4,7 @@ import { ConfigTables } from "../../frame/config/ConfigTables";
 import { formatDropItem, type DropItem } from "../../frame/items/DropString";
 import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { BusinessService } from "../../net/BusinessService";
 import { isRecord } from "../../net/ReplyParse";
 import { RequestTable } from "../../net/RequestTable";
@@ -25,6 +26,7 @@ export class TacticsBuildResultDialog extends DialogBase<ComponentOf<"tactics", 
   private filled = false;
   private generation = 0;
   private onDraw: (() => void) | null = null;
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("tactics", "BuildDialog", "public", "animation_dj_sg01", "animation_lz_xh", "animation_lizi_piao01", "animation_lz_bz", "animation_lz_bz02", "animation_ka_lg");
@@ -89,7 +91,7 @@ export class TacticsBuildResultDialog extends DialogBase<ComponentOf<"tactics", 
   /** The same count again, with tickets (never a video). */
   click_draw(): Promise<void> {
     const k = this.results.length;
-    return drawWithTickets(this, k, () => this.send(k));
+    return drawWithTickets(this, this.opening, k, () => this.send(k));
   }
 
   private async send(k: number): Promise<void> {

@@ -8,6 +8,7 @@ import { ConfirmTexts } from "../../frame/ids/ConfirmTexts";
 import { ItemId } from "../../frame/ids/ItemId";
 import { bagCount } from "../../frame/items/BagList";
 import { ConfigTables } from "../../frame/config/ConfigTables";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { BusinessService } from "../../net/BusinessService";
 import { channelSdkFactory } from "../../net/channel/ChannelSdkFactory";
@@ -35,11 +36,15 @@ export function bindDrawButton(owner: object, button: UiComponent | null | undef
   bindTicketDrawButton(owner, button, count, ItemId.TacticsBuild);
 }
 
-/** The draw of k: straight for tickets held, else after the gold confirmation for the missing ones. */
-export async function drawWithTickets(owner: { whileAlive<T>(p: Promise<T>): Promise<T> }, k: number, send: () => Promise<unknown>): Promise<void> {
+/**
+ * The draw of k: straight for tickets held, else after the gold confirmation for the missing ones.
+ * Through the owner's one opening: a tap while the confirmation loads, or while a draw is sent and
+ * its result opens, neither asks nor draws again.
+ */
+export async function drawWithTickets(owner: { whileAlive<T>(p: Promise<T>): Promise<T> }, opening: OneOpening, k: number, send: () => Promise<unknown>): Promise<void> {
   const held = bagCount(ItemId.TacticsBuild);
-  if (held >= k) return void (await owner.whileAlive(send()));
-  if (await confirmTicketGold(owner, ConfirmTexts.TacticsBuildText, k - held)) await owner.whileAlive(send());
+  if (held < k && !(await confirmTicketGold(owner, ConfirmTexts.TacticsBuildText, k - held, opening))) return;
+  await opening.run(() => owner.whileAlive(send()));
 }
 
 type Entry = { kind: "tactic"; row: TacticRow } | { kind: "item"; item_id: number; item_number: number };
@@ -48,6 +53,7 @@ type Entry = { kind: "tactic"; row: TacticRow } | { kind: "item"; item_id: numbe
 export class TacticsBuildView extends SubSceneBase<ComponentOf<"tactics", "TacticsBuild">> {
   entries: Entry[] = [];
   state: Record<string, unknown> | null = null;
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("tactics", "TacticsBuild", "public");
@@ -123,10 +129,10 @@ export class TacticsBuildView extends SubSceneBase<ComponentOf<"tactics", "Tacti
   }
 
   draw(k: number): Promise<void> {
-    return drawWithTickets(this, k, () => this.send(k, 0));
+    return drawWithTickets(this, this.opening, k, () => this.send(k, 0));
   }
 
-  /** `c3466`; on success the result dialog and the scene's red dots. */
+  /** `c3466`; on success the scene's red dots and the result dialog, resolving once it has loaded. */
   async send(k: number, video: 0 | 1): Promise<boolean> {
     const business = BusinessService.getInstance();
     const [code, reply] = await this.whileAlive(business.sendRequest(business.socket(RequestTable.c3466, k, video)));
@@ -134,8 +140,8 @@ export class TacticsBuildView extends SubSceneBase<ComponentOf<"tactics", "Tacti
     const info = this.state?.["info"];
     if (video === 1 && isRecord(info)) (info as Record<string, unknown>)["video_num"] = 0;
     this.updateAd();
-    void DialogManager.showDialog(TacticsBuildResultDialog, null, this, reply, () => void this.scene?.updateRedTips());
     void this.scene?.updateRedTips();
+    await this.whileAlive(DialogManager.showDialog(TacticsBuildResultDialog, null, this, reply, () => void this.scene?.updateRedTips()));
     return true;
   }
 
@@ -146,6 +152,6 @@ export class TacticsBuildView extends SubSceneBase<ComponentOf<"tactics", "Tacti
   }
 
   click_info(): void {
-    void DialogManager.showDialog(TacticsBuildRateDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(TacticsBuildRateDialog, null, this));
   }
 }
