@@ -12,6 +12,7 @@ import { HallScene, NOVICE_DELAY_S, resetCreationClub } from "./HallScene";
 import { RouteOrigin } from "./HallTables";
 import { SceneRouter } from "./SceneRouter";
 import { useHallTestBed } from "./testing/useHallTestBed";
+import type { UiObject } from "../ui/UiObject";
 
 const CHAT_SETTING = { 1: { is_open: 1 }, 2: { is_open: 0 }, 3: { is_open: 0 } };
 
@@ -184,6 +185,35 @@ describe("HallScene", () => {
     await (hall as unknown as { refreshCarousel(): Promise<void> }).refreshCarousel();
     expect([0, 1, 2, 5].map((i) => frame(i).url)).toEqual(["kept", "kept", "kept", "kept"]);
     expect(bed.view.transport.requests.length).toBe(before);
+  });
+
+  it("gives the carousel cards of the changed records when only the player list changes, also where a player stays", async () => {
+    // the best starter (highest CA) has an energy: his card shows his breakthrough level
+    ConfigTables.sys_player.get(10006)!["energy_id"] = 1;
+    const list = players(6);
+    list["705"]!["inherit_lv"] = 5;
+    CacheStore.getInstance().set("playerList", { code: 1, player_list: list });
+    const hall = await openHall();
+    const marks = () => {
+      const found: string[] = [];
+      const walk = (node: UiObject, inInherit: boolean) => {
+        const tree = node as unknown as { numChildren?: number; getChildAt(i: number): UiObject };
+        for (let i = 0; i < (tree.numChildren ?? 0); i++) {
+          const c = tree.getChildAt(i);
+          if (inInherit && c.name === "lv") found.push((c as unknown as { text: string }).text);
+          walk(c, inInherit || (c.name === "inherit" && c.visible));
+        }
+      };
+      walk(hall.getChildByName("n5/n19")!, false);
+      return found;
+    };
+    await bed.settle(undefined);
+    expect([...new Set(marks())]).toEqual(["传5"]);
+    // a breakthrough's reply: the player's record only, no lineup change
+    CacheStore.getInstance().updateCache({ cmd: 3791, updateCache: [{ key: "playerList", ctrl: "update", side_key: "player_list", data: { 705: { ...list["705"], inherit_lv: 6 } } }] });
+    await bed.settle(undefined);
+    await bed.view.time.frames(4);
+    expect([...new Set(marks())]).toEqual(["传6"]);
   });
 
   it("keeps one count per card image however often a player comes round, and lets them go with the hall", async () => {

@@ -119,6 +119,9 @@ export class HallScene extends SceneBase<HallView> {
     void ViewBinder.bindTabITems(this, "n55", ItemId.Money, ItemId.Gold);
     this.startCarousel();
     this.addListener("teamInfo", () => void this.bindMyTeamInfo(), this);
+    // a development over the hall (a breakthrough in the player dialog over the lineup) changes
+    // only the owned players: the carousel's cards show their records
+    this.addListener("playerList", () => void this.bindMyTeamInfo(), this);
     this.addListener(E_UserSetMsg.UpdateClub, () => void this.bindClub(), this);
     RollingTipsManager.getInstance().openRollingTips();
     this.targetTask = new HallTargetTaskWidget(this);
@@ -249,6 +252,8 @@ export class HallScene extends SceneBase<HallView> {
     FormationScoreHelper.bindFormationScore(this, this.getChildByName("n5/n77"), sum, false);
     players.sort((a, b) => (Number(b["CA"]) || 0) - (Number(a["CA"]) || 0));
     this.players = players;
+    // the records changed: every node takes a card of them, also where its player stays
+    this.shown.clear();
     await this.refreshCarousel();
   }
 

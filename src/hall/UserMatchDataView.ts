@@ -134,7 +134,9 @@ export class UserMatchDataView extends SubSceneBase<DataView> {
   click_name(): void {
     setPage(this.getController("cTip"), 0);
     if (!this.dialog?.isOwnClub) return;
-    void this.opening.run(() => DialogManager.showDialog(UserChangeName, (changed: unknown) => changed && void this.rebind(), this));
+    // the rename calls back only on success, with no value; its "E_UserSetMsg.ChangeName" dropped the
+    // profile's record, so the page binds the renamed club
+    void this.opening.run(() => DialogManager.showDialog(UserChangeName, () => void this.databind(), this));
   }
 
   click_title(): void {

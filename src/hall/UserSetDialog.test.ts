@@ -13,11 +13,14 @@ import type { UserSetDialog } from "./UserSetDialog";
 import { NO_UNION_NAME, type UserMatchDataView } from "./UserMatchDataView";
 import { SAME_SERVER_TIP, switchServer, switchServerText, type UserSettingPage } from "./UserSettingPage";
 import { CacheStore } from "../net/CacheStore";
+import { ItemId } from "../frame/ids/ItemId";
 import { ConnectionManager } from "../net/ConnectionManager";
 import { ChatUnreadTracker } from "./ChatUnreadTracker";
 import { TaskData } from "./TaskData";
 import { ChemistryData } from "../player/ChemistryData";
 import { doubleTapThenTap } from "../frame/testing/viewBedActions";
+// the rename dialog's layout
+import "./userSetLook.uipackage";
 
 const OWN = 9;
 
@@ -70,6 +73,29 @@ describe("club profile", () => {
     const { doubled, again } = await doubleTapThenTap(bed, record.getChildByName(button as "menu/btn_icon"));
     expect(doubled).toHaveLength(1);
     expect(again).toEqual(doubled);
+  });
+
+  it("shows the new name on the record page once the rename from its menu succeeded", async () => {
+    CacheStore.getInstance().set("bagList", { code: 1, bag: { [ItemId.Gold]: { item_id: ItemId.Gold, item_number: 500 } } });
+    bed.game.replies.set(3003, (line) => {
+      (clubs[OWN]!["club_info"] as Record<string, unknown>)["club_name"] = line.fields["new_name"];
+      return { code: 1, updateCache: [{ key: "clubInfo", ctrl: "update", side_key: "club", data: { club_name: line.fields["new_name"] } }] };
+    });
+    const record = page<UserMatchDataView>(await open(OWN));
+    expect(record.getChildByName("label_name")?.text).toBe("本队");
+    bed.click(record.getChildByName("menu/btn_name"));
+    // the open dialog of that class once its view holds that child
+    const built = (name: string, child: string) =>
+      [...DialogManager.getAllDialog().values()].find((d) => d.ClassName === name && !d.isDestory && d.getChildByName(child as never)) as unknown as { getChildByName(n: string): never; click_ok(): Promise<void> } | undefined;
+    await bed.until(() => built("UserChangeName", "input_name") !== undefined, "the rename");
+    const rename = built("UserChangeName", "input_name")!;
+    (rename.getChildByName("input_name") as { text: string }).text = "新队名";
+    await bed.settle(rename.click_ok());
+    await bed.until(() => built("ConfirmUseItemDialog", "btn_ok") !== undefined, "the gold confirmation");
+    bed.click(built("ConfirmUseItemDialog", "btn_ok")!.getChildByName("btn_ok"));
+    await bed.until(() => bed.game.sent(3027).length === 2, "the record fetched again");
+    await bed.settle(undefined);
+    expect([bed.game.sent(3003).map((l) => l.fields["new_name"]), record.getChildByName("label_name")?.text]).toEqual([["新队名"], "新队名"]);
   });
 
   it("gives another club past the card-book stage the best-team tab third, and a weaker one none", async () => {

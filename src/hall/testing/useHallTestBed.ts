@@ -94,6 +94,8 @@ export function useHallTestBed(options: { realScenes?: boolean; packages?: reado
     resetEngine();
     installEngine(createHeadlessEngine({ webSocket: nodeWebSocket, transport: view.transport }));
     ConnectionManager.resetInstance();
+    // the net setup made the store before the view bed renewed the bus: its changes reach the views only on this one
+    CacheStore.resetInstance();
   });
   const game = useGameServer(env);
   const bed = { view, game, loads: [], warnings: [], asked: [], neighbours: {} } as unknown as { -readonly [K in keyof HallTestBed]: HallTestBed[K] };
