@@ -249,9 +249,10 @@ describe("season overview", () => {
       const header = list.getChildAt(list.itemIndexToChildIndex(0));
       const week = "星期" + ["日", "一", "二", "三", "四", "五", "六"][new Date(2027, 2, 1).getDay()];
       expect(text((header as unknown as { getChildByPath(p: string): unknown }).getChildByPath("week"))).toBe(week);
+      // their code loaded first: under load its first import outlasted the settle's frames
+      const screens = await featureScreens().fixtureDialogs();
       const show = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
       for (const row of [0, 1, 2, 4]) await bed.settle(dialog.clickRow(row));
-      const screens = await featureScreens().fixtureDialogs();
       expect(show.mock.calls.map((c) => [c[0], ...c.slice(3)])).toEqual([
         [screens.ScheduledMatchSummaryDialog, rows()[0], 5, { round: 1, match_level: undefined }],
         [screens.ScheduledMatchPreviewDialog, rows()[1], 6, { round: 1, match_level: undefined }],
