@@ -1,6 +1,7 @@
 import { DialogManager } from "../frame/DialogManager";
 import { MyLog } from "../frame/MyLog";
 import { Scheduler } from "../frame/Scheduler";
+import { OneOpening } from "../frame/view/OneOpening";
 import { SubSceneBase } from "../frame/view/SubSceneBase";
 import type { ComponentOf } from "../ui/package/generated/PackageComponents";
 import type { UiComponent } from "../ui/UiComponent";
@@ -23,6 +24,8 @@ const NAME_CHANGE_MS = 1000;
 /** The overlay over the 3D match: bars, panels, minimap, name labels, event layer and buttons. */
 export class MatchOverlayView extends SubSceneBase<ComponentOf<"match", "MatchView">> {
   private controller: MatchOverlayController | null = null;
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the match. */
+  private readonly opening = new OneOpening();
   private readonly nameNodes = new Map<number, UiObject>();
   isSecondHalf = false;
   polls = 0;
@@ -127,13 +130,14 @@ export class MatchOverlayView extends SubSceneBase<ComponentOf<"match", "MatchVi
   }
 
   click_team(): void {
-    if (this.pitch) void DialogManager.showDialog(TeamContrastDialog, () => undefined, null, this.pitch, this.scene.matchData, 0);
+    const pitch = this.pitch;
+    if (pitch) void this.opening.run(() => DialogManager.showDialog(TeamContrastDialog, () => undefined, null, pitch, this.scene.matchData, 0));
   }
   click_record(): void {
-    void DialogManager.showDialog(MatchRecordDialog, () => undefined, null, this.scene.matchData, false);
+    void this.opening.run(() => DialogManager.showDialog(MatchRecordDialog, () => undefined, null, this.scene.matchData, false));
   }
   click_log(): void {
-    void DialogManager.showDialog(MatchLogDialog, () => undefined, null, this.scene.matchData);
+    void this.opening.run(() => DialogManager.showDialog(MatchLogDialog, () => undefined, null, this.scene.matchData));
   }
 
   override async onDestory(): Promise<void> {

@@ -150,6 +150,22 @@ describe("winning streak", () => {
       expect([bed.game.sent(3190).length, bed.game.sent(3191).length]).toEqual([2, 2]);
     });
 
+    it.each<[string, string, Rec, string]>([
+      ["the challenge button", "node_right/btn_challenge", {}, "RecordingStartDialog"],
+      ["the choice button", "node_right/btn_continue", { levels: 11, score: 10, choice_buff: offers, choice_buff_num: 1 }, "ContinuousWinSelectBuffDialog"],
+      ["the buff bar", "node_right/btn_select", { buff: { 1: buff(1, 1) } }, "ContinuousWinHasBuffDialog"],
+      ["the milestone panel", "node_top", {}, "ContinuousWinPreviewDialog"],
+      ["the leaderboard", "node_left", {}, "ContinuousWinRankDialog"],
+    ])("%s opens one dialog for a double tap while it loads, and another once it has closed", async (_what, button, over, shown) => {
+      Object.assign(data.info, over);
+      const scene = await open();
+      // a due choice opens by itself after the load: close it first
+      const due = choice();
+      if (due) await bed.settle(due.click_close());
+      const { doubled, again } = await doubleTapThenTap(bed, scene.getChildByName(button as "node_top"));
+      expect([doubled, again]).toEqual([[shown], [shown]]);
+    });
+
     it("the milestone dialog marks the 30 row reached and the 50 row current at best 75", async () => {
       Object.assign(data.info, { score: 75 });
       await open();

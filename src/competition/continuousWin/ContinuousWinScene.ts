@@ -9,6 +9,7 @@ import { ItemId } from "../../frame/ids/ItemId";
 import { MyLog } from "../../frame/MyLog";
 import { getClubInfo } from "../../frame/utils/ClubRecord";
 import { getCurrentTime } from "../../frame/utils/ServerClock";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SceneBase } from "../../frame/view/SceneBase";
 import { GameApp } from "../../net/GameApp";
 import { RequestTable } from "../../net/RequestTable";
@@ -34,6 +35,8 @@ export type StreakMatchResult = Record<string, unknown> | null | undefined;
 
 /** The winning streak: top panel with the milestone, leaderboard, owned buffs, level path and the period clock. */
 export class ContinuousWinScene extends SceneBase<ComponentOf<"match_continuousWin", "ContinuousWinScene">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the scene. */
+  private readonly opening = new OneOpening();
   private clockRun = 0;
   private matchResult: StreakMatchResult = null;
   /** True once "t0" has moved the path one node forward. */
@@ -148,14 +151,16 @@ export class ContinuousWinScene extends SceneBase<ComponentOf<"match_continuousW
       return;
     }
     const cleared = ContinuousWinModel.curLevel <= ContinuousWinModel.highLevel;
-    void featureScreens().showStartMatchDialog(this, {
-      drop_effect: cleared ? ContinuousWinModel.match_award : ContinuousWinModel.getAwardInfo(),
-      match_type: 4,
-      match_id: 0,
-      home_id: GameApp.club_id ?? 0,
-      away_id: entry.away_club_id,
-      params: { level: entry.levels },
-    });
+    void this.opening.run(() =>
+      featureScreens().showStartMatchDialog(this, {
+        drop_effect: cleared ? ContinuousWinModel.match_award : ContinuousWinModel.getAwardInfo(),
+        match_type: 4,
+        match_id: 0,
+        home_id: GameApp.club_id ?? 0,
+        away_id: entry.away_club_id,
+        params: { level: entry.levels },
+      }),
+    );
   }
 
   async click_quick(): Promise<void> {
@@ -169,19 +174,21 @@ export class ContinuousWinScene extends SceneBase<ComponentOf<"match_continuousW
   }
 
   click_continue(): void {
-    void DialogManager.showDialog(ContinuousWinSelectBuffDialog, (answer: unknown) => {
-      if (answer === 1) void this.databind();
-    }, this);
+    void this.opening.run(() =>
+      DialogManager.showDialog(ContinuousWinSelectBuffDialog, (answer: unknown) => {
+        if (answer === 1) void this.databind();
+      }, this),
+    );
   }
 
   click_select(): void {
-    void DialogManager.showDialog(ContinuousWinHasBuffDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(ContinuousWinHasBuffDialog, null, this));
   }
   click_node_top(): void {
-    void DialogManager.showDialog(ContinuousWinPreviewDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(ContinuousWinPreviewDialog, null, this));
   }
   click_node_left(): void {
-    void DialogManager.showDialog(ContinuousWinRankDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(ContinuousWinRankDialog, null, this));
   }
   click_add(): void {
     SceneRouter.route(STREAK_SHOP_LINK);

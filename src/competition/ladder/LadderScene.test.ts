@@ -14,6 +14,7 @@ import { LadderHistoryDialog } from "./LadderHistoryDialog";
 import { LadderModel } from "./LadderModel";
 import { LadderScene } from "./LadderScene";
 import { LadderSettlementDialog } from "./LadderSettlementDialog";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
 
 const OWN = 9;
 const enemy = (rank: number, id: number) => ({ rank, club_id: id, club_name: "对手" + id, team_power: 5000 + id, club_icon: "club_1.png" });
@@ -86,6 +87,19 @@ describe("ladder", () => {
       expect(bed.dialogs()).toContain("LadderBuyTicketDialog");
     }
     expect(bed.tips()).toEqual([]);
+  });
+
+  it.each<[string, (scene: LadderScene) => unknown, number, string]>([
+    ["the leaderboard strip", (scene) => scene.getChildByName("btn_rank"), 2, "LadderRankDialog"],
+    ["the history strip", (scene) => scene.getChildByName("node_right/btn_record"), 2, "LadderHistoryDialog"],
+    ["the ticket add button", (scene) => scene.getChildByName("topBar/item/btn_add"), 2, "LadderBuyTicketDialog"],
+    ["a free challenge", (scene) => scene.getTaskNode(), 2, "RecordingStartDialog"],
+    ["a challenge without a free match or a ticket", (scene) => scene.getTaskNode(), 0, "LadderBuyTicketDialog"],
+  ])("%s opens one dialog for a double tap while it loads, and another once it has closed", async (_what, node, free, shown) => {
+    data["free_num"] = free;
+    const scene = await open();
+    const { doubled, again } = await doubleTapThenTap(bed, node(scene) as never);
+    expect([doubled, again]).toEqual([[shown], [shown]]);
   });
 
   it("a code 400 reply closes the start dialog opened from the list and fetches a new list", async () => {

@@ -8,6 +8,7 @@ import { MyLog } from "../../frame/MyLog";
 import { getCurrentTime } from "../../frame/utils/ServerClock";
 import type { DialogBase } from "../../frame/view/DialogBase";
 import { SceneRouter } from "../../frame/flow/SceneRouter";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SceneBase } from "../../frame/view/SceneBase";
 import { GameApp } from "../../net/GameApp";
 import { RequestTable } from "../../net/RequestTable";
@@ -29,6 +30,8 @@ export const RELOAD_WAIT_S = 2;
 /** The ladder: own standing, history and leaderboard strips, the clubs to challenge and the season clock. */
 export class LadderScene extends SceneBase<ComponentOf<"match_ladder", "LadderScene">> {
   private clockRun = 0;
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the scene. */
+  private readonly opening = new OneOpening();
   /** The start dialog opened from the list, closed when a code 400 reply asks for a new list. */
   startDialog: DialogBase | null = null;
 
@@ -132,20 +135,22 @@ export class LadderScene extends SceneBase<ComponentOf<"match_ladder", "LadderSc
   async challenge(index: number): Promise<void> {
     const enemy = LadderModel.enemy_list[index];
     if (!enemy) return;
-    if (LadderModel.free_num <= 0 && !(await this.whileAlive(checkItemNumber(ItemId.LadderTicket, 1, false)))) {
-      void DialogManager.showDialog(LadderBuyTicketDialog, null, this);
-      return;
-    }
-    this.startDialog = await this.whileAlive(
-      featureScreens().showStartMatchDialog(this, {
-        home_id: GameApp.club_id ?? 0,
-        away_id: enemy.club_id,
-        match_id: 0,
-        match_type: 2,
-        drop_effect: LADDER_PREVIEW,
-        params: { home_rank: LadderModel.myInfo.rank ?? 0, away_rank: enemy.rank },
-      }),
-    );
+    await this.opening.run(async () => {
+      if (LadderModel.free_num <= 0 && !(await this.whileAlive(checkItemNumber(ItemId.LadderTicket, 1, false)))) {
+        await DialogManager.showDialog(LadderBuyTicketDialog, null, this);
+        return;
+      }
+      this.startDialog = await this.whileAlive(
+        featureScreens().showStartMatchDialog(this, {
+          home_id: GameApp.club_id ?? 0,
+          away_id: enemy.club_id,
+          match_id: 0,
+          match_type: 2,
+          drop_effect: LADDER_PREVIEW,
+          params: { home_rank: LadderModel.myInfo.rank ?? 0, away_rank: enemy.rank },
+        }),
+      );
+    });
   }
 
   /** c3170 with a fresh list; only the challenge list is bound again. */
@@ -185,16 +190,16 @@ export class LadderScene extends SceneBase<ComponentOf<"match_ladder", "LadderSc
   }
 
   click_rank(): void {
-    void DialogManager.showDialog(LadderRankDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(LadderRankDialog, null, this));
   }
   click_record(): void {
-    void DialogManager.showDialog(LadderHistoryDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(LadderHistoryDialog, null, this));
   }
   click_refresh(): Promise<void> {
     return this.refreshList();
   }
   click_add(): void {
-    void DialogManager.showDialog(LadderBuyTicketDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(LadderBuyTicketDialog, null, this));
   }
 
   /** Back, without a route to return to: the match hub on its tab of the normal modes. */

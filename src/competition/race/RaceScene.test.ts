@@ -10,6 +10,7 @@ import { RaceHistoryDialog } from "./RaceHistoryDialog";
 import { RaceModel } from "./RaceModel";
 import { RaceSettlementDialog } from "./RaceSettlementDialog";
 import { CANCEL_TEXT, RaceScene } from "./RaceScene";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
 
 const OWN = 9;
 const rival = { club_id: 301, club_name: "对手", club_icon: "club_1.png", team_power: 7000, score: 1200, formation_id: 101 };
@@ -130,6 +131,21 @@ describe("race", () => {
     // the word is set flush right in its box, the count flush left in its own
     const [left, right] = [label.x + label.width - label.textWidth, title.x + title.textWidth];
     expect(Math.abs((left + right) / 2 - button.width / 2)).toBeLessThanOrEqual(4);
+  });
+
+  it.each<[string, string, Record<string, number>, string]>([
+    ["the leaderboard strip", "btn_rank", {}, "RaceRankDialog"],
+    ["the history strip", "node_right/btn_record", {}, "RaceHistoryDialog"],
+    ["the ticket add button", "topBar/item/btn_add", {}, "RaceBuyTicketDialog"],
+    ["a search without a free match or a ticket", "node_right/btn_search", { free_num: 0 }, "RaceBuyTicketDialog"],
+    ["the cancel button", "node_right/btn_refresh", { enemy_refresh_num: 2 }, "ConfirmDialog"],
+    ["the challenge button", "node_right/btn_challenge", {}, "RecordingStartDialog"],
+  ])("%s opens one dialog for a double tap while it loads, and another once it has closed", async (_what, button, nums, shown) => {
+    (data["my_info"] as Record<string, unknown>)["enemy"] = button === "node_right/btn_search" ? [] : rival;
+    Object.assign(numInfo(), nums);
+    const scene = await open();
+    const { doubled, again } = await doubleTapThenTap(bed, scene.getChildByName(button as "btn_rank"));
+    expect([doubled, again]).toEqual([[shown], [shown]]);
   });
 
   it("a challenge opens the start dialog with the race's preview and no params", async () => {

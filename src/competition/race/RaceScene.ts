@@ -13,6 +13,7 @@ import { formatDropItem } from "../../frame/items/DropString";
 import { checkItemNumber } from "../../frame/items/ItemConfig";
 import { MyLog } from "../../frame/MyLog";
 import { getCurrentTime } from "../../frame/utils/ServerClock";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SceneBase } from "../../frame/view/SceneBase";
 import { CacheStore } from "../../net/CacheStore";
 import { GameApp } from "../../net/GameApp";
@@ -38,6 +39,8 @@ const RACE_SHOP_LINK = 107021;
 /** The race: standing and coin production, the search and face-off with one opponent, the season clock. */
 export class RaceScene extends SceneBase<ComponentOf<"match_race", "RaceScene">> {
   private clockRun = 0;
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the scene. */
+  private readonly opening = new OneOpening();
   /** False while the search transition plays: no second search can start. */
   accepting = true;
 
@@ -182,14 +185,31 @@ export class RaceScene extends SceneBase<ComponentOf<"match_race", "RaceScene">>
 
   async click_search(): Promise<void> {
     if (!this.accepting) return;
-    if (RaceModel.free_num > 0 || (await this.whileAlive(checkItemNumber(ItemId.RaceTicket, 1, false)))) return this.search(0);
-    void DialogManager.showDialog(RaceBuyTicketDialog, null, this);
+    if (RaceModel.free_num > 0) return this.search(0);
+    const ticket = await this.opening.run(async () => {
+      if (await this.whileAlive(checkItemNumber(ItemId.RaceTicket, 1, false))) return true;
+      await DialogManager.showDialog(RaceBuyTicketDialog, null, this);
+      return false;
+    });
+    if (ticket) return this.search(0);
   }
 
   async click_refresh(): Promise<void> {
     if (!this.accepting) return;
     if (RaceModel.enemy_refresh_num < RaceModel.maxRefreshNum) return this.search(1);
-    const ok = await this.whileAlive(new Promise<boolean>((resolve) => void DialogManager.showDialog(ConfirmDialog, (answer: unknown) => resolve(answer === 1), this, CANCEL_TEXT, CANCEL_TITLE).then((d) => d.own({ dispose: () => resolve(false) }))));
+    // closed without an answer, or not opened as another dialog still loads: no
+    const ok = await this.whileAlive(
+      new Promise<boolean>((resolve) => {
+        const shown = this.opening.run(async () => {
+          const d = await DialogManager.showDialog(ConfirmDialog, (answer: unknown) => resolve(answer === 1), this, CANCEL_TEXT, CANCEL_TITLE);
+          d.own({ dispose: () => resolve(false) });
+          return d;
+        });
+        void shown.then((d) => {
+          if (!d) resolve(false);
+        });
+      }),
+    );
     if (!ok) return;
     if (!(await ask(this, net().socket(RequestTable.c3185)))) return;
     const reply = await ask(this, net().socket(RequestTable.c3180));
@@ -201,7 +221,7 @@ export class RaceScene extends SceneBase<ComponentOf<"match_race", "RaceScene">>
   click_challenge(): void {
     const enemy = RaceModel.enemy;
     if (!enemy) return;
-    void featureScreens().showStartMatchDialog(this, { home_id: GameApp.club_id ?? 0, away_id: enemy.club_id, match_id: 0, match_type: 3, drop_effect: RACE_PREVIEW });
+    void this.opening.run(() => featureScreens().showStartMatchDialog(this, { home_id: GameApp.club_id ?? 0, away_id: enemy.club_id, match_id: 0, match_type: 3, drop_effect: RACE_PREVIEW }));
   }
 
   /** Collects the produced coins unless the club already owns the most it may. */
@@ -221,16 +241,16 @@ export class RaceScene extends SceneBase<ComponentOf<"match_race", "RaceScene">>
   }
 
   click_rank(): void {
-    void DialogManager.showDialog(RaceRankDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(RaceRankDialog, null, this));
   }
 
   async click_record(): Promise<void> {
-    await DialogManager.showDialog(RaceHistoryDialog, null, this);
+    if (!(await this.opening.run(() => DialogManager.showDialog(RaceHistoryDialog, null, this)))) return;
     await ask(this, net().socket(RequestTable.c3182, 1));
   }
 
   click_add(): void {
-    void DialogManager.showDialog(RaceBuyTicketDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(RaceBuyTicketDialog, null, this));
   }
 
   click_buy(): void {

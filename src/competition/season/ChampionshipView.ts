@@ -5,6 +5,7 @@ import { SceneRouter } from "../../frame/flow/SceneRouter";
 import { FunctionId } from "../../frame/ids/FunctionId";
 import { PlayerConditionItems, type ConditionKind } from "../../frame/rules/PlayerConditionItems";
 import { getCurrentTime } from "../../frame/utils/ServerClock";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import { setPage, setText } from "../viewBits";
@@ -20,6 +21,8 @@ const LEAGUE_START_BEFORE_ALLOCATE = 41400;
 
 /** Tab 1: league place, cup and champion standing, the next fixture and the squad's health. */
 export class ChampionshipView extends SubSceneBase<ComponentOf<"manager", "Championship">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   info: SeasonInfo = {};
   panels: Record<ConditionKind, HealthPanel> | null = null;
 
@@ -87,16 +90,18 @@ export class ChampionshipView extends SubSceneBase<ComponentOf<"manager", "Champ
   }
 
   openHealth(kind: ConditionKind): void {
-    void DialogManager.showDialog(
-      SquadHealthDialog,
-      (reply: SeasonInfo & { status_new?: SeasonInfo["stats_list"] }) => {
-        this.info.stats_list = reply.status_new ?? this.info.stats_list;
-        this.bindHealth();
-        this.bindFixture((reply.match_info as SeasonFixture | undefined) ?? (this.info.match_info as SeasonFixture | undefined));
-      },
-      this,
-      this.info,
-      kind,
+    void this.opening.run(() =>
+      DialogManager.showDialog(
+        SquadHealthDialog,
+        (reply: SeasonInfo & { status_new?: SeasonInfo["stats_list"] }) => {
+          this.info.stats_list = reply.status_new ?? this.info.stats_list;
+          this.bindHealth();
+          this.bindFixture((reply.match_info as SeasonFixture | undefined) ?? (this.info.match_info as SeasonFixture | undefined));
+        },
+        this,
+        this.info,
+        kind,
+      ),
     );
   }
 
@@ -107,18 +112,18 @@ export class ChampionshipView extends SubSceneBase<ComponentOf<"manager", "Champ
   }
 
   click_record(): void {
-    void DialogManager.showDialog(MyScheduleDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(MyScheduleDialog, null, this));
   }
 
   click_cup(): void {
     const cup = this.info.cup_info ?? {};
     if (Number(cup.statue) !== 0 && cup.statue !== undefined) void SceneRouter.gotoCupScene(cup);
-    else void DialogManager.showDialog(CupTipsDialog, null, this, Number(cup.next_season) || 0);
+    else void this.opening.run(() => DialogManager.showDialog(CupTipsDialog, null, this, Number(cup.next_season) || 0));
   }
 
   click_champion(): void {
     const info = this.info.super_race_info ?? {};
     if (info.match_type !== undefined && info.match_type !== null) void SceneRouter.gotoChampionLeague(info);
-    else void DialogManager.showDialog(ChampionTipsDialog, null, this, Number(info.next_season) || 0);
+    else void this.opening.run(() => DialogManager.showDialog(ChampionTipsDialog, null, this, Number(info.next_season) || 0));
   }
 }

@@ -12,6 +12,7 @@ import type { SeasonInfo } from "./SeasonInfo";
 import { SeasonSettlementDialog } from "./SeasonSettlementDialog";
 import { ChampionTipsDialog, CupTipsDialog } from "./SeasonTipsDialogs";
 import { SquadHealthDialog } from "./SquadHealthDialog";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
 import players10002 from "../../../res/config/sys_player.json";
 
 const text = (node: unknown) => (node as { text?: string } | null)?.text;
@@ -100,10 +101,24 @@ describe("season overview", () => {
 
   it("without a cup place or a champion competition opens their opening tips", async () => {
     const view = await overview(season({ cup_info: { statue: 0, next_season: 1 }, super_race_info: { next_season: 2 } }));
+    // one dialog at a time: the second opens once the first has loaded
     view.click_cup();
+    await bed.settle(undefined);
     view.click_champion();
     await bed.settle(undefined);
     expect(bed.dialogs()).toEqual(["CupTipsDialog", "ChampionTipsDialog"]);
+  });
+
+  it.each<[string, string, string]>([
+    ["the fixtures button", "box/btn_record", "MyScheduleDialog"],
+    ["the cup button without a cup place", "box/btn_cup", "CupTipsDialog"],
+    ["the champion button without a competition", "box/btn_champion", "ChampionTipsDialog"],
+    ["a health panel's button", "box/spirit/btn_heal", "SquadHealthDialog"],
+  ])("%s opens one dialog for a double tap while it loads, and another once it has closed", async (_what, button, shown) => {
+    bed.game.replies.set(3040, () => ({ player_list: players }));
+    const view = await overview(season({ cup_info: { statue: 0, next_season: 1 }, super_race_info: { next_season: 2 } }));
+    const { doubled, again } = await doubleTapThenTap(bed, view.getChildByName(button as "box/btn_record"));
+    expect([doubled, again]).toEqual([[shown], [shown]]);
   });
 
   it("a use in the health dialog rebinds the panels from status_new", async () => {
@@ -234,9 +249,10 @@ describe("season overview", () => {
       const header = list.getChildAt(list.itemIndexToChildIndex(0));
       const week = "星期" + ["日", "一", "二", "三", "四", "五", "六"][new Date(2027, 2, 1).getDay()];
       expect(text((header as unknown as { getChildByPath(p: string): unknown }).getChildByPath("week"))).toBe(week);
+      // their code loaded first: under load its first import outlasted the settle's frames
+      const screens = await featureScreens().fixtureDialogs();
       const show = vi.spyOn(DialogManager, "showDialog").mockResolvedValue(null as never);
       for (const row of [0, 1, 2, 4]) await bed.settle(dialog.clickRow(row));
-      const screens = await featureScreens().fixtureDialogs();
       expect(show.mock.calls.map((c) => [c[0], ...c.slice(3)])).toEqual([
         [screens.ScheduledMatchSummaryDialog, rows()[0], 5, { round: 1, match_level: undefined }],
         [screens.ScheduledMatchPreviewDialog, rows()[1], 6, { round: 1, match_level: undefined }],

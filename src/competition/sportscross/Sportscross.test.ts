@@ -188,6 +188,24 @@ describe("season arena", () => {
     });
   });
 
+  describe("scene buttons", () => {
+    it.each<[string, string, Record<string, unknown>, string]>([
+      ["the rank button", "btn_rank", {}, "SportscrossRankDialog"],
+      ["the task button", "btn_task", {}, "SportscrossTaskDialog"],
+      ["the history button", "btn_history", {}, "SportscrossHistoryDialog"],
+      ["the bonus button", "btn_add", {}, "SportscrossAttributeDialog"],
+      ["the strategy panel", "buff", {}, "SportscrossStrategyDialog"],
+      ["the last match", "last", {}, "SportscrossBattleRecordDialog"],
+      ["the lineups", "teams", {}, "SportscrossLineupDialog"],
+      ["the match button with no challenge left", "btn_start2", { challenge_num: 0 }, "SportscrossBuyChallengeDialog"],
+    ])("%s opens one dialog for a double tap while its code and package load, and another once it has closed", async (_what, button, info, shown) => {
+      bed.game.replies.set(3771, () => ({ list: [] }));
+      const scene = await open(record(info));
+      const { doubled, again } = await doubleTapThenTap(bed, scene.getChildByName(button as "btn_rank"));
+      expect([doubled, again]).toEqual([[shown], [shown]]);
+    });
+  });
+
   describe("preview", () => {
     async function preview(clubId = OPPONENT) {
       const scene = await open(record({ curr_enemy: clubId }, { compare_team: compare(clubId) }));

@@ -9,6 +9,8 @@ import { getClubInfo } from "../../frame/utils/ClubRecord";
 import { randomInt } from "../../frame/utils/Collections";
 import { getCurrentTime } from "../../frame/utils/ServerClock";
 import { child, setPage, setProgress, setText, setVars } from "../../frame/view/nodeParts";
+import type { DialogBase } from "../../frame/view/DialogBase";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SceneBase } from "../../frame/view/SceneBase";
 import { ClickAreaManager } from "../../frame/widgets/ClickAreaManager";
 import { CacheStore } from "../../net/CacheStore";
@@ -43,6 +45,12 @@ const play = (t: Transition | null | undefined): Promise<void> => new Promise((r
 /** The cross-server season arena: grade and stars, the match flow, the strategy panel, the last match. */
 export class SportscrossScene extends SceneBase<ComponentOf<"match_sportscross", "SportscrossScene">> {
   record: SportscrossRecord | null = null;
+  /**
+   * Opens nothing while one of its dialogs loads: until then no mask covers the scene. The
+   * dialogs' code is imported on first use, inside the opening, as both taps of a double tap
+   * would otherwise get through that wait.
+   */
+  private readonly opening = new OneOpening();
   private seasonTimer: IDisposable | undefined;
   private recoverTimer: IDisposable | undefined;
   private searchTimer: IDisposable | undefined;
@@ -206,10 +214,13 @@ export class SportscrossScene extends SceneBase<ComponentOf<"match_sportscross",
   /** With no challenge left the buy dialog first; then the timed search, then c3775. */
   async click_start2(): Promise<void> {
     if (!this.record || this.searchTimer) return;
+    const record = this.record;
     if (getChallageCount(this.info, getCurrentTime()) <= 0) {
-      const { SportscrossBuyChallengeDialog } = await this.whileAlive(import("./SportscrossDialogs"));
-      const ok = await this.whileAlive(awaitDialog(SportscrossBuyChallengeDialog, this, this.record));
-      if (!ok) return;
+      const ok = await this.answerOnce(async (answer) => {
+        const { SportscrossBuyChallengeDialog } = await this.whileAlive(import("./SportscrossDialogs"));
+        return DialogManager.showDialog(SportscrossBuyChallengeDialog, answer, this, record);
+      });
+      if (!ok?.answer) return;
     }
     this.playStartAnimation(searchSeconds(randomInt(2000, 5000)));
   }
@@ -337,8 +348,11 @@ export class SportscrossScene extends SceneBase<ComponentOf<"match_sportscross",
   async openStrategy(): Promise<void> {
     const record = this.record;
     if (!record) return;
-    const { SportscrossStrategyDialog } = await this.whileAlive(import("./SportscrossDialogs"));
-    const reply = (await this.whileAlive(awaitDialog(SportscrossStrategyDialog, this, present<SportscrossBuff>(record.buff)))) as { buff?: SportscrossBuff; team_data?: Record<string, TeamPower> } | undefined;
+    const shown = await this.answerOnce(async (answer) => {
+      const { SportscrossStrategyDialog } = await this.whileAlive(import("./SportscrossDialogs"));
+      return DialogManager.showDialog(SportscrossStrategyDialog, answer, this, present<SportscrossBuff>(record.buff));
+    });
+    const reply = shown?.answer as { buff?: SportscrossBuff; team_data?: Record<string, TeamPower> } | undefined;
     if (!reply) return;
     if (reply.buff) record.buff = reply.buff;
     if (reply.team_data) record.team_data = reply.team_data;
@@ -346,38 +360,49 @@ export class SportscrossScene extends SceneBase<ComponentOf<"match_sportscross",
     this.bindTeamInfo();
   }
 
+  /** Like `awaitDialogOnce`, with the dialog's code loaded inside the opening: null while another dialog of the scene loads, else its first answer. */
+  private async answerOnce(open: (answer: (value: unknown) => void) => Promise<DialogBase>): Promise<{ answer: unknown } | null> {
+    let answer!: (value: unknown) => void;
+    const answered = new Promise<unknown>((resolve) => (answer = resolve));
+    const shown = await this.whileAlive(this.opening.run(() => open(answer)));
+    return shown ? { answer: await this.whileAlive(answered) } : null;
+  }
+
+  /** A dialog of the records' code through the scene's one opening. */
+  private async openRecord(open: (dialogs: typeof import("./SportscrossRecordDialogs")) => Promise<DialogBase>): Promise<void> {
+    await this.opening.run(async () => open(await this.whileAlive(import("./SportscrossRecordDialogs"))));
+  }
+
   async openBattleRecord(): Promise<void> {
-    if (!this.record) return;
-    const { SportscrossBattleRecordDialog } = await this.whileAlive(import("./SportscrossRecordDialogs"));
-    void DialogManager.showDialog(SportscrossBattleRecordDialog, null, this, this.record);
+    const record = this.record;
+    if (!record) return;
+    await this.openRecord(({ SportscrossBattleRecordDialog }) => DialogManager.showDialog(SportscrossBattleRecordDialog, null, this, record));
   }
 
   async openLineups(): Promise<void> {
-    if (!this.record) return;
-    const { SportscrossLineupDialog } = await this.whileAlive(import("./SportscrossRecordDialogs"));
-    void DialogManager.showDialog(SportscrossLineupDialog, null, this, this.record.team_data ?? {}, present<SportscrossBuff>(this.record.buff));
+    const record = this.record;
+    if (!record) return;
+    await this.openRecord(({ SportscrossLineupDialog }) => DialogManager.showDialog(SportscrossLineupDialog, null, this, record.team_data ?? {}, present<SportscrossBuff>(record.buff)));
   }
 
   async click_rank(): Promise<void> {
-    const { SportscrossRankDialog } = await this.whileAlive(import("./SportscrossRecordDialogs"));
-    void DialogManager.showDialog(SportscrossRankDialog, null, this, 0, this.info);
+    await this.openRecord(({ SportscrossRankDialog }) => DialogManager.showDialog(SportscrossRankDialog, null, this, 0, this.info));
   }
 
   async click_task(): Promise<void> {
-    if (!this.record) return;
-    const { SportscrossTaskDialog } = await this.whileAlive(import("./SportscrossRecordDialogs"));
-    void DialogManager.showDialog(SportscrossTaskDialog, null, this, this.record);
+    const record = this.record;
+    if (!record) return;
+    await this.openRecord(({ SportscrossTaskDialog }) => DialogManager.showDialog(SportscrossTaskDialog, null, this, record));
   }
 
   async click_history(): Promise<void> {
-    if (!this.record) return;
-    const { SportscrossHistoryDialog } = await this.whileAlive(import("./SportscrossRecordDialogs"));
-    void DialogManager.showDialog(SportscrossHistoryDialog, null, this, this.record);
+    const record = this.record;
+    if (!record) return;
+    await this.openRecord(({ SportscrossHistoryDialog }) => DialogManager.showDialog(SportscrossHistoryDialog, null, this, record));
   }
 
   async click_add(): Promise<void> {
-    const { SportscrossAttributeDialog } = await this.whileAlive(import("./SportscrossRecordDialogs"));
-    void DialogManager.showDialog(SportscrossAttributeDialog, null, this);
+    await this.openRecord(({ SportscrossAttributeDialog }) => DialogManager.showDialog(SportscrossAttributeDialog, null, this));
   }
 
   click_info(): void {

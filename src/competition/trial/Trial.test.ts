@@ -285,6 +285,13 @@ describe("trial", () => {
       expect(warn.mock.calls.some((c) => c.join(" ").includes("404"))).toBe(true);
     });
 
+    it("the card button opens one reserve dialog for a double tap while it loads, and another once it has closed", async () => {
+      const { page } = await open<TrialCardTrainingView>(1);
+      bed.game.replies.set(3736, () => ({ list: [{ card_id: 1600002, num: 1 }] }));
+      const { doubled, again } = await doubleTapThenTap(bed, page.getChildByName("btn_select"));
+      expect([doubled, again]).toEqual([["TrialReserveCardDialog"], ["TrialReserveCardDialog"]]);
+    });
+
     it.each([
       [6, 10], [10, 15],
     ])("%i reserve cards fill %i slots, highest id first; submit without a choice tips, with one sends its card", async (count, slots) => {

@@ -2,6 +2,7 @@ import { engineClock } from "../../engine/engine";
 import { DialogManager } from "../../frame/DialogManager";
 import { formatDropItem } from "../../frame/items/DropString";
 import { MyLog } from "../../frame/MyLog";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { featureScreens } from "../../frame/flow/FeatureScreens";
 import { BusinessService } from "../../net/BusinessService";
@@ -24,6 +25,8 @@ const cellName = (pos: number) => `c${pos}` as Cell;
 
 /** Tab 1: a reserve card trained by turning nine cells over the values of its hidden pattern. */
 export class TrialCardTrainingView extends SubSceneBase<ComponentOf<"match_trial", "TrialView">> {
+  /** Opens nothing while its card dialog loads: until then no mask covers the view. */
+  private readonly opening = new OneOpening();
   trial: TrialData | null = null;
   /** Set from a turn's reply until both animations (and the player dialogs) have ended. */
   turning = false;
@@ -101,14 +104,16 @@ export class TrialCardTrainingView extends SubSceneBase<ComponentOf<"match_trial
 
   click_select(): void {
     if (this.turning) return;
-    void DialogManager.showDialog(TrialReserveCardDialog, (reply: unknown) => {
-      const r = reply as { card_id?: number; train_info?: TrialTrainInfo } | undefined;
-      if (!r || !this.trial) return;
-      this.trial.data.train_card = Number(r.card_id) || 0;
-      this.trial.data.train_info = r.train_info ?? {};
-      this.scene.updateRedTips();
-      this.bindPage(false);
-    }, this);
+    void this.opening.run(() =>
+      DialogManager.showDialog(TrialReserveCardDialog, (reply: unknown) => {
+        const r = reply as { card_id?: number; train_info?: TrialTrainInfo } | undefined;
+        if (!r || !this.trial) return;
+        this.trial.data.train_card = Number(r.card_id) || 0;
+        this.trial.data.train_info = r.train_info ?? {};
+        this.scene.updateRedTips();
+        this.bindPage(false);
+      }, this),
+    );
   }
 
   /** Turns the cell at `pos` (1..9); nothing when it is turned, the pattern is done or a turn runs. */
