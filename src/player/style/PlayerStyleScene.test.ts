@@ -237,7 +237,7 @@ describe("PlayerStyleScene", () => {
     expect(draw.getController("ad")!.selectedIndex).toBe(0);
   });
 
-  it("a double tap on the video button plays one video, whose draw follows once it is watched", async () => {
+  it("a double tap on the video button plays one video, whose draw follows once watched, even while the odds load", async () => {
     const video = heldVideoKit();
     vi.spyOn(channelSdkFactory, "getSdk").mockReturnValue(video.kit as never);
     const draw = page<StyleShapingView>(await bed.open(1));
@@ -246,9 +246,11 @@ describe("PlayerStyleScene", () => {
     bed.click(draw.getChildByName("btn_ad"));
     await bed.settle(undefined);
     expect(video.plays).toBe(1);
+    // the page's opening is taken by the odds when the video ends: its draw must not wait on it
+    bed.click(draw.getChildByName("btn_info"));
     video.finish(true);
     await bed.settle(undefined);
-    expect([bed.game.sent(3286).map((l) => l.fields["is_video"]), bed.dialogs()]).toEqual([["1"], ["StyleDrawResultDialog"]]);
+    expect([bed.game.sent(3286).map((l) => l.fields["is_video"]), bed.dialogs()]).toEqual([["1"], ["StyleRateDialog", "StyleDrawResultDialog"]]);
   });
 
   it("emits novice once each page is bound", async () => {

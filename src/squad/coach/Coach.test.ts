@@ -767,7 +767,7 @@ describe("coaching team", () => {
       expect(current<CoachDrawView>(scene).info!["video_num"]).toBe(1);
     });
 
-    it("a double tap on the video button plays one video, whose draw follows once it is watched", async () => {
+    it("a double tap on the video button plays one video, whose draw follows once watched, even while the odds load", async () => {
       reset();
       bed.game.replies.set(3673, () => ({ code: 1, drop_effect: `1_1_${fragment(100002)}` }));
       const video = heldVideoKit();
@@ -777,9 +777,11 @@ describe("coaching team", () => {
       bed.click(draw.getChildByName("btn_ad"));
       await bed.settle(undefined);
       expect(video.plays).toBe(1);
+      // the page's opening is taken by the odds when the video ends: its draw must not wait on it
+      bed.click(draw.getChildByName("btn_info"));
       video.finish(true);
       await bed.settle(undefined);
-      expect([bed.game.sent(3673).map((l) => l.fields["is_video"]), bed.dialogs()]).toEqual([["1"], ["CoachDrawResultDialog"]]);
+      expect([bed.game.sent(3673).map((l) => l.fields["is_video"]), bed.dialogs()]).toEqual([["1"], ["CoachDrawRateDialog", "CoachDrawResultDialog"]]);
     });
 
     it("review mode hides the video offer, and a tap on its button then does nothing", async () => {
