@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { EventManager } from "../../frame/EventManager";
 import { GameApp } from "../../net/GameApp";
 import type { UiComponent } from "../../ui/UiComponent";
@@ -9,6 +9,8 @@ import { contrastRatio, neededContrast } from "../../ui/package/authored/look";
 import { encodePng } from "../../../tools/ui/encodePng";
 import { useStyleTestBed } from "../testing/useStyleTestBed";
 import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
+import { heldVideoKit } from "../../frame/testing/heldVideoKit";
+import { channelSdkFactory } from "../../net/channel/ChannelSdkFactory";
 import { PlayerStyleDialog } from "../PlayerStyleDialog";
 import { StyleNourishView } from "./StyleNourishView";
 import { StyleShapingView } from "./StyleShapingView";
@@ -17,6 +19,7 @@ import { StyleSystemView, MARKER_OFF, MARKER_ON } from "./StyleSystemView";
 import { StyleSystemDialog } from "./StyleSystemDialog";
 import type { StyleDrawResultDialog } from "./StyleDrawResultDialog";
 import type { StyleSelectDialog } from "./StyleSelectDialog";
+import type { OwnedStyle } from "../PlayerStyleHelper";
 import { WAIT_UPDATE } from "./PlayerStyleScene";
 import { Scheduler } from "../../frame/Scheduler";
 import { DialogManager } from "../../frame/DialogManager";
@@ -174,6 +177,22 @@ describe("PlayerStyleScene", () => {
     expect([doubled, again, bed.game.sent(3286).length]).toEqual([[shown], [shown], draws]);
   });
 
+  // a page's dialog buttons: tab, the button, the dialog it opens, styles added to the fixture's
+  it.each<[string, number, string, string, Record<string, OwnedStyle>]>([
+    ["the nourish page's attribute button", 0, "btn_view", "StyleAttributeDialog", {}],
+    ["a nourish slot holding a style", 0, "s1", "PlayerStyleDialog", {}],
+    ["an empty nourish slot", 0, "s2", "StyleSelectDialog", {}],
+    // a second 100204 at 3 beside the fixture's 7110 offers the one-key breakthrough
+    ["the breakthrough page's one-key button", 2, "btn_onekey", "StyleOneKeyBreakthroughDialog", { 7400: { id: 7400, style_id: 100204, lv: 3 } }],
+    ["the systems page's rule button", 3, "btn_rule", "StyleSystemDialog", {}],
+    ["the reforge page's pick button", 4, "btn_open", "StyleExchangeSelectDialog", {}],
+  ])("%s opens one dialog for a double tap while it loads, and another once it has closed", async (_what, tab, button, shown, styles) => {
+    Object.assign(bed.styles, styles);
+    const view = page<StyleNourishView>(await bed.open(tab));
+    const { doubled, again } = await doubleTapThenTap(bed, view.getChildByName(button as "btn_view"));
+    expect([doubled, again]).toEqual([[shown], [shown]]);
+  });
+
   it("a double tap on draw again draws once and leaves one result", async () => {
     const { setBag } = await import("../testing/playerFixtureTables");
     setBag({ 10090001: 10 });
@@ -216,6 +235,22 @@ describe("PlayerStyleScene", () => {
     scene.watchAdCount = 1;
     draw.updateAd();
     expect(draw.getController("ad")!.selectedIndex).toBe(0);
+  });
+
+  it("a double tap on the video button plays one video, whose draw follows once watched, even while the odds load", async () => {
+    const video = heldVideoKit();
+    vi.spyOn(channelSdkFactory, "getSdk").mockReturnValue(video.kit as never);
+    const draw = page<StyleShapingView>(await bed.open(1));
+    bed.game.replies.set(3286, () => ({ code: 1, drop_style: [] }));
+    bed.click(draw.getChildByName("btn_ad"));
+    bed.click(draw.getChildByName("btn_ad"));
+    await bed.settle(undefined);
+    expect(video.plays).toBe(1);
+    // the page's opening is taken by the odds when the video ends: its draw must not wait on it
+    bed.click(draw.getChildByName("btn_info"));
+    video.finish(true);
+    await bed.settle(undefined);
+    expect([bed.game.sent(3286).map((l) => l.fields["is_video"]), bed.dialogs()]).toEqual([["1"], ["StyleRateDialog", "StyleDrawResultDialog"]]);
   });
 
   it("emits novice once each page is bound", async () => {

@@ -3,6 +3,7 @@ import { setLabel, setPage } from "../../frame/dialogs/dialogParts";
 import { DialogManager } from "../../frame/DialogManager";
 import { getItemInfo } from "../../frame/items/ItemConfig";
 import { NormalTipsDialog } from "../../frame/notices/NormalTipsDialog";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { BusinessService } from "../../net/BusinessService";
 import { isRecord } from "../../net/ReplyParse";
@@ -42,6 +43,7 @@ export class StyleBreakthroughView extends SubSceneBase<ComponentOf<"player_styl
   canSubmit = false;
   isSameUpgrade = false;
   isLikeUpgrade = false;
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("player_style", "StyleBreakthrough", "style_icon");
@@ -120,7 +122,7 @@ export class StyleBreakthroughView extends SubSceneBase<ComponentOf<"player_styl
   /** Same-style breakthroughs first when both kinds are possible. */
   click_onekey(): void {
     if (!this.oneKeyOffered) return;
-    void DialogManager.showDialog(StyleOneKeyBreakthroughDialog, (reply: unknown) => void this.afterOneKey(reply), this, this.styles, this.lines, this.isSameUpgrade ? 0 : 1);
+    void this.opening.run(() => DialogManager.showDialog(StyleOneKeyBreakthroughDialog, (reply: unknown) => void this.afterOneKey(reply), this, this.styles, this.lines, this.isSameUpgrade ? 0 : 1));
   }
 
   private async afterOneKey(reply: unknown): Promise<void> {

@@ -4,6 +4,7 @@ import { DialogManager } from "../../frame/DialogManager";
 import { GameFlowHelper } from "../../frame/flow/GameFlowHelper";
 import { ItemId } from "../../frame/ids/ItemId";
 import { NormalTipsDialog } from "../../frame/notices/NormalTipsDialog";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
@@ -37,6 +38,7 @@ export class StyleExchangeView extends SubSceneBase<ComponentOf<"player_style", 
   chosen: OwnedStyle | null = null;
   /** 0 none, else 1 + the cell's index in `PlayerStyleExchangeOrder`. */
   target = 0;
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("player_style", "StyleExchange", "style_icon");
@@ -86,7 +88,7 @@ export class StyleExchangeView extends SubSceneBase<ComponentOf<"player_style", 
 
   click_open(): void {
     if (this.chosen) return;
-    void DialogManager.showDialog(StyleExchangeSelectDialog, (style?: OwnedStyle) => style && this.choose(style), this, this.list);
+    void this.opening.run(() => DialogManager.showDialog(StyleExchangeSelectDialog, (style?: OwnedStyle) => style && this.choose(style), this, this.list));
   }
 
   /** A style to reforge, or none to clear the choice (and its target). */

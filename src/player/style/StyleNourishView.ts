@@ -2,6 +2,8 @@ import { ViewBinder } from "../../frame/binder/ViewBinder";
 import { setLabel, setPage } from "../../frame/dialogs/dialogParts";
 import { DialogManager } from "../../frame/DialogManager";
 import { TeamHelper } from "../../frame/helpers/TeamHelper";
+import type { DialogBase } from "../../frame/view/DialogBase";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { cellOf, childOf, controllerOf } from "../../ui/package/componentLookup";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
@@ -35,6 +37,7 @@ export class StyleNourishView extends SubSceneBase<ComponentOf<"player_style", "
   /** Pitch players by position id. */
   private players = new Map<number, PitchPlayer[]>();
   groupIndex = 0;
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("player_style", "StyleNourish");
@@ -203,9 +206,8 @@ export class StyleNourishView extends SubSceneBase<ComponentOf<"player_style", "
     if (!group) return;
     const style = this.slotStyle(group.key, type);
     if (!style) return this.openSelect(group.key, type);
-    const result = await this.whileAlive(
-      new Promise<unknown[]>((resolve) => void DialogManager.showDialog(PlayerStyleDialog, (...r: unknown[]) => resolve(r), this, style, this.hasBetter(group.key, type), false)),
-    );
+    const result = await this.ask(PlayerStyleDialog, style, this.hasBetter(group.key, type), false);
+    if (!result) return;
     if (result[0] === 1) return this.openSelect(group.key, type);
     if (result[0] === 2) return void this.scene?.gotoBreakthrough(style.id);
     if (result[0] === 3) {
@@ -216,9 +218,8 @@ export class StyleNourishView extends SubSceneBase<ComponentOf<"player_style", "
   }
 
   private async openSelect(group: number, type: number): Promise<void> {
-    const result = await this.whileAlive(
-      new Promise<unknown[]>((resolve) => void DialogManager.showDialog(StyleSelectDialog, (...r: unknown[]) => resolve(r), this, this.candidates(group, type))),
-    );
+    const result = await this.ask(StyleSelectDialog, this.candidates(group, type));
+    if (!result) return;
     const [reply, ownedId] = result as [{ info?: unknown } | undefined, number | undefined];
     if (!reply || ownedId === undefined) return;
     this.scene?.mergeLines(reply.info);
@@ -229,7 +230,18 @@ export class StyleNourishView extends SubSceneBase<ComponentOf<"player_style", "
   click_view(): void {
     const group = this.groups[this.groupIndex];
     if (!group) return;
-    void DialogManager.showDialog(StyleAttributeDialog, null, this, group, PlayerStyleHelper.lineBonus(group.key, this.lines, this.styles));
+    void this.opening.run(() => DialogManager.showDialog(StyleAttributeDialog, null, this, group, PlayerStyleHelper.lineBonus(group.key, this.lines, this.styles)));
+  }
+
+  /**
+   * Opens a dialog through the page's one opening and gives every value it calls back with (the
+   * slot dialogs answer with two); null, opening nothing, while another of its dialogs loads.
+   */
+  private async ask<T extends DialogBase>(Dialog: new () => T, ...args: Parameters<T["databind"]>): Promise<unknown[] | null> {
+    let answer!: (values: unknown[]) => void;
+    const answered = new Promise<unknown[]>((resolve) => (answer = resolve));
+    const shown = await this.whileAlive(this.opening.run(() => DialogManager.showDialog(Dialog as never, (...values: unknown[]) => answer(values), this, ...(args as unknown as never[]))));
+    return shown ? this.whileAlive(answered) : null;
   }
 }
 

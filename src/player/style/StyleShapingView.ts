@@ -30,6 +30,8 @@ export function bindDrawButton(owner: object, button: UiComponent | null | undef
 /** The draw page: one or ten draws for tickets (the missing ones for gold), one free video draw a day. */
 export class StyleShapingView extends SubSceneBase<ComponentOf<"player_style", "StyleShaping">> {
   private readonly opening = new OneOpening();
+  /** One rewarded video at a time, apart from the dialogs: a kit that never ends one stalls only this button. */
+  private readonly video = new OneOpening();
 
   constructor() {
     super("player_style", "StyleShaping", "style_icon_an", "animation_an_az");
@@ -95,9 +97,10 @@ export class StyleShapingView extends SubSceneBase<ComponentOf<"player_style", "
     return true;
   }
 
+  /** The rewarded video, then its draw, outside the page's opening: a watched video's draw is never refused. */
   async click_ad(): Promise<void> {
     if (this.getController("ad")?.selectedIndex !== 1) return;
-    const watched = await watchVideo(this, channelSdkFactory.getSdk());
+    const watched = await this.video.run(() => watchVideo(this, channelSdkFactory.getSdk()));
     if (!watched) return;
     await this.whileAlive(this.send(1, 1));
     const scene = this.scene;

@@ -1,5 +1,6 @@
 import { setLabel, setPage } from "../../frame/dialogs/dialogParts";
 import { DialogManager } from "../../frame/DialogManager";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { bindTabButtons, selectTabButton } from "../../frame/view/tabButtons";
 import { BusinessService } from "../../net/BusinessService";
@@ -49,6 +50,7 @@ export class StyleSystemView extends SubSceneBase<ComponentOf<"player_style", "S
   systemInfo: Record<string, number> = {};
   list: OwnedStyle[] = [];
   tabIndex = 0;
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("player_style", "StyleSystem");
@@ -169,6 +171,6 @@ export class StyleSystemView extends SubSceneBase<ComponentOf<"player_style", "S
 
   click_rule(): void {
     const system = PlayerStyleSystems[this.tabIndex];
-    if (system) void DialogManager.showDialog(StyleSystemDialog, null, this, system);
+    if (system) void this.opening.run(() => DialogManager.showDialog(StyleSystemDialog, null, this, system));
   }
 }

@@ -24,6 +24,7 @@ import { SkipAnimation } from "../tactics/SkipAnimation";
 import { openDialog } from "../testing/squadViews";
 import { useSquadTestBed } from "../testing/useSquadTestBed";
 import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
+import { heldVideoKit } from "../../frame/testing/heldVideoKit";
 import { animation_dj_liuguangPackage } from "./animation_dj_liuguang.uipackage";
 import { animation_dj_lizi_shuPackage } from "./animation_dj_lizi_shu.uipackage";
 import { coachPackage } from "./coach.uipackage";
@@ -309,6 +310,23 @@ describe("coaching team", () => {
       scene.emitEvent("redTips", {});
       await bed.settle(undefined);
       expect(dots()).toEqual([0, 0, 1, 0]);
+    });
+  });
+
+  describe("double taps", () => {
+    // tab, the button, the bag, the coach chosen on the list page (or none), the dialog
+    it.each<[string, number, string, Record<number, number>, number | null, string]>([
+      ["the team page's attribute button", 0, "btn_info", {}, null, "CoachAttributeDialog"],
+      ["a picture slot of the team page", 0, "post1/slot", {}, null, "CoachPostDialog"],
+      ["the list page's upgrade paid with boxes", 1, "btn_upgrade", { [MONEY]: 5_000_000, [fragment(100005)]: 15, 20030013: 5 }, 100005, "TacticsUseItemDialog"],
+      ["the combinations page's info button", 3, "btn_info", {}, null, "CoachGroupListDialog"],
+    ])("%s opens one dialog for a double tap while it loads, and another once it has closed", async (_what, at, button, bag, coach, shown) => {
+      reset();
+      setBag(bag);
+      const view = current<CoachListView>(await open(at));
+      if (coach !== null) view.reloadData(view.order.indexOf(coach));
+      const { doubled, again } = await doubleTapThenTap(bed, view.getChildByName(button as "btn_upgrade"));
+      expect([doubled, again, bed.game.sent(3672).length]).toEqual([[shown], [shown], 0]);
     });
   });
 
@@ -747,6 +765,23 @@ describe("coaching team", () => {
       await tab(scene, 3);
       await tab(scene, 2);
       expect(current<CoachDrawView>(scene).info!["video_num"]).toBe(1);
+    });
+
+    it("a double tap on the video button plays one video, whose draw follows once watched, even while the odds load", async () => {
+      reset();
+      bed.game.replies.set(3673, () => ({ code: 1, drop_effect: `1_1_${fragment(100002)}` }));
+      const video = heldVideoKit();
+      vi.spyOn(channelSdkFactory, "getSdk").mockReturnValue(video.kit as never);
+      const draw = current<CoachDrawView>(await open(2));
+      bed.click(draw.getChildByName("btn_ad"));
+      bed.click(draw.getChildByName("btn_ad"));
+      await bed.settle(undefined);
+      expect(video.plays).toBe(1);
+      // the page's opening is taken by the odds when the video ends: its draw must not wait on it
+      bed.click(draw.getChildByName("btn_info"));
+      video.finish(true);
+      await bed.settle(undefined);
+      expect([bed.game.sent(3673).map((l) => l.fields["is_video"]), bed.dialogs()]).toEqual([["1"], ["CoachDrawRateDialog", "CoachDrawResultDialog"]]);
     });
 
     it("review mode hides the video offer, and a tap on its button then does nothing", async () => {

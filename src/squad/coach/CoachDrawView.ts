@@ -62,6 +62,8 @@ async function drawNow(owner: Owner, opening: OneOpening, count: number, isVideo
 export class CoachDrawView extends SubSceneBase<ComponentOf<"coach", "DrawCoachView">> {
   state: Record<string, unknown> | null = null;
   private readonly opening = new OneOpening();
+  /** One rewarded video at a time, apart from the dialogs: a kit that never ends one stalls only this button. */
+  private readonly video = new OneOpening();
 
   constructor() {
     super("coach", "DrawCoachView");
@@ -100,10 +102,13 @@ export class CoachDrawView extends SubSceneBase<ComponentOf<"coach", "DrawCoachV
     return sendDrawRequest(this, this.opening, CoachDrawBatchSize, true);
   }
 
-  /** The rewarded video, then the video draw; one video draw fewer either way once watched. */
+  /**
+   * The rewarded video, then the video draw; one video draw fewer either way once watched. The
+   * draw stays outside the page's opening: a watched video's draw is never refused.
+   */
   async click_ad(): Promise<void> {
     if (this.getController("ad")?.selectedIndex !== 1) return;
-    const watched = await watchVideo(this, channelSdkFactory.getSdk());
+    const watched = await this.video.run(() => watchVideo(this, channelSdkFactory.getSdk()));
     if (!watched) return;
     await this.whileAlive(sendDrawRequest(this, this.opening, 1, false, true));
     const info = this.info;

@@ -3,6 +3,7 @@ import { setLabel, setPage } from "../../frame/dialogs/dialogParts";
 import { DialogManager } from "../../frame/DialogManager";
 import { AttributeNames } from "../../frame/ids/AttributeNames";
 import { CoachHelper, type OwnedCoach } from "../../frame/rules/CoachHelper";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { BusinessService } from "../../net/BusinessService";
 import { isRecord } from "../../net/ReplyParse";
@@ -23,6 +24,7 @@ export class CoachGroupView extends SubSceneBase<ComponentOf<"coach", "CoachGrou
   coaches: Record<string, OwnedCoach> = {};
   order: number[] = [];
   index = 0;
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("coach", "CoachGroupView");
@@ -132,6 +134,6 @@ export class CoachGroupView extends SubSceneBase<ComponentOf<"coach", "CoachGrou
   }
 
   click_info(): void {
-    void DialogManager.showDialog(CoachGroupListDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(CoachGroupListDialog, null, this));
   }
 }

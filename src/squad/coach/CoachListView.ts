@@ -8,6 +8,7 @@ import { AttributeNames } from "../../frame/ids/AttributeNames";
 import { ItemId } from "../../frame/ids/ItemId";
 import { bagCount } from "../../frame/items/BagList";
 import { CoachHelper, type OwnedCoach } from "../../frame/rules/CoachHelper";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { BusinessService } from "../../net/BusinessService";
 import { isRecord } from "../../net/ReplyParse";
@@ -33,6 +34,7 @@ export class CoachListView extends SubSceneBase<ComponentOf<"coach", "AllCoachVi
   /** Fixed while the page lives. */
   order: number[] = [];
   index = 0;
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("coach", "AllCoachView", "public");
@@ -149,7 +151,7 @@ export class CoachListView extends SubSceneBase<ComponentOf<"coach", "AllCoachVi
     setPage(this.getController("use"), need.enough && bagCount(ItemId.Money) >= fund ? 1 : 0);
   }
 
-  /** Hire or level up: fragments, money, then boxes checked; boxes asked about before `c3672`. */
+  /** Hire or level up: fragments, money, then boxes checked; boxes asked about (one question at a time) before `c3672`. */
   async click_upgrade(): Promise<void> {
     const id = this.selectedId;
     const record = this.record(id);
@@ -158,9 +160,10 @@ export class CoachListView extends SubSceneBase<ComponentOf<"coach", "AllCoachVi
     const need = itemNeed(id, record);
     if (!(await this.whileAlive(GameFlowHelper.checkItemNumber(need.fragment.item_id, need.fragment.item_number)))) return;
     if (!(await this.whileAlive(GameFlowHelper.checkItemNumber(ItemId.Money, Number(next["consume_fund"]) || 0)))) return;
-    if (need.box) {
-      if (!(await this.whileAlive(GameFlowHelper.checkItemNumber(need.box.item_id, need.box.item_number)))) return;
-      void DialogManager.showDialog(TacticsUseItemDialog, () => void this.sendUpgrade(id), this, need.box, need.fragment.item_id);
+    const box = need.box;
+    if (box) {
+      if (!(await this.whileAlive(GameFlowHelper.checkItemNumber(box.item_id, box.item_number)))) return;
+      void this.opening.run(() => DialogManager.showDialog(TacticsUseItemDialog, () => void this.sendUpgrade(id), this, box, need.fragment.item_id));
       return;
     }
     await this.whileAlive(this.sendUpgrade(id));

@@ -2,6 +2,7 @@ import { setLabel, setPage } from "../../frame/dialogs/dialogParts";
 import { DialogManager } from "../../frame/DialogManager";
 import { TeamHelper } from "../../frame/helpers/TeamHelper";
 import { AttributeGroupNames } from "../../frame/ids/AttributeNames";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { ClickAreaManager } from "../../frame/widgets/ClickAreaManager";
 import { childOf } from "../../ui/package/componentLookup";
@@ -24,6 +25,7 @@ export class CoachTeamView extends SubSceneBase<ComponentOf<"coach", "TeamView">
   sums: number[] = [];
   /** The coach each post shows (null when empty). */
   readonly shown = new Map<number, number | null>();
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("coach", "TeamView");
@@ -85,16 +87,21 @@ export class CoachTeamView extends SubSceneBase<ComponentOf<"coach", "TeamView">
     }
   }
 
-  /** The post dialog with the cached list and the lineup in play fetched again; its result redraws the posts. */
+  /**
+   * The post dialog with the cached list and the lineup in play fetched again; its result redraws
+   * the posts. Through the page's one opening, from the lineup's fetch until the dialog has loaded.
+   */
   async openPosts(): Promise<void> {
     const reply = this.reply;
     if (!reply) return;
-    const team = (await this.whileAlive(TeamHelper.getActiveTeam())) as LineupRecord | null;
-    if (!team) return;
-    void DialogManager.showDialog(CoachPostDialog, async () => {
-      this.team = ((await this.whileAlive(TeamHelper.getActiveTeam())) as LineupRecord | null) ?? this.team;
-      this.bindPosts();
-    }, this, { list: reply.list, skill_info: reply.skill_info }, team);
+    await this.opening.run(async () => {
+      const team = (await this.whileAlive(TeamHelper.getActiveTeam())) as LineupRecord | null;
+      if (!team) return;
+      await DialogManager.showDialog(CoachPostDialog, async () => {
+        this.team = ((await this.whileAlive(TeamHelper.getActiveTeam())) as LineupRecord | null) ?? this.team;
+        this.bindPosts();
+      }, this, { list: reply.list, skill_info: reply.skill_info }, team);
+    });
   }
 
   clickSkill(p: number): void {
@@ -118,7 +125,7 @@ export class CoachTeamView extends SubSceneBase<ComponentOf<"coach", "TeamView">
   }
 
   click_info(): void {
-    void DialogManager.showDialog(CoachAttributeDialog, null, this, this.sums);
+    void this.opening.run(() => DialogManager.showDialog(CoachAttributeDialog, null, this, this.sums));
   }
 
   override async onDestory(): Promise<void> {

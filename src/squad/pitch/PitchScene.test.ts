@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { DialogManager } from "../../frame/DialogManager";
 import type { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
 import { SceneManager } from "../../frame/SceneManager";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
 import { useFacilityTestBed } from "../testing/useFacilityTestBed";
 import { PitchFacilityUpgradeView } from "./PitchFacilityUpgradeView";
 import { PitchFansDialog } from "./PitchFansDialog";
@@ -92,6 +93,22 @@ describe("stadium", () => {
     expect(text(confirm.getChildByName("rich_content"))).toContain(">" + gold + "，立即完成");
     // the cost state: OK checks the gold first
     expect(confirm.getController("cShowItem")!.selectedIndex).toBe(1);
+  });
+
+  // the page, the record at the server's clock, the part chosen on the parts page (or none), the button, the dialog
+  it.each<[string, number, (now: number) => Rec, number | null, string, string]>([
+    ["the fans button", 0, () => ({ stadium_info: info(), part_list: parts(5) }), null, "btn_fans", "PitchFansDialog"],
+    ["the stadium's upgrade button while it builds (the gold question)", 0, (now) => ({ stadium_info: info({ upgrade_state: 1, upgrade_time: now + 300 }), part_list: parts(5) }), null, "btn_upgrade", "ConfirmDialog"],
+    ["a part's upgrade button while it builds (the gold question)", 1, (now) => ({ stadium_info: info(), part_list: parts(5, { group: 102, end: now + 300 }) }), 1, "btn_upgrade", "ConfirmDialog"],
+  ])("%s opens one dialog for a double tap while it loads, and another once it has closed", async (_what, at, record, part, button, shown) => {
+    const scene = await open(record(bed.now()), at);
+    const view = page<PitchFacilityUpgradeView>(scene);
+    if (part !== null) {
+      view.selected = part;
+      await bed.settle(view.databind());
+    }
+    const { doubled, again } = await doubleTapThenTap(bed, view.getChildByName(button as "btn_upgrade"));
+    expect([doubled, again, bed.game.sent(3756).length]).toEqual([[shown], [shown], 0]);
   });
 
   it("once the time has run out offers no quick finish: the end watch runs at once", async () => {

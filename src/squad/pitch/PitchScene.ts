@@ -10,6 +10,7 @@ import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
 import { Scheduler } from "../../frame/Scheduler";
 import { SceneManager } from "../../frame/SceneManager";
 import { getCurrentTime } from "../../frame/utils/ServerClock";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SceneBase } from "../../frame/view/SceneBase";
 import { CacheStore } from "../../net/CacheStore";
 import { RequestTable } from "../../net/RequestTable";
@@ -35,6 +36,8 @@ export class PitchScene extends SceneBase<ComponentOf<"pitch", "PitchScene">> im
   private watch: (() => void) | null = null;
   /** c3757 checks in a row that found nothing finished (the back-off of the end watch). */
   private misses = 0;
+  /** The quick finish's gold question, one at a time whichever page asks it. */
+  private readonly asking = new OneOpening();
   page = 0;
 
   constructor() {
@@ -175,7 +178,8 @@ export class PitchScene extends SceneBase<ComponentOf<"pitch", "PitchScene">> im
 
   /**
    * Finishes a build at once for gold. Once its time has run out no gold is asked: the end watch
-   * runs at once instead (a cost of 0 would go out unchecked).
+   * runs at once instead (a cost of 0 would go out unchecked). A tap while the question still
+   * loads asks nothing more.
    */
   async quickFinish(kind: 1 | 2, groupId?: number): Promise<void> {
     const record = this.record;
@@ -187,14 +191,16 @@ export class PitchScene extends SceneBase<ComponentOf<"pitch", "PitchScene">> im
       void this.checkUpgradeStatus();
       return;
     }
-    const ok = await this.whileAlive(
-      new Promise<boolean>((resolve) =>
-        void DialogManager.showDialog(ConfirmDialog, (answer: unknown) => resolve(answer === 1), this, formatText(ConfirmTexts.UpgradeBuildPart, String(cost)), "提示", false, true, ItemId.Gold, cost).then(
-          (dialog) => dialog.own({ dispose: () => resolve(false) }),
-        ),
-      ),
+    let answer!: (ok: boolean) => void;
+    const answered = new Promise<boolean>((resolve) => (answer = resolve));
+    const asked = await this.whileAlive(
+      this.asking.run(async () => {
+        const dialog = await DialogManager.showDialog(ConfirmDialog, (value: unknown) => answer(value === 1), this, formatText(ConfirmTexts.UpgradeBuildPart, String(cost)), "提示", false, true, ItemId.Gold, cost);
+        dialog.own({ dispose: () => answer(false) });
+        return dialog;
+      }),
     );
-    if (!ok) return;
+    if (!asked || !(await this.whileAlive(answered))) return;
     if (kind === 1) {
       const reply = await askFor(this, net().socket(RequestTable.c3756, 1, null), "stadium_info");
       const info = reply ? toStadiumInfo(reply["stadium_info"]) : null;

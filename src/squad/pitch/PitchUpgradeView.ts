@@ -8,6 +8,7 @@ import { ItemId } from "../../frame/ids/ItemId";
 import { formatDropItem } from "../../frame/items/DropString";
 import { Scheduler } from "../../frame/Scheduler";
 import { getCurrentTime } from "../../frame/utils/ServerClock";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { RequestTable } from "../../net/RequestTable";
 import { childOf } from "../../ui/package/componentLookup";
@@ -28,6 +29,7 @@ export class PitchUpgradeView extends SubSceneBase<ComponentOf<"pitch", "PitchUp
   private incomeTimer: (() => void) | null = null;
   private countdown: (() => void) | null = null;
   private vars = { min: 0, max: 6, level: 0 };
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("pitch", "PitchUpgrade", "animation_dj_sg01");
@@ -180,6 +182,6 @@ export class PitchUpgradeView extends SubSceneBase<ComponentOf<"pitch", "PitchUp
 
   click_fans(): void {
     const info = this.host?.Data?.stadium_info;
-    if (info) void DialogManager.showDialog(PitchFansDialog, null, this, info);
+    if (info) void this.opening.run(() => DialogManager.showDialog(PitchFansDialog, null, this, info));
   }
 }

@@ -54,6 +54,8 @@ export class TacticsBuildView extends SubSceneBase<ComponentOf<"tactics", "Tacti
   entries: Entry[] = [];
   state: Record<string, unknown> | null = null;
   private readonly opening = new OneOpening();
+  /** One rewarded video at a time, apart from the dialogs: a kit that never ends one stalls only this button. */
+  private readonly video = new OneOpening();
 
   constructor() {
     super("tactics", "TacticsBuild", "public");
@@ -145,9 +147,10 @@ export class TacticsBuildView extends SubSceneBase<ComponentOf<"tactics", "Tacti
     return true;
   }
 
+  /** The rewarded video, then its draw, outside the page's opening: a watched video's draw is never refused. */
   async click_video(): Promise<void> {
     if (this.getController("cAd")?.selectedIndex !== 1) return;
-    const watched = await watchVideo(this, channelSdkFactory.getSdk());
+    const watched = await this.video.run(() => watchVideo(this, channelSdkFactory.getSdk()));
     if (watched) await this.whileAlive(this.send(1, 1));
   }
 

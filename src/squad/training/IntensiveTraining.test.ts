@@ -119,6 +119,18 @@ describe("intensive training", () => {
     await bed.until(() => bed.dialogs().includes("QuickTrainDialog"), "quick training");
   });
 
+  // the button, the record at the server's clock, the dialog
+  it.each<[string, string, (now: number) => Record<string, unknown>, string]>([
+    ["the speed-up button during the countdown", "btn_fast", (now) => ({ ...HALF, trained: ALL, advanced_time: now + 300 }), "TrainingAccelerateDialog"],
+    ["the quick-training button with a lifelong card", "btn_quick", () => HALF, "QuickTrainDialog"],
+    ["the attribute button", "btn_info", () => HALF, "TrainingAttributeDialog"],
+  ])("%s opens one dialog for a double tap while it loads, and another once it has closed", async (_what, button, record, shown) => {
+    bed.cards(false, true);
+    const { list } = await open(record(bed.now()));
+    const { doubled, again } = await doubleTapThenTap(bed, list.getChildByName(button as "btn_fast"));
+    expect([doubled, again]).toEqual([[shown], [shown]]);
+  });
+
   it.each([
     ["TrainList", false],
     ["TrainDetails", true],

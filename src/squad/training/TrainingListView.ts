@@ -9,6 +9,7 @@ import { getItemInfo, type BagEntry } from "../../frame/items/ItemConfig";
 import { Scheduler } from "../../frame/Scheduler";
 import { cachedClubInfo } from "../../frame/utils/ClubRecord";
 import { getCurrentTime } from "../../frame/utils/ServerClock";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { RingProgressSprite } from "../../frame/widgets/RingProgressSprite";
 import { RequestTable } from "../../net/RequestTable";
@@ -58,6 +59,7 @@ export class TrainingListView extends SubSceneBase<ComponentOf<"intensive_train"
   private pending = new Set<number>();
   private ring: RingProgressSprite | null = null;
   private readonly shownDigits = new Map<number, number>();
+  private readonly opening = new OneOpening();
   private countdown: (() => void) | null = null;
   private ringTimer: (() => void) | null = null;
   private speedNeed = -1;
@@ -336,10 +338,12 @@ export class TrainingListView extends SubSceneBase<ComponentOf<"intensive_train"
   click_fast(): void {
     const record = this.record;
     if (!record) return;
-    void DialogManager.showDialog(TrainingAccelerateDialog, (fresh: unknown) => {
-      const parsed = toTrainingRecord(fresh);
-      if (parsed) void this.afterRecord(parsed);
-    }, this, record);
+    void this.opening.run(() =>
+      DialogManager.showDialog(TrainingAccelerateDialog, (fresh: unknown) => {
+        const parsed = toTrainingRecord(fresh);
+        if (parsed) void this.afterRecord(parsed);
+      }, this, record),
+    );
   }
 
   click_quick(): void {
@@ -349,7 +353,7 @@ export class TrainingListView extends SubSceneBase<ComponentOf<"intensive_train"
       showTip("购买终身卡开启快速训练");
       return;
     }
-    void DialogManager.showDialog(QuickTrainDialog, (reply: unknown, ids: unknown) => void this.afterQuick(reply, ids), this, this.programs, record);
+    void this.opening.run(() => DialogManager.showDialog(QuickTrainDialog, (reply: unknown, ids: unknown) => void this.afterQuick(reply, ids), this, this.programs, record));
   }
 
   private async afterQuick(reply: unknown, ids: unknown): Promise<void> {
@@ -361,7 +365,7 @@ export class TrainingListView extends SubSceneBase<ComponentOf<"intensive_train"
 
   click_info(): void {
     const record = this.record;
-    if (record) void DialogManager.showDialog(TrainingAttributeDialog, null, this, record);
+    if (record) void this.opening.run(() => DialogManager.showDialog(TrainingAttributeDialog, null, this, record));
   }
 
   click_finished(): void {}
