@@ -17,7 +17,7 @@ import { CacheStore } from "../../net/CacheStore";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
 import type { UiObject } from "../../ui/UiObject";
 import type { Transition } from "../../ui/anim/Transition";
-import { awaitDialog } from "../../frame/view/awaitDialog";
+import { answerOnce, awaitDialog } from "../../frame/view/awaitDialog";
 import { SportscrossHelper } from "./SportscrossHelper";
 import { arenaRequest } from "./SportscrossRequests";
 import {
@@ -216,11 +216,11 @@ export class SportscrossScene extends SceneBase<ComponentOf<"match_sportscross",
     if (!this.record || this.searchTimer) return;
     const record = this.record;
     if (getChallageCount(this.info, getCurrentTime()) <= 0) {
-      const ok = await this.answerOnce(async (answer) => {
+      const ok = await this.whileAlive(answerOnce(this.opening, async (answer) => {
         const { SportscrossBuyChallengeDialog } = await this.whileAlive(import("./SportscrossDialogs"));
         return DialogManager.showDialog(SportscrossBuyChallengeDialog, answer, this, record);
-      });
-      if (!ok?.answer) return;
+      }));
+      if (!ok?.[0]) return;
     }
     this.playStartAnimation(searchSeconds(randomInt(2000, 5000)));
   }
@@ -348,11 +348,11 @@ export class SportscrossScene extends SceneBase<ComponentOf<"match_sportscross",
   async openStrategy(): Promise<void> {
     const record = this.record;
     if (!record) return;
-    const shown = await this.answerOnce(async (answer) => {
+    const shown = await this.whileAlive(answerOnce(this.opening, async (answer) => {
       const { SportscrossStrategyDialog } = await this.whileAlive(import("./SportscrossDialogs"));
       return DialogManager.showDialog(SportscrossStrategyDialog, answer, this, present<SportscrossBuff>(record.buff));
-    });
-    const reply = shown?.answer as { buff?: SportscrossBuff; team_data?: Record<string, TeamPower> } | undefined;
+    }));
+    const reply = shown?.[0] as { buff?: SportscrossBuff; team_data?: Record<string, TeamPower> } | undefined;
     if (!reply) return;
     if (reply.buff) record.buff = reply.buff;
     if (reply.team_data) record.team_data = reply.team_data;
@@ -360,13 +360,6 @@ export class SportscrossScene extends SceneBase<ComponentOf<"match_sportscross",
     this.bindTeamInfo();
   }
 
-  /** Like `awaitDialogOnce`, with the dialog's code loaded inside the opening: null while another dialog of the scene loads, else its first answer. */
-  private async answerOnce(open: (answer: (value: unknown) => void) => Promise<DialogBase>): Promise<{ answer: unknown } | null> {
-    let answer!: (value: unknown) => void;
-    const answered = new Promise<unknown>((resolve) => (answer = resolve));
-    const shown = await this.whileAlive(this.opening.run(() => open(answer)));
-    return shown ? { answer: await this.whileAlive(answered) } : null;
-  }
 
   /** A dialog of the records' code through the scene's one opening. */
   private async openRecord(open: (dialogs: typeof import("./SportscrossRecordDialogs")) => Promise<DialogBase>): Promise<void> {

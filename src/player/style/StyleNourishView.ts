@@ -2,6 +2,7 @@ import { ViewBinder } from "../../frame/binder/ViewBinder";
 import { setLabel, setPage } from "../../frame/dialogs/dialogParts";
 import { DialogManager } from "../../frame/DialogManager";
 import { TeamHelper } from "../../frame/helpers/TeamHelper";
+import { answerOnce } from "../../frame/view/awaitDialog";
 import type { DialogBase } from "../../frame/view/DialogBase";
 import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
@@ -237,11 +238,8 @@ export class StyleNourishView extends SubSceneBase<ComponentOf<"player_style", "
    * Opens a dialog through the page's one opening and gives every value it calls back with (the
    * slot dialogs answer with two); null, opening nothing, while another of its dialogs loads.
    */
-  private async ask<T extends DialogBase>(Dialog: new () => T, ...args: Parameters<T["databind"]>): Promise<unknown[] | null> {
-    let answer!: (values: unknown[]) => void;
-    const answered = new Promise<unknown[]>((resolve) => (answer = resolve));
-    const shown = await this.whileAlive(this.opening.run(() => DialogManager.showDialog(Dialog as never, (...values: unknown[]) => answer(values), this, ...(args as unknown as never[]))));
-    return shown ? this.whileAlive(answered) : null;
+  private ask<T extends DialogBase>(Dialog: new () => T, ...args: Parameters<T["databind"]>): Promise<unknown[] | null> {
+    return this.whileAlive(answerOnce(this.opening, (answer) => DialogManager.showDialog(Dialog as never, answer, this, ...(args as unknown as never[]))));
   }
 }
 
