@@ -1,10 +1,11 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { clearConfigTables, ConfigTables } from "../frame/config/ConfigTables";
 import { DialogManager } from "../frame/DialogManager";
 import { EventManager } from "../frame/EventManager";
 import { FeatureUnlockTable } from "../frame/flow/FeatureUnlockTable";
 import { SceneRouter as FrameRouter } from "../frame/flow/SceneRouter";
 import { FeatureSwitches } from "../frame/ids/FeatureSwitches";
+import { SceneManager } from "../frame/SceneManager";
 import { FunctionId } from "../frame/ids/FunctionId";
 import { CacheStore } from "../net/CacheStore";
 import { GameApp } from "../net/GameApp";
@@ -207,6 +208,31 @@ describe("SceneRouter", () => {
         await expect(bed.settle(third)).resolves.toBe(true);
         expect(opened).toEqual([[0], [3]]);
       } finally {
+        DialogManager.showDialog = show;
+        undo();
+      }
+    });
+
+    it.each([
+      ["while that scene loads", () => SceneManager.getInstance().setLoadLock(true)],
+      ["once that scene stands", () => vi.spyOn(SceneManager.prototype, "Scene2D", "get").mockReturnValue({} as never)],
+    ])("opens no lineup over a scene entered while its code was imported (a scene entry tapped just before): %s", async (_when, enterScene) => {
+      const opened: unknown[][] = [];
+      let imported!: () => void;
+      const importerDone = new Promise<void>((resolve) => (imported = resolve));
+      const { setRoutedScenes } = await import("./RoutedScenes");
+      const undo = setRoutedScenes({}, { FormationScene: async () => (await importerDone, FunctionGuideDialog) });
+      const show = DialogManager.showDialog;
+      DialogManager.showDialog = (async (...args: unknown[]) => void opened.push(args.slice(3))) as typeof DialogManager.showDialog;
+      try {
+        const asked = SceneRouter.gotoFormationScene(0);
+        await bed.view.time.frames(2);
+        enterScene();
+        imported();
+        await expect(bed.settle(asked)).resolves.toBe(false);
+        expect(opened).toEqual([]);
+      } finally {
+        SceneManager.getInstance().setLoadLock(false);
         DialogManager.showDialog = show;
         undo();
       }

@@ -83,14 +83,23 @@ async function loadWithGuide(functionId: number, name: RoutedSceneName, ...args:
  */
 const opening = new Map<RoutedDialogName, Promise<boolean>>();
 
+/**
+ * A routed dialog belongs to the screen it was asked on. A scene load that started while its
+ * code was imported (a scene entry tapped just before it) has already closed every dialog: the
+ * dialog would open over the new scene, so it opens nothing and gives false.
+ */
 async function openDialog(name: RoutedDialogName, owner: unknown, ...args: unknown[]): Promise<boolean> {
   const importer = routedDialog(name);
   if (!importer) return notYet("dialog", name);
   const running = opening.get(name);
   if (running) return running;
+  const scenes = SceneManager.getInstance();
+  const askedOn = scenes.Scene2D;
+  const loadingBefore = scenes.LoadLock;
   const open = (async () => {
     try {
       const Dialog = await importer();
+      if (scenes.Scene2D !== askedOn || (scenes.LoadLock && !loadingBefore)) return false;
       await DialogManager.showDialog(Dialog, () => {}, owner, ...args);
       return true;
     } finally {

@@ -104,6 +104,15 @@ describe("LineupAdjustmentView", () => {
       await bed.settle(undefined);
       expect(bed.dialogs().slice(before)).toEqual(opened);
     });
+
+    it.each(["btn_tacit", "btn_formation", "btn_appointment"])("closes the dialog of %s with the lineup when its back is tapped while that dialog loads", async (button) => {
+      const before = bed.dialogs();
+      const { scene, editor } = await openEditor(bed);
+      bed.click(editor.getChildByName(button as "btn_coach2"));
+      bed.click(scene.getChildByName("topbar/btn_back"));
+      await bed.settle(undefined);
+      expect(bed.dialogs()).toEqual(before);
+    });
   });
 
   describe("summary", () => {

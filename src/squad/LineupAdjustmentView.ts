@@ -594,9 +594,20 @@ export class LineupAdjustmentView extends SubSceneBase<View> implements PitchDra
 
   // ---- controls -----------------------------------------------------------------------------
 
-  /** Opens a dialog of the editor; null, opening nothing, while another is still loading. */
+  /**
+   * Opens a dialog of the editor; null, opening nothing, while another is still loading. The
+   * lineup closed while the dialog loaded (its back tapped meanwhile) closes that dialog too, as
+   * it would stand alone over the screen below.
+   */
   private async open<T extends DialogBase | null>(show: () => Promise<T>): Promise<T | null> {
-    const d = await this.opening.run(() => this.whileAlive(show()));
+    const d = await this.whileAlive(
+      this.opening.run(async () => {
+        const opened = await show();
+        if (!this.isDestory) return opened;
+        await opened?.hideDialog();
+        return null;
+      }),
+    );
     if (d) this.lastDialog = d;
     return d;
   }
