@@ -262,8 +262,9 @@ export class BagScene extends SceneBase<BagView> {
   }
 
   click_info(): void {
-    if (!this.chosen) return;
-    void this.opening.run(() => DialogManager.showDialog(ItemProbablityDlg, null, this, { showItem: this.chosen, percentData: this.contents }));
+    const item = this.chosen;
+    if (!item) return;
+    void this.opening.run(() => DialogManager.showDialog(ItemProbablityDlg, null, this, { showItem: item, percentData: this.contents }));
   }
 
   click_back(): void {
