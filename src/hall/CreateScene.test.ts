@@ -22,6 +22,7 @@ import { KitCustomDialog } from "./KitCustomDialog";
 import { lockerRoomPackage } from "./locker_room.uipackage";
 import { NoviceGuideManager } from "./NoviceGuideManager";
 import { useHallTestBed } from "./testing/useHallTestBed";
+import { doubleTapThenTap } from "../frame/testing/viewBedActions";
 import { UserEditIcon } from "./UserEditIcon";
 import { userSetPackage } from "./userSet.uipackage";
 import "./userSetLook.uipackage";
@@ -182,6 +183,17 @@ describe("club creation", () => {
       expect([scene.kits.home.style, scene.kits.away]).toEqual([12, away]);
       expect((scene.getChildByName("btn_home/n116")!.getChild("n23") as UiLoader).url).toBe("ui://locker_room/yifu_13");
       expect(bed.game.sent(3026).length).toBe(0);
+    });
+
+    it.each<[string, string]>([
+      ["btn_club", "UserEditIcon"],
+      ["btn_home", "KitCustomDialog"],
+      ["btn_away", "KitCustomDialog"],
+    ])("opens one editor for a double tap on %s while it loads, and another once it has closed", async (button, shown) => {
+      const scene = await open();
+      scene.click_confirm();
+      const { doubled, again } = await doubleTapThenTap(bed, scene.getChildByName(button as "btn_club"));
+      expect([doubled, again]).toEqual([[shown], [shown]]);
     });
 
     it.each<[string, string, string]>([
