@@ -394,6 +394,7 @@ describe("LoginPage", () => {
         "UserProtocolTipsDialog",
       ],
       ["the scene's age notice", () => (SceneManager.getInstance().Scene2D as LoginScene).getChildByName("btn_age"), "AgeTipsDialog"],
+      ["the clear button", (page) => page.getChildByName("btn_clear"), "ConfirmDialog"],
     ])("opens one dialog for a double tap on %s while it loads, and another once it has closed", async (_what, button, shown) => {
       const page = await signedIn();
       const { doubled, again } = await doubleTapThenTap(bed, button(page));

@@ -360,7 +360,8 @@ export class LoginPage extends SubSceneBase<LoginView> {
   }
 
   async click_clear(): Promise<void> {
-    if (!(await this.whileAlive(loginScreens().confirm(CLEAR_CACHE_TEXT)))) return;
+    // held until the answer (the port gives no other moment); the box's mask covers the page meanwhile
+    if (!(await this.whileAlive(this.opening.run(() => loginScreens().confirm(CLEAR_CACHE_TEXT))))) return;
     if (isWxMiniAny()) {
       loginScreens().restartMiniProgram();
       return;
