@@ -228,6 +228,25 @@ describe("club creation", () => {
       expect(sdk.steps).toEqual([["kelvo", "createRole", "好队"], ["ostrel", "createRole", "好队"], ["ostrel", 90200], ["douyin", 1], ["fenmor", 0]]);
     });
 
+    it("sends one c3012 for a double tap on create while the channel's name check answers, and another on a tap after a refusal", async () => {
+      // the host's check answers by callback, frames later
+      const checks: (() => void)[] = [];
+      vi.spyOn(sdk, "safeCheck").mockImplementation((text) => new Promise((resolve) => checks.push(() => resolve([true, text]))));
+      bed.game.replies.set(3012, () => ({ code: 5, msg: "重名" }));
+      const scene = await open();
+      scene.click_confirm();
+      const tapThenAnswer = async (taps: number) => {
+        for (let i = 0; i < taps; i++) bed.click(scene.getChildByName("btn_create"));
+        await bed.view.time.frames(2);
+        checks.splice(0).forEach((answer) => answer());
+        await bed.settle(undefined);
+      };
+      await tapThenAnswer(2);
+      expect(bed.game.sent(3012)).toHaveLength(1);
+      await tapThenAnswer(1);
+      expect(bed.game.sent(3012)).toHaveLength(2);
+    });
+
     it("stays on page 1 when c3012 fails", async () => {
       bed.game.replies.set(3012, () => ({ code: 5, msg: "重名" }));
       const scene = await open();

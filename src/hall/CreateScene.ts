@@ -79,7 +79,7 @@ export class CreateScene extends SceneBase<ComponentOf<"novice", "CreateScene">>
   centre = CAROUSEL_START;
   private readonly nodeIndex = new Map<number, number>();
   private readonly shown = new Map<number, { index: number; playerId: unknown }>();
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the scene. */
+  /** One editor or creation at a time: until an editor has loaded, or the creation's request is out, nothing covers the scene. */
   private readonly opening = new OneOpening();
 
   constructor() {
@@ -256,6 +256,12 @@ export class CreateScene extends SceneBase<ComponentOf<"novice", "CreateScene">>
       showTip("球队名长度不符合要求");
       return;
     }
+    // one creation at a time: the channel's name check may answer frames later, before the
+    // request's wait overlay covers the scene
+    await this.opening.run(() => this.create(entered));
+  }
+
+  private async create(entered: string): Promise<void> {
     const sdk = channelSdkFactory.getSdk();
     const [passed, cleaned] = sdk ? await this.whileAlive(sdk.safeCheck(entered)) : [true, entered];
     const name = typeof cleaned === "string" ? cleaned : entered;
