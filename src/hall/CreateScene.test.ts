@@ -22,6 +22,7 @@ import { KitCustomDialog } from "./KitCustomDialog";
 import { lockerRoomPackage } from "./locker_room.uipackage";
 import { NoviceGuideManager } from "./NoviceGuideManager";
 import { useHallTestBed } from "./testing/useHallTestBed";
+import { doubleTapThenTap } from "../frame/testing/viewBedActions";
 import { UserEditIcon } from "./UserEditIcon";
 import { userSetPackage } from "./userSet.uipackage";
 import "./userSetLook.uipackage";
@@ -184,6 +185,17 @@ describe("club creation", () => {
       expect(bed.game.sent(3026).length).toBe(0);
     });
 
+    it.each<[string, string]>([
+      ["btn_club", "UserEditIcon"],
+      ["btn_home", "KitCustomDialog"],
+      ["btn_away", "KitCustomDialog"],
+    ])("opens one editor for a double tap on %s while it loads, and another once it has closed", async (button, shown) => {
+      const scene = await open();
+      scene.click_confirm();
+      const { doubled, again } = await doubleTapThenTap(bed, scene.getChildByName(button as "btn_club"));
+      expect([doubled, again]).toEqual([[shown], [shown]]);
+    });
+
     it.each<[string, string, string]>([
       ["an empty name", "", "球队名长度不符合要求"],
       ["a refused name", "坏", "球队名含有敏感词汇，请重新输入"],
@@ -214,6 +226,25 @@ describe("club creation", () => {
       });
       expect([scene.getController("page")!.selectedIndex, scene.getChildByName("n54")!.text, sounds]).toEqual([2, "好队", ["ui_cheer2.ogg"]]);
       expect(sdk.steps).toEqual([["kelvo", "createRole", "好队"], ["ostrel", "createRole", "好队"], ["ostrel", 90200], ["douyin", 1], ["fenmor", 0]]);
+    });
+
+    it("sends one c3012 for a double tap on create while the channel's name check answers, and another on a tap after a refusal", async () => {
+      // the host's check answers by callback, frames later
+      const checks: (() => void)[] = [];
+      vi.spyOn(sdk, "safeCheck").mockImplementation((text) => new Promise((resolve) => checks.push(() => resolve([true, text]))));
+      bed.game.replies.set(3012, () => ({ code: 5, msg: "重名" }));
+      const scene = await open();
+      scene.click_confirm();
+      const tapThenAnswer = async (taps: number) => {
+        for (let i = 0; i < taps; i++) bed.click(scene.getChildByName("btn_create"));
+        await bed.view.time.frames(2);
+        checks.splice(0).forEach((answer) => answer());
+        await bed.settle(undefined);
+      };
+      await tapThenAnswer(2);
+      expect(bed.game.sent(3012)).toHaveLength(1);
+      await tapThenAnswer(1);
+      expect(bed.game.sent(3012)).toHaveLength(2);
     });
 
     it("stays on page 1 when c3012 fails", async () => {

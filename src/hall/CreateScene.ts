@@ -7,6 +7,7 @@ import { DialogManager } from "../frame/DialogManager";
 import { showTip } from "../frame/flow/showTip";
 import { GlobalUtils } from "../frame/GlobalUtils";
 import { randomInt } from "../frame/utils/Collections";
+import { OneOpening } from "../frame/view/OneOpening";
 import { SceneBase } from "../frame/view/SceneBase";
 import { KitHelper } from "../match/KitHelper";
 import type { KitTag } from "../match/KitRecords";
@@ -78,6 +79,8 @@ export class CreateScene extends SceneBase<ComponentOf<"novice", "CreateScene">>
   centre = CAROUSEL_START;
   private readonly nodeIndex = new Map<number, number>();
   private readonly shown = new Map<number, { index: number; playerId: unknown }>();
+  /** One editor or creation at a time: until an editor has loaded, or the creation's request is out, nothing covers the scene. */
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("novice", "CreateScene", "animation_dj_kmzc", "animation_dj_lh", "animation_jm_msk", "animation_ka_sg02", "locker_room");
@@ -219,10 +222,12 @@ export class CreateScene extends SceneBase<ComponentOf<"novice", "CreateScene">>
 
   async click_club(): Promise<void> {
     await this.whileAlive(
-      DialogManager.showDialog(UserEditIcon, (file: string) => {
-        this.badge = file;
-        this.drawBadge();
-      }, this, this.badge, true),
+      this.opening.run(() =>
+        DialogManager.showDialog(UserEditIcon, (file: string) => {
+          this.badge = file;
+          this.drawBadge();
+        }, this, this.badge, true),
+      ),
     );
   }
 
@@ -236,10 +241,12 @@ export class CreateScene extends SceneBase<ComponentOf<"novice", "CreateScene">>
 
   private async editKit(key: "home" | "away"): Promise<void> {
     await this.whileAlive(
-      DialogManager.showDialog(KitCustomDialog, (result: CustomKitResult) => {
-        GlobalUtils.extend(this.kits, result);
-        this.drawKits();
-      }, this, { id: key, is_init: true }, this.kits, 1),
+      this.opening.run(() =>
+        DialogManager.showDialog(KitCustomDialog, (result: CustomKitResult) => {
+          GlobalUtils.extend(this.kits, result);
+          this.drawKits();
+        }, this, { id: key, is_init: true }, this.kits, 1),
+      ),
     );
   }
 
@@ -249,6 +256,12 @@ export class CreateScene extends SceneBase<ComponentOf<"novice", "CreateScene">>
       showTip("球队名长度不符合要求");
       return;
     }
+    // one creation at a time: the channel's name check may answer frames later, before the
+    // request's wait overlay covers the scene
+    await this.opening.run(() => this.create(entered));
+  }
+
+  private async create(entered: string): Promise<void> {
     const sdk = channelSdkFactory.getSdk();
     const [passed, cleaned] = sdk ? await this.whileAlive(sdk.safeCheck(entered)) : [true, entered];
     const name = typeof cleaned === "string" ? cleaned : entered;

@@ -11,8 +11,10 @@ import { ChannelId } from "../frame/ids/ChannelId";
 import { HallScene, NOVICE_DELAY_S, resetCreationClub } from "./HallScene";
 import { RouteOrigin } from "./HallTables";
 import { SceneRouter } from "./SceneRouter";
+import { socialPackages } from "./testing/socialPackages";
 import { useHallTestBed } from "./testing/useHallTestBed";
 import type { UiObject } from "../ui/UiObject";
+import { doubleTapThenTap } from "../frame/testing/viewBedActions";
 
 const CHAT_SETTING = { 1: { is_open: 1 }, 2: { is_open: 0 }, 3: { is_open: 0 } };
 
@@ -21,7 +23,7 @@ function players(count: number): Record<string, Record<string, unknown>> {
 }
 
 describe("HallScene", () => {
-  const bed = useHallTestBed({ realScenes: true });
+  const bed = useHallTestBed({ realScenes: true, packages: socialPackages });
   const novice: unknown[] = [];
   beforeEach(() => {
     clearConfigTables();
@@ -83,6 +85,15 @@ describe("HallScene", () => {
     await bed.settle(undefined);
     expect(errors.map((e) => e.code)).toEqual([code]);
     expect([text(hall, "btn_club/n32"), hall.getRedController("btn_mail")?.selectedIndex]).toEqual(["", 0]);
+  });
+
+  it.each<[string, string]>([
+    ["btn_club", "UserSetDialog"],
+    ["btn_accountdelete", "AccountDeleteDialog"],
+  ])("opens one dialog for a double tap on %s while it loads, and another once it has closed", async (button, shown) => {
+    const hall = await openHall();
+    const { doubled, again } = await doubleTapThenTap(bed, hall.getChildByName(button as "btn_club"));
+    expect([doubled, again]).toEqual([[shown], [shown]]);
   });
 
   it("opens and closes the TapTap build's interplay panel", async () => {

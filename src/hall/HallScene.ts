@@ -15,6 +15,7 @@ import { FormationScoreHelper } from "../frame/rules/FormationScoreHelper";
 import { getClubInfo } from "../frame/utils/ClubRecord";
 import { isIos, isTaptap, isTtMini, wxminiIosPayDisable, wxminiLicenseVerify } from "../frame/utils/PlatformTests";
 import { ModuleCache } from "../frame/view/ModuleCache";
+import { OneOpening } from "../frame/view/OneOpening";
 import { SceneBase } from "../frame/view/SceneBase";
 import { RollingTipsManager } from "../frame/widgets/RollingTipsManager";
 import { BusinessService } from "../net/BusinessService";
@@ -86,6 +87,8 @@ export class HallScene extends SceneBase<HallView> {
   private readonly cardHolds = new Map<unknown, CarouselCardHold>();
   /** Set by bind: the chat settings of the hall's c3349 reply. */
   chatSettings: Readonly<Record<string, unknown>> | null = null;
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the hall. */
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("hall", "HallScene", "animation_dj_sg01", "animation_jm_rd", "animation_saoguang_ce", "animation_ka_lg");
@@ -355,7 +358,7 @@ export class HallScene extends SceneBase<HallView> {
     void SceneRouter.gotoMatchScene();
   }
   click_club(): void {
-    void DialogManager.showDialog(UserSetDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(UserSetDialog, null, this));
   }
   click_chat(): void {
     void SceneRouter.gotoChatScene();
@@ -370,7 +373,7 @@ export class HallScene extends SceneBase<HallView> {
     void SceneRouter.gotoWelfareSCene();
   }
   click_accountdelete(): void {
-    void DialogManager.showDialog(AccountDeleteDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(AccountDeleteDialog, null, this));
   }
   /** The TapTap build's interplay panel: open and close, share, friends. */
   click_interplay(): void {

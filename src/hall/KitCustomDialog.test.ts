@@ -13,6 +13,7 @@ import { KitCostConfirmDialog } from "./KitCostConfirmDialog";
 import { KitCustomDialog, type CustomKitResult } from "./KitCustomDialog";
 import { lockerRoomPackage } from "./locker_room.uipackage";
 import { useHallTestBed } from "./testing/useHallTestBed";
+import { doubleTapThenTap } from "../frame/testing/viewBedActions";
 
 function gold(count: number): void {
   CacheStore.getInstance().set("bagList", { code: 1, bag: { [ItemId.Gold]: { item_id: ItemId.Gold, item_number: count } } });
@@ -89,6 +90,12 @@ describe("KitCustomDialog", () => {
     await bed.settle(dialog.click_ok());
     expect(results).toEqual([{ away: { type: 2, style: 7, mainColor: 0, otherColor: 1 } }]);
     expect([dialog.isDestory, bed.dialogs(), bed.game.sent(3026).length, bed.tips()]).toEqual([true, [], 0, []]);
+  });
+
+  it("opens one price confirmation for a double tap on OK while it loads, and another once it has closed", async () => {
+    const dialog = await open({ id: "home" });
+    const { doubled, again } = await doubleTapThenTap(bed, dialog.getChildByName("btn_ok"));
+    expect([doubled, again]).toEqual([["KitCostConfirmDialog"], ["KitCostConfirmDialog"]]);
   });
 
   async function confirmWith(dialog: KitCustomDialog, answer: "btn_ok" | "btn_cancel"): Promise<void> {

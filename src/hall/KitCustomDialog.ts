@@ -5,6 +5,7 @@ import { GameFlowHelper } from "../frame/flow/GameFlowHelper";
 import { ItemId } from "../frame/ids/ItemId";
 import { DialogBase } from "../frame/view/DialogBase";
 import { DialogType } from "../frame/view/DialogType";
+import { OneOpening } from "../frame/view/OneOpening";
 import { KitHelper } from "../match/KitHelper";
 import { CustomKitStyleCount } from "../match/KitPalette";
 import type { KitEntry, KitSettingMap, KitTag } from "../match/KitRecords";
@@ -57,6 +58,8 @@ export class KitCustomDialog extends DialogBase<ComponentOf<"locker_room", "Cust
   mainColor: number = KIT_DEFAULTS.mainColor;
   otherColor: number = KIT_DEFAULTS.otherColor;
   private stored: { style: number; mainColor: number; otherColor: number } = { ...KIT_DEFAULTS };
+  /** Opens nothing while one of its dialogs loads: until then no mask covers this one. */
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("locker_room", "CustomDialog", "public");
@@ -195,7 +198,7 @@ export class KitCustomDialog extends DialogBase<ComponentOf<"locker_room", "Cust
       await this.hideDialog();
       return;
     }
-    await this.whileAlive(DialogManager.showDialog(KitCostConfirmDialog, (answer: number) => void this.onConfirm(answer), this));
+    await this.whileAlive(this.opening.run(() => DialogManager.showDialog(KitCostConfirmDialog, (answer: number) => void this.onConfirm(answer), this)));
   }
 
   /** After the price was confirmed: gold first, then whether anything changed, then the save. */

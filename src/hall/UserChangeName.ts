@@ -6,6 +6,7 @@ import { showTip } from "../frame/flow/showTip";
 import { ItemId } from "../frame/ids/ItemId";
 import { DialogBase } from "../frame/view/DialogBase";
 import { DialogType } from "../frame/view/DialogType";
+import { OneOpening } from "../frame/view/OneOpening";
 import { BusinessService } from "../net/BusinessService";
 import { GameApp } from "../net/GameApp";
 import { channelSdkFactory } from "../net/channel/ChannelSdkFactory";
@@ -26,6 +27,9 @@ export const nameLength = (name: string): number => [...name].length;
  * with c3003. Calls back (no value) after a rename.
  */
 export class UserChangeName extends DialogBase<ComponentOf<"userSet", "UserChangeName">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers this one. */
+  private readonly opening = new OneOpening();
+
   constructor() {
     super("userSet", "UserChangeName");
     this.setDialogType(DialogType.SHOWSCENE);
@@ -55,12 +59,14 @@ export class UserChangeName extends DialogBase<ComponentOf<"userSet", "UserChang
     const name = this.enteredName;
     if (!(await this.whileAlive(GameFlowHelper.checkItemNumber(ItemId.Gold, LOOK_PRICE, true)))) return;
     await this.whileAlive(
-      DialogManager.showDialog(ConfirmUseItemDialog, (answer: number) => void (answer === 1 && this.rename(name)), this, {
-        itemId: ItemId.Gold,
-        num: LOOK_PRICE,
-        label2: "更改球队名称吗？",
-        title: "更改球队名称",
-      }),
+      this.opening.run(() =>
+        DialogManager.showDialog(ConfirmUseItemDialog, (answer: number) => void (answer === 1 && this.rename(name)), this, {
+          itemId: ItemId.Gold,
+          num: LOOK_PRICE,
+          label2: "更改球队名称吗？",
+          title: "更改球队名称",
+        }),
+      ),
     );
   }
 

@@ -6,6 +6,7 @@ import { showTip } from "../frame/flow/showTip";
 import { ItemId } from "../frame/ids/ItemId";
 import { DialogBase } from "../frame/view/DialogBase";
 import { DialogType } from "../frame/view/DialogType";
+import { OneOpening } from "../frame/view/OneOpening";
 import { KitHelper } from "../match/KitHelper";
 import { BusinessService } from "../net/BusinessService";
 import { RequestTable } from "../net/RequestTable";
@@ -30,6 +31,8 @@ export class UserEditIcon extends DialogBase<ComponentOf<"userSet", "UserEditIco
   isInit = false;
   /** The badge the editor opened with (after a save: the saved one). */
   openedWith = "";
+  /** Opens nothing while one of its dialogs loads: until then no mask covers this one. */
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("userSet", "UserEditIcon");
@@ -168,7 +171,7 @@ export class UserEditIcon extends DialogBase<ComponentOf<"userSet", "UserEditIco
       return;
     }
     if (!(await this.whileAlive(GameFlowHelper.checkItemNumber(ItemId.Gold, LOOK_PRICE, true)))) return;
-    await this.whileAlive(DialogManager.showDialog(BadgeCostConfirmDialog, (answer: number) => void (answer === 1 && this.save(file)), this));
+    await this.whileAlive(this.opening.run(() => DialogManager.showDialog(BadgeCostConfirmDialog, (answer: number) => void (answer === 1 && this.save(file)), this)));
   }
 
   private async save(file: string): Promise<void> {

@@ -16,6 +16,8 @@ import type { DialogBase } from "../frame/view/DialogBase";
 import { ClubIconOwnership, parseEditedBadge } from "./ClubIconOwnership";
 import { E_UserSetMsg } from "./HallTables";
 import { useHallTestBed } from "./testing/useHallTestBed";
+import { doubleTapThenTap } from "../frame/testing/viewBedActions";
+import type { UiObject } from "../ui/UiObject";
 import { badgeEntries, UserChangeIcon, type ClubLookRecord } from "./UserChangeIcon";
 import { UserChangeName } from "./UserChangeName";
 import { UserChangeTitle } from "./UserChangeTitle";
@@ -92,6 +94,31 @@ describe("club look dialogs", () => {
     return list!.getChildAt(list!.itemIndexToChildIndex(index)) as UiComponent;
   };
   const names = (list: ReturnType<typeof badgeEntries>) => list.map((e) => (e.kind === "edit" ? "edit" : e.file + (e.kind === "catalogue" ? "#" + e.id : "")));
+
+  it.each<[string, () => Promise<DialogBase & { getChildByName(name: "btn_ok"): UiObject | null }>, string]>([
+    [
+      "the badge editor's OK on a changed badge",
+      async () => {
+        const d = await open(DialogManager.showDialog(UserEditIcon, record(), null, "logo_1_1_2.png", false));
+        bed.click(cellAt(d.getChildByName("list_shape"), 2));
+        return d;
+      },
+      "BadgeCostConfirmDialog",
+    ],
+    [
+      "the rename's OK",
+      async () => {
+        const d = await open(DialogManager.showDialog(UserChangeName, record(), null));
+        d.getChildByName("input_name")!.text = "新名";
+        return d;
+      },
+      "ConfirmUseItemDialog",
+    ],
+  ])("opens one price confirmation for a double tap on %s while it loads, and another once it has closed", async (_what, opened, shown) => {
+    const d = await opened();
+    const { doubled, again } = await doubleTapThenTap(bed, d.getChildByName("btn_ok"));
+    expect([doubled, again]).toEqual([[shown], [shown]]);
+  });
 
   describe("ownership", () => {
     it("owns ids below 10 without a list, other ids and edited files only through it", () => {

@@ -187,6 +187,16 @@ describe("BagScene", () => {
     expect(odds?.Params[0]).toMatchObject({ showItem: { item_id: RANDOM_BOX }, percentData: [{ drop_effect: "1_5_10010001" }, { drop_effect: "1_5_10010002" }, { drop_effect: "1_5_10010003" }] });
   });
 
+  it.each<[string, number, string, string]>([
+    ["the use of a choose-one pack", CHOOSE_ITEMS, "btn_use", "BagUseDlg"],
+    ["the odds of a random pack", RANDOM_BOX, "btn_info", "ItemProbablityDlg"],
+  ])("opens one dialog for a double tap on %s while it loads, and another once it has closed", async (_what, id, button, shown) => {
+    const scene = await open();
+    await choose(scene, id);
+    const { doubled, again } = await doubleTapThenTap(bed, scene.getChildByName(button as "btn_use"));
+    expect([doubled, again]).toEqual([[shown], [shown]]);
+  });
+
   it("keeps the chosen item and count when a use is refused, and tells the net-error path", async () => {
     const errors: unknown[] = [];
     EventManager.getInstance().addEventListener("neterror", (r) => errors.push(r), "bag-test");

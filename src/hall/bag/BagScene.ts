@@ -10,6 +10,7 @@ import { formatDropItem } from "../../frame/items/DropString";
 import { ConfigTables } from "../../frame/config/ConfigTables";
 import { getItemInfo, type BagEntry, type ItemConfig } from "../../frame/items/ItemConfig";
 import { MyLog } from "../../frame/MyLog";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SceneBase } from "../../frame/view/SceneBase";
 import { BusinessService } from "../../net/BusinessService";
 import type { ServerReply } from "../../net/HttpTransport";
@@ -53,6 +54,8 @@ export class BagScene extends SceneBase<BagView> {
   contents: DropRateRow[] = [];
   /** Bumped per chosen item: a contents reply of an item no longer chosen is dropped. */
   private choice = 0;
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the scene. */
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("bag", "BagScene", "public", "style_icon");
@@ -235,7 +238,7 @@ export class BagScene extends SceneBase<BagView> {
     if (this.getController("cGray")?.selectedIndex === 1) return void showTip(ConfirmTexts.NoItemStr);
     if (choosesOne(item.item_sub_type)) {
       const contents = formatDropItem(this.contents.map((r) => r.drop_effect.split("|")[0] ?? "").join("|"));
-      await this.whileAlive(DialogManager.showDialog(BagUseDlg, (reply: ServerReply) => void this.afterUse(reply), this, item, contents));
+      await this.whileAlive(this.opening.run(() => DialogManager.showDialog(BagUseDlg, (reply: ServerReply) => void this.afterUse(reply), this, item, contents)));
       return;
     }
     const business = BusinessService.getInstance();
@@ -259,8 +262,9 @@ export class BagScene extends SceneBase<BagView> {
   }
 
   click_info(): void {
-    if (!this.chosen) return;
-    void DialogManager.showDialog(ItemProbablityDlg, null, this, { showItem: this.chosen, percentData: this.contents });
+    const item = this.chosen;
+    if (!item) return;
+    void this.opening.run(() => DialogManager.showDialog(ItemProbablityDlg, null, this, { showItem: item, percentData: this.contents }));
   }
 
   click_back(): void {

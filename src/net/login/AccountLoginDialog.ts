@@ -3,6 +3,7 @@ import { showTip } from "../../frame/flow/showTip";
 import { ChannelId } from "../../frame/ids/ChannelId";
 import { DialogManager } from "../../frame/DialogManager";
 import { DialogBase } from "../../frame/view/DialogBase";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { DialogType } from "../../frame/view/DialogType";
 import { credentialStore } from "../channel/CredentialStore";
 import { RememberedKeys } from "../channel/RememberedLogin";
@@ -15,6 +16,9 @@ export const TIP_EMPTY_CREDENTIALS = "请输入用户名或密码";
 
 /** Account name and password; the result is {username, password}, or null when closed. */
 export class AccountLoginDialog extends DialogBase<ComponentOf<"login", "AccountLogin">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers this one. */
+  private readonly opening = new OneOpening();
+
   constructor() {
     super("login", "AccountLogin");
     this.setDialogType(DialogType.SHOWSCENE);
@@ -45,7 +49,7 @@ export class AccountLoginDialog extends DialogBase<ComponentOf<"login", "Account
   }
 
   click_getPwd(): void {
-    void DialogManager.showDialog(AccountGetCodeDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(AccountGetCodeDialog, null, this));
   }
 
   /** The show build signs in only here: its dialog cannot be closed. */

@@ -17,6 +17,8 @@ import type { AnnouncementReply, AnnouncementRow, CenterLoginReply, LastLoginEnt
 import { SelectLoginDialog } from "./SelectLoginDialog";
 import { RECOMMENDED_TAB, ServerListDialog } from "./ServerListDialog";
 import { useLoginTestBed } from "./testing/loginTestBed";
+import { ProtocolConfirmDialog } from "./ProtocolConfirmDialog";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
 import type { DatabindArgs } from "../../frame/view/ModuleView";
 
 type TextHolder = { text: string };
@@ -46,6 +48,15 @@ describe("login dialogs", () => {
     bed.click(dialog.getChildByName(button));
     await bed.view.time.frames(2);
     expect([results, dialog.isDestory]).toEqual([[result], true]);
+  });
+
+  it.each<[string, new () => DialogBase, string, string]>([
+    ["the account login's get-password", AccountLoginDialog, "btn_getPwd", "AccountGetCodeDialog"],
+    ["the partner consent's decline", ProtocolConfirmDialog, "btn_decline", "ProtocolDeclineDialog"],
+  ])("opens one dialog for a double tap on %s button while it loads, and another once it has closed", async (_what, Dialog, button, shown) => {
+    const { dialog } = await open(Dialog);
+    const { doubled, again } = await doubleTapThenTap(bed, dialog.getView()!.getChildByPath(button));
+    expect([doubled, again]).toEqual([[shown], [shown]]);
   });
 
   describe("account login", () => {

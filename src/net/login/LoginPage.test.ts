@@ -27,6 +27,8 @@ import { channelAdapter, setChannelAdapter } from "../../frame/utils/ChannelAdap
 import { setMiniGameUi } from "../channel/MiniGameUi";
 import type { DialogBase } from "../../frame/view/DialogBase";
 import type { DatabindArgs } from "../../frame/view/ModuleView";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
+import type { UiObject } from "../../ui/UiObject";
 
 const NOW_S = Date.UTC(2026, 0, 10, 12, 0, 0) / 1000;
 const servers = {
@@ -379,6 +381,25 @@ describe("LoginPage", () => {
       await bed.view.time.advance(1100);
       return page;
     }
+
+    it.each<[string, (page: LoginPage) => UiObject | null, string]>([
+      ["the server button", (page) => page.getChildByName("btn_server"), "ServerListDialog"],
+      ["the announcements button", (page) => page.getChildByName("btn_tips"), "AnnouncementDialog"],
+      [
+        "start without consent",
+        (page) => {
+          page.setConsent(false);
+          return page.getChildByName("btn_ok");
+        },
+        "UserProtocolTipsDialog",
+      ],
+      ["the scene's age notice", () => (SceneManager.getInstance().Scene2D as LoginScene).getChildByName("btn_age"), "AgeTipsDialog"],
+      ["the clear button", (page) => page.getChildByName("btn_clear"), "ConfirmDialog"],
+    ])("opens one dialog for a double tap on %s while it loads, and another once it has closed", async (_what, button, shown) => {
+      const page = await signedIn();
+      const { doubled, again } = await doubleTapThenTap(bed, button(page));
+      expect([doubled, again]).toEqual([[shown], [shown]]);
+    });
 
     it("answers 实名认证未通过 when the adapter's real-name check fails, and checks nothing more", async () => {
       const page = await signedIn();

@@ -8,6 +8,7 @@ import { ChannelId } from "../../frame/ids/ChannelId";
 import { MyLog } from "../../frame/MyLog";
 import { showPrivacyPolicy, showUserProtocal } from "../../frame/utils/AgreementDialogs";
 import { isTolmarH5, isWxMini, isWxMiniAny } from "../../frame/utils/PlatformTests";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { BusinessService } from "../BusinessService";
 import type { ChannelSdkBase } from "../channel/ChannelSdkBase";
@@ -68,6 +69,8 @@ export class LoginPage extends SubSceneBase<LoginView> {
   gameClubButton: unknown = null;
   /** The retry button stands for a closed login choice: it opens the choice again, not the adapter login. */
   private retryOpensChoice = false;
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the page. */
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("login", "LoginView");
@@ -267,7 +270,7 @@ export class LoginPage extends SubSceneBase<LoginView> {
       return;
     }
     if (!this.consentTicked) {
-      void DialogManager.showDialog(UserProtocolTipsDialog, null, this);
+      void this.opening.run(() => DialogManager.showDialog(UserProtocolTipsDialog, null, this));
       return;
     }
     if (!(await this.checkGameServer(server))) return;
@@ -320,15 +323,18 @@ export class LoginPage extends SubSceneBase<LoginView> {
   click_server(): void {
     if (!this.serverInfo) return;
     this.sdk?.logEvent("ostrel", 75000);
-    void DialogManager.showDialog(ServerListDialog, (server: ServerEntry) => {
-      this.currentServer = server;
-      this.setIndex("cShowServer", 0);
-      this.refreshServer();
-    }, this, this.serverInfo);
+    const info = this.serverInfo;
+    void this.opening.run(() =>
+      DialogManager.showDialog(ServerListDialog, (server: ServerEntry) => {
+        this.currentServer = server;
+        this.setIndex("cShowServer", 0);
+        this.refreshServer();
+      }, this, info),
+    );
   }
 
   click_tips(): void {
-    void DialogManager.showDialog(AnnouncementDialog, (rows: AnnouncementRow[]) => this.refreshRedDot(rows ?? []), this, this.noticeReply);
+    void this.opening.run(() => DialogManager.showDialog(AnnouncementDialog, (rows: AnnouncementRow[]) => this.refreshRedDot(rows ?? []), this, this.noticeReply));
   }
 
   click_privacy(): void {
@@ -354,7 +360,8 @@ export class LoginPage extends SubSceneBase<LoginView> {
   }
 
   async click_clear(): Promise<void> {
-    if (!(await this.whileAlive(loginScreens().confirm(CLEAR_CACHE_TEXT)))) return;
+    // held until the answer (the port gives no other moment); the box's mask covers the page meanwhile
+    if (!(await this.whileAlive(this.opening.run(() => loginScreens().confirm(CLEAR_CACHE_TEXT))))) return;
     if (isWxMiniAny()) {
       loginScreens().restartMiniProgram();
       return;

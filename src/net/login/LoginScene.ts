@@ -2,6 +2,7 @@ import { DialogManager } from "../../frame/DialogManager";
 import { ChannelId } from "../../frame/ids/ChannelId";
 import { MyLog } from "../../frame/MyLog";
 import { isTaptap, isTolmarChannel, wxminiLicenseVerify } from "../../frame/utils/PlatformTests";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SceneBase } from "../../frame/view/SceneBase";
 import { AnalyticsTag } from "../channel/AnalyticsTag";
 import { channelSdkFactory } from "../channel/ChannelSdkFactory";
@@ -24,6 +25,8 @@ const CHANNEL_HARD = 3;
 export class LoginScene extends SceneBase<ComponentOf<"login", "LoginScene">> {
   /** The server to start on (the settings page's server switch); undefined otherwise. */
   startServerId: number | string | undefined = undefined;
+  /** Opens nothing while its dialog loads: until then no mask covers the scene. */
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("login", "LoginScene");
@@ -64,7 +67,7 @@ export class LoginScene extends SceneBase<ComponentOf<"login", "LoginScene">> {
   }
 
   click_age(): void {
-    void DialogManager.showDialog(AgeTipsDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(AgeTipsDialog, null, this));
   }
 
   click_icp(): void {

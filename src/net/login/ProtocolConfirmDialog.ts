@@ -1,6 +1,7 @@
 import { DialogManager } from "../../frame/DialogManager";
 import { showPrivacyPolicy, showUserProtocal } from "../../frame/utils/AgreementDialogs";
 import { DialogBase } from "../../frame/view/DialogBase";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { channelSdkFactory } from "../channel/ChannelSdkFactory";
 import { applyFrameTitle } from "./LoginFrameTitles";
 import type { WithChildren } from "../../ui/package/ComponentTypes";
@@ -16,6 +17,9 @@ function hideFrameClose(dialog: DialogBase<WithChildren<{ "frame/btn_close": UiB
 
 /** The partner's consent question: agreeing answers 1; declining asks once more. */
 export class ProtocolConfirmDialog extends DialogBase<ComponentOf<"login", "TolmarProtocalConfirm">> {
+  /** Opens nothing while one of its dialogs loads: until then no mask covers this one. */
+  private readonly opening = new OneOpening();
+
   constructor() {
     super("login", "TolmarProtocalConfirm");
   }
@@ -32,7 +36,7 @@ export class ProtocolConfirmDialog extends DialogBase<ComponentOf<"login", "Tolm
   }
 
   click_decline(): void {
-    void DialogManager.showDialog(ProtocolDeclineDialog, null, this);
+    void this.opening.run(() => DialogManager.showDialog(ProtocolDeclineDialog, null, this));
   }
 
   click_user(): void {

@@ -8,6 +8,7 @@ import { CacheStore } from "../../net/CacheStore";
 import type { UiComponent } from "../../ui/UiComponent";
 import type { UiProgressBar } from "../../ui/UiProgressBar";
 import { useCollectionTestBed } from "../testing/useCollectionTestBed";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
 import { BestTeamFormationView } from "./BestTeamFormationView";
 import { BestTeamProfileView } from "./BestTeamProfileView";
 import type { BookLineup } from "./BestTeamRules";
@@ -55,6 +56,12 @@ describe("best-team books", () => {
     const item = view.getChildByName("list_book")!.getChildAt(view.getChildByName("list_book")!.itemIndexToChildIndex(view.selected)) as UiComponent;
     expect([pageOf(item, "red"), text(item.getChild("num"))]).toEqual([1, "1/11"]);
     expect(text(view.getChildByName("bonus"))).toBe("+11");
+  });
+
+  it("opens one formation choice for a double tap on its button while it loads, and another once it has closed", async () => {
+    const view = await open();
+    const { doubled, again } = await doubleTapThenTap(bed, view.getChildByName("btn_formation"));
+    expect([doubled, again]).toEqual([["BestTeamFormationSelectDialog"], ["BestTeamFormationSelectDialog"]]);
   });
 
   it("shows a book without a record on formation 169 with no players", async () => {

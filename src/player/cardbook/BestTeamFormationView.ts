@@ -285,13 +285,16 @@ export class BestTeamFormationView extends BestTeamBookView {
   click_formation(): void {
     const row = this.book;
     if (!row || !this.accepting) return;
-    void DialogManager.showDialog(BestTeamFormationSelectDialog, (reply: unknown) => {
-      const info = infoOf(reply);
-      if (!info || !this.red) return;
-      this.red.updateTipsByFormation(info);
-      this.reloadData(false);
-      this.redrawBooks();
-    }, this, this.lineupOf(row.book_id).formation_id, row.book_id);
+    const formation = this.lineupOf(row.book_id).formation_id;
+    void this.opening.run(() =>
+      DialogManager.showDialog(BestTeamFormationSelectDialog, (reply: unknown) => {
+        const info = infoOf(reply);
+        if (!info || !this.red) return;
+        this.red.updateTipsByFormation(info);
+        this.reloadData(false);
+        this.redrawBooks();
+      }, this, formation, row.book_id),
+    );
   }
 
   /** The drag's change: `c3656` with [dragged, target]; true when the server made it. */

@@ -9,6 +9,7 @@ import type { UiComponent } from "../../ui/UiComponent";
 import type { UiProgressBar } from "../../ui/UiProgressBar";
 import { CollectionScene } from "../collection/CollectionScene";
 import { useCollectionTestBed } from "../testing/useCollectionTestBed";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
 import { BestTeamFormationView } from "./BestTeamFormationView";
 import { CardbookScene } from "./CardbookScene";
 import { CardbookView, NOTHING_TO_ACTIVATE } from "./CardbookView";
@@ -102,6 +103,12 @@ describe("card book", () => {
     expect(onekey.x + onekey.width).toBe(gridRight);
     // the filter chips, then 筛选, keep 16 apart between the level panel and 一键激活
     expect([filter.x - (level.x + level.width), search.x - (filter.x + filter.width), onekey.x - (search.x + search.width)]).toEqual([16, 16, 16]);
+  });
+
+  it("opens one search for a double tap on its button while it loads, and another once it has closed", async () => {
+    const { view } = await open();
+    const { doubled, again } = await doubleTapThenTap(bed, view.getChildByName("btn_search"));
+    expect([doubled, again]).toEqual([["PlayerSearchDialog"], ["PlayerSearchDialog"]]);
   });
 
   it("lists collected players first, then activated, then the rest, each by pa highest first, ties by id", async () => {

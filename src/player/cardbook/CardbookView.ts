@@ -154,9 +154,12 @@ export class CardbookView extends SubSceneBase<ComponentOf<"cardbook", "Cardbook
   click_search(): void {
     const filter = this.filter;
     if (!filter || !this.search) return;
-    void DialogManager.showDialog(this.search.PlayerSearchDialog, (players?: PlayerInfo[], condition?: unknown) => {
-      if (players) filter.setCondition(condition);
-    }, this, this.base, filter.condition, { from: 0 });
+    const search = this.search;
+    void this.opening.run(() =>
+      DialogManager.showDialog(search.PlayerSearchDialog, (players?: PlayerInfo[], condition?: unknown) => {
+        if (players) filter.setCondition(condition);
+      }, this, this.base, filter.condition, { from: 0 }),
+    );
   }
 
   /**

@@ -9,6 +9,8 @@ import type { UiTextField } from "../../ui/text/UiTextField";
 import type { UiComponent } from "../../ui/UiComponent";
 import { PlayerStyleHelper } from "../PlayerStyleHelper";
 import { useCollectionTestBed } from "../testing/useCollectionTestBed";
+import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
+import type { UiObject } from "../../ui/UiObject";
 import type { SeriesState } from "./GloryJourneyData";
 import { GloryJourneyOddsDialog } from "./GloryJourneyOddsDialog";
 import { GloryJourneyScene, WELFARE_PAGE } from "./GloryJourneyScene";
@@ -119,6 +121,16 @@ describe("glory journey", () => {
     expect(Math.min(...sizes)).toBeGreaterThanOrEqual(smallest);
     expect(Math.max(...sizes)).toBeLessThanOrEqual(largest);
     expect(num.textWidth).toBeLessThanOrEqual(num.width);
+  });
+
+  it.each<[string, (view: GloryJourneyThemeView) => UiObject | null, string]>([
+    ["the odds button", (view) => view.getChildByName("btn_pro"), "GloryJourneyOddsDialog"],
+    ["a stamp", (view) => node(view, 1), "GloryJourneyStampInfoDialog"],
+  ])("opens one dialog for a double tap on %s while it loads, and another once it has closed", async (_what, button, shown) => {
+    bed.game.replies.set(3663, () => ({ pool: { 1000101: 0.5 } }));
+    const { view } = await theme(10001);
+    const { doubled, again } = await doubleTapThenTap(bed, button(view));
+    expect([doubled, again]).toEqual([[shown], [shown]]);
   });
 
   it("logs the missing layout's id and binds no stamps", async () => {

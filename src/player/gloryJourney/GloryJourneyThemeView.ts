@@ -11,6 +11,7 @@ import { showTip } from "../../frame/flow/showTip";
 import { formatDropItem } from "../../frame/items/DropString";
 import { MyLog } from "../../frame/MyLog";
 import { setPage, setProgress, setText, setVars } from "../../frame/view/nodeParts";
+import { OneOpening } from "../../frame/view/OneOpening";
 import { SubSceneBase } from "../../frame/view/SubSceneBase";
 import { BusinessService } from "../../net/BusinessService";
 import { RequestTable } from "../../net/RequestTable";
@@ -54,6 +55,8 @@ export class GloryJourneyThemeView extends SubSceneBase<ComponentOf<"gloryJourne
   lastRun: number[] = [];
   /** Shuffles the stamp nodes for the selection; tests give a fixed order. */
   shuffle: <T>(items: readonly T[]) => T[] = (items) => shuffled(items);
+  /** Opens nothing while one of its dialogs loads: until then no mask covers the page. */
+  private readonly opening = new OneOpening();
 
   constructor() {
     super("gloryJourney", "GloryJourneyView");
@@ -172,7 +175,7 @@ export class GloryJourneyThemeView extends SubSceneBase<ComponentOf<"gloryJourne
       setPage(node, "tx", 0);
       bindStampFace(node, stamp, this);
       this.Event.removeEventListener(node);
-      this.Event.addClickListener(node, () => void DialogManager.showDialog(GloryJourneyStampInfoDialog, () => void this.reload(), this, stamp, fragment, held, this.theme), this);
+      this.Event.addClickListener(node, () => void this.opening.run(() => DialogManager.showDialog(GloryJourneyStampInfoDialog, () => void this.reload(), this, stamp, fragment, held, this.theme)), this);
     });
   }
 
@@ -220,7 +223,7 @@ export class GloryJourneyThemeView extends SubSceneBase<ComponentOf<"gloryJourne
 
   click_pro(): void {
     const row = this.chosenSeries;
-    if (row) void DialogManager.showDialog(GloryJourneyOddsDialog, null, this, this.theme, row.series_id);
+    if (row) void this.opening.run(() => DialogManager.showDialog(GloryJourneyOddsDialog, null, this, this.theme, row.series_id));
   }
 
   /** A draw: the tickets checked, `c3660`, the selection (unless skipped), the result, the theme read again. */

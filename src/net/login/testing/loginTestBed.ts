@@ -37,6 +37,8 @@ export interface LoginTestBed {
   click(node: UiObject | null): void;
   /** Runs frames, letting sockets and HTTP work, until `cond` holds. */
   until(cond: () => boolean, what: string): Promise<void>;
+  /** Runs frames until the work has settled (at least one). */
+  settle<T>(work: Promise<T> | T): Promise<T>;
 }
 
 /**
@@ -86,5 +88,11 @@ export function useLoginTestBed(): LoginTestBed {
   bed.tips = () => DialogManager.getAllTopDialogs().filter((d) => d.viewName === "NormalTips").map((d) => String(d.Params[0]));
   bed.click = (node) => clickNode(node, "useLoginTestBed");
   bed.until = (cond, what) => runFramesUntil(view.time, cond, what);
+  bed.settle = async <T,>(work: Promise<T> | T): Promise<T> => {
+    let done = false;
+    const result = Promise.resolve(work).finally(() => (done = true));
+    await bed.until(() => done, "the work to settle");
+    return result;
+  };
   return bed;
 }
