@@ -38,6 +38,10 @@ function sharedName(name: string): string {
 export default defineConfig({
   define: clientDefine(loadSettings()),
   publicDir: false,
+  // The dependency bundle of each checkout stays in it: worktrees share one linked node_modules, and
+  // a server started in another one rebundled the shared cache under its own root while this
+  // one's pages loaded from it, so a page now and then never started.
+  cacheDir: ".vite",
   plugins: [versionedResources()],
   build: {
     outDir: "dist",

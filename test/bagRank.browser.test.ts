@@ -33,7 +33,11 @@ async function until(page: Page, what: string, body: string): Promise<void> {
 }
 
 let finger = 700;
-/** Taps the centre of the object the expression finds, through the root's input as a finger would. */
+/**
+ * Taps the centre of the object the expression finds, through the root's input as a finger would,
+ * once a finger there would reach it: until then a request's wait overlay or a closing dialog takes
+ * the touch, and a loaded machine keeps them up longer than any fixed pause.
+ */
 async function tapObject(page: Page, body: string): Promise<void> {
   const id = finger++;
   await until(page, "something to tap: " + body, `(() => {
@@ -41,22 +45,22 @@ async function tapObject(page: Page, body: string): Promise<void> {
     if (!o || !o.onStageVisible) return false;
     const r = o.localToGlobalRect({ x: 0, y: 0, width: o.width, height: o.height });
     const root = S.SceneManager.getInstance().uiRoot;
+    let hit = root.input.hitTest(r.x + r.width / 2, r.y + r.height / 2);
+    while (hit && hit !== o) hit = hit.parent;
+    if (!hit) return false;
     root.input.pointerDown(r.x + r.width / 2, r.y + r.height / 2, ${id});
     root.input.pointerUp(r.x + r.width / 2, r.y + r.height / 2, ${id});
     return true;
   })()`);
 }
 
-/** Taps until `done` holds: a tap while the wait overlay is up (a request in flight) is swallowed. */
+/**
+ * Taps once, when a finger would reach the object, then waits until `done` holds. A second tap
+ * after a pause could open the dialog twice on a machine slow to load it.
+ */
 async function tapUntil(page: Page, body: string, done: string, what: string): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    await tapObject(page, body);
-    for (let k = 0; k < 12; k++) {
-      if (await run<boolean>(page, done)) return;
-      await new Promise((r) => setTimeout(r, 50));
-    }
-  }
-  throw new Error("never: " + what);
+  await tapObject(page, body);
+  await until(page, what, done);
 }
 
 const cellOf = (owner: string, list: string, index: number) =>

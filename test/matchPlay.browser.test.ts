@@ -7,7 +7,7 @@ import { MATCH_STAGE, matchMissingDataFixture } from "../devserver/fixtures/matc
 import { MATCH_SIDES, matchSidesFixture, UNKNOWN_PLAYER_ID } from "../devserver/fixtures/matchSidesFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
 import { canvasPixel } from "./harness/canvasPixel";
-import { openOfficialPage, shown, tap, pollUntil } from "./harness/officialPage";
+import { openOfficialPage, shown, tap, pollUntil, WAIT } from "./harness/officialPage";
 
 /** The served lineups' players that neither the shipped player table nor a player file knows. */
 const lineupIds = [MATCH_SIDES.home, MATCH_SIDES.away].flatMap((side) => Object.values(side.playerList).map((p) => p.player_id));
@@ -45,15 +45,40 @@ const state = (page: Page) =>
 type Rect = { x: number; y: number; width: number; height: number };
 const rects = (page: Page, ...names: string[]) =>
   page.evaluate((ns) => Object.fromEntries(ns.map((n) => [n, window.__stage!.rect(n)])), names) as Promise<Record<string, Rect | null>>;
+/** Waits until the stage has taken `width` and a frame has been drawn at it (the layout of a resize is done in the next frame). */
+async function stageDrawnAt(page: Page, width: number): Promise<void> {
+  await page.waitForFunction((w) => window.__stage!.root.width === w, width, WAIT);
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
+}
 const centreX = (r: Rect) => r.x + r.width / 2;
 const rightGap = (r: Rect, stageWidth: number) => stageWidth - (r.x + r.width);
 
-async function until(page: Page, what: string, check: (s: Awaited<ReturnType<typeof state>>) => boolean, ms = 240_000): Promise<Awaited<ReturnType<typeof state>>> {
+async function until(page: Page, what: string, check: (s: Awaited<ReturnType<typeof state>>) => boolean, ms: number): Promise<Awaited<ReturnType<typeof state>>> {
   const end = Date.now() + ms;
   for (;;) {
     const s = await state(page);
     if (check(s)) return s;
     if (Date.now() > end) throw new Error("never: " + what + " " + JSON.stringify(s));
+    await new Promise((r) => setTimeout(r, 100));
+  }
+}
+
+/**
+ * Waits for a point of the match while it plays. The playback moves one tick per drawn frame, so
+ * a loaded machine's lower frame rate stretches the match: only a match whose ticks stand still
+ * for `stallMs` runs out of time.
+ */
+async function untilInMatch(page: Page, what: string, check: (s: Awaited<ReturnType<typeof state>>) => boolean, stallMs = 60_000): Promise<Awaited<ReturnType<typeof state>>> {
+  let ticks = -1;
+  let end = 0;
+  for (;;) {
+    const s = await state(page);
+    if (check(s)) return s;
+    if (s.ticks !== ticks) {
+      ticks = s.ticks;
+      end = Date.now() + stallMs;
+    }
+    if (Date.now() > end) throw new Error("never (the match stood still): " + what + " " + JSON.stringify(s));
     await new Promise((r) => setTimeout(r, 100));
   }
 }
@@ -107,17 +132,21 @@ describe("a watched match in the browser", () => {
     await until(page, "the loading view", (s) => s.sub === "MatchLoadingView", 30_000);
     await session!.screenshot("match-loading");
     await until(page, "the welcome view", (s) => s.sub === "MatchWelcomeView", 90_000);
-    await page.waitForTimeout(600);
-    await session!.screenshot("match-welcome");
-    // the welcome view plays 2.4 s: the wide screen right after
+    // the welcome view hands over after 2.4 s, and on a loaded machine one screenshot can take
+    // longer: its wide places are read first, as soon as the stage has drawn at the wide size
     await page.setViewportSize({ width: 1624, height: 750 });
-    await page.waitForTimeout(300);
-    await session!.screenshot("match-welcome-1624x750");
-    // on the wide stage the pitch stays centred and the skip button in its corner
+    await stageDrawnAt(page, 1624);
     const welcome = await rects(page, "pitch", "btn_skip");
+    expect((await state(page)).sub, "the view the places were read on").toBe("MatchWelcomeView");
+    // on the wide stage the pitch stays centred and the skip button in its corner
     expect(centreX(welcome.pitch!)).toBeCloseTo(375 + 600 / 2 + (1624 - 1334) / 2, 0);
     expect(rightGap(welcome.btn_skip!, 1624)).toBeCloseTo(1334 - 1114 - 180, 0);
+    // the view fades in over its first 1.2 s
+    await page.waitForTimeout(600);
+    await session!.screenshot("match-welcome-1624x750");
     await page.setViewportSize({ width: 1334, height: 750 });
+    await stageDrawnAt(page, 1334);
+    await session!.screenshot("match-welcome");
     await until(page, "the kick-off", (s) => s.sub === "MatchOverlayView" && s.running, 90_000);
     await page.waitForTimeout(800);
     await session!.screenshot("match-kickoff");
@@ -135,11 +164,12 @@ describe("a watched match in the browser", () => {
     expect(rightGap(wide.panel_right!, 1624)).toBeCloseTo(1334 - 1014 - 300, 0);
     expect(wide.panel_left!.x).toBeCloseTo(20, 0);
     await page.setViewportSize({ width: 1334, height: 750 });
-    await until(page, "the first goal", (s) => s.goals >= 1);
+    await untilInMatch(page, "the first goal", (s) => s.goals >= 1);
+    // the goal card is up for 3.5 s, which one screenshot on a loaded machine can outlast: it is read first
+    await page.waitForFunction(() => window.__stage!.hasText("球员进球"), undefined, { timeout: 3_500 });
     await page.waitForTimeout(700);
     await session!.screenshot("match-goal-card");
-    expect(await page.evaluate(() => window.__stage!.hasText("球员进球"))).toBe(true);
-    const half = await until(page, "the half-time record", (s) => s.dialogs.includes("MatchRecordDialog"));
+    const half = await untilInMatch(page, "the half-time record", (s) => s.dialogs.includes("MatchRecordDialog"));
     expect(half.running).toBe(false);
     await session!.screenshot("match-half-time-record");
     await until(page, "the second half", (s) => s.running && !s.dialogs.includes("MatchRecordDialog"), 30_000);
@@ -162,13 +192,14 @@ describe("a watched match in the browser", () => {
     await page.setViewportSize({ width: 1334, height: 750 });
     await tap(page, "btn_close");
     await until(page, "the log closed", (s) => !s.dialogs.includes("MatchLogDialog"), 10_000);
-    await until(page, "the end screen", (s) => s.dialogs.includes("MatchEndDialog"));
+    await untilInMatch(page, "the end screen", (s) => s.dialogs.includes("MatchEndDialog"));
     await page.waitForTimeout(800);
     await session!.screenshot("match-end");
     const score = await endScore(page);
     expect([score!.home, score!.away]).toEqual([2, 1]);
     expect(existsSync("test-results/screenshots/match-end.png")).toBe(true);
-  }, 420_000);
+    // the whole match, played one tick per drawn frame: on a loaded machine it took about 10 minutes
+  }, 1_200_000);
 
   it("skips on the welcome view to the same result and goal lines", async () => {
     const page = await guestInHall();

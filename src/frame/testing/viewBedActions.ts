@@ -13,16 +13,27 @@ export function clickNode(node: UiObject | null | undefined, bedName: string): v
   node.emit(UiEventType.Click, e);
 }
 
+/** Frames run at full speed before a wait slows to the real clock. */
+const QUICK_FRAMES = 600;
+/** The least real time a wait is given before it fails, ms. */
+const REAL_BUDGET_MS = 3000;
+
 /**
  * Runs frames of the bed's clock (which drives the frame loop and with it the socket pump) until
- * `cond` holds, letting real sockets and HTTP answer between them; fails after 600 frames.
+ * `cond` holds, letting real sockets, HTTP and module loads answer between them. The first 600
+ * frames run at full speed; what is still awaited after them answers in real time (a loaded
+ * machine answers late), so the frames then follow the real clock, 16 ms each, until 3 s have
+ * passed since the wait began. Fails after both.
  */
 export async function runFramesUntil(time: TestClock, cond: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 600; i++) {
+  const deadline = Date.now() + REAL_BUDGET_MS;
+  for (let i = 0; i < QUICK_FRAMES || Date.now() < deadline; i++) {
     if (cond()) return;
     await time.frames(1);
-    if (i % 10 === 9) await new Promise((r) => setTimeout(r, 2));
+    if (i >= QUICK_FRAMES) await new Promise((r) => setTimeout(r, 16));
+    else if (i % 10 === 9) await new Promise((r) => setTimeout(r, 2));
   }
+  if (cond()) return;
   throw new Error("timed out waiting for " + what);
 }
 
