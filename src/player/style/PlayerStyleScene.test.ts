@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from "vitest";
+import { describe, expect, it } from "vitest";
 import { EventManager } from "../../frame/EventManager";
 import { GameApp } from "../../net/GameApp";
 import type { UiComponent } from "../../ui/UiComponent";
@@ -9,8 +9,7 @@ import { contrastRatio, neededContrast } from "../../ui/package/authored/look";
 import { encodePng } from "../../../tools/ui/encodePng";
 import { useStyleTestBed } from "../testing/useStyleTestBed";
 import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
-import { heldVideoKit } from "../../frame/testing/heldVideoKit";
-import { channelSdkFactory } from "../../net/channel/ChannelSdkFactory";
+import { videoDrawDuringOdds } from "../../frame/testing/heldVideoKit";
 import { PlayerStyleDialog } from "../PlayerStyleDialog";
 import { StyleNourishView } from "./StyleNourishView";
 import { StyleShapingView } from "./StyleShapingView";
@@ -238,19 +237,9 @@ describe("PlayerStyleScene", () => {
   });
 
   it("a double tap on the video button plays one video, whose draw follows once watched, even while the odds load", async () => {
-    const video = heldVideoKit();
-    vi.spyOn(channelSdkFactory, "getSdk").mockReturnValue(video.kit as never);
     const draw = page<StyleShapingView>(await bed.open(1));
     bed.game.replies.set(3286, () => ({ code: 1, drop_style: [] }));
-    bed.click(draw.getChildByName("btn_ad"));
-    bed.click(draw.getChildByName("btn_ad"));
-    await bed.settle(undefined);
-    expect(video.plays).toBe(1);
-    // the page's opening is taken by the odds when the video ends: its draw must not wait on it
-    bed.click(draw.getChildByName("btn_info"));
-    video.finish(true);
-    await bed.settle(undefined);
-    expect([bed.game.sent(3286).map((l) => l.fields["is_video"]), bed.dialogs()]).toEqual([["1"], ["StyleRateDialog", "StyleDrawResultDialog"]]);
+    expect(await videoDrawDuringOdds(bed, draw, "btn_ad", 3286)).toEqual({ plays: 1, draws: ["1"], dialogs: ["StyleRateDialog", "StyleDrawResultDialog"] });
   });
 
   it("emits novice once each page is bound", async () => {

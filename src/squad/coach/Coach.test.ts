@@ -24,7 +24,7 @@ import { SkipAnimation } from "../tactics/SkipAnimation";
 import { openDialog } from "../testing/squadViews";
 import { useSquadTestBed } from "../testing/useSquadTestBed";
 import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
-import { heldVideoKit } from "../../frame/testing/heldVideoKit";
+import { videoDrawDuringOdds } from "../../frame/testing/heldVideoKit";
 import { animation_dj_liuguangPackage } from "./animation_dj_liuguang.uipackage";
 import { animation_dj_lizi_shuPackage } from "./animation_dj_lizi_shu.uipackage";
 import { coachPackage } from "./coach.uipackage";
@@ -770,18 +770,8 @@ describe("coaching team", () => {
     it("a double tap on the video button plays one video, whose draw follows once watched, even while the odds load", async () => {
       reset();
       bed.game.replies.set(3673, () => ({ code: 1, drop_effect: `1_1_${fragment(100002)}` }));
-      const video = heldVideoKit();
-      vi.spyOn(channelSdkFactory, "getSdk").mockReturnValue(video.kit as never);
       const draw = current<CoachDrawView>(await open(2));
-      bed.click(draw.getChildByName("btn_ad"));
-      bed.click(draw.getChildByName("btn_ad"));
-      await bed.settle(undefined);
-      expect(video.plays).toBe(1);
-      // the page's opening is taken by the odds when the video ends: its draw must not wait on it
-      bed.click(draw.getChildByName("btn_info"));
-      video.finish(true);
-      await bed.settle(undefined);
-      expect([bed.game.sent(3673).map((l) => l.fields["is_video"]), bed.dialogs()]).toEqual([["1"], ["CoachDrawRateDialog", "CoachDrawResultDialog"]]);
+      expect(await videoDrawDuringOdds(bed, draw, "btn_ad", 3673)).toEqual({ plays: 1, draws: ["1"], dialogs: ["CoachDrawRateDialog", "CoachDrawResultDialog"] });
     });
 
     it("review mode hides the video offer, and a tap on its button then does nothing", async () => {

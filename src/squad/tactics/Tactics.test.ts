@@ -38,8 +38,7 @@ import { advancedRow, emblemMark, formatPercent, formatRate, levelCap, upgradeRo
 import { tacticsPackage } from "./tactics.uipackage";
 import { SkipAnimation } from "./SkipAnimation";
 import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
-import { heldVideoKit } from "../../frame/testing/heldVideoKit";
-import { channelSdkFactory } from "../../net/channel/ChannelSdkFactory";
+import { videoDrawDuringOdds } from "../../frame/testing/heldVideoKit";
 import { cellOf, childOf } from "../../ui/package/componentLookup";
 import type { UiObject } from "../../ui/UiObject";
 
@@ -497,18 +496,8 @@ describe("tactics", () => {
 
     it("a double tap on the video button plays one video, whose draw follows once watched, even while the odds load", async () => {
       setBag({ [TICKET]: 0, [GOLD]: 5000 });
-      const video = heldVideoKit();
-      vi.spyOn(channelSdkFactory, "getSdk").mockReturnValue(video.kit as never);
       const build = await openBuild();
-      bed.click(build.getChildByName("btn_video"));
-      bed.click(build.getChildByName("btn_video"));
-      await bed.settle(undefined);
-      expect(video.plays).toBe(1);
-      // the page's opening is taken by the odds when the video ends: its draw must not wait on it
-      bed.click(build.getChildByName("btn_info"));
-      video.finish(true);
-      await bed.settle(undefined);
-      expect([bed.game.sent(3466).map((l) => l.fields["is_video"]), bed.dialogs()]).toEqual([["1"], ["TacticsBuildRateDialog", "TacticsBuildResultDialog"]]);
+      expect(await videoDrawDuringOdds(bed, build, "btn_video", 3466)).toEqual({ plays: 1, draws: ["1"], dialogs: ["TacticsBuildRateDialog", "TacticsBuildResultDialog"] });
     });
 
     it("result cell i shows 100 × i ms after the hook, hit 3 → c1 1; draw again repeats the count with tickets", async () => {
