@@ -250,4 +250,28 @@ describe("HallScene", () => {
     await bed.settle(hall.dispose());
     expect(counts()).toEqual([0, 0]);
   });
+
+  it("lets go what a card counted when the hall goes while the card's version package still loads", async () => {
+    const row = (id: number, quality: number) => ({ player_id: id, cn_name: "球员", quality, pa: 60, sys_club_id: [], avatar: `p${id}.png` });
+    ConfigTables.sys_player.replace({ 10001: row(10001, 1), 10002: row(10002, 1) });
+    for (const id of [10001, 10002]) bed.view.transport.set(`gameres/player/maxcard/p${id}.png`, TEST_PNG);
+    CacheStore.getInstance().set("playerList", { code: 1, player_list: players(2) });
+    const hall = await openHall();
+    await bed.settle(undefined);
+    const counts = () => [10001, 10002].map((id) => ResourceManager.getInstance().resourceRefCount(`gameres/player/maxcard/p${id}.png`));
+    expect(counts()).toEqual([1, 1]);
+    // the next card counts its portrait (loaded already) at once, then waits for a package not loaded yet
+    ConfigTables.sys_player.replace({ 10001: row(10001, 2), 10002: row(10002, 2) });
+    bed.view.transport.holding = true;
+    const carousel = hall as unknown as { centre: number; refreshCarousel(): Promise<void> };
+    carousel.centre = carousel.centre === 0 ? 5 : carousel.centre - 1;
+    void carousel.refreshCarousel();
+    await bed.until(() => bed.view.transport.pending.some((url) => url.includes("card_02_card")), "the version package requested");
+    expect(counts().reduce((a, b) => a + b)).toBe(3);
+    await bed.settle(hall.dispose());
+    bed.view.transport.holding = false;
+    bed.view.transport.release();
+    await bed.settle(undefined);
+    expect(counts()).toEqual([0, 0]);
+  });
 });

@@ -85,6 +85,11 @@ export class HallScene extends SceneBase<HallView> {
   private readonly nodeIndex = new Map<number, number>();
   /** Per player id: what his carousel card holds (a step that shows him again replaces it). */
   private readonly cardHolds = new Map<unknown, CarouselCardHold>();
+  /**
+   * Holds of cards still being built: a hall that goes meanwhile never resumes their build, so
+   * its teardown lets them go with the rest.
+   */
+  private readonly buildingHolds = new Set<CarouselCardHold>();
   /** Set by bind: the chat settings of the hall's c3349 reply. */
   chatSettings: Readonly<Record<string, unknown>> | null = null;
   /** Opens nothing while one of its dialogs loads: until then no mask covers the hall. */
@@ -296,7 +301,9 @@ export class HallScene extends SceneBase<HallView> {
    */
   private async showCarouselCard(playerId: unknown, player: PlayerInfo, card: PlayerCardNode): Promise<void> {
     const hold = new CarouselCardHold(this);
+    this.buildingHolds.add(hold);
     await this.whileAlive(createPlayerCard(hold, player, card));
+    this.buildingHolds.delete(hold);
     if (this.isDestory) return hold.release();
     this.cardHolds.get(playerId)?.release();
     this.cardHolds.set(playerId, hold);
@@ -406,8 +413,9 @@ export class HallScene extends SceneBase<HallView> {
   }
 
   override async onDestory(): Promise<void> {
-    for (const hold of this.cardHolds.values()) hold.release();
+    for (const hold of [...this.cardHolds.values(), ...this.buildingHolds]) hold.release();
     this.cardHolds.clear();
+    this.buildingHolds.clear();
     HallRedTips.clearScene();
     neighbours().clearHallActivity();
     await this.targetTask?.dispose();
