@@ -27,6 +27,7 @@ import { OneOpening } from "../view/OneOpening";
 import { formatShowTime, formatTime } from "./CountdownText";
 import { getFunctionOpenList } from "./getFunctionOpenList";
 import { featureScreens, showFeatureDialog } from "./FeatureScreens";
+import { itemDialogOpening } from "./itemDialogOpening";
 import { showTip } from "./showTip";
 import { showWaitLoading, showWaitLoadingTime } from "./WaitOverlay";
 
@@ -71,7 +72,7 @@ function hasLinks(row: Readonly<Record<string, unknown>> | undefined): row is { 
   return !!row && Array.isArray(row["link_id"]) && row["link_id"].length > 0;
 }
 
-/** The small shared steps of the game's flow; one object, no state beyond the wait overlay's and the where-to-get opening. */
+/** The small shared steps of the game's flow; one object, no state beyond the wait overlay's and the dialog openings. */
 export const GameFlowHelper = {
   showWaitLoading,
   showWaitLoadingTime,
@@ -100,14 +101,15 @@ export const GameFlowHelper = {
     if (String(type) === "2") {
       const id = entry["item_id"];
       const player = id === undefined || id === null ? null : PlayerManager.getInstance().getCache(id);
-      if (player) void showFeatureDialog(featureScreens().playerDialog(), noResult, owner, player, PlayerDialogSource.OnlyDetail);
+      if (player) void itemDialogOpening.run(() => showFeatureDialog(featureScreens().playerDialog(), noResult, owner, player, PlayerDialogSource.OnlyDetail));
       return;
     }
     MyLog.error(TAG, "not support item: ", entry);
   },
 
+  /** The pack's preview; nothing while an item dialog still loads (`itemDialogOpening`). */
   showNormalItemDialog(owner: object, entry: ItemEntry, _itemRow?: unknown): void {
-    void DialogManager.showDialog(ItemPackPreviewDialog, noResult, owner, entry);
+    void itemDialogOpening.run(() => DialogManager.showDialog(ItemPackPreviewDialog, noResult, owner, entry));
   },
 
   /** True when the bag holds at least `count`; otherwise one where-to-get dialog or one "{0}不足" tip. */
