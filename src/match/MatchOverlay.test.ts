@@ -20,6 +20,8 @@ import matchPackage from "./matchWatch.uipackage";
 import { welcomeCardPoint } from "./MatchViewRules";
 import { FormationShapes } from "../squad/FormationShapes";
 import { ResourceManager } from "../frame/ResourceManager";
+import { BusinessService } from "../net/BusinessService";
+import { MatchPlaybackUtil } from "./MatchPlaybackUtil";
 
 const bed = useViewTestBed([globalPackage, matchPackage, animDjSg, animJmRd, animJmTztx]);
 
@@ -101,6 +103,7 @@ async function overlay(prepareAfterPolls = 3) {
   return { view, pitch, data, bound, prepare: () => (pitch.matchDataPrepared = true), prepareAfterPolls };
 }
 const text = (view: MatchOverlayView, path: string) => (view.getChildByName(path as never) as unknown as { text: string }).text;
+const WHOLE_STAT = { home: { shoot: 9 }, away: { shoot: 4 }, goal: [], mvp: null };
 const ev = (type: number, tid: number, pid: number): MatchEventRecord => ({ type, tid, pid, op_tid: -1, op_pid: -1, minutes: 5, seconds: 7 });
 
 describe("match overlay", () => {
@@ -226,6 +229,35 @@ describe("match overlay", () => {
     };
     const { doubled, again } = await doubleTapThenTap({ click: (node) => clickNode(node, "overlay bed"), settle }, view.getChildByName(button as "btn_team"));
     expect([doubled, again]).toEqual([[shown], [shown]]);
+    await view.dispose();
+    await data.dispose();
+  });
+  it("a second skip tap while the skip loads the event file does nothing: the match ends once, with the file's statistics", async () => {
+    const { view, pitch, data } = await overlay();
+    const ended: unknown[] = [];
+    Object.assign(pitch, { MatchEvent: { gameOver: async () => void ended.push(data.stat?.whole_stat ?? null) }, fixStatInfo: () => undefined });
+    vi.spyOn(BusinessService.prototype, "socket").mockResolvedValue({} as never);
+    vi.spyOn(BusinessService.prototype, "sendRequest").mockResolvedValue([1, { resource_url: "m/", log_file_name: { event_data: "e.json" }, match_result: { goal: 2, loss: 1 } }] as never);
+    let fileArrives!: () => void;
+    vi.spyOn(MatchPlaybackUtil, "requestMatchEventData").mockImplementation(
+      (d) =>
+        new Promise((resolve) => {
+          fileArrives = () => {
+            d.setEventInfo({ event: {}, whole_stat: WHOLE_STAT });
+            resolve(true);
+          };
+        }),
+    );
+    await bed.time.advance(200);
+    const skip = view.getChildByName("btn_skip");
+    clickNode(skip, "overlay bed");
+    await runFramesUntil(bed.time, () => fileArrives !== undefined, "the file's load");
+    clickNode(skip, "overlay bed");
+    await bed.time.frames(3);
+    fileArrives();
+    await bed.time.frames(3);
+    expect(ended).toEqual([WHOLE_STAT]);
+    vi.restoreAllMocks();
     await view.dispose();
     await data.dispose();
   });

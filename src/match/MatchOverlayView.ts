@@ -26,6 +26,8 @@ export class MatchOverlayView extends SubSceneBase<ComponentOf<"match", "MatchVi
   private controller: MatchOverlayController | null = null;
   /** Opens nothing while one of its dialogs loads: until then no mask covers the match. */
   private readonly opening = new OneOpening();
+  /** The skip in progress; its own, so a skip waiting on the file and the dialogs never block each other. */
+  private readonly skipping = new OneOpening();
   private readonly nameNodes = new Map<number, UiObject>();
   isSecondHalf = false;
   polls = 0;
@@ -112,8 +114,16 @@ export class MatchOverlayView extends SubSceneBase<ComponentOf<"match", "MatchVi
     return this.nameNodes.get(actorId) ?? null;
   }
 
-  /** Ends the match now: with no result yet the result is asked for first. */
+  /**
+   * Ends the match now: with no result yet the result is asked for first. A tap while a skip runs
+   * does nothing: once the result is set a second skip would end the match before the event file
+   * (its statistics, goals and MVP) has arrived, and the end screen would show it empty.
+   */
   async click_skip(): Promise<void> {
+    await this.skipping.run(() => this.skip());
+  }
+
+  private async skip(): Promise<void> {
     const pitch = this.pitch ?? (await this.whileAlive(this.scene.waitPitch()));
     if (!pitch) return;
     const data = this.scene.matchData;

@@ -362,4 +362,24 @@ describe("ViewBinder", () => {
     await vi.waitFor(() => expect(shown).toHaveBeenCalled());
     expect(shown.mock.calls[0]!.slice(3)).toEqual([{ style_id: "7", style_name: "快速反击", lv: 2 }, false, true]);
   });
+  it("opens one style dialog for a double tap on a style entry while it loads, and another once it has loaded", async () => {
+    ConfigTables.sys_style.replace({ 7: { style_id: 7, style_name: "快速反击" } });
+    const node = asComponent(bed.packages.createObject("public", "ItemNode"), "public", "ItemNode")!;
+    screen.getView()!.addChild(node);
+    await featureScreens().playerStyleDialog();
+    let loaded!: () => void;
+    const shown = vi.spyOn(DialogManager, "showDialog").mockImplementation(() => new Promise((resolve) => (loaded = () => resolve(null as never))));
+    await ViewBinder.bindNormalItem(screen, { type: "3", item_id: "7", level: "2" }, node, false);
+    const tap = () => node.emit(UiEventType.Click, Object.assign(new UiEvent(UiEventType.Click), { target: node, currentTarget: node }));
+    tap();
+    tap();
+    await vi.waitFor(() => expect(shown).toHaveBeenCalled());
+    await bed.time.frames(2);
+    expect(shown).toHaveBeenCalledTimes(1);
+    loaded();
+    await bed.time.frames(1);
+    tap();
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledTimes(2));
+    loaded();
+  });
 });

@@ -21,6 +21,7 @@ import { EventManager } from "../EventManager";
 import { getChildByName as childAt } from "../extensions/ViewPathHelper";
 import { featureScreens, showFeatureDialog } from "../flow/FeatureScreens";
 import { GameFlowHelper, type ItemEntry } from "../flow/GameFlowHelper";
+import { itemDialogOpening } from "../flow/itemDialogOpening";
 import { ChannelId } from "../ids/ChannelId";
 import { formatCurrency } from "../items/CurrencyFormat";
 import { getItemConfig, getItemInfo, type BagEntry, type ItemLike } from "../items/ItemConfig";
@@ -272,7 +273,7 @@ export const ViewBinder = {
       // a card's parts keep their places when its box is resized: one in a cell sized below its design keeps its share by scale
       if (card && card.sourceWidth > 0 && card.sourceHeight > 0) card.setScale(card.width / card.sourceWidth, card.height / card.sourceHeight);
       void createPlayerMinCard(owner as CardOwner, player, card);
-      if (clickable) onClick(owner, node, () => void showFeatureDialog(featureScreens().playerDialog(), null, owner, player, PlayerDialogSource.OnlyDetail));
+      if (clickable) onClick(owner, node, () => void itemDialogOpening.run(() => showFeatureDialog(featureScreens().playerDialog(), null, owner, player, PlayerDialogSource.OnlyDetail)));
       return;
     }
     if (type === 3) {
@@ -284,7 +285,7 @@ export const ViewBinder = {
         if (other.component) featureScreens().PlayerStyleHelper.bindStyleNode(owner, other.component as UiComponent, { style_id: itemId, lv: level });
       }
       const style = { style_id: itemId, style_name: styleName(ConfigTables.sys_style.get(itemId)), lv: level };
-      onClick(owner, node, () => void showFeatureDialog(featureScreens().playerStyleDialog(), null, owner, style, false, true));
+      onClick(owner, node, () => void itemDialogOpening.run(() => showFeatureDialog(featureScreens().playerStyleDialog(), null, owner, style, false, true)));
       return;
     }
     if (type === 4) {

@@ -178,6 +178,25 @@ describe("createPlayerCard", () => {
     await bed.time.frames(4);
   });
 
+  it("opens one player dialog for a double tap while it loads, and another once it has loaded", async () => {
+    await featureScreens().playerDialog();
+    let loaded!: () => void;
+    const open = vi.spyOn(DialogManager, "showDialog").mockImplementation(() => new Promise((resolve) => (loaded = () => resolve(null as never))));
+    createPlayerCard(screen, player(800), card, { event: true, effect: false });
+    const tap = () => card.emit(UiEventType.Click, Object.assign(new UiEvent(UiEventType.Click), { target: card, currentTarget: card }));
+    tap();
+    tap();
+    await vi.waitFor(() => expect(open).toHaveBeenCalled());
+    await bed.time.frames(2);
+    expect(open).toHaveBeenCalledTimes(1);
+    loaded();
+    await bed.time.frames(1);
+    tap();
+    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
+    loaded();
+    await bed.time.frames(4);
+  });
+
   it("stops after the art package when the view closes meanwhile", async () => {
     // Only the package load is under test: the images would be counted after the view's teardown.
     for (const f of ["nation/n_1.png", "club/raw_small/club_400005.png", "player/maxcard/p800.png"]) bed.transport.fail("gameres/" + f);

@@ -7,6 +7,7 @@ import type { UiObject } from "../../ui/UiObject";
 import { ViewBinder } from "../binder/ViewBinder";
 import { ConfigTables } from "../config/ConfigTables";
 import { featureScreens, showFeatureDialog } from "../flow/FeatureScreens";
+import { itemDialogOpening } from "../flow/itemDialogOpening";
 import { MyLog } from "../MyLog";
 import { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { ModuleCache } from "../view/ModuleCache";
@@ -160,7 +161,7 @@ export function createPlayerCard(owner: CardOwner, player: PlayerInfo, node: Pla
   if (frame) frame.cacheAsBitmap = true;
 
   if (options.event) {
-    const open = () => void showFeatureDialog(featureScreens().playerDialog(), null, owner, player, PlayerDialogSource.OnlyDetail);
+    const open = () => void itemDialogOpening.run(() => showFeatureDialog(featureScreens().playerDialog(), null, owner, player, PlayerDialogSource.OnlyDetail));
     if (owner.Event) owner.Event.addClickListener(node, open, owner);
     else {
       const previous = cardClicks.get(node);

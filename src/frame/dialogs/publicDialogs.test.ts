@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { SceneRouter } from "../../hall/SceneRouter";
+import { featureScreens } from "../flow/FeatureScreens";
 import { BusinessService } from "../../net/BusinessService";
 import { CacheStore } from "../../net/CacheStore";
 import { UiEvent } from "../../ui/event/UiEvent";
@@ -17,6 +18,7 @@ import { ResourceManager } from "../ResourceManager";
 import { StageEventGate } from "../StageEventGate";
 import { dialogTestPackages } from "./testing/dialogTestPackages";
 import { useManagerTestBed } from "../testing/useManagerTestBed";
+import { clickNode, doubleTapThenTap, runFramesUntil } from "../testing/viewBedActions";
 import type { DialogBase } from "../view/DialogBase";
 import { ClickAreaManager } from "../widgets/ClickAreaManager";
 import { BuyGoodsDialog } from "./BuyGoodsDialog";
@@ -347,6 +349,23 @@ describe("public dialogs", () => {
 
     const reply = (rows: string[], code = 1) =>
       vi.spyOn(BusinessService.prototype, "socket").mockResolvedValue({ code, effect_value: rows.map((drop_effect) => ({ drop_effect })) } as never);
+
+    it("opens one preview for a double tap on a pack in the reward dialog while it loads, and another once it has closed", async () => {
+      reply(["1_3_10010001"]);
+      // the preview's code first: the taps, not a chunk's arrival, are under test
+      await featureScreens().playerSearch();
+      const d = await DialogManager.showDialog(GetItemDialog, record, null, "1_1_20010001");
+      await bed.time.frames(2);
+      const settle = async <T,>(work: Promise<T> | T): Promise<T> => {
+        let done = false;
+        const result = Promise.resolve(work).finally(() => (done = true));
+        await runFramesUntil(bed.time, () => done, "the work to settle");
+        return result;
+      };
+      const cell = (d.getView()!.getChildByPath("list") as UiList).children[0] as UiComponent;
+      const { doubled, again } = await doubleTapThenTap({ click: (node) => clickNode(node, "reward dialog"), settle }, cell.getChild("item"));
+      expect([doubled, again]).toEqual([["ItemPackPreviewDialog"], ["ItemPackPreviewDialog"]]);
+    });
 
     it("lists the first entry of each content row and the item's state", async () => {
       reply(["1_1080_99999999|1_5_10010001", "1_3_10010001"]);

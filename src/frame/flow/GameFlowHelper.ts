@@ -23,14 +23,21 @@ import { MyLog } from "../MyLog";
 import { SceneManager } from "../SceneManager";
 import { getClubInfo } from "../utils/ClubRecord";
 import { getGameSetting } from "../utils/GameSettings";
+import { OneOpening } from "../view/OneOpening";
 import { formatShowTime, formatTime } from "./CountdownText";
 import { getFunctionOpenList } from "./getFunctionOpenList";
 import { featureScreens, showFeatureDialog } from "./FeatureScreens";
+import { itemDialogOpening } from "./itemDialogOpening";
 import { showTip } from "./showTip";
 import { showWaitLoading, showWaitLoadingTime } from "./WaitOverlay";
 
 const TAG = "GameFlowHelper";
 const noResult = (): void => {};
+/**
+ * One where-to-get dialog at a time, client-wide: until it has loaded no mask covers the screen
+ * that asked for it, so a double tap on any button that checks a cost would open a second.
+ */
+const whereToGet = new OneOpening();
 
 /** An entry behind an item icon: a drop-string entry or any record with an `item_id`. */
 export type ItemEntry = ItemLike | DropItem;
@@ -65,7 +72,7 @@ function hasLinks(row: Readonly<Record<string, unknown>> | undefined): row is { 
   return !!row && Array.isArray(row["link_id"]) && row["link_id"].length > 0;
 }
 
-/** The small shared steps of the game's flow; one object, no state beyond the wait overlay's. */
+/** The small shared steps of the game's flow; one object, no state beyond the wait overlay's and the dialog openings. */
 export const GameFlowHelper = {
   showWaitLoading,
   showWaitLoadingTime,
@@ -94,14 +101,15 @@ export const GameFlowHelper = {
     if (String(type) === "2") {
       const id = entry["item_id"];
       const player = id === undefined || id === null ? null : PlayerManager.getInstance().getCache(id);
-      if (player) void showFeatureDialog(featureScreens().playerDialog(), noResult, owner, player, PlayerDialogSource.OnlyDetail);
+      if (player) void itemDialogOpening.run(() => showFeatureDialog(featureScreens().playerDialog(), noResult, owner, player, PlayerDialogSource.OnlyDetail));
       return;
     }
     MyLog.error(TAG, "not support item: ", entry);
   },
 
+  /** The pack's preview; nothing while an item dialog still loads (`itemDialogOpening`). */
   showNormalItemDialog(owner: object, entry: ItemEntry, _itemRow?: unknown): void {
-    void DialogManager.showDialog(ItemPackPreviewDialog, noResult, owner, entry);
+    void itemDialogOpening.run(() => DialogManager.showDialog(ItemPackPreviewDialog, noResult, owner, entry));
   },
 
   /** True when the bag holds at least `count`; otherwise one where-to-get dialog or one "{0}不足" tip. */
@@ -129,7 +137,11 @@ export const GameFlowHelper = {
     return true;
   },
 
-  /** Opens the where-to-get dialog when the item's row has link ids. In review modes only "道具不足" (counts as not opened). */
+  /**
+   * Opens the where-to-get dialog when the item's row has link ids. In review modes only "道具不足"
+   * (counts as not opened). While a where-to-get dialog still loads it opens nothing more but
+   * counts as opened, so the caller adds no tip: that dialog answers this shortage too.
+   */
   openGetItemWay(item: ItemEntry): boolean {
     if (isReviewMode()) {
       showTip(ConfirmTexts.NoItemStr);
@@ -137,7 +149,7 @@ export const GameFlowHelper = {
     }
     const merged: ItemLike = { ...getItemConfig(item) };
     if (!hasLinks(merged)) return false;
-    void DialogManager.showDialog(ItemFrom, noResult, null, merged, merged.link_id);
+    void whereToGet.run(() => DialogManager.showDialog(ItemFrom, noResult, null, merged, merged.link_id));
     return true;
   },
 

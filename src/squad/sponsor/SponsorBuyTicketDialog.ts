@@ -10,6 +10,7 @@ import { setPage, setText } from "../facilityViews";
 import { claimSponsor } from "./sponsorClaims";
 import { claimPrice, SponsorData, type SponsorTypeState } from "./SponsorData";
 import { watchVideo } from "../../frame/flow/watchVideo";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 export const USED_UP_TEXT = "本期赞助商奖励已领取完毕";
 
@@ -19,6 +20,8 @@ export class SponsorBuyTicketDialog extends DialogBase<ComponentOf<"sponsor", "S
   price = 0;
   left = 0;
   adUsed = false;
+  /** One video at a time, or a double tap plays two; the claim after a watched one runs outside it. */
+  private readonly video = new OneOpening();
 
   constructor() {
     super("sponsor", "SponsorBuyTicket");
@@ -71,7 +74,7 @@ export class SponsorBuyTicketDialog extends DialogBase<ComponentOf<"sponsor", "S
       showTip("没有次数");
       return;
     }
-    const watched = await watchVideo(this, channelSdkFactory.getSdk());
+    const watched = await this.video.run(() => watchVideo(this, channelSdkFactory.getSdk()));
     if (watched) await this.claimed(await claimSponsor(this, this.type, 1));
   }
 

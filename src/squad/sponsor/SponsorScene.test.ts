@@ -12,6 +12,7 @@ import { SponsorDetailDialog } from "./SponsorDetailDialog";
 import { SponsorScene } from "./SponsorScene";
 import { CAREER_STAGE_LINK, LOWER_SPONSOR_TEXT, SponsorSignDialog } from "./SponsorSignDialog";
 import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
+import { heldVideoKit } from "../../frame/testing/heldVideoKit";
 import type { UiObject } from "../../ui/UiObject";
 
 const CacheStoreSet = (tips: Record<string, unknown>) => CacheStore.getInstance().set("redTips", { code: 1, tips });
@@ -141,6 +142,20 @@ describe("sponsors", () => {
     await bed.settle(dialog.click_video());
     expect(bed.tips()).toEqual(expect.arrayContaining(["本期赞助商奖励已领取完毕", "没有次数"]));
     expect(bed.game.sent(3382)).toHaveLength(0);
+  });
+
+  it("plays one video for a double tap on the video claim, and claims (type, 1) once it is watched", async () => {
+    await open({ 1: state({ sponsor_id: 1005 }), 2: state(), 3: state() });
+    const video = heldVideoKit();
+    vi.spyOn(channelSdkFactory, "getSdk").mockReturnValue(video.kit as never);
+    bed.game.replies.set(3382, () => ({ new_info: { 1: state({ sponsor_id: 1005, award_ad: 1 }), 2: state(), 3: state() }, award: "1_100_99999998" }));
+    const dialog = await bed.settle(DialogManager.showDialog(SponsorBuyTicketDialog, null, null, 1, SponsorData.getSponsorDataBType(1)));
+    bed.click(dialog.getChildByName("btn_video"));
+    bed.click(dialog.getChildByName("btn_video"));
+    await bed.settle(undefined);
+    video.finish(true);
+    await bed.settle(undefined);
+    expect([video.plays, bed.game.sent(3382).map((l) => [l.fields["sponsor_type"], l.fields["is_ad"]])]).toEqual([1, [["1", "1"]]]);
   });
 
   it("ends the video tap without c3382 when the kit cannot play a video (it calls neither callback)", async () => {

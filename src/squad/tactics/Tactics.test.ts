@@ -349,6 +349,24 @@ describe("tactics", () => {
       const { doubled, again } = await doubleTapThenTap(bed, await node(scene));
       expect([doubled, again]).toEqual([[shown], [shown]]);
     });
+
+    // the where-to-get dialog is opened by the shared cost check, not by the page
+    it.each<[string, () => Promise<UiObject | null | undefined>]>([
+      ["the research page's level up, tactic points short", async () => page<TacticsResearchView>(await open(0)).getChildByName("btn_upgrade")],
+      [
+        "the evolution's upgrade, cards short",
+        async () => {
+          load();
+          setBag({ 10030101: 0, [BOX]: 0 });
+          return (await bed.settle(DialogManager.showDialog(TacticsAdvanceDialog, null, null, { tactics_id: 101, lv: 20, evolve: 1 }))).getChildByName("btn_upgrade");
+        },
+      ],
+    ])("%s: a double tap opens one where-to-get dialog and no tip, and another tap once it has closed", async (_what, node) => {
+      records = { 101: { tactics_id: 101, lv: 3, evolve: 5 } };
+      setBag({ [POINTS]: 1, [MONEY]: 1_000_000 });
+      const { doubled, again } = await doubleTapThenTap(bed, await node());
+      expect([doubled, again, bed.tips()]).toEqual([["ItemFrom"], ["ItemFrom"], []]);
+    });
   });
 
   describe("position bonus", () => {

@@ -15,6 +15,7 @@ import { TrainingListView } from "./TrainingListView";
 import type { TrainingRecord } from "./TrainingRules";
 import { intensiveTrainPackage } from "./intensive_train.uipackage";
 import { doubleTapThenTap } from "../../frame/testing/viewBedActions";
+import { heldVideoKit } from "../../frame/testing/heldVideoKit";
 
 /** A list parameter as the wire form carries it: name[0], name[1] … */
 const listField = (fields: Record<string, string>, name: string) =>
@@ -239,6 +240,23 @@ describe("training dialogs", () => {
     watch!();
     await bed.settle(done);
     expect(bed.game.sent(3164)).toHaveLength(1);
+  });
+
+  it("plays one advert for a double tap, sends c3164 once it is watched, and plays again after a skipped one", async () => {
+    const video = heldVideoKit();
+    vi.spyOn(channelSdkFactory, "getSdk").mockReturnValue(video.kit as never);
+    bed.game.replies.set(3164, () => ({ new_train: { lv: 2, trained: ALL, advanced_time: bed.now() + 100, add_attr: {}, ad_time: bed.now() } }));
+    const dialog = await bed.settle(DialogManager.showDialog(TrainingAdDialog, null, null, { ...record(900), ad_time: bed.now() - 10801 }));
+    bed.click(dialog.getChildByName("btn_confirm"));
+    bed.click(dialog.getChildByName("btn_confirm"));
+    await bed.settle(undefined);
+    video.finish(false);
+    await bed.settle(undefined);
+    bed.click(dialog.getChildByName("btn_confirm"));
+    await bed.settle(undefined);
+    video.finish(true);
+    await bed.settle(undefined);
+    expect([video.plays, bed.game.sent(3164).length, dialog.isDestory]).toEqual([2, 1, true]);
   });
 
   it("ends the advert tap without c3164 when the kit cannot play a video (it calls neither callback)", async () => {

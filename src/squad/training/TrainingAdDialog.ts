@@ -9,10 +9,13 @@ import { askFor, net } from "../facilityRequests";
 import { setPage, setText } from "../facilityViews";
 import { adLeft, formatTimeLeft, toTrainingRecord, type TrainingRecord } from "./TrainingRules";
 import { watchVideo } from "../../frame/flow/watchVideo";
+import { OneOpening } from "../../frame/view/OneOpening";
 
 /** The advert speed-up: cools down 10800 s after the last one; c3164 only after a watched video. */
 export class TrainingAdDialog extends DialogBase<ComponentOf<"intensive_train", "WatchAdDialog">> {
   private record: TrainingRecord | null = null;
+  /** One video at a time, or a double tap plays two; the speed-up after a watched one runs outside it. */
+  private readonly video = new OneOpening();
   state: 0 | 1 = 0;
   private readonly tick = () => this.refresh();
 
@@ -46,7 +49,7 @@ export class TrainingAdDialog extends DialogBase<ComponentOf<"intensive_train", 
       showTip("当前无法观看广告");
       return;
     }
-    const watched = await watchVideo(this, channelSdkFactory.getSdk());
+    const watched = await this.video.run(() => watchVideo(this, channelSdkFactory.getSdk()));
     if (!watched) return;
     const reply = await askFor(this, net().socket(RequestTable.c3164), "new_train");
     const fresh = reply ? toTrainingRecord(reply["new_train"]) : null;
