@@ -401,6 +401,15 @@ describe("LoginPage", () => {
       expect([doubled, again]).toEqual([[shown], [shown]]);
     });
 
+    it("frees its buttons when the clear confirmation goes with every dialog rather than by an answer", async () => {
+      const page = await signedIn();
+      bed.click(page.getChildByName("btn_clear"));
+      await bed.until(() => !!bed.dialog(ConfirmDialog), "the confirmation");
+      await bed.settle(DialogManager.removeAllDialog());
+      bed.click(page.getChildByName("btn_server"));
+      await bed.until(() => !!bed.dialog(ServerListDialog), "the server list");
+    });
+
     it("answers 实名认证未通过 when the adapter's real-name check fails, and checks nothing more", async () => {
       const page = await signedIn();
       sdk.realNameVerified = false;

@@ -3,6 +3,7 @@ import { setAgreementDialogOpener } from "../../frame/utils/AgreementDialogs";
 import type { DialogClass } from "../../frame/DialogManager";
 import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
 import { DialogManager } from "../../frame/DialogManager";
+import { toDisposable } from "../../frame/DisposableStore";
 import type { GuiView } from "../../frame/view/GuiView";
 import { setLoginPageLoader } from "../channel/LoginPageLoader";
 import { miniGameUi } from "../channel/MiniGameUi";
@@ -33,11 +34,15 @@ const AgreementDialogClasses: Readonly<Record<string, DialogClass>> = {
   StoreUserAgreementDialog,
 };
 
-/** The shared yes/no box; true on OK, false when it closes any other way. */
+/**
+ * The shared yes/no box; true on OK, false when it closes any other way, also when it is closed
+ * with every dialog (a scene load) rather than by its own buttons.
+ */
 function confirmWithDialog(text: string): Promise<boolean> {
   return new Promise((resolve) => {
     void DialogManager.showDialog(ConfirmDialog, (result: unknown) => resolve(result === 1), null, text).then((dialog) => {
-      (dialog as unknown as { onExit?: () => void }).onExit = () => resolve(false);
+      if (dialog.isDestory) resolve(false);
+      else dialog.own(toDisposable(() => resolve(false)));
     });
   });
 }
