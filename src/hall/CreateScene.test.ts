@@ -247,6 +247,16 @@ describe("club creation", () => {
       expect(bed.game.sent(3012)).toHaveLength(2);
     });
 
+    it("keeps the badge editor live while a name check the host never answers holds the creation", async () => {
+      vi.spyOn(sdk, "safeCheck").mockImplementation(() => new Promise(() => {}));
+      const scene = await open();
+      scene.click_confirm();
+      bed.click(scene.getChildByName("btn_create"));
+      await bed.view.time.frames(2);
+      const { doubled, again } = await doubleTapThenTap(bed, scene.getChildByName("btn_club"));
+      expect([doubled, again, bed.game.sent(3012)]).toEqual([["UserEditIcon"], ["UserEditIcon"], []]);
+    });
+
     it("stays on page 1 when c3012 fails", async () => {
       bed.game.replies.set(3012, () => ({ code: 5, msg: "重名" }));
       const scene = await open();

@@ -79,8 +79,10 @@ export class CreateScene extends SceneBase<ComponentOf<"novice", "CreateScene">>
   centre = CAROUSEL_START;
   private readonly nodeIndex = new Map<number, number>();
   private readonly shown = new Map<number, { index: number; playerId: unknown }>();
-  /** One editor or creation at a time: until an editor has loaded, or the creation's request is out, nothing covers the scene. */
+  /** One editor at a time: until it has loaded nothing covers the scene. */
   private readonly opening = new OneOpening();
+  /** One creation at a time, until its request is out. */
+  private readonly creating = new OneOpening();
 
   constructor() {
     super("novice", "CreateScene", "animation_dj_kmzc", "animation_dj_lh", "animation_jm_msk", "animation_ka_sg02", "locker_room");
@@ -257,8 +259,9 @@ export class CreateScene extends SceneBase<ComponentOf<"novice", "CreateScene">>
       return;
     }
     // one creation at a time: the channel's name check may answer frames later, before the
-    // request's wait overlay covers the scene
-    await this.opening.run(() => this.create(entered));
+    // request's wait overlay covers the scene. Its own guard: a check the host never answers
+    // leaves the badge and kit editors live
+    await this.creating.run(() => this.create(entered));
   }
 
   private async create(entered: string): Promise<void> {
