@@ -220,11 +220,15 @@ describe("HallScene", () => {
     };
     await bed.settle(undefined);
     expect([...new Set(marks())]).toEqual(["传5"]);
+    // he stands on nodes 0 and 5 (two back nodes show one player); the other nodes keep their cards
+    const frames = [0, 1, 2, 3, 4, 5].map((i) => (hall.getChildByName(("n5/n19/p" + i) as "n5")! as unknown as { getChild(name: string): { url: string } }).getChild("n16"));
+    for (const f of frames) f.url = "kept";
     // a breakthrough's reply: the player's record only, no lineup change
     CacheStore.getInstance().updateCache({ cmd: 3791, updateCache: [{ key: "playerList", ctrl: "update", side_key: "player_list", data: { 705: { ...list["705"], inherit_lv: 6 } } }] });
     await bed.settle(undefined);
     await bed.view.time.frames(4);
     expect([...new Set(marks())]).toEqual(["传6"]);
+    expect(frames.map((f) => f.url === "kept")).toEqual([false, true, true, true, true, false]);
   });
 
   it("keeps one count per card image however often a player comes round, and lets them go with the hall", async () => {

@@ -6,7 +6,7 @@ import { createPlayerCard, type PlayerCardNode } from "../frame/cards/createPlay
 import { ConfigTables } from "../frame/config/ConfigTables";
 import { DialogManager } from "../frame/DialogManager";
 import { EventManager } from "../frame/EventManager";
-import { PlayerListHelper } from "../frame/helpers/PlayerListHelper";
+import { PlayerListHelper, type OwnedPlayer } from "../frame/helpers/PlayerListHelper";
 import { TeamHelper } from "../frame/helpers/TeamHelper";
 import { ItemId } from "../frame/ids/ItemId";
 import { MyLog } from "../frame/MyLog";
@@ -81,6 +81,8 @@ export class HallScene extends SceneBase<HallView> {
   private players: PlayerInfo[] | null = null;
   /** Per card node: the list index and player id it shows. */
   private readonly shown = new Map<number, { index: number; playerId: unknown }>();
+  /** Each starter's owned record as his cards show it, by player id. */
+  private readonly shownRecords = new Map<unknown, string>();
   /** Per card node: the list index it stands for (the centre's decides the rest). */
   private readonly nodeIndex = new Map<number, number>();
   /** Per player id: what his carousel card holds (a step that shows him again replaces it). */
@@ -260,9 +262,21 @@ export class HallScene extends SceneBase<HallView> {
     FormationScoreHelper.bindFormationScore(this, this.getChildByName("n5/n77"), sum, false);
     players.sort((a, b) => (Number(b["CA"]) || 0) - (Number(a["CA"]) || 0));
     this.players = players;
-    // the records changed: every node takes a card of them, also where its player stays
-    this.shown.clear();
+    this.forgetChangedRecords(starters);
     await this.refreshCarousel();
+  }
+
+  /**
+   * A node keeps its card while its (list index, player) stays, unless the player's record
+   * changed (a breakthrough over the hall changes only the player list): those nodes take a new one.
+   */
+  private forgetChangedRecords(starters: readonly OwnedPlayer[]): void {
+    for (const p of starters) {
+      const text = JSON.stringify(p);
+      if (this.shownRecords.get(p.player_id) === text) continue;
+      this.shownRecords.set(p.player_id, text);
+      for (const [node, slot] of this.shown) if (slot.playerId === p.player_id) this.shown.delete(node);
+    }
   }
 
   private startCarousel(): void {
