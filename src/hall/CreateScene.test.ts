@@ -275,5 +275,29 @@ describe("club creation", () => {
       expect(enter.mock.calls[0]?.[0]?.club?.guide_step).toBe(1);
       expect([tags, setAccount.mock.calls.length, upload.mock.calls.length]).toEqual([["CreateRole", "CreatedRole"], 1, 1]);
     });
+
+    it("enters the game once for a double tap on start while the hall's code loads, and again once the entry came back to the creation", async () => {
+      CacheStore.getInstance().set("clubInfo", { code: 1, club: { club_id: 9, guide_step: 1 } });
+      vi.spyOn(miniGameKitWrapper, "setAccount").mockImplementation(() => {});
+      vi.spyOn(miniGameKitWrapper, "userUpload").mockResolvedValue();
+      // held: the hall has not replaced the scene yet, as while its code file loads
+      const enter = vi.spyOn(NoviceGuideManager, "enter").mockImplementation(() => {});
+      const scene = await open();
+      scene.getController("page")!.selectedIndex = 2;
+      const tap = async () => {
+        bed.click(scene.getChildByName("btn_start"));
+        await bed.view.time.frames(1);
+      };
+      await tap();
+      await tap();
+      await bed.settle(undefined);
+      expect(enter).toHaveBeenCalledTimes(1);
+      // a club record without a creation sends the player back here: the scene is bound again
+      await bed.settle(SceneManager.getInstance().loadScene2D(CreateScene));
+      await bed.settle(undefined);
+      await tap();
+      await bed.settle(undefined);
+      expect(enter).toHaveBeenCalledTimes(2);
+    });
   });
 });

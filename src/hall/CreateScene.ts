@@ -83,6 +83,12 @@ export class CreateScene extends SceneBase<ComponentOf<"novice", "CreateScene">>
   private readonly opening = new OneOpening();
   /** One creation at a time, until its request is out. */
   private readonly creating = new OneOpening();
+  /**
+   * Set by the start button until the scene is bound again. The entry loads the hall's code
+   * before the hall replaces this scene, and meanwhile the button still takes taps: each ran the
+   * entry again (a second tutorial overlay, a second hall load).
+   */
+  private started = false;
 
   constructor() {
     super("novice", "CreateScene", "animation_dj_kmzc", "animation_dj_lh", "animation_jm_msk", "animation_ka_sg02", "locker_room");
@@ -105,6 +111,8 @@ export class CreateScene extends SceneBase<ComponentOf<"novice", "CreateScene">>
   }
 
   override async databind(): Promise<void> {
+    // an entry that came back to the creation may start again
+    this.started = false;
     this.badge = randomBadge();
     this.clubs = (ConfigTables.sys_init_club.values() as unknown as CreationClub[]).slice().sort((a, b) => (Number(a.sort) || 0) - (Number(b.sort) || 0));
     const list = this.getChildByName("n27");
@@ -293,6 +301,8 @@ export class CreateScene extends SceneBase<ComponentOf<"novice", "CreateScene">>
   }
 
   async click_start(): Promise<void> {
+    if (this.started) return;
+    this.started = true;
     const club = await this.whileAlive(GlobalUtils.getClubInfo());
     NoviceGuideManager.enter(club as Parameters<typeof NoviceGuideManager.enter>[0]);
     miniGameKitWrapper.logtag(AnalyticsTag.CreatedRole);

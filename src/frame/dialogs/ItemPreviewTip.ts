@@ -5,6 +5,7 @@ import { engineClock } from "../../engine/engine";
 import { ComponentFactory } from "../ComponentFactory";
 import { ConfigTables } from "../config/ConfigTables";
 import { DisposableObject } from "../DisposableObject";
+import { toDisposable } from "../DisposableStore";
 import { ItemId } from "../ids/ItemId";
 import type { ItemEntry } from "../flow/GameFlowHelper";
 import { getItemInfo, type BagEntry } from "../items/ItemConfig";
@@ -34,6 +35,8 @@ const EDGE_MARGIN = 10;
 /**
  * The item tooltip: one component on the UI root, created on first use, placed above the
  * node (or below when there is no room) and dismissed by a stage press at least 200 ms later.
+ * It also goes with the view it was opened for: a tap on a counter and, within those 200 ms,
+ * on an entry to another scene left it standing over the next scene.
  */
 export class ItemPreviewTip extends DisposableObject {
   private static instance: ItemPreviewTip | null = null;
@@ -50,38 +53,42 @@ export class ItemPreviewTip extends DisposableObject {
 
   private view: DescribedRoot<ComponentOf<"public", "ItemPreview">> | null = null;
   private openedAt = 0;
+  /** The view the shown tooltip belongs to; null while hidden. */
+  private shownFor: unknown = null;
+  /** Views that already hide the tooltip on their disposal: one registration per view. */
+  private readonly watched = new WeakSet<DisposableObject>();
 
   /** The tooltip component (created on first use). */
   get tip(): UiComponent | null {
     return this.view;
   }
 
-  async addTips(entry: ItemEntry, node: UiObject, _view?: unknown): Promise<void> {
+  async addTips(entry: ItemEntry, node: UiObject, view?: unknown): Promise<void> {
     const item = shownItem(entry);
     const bag = (await getItemInfo(item.item_id ?? "")) as BagEntry;
     const hidden = HIDDEN_COUNT_IDS.has(String(item.item_id));
     // a title and desc the record brings win over the table's texts
     const own = item.title !== undefined && item.desc !== undefined ? item : null;
-    this.show(node, own?.title ?? item.item_name ?? "", own?.desc ?? item.item_desc ?? "", hidden ? undefined : Number(bag.item_number ?? 0));
+    this.show(node, own?.title ?? item.item_name ?? "", own?.desc ?? item.item_desc ?? "", hidden ? undefined : Number(bag.item_number ?? 0), view);
   }
 
-  addCustomTips(node: UiObject, _view: unknown, tips: { title: string; desc: string; number?: number }): void {
-    this.show(node, tips.title, tips.desc, tips.number);
+  addCustomTips(node: UiObject, view: unknown, tips: { title: string; desc: string; number?: number }): void {
+    this.show(node, tips.title, tips.desc, tips.number, view);
   }
 
-  addTipsByClothId(clothId: number | string, node: UiObject, _view?: unknown): void {
+  addTipsByClothId(clothId: number | string, node: UiObject, view?: unknown): void {
     const row = ConfigTables.sys_cloth.get(clothId);
-    this.show(node, textIn(row, "cloth_name"), textIn(row, "desc"));
+    this.show(node, textIn(row, "cloth_name"), textIn(row, "desc"), undefined, view);
   }
 
-  addTipsByCLubId(iconId: number | string, node: UiObject, _view?: unknown): void {
+  addTipsByCLubId(iconId: number | string, node: UiObject, view?: unknown): void {
     const row = ConfigTables.sys_icon.get(iconId);
-    this.show(node, textIn(row, "name"), textIn(row, "desc"));
+    this.show(node, textIn(row, "name"), textIn(row, "desc"), undefined, view);
   }
 
-  addTipsByTitleId(titleId: number | string, node: UiObject, _view?: unknown): void {
+  addTipsByTitleId(titleId: number | string, node: UiObject, view?: unknown): void {
     const row = ConfigTables.sys_title.get(titleId);
-    this.show(node, row?.name ?? "", row?.desc ?? "");
+    this.show(node, row?.name ?? "", row?.desc ?? "", undefined, view);
   }
 
   private ensureView(): DescribedRoot<ComponentOf<"public", "ItemPreview">> | null {
@@ -95,7 +102,8 @@ export class ItemPreviewTip extends DisposableObject {
     return view;
   }
 
-  private show(node: UiObject, title: string, desc: string, count?: number): void {
+  private show(node: UiObject, title: string, desc: string, count: number | undefined, owner: unknown): void {
+    if (owner instanceof DisposableObject && owner.isDestory) return;
     const tip = this.ensureView();
     if (!tip) return;
     setLabel(childOf(tip, "title"), title);
@@ -117,8 +125,21 @@ export class ItemPreviewTip extends DisposableObject {
     if (arrow) arrow.x = nx - x + nw / 2;
     this.openedAt = engineClock().now;
     StageEventGate.getInstance().on(UiEventType.TouchBegin, this, this.onStagePress);
+    this.follow(owner);
     tip.setXY(x, y);
     tip.visible = true;
+  }
+
+  /** Ties the shown tooltip to its view (when the view is a disposable one). */
+  private follow(owner: unknown): void {
+    this.shownFor = owner ?? null;
+    if (!(owner instanceof DisposableObject) || this.watched.has(owner)) return;
+    this.watched.add(owner);
+    owner.own(
+      toDisposable(() => {
+        if (this.shownFor === owner) this.hide();
+      }),
+    );
   }
 
   private onStagePress(): void {
@@ -127,6 +148,7 @@ export class ItemPreviewTip extends DisposableObject {
   }
 
   hide(): void {
+    this.shownFor = null;
     if (this.view) this.view.visible = false;
     StageEventGate.getInstance().offAllCaller(this);
   }

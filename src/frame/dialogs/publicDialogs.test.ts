@@ -10,16 +10,20 @@ import type { UiComponent } from "../../ui/UiComponent";
 import type { UiList } from "../../ui/UiList";
 import { clearConfigTables, ConfigTables } from "../config/ConfigTables";
 import { DialogManager } from "../DialogManager";
+import { DisposableObject } from "../DisposableObject";
 import { EventManager } from "../EventManager";
 import { getChildByName } from "../extensions/ViewPathHelper";
 import { FunctionId } from "../ids/FunctionId";
 import { ItemId } from "../ids/ItemId";
 import { ResourceManager } from "../ResourceManager";
+import { SceneManager } from "../SceneManager";
 import { StageEventGate } from "../StageEventGate";
 import { dialogTestPackages } from "./testing/dialogTestPackages";
 import { useManagerTestBed } from "../testing/useManagerTestBed";
 import { clickNode, doubleTapThenTap, runFramesUntil } from "../testing/viewBedActions";
 import type { DialogBase } from "../view/DialogBase";
+import { SceneBase } from "../view/SceneBase";
+import type { UntypedComponent } from "../../ui/package/ComponentTypes";
 import { ClickAreaManager } from "../widgets/ClickAreaManager";
 import { BuyGoodsDialog } from "./BuyGoodsDialog";
 import { CommonTipsDialog } from "./CommonTipsDialog";
@@ -61,6 +65,17 @@ function tipsShown(): string[] {
   return DialogManager.getAllTopDialogs()
     .filter((d) => d.ClassName === "NormalTipsDialog")
     .map((d) => text(d, "n1"));
+}
+
+class CounterScene extends SceneBase<UntypedComponent> {
+  constructor() {
+    super("frametest", "Scene");
+  }
+}
+class NextScene extends SceneBase<UntypedComponent> {
+  constructor() {
+    super("frametest", "Scene");
+  }
 }
 
 function stagePress(type: string, x: number, y: number): void {
@@ -500,6 +515,50 @@ describe("public dialogs", () => {
       stagePress(UiEventType.TouchBegin, 5, 5);
       expect(tips.tip!.visible).toBe(false);
       expect(StageEventGate.getInstance().countByOwner(tips)).toBe(0);
+      n.dispose();
+    });
+
+    // A tap on a counter, then within 200 ms on an entry to another screen: the first press
+    // after the opening is ignored, so only the view's end can take the tooltip away.
+    it.each([
+      ["the scene it was opened in is replaced", async () => {
+        const scene = (await SceneManager.getInstance().loadScene2D(CounterScene))!;
+        return { owner: scene, end: async () => void (await SceneManager.getInstance().loadScene2D(NextScene)) };
+      }],
+      ["the view it was opened for is disposed", async () => {
+        const owner = new DisposableObject();
+        return { owner, end: () => owner.dispose() };
+      }],
+    ])("goes when %s, before any stage press could dismiss it", async (_case, setUp) => {
+      const tips = ItemPreviewTip.getInstance();
+      const { owner, end } = await setUp();
+      const n = node(600, 400);
+      await tips.addTips({ item_id: 99999999 }, n, owner);
+      await bed.time.advance(50);
+      stagePress(UiEventType.TouchBegin, 5, 5);
+      await end();
+      expect(tips.tip!.visible).toBe(false);
+      expect(StageEventGate.getInstance().countByOwner(tips)).toBe(0);
+      n.dispose();
+      await SceneManager.getInstance().destoryScene2D();
+    });
+
+    it("stays for its current view when an earlier one goes, and never opens for a view already gone", async () => {
+      const tips = ItemPreviewTip.getInstance();
+      const [earlier, current, gone] = [new DisposableObject(), new DisposableObject(), new DisposableObject()];
+      const n = node(600, 400);
+      tips.addTipsByTitleId(2, n, earlier);
+      tips.addTipsByTitleId(2, n, earlier);
+      // one registration per view, however often the tooltip opens for it
+      expect(earlier.ownedCount).toBe(1);
+      tips.addTipsByTitleId(2, n, current);
+      await earlier.dispose();
+      expect(tips.tip!.visible).toBe(true);
+      tips.hide();
+      await gone.dispose();
+      tips.addTipsByTitleId(2, n, gone);
+      expect(tips.tip!.visible).toBe(false);
+      await current.dispose();
       n.dispose();
     });
 
