@@ -4,7 +4,7 @@ import animJmTztx from "../frame/dialogs/animation_jm_tztx01.uipackage";
 import { EventManager } from "../frame/EventManager";
 import { MyLog } from "../frame/MyLog";
 import { flushAsync } from "../frame/testing/useTestClock";
-import { clickNode, doubleTapThenTap, runFramesUntil } from "../frame/testing/viewBedActions";
+import { clickNode, doubleTapThenTap, runFramesUntil, settleBy } from "../frame/testing/viewBedActions";
 import { useViewTestBed } from "../frame/testing/useViewTestBed";
 import animDjSg from "../hall/animation_dj_sg01.uipackage";
 import { globalPackage } from "../ui/package/authored/global.uipackage";
@@ -221,12 +221,7 @@ describe("match overlay", () => {
     prepare();
     data.setEventInfo({ event: {}, whole_stat: null });
     await bed.time.advance(200);
-    const settle = async <T,>(work: Promise<T> | T): Promise<T> => {
-      let done = false;
-      const result = Promise.resolve(work).finally(() => (done = true));
-      await runFramesUntil(bed.time, () => done, "the work to settle");
-      return result;
-    };
+    const settle = settleBy((cond, what) => runFramesUntil(bed.time, cond, what));
     const { doubled, again } = await doubleTapThenTap({ click: (node) => clickNode(node, "overlay bed"), settle }, view.getChildByName(button as "btn_team"));
     expect([doubled, again]).toEqual([[shown], [shown]]);
     await view.dispose();

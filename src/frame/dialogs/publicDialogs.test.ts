@@ -20,7 +20,7 @@ import { SceneManager } from "../SceneManager";
 import { StageEventGate } from "../StageEventGate";
 import { dialogTestPackages } from "./testing/dialogTestPackages";
 import { useManagerTestBed } from "../testing/useManagerTestBed";
-import { clickNode, doubleTapThenTap, runFramesUntil } from "../testing/viewBedActions";
+import { clickNode, doubleTapThenTap, runFramesUntil, settleBy } from "../testing/viewBedActions";
 import type { DialogBase } from "../view/DialogBase";
 import { SceneBase } from "../view/SceneBase";
 import type { UntypedComponent } from "../../ui/package/ComponentTypes";
@@ -371,12 +371,7 @@ describe("public dialogs", () => {
       await featureScreens().playerSearch();
       const d = await DialogManager.showDialog(GetItemDialog, record, null, "1_1_20010001");
       await bed.time.frames(2);
-      const settle = async <T,>(work: Promise<T> | T): Promise<T> => {
-        let done = false;
-        const result = Promise.resolve(work).finally(() => (done = true));
-        await runFramesUntil(bed.time, () => done, "the work to settle");
-        return result;
-      };
+      const settle = settleBy((cond, what) => runFramesUntil(bed.time, cond, what));
       const cell = (d.getView()!.getChildByPath("list") as UiList).children[0] as UiComponent;
       const { doubled, again } = await doubleTapThenTap({ click: (node) => clickNode(node, "reward dialog"), settle }, cell.getChild("item"));
       expect([doubled, again]).toEqual([["ItemPackPreviewDialog"], ["ItemPackPreviewDialog"]]);

@@ -6,7 +6,7 @@ import { DialogManager } from "../DialogManager";
 import { InstructionDlg } from "../dialogs/InstructionDlg";
 import { useLeakCheck } from "../testing/leakCheck";
 import { useManagerTestBed } from "../testing/useManagerTestBed";
-import { clickNode, doubleTapThenTap, runFramesUntil } from "../testing/viewBedActions";
+import { clickNode, doubleTapThenTap, runFramesUntil, settleBy } from "../testing/viewBedActions";
 import { useTestClock } from "../testing/useTestClock";
 import { DialogBase } from "../view/DialogBase";
 import { GuiView } from "../view/GuiView";
@@ -97,12 +97,7 @@ describe("RuleHelpBinder", () => {
 describe("RuleHelpBinder with the rule dialog of the game", () => {
   const bed = useManagerTestBed();
   afterEach(() => RuleHelpBinder.setRuleDialog(null));
-  const settle = async <T,>(work: Promise<T> | T): Promise<T> => {
-    let done = false;
-    const result = Promise.resolve(work).finally(() => (done = true));
-    await runFramesUntil(bed.time, () => done, "the work to settle");
-    return result;
-  };
+  const settle = settleBy((cond, what) => runFramesUntil(bed.time, cond, what));
 
   // every screen's rules button goes through here
   it("a double tap on a rules button opens one rule dialog while it loads, and another once it has closed", async () => {

@@ -5,7 +5,6 @@ import { nodeWebSocket } from "../../engine/NodeWebSocket";
 import { CacheStore } from "../../net/CacheStore";
 import { ConnectionManager } from "../../net/ConnectionManager";
 import { GameApp } from "../../net/GameApp";
-import { MessageDispatcher } from "../../net/MessageDispatcher";
 import { useGameServer, type GameServerBed } from "../../net/push/testing/useGameServer";
 import { useNetTestEnv, type NetTestEnv } from "../../net/testing/netTestSetup";
 import type { PackageBuilder } from "../../ui/package/builder/PackageBuilder";
@@ -22,7 +21,7 @@ import { ResourceManager } from "../ResourceManager";
 import { SceneManager } from "../SceneManager";
 import { ClickAreaManager } from "../widgets/ClickAreaManager";
 import type { ViewTestBed } from "./useViewTestBed";
-import { clickNode, runFramesUntil } from "./viewBedActions";
+import { clickNode, runFramesUntil, settleBy } from "./viewBedActions";
 
 /** What the feature screens' headless beds share. */
 export interface ScreenGameBed {
@@ -137,11 +136,6 @@ export function useScreenGameBed(packages: readonly PackageBuilder[], options: S
   };
   bed.click = (node) => clickNode(node, options.name);
   bed.until = (cond, what) => runFramesUntil(view.time, cond, what);
-  bed.settle = async <T,>(work: Promise<T> | T): Promise<T> => {
-    let done = false;
-    const result = Promise.resolve(work).finally(() => (done = true));
-    await bed.until(() => done && MessageDispatcher.getInstance().pendingReplyIds().length === 0, "the work to settle");
-    return result;
-  };
+  bed.settle = settleBy(bed.until, true);
   return bed;
 }

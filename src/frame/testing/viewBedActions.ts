@@ -1,6 +1,7 @@
 import { UiEvent } from "../../ui/event/UiEvent";
 import { UiEventType } from "../../ui/event/UiEventType";
 import type { UiObject } from "../../ui/UiObject";
+import { MessageDispatcher } from "../../net/MessageDispatcher";
 import { DialogManager } from "../DialogManager";
 import type { TestClock } from "./useTestClock";
 
@@ -35,6 +36,19 @@ export async function runFramesUntil(time: TestClock, cond: () => boolean, what:
   }
   if (cond()) return;
   throw new Error("timed out waiting for " + what);
+}
+
+/**
+ * A bed's `settle`: runs frames through `until` until the work has ended (at least one) and,
+ * with `repliesToo`, no request waits for its reply any more.
+ */
+export function settleBy(until: (cond: () => boolean, what: string) => Promise<void>, repliesToo = false): <T>(work: Promise<T> | T) => Promise<T> {
+  return async <T,>(work: Promise<T> | T): Promise<T> => {
+    let done = false;
+    const result = Promise.resolve(work).finally(() => (done = true));
+    await until(() => done && (!repliesToo || MessageDispatcher.getInstance().pendingReplyIds().length === 0), "the work to settle");
+    return result;
+  };
 }
 
 interface DoubleTapBed {

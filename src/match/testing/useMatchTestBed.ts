@@ -14,7 +14,7 @@ import { resetWaitOverlay } from "../../frame/flow/WaitOverlay";
 import { MyLog } from "../../frame/MyLog";
 import { ResourceManager } from "../../frame/ResourceManager";
 import { SceneManager } from "../../frame/SceneManager";
-import { clickNode, runFramesUntil } from "../../frame/testing/viewBedActions";
+import { clickNode, runFramesUntil, settleBy } from "../../frame/testing/viewBedActions";
 import type { ViewTestBed } from "../../frame/testing/useViewTestBed";
 import { resetGameSettingWriter } from "../../frame/utils/GameSettings";
 import { SceneBase } from "../../frame/view/SceneBase";
@@ -26,7 +26,6 @@ import { animation_dj_sg01Package } from "../../hall/animation_dj_sg01.uipackage
 import { animation_dj_sjbzPackage } from "../../player/animation_dj_sjbz.uipackage";
 import { CacheStore } from "../../net/CacheStore";
 import { ConnectionManager } from "../../net/ConnectionManager";
-import { MessageDispatcher } from "../../net/MessageDispatcher";
 import { useGameServer, type GameServerBed } from "../../net/push/testing/useGameServer";
 import { useNetTestEnv } from "../../net/testing/netTestSetup";
 import { globalPackage } from "../../ui/package/authored/global.uipackage";
@@ -123,11 +122,6 @@ export function useMatchTestBed(): MatchTestBed {
   bed.dialogs = () => [...DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName);
   bed.click = (node) => clickNode(node, "useMatchTestBed");
   bed.until = (cond, what) => runFramesUntil(view.time, cond, what);
-  bed.settle = async <T,>(work: Promise<T> | T): Promise<T> => {
-    let done = false;
-    const result = Promise.resolve(work).finally(() => (done = true));
-    await bed.until(() => done && MessageDispatcher.getInstance().pendingReplyIds().length === 0, "the work to settle");
-    return result;
-  };
+  bed.settle = settleBy(bed.until, true);
   return bed;
 }

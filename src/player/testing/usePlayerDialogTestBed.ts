@@ -14,7 +14,7 @@ import { ResourceManager } from "../../frame/ResourceManager";
 import { PlayerDialogSource } from "../../frame/rules/PlayerDialogSource";
 import { StageEventGate } from "../../frame/StageEventGate";
 import type { ViewTestBed } from "../../frame/testing/useViewTestBed";
-import { clickNode, runFramesUntil } from "../../frame/testing/viewBedActions";
+import { clickNode, runFramesUntil, settleBy } from "../../frame/testing/viewBedActions";
 import { ClickAreaManager } from "../../frame/widgets/ClickAreaManager";
 import { installEngine, resetEngine } from "../../engine/currentEngine";
 import { createHeadlessEngine } from "../../engine/HeadlessEngine";
@@ -156,12 +156,7 @@ export function usePlayerDialogTestBed(): PlayerDialogTestBed {
   };
   bed.release = () => (StageEventGate.getInstance().getTarget() as EventDispatcher).emit(UiEventType.TouchEnd, new UiEvent(UiEventType.TouchEnd));
   bed.until = (cond, what) => runFramesUntil(view.time, cond, what);
-  bed.settle = async <T,>(work: Promise<T> | T): Promise<T> => {
-    let done = false;
-    const result = Promise.resolve(work).finally(() => (done = true));
-    await bed.until(() => done && MessageDispatcher.getInstance().pendingReplyIds().length === 0, "the work to settle");
-    return result;
-  };
+  bed.settle = settleBy(bed.until, true);
   bed.run = async (ms) => {
     const end = view.time.clock.now + ms;
     while (view.time.clock.now < end) {

@@ -14,14 +14,13 @@ import { ResourceManager } from "../../frame/ResourceManager";
 import { SceneManager } from "../../frame/SceneManager";
 import { StageEventGate } from "../../frame/StageEventGate";
 import type { ViewTestBed } from "../../frame/testing/useViewTestBed";
-import { clickNode, runFramesUntil } from "../../frame/testing/viewBedActions";
+import { clickNode, runFramesUntil, settleBy } from "../../frame/testing/viewBedActions";
 import { ClickAreaManager } from "../../frame/widgets/ClickAreaManager";
 import { installEngine, resetEngine } from "../../engine/currentEngine";
 import { createHeadlessEngine } from "../../engine/HeadlessEngine";
 import { nodeWebSocket } from "../../engine/NodeWebSocket";
 import { CacheStore } from "../../net/CacheStore";
 import { ConnectionManager } from "../../net/ConnectionManager";
-import { MessageDispatcher } from "../../net/MessageDispatcher";
 import { useGameServer, type GameServerBed } from "../../net/push/testing/useGameServer";
 import { useNetTestEnv } from "../../net/testing/netTestSetup";
 import { globalPackage } from "../../ui/package/authored/global.uipackage";
@@ -126,12 +125,7 @@ export function useStyleTestBed(): StyleTestBed {
     vi.restoreAllMocks();
   });
   bed.until = (cond, what) => runFramesUntil(view.time, cond, what);
-  bed.settle = async <T,>(work: Promise<T> | T): Promise<T> => {
-    let done = false;
-    const result = Promise.resolve(work).finally(() => (done = true));
-    await bed.until(() => done && MessageDispatcher.getInstance().pendingReplyIds().length === 0, "the work to settle");
-    return result;
-  };
+  bed.settle = settleBy(bed.until, true);
   bed.click = (node) => clickNode(node, "useStyleTestBed");
   bed.dialogs = () => [...DialogManager.getAllDialog().values()].filter((d) => !d.isDestory).map((d) => d.ClassName);
   bed.find = <T,>(className: string) => {

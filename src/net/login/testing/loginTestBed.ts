@@ -16,7 +16,7 @@ import { GameApp } from "../../GameApp";
 import { TestCenterServer } from "../../testing/TestCenterServer";
 import { useNetTestEnv, type NetTestEnv } from "../../testing/netTestSetup";
 import { loginPackage } from "../login.uipackage";
-import { clickNode, runFramesUntil } from "../../../frame/testing/viewBedActions";
+import { clickNode, runFramesUntil, settleBy } from "../../../frame/testing/viewBedActions";
 
 export type Reply = Record<string, unknown>;
 
@@ -88,11 +88,6 @@ export function useLoginTestBed(): LoginTestBed {
   bed.tips = () => DialogManager.getAllTopDialogs().filter((d) => d.viewName === "NormalTips").map((d) => String(d.Params[0]));
   bed.click = (node) => clickNode(node, "useLoginTestBed");
   bed.until = (cond, what) => runFramesUntil(view.time, cond, what);
-  bed.settle = async <T,>(work: Promise<T> | T): Promise<T> => {
-    let done = false;
-    const result = Promise.resolve(work).finally(() => (done = true));
-    await bed.until(() => done, "the work to settle");
-    return result;
-  };
+  bed.settle = settleBy(bed.until);
   return bed;
 }
