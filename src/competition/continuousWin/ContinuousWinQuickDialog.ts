@@ -1,5 +1,4 @@
-import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
-import { DialogManager } from "../../frame/DialogManager";
+import { confirmOnce } from "../../frame/dialogs/ConfirmDialog";
 import { showTip } from "../../frame/flow/showTip";
 import { DialogBase } from "../../frame/view/DialogBase";
 import { DialogType } from "../../frame/view/DialogType";
@@ -73,10 +72,7 @@ export class ContinuousWinQuickDialog extends DialogBase<ComponentOf<"match_cont
       return;
     }
     if (ContinuousWinModel.userOwnBuff.length > 0) {
-      let resolve!: (ok: boolean) => void;
-      const answered = new Promise<boolean>((r) => (resolve = r));
-      const shown = await this.opening.run(() => DialogManager.showDialog(ConfirmDialog, (answer: unknown) => resolve(answer === 1), this, QuickTexts.reset).then((d) => (d.own({ dispose: () => resolve(false) }), true)));
-      if (!shown || !(await this.whileAlive(answered))) return;
+      if (!(await this.whileAlive(confirmOnce(this.opening, this, QuickTexts.reset)))?.ok) return;
     }
     if (!(await ask(this, net().socket(RequestTable.c3195, Presets.getSelectItems())))) return;
     this.callback(1);

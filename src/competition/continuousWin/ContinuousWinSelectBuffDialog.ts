@@ -1,4 +1,4 @@
-import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
+import { confirmOnce } from "../../frame/dialogs/ConfirmDialog";
 import { DialogManager } from "../../frame/DialogManager";
 import { EventManager } from "../../frame/EventManager";
 import { showTip } from "../../frame/flow/showTip";
@@ -225,15 +225,9 @@ export class ContinuousWinSelectBuffDialog extends DialogBase<ComponentOf<"match
 
   async click_skip(): Promise<void> {
     if (ContinuousWinModel.hideTip) return this.choose(1, 1, ChoiceType.Skip);
-    let resolve!: (answer: [boolean, boolean]) => void;
-    const answered = new Promise<[boolean, boolean]>((r) => (resolve = r));
-    const shown = await this.opening.run(() =>
-      DialogManager.showDialog(ConfirmDialog, (answer: unknown, tick: unknown) => resolve([answer === 1, tick === true]), this, ChoiceTexts.skip, undefined, true).then((d) => (d.own({ dispose: () => resolve([false, false]) }), true)),
-    );
-    if (!shown) return;
-    const [ok, ticked] = await this.whileAlive(answered);
-    if (!ok) return;
-    if (ticked) ContinuousWinModel.hideTip = true;
+    const answer = await this.whileAlive(confirmOnce(this.opening, this, ChoiceTexts.skip, undefined, true));
+    if (!answer?.ok) return;
+    if (answer.ticked) ContinuousWinModel.hideTip = true;
     await this.choose(1, 1, ChoiceType.Skip);
   }
 

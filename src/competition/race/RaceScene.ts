@@ -1,6 +1,6 @@
 import { ViewBinder } from "../../frame/binder/ViewBinder";
 import { ConfigTables } from "../../frame/config/ConfigTables";
-import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
+import { confirmOnce } from "../../frame/dialogs/ConfirmDialog";
 import { GetItemDialog } from "../../frame/dialogs/GetItemDialog";
 import { DialogManager } from "../../frame/DialogManager";
 import { EventManager } from "../../frame/EventManager";
@@ -198,19 +198,7 @@ export class RaceScene extends SceneBase<ComponentOf<"match_race", "RaceScene">>
     if (!this.accepting) return;
     if (RaceModel.enemy_refresh_num < RaceModel.maxRefreshNum) return this.search(1);
     // closed without an answer, or not opened as another dialog still loads: no
-    const ok = await this.whileAlive(
-      new Promise<boolean>((resolve) => {
-        const shown = this.opening.run(async () => {
-          const d = await DialogManager.showDialog(ConfirmDialog, (answer: unknown) => resolve(answer === 1), this, CANCEL_TEXT, CANCEL_TITLE);
-          d.own({ dispose: () => resolve(false) });
-          return d;
-        });
-        void shown.then((d) => {
-          if (!d) resolve(false);
-        });
-      }),
-    );
-    if (!ok) return;
+    if (!(await this.whileAlive(confirmOnce(this.opening, this, CANCEL_TEXT, CANCEL_TITLE)))?.ok) return;
     if (!(await ask(this, net().socket(RequestTable.c3185)))) return;
     const reply = await ask(this, net().socket(RequestTable.c3180));
     if (!reply) return;

@@ -1,6 +1,10 @@
 import { ViewBinder } from "../binder/ViewBinder";
+import { DialogManager } from "../DialogManager";
+import { toDisposable } from "../DisposableStore";
 import { checkItemNumber } from "../items/ItemConfig";
+import { answerOnce } from "../view/awaitDialog";
 import { DialogBase } from "../view/DialogBase";
+import { OneOpening } from "../view/OneOpening";
 import { DialogType } from "../view/DialogType";
 import { setLabel, setPage } from "./dialogParts";
 import type { ComponentOf } from "../../ui/package/generated/PackageComponents";
@@ -84,4 +88,25 @@ export class ConfirmDialog extends DialogBase<ComponentOf<"public", "ConfirmDial
     this.callback();
     await this.hideDialog();
   }
+}
+
+/** What the yes/no box answered: OK or not, and its do-not-ask-again box. */
+export interface ConfirmAnswer {
+  ok: boolean;
+  ticked: boolean;
+}
+
+/**
+ * Asks the yes/no box through a view's one opening: null, asking nothing, while another of its
+ * dialogs still loads. Any way the box goes but OK is not OK: cancel, its close, and a close with
+ * every dialog (a scene load), which calls back nothing.
+ */
+export async function confirmOnce(opening: OneOpening | null, caller: unknown, ...args: Parameters<ConfirmDialog["databind"]>): Promise<ConfirmAnswer | null> {
+  const values = await answerOnce(opening ?? new OneOpening(), async (answer) => {
+    const dialog = await DialogManager.showDialog(ConfirmDialog, answer, caller, ...args);
+    if (dialog.isDestory) answer();
+    else dialog.own(toDisposable(() => answer()));
+    return dialog;
+  });
+  return values && { ok: values[0] === 1, ticked: values[1] === true };
 }

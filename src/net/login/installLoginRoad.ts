@@ -1,9 +1,8 @@
 import { SceneManager } from "../../frame/SceneManager";
 import { setAgreementDialogOpener } from "../../frame/utils/AgreementDialogs";
 import type { DialogClass } from "../../frame/DialogManager";
-import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
+import { confirmOnce } from "../../frame/dialogs/ConfirmDialog";
 import { DialogManager } from "../../frame/DialogManager";
-import { toDisposable } from "../../frame/DisposableStore";
 import type { GuiView } from "../../frame/view/GuiView";
 import { setLoginPageLoader } from "../channel/LoginPageLoader";
 import { miniGameUi } from "../channel/MiniGameUi";
@@ -34,17 +33,9 @@ const AgreementDialogClasses: Readonly<Record<string, DialogClass>> = {
   StoreUserAgreementDialog,
 };
 
-/**
- * The shared yes/no box; true on OK, false when it closes any other way, also when it is closed
- * with every dialog (a scene load) rather than by its own buttons.
- */
-function confirmWithDialog(text: string): Promise<boolean> {
-  return new Promise((resolve) => {
-    void DialogManager.showDialog(ConfirmDialog, (result: unknown) => resolve(result === 1), null, text).then((dialog) => {
-      if (dialog.isDestory) resolve(false);
-      else dialog.own(toDisposable(() => resolve(false)));
-    });
-  });
+/** The shared yes/no box; true on OK, false whichever other way it goes. */
+async function confirmWithDialog(text: string): Promise<boolean> {
+  return (await confirmOnce(null, null, text))?.ok === true;
 }
 
 /** The host's restart after the engine's cached files are gone; a host without the call is logged. */

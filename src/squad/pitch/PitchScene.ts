@@ -6,7 +6,7 @@ import { SceneRouter } from "../../frame/flow/SceneRouter";
 import { ConfirmTexts } from "../../frame/ids/ConfirmTexts";
 import { ItemId } from "../../frame/ids/ItemId";
 import { formatText } from "../../frame/extensions/TextExtensions";
-import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
+import { confirmOnce } from "../../frame/dialogs/ConfirmDialog";
 import { Scheduler } from "../../frame/Scheduler";
 import { SceneManager } from "../../frame/SceneManager";
 import { getCurrentTime } from "../../frame/utils/ServerClock";
@@ -191,16 +191,8 @@ export class PitchScene extends SceneBase<ComponentOf<"pitch", "PitchScene">> im
       void this.checkUpgradeStatus();
       return;
     }
-    let answer!: (ok: boolean) => void;
-    const answered = new Promise<boolean>((resolve) => (answer = resolve));
-    const asked = await this.whileAlive(
-      this.asking.run(async () => {
-        const dialog = await DialogManager.showDialog(ConfirmDialog, (value: unknown) => answer(value === 1), this, formatText(ConfirmTexts.UpgradeBuildPart, String(cost)), "提示", false, true, ItemId.Gold, cost);
-        dialog.own({ dispose: () => answer(false) });
-        return dialog;
-      }),
-    );
-    if (!asked || !(await this.whileAlive(answered))) return;
+    const asked = await this.whileAlive(confirmOnce(this.asking, this, formatText(ConfirmTexts.UpgradeBuildPart, String(cost)), "提示", false, true, ItemId.Gold, cost));
+    if (!asked?.ok) return;
     if (kind === 1) {
       const reply = await askFor(this, net().socket(RequestTable.c3756, 1, null), "stadium_info");
       const info = reply ? toStadiumInfo(reply["stadium_info"]) : null;

@@ -1,6 +1,6 @@
 import { ViewBinder } from "../../frame/binder/ViewBinder";
 import { DialogManager } from "../../frame/DialogManager";
-import { ConfirmDialog } from "../../frame/dialogs/ConfirmDialog";
+import { confirmOnce } from "../../frame/dialogs/ConfirmDialog";
 import { EventManager } from "../../frame/EventManager";
 import { SceneRouter } from "../../frame/flow/SceneRouter";
 import { stageDisplayName } from "../../frame/ids/stageDisplayName";
@@ -72,12 +72,7 @@ export class SponsorSignDialog extends DialogBase<ComponentOf<"sponsor", "Sponso
       return;
     }
     if (Number(row.sponsor_id) < this.signedId) {
-      let resolve!: (ok: boolean) => void;
-      const answered = new Promise<boolean>((r) => (resolve = r));
-      const shown = await this.opening.run(() =>
-        DialogManager.showDialog(ConfirmDialog, (answer: unknown) => resolve(answer === 1), this, LOWER_SPONSOR_TEXT, "操作确认").then((d) => (d.own({ dispose: () => resolve(false) }), true)),
-      );
-      if (!shown || !(await this.whileAlive(answered))) return;
+      if (!(await this.whileAlive(confirmOnce(this.opening, this, LOWER_SPONSOR_TEXT, "操作确认")))?.ok) return;
     }
     const reply = await askFor(this, net().socket(RequestTable.c3381, row.sponsor_id), "new_info");
     if (!reply) return;
