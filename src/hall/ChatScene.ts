@@ -115,7 +115,6 @@ export function fitBubble(msg: UiObject, text: UiTextField, quote: UiTextField |
  * optional quote, copying a line, a club's profile, blocking and the block list.
  */
 export class ChatScene extends DialogBase<ChatView> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   settings: Settings = {};
   /** The channel shown; -1 before the first load. */

@@ -94,7 +94,6 @@ export class HallScene extends SceneBase<HallView> {
   private readonly buildingHolds = new Set<CarouselCardHold>();
   /** Set by bind: the chat settings of the hall's c3349 reply. */
   chatSettings: Readonly<Record<string, unknown>> | null = null;
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the hall. */
   private readonly opening = new OneOpening();
 
   constructor() {

@@ -58,7 +58,6 @@ export class KitCustomDialog extends DialogBase<ComponentOf<"locker_room", "Cust
   mainColor: number = KIT_DEFAULTS.mainColor;
   otherColor: number = KIT_DEFAULTS.otherColor;
   private stored: { style: number; mainColor: number; otherColor: number } = { ...KIT_DEFAULTS };
-  /** Opens nothing while one of its dialogs loads: until then no mask covers this one. */
   private readonly opening = new OneOpening();
 
   constructor() {

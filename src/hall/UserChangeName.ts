@@ -27,7 +27,6 @@ export const nameLength = (name: string): number => [...name].length;
  * with c3003. Calls back (no value) after a rename.
  */
 export class UserChangeName extends DialogBase<ComponentOf<"userSet", "UserChangeName">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers this one. */
   private readonly opening = new OneOpening();
 
   constructor() {

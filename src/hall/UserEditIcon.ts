@@ -31,7 +31,6 @@ export class UserEditIcon extends DialogBase<ComponentOf<"userSet", "UserEditIco
   isInit = false;
   /** The badge the editor opened with (after a save: the saved one). */
   openedWith = "";
-  /** Opens nothing while one of its dialogs loads: until then no mask covers this one. */
   private readonly opening = new OneOpening();
 
   constructor() {

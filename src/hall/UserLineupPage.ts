@@ -77,7 +77,6 @@ export function substituteState(index: number, count: number): number {
  * only; the dialogs it opens show that club's records.
  */
 export class UserLineupPage extends SubSceneBase<LineupView> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   base: Rec = {};
   teams: Record<string, Rec> = {};

@@ -39,7 +39,6 @@ export function serverNameOf(serverId: unknown): string {
 
 /** The record page of the profile: the club panel, its honours and its match counters. */
 export class UserMatchDataView extends SubSceneBase<DataView> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   club: Record_ = {};
 

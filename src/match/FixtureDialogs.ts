@@ -77,7 +77,6 @@ type SummaryView = ComponentOf<"match_preview", "MatchEndView">;
  * whose scorer is missing), goal lines, six statistics and the man of the match.
  */
 class SummaryBase extends DialogBase<SummaryView> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   protected readonly opening = new OneOpening();
   teamInfo: MatchTeamInfo | null = null;
   goals: [number, number] = [0, 0];
@@ -208,7 +207,6 @@ type PreviewView = ComponentOf<"match_preview", "PreviewDialog">;
 
 /** What the fixture and round previews share: clubs, line sums, pitch and the duel. */
 class PreviewBase extends DialogBase<PreviewView> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   protected readonly opening = new OneOpening();
   teamInfo: MatchTeamInfo | null = null;
   duelPanel: TacticsDuelPanel | null = null;

@@ -24,7 +24,6 @@ const NAME_CHANGE_MS = 1000;
 /** The overlay over the 3D match: bars, panels, minimap, name labels, event layer and buttons. */
 export class MatchOverlayView extends SubSceneBase<ComponentOf<"match", "MatchView">> {
   private controller: MatchOverlayController | null = null;
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the match. */
   private readonly opening = new OneOpening();
   /** The skip in progress; its own, so a skip waiting on the file and the dialogs never block each other. */
   private readonly skipping = new OneOpening();

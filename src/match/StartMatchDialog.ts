@@ -71,7 +71,6 @@ export function startType(matchType: number): number {
  * strengths, the tactics duel and the rewards; start hands the match to the match start.
  */
 export class StartMatchDialog extends DialogBase<ComponentOf<"match_preview", "StartMatch">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   params: StartMatchParams | null = null;
   teamInfo: MatchTeamInfo | null = null;

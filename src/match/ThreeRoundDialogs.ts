@@ -155,7 +155,6 @@ export class MatchingDialog extends DialogBase<ComponentOf<"match_play", "Matchi
 
 /** The three rounds: score, man of the match and a star per round won; calls back with the rounds won. */
 export class MatchResultDialog extends DialogBase<ComponentOf<"match_play", "MatchResult">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   reply: ThreeRoundReply | null = null;
   won = 0;

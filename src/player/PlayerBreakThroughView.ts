@@ -33,7 +33,6 @@ export async function checkBreakThroughCost(level: number): Promise<boolean> {
 
 /** The breakthrough page: level, next level, luck, materials, the buff; attempts, the automatic run, reset. */
 export class PlayerBreakThroughView extends SubSceneBase<ComponentOf<"player_breakthrough", "PlayerBreakThrough">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   data: BreakThroughData = { info: { ...EMPTY_BREAKTHROUGH } };
 

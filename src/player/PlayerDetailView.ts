@@ -79,7 +79,6 @@ export function attributeRowStyle(positionId: number, attribute: number, row: nu
  * the pitch raises here by a click, by holding the button, or in one go.
  */
 export class PlayerDetailView extends SubSceneBase<ComponentOf<"player", "PlayerDetail">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   potential: PotentialRecord = { add_attr: new Array<number>(ATTRIBUTE_COUNT).fill(0), lv: 0 };
   /** The page state fixed on opening: 0 view only, 1 off the pitch, 2 developable. */

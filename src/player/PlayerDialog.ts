@@ -59,7 +59,6 @@ function has(value: unknown): boolean {
  * changed player, given only when the dialog is left by its back button after a change.
  */
 export class PlayerDialog extends DialogBase<ComponentOf<"player", "PlayerScene">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   playerInfo!: PlayerInfo;
   from: PlayerDialogSource = PlayerDialogSource.Formation;

@@ -64,7 +64,6 @@ export function skillUnlockPage(entryLevel: number | undefined, ratingLevel: num
 
 /** The skills page: 36 places in six categories, the selected skill, and raising or resetting it. */
 export class PlayerSkillView extends SubSceneBase<ComponentOf<"player", "PlayerSkillView">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   skillData: Readonly<Record<string, { lv?: unknown }>> | null = null;
   skillMap = new Map<number, Map<number, number>>();

@@ -25,7 +25,6 @@ export class CertificateAwardView extends SubSceneBase<ComponentOf<"match_coach"
   assess: AssessInfo | null = null;
   drops: DropItem[] = [];
   private clock: IDisposable | null = null;
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
 
   constructor() {

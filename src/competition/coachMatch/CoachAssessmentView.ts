@@ -29,7 +29,6 @@ const MATCH_TYPE = 13;
 
 /** Tab 0: the levels of an area, the level's opponents and awards, and the challenge. */
 export class CoachAssessmentView extends SubSceneBase<ComponentOf<"match_coach", "AssessmentView">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   assess: AssessInfo | null = null;
   /** The level on show. */

@@ -19,7 +19,6 @@ const SLOTS = [1, 2, 3] as const;
 
 /** The quick choice: up to three position preferences, stored locally and sent with c3195. */
 export class ContinuousWinQuickDialog extends DialogBase<ComponentOf<"match_continuousWin", "ContinuousQuickDlg">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   constructor() {
     super("match_continuousWin", "ContinuousQuickDlg");

@@ -35,7 +35,6 @@ export type StreakMatchResult = Record<string, unknown> | null | undefined;
 
 /** The winning streak: top panel with the milestone, leaderboard, owned buffs, level path and the period clock. */
 export class ContinuousWinScene extends SceneBase<ComponentOf<"match_continuousWin", "ContinuousWinScene">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the scene. */
   private readonly opening = new OneOpening();
   private clockRun = 0;
   private matchResult: StreakMatchResult = null;

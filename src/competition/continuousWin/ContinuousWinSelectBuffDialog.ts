@@ -34,7 +34,6 @@ const Preview = { None: 0, PickTarget: 1, Replace: 2, Upgrade: 3, Add: 4 } as co
  * within one fill).
  */
 export class ContinuousWinSelectBuffDialog extends DialogBase<ComponentOf<"match_continuousWin", "ContinuousWinSelectBuff">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   /** Selected offer 1..3, 0 for none. */
   selected = 0;

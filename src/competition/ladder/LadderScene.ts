@@ -30,7 +30,6 @@ export const RELOAD_WAIT_S = 2;
 /** The ladder: own standing, history and leaderboard strips, the clubs to challenge and the season clock. */
 export class LadderScene extends SceneBase<ComponentOf<"match_ladder", "LadderScene">> {
   private clockRun = 0;
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the scene. */
   private readonly opening = new OneOpening();
   /** The start dialog opened from the list, closed when a code 400 reply asks for a new list. */
   startDialog: DialogBase | null = null;

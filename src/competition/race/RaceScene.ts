@@ -39,7 +39,6 @@ const RACE_SHOP_LINK = 107021;
 /** The race: standing and coin production, the search and face-off with one opponent, the season clock. */
 export class RaceScene extends SceneBase<ComponentOf<"match_race", "RaceScene">> {
   private clockRun = 0;
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the scene. */
   private readonly opening = new OneOpening();
   /** False while the search transition plays: no second search can start. */
   accepting = true;

@@ -21,7 +21,6 @@ const LEAGUE_START_BEFORE_ALLOCATE = 41400;
 
 /** Tab 1: league place, cup and champion standing, the next fixture and the squad's health. */
 export class ChampionshipView extends SubSceneBase<ComponentOf<"manager", "Championship">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   info: SeasonInfo = {};
   panels: Record<ConditionKind, HealthPanel> | null = null;

@@ -18,7 +18,6 @@ import { OneOpening } from "../../frame/view/OneOpening";
 
 /** The club's fixtures by day; a tap previews a coming fixture or sums up a played one. */
 export class MyScheduleDialog extends DialogBase<ComponentOf<"manager", "MySchedule">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   rows: ScheduleRow[] = [];
   private ownClubId = 0;

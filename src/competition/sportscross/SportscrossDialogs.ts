@@ -49,7 +49,6 @@ function bindGradeHeader(node: UiObject | null, lv: number, star: number): void 
 
 /** The opponent found: both clubs, the lineups in play order with their powers, swapping, start and cancel. */
 export class SportscrossMatchPreviewDialog extends DialogBase<ComponentOf<"match_sportscross", "MatchPreview">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   record: SportscrossRecord | null = null;
   compare: CompareTeam = {};

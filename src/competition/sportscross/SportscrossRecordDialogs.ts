@@ -53,7 +53,6 @@ export interface RankRecord {
 
 /** The rank list, the grade awards and the all-star awards of the season, and the own row under each. */
 export class SportscrossRankDialog extends DialogBase<ComponentOf<"match_sportscross", "RankDialog">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   ranks: RankRecord[] = [];
   groups: [AwardRecord[], AwardRecord[]] = [[], []];

@@ -45,11 +45,7 @@ const play = (t: Transition | null | undefined): Promise<void> => new Promise((r
 /** The cross-server season arena: grade and stars, the match flow, the strategy panel, the last match. */
 export class SportscrossScene extends SceneBase<ComponentOf<"match_sportscross", "SportscrossScene">> {
   record: SportscrossRecord | null = null;
-  /**
-   * Opens nothing while one of its dialogs loads: until then no mask covers the scene. The
-   * dialogs' code is imported on first use, inside the opening, as both taps of a double tap
-   * would otherwise get through that wait.
-   */
+  /** The dialogs' code is imported on first use inside the opening: both taps of a double tap would get through that wait. */
   private readonly opening = new OneOpening();
   private seasonTimer: IDisposable | undefined;
   private recoverTimer: IDisposable | undefined;
@@ -359,7 +355,6 @@ export class SportscrossScene extends SceneBase<ComponentOf<"match_sportscross",
     this.bindBufferInfo();
     this.bindTeamInfo();
   }
-
 
   /** A dialog of the records' code through the scene's one opening. */
   private async openRecord(open: (dialogs: typeof import("./SportscrossRecordDialogs")) => Promise<DialogBase>): Promise<void> {

@@ -27,7 +27,6 @@ const MATCH_TYPE = 15;
 
 /** Tab 0: the level, the three opponents, the day's challenges, the awarded cards. */
 export class TrialChallengeView extends SubSceneBase<ComponentOf<"match_trial", "ChallengeView">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   trial: TrialData | null = null;
   /** Stars shown before the last bind (at most 3). */

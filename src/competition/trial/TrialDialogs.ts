@@ -26,7 +26,6 @@ const dataOf = (node: unknown) => Number((node as { data?: unknown }).data);
 
 /** The trial level: the open levels and the next locked one; a change costs 100 gold. */
 export class TrialDifficultyDialog extends DialogBase<ComponentOf<"match_trial", "DifficultyDialog">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   rows: { level: TrialLevel; open: boolean }[] = [];
   chosen = 0;

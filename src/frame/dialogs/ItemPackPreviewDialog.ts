@@ -23,7 +23,6 @@ const PLAYER_PACK_TYPES: ReadonlySet<number> = new Set([3, 4, 5]);
 
 /** The contents of an item pack (c3123); player packs can be filtered and searched. */
 export class ItemPackPreviewDialog extends DialogBase<ComponentOf<"public", "ItemPackPreview">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   private rows: PackRow[] = [];
   private players: PlayerInfo[] = [];

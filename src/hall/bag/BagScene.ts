@@ -54,7 +54,6 @@ export class BagScene extends SceneBase<BagView> {
   contents: DropRateRow[] = [];
   /** Bumped per chosen item: a contents reply of an item no longer chosen is dropped. */
   private choice = 0;
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the scene. */
   private readonly opening = new OneOpening();
 
   constructor() {

@@ -16,7 +16,6 @@ export const TIP_EMPTY_CREDENTIALS = "请输入用户名或密码";
 
 /** Account name and password; the result is {username, password}, or null when closed. */
 export class AccountLoginDialog extends DialogBase<ComponentOf<"login", "AccountLogin">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers this one. */
   private readonly opening = new OneOpening();
 
   constructor() {

@@ -69,7 +69,6 @@ export class LoginPage extends SubSceneBase<LoginView> {
   gameClubButton: unknown = null;
   /** The retry button stands for a closed login choice: it opens the choice again, not the adapter login. */
   private retryOpensChoice = false;
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the page. */
   private readonly opening = new OneOpening();
 
   constructor() {

@@ -17,7 +17,6 @@ function hideFrameClose(dialog: DialogBase<WithChildren<{ "frame/btn_close": UiB
 
 /** The partner's consent question: agreeing answers 1; declining asks once more. */
 export class ProtocolConfirmDialog extends DialogBase<ComponentOf<"login", "TolmarProtocalConfirm">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers this one. */
   private readonly opening = new OneOpening();
 
   constructor() {

@@ -48,7 +48,6 @@ export const tableRow = (id: number | string | null | undefined): PlayerTableRow
  * panel, pitch, bonus and level bar, the position toggle and the skill panel's click-outside.
  */
 export abstract class BestTeamBookView extends SubSceneBase<FormationViewComponent> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   protected readonly opening = new OneOpening();
   books: BookRow[] = [];
   selected = 0;

@@ -34,7 +34,6 @@ function tablePlayers(): PlayerInfo[] {
  * player (the book gains experience) or shows the player; the level bar and the book's bonus.
  */
 export class CardbookView extends SubSceneBase<ComponentOf<"cardbook", "CardbookView">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   book: BookInfo = { list: {}, score_info: {} };
   shown: PlayerInfo[] = [];

@@ -25,7 +25,6 @@ export const CHEMISTRY_RESET_PRICE = 4000;
  * after a record until the success screen closes, the dialog takes no touch.
  */
 export class ChemistryDetailDialog extends DialogBase<ComponentOf<"chemical", "ChemicalDetail">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   row!: ChemistryRow;
 

@@ -26,7 +26,6 @@ interface LineupHost {
  * the shown cells redraw in place and the squad scene reloads its lineup, whose tacit may change.
  */
 export class ChemistryView extends SubSceneBase<ComponentOf<"chemical", "ChemicalMain">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   shown: ChemistryRow[] = [];
   filter: ChemistryListFilter = ChemistryListFilter.All;

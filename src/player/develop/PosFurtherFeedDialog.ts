@@ -35,7 +35,6 @@ export class PosFurtherFeedDialog extends DialogBase<ComponentOf<"pos_further", 
   candidates: Sparring[] = [];
   entries: Entry[] = [];
   private spent = new Set<number>();
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the dialog. */
   private readonly opening = new OneOpening();
 
   constructor() {

@@ -43,7 +43,6 @@ export class PosFurtherScene extends SceneBase<ComponentOf<"pos_further", "PosFu
   byPosition = new Map<number, PlayerInfo[]>();
   group = FIRST_GROUP;
   shownPlayers: PlayerInfo[] = [];
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the scene. */
   private readonly opening = new OneOpening();
 
   constructor() {

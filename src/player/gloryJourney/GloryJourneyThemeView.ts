@@ -55,7 +55,6 @@ export class GloryJourneyThemeView extends SubSceneBase<ComponentOf<"gloryJourne
   lastRun: number[] = [];
   /** Shuffles the stamp nodes for the selection; tests give a fixed order. */
   shuffle: <T>(items: readonly T[]) => T[] = (items) => shuffled(items);
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the page. */
   private readonly opening = new OneOpening();
 
   constructor() {

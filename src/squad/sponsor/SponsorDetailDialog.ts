@@ -25,7 +25,6 @@ type LockTips = Record<string, { s_id?: unknown; tips?: unknown }>;
 
 /** One sponsor type: its sponsors, the signed one's rewards and the claim. */
 export class SponsorDetailDialog extends DialogBase<ComponentOf<"sponsor", "SponsorDetail">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   type = 1;
   rows: SponsorRow[] = [];

@@ -22,7 +22,6 @@ const REWARD_CELLS = 6;
 
 /** One sponsor: sign it (a lower id than the signed one asks first), or go and unlock it. */
 export class SponsorSignDialog extends DialogBase<ComponentOf<"sponsor", "SponsorDlg">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   private row: SponsorRow | null = null;
   private signedId = 0;

@@ -57,7 +57,6 @@ export class ReserveDialog extends DialogBase<ComponentOf<"reserve", "ReserveDia
   private hintTimer: IDisposable | null = null;
   /** the level each list cell shows its icons for */
   private readonly iconsOf = new WeakMap<UiObject, number>();
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the dialog. */
   private readonly opening = new OneOpening();
 
   constructor() {

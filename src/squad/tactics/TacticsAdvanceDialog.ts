@@ -30,7 +30,6 @@ export function evolutionNeed(need: number, cards: number, boxes: number): { car
 export class TacticsAdvanceDialog extends DialogBase<ComponentOf<"tactics", "AdvanceDialog">> {
   record: TacticRecord = { tactics_id: 0 };
   need = { cards: 0, boxes: 0, page: 0 };
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the dialog. */
   private readonly opening = new OneOpening();
 
   constructor() {

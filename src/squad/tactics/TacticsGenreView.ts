@@ -41,7 +41,6 @@ export function genreState(system: TacticSystem, level: number, evolveOf: (id: n
 export class TacticsGenreView extends SubSceneBase<ComponentOf<"tactics", "ClassicGenre">> {
   readonly systems: TacticSystem[] = Object.values(TacticSystems).sort((a, b) => a.system_id - b.system_id);
   levels: Record<string, number> = {};
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the page. */
   private readonly opening = new OneOpening();
 
   constructor() {

@@ -38,7 +38,6 @@ export class TacticsResearchView extends SubSceneBase<ComponentOf<"tactics", "Re
   readonly evolveFlags = new Map<number, boolean>();
   /** the pending steps of a hold */
   hold: HoldCosts | null = null;
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the page. */
   private readonly opening = new OneOpening();
   private holding = false;
   /** the press before this click became a hold */

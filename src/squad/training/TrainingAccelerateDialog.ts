@@ -17,7 +17,6 @@ import { OneOpening } from "../../frame/view/OneOpening";
 
 /** Speed-up of a running breakthrough with items (c3163) or an advert; closes without result at its end. */
 export class TrainingAccelerateDialog extends DialogBase<ComponentOf<"intensive_train", "AccelerateDialog">> {
-  /** Opens nothing while one of its dialogs loads: until then no mask covers the view. */
   private readonly opening = new OneOpening();
   private record: TrainingRecord | null = null;
   private owned = 0;
