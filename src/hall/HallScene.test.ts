@@ -112,6 +112,18 @@ describe("HallScene", () => {
     }
   });
 
+  it.each([
+    [1, 0],
+    [16, 3],
+    [17, 3],
+    [99, 3],
+  ])("opens with VIP level %i and shows the mark's tier %i (the last tier past the mark's levels)", async (level, tier) => {
+    bed.club({ vip_level: level });
+    const hall = await openHall();
+    const mark = hall.getChildByName("btn_club/n64")!;
+    expect([mark.visible, mark.getController("state")?.selectedIndex, text(hall, "btn_club/n32")]).toEqual([true, tier, "测试俱乐部"]);
+  });
+
   it("fills the progress at the top level", async () => {
     bed.club({ club_level: 9, club_level_exp: 5 });
     const hall = await openHall();
