@@ -16,7 +16,11 @@ export const VIP_FOLDER = "public/vip";
 export const APPROACH_PACKAGES = ["animation_ka_lg", "animation_dj_lzbz"] as const;
 
 export const ClubProfileHelper = {
-  /** The VIP mark: "VIP_" + level + ".png" and `state` by tier of four levels; hidden below level 1. */
+  /**
+   * The VIP mark: "VIP_" + level + ".png" and `state` by tier of four levels; hidden below level 1.
+   * A level past the mark's last tier keeps the last one: the server may know levels this build's
+   * mark does not, and the hall and chat rows must still draw.
+   */
   bindVipInfo(view: ImageOwner, node: UiComponent | null | undefined, club: ClubRecord | Readonly<Record<string, unknown>> | null | undefined = cachedClubInfo()?.club): void {
     if (!node) return;
     const level = Number(club?.["vip_level"]) || 0;
@@ -24,7 +28,7 @@ export const ClubProfileHelper = {
     if (level < 1) return;
     void keepIcon(node.getChild("icon") as UiLoader | null, "VIP_" + level + ".png", VIP_FOLDER, view);
     const state = node.getController("state");
-    if (state) state.selectedIndex = Math.floor((level - 1) / 4);
+    if (state) state.selectedIndex = Math.min(Math.floor((level - 1) / 4), state.pageCount - 1);
   },
 
   /**

@@ -14,6 +14,7 @@ import { SceneRouter } from "./SceneRouter";
 import { socialPackages } from "./testing/socialPackages";
 import { useHallTestBed } from "./testing/useHallTestBed";
 import type { UiObject } from "../ui/UiObject";
+import type { UiTextField } from "../ui/text/UiTextField";
 import { doubleTapThenTap } from "../frame/testing/viewBedActions";
 
 const CHAT_SETTING = { 1: { is_open: 1 }, 2: { is_open: 0 }, 3: { is_open: 0 } };
@@ -110,6 +111,32 @@ describe("HallScene", () => {
     } finally {
       GameApp.config = config;
     }
+  });
+
+  it.each([
+    [1, 0],
+    [16, 3],
+    [17, 3],
+    [99, 3],
+  ])("opens with VIP level %i and shows the mark's tier %i (the last tier past the mark's levels)", async (level, tier) => {
+    bed.club({ vip_level: level });
+    const hall = await openHall();
+    const mark = hall.getChildByName("btn_club/n64")!;
+    expect([mark.visible, mark.getController("state")?.selectedIndex, text(hall, "btn_club/n32")]).toEqual([true, tier, "测试俱乐部"]);
+  });
+
+  // the power is the server's number: it shrinks into its box on one line, not below 16 px, rather than wrapping under itself
+  it.each([
+    [8650, 24],
+    [1234567890, 16],
+  ])("shows a lineup power of %i on one line inside its box at %i px or more", async (power, smallest) => {
+    CacheStore.getInstance().set("teamInfo", { code: 1, team: { 1: { batch_id: 1, is_active: 1, team_power: power, formation_id: 169 } } });
+    const hall = await openHall();
+    const label = hall.getChildByName("n5/n45") as unknown as UiTextField;
+    const sizes = label.layout.lines.flatMap((l) => l.items.map((p) => (p.kind === "text" ? p.fontSize : 0)));
+    expect([label.displayedText, label.layout.lines.length]).toEqual([String(power), 1]);
+    expect(Math.min(...sizes)).toBeGreaterThanOrEqual(smallest);
+    expect(label.textWidth).toBeLessThanOrEqual(label.width);
   });
 
   it("fills the progress at the top level", async () => {

@@ -143,7 +143,7 @@ const lineupPanel = pkg.component("LineupPanel", { width: 620, height: 400 }, (c
     .image("bg", panel, { width: 620, height: 400 })
     .text("n44", { x: SPACE * 2, y: SPACE * 2, width: 260, height: 36, text: "", fontSize: typeSize.body, color: look.onDark, bold: true, ...oneLineFit })
     .text("label_power", { x: 300, y: SPACE * 2, width: 100, height: 36, text: "战力", fontSize: typeSize.small, color: look.onDark, align: "right", valign: "middle" })
-    .text("n45", { x: 408, y: SPACE * 2, width: 100, height: 36, text: "0", fontSize: typeSize.body, color: look.gold, valign: "middle", bold: true })
+    .text("n45", { x: 408, y: SPACE * 2, width: 100, height: 36, text: "0", fontSize: typeSize.body, color: look.gold, valign: "middle", bold: true, ...oneLineFit })
     .component("n77", scoreBadge, { x: 460, y: 340 })
     .component("n19", carousel, { x: 10, y: 64 })
     .button({}),

@@ -84,7 +84,8 @@ const lineupRow = pkg.component("RankLineupRow", { width: 860, height: 96 }, (c)
       .loader("icon", { x: 104, y: 8, width: 80, height: 80, fill: "scale" })
       .text("label_name", { x: 196, y: 10, width: 280, height: 36, text: "", fontSize: typeSize.body, color: look.ink, bold: true, ...oneLineFit })
       .text("label_union", { x: 196, y: 52, width: 280, height: 32, text: "", fontSize: typeSize.small, color: look.inkSoft, ...oneLineFit })
-      .text("label_power", { x: 600, y: 28, width: 130, height: 40, text: "", fontSize: typeSize.body, color: look.brand, align: "right", valign: "middle", bold: true, ...oneLineFit })
+      // starts 8 px after the title slot (488 + 120): a long power shrinks here instead of running under the title
+      .text("label_power", { x: 616, y: 28, width: 120, height: 40, text: "", fontSize: typeSize.body, color: look.brand, align: "right", valign: "middle", bold: true, ...oneLineFit })
       .component("btn_view", p.smallButton("RankView", "查看"), { x: 752, y: 24 })
       .text("label_end", { x: 0, y: 98, width: 860, height: 28, text: "—— 仅显示前列 ——", fontSize: typeSize.small, color: look.onDark, align: "center", gears: [{ display: "cShowLine", pages: [1] }] }),
     488,

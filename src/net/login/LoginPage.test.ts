@@ -143,6 +143,21 @@ describe("LoginPage", () => {
     expect(bed.seen.find((r) => r.path === "/gameserver/startcheck")!.query.get("server_id")).toBe("1");
   });
 
+  it.each([
+    [undefined, 0],
+    [3, 3],
+    [4, 0],
+    [12, 0],
+  ])("signs in on a last server whose own status is %s and shows the server row on page %i", async (status, shown) => {
+    await rememberGuest();
+    const list = structuredClone(servers) as Record<string, Record<string, unknown>>;
+    list["1"]!["status"] = status;
+    bed.routes["/account/loginGuest"] = { code: 1, data: loginData({ all_server_list: list, last_login: [{ server_id: 1, login_time: 5, club_name: "c" }] }) };
+    const page = await openScene();
+    await bed.until(() => index(page, "cShowServer") === 0, "the guest login");
+    expect([page.currentServer?.server_id, index(page, "btn_server/state"), (page.getChildByName("btn_server/title") as unknown as { text: string }).text]).toEqual([1, shown, "一服"]);
+  });
+
   it("has no current server after a switch to a server the list lacks", async () => {
     await rememberGuest();
     const page = await openScene(99);

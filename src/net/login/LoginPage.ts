@@ -414,7 +414,11 @@ export class LoginPage extends SubSceneBase<LoginView> {
     const label = this.getChildByName("btn_server/title");
     if (label) label.text = server?.server_name ?? "";
     const state = this.getController("btn_server/state");
-    if (state) state.selectedIndex = server && Number(server.is_open) === 1 ? Number(server.status ?? 0) || 0 : STATE_CLOSED;
+    if (!state) return;
+    const status = server && Number(server.is_open) === 1 ? Number(server.status ?? 0) || 0 : STATE_CLOSED;
+    // an older server keeps the status the center gave it, which may name no look of the row:
+    // it shows as a server without one rather than stopping the login
+    state.selectedIndex = Number.isInteger(status) && status >= 0 && status < state.pageCount ? status : 0;
   }
 
   refreshRedDot(rows: readonly AnnouncementRow[]): void {
