@@ -114,6 +114,17 @@ describe("pointer routing", () => {
     expect(log).toEqual(expected);
   });
 
+  it("ends a touch whose release was lost as cancelled when that touch presses again: no click from the lost one", () => {
+    const { root, icon } = scene();
+    const log: string[] = [];
+    icon.on(UiEventType.TouchEnd, (e: UiEvent) => log.push(`end:${e.cancelled}`));
+    icon.onClick(() => log.push("click"));
+    root.input.pointerDown(115, 115, 1);
+    root.input.pointerDown(120, 118, 1);
+    root.input.pointerUp(120, 118, 1);
+    expect(log).toEqual(["end:true", "end:false", "click"]);
+  });
+
   it.each([
     ["hidden", (o: UiGraph) => (o.visible = false)],
     ["not touchable", (o: UiGraph) => (o.touchable = false)],

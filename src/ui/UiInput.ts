@@ -98,7 +98,8 @@ export class UiInput {
 
   pointerDown(stageX: number, stageY: number, touchId = 0): void {
     if (!this.enabled) return;
-    if (this.touches.has(touchId)) this.pointerUp(stageX, stageY, touchId);
+    // a touch pressed again was never seen to lift (its release got lost): it ends as cancelled, not let go here
+    if (this.touches.has(touchId)) this.pointerCancel(touchId);
     const target = this.hitTest(stageX, stageY);
     let draggable: UiObject | null = null;
     let focusable: UiObject | null = null;
