@@ -155,4 +155,60 @@ describe("the lineup editor in the browser", () => {
     await shotBoth(session, "formation-roles");
     expect(session.consoleErrors).toEqual([]);
   });
+  it("returns a card whose drag the browser cancelled or the window's blur ended over another card: no swap, nothing left under the finger", async () => {
+    session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, hallFixture(LATE_CLUB), formationFixture()] } });
+    const page = session.page;
+    const server = session.server;
+    await tap(page, "btn_login_guest");
+    await page.waitForFunction(() => window.__stage!.find("btn_server") !== null, undefined, WAIT);
+    await page.waitForTimeout(1200);
+    await tap(page, "btn_ok");
+    await page.waitForFunction(() => window.__stage!.find("n5") !== null, undefined, WAIT);
+    await page.waitForTimeout(800);
+    await tap(page, "n5");
+    await until("eleven cards", async () => (await editor(page, "Array.from({ length: 11 }, (_, i) => e.pitchCard(i)).filter((c) => c.visible && c.data).length")) === 11);
+    await page.waitForTimeout(1200);
+    const cdp = await page.context().newCDPSession(page);
+    /** The page's own finger or mouse: pressed, held past the drag's start, moved onto `to`. */
+    const fingers = {
+      touch: {
+        down: (p: { x: number; y: number }) => cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [p] }),
+        move: (p: { x: number; y: number }) => cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [p] }),
+        end: () => cdp.send("Input.dispatchTouchEvent", { type: "touchCancel", touchPoints: [] }),
+        after: async () => {},
+      },
+      mouse: {
+        down: async (p: { x: number; y: number }) => (await page.mouse.move(p.x, p.y), page.mouse.down()),
+        move: (p: { x: number; y: number }) => page.mouse.move(p.x, p.y),
+        end: () => page.evaluate(() => void window.dispatchEvent(new Event("blur"))),
+        // the release that comes once the window has its focus back lifts nothing
+        after: () => page.mouse.up(),
+      },
+    };
+    const lineup = () => editor(page, "e.pitchPlayers.map((p) => p.id + '@' + p.pos).join()");
+    const before = await lineup();
+    for (const [how, finger] of Object.entries(fingers)) {
+      const sent = server.game.received.filter((r) => r.cmd === 3043).length;
+      // the striker in slot 7 over the centre back in slot 27: a swap the rules allow
+      const from = await cardCentre(page, 900004);
+      const to = await cardCentre(page, 900003);
+      await finger.down(from);
+      await page.waitForTimeout(250);
+      for (let i = 1; i <= 10; i++) {
+        await finger.move({ x: from.x + ((to.x - from.x) * i) / 10, y: from.y + ((to.y - from.y) * i) / 10 });
+        await page.waitForTimeout(16);
+      }
+      expect(await editor(page, "e.drag.currentTarget?.data?.id"), how).toBe(900003);
+      await finger.end();
+      await page.waitForTimeout(600);
+      await finger.after();
+      await page.waitForTimeout(400);
+      expect(server.game.received.filter((r) => r.cmd === 3043).length, how).toBe(sent);
+      expect(
+        await editor(page, `[e.getChildByName("n26").getChild("template").visible, e.drag.dragging, Array.from({ length: 11 }, (_, i) => e.pitchCard(i).alpha).every((a) => a === 1), window.__stage.root.input.touches.size]`),
+        how,
+      ).toEqual([false, false, true, 0]);
+      expect(await lineup(), how).toBe(before);
+    }
+  });
 });

@@ -18,6 +18,8 @@ export class BrowserStageHost implements StageHost {
   private last: Readonly<StageLayout> | null = null;
   private readonly observer: ResizeObserver | null;
   private readonly removers: (() => void)[] = [];
+  /** The pointers down, at their last element point. */
+  private readonly down = new Map<number, { x: number; y: number }>();
 
   constructor(readonly element: HTMLElement, private readonly win: Window = window) {
     if (getComputedStyle(element).position === "static") element.style.position = "relative";
@@ -30,6 +32,11 @@ export class BrowserStageHost implements StageHost {
     this.listen(element, "pointermove", (e) => this.pointer("pointermove", e as PointerEvent));
     this.listen(element, "pointerup", (e) => this.pointer("pointerup", e as PointerEvent));
     this.listen(element, "pointercancel", (e) => this.pointer("pointerup", e as PointerEvent, true));
+    // a window that loses focus may never see its pointers lift: they end as cancelled (a held card returns, nothing is tapped)
+    this.listen(win, "blur", () => {
+      for (const [id, at] of this.down) this.sink?.hostPointer("pointerup", at.x, at.y, id, true);
+      this.down.clear();
+    });
     this.listen(win, "keyup", (e) => {
       const k = e as KeyboardEvent;
       this.sink?.hostKeyUp(k.keyCode || 0, k.key ?? "");
@@ -72,6 +79,7 @@ export class BrowserStageHost implements StageHost {
     this.observer?.disconnect();
     for (const remove of this.removers.splice(0)) remove();
     this.canvases.clear();
+    this.down.clear();
   }
 
   private place(canvas: HTMLCanvasElement, options: AttachOptions, layout: Readonly<StageLayout>): void {
@@ -104,7 +112,15 @@ export class BrowserStageHost implements StageHost {
       }
     }
     const rect = this.element.getBoundingClientRect();
-    this.sink.hostPointer(type, e.clientX - rect.left - this.element.clientLeft, e.clientY - rect.top - this.element.clientTop, e.pointerId, cancelled);
+    const x = e.clientX - rect.left - this.element.clientLeft;
+    const y = e.clientY - rect.top - this.element.clientTop;
+    const at = this.down.get(e.pointerId);
+    if (type === "pointerup") this.down.delete(e.pointerId);
+    else if (at) {
+      at.x = x;
+      at.y = y;
+    } else if (type === "pointerdown") this.down.set(e.pointerId, { x, y });
+    this.sink.hostPointer(type, x, y, e.pointerId, cancelled);
   }
 
   private listen(target: EventTarget, type: string, fn: (e: Event) => void): void {

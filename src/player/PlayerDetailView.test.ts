@@ -1,5 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { DialogManager } from "../frame/DialogManager";
+import { SceneManager } from "../frame/SceneManager";
+import { StageEventGate } from "../frame/StageEventGate";
+import { GeometryHelper } from "../frame/utils/GeometryHelper";
 import { PlayerDialogSource } from "../frame/rules/PlayerDialogSource";
 import type { ReceivedLine } from "../net/testing/TestGameServer";
 import { childOf, controllerOf } from "../ui/package/componentLookup";
@@ -182,6 +185,26 @@ describe("PlayerDetailView", () => {
       expect(levelsSent()).toEqual([3]);
       await bed.run(1000);
       expect(levelsSent()).toEqual([3]);
+    });
+
+    it.each<[string, number, "up" | "cancel", number[]]>([
+      ["a press slid off and let go elsewhere before the start climbs nothing", 200, "up", []],
+      ["a press the browser cancelled before the start climbs nothing", 200, "cancel", []],
+      ["a press held past the start and let go off the button sends the level reached", 920, "up", [3]],
+    ])("%s", async (_what, heldMs, end, sent) => {
+      // the release is watched on the stage, as in the client
+      StageEventGate.getInstance().setTarget(SceneManager.getInstance().uiRoot);
+      const { page } = await openAt(1);
+      const input = SceneManager.getInstance().uiRoot.input;
+      const at = GeometryHelper.getCenterGlobal(page.getChildByName("btn_upgrade")!);
+      input.pointerDown(at.x, at.y, 5);
+      input.pointerMove(at.x - 300, at.y + 200, 5);
+      await bed.run(heldMs);
+      if (end === "cancel") input.pointerCancel(5);
+      else input.pointerUp(at.x - 300, at.y + 200, 5);
+      await bed.run(2000);
+      expect(levelsSent()).toEqual(sent);
+      expect([page.longPressRunning, page.reachedLevel, page.potential.lv]).toEqual([false, null, sent[0] ?? 1]);
     });
 
     it("at the maximum refuses the step with \"当前球员潜力已满级\"", async () => {

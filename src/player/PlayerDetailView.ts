@@ -462,6 +462,9 @@ export class PlayerDetailView extends SubSceneBase<ComponentOf<"player", "Player
     this.reachedLevel = null;
     this.cancelPressStart();
     this.pressTimer = this.own(engineClock().timers.once(PRESS_START_MS, this, () => this.startLongPress()));
+    // the release is watched from the press on: a finger that slid off and lifted before the start has let go, so nothing climbs
+    this.stopWatchingRelease();
+    this.releaseWatch = this.own(StageEventGate.getInstance().force_on(UiEventType.TouchEnd, this, () => void this.release()));
   }
 
   private cancelPressStart(): void {
@@ -473,7 +476,6 @@ export class PlayerDetailView extends SubSceneBase<ComponentOf<"player", "Player
     this.pressTimer = null;
     this.longPressRunning = true;
     this.longPressRan = true;
-    this.releaseWatch = this.own(StageEventGate.getInstance().force_on(UiEventType.TouchEnd, this, () => void this.release()));
     this.step();
     if (this.longPressRunning) this.stepTimer = this.own(engineClock().timers.loop(PRESS_STEP_MS, this, () => this.step()));
   }

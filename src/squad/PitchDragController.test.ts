@@ -161,6 +161,21 @@ describe("PitchDragController", () => {
     expect(template().getController("tag")!.selectedIndex).toBe(0);
   });
 
+  it("drops nothing when the touch over a valid target was cancelled: the template returns and the card is whole", async () => {
+    const a = centre(cards[2]!);
+    drag.checkCollisionArea({ stageX: a.x, stageY: a.y });
+    const start = [template().x, template().y];
+    const b = centre(cards[3]!);
+    drag.dragMove({ stageX: b.x, stageY: b.y });
+    expect(drag.currentTarget).toBe(cards[3]);
+    const end = drag.dragEnd({ stageX: b.x, stageY: b.y, cancelled: true });
+    await bed.view.time.advance(DRAG_TWEEN_MS + 20);
+    await bed.settle(end);
+    expect(host.asked).toEqual([]);
+    expect(bed.tips()).toEqual([]);
+    expect([template().visible, template().x, template().y, cards[2]!.alpha, drag.dragging]).toEqual([false, ...start, 1, false]);
+  });
+
   it("lets a drag from the pitch target bench items, and one from the bench only pitch cards", async () => {
     const item = ComponentFactory.getInstance().createObject("formation", "BenchItem")! as DragCard;
     bed.view.root.mainLayer.addChild(item);

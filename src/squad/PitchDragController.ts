@@ -33,10 +33,11 @@ export interface PitchDragHost {
   requestChangeLogic(target: DragPlayer, dragged: DragPlayer): Promise<boolean>;
 }
 
-/** A pointer as the drag takes it: stage coordinates. */
+/** A pointer as the drag takes it: stage coordinates; `cancelled` on a touch the browser cancelled. */
 export interface DragPointer {
   stageX: number;
   stageY: number;
+  cancelled?: boolean;
 }
 
 export { DRAG_TWEEN_MS } from "../frame/utils/CardDragGeometry";
@@ -226,8 +227,11 @@ export class PitchDragController extends DisposableObject {
     if (this.line) this.line.visible = false;
   }
 
-  /** Drops: refuses without a target or against the goalkeeper rule, else asks the host. */
-  async dragEnd(_event?: DragPointer): Promise<void> {
+  /**
+   * Drops: refuses without a target or against the goalkeeper rule, else asks the host. A
+   * cancelled touch (a system gesture took it) was not let go over the target: the card returns.
+   */
+  async dragEnd(event?: DragPointer): Promise<void> {
     const template = this.template;
     if (this.isDestory || !template || template.isDisposed) return;
     const source = this.source;
@@ -239,7 +243,7 @@ export class PitchDragController extends DisposableObject {
     const mark = tag?.selectedIndex ?? 0;
     if (tag) tag.selectedIndex = 0;
     const dragged = playerOf(template as DragCard);
-    const targetPlayer = playerOf(target);
+    const targetPlayer = event?.cancelled ? null : playerOf(target);
     let accepted = false;
     if (target && dragged && targetPlayer) {
       if (mark === 2) showTip(REFUSED_TIP);

@@ -102,6 +102,23 @@ describe("ScrollPane", () => {
     expect(pane.posX).toBe(300);
   });
 
+  it.each<[string, (root: UiRoot, pane: ReturnType<typeof pager>["pane"]) => void]>([
+    ["a flick's glide", (root) => drag(root, 280, 40)],
+    ["an animated scroll to the end", (_root, pane) => pane.setPosX(1200, true)],
+  ])("ends %s inside content that shrank while it ran", (_what, start) => {
+    const { root, view, pane } = pager();
+    start(root, pane);
+    drive.tick(16);
+    // the list refreshed with three pages
+    view.removeChildAt(4);
+    view.removeChildAt(3);
+    view.ensureBoundsCorrect();
+    expect(pane.maxX).toBe(600);
+    drive.advance(600);
+    expect(pane.posX).toBeLessThanOrEqual(600);
+    expect(pane.posX).toBeGreaterThan(0);
+  });
+
   it("bounces back after dragging past the start", () => {
     const { root, pane } = pager();
     root.input.pointerDown(50, 100);

@@ -83,12 +83,20 @@ export class ScrollPane implements UiAnimated {
     if (width === this._contentWidth && height === this._contentHeight) return;
     this._contentWidth = width;
     this._contentHeight = height;
-    if (!this.drag.active && !this.anim.active) this.setPos(this.clampX(this._posX), this.clampY(this._posY), false, false);
+    // a running scroll (a flick's glide) ends inside the new content, not past its end over blank space
+    if (this.anim.active) this.clampAnim();
+    else if (!this.drag.active) this.setPos(this.clampX(this._posX), this.clampY(this._posY), false, false);
   }
 
   /** The view (owner) was resized. */
   viewResized(): void {
-    if (!this.drag.active && !this.anim.active) this.setPos(this.clampX(this._posX), this.clampY(this._posY), false, false);
+    if (this.anim.active) this.clampAnim();
+    else if (!this.drag.active) this.setPos(this.clampX(this._posX), this.clampY(this._posY), false, false);
+  }
+
+  private clampAnim(): void {
+    this.anim.toX = this.clampX(this.anim.toX);
+    this.anim.toY = this.clampY(this.anim.toY);
   }
 
   get maxX(): number {

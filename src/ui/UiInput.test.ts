@@ -99,6 +99,33 @@ describe("pointer routing", () => {
   });
 
   it.each([
+    ["a release", false, ["end@icon:false", "end@root:false", "click"]],
+    ["a cancel", true, ["end@icon:true", "end@root:true"]],
+  ])("tells after %s, at the stage and to the pressed object, whether the touch was cancelled", (_, cancel, expected) => {
+    const { root, icon } = scene();
+    const log: string[] = [];
+    for (const o of [icon, root]) o.on(UiEventType.TouchEnd, (e: UiEvent) => log.push(`end@${o.name}:${e.cancelled}`));
+    icon.onClick(() => log.push("click"));
+    root.input.pointerDown(115, 115, 3);
+    root.input.pointerMove(400, 400, 3);
+    root.input.pointerMove(115, 115, 3);
+    if (cancel) root.input.pointerCancel(3);
+    else root.input.pointerUp(115, 115, 3);
+    expect(log).toEqual(expected);
+  });
+
+  it("ends a touch whose release was lost as cancelled when that touch presses again: no click from the lost one", () => {
+    const { root, icon } = scene();
+    const log: string[] = [];
+    icon.on(UiEventType.TouchEnd, (e: UiEvent) => log.push(`end:${e.cancelled}`));
+    icon.onClick(() => log.push("click"));
+    root.input.pointerDown(115, 115, 1);
+    root.input.pointerDown(120, 118, 1);
+    root.input.pointerUp(120, 118, 1);
+    expect(log).toEqual(["end:true", "end:false", "click"]);
+  });
+
+  it.each([
     ["hidden", (o: UiGraph) => (o.visible = false)],
     ["not touchable", (o: UiGraph) => (o.touchable = false)],
   ])("passes through an object that is %s", (_, change) => {

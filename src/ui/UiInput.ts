@@ -98,7 +98,8 @@ export class UiInput {
 
   pointerDown(stageX: number, stageY: number, touchId = 0): void {
     if (!this.enabled) return;
-    if (this.touches.has(touchId)) this.pointerUp(stageX, stageY, touchId);
+    // a touch pressed again was never seen to lift (its release got lost): it ends as cancelled, not let go here
+    if (this.touches.has(touchId)) this.pointerCancel(touchId);
     const target = this.hitTest(stageX, stageY);
     let draggable: UiObject | null = null;
     let focusable: UiObject | null = null;
@@ -145,32 +146,39 @@ export class UiInput {
   }
 
   pointerUp(stageX: number, stageY: number, touchId = 0): void {
+    this.release(stageX, stageY, touchId, false);
+  }
+
+  /** The touch ended without a release (the browser cancelled it): no click, and its touch end says so. */
+  pointerCancel(touchId = 0): void {
+    const t = this.touches.get(touchId);
+    if (!t) return;
+    t.clickCancelled = true;
+    this.release(t.lastX, t.lastY, touchId, true);
+  }
+
+  private release(stageX: number, stageY: number, touchId: number, cancelled: boolean): void {
     const t = this.touches.get(touchId);
     if (!t && !this.enabled) return;
     this.touches.delete(touchId);
     const target = this.enabled ? this.hitTest(stageX, stageY) : this.root;
     if (t?.dragging && t.draggable && !t.draggable.isDisposed) {
-      t.draggable.emit(UiEventType.DragEnd, this.pointerEvent(UiEventType.DragEnd, t.draggable, stageX, stageY, touchId));
+      const end = this.pointerEvent(UiEventType.DragEnd, t.draggable, stageX, stageY, touchId);
+      end.cancelled = cancelled;
+      t.draggable.emit(UiEventType.DragEnd, end);
     }
-    this.bubble(target, UiEventType.TouchEnd, stageX, stageY, touchId);
+    this.bubble(target, UiEventType.TouchEnd, stageX, stageY, touchId, cancelled);
     if (!t) return;
     const down = t.down;
     if (!down.isDisposed && down.onStage && !isInChain(target, down)) {
       const ev = this.pointerEvent(UiEventType.TouchEnd, down, stageX, stageY, touchId);
+      ev.cancelled = cancelled;
       ev.currentTarget = down;
       down.emit(UiEventType.TouchEnd, ev);
     }
     if (!this.enabled || t.clickCancelled || down.isDisposed || !down.onStage) return;
     const clicked = commonAncestor(down, target);
     if (clicked) this.bubble(clicked, UiEventType.Click, stageX, stageY, touchId);
-  }
-
-  /** The touch ended without a release (the browser cancelled it): no click. */
-  pointerCancel(touchId = 0): void {
-    const t = this.touches.get(touchId);
-    if (!t) return;
-    t.clickCancelled = true;
-    this.pointerUp(t.lastX, t.lastY, touchId);
   }
 
   keyDown(key: string, keyCode = 0): void {
@@ -182,8 +190,9 @@ export class UiInput {
   }
 
   /** Dispatches an event from `target` through its ancestors; returns the event. */
-  bubble(target: UiObject, type: string, stageX: number, stageY: number, touchId: number): UiEvent {
+  bubble(target: UiObject, type: string, stageX: number, stageY: number, touchId: number, cancelled = false): UiEvent {
     const ev = this.pointerEvent(type, target, stageX, stageY, touchId);
+    ev.cancelled = cancelled;
     const chain: UiObject[] = [];
     for (let o: UiObject | null = target; o; o = o.parent) chain.push(o);
     for (const o of chain) {

@@ -20,9 +20,11 @@ export interface BestTeamDragHost {
   requestChangeLogic(dragged: number, target: number): Promise<boolean>;
 }
 
+/** A pointer as the drag takes it: stage coordinates; `cancelled` on a touch the browser cancelled. */
 export interface DragPointer {
   stageX: number;
   stageY: number;
+  cancelled?: boolean;
 }
 
 export { DRAG_TWEEN_MS } from "../../frame/utils/CardDragGeometry";
@@ -144,8 +146,11 @@ export class BestTeamDragController extends DisposableObject {
     this.geometry.drawGuide(this.line, card);
   }
 
-  /** Drops: back to the start without a target, on a keeper mismatch (with the tip) or when the host refuses. */
-  async dragEnd(_event?: DragPointer): Promise<void> {
+  /**
+   * Drops: back to the start without a target, on a keeper mismatch (with the tip) or when the
+   * host refuses; also when the touch was cancelled (a system gesture took it, it was not let go).
+   */
+  async dragEnd(event?: DragPointer): Promise<void> {
     const card = this.card;
     const dragged = this.dragged;
     if (this.isDestory || !card || card.isDisposed || dragged === null) return;
@@ -157,7 +162,7 @@ export class BestTeamDragController extends DisposableObject {
     const mark = this.tag?.selectedIndex ?? 0;
     if (this.tag) this.tag.selectedIndex = 0;
     this.target = null;
-    const targetSlot = slotOf(target);
+    const targetSlot = event?.cancelled ? null : slotOf(target);
     let accepted = false;
     if (targetSlot !== null) {
       if (mark === 2) showTip(REFUSED_TIP);

@@ -171,11 +171,12 @@ describe("best-team books", () => {
       await bed.pass(400);
     });
 
-    it.each<[string, number, number, string[], number]>([
+    it.each<[string, number, number, string[], number, boolean?]>([
       ["the keeper onto an empty outfield slot is refused", 38, 9, [REFUSED_TIP], 0],
       ["a forward onto an empty outfield slot moves", 7, 9, [], 1],
       ["a forward onto the keeper is refused", 7, 38, [REFUSED_TIP], 0],
-    ])("%s", async (_name, from, to, tips, requests) => {
+      ["a forward over an empty outfield slot whose touch the browser cancelled stays", 7, 9, [], 0, true],
+    ])("%s", async (_name, from, to, tips, requests, cancelled = false) => {
       bed.game.replies.set(3656, () => ({ info: { sys_club: 101, formation_id: 169, players: { 38: 10011007, [to]: 10011409 }, lv: 1, score: 40 } }));
       const view = await open();
       const a = centre(card(view, from));
@@ -183,7 +184,8 @@ describe("best-team books", () => {
       input().pointerDown(a.x, a.y, 1);
       await bed.pass(200);
       input().pointerMove(b.x, b.y, 1);
-      input().pointerUp(b.x, b.y, 1);
+      if (cancelled) input().pointerCancel(1);
+      else input().pointerUp(b.x, b.y, 1);
       await bed.pass(500);
       expect(bed.tips()).toEqual(tips);
       expect(bed.game.sent(3656)).toHaveLength(requests);

@@ -15,6 +15,8 @@ export class UiEvent {
   /** Key events: KeyboardEvent.key and keyCode. */
   key = "";
   keyCode = 0;
+  /** A touch end the browser cancelled (no release there): nothing is dropped or tapped where it ended. */
+  cancelled = false;
   /** Free payload (the link href, the new text …). */
   data: unknown = undefined;
   private stopped = false;
@@ -47,6 +49,7 @@ export class UiEvent {
     this.stageY = 0;
     this.key = "";
     this.keyCode = 0;
+    this.cancelled = false;
     this.data = undefined;
     this.stopped = false;
     this.defaultPrevented = false;
