@@ -4,8 +4,8 @@ import { defaultFixtures } from "../devserver/fixtures/defaultFixtures";
 import { formationFixture, formationWorld } from "../devserver/fixtures/formationFixture";
 import { hallFixture, LATE_CLUB } from "../devserver/fixtures/hallFixture";
 import type { BrowserSession } from "./harness/BrowserSession";
-import { openOfficialPage, pressMoveRelease, tap, WAIT } from "./harness/officialPage";
-import { dialogs, onDialog, shotBoth, tips, until, untilDialogBuilt } from "./harness/pageQueries";
+import { openOfficialPage, pressMoveRelease, tap } from "./harness/officialPage";
+import { dialogs, enterHallAsGuest, onDialog, shotBoth, tips, until, untilDialogBuilt } from "./harness/pageQueries";
 
 let session: BrowserSession | null = null;
 afterEach(async () => {
@@ -40,20 +40,21 @@ async function cardCentre(page: Page, ownedId: number): Promise<{ x: number; y: 
   return p;
 }
 
+/** A guest in the hall taps its lineup panel: the editor with its eleven cards, settled. */
+async function openEditor(page: Page): Promise<void> {
+  await enterHallAsGuest(page);
+  await page.waitForTimeout(800);
+  await tap(page, "n5");
+  await until("the editor", async () => (await editor(page, "e.ClassName")) === "LineupAdjustmentView");
+  await until("eleven cards", async () => (await editor(page, "Array.from({ length: 11 }, (_, i) => e.pitchCard(i)).filter((c) => c.visible && c.data).length")) === 11);
+  await page.waitForTimeout(1200);
+}
+
 describe("the lineup editor in the browser", () => {
   it("opens from the hall's lineup panel, swaps by drag, refuses the keeper, changes formation, unlocks lineup B and shows the tactics", async () => {
     session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, hallFixture(LATE_CLUB), formationFixture()] } });
     const page = session.page;
-    await tap(page, "btn_login_guest");
-    await page.waitForFunction(() => window.__stage!.find("btn_server") !== null, undefined, WAIT);
-    await page.waitForTimeout(1200);
-    await tap(page, "btn_ok");
-    await page.waitForFunction(() => window.__stage!.find("n5") !== null, undefined, WAIT);
-    await page.waitForTimeout(800);
-    await tap(page, "n5");
-    await until("the editor", async () => (await editor(page, "e.ClassName")) === "LineupAdjustmentView");
-    await until("eleven cards", async () => (await editor(page, "Array.from({ length: 11 }, (_, i) => e.pitchCard(i)).filter((c) => c.visible && c.data).length")) === 11);
-    await page.waitForTimeout(1200);
+    await openEditor(page);
     await session.screenshot("formation-editor-1334x750");
     await page.setViewportSize({ width: 1624, height: 750 });
     await page.waitForTimeout(800);
@@ -159,15 +160,7 @@ describe("the lineup editor in the browser", () => {
     session = await openOfficialPage({ server: { fixtures: [...defaultFixtures, hallFixture(LATE_CLUB), formationFixture()] } });
     const page = session.page;
     const server = session.server;
-    await tap(page, "btn_login_guest");
-    await page.waitForFunction(() => window.__stage!.find("btn_server") !== null, undefined, WAIT);
-    await page.waitForTimeout(1200);
-    await tap(page, "btn_ok");
-    await page.waitForFunction(() => window.__stage!.find("n5") !== null, undefined, WAIT);
-    await page.waitForTimeout(800);
-    await tap(page, "n5");
-    await until("eleven cards", async () => (await editor(page, "Array.from({ length: 11 }, (_, i) => e.pitchCard(i)).filter((c) => c.visible && c.data).length")) === 11);
-    await page.waitForTimeout(1200);
+    await openEditor(page);
     const cdp = await page.context().newCDPSession(page);
     /** The page's own finger or mouse: pressed, held past the drag's start, moved onto `to`. */
     const fingers = {
