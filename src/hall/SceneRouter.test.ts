@@ -158,14 +158,27 @@ describe("SceneRouter", () => {
       expect(opened).toEqual([[null, setting, 2]]);
     });
 
-    it("opens the lineup once for a second tap while its code is imported, and again when asked after that", async () => {
+    /** The lineup's code held until `imported()`, and the dialogs shown recorded by their arguments; `undo` puts both back. */
+    async function heldLineupImport(): Promise<{ opened: unknown[][]; imported: () => void; undo: () => void }> {
       const opened: unknown[][] = [];
       let imported!: () => void;
       const importerDone = new Promise<void>((resolve) => (imported = resolve));
       const { setRoutedScenes } = await import("./RoutedScenes");
-      const undo = setRoutedScenes({}, { FormationScene: async () => (await importerDone, FunctionGuideDialog) });
+      const undoScenes = setRoutedScenes({}, { FormationScene: async () => (await importerDone, FunctionGuideDialog) });
       const show = DialogManager.showDialog;
       DialogManager.showDialog = (async (...args: unknown[]) => void opened.push(args.slice(3))) as typeof DialogManager.showDialog;
+      return {
+        opened,
+        imported,
+        undo: () => {
+          DialogManager.showDialog = show;
+          undoScenes();
+        },
+      };
+    }
+
+    it("opens the lineup once for a second tap while its code is imported, and again when asked after that", async () => {
+      const { opened, imported, undo } = await heldLineupImport();
       try {
         const first = SceneRouter.gotoFormationScene(0);
         const second = SceneRouter.gotoFormationScene(0);
@@ -177,7 +190,6 @@ describe("SceneRouter", () => {
         await expect(bed.settle(SceneRouter.gotoFormationScene(3))).resolves.toBe(true);
         expect(opened).toEqual([[0], [3]]);
       } finally {
-        DialogManager.showDialog = show;
         undo();
       }
     });
@@ -217,13 +229,7 @@ describe("SceneRouter", () => {
       ["while that scene loads", () => SceneManager.getInstance().setLoadLock(true)],
       ["once that scene stands", () => vi.spyOn(SceneManager.prototype, "Scene2D", "get").mockReturnValue({} as never)],
     ])("opens no lineup over a scene entered while its code was imported (a scene entry tapped just before): %s", async (_when, enterScene) => {
-      const opened: unknown[][] = [];
-      let imported!: () => void;
-      const importerDone = new Promise<void>((resolve) => (imported = resolve));
-      const { setRoutedScenes } = await import("./RoutedScenes");
-      const undo = setRoutedScenes({}, { FormationScene: async () => (await importerDone, FunctionGuideDialog) });
-      const show = DialogManager.showDialog;
-      DialogManager.showDialog = (async (...args: unknown[]) => void opened.push(args.slice(3))) as typeof DialogManager.showDialog;
+      const { opened, imported, undo } = await heldLineupImport();
       try {
         const asked = SceneRouter.gotoFormationScene(0);
         await bed.view.time.frames(2);
@@ -233,7 +239,6 @@ describe("SceneRouter", () => {
         expect(opened).toEqual([]);
       } finally {
         SceneManager.getInstance().setLoadLock(false);
-        DialogManager.showDialog = show;
         undo();
       }
     });
