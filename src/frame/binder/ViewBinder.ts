@@ -1,5 +1,4 @@
 import { SceneRouter } from "../flow/SceneRouter";
-import { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { PlayerManager } from "../../player/PlayerManager";
 import type { UiEvent } from "../../ui/event/UiEvent";
 import { UiEventType } from "../../ui/event/UiEventType";
@@ -21,7 +20,7 @@ import { EventManager } from "../EventManager";
 import { getChildByName as childAt } from "../extensions/ViewPathHelper";
 import { featureScreens, showFeatureDialog } from "../flow/FeatureScreens";
 import { GameFlowHelper, type ItemEntry } from "../flow/GameFlowHelper";
-import { itemDialogOpening } from "../flow/itemDialogOpening";
+import { itemDialogOpening, openPlayerDetailOnce } from "../flow/itemDialogOpening";
 import { ChannelId } from "../ids/ChannelId";
 import { formatCurrency } from "../items/CurrencyFormat";
 import { getItemConfig, getItemInfo, type BagEntry, type ItemLike } from "../items/ItemConfig";
@@ -273,7 +272,7 @@ export const ViewBinder = {
       // a card's parts keep their places when its box is resized: one in a cell sized below its design keeps its share by scale
       if (card && card.sourceWidth > 0 && card.sourceHeight > 0) card.setScale(card.width / card.sourceWidth, card.height / card.sourceHeight);
       void createPlayerMinCard(owner as CardOwner, player, card);
-      if (clickable) onClick(owner, node, () => void itemDialogOpening.run(() => showFeatureDialog(featureScreens().playerDialog(), null, owner, player, PlayerDialogSource.OnlyDetail)));
+      if (clickable) onClick(owner, node, () => openPlayerDetailOnce(owner, player));
       return;
     }
     if (type === 3) {

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { featureScreens } from "../flow/FeatureScreens";
 import type { PlayerInfo } from "../../player/PlayerManager";
 import { PlayerDialog } from "../../player/PlayerDialog";
+import { openingsOfHeldDoubleTap } from "../testing/viewBedActions";
 import { UiEvent } from "../../ui/event/UiEvent";
 import { UiEventType } from "../../ui/event/UiEventType";
 import type { UiComponent } from "../../ui/UiComponent";
@@ -180,20 +181,8 @@ describe("createPlayerCard", () => {
 
   it("opens one player dialog for a double tap while it loads, and another once it has loaded", async () => {
     await featureScreens().playerDialog();
-    let loaded!: () => void;
-    const open = vi.spyOn(DialogManager, "showDialog").mockImplementation(() => new Promise((resolve) => (loaded = () => resolve(null as never))));
     createPlayerCard(screen, player(800), card, { event: true, effect: false });
-    const tap = () => card.emit(UiEventType.Click, Object.assign(new UiEvent(UiEventType.Click), { target: card, currentTarget: card }));
-    tap();
-    tap();
-    await vi.waitFor(() => expect(open).toHaveBeenCalled());
-    await bed.time.frames(2);
-    expect(open).toHaveBeenCalledTimes(1);
-    loaded();
-    await bed.time.frames(1);
-    tap();
-    await vi.waitFor(() => expect(open).toHaveBeenCalledTimes(2));
-    loaded();
+    expect(await openingsOfHeldDoubleTap(card, bed.time)).toEqual([1, 2]);
     await bed.time.frames(4);
   });
 

@@ -6,10 +6,8 @@ import { UiLoader } from "../../ui/UiLoader";
 import type { UiObject } from "../../ui/UiObject";
 import { ViewBinder } from "../binder/ViewBinder";
 import { ConfigTables } from "../config/ConfigTables";
-import { featureScreens, showFeatureDialog } from "../flow/FeatureScreens";
-import { itemDialogOpening } from "../flow/itemDialogOpening";
+import { openPlayerDetailOnce } from "../flow/itemDialogOpening";
 import { MyLog } from "../MyLog";
-import { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { ModuleCache } from "../view/ModuleCache";
 import { beginBind, isCurrentBind } from "./CardBindToken";
 import { CARD_TAG, INHERIT_ICON_URL, INHERIT_PACKAGE, type CardOwner } from "./CardOwner";
@@ -161,7 +159,7 @@ export function createPlayerCard(owner: CardOwner, player: PlayerInfo, node: Pla
   if (frame) frame.cacheAsBitmap = true;
 
   if (options.event) {
-    const open = () => void itemDialogOpening.run(() => showFeatureDialog(featureScreens().playerDialog(), null, owner, player, PlayerDialogSource.OnlyDetail));
+    const open = () => openPlayerDetailOnce(owner, player);
     if (owner.Event) owner.Event.addClickListener(node, open, owner);
     else {
       const previous = cardClicks.get(node);

@@ -27,7 +27,7 @@ import { OneOpening } from "../view/OneOpening";
 import { formatShowTime, formatTime } from "./CountdownText";
 import { getFunctionOpenList } from "./getFunctionOpenList";
 import { featureScreens, showFeatureDialog } from "./FeatureScreens";
-import { itemDialogOpening } from "./itemDialogOpening";
+import { itemDialogOpening, openPlayerDetailOnce } from "./itemDialogOpening";
 import { showTip } from "./showTip";
 import { showWaitLoading, showWaitLoadingTime } from "./WaitOverlay";
 
@@ -101,7 +101,7 @@ export const GameFlowHelper = {
     if (String(type) === "2") {
       const id = entry["item_id"];
       const player = id === undefined || id === null ? null : PlayerManager.getInstance().getCache(id);
-      if (player) void itemDialogOpening.run(() => showFeatureDialog(featureScreens().playerDialog(), noResult, owner, player, PlayerDialogSource.OnlyDetail));
+      if (player) openPlayerDetailOnce(owner, player);
       return;
     }
     MyLog.error(TAG, "not support item: ", entry);

@@ -1,4 +1,7 @@
+import type { PlayerInfo } from "../../player/PlayerManager";
+import { PlayerDialogSource } from "../rules/PlayerDialogSource";
 import { OneOpening } from "../view/OneOpening";
+import { featureScreens, showFeatureDialog } from "./FeatureScreens";
 
 /**
  * The one opening of the dialogs behind the entries the shared binders make tappable (an item
@@ -7,3 +10,8 @@ import { OneOpening } from "../view/OneOpening";
  * open a second copy; a tap while one loads opens nothing.
  */
 export const itemDialogOpening = new OneOpening();
+
+/** A player's view-only dialog (a card's or an entry's tap), through that one opening. */
+export function openPlayerDetailOnce(owner: unknown, player: PlayerInfo): void {
+  void itemDialogOpening.run(() => showFeatureDialog(featureScreens().playerDialog(), null, owner, player, PlayerDialogSource.OnlyDetail));
+}

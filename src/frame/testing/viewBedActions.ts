@@ -1,3 +1,4 @@
+import { expect, vi } from "vitest";
 import { UiEvent } from "../../ui/event/UiEvent";
 import { UiEventType } from "../../ui/event/UiEventType";
 import type { UiObject } from "../../ui/UiObject";
@@ -74,4 +75,26 @@ export async function doubleTapThenTap(bed: DoubleTapBed, node: UiObject | null 
   const second = open().filter((d) => !before.has(d));
   for (const d of [...second].reverse()) await bed.settle(d.hideDialog());
   return { doubled: first.map((d) => d.ClassName), again: second.map((d) => d.ClassName) };
+}
+
+/**
+ * Taps `node` twice while the dialog it opens still loads (every `DialogManager.showDialog` held
+ * until let go), then once more after that load: the openings asked for after the double tap and
+ * after the later tap. For taps that open through a client-wide opening, not a view's bed.
+ */
+export async function openingsOfHeldDoubleTap(node: UiObject, time: TestClock): Promise<[number, number]> {
+  let loaded!: () => void;
+  const shown = vi.spyOn(DialogManager, "showDialog").mockImplementation(() => new Promise((resolve) => (loaded = () => resolve(null as never))));
+  const tap = () => clickNode(node, "held double tap");
+  tap();
+  tap();
+  await vi.waitFor(() => expect(shown).toHaveBeenCalled());
+  await time.frames(2);
+  const doubled = shown.mock.calls.length;
+  loaded();
+  await time.frames(1);
+  tap();
+  await vi.waitFor(() => expect(shown.mock.calls.length).toBeGreaterThan(doubled));
+  loaded();
+  return [doubled, shown.mock.calls.length];
 }
